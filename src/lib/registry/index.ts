@@ -1,0 +1,1 @@
+export { type EntryKind, FactoryToken, Registry, Token } from "./registry";
