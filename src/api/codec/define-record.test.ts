@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { DateTime, DateTimeFormatError } from "../../lib/date-time";
 import { AABTestKey, RefillType } from "../enums";
-import { defineRecord, encodeJson, field, type RecordOf } from "./index";
+import { type AnyRecordType, defineRecord, encodeJson, field, type RecordOf } from "./index";
 
 const OffsetAfter = defineRecord("OffsetAfterTvl", { totalSeconds: field.integer(), id: field.string() });
 const OffsetBefore = defineRecord("OffsetBeforeTvl", { id: field.string(), totalSeconds: field.integer() });
@@ -53,6 +53,11 @@ describe("record tables", () => {
     expect(s.inner?.totalSeconds).toBe(3600);
     expect(s.refillType).toBe(RefillType.zeroRefill);
     expect(s.keys).toEqual([AABTestKey.loginRevampRolloutPercent]);
+  });
+
+  it("fit the common record type", () => {
+    const types: AnyRecordType[] = [Sample, Body, OffsetAfter];
+    expect(types.map((t) => t.fromJson({ pharmacyId: "p" }).toJson())).toHaveLength(3);
   });
 
   it("order fields by code unit, capitals first", () => {
@@ -184,8 +189,9 @@ describe("record tables", () => {
     expect(() => {
       (s as { Zed: string | null }).Zed = "changed";
     }).toThrow(TypeError);
-    const t = s.copyWith({ Zed: null, count: 4 });
-    expect([t.Zed, t.count, t.amount, s.Zed]).toEqual([null, 4, 12, "z"]);
+    const t = s.copyWith({ Zed: "y", count: 4, amount: null });
+    expect([t.Zed, t.count, t.amount, s.Zed]).toEqual(["y", 4, 12, "z"]);
+    expect(s.copyWith({}).equals(s)).toBe(true);
     expect(Sample.is(t)).toBe(true);
   });
 

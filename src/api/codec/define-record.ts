@@ -26,7 +26,7 @@ export interface RecordMethods<N extends string, F extends FieldMap> {
   equals(other: unknown): boolean;
   /** Agrees with `equals`; computed afresh on each call. */
   hashCode(): number;
-  /** A new record with the given fields replaced (undefined keeps a field, null clears it). */
+  /** A new record with the given fields replaced; a patch value of null or undefined keeps the field. */
   copyWith(patch: Partial<RecordFields<F>>): ServerRecord<N, F>;
   /** The record as JSON text, number fields with their ".0". */
   toJsonText(): string;
@@ -52,6 +52,23 @@ export interface RecordType<N extends string, F extends FieldMap> extends Record
   create(init: RecordInit<F>): ServerRecord<N, F>;
   /** Whether the value is a record of exactly this type. */
   is(value: unknown): value is ServerRecord<N, F>;
+}
+
+/** Any declared record, for code that handles records of every type alike. */
+export interface AnyRecord {
+  toJson(): JsonObject;
+  toJsonText(): string;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+/** Any declared record type, for registries of readers. */
+export interface AnyRecordType {
+  readonly recordName: string;
+  readonly fields: readonly RecordField[];
+  readonly classHash: number;
+  fromJson(json: unknown): AnyRecord;
+  is(value: unknown): boolean;
 }
 
 /** The instance type of a declared record: `type ProfileDtoTvl = RecordOf<typeof ProfileDtoTvl>`. */
@@ -175,7 +192,7 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
     copyWith(patch: Partial<RecordFields<F>>): Rec {
       const next: Record<string, unknown> = { ...values(this) };
       for (const [key, value] of Object.entries(patch)) {
-        if (value !== undefined && Object.hasOwn(next, key)) next[key] = value;
+        if (value !== undefined && value !== null && Object.hasOwn(next, key)) next[key] = value;
       }
       return type.create(next as RecordInit<F>);
     }

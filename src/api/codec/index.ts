@@ -11,6 +11,8 @@
 
 export { deepEquals, deepHash, type Hashable } from "./deep-value";
 export {
+  type AnyRecord,
+  type AnyRecordType,
   defineRecord,
   type FieldMap,
   RecordBase,
