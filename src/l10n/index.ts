@@ -19,6 +19,7 @@ export {
   onDeviceLanguagesChange,
   resolveUiLanguage,
 } from "./locale-manager";
+export { AppLocalizationsProvider, useAppLocalizations, useRootLocalization } from "./root-localization";
 export {
   type FixedTextKey,
   type FixedTexts,

@@ -30,6 +30,13 @@ describe("TaveloStrings catalogue", () => {
     }
   });
 
+  it("fills the SMS short code from the deployment in both languages", async () => {
+    for (const language of ["en", "es"]) {
+      const l10n = await onDevice([language]);
+      expect(l10n.TaveloStrings.landingScreenPhoneLinkSuccessDescPart4).toMatch(/^\d{5}$/);
+    }
+  });
+
   it("keeps every key in one area table only", async () => {
     const { en, enAreas } = await import("./texts/en");
     const sizes = enAreas.reduce((sum, table) => sum + Object.keys(table).length, 0);
