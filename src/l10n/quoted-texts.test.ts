@@ -69,9 +69,9 @@ describe("wording of every text", () => {
     const chosen = Object.keys(wordingTable);
     const exact = Object.keys(exactTexts);
     expect(chosen.filter((member) => exact.includes(member))).toEqual([]);
-    const derived = memberNames.filter((member) => !chosen.includes(member) && !exact.includes(member));
-    // Built from other members, or language-dependent by construction.
-    expect(derived.sort()).toEqual(["currentLanguageCode", "rxListMedicationDetailsRefillTooEarlyInfoModalBody"]);
+    const neither = memberNames.filter((member) => !chosen.includes(member) && !exact.includes(member));
+    // The SMS short code comes from the deployment, not from a wording table.
+    expect(neither).toEqual(["landingScreenPhoneLinkSuccessDescPart4"]);
   });
 
   it("keeps English and Spanish apart except for shared literals and true cognates", async () => {
