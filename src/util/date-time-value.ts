@@ -1,8 +1,9 @@
 import { TZDate } from "@date-fns/tz";
+import { DateTime } from "../lib/date-time";
 
 /**
- * The shape of a date-time value this module reads: an instant plus whether it is held in UTC or in the
- * device's local zone. A plain `Date` counts as a local value.
+ * What the date helpers read of a date-time value (the app's `DateTime` fits): an instant plus whether
+ * it is held in UTC or in the device's local zone. A plain `Date` counts as a local value.
  */
 export interface DateTimeValue {
   readonly millisecondsSinceEpoch: number;
@@ -29,8 +30,8 @@ export function isUtcValue(value: DateTimeInput): boolean {
 }
 
 /** A local date-time value at the given instant. */
-export function localDateTime(millisecondsSinceEpoch: number): DateTimeValue {
-  return Object.freeze({ millisecondsSinceEpoch, isUtc: false });
+export function localDateTime(millisecondsSinceEpoch: number): DateTime {
+  return DateTime.fromMillisecondsSinceEpoch(millisecondsSinceEpoch, { isUtc: false });
 }
 
 /** The device's zone, read at every call so a changed `TZ` is followed. */

@@ -3,6 +3,7 @@ const previousZone = process.env.TZ;
 process.env.TZ = "America/New_York";
 
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
+import { DateTime } from "../lib/date-time";
 import type { DateTimeValue } from "./date-time-value";
 import {
   kAbbrMonthDayDateFormat,
@@ -117,6 +118,14 @@ describe("day tests and arithmetic", () => {
     expect(at(now).isTomorrow(value)).toBe(tomorrow);
   });
 
+  it("reads the app's DateTime values", () => {
+    expect(at(now).isToday(DateTime.utc(2026, 12, 21, 3))).toBe(true);
+    expect(at(now).getDaysDifference(DateTime.local(2026, 12, 20, 23), DateTime.utc(2026, 12, 22, 1))).toBe(
+      2,
+    );
+    expect(at(now).displayNumeratedDate(DateTime.utc(2026, 12, 22, 1))).toBe("12/22/2026");
+  });
+
   it("compares each value's fields as held", () => {
     const lateUtc = utc(2026, 12, 21, 2);
     expect(at(now).isSameDay(lateUtc, local(2026, 12, 21, 9))).toBe(true);
@@ -125,10 +134,7 @@ describe("day tests and arithmetic", () => {
 
   it("adds days to local midnight, dropping the time of day", () => {
     const ext = at(now);
-    expect(ext.addDays(local(2026, 1, 31, 15, 30), 1)).toEqual({
-      millisecondsSinceEpoch: local(2026, 2, 1).getTime(),
-      isUtc: false,
-    });
+    expect(ext.addDays(local(2026, 1, 31, 15, 30), 1).equals(DateTime.local(2026, 2, 1))).toBe(true);
     expect(ext.addDays(local(2026, 3, 1, 8), -1).millisecondsSinceEpoch).toBe(local(2026, 2, 28).getTime());
     expect(ext.addDays(utc(2026, 6, 30, 23), 1).millisecondsSinceEpoch).toBe(local(2026, 7, 1).getTime());
   });

@@ -1,8 +1,8 @@
+import type { DateTime } from "../lib/date-time";
 import {
   type CalendarFields,
   calendarFieldsOf,
   type DateTimeInput,
-  type DateTimeValue,
   instantOf,
   localDateTime,
   localMidnight,
@@ -98,7 +98,7 @@ export class TaveloDateTimeExtension {
   }
 
   /** Local midnight n days after the value's date; the time of day is dropped. */
-  addDays(value: DateTimeInput, n: number): DateTimeValue {
+  addDays(value: DateTimeInput, n: number): DateTime {
     const own = this.ownFields(value);
     return localDateTime(localMidnight(own.year, own.month, own.day + n, this.timeZone));
   }

@@ -14,14 +14,30 @@ export interface FormattingOptions {
   readonly timeZone?: string;
 }
 
+/** The 80 functions as own, enumerable properties, so tables can be walked by key. */
+export type FormattingTextFunctions = { readonly [K in FormattingFunctionName]: FormattingTexts[K] };
+
+const FUNCTION_NAMES = Object.getOwnPropertyNames(EnglishFormattingTexts.prototype).filter(
+  (name) => name !== "constructor",
+) as FormattingFunctionName[];
+
+function plainTexts(texts: FormattingTexts): FormattingTextFunctions {
+  const plain: Partial<Record<FormattingFunctionName, unknown>> = {};
+  for (const name of FUNCTION_NAMES) plain[name] = (texts[name] as (...args: never[]) => string).bind(texts);
+  return Object.freeze(plain as FormattingTextFunctions);
+}
+
 /** The formatting texts of one language. */
-export function formattingTextsFor(language: Language, options: FormattingOptions = {}): FormattingTexts {
+export function formattingTextsFor(
+  language: Language,
+  options: FormattingOptions = {},
+): FormattingTextFunctions {
   const deps: FormattingDeps = {
     words: options.words ?? formattingWordsFor(language),
     now: options.now ?? Date.now,
     ...(options.timeZone === undefined ? {} : { timeZone: options.timeZone }),
   };
-  return language === "es" ? new SpanishFormattingTexts(deps) : new EnglishFormattingTexts(deps);
+  return plainTexts(language === "es" ? new SpanishFormattingTexts(deps) : new EnglishFormattingTexts(deps));
 }
 
 export interface LiveFormattingOptions extends FormattingOptions {
@@ -58,9 +74,9 @@ const ROOT_LANGUAGE = new Set<FormattingFunctionName>([
  * Formatting texts that follow a changing language: each call asks for the language again and never
  * caches. Calls whose answer needs no language (an empty day supply, an empty name) do not ask.
  */
-export function createFormattingTexts(options: LiveFormattingOptions): FormattingTexts {
-  const tables = new Map<Language, FormattingTexts>();
-  const table = (language: Language): FormattingTexts => {
+export function createFormattingTexts(options: LiveFormattingOptions): FormattingTextFunctions {
+  const tables = new Map<Language, FormattingTextFunctions>();
+  const table = (language: Language): FormattingTextFunctions => {
     let found = tables.get(language);
     if (!found) {
       found = formattingTextsFor(language, options);
@@ -72,11 +88,8 @@ export function createFormattingTexts(options: LiveFormattingOptions): Formattin
   const rootLanguage = options.rootLanguage ?? options.language;
 
   const live: Partial<Record<FormattingFunctionName, (...args: never[]) => string>> = {};
-  const names = Object.getOwnPropertyNames(EnglishFormattingTexts.prototype).filter(
-    (n) => n !== "constructor",
-  );
-  for (const name of names as FormattingFunctionName[]) {
-    const pick = (): FormattingTexts => {
+  for (const name of FUNCTION_NAMES) {
+    const pick = (): FormattingTextFunctions => {
       if (LANGUAGE_FREE.has(name)) return anyTable();
       if (WORDS_ONLY.has(name) && options.words) return anyTable();
       if (ROOT_LANGUAGE.has(name)) return table(rootLanguage());
@@ -84,7 +97,7 @@ export function createFormattingTexts(options: LiveFormattingOptions): Formattin
     };
     live[name] = (...args: never[]) => (pick()[name] as (...a: never[]) => string)(...args);
   }
-  const texts = live as FormattingTexts;
+  const texts = live as FormattingTextFunctions;
 
   return Object.freeze({
     ...texts,
@@ -99,5 +112,5 @@ export function createFormattingTexts(options: LiveFormattingOptions): Formattin
     prescriptionReceivedHiTitle(name) {
       return name.length === 0 ? "" : texts.prescriptionReceivedHiTitle(name);
     },
-  } satisfies FormattingTexts);
+  } satisfies FormattingTextFunctions);
 }

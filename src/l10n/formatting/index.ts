@@ -13,6 +13,7 @@ export type {
 export {
   createFormattingTexts,
   type FormattingOptions,
+  type FormattingTextFunctions,
   formattingTextsFor,
   type LiveFormattingOptions,
 } from "./formatting-texts-for";
@@ -20,3 +21,4 @@ export { CTA_TRAILING_MARK, type FormattingWords, formattingWordsFor } from "./f
 export type { Language } from "./language";
 export { type PluralForms, selectPlural } from "./plural";
 export { SpanishFormattingTexts } from "./spanish-formatting-texts";
+export { createTaveloFormattingTexts } from "./tavelo-formatting-texts";
