@@ -1,6 +1,6 @@
 import { isSpanish } from "../language";
-import { TaveloStrings } from "../tavelo-strings";
 import { createFormattingTexts, type FormattingTextFunctions } from "./formatting-texts-for";
+import type { FormattingWords } from "./formatting-words";
 
 /**
  * The formatting texts as the facade offers them: the language test of the fixed members at every
@@ -8,11 +8,12 @@ import { createFormattingTexts, type FormattingTextFunctions } from "./formattin
  * Call it after the modules have loaded (it reads nothing until a function is called).
  */
 export function createTaveloFormattingTexts(
+  words: FormattingWords,
   options: { rootLanguage?: () => "en" | "es"; timeZone?: string } = {},
 ): FormattingTextFunctions {
   return createFormattingTexts({
     language: () => (isSpanish() ? "es" : "en"),
-    words: TaveloStrings,
+    words,
     ...options,
   });
 }
