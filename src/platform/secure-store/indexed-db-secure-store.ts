@@ -24,17 +24,25 @@ export interface IndexedDbSecureStoreOptions {
  */
 export class IndexedDbSecureStore implements SecureStore {
   readonly databaseName: string;
-  private readonly factory: IDBFactory;
-  private readonly subtle: SubtleCrypto;
-  private readonly randomBytes: (length: number) => Uint8Array<ArrayBuffer>;
+  private readonly options: IndexedDbSecureStoreOptions;
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
 
   constructor(options: IndexedDbSecureStoreOptions = {}) {
     this.databaseName = options.databaseName ?? "tavelo-secure-store";
-    this.factory = options.indexedDB ?? globalThis.indexedDB;
-    this.subtle = options.subtle ?? globalThis.crypto.subtle;
-    this.randomBytes = options.randomBytes ?? ((n) => globalThis.crypto.getRandomValues(new Uint8Array(n)));
+    this.options = options;
+  }
+
+  // Looked up at first use: WebCrypto is missing outside secure contexts, and that must fail
+  // the read or write, not the app's start.
+  private get subtle(): SubtleCrypto {
+    const subtle = this.options.subtle ?? globalThis.crypto?.subtle;
+    if (!subtle) throw new Error("Secure store: WebCrypto is not available here");
+    return subtle;
+  }
+
+  private randomBytes(length: number): Uint8Array<ArrayBuffer> {
+    return this.options.randomBytes?.(length) ?? globalThis.crypto.getRandomValues(new Uint8Array(length));
   }
 
   async read(key: string): Promise<string | null> {
@@ -100,7 +108,7 @@ export class IndexedDbSecureStore implements SecureStore {
 
   private database(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = this.factory.open(this.databaseName, 1);
+      const open = (this.options.indexedDB ?? globalThis.indexedDB).open(this.databaseName, 1);
       open.onupgradeneeded = () => {
         open.result.createObjectStore(VALUES);
         open.result.createObjectStore(KEYS);
