@@ -1,0 +1,53 @@
+import { execFileSync } from "node:child_process";
+import { defineConfig, devices } from "@playwright/test";
+
+// Each checkout may run its own suite at once, so ports move together from one base.
+const base = Number(process.env.E2E_PORT_BASE ?? 8700);
+const standInPort = base;
+const appPort = base + 1;
+const standInUrl = `http://127.0.0.1:${standInPort}/`;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+  } catch {
+    throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+  }
+}
+
+export default defineConfig({
+  testDir: "e2e",
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [["list"], ["./scripts/count-reporter-playwright.ts"]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    ...devices["Pixel 7"],
+    locale: "en-US",
+    timezoneId: "America/Chicago",
+    launchOptions: { executablePath: chromiumPath() },
+    trace: "off",
+  },
+  projects: [{ name: "chromium", use: { browserName: "chromium" } }],
+  metadata: { standInUrl },
+  webServer: [
+    {
+      command: `npx tsx stand-in/serve.ts`,
+      env: { STAND_IN_PORT: String(standInPort) },
+      url: `${standInUrl}__stand-in/received`,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+    {
+      command: `npx vite build --outDir dist-e2e-${base} --emptyOutDir && npx vite preview --outDir dist-e2e-${base} --port ${appPort} --strictPort`,
+      env: { VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: standInUrl },
+      url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      stdout: "ignore",
+    },
+  ],
+});

@@ -1,0 +1,17 @@
+import { http, type RequestHandler } from "msw";
+import type { StandIn } from "../stand-in";
+import { CONTROL_PREFIX, controlHandlers } from "./control-handlers";
+import { pharmacyHandlers } from "./pharmacy-handlers";
+
+/** Every handler of the stand-in, one family per file. Add new families to this list. */
+export function buildHandlers(standIn: StandIn): RequestHandler[] {
+  return [recordEveryRequest(standIn), ...controlHandlers(standIn), ...pharmacyHandlers(standIn)];
+}
+
+/** Logs each request, then falls through to the handler that answers it. */
+function recordEveryRequest(standIn: StandIn): RequestHandler {
+  return http.all("*", async ({ request }) => {
+    if (request.method === "OPTIONS" || new URL(request.url).pathname.startsWith(CONTROL_PREFIX)) return;
+    await standIn.record(request);
+  });
+}

@@ -1,0 +1,7 @@
+/** Named situations a test can put the stand-in in. */
+export const SCENARIOS = ["returning-patient", "new-patient", "empty-cart", "server-errors"] as const;
+export type ScenarioName = (typeof SCENARIOS)[number];
+
+export function isScenarioName(value: unknown): value is ScenarioName {
+  return typeof value === "string" && (SCENARIOS as readonly string[]).includes(value);
+}

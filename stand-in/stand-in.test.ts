@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { createStandInServer, listen } from "./http-server";
+import { createNodeStandIn, STAND_IN_TEST_URL } from "./node";
+import { StandIn } from "./stand-in";
+
+describe("stand-in through msw/node", () => {
+  const { standIn, server } = createNodeStandIn();
+  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+  afterEach(() => standIn.reset());
+  afterAll(() => server.close());
+
+  it("answers the seeded pharmacy and records the request", async () => {
+    const res = await fetch(`${STAND_IN_TEST_URL}pharmacies/info/ph-100?b=2&a=1`, {
+      headers: { "X-App-Name": "TaveloMobile" },
+    });
+    const body = (await res.json()) as { value: { name: string } };
+    expect(body.value.name).toBe("Harbor Street Pharmacy");
+    const [received] = standIn.receivedAt("pharmacies/info/ph-100");
+    expect(received?.rawQuery).toBe("b=2&a=1");
+    expect(received?.headers["x-app-name"]).toBe("TaveloMobile");
+  });
+
+  it("serves the same routes under /api/", async () => {
+    const res = await fetch(`${STAND_IN_TEST_URL}api/pharmacies/info/nope`);
+    expect(res.status).toBe(404);
+  });
+});
+
+describe("stand-in over loopback HTTP", () => {
+  const standIn = new StandIn();
+  const httpServer = createStandInServer(standIn);
+  let base = "";
+  beforeAll(async () => {
+    base = await listen(httpServer, 0);
+  });
+  afterAll(() => new Promise<void>((r) => httpServer.close(() => r())));
+
+  it("answers preflights and exposes the session headers", async () => {
+    const pre = await fetch(`${base}pharmacies/info/ph-100`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://127.0.0.1:4173",
+        "Access-Control-Request-Headers": "authorization,x-app-name",
+      },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get("access-control-allow-headers")).toBe("authorization,x-app-name");
+    const res = await fetch(`${base}pharmacies/info/ph-100`, {
+      headers: { Origin: "http://127.0.0.1:4173" },
+    });
+    expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:4173");
+    expect(res.headers.get("access-control-expose-headers")).toContain("tavelo.atn");
+  });
+
+  it("reads back and resets what it received", async () => {
+    await fetch(`${base}pharmacies/info/ph-100`, { method: "POST", body: '{"x":1}' });
+    const log = (await (await fetch(`${base}__stand-in/received`)).json()) as { body: unknown }[];
+    expect(log.at(-1)?.body).toEqual({ x: 1 });
+    await fetch(`${base}__stand-in/reset`, { method: "POST", body: '{"scenario":"server-errors"}' });
+    expect(standIn.received).toEqual([]);
+    expect((await fetch(`${base}pharmacies/info/ph-100`)).status).toBe(500);
+  });
+});
