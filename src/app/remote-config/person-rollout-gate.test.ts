@@ -49,4 +49,12 @@ describe("person rollout gate", () => {
     expect(gate(null, personId)).toBe(false);
     expect(gate(100, personId)).toBe(false);
   });
+
+  it("reads the percentage as absent when the client is not set yet", () => {
+    const notYet = () => {
+      throw new Error("TaveloApp.remoteConfig is not set yet");
+    };
+    expect(getEnabledByPersonIdFromRemoteConfig(notYet, personIdEndingIn("ff"))).toBe(true);
+    expect(getEnabledByPersonIdFromRemoteConfig(notYet, "")).toBe(false);
+  });
 });

@@ -18,15 +18,25 @@ export function nLastHexToInt(text: string): number {
  * "vantra_error_logging_disabled_percent" leaves enabled. No person gives false.
  */
 export function getEnabledByPersonIdFromRemoteConfig(
-  remoteConfig: RemoteConfig,
+  remoteConfig: RemoteConfig | (() => RemoteConfig),
   personId: string | null | undefined,
 ): boolean {
-  const disabled = remoteConfig.getInt(RemoteConfigKeys.vantraErrorLoggingDisabledPercent);
+  const disabled = disabledPercent(remoteConfig);
   const enabledPercent = Math.min(100 - Math.min(disabled, 100), 100);
   const id = personId ?? "";
   if (id === "") return false;
   const threshold = roundHalfAwayFromZero((enabledPercent * 256) / 100);
   return nLastHexToInt(sha1FromString(id)) <= threshold;
+}
+
+/** Asked before start-up has set the client, the key reads as absent, like every other. */
+function disabledPercent(remoteConfig: RemoteConfig | (() => RemoteConfig)): number {
+  try {
+    const client = typeof remoteConfig === "function" ? remoteConfig() : remoteConfig;
+    return client.getInt(RemoteConfigKeys.vantraErrorLoggingDisabledPercent);
+  } catch {
+    return 0;
+  }
 }
 
 function roundHalfAwayFromZero(value: number): number {

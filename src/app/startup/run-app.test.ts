@@ -1,3 +1,4 @@
+import type { RootOptions } from "react-dom/client";
 import { describe, expect, it, vi } from "vitest";
 import { type RootContext, runApp } from "./run-app";
 import { Services } from "./service-tokens";
@@ -15,6 +16,12 @@ describe("runApp", () => {
     expect(context.app.appUserAgent).toMatch(/^com\.tavelo\.patient\/\d+\.\d+\.\d+\(1\) android \S+$/);
     expect(JSON.parse(context.app.remoteConfig.getString("deeplinks_not_requiring_dob"))).toContain("orders");
     expect(context.registry.get(Services.IPlatformWrapper).isAndroid).toBe(true);
-    expect(() => context.reportFrameworkError(new Error("render failed"))).not.toThrow();
+    const rootOptions: RootOptions = {
+      onUncaughtError: context.reportFrameworkError,
+      onCaughtError: context.reportFrameworkError,
+    };
+    expect(() =>
+      rootOptions.onUncaughtError?.(new Error("render failed"), { componentStack: "" }),
+    ).not.toThrow();
   });
 });
