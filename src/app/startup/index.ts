@@ -24,4 +24,4 @@ export { RouterOptionsFlags, taveloRouterOptions } from "./router-options";
 export { type RootContext, runApp } from "./run-app";
 export { Services } from "./service-tokens";
 export { TaveloApp, TaveloAppState } from "./tavelo-app-state";
-export { generateUserAgent } from "./user-agent";
+export { generateUserAgent, getAppBundle } from "./user-agent";

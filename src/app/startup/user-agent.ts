@@ -8,3 +8,8 @@ export async function generateUserAgent(source: PackageInfoSource): Promise<stri
   const [info, host] = await Promise.all([source.packageInfo(), source.hostName()]);
   return `${info.packageName}/${info.version}(${info.buildNumber}) android ${host}`;
 }
+
+/** The installed package name. */
+export async function getAppBundle(source: PackageInfoSource): Promise<string> {
+  return (await source.packageInfo()).packageName;
+}

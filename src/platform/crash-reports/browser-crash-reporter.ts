@@ -93,9 +93,11 @@ export class BrowserCrashReporter implements CrashReporter {
   }
 }
 
+/** A span kept on the page: traces have no transport of their own yet. */
 class LocalSpan implements CrashSpan {
-  private readonly data: Record<string, unknown> = {};
-  private status = "ok";
+  readonly data: Record<string, unknown> = {};
+  status = "ok";
+  finished = false;
   constructor(
     readonly name: string,
     readonly op: string,
@@ -110,7 +112,6 @@ class LocalSpan implements CrashSpan {
     this.status = status;
   }
   finish(): void {
-    // Traces have no transport of their own yet.
-    void this.status;
+    this.finished = true;
   }
 }
