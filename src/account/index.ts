@@ -1,3 +1,4 @@
+export { AbTestListExtension, instrumentationFromPatientAbTestList } from "./ab-test-list-extension";
 export { BaseAddress, ValueRecord } from "./base-address";
 export { Deliverable, DeliverableRequest } from "./deliverable";
 export { formatYmd, type JsonMap, JsonReader } from "./json-reader";

@@ -1,6 +1,6 @@
 import { format } from "date-fns";
+import { fromRotation } from "../util";
 import { JsonReader } from "./json-reader";
-import { fromRotation } from "./pending-util";
 
 /**
  * "18:30:00" as "6:30PM", "09:00:00" as "9AM". The minutes are shown as written, and only when not zero.
@@ -57,7 +57,7 @@ type Week<T> = readonly [T, T, T, T, T, T, T];
 function rotateToToday(lines: readonly string[], now: Date): string[] {
   const today = format(now, "EEEE");
   const index = lines.findIndex((line) => line.includes(today));
-  return fromRotation(lines, Math.max(index, 0));
+  return [...fromRotation(lines, Math.max(index, 0))];
 }
 
 function weekLines<T>(days: Week<T | null>, text: (day: T) => string, now: Date): string[] {

@@ -1,8 +1,8 @@
 import { PharmacyType, UsTerritory } from "../api/enums";
 import type { AddressDtoTvl, PharmacyDtoTvl } from "../api/records";
+import { formattedAsUsPhoneStringWithDash, toCamelCase } from "../util";
 import { BaseAddress, ValueRecord } from "./base-address";
 import { JsonReader } from "./json-reader";
-import { formattedAsUsPhoneStringWithDash, toCamelCase } from "./pending-util";
 import { PharmacyHours, VaccineHours } from "./pharmacy-hours";
 
 /** A pharmacy's postal address. */

@@ -1,4 +1,5 @@
 import { formatDouble } from "../api/codec";
+import { bytesToBase64 } from "../util";
 
 /** One point of a signature stroke, in the pad's logical pixels (y downwards). */
 export interface SignaturePoint {
@@ -44,7 +45,5 @@ export function rawSvgFromPoints(points: readonly (SignaturePoint | null)[]): st
 
 /** A data address for the SVG text: standard Base64 of its UTF-8 bytes. */
 export function base64EncodeAndPrependDescriptor(svg: string): string {
-  let binary = "";
-  for (const byte of new TextEncoder().encode(svg)) binary += String.fromCharCode(byte);
-  return `data:image/svg+xml;base64,${btoa(binary)}`;
+  return `data:image/svg+xml;base64,${bytesToBase64(new TextEncoder().encode(svg))}`;
 }

@@ -1,7 +1,7 @@
 import type { JsonObject } from "../api/codec";
+import { decodeEscapedCharactersFromTaveloAPI } from "../util";
 import { ValueRecord } from "./base-address";
 import { JsonReader } from "./json-reader";
-import { decodeEscapedCharactersFromTaveloAPI } from "./pending-util";
 
 /** The patient's allergies. A null list and an empty list compare equal. */
 export class HealthData extends ValueRecord {

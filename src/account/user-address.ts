@@ -1,8 +1,8 @@
 import { UpdateSource, UsTerritory } from "../api/enums";
 import type { AddressDtoTvl, DeliveryAddressDtoTvl } from "../api/records";
+import { decodeEscapedCharactersFromTaveloAPI, toCamelCase } from "../util";
 import { BaseAddress } from "./base-address";
 import { JsonReader } from "./json-reader";
-import { decodeEscapedCharactersFromTaveloAPI, toCamelCase } from "./pending-util";
 
 export interface UserAddressInit {
   streetAddress1?: string;

@@ -15,9 +15,10 @@ import {
   type ProfileDtoTvl,
 } from "../api/records";
 import { DateTime } from "../lib/date-time";
+import { decodeEscapedCharactersFromTaveloAPI } from "../util";
+import { instrumentationFromPatientAbTestList } from "./ab-test-list-extension";
 import { formatYmd, JsonReader } from "./json-reader";
 import { PaymentMethod } from "./payment-method";
-import { decodeEscapedCharactersFromTaveloAPI, instrumentationFromPatientAbTestList } from "./pending-util";
 import { PharmacyInfo } from "./pharmacy-info";
 import { UserAddress } from "./user-address";
 
