@@ -56,30 +56,36 @@ describe("unwrapping", () => {
     ["a list passes unchanged", [{ value: 1 }], [{ value: 1 }]],
   ])("%s", async (_name, body, expected) => {
     answer("thing", body);
-    const reply = await TaveloSessionedRetrofitClient.makeClient("t", testApiDependencies(STAND_IN_TEST_URL)).send(
-      "GET",
-      "thing",
-    );
+    const reply = await TaveloSessionedRetrofitClient.makeClient(
+      "t",
+      testApiDependencies(STAND_IN_TEST_URL),
+    ).send("GET", "thing");
     expect(reply.data).toEqual(expected);
   });
 
-  it.each([STAND_IN_TEST_URL, LOCAL_BASE])("keeps the envelope on the excluded paths under %s", async (base) => {
-    const envelope = { responseCode: "20000000", value: { id: "x" } };
-    for (const path of ["requestMagicLink", "cart_preview", "refill_cart_preview"]) answer(path, envelope);
-    answer("cart_preview/more", envelope);
-    const client = TaveloSessionedRetrofitClient.makeClient("t", testApiDependencies(base));
-    expect((await client.send("POST", "/requestMagicLink")).data).toEqual(envelope);
-    expect((await client.send("GET", "cart_preview")).data).toEqual(envelope);
-    expect((await client.send("GET", "refill_cart_preview")).data).toEqual(envelope);
-    expect((await client.send("GET", "cart_preview/more")).data).toEqual({ id: "x" });
-  });
+  it.each([STAND_IN_TEST_URL, LOCAL_BASE])(
+    "keeps the envelope on the excluded paths under %s",
+    async (base) => {
+      const envelope = { responseCode: "20000000", value: { id: "x" } };
+      for (const path of ["requestMagicLink", "cart_preview", "refill_cart_preview"]) answer(path, envelope);
+      answer("cart_preview/more", envelope);
+      const client = TaveloSessionedRetrofitClient.makeClient("t", testApiDependencies(base));
+      expect((await client.send("POST", "/requestMagicLink")).data).toEqual(envelope);
+      expect((await client.send("GET", "cart_preview")).data).toEqual(envelope);
+      expect((await client.send("GET", "refill_cart_preview")).data).toEqual(envelope);
+      expect((await client.send("GET", "cart_preview/more")).data).toEqual({ id: "x" });
+    },
+  );
 
   it("leaves error replies alone and throws them with the reply", async () => {
     const client = TaveloNonSessionedRetrofitClient.makeClient(testApiDependencies(STAND_IN_TEST_URL));
     const error = await client.send("GET", "pharmacies/info/nope").catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).reply?.status).toBe(404);
-    expect((error as HttpError).reply?.data).toEqual({ responseCode: "40400000", details: "pharmacy not found" });
+    expect((error as HttpError).reply?.data).toEqual({
+      responseCode: "40400000",
+      details: "pharmacy not found",
+    });
   });
 });
 
