@@ -15,7 +15,10 @@ afterAll(() => server.close());
 describe("the app's own services as client dependencies", () => {
   it("reaches the stand-in at a saved LOCAL address and traces without the secrets", async () => {
     const environment = new EnvironmentConfig(
-      buildSettingsFromEnv({ VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: "https://portal.example:8443/" }, "4.12.0"),
+      buildSettingsFromEnv(
+        { VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: "https://portal.example:8443/" },
+        "4.12.0",
+      ),
       new MemoryPreferences(),
     );
     environment.envLocalBaseIpPort = STAND_IN_TEST_URL;
