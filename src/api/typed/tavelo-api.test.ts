@@ -8,7 +8,7 @@ import { pathSegment } from "../http";
 import { generatedMapping, jsonDecoder, MissingFactoryError } from "./json-converter";
 import { BoolType, dateTimeReply, listOf, recordType, single, TextType, textReply } from "./reply-types";
 import { SwaggerResponseException, SwaggerResponseHandler } from "./swagger-response";
-import { getNewTaveloApi, taveloApiFor } from "./tavelo-api";
+import { getNewTaveloApi } from "./tavelo-api";
 
 const PharmacyNameTvl = defineRecord("PharmacyNameTvl", { name: field.string(), pharmacyId: field.string() });
 type PharmacyNameTvl = RecordOf<typeof PharmacyNameTvl>;
@@ -122,12 +122,12 @@ describe("SwaggerResponseHandler", () => {
 describe("requests", () => {
   it("adds the session headers only while a token is held, read at each request", async () => {
     const deps = testApiDependencies(STAND_IN_TEST_URL);
-    const sessioned = taveloApiFor("sessioned", deps);
+    const sessioned = getNewTaveloApi(deps, { isSessioned: true });
     const op = { method: "GET", path: `/pharmacies/info/${pathSegment("ph-100")}`, reply: single(BoolType) };
     await sessioned.call(op).catch(() => undefined);
     deps.session.sessionId = "live-token";
     await sessioned.call(op).catch(() => undefined);
-    await taveloApiFor("nonSessioned", deps)
+    await getNewTaveloApi(deps, { isSessioned: false })
       .call(op)
       .catch(() => undefined);
     const [signedOut, signedIn, sessionless] = standIn
