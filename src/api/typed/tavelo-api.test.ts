@@ -76,11 +76,11 @@ describe("reply types", () => {
 
   it("keeps text replies and reads quoted date-times", async () => {
     answer("text", '"quoted"');
-    answer("when", '"2026-12-21T23:45:54.123Z"');
+    answer("when", '"2026-12-21T23:45:54.123456Z"');
     const api = getNewTaveloApi(testApiDependencies(STAND_IN_TEST_URL));
     expect((await api.call({ method: "GET", path: "/text", reply: textReply })).body).toBe('"quoted"');
     const when = await api.call({ method: "GET", path: "/when", reply: dateTimeReply });
-    expect(when.body?.toISOString()).toBe("2026-12-21T23:45:54.123Z");
+    expect(when.body?.toIso8601String()).toBe("2026-12-21T23:45:54.123456Z");
     expect((await api.call({ method: "GET", path: "/text", reply: single(TextType) })).body).toBe("quoted");
   });
 });
