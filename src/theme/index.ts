@@ -1,0 +1,13 @@
+export { cssColor, type ShadeKey, Swatch, swatches, tvError, tvNeutral, tvPrimary, tvSecondary, tvSuccess, tvWarning } from "./colors";
+export { rootTheme, type TaveloTheme, taveloTheme } from "./tavelo-theme";
+export { textStyleCss, themeCss, themeCustomProperties } from "./theme-css";
+export { ThemeStyle } from "./theme-style";
+export {
+  fontStacks,
+  refillItemDescStyle,
+  refillItemTitleStyle,
+  SemanticVariations,
+  type TextStyle,
+  type TextStyleName,
+  taveloTextTheme,
+} from "./text-styles";
