@@ -1,0 +1,12 @@
+export * from "./app-enums";
+export * from "./response-code";
+export {
+  type AnyServerEnum,
+  defineServerEnum,
+  type EnumMemberOf,
+  type ServerEnum,
+  ServerEnumMember,
+  UNKNOWN_MEMBER,
+} from "./server-enum";
+export * from "./server-enums-a-m";
+export * from "./server-enums-n-z";

@@ -1,0 +1,118 @@
+/**
+ * One member of a server enumeration. Members are singletons, so they compare by identity.
+ * `value` is the text the server uses on the wire; only `swaggerGeneratedUnknown` has none.
+ */
+export class ServerEnumMember<E extends string = string, N extends string = string> {
+  constructor(
+    readonly enumName: E,
+    readonly name: N,
+    readonly value: string | null,
+    readonly index: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** "Enum.member", the form used wherever a member becomes text. */
+  toString(): string {
+    return `${this.enumName}.${this.name}`;
+  }
+}
+
+export const UNKNOWN_MEMBER = "swaggerGeneratedUnknown";
+type Unknown = typeof UNKNOWN_MEMBER;
+
+export interface ServerEnumOps<E extends string, N extends string> {
+  readonly enumName: E;
+  /** Every member in index order, `swaggerGeneratedUnknown` first. */
+  readonly values: readonly ServerEnumMember<E, N | Unknown>[];
+  /** Optional reader: null, an unknown text or a value of another type give null. */
+  nullableFromJson(raw: unknown): ServerEnumMember<E, N | Unknown> | null;
+  /** Required reader: never fails; anything unmatched (null included) is `swaggerGeneratedUnknown`. */
+  fromJson(raw: unknown): ServerEnumMember<E, N | Unknown>;
+  /** List reader: null gives []; each element is read as text, unknown ones keep their place. */
+  listFromJson(raw: unknown): ServerEnumMember<E, N | Unknown>[];
+  /** Single writer: the wire text; none and `swaggerGeneratedUnknown` give null. */
+  toJson(member: ServerEnumMember<E, N | Unknown> | null | undefined): string | null;
+  /** List writer: the wire texts in order; `swaggerGeneratedUnknown` is written as null. */
+  listToJson(members: readonly ServerEnumMember<E, N | Unknown>[]): (string | null)[];
+  /** The member with this identifier, if any. */
+  byName(name: string): ServerEnumMember<E, N | Unknown> | undefined;
+  /** Whether the value is a member of this enumeration. */
+  is(value: unknown): value is ServerEnumMember<E, N | Unknown>;
+}
+
+export type ServerEnum<E extends string, N extends string> = ServerEnumOps<E, N> & {
+  readonly [K in N | Unknown]: ServerEnumMember<E, K>;
+};
+
+/** The member type of an enum object: `type RefillType = EnumMemberOf<typeof RefillType>`. */
+export type EnumMemberOf<T extends { readonly values: readonly unknown[] }> = T["values"][number];
+
+/** Any server enumeration, as the record runtime sees it. */
+export interface AnyServerEnum {
+  readonly enumName: string;
+  readonly values: readonly ServerEnumMember[];
+  nullableFromJson(raw: unknown): ServerEnumMember | null;
+  fromJson(raw: unknown): ServerEnumMember;
+  listFromJson(raw: unknown): ServerEnumMember[];
+  toJson(member: ServerEnumMember | null | undefined): string | null;
+  listToJson(members: readonly ServerEnumMember[]): (string | null)[];
+}
+
+const RESERVED = new Set([
+  "enumName",
+  "values",
+  "nullableFromJson",
+  "fromJson",
+  "listFromJson",
+  "toJson",
+  "listToJson",
+  "byName",
+  "is",
+  UNKNOWN_MEMBER,
+]);
+
+/**
+ * Declares a server enumeration from its members in index order (identifier → wire text).
+ * `swaggerGeneratedUnknown` is added in front.
+ */
+export function defineServerEnum<const E extends string, const M extends Readonly<Record<string, string>>>(
+  enumName: E,
+  members: M,
+): ServerEnum<E, Extract<keyof M, string>> {
+  type Member = ServerEnumMember<E, Extract<keyof M, string> | Unknown>;
+  const values: Member[] = [new ServerEnumMember(enumName, UNKNOWN_MEMBER, null, 0)];
+  for (const [name, value] of Object.entries(members)) {
+    if (RESERVED.has(name)) throw new Error(`${enumName}: member name "${name}" is reserved`);
+    values.push(new ServerEnumMember(enumName, name as Extract<keyof M, string>, value, values.length));
+  }
+  Object.freeze(values);
+  const byWire = new Map<string, Member>();
+  for (const m of values) if (m.value !== null && !byWire.has(m.value)) byWire.set(m.value, m);
+  const byName = new Map<string, Member>(values.map((m) => [m.name, m]));
+  const unknown = values[0] as Member;
+  const memberSet = new Set<unknown>(values);
+
+  // Exact match only: a number or boolean never equals a wire text.
+  const nullableFromJson = (raw: unknown): Member | null =>
+    typeof raw === "string" ? (byWire.get(raw) ?? null) : null;
+  const fromJson = (raw: unknown): Member => nullableFromJson(raw) ?? unknown;
+  const ops: ServerEnumOps<E, Extract<keyof M, string>> = {
+    enumName,
+    values,
+    nullableFromJson,
+    fromJson,
+    listFromJson(raw) {
+      if (raw === null || raw === undefined) return [];
+      if (!Array.isArray(raw)) throw new TypeError(`${enumName} list: expected a JSON array`);
+      return raw.map((element) => fromJson(String(element)));
+    },
+    toJson: (member) => member?.value ?? null,
+    listToJson: (list) => list.map((m) => m.value),
+    byName: (name) => byName.get(name),
+    is: (value): value is Member => memberSet.has(value),
+  };
+  const result: Record<string, unknown> = { ...ops };
+  for (const m of values) result[m.name] = m;
+  return Object.freeze(result) as ServerEnum<E, Extract<keyof M, string>>;
+}

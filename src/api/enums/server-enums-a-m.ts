@@ -1,0 +1,264 @@
+// Server enumerations, members in index order with their wire texts. `swaggerGeneratedUnknown` comes first.
+// Feature and ChatMessageRole list only the members the app uses.
+
+import { defineServerEnum, type EnumMemberOf } from "./server-enum";
+
+export const AABTestKey = defineServerEnum("AABTestKey", {
+  policyConsentRolloutPercent: "POLICY_CONSENT_ROLLOUT_PERCENT",
+  patientGuardianshipQuestionExperimentPercent: "PATIENT_GUARDIANSHIP_QUESTION_EXPERIMENT_PERCENT",
+  showAlwaysConsentExperimentPercent: "SHOW_ALWAYS_CONSENT_EXPERIMENT_PERCENT",
+  weightlossUltraLiftPercent: "WEIGHTLOSS_ULTRA_LIFT_PERCENT",
+  mounjaroPilotReassignmentPercent: "MOUNJARO_PILOT_REASSIGNMENT_PERCENT",
+  refillPushNotificationExperimentPercent: "REFILL_PUSH_NOTIFICATION_EXPERIMENT_PERCENT",
+  checkoutRevampT2PreviewPageUiChangesPercentsAbc: "CHECKOUT_REVAMP_T2_PREVIEW_PAGE_UI_CHANGES_PERCENTS_ABC",
+  checkoutRevampT3FreeDeliveryPreviewPercents: "CHECKOUT_REVAMP_T3_FREE_DELIVERY_PREVIEW_PERCENTS",
+  policyUpdatesUiChangesPercent: "POLICY_UPDATES_UI_CHANGES_PERCENT",
+  refillPreviewRevampExperimentPercent: "REFILL_PREVIEW_REVAMP_EXPERIMENT_PERCENT",
+  loginRevampRolloutPercent: "LOGIN_REVAMP_ROLLOUT_PERCENT",
+});
+export type AABTestKey = EnumMemberOf<typeof AABTestKey>;
+export const aABTestKeyNullableFromJson = AABTestKey.nullableFromJson;
+export const aABTestKeyFromJson = AABTestKey.fromJson;
+export const aABTestKeyListFromJson = AABTestKey.listFromJson;
+export const aABTestKeyListToJson = AABTestKey.listToJson;
+
+export const AdContentSource = defineServerEnum("AdContentSource", {
+  sanity: "SANITY",
+});
+export type AdContentSource = EnumMemberOf<typeof AdContentSource>;
+export const adContentSourceNullableFromJson = AdContentSource.nullableFromJson;
+
+export const AdContentType = defineServerEnum("AdContentType", {
+  image: "IMAGE",
+  video: "VIDEO",
+  unknown: "UNKNOWN",
+});
+export type AdContentType = EnumMemberOf<typeof AdContentType>;
+export const adContentTypeNullableFromJson = AdContentType.nullableFromJson;
+
+export const AddressType = defineServerEnum("AddressType", {
+  residential: "R",
+  commercial: "C",
+  poBox: "PO",
+});
+export type AddressType = EnumMemberOf<typeof AddressType>;
+export const addressTypeNullableFromJson = AddressType.nullableFromJson;
+
+export const AdsResponseErrorMessage = defineServerEnum("AdsResponseErrorMessage", {
+  noPerson: "NO_PERSON",
+  personNotFound: "PERSON_NOT_FOUND",
+  personNoIdentityData: "PERSON_NO_IDENTITY_DATA",
+  personNoPrimaryName: "PERSON_NO_PRIMARY_NAME",
+  noPrescription: "NO_PRESCRIPTION",
+  prescriptionNotFound: "PRESCRIPTION_NOT_FOUND",
+  noPrescriptionFill: "NO_PRESCRIPTION_FILL",
+  prescriptionFillNoPharmacy: "PRESCRIPTION_FILL_NO_PHARMACY",
+  pharmacyNotFound: "PHARMACY_NOT_FOUND",
+  parseTokenFailed: "PARSE_TOKEN_FAILED",
+  missingField: "MISSING_FIELD",
+  placementNotFound: "PLACEMENT_NOT_FOUND",
+  tokenNotUsable: "TOKEN_NOT_USABLE",
+});
+export type AdsResponseErrorMessage = EnumMemberOf<typeof AdsResponseErrorMessage>;
+export const adsResponseErrorMessageNullableFromJson = AdsResponseErrorMessage.nullableFromJson;
+
+export const BrandedGenericStatus = defineServerEnum("BrandedGenericStatus", {
+  unknown: "UNKNOWN",
+  branded: "BRANDED",
+  generic: "GENERIC",
+});
+export type BrandedGenericStatus = EnumMemberOf<typeof BrandedGenericStatus>;
+export const brandedGenericStatusNullableFromJson = BrandedGenericStatus.nullableFromJson;
+export const brandedGenericStatusFromJson = BrandedGenericStatus.fromJson;
+
+export const ChatMessageRole = defineServerEnum("ChatMessageRole", {
+  user: "user",
+  assistant: "assistant",
+});
+export type ChatMessageRole = EnumMemberOf<typeof ChatMessageRole>;
+
+export const ConsultationRequestType = defineServerEnum("ConsultationRequestType", {
+  requested: "REQUESTED",
+  declined: "DECLINED",
+  noResponse: "NO_RESPONSE",
+});
+export type ConsultationRequestType = EnumMemberOf<typeof ConsultationRequestType>;
+export const consultationRequestTypeNullableFromJson = ConsultationRequestType.nullableFromJson;
+
+export const CopyOptionType = defineServerEnum("CopyOptionType", {
+  prescriptionReceived: "PRESCRIPTION_RECEIVED",
+  prescriptionReady: "PRESCRIPTION_READY",
+  prescriptionReadyCopay: "PRESCRIPTION_READY_COPAY",
+  prescriptionReadyCopayConfirmPurchase: "PRESCRIPTION_READY_COPAY_CONFIRM_PURCHASE",
+});
+export type CopyOptionType = EnumMemberOf<typeof CopyOptionType>;
+export const copyOptionTypeNullableFromJson = CopyOptionType.nullableFromJson;
+
+export const CouponProvider = defineServerEnum("CouponProvider", {
+  doceree: "DOCEREE",
+});
+export type CouponProvider = EnumMemberOf<typeof CouponProvider>;
+export const couponProviderNullableFromJson = CouponProvider.nullableFromJson;
+
+export const Courier = defineServerEnum("Courier", {
+  ameriship: "AMERISHIP",
+  aot: "AOT",
+  deliverIt: "DIT",
+  druglift: "DRUGLIFT",
+  doordash: "Doordash",
+  expressPickup: "ePU",
+  fedex: "Fedex",
+  fedexSdc: "FSDC",
+  independentCourier: "IC",
+  independentCourierLimited: "ICLtd",
+  lrex: "LREX",
+  medzoomer: "MEDZOOMER",
+  mobileScript: "MOBILE_SCRIPT",
+  onfleet: "OnF",
+  pigeonShip: "PIGEON_SHIP",
+  quick: "QUICK",
+  rx2go: "RX2GO",
+  rx4route: "RX4ROUTE",
+  rxmile: "RXMILE",
+  shipt: "SHIPT",
+  stampsUsps: "STAMPS_USPS",
+  stat: "STAT",
+  tforce: "TFor",
+  uber: "Uber",
+  presetFulfillment: "PRESET",
+  ups: "UPS",
+  usps: "USPS",
+  xpressrx: "XPRESSRX",
+});
+export type Courier = EnumMemberOf<typeof Courier>;
+export const courierNullableFromJson = Courier.nullableFromJson;
+
+export const CreditCardType = defineServerEnum("CreditCardType", {
+  americanExpress: "A",
+  discover: "D",
+  mastercard: "M",
+  visa: "V",
+});
+export type CreditCardType = EnumMemberOf<typeof CreditCardType>;
+export const creditCardTypeNullableFromJson = CreditCardType.nullableFromJson;
+
+export const DayOfWeek = defineServerEnum("DayOfWeek", {
+  monday: "MONDAY",
+  tuesday: "TUESDAY",
+  wednesday: "WEDNESDAY",
+  thursday: "THURSDAY",
+  friday: "FRIDAY",
+  saturday: "SATURDAY",
+  sunday: "SUNDAY",
+});
+export type DayOfWeek = EnumMemberOf<typeof DayOfWeek>;
+export const dayOfWeekNullableFromJson = DayOfWeek.nullableFromJson;
+
+export const DeliveryType = defineServerEnum("DeliveryType", {
+  templatedDelivery: "TD",
+  pickupOnDemand: "POD",
+  presetFulfillment: "PF",
+});
+export type DeliveryType = EnumMemberOf<typeof DeliveryType>;
+export const deliveryTypeNullableFromJson = DeliveryType.nullableFromJson;
+
+export const Feature = defineServerEnum("Feature", {
+  allowRescheduleAlways: "ALLOW_RESCHEDULE_ALWAYS",
+  messaging: "MESSAGING",
+  patientPickupTomorrowAfterNoon: "PATIENT_PICKUP_TOMORROW_AFTER_NOON",
+  refill: "REFILL",
+  refillOnUntaggedFills: "REFILL_ON_UNTAGGED_FILLS",
+});
+export type Feature = EnumMemberOf<typeof Feature>;
+
+export const Gender = defineServerEnum("Gender", {
+  female: "FEMALE",
+  male: "MALE",
+  nonbinary: "NONBINARY",
+});
+export type Gender = EnumMemberOf<typeof Gender>;
+export const genderNullableFromJson = Gender.nullableFromJson;
+
+export const ItemSource = defineServerEnum("ItemSource", {
+  exRx: "EXRX",
+  pseudoRx: "PSEU",
+  newRx: "RX",
+  autoRefill: "AR",
+  requestedRefill: "RR",
+  manualFix: "MF",
+  scheduledRefill: "SR",
+  newFill: "FILL",
+  acuteExRx: "AcE",
+  acuteCompanionExRx: "AcCoE",
+  otcItem: "OTC",
+  otcCompanion: "OTCC",
+  manuallyAdded: "ManAd",
+});
+export type ItemSource = EnumMemberOf<typeof ItemSource>;
+export const itemSourceNullableFromJson = ItemSource.nullableFromJson;
+
+export const ItemType = defineServerEnum("ItemType", {
+  prescription: "RX",
+  expressPrescription: "EXRX",
+  prescriptionFill: "FILL",
+  otcItem: "OTC",
+});
+export type ItemType = EnumMemberOf<typeof ItemType>;
+export const itemTypeNullableFromJson = ItemType.nullableFromJson;
+
+export const LoginAccountStatus = defineServerEnum("LoginAccountStatus", {
+  active: "A",
+  closed: "C",
+  locked: "L",
+  notYetActivated: "N",
+  revoked: "R",
+});
+export type LoginAccountStatus = EnumMemberOf<typeof LoginAccountStatus>;
+export const loginAccountStatusNullableFromJson = LoginAccountStatus.nullableFromJson;
+
+export const LoginType = defineServerEnum("LoginType", {
+  taveloSystem: "S",
+  taveloEmployee: "E",
+  taveloContractor: "C",
+  patient: "P",
+  integration: "I",
+  insuranceCompanyAuditor: "U",
+  pharmacyTechnician: "T",
+  pharmacist: "H",
+  pharmacistInCharge: "G",
+  pharmacyOwner: "O",
+  pharmacyChainOwner: "W",
+  prescriber: "D",
+});
+export type LoginType = EnumMemberOf<typeof LoginType>;
+export const loginTypeNullableFromJson = LoginType.nullableFromJson;
+
+export const MedicationAssetMapping = defineServerEnum("MedicationAssetMapping", {
+  roundTablet: "ROUND_TABLET",
+  oblongTablet: "OBLONG_TABLET",
+  oblongCapsule: "OBLONG_CAPSULE",
+  ovalTablet: "OVAL_TABLET",
+  ring: "RING",
+  inhaler: "INHALER",
+  spray: "SPRAY",
+  default: "DEFAULT",
+});
+export type MedicationAssetMapping = EnumMemberOf<typeof MedicationAssetMapping>;
+export const medicationAssetMappingNullableFromJson = MedicationAssetMapping.nullableFromJson;
+
+export const Month = defineServerEnum("Month", {
+  january: "JANUARY",
+  february: "FEBRUARY",
+  march: "MARCH",
+  april: "APRIL",
+  may: "MAY",
+  june: "JUNE",
+  july: "JULY",
+  august: "AUGUST",
+  september: "SEPTEMBER",
+  october: "OCTOBER",
+  november: "NOVEMBER",
+  december: "DECEMBER",
+});
+export type Month = EnumMemberOf<typeof Month>;
+export const monthNullableFromJson = Month.nullableFromJson;

@@ -1,0 +1,413 @@
+// Server enumerations, members in index order with their wire texts. `swaggerGeneratedUnknown` comes first.
+// Feature and ChatMessageRole list only the members the app uses.
+
+import { defineServerEnum, type EnumMemberOf } from "./server-enum";
+
+export const NameSuffix = defineServerEnum("NameSuffix", {
+  senior: "S",
+  junior: "J",
+  i: "1",
+  ii: "2",
+  iii: "3",
+  iv: "4",
+  v: "5",
+});
+export type NameSuffix = EnumMemberOf<typeof NameSuffix>;
+export const nameSuffixNullableFromJson = NameSuffix.nullableFromJson;
+
+export const OrderItemCancellationReason = defineServerEnum("OrderItemCancellationReason", {
+  autofillOff: "AF-Off",
+  refillRequest: "U-RR",
+  rxArchived: "Rx-Arc",
+  rxExpired: "Rx-Exp",
+  rxCancelled: "Rx-CnCl",
+  duplicate: "Dup",
+  voidedPackageOrderItem: "VoPkg",
+  rxTerminal: "Rx-T",
+  manualCleanup: "M-CU",
+  pickedUp: "PU",
+  outOfStock: "OOS",
+  transferredOut: "TO",
+  pharmacistCanceled: "PhCnCl",
+  userCancel: "U-CnCl",
+  other: "O",
+});
+export type OrderItemCancellationReason = EnumMemberOf<typeof OrderItemCancellationReason>;
+export const orderItemCancellationReasonNullableFromJson = OrderItemCancellationReason.nullableFromJson;
+
+export const OrderStatus = defineServerEnum("OrderStatus", {
+  open: "O",
+  closed: "C",
+  scheduled: "Sch",
+  cancelled: "CnCl",
+  delayed: "Dly",
+});
+export type OrderStatus = EnumMemberOf<typeof OrderStatus>;
+export const orderStatusNullableFromJson = OrderStatus.nullableFromJson;
+
+export const PasswordMigrationStatus = defineServerEnum("PasswordMigrationStatus", {
+  transitionQueued: "TRANSITION_QUEUED",
+  needsTransition: "NEEDS_TRANSITION",
+  transitionCompleted: "TRANSITION_COMPLETED",
+});
+export type PasswordMigrationStatus = EnumMemberOf<typeof PasswordMigrationStatus>;
+export const passwordMigrationStatusNullableFromJson = PasswordMigrationStatus.nullableFromJson;
+
+export const PatientGuardianshipInfoStatus = defineServerEnum("PatientGuardianshipInfoStatus", {
+  patientUsesAccount: "PATIENT_USES_ACCOUNT",
+  guardianUsesAccount: "GUARDIAN_USES_ACCOUNT",
+  infoIsExpired: "INFO_IS_EXPIRED",
+  infoIsMissing: "INFO_IS_MISSING",
+});
+export type PatientGuardianshipInfoStatus = EnumMemberOf<typeof PatientGuardianshipInfoStatus>;
+export const patientGuardianshipInfoStatusNullableFromJson = PatientGuardianshipInfoStatus.nullableFromJson;
+
+export const PatientOrderStatus = defineServerEnum("PatientOrderStatus", {
+  placed: "PLACED",
+  processing: "PROCESSING",
+  dispatched: "DISPATCHED",
+  pickupReady: "PICKUP_READY",
+  completed: "COMPLETED",
+  cancelled: "CANCELLED",
+});
+export type PatientOrderStatus = EnumMemberOf<typeof PatientOrderStatus>;
+export const patientOrderStatusNullableFromJson = PatientOrderStatus.nullableFromJson;
+
+export const PatientPolicyConsentStatus = defineServerEnum("PatientPolicyConsentStatus", {
+  notResponded: "NOT_RESPONDED",
+  responded: "RESPONDED",
+  expired: "EXPIRED",
+  updatedPolicy: "UPDATED_POLICY",
+});
+export type PatientPolicyConsentStatus = EnumMemberOf<typeof PatientPolicyConsentStatus>;
+export const patientPolicyConsentStatusNullableFromJson = PatientPolicyConsentStatus.nullableFromJson;
+
+export const PatientRefillStatus = defineServerEnum("PatientRefillStatus", {
+  requested: "REQUESTED",
+  scheduled: "SCHEDULED",
+  processing: "PROCESSING",
+  cancelled: "CANCELLED",
+});
+export type PatientRefillStatus = EnumMemberOf<typeof PatientRefillStatus>;
+export const patientRefillStatusNullableFromJson = PatientRefillStatus.nullableFromJson;
+
+export const PersonApplication = defineServerEnum("PersonApplication", {
+  tavelo: "Tavelo",
+  taveloMobile: "TaveloMobile",
+  taveloWeb: "TaveloWeb",
+  uberEats: "UberEats",
+});
+export type PersonApplication = EnumMemberOf<typeof PersonApplication>;
+export const personApplicationNullableFromJson = PersonApplication.nullableFromJson;
+
+export const PharmacyType = defineServerEnum("PharmacyType", {
+  partner: "P",
+  retail: "Retail",
+  specialty: "Specialty",
+});
+export type PharmacyType = EnumMemberOf<typeof PharmacyType>;
+export const pharmacyTypeNullableFromJson = PharmacyType.nullableFromJson;
+
+export const PhoneNumberType = defineServerEnum("PhoneNumberType", {
+  landLine: "L",
+  mobile: "M",
+  fax: "F",
+  voip: "V",
+});
+export type PhoneNumberType = EnumMemberOf<typeof PhoneNumberType>;
+export const phoneNumberTypeNullableFromJson = PhoneNumberType.nullableFromJson;
+
+export const PickupType = defineServerEnum("PickupType", {
+  immediate: "I",
+  notCritical: "NC",
+});
+export type PickupType = EnumMemberOf<typeof PickupType>;
+export const pickupTypeNullableFromJson = PickupType.nullableFromJson;
+
+export const PrescriptionFillStatus = defineServerEnum("PrescriptionFillStatus", {
+  notReadyForSale: "NRFS",
+  notReadyForSaleInsurance: "NRFS-I",
+  readyForSale: "RFS",
+  sold: "S",
+});
+export type PrescriptionFillStatus = EnumMemberOf<typeof PrescriptionFillStatus>;
+export const prescriptionFillStatusNullableFromJson = PrescriptionFillStatus.nullableFromJson;
+
+export const PriceIncreaseLineItemFeeType = defineServerEnum("PriceIncreaseLineItemFeeType", {
+  delivery: "DELIVERY",
+  service: "SERVICE",
+  refrigeration: "REFRIGERATION",
+  deliverySignature: "DELIVERY_SIGNATURE",
+  admin: "ADMIN",
+  otcSalesTax: "OTC_SALES_TAX",
+});
+export type PriceIncreaseLineItemFeeType = EnumMemberOf<typeof PriceIncreaseLineItemFeeType>;
+export const priceIncreaseLineItemFeeTypeNullableFromJson = PriceIncreaseLineItemFeeType.nullableFromJson;
+
+export const PriceIncreaseLineItemType = defineServerEnum("PriceIncreaseLineItemType", {
+  medication: "MEDICATION",
+  fee: "FEE",
+});
+export type PriceIncreaseLineItemType = EnumMemberOf<typeof PriceIncreaseLineItemType>;
+export const priceIncreaseLineItemTypeNullableFromJson = PriceIncreaseLineItemType.nullableFromJson;
+
+export const PromotionName = defineServerEnum("PromotionName", {
+  jublia: "Jublia",
+  blAccess: "BauschLombAccess",
+  blPartD: "BauschLombPartD",
+});
+export type PromotionName = EnumMemberOf<typeof PromotionName>;
+export const promotionNameNullableFromJson = PromotionName.nullableFromJson;
+
+export const RefillDelayInWeeks = defineServerEnum("RefillDelayInWeeks", {
+  oneWeek: "ONE_WEEK",
+  twoWeek: "TWO_WEEK",
+  threeWeek: "THREE_WEEK",
+  fourWeek: "FOUR_WEEK",
+});
+export type RefillDelayInWeeks = EnumMemberOf<typeof RefillDelayInWeeks>;
+
+export const RefillPreferenceChoice = defineServerEnum("RefillPreferenceChoice", {
+  always: "ALWAYS",
+  never: "NEVER",
+  ask: "ASK",
+});
+export type RefillPreferenceChoice = EnumMemberOf<typeof RefillPreferenceChoice>;
+export const refillPreferenceChoiceNullableFromJson = RefillPreferenceChoice.nullableFromJson;
+export const refillPreferenceChoiceFromJson = RefillPreferenceChoice.fromJson;
+export const refillPreferenceChoiceListFromJson = RefillPreferenceChoice.listFromJson;
+export const refillPreferenceChoiceListToJson = RefillPreferenceChoice.listToJson;
+
+export const RefillType = defineServerEnum("RefillType", {
+  refill: "REFILL",
+  zeroRefill: "ZRF",
+});
+export type RefillType = EnumMemberOf<typeof RefillType>;
+export const refillTypeNullableFromJson = RefillType.nullableFromJson;
+
+export const RequestRefillIneligibilityReason = defineServerEnum("RequestRefillIneligibilityReason", {
+  medicationIsControlled: "MEDICATION_IS_CONTROLLED",
+  medicationHasNoMoreRefills: "MEDICATION_HAS_NO_MORE_REFILLS",
+  medicationNeedsToHaveZeroRefillsLeft: "MEDICATION_NEEDS_TO_HAVE_ZERO_REFILLS_LEFT",
+  refillFeatureTurnedOff: "REFILL_FEATURE_TURNED_OFF",
+  refillOnUntaggedFillsFeatureTurnedOff: "REFILL_ON_UNTAGGED_FILLS_FEATURE_TURNED_OFF",
+  zeroRefillFeatureTurnedOff: "ZERO_REFILL_FEATURE_TURNED_OFF",
+  fillIsNotSold: "FILL_IS_NOT_SOLD",
+  fillIsNotLastFill: "FILL_IS_NOT_LAST_FILL",
+  fillNeedsNonzeroDaySupply: "FILL_NEEDS_NONZERO_DAY_SUPPLY",
+  noFillSold: "NO_FILL_SOLD",
+  lastFillCannotBeReadyForSale: "LAST_FILL_CANNOT_BE_READY_FOR_SALE",
+  alreadyGrantedOtrc: "ALREADY_GRANTED_OTRC",
+  tooEarly: "TOO_EARLY",
+  expired: "EXPIRED",
+  controlledTooCloseToExpiration: "CONTROLLED_TOO_CLOSE_TO_EXPIRATION",
+  voided: "VOIDED",
+  transferredOut: "TRANSFERRED_OUT",
+  medsyncExclusion: "MEDSYNC_EXCLUSION",
+  generic: "GENERIC",
+});
+export type RequestRefillIneligibilityReason = EnumMemberOf<typeof RequestRefillIneligibilityReason>;
+export const requestRefillIneligibilityReasonNullableFromJson =
+  RequestRefillIneligibilityReason.nullableFromJson;
+
+export const ServiceLevel = defineServerEnum("ServiceLevel", {
+  sameDay1: "SD1",
+  sameDay2: "SD2",
+  sameDay3: "SD3",
+  sameDay4: "SD4",
+  sameDay5: "SD5",
+  nextDay: "ND",
+  nextDay1: "ND1",
+  nextDay2: "ND2",
+  twoDay: "TD",
+  threeDay: "ThD",
+  oneToTwoDay: "OTD",
+  oneToThreeDay: "OThD",
+  oneToFiveDay: "OFD",
+  twoToThreeDay: "TTD",
+  twoToFourDay: "TFrD",
+  twoToFiveDay: "TFD",
+  twoToEightDay: "TED",
+  fiveDay: "FD",
+  autoRefill: "AR",
+  pickUp1: "PU1",
+  pickUp2: "PU2",
+  pickUp3: "PU3",
+  pickUpAsap: "ASAP",
+});
+export type ServiceLevel = EnumMemberOf<typeof ServiceLevel>;
+export const serviceLevelNullableFromJson = ServiceLevel.nullableFromJson;
+
+export const SponsoredProductName = defineServerEnum("SponsoredProductName", {
+  sponsored: "SPONSORED",
+  medicalIndication: "MEDICAL_INDICATION",
+  noOtrc: "NO_OTRC",
+  abTest: "AB_TEST",
+  checkoutPremium: "CHECKOUT_PREMIUM",
+  checkoutUltra: "CHECKOUT_ULTRA",
+});
+export type SponsoredProductName = EnumMemberOf<typeof SponsoredProductName>;
+export const sponsoredProductNameNullableFromJson = SponsoredProductName.nullableFromJson;
+export const sponsoredProductNameFromJson = SponsoredProductName.fromJson;
+
+export const TaskCancelReason = defineServerEnum("TaskCancelReason", {
+  patientRejected: "PR",
+  patientAutofillRejected: "PAR",
+  priorAuthFailed: "PA",
+  patientPickedUp: "PPU",
+  genericPharmacyCancel: "GPC",
+  previousPharmacyDeclined: "PPD",
+  pharmacyDeclined: "PHA",
+  noPrescriptionsToTransfer: "NORX",
+  generic: "GEN",
+  controlledSubstance: "CS",
+  expiredPrescriptions: "EXP",
+  noPatientRecordFound: "NPRF",
+  noRefillsRemaining: "NRR",
+  notAPrescriptionOtc: "NAPO",
+  noPrescriptionRecordFound: "NPRRF",
+  acuteMedication: "AM",
+  patientCanceled: "PAT",
+  providerDeniedPrescriptionRenewal: "PDPR",
+  soldOutsideTaveloPlatform: "SOTP",
+  other: "O",
+});
+export type TaskCancelReason = EnumMemberOf<typeof TaskCancelReason>;
+export const taskCancelReasonNullableFromJson = TaskCancelReason.nullableFromJson;
+
+export const TaskDelayReason = defineServerEnum("TaskDelayReason", {
+  outOfStock: "OoS",
+  refillTooSoon: "RTS",
+  priorAuthRequired: "PA",
+  missedDeliveryCutoff: "MDC",
+  contactPharmacy: "CP",
+  pharmacyScheduledClosure: "PSC",
+  consultationNeeded: "CN",
+  waitingForProvider: "WFP",
+  other: "O",
+});
+export type TaskDelayReason = EnumMemberOf<typeof TaskDelayReason>;
+export const taskDelayReasonNullableFromJson = TaskDelayReason.nullableFromJson;
+
+export const TaskItemActionReason = defineServerEnum("TaskItemActionReason", {
+  acuteMedication: "AM",
+  controlledSubstance: "CS",
+  expiredPrescriptions: "EXP",
+  noPatientRecordFound: "NPRF",
+  noPrescriptionRecordFound: "NPRRF",
+  noRefillsRemaining: "NRR",
+  notAPrescriptionOtc: "NAPO",
+  outOfStock: "OOS",
+  patientCanceled: "PAT",
+  noInsuranceCoverageResponse: "NICR",
+  priorAuthorization: "PrAuth",
+  providerDeniedRefill: "PVDRDN",
+  refillTooSoon: "RTS",
+  soldOffPlatform: "SOP",
+  waitForProvider: "W4PVDR",
+  willFillAnotherRx: "WFARX",
+  refillWithAuditRequirementNoPatientSignature: "RwARNPS",
+  other: "O",
+});
+export type TaskItemActionReason = EnumMemberOf<typeof TaskItemActionReason>;
+export const taskItemActionReasonNullableFromJson = TaskItemActionReason.nullableFromJson;
+
+export const TaskItemActionType = defineServerEnum("TaskItemActionType", {
+  accept: "A",
+  delayRefill: "DRF",
+  cancelRefill: "CRF",
+  delayRefillAuth: "DRFA",
+  cancelRefillAuth: "CRFA",
+});
+export type TaskItemActionType = EnumMemberOf<typeof TaskItemActionType>;
+export const taskItemActionTypeNullableFromJson = TaskItemActionType.nullableFromJson;
+
+export const TimeDefinition = defineServerEnum("TimeDefinition", {
+  utc: "UTC",
+  wall: "WALL",
+  standard: "STANDARD",
+});
+export type TimeDefinition = EnumMemberOf<typeof TimeDefinition>;
+export const timeDefinitionNullableFromJson = TimeDefinition.nullableFromJson;
+
+export const TitrationType = defineServerEnum("TitrationType", {
+  stay: "STAY",
+  increase: "INCREASE",
+});
+export type TitrationType = EnumMemberOf<typeof TitrationType>;
+export const titrationTypeNullableFromJson = TitrationType.nullableFromJson;
+
+export const UpdateSource = defineServerEnum("UpdateSource", {
+  import: "I",
+  deviceSettings: "DS",
+  human: "H",
+});
+export type UpdateSource = EnumMemberOf<typeof UpdateSource>;
+export const updateSourceNullableFromJson = UpdateSource.nullableFromJson;
+
+export const UsTerritory = defineServerEnum("UsTerritory", {
+  alabama: "AL",
+  alaska: "AK",
+  arizona: "AZ",
+  arkansas: "AR",
+  california: "CA",
+  colorado: "CO",
+  connecticut: "CT",
+  delaware: "DE",
+  districtOfColumbia: "DC",
+  florida: "FL",
+  georgia: "GA",
+  hawaii: "HI",
+  idaho: "ID",
+  illinois: "IL",
+  indiana: "IN",
+  iowa: "IA",
+  kansas: "KS",
+  kentucky: "KY",
+  louisiana: "LA",
+  maine: "ME",
+  maryland: "MD",
+  massachusetts: "MA",
+  michigan: "MI",
+  minnesota: "MN",
+  mississippi: "MS",
+  missouri: "MO",
+  montana: "MT",
+  nebraska: "NE",
+  nevada: "NV",
+  newHampshire: "NH",
+  newJersey: "NJ",
+  newMexico: "NM",
+  newYork: "NY",
+  northCarolina: "NC",
+  northDakota: "ND",
+  ohio: "OH",
+  oklahoma: "OK",
+  oregon: "OR",
+  pennsylvania: "PA",
+  rhodeIsland: "RI",
+  southCarolina: "SC",
+  southDakota: "SD",
+  tennessee: "TN",
+  texas: "TX",
+  utah: "UT",
+  vermont: "VT",
+  virginia: "VA",
+  washington: "WA",
+  westVirginia: "WV",
+  wisconsin: "WI",
+  wyoming: "WY",
+  americanSamoa: "AS",
+  guam: "GU",
+  northernMarianaIslands: "MP",
+  puertoRico: "PR",
+  virginIslands: "VI",
+  federatedStatesOfMicronesia: "FM",
+  marshallIslands: "MH",
+  palau: "PW",
+  usArmedForcesAmericas: "AA",
+  usArmedForcesEurope: "AE",
+  usArmedForcesPacific: "AP",
+});
+export type UsTerritory = EnumMemberOf<typeof UsTerritory>;
+export const usTerritoryNullableFromJson = UsTerritory.nullableFromJson;

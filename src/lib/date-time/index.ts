@@ -1,0 +1,1 @@
+export { DateTime, type DateTimeFields, DateTimeFormatError } from "./date-time";
