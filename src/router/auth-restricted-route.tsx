@@ -32,7 +32,8 @@ export const AuthRestrictedRoute = {
     auth: AuthStatusSource,
     restriction: AuthRestriction = AuthRestriction.signedIn,
   ): RouteDef<View> {
-    if (entry.type !== "route") throw new Error("AuthRestrictedRoute.ofRoute: the route must be a plain route");
+    if (entry.type !== "route")
+      throw new Error("AuthRestrictedRoute.ofRoute: the route must be a plain route");
     const { buildPage } = entry;
     return { ...entry, buildPage: (state) => (meets(auth, restriction) ? buildPage(state) : notFoundPage()) };
   },
@@ -59,6 +60,8 @@ export const AuthRestrictedRoute = {
     const copy: RouteDef<View> = r.children
       ? { ...r, children: AuthRestrictedRoute.protectRootRoutes(r.children, auth) }
       : { ...r };
-    return copy.parentStack === "root" ? AuthRestrictedRoute.ofRoute(copy, auth, AuthRestriction.signedIn) : copy;
+    return copy.parentStack === "root"
+      ? AuthRestrictedRoute.ofRoute(copy, auth, AuthRestriction.signedIn)
+      : copy;
   },
 };

@@ -63,7 +63,12 @@ export function playExit(el: Element, kind: PageKind, done: () => void): Animati
     done();
     return null;
   }
-  const a = el.animate(t.keyframes, { duration: t.reverseMs, easing: t.easing, direction: "reverse", fill: "forwards" });
+  const a = el.animate(t.keyframes, {
+    duration: t.reverseMs,
+    easing: t.easing,
+    direction: "reverse",
+    fill: "forwards",
+  });
   a.addEventListener("finish", done);
   a.addEventListener("cancel", done);
   return a;

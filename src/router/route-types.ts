@@ -31,6 +31,8 @@ export interface RouteDef<V> {
   /** "root": the page opens on the root stack even when the route sits inside the shell. */
   readonly parentStack?: "root";
   readonly buildPage: (state: RouteState) => PageSpec<V>;
+  /** The route's own redirect, after the app-wide one; counts toward the same limit. */
+  readonly redirect?: (state: RouteState) => string | null | undefined;
   readonly children?: readonly RouteDef<V>[];
 }
 

@@ -24,7 +24,11 @@ export function isInAppPath(path: string): boolean {
   if (!path.startsWith("/") || path.startsWith("//")) return false;
   if (path.includes("\\")) return false;
   // Control characters or whitespace before a second slash could make a browser read a host.
-  return !/[\u0000-\u001f\u007f]/.test(path);
+  for (let i = 0; i < path.length; i++) {
+    const c = path.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f) return false;
+  }
+  return true;
 }
 
 /** Hosts from the build-time setting VITE_WEBVIEW_ALLOWED_HOSTS (comma-separated). */

@@ -3,7 +3,11 @@ import { type RouteDef, type RouteEntry, type RouteState, route, shellRoute } fr
 import { type RootEntry, type RouteObserver, StackRouter, type StackRouterOptions } from "./stack-router";
 
 const leaf = (path: string, extra: Partial<RouteDef<string>> = {}): RouteDef<string> =>
-  route<string>({ path, buildPage: (s: RouteState) => ({ kind: "none", view: `${s.fullPath}|${s.uri}` }), ...extra });
+  route<string>({
+    path,
+    buildPage: (s: RouteState) => ({ kind: "none", view: `${s.fullPath}|${s.uri}` }),
+    ...extra,
+  });
 
 const table: RouteEntry<string>[] = [
   leaf("/landing"),
@@ -69,7 +73,9 @@ describe("StackRouter", () => {
     const { router } = make();
     router.go("/medication");
     const result = router.push("/medication/7/detail");
-    expect(describeStack(router.getSnapshot().root)).toEqual([{ shell: ["/medication", "/medication/7/detail"] }]);
+    expect(describeStack(router.getSnapshot().root)).toEqual([
+      { shell: ["/medication", "/medication/7/detail"] },
+    ]);
     router.pop();
     await expect(result).resolves.toBeUndefined();
   });
@@ -145,7 +151,11 @@ describe("StackRouter", () => {
     router.go("/no/such/page?a=1");
     expect(onError).not.toHaveBeenCalled();
     expect(onErrorSpy).toHaveBeenCalledTimes(1);
-    expect(onErrorSpy.mock.calls[0]?.[0]).toMatchObject({ uri: "/no/such/page?a=1", fullPath: "", matchedLocation: "" });
+    expect(onErrorSpy.mock.calls[0]?.[0]).toMatchObject({
+      uri: "/no/such/page?a=1",
+      fullPath: "",
+      matchedLocation: "",
+    });
     expect(router.location).toBe("/landing");
   });
 
@@ -175,7 +185,12 @@ describe("StackRouter", () => {
     void router.push("/sheet");
     router.replace("/r1");
     router.pop();
-    expect(calls).toEqual(["push shell over undefined", "push p2 over shell", "replace p2 by p2", "pop p2 to shell"]);
+    expect(calls).toEqual([
+      "push shell over undefined",
+      "push p2 over shell",
+      "replace p2 by p2",
+      "pop p2 to shell",
+    ]);
   });
 
   it("builds named addresses with each parameter encoded into its segment", () => {
@@ -183,11 +198,17 @@ describe("StackRouter", () => {
       routes: [leaf("/pushedWebView/:title/:url", { name: "pushedWebView" })],
       onError: () => {},
     });
-    const loc = router.namedLocation("pushedWebView", { title: "Terms & use", url: "https://a.example/x?y=1" });
+    const loc = router.namedLocation("pushedWebView", {
+      title: "Terms & use",
+      url: "https://a.example/x?y=1",
+    });
     expect(loc).toBe("/pushedWebView/Terms%20%26%20use/https%3A%2F%2Fa.example%2Fx%3Fy%3D1");
     router.go(loc);
     const top = router.getSnapshot().root[0];
-    expect(top?.type === "page" && top.state.params).toEqual({ title: "Terms & use", url: "https://a.example/x?y=1" });
+    expect(top?.type === "page" && top.state.params).toEqual({
+      title: "Terms & use",
+      url: "https://a.example/x?y=1",
+    });
   });
 
   it("hands a page producer's failure to the error hook with the matched pattern", () => {

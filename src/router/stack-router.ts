@@ -215,7 +215,12 @@ export class StackRouter<V> {
     const rebuilt = this.snapshot.root.map((entry): RootEntry<V> => {
       if (entry.type === "page") return this.rebuildPage(entry);
       const spec = entry.shell.buildShell(entry.state);
-      return { ...entry, kind: spec.kind, frame: spec.frame, inner: entry.inner.map((p) => this.rebuildPage(p)) };
+      return {
+        ...entry,
+        kind: spec.kind,
+        frame: spec.frame,
+        inner: entry.inner.map((p) => this.rebuildPage(p)),
+      };
     });
     this.commit(rebuilt);
   }
@@ -242,26 +247,43 @@ export class StackRouter<V> {
     let uri = location;
     for (;;) {
       const { path, query } = splitUri(uri);
-      const next = this.options.redirect?.({ uri, path, query, extra });
+      let next = this.options.redirect?.({ uri, path, query, extra });
       if (next === null || next === undefined || next === uri) {
         const match = matchRoutes(this.options.routes, path);
         if (!match) {
           this.fail({ uri, path, query, extra }, new RouterError(`no routes for location: ${uri}`));
           return null;
         }
-        return { uri, path, query, extra, match };
+        const resolved: Resolved<V> = { uri, path, query, extra, match };
+        next = this.routeRedirect(resolved);
+        if (next === null || next === undefined || next === uri) return resolved;
       }
       seen.push(uri);
       if (seen.length > limit) {
-        this.fail({ uri, path, query, extra }, new RouterError(`too many redirects ${[...seen, next].join(" => ")}`));
+        this.fail(
+          { uri, path, query, extra },
+          new RouterError(`too many redirects ${[...seen, next].join(" => ")}`),
+        );
         return null;
       }
       if (seen.includes(next)) {
-        this.fail({ uri, path, query, extra }, new RouterError(`redirect loop detected ${[...seen, next].join(" => ")}`));
+        this.fail(
+          { uri, path, query, extra },
+          new RouterError(`redirect loop detected ${[...seen, next].join(" => ")}`),
+        );
         return null;
       }
       uri = next;
     }
+  }
+
+  private routeRedirect(r: Resolved<V>): string | null | undefined {
+    for (let i = 0; i < r.match.steps.length; i++) {
+      const step = r.match.steps[i];
+      const next = step?.route.redirect?.(this.stateFor(r, i, ""));
+      if (next !== null && next !== undefined) return next;
+    }
+    return null;
   }
 
   private fail(at: Omit<Resolved<V>, "match"> & { match?: RouteMatch<V> }, e: unknown): void {
@@ -310,7 +332,15 @@ export class StackRouter<V> {
     const state = this.stateFor(r, step, key);
     const spec = s.route.buildPage(state);
     const leaf = step === r.match.steps.length - 1;
-    return { type: "page", key, kind: spec.kind, view: spec.view, location: leaf ? r.uri : s.matchedLocation, state, route: s.route };
+    return {
+      type: "page",
+      key,
+      kind: spec.kind,
+      view: spec.view,
+      location: leaf ? r.uri : s.matchedLocation,
+      state,
+      route: s.route,
+    };
   }
 
   private shellFor(r: Resolved<V>, inner: readonly PageEntry<V>[]): ShellEntry<V> {
@@ -318,7 +348,15 @@ export class StackRouter<V> {
     const current = this.snapshot.root.find((e) => e.type === "shell");
     const state = this.stateFor(r, 0, SHELL_KEY);
     const spec = shell.buildShell(state);
-    return { type: "shell", key: current?.key ?? SHELL_KEY, kind: spec.kind, frame: spec.frame, state, shell, inner };
+    return {
+      type: "shell",
+      key: current?.key ?? SHELL_KEY,
+      kind: spec.kind,
+      frame: spec.frame,
+      state,
+      shell,
+      inner,
+    };
   }
 
   private buildStack(r: Resolved<V>): RootEntry<V>[] {
@@ -362,7 +400,11 @@ export class StackRouter<V> {
     return root;
   }
 
-  private notifyRootChange(previous: readonly RootEntry<V>[], next: readonly RootEntry<V>[], how: "push" | "replace") {
+  private notifyRootChange(
+    previous: readonly RootEntry<V>[],
+    next: readonly RootEntry<V>[],
+    how: "push" | "replace",
+  ) {
     const oldTop = previous[previous.length - 1];
     const newTop = next[next.length - 1];
     if (!newTop) return;

@@ -4,7 +4,8 @@ import { RouterContext, type ViewRouter } from "./router-context";
 import type { RootEntry } from "./stack-router";
 
 function toItem(entry: RootEntry<ReactNode>): StackItem {
-  if (entry.type === "page") return { key: entry.key, kind: entry.kind, location: entry.location, content: entry.view };
+  if (entry.type === "page")
+    return { key: entry.key, kind: entry.kind, location: entry.location, content: entry.view };
   const inner = entry.inner.map(
     (p): StackItem => ({ key: p.key, kind: p.kind, location: p.location, content: p.view }),
   );

@@ -1,7 +1,16 @@
-export { cssColor, type ShadeKey, Swatch, swatches, tvError, tvNeutral, tvPrimary, tvSecondary, tvSuccess, tvWarning } from "./colors";
+export {
+  cssColor,
+  type ShadeKey,
+  Swatch,
+  swatches,
+  tvError,
+  tvNeutral,
+  tvPrimary,
+  tvSecondary,
+  tvSuccess,
+  tvWarning,
+} from "./colors";
 export { rootTheme, type TaveloTheme, taveloTheme } from "./tavelo-theme";
-export { textStyleCss, themeCss, themeCustomProperties } from "./theme-css";
-export { ThemeStyle } from "./theme-style";
 export {
   fontStacks,
   refillItemDescStyle,
@@ -11,3 +20,5 @@ export {
   type TextStyleName,
   taveloTextTheme,
 } from "./text-styles";
+export { textStyleCss, themeCss, themeCustomProperties } from "./theme-css";
+export { ThemeStyle } from "./theme-style";

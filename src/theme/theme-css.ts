@@ -1,6 +1,6 @@
 import { cssColor, swatches } from "./colors";
-import { fontStacks, type TextStyle, type TextStyleName, taveloTextTheme } from "./text-styles";
 import { rootTheme, type TaveloTheme } from "./tavelo-theme";
+import { fontStacks, type TextStyle, type TextStyleName, taveloTextTheme } from "./text-styles";
 
 /** CSS declarations for a text style; the colour is left out when the style inherits it. */
 export function textStyleCss(s: TextStyle): Record<string, string> {

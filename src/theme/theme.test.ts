@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { tvError, tvNeutral, tvPrimary, tvSuccess, tvWarning, swatches } from "./colors";
+import { swatches, tvError, tvNeutral, tvPrimary, tvSuccess, tvWarning } from "./colors";
 import { rootTheme, taveloTheme } from "./tavelo-theme";
 import { refillItemDescStyle, SemanticVariations, taveloTextTheme } from "./text-styles";
 import { themeCss, themeCustomProperties } from "./theme-css";
@@ -13,13 +13,12 @@ describe("theme", () => {
     expect(rootTheme.unselectedControlColor).toBe(0xff866ff9);
   });
 
-  it.each([
-    [tvSuccess, 50],
-    [tvWarning, 50],
-    ...swatches.map((s) => [s, 900] as const),
-  ] as const)("%s has no shade %i", (sw, shade) => {
-    expect(sw.shade(shade)).toBeUndefined();
-  });
+  it.each([[tvSuccess, 50], [tvWarning, 50], ...swatches.map((s) => [s, 900] as const)] as const)(
+    "%s has no shade %i",
+    (sw, shade) => {
+      expect(sw.shade(shade)).toBeUndefined();
+    },
+  );
 
   it("draws small styles in neutral 600, others in 800, and lets two inherit", () => {
     const colours = Object.fromEntries(Object.entries(taveloTextTheme).map(([k, s]) => [k, s.color]));

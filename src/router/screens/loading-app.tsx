@@ -1,6 +1,6 @@
+import { TaveloStrings } from "../../l10n";
 import { ThemeStyle } from "../../theme";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
-import { routerTexts } from "../router-texts";
 import { PageFrame } from "./page-frame";
 import styles from "./screens.module.css";
 
@@ -14,7 +14,7 @@ export function LoadingApp() {
       <ThemeStyle />
       <PageFrame>
         <div className={styles.centre}>
-          <LoadingProgressWidget size={72} label={routerTexts().loading} />
+          <LoadingProgressWidget size={72} label={TaveloStrings.loading} />
         </div>
       </PageFrame>
     </div>

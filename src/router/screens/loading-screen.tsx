@@ -1,7 +1,7 @@
 import { useContext } from "react";
+import { TaveloStrings } from "../../l10n";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
 import { RouterContext } from "../router-context";
-import { routerTexts } from "../router-texts";
 import { PageFrame } from "./page-frame";
 import styles from "./screens.module.css";
 
@@ -13,10 +13,12 @@ export interface LoadingScreenProps {
 /** A page frame with the spinner; the back action returns to the start of the app. */
 export function LoadingScreen({ showBack, title }: LoadingScreenProps) {
   const router = useContext(RouterContext);
-  const t = routerTexts();
+  const t = TaveloStrings;
   return (
     <PageFrame
-      leading={showBack && router ? { kind: "back", label: t.back, onPress: () => router.go("/") } : undefined}
+      leading={
+        showBack && router ? { kind: "back", label: t.back, onPress: () => router.go("/") } : undefined
+      }
       title={title !== "" ? <h1 className="tv-text-displayLarge">{title}</h1> : undefined}
     >
       <div className={styles.centre}>

@@ -3,7 +3,11 @@ import styles from "./screens.module.css";
 
 export interface PageFrameProps {
   /** Leading action: "back" pops, "close" closes; absent offers none. */
-  readonly leading?: { readonly kind: "back" | "close"; readonly label: string; readonly onPress: () => void };
+  readonly leading?: {
+    readonly kind: "back" | "close";
+    readonly label: string;
+    readonly onPress: () => void;
+  };
   readonly title?: ReactNode;
   readonly trailing?: ReactNode;
   readonly children: ReactNode;
@@ -17,7 +21,12 @@ export function PageFrame({ leading, title, trailing, children }: PageFrameProps
       {showBar && (
         <header className={styles.appBar}>
           {leading && (
-            <button type="button" className={styles.iconButton} aria-label={leading.label} onClick={leading.onPress}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={leading.label}
+              onClick={leading.onPress}
+            >
               {leading.kind === "back" ? "←" : "×"}
             </button>
           )}

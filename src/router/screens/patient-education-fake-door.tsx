@@ -1,5 +1,5 @@
+import { TaveloStrings } from "../../l10n";
 import { useStackRouter } from "../router-context";
-import { routerTexts } from "../router-texts";
 import { PageFrame } from "./page-frame";
 import styles from "./screens.module.css";
 
@@ -16,7 +16,7 @@ function FakeDoorPicture() {
 /** The placeholder page of a feature that is not released yet. */
 export function PatientEducationFakeDoor() {
   const router = useStackRouter();
-  const t = routerTexts();
+  const t = TaveloStrings;
   return (
     <PageFrame
       title={<h1 className="tv-text-displayLarge">You caught us!</h1>}
@@ -33,7 +33,11 @@ export function PatientEducationFakeDoor() {
             {t.sponsoredContentFakeDoor}
           </p>
         </div>
-        <button type="button" className={`tv-text-labelLarge ${styles.primaryButton}`} onClick={() => router.pop()}>
+        <button
+          type="button"
+          className={`tv-text-labelLarge ${styles.primaryButton}`}
+          onClick={() => router.pop()}
+        >
           I’ll check back later
         </button>
       </div>
