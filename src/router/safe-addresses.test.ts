@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { isAllowedWebViewUrl, isInAppPath } from "./safe-addresses";
+import { scrubAddress } from "./scrub-address";
+
+describe("safe addresses", () => {
+  const hosts = ["docs.tavelo.example", ".track.example"];
+  it.each([
+    ["https://docs.tavelo.example/terms", true],
+    ["https://a.track.example/x", true],
+    ["https://track.example/x", true],
+    ["http://docs.tavelo.example/terms", false],
+    ["https://docs.tavelo.example.evil.example/", false],
+    ["https://user:pw@docs.tavelo.example/", false],
+    ["javascript:alert(1)", false],
+    ["not a url", false],
+  ])("web view %s allowed: %s", (url, ok) => {
+    expect(isAllowedWebViewUrl(url, hosts)).toBe(ok);
+  });
+
+  it.each([
+    ["/orders", true],
+    ["/", true],
+    ["//evil.example", false],
+    ["/\\evil.example", false],
+    ["https://evil.example", false],
+    ["orders", false],
+    ["/\torders", false],
+  ])("in-app path %j: %s", (path, ok) => {
+    expect(isInAppPath(path)).toBe(ok);
+  });
+
+  it("scrubs sign-in secrets from an address", () => {
+    const out = scrubAddress(
+      "/dob-challenge?magicToken=abc&magic_token=def&token=ghi&dob-val=1990-01-02&phone=5551234567&email=a%40b.co&linkId=7 x@y.org (555) 123-4567",
+    );
+    expect(out).not.toMatch(/abc|def|ghi|1990|5551234567|a%40b|x@y|123-4567/);
+    expect(out).toContain("linkId=7");
+    expect(out).toContain("magicToken=[scrubbed]");
+  });
+});
