@@ -1,4 +1,5 @@
 import { act, render, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
 import { FakeAuthStatusSource } from "./auth-status-source";
@@ -23,7 +24,7 @@ function setup(signedIn: boolean, more: Partial<TaveloAppRouterDeps> = {}) {
   return { auth, router, logGeneralLogicError };
 }
 
-const topPage = (root: readonly RootEntry<unknown>[]) => {
+const topPage = (root: readonly RootEntry<ReactNode>[]) => {
   const top = root[root.length - 1];
   return top?.type === "shell" ? top.inner[top.inner.length - 1] : top;
 };

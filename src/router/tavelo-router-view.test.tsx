@@ -21,17 +21,18 @@ function Counter({ name }: { name: string }) {
 const page = (path: string, kind: PageKind = "none", extra: Partial<RouteDef<React.ReactNode>> = {}) =>
   route<React.ReactNode>({ path, buildPage: () => ({ kind, view: <Counter name={path} /> }), ...extra });
 
+function Shell({ body, onMount }: { body: React.ReactNode; onMount: () => void }) {
+  useState(() => onMount());
+  return <section aria-label="shell">{body}</section>;
+}
+
 function makeRouter() {
   const mounts = vi.fn();
-  function Shell({ body }: { body: React.ReactNode }) {
-    useState(() => mounts());
-    return <section aria-label="shell">{body}</section>;
-  }
   const router = new StackRouter<React.ReactNode>({
     routes: [
       page("/sheet", "slide"),
       shellRoute({
-        buildShell: () => ({ kind: "none", frame: (body) => <Shell body={body} /> }),
+        buildShell: () => ({ kind: "none", frame: (body) => <Shell body={body} onMount={mounts} /> }),
         children: [page("/home"), page("/medication")],
       }),
     ],
