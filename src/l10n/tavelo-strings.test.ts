@@ -24,7 +24,7 @@ describe("TaveloStrings catalogue", () => {
     expect(memberNames).toHaveLength(998);
     for (const language of ["en", "es"]) {
       const l10n = await onDevice([language]);
-      expect(Object.keys(l10n.TaveloStrings).sort()).toEqual([...memberNames].sort());
+      expect(Object.keys(l10n.fixedTexts).sort()).toEqual([...memberNames].sort());
       const empty = memberNames.filter((name) => texts(l10n)[name] === "");
       expect(empty).toEqual([]);
     }

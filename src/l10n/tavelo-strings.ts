@@ -1,3 +1,4 @@
+import { createTaveloFormattingTexts } from "./formatting/tavelo-formatting-texts";
 import { isSpanish, type TextFunctions } from "./language";
 import { en, type TableTextKey } from "./texts/en";
 import { es } from "./texts/es";
@@ -70,5 +71,5 @@ export function withTextFunctions<F extends TextFunctions>(fixed: FixedTexts, fu
 /** Fixed texts, each computed at its first read in the language then resolved, and kept. */
 export const fixedTexts: FixedTexts = createFixedTexts();
 
-/** The single source of user-visible text. Formatting functions join through `withTextFunctions`. */
-export const TaveloStrings = fixedTexts;
+/** The single source of user-visible text: the fixed texts and the formatting functions. */
+export const TaveloStrings = withTextFunctions(fixedTexts, createTaveloFormattingTexts(fixedTexts));

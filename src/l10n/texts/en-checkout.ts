@@ -142,7 +142,7 @@ export const enCheckout = {
   paymentEdit: "Edit",
   paymentFollowingPaymentUsed: "The following payment method will be used on your orders.",
   paymentHasBeenUpdated: "Your payment method has been updated!",
-  paymentInfoErrorMsg: "Please tap ",
+  paymentInfoErrorMsg: "Please tap \"Update\" and re-enter your payment information correctly, then save and try again.",
   paymentInfoErrorTitle: "Error in payment information",
   paymentInfoString: "Payment info",
   paymentNewMethod: "New payment method",

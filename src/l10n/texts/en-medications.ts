@@ -20,7 +20,7 @@ export const enMedications = {
   pickupTomorrowAfternoon: "after 12:00pm",
   prescriptionFaqFilterTitle: "Prescriptions",
   prescriptionReceivedDescription: "We have received your prescription.",
-  prescriptionReceivedError: "We couldn't load your prescription. Please try again later.",
+  prescriptionReceivedError: "Something went wrong when retrieving prescription information.  Please try again later!",
   prescriptionReceivedNextStepText: "You’ll get another message soon when your prescription is ready to review and confirm.",
   prescriptionReceivedTitle: "Prescription Received",
   prescriptionReceivedTokenError: "This link is no longer valid. You’ll receive a fresh link when your prescription is ready for checkout.",

@@ -34,5 +34,5 @@ export const enOrders = {
   trackingInfoOnceFinishedProcessing: "Tracking information will appear once your pharmacy finishes processing your order.",
   trackingInfoOnceProcessingStarted: "Tracking information will appear once your pharmacy starts processing your order.",
   trackingInfoOrderComplete: "If you are experiencing issues with this order, your pharmacy will be able to provide you with more information. Please contact",
-  trackingInfoOrderCompletePickUp: "If you have not picked up your order, or are experiencing issues with this pickup, your pharmacy will be able to provide you with more in",
+  trackingInfoOrderCompletePickUp: "If you have not picked up your order, or are experiencing issues with this pickup, your pharmacy will be able to provide you with more information. Please contact",
 };

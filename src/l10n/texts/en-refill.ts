@@ -28,7 +28,7 @@ export const enRefill = {
   refillInvalidAddressWarning: "Your pharmacy doesn't deliver to this address. Please update or enter a different delivery address.",
   refillListMedicationDetailsRefillPreferenceNeverExplanation: "Block any upcoming refills and don't get reminders when this prescription is available to manually refill",
   refillMissingAddressWarning: "Please add a delivery address",
-  refillNoMoreReadyToRequest: "No more refills are ready to request.",
+  refillNoMoreReadyToRequest: "There are no more prescriptions ready to request.",
   refillNoPrescriptionsReadyToRequest: "There are no prescriptions ready to request.",
   refillOfferConsultation: "Request a pharmacist consultation",
   refillOrderDetails: "Order details",
