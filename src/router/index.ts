@@ -8,6 +8,7 @@ export {
   type UnauthToAuthPersistentDataModel,
 } from "./checkout-page-loader";
 export { DeferredScreen } from "./deferred-screen";
+export { E2E_ROUTER_HANDLE, exposeRouterForE2e } from "./expose-router-for-e2e";
 export { GoRoutePath, goAsProgrammaticMarkedWithExtra } from "./go-route-path";
 export { customSlideTransition, customSlideUpTransition } from "./page-transitions";
 export type { PageKind, RouteState } from "./route-types";

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { isAllowedWebViewUrl, isInAppPath } from "./safe-addresses";
-import { scrubAddress } from "./scrub-address";
 
 describe("safe addresses", () => {
   const hosts = ["docs.tavelo.example", ".track.example"];
@@ -27,14 +26,5 @@ describe("safe addresses", () => {
     ["/\torders", false],
   ])("in-app path %j: %s", (path, ok) => {
     expect(isInAppPath(path)).toBe(ok);
-  });
-
-  it("scrubs sign-in secrets from an address", () => {
-    const out = scrubAddress(
-      "/dob-challenge?magicToken=abc&magic_token=def&token=ghi&dob-val=1990-01-02&phone=5551234567&email=a%40b.co&linkId=7 x@y.org (555) 123-4567",
-    );
-    expect(out).not.toMatch(/abc|def|ghi|1990|5551234567|a%40b|x@y|123-4567/);
-    expect(out).toContain("linkId=7");
-    expect(out).toContain("magicToken=[scrubbed]");
   });
 });

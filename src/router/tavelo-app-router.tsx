@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { scrubSecrets } from "../lib/scrub";
 import type { AuthStatusSource } from "./auth-status-source";
 import type { CheckoutLoaderDeps } from "./checkout-page-loader";
 import type { RouteState } from "./route-types";
 import { webViewAllowedHostsFromEnv } from "./safe-addresses";
-import { scrubAddress } from "./scrub-address";
 import { type RedirectContext, type RouteObserver, StackRouter } from "./stack-router";
 import { buildTaveloRoutes } from "./tavelo-routes";
 
@@ -63,7 +63,7 @@ export function taveloRedirect(deps: Pick<TaveloAppRouterDeps, "auth" | "onChatJ
 export function taveloRouterErrorHandler(deps: Pick<TaveloAppRouterDeps, "auth" | "errorLog">) {
   return (state: RouteState & { readonly error: Error }, router: TaveloAppRouter): void => {
     const f = state.fullPath;
-    const errorText = scrubAddress(state.error.message);
+    const errorText = scrubSecrets(state.error.message);
     if (!f.includes(NO_PRE_INSTALL_LINK) && f !== "") {
       deps.errorLog.logGeneralLogicError(
         ROUTER_ERROR_EVENT,
@@ -74,8 +74,8 @@ export function taveloRouterErrorHandler(deps: Pick<TaveloAppRouterDeps, "auth" 
     }
     router.go(deps.auth.isSignedIn() ? "/home" : "/landing");
     if (f === "") {
-      const uri = scrubAddress(state.uri);
-      const matched = scrubAddress(state.matchedLocation);
+      const uri = scrubSecrets(state.uri);
+      const matched = scrubSecrets(state.matchedLocation);
       deps.errorLog.logGeneralLogicError(
         ROUTER_ERROR_EVENT,
         new Error(`RouterError: Uri: ${uri}, Matched: ${matched}, Error: ${errorText}`),

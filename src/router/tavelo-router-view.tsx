@@ -1,6 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from "react";
 import { PageStackView, type StackItem } from "./page-stack-view";
 import { RouterContext, type ViewRouter } from "./router-context";
+import styles from "./router-view.module.css";
 import type { RootEntry } from "./stack-router";
 
 function toItem(entry: RootEntry<ReactNode>): StackItem {
@@ -23,7 +24,9 @@ export function TaveloRouterView({ router }: { router: ViewRouter }) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   return (
     <RouterContext.Provider value={router}>
-      <PageStackView items={snapshot.root.map(toItem)} />
+      <div className={styles.root}>
+        <PageStackView items={snapshot.root.map(toItem)} />
+      </div>
     </RouterContext.Provider>
   );
 }

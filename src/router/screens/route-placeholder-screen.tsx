@@ -1,4 +1,4 @@
-import { isSecretKey } from "../scrub-address";
+import { isSecretKey } from "../../lib/scrub";
 import { PageFrame } from "./page-frame";
 import styles from "./screens.module.css";
 
