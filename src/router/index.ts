@@ -16,7 +16,6 @@ export { useRouterSnapshot, useStackRouter } from "./router-context";
 export { LoadingApp } from "./screens/loading-app";
 export { LoadingScreen } from "./screens/loading-screen";
 export { NotFoundScreen } from "./screens/not-found-screen";
-export { PatientEducationFakeDoor } from "./screens/patient-education-fake-door";
 export type { RouteObserver, RouterSnapshot, StackRouter } from "./stack-router";
 export {
   createTaveloAppRouter,

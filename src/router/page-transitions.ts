@@ -50,10 +50,16 @@ function canAnimate(el: Element): boolean {
   return typeof (el as Partial<Element>).animate === "function";
 }
 
+/** A cancelled animation rejects its `finished` promise; nothing waits on it here. */
+function quiet(a: Animation): Animation {
+  a.finished?.catch(() => {});
+  return a;
+}
+
 export function playEnter(el: Element, kind: PageKind): Animation | null {
   const t = transitionFor(kind);
   if (!t || !canAnimate(el)) return null;
-  return el.animate(t.keyframes, { duration: t.forwardMs, easing: t.easing });
+  return quiet(el.animate(t.keyframes, { duration: t.forwardMs, easing: t.easing }));
 }
 
 /** Plays the same curve backwards; calls done when it ends (at once when there is nothing to play). */
@@ -69,6 +75,7 @@ export function playExit(el: Element, kind: PageKind, done: () => void): Animati
     direction: "reverse",
     fill: "forwards",
   });
+  quiet(a);
   a.addEventListener("finish", done);
   a.addEventListener("cancel", done);
   return a;
