@@ -186,6 +186,23 @@ describe("guards and pages", () => {
     expect(checkout.storeCheckoutContext).toHaveBeenCalledWith(model, "home");
   });
 
+  it.each([
+    ["/orders/42/42/receipt", "/orders/:id/:id/receipt"],
+    ["/messages/5/viewMessage", "/messages/:pharmacyId/viewMessage"],
+    ["/messages/5", "/messages/:pharmacyId"],
+    [
+      "/sponsored-video/home/c1/flu/v1/ph/t",
+      "/sponsored-video/:location/:contentId/:vaccineName/:vaccineId/:pharmacyName/:tag",
+    ],
+    ["/explore/article/7", "/explore/article/:id"],
+    ["/home/refillEnrollmentConsentForm", "/home/refillEnrollmentConsentForm"],
+    ["/medication/rxlistCheckout/4?entryFrom=medication_list", "/medication/rxlistCheckout/:pharmacyId"],
+  ])("matches %s by %s", (address, pattern) => {
+    const { router } = setup(true);
+    router.go(address);
+    expect(topPage(router.getSnapshot().root)?.state.fullPath).toBe(pattern);
+  });
+
   it("lays the table's page kinds out as the table says", () => {
     const { router } = setup(true);
     const kinds = (loc: string) => {

@@ -1,4 +1,5 @@
 export { LoadingProgressWidget } from "./loading-progress-widget";
+export { NonStretchWebContainer, type NonStretchWebContainerProps } from "./non-stretch-web-container";
 export {
   MessageArea,
   type PackageInfoSource,
