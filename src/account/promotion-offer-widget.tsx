@@ -16,8 +16,8 @@ export function PromotionOfferWidget({ application, priceBlock, caption }: Promo
     application.medicationItem.prescription?.drugName.getDispensedDrugNameWithFallback() ?? null;
   return (
     <section className={styles.panel}>
-      <h2 className={styles.heading}>{TaveloStrings.manufacturerOffer}</h2>
-      {drugName !== null && <p className={styles.drugName}>{drugName}</p>}
+      <h2 className={`tv-text-displayLarge ${styles.heading}`}>{TaveloStrings.manufacturerOffer}</h2>
+      {drugName !== null && <p className={`tv-text-headlineMedium ${styles.drugName}`}>{drugName}</p>}
       <div className={styles.priceBlock}>{priceBlock}</div>
       {caption}
     </section>
@@ -39,7 +39,7 @@ export function PriceRow({ label, price }: { label: string; price: string }) {
 }
 
 export function CaptionText({ children }: { children: ReactNode }) {
-  return <p className={styles.caption}>{children}</p>;
+  return <p className={`tv-text-bodySmall ${styles.caption}`}>{children}</p>;
 }
 
 export function CaptionMarkdown({ text, onOpenLink }: { text: string; onOpenLink?: (href: string) => void }) {
