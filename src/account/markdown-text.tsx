@@ -7,15 +7,20 @@ const LINK = /\[([^\]]*)\]\(([^)\s]*)\)/g;
  * with the dialler. Anything else, or a missing target, is ignored.
  */
 export function launchLink(href: string | null | undefined): void {
-  if (!href) return;
-  let url: URL;
-  try {
-    url = new URL(href);
-  } catch {
-    return;
-  }
+  const url = openableUrl(href);
+  if (url === null) return;
   if (url.protocol === "https:") window.open(url.href, "_blank", "noopener,noreferrer");
-  else if (url.protocol === "tel:") window.location.assign(url.href);
+  else window.location.assign(url.href);
+}
+
+function openableUrl(href: string | null | undefined): URL | null {
+  if (!href) return null;
+  try {
+    const url = new URL(href);
+    return url.protocol === "https:" || url.protocol === "tel:" ? url : null;
+  } catch {
+    return null;
+  }
 }
 
 export interface MarkdownTextProps {
@@ -36,7 +41,7 @@ export function MarkdownText({ text, className, linkClassName, onOpenLink = laun
     parts.push(
       <a
         key={match.index}
-        href={href}
+        href={openableUrl(href)?.href}
         className={linkClassName}
         onClick={(event) => {
           event.preventDefault();

@@ -1,8 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { PromotionInformationDtoTvl } from "../api/records";
 import { LocaleManager, TaveloStrings } from "../l10n";
-import { MarkdownText } from "./markdown-text";
+import { launchLink, MarkdownText } from "./markdown-text";
 import { MedicationItem } from "./medication-item";
 import {
   BauschAndLombPartDPromotionDetails,
@@ -70,6 +71,19 @@ describe("Promotion records", () => {
     expect(() => Promotion.fromJson({ promotionName: "Jublia", coveredPrice: "1.0" })).toThrow(TypeError);
   });
 
+  it("reads the server's promotion record written back to JSON", () => {
+    const dto = PromotionInformationDtoTvl.fromJson({
+      promotionName: "BauschLombPartD",
+      promotionalPrice: 12,
+      attested: null,
+    });
+    const promotion = Promotion.fromJson(dto.toJson());
+    expect(promotion?.details).toBe(BauschAndLombPartDPromotionDetails.instance);
+    expect(promotion?.promotionalPrice).toBe(12);
+    expect(promotion?.coveredPrice).toBe(Number.POSITIVE_INFINITY);
+    expect(promotion?.attested).toBe(false);
+  });
+
   it("shares one instance per programme, in lookup order", () => {
     expect(PromotionDetails.fromName("BauschLombPartD")).toBe(BauschAndLombPartDPromotionDetails.instance);
     expect(PromotionDetails.fromName("BauschLombAccess")).toBe(PromotionDetails.fromName("BauschLombAccess"));
@@ -122,6 +136,29 @@ describe("offer panels", () => {
     );
     expect(container.querySelector("b")).toBeNull();
     expect(container.textContent).toBe("<b>x</b> y");
+  });
+
+  it("gives a link address only to https and tel targets", () => {
+    const onOpenLink = vi.fn();
+    render(
+      <MarkdownText
+        text="[a](javascript:alert(1)) [b](tel:1-800-555-0100) [c](https://e.test/x)"
+        onOpenLink={onOpenLink}
+      />,
+    );
+    expect(screen.getByText("a").getAttribute("href")).toBeNull();
+    expect(screen.getByText("b").getAttribute("href")).toBe("tel:1-800-555-0100");
+    expect(screen.getByText("c").getAttribute("href")).toBe("https://e.test/x");
+  });
+
+  it("launches only https and tel addresses", () => {
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    launchLink("javascript:alert(1)");
+    launchLink(null);
+    launchLink("http://e.test/");
+    expect(open).not.toHaveBeenCalled();
+    launchLink("https://e.test/terms");
+    expect(open).toHaveBeenCalledWith("https://e.test/terms", "_blank", "noopener,noreferrer");
   });
 });
 
