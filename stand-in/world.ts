@@ -28,6 +28,13 @@ export interface StandInMagicLink {
   readonly refillType: "REFILL" | "ZRF";
 }
 
+/** A document of the content service: an explore article or a sponsored creative. */
+export interface StandInContentDocument {
+  readonly _id: string;
+  readonly _type: string;
+  readonly [field: string]: unknown;
+}
+
 export interface World {
   pharmacies: Map<string, StandInPharmacy>;
   patients: Map<string, StandInPatient>;
@@ -44,7 +51,26 @@ export interface World {
   engagementLinks: string[];
   /** Chat channels created: channel id → pharmacy id. */
   chatChannels: Map<string, string>;
+  contentDocuments: StandInContentDocument[];
+  /** Every analytics event received, in order. */
+  analyticsEvents: unknown[];
 }
+
+export const DEMO_CONTENT: readonly StandInContentDocument[] = [
+  {
+    _id: "article-sleep",
+    _type: "exploreArticle",
+    title: "Sleeping well with a new prescription",
+    category: "lifestyle",
+  },
+  {
+    _id: "article-heart",
+    _type: "exploreArticle",
+    title: "Understanding blood pressure readings",
+    category: "medical_conditions",
+  },
+  { _id: "creative-flu", _type: "sponsoredCard", title: "Flu shots are in", assetId: null, playbackId: null },
+];
 
 export const DEMO_PHARMACY: StandInPharmacy = {
   id: "ph-100",
@@ -92,5 +118,7 @@ export function seedWorld(): World {
     photoIdUploads: [],
     engagementLinks: [],
     chatChannels: new Map(),
+    contentDocuments: [...DEMO_CONTENT],
+    analyticsEvents: [],
   };
 }

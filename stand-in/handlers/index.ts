@@ -1,10 +1,13 @@
 import { http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
 import { adPageHandlers } from "./ad-page-handlers";
+import { analyticsHandlers } from "./analytics-handlers";
 import { chatHandlers } from "./chat-handlers";
 import { checkoutSupportHandlers } from "./checkout-support-handlers";
+import { contentHandlers } from "./content-handlers";
 import { CONTROL_PREFIX, controlHandlers } from "./control-handlers";
 import { loginLinkHandlers } from "./login-link-handlers";
+import { mapsHandlers } from "./maps-handlers";
 import { orderHandlers } from "./order-handlers";
 import { pharmacyHandlers } from "./pharmacy-handlers";
 import { previewHandlers } from "./preview-handlers";
@@ -25,6 +28,9 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...checkoutSupportHandlers(standIn),
     ...previewHandlers(standIn),
     ...priceIncreaseHandlers(standIn),
+    ...analyticsHandlers(standIn),
+    ...contentHandlers(standIn),
+    ...mapsHandlers(standIn),
   ];
 }
 
