@@ -13,7 +13,7 @@ export {
   registerReplyType,
   type TypedResponse,
 } from "./json-converter";
-export { defineOperations, segment, untypedReply } from "./operations";
+export * from "./operations";
 export {
   BoolType,
   dateTimeReply,

@@ -12,73 +12,65 @@ import {
 import type { TypedResponse } from "../json-converter";
 import { recordType, single } from "../reply-types";
 import type { TaveloApi } from "../tavelo-api";
-import { defineOperations } from "./define-operations";
 
-interface ChatOperations {
-  patientChatUserTokenGet(): Promise<TypedResponse<ChatUserTokenDtoTvl>>;
-  patientChatUserInfoGet(): Promise<TypedResponse<ChatUserInfoDtoTvl>>;
-  patientChatCreateChannelPost(
-    body: CreateChannelWithPharmacyTeamRequestBodyTvl | null,
-  ): Promise<TypedResponse<ChatChannelDtoTvl>>;
-  patientChatMessagingPreviewTaggedFillGet(
-    pharmacyId: string | null,
-  ): Promise<TypedResponse<MessagingPreviewDtoTvl>>;
-  healthGPTUserSupportContextGet(): Promise<TypedResponse<UserSupportContextDtoTvl>>;
-  requestLoginLinkPost(
-    body: LoginLinkRequestDtoTvl | null,
-  ): Promise<TypedResponse<SingleResponseDataStringTvl>>;
+export function patientChatUserTokenGet(api: TaveloApi): Promise<TypedResponse<ChatUserTokenDtoTvl>> {
+  return api.call({
+    method: "GET",
+    path: "/patient/chat/userToken",
+    reply: single(recordType(ChatUserTokenDtoTvl)),
+  });
 }
 
-declare module "../tavelo-api" {
-  interface TaveloApi extends ChatOperations {}
+export function patientChatUserInfoGet(api: TaveloApi): Promise<TypedResponse<ChatUserInfoDtoTvl>> {
+  return api.call({
+    method: "GET",
+    path: "/patient/chat/userInfo",
+    reply: single(recordType(ChatUserInfoDtoTvl)),
+  });
 }
 
-const chatOperations: ChatOperations & ThisType<TaveloApi> = {
-  patientChatUserTokenGet() {
-    return this.call({
-      method: "GET",
-      path: "/patient/chat/userToken",
-      reply: single(recordType(ChatUserTokenDtoTvl)),
-    });
-  },
-  patientChatUserInfoGet() {
-    return this.call({
-      method: "GET",
-      path: "/patient/chat/userInfo",
-      reply: single(recordType(ChatUserInfoDtoTvl)),
-    });
-  },
-  patientChatCreateChannelPost(body) {
-    return this.call({
-      method: "POST",
-      path: "/patient/chat/createChannel",
-      body,
-      reply: single(recordType(ChatChannelDtoTvl)),
-    });
-  },
-  patientChatMessagingPreviewTaggedFillGet(pharmacyId) {
-    return this.call({
-      method: "GET",
-      path: "/patient/chat/messagingPreview/taggedFill",
-      query: { pharmacyId },
-      reply: single(recordType(MessagingPreviewDtoTvl)),
-    });
-  },
-  healthGPTUserSupportContextGet() {
-    return this.call({
-      method: "GET",
-      path: "/healthGPT/userSupportContext",
-      reply: single(recordType(UserSupportContextDtoTvl)),
-    });
-  },
-  requestLoginLinkPost(body) {
-    return this.call({
-      method: "POST",
-      path: "/requestLoginLink",
-      body,
-      reply: single(recordType(SingleResponseDataStringTvl)),
-    });
-  },
-};
+export function patientChatCreateChannelPost(
+  api: TaveloApi,
+  body: CreateChannelWithPharmacyTeamRequestBodyTvl | null,
+): Promise<TypedResponse<ChatChannelDtoTvl>> {
+  return api.call({
+    method: "POST",
+    path: "/patient/chat/createChannel",
+    body,
+    reply: single(recordType(ChatChannelDtoTvl)),
+  });
+}
 
-defineOperations(chatOperations);
+export function patientChatMessagingPreviewTaggedFillGet(
+  api: TaveloApi,
+  pharmacyId: string | null,
+): Promise<TypedResponse<MessagingPreviewDtoTvl>> {
+  return api.call({
+    method: "GET",
+    path: "/patient/chat/messagingPreview/taggedFill",
+    query: { pharmacyId },
+    reply: single(recordType(MessagingPreviewDtoTvl)),
+  });
+}
+
+export function healthGPTUserSupportContextGet(
+  api: TaveloApi,
+): Promise<TypedResponse<UserSupportContextDtoTvl>> {
+  return api.call({
+    method: "GET",
+    path: "/healthGPT/userSupportContext",
+    reply: single(recordType(UserSupportContextDtoTvl)),
+  });
+}
+
+export function requestLoginLinkPost(
+  api: TaveloApi,
+  body: LoginLinkRequestDtoTvl | null,
+): Promise<TypedResponse<SingleResponseDataStringTvl>> {
+  return api.call({
+    method: "POST",
+    path: "/requestLoginLink",
+    body,
+    reply: single(recordType(SingleResponseDataStringTvl)),
+  });
+}

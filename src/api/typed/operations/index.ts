@@ -1,8 +1,5 @@
-// Importing this module adds every operation family to TaveloApi.
-import "./chat-operations";
-import "./order-operations";
-import "./price-increase-operations";
-import "./refill-cart-preview-operations";
-import "./refill-operations";
-
-export { defineOperations, segment, untypedReply } from "./define-operations";
+export * from "./chat-operations";
+export * from "./order-operations";
+export * from "./price-increase-operations";
+export * from "./refill-cart-preview-operations";
+export * from "./refill-operations";

@@ -18,6 +18,7 @@ import {
   TitrationSelectionTvl,
 } from "../../records";
 import { generatedMapping, getNewTaveloApi, SwaggerResponseHandler, type TaveloApi } from "..";
+import * as ops from "./index";
 
 const quietReporter: HttpCrashReporter = {
   addBreadcrumb() {},
@@ -52,12 +53,13 @@ const last = () => {
 describe("typed operations send", () => {
   const api = makeApi({ sessionId: "tok-1" });
   it.each<[string, (a: TaveloApi) => Promise<unknown>, string, string, string, unknown]>([
-    ["chat token", (a) => a.patientChatUserTokenGet(), "GET", "/patient/chat/userToken", "", null],
-    ["chat info", (a) => a.patientChatUserInfoGet(), "GET", "/patient/chat/userInfo", "", null],
+    ["chat token", (a) => ops.patientChatUserTokenGet(a), "GET", "/patient/chat/userToken", "", null],
+    ["chat info", (a) => ops.patientChatUserInfoGet(a), "GET", "/patient/chat/userInfo", "", null],
     [
       "create channel",
       (a) =>
-        a.patientChatCreateChannelPost(
+        ops.patientChatCreateChannelPost(
+          a,
           CreateChannelWithPharmacyTeamRequestBodyTvl.fromJson({ pharmacyId: DEMO_PHARMACY.id }),
         ),
       "POST",
@@ -67,7 +69,7 @@ describe("typed operations send", () => {
     ],
     [
       "messaging preview",
-      (a) => a.patientChatMessagingPreviewTaggedFillGet(DEMO_PHARMACY.id),
+      (a) => ops.patientChatMessagingPreviewTaggedFillGet(a, DEMO_PHARMACY.id),
       "GET",
       "/patient/chat/messagingPreview/taggedFill",
       `pharmacyId=${DEMO_PHARMACY.id}`,
@@ -75,7 +77,7 @@ describe("typed operations send", () => {
     ],
     [
       "messaging preview without id",
-      (a) => a.patientChatMessagingPreviewTaggedFillGet(null),
+      (a) => ops.patientChatMessagingPreviewTaggedFillGet(a, null),
       "GET",
       "/patient/chat/messagingPreview/taggedFill",
       "",
@@ -83,7 +85,7 @@ describe("typed operations send", () => {
     ],
     [
       "support context",
-      (a) => a.healthGPTUserSupportContextGet(),
+      (a) => ops.healthGPTUserSupportContextGet(a),
       "GET",
       "/healthGPT/userSupportContext",
       "",
@@ -91,16 +93,16 @@ describe("typed operations send", () => {
     ],
     [
       "login link",
-      (a) => a.requestLoginLinkPost(LoginLinkRequestDtoTvl.create({ emailAddress: DEMO_PATIENT.email })),
+      (a) => ops.requestLoginLinkPost(a, LoginLinkRequestDtoTvl.create({ emailAddress: DEMO_PATIENT.email })),
       "POST",
       "/requestLoginLink",
       "",
       { dob: null, emailAddress: DEMO_PATIENT.email, phoneNumber: null },
     ],
-    ["refills", (a) => a.patientRefillsGet(), "GET", "/patient/refills", "", null],
+    ["refills", (a) => ops.patientRefillsGet(a), "GET", "/patient/refills", "", null],
     [
       "refill details",
-      (a) => a.patientRefillsDetailsOtrcIdGet("otrc-701"),
+      (a) => ops.patientRefillsDetailsOtrcIdGet(a, "otrc-701"),
       "GET",
       "/patient/refills/details/otrc-701",
       "",
@@ -109,7 +111,8 @@ describe("typed operations send", () => {
     [
       "delay",
       (a) =>
-        a.viewsRefillsAlwaysDelayPost(
+        ops.viewsRefillsAlwaysDelayPost(
+          a,
           RefillDelayJSONTvl.create({
             otrcIds: ["otrc-702", "otrc-701"],
             refillDelayInWeeks: RefillDelayInWeeks.twoWeek,
@@ -122,7 +125,7 @@ describe("typed operations send", () => {
     ],
     [
       "titration get",
-      (a) => a.viewsRefillsTitrationSelectionGet(DEMO_PATIENT.personId, DEMO_PHARMACY.id),
+      (a) => ops.viewsRefillsTitrationSelectionGet(a, DEMO_PATIENT.personId, DEMO_PHARMACY.id),
       "GET",
       "/views/refills/titration_selection",
       `personExternalId=${DEMO_PATIENT.personId}&pharmacyExternalId=${DEMO_PHARMACY.id}`,
@@ -131,7 +134,8 @@ describe("typed operations send", () => {
     [
       "titration put without pharmacy",
       (a) =>
-        a.viewsRefillsTitrationSelectionPut(
+        ops.viewsRefillsTitrationSelectionPut(
+          a,
           PutTitrationSelectionRequestTvl.create({
             titrationSelections: [
               TitrationSelectionTvl.create({ otrcExtId: "otrc-703", requestedTitrationNdc: "00169-4136-02" }),
@@ -147,16 +151,16 @@ describe("typed operations send", () => {
     ],
     [
       "order details",
-      (a) => a.ordersDetailsOrderIdGet("ord-5001"),
+      (a) => ops.ordersDetailsOrderIdGet(a, "ord-5001"),
       "GET",
       "/orders/details/ord-5001",
       "",
       null,
     ],
-    ["ad page", (a) => a.adsAdPageGet("m t"), "GET", "/ads/ad/page", "magic_token=m%20t", null],
+    ["ad page", (a) => ops.adsAdPageGet(a, "m t"), "GET", "/ads/ad/page", "magic_token=m%20t", null],
     [
       "engagement",
-      (a) => a.notificationsEngagementLinkIdPost("abc"),
+      (a) => ops.notificationsEngagementLinkIdPost(a, "abc"),
       "POST",
       "/notifications/engagement/abc",
       "",
@@ -164,7 +168,7 @@ describe("typed operations send", () => {
     ],
     [
       "coupons of a cart",
-      (a) => a.prescriptionsCouponsGet("cart-900", null),
+      (a) => ops.prescriptionsCouponsGet(a, "cart-900", null),
       "GET",
       "/prescriptions/coupons",
       "cartId=cart-900",
@@ -172,7 +176,7 @@ describe("typed operations send", () => {
     ],
     [
       "one coupon",
-      (a) => a.prescriptionsCouponsGet("cart-900", "cpn-1"),
+      (a) => ops.prescriptionsCouponsGet(a, "cart-900", "cpn-1"),
       "GET",
       "/prescriptions/coupons",
       "couponId=cpn-1&cartId=cart-900",
@@ -181,7 +185,8 @@ describe("typed operations send", () => {
     [
       "photo ID",
       (a) =>
-        a.photoIdPost(
+        ops.photoIdPost(
+          a,
           PhotoIdentityRequestTvl.create({ fileContent: "QUJD", fileName: "id.jpg", isGuardian: false }),
         ),
       "POST",
@@ -191,7 +196,7 @@ describe("typed operations send", () => {
     ],
     [
       "pickupable",
-      (a) => a.pharmacyPharmacyIdPickupableGet("a/b"),
+      (a) => ops.pharmacyPharmacyIdPickupableGet(a, "a/b"),
       "GET",
       "/pharmacy/a%2Fb/pickupable",
       "",
@@ -199,7 +204,7 @@ describe("typed operations send", () => {
     ],
     [
       "delivery types",
-      (a) => a.cartsCartIdPharmacyDeliveryTypesGet("cart-900"),
+      (a) => ops.cartsCartIdPharmacyDeliveryTypesGet(a, "cart-900"),
       "GET",
       "/carts/cart-900/pharmacy_delivery_types",
       "",
@@ -207,7 +212,7 @@ describe("typed operations send", () => {
     ],
     [
       "person preview",
-      (a) => a.viewsPersonsPreviewGet("tok"),
+      (a) => ops.viewsPersonsPreviewGet(a, "tok"),
       "GET",
       "/views/persons/preview",
       "magicToken=tok",
@@ -215,7 +220,7 @@ describe("typed operations send", () => {
     ],
     [
       "refill cart preview",
-      (a) => a.refillCartPreviewGet(null, "ph1", "tok", "ZRF"),
+      (a) => ops.refillCartPreviewGet(a, null, "ph1", "tok", "ZRF"),
       "GET",
       "/refill_cart_preview",
       "pharmacyExternalId=ph1&magicToken=tok&refillTypeCode=ZRF",
@@ -223,7 +228,7 @@ describe("typed operations send", () => {
     ],
     [
       "price increase",
-      (a) => a.patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet("p 1", "ph-100"),
+      (a) => ops.patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(a, "p 1", "ph-100"),
       "GET",
       "/patient/p%201/pharmacy/ph-100/price-increase",
       "",
@@ -232,7 +237,8 @@ describe("typed operations send", () => {
     [
       "price increase answer",
       (a) =>
-        a.patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(
+        ops.patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(
+          a,
           BooleanFlagDtoTvl.create({ active: false }),
           DEMO_PATIENT.personId,
           DEMO_PHARMACY.id,
@@ -254,14 +260,14 @@ describe("typed operations send", () => {
   });
 
   it("registers each reply type before sending, and nothing for operations without one", async () => {
-    await api.patientRefillsGet();
-    await api.notificationsEngagementLinkIdPost("abc");
+    await ops.patientRefillsGet(api);
+    await ops.notificationsEngagementLinkIdPost(api, "abc");
     expect(generatedMapping.has("PatientRefillsDtoTvl")).toBe(true);
     expect(generatedMapping.has("dynamic")).toBe(false);
   });
 
   it("refuses an empty path value instead of naming another resource", async () => {
-    await expect(api.ordersDetailsOrderIdGet("")).rejects.toThrow(TypeError);
+    await expect(ops.ordersDetailsOrderIdGet(api, "")).rejects.toThrow(TypeError);
     expect(standIn.received).toEqual([]);
   });
 });
@@ -270,7 +276,7 @@ describe("typed failures", () => {
   const api = makeApi({ sessionId: "tok-1" });
 
   it("a 404 comes back as a response; handleResponse names status, reason, body and request id", async () => {
-    const response = await api.ordersDetailsOrderIdGet("ord-missing");
+    const response = await ops.ordersDetailsOrderIdGet(api, "ord-missing");
     expect([response.status, response.body]).toEqual([404, null]);
     const rid = response.headers.get("tavelo.rid");
     expect(rid).toMatch(/^rid-/);
@@ -285,19 +291,20 @@ describe("typed failures", () => {
 
   it("a JSON null for a record fails with a type error", async () => {
     server.use(http.get(apiPath("orders/details/:orderId"), () => HttpResponse.json(null)));
-    await expect(api.ordersDetailsOrderIdGet("ord-5001")).rejects.toThrow(TypeError);
+    await expect(ops.ordersDetailsOrderIdGet(api, "ord-5001")).rejects.toThrow(TypeError);
   });
 
   it("a reply of the wrong JSON type anywhere fails the whole reply", async () => {
     server.use(http.get(apiPath("patient/refills"), () => HttpResponse.json({ refills: [1] })));
-    await expect(api.patientRefillsGet()).rejects.toThrow(TypeError);
+    await expect(ops.patientRefillsGet(api)).rejects.toThrow(TypeError);
   });
 
   it("a reply without a record type passes whatever JSON it holds", async () => {
     server.use(
       http.post(apiPath("patient/:p/carts/:ph/price-increase"), () => HttpResponse.json([true, null, "x"])),
     );
-    const response = await api.patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(
+    const response = await ops.patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(
+      api,
       BooleanFlagDtoTvl.create({ active: true }),
       DEMO_PATIENT.personId,
       DEMO_PHARMACY.id,
@@ -310,7 +317,7 @@ describe("session headers", () => {
   it("are left out without a token, and the next request after one is set carries it", async () => {
     const session: { sessionId: string | undefined } = { sessionId: undefined };
     const api = makeApi(session);
-    await api.patientChatUserInfoGet();
+    await ops.patientChatUserInfoGet(api);
     const bare = last().headers;
     expect([bare.authorization, bare["x-app-name"], bare["user-agent"], bare["content-type"]]).toEqual([
       undefined,
@@ -319,7 +326,7 @@ describe("session headers", () => {
       undefined,
     ]);
     session.sessionId = "eyJ.session.token";
-    await api.patientChatUserInfoGet();
+    await ops.patientChatUserInfoGet(api);
     expect(last().headers).toMatchObject({
       authorization: "Bearer eyJ.session.token",
       "x-app-name": "TaveloMobile",
@@ -329,7 +336,7 @@ describe("session headers", () => {
 
   it("are never sent by a session-less service", async () => {
     const api = makeApi({ sessionId: "tok-1" }, false);
-    await api.refillCartPreviewGet("", DEMO_PHARMACY.id, DEMO_MAGIC_TOKEN, "REFILL");
+    await ops.refillCartPreviewGet(api, "", DEMO_PHARMACY.id, DEMO_MAGIC_TOKEN, "REFILL");
     expect(last().headers.authorization).toBeUndefined();
   });
 });
@@ -338,7 +345,7 @@ describe("seeded flows", () => {
   const api = makeApi({ sessionId: "tok-1" });
 
   it("the refill cart preview of the demo link reads whole and writes back every key", async () => {
-    const response = await api.refillCartPreviewGet("", DEMO_PHARMACY.id, DEMO_MAGIC_TOKEN, "REFILL");
+    const response = await ops.refillCartPreviewGet(api, "", DEMO_PHARMACY.id, DEMO_MAGIC_TOKEN, "REFILL");
     const preview = SwaggerResponseHandler.handleResponse(response).value;
     expect(preview?.items.map((i) => i.name)).toEqual([
       "Atorvastatin 20 mg tablet",
@@ -352,32 +359,35 @@ describe("seeded flows", () => {
   });
 
   it("the order details keep their items, dates and delay", async () => {
-    const order = SwaggerResponseHandler.handleResponse(await api.ordersDetailsOrderIdGet("ord-5002"));
+    const order = SwaggerResponseHandler.handleResponse(await ops.ordersDetailsOrderIdGet(api, "ord-5002"));
     expect(order.items[0]?.requiresRefrigeration).toBe(true);
     expect(order.taskDelayReason).toBe(TaskDelayReason.other);
     expect(order.toJson().taskDelayUntil).toBe("2026-12-23");
   });
 
   it("the ad page answers an unknown link in its envelope", async () => {
-    const known = (await api.adsAdPageGet(DEMO_MAGIC_TOKEN)).body;
+    const known = (await ops.adsAdPageGet(api, DEMO_MAGIC_TOKEN)).body;
     expect(known?.data?.pharmacy?.id).toBe(DEMO_PHARMACY.id);
-    const unknown = (await api.adsAdPageGet("nope")).body;
+    const unknown = (await ops.adsAdPageGet(api, "nope")).body;
     expect([unknown?.data, unknown?.errors[0]?.errorCode?.value]).toEqual([null, "PERSON_NOT_FOUND"]);
   });
 
   it("a price increase is shown until it is answered", async () => {
-    const notice = await api.patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(
+    const notice = await ops.patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(
+      api,
       DEMO_PATIENT.personId,
       DEMO_PHARMACY.id,
     );
     expect(notice.body?.value?.lineItems.map((l) => l.price)).toEqual([14.5, 45, 1.49, 4.99]);
-    const answer = await api.patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(
+    const answer = await ops.patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(
+      api,
       BooleanFlagDtoTvl.create({ active: true }),
       DEMO_PATIENT.personId,
       DEMO_PHARMACY.id,
     );
     expect(answer.status).toBe(200);
-    const after = await api.patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(
+    const after = await ops.patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(
+      api,
       DEMO_PATIENT.personId,
       DEMO_PHARMACY.id,
     );
@@ -385,11 +395,13 @@ describe("seeded flows", () => {
   });
 
   it("a titration choice is read, saved and reported back", async () => {
-    const options = (await api.viewsRefillsTitrationSelectionGet(DEMO_PATIENT.personId, DEMO_PHARMACY.id))
-      .body;
+    const options = (
+      await ops.viewsRefillsTitrationSelectionGet(api, DEMO_PATIENT.personId, DEMO_PHARMACY.id)
+    ).body;
     const first = options?.titrationOptionsList[0];
     const increase = first?.titrationOptions.find((o) => o.titrationType?.value === "INCREASE");
-    const saved = await api.viewsRefillsTitrationSelectionPut(
+    const saved = await ops.viewsRefillsTitrationSelectionPut(
+      api,
       PutTitrationSelectionRequestTvl.create({
         titrationSelections: [
           TitrationSelectionTvl.create({
@@ -406,50 +418,55 @@ describe("seeded flows", () => {
   });
 
   it("a delay moves the refill's delivery date by its weeks", async () => {
-    await api.viewsRefillsAlwaysDelayPost(
+    await ops.viewsRefillsAlwaysDelayPost(
+      api,
       RefillDelayJSONTvl.create({ otrcIds: ["otrc-701"], refillDelayInWeeks: RefillDelayInWeeks.twoWeek }),
     );
-    const refill = (await api.patientRefillsDetailsOtrcIdGet("otrc-701")).body;
+    const refill = (await ops.patientRefillsDetailsOtrcIdGet(api, "otrc-701")).body;
     expect([refill?.isDelayed, refill?.toJson().patientDateOfDelivery]).toEqual([true, "2027-01-19"]);
   });
 
   it("coupons, photo ID and fulfilment kinds answer checkout", async () => {
-    const coupons = (await api.prescriptionsCouponsGet("cart-900", null)).body?.coupons ?? [];
+    const coupons = (await ops.prescriptionsCouponsGet(api, "cart-900", null)).body?.coupons ?? [];
     expect(coupons.map((c) => [c.id, c.provider?.value])).toEqual([
       ["cpn-1", "DOCEREE"],
       ["cpn-2", "DOCEREE"],
     ]);
     expect(coupons[0]?.toJson().generatedTs).toBe("2026-12-21T14:03:27.512Z");
     const photo = (
-      await api.photoIdPost(
+      await ops.photoIdPost(
+        api,
         PhotoIdentityRequestTvl.create({ fileContent: "iVBORw0KGgoAAAANSUhEUg==", fileName: "id.png" }),
       )
     ).body;
     expect(photo?.isValid).toBe(true);
-    const blank = (await api.photoIdPost(PhotoIdentityRequestTvl.create({ fileContent: "" }))).body;
+    const blank = (await ops.photoIdPost(api, PhotoIdentityRequestTvl.create({ fileContent: "" }))).body;
     expect(blank?.isValid).toBe(false);
-    const kinds = (await api.cartsCartIdPharmacyDeliveryTypesGet("cart-900")).body;
+    const kinds = (await ops.cartsCartIdPharmacyDeliveryTypesGet(api, "cart-900")).body;
     expect([kinds?.deliverySupported, kinds?.pickupSupported]).toEqual([true, true]);
   });
 
   it("the chat, assistant and sign-in link answer the demo patient", async () => {
     const channel = (
-      await api.patientChatCreateChannelPost(
+      await ops.patientChatCreateChannelPost(
+        api,
         CreateChannelWithPharmacyTeamRequestBodyTvl.create({ pharmacyId: DEMO_PHARMACY.id }),
       )
     ).body;
     expect(channel?.channelId).toBeTruthy();
-    expect((await api.patientChatUserInfoGet()).body?.hasAnyChannel).toBe(true);
-    const context = (await api.healthGPTUserSupportContextGet()).body;
+    expect((await ops.patientChatUserInfoGet(api)).body?.hasAnyChannel).toBe(true);
+    const context = (await ops.healthGPTUserSupportContextGet(api)).body;
     expect(context?.pharmacies[0]?.pharmacyId).toBe(DEMO_PHARMACY.id);
-    const link = await api.requestLoginLinkPost(
+    const link = await ops.requestLoginLinkPost(
+      api,
       LoginLinkRequestDtoTvl.create({
         emailAddress: DEMO_PATIENT.email,
         dob: DateTime.parse(DEMO_PATIENT.dateOfBirth),
       }),
     );
     expect(link.status).toBe(200);
-    const wrong = await api.requestLoginLinkPost(
+    const wrong = await ops.requestLoginLinkPost(
+      api,
       LoginLinkRequestDtoTvl.create({ emailAddress: "x@example.com" }),
     );
     expect(wrong.status).toBe(404);

@@ -12,94 +12,99 @@ import {
 import type { TypedResponse } from "../json-converter";
 import { recordType, single } from "../reply-types";
 import type { TaveloApi } from "../tavelo-api";
-import { defineOperations, segment, untypedReply } from "./define-operations";
+import { segment, untypedReply } from "./operation-helpers";
 
-interface OrderOperations {
-  ordersDetailsOrderIdGet(orderId: string | null): Promise<TypedResponse<PatientOrderDetailsDtoTvl>>;
-  adsAdPageGet(magicToken: string | null): Promise<TypedResponse<AdsDataResponseFetchAdsPageResponseTvl>>;
-  notificationsEngagementLinkIdPost(linkId: string | null): Promise<TypedResponse<unknown>>;
-  prescriptionsCouponsGet(
-    cartId: string | null,
-    couponId: string | null,
-  ): Promise<TypedResponse<PrescriptionCouponsResponseTvl>>;
-  photoIdPost(body: PhotoIdentityRequestTvl | null): Promise<TypedResponse<PhotoIdentityResponseTvl>>;
-  pharmacyPharmacyIdPickupableGet(
-    pharmacyId: string | null,
-  ): Promise<TypedResponse<PickupAvailabilityDtoTvl>>;
-  cartsCartIdPharmacyDeliveryTypesGet(
-    cartId: string | null,
-  ): Promise<TypedResponse<PharmacyDeliverySupportDtoTvl>>;
-  viewsPersonsPreviewGet(
-    magicToken: string | null,
-  ): Promise<TypedResponse<SingleResponseDataPreviewPersonDtoTvl>>;
+// Async where a path is built, so a refused path value rejects instead of throwing.
+
+export async function ordersDetailsOrderIdGet(
+  api: TaveloApi,
+  orderId: string | null,
+): Promise<TypedResponse<PatientOrderDetailsDtoTvl>> {
+  return api.call({
+    method: "GET",
+    path: `/orders/details/${segment(orderId)}`,
+    reply: single(recordType(PatientOrderDetailsDtoTvl)),
+  });
 }
 
-declare module "../tavelo-api" {
-  interface TaveloApi extends OrderOperations {}
+export function adsAdPageGet(
+  api: TaveloApi,
+  magicToken: string | null,
+): Promise<TypedResponse<AdsDataResponseFetchAdsPageResponseTvl>> {
+  return api.call({
+    method: "GET",
+    path: "/ads/ad/page",
+    query: { magic_token: magicToken },
+    reply: single(recordType(AdsDataResponseFetchAdsPageResponseTvl)),
+  });
 }
 
-// Operations that build a path are async, so a refused path value rejects instead of throwing.
-const orderOperations: OrderOperations & ThisType<TaveloApi> = {
-  async ordersDetailsOrderIdGet(orderId) {
-    return this.call({
-      method: "GET",
-      path: `/orders/details/${segment(orderId)}`,
-      reply: single(recordType(PatientOrderDetailsDtoTvl)),
-    });
-  },
-  adsAdPageGet(magicToken) {
-    return this.call({
-      method: "GET",
-      path: "/ads/ad/page",
-      query: { magic_token: magicToken },
-      reply: single(recordType(AdsDataResponseFetchAdsPageResponseTvl)),
-    });
-  },
-  async notificationsEngagementLinkIdPost(linkId) {
-    return this.call({
-      method: "POST",
-      path: `/notifications/engagement/${segment(linkId)}`,
-      reply: untypedReply,
-    });
-  },
-  prescriptionsCouponsGet(cartId, couponId) {
-    return this.call({
-      method: "GET",
-      path: "/prescriptions/coupons",
-      query: { couponId, cartId },
-      reply: single(recordType(PrescriptionCouponsResponseTvl)),
-    });
-  },
-  photoIdPost(body) {
-    return this.call({
-      method: "POST",
-      path: "/photo-id",
-      body,
-      reply: single(recordType(PhotoIdentityResponseTvl)),
-    });
-  },
-  async pharmacyPharmacyIdPickupableGet(pharmacyId) {
-    return this.call({
-      method: "GET",
-      path: `/pharmacy/${segment(pharmacyId)}/pickupable`,
-      reply: single(recordType(PickupAvailabilityDtoTvl)),
-    });
-  },
-  async cartsCartIdPharmacyDeliveryTypesGet(cartId) {
-    return this.call({
-      method: "GET",
-      path: `/carts/${segment(cartId)}/pharmacy_delivery_types`,
-      reply: single(recordType(PharmacyDeliverySupportDtoTvl)),
-    });
-  },
-  viewsPersonsPreviewGet(magicToken) {
-    return this.call({
-      method: "GET",
-      path: "/views/persons/preview",
-      query: { magicToken },
-      reply: single(recordType(SingleResponseDataPreviewPersonDtoTvl)),
-    });
-  },
-};
+export async function notificationsEngagementLinkIdPost(
+  api: TaveloApi,
+  linkId: string | null,
+): Promise<TypedResponse<unknown>> {
+  return api.call({
+    method: "POST",
+    path: `/notifications/engagement/${segment(linkId)}`,
+    reply: untypedReply,
+  });
+}
 
-defineOperations(orderOperations);
+export function prescriptionsCouponsGet(
+  api: TaveloApi,
+  cartId: string | null,
+  couponId: string | null,
+): Promise<TypedResponse<PrescriptionCouponsResponseTvl>> {
+  return api.call({
+    method: "GET",
+    path: "/prescriptions/coupons",
+    query: { couponId, cartId },
+    reply: single(recordType(PrescriptionCouponsResponseTvl)),
+  });
+}
+
+export function photoIdPost(
+  api: TaveloApi,
+  body: PhotoIdentityRequestTvl | null,
+): Promise<TypedResponse<PhotoIdentityResponseTvl>> {
+  return api.call({
+    method: "POST",
+    path: "/photo-id",
+    body,
+    reply: single(recordType(PhotoIdentityResponseTvl)),
+  });
+}
+
+export async function pharmacyPharmacyIdPickupableGet(
+  api: TaveloApi,
+  pharmacyId: string | null,
+): Promise<TypedResponse<PickupAvailabilityDtoTvl>> {
+  return api.call({
+    method: "GET",
+    path: `/pharmacy/${segment(pharmacyId)}/pickupable`,
+    reply: single(recordType(PickupAvailabilityDtoTvl)),
+  });
+}
+
+export async function cartsCartIdPharmacyDeliveryTypesGet(
+  api: TaveloApi,
+  cartId: string | null,
+): Promise<TypedResponse<PharmacyDeliverySupportDtoTvl>> {
+  return api.call({
+    method: "GET",
+    path: `/carts/${segment(cartId)}/pharmacy_delivery_types`,
+    reply: single(recordType(PharmacyDeliverySupportDtoTvl)),
+  });
+}
+
+export function viewsPersonsPreviewGet(
+  api: TaveloApi,
+  magicToken: string | null,
+): Promise<TypedResponse<SingleResponseDataPreviewPersonDtoTvl>> {
+  return api.call({
+    method: "GET",
+    path: "/views/persons/preview",
+    query: { magicToken },
+    reply: single(recordType(SingleResponseDataPreviewPersonDtoTvl)),
+  });
+}

@@ -3,50 +3,36 @@ import { type BooleanFlagDtoTvl, SingleResponseDataCartPriceIncreaseJSONTvl } fr
 import type { TypedResponse } from "../json-converter";
 import { recordType, single } from "../reply-types";
 import type { TaveloApi } from "../tavelo-api";
-import { defineOperations, segment, untypedReply } from "./define-operations";
+import { segment, untypedReply } from "./operation-helpers";
 
-interface PriceIncreaseOperations {
-  patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(
-    patientExternalId: string | null,
-    pharmacyExternalId: string | null,
-  ): Promise<TypedResponse<SingleResponseDataCartPriceIncreaseJSONTvl>>;
-  /** Callers judge the answer by the status alone. */
-  patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(
-    body: BooleanFlagDtoTvl | null,
-    patientExternalId: string | null,
-    pharmacyExternalId: string | null,
-  ): Promise<TypedResponse<unknown>>;
+// Async where a path is built, so a refused path value rejects instead of throwing.
+
+export async function patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(
+  api: TaveloApi,
+  patientExternalId: string | null,
+  pharmacyExternalId: string | null,
+): Promise<TypedResponse<SingleResponseDataCartPriceIncreaseJSONTvl>> {
+  return api.call({
+    method: "GET",
+    path: `/patient/${segment(patientExternalId)}/pharmacy/${segment(pharmacyExternalId)}/price-increase`,
+    reply: single(recordType(SingleResponseDataCartPriceIncreaseJSONTvl)),
+  });
 }
 
-declare module "../tavelo-api" {
-  interface TaveloApi extends PriceIncreaseOperations {}
-}
-
-// Async, so a refused path value rejects instead of throwing.
-const priceIncreaseOperations: PriceIncreaseOperations & ThisType<TaveloApi> = {
-  async patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(
-    patientExternalId,
-    pharmacyExternalId,
-  ) {
-    return this.call({
-      method: "GET",
-      path: `/patient/${segment(patientExternalId)}/pharmacy/${segment(pharmacyExternalId)}/price-increase`,
-      reply: single(recordType(SingleResponseDataCartPriceIncreaseJSONTvl)),
-    });
-  },
-  // The answer goes to "/carts/" where the notice is read from "/pharmacy/".
-  async patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(
+/**
+ * The answer goes to "/carts/" where the notice is read from "/pharmacy/". Callers judge it by the
+ * status alone.
+ */
+export async function patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(
+  api: TaveloApi,
+  body: BooleanFlagDtoTvl | null,
+  patientExternalId: string | null,
+  pharmacyExternalId: string | null,
+): Promise<TypedResponse<unknown>> {
+  return api.call({
+    method: "POST",
+    path: `/patient/${segment(patientExternalId)}/carts/${segment(pharmacyExternalId)}/price-increase`,
     body,
-    patientExternalId,
-    pharmacyExternalId,
-  ) {
-    return this.call({
-      method: "POST",
-      path: `/patient/${segment(patientExternalId)}/carts/${segment(pharmacyExternalId)}/price-increase`,
-      body,
-      reply: untypedReply,
-    });
-  },
-};
-
-defineOperations(priceIncreaseOperations);
+    reply: untypedReply,
+  });
+}

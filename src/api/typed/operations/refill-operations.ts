@@ -10,62 +10,60 @@ import {
 import type { TypedResponse } from "../json-converter";
 import { recordType, single } from "../reply-types";
 import type { TaveloApi } from "../tavelo-api";
-import { defineOperations, segment, untypedReply } from "./define-operations";
+import { segment, untypedReply } from "./operation-helpers";
 
-interface RefillOperations {
-  patientRefillsGet(): Promise<TypedResponse<PatientRefillsDtoTvl>>;
-  patientRefillsDetailsOtrcIdGet(otrcId: string | null): Promise<TypedResponse<PatientRefillDetailsDtoTvl>>;
-  viewsRefillsAlwaysDelayPost(body: RefillDelayJSONTvl | null): Promise<TypedResponse<unknown>>;
-  viewsRefillsTitrationSelectionGet(
-    personExternalId: string | null,
-    pharmacyExternalId: string | null,
-  ): Promise<TypedResponse<GetTitrationSelectionResponseTvl>>;
-  viewsRefillsTitrationSelectionPut(
-    body: PutTitrationSelectionRequestTvl | null,
-    personExternalId: string | null,
-    pharmacyExternalId: string | null,
-  ): Promise<TypedResponse<SaveTitrationSelectionResponseTvl>>;
+// Async where a path is built, so a refused path value rejects instead of throwing.
+
+export function patientRefillsGet(api: TaveloApi): Promise<TypedResponse<PatientRefillsDtoTvl>> {
+  return api.call({
+    method: "GET",
+    path: "/patient/refills",
+    reply: single(recordType(PatientRefillsDtoTvl)),
+  });
 }
 
-declare module "../tavelo-api" {
-  interface TaveloApi extends RefillOperations {}
+export async function patientRefillsDetailsOtrcIdGet(
+  api: TaveloApi,
+  otrcId: string | null,
+): Promise<TypedResponse<PatientRefillDetailsDtoTvl>> {
+  return api.call({
+    method: "GET",
+    path: `/patient/refills/details/${segment(otrcId)}`,
+    reply: single(recordType(PatientRefillDetailsDtoTvl)),
+  });
 }
 
-const refillOperations: RefillOperations & ThisType<TaveloApi> = {
-  patientRefillsGet() {
-    return this.call({
-      method: "GET",
-      path: "/patient/refills",
-      reply: single(recordType(PatientRefillsDtoTvl)),
-    });
-  },
-  async patientRefillsDetailsOtrcIdGet(otrcId) {
-    return this.call({
-      method: "GET",
-      path: `/patient/refills/details/${segment(otrcId)}`,
-      reply: single(recordType(PatientRefillDetailsDtoTvl)),
-    });
-  },
-  viewsRefillsAlwaysDelayPost(body) {
-    return this.call({ method: "POST", path: "/views/refills/always/delay", body, reply: untypedReply });
-  },
-  viewsRefillsTitrationSelectionGet(personExternalId, pharmacyExternalId) {
-    return this.call({
-      method: "GET",
-      path: "/views/refills/titration_selection",
-      query: { personExternalId, pharmacyExternalId },
-      reply: single(recordType(GetTitrationSelectionResponseTvl)),
-    });
-  },
-  viewsRefillsTitrationSelectionPut(body, personExternalId, pharmacyExternalId) {
-    return this.call({
-      method: "PUT",
-      path: "/views/refills/titration_selection",
-      query: { personExternalId, pharmacyExternalId },
-      body,
-      reply: single(recordType(SaveTitrationSelectionResponseTvl)),
-    });
-  },
-};
+export function viewsRefillsAlwaysDelayPost(
+  api: TaveloApi,
+  body: RefillDelayJSONTvl | null,
+): Promise<TypedResponse<unknown>> {
+  return api.call({ method: "POST", path: "/views/refills/always/delay", body, reply: untypedReply });
+}
 
-defineOperations(refillOperations);
+export function viewsRefillsTitrationSelectionGet(
+  api: TaveloApi,
+  personExternalId: string | null,
+  pharmacyExternalId: string | null,
+): Promise<TypedResponse<GetTitrationSelectionResponseTvl>> {
+  return api.call({
+    method: "GET",
+    path: "/views/refills/titration_selection",
+    query: { personExternalId, pharmacyExternalId },
+    reply: single(recordType(GetTitrationSelectionResponseTvl)),
+  });
+}
+
+export function viewsRefillsTitrationSelectionPut(
+  api: TaveloApi,
+  body: PutTitrationSelectionRequestTvl | null,
+  personExternalId: string | null,
+  pharmacyExternalId: string | null,
+): Promise<TypedResponse<SaveTitrationSelectionResponseTvl>> {
+  return api.call({
+    method: "PUT",
+    path: "/views/refills/titration_selection",
+    query: { personExternalId, pharmacyExternalId },
+    body,
+    reply: single(recordType(SaveTitrationSelectionResponseTvl)),
+  });
+}

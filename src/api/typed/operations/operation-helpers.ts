@@ -1,17 +1,5 @@
 import { pathSegment } from "../../http";
 import { type ReplyType, single } from "../reply-types";
-import { TaveloApi } from "../tavelo-api";
-
-/**
- * Adds a family of operations to `TaveloApi`. Each family declares its methods on the class
- * through module augmentation, so the families live in files of their own.
- */
-export function defineOperations(operations: object): void {
-  for (const name of Object.keys(operations)) {
-    if (name in TaveloApi.prototype) throw new Error(`TaveloApi.${name} is defined twice`);
-  }
-  Object.assign(TaveloApi.prototype, operations);
-}
 
 /**
  * A path value, percent-encoded into its one segment. A missing value is sent as "null", as the
