@@ -5,9 +5,8 @@ import { apiPath } from "../../../../stand-in/handlers/api-path";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../../stand-in/node";
 import { DEMO_MAGIC_TOKEN, DEMO_PATIENT, DEMO_PHARMACY } from "../../../../stand-in/world";
 import { DateTime } from "../../../lib/date-time";
-import type { ApiDependencies } from "../../api-dependencies";
+import { testApiDependencies } from "../../api-test-dependencies";
 import { RefillDelayInWeeks, TaskDelayReason } from "../../enums";
-import type { HttpCrashReporter } from "../../http";
 import {
   BooleanFlagDtoTvl,
   CreateChannelWithPharmacyTeamRequestBodyTvl,
@@ -20,20 +19,8 @@ import {
 import { generatedMapping, getNewTaveloApi, SwaggerResponseHandler, type TaveloApi } from "..";
 import * as ops from "./index";
 
-const quietReporter: HttpCrashReporter = {
-  addBreadcrumb() {},
-  startTransaction: () => ({ setData() {}, setStatus() {}, finish() {} }),
-  captureException() {},
-};
-
 function makeApi(session: { sessionId: string | undefined } = { sessionId: undefined }, isSessioned = true) {
-  const deps: ApiDependencies = {
-    environment: { baseUrl: () => STAND_IN_TEST_URL, taveloAnalyticsBaseUrl: () => STAND_IN_TEST_URL },
-    session,
-    userAgent: () => "com.tavelo.patient/4.12.0 (412) android test-host",
-    crashReporter: quietReporter,
-  };
-  return getNewTaveloApi(deps, { isSessioned });
+  return getNewTaveloApi({ ...testApiDependencies(STAND_IN_TEST_URL), session }, { isSessioned });
 }
 
 const { standIn, server } = createNodeStandIn();
@@ -331,6 +318,7 @@ describe("session headers", () => {
       authorization: "Bearer eyJ.session.token",
       "x-app-name": "TaveloMobile",
       "content-type": "application/json",
+      "user-agent": "com.tavelo.patient/4.12.0(412) android test-host",
     });
   });
 
