@@ -460,3 +460,27 @@ describe("seeded flows", () => {
     expect(wrong.status).toBe(404);
   });
 });
+
+describe("stand-in scenarios", () => {
+  const api = makeApi({ sessionId: "tok-1" });
+
+  it("a new patient has no refills or orders; an empty cart previews no items and no coupons", async () => {
+    standIn.reset("new-patient");
+    expect((await ops.patientRefillsGet(api)).body?.toJson()).toEqual({ refills: [], totalRefills: 0 });
+    expect((await ops.ordersDetailsOrderIdGet(api, "ord-5001")).status).toBe(404);
+    standIn.reset("empty-cart");
+    const preview = await ops.refillCartPreviewGet(api, "", DEMO_PHARMACY.id, DEMO_MAGIC_TOKEN, "REFILL");
+    expect(preview.body?.value?.items).toEqual([]);
+    expect((await ops.prescriptionsCouponsGet(api, "cart-900", null)).body?.coupons).toEqual([]);
+  });
+
+  it("server errors answer 500 with a request id", async () => {
+    standIn.reset("server-errors");
+    const response = await ops.viewsPersonsPreviewGet(api, DEMO_MAGIC_TOKEN);
+    expect([response.status, response.body, response.headers.get("tavelo.rid")]).toEqual([
+      500,
+      null,
+      "rid-1",
+    ]);
+  });
+});
