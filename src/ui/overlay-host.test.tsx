@@ -1,5 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { OverlayHost, useOverlayClose } from "./overlay-host";
 import { OverlayStack, type SheetSettings } from "./overlay-stack";
@@ -31,7 +30,7 @@ describe("OverlayHost", () => {
     act(() => {
       opened = stack.openSheet<string>(() => <Answer />, settings);
     });
-    await userEvent.click(await screen.findByRole("button", { name: "Answer" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Answer" }));
     await expect(opened!.result).resolves.toBe("yes");
   });
 });

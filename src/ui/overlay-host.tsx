@@ -1,5 +1,5 @@
 import * as Dialog from "@radix-ui/react-dialog";
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
 import { Drawer } from "vaul";
 import styles from "./overlay-host.module.css";
 import type { DialogEntry, OverlayClose, OverlayStack, SheetEntry } from "./overlay-stack";
@@ -20,15 +20,24 @@ export function useOverlayClose(): OverlayClose {
 /** Draws the open sheets (vaul) and dialogs (Radix) of one stack, in stack order. */
 export function OverlayHost({ stack }: { stack: OverlayStack }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  // Overlays mount one per commit. Each modal layer hides everything else in the page from assistive
+  // technology when it mounts, so two mounting together would hide each other.
+  const [revealed, setRevealed] = useState(0);
+  const next = entries.find((e) => e.id > revealed)?.id;
+  useEffect(() => {
+    if (next !== undefined) setRevealed(next);
+  }, [next]);
   return (
     <>
-      {entries.map((e) =>
-        e.kind === "sheet" ? (
-          <SheetView key={e.id} entry={e} stack={stack} />
-        ) : (
-          <DialogView key={e.id} entry={e} stack={stack} />
-        ),
-      )}
+      {entries
+        .filter((e) => e.id <= revealed)
+        .map((e) =>
+          e.kind === "sheet" ? (
+            <SheetView key={e.id} entry={e} stack={stack} />
+          ) : (
+            <DialogView key={e.id} entry={e} stack={stack} />
+          ),
+        )}
     </>
   );
 }
@@ -41,8 +50,20 @@ function useRemoveWhenClosed(stack: OverlayStack, id: number, open: boolean) {
   }, [stack, id, open]);
 }
 
+/** Radix gives focus back only to a trigger of its own, so remember what had focus at opening. */
+function useFocusRestore() {
+  const [before] = useState(() =>
+    typeof document === "undefined" ? null : (document.activeElement as HTMLElement | null),
+  );
+  return (e: Event) => {
+    e.preventDefault();
+    if (before?.isConnected) before.focus();
+  };
+}
+
 function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack }) {
   const { settings } = entry;
+  const restoreFocus = useFocusRestore();
   const close: OverlayClose = (value) => stack.close(entry.id, value);
   useRemoveWhenClosed(stack, entry.id, entry.open);
   const classes = [
@@ -66,8 +87,15 @@ function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack })
     >
       <Drawer.Portal>
         <Drawer.Overlay className={styles.overlay} data-testid="sheet-barrier" />
-        <Drawer.Content className={classes} aria-describedby={undefined} data-sheet-id={entry.id}>
-          <Drawer.Title className={text.srOnly}>{settings.label ?? "Sheet"}</Drawer.Title>
+        <Drawer.Content
+          className={classes}
+          aria-describedby={undefined}
+          data-sheet-id={entry.id}
+          onCloseAutoFocus={restoreFocus}
+        >
+          <Drawer.Title asChild>
+            <span className={text.srOnly}>{settings.label ?? "Sheet"}</span>
+          </Drawer.Title>
           <OverlayCloseContext.Provider value={close}>{entry.render(close)}</OverlayCloseContext.Provider>
         </Drawer.Content>
       </Drawer.Portal>
@@ -76,6 +104,7 @@ function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack })
 }
 
 function DialogView({ entry, stack }: { entry: DialogEntry; stack: OverlayStack }) {
+  const restoreFocus = useFocusRestore();
   const close: OverlayClose = (value) => stack.close(entry.id, value);
   useRemoveWhenClosed(stack, entry.id, entry.open);
   if (!entry.open) return null;
@@ -92,6 +121,7 @@ function DialogView({ entry, stack }: { entry: DialogEntry; stack: OverlayStack 
         <Dialog.Content
           className={styles.dialog}
           aria-describedby={undefined}
+          onCloseAutoFocus={restoreFocus}
           onPointerDownOutside={(e) => {
             if (!dismissible) e.preventDefault();
           }}

@@ -82,6 +82,15 @@ export function TermsPoliciesWidget({
 
   if (!showConsentCheckbox) return sentence;
 
+  const spoken = [
+    t.dobChallengeAgreement,
+    showImplicitGeneralConsentOnly
+      ? `${t.landingTermsOfUse} ${t.landingAndSpace}${t.privacyPolicyTitle}`
+      : "",
+    showExplicitMarketingConsentOnly ? `${t.hipaaMarketingTitle} ${t.optionalLabel}` : "",
+    ".",
+  ].join("");
+
   const toggle = () => {
     consentToggleAction?.();
     if (useDefaultAnalytics) kit.log("consent_checkbox_click", { "person.external_id": personId });
@@ -102,11 +111,11 @@ export function TermsPoliciesWidget({
           className={styles.box}
           checked={consented === true}
           onChange={toggle}
+          aria-label={spoken}
           aria-describedby={errorText ? `${boxId}-error` : undefined}
-          aria-labelledby={`${boxId}-label`}
         />
         <div className={styles.column}>
-          <div id={`${boxId}-label`}>{sentence}</div>
+          {sentence}
           {subtitle ? (
             <p className={`${text.bodySmall} ${styles.subtitle}`} style={subtitleStyle ?? undefined}>
               {subtitle}
