@@ -11,22 +11,28 @@ export interface LoadingProgressWidgetProps {
   readonly expand?: boolean;
   /** A colour laid over the picture. */
   readonly tint?: string;
+  /** Width and height at once. */
+  readonly size?: number;
+  /** Accessible name, for screens that announce their own loading text. */
+  readonly label?: string;
 }
 
 /** The app's only spinner: a picture turning once every 1.6 s, centred in its box. */
 export function LoadingProgressWidget({
-  width = 72,
-  height = 72,
+  size,
+  width = size ?? 72,
+  height = size ?? 72,
   boxed = false,
   expand = true,
   tint,
+  label = SPINNER_LABEL,
 }: LoadingProgressWidgetProps) {
   const picture = height / 2;
   return (
     <div className={`${styles.outer} ${expand ? styles.expand : ""}`} data-testid="loading-progress">
       <div
         role="progressbar"
-        aria-label={SPINNER_LABEL}
+        aria-label={label}
         className={`${styles.box} ${boxed ? styles.boxed : ""}`}
         style={{ width, height, padding: height / 4, borderRadius: boxed ? height / 8 : undefined }}
       >

@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { DateTime, DateTimeFormatError } from "../../lib/date-time";
 import { AABTestKey, RefillType } from "../enums";
-import { type AnyRecordType, defineRecord, encodeJson, field, type RecordOf } from "./index";
+import { type AnyRecordType, dateToJson, defineRecord, encodeJson, field, type RecordOf } from "./index";
 
 const OffsetAfter = defineRecord("OffsetAfterTvl", { totalSeconds: field.integer(), id: field.string() });
 const OffsetBefore = defineRecord("OffsetBeforeTvl", { id: field.string(), totalSeconds: field.integer() });
@@ -131,6 +131,12 @@ describe("record tables", () => {
     expect(
       unknownKey.copyWith({ refillType: RefillType.swaggerGeneratedUnknown }).toJson().refillType,
     ).toBeNull();
+  });
+
+  it("writes date fields with an unpadded year", () => {
+    expect(dateToJson(DateTime.local(812, 1, 5))).toBe("812-01-05");
+    expect(dateToJson(null)).toBeNull();
+    expect(Sample.create({ day: DateTime.local(812, 1, 5) }).toJsonText()).toContain('"day":"812-01-05"');
   });
 
   it.each([

@@ -1,0 +1,45 @@
+export { VantraAnalyticsClient, type VantraPayload } from "./analytics/vantra-analytics-client";
+export type { ApiDependencies, ApiEnvironment, SessionTokenHolder } from "./api-dependencies";
+export {
+  type ContentServiceHosts,
+  DEFAULT_CONTENT_HOSTS,
+  EXPLORE_ARTICLES_QUERY,
+  groqStringContent,
+  SanityRetrofitClient,
+  sponsoredContentQuery,
+} from "./content/sanity-retrofit-client";
+export {
+  ApiException,
+  ClientErrorException,
+  clientErrorFromDioError,
+  getDataMap,
+  toClientErrorException,
+} from "./errors/api-exception";
+export {
+  APP_RESPONSE_CODES,
+  AppResponseCode,
+  type AppResponseCodeMember,
+  displayTextFromCode,
+  type ResponseCodeTexts,
+  responseCodeFromCode,
+  textFromDetails,
+} from "./errors/app-response-code";
+export * from "./http";
+export {
+  AddressComponent,
+  Bounds,
+  Geometry,
+  GoogleGeocodeResponse,
+  Location,
+  PlaceResult,
+} from "./maps/geocode-records";
+export { GoogleMapsRetrofitClient, MAPS_API_ROOT } from "./maps/google-maps-retrofit-client";
+export * from "./retrofit-client-utils";
+export {
+  type CallOptions,
+  MissingReplyBodyError,
+  RetrofitClient,
+  TaveloNonSessionedRetrofitClient,
+  TaveloSessionedRetrofitClient,
+} from "./tavelo-retrofit-clients";
+export * from "./typed";

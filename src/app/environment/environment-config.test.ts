@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import { MemoryPreferences } from "../../platform/preferences";
+import { buildSettingsFromEnv } from "./build-settings";
+import { EnvironmentConfig } from "./environment-config";
+import { EnvironmentSettings } from "./environment-settings";
+
+const PORTAL = "local.tavelo.example:8443";
+
+function config(appEnv: string, saved?: string, extra: Record<string, string> = {}) {
+  const settings = buildSettingsFromEnv(
+    { VITE_TAVELO_ENV: appEnv, VITE_STAND_IN_URL: `https://${PORTAL}/`, ...extra },
+    "4.12.0",
+  );
+  const prefs = new MemoryPreferences(saved === undefined ? {} : { local_ip_port: saved });
+  return new EnvironmentConfig(settings, prefs);
+}
+
+describe("EnvironmentConfig.baseUrl in LOCAL", () => {
+  it.each([
+    ["192.168.1.20:8443//", "https://192.168.1.20:8443/api/"],
+    ["http://192.168.1.20:8080", "http://192.168.1.20:8080/api/"],
+    ["https://192.168.1.20:8443/", "https://192.168.1.20:8443/api/"],
+    [PORTAL, `https://${PORTAL}/`],
+    [`${PORTAL}/`, `https://${PORTAL}/`],
+  ])("a saved %s gives %s", (saved, expected) => {
+    const env = config("LOCAL");
+    env.envLocalBaseIpPort = saved;
+    expect(env.baseUrl()).toBe(expected);
+  });
+
+  it("gives the portal (our stand-in) with nothing saved, and the empty text for an empty saved address", async () => {
+    const env = config("LOCAL");
+    expect(await env.loadLocalIpPort()).toBe("10.0.2.2:8443");
+    expect(env.envLocalBaseIpPort).toBeNull();
+    expect(env.baseUrl()).toBe(`https://${PORTAL}/`);
+    env.envLocalBaseIpPort = "";
+    expect(env.baseUrl()).toBe("");
+  });
+
+  it("defaults to the stand-in at 127.0.0.1:8787 when nothing is configured", () => {
+    const env = new EnvironmentConfig(
+      buildSettingsFromEnv({ VITE_TAVELO_ENV: "LOCAL" }, "1.0.0"),
+      new MemoryPreferences(),
+    );
+    expect(env.baseUrl()).toBe("http://127.0.0.1:8787/");
+  });
+
+  it("loads a saved address and saves a new one", async () => {
+    const prefs = new MemoryPreferences({ local_ip_port: "10.0.0.5:9000" });
+    const env = new EnvironmentConfig(buildSettingsFromEnv({ VITE_TAVELO_ENV: "LOCAL" }, "1.0.0"), prefs);
+    expect(await env.loadLocalIpPort()).toBe("10.0.0.5:9000");
+    expect(env.baseUrl()).toBe("https://10.0.0.5:9000/api/");
+    await env.saveLocalIpPort("10.0.0.6:9000");
+    expect(await prefs.getString("local_ip_port")).toBe("10.0.0.6:9000");
+    expect(env.baseUrl()).toBe("https://10.0.0.6:9000/api/");
+  });
+
+  it("ignores the saved address outside LOCAL", () => {
+    const env = config("QA");
+    env.envLocalBaseIpPort = "192.168.1.20:8443";
+    expect(env.baseUrl()).toBe("https://api.qa.tavelo.example/");
+  });
+});
+
+describe("environment strings", () => {
+  it.each([
+    ["PRODUCTION", true, "https://api.tavelo.example/", "https://analytics.tavelo.example/", "prod"],
+    ["QA", false, "https://api.qa.tavelo.example/", "https://analytics.qa.tavelo.example/", "qa"],
+    ["LOCAL", false, `https://${PORTAL}/`, "https://analytics.ops.tavelo.example/", "dev"],
+    ["staging", false, "https://api.tavelo.example/", "https://analytics.tavelo.example/", "prod"],
+    ["INFRA", false, "https://api.tavelo.example/", "https://analytics.tavelo.example/", "prod"],
+  ])("%s: production %s, addresses by environment", (appEnv, production, api, analytics, folder) => {
+    const env = config(appEnv);
+    expect(env.isProduction()).toBe(production);
+    expect(env.baseUrl()).toBe(api);
+    expect(env.taveloAnalyticsBaseUrl()).toBe(analytics);
+    expect(env.pharmacyLogoUrl("P1")).toBe(
+      `https://assets.tavelo.example/${folder}/pharmacyImages/P1/md_logo.png`,
+    );
+  });
+
+  it("keeps a pharmacy id to one path segment in the logo address", () => {
+    expect(config("PRODUCTION").pharmacyLogoUrl("../x?y")).toBe(
+      "https://assets.tavelo.example/prod/pharmacyImages/..%2Fx%3Fy/md_logo.png",
+    );
+  });
+
+  it.each([
+    ["PRODUCTION", "prod-vantra", "PROD", 500, "tavelo-android-prod", "prod-google"],
+    ["QA", "shared-vantra", "STAGING", 0, "tavelo-android", "test-google"],
+    ["INFRA", "shared-vantra", "STAGING", 0, "tavelo-android", "test-google"],
+    ["unknown", "", "STAGING", 0, "tavelo-android", "test-google"],
+  ])("%s: keys and switches", (appEnv, vantra, gladly, debounce, appName, google) => {
+    const settings = new EnvironmentSettings(
+      config(appEnv, undefined, {
+        VITE_VANTRA_KEY_PRODUCTION: "prod-vantra",
+        VITE_VANTRA_KEY_OTHER: "shared-vantra",
+        VITE_GOOGLE_API_KEY_PRODUCTION: "prod-google",
+        VITE_GOOGLE_API_KEY_OTHER: "test-google",
+      }),
+    );
+    expect(settings.kAnalyticsVendorsKeysMaps).toEqual({ Vantra: vantra });
+    expect(settings.kGladlyEnv).toBe(gladly);
+    expect(settings.kDefaultDebounceMillis).toBe(debounce);
+    expect(settings.currentAppName).toBe(appName);
+    expect(settings.mobileBackendOptions.apiKey).toBe(google);
+    expect(Object.keys(settings.kChatVendorsKeysMaps)).toEqual(["Gladly"]);
+  });
+});

@@ -1,0 +1,89 @@
+import type { Preferences } from "../../platform/preferences";
+import { type AppEnvironment, appEnvironmentOf } from "./app-environment";
+import type { BuildSettings } from "./build-settings";
+
+export const LOCAL_IP_PORT_KEY = "local_ip_port";
+/** What `loadLocalIpPort` answers when nothing is saved: the emulator's view of the host. */
+export const DEFAULT_LOCAL_IP_PORT = "10.0.2.2:8443";
+
+export type DebugPrint = (line: string) => void;
+
+/**
+ * The build's environment and every address derived from it. The environment string is fixed
+ * at build time; only the saved local server address changes while the app runs.
+ */
+export class EnvironmentConfig {
+  /** The saved local server address (host:port), or null when none was loaded or saved. */
+  envLocalBaseIpPort: string | null = null;
+
+  constructor(
+    readonly settings: BuildSettings,
+    private readonly preferences: Preferences,
+    private readonly debugPrint: DebugPrint = () => {},
+  ) {}
+
+  get CURRENT_APP_ENV(): string {
+    return this.settings.appEnv;
+  }
+
+  /** The environment the build names, or null when its string names none. */
+  appEnvironment(): AppEnvironment | null {
+    return appEnvironmentOf(this.CURRENT_APP_ENV);
+  }
+
+  isProduction(): boolean {
+    return this.appEnvironment() === "production";
+  }
+
+  baseUrl(): string {
+    let result = this.baseUrlFromEnvAndAccount(this.CURRENT_APP_ENV);
+    if (this.CURRENT_APP_ENV === "LOCAL") result = this.localBaseUrl();
+    this.debugPrint(`resolved ip port: ${result}`);
+    return result;
+  }
+
+  baseUrlFromEnvAndAccount(env: string): string {
+    return this.settings.apiBaseUrls[appEnvironmentOf(env) ?? "production"];
+  }
+
+  taveloAnalyticsBaseUrl(): string {
+    return this.analyticsBaseUrlFromEnvAndAccount(this.CURRENT_APP_ENV);
+  }
+
+  analyticsBaseUrlFromEnvAndAccount(env: string): string {
+    return this.settings.analyticsBaseUrls[appEnvironmentOf(env) ?? "production"];
+  }
+
+  assetsBaseUrl(): string {
+    return this.settings.assetsBaseUrls[this.appEnvironment() ?? "production"];
+  }
+
+  pharmacyLogoUrl(pharmacyId: string): string {
+    return `${this.assetsBaseUrl()}pharmacyImages/${encodeURIComponent(pharmacyId)}/md_logo.png`;
+  }
+
+  async loadLocalIpPort(): Promise<string> {
+    const saved = await this.preferences.getString(LOCAL_IP_PORT_KEY);
+    if (saved) {
+      this.envLocalBaseIpPort = saved;
+      return saved;
+    }
+    return DEFAULT_LOCAL_IP_PORT;
+  }
+
+  async saveLocalIpPort(value: string): Promise<void> {
+    await this.preferences.setString(LOCAL_IP_PORT_KEY, value);
+    this.envLocalBaseIpPort = value;
+    this.debugPrint(`EnvironmentConfig.envLocalBaseIpPort set to ${value}`);
+  }
+
+  private localBaseUrl(): string {
+    const saved = this.envLocalBaseIpPort;
+    if (saved === null) return this.settings.localPortalBaseUrl;
+    if (saved === "") return "";
+    let address = saved.replace(/\/+$/, "");
+    if (address !== this.settings.localPortalHostPort) address += "/api";
+    address += "/";
+    return /^https?:\/\//.test(address) ? address : `https://${address}`;
+  }
+}

@@ -1,0 +1,16 @@
+import type { Preferences } from "../../platform/preferences";
+import type { AnalyticsProvider, AppSessionTracker } from "./pending-services";
+
+export const HAD_LAUNCHED_BEFORE_KEY = "hadLaunchedBefore";
+
+/** Logs "app_opened" (first launch or not), marks the launch, and starts the app session. */
+export async function logAppOpenAndMarkFirstLaunchIfNeeded(
+  preferences: Preferences,
+  analytics: Pick<AnalyticsProvider, "log">,
+  sessions: AppSessionTracker,
+): Promise<void> {
+  const hadLaunchedBefore = (await preferences.getBool(HAD_LAUNCHED_BEFORE_KEY)) ?? false;
+  await preferences.setBool(HAD_LAUNCHED_BEFORE_KEY, true);
+  analytics.log("app_opened", { firstLaunch: !hadLaunchedBefore });
+  sessions.startAppSession();
+}

@@ -1,0 +1,148 @@
+import type { Registry } from "../../lib/registry";
+import type { SecureStore } from "../../platform/secure-store";
+import type { ApiAuthType } from "./api-auth-type";
+import {
+  type AnalyticsPropHelperWrapper,
+  type AnalyticsProvider,
+  type AppRouter,
+  type ChatProvider,
+  type CheckoutFunnelDataModelWrapper,
+  type CheckoutRepository,
+  type DeeplinkHandlerService,
+  type ExperimentRepository,
+  type FeatureManager,
+  type GoogleMapsRetrofitClient,
+  type Help,
+  type IDeeplinkHandler,
+  type ImageFileUtils,
+  type IUriBaseProvider,
+  type IUrlLauncher,
+  type LocaleManager,
+  type OrderRepository,
+  type PharmacyChatBloc,
+  type PharmacyChatDependencyProvider,
+  PharmacyChatInitialize,
+  type RefillFunnelDataModelWrapper,
+  type RefillRepository,
+  type SanityArticleRepository,
+  type SessionedAccountInfoRepository,
+  type SessionManagerBloc,
+  type SessionStorageService,
+  type SharedPreferencesRepo,
+  type StripeService,
+  type TaveloAiRepository,
+  type TaveloApi,
+  type TaveloSheetUtils,
+  type ToviBloc,
+  type UpgradeChecker,
+} from "./pending-services";
+import type { IPlatformWrapper } from "./platform-wrapper";
+import { Services } from "./service-tokens";
+
+/** Makes the value of each registry entry. Dependencies are handed in as the registry holds them. */
+export interface ServiceFactories {
+  uriBaseProvider(): IUriBaseProvider;
+  upgradeChecker(): UpgradeChecker;
+  deeplinkHandler(): IDeeplinkHandler;
+  featureManager(): FeatureManager;
+  analyticsProvider(): AnalyticsProvider;
+  localeManager(): LocaleManager;
+  platformWrapper(): IPlatformWrapper;
+  deeplinkHandlerService(): DeeplinkHandlerService;
+  urlLauncher(): IUrlLauncher;
+  secureStore(): SecureStore;
+  sessionStorageService(secureStore: SecureStore): SessionStorageService;
+  sanityArticleRepository(): SanityArticleRepository;
+  stripeService(): StripeService;
+  checkoutRepository(account: SessionedAccountInfoRepository, stripe: StripeService): CheckoutRepository;
+  refillRepository(account: SessionedAccountInfoRepository, stripe: StripeService): RefillRepository;
+  sessionManagerBloc(sessionStorage: SessionStorageService): SessionManagerBloc;
+  orderRepository(): OrderRepository;
+  taveloAiRepository(): TaveloAiRepository;
+  googleMapsClient(): GoogleMapsRetrofitClient;
+  chatProvider(): ChatProvider;
+  /** The app's router, built at its first use. */
+  router(): AppRouter;
+  pharmacyChatDependencyProvider(account: SessionedAccountInfoRepository): PharmacyChatDependencyProvider;
+  pharmacyChatBloc(provider: PharmacyChatDependencyProvider, router: AppRouter): PharmacyChatBloc;
+  checkoutFunnel(): CheckoutFunnelDataModelWrapper;
+  refillFunnel(): RefillFunnelDataModelWrapper;
+  analyticsPropHelper(): AnalyticsPropHelperWrapper;
+  help(): Help;
+  imageFileUtils(): ImageFileUtils;
+  sharedPreferencesRepo(): SharedPreferencesRepo;
+  sheetUtils(): TaveloSheetUtils;
+  toviBloc(): ToviBloc;
+  experimentRepository(): ExperimentRepository;
+  taveloApi(isSessioned: boolean): TaveloApi;
+}
+
+export interface RegistryFillInputs {
+  readonly accountInfoRepo: SessionedAccountInfoRepository;
+  readonly chatVendorKeys: Readonly<Record<string, string>>;
+  /** Installs the crash hooks; runs between entries 20 and 21. */
+  setupCrashReporting(): void;
+}
+
+/** Fills the registry in its fixed order. A failing entry stops the fill there. */
+export function fillServiceRegistry(
+  registry: Registry,
+  make: ServiceFactories,
+  inputs: RegistryFillInputs,
+): void {
+  registry.registerSingleton(Services.IUriBaseProvider, make.uriBaseProvider());
+  registry.registerLazySingleton(Services.UpgradeChecker, () => make.upgradeChecker());
+  registry.registerSingleton(Services.IDeeplinkHandler, make.deeplinkHandler());
+  registry.registerSingleton(Services.FeatureManager, make.featureManager());
+  registry.registerSingleton(Services.AnalyticsProvider, make.analyticsProvider());
+  registry.registerSingleton(Services.LocaleManager, make.localeManager());
+  registry.registerSingleton(Services.IPlatformWrapper, make.platformWrapper());
+  registry.registerSingleton(Services.DeeplinkHandlerService, make.deeplinkHandlerService());
+  registry.registerSingleton(Services.IUrlLauncher, make.urlLauncher());
+  registry.registerSingleton(Services.SecureStore, make.secureStore());
+  registry.registerSingleton(
+    Services.SessionStorageService,
+    make.sessionStorageService(registry.get(Services.SecureStore)),
+  );
+  registry.registerSingleton(Services.SanityArticleRepository, make.sanityArticleRepository());
+  registry.registerSingleton(Services.SessionedAccountInfoRepository, inputs.accountInfoRepo);
+  registry.registerSingleton(Services.StripeService, make.stripeService());
+  const stripe = registry.get(Services.StripeService);
+  registry.registerSingleton(
+    Services.CheckoutRepository,
+    make.checkoutRepository(inputs.accountInfoRepo, stripe),
+  );
+  registry.registerSingleton(
+    Services.RefillRepository,
+    make.refillRepository(inputs.accountInfoRepo, stripe),
+  );
+  registry.registerSingleton(
+    Services.SessionManagerBloc,
+    make.sessionManagerBloc(registry.get(Services.SessionStorageService)),
+  );
+  registry.registerSingleton(Services.OrderRepository, make.orderRepository());
+  registry.registerSingleton(Services.TaveloAiRepository, make.taveloAiRepository());
+  registry.registerSingleton(Services.GoogleMapsRetrofitClient, make.googleMapsClient());
+
+  inputs.setupCrashReporting();
+
+  const chat = make.chatProvider();
+  chat.initialize(inputs.chatVendorKeys);
+  registry.registerSingleton(Services.ChatProvider, chat);
+  const pharmacyChat = make.pharmacyChatBloc(
+    make.pharmacyChatDependencyProvider(inputs.accountInfoRepo),
+    make.router(),
+  );
+  pharmacyChat.add(new PharmacyChatInitialize());
+  registry.registerSingleton(Services.PharmacyChatBloc, pharmacyChat);
+  registry.registerSingleton(Services.CheckoutFunnelDataModelWrapper, make.checkoutFunnel());
+  registry.registerSingleton(Services.RefillFunnelDataModelWrapper, make.refillFunnel());
+  registry.registerSingleton(Services.AnalyticsPropHelperWrapper, make.analyticsPropHelper());
+  registry.registerSingleton(Services.Help, make.help());
+  registry.registerSingleton(Services.ImageFileUtils, make.imageFileUtils());
+  registry.registerSingleton(Services.SharedPreferencesRepo, make.sharedPreferencesRepo());
+  registry.registerSingleton(Services.TaveloSheetUtils, make.sheetUtils());
+  registry.registerSingleton(Services.ToviBloc, make.toviBloc());
+  registry.registerSingleton(Services.ExperimentRepository, make.experimentRepository());
+  registry.registerFactory(Services.TaveloApi, (auth: ApiAuthType) => make.taveloApi(auth.isSessioned));
+}

@@ -1,0 +1,134 @@
+/**
+ * Types of registry entries whose subsystems are not built yet. Each is a named placeholder
+ * with no behaviour; its subsystem replaces the type and the value when it lands. Start-up
+ * only calls what it must, and nothing here pretends to do a subsystem's work.
+ */
+
+export class NotAvailableYetError extends Error {
+  constructor(what: string) {
+    super(`${what} is not available yet`);
+    this.name = "NotAvailableYetError";
+  }
+}
+
+/** A registry value that stands in for a subsystem not built yet. */
+export class Pending<Name extends string> {
+  constructor(readonly pendingService: Name) {}
+}
+
+export type IUriBaseProvider = Pending<"IUriBaseProvider">;
+export type UpgradeChecker = Pending<"UpgradeChecker">;
+export type IDeeplinkHandler = Pending<"IDeeplinkHandler">;
+export type FeatureManager = Pending<"FeatureManager">;
+export type LocaleManager = Pending<"LocaleManager">;
+export type DeeplinkHandlerService = Pending<"DeeplinkHandlerService">;
+export type IUrlLauncher = Pending<"IUrlLauncher">;
+export type SanityArticleRepository = Pending<"SanityArticleRepository">;
+export type SessionedAccountInfoRepository = Pending<"SessionedAccountInfoRepository">;
+export type CheckoutRepository = Pending<"CheckoutRepository">;
+export type RefillRepository = Pending<"RefillRepository">;
+export type OrderRepository = Pending<"OrderRepository">;
+export type TaveloAiRepository = Pending<"TaveloAiRepository">;
+export type GoogleMapsRetrofitClient = Pending<"GoogleMapsRetrofitClient">;
+export type CheckoutFunnelDataModelWrapper = Pending<"CheckoutFunnelDataModelWrapper">;
+export type RefillFunnelDataModelWrapper = Pending<"RefillFunnelDataModelWrapper">;
+export type AnalyticsPropHelperWrapper = Pending<"AnalyticsPropHelperWrapper">;
+export type Help = Pending<"Help">;
+export type ImageFileUtils = Pending<"ImageFileUtils">;
+export type SharedPreferencesRepo = Pending<"SharedPreferencesRepo">;
+export type TaveloSheetUtils = Pending<"TaveloSheetUtils">;
+export type ToviBloc = Pending<"ToviBloc">;
+export type ExperimentRepository = Pending<"ExperimentRepository">;
+export type AppRouter = Pending<"taveloAppRouter">;
+
+/** The session store over the secure store. */
+export interface SessionStorageService {
+  readonly pendingService: "SessionStorageService";
+}
+
+export type { TaveloApi } from "../../api/typed/tavelo-api";
+
+/** The analytics facade, as far as start-up uses it. */
+export interface AnalyticsProvider {
+  initialize(vendorKeys: Readonly<Record<string, string>>): Promise<void>;
+  log(eventName: string, eventProperties?: Readonly<Record<string, unknown>>): void;
+}
+
+/** Times analytics app sessions. */
+export interface AppSessionTracker {
+  startAppSession(): void;
+}
+
+export interface StripeService {
+  ensureInitialized(): Promise<void>;
+}
+
+export interface SessionManagerBloc {
+  start(): Promise<void>;
+}
+
+/** The support-chat provider; initialising it is synchronous. */
+export interface ChatProvider {
+  initialize(vendorKeys: Readonly<Record<string, string>>): void;
+}
+
+export class PharmacyChatInitialize {
+  readonly type = "PharmacyChatInitialize";
+}
+
+export type PharmacyChatEvent = PharmacyChatInitialize;
+
+export interface PharmacyChatDependencyProvider {
+  readonly accountInfoRepository: SessionedAccountInfoRepository;
+}
+
+export interface PharmacyChatBloc {
+  add(event: PharmacyChatEvent): void;
+}
+
+/** No analytics vendor exists yet: initialising one fails, and events go nowhere. */
+export class PendingAnalyticsProvider implements AnalyticsProvider {
+  readonly pendingService = "AnalyticsProvider";
+  async initialize(_vendorKeys: Readonly<Record<string, string>>): Promise<void> {
+    throw new NotAvailableYetError("AnalyticsProvider.initialize");
+  }
+  log(_eventName: string, _eventProperties?: Readonly<Record<string, unknown>>): void {}
+}
+
+export class PendingAppSessionTracker implements AppSessionTracker {
+  readonly pendingService = "TaveloSessionTracker";
+  startAppSession(): void {
+    throw new NotAvailableYetError("TaveloSessionTracker.startAppSession");
+  }
+}
+
+/** No payment SDK exists yet, so initialising it fails (start-up does not wait for it). */
+export class PendingStripeService implements StripeService {
+  readonly pendingService = "StripeService";
+  async ensureInitialized(): Promise<void> {
+    throw new NotAvailableYetError("StripeService.ensureInitialized");
+  }
+}
+
+/** With no session manager there is nothing to start: the app stays signed out. */
+export class PendingSessionManagerBloc implements SessionManagerBloc {
+  readonly pendingService = "SessionManagerBloc";
+  constructor(readonly sessionStorage: SessionStorageService) {}
+  async start(): Promise<void> {}
+}
+
+/** No support-chat plug-in exists yet, so there is none to start for the vendor keys. */
+export class PendingChatProvider implements ChatProvider {
+  readonly pendingService = "ChatProvider";
+  initialize(_vendorKeys: Readonly<Record<string, string>>): void {}
+}
+
+/** Accepts events and handles none until the pharmacy chat is built. */
+export class PendingPharmacyChatBloc implements PharmacyChatBloc {
+  readonly pendingService = "PharmacyChatBloc";
+  constructor(
+    readonly provider: PharmacyChatDependencyProvider,
+    readonly router: AppRouter,
+  ) {}
+  add(_event: PharmacyChatEvent): void {}
+}

@@ -1,0 +1,27 @@
+import type { RootOptions } from "react-dom/client";
+import { describe, expect, it, vi } from "vitest";
+import { type RootContext, runApp } from "./run-app";
+import { Services } from "./service-tokens";
+
+describe("runApp", () => {
+  it("starts the browser build in LOCAL against the stand-in and hands the root view its context", async () => {
+    const render = vi.fn<(context: RootContext) => void>();
+    await runApp(render);
+    await vi.waitFor(() => expect(render).toHaveBeenCalledTimes(1));
+
+    const context = render.mock.calls[0]![0];
+    expect(context.registry.describe()).toHaveLength(32);
+    expect(context.environment.CURRENT_APP_ENV).toBe("LOCAL");
+    expect(context.environment.baseUrl()).toBe("http://127.0.0.1:8787/");
+    expect(context.app.appUserAgent).toMatch(/^com\.tavelo\.patient\/\d+\.\d+\.\d+\(1\) android \S+$/);
+    expect(JSON.parse(context.app.remoteConfig.getString("deeplinks_not_requiring_dob"))).toContain("orders");
+    expect(context.registry.get(Services.IPlatformWrapper).isAndroid).toBe(true);
+    const rootOptions: RootOptions = {
+      onUncaughtError: context.reportFrameworkError,
+      onCaughtError: context.reportFrameworkError,
+    };
+    expect(() =>
+      rootOptions.onUncaughtError?.(new Error("render failed"), { componentStack: "" }),
+    ).not.toThrow();
+  });
+});

@@ -1,0 +1,138 @@
+import { version } from "../../../package.json";
+import type { ApiDependencies } from "../../api/api-dependencies";
+import { globalSession } from "../../api/global-session";
+import { getNewTaveloApi } from "../../api/typed/tavelo-api";
+import { Registry } from "../../lib/registry";
+import { BrowserCrashRecorder, BrowserCrashReporter } from "../../platform/crash-reports";
+import { InAppBanners } from "../../platform/local-notifications";
+import { BrowserMobileBackend } from "../../platform/mobile-backend";
+import { BrowserOrientationLock } from "../../platform/orientation-lock";
+import { BuildPackageInfo } from "../../platform/package-info";
+import { LocalStoragePreferences } from "../../platform/preferences";
+import { BrowserPushMessaging } from "../../platform/push-messaging";
+import { BrowserRemoteConfig, jsonTextSource } from "../../platform/remote-config";
+import { IndexedDbSecureStore } from "../../platform/secure-store";
+import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
+import { setupRemoteConfig } from "../remote-config";
+import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
+import { initializeAnalytics, main } from "./app-runner";
+import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./crash-hooks";
+import { configureCrashReports } from "./crash-report-options";
+import { debugPrint, setupDebug } from "./debug-print";
+import { initializeAndSetup } from "./initialize-and-setup";
+import {
+  pendingAccountRepository,
+  pendingServiceFactories,
+  pendingSessionTracker,
+} from "./pending-service-factories";
+import { PushNotificationHelper } from "./push-notification-helper";
+import { taveloRouterOptions } from "./router-options";
+import { Services } from "./service-tokens";
+import { TaveloApp, type TaveloAppState } from "./tavelo-app-state";
+import { generateUserAgent } from "./user-agent";
+
+/** What the root view is given once start-up has finished. */
+export interface RootContext {
+  readonly registry: Registry;
+  readonly app: TaveloAppState;
+  readonly environment: EnvironmentConfig;
+  readonly settings: EnvironmentSettings;
+  /** Foreground push messages show here as in-app banners. */
+  readonly banners: InAppBanners;
+  /** Pass to React's root error callbacks (`onUncaughtError`, `onCaughtError`). */
+  readonly reportFrameworkError: FrameworkErrors["report"];
+}
+
+/**
+ * Starts the app in the browser: crash reporting, start-up, then `renderRoot`, then analytics.
+ * Resolves once crash reporting runs; start-up may still be in progress then.
+ */
+export function runApp(renderRoot: (context: RootContext) => void): Promise<void> {
+  const buildSettings = buildSettingsFromEnv(import.meta.env, version);
+  const preferences = new LocalStoragePreferences();
+  const environment = new EnvironmentConfig(buildSettings, preferences, debugPrint);
+  const settings = new EnvironmentSettings(environment);
+  const registry = new Registry();
+  const app = TaveloApp;
+  const crashReporter = new BrowserCrashReporter();
+  const frameworkErrors = new FrameworkErrors();
+  const banners = new InAppBanners();
+  const push = new BrowserPushMessaging();
+  const packageInfo = new BuildPackageInfo({
+    appName: buildSettings.appName,
+    packageName: buildSettings.packageName,
+    version: buildSettings.version,
+    buildNumber: buildSettings.buildNumber,
+  });
+  const notifications = new PushNotificationHelper(banners, push);
+  const report = (error: unknown) => crashReporter.captureException(error);
+  const apiDependencies: ApiDependencies = {
+    environment,
+    session: globalSession,
+    userAgent: () => app.appUserAgent,
+    crashReporter,
+  };
+  const ensureUiInitialized = () => {};
+
+  return main({
+    crashReporter,
+    ensureUiInitialized,
+    configureCrashReports: (options) =>
+      configureCrashReports(
+        options,
+        environment,
+        buildSettings.crashReportDsn,
+        buildSettings.chatServiceMarkers,
+      ),
+    initializeAndSetup: () =>
+      initializeAndSetup({
+        app,
+        registry,
+        environment,
+        mobileBackendName: settings.currentAppName,
+        mobileBackendOptions: settings.mobileBackendOptions,
+        chatVendorKeys: settings.kChatVendorsKeysMaps,
+        orientation: new BrowserOrientationLock(),
+        routerOptions: taveloRouterOptions,
+        mobileBackend: new BrowserMobileBackend(),
+        pushMessaging: push,
+        services: pendingServiceFactories({
+          secureStore: () => new IndexedDbSecureStore(),
+          taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),
+        }),
+        ensureUiInitialized,
+        generateUserAgent: () => generateUserAgent(packageInfo),
+        setupRemoteConfig: () =>
+          setupRemoteConfig(new BrowserRemoteConfig(jsonTextSource(buildSettings.remoteConfigJson)), report),
+        setupDebug: () => setupDebug(environment.isProduction(), () => {}),
+        createAccountRepository: () => pendingAccountRepository(),
+        setupNotification: () => notifications.setupNotification(),
+        setupCrashReporting: () =>
+          setupCrashReporting(
+            new BrowserCrashRecorder(crashReporter),
+            frameworkErrors,
+            windowUncaughtErrors(),
+          ),
+        onUnwaitedError: report,
+      }),
+    renderRoot: () =>
+      renderRoot({
+        registry,
+        app,
+        environment,
+        settings,
+        banners,
+        reportFrameworkError: frameworkErrors.report,
+      }),
+    initializeAnalytics: () => {
+      const analytics = registry.get(Services.AnalyticsProvider);
+      return initializeAnalytics(
+        analytics,
+        settings.kAnalyticsVendorsKeysMaps,
+        () => logAppOpenAndMarkFirstLaunchIfNeeded(preferences, analytics, pendingSessionTracker()),
+        report,
+      );
+    },
+    onError: report,
+  });
+}

@@ -1,0 +1,153 @@
+import { TaveloApi } from "../../api/typed/tavelo-api";
+import { Registry } from "../../lib/registry";
+import { FakeMobileBackend, type MobileBackendOptions } from "../../platform/mobile-backend";
+import type { DeviceOrientation } from "../../platform/orientation-lock";
+import type { PushMessage } from "../../platform/push-messaging";
+import { FakeRemoteConfig } from "../../platform/remote-config";
+import { MemorySecureStore } from "../../platform/secure-store";
+import type { ServiceFactories } from "./fill-service-registry";
+import type { StartupDeps } from "./initialize-and-setup";
+import { pendingServiceFactories } from "./pending-service-factories";
+import { Pending, type PharmacyChatEvent } from "./pending-services";
+import { TaveloAppState } from "./tavelo-app-state";
+
+/** Lets other queued work run, so a step that is not awaited shows up as interleaved. */
+export const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export interface RecordingStartup {
+  deps: StartupDeps;
+  readonly log: string[];
+  readonly app: TaveloAppState;
+  readonly registry: Registry;
+  readonly mobileBackend: FakeMobileBackend;
+  readonly remoteConfig: FakeRemoteConfig;
+  readonly chatEvents: PharmacyChatEvent[];
+  /** Make the step with this log name fail. */
+  failAt: string | null;
+}
+
+/**
+ * Start-up dependencies whose every call is written to `log`. Each awaited call logs its name,
+ * yields, then logs "<name> done", so a step that was not waited for shows its "done" later.
+ */
+export function recordingStartup(
+  options: { production?: boolean; initialMessage?: PushMessage | null } = {},
+) {
+  const log: string[] = [];
+  const app = new TaveloAppState();
+  const registry = new Registry();
+  const mobileBackend = new FakeMobileBackend();
+  const remoteConfig = new FakeRemoteConfig();
+  const chatEvents: PharmacyChatEvent[] = [];
+  const kit: RecordingStartup = {
+    deps: undefined as unknown as StartupDeps,
+    log,
+    app,
+    registry,
+    mobileBackend,
+    remoteConfig,
+    chatEvents,
+    failAt: null,
+  };
+  const failIfAsked = (name: string) => {
+    if (kit.failAt === name) throw new Error(`${name} failed`);
+  };
+  const step =
+    <T>(name: string, result: () => T) =>
+    async (): Promise<T> => {
+      log.push(name);
+      await tick();
+      failIfAsked(name);
+      log.push(`${name} done`);
+      return result();
+    };
+  const sync =
+    <A extends unknown[], T>(name: string, result: (...args: A) => T) =>
+    (...args: A): T => {
+      log.push(name);
+      failIfAsked(name);
+      return result(...args);
+    };
+
+  const base = pendingServiceFactories({
+    secureStore: () => new MemorySecureStore(),
+    taveloApi: (isSessioned) => {
+      log.push(`TaveloApi isSessioned=${isSessioned}`);
+      return TaveloApi.create();
+    },
+  });
+  const services = Object.fromEntries(
+    Object.entries(base).map(([name, make]) => [
+      name,
+      sync(`make ${name}`, make as (...a: unknown[]) => unknown),
+    ]),
+  ) as unknown as ServiceFactories;
+  services.stripeService = sync("make stripeService", () => ({
+    ensureInitialized: step("4.13 stripe.ensureInitialized", () => {}),
+  }));
+  services.sessionManagerBloc = sync("make sessionManagerBloc", () => ({
+    start: step("4.14 sessionManager.start", () => {}),
+  }));
+  services.chatProvider = sync("make chatProvider", () => ({
+    initialize: (keys: Readonly<Record<string, string>>) =>
+      log.push(`chatProvider.initialize ${JSON.stringify(keys)}`),
+  }));
+  services.router = sync("make router", () => {
+    log.push(`router sees initial message ${JSON.stringify(app.initialMessage?.data ?? null)}`);
+    return new Pending("taveloAppRouter");
+  });
+  services.pharmacyChatBloc = sync("make pharmacyChatBloc", () => ({
+    add: (event: PharmacyChatEvent) => {
+      log.push(`pharmacyChat.add ${event.type}`);
+      chatEvents.push(event);
+    },
+  }));
+
+  kit.deps = {
+    app,
+    registry,
+    environment: {
+      isProduction: () => options.production ?? false,
+      loadLocalIpPort: step("4.3 loadLocalIpPort", () => "10.0.2.2:8443"),
+    },
+    mobileBackendName: "tavelo-android",
+    mobileBackendOptions: {
+      apiKey: "k",
+      appId: "1:0:android:0",
+      messagingSenderId: "0",
+      projectId: "p",
+      databaseUrl: "d",
+      storageBucket: "s",
+    },
+    chatVendorKeys: { Gladly: "qa.app.tavelo.example" },
+    orientation: {
+      setPreferredOrientations: (o: readonly DeviceOrientation[]) =>
+        step(`4.2 setPreferredOrientations ${o.join(",")}`, () => {})(),
+    },
+    routerOptions: { setReportedAddressFollowsPushedRoutes: sync("4.4 router option", () => {}) },
+    mobileBackend: {
+      initializeApp: async (name: string, opts: MobileBackendOptions) => {
+        await step(`4.5 initializeApp ${name}`, () => {})();
+        await mobileBackend.initializeApp(name, opts);
+      },
+    },
+    pushMessaging: {
+      getInitialMessage: step("4.11 getInitialMessage", () => options.initialMessage ?? null),
+    },
+    services,
+    ensureUiInitialized: sync("4.1 ensureUiInitialized", () => {}),
+    generateUserAgent: step("4.6 generateUserAgent", () => "com.tavelo.test/1.0.0(1) android host"),
+    setupRemoteConfig: step("4.7 setupRemoteConfig", () => remoteConfig),
+    setupDebug: step("4.8 setupDebug", () => {}),
+    createAccountRepository: sync(
+      "4.9 createAccountRepository",
+      () => new Pending("SessionedAccountInfoRepository"),
+    ),
+    setupNotification: step("4.10 setupNotification", () => {}),
+    setupCrashReporting: sync("setupCrashReporting", () =>
+      log.push(`  registry holds ${registry.describe().length}`),
+    ),
+    onUnwaitedError: (error: unknown) => log.push(`unwaited error ${String(error)}`),
+  };
+  return kit;
+}

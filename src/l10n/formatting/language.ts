@@ -1,0 +1,2 @@
+/** The two app languages. */
+export type Language = "en" | "es";

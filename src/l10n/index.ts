@@ -1,0 +1,29 @@
+export {
+  AppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsEs,
+  appLocalizationsDelegate,
+  canonicalLanguageCode,
+  lookupAppLocalizations,
+} from "./app-localizations";
+export { isSpanish, perLanguage, type TextFunctions } from "./language";
+export { LateInitializationError } from "./late-initialization-error";
+export {
+  currentLanguagePreferenceKey,
+  deviceLanguages,
+  type LanguagePreferenceSender,
+  type LanguagePreferenceStore,
+  LocaleManager,
+  type LocaleManagerDependencies,
+  languagePrefNeedsUpdateKey,
+  onDeviceLanguagesChange,
+  resolveUiLanguage,
+} from "./locale-manager";
+export { AppLocalizationsProvider, useAppLocalizations, useRootLocalization } from "./root-localization";
+export {
+  type FixedTextKey,
+  type FixedTexts,
+  fixedTexts,
+  TaveloStrings,
+  withTextFunctions,
+} from "./tavelo-strings";

@@ -1,0 +1,1 @@
+export { FILTERED, isSecretKey, scrubHeaders, scrubSecrets, scrubValue } from "./scrub-secrets";

@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { FILTERED, isSecretKey, scrubHeaders, scrubSecrets, scrubValue } from "./scrub-secrets";
+
+const F = FILTERED;
+
+describe("scrubSecrets", () => {
+  it.each([
+    ["https://app.example/m?magicToken=abc.def-1&linkId=7", `https://app.example/m?magicToken=${F}&linkId=7`],
+    ["/dob-challenge?dob-val=01%2F02%2F1990&to=%2Fhome", `/dob-challenge?dob-val=${F}&to=%2Fhome`],
+    ["cb?magic_token=xyz#frag", `cb?magic_token=${F}#frag`],
+    ["GET /x?token=t0k3n", `GET /x?token=${F}`],
+    [
+      "link=https%3A%2F%2Fa.example%2Fp%3FmagicToken%3Dabc%26linkId%3D9",
+      `link=https%3A%2F%2Fa.example%2Fp%3FmagicToken%3D${F}%26linkId%3D9`,
+    ],
+    [
+      '{"email":"a.b@c.example","phone":"+15551234567","dateOfBirth":"1990-01-02"}',
+      `{"email":"${F}","phone":"${F}","dateOfBirth":"${F}"}`,
+    ],
+    ['{\\"token\\":\\"abc\\"}', `{\\"token\\":\\"${F}\\"}`],
+    ["Authorization: Bearer eyJhbGciOi.eyJwaWQiOiIx.sig", `Authorization: ${F}`],
+    ["sent Bearer abc123 to server", `sent Bearer ${F} to server`],
+    ["jwt eyJhbGciOiJIUzI1NiJ9.eyJwaWQiOiIxIn0.c2ln in text", `jwt ${F} in text`],
+    ["contact jane.doe+rx@mail.example or jane%40mail.example", `contact ${F} or ${F}`],
+    ["call +15551234567 now", `call ${F} now`],
+  ])("scrubs %s", (input, expected) => {
+    expect(scrubSecrets(input)).toBe(expected);
+  });
+
+  it("keeps texts that carry no secret, and keys that only end in a secret name", () => {
+    const text = "GET /pharmacies/info/ph-1?pharmacyId=ph-1&showPreview=true failed: timed out";
+    expect(scrubSecrets(text)).toBe(text);
+    expect(scrubSecrets("pushToken=abc")).toBe("pushToken=abc");
+  });
+});
+
+describe("scrubHeaders and scrubValue", () => {
+  it("filters secret headers and keys, whatever their case", () => {
+    expect(scrubHeaders({ Authorization: "Bearer x", "X-App-Name": "TaveloMobile" })).toEqual({
+      Authorization: F,
+      "X-App-Name": "TaveloMobile",
+    });
+    expect(scrubValue({ Email: "a@b.example", nested: [{ magicToken: 5 }, "url?token=1"], n: 3 })).toEqual({
+      Email: F,
+      nested: [{ magicToken: F }, `url?token=${F}`],
+      n: 3,
+    });
+    expect(["dob-val", "DOB", "phone_number", "eMail", "magic_token"].every(isSecretKey)).toBe(true);
+    expect(isSecretKey("pharmacyId")).toBe(false);
+  });
+});

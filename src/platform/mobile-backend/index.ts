@@ -1,0 +1,6 @@
+export {
+  BrowserMobileBackend,
+  FakeMobileBackend,
+  type MobileBackend,
+  type MobileBackendOptions,
+} from "./mobile-backend";

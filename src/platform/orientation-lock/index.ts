@@ -1,0 +1,6 @@
+export {
+  BrowserOrientationLock,
+  type DeviceOrientation,
+  FakeOrientationLock,
+  type OrientationLock,
+} from "./orientation-lock";

@@ -1,0 +1,1 @@
+export { BuildPackageInfo, FakePackageInfo, type PackageInfo, type PackageInfoSource } from "./package-info";

@@ -1,0 +1,10 @@
+export { BrowserPushMessaging, type NotificationApi } from "./browser-push-messaging";
+export { FakePushMessaging } from "./fake-push-messaging";
+export {
+  type ForegroundPresentation,
+  Listeners,
+  type PushMessage,
+  type PushMessaging,
+  type PushPermission,
+  type Unsubscribe,
+} from "./push-messaging";

@@ -1,0 +1,94 @@
+import {
+  type RemoteConfig,
+  type RemoteConfigDefault,
+  type RemoteConfigSettings,
+  RemoteConfigValues,
+  readBool,
+  readInt,
+} from "./remote-config";
+
+/** Where fetched values come from; a rejected promise is a failed fetch. */
+export type RemoteConfigSource = () => Promise<Readonly<Record<string, RemoteConfigDefault>>>;
+
+/** Values from a JSON object text given at build time; an unreadable text gives no values. */
+export function jsonTextSource(text: string | undefined): RemoteConfigSource {
+  return async () => {
+    if (!text) return {};
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+      throw new Error("Remote configuration text is not a JSON object");
+    }
+    const values: Record<string, RemoteConfigDefault> = {};
+    for (const [key, value] of Object.entries(parsed)) {
+      if (typeof value === "string" || typeof value === "number" || typeof value === "boolean")
+        values[key] = value;
+      else values[key] = JSON.stringify(value);
+    }
+    return values;
+  };
+}
+
+/** Serves the defaults plus the values of its source; there is no remote service behind it. */
+export class BrowserRemoteConfig implements RemoteConfig {
+  private readonly values = new RemoteConfigValues();
+  settings: RemoteConfigSettings = { fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 43_200_000 };
+  private lastFetchAt: number | null = null;
+
+  constructor(
+    private readonly source: RemoteConfigSource,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.settings = settings;
+  }
+
+  async setDefaults(defaults: Readonly<Record<string, RemoteConfigDefault>>): Promise<void> {
+    this.values.setDefaults(defaults);
+  }
+
+  async fetch(): Promise<void> {
+    const at = this.now();
+    if (this.lastFetchAt !== null && at - this.lastFetchAt < this.settings.minimumFetchIntervalMillis) return;
+    const values = await withTimeout(this.source(), this.settings.fetchTimeoutMillis);
+    this.lastFetchAt = at;
+    this.values.setFetched(values);
+  }
+
+  async activate(): Promise<boolean> {
+    return this.values.activate();
+  }
+
+  async fetchAndActivate(): Promise<boolean> {
+    await this.fetch();
+    return this.activate();
+  }
+
+  getBool(key: string): boolean {
+    return readBool(this.values.raw(key));
+  }
+
+  getInt(key: string): number {
+    return readInt(this.values.raw(key));
+  }
+
+  getString(key: string): string {
+    return this.values.raw(key) ?? "";
+  }
+}
+
+function withTimeout<T>(promise: Promise<T>, millis: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error("Remote configuration fetch timed out")), millis);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

@@ -1,0 +1,7 @@
+export {
+  IndexedDbSecureStore,
+  type IndexedDbSecureStoreOptions,
+  type SealedValue,
+} from "./indexed-db-secure-store";
+export { MemorySecureStore } from "./memory-secure-store";
+export type { SecureStore } from "./secure-store";

@@ -1,0 +1,22 @@
+import type { SecureStore } from "./secure-store";
+
+/** In-memory store for tests and the demo. */
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+
+  async read(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+
+  async deleteAll(): Promise<void> {
+    this.values.clear();
+  }
+}
