@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { TaveloAppBarTextView } from "./app-bar-parts";
 import { TaveloAppBar, type TaveloAppBarProps } from "./tavelo-app-bar";
-import { UiKitServicesProvider, type UiKitServices } from "./ui-kit-services";
+import { type UiKitServices, UiKitServicesProvider } from "./ui-kit-services";
 
 function setup(props: TaveloAppBarProps, services: Partial<UiKitServices> = {}) {
   render(
@@ -33,11 +33,14 @@ describe("TaveloAppBar", () => {
   it("shows no profile button while the profile is not cached, or when reading it fails", () => {
     setup({}, { firstNameChar: () => undefined });
     expect(screen.queryByRole("button", { name: "Profile" })).toBeNull();
-    setup({}, {
-      firstNameChar: () => {
-        throw new Error("no profile");
+    setup(
+      {},
+      {
+        firstNameChar: () => {
+          throw new Error("no profile");
+        },
       },
-    });
+    );
     expect(screen.queryByRole("button", { name: "Profile" })).toBeNull();
   });
 

@@ -60,7 +60,7 @@ export const englishUiKitTexts: UiKitTexts = {
   no: "No",
   okay: "Okay",
   gotIt: "Got It",
-  checkoutGotIt: "Got it",
+  checkoutGotIt: "Got It",
   goBack: "Go Back",
   cancel: "Cancel",
   checkoutContinue: "Continue",
