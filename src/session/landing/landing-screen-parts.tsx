@@ -95,7 +95,8 @@ function EmailInput({
       key="LandingEmailTextField"
       data-key="LandingEmailTextField"
       className={styles.input}
-      type="email"
+      // A text input keeps blanks as typed, so a padded address fails the pattern instead of being trimmed.
+      type="text"
       inputMode="email"
       autoComplete="email"
       enterKeyHint="next"

@@ -1,0 +1,47 @@
+import { useEffect } from "react";
+import { TaveloLogoView } from "../../ui/app-bar-parts";
+import { PrimaryButton } from "../../ui/primary-button";
+import styles from "../sign-in/sign-in.module.css";
+import { useSignInServices } from "../sign-in/sign-in-services";
+
+/** Refuses Back: the only way on is a newer version from the store. */
+function useRefuseBack(): void {
+  useEffect(() => {
+    const stay = () => window.history.pushState(null, "", window.location.href);
+    stay();
+    window.addEventListener("popstate", stay);
+    return () => window.removeEventListener("popstate", stay);
+  }, []);
+}
+
+/** Blocks an app version the service no longer supports. Fixed English texts. */
+export function UpgradeScreen() {
+  const services = useSignInServices();
+  useRefuseBack();
+  return (
+    <main className={styles.screen}>
+      <div className={styles.column}>
+        <div className={styles.band} />
+        <div className={styles.logo}>
+          <TaveloLogoView />
+        </div>
+        <h1 className={`tv-text-displayLarge ${styles.text}`}>App Update Required</h1>
+        <p className={`tv-text-bodyMedium ${styles.text}`}>
+          We've made great improvements to our service. You will need to update to a new version of our app
+          from the App Store to continue. Thank you for using Tavelo.
+        </p>
+        <PrimaryButton
+          title="Update"
+          margin={0}
+          onPressed={() => {
+            void services.store.canOpenListing().then((can) => {
+              if (!can) return;
+              services.log("forcedUpgrade_selected_update");
+              services.store.openListing();
+            });
+          }}
+        />
+      </div>
+    </main>
+  );
+}
