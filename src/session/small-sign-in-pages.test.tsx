@@ -4,7 +4,7 @@ import { AccountDeletedConfirmation } from "./account-deleted/account-deleted-co
 import { developerEnvironmentOptions } from "./developer/developer-sheets";
 import { markSelectionListHeight } from "./developer/mark-selection-menu";
 import { LandingScreen } from "./landing/landing-screen";
-import { fakeSignIn, renderSignIn } from "./sign-in/sign-in-test-kit";
+import { fakeSignIn, renderSignIn } from "./screen-kit/sign-in-test-kit";
 import { UpgradeScreen } from "./upgrade/upgrade-screen";
 
 describe("AccountDeletedConfirmation", () => {

@@ -1,8 +1,8 @@
 import { PrimaryButton } from "../../ui/primary-button";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import { TaveloHairline } from "../../ui/tavelo-hairline";
-import styles from "../sign-in/sign-in.module.css";
-import { useSignInServices } from "../sign-in/sign-in-services";
+import styles from "../screen-kit/sign-in.module.css";
+import { useSignInServices } from "../screen-kit/sign-in-services";
 
 /** Confirms the deletion; both ways off the page lead to the landing screen. Same text in every language. */
 export function AccountDeletedConfirmation() {

@@ -1,5 +1,5 @@
 import { Bloc, droppable, Equatable } from "../../lib/bloc";
-import type { SignInServices } from "../sign-in/sign-in-services";
+import type { SignInServices } from "../screen-kit/sign-in-services";
 
 export class AlternateLoginEvent {
   constructor(

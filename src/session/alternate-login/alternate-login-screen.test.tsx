@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { deferred, fakeSignIn, renderSignIn } from "../sign-in/sign-in-test-kit";
+import { deferred, fakeSignIn, renderSignIn } from "../screen-kit/sign-in-test-kit";
 import { AlternateLoginScreen } from "./alternate-login-screen";
 
 const email = () => screen.getByLabelText("Email") as HTMLInputElement;

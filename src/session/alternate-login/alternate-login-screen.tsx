@@ -6,9 +6,9 @@ import { DecoratedTextField } from "../../ui/decorated-text-field";
 import { normalDecoration } from "../../ui/field-decorations";
 import { PrimaryButton } from "../../ui/primary-button";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
-import styles from "../sign-in/sign-in.module.css";
-import { useSignInServices } from "../sign-in/sign-in-services";
-import { useScreenBloc } from "../sign-in/use-screen-bloc";
+import styles from "../screen-kit/sign-in.module.css";
+import { useSignInServices } from "../screen-kit/sign-in-services";
+import { useScreenBloc } from "../screen-kit/use-screen-bloc";
 import { AlternateLoginBloc, AlternateLoginEvent } from "./alternate-login-bloc";
 
 const eye = (open: boolean) => (

@@ -3,7 +3,7 @@ import { pill } from "../../ui/pill";
 import { swatchColor } from "../../ui/swatch";
 import { TaveloSecondaryButton } from "../../ui/tavelo-secondary-button";
 import { useSheetUtils } from "../../ui/ui-kit-root";
-import { useSignInServices } from "../sign-in/sign-in-services";
+import { useSignInServices } from "../screen-kit/sign-in-services";
 import styles from "./developer.module.css";
 import { showDevEnvironmentSheet, showTextStyleDebug } from "./developer-sheets";
 

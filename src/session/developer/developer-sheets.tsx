@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { TaveloStrings } from "../../l10n";
 import { DialogSheetButtons } from "../../ui/dialog-sheet-buttons";
 import type { TaveloSheetUtils } from "../../ui/tavelo-sheet-utils";
-import type { SignInServices } from "../sign-in/sign-in-services";
+import type { SignInServices } from "../screen-kit/sign-in-services";
 import styles from "./developer.module.css";
 import { MarkSelectionMenu } from "./mark-selection-menu";
 

@@ -1,7 +1,7 @@
 import type { ClientErrorException } from "../../api/errors/api-exception";
 import { TaveloStrings } from "../../l10n";
 import { TaveloGenericErrorBanner } from "../../ui/tavelo-generic-error-banner";
-import styles from "../sign-in/sign-in.module.css";
+import styles from "../screen-kit/sign-in.module.css";
 
 /** Codes whose only message is the field's own error text. */
 const FIELD_ONLY_CODES: ReadonlySet<string> = new Set(["40402201", "40920321"]);

@@ -3,7 +3,7 @@ import type { ClientErrorException } from "../../api/errors/api-exception";
 import type { PersonPoliciesConsentDtoTvl } from "../../api/records/consent-records";
 import { LoadingScreen } from "../../router/screens/loading-screen";
 import { NotFoundScreen } from "../../router/screens/not-found-screen";
-import { type SignInServices, useSignInServices } from "../sign-in/sign-in-services";
+import { type SignInServices, useSignInServices } from "../screen-kit/sign-in-services";
 import { dobChallengeParam } from "./dob-challenge-param";
 import { DobChallengeScreen } from "./dob-challenge-screen";
 import { dobTextToIso } from "./dob-validation";

@@ -6,7 +6,7 @@ import { PersonPoliciesConsentDtoTvl } from "../../api/records/consent-records";
 import { route } from "../../router/route-types";
 import { StackRouter } from "../../router/stack-router";
 import { TaveloRouterView } from "../../router/tavelo-router-view";
-import { deferred, type FakeSignIn, fakeSignIn, renderSignIn } from "../sign-in/sign-in-test-kit";
+import { deferred, type FakeSignIn, fakeSignIn, renderSignIn } from "../screen-kit/sign-in-test-kit";
 import { DobChallengeRoutePage, RequestLinkDobChallengePage } from "./dob-challenge-pages";
 import { dobChallengeParam } from "./dob-challenge-param";
 import { DobChallengeScreen } from "./dob-challenge-screen";

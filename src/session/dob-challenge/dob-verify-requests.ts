@@ -1,6 +1,6 @@
 import { ClientErrorException } from "../../api/errors/api-exception";
 import { TaveloStrings } from "../../l10n";
-import type { SignInServices } from "../sign-in/sign-in-services";
+import type { SignInServices } from "../screen-kit/sign-in-services";
 import type { DobVerifyAction } from "./dob-challenge-param";
 
 /** Sign-up codes of a link that can no longer be used: the patient gets a fresh one. */

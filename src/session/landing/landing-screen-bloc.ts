@@ -2,7 +2,7 @@ import { ClientErrorException } from "../../api/errors/api-exception";
 import { TaveloStrings } from "../../l10n";
 import { Bloc, droppable } from "../../lib/bloc";
 import { MaskedTextController } from "../../ui/masked-text-controller";
-import type { SignInServices } from "../sign-in/sign-in-services";
+import type { SignInServices } from "../screen-kit/sign-in-services";
 import {
   LandingScreenChangeSuccessAndErrorText,
   LandingScreenChangeUsePhoneLogin,

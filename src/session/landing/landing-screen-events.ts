@@ -1,5 +1,5 @@
 import { Equatable } from "../../lib/bloc";
-import type { LoginRequestLinkSource } from "../sign-in/sign-in-records";
+import type { LoginRequestLinkSource } from "../screen-kit/sign-in-records";
 
 export abstract class LandingScreenEvent extends Equatable {}
 

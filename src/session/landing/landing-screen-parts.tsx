@@ -4,7 +4,7 @@ import { DecoratedTextField } from "../../ui/decorated-text-field";
 import { normalDecoration } from "../../ui/field-decorations";
 import { MaskedTextField } from "../../ui/masked-text-field";
 import { SuccessOrErrorWidget } from "../../ui/success-or-error-widget";
-import styles from "../sign-in/sign-in.module.css";
+import styles from "../screen-kit/sign-in.module.css";
 import type { LandingScreenLoaded, TextController } from "./landing-screen-states";
 
 function useText(controller: { readonly text: string; subscribe(l: () => void): () => void }): string {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ClientErrorException } from "../../api/errors/api-exception";
-import type { MagicLinkRequest } from "../sign-in/sign-in-records";
-import { deferred, fakeSignIn, renderSignIn } from "../sign-in/sign-in-test-kit";
+import type { MagicLinkRequest } from "../screen-kit/sign-in-records";
+import { deferred, fakeSignIn, renderSignIn } from "../screen-kit/sign-in-test-kit";
 import { LandingScreen } from "./landing-screen";
 
 const PHONE_BOX_TITLE =

@@ -13,10 +13,10 @@ import {
   LandingScreenDevLoginPrompt,
   LandingScreenDevTextStyleDebugButton,
 } from "../developer/developer-entries";
-import styles from "../sign-in/sign-in.module.css";
-import { LoginRequestLinkSource } from "../sign-in/sign-in-records";
-import { type SignInServices, useSignInServices } from "../sign-in/sign-in-services";
-import { useScreenBloc } from "../sign-in/use-screen-bloc";
+import styles from "../screen-kit/sign-in.module.css";
+import { LoginRequestLinkSource } from "../screen-kit/sign-in-records";
+import { type SignInServices, useSignInServices } from "../screen-kit/sign-in-services";
+import { useScreenBloc } from "../screen-kit/use-screen-bloc";
 import { LandingScreenBloc, type LandingScreenInputs } from "./landing-screen-bloc";
 import {
   LandingScreenChangeSuccessAndErrorText,

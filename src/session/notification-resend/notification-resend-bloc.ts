@@ -1,6 +1,6 @@
 import { Bloc, droppable, Equatable } from "../../lib/bloc";
-import type { NotificationResendRequest } from "../sign-in/sign-in-records";
-import type { SignInServices } from "../sign-in/sign-in-services";
+import type { NotificationResendRequest } from "../screen-kit/sign-in-records";
+import type { SignInServices } from "../screen-kit/sign-in-services";
 
 export type NotificationResendScreenViewState = "initial" | "requested" | "errored";
 

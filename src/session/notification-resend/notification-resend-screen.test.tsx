@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { deferred, fakeSignIn, renderSignIn } from "../sign-in/sign-in-test-kit";
+import { deferred, fakeSignIn, renderSignIn } from "../screen-kit/sign-in-test-kit";
 import { NotificationResendScreen } from "./notification-resend-screen";
 
 const TRY = "Try again with a new link to reach this page.";

@@ -1,10 +1,10 @@
 import { useBlocState } from "../../lib/bloc";
 import { PrimaryButton } from "../../ui/primary-button";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
-import styles from "../sign-in/sign-in.module.css";
-import type { NotificationResendRequest } from "../sign-in/sign-in-records";
-import { useSignInServices } from "../sign-in/sign-in-services";
-import { useScreenBloc } from "../sign-in/use-screen-bloc";
+import styles from "../screen-kit/sign-in.module.css";
+import type { NotificationResendRequest } from "../screen-kit/sign-in-records";
+import { useSignInServices } from "../screen-kit/sign-in-services";
+import { useScreenBloc } from "../screen-kit/use-screen-bloc";
 import { NotificationResendBloc, ResendLinkEvent } from "./notification-resend-bloc";
 
 /** A stale link's page: one button asks for a fresh link to the same place. Fixed English texts. */

@@ -6,7 +6,7 @@ import { LoadingOrClearStack } from "../../ui/loading-or-clear-stack";
 import { PrimaryButton } from "../../ui/primary-button";
 import { TaveloHairline } from "../../ui/tavelo-hairline";
 import { TermsPoliciesWidget } from "../../ui/terms-policies-widget";
-import type { SignInServices } from "../sign-in/sign-in-services";
+import type { SignInServices } from "../screen-kit/sign-in-services";
 import styles from "./policy-consent.module.css";
 
 const HIPAA_ASK: ReadonlySet<string> = new Set(["EXPIRED", "NOT_RESPONDED", "UPDATED_POLICY"]);

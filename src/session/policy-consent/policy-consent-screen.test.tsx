@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { UserProfile } from "../../account/user-profile";
 import { PersonPoliciesConsentDtoTvl } from "../../api/records/consent-records";
-import { deferred, fakeSignIn, renderSignIn } from "../sign-in/sign-in-test-kit";
+import { deferred, fakeSignIn, renderSignIn } from "../screen-kit/sign-in-test-kit";
 import { PolicyConsentScreen } from "./policy-consent-screen";
 
 const AGREE = "Please agree to Tavelo’s policies to continue using Tavelo’s services.";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useSignInServices } from "../sign-in/sign-in-services";
+import { useSignInServices } from "../screen-kit/sign-in-services";
 import styles from "./policy-consent.module.css";
 import { PolicyConsentCard } from "./policy-consent-card";
 

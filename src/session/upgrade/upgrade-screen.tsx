@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { TaveloLogoView } from "../../ui/app-bar-parts";
 import { PrimaryButton } from "../../ui/primary-button";
-import styles from "../sign-in/sign-in.module.css";
-import { useSignInServices } from "../sign-in/sign-in-services";
+import styles from "../screen-kit/sign-in.module.css";
+import { useSignInServices } from "../screen-kit/sign-in-services";
 
 /** Refuses Back: the only way on is a newer version from the store. */
 function useRefuseBack(): void {
