@@ -167,7 +167,11 @@ describe("InsuranceCaptureRouteHandler", () => {
 });
 
 describe("PhotoIdCaptureRouteHandler", () => {
-  const handler = (deps: CaptureHandlerDeps, isCheckout: boolean, refillType = RefillType.refill) => (
+  const handler = (
+    deps: CaptureHandlerDeps,
+    isCheckout: boolean,
+    refillType: RefillType = RefillType.refill,
+  ) => (
     <PhotoIdCaptureRouteHandler
       deps={deps}
       isCheckout={isCheckout}
