@@ -76,6 +76,7 @@ describe("reading failures reach the error hook", () => {
     "/WrenAI",
     "/photoId-information?is-checkout=true&is-new-patient=false&refill-type=refill",
     "/refill/priceIncrease/pharmacy/p1?entry-point=email",
+    "/dob-challenge?hipa-cons=yes",
   ])("%s is unreadable", (location) => {
     const { router, logGeneralLogicError } = open(location);
     expect(logGeneralLogicError).toHaveBeenCalledTimes(1);
@@ -283,6 +284,26 @@ describe("screens and loads", () => {
     act(() => router.refresh());
     await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
     expect(add.mock.calls[0]?.[0]).toEqual(new SessionIdProvidedICEvent());
+  });
+
+  it("hands the date-of-birth page the link's values, and the request-link page its sign-in channel", async () => {
+    open(
+      "/dob-challenge?to=checkout&params=p1&params=zeroRefill&show-view-message-page=true",
+      services(),
+      false,
+    );
+    expect(await topScreen("DobChallengeScreen")).toMatchObject({
+      from: "/",
+      to: "checkout",
+      params: "p1,zeroRefill",
+      showViewMessagePage: "true",
+    });
+    document.body.innerHTML = "";
+    open("/request-link?email=a%40b.c", services(), false);
+    expect(await topScreen("DobChallengeScreen")).toMatchObject({
+      loginVia: "email",
+      isRequestLinkFlow: "true",
+    });
   });
 
   it("opens the photo-ID flow on its instructions", async () => {
