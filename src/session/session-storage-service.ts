@@ -208,6 +208,11 @@ export class SessionStorageService {
     }
     try {
       await this.deps.account().deleteDeviceTokenAPI();
+    } catch (error) {
+      // The repository swallows its own failures; anything else must not keep the token alive.
+      this.breadcrumb("tavelo_app_token_deletion_error", error);
+    }
+    try {
       await this.deps.push.deleteToken();
     } catch (error) {
       this.breadcrumb("tavelo_app_token_deletion_error", error);
