@@ -21,10 +21,36 @@ export interface StandInPatient {
   readonly pharmacyIds: readonly string[];
 }
 
+/** A document of the content service: an explore article or a sponsored creative. */
+export interface StandInContentDocument {
+  readonly _id: string;
+  readonly _type: string;
+  readonly [field: string]: unknown;
+}
+
 export interface World {
   pharmacies: Map<string, StandInPharmacy>;
   patients: Map<string, StandInPatient>;
+  contentDocuments: StandInContentDocument[];
+  /** Every analytics event received, in order. */
+  analyticsEvents: unknown[];
 }
+
+export const DEMO_CONTENT: readonly StandInContentDocument[] = [
+  {
+    _id: "article-sleep",
+    _type: "exploreArticle",
+    title: "Sleeping well with a new prescription",
+    category: "lifestyle",
+  },
+  {
+    _id: "article-heart",
+    _type: "exploreArticle",
+    title: "Understanding blood pressure readings",
+    category: "medical_conditions",
+  },
+  { _id: "creative-flu", _type: "sponsoredCard", title: "Flu shots are in", assetId: null, playbackId: null },
+];
 
 export const DEMO_PHARMACY: StandInPharmacy = {
   id: "ph-100",
@@ -51,5 +77,7 @@ export function seedWorld(): World {
   return {
     pharmacies: new Map([[DEMO_PHARMACY.id, DEMO_PHARMACY]]),
     patients: new Map([[DEMO_PATIENT.personId, DEMO_PATIENT]]),
+    contentDocuments: [...DEMO_CONTENT],
+    analyticsEvents: [],
   };
 }

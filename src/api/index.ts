@@ -22,7 +22,6 @@ export {
   displayTextFromCode,
   type ResponseCodeTexts,
   responseCodeFromCode,
-  setResponseCodeTexts,
   textFromDetails,
 } from "./errors/app-response-code";
 export * from "./http";

@@ -1,11 +1,21 @@
 import { http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
+import { analyticsHandlers } from "./analytics-handlers";
+import { contentHandlers } from "./content-handlers";
 import { CONTROL_PREFIX, controlHandlers } from "./control-handlers";
+import { mapsHandlers } from "./maps-handlers";
 import { pharmacyHandlers } from "./pharmacy-handlers";
 
 /** Every handler of the stand-in, one family per file. Add new families to this list. */
 export function buildHandlers(standIn: StandIn): RequestHandler[] {
-  return [recordEveryRequest(standIn), ...controlHandlers(standIn), ...pharmacyHandlers(standIn)];
+  return [
+    recordEveryRequest(standIn),
+    ...controlHandlers(standIn),
+    ...pharmacyHandlers(standIn),
+    ...analyticsHandlers(standIn),
+    ...contentHandlers(standIn),
+    ...mapsHandlers(standIn),
+  ];
 }
 
 /** Logs each request, then falls through to the handler that answers it. */

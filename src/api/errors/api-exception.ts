@@ -1,10 +1,5 @@
 import { type HttpError, isHttpError } from "../http";
-import {
-  type ResponseCodeTexts,
-  responseCodeFromCode,
-  responseCodeTexts,
-  textFromDetails,
-} from "./app-response-code";
+import { responseCodeFromCode, textFromDetails } from "./app-response-code";
 
 /** A server failure as the app's readers report it. Its text is `message` followed by `details`. */
 export class ApiException extends Error {
@@ -29,15 +24,11 @@ export class ClientErrorException extends ApiException {
     super(details, "", responseCode);
   }
 
-  /** The display text for the response code in the current language, or none. */
+  /** The display text for the response code in the app's language, or none. */
   get errorText(): string | undefined {
-    return this.errorTextIn(responseCodeTexts());
-  }
-
-  errorTextIn(texts: ResponseCodeTexts): string | undefined {
     if (this.responseCode === undefined) return undefined;
     const member = responseCodeFromCode(this.responseCode);
-    return member ? textFromDetails(member, texts) : undefined;
+    return member ? textFromDetails(member) : undefined;
   }
 }
 

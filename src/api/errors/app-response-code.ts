@@ -1,15 +1,18 @@
+import { type FixedTexts, TaveloStrings } from "../../l10n";
+
 /** The texts of `TaveloStrings` that the known response codes show. */
-export interface ResponseCodeTexts {
-  readonly dobChallengeNoMatch: string;
-  readonly emailOptional: string;
-  readonly emailTaken: string;
-  readonly nameEmailAssociatedLogin: string;
-  readonly dobChallengeResultsSizeTooBigError: string;
-  readonly emailAssociatedLogin: string;
-  readonly dobChallengeExpiredLink: string;
-  readonly dobChallengeUsedLink: string;
-  readonly dobChallengeBadLink: string;
-}
+export type ResponseCodeTexts = Pick<
+  FixedTexts,
+  | "dobChallengeNoMatch"
+  | "emailOptional"
+  | "emailTaken"
+  | "nameEmailAssociatedLogin"
+  | "dobChallengeResultsSizeTooBigError"
+  | "emailAssociatedLogin"
+  | "dobChallengeExpiredLink"
+  | "dobChallengeUsedLink"
+  | "dobChallengeBadLink"
+>;
 
 export interface AppResponseCodeMember {
   readonly name: string;
@@ -79,7 +82,10 @@ export function responseCodeFromCode(code: string): AppResponseCodeMember | unde
 }
 
 /** The localized text of nine known codes, or none. */
-export function displayTextFromCode(code: string, texts: ResponseCodeTexts): string | undefined {
+export function displayTextFromCode(
+  code: string,
+  texts: ResponseCodeTexts = TaveloStrings,
+): string | undefined {
   switch (code) {
     case "40402201":
     case "40920321":
@@ -107,20 +113,11 @@ export function displayTextFromCode(code: string, texts: ResponseCodeTexts): str
  * The display text of a member, never none. The server attaches no suggestion that reaches this
  * point, so the e-mail-with-suggestion code shows its description.
  */
-export function textFromDetails(member: AppResponseCodeMember, texts: ResponseCodeTexts): string {
+export function textFromDetails(
+  member: AppResponseCodeMember,
+  texts: ResponseCodeTexts = TaveloStrings,
+): string {
   if (member.code === AppResponseCode.GENERIC_UNPROCESSABLE_ENTITY.code) return texts.emailAssociatedLogin;
   if (member.code === AppResponseCode.INVALID_EMAIL_ADDRESS_WITH_SUGGESTION.code) return member.description;
   return displayTextFromCode(member.code, texts) ?? member.description;
-}
-
-let currentTexts: ResponseCodeTexts | undefined;
-
-/** Start-up gives the strings facade; its texts are read when asked for, in the language then. */
-export function setResponseCodeTexts(texts: ResponseCodeTexts): void {
-  currentTexts = texts;
-}
-
-export function responseCodeTexts(): ResponseCodeTexts {
-  if (!currentTexts) throw new Error("Response-code texts are read before start-up set them");
-  return currentTexts;
 }

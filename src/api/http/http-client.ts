@@ -87,9 +87,9 @@ export class HttpClient {
       }
       return reply;
     } catch (thrown) {
-      let error = isHttpError(thrown)
-        ? thrown
-        : new HttpError("connection", request, undefined, `${request.method} failed`, { cause: thrown });
+      // A fault of a step itself is not an exchange failure: it goes to the caller unchanged.
+      if (!isHttpError(thrown)) throw thrown;
+      let error = thrown;
       for (const interceptor of this.interceptors) {
         if (interceptor.onError) error = await interceptor.onError(error);
       }

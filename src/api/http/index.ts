@@ -26,7 +26,7 @@ export {
   replyCacheInterceptor,
   SESSIONLESS_CACHE_LIMITS,
 } from "./reply-cache";
-export { FILTERED, scrubAddress } from "./scrub-address";
+export { scrubAddress } from "./scrub-address";
 export {
   FailedRequestError,
   type HttpCrashReporter,

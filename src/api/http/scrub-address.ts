@@ -1,34 +1,18 @@
-/** Query keys whose values are sign-in secrets. */
-const SECRET_QUERY_KEYS = new Set(["magictoken", "magic_token", "token", "dob-val"]);
-
-export const FILTERED = "[Filtered]";
+import { scrubSecrets } from "../../lib/scrub";
 
 /**
- * The address as it may be logged: values of sign-in secret query keys (also inside the fragment)
- * are replaced, user information is dropped.
+ * The address as it may be logged: user information dropped, values of sign-in secret query keys
+ * (magicToken, magic_token, token, dob-val, also in the fragment) and other secrets filtered.
  */
 export function scrubAddress(address: string): string {
-  let url: URL;
+  let text = address;
   try {
-    url = new URL(address);
+    const url = new URL(address);
+    url.username = "";
+    url.password = "";
+    text = url.toString();
   } catch {
-    return scrubQueryText(address);
+    // Not an absolute address: scrub the text as it stands.
   }
-  url.username = "";
-  url.password = "";
-  url.search = scrubQueryText(url.search);
-  url.hash = scrubQueryText(url.hash);
-  return url.toString();
-}
-
-function scrubQueryText(text: string): string {
-  return text.replace(/([?&#]|^)([^=&#?]+)=([^&#]*)/g, (whole, lead: string, key: string) => {
-    let name = key;
-    try {
-      name = decodeURIComponent(key.replace(/\+/g, " "));
-    } catch {
-      // A broken escape is compared as it stands.
-    }
-    return SECRET_QUERY_KEYS.has(name.toLowerCase()) ? `${lead}${key}=${FILTERED}` : whole;
-  });
+  return scrubSecrets(text);
 }

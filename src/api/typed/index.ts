@@ -30,11 +30,9 @@ export {
 } from "./reply-types";
 export { SwaggerResponseException, SwaggerResponseHandler } from "./swagger-response";
 export {
-  type ApiAuthType,
   getNewTaveloApi,
   type Operation,
   TaveloApi,
   type TypedHttpClient,
-  taveloApiFor,
   taveloRequestInterceptor,
 } from "./tavelo-api";

@@ -1,3 +1,4 @@
+import { DateTime } from "../../lib/date-time";
 import type { HttpReply } from "../http";
 import type { ItemType, JsonMap, ReplyType } from "./reply-types";
 
@@ -137,13 +138,7 @@ export const JsonSerializableConverter = {
   },
 };
 
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-function parseDateTime(body: string): Date {
-  const text = body.replace(/"/g, "");
-  const date = new Date(text);
-  if (!ISO_DATE_TIME.test(text) || Number.isNaN(date.getTime())) {
-    throw new RangeError(`Invalid date format: ${text}`);
-  }
-  return date;
+/** A date-time reply: the body text without its double quotes, read as ISO-8601. */
+function parseDateTime(body: string): DateTime {
+  return DateTime.parse(body.replace(/"/g, ""));
 }

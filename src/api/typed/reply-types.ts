@@ -1,3 +1,5 @@
+import type { DateTime } from "../../lib/date-time";
+
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
@@ -57,4 +59,4 @@ export const single = <T>(item: ItemType<T>): ReplyType<T> => ({ shape: "single"
 export const listOf = <T>(item: ItemType<T>): ReplyType<T[]> =>
   ({ shape: "list", item }) as unknown as ReplyType<T[]>;
 export const textReply: ReplyType<string> = { shape: "text" };
-export const dateTimeReply: ReplyType<Date> = { shape: "dateTime" };
+export const dateTimeReply: ReplyType<DateTime> = { shape: "dateTime" };

@@ -4,8 +4,6 @@ import { APP_NAME } from "../retrofit-client-utils";
 import { JsonSerializableConverter, registerReplyType, type TypedResponse } from "./json-converter";
 import type { ReplyType } from "./reply-types";
 
-export type ApiAuthType = "sessioned" | "nonSessioned";
-
 /**
  * Adds the four session headers while a non-empty session token is held, reading it anew on
  * every request; without one the request passes unchanged.
@@ -81,9 +79,4 @@ export function getNewTaveloApi(deps: ApiDependencies, { isSessioned = true } = 
   });
   const interceptors = isSessioned ? [taveloRequestInterceptor(deps.session, deps.userAgent)] : [];
   return TaveloApi.create({ baseUrl: deps.environment.baseUrl(), http: typedHttpClient(http, interceptors) });
-}
-
-/** What the registry's typed-service factory builds for an auth type: a new service each time. */
-export function taveloApiFor(authType: ApiAuthType, deps: ApiDependencies): TaveloApi {
-  return getNewTaveloApi(deps, { isSessioned: authType === "sessioned" });
 }

@@ -135,9 +135,13 @@ describe("initializeAndSetup", () => {
     expect(kit.log.filter((l) => l === "make upgradeChecker")).toHaveLength(1);
 
     const sessioned = kit.registry.build(Services.TaveloApi, ApiAuthType.sessioned);
-    expect(sessioned.isSessioned).toBe(true);
-    expect(kit.registry.build(Services.TaveloApi, ApiAuthType.nonSessioned).isSessioned).toBe(false);
+    kit.registry.build(Services.TaveloApi, ApiAuthType.nonSessioned);
     expect(kit.registry.build(Services.TaveloApi, ApiAuthType.sessioned)).not.toBe(sessioned);
+    expect(kit.log.filter((l) => l.startsWith("TaveloApi"))).toEqual([
+      "TaveloApi isSessioned=true",
+      "TaveloApi isSessioned=false",
+      "TaveloApi isSessioned=true",
+    ]);
   });
 
   it("skips the local server address in production", async () => {

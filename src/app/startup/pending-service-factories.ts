@@ -10,6 +10,7 @@ import {
   PendingSessionManagerBloc,
   PendingStripeService,
   type SessionedAccountInfoRepository,
+  type TaveloApi,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
 
@@ -17,7 +18,10 @@ import { PlatformWrapper } from "./platform-wrapper";
  * The registry's values for this build: real ones where they exist, named placeholders for the
  * subsystems still to come.
  */
-export function pendingServiceFactories(real: { secureStore(): SecureStore }): ServiceFactories {
+export function pendingServiceFactories(real: {
+  secureStore(): SecureStore;
+  taveloApi(isSessioned: boolean): TaveloApi;
+}): ServiceFactories {
   return {
     uriBaseProvider: () => new Pending("IUriBaseProvider"),
     upgradeChecker: () => new Pending("UpgradeChecker"),
@@ -51,7 +55,7 @@ export function pendingServiceFactories(real: { secureStore(): SecureStore }): S
     sheetUtils: () => new Pending("TaveloSheetUtils"),
     toviBloc: () => new Pending("ToviBloc"),
     experimentRepository: () => new Pending("ExperimentRepository"),
-    taveloApi: (isSessioned) => ({ pendingService: "TaveloApi", isSessioned }),
+    taveloApi: real.taveloApi,
   };
 }
 

@@ -46,10 +46,7 @@ export interface SessionStorageService {
   readonly pendingService: "SessionStorageService";
 }
 
-export interface TaveloApi {
-  readonly pendingService: "TaveloApi";
-  readonly isSessioned: boolean;
-}
+export type { TaveloApi } from "../../api/typed/tavelo-api";
 
 /** The analytics facade, as far as start-up uses it. */
 export interface AnalyticsProvider {

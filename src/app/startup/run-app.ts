@@ -1,4 +1,7 @@
 import { version } from "../../../package.json";
+import type { ApiDependencies } from "../../api/api-dependencies";
+import { globalSession } from "../../api/global-session";
+import { getNewTaveloApi } from "../../api/typed/tavelo-api";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter } from "../../platform/crash-reports";
 import { InAppBanners } from "../../platform/local-notifications";
@@ -63,6 +66,12 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   });
   const notifications = new PushNotificationHelper(banners, push);
   const report = (error: unknown) => crashReporter.captureException(error);
+  const apiDependencies: ApiDependencies = {
+    environment,
+    session: globalSession,
+    userAgent: () => app.appUserAgent,
+    crashReporter,
+  };
   const ensureUiInitialized = () => {};
 
   return main({
@@ -87,7 +96,10 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         routerOptions: taveloRouterOptions,
         mobileBackend: new BrowserMobileBackend(),
         pushMessaging: push,
-        services: pendingServiceFactories({ secureStore: () => new IndexedDbSecureStore() }),
+        services: pendingServiceFactories({
+          secureStore: () => new IndexedDbSecureStore(),
+          taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),
+        }),
         ensureUiInitialized,
         generateUserAgent: () => generateUserAgent(packageInfo),
         setupRemoteConfig: () =>

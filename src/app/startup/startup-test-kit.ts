@@ -1,3 +1,4 @@
+import { TaveloApi } from "../../api/typed/tavelo-api";
 import { Registry } from "../../lib/registry";
 import { FakeMobileBackend, type MobileBackendOptions } from "../../platform/mobile-backend";
 import type { DeviceOrientation } from "../../platform/orientation-lock";
@@ -68,7 +69,13 @@ export function recordingStartup(
       return result(...args);
     };
 
-  const base = pendingServiceFactories({ secureStore: () => new MemorySecureStore() });
+  const base = pendingServiceFactories({
+    secureStore: () => new MemorySecureStore(),
+    taveloApi: (isSessioned) => {
+      log.push(`TaveloApi isSessioned=${isSessioned}`);
+      return TaveloApi.create();
+    },
+  });
   const services = Object.fromEntries(
     Object.entries(base).map(([name, make]) => [
       name,

@@ -1,0 +1,51 @@
+import { expect, test } from "./fixtures";
+
+// These need the root view to mount the app router (see src/router/index.ts): until src/main.tsx does,
+// the app shows its start-up placeholder and they cannot pass.
+const needsRouterRoot = true;
+
+test.describe("router", () => {
+  test.fixme(needsRouterRoot, "src/main.tsx does not mount TaveloRouterView yet");
+
+  test("a guarded address shows the not-found page signed out, and Go Home goes to /landing", async ({
+    page,
+  }) => {
+    await page.goto("/checkout/pharmacy/9");
+    await expect(page.getByText("Sorry", { exact: true })).toBeVisible();
+    await expect(page.getByText("The page you were trying to load does not exist.")).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/checkout/pharmacy/9");
+    await page.getByRole("button", { name: "Go Home" }).click();
+    await expect(page).toHaveURL(/\/landing$/);
+  });
+
+  test("Back on the only page keeps it", async ({ page }) => {
+    await page.goto("/checkout/pharmacy/9");
+    await expect(page.getByText("Sorry", { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/checkout\/pharmacy\/9$/);
+    await expect(page.getByText("Sorry", { exact: true })).toBeVisible();
+  });
+
+  test("a pushed slide page animates 500 ms with its easing and shows its address", async ({ page }) => {
+    await page.goto("/landing");
+    await expect(page.locator('[data-page-kind="none"]')).toHaveCount(1);
+    const address = "/pushedWebView/Terms/https%3A%2F%2Fdocs.tavelo.example%2Fterms";
+    const timing = await page.evaluate((to) => {
+      const router = (globalThis as unknown as Record<string, { push(a: string): Promise<unknown> }>)
+        .__taveloRouter;
+      if (!router) throw new Error("no router handle");
+      void router.push(to);
+      return new Promise<{ duration: unknown; easing: string } | null>((resolve) => {
+        requestAnimationFrame(() => {
+          const el = document.querySelector('[data-page-kind="slide"]');
+          const timing = el?.getAnimations()[0]?.effect?.getTiming();
+          resolve(timing ? { duration: timing.duration, easing: timing.easing ?? "" } : null);
+        });
+      });
+    }, address);
+    expect(timing).toEqual({ duration: 500, easing: "cubic-bezier(0.175, 0.885, 0.32, 1.08)" });
+    expect(new URL(page.url()).pathname).toBe(address);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/landing$/);
+  });
+});

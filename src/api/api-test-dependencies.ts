@@ -1,0 +1,56 @@
+import type { ApiDependencies, SessionTokenHolder } from "./api-dependencies";
+import type { HttpCrashReporter, HttpSpan } from "./http";
+
+export interface RecordedSpan {
+  readonly name: string;
+  readonly op: string;
+  readonly data: Record<string, unknown>;
+  status?: string;
+  finished: boolean;
+}
+
+/** A crash reporter that keeps what it was given, for tests. */
+export class RecordingCrashReporter implements HttpCrashReporter {
+  readonly breadcrumbs: Parameters<HttpCrashReporter["addBreadcrumb"]>[0][] = [];
+  readonly spans: RecordedSpan[] = [];
+  readonly exceptions: { error: unknown; extra?: Readonly<Record<string, unknown>> }[] = [];
+
+  addBreadcrumb(breadcrumb: Parameters<HttpCrashReporter["addBreadcrumb"]>[0]): void {
+    this.breadcrumbs.push(breadcrumb);
+  }
+
+  startTransaction(name: string, op: string): HttpSpan {
+    const span: RecordedSpan = { name, op, data: {}, finished: false };
+    this.spans.push(span);
+    return {
+      setData: (key, value) => {
+        span.data[key] = value;
+      },
+      setStatus: (status) => {
+        span.status = status;
+      },
+      finish: () => {
+        span.finished = true;
+      },
+    };
+  }
+
+  captureException(error: unknown, context?: { readonly extra?: Readonly<Record<string, unknown>> }): void {
+    this.exceptions.push({ error, extra: context?.extra });
+  }
+}
+
+export interface TestApiDependencies extends ApiDependencies {
+  readonly session: SessionTokenHolder;
+  readonly crashReporter: RecordingCrashReporter;
+}
+
+/** Dependencies for tests: a fixed base address and user agent, an empty session. */
+export function testApiDependencies(baseUrl: string, analyticsBaseUrl = baseUrl): TestApiDependencies {
+  return {
+    environment: { baseUrl: () => baseUrl, taveloAnalyticsBaseUrl: () => analyticsBaseUrl },
+    session: { sessionId: undefined },
+    userAgent: () => "com.tavelo.patient/4.12.0(412) android test-host",
+    crashReporter: new RecordingCrashReporter(),
+  };
+}

@@ -1,0 +1,156 @@
+import { describe, expect, it } from "vitest";
+import { joinAddress, pathRelativeToBase, pathSegment } from "./http-address";
+import { HttpClient } from "./http-client";
+import { HttpError, type HttpReply, type Interceptor, withHeaders } from "./http-types";
+import { LruReplyStore } from "./reply-cache";
+
+function fakeServer(answer: (request: Request) => Response = () => Response.json({ ok: true })) {
+  const seen: Request[] = [];
+  const client = new HttpClient({
+    transport: async (request) => {
+      const sent = new Request(request.url, { method: request.method, headers: request.headers });
+      seen.push(sent);
+      return answer(sent);
+    },
+  });
+  return { client, seen };
+}
+
+describe("HttpClient interceptors", () => {
+  it("runs request and reply hooks in list order", async () => {
+    const log: string[] = [];
+    const step = (name: string): Interceptor => ({
+      onRequest: (request) => {
+        log.push(`request ${name}`);
+        return withHeaders(request, { "X-Last": name });
+      },
+      onResponse: (reply) => {
+        log.push(`reply ${name}`);
+        return reply;
+      },
+    });
+    const { client, seen } = fakeServer();
+    client.interceptors.push(step("a"), step("b"));
+    await client.request({ path: "https://server.example/x" });
+    expect(log).toEqual(["request a", "request b", "reply a", "reply b"]);
+    expect(seen[0]?.headers.get("x-last")).toBe("b");
+  });
+
+  it("lets a request hook answer, skipping later steps and every reply hook", async () => {
+    const { client, seen } = fakeServer();
+    const answered: HttpReply = {
+      request: {} as HttpReply["request"],
+      status: 200,
+      statusText: "",
+      headers: new Headers(),
+      url: "",
+      data: "stored",
+      bodyBytes: 0,
+    };
+    const log: string[] = [];
+    client.interceptors.push(
+      {
+        onResponse: (r) => {
+          log.push("reply");
+          return r;
+        },
+      },
+      { onRequest: () => answered },
+      {
+        onRequest: (r) => {
+          log.push("later");
+          return r;
+        },
+      },
+    );
+    expect((await client.request({ path: "https://server.example/x" })).data).toBe("stored");
+    expect(seen).toHaveLength(0);
+    expect(log).toEqual([]);
+  });
+
+  it("throws an error that carries the reply, through the error hooks", async () => {
+    const { client } = fakeServer(() => new Response("<html>502</html>", { status: 502 }));
+    const seenErrors: HttpError[] = [];
+    client.interceptors.push({
+      onError: (e) => {
+        seenErrors.push(e);
+        return e;
+      },
+    });
+    const error = await client.request({ path: "https://server.example/x" }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).kind).toBe("badResponse");
+    expect((error as HttpError).reply?.data).toBe("<html>502</html>");
+    expect(seenErrors).toEqual([error]);
+  });
+
+  it("wraps a transport failure as a connection error without reply", async () => {
+    const client = new HttpClient({
+      transport: () => Promise.reject(new TypeError("fetch failed")),
+    });
+    const error = (await client
+      .request({ path: "https://server.example/x" })
+      .catch((e: unknown) => e)) as HttpError;
+    expect([error.kind, error.reply]).toEqual(["connection", undefined]);
+  });
+});
+
+describe("addresses", () => {
+  it.each([
+    ["https://server.example/", "pharmacies/info/P", "https://server.example/pharmacies/info/P"],
+    ["https://server.example/", "/requestMagicLink", "https://server.example/requestMagicLink"],
+    ["https://server.example/api/", "/cart_preview", "https://server.example/api/cart_preview"],
+    ["https://server.example//", "//x", "https://server.example/x"],
+    ["https://server.example/", "https://other.example/y", "https://other.example/y"],
+  ])("%s + %s", (base, path, expected) => {
+    expect(joinAddress(base, path)).toBe(expected);
+  });
+
+  it("encodes the query by RFC 3986, leaving nulls out and repeating lists", () => {
+    expect(joinAddress("https://s.example/", "x", { a: "it's (1)*", b: null, c: undefined, d: [1, 2] })).toBe(
+      "https://s.example/x?a=it%27s%20%281%29%2A&d=1&d=2",
+    );
+  });
+
+  it.each([
+    ["a/b", "a%2Fb"],
+    ["a?b#c", "a%3Fb%23c"],
+    ["..%2F", "..%252F"],
+    ["José", "Jos%C3%A9"],
+  ])("puts %s into one segment", (value, segment) => {
+    expect(pathSegment(value)).toBe(segment);
+    expect(new URL(joinAddress("https://s.example/", `pharmacies/info/${pathSegment(value)}`)).pathname).toBe(
+      `/pharmacies/info/${segment}`,
+    );
+  });
+
+  it.each(["", ".", ".."])("refuses the segment %j", (value) => {
+    expect(() => pathSegment(value)).toThrow(TypeError);
+  });
+
+  it.each([
+    ["https://s.example/api/cart_preview", "https://s.example/api/", "/cart_preview"],
+    ["https://s.example/cart_preview", "https://s.example/", "/cart_preview"],
+    ["https://s.example/cart_preview", "https://s.example/api/", "/cart_preview"],
+    ["https://other.example/api/cart_preview", "https://s.example/api/", "/api/cart_preview"],
+  ])("path of %s relative to %s", (address, base, expected) => {
+    expect(pathRelativeToBase(address, base)).toBe(expected);
+  });
+});
+
+describe("LruReplyStore", () => {
+  const reply = { data: null } as HttpReply;
+
+  it("drops least recently used entries beyond the total and refuses oversized ones", () => {
+    const store = new LruReplyStore({ maxTotalBytes: 10, maxEntryBytes: 6 });
+    expect(store.put("a", reply, 4)).toBe(true);
+    expect(store.put("b", reply, 4)).toBe(true);
+    store.get("a");
+    expect(store.put("c", reply, 4)).toBe(true);
+    expect([store.get("a"), store.get("b"), store.get("c")].map(Boolean)).toEqual([true, false, true]);
+    expect(store.put("d", reply, 7)).toBe(false);
+    expect(store.totalBytes).toBe(8);
+    store.put("a", reply, 6);
+    expect(store.totalBytes).toBe(10);
+  });
+});

@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { connectBrowserHistory } from "./browser-history-adapter";
+import { route } from "./route-types";
+import { StackRouter } from "./stack-router";
+
+const leaf = (path: string) => route<string>({ path, buildPage: () => ({ kind: "none", view: path }) });
+
+function setup(start: string) {
+  const router = new StackRouter<string>({ routes: [leaf("/a"), leaf("/b"), leaf("/c")], onError: () => {} });
+  window.history.replaceState(null, "", "/");
+  const stop = connectBrowserHistory(router, window, { initialLocation: start });
+  const back = () => {
+    // happy-dom's history.back does not fire popstate by itself here; simulate the browser's step.
+    window.dispatchEvent(new PopStateEvent("popstate", { state: { tavelo: "base" } }));
+  };
+  return { router, stop, back };
+}
+
+describe("connectBrowserHistory", () => {
+  it("shows the top pushed page's address and pops on Back", () => {
+    const { router, stop, back } = setup("/a");
+    void router.push("/b?x=1");
+    expect(window.location.pathname + window.location.search).toBe("/b?x=1");
+    back();
+    expect(router.location).toBe("/a");
+    expect(window.location.pathname).toBe("/a");
+    stop();
+  });
+
+  it("refuses Back at the root and keeps the page", () => {
+    const { router, stop, back } = setup("/c");
+    back();
+    expect(router.location).toBe("/c");
+    expect(window.location.pathname).toBe("/c");
+    expect(window.history.state).toEqual({ tavelo: "top" });
+    stop();
+  });
+});

@@ -1,0 +1,50 @@
+import type { StackRouter } from "./stack-router";
+
+export interface BrowserHistoryOptions {
+  /** Where to start; defaults to the address the page was opened at. */
+  readonly initialLocation?: string;
+}
+
+const BASE = { tavelo: "base" } as const;
+const TOP = { tavelo: "top" } as const;
+
+/**
+ * Keeps two history entries: a base one and a top one that always shows the router's address. Back lands
+ * on the base entry; the router pops (or refuses at its root) and the top entry is put back.
+ */
+export function connectBrowserHistory<V>(
+  router: StackRouter<V>,
+  win: Window = window,
+  options: BrowserHistoryOptions = {},
+): () => void {
+  const start = options.initialLocation ?? `${win.location.pathname}${win.location.search}`;
+  router.go(start);
+  win.history.replaceState(BASE, "", router.location);
+  win.history.pushState(TOP, "", router.location);
+  let shown = router.location;
+  let onBase = false;
+
+  const unsubscribe = router.subscribe(() => {
+    if (router.location === shown || onBase) return;
+    shown = router.location;
+    win.history.replaceState(TOP, "", shown);
+  });
+
+  const onPopState = () => {
+    onBase = true;
+    try {
+      if (router.canPop()) router.pop();
+    } finally {
+      onBase = false;
+    }
+    shown = router.location;
+    win.history.replaceState(BASE, "", shown);
+    win.history.pushState(TOP, "", shown);
+  };
+  win.addEventListener("popstate", onPopState);
+
+  return () => {
+    unsubscribe();
+    win.removeEventListener("popstate", onPopState);
+  };
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { isAllowedWebViewUrl, isInAppPath } from "./safe-addresses";
+
+describe("safe addresses", () => {
+  const hosts = ["docs.tavelo.example", ".track.example"];
+  it.each([
+    ["https://docs.tavelo.example/terms", true],
+    ["https://a.track.example/x", true],
+    ["https://track.example/x", true],
+    ["http://docs.tavelo.example/terms", false],
+    ["https://docs.tavelo.example.evil.example/", false],
+    ["https://user:pw@docs.tavelo.example/", false],
+    ["javascript:alert(1)", false],
+    ["not a url", false],
+  ])("web view %s allowed: %s", (url, ok) => {
+    expect(isAllowedWebViewUrl(url, hosts)).toBe(ok);
+  });
+
+  it.each([
+    ["/orders", true],
+    ["/", true],
+    ["//evil.example", false],
+    ["/\\evil.example", false],
+    ["https://evil.example", false],
+    ["orders", false],
+    ["/\torders", false],
+  ])("in-app path %j: %s", (path, ok) => {
+    expect(isInAppPath(path)).toBe(ok);
+  });
+});

@@ -1,0 +1,98 @@
+import { isSecretKey } from "../../lib/scrub";
+import { PageFrame } from "./page-frame";
+import styles from "./screens.module.css";
+
+/** The screens the route table opens; each stands in until its subsystem lands. */
+export type PlaceholderScreenName =
+  | "LandingScreen"
+  | "AccountDeletedConfirmation"
+  | "EncourageAlwaysStandaloneRoute"
+  | "RootRoute"
+  | "CheckoutPreviewRoute"
+  | "RefillPreviewRoute"
+  | "DobChallengeRoute"
+  | "RequestLinkDobChallengeRoute"
+  | "AlternateLoginScreen"
+  | "WebViewContainerScreen"
+  | "UpgradeScreen"
+  | "NotificationResendRoute"
+  | "SponsoredVideoRoute"
+  | "SponsoredVaccineVideoRoute"
+  | "NewCheckoutScreen"
+  | "PostCheckoutScreen"
+  | "RefillRoute"
+  | "RefillConfirmedRoute"
+  | "ZrfTitrationRoute"
+  | "RefillPriceIncreaseRoute"
+  | "NewRefillScreen"
+  | "CouponsRoute"
+  | "PrescriptionReceivedScreen"
+  | "SignOrderScreen"
+  | "SignOrderConfirmationScreen"
+  | "RefillAlwaysRoute"
+  | "PhotoIDCaptureRoute"
+  | "ToviRoute"
+  | "ExploreDetailsRoute"
+  | "ContactSupportScreen"
+  | "ScaffoldWithBottomNavBar"
+  | "HomeScreen"
+  | "PharmacyRoute"
+  | "RefillEnrollmentConsentFormScreen"
+  | "InsuranceCaptureRoute"
+  | "InsuranceImageCaptureRoute"
+  | "ExploreRoute"
+  | "ExploreSearchRoute"
+  | "ExploreSavedRoute"
+  | "ExploreToviRoute"
+  | "VaccineRoute"
+  | "RxListScreen"
+  | "RxlistMedicationDetailsRoute"
+  | "MedicationDetailScreen"
+  | "OrderRoute"
+  | "OrderDetailsRoute"
+  | "ReceiptRoute"
+  | "MessageSelectionRoute"
+  | "MessageRoute"
+  | "ViewMessageRoute"
+  | "ProfileScreen"
+  | "NotificationPreferencesScreen"
+  | "HipaaPrivacyScreen"
+  | "SessionedAccountScreen"
+  | "PaymentInfoScreen";
+
+export type PlaceholderArgs = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+export interface RoutePlaceholderScreenProps {
+  readonly screen: PlaceholderScreenName;
+  readonly args?: PlaceholderArgs;
+}
+
+/** Names the screen and what the route handed it; secrets show only as set or not. */
+export function RoutePlaceholderScreen({ screen, args = {} }: RoutePlaceholderScreenProps) {
+  const rows = Object.entries(args);
+  return (
+    <PageFrame title={<h1 className="tv-text-displayLarge">{screen}</h1>}>
+      <div className={styles.column} data-screen={screen}>
+        {rows.length > 0 && (
+          <dl className="tv-text-bodySmall">
+            {rows.map(([k, v]) => (
+              <div key={k}>
+                <dt>{k}</dt>
+                <dd>{isSecretKey(k) ? (v ? "(set)" : "(none)") : String(v ?? "")}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
+      </div>
+    </PageFrame>
+  );
+}
+
+/** Frames the shell's page stack until the tab bar lands. */
+export function ShellPlaceholderFrame({ body }: { body: React.ReactNode }) {
+  return (
+    <div className={styles.frame} data-screen="ScaffoldWithBottomNavBar">
+      <div style={{ position: "relative", flex: 1 }}>{body}</div>
+    </div>
+  );
+}

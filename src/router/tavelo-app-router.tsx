@@ -1,0 +1,113 @@
+import type { ReactNode } from "react";
+import { scrubSecrets } from "../lib/scrub";
+import type { AuthStatusSource } from "./auth-status-source";
+import type { CheckoutLoaderDeps } from "./checkout-page-loader";
+import type { RouteState } from "./route-types";
+import { webViewAllowedHostsFromEnv } from "./safe-addresses";
+import { type RedirectContext, type RouteObserver, StackRouter } from "./stack-router";
+import { buildTaveloRoutes } from "./tavelo-routes";
+
+export type TaveloAppRouter = StackRouter<ReactNode>;
+
+/** Where router errors go: the analytics facade's general logic error, without a stack trace. */
+export interface RouterErrorLog {
+  logGeneralLogicError(eventName: string, error: Error): void;
+}
+
+export interface TaveloAppRouterDeps {
+  readonly auth: AuthStatusSource;
+  readonly errorLog: RouterErrorLog;
+  /** Root-stack observers, in order (crash-report breadcrumbs, then policy consent). */
+  readonly observers?: readonly RouteObserver<ReactNode>[];
+  /** Starts a chat join for a link to a messages address; no redirect. */
+  readonly onChatJoinRequested?: () => void;
+  readonly webViewAllowedHosts?: readonly string[];
+  readonly checkout?: CheckoutLoaderDeps;
+  readonly currentPharmacyId?: () => string | null;
+}
+
+export const ROUTER_ERROR_EVENT = "router_error_captured";
+const NO_PRE_INSTALL_LINK = "No+pre-install+link+matched+for+this+device";
+
+/** Stands in until the session, account and checkout subsystems provide theirs. */
+export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
+  currentSessionIds: () => ({}),
+  resetCheckoutSessionInfo: () => {},
+  setCurrentPharmacyId: () => {},
+  storeCheckoutContext: () => {},
+  loadCheckoutScreen: () =>
+    import("./screens/route-placeholder-screen").then(
+      (m) =>
+        ({ pharmacyId, showCloseButton, popToPath, entryFrom, model }) => (
+          <m.RoutePlaceholderScreen
+            screen="NewCheckoutScreen"
+            args={{ pharmacyId, showCloseButton, popToPath, entryFrom, newPatient: model.isNewPatient }}
+          />
+        ),
+    ),
+};
+
+/** The app-wide redirect rule: signed-in users skip the landing page; links to messages join the chat. */
+export function taveloRedirect(deps: Pick<TaveloAppRouterDeps, "auth" | "onChatJoinRequested">) {
+  return ({ path, extra }: RedirectContext): string | null => {
+    const signedIn = deps.auth.isSignedIn();
+    if (path === "/landing" && signedIn) return "/home";
+    if (path.includes("/messages") && extra === undefined && signedIn && !path.includes("viewMessage")) {
+      deps.onChatJoinRequested?.();
+    }
+    return null;
+  };
+}
+
+/** Logs the failure with secrets scrubbed, then navigates: "/error", or home or landing. */
+export function taveloRouterErrorHandler(deps: Pick<TaveloAppRouterDeps, "auth" | "errorLog">) {
+  return (state: RouteState & { readonly error: Error }, router: TaveloAppRouter): void => {
+    const f = state.fullPath;
+    const errorText = scrubSecrets(state.error.message);
+    if (!f.includes(NO_PRE_INSTALL_LINK) && f !== "") {
+      deps.errorLog.logGeneralLogicError(
+        ROUTER_ERROR_EVENT,
+        new Error(`RouterError: ${f} - Error: ${errorText}`),
+      );
+      router.go("/error");
+      return;
+    }
+    router.go(deps.auth.isSignedIn() ? "/home" : "/landing");
+    if (f === "") {
+      const uri = scrubSecrets(state.uri);
+      const matched = scrubSecrets(state.matchedLocation);
+      deps.errorLog.logGeneralLogicError(
+        ROUTER_ERROR_EVENT,
+        new Error(`RouterError: Uri: ${uri}, Matched: ${matched}, Error: ${errorText}`),
+      );
+    }
+  };
+}
+
+/** The one app router; the caller keeps it for the process and starts it at `initialLocation`. */
+export function createTaveloAppRouter(deps: TaveloAppRouterDeps): TaveloAppRouter {
+  return new StackRouter<ReactNode>({
+    routes: buildTaveloRoutes({
+      auth: deps.auth,
+      webViewAllowedHosts: deps.webViewAllowedHosts ?? webViewAllowedHostsFromEnv(),
+      checkout: deps.checkout ?? inertCheckoutLoaderDeps,
+      currentPharmacyId: deps.currentPharmacyId ?? (() => null),
+    }),
+    redirect: taveloRedirect(deps),
+    redirectLimit: 5,
+    onError: taveloRouterErrorHandler(deps),
+    observers: deps.observers ?? [],
+  });
+}
+
+export interface LaunchPushMessage {
+  readonly data: Readonly<Record<string, string | undefined>>;
+}
+
+/** A launch address other than "/" wins; else the push message's route; else "/". */
+export function initialLocation(launchAddress: string, initialMessage: LaunchPushMessage | null): string {
+  const path = launchAddress.split(/[?#]/)[0] ?? "";
+  if (path !== "/" && path !== "") return launchAddress;
+  if (initialMessage?.data.taveloRoute === "/patient/orders") return "/orders";
+  return "/";
+}

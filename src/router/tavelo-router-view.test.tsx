@@ -1,0 +1,134 @@
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { DeferredScreen } from "./deferred-screen";
+import { type PageKind, type RouteDef, route, shellRoute } from "./route-types";
+import { StackRouter } from "./stack-router";
+import { TaveloRouterView } from "./tavelo-router-view";
+
+vi.mock("./screens/loading-screen", () => ({ LoadingScreen: () => <p>loading page</p> }));
+
+/** A page with its own counter, to see whether it stays mounted. */
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name} {n}
+    </button>
+  );
+}
+
+const page = (path: string, kind: PageKind = "none", extra: Partial<RouteDef<React.ReactNode>> = {}) =>
+  route<React.ReactNode>({ path, buildPage: () => ({ kind, view: <Counter name={path} /> }), ...extra });
+
+function Shell({ body, onMount }: { body: React.ReactNode; onMount: () => void }) {
+  useState(() => onMount());
+  return <section aria-label="shell">{body}</section>;
+}
+
+function makeRouter() {
+  const mounts = vi.fn();
+  const router = new StackRouter<React.ReactNode>({
+    routes: [
+      page("/sheet", "slide"),
+      shellRoute({
+        buildShell: () => ({ kind: "none", frame: (body) => <Shell body={body} onMount={mounts} /> }),
+        children: [page("/home"), page("/medication")],
+      }),
+    ],
+    onError: () => {},
+  });
+  return { router, mounts };
+}
+
+describe("TaveloRouterView", () => {
+  it("keeps a covered page mounted with its state", () => {
+    const { router } = makeRouter();
+    router.go("/home");
+    render(<TaveloRouterView router={router} />);
+    act(() => screen.getByRole("button", { name: "/home 0" }).click());
+    act(() => void router.push("/sheet"));
+    expect(screen.getByText("/home 1")).toBeInTheDocument();
+    // The shell's layer on the root stack is covered.
+    expect(screen.getByText("/home 1").closest('[data-page-kind][aria-hidden="true"]')).not.toBeNull();
+    act(() => void router.pop());
+    expect(screen.getByRole("button", { name: "/home 1" })).toBeInTheDocument();
+  });
+
+  it("keeps one shell instance between tab addresses", () => {
+    const { router, mounts } = makeRouter();
+    router.go("/home");
+    render(<TaveloRouterView router={router} />);
+    act(() => router.go("/medication"));
+    act(() => router.go("/home"));
+    expect(mounts).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("region", { name: "shell" })).toHaveTextContent("/home 0");
+  });
+
+  it("animates a pushed slide page in and plays it backwards on pop", () => {
+    const calls: { options: KeyframeAnimationOptions }[] = [];
+    const original = HTMLElement.prototype.animate;
+    HTMLElement.prototype.animate = function (
+      this: HTMLElement,
+      _k: Keyframe[] | null,
+      options?: number | KeyframeAnimationOptions,
+    ) {
+      calls.push({ options: options as KeyframeAnimationOptions });
+      const target = new EventTarget();
+      return Object.assign(target, { cancel: () => {} }) as unknown as Animation;
+    };
+    try {
+      const { router } = makeRouter();
+      router.go("/home");
+      render(<TaveloRouterView router={router} />);
+      expect(calls).toHaveLength(0);
+      act(() => void router.push("/sheet"));
+      expect(calls[0]?.options).toMatchObject({
+        duration: 500,
+        easing: "cubic-bezier(0.175, 0.885, 0.32, 1.08)",
+      });
+      act(() => void router.pop());
+      expect(calls[1]?.options).toMatchObject({ duration: 300, direction: "reverse" });
+      // The popped page stays on screen until its exit ends.
+      expect(screen.getByText("/sheet 0")).toBeInTheDocument();
+    } finally {
+      HTMLElement.prototype.animate = original;
+    }
+  });
+});
+
+describe("DeferredScreen", () => {
+  it("shows the loading page, then the screen", async () => {
+    let done: (v: React.ReactNode) => void = () => {};
+    const pending = new Promise<React.ReactNode>((r) => {
+      done = r;
+    });
+    render(<DeferredScreen pending={pending} />);
+    expect(screen.getByText("loading page")).toBeInTheDocument();
+    await act(async () => done(<p>screen</p>));
+    expect(screen.getByText("screen")).toBeInTheDocument();
+  });
+
+  it("keeps the placeholder when the load fails, and the old view until a new load completes", async () => {
+    const failing = Promise.reject(new Error("chunk failed"));
+    const { rerender } = render(<DeferredScreen pending={failing} placeholder={<p>skeleton</p>} />);
+    await act(async () => {
+      await failing.catch(() => {});
+    });
+    expect(screen.getByText("skeleton")).toBeInTheDocument();
+
+    const first = Promise.resolve(<p>first</p>);
+    rerender(<DeferredScreen pending={first} placeholder={<p>skeleton</p>} />);
+    await act(async () => {
+      await first;
+    });
+    let release: (v: React.ReactNode) => void = () => {};
+    const second = new Promise<React.ReactNode>((r) => {
+      release = r;
+    });
+    rerender(<DeferredScreen pending={second} placeholder={<p>skeleton</p>} />);
+    expect(screen.getByText("first")).toBeInTheDocument();
+    await act(async () => release(<p>second</p>));
+    expect(screen.getByText("second")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,383 @@
+import type { ComponentType, ReactNode } from "react";
+import { RefillType } from "../api/enums";
+import { TaveloStrings } from "../l10n";
+import { LoadingProgressWidget } from "../ui/loading-progress-widget";
+import { AuthRestrictedRoute, AuthRestriction } from "./auth-restricted-route";
+import type { AuthStatusSource } from "./auth-status-source";
+import {
+  type CheckoutLoaderDeps,
+  getCartAndLoadLibrary,
+  type UnauthToAuthPersistentDataModel,
+} from "./checkout-page-loader";
+import { DeferredScreen, useSettled } from "./deferred-screen";
+import {
+  type PageKind,
+  type PageSpec,
+  type RouteDef,
+  type RouteEntry,
+  type RouteState,
+  route,
+  shellRoute,
+} from "./route-types";
+import { isAllowedWebViewUrl, isInAppPath } from "./safe-addresses";
+import { CheckoutSkeletonPlaceholder } from "./screens/checkout-skeleton-placeholder";
+import { LoadingScreen } from "./screens/loading-screen";
+import { NotFoundScreen } from "./screens/not-found-screen";
+import type { PlaceholderArgs, PlaceholderScreenName } from "./screens/route-placeholder-screen";
+
+type View = ReactNode;
+
+export interface TaveloRoutesDeps {
+  readonly auth: AuthStatusSource;
+  readonly webViewAllowedHosts: readonly string[];
+  readonly checkout: CheckoutLoaderDeps;
+  /** The context pharmacy of the account repository, for the consent form. */
+  readonly currentPharmacyId: () => string | null;
+}
+
+const loadPlaceholders = () => import("./screens/route-placeholder-screen");
+
+let viewKey = 0;
+
+/** Starts loading the screen's module; a fresh key makes a fresh screen when asked. */
+function loadScreen(screen: PlaceholderScreenName, args?: PlaceholderArgs, fresh = false): Promise<View> {
+  const key = fresh ? `${screen}-${++viewKey}` : undefined;
+  return loadPlaceholders().then((m) => <m.RoutePlaceholderScreen key={key} screen={screen} args={args} />);
+}
+
+function lazy(
+  kind: PageKind,
+  screen: PlaceholderScreenName,
+  read: (s: RouteState) => PlaceholderArgs = () => ({}),
+  options: { fresh?: boolean; placeholder?: (s: RouteState) => View } = {},
+): (s: RouteState) => PageSpec<View> {
+  return (s) => ({
+    kind,
+    keyed: kind !== "none",
+    view: (
+      <DeferredScreen
+        pending={loadScreen(screen, read(s), options.fresh)}
+        placeholder={options.placeholder?.(s)}
+      />
+    ),
+  });
+}
+
+/** Routes whose page kind their own typed route decides later; for now a standard page. */
+const typed = (screen: PlaceholderScreenName) => lazy("standard", screen, (s) => ({ ...s.params }));
+
+const page = (kind: PageKind, view: () => View) => (): PageSpec<View> => ({
+  kind,
+  view: view(),
+  keyed: kind !== "none",
+});
+const loadingPage = (kind: PageKind = "standard") =>
+  page(kind, () => <LoadingScreen showBack={false} title="" />);
+const flag = (s: RouteState, key: string) => s.query.get(key) === "true";
+
+interface LandingExtra {
+  readonly snackBarText?: string | null;
+  readonly isFirst?: boolean | null;
+  readonly isSuccess?: boolean | null;
+}
+
+function landingArgs(s: RouteState): PlaceholderArgs {
+  const e = (typeof s.extra === "object" && s.extra !== null ? s.extra : {}) as LandingExtra;
+  return {
+    snackBarText: e.snackBarText ?? null,
+    isFirst: e.isFirst ?? true,
+    isSuccess: e.isSuccess ?? false,
+  };
+}
+
+function checkoutModel(s: RouteState, newPatient: boolean): UnauthToAuthPersistentDataModel {
+  return {
+    isNewPatient: newPatient,
+    valuePropOnPreview: s.query.get("VALUE_PROP_ON_PREVIEW"),
+    valuePropDaysUntilDelivery: s.query.get("vantra.VALUE_PROP_ON_PREVIEW_DAYS_UNTIL_DELIVERY"),
+  };
+}
+
+/** Any name other than a member's gives "refill". */
+export function refillTypeByName(name: string | null): string {
+  const member = name === null ? undefined : RefillType.byName(name);
+  return member?.name ?? RefillType.byName("refill")?.name ?? "refill";
+}
+
+/** The shell's frame, loaded lazily; the previous frame stays while a new load runs. */
+function ShellFrame({ pending, body }: { pending: Promise<ComponentType<{ body: View }>>; body: View }) {
+  const settled = useSettled(pending);
+  if (!settled) return <LoadingScreen showBack={false} title="" />;
+  const Frame = settled.value;
+  return <Frame body={body} />;
+}
+
+export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
+  const { auth } = deps;
+  const signedIn = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedIn);
+  const signedOut = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedOut);
+  const webView = (kind: PageKind, s: RouteState, takeover: boolean): PageSpec<View> => {
+    const url = s.params.url ?? "";
+    const popToPath = s.params.popToPath ?? "";
+    // Only allow-listed https pages open, and closing returns only to an in-app path.
+    if (!isAllowedWebViewUrl(url, deps.webViewAllowedHosts) || (takeover && !isInAppPath(popToPath))) {
+      return { kind: "none", view: <NotFoundScreen />, keyed: false };
+    }
+    const args: PlaceholderArgs = takeover
+      ? {
+          url,
+          title: s.params.title ?? "",
+          showHelp: s.params.showHelp === "true",
+          popToPath,
+          closeAction: true,
+        }
+      : { url, title: s.params.title ?? "", showHelp: false, closeAction: false };
+    return {
+      kind,
+      keyed: kind !== "none",
+      view: <DeferredScreen pending={loadScreen("WebViewContainerScreen", args)} />,
+    };
+  };
+  const checkout = (
+    s: RouteState,
+    model: UnauthToAuthPersistentDataModel,
+    showCloseButton: boolean,
+    popToPath: string | null,
+  ) => (
+    <DeferredScreen
+      pending={getCartAndLoadLibrary(s, model, deps.checkout, { showCloseButton, popToPath })}
+      placeholder={<CheckoutSkeletonPlaceholder pharmacyId={s.params.pharmacyId ?? ""} />}
+    />
+  );
+
+  const shell = shellRoute<View>({
+    buildShell: () => {
+      const frame = loadPlaceholders().then((m) => m.ShellPlaceholderFrame);
+      return {
+        kind: "standard",
+        frame: (body) => <ShellFrame pending={frame} body={body} />,
+      };
+    },
+    children: [
+      route({
+        path: "/home",
+        buildPage: lazy("none", "HomeScreen", (s) => ({ entryFrom: s.query.get("entryFrom") })),
+        children: [
+          route({ path: "pharmacy", buildPage: typed("PharmacyRoute") }),
+          route({
+            path: "refillEnrollmentConsentForm",
+            buildPage: lazy("standard", "RefillEnrollmentConsentFormScreen", () => ({
+              pharmacyId: deps.currentPharmacyId() ?? "",
+            })),
+          }),
+        ],
+      }),
+      route({
+        path: "/insurance-capture",
+        buildPage: typed("InsuranceCaptureRoute"),
+        children: [
+          route({ path: "information", parentStack: "root", buildPage: typed("InsuranceImageCaptureRoute") }),
+        ],
+      }),
+      route({ path: "/explore", buildPage: typed("ExploreRoute") }),
+      route({ path: "/explore/search", buildPage: typed("ExploreSearchRoute") }),
+      route({ path: "/explore/saved", buildPage: typed("ExploreSavedRoute") }),
+      route({ path: "/explore/WrenAI", buildPage: typed("ExploreToviRoute") }),
+      route({ path: "/vaccine", buildPage: typed("VaccineRoute") }),
+      route({
+        path: "/medication",
+        buildPage: lazy("none", "RxListScreen", (s) => ({
+          entryFrom: s.query.get("entryFrom"),
+          detailsImmediatelyShowsPrefsSheet: flag(s, "detailsImmediatelyShowsPrefsSheet"),
+          rxfIdToContinueTo: s.query.get("rxfIdToContinueTo"),
+        })),
+        children: [
+          route({
+            path: "rxlistCheckout/:pharmacyId",
+            buildPage: (s) => ({ kind: "slide", view: checkout(s, checkoutModel(s, false), false, null) }),
+          }),
+          route({ path: ":rxFillId/details", buildPage: typed("RxlistMedicationDetailsRoute") }),
+          route({
+            path: ":rxId/detail",
+            buildPage: lazy("slide", "MedicationDetailScreen", (s) => ({
+              rxId: s.params.rxId,
+              options: "false,false,true,false",
+            })),
+          }),
+        ],
+      }),
+      route({
+        path: "/orders",
+        buildPage: typed("OrderRoute"),
+        children: [
+          route({
+            path: ":id",
+            buildPage: typed("OrderDetailsRoute"),
+            children: [route({ path: ":id/receipt", buildPage: typed("ReceiptRoute") })],
+          }),
+        ],
+      }),
+      route({
+        path: "/messages",
+        buildPage: typed("MessageSelectionRoute"),
+        children: [route({ path: ":pharmacyId", buildPage: typed("MessageRoute") })],
+      }),
+      route({ path: "/messages/:pharmacyId/viewMessage", buildPage: typed("ViewMessageRoute") }),
+      route({
+        path: "/profile",
+        buildPage: lazy("slide", "ProfileScreen", (s) => ({ onBackCallback: typeof s.extra === "function" })),
+      }),
+      route({
+        path: "/profile/notificationsPreferences",
+        buildPage: lazy("slide", "NotificationPreferencesScreen"),
+      }),
+      route({ path: "/profile/hipaaPrivacy", buildPage: lazy("slide", "HipaaPrivacyScreen") }),
+      route({
+        path: "/sessionedAccountScreen",
+        buildPage: lazy("slide", "SessionedAccountScreen", (s) => ({
+          showProfileButton: flag(s, "showProfileButton"),
+        })),
+      }),
+      route({ path: "/profile/paymentInfoScreen", buildPage: lazy("slide", "PaymentInfoScreen") }),
+    ],
+  });
+
+  return [
+    signedOut(
+      route({ path: "/landing", buildPage: lazy("none", "LandingScreen", landingArgs, { fresh: true }) }),
+    ),
+    signedOut(
+      route({
+        path: "/accountDeletedConfirmation",
+        buildPage: lazy("standard", "AccountDeletedConfirmation"),
+      }),
+    ),
+    route({ path: "/encourageAlwaysStandalone/:rxfId", buildPage: typed("EncourageAlwaysStandaloneRoute") }),
+    route({
+      path: "/",
+      redirect: () => (auth.isSignedIn() ? "/home" : "/landing"),
+      buildPage: loadingPage(),
+    }),
+    route({ path: "/checkout/preview/:pharmacyId", buildPage: typed("CheckoutPreviewRoute") }),
+    route({ path: "/refill/preview/:pharmacyId/:refillType", buildPage: typed("RefillPreviewRoute") }),
+    route({ path: "/dob-challenge", buildPage: typed("DobChallengeRoute") }),
+    signedOut(route({ path: "/request-link", buildPage: typed("RequestLinkDobChallengeRoute") })),
+    signedOut(
+      route({
+        path: "/alternateLogin",
+        buildPage: lazy("none", "AlternateLoginScreen", (s) => ({
+          prefill: typeof s.extra === "string" ? s.extra : null,
+        })),
+      }),
+    ),
+    signedIn(
+      route({
+        path: "/takeoverWebView/:title/:showHelp/:popToPath/:url",
+        name: "takeoverWebView",
+        buildPage: (s) => webView("none", s, true),
+      }),
+    ),
+    route({
+      path: "/pushedWebView/:title/:url",
+      name: "pushedWebView",
+      buildPage: (s) => webView("slide", s, false),
+    }),
+    route({ path: "/upgrade", buildPage: lazy("none", "UpgradeScreen") }),
+    route({ path: "/notification-resend", buildPage: typed("NotificationResendRoute") }),
+    route({
+      path: "/fakeDoor",
+      buildPage: () => ({
+        kind: "standard",
+        view: (
+          <DeferredScreen
+            pending={import("./screens/patient-education-fake-door").then((m) => (
+              <m.PatientEducationFakeDoor key={`fake-door-${++viewKey}`} />
+            ))}
+          />
+        ),
+      }),
+    }),
+    signedIn(
+      route({ path: "/sponsored-video/:location/:contentId", buildPage: typed("SponsoredVideoRoute") }),
+    ),
+    signedIn(
+      route({
+        path: "/sponsored-video/:location/:contentId/:vaccineName/:vaccineId/:pharmacyName/:tag",
+        buildPage: typed("SponsoredVaccineVideoRoute"),
+      }),
+    ),
+    route({ path: "/error", buildPage: loadingPage() }),
+    route({ path: "/patient/orders", buildPage: loadingPage() }),
+    route({ path: "/patient/orders/:orderId", buildPage: loadingPage() }),
+    route({ path: "/patient/checkout/pharmacy/:pharmacyId", buildPage: loadingPage() }),
+    route({
+      path: "/patient/chat/pharmacy/:pharmacyId",
+      buildPage: page("none", () => <LoadingProgressWidget size={72} />),
+    }),
+    route({
+      path: "/loadingMessages",
+      buildPage: page("none", () => <LoadingScreen showBack title={TaveloStrings.navBarMessagesTitle} />),
+    }),
+    route({ path: "/patient/:personId/pharmacy/:pharmacyId/refillAvailable/info", buildPage: loadingPage() }),
+    route({ path: "/cancel-or-sign-autorefill/pharmacy/:pharmacyId", buildPage: loadingPage() }),
+    route({ path: "/refillEnrollments/needed/:pharmacyId", buildPage: loadingPage() }),
+    route({ path: "/signature/sign/:orderId", buildPage: loadingPage() }),
+    route({ path: "/explore/details/:articleId", buildPage: loadingPage() }),
+    signedIn(
+      route({
+        path: "/checkout/pharmacy/:pharmacyId",
+        buildPage: (s) => ({
+          kind: "slideUp",
+          view: checkout(s, checkoutModel(s, flag(s, "newPatient")), true, "/home"),
+        }),
+      }),
+    ),
+    signedIn(route({ path: "/postCheckoutConfirmed", buildPage: lazy("standard", "PostCheckoutScreen") })),
+    signedIn(route({ path: "/refill/pharmacy/:pharmacyId", buildPage: typed("RefillRoute") })),
+    signedIn(route({ path: "/postRefillConfirmed", buildPage: typed("RefillConfirmedRoute") })),
+    signedIn(
+      route({ path: "/refill/zrfTitration/pharmacy/:pharmacyId", buildPage: typed("ZrfTitrationRoute") }),
+    ),
+    signedIn(
+      route({
+        path: "/refill/priceIncrease/pharmacy/:pharmacyId",
+        buildPage: typed("RefillPriceIncreaseRoute"),
+      }),
+    ),
+    signedIn(
+      route({
+        path: "/rxlistRefill/:pharmacyId/:refillId",
+        buildPage: lazy("slide", "NewRefillScreen", (s) => ({
+          pharmacyId: s.params.pharmacyId,
+          refillType: refillTypeByName(s.query.get("refillType")),
+          useAskPlus: flag(s, "useAskPlus"),
+          newPatient: flag(s, "newPatient"),
+          title: TaveloStrings.refillRequestTitle,
+        })),
+      }),
+    ),
+    route({ path: "/coupons", buildPage: typed("CouponsRoute") }),
+    route({
+      path: "/prescription/received",
+      buildPage: lazy("slideUp", "PrescriptionReceivedScreen", (s) => ({
+        magicToken: s.query.get("magicToken"),
+        linkId: s.query.get("linkId"),
+      })),
+    }),
+    signedIn(
+      route({
+        path: "/signOrder/:orderId",
+        buildPage: lazy("standard", "SignOrderScreen", (s) => ({ orderId: s.params.orderId })),
+      }),
+    ),
+    signedIn(
+      route({ path: "/sign-order-confirmation", buildPage: lazy("standard", "SignOrderConfirmationScreen") }),
+    ),
+    signedIn(route({ path: "/refillAlways/:pharmacyId", buildPage: typed("RefillAlwaysRoute") })),
+    signedIn(route({ path: "/photoId-information", buildPage: typed("PhotoIDCaptureRoute") })),
+    signedIn(route({ path: "/WrenAI", buildPage: typed("ToviRoute") })),
+    route({ path: "/explore/article/:id", buildPage: typed("ExploreDetailsRoute") }),
+    route({ path: "/faq", buildPage: lazy("none", "ContactSupportScreen") }),
+    AuthRestrictedRoute.ofShell(shell, auth),
+  ];
+}

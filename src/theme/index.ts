@@ -1,0 +1,24 @@
+export {
+  cssColor,
+  type ShadeKey,
+  Swatch,
+  swatches,
+  tvError,
+  tvNeutral,
+  tvPrimary,
+  tvSecondary,
+  tvSuccess,
+  tvWarning,
+} from "./colors";
+export { rootTheme, type TaveloTheme, taveloTheme } from "./tavelo-theme";
+export {
+  fontStacks,
+  refillItemDescStyle,
+  refillItemTitleStyle,
+  SemanticVariations,
+  type TextStyle,
+  type TextStyleName,
+  taveloTextTheme,
+} from "./text-styles";
+export { textStyleCss, themeCss, themeCustomProperties } from "./theme-css";
+export { ThemeStyle } from "./theme-style";

@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import { swatches, tvError, tvNeutral, tvPrimary, tvSuccess, tvWarning } from "./colors";
+import { rootTheme, taveloTheme } from "./tavelo-theme";
+import { refillItemDescStyle, SemanticVariations, taveloTextTheme } from "./text-styles";
+import { themeCss, themeCustomProperties } from "./theme-css";
+
+describe("theme", () => {
+  it("uses shade 500 as the primary and the error swatch's 600 as the theme's error", () => {
+    expect(tvPrimary.shade(500)).toBe(0xff866ff9);
+    expect(taveloTheme.primaryColor).toBe(0xff866ff9);
+    expect(taveloTheme.colorScheme.error).toBe(0xffbd3d3c);
+    expect(rootTheme.colorScheme.secondary).toBe(0xffd14dca);
+    expect(rootTheme.unselectedControlColor).toBe(0xff866ff9);
+  });
+
+  it.each([[tvSuccess, 50], [tvWarning, 50], ...swatches.map((s) => [s, 900] as const)] as const)(
+    "%s has no shade %i",
+    (sw, shade) => {
+      expect(sw.shade(shade)).toBeUndefined();
+    },
+  );
+
+  it("draws small styles in neutral 600, others in 800, and lets two inherit", () => {
+    const colours = Object.fromEntries(Object.entries(taveloTextTheme).map(([k, s]) => [k, s.color]));
+    expect(colours.bodySmall).toBe(0xff585a65);
+    expect(colours.labelSmall).toBe(0xff585a65);
+    expect(colours.headlineSmall).toBeUndefined();
+    expect(colours.labelLarge).toBeUndefined();
+    const others = Object.entries(colours).filter(
+      ([k]) => !["bodySmall", "labelSmall", "headlineSmall", "labelLarge"].includes(k),
+    );
+    expect(others.every(([, c]) => c === 0xff2e2f35)).toBe(true);
+    expect(Object.keys(taveloTextTheme)).toHaveLength(13);
+    expect(refillItemDescStyle.color).toBe(tvNeutral.shade(600));
+  });
+
+  it("asLink keeps the rest of the style", () => {
+    expect(SemanticVariations.asLink(taveloTextTheme.bodyLarge)).toEqual({
+      ...taveloTextTheme.bodyLarge,
+      fontWeight: 700,
+      color: 0xff866ff9,
+    });
+    expect(SemanticVariations.medium(taveloTextTheme.displayLarge).fontWeight).toBe(500);
+  });
+
+  it("generates custom properties and classes from the module", () => {
+    const props = themeCustomProperties();
+    expect(props["--tv-primary"]).toBe("#866ff9");
+    expect(props["--tv-error-600"]).toBe("#bd3d3c");
+    expect(props["--tv-success-50"]).toBeUndefined();
+    expect(props["--tv-theme-error"]).toBe("#bd3d3c");
+    expect(props["--tv-text-bodySmall-color"]).toBe("#585a65");
+    expect(props["--tv-text-labelLarge-color"]).toBeUndefined();
+    expect(props["--tv-text-titleLarge-font-family"]).toContain('"CircularStd"');
+    expect(themeCss()).toContain(".tv-text-titleLarge { font-family: var(--tv-text-titleLarge-font-family);");
+    expect(tvError.primary).toBe(0xffeb5757);
+  });
+});
