@@ -1,4 +1,5 @@
 import type { SessionTokenHolder } from "../api";
+import { globalSession } from "../api/global-session";
 
 export interface SessionIds {
   readonly sessionId?: string | undefined;
@@ -8,21 +9,30 @@ export interface SessionIds {
 
 /**
  * The process-wide session token, person id and login id (`globalSessionId`, `globalPersonId`,
- * `globalLoginId`); absent while signed out. The server clients read the token from here and
- * token capture writes it.
+ * `globalLoginId`); absent while signed out. The token lives in the holder the server clients
+ * read and token capture writes.
  */
 export class GlobalSessionIds implements SessionTokenHolder {
-  sessionId: string | undefined;
   personId: string | undefined;
   loginId: string | undefined;
 
+  constructor(private readonly token: SessionTokenHolder = { sessionId: undefined }) {}
+
+  get sessionId(): string | undefined {
+    return this.token.sessionId;
+  }
+
+  set sessionId(value: string | undefined) {
+    this.token.sessionId = value;
+  }
+
   /** Sets all three together, so no reader sees a mix of two sessions. */
   setAll(ids: SessionIds): void {
-    this.sessionId = ids.sessionId;
+    this.token.sessionId = ids.sessionId;
     this.personId = ids.personId;
     this.loginId = ids.loginId;
   }
 }
 
-/** The running app's instance. Tests make their own. */
-export const globalSession = new GlobalSessionIds();
+/** The running app's ids, sharing the server clients' token holder. Tests make their own. */
+export const globalSessionIds = new GlobalSessionIds(globalSession);

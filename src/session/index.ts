@@ -4,9 +4,10 @@ export {
   browserAppLifecycle,
   ManualAppLifecycle,
 } from "./app-lifecycle";
-export { GlobalSessionIds, globalSession, type SessionIds } from "./global-session";
+export { GlobalSessionIds, globalSessionIds, type SessionIds } from "./global-session";
 export { JwtStringExtension } from "./jwt-string-extension";
 export { compareSemanticVersions, parseSemanticVersion, type SemanticVersion } from "./semantic-version";
+export { sessionAuthStatus } from "./session-auth-status";
 export type * from "./session-collaborators";
 export {
   EXPLORE_IS_ENABLED_KEY,
