@@ -77,6 +77,8 @@ const leftOver = async (page: Page) =>
   (await storedKeys(page)).filter((k) => [...SESSION_KEYS, "stashedTokenKey"].includes(k));
 
 test("start-up logs out an expired stored session and wipes it from IndexedDB", async ({ page }) => {
+  // The start-up placeholder's own request would land in the log another test reads.
+  await page.route("**/pharmacies/info/**", (route) => route.abort());
   await page.goto("/");
   await seedSecureStore(page, expiredSession());
   expect((await leftOver(page)).sort()).toEqual([...SESSION_KEYS, "stashedTokenKey"].sort());
