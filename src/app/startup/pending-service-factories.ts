@@ -1,10 +1,8 @@
+import type { AnalyticsProvider } from "../../analytics";
 import type { SecureStore } from "../../platform/secure-store";
 import type { ServiceFactories } from "./fill-service-registry";
 import {
-  type AppSessionTracker,
   Pending,
-  PendingAnalyticsProvider,
-  PendingAppSessionTracker,
   PendingChatProvider,
   PendingPharmacyChatBloc,
   PendingSessionManagerBloc,
@@ -19,6 +17,7 @@ import { PlatformWrapper } from "./platform-wrapper";
  * subsystems still to come.
  */
 export function pendingServiceFactories(real: {
+  analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
   taveloApi(isSessioned: boolean): TaveloApi;
 }): ServiceFactories {
@@ -27,7 +26,7 @@ export function pendingServiceFactories(real: {
     upgradeChecker: () => new Pending("UpgradeChecker"),
     deeplinkHandler: () => new Pending("IDeeplinkHandler"),
     featureManager: () => new Pending("FeatureManager"),
-    analyticsProvider: () => new PendingAnalyticsProvider(),
+    analyticsProvider: real.analyticsProvider,
     localeManager: () => new Pending("LocaleManager"),
     platformWrapper: () => new PlatformWrapper(),
     deeplinkHandlerService: () => new Pending("DeeplinkHandlerService"),
@@ -61,8 +60,4 @@ export function pendingServiceFactories(real: {
 
 export function pendingAccountRepository(): SessionedAccountInfoRepository {
   return new Pending("SessionedAccountInfoRepository");
-}
-
-export function pendingSessionTracker(): AppSessionTracker {
-  return new PendingAppSessionTracker();
 }

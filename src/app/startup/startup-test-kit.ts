@@ -1,3 +1,4 @@
+import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { Registry } from "../../lib/registry";
 import { FakeMobileBackend, type MobileBackendOptions } from "../../platform/mobile-backend";
@@ -70,6 +71,7 @@ export function recordingStartup(
     };
 
   const base = pendingServiceFactories({
+    analyticsProvider: () => analyticsTestKit().provider,
     secureStore: () => new MemorySecureStore(),
     taveloApi: (isSessioned) => {
       log.push(`TaveloApi isSessioned=${isSessioned}`);
