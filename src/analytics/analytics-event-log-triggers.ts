@@ -26,13 +26,7 @@ export interface EventLogTriggerDeps {
 
 /** The text form of a thrown value, with sign-in secrets removed. */
 export function errorTextOf(error: unknown): string {
-  let text: string;
-  if (error instanceof Error) {
-    text = error.toString === Error.prototype.toString ? `${error.name}: ${error.message}` : String(error);
-  } else {
-    text = String(error);
-  }
-  return scrubSecrets(text);
+  return scrubSecrets(String(error));
 }
 
 // Headers joins repeated values with ", ".

@@ -67,7 +67,10 @@ export function analyticsTestKit(
       appInfo: new TaveloAppInfoMixin(() => state.account),
     },
     client: {
-      environment: { taveloAnalyticsBaseUrl: () => TEST_ANALYTICS_BASE },
+      environment: {
+        baseUrl: () => "https://api.test.example/",
+        taveloAnalyticsBaseUrl: () => TEST_ANALYTICS_BASE,
+      },
       userAgent: () => "com.tavelo.test/1.0.0(1) android test-host",
       isPageHiding: () => state.hiding,
       fetch,

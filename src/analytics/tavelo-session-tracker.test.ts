@@ -79,6 +79,31 @@ describe("app sessions", () => {
     expect(errors).toEqual([]);
   });
 
+  it("hiding the page while signed in posts the session end with keepalive", async () => {
+    const kit = await signedInKit("person-123");
+    const lifecycle = new FakeAppLifecycle();
+    observeAppSessions(
+      lifecycle,
+      kit.provider.sessionTracker,
+      () => true,
+      () => {},
+    );
+    kit.state.now = at(S);
+    lifecycle.emit("resumed");
+    await settle();
+    kit.state.now = at(S + 30);
+    kit.state.hiding = true;
+    lifecycle.emit("paused");
+    await settle();
+    const ended = kit.sent.find((r) => r.body["vantra.event_name"] === "tavelo_app_session_ended");
+    expect(ended?.keepalive).toBe(true);
+    expect(ended?.body).toMatchObject({
+      "person.hashed_external_id": getHash("person-123"),
+      "vantra.tavelo_app_total_time": 30,
+      "vantra.explore_tab_enabled": true,
+    });
+  });
+
   it("ending while signed out logs nothing and still closes the session", async () => {
     const kit = await signedInKit(null);
     const tracker = kit.provider.sessionTracker;

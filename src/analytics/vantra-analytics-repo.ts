@@ -5,7 +5,7 @@ import type { VantraAnalyticsPayload } from "./vantra-analytics-payload";
 
 /** What the analytics client is built from. */
 export interface VantraClientDeps {
-  readonly environment: Pick<ApiEnvironment, "taveloAnalyticsBaseUrl">;
+  readonly environment: ApiEnvironment;
   readonly userAgent: () => string;
   /** True while the page hides: the request must then outlive the page. */
   readonly isPageHiding: () => boolean;
