@@ -158,6 +158,19 @@ describe("AnalyticsProvider requests", () => {
       },
     ],
     [
+      "sign-in secrets in properties are filtered",
+      {
+        magicToken: "abc",
+        link: "https://app.example/login?magic_token=abc&from=%2Fhome",
+        nested: { email: "a@b.example", note: "call +13125550100" },
+      },
+      (body) => {
+        expect(body["vantra.magicToken"]).toBe("[Filtered]");
+        expect(body["vantra.link"]).toBe("https://app.example/login?magic_token=[Filtered]&from=%2Fhome");
+        expect(body["vantra.nested"]).toEqual({ email: "[Filtered]", note: "call [Filtered]" });
+      },
+    ],
+    [
       "lists and maps go out as JSON",
       { list: [1, "a"], map: { b: null } },
       (body) => {

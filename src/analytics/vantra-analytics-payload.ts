@@ -1,3 +1,4 @@
+import { FILTERED, isSecretKey, scrubValue } from "../lib/scrub";
 import { getHash } from "./person-id-hash";
 
 export enum VantraLogLevel {
@@ -97,9 +98,12 @@ export class VantraAnalyticsPayload implements VantraAnalyticsPayloadValues {
     json["vantra.event_name"] = this.eventName;
     json["vantra.log_level"] = this.logLevel;
     // Assigning an existing key keeps its place, which is how a property replaces a fixed key.
+    // Sign-in secrets never reach analytics: values under secret keys and secrets inside texts are filtered.
     for (const [key, value] of Object.entries(this.eventProperties ?? {})) {
       if (value === null || value === undefined) continue;
-      json[this.passThroughKeys.includes(key) ? key : `${VANTRA_PREFIX}${key}`] = value;
+      json[this.passThroughKeys.includes(key) ? key : `${VANTRA_PREFIX}${key}`] = isSecretKey(key)
+        ? FILTERED
+        : scrubValue(value);
     }
     return json;
   }
