@@ -1,10 +1,8 @@
+import type { AnalyticsProvider } from "../../analytics";
 import type { SecureStore } from "../../platform/secure-store";
 import type { ServiceFactories } from "./fill-service-registry";
 import {
-  type AppSessionTracker,
   Pending,
-  PendingAnalyticsProvider,
-  PendingAppSessionTracker,
   PendingChatProvider,
   PendingPharmacyChatBloc,
   PendingStripeService,
@@ -19,6 +17,7 @@ import type { SessionServiceFactories } from "./session-services";
  * subsystems still to come.
  */
 export function pendingServiceFactories(real: {
+  analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
@@ -28,7 +27,7 @@ export function pendingServiceFactories(real: {
     uriBaseProvider: () => new Pending("IUriBaseProvider"),
     deeplinkHandler: () => new Pending("IDeeplinkHandler"),
     featureManager: () => new Pending("FeatureManager"),
-    analyticsProvider: () => new PendingAnalyticsProvider(),
+    analyticsProvider: real.analyticsProvider,
     localeManager: () => new Pending("LocaleManager"),
     platformWrapper: () => new PlatformWrapper(),
     deeplinkHandlerService: () => new Pending("DeeplinkHandlerService"),
@@ -59,8 +58,4 @@ export function pendingServiceFactories(real: {
 
 export function pendingAccountRepository(): SessionedAccountInfoRepository {
   return new Pending("SessionedAccountInfoRepository");
-}
-
-export function pendingSessionTracker(): AppSessionTracker {
-  return new PendingAppSessionTracker();
 }

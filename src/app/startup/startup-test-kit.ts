@@ -1,3 +1,4 @@
+import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { Registry } from "../../lib/registry";
 import { FakeCrashReporter } from "../../platform/crash-reports";
@@ -77,6 +78,7 @@ export function recordingStartup(
     };
 
   const base = pendingServiceFactories({
+    analyticsProvider: () => analyticsTestKit().provider,
     secureStore: () => new MemorySecureStore(),
     session: sessionServiceFactories({
       registry,
