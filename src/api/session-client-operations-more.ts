@@ -20,7 +20,9 @@ export abstract class SessionClientMoreOperations extends SessionClientOperation
 
   /** Body: {"preferences": {"SND_PSH" or "SND_NOTIF": "true" or "false"}}. */
   postNotificationPref(body: JsonObject, personId: string): Promise<void> {
-    return this.sendIgnoringReply("POST", `persons/${pathSegment(personId)}/preference`, { body: { ...body } });
+    return this.sendIgnoringReply("POST", `persons/${pathSegment(personId)}/preference`, {
+      body: { ...body },
+    });
   }
 
   getNotificationPref<T>(personId: string, record: FromJson<T>): Promise<T> {

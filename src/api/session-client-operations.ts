@@ -37,7 +37,9 @@ export abstract class SessionClientOperations extends RetrofitClient {
 
   /** Body: "prescriptionFillId", "preference", "source". */
   postRefillPreference<T>(body: JsonObject, record: FromJson<T>): Promise<T[]> {
-    return this.sendForList("POST", "views/refills/refill_preferences", readWith(record), { body: { ...body } });
+    return this.sendForList("POST", "views/refills/refill_preferences", readWith(record), {
+      body: { ...body },
+    });
   }
 
   postCheckout<T>(body: JsonObject, cartId: string, personId: string, record: FromJson<T>): Promise<T> {
@@ -106,7 +108,9 @@ export abstract class SessionClientOperations extends RetrofitClient {
 
   /** Body: "paymentMethodId". */
   createPaymentMethod<T>(body: JsonObject, record: FromJson<T>): Promise<T> {
-    return this.sendForRecord("POST", "billing/paymentMethods/create", readWith(record), { body: { ...body } });
+    return this.sendForRecord("POST", "billing/paymentMethods/create", readWith(record), {
+      body: { ...body },
+    });
   }
 
   /** Body: "guardianUsesAccount". */

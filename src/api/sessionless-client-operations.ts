@@ -35,7 +35,9 @@ export abstract class SessionlessClientOperations extends RetrofitClient {
 
   /** Body: "token", "dob", "patientPoliciesConsent". */
   postSignup<T>(body: JsonObject, record: FromJson<T>): Promise<T> {
-    return this.sendForRecord("POST", "views/operations/pull/signup", readWith(record), { body: { ...body } });
+    return this.sendForRecord("POST", "views/operations/pull/signup", readWith(record), {
+      body: { ...body },
+    });
   }
 
   /** Query: {"magicToken", "pharmacyId", "isNewPatient"}. The reply keeps its envelope. */

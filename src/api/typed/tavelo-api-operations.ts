@@ -45,7 +45,9 @@ export function viewsRefillsPatientPersonExternalIdPharmacyPharmacyExternalIdGet
     path: `/views/refills/patient/${pathSegment(personExternalId)}/pharmacy/${pathSegment(pharmacyExternalId)}`,
     query: { refillTypeCode },
     reply: single(
-      recordType<SingleResponseDataRefillRequestsCheckoutJSONTvl>(SingleResponseDataRefillRequestsCheckoutJSONTvl),
+      recordType<SingleResponseDataRefillRequestsCheckoutJSONTvl>(
+        SingleResponseDataRefillRequestsCheckoutJSONTvl,
+      ),
     ),
   });
 }
@@ -105,7 +107,9 @@ export function medicationDetailsLastRxFillIdGet(
     method: "GET",
     path: `/medication/details/${pathSegment(lastRxFillId)}`,
     reply: single(
-      recordType<SingleResponseDataPatientMedicationDetailsDtoTvl>(SingleResponseDataPatientMedicationDetailsDtoTvl),
+      recordType<SingleResponseDataPatientMedicationDetailsDtoTvl>(
+        SingleResponseDataPatientMedicationDetailsDtoTvl,
+      ),
     ),
   });
 }
