@@ -43,7 +43,10 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("addresses"),
       on(({ request }) => {
         const personId = new URL(request.url).searchParams.get("person_id") ?? "";
-        return okValue(standIn.world.addresses.get(personId) ?? null);
+        const address = standIn.world.addresses.get(personId);
+        if (!address)
+          return HttpResponse.json({ responseCode: "40400000", details: "no address" }, { status: 404 });
+        return okValue(address);
       }),
     ),
     http.post(
