@@ -2,7 +2,7 @@
 export interface UrlLauncher {
   /** Whether the address may be opened: https on the allow-list. */
   canLaunch(url: string): boolean;
-  /** Opens the address in a new tab; false when it is refused or the browser blocked it. */
+  /** Opens the address in a new tab; false when it is refused. */
   launch(url: string): Promise<boolean>;
 }
 
@@ -36,7 +36,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
 
   async launch(url: string): Promise<boolean> {
     if (!this.canLaunch(url)) return false;
-    // No opener and no referrer: the page opened cannot reach back into the app.
+    // No opener and no referrer: the page opened cannot reach back into the app (and open returns null).
     this.open(url, "_blank", "noopener,noreferrer");
     return true;
   }
