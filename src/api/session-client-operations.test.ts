@@ -332,6 +332,12 @@ describe("session client operations", () => {
     expect(standIn.received[0]?.path).toBe("/persons/a%2Fb");
   });
 
+  it("rejects an empty path value without sending", async () => {
+    const pending = client().deleteAccount("");
+    await expect(pending).rejects.toBeInstanceOf(TypeError);
+    expect(standIn.received).toHaveLength(0);
+  });
+
   it("writes the refill cost with two decimals", () => {
     expect([twoDecimals(12.5), twoDecimals(3)]).toEqual(["12.50", "3.00"]);
   });

@@ -13,6 +13,7 @@ export {
   registerReplyType,
   type TypedResponse,
 } from "./json-converter";
+export * from "./operations";
 export {
   BoolType,
   dateTimeReply,
@@ -36,4 +37,3 @@ export {
   type TypedHttpClient,
   taveloRequestInterceptor,
 } from "./tavelo-api";
-export * from "./tavelo-api-operations";
