@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { UNAUTHORIZED_MAPS_KEY } from "../../../stand-in/handlers/places-handlers";
 import { createNodeStandIn } from "../../../stand-in/node";
+import { UserAddress } from "../../account";
 import { GoogleMapsRetrofitClient } from "../../api";
 import { FakeDeviceGeocoder } from "../../platform/device-geocoder";
 import { Geocoding, googlePlaceFromPrediction, NOT_AUTHORIZED_MESSAGE, PLACES_API_HINT } from "./geocoding";
@@ -99,7 +100,9 @@ describe("Geocoding.getAddressForPlace", () => {
     ["an empty results list", { results: [], status: "ZERO_RESULTS" }],
   ])("reads a place with %s as empty fields and null coordinates", async (_name, answer) => {
     server.use(http.get("*/maps/api/geocode/json", () => HttpResponse.json(answer)));
-    expect(await geocoding().getAddressForPlace({ description: "Nowhere", placeId: "p-0" })).toEqual({
+    const address = await geocoding().getAddressForPlace({ description: "Nowhere", placeId: "p-0" });
+    expect(address).toBeInstanceOf(UserAddress);
+    expect(address).toMatchObject({
       streetAddress1: "",
       streetAddress2: null,
       city: "",

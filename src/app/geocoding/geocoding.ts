@@ -1,3 +1,4 @@
+import { UserAddress } from "../../account";
 import {
   type FetchLike,
   fetchTransport,
@@ -103,18 +104,10 @@ export class Geocoding {
     return answer.results?.[0] ?? null;
   }
 
-  async getAddressForPlace(place: GooglePlace): Promise<GeocodedAddress> {
+  /** The patient address of a chosen suggestion; fields the geocoder does not give stay empty. */
+  async getAddressForPlace(place: GooglePlace): Promise<UserAddress> {
     const result = await this.getPlaceGeocode(place.description);
-    return {
-      streetAddress1: result?.streetAddress1 ?? "",
-      streetAddress2: result?.streetAddress2 ?? null,
-      city: result?.city ?? "",
-      usTerritory: result?.usTerritory ?? "",
-      postalCode: result?.postalCode ?? "",
-      latitude: result ? result.geometry.location.lat : null,
-      longitude: result ? result.geometry.location.lng : null,
-      googlePlaceId: place.placeId,
-    };
+    return new UserAddress(geocodedAddress(result, place));
   }
 
   /** The device geocoder's first location, or null. */
@@ -122,6 +115,20 @@ export class Geocoding {
     const [first] = await this.deps.deviceGeocoder.locationsFromAddress(address);
     return first ? new Location(first.latitude, first.longitude) : null;
   }
+}
+
+/** The fields a geocoding result gives an address; empty texts and null coordinates without one. */
+export function geocodedAddress(result: PlaceResult | null, place: GooglePlace): GeocodedAddress {
+  return {
+    streetAddress1: result?.streetAddress1 ?? "",
+    streetAddress2: result?.streetAddress2 ?? null,
+    city: result?.city ?? "",
+    usTerritory: result?.usTerritory ?? "",
+    postalCode: result?.postalCode ?? "",
+    latitude: result ? result.geometry.location.lat : null,
+    longitude: result ? result.geometry.location.lng : null,
+    googlePlaceId: place.placeId,
+  };
 }
 
 /** A prediction of the autocomplete answer as a suggestion. */

@@ -3,6 +3,7 @@ export {
   Geocoding,
   type GeocodingDependencies,
   type GooglePlace,
+  geocodedAddress,
   googlePlaceFromPrediction,
   NOT_AUTHORIZED_MESSAGE,
   PLACES_API_HINT,

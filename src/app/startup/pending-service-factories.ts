@@ -1,4 +1,14 @@
+import { PromotionalExperimentResponse } from "../../account";
+import type { ApiDependencies } from "../../api/api-dependencies";
+import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
+import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import type { SecureStore } from "../../platform/secure-store";
+import {
+  type ExperimentClientSource,
+  ExperimentRepository,
+  type GeneralLogicErrorReporter,
+} from "../experiments";
+import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
 import {
   type AppSessionTracker,
@@ -21,12 +31,18 @@ import { PlatformWrapper } from "./platform-wrapper";
 export function pendingServiceFactories(real: {
   secureStore(): SecureStore;
   taveloApi(isSessioned: boolean): TaveloApi;
+  readonly apiDependencies: ApiDependencies;
 }): ServiceFactories {
   return {
     uriBaseProvider: () => new Pending("IUriBaseProvider"),
     upgradeChecker: () => new Pending("UpgradeChecker"),
     deeplinkHandler: () => new Pending("IDeeplinkHandler"),
-    featureManager: () => new Pending("FeatureManager"),
+    featureManager: () =>
+      new FeatureManager({
+        session: real.apiDependencies.session,
+        makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
+        response: PromotionalExperimentResponse,
+      }),
     analyticsProvider: () => new PendingAnalyticsProvider(),
     localeManager: () => new Pending("LocaleManager"),
     platformWrapper: () => new PlatformWrapper(),
@@ -41,7 +57,7 @@ export function pendingServiceFactories(real: {
     sessionManagerBloc: (storage) => new PendingSessionManagerBloc(storage),
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
-    googleMapsClient: () => new Pending("GoogleMapsRetrofitClient"),
+    googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),
     chatProvider: () => new PendingChatProvider(),
     router: () => new Pending("taveloAppRouter"),
     pharmacyChatDependencyProvider: (account) => ({ accountInfoRepository: account }),
@@ -54,7 +70,7 @@ export function pendingServiceFactories(real: {
     sharedPreferencesRepo: () => new Pending("SharedPreferencesRepo"),
     sheetUtils: () => new Pending("TaveloSheetUtils"),
     toviBloc: () => new Pending("ToviBloc"),
-    experimentRepository: () => new Pending("ExperimentRepository"),
+    experimentRepository: () => new ExperimentRepository(pendingExperimentClientSource, pendingErrorReporter),
     taveloApi: real.taveloApi,
   };
 }
@@ -66,3 +82,12 @@ export function pendingAccountRepository(): SessionedAccountInfoRepository {
 export function pendingSessionTracker(): AppSessionTracker {
   return new PendingAppSessionTracker();
 }
+
+/**
+ * Until the account repository exists there is no sessioned typed service to lend: assignment
+ * requests fail with the repository's missing-client error, and callers see no assignment.
+ */
+const pendingExperimentClientSource: ExperimentClientSource = { taveloApi: null, initClient() {} };
+
+/** Until analytics exists, reported repository errors go nowhere. */
+const pendingErrorReporter: GeneralLogicErrorReporter = { triggerGeneralLogicError() {} };

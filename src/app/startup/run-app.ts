@@ -99,6 +99,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         services: pendingServiceFactories({
           secureStore: () => new IndexedDbSecureStore(),
           taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),
+          apiDependencies,
         }),
         ensureUiInitialized,
         generateUserAgent: () => generateUserAgent(packageInfo),

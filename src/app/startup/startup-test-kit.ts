@@ -1,3 +1,4 @@
+import { testApiDependencies } from "../../api/api-test-dependencies";
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { Registry } from "../../lib/registry";
 import { FakeMobileBackend, type MobileBackendOptions } from "../../platform/mobile-backend";
@@ -75,6 +76,7 @@ export function recordingStartup(
       log.push(`TaveloApi isSessioned=${isSessioned}`);
       return TaveloApi.create();
     },
+    apiDependencies: testApiDependencies("http://127.0.0.1:8787/"),
   });
   const services = Object.fromEntries(
     Object.entries(base).map(([name, make]) => [
