@@ -406,6 +406,14 @@ describe("reading replies", () => {
     expect((error as HttpError).reply?.status).toBe(422);
   });
 
+  it("fails with the server's error in the server-errors scenario", async () => {
+    standIn.reset("server-errors");
+    const error = await client()
+      .getOtc(30, "ph-100", asIs)
+      .catch((e: unknown) => e);
+    expect((error as HttpError).reply?.status).toBe(500);
+  });
+
   it("reads the seeded stand-in answers", async () => {
     const c = client();
     expect(await c.getUserAddress("person-123", asIs)).toMatchObject({ streetAddress1: "42 Elm Street" });

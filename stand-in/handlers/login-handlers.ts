@@ -6,10 +6,10 @@ import { jsonBody, okValue, SUCCESS, scenarioAware } from "./replies";
 
 const toBase64Url = (text: string) => btoa(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 
-/** An unsigned JWT-shaped session token naming the demo patient. */
+/** An unsigned JWT-shaped session token; "pid" names the patient, as the other handlers read it. */
 export function demoSessionToken(personId = DEMO_PATIENT.personId, loginId = DEMO_PATIENT.loginId): string {
   const header = toBase64Url(JSON.stringify({ alg: "none", typ: "JWT" }));
-  const claims = toBase64Url(JSON.stringify({ sub: personId, personId, loginId, exp: 4102444800 }));
+  const claims = toBase64Url(JSON.stringify({ sub: personId, pid: personId, lid: loginId, exp: 4102444800 }));
   return `${header}.${claims}.stand-in`;
 }
 
