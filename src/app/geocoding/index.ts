@@ -10,6 +10,7 @@ export {
   PlacesApiException,
   webServiceDeviceGeocoder,
 } from "./geocoding";
+export { MapSelectionList, uiKitMapHost } from "./map-selection-sheet";
 export {
   type MapPharmacy,
   type MapTexts,
