@@ -1,3 +1,4 @@
+export { createBrowserMapUtils, WEB_MAPS_SEARCH } from "./browser-map-utils";
 export {
   type GeocodedAddress,
   Geocoding,
