@@ -43,9 +43,23 @@ export interface GeocodingDependencies {
   readonly deviceGeocoder: DeviceGeocoder;
   readonly mapsRoot?: string;
   readonly fetch?: FetchLike;
-  /** A random UUID version 4; `crypto.randomUUID` unless told. */
-  readonly uuid?: () => string;
+  /** Where the autocomplete session token is kept; the process-wide holder unless told. */
+  readonly sessionToken?: AutocompleteSessionToken;
 }
+
+/** Holds the autocomplete session token, created at its first read. */
+export class AutocompleteSessionToken {
+  private token: string | null = null;
+  constructor(private readonly uuid: () => string = () => crypto.randomUUID()) {}
+
+  get value(): string {
+    this.token ??= this.uuid();
+    return this.token;
+  }
+}
+
+// One token for every autocomplete request of the run, whichever Geocoding sends it.
+const processSessionToken = new AutocompleteSessionToken();
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -53,7 +67,6 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 /** Address suggestions and geocoding for the address search, and the pharmacy's coordinates. */
 export class Geocoding {
-  private sessionToken: string | null = null;
   private readonly http: HttpClient;
   private readonly mapsRoot: string;
 
@@ -63,10 +76,9 @@ export class Geocoding {
     this.mapsRoot = deps.mapsRoot ?? MAPS_API_ROOT;
   }
 
-  /** One token for every autocomplete request of this run; created at its first use. */
+  /** The token every autocomplete request of this run carries; never sent with geocoding. */
   get uuidSessionToken(): string {
-    this.sessionToken ??= (this.deps.uuid ?? (() => crypto.randomUUID()))();
-    return this.sessionToken;
+    return (this.deps.sessionToken ?? processSessionToken).value;
   }
 
   async autocompletePlaces(input: string): Promise<Record<string, unknown>[]> {

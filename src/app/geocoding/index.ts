@@ -1,5 +1,6 @@
 export { createBrowserMapUtils, WEB_MAPS_SEARCH } from "./browser-map-utils";
 export {
+  AutocompleteSessionToken,
   type GeocodedAddress,
   Geocoding,
   type GeocodingDependencies,
