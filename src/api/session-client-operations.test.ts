@@ -2,6 +2,7 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { UserAddress } from "../account";
 import { testApiDependencies } from "./api-test-dependencies";
 import { HttpError } from "./http";
 import { MissingReplyBodyError } from "./retrofit-client";
@@ -330,6 +331,20 @@ describe("session client operations", () => {
   it("puts a path argument into its one segment", async () => {
     await client().deleteAccount("a/b");
     expect(standIn.received[0]?.path).toBe("/persons/a%2Fb");
+  });
+
+  it("posts a patient address with its territory set to null, in key order", async () => {
+    const address = new UserAddress({
+      streetAddress1: "42 Elm Street",
+      city: "Springfield",
+      usTerritory: "IL",
+    });
+    const saved = await client().postAddress(address, "person-123", UserAddress);
+    expect(standIn.received[0]?.bodyText).toBe(
+      '{"streetAddress1":"42 Elm Street","streetAddress2":null,"city":"Springfield","usTerritory":null,"postalCode":"","skipAddressCheck":null,"latitude":null,"longitude":null,"googlePlaceId":null,"deliveryInstructions":null,"primary":null}',
+    );
+    expect(saved).toBeInstanceOf(UserAddress);
+    expect(saved.usTerritory).toBe("IL");
   });
 
   it("rejects an empty path value without sending", async () => {
