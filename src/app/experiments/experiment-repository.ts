@@ -1,3 +1,4 @@
+import type { AnalyticsEventLogTriggers } from "../../analytics";
 import { SwaggerResponseHandler, type TaveloApi, viewsExperimentAssignmentPost } from "../../api";
 import type { PatientAbTestTvl } from "../../api/records";
 
@@ -7,14 +8,8 @@ export interface ExperimentClientSource {
   initClient(): void;
 }
 
-/** How a caught repository failure is reported (the analytics error trigger). */
-export interface GeneralLogicErrorReporter {
-  triggerGeneralLogicError(
-    name: string,
-    error: unknown,
-    options?: { readonly stackTrace?: string | undefined },
-  ): void;
-}
+/** How a caught repository failure is reported: the analytics error trigger. */
+export type GeneralLogicErrorReporter = Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
 
 export const EXPERIMENT_ASSIGNMENT_ERROR =
   "REPOSITORY_EXCEPTION::/views/experiment/assignment_getExperimentAssignments";
@@ -58,7 +53,7 @@ export class ExperimentRepository {
       return this.activeABtestsList;
     } catch (error) {
       this.errors.triggerGeneralLogicError(EXPERIMENT_ASSIGNMENT_ERROR, error, {
-        stackTrace: error instanceof Error ? error.stack : undefined,
+        stackTrace: error instanceof Error ? error : null,
       });
       return null;
     }
