@@ -109,6 +109,26 @@ describe("ExperimentRepository.getExperimentAssignments", () => {
     expect(standIn.received).toHaveLength(0);
   });
 
+  it("does not cache an answer that arrives after resetCache", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post("*/views/experimentAssignment", async () => {
+        await held;
+        return HttpResponse.json({ values: [{ patientABTestName: "WREN_EXP", patientABTestGroup: "OLD" }] });
+      }),
+    );
+    const { repo } = setUp();
+    const stale = repo.getExperimentAssignments(["WREN_EXP"]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    repo.resetCache();
+    release();
+    expect(await stale).toEqual([]);
+    expect(repo.activeABtestsList).toEqual([]);
+  });
+
   it("forgets everything on resetCache", async () => {
     const { repo } = setUp();
     await repo.getExperimentAssignments(["WREN_EXP"]);

@@ -18,6 +18,8 @@ export const MISSING_CLIENT_ERROR = "ExperimentRepository: TaveloApi client is n
 /** The server's A/B-test assignments of the signed-in patient, cached by test name for the session. */
 export class ExperimentRepository {
   private readonly cache = new Map<string, PatientAbTestTvl>();
+  // Bumped by resetCache, so an answer for the session before a logout is not cached for the next.
+  private generation = 0;
 
   constructor(
     private readonly account: ExperimentClientSource,
@@ -41,11 +43,12 @@ export class ExperimentRepository {
       );
       if (missing.length === 0) return this.activeABtestsList;
       const api = this.client();
+      const generation = this.generation;
       const response = await viewsExperimentAssignmentPost(api, missing);
       // An error status is a failure, not an answer without assignments.
       if (!response.isSuccessful) SwaggerResponseHandler.handleResponse(response);
       const values = response.body?.values;
-      if (!values) return this.activeABtestsList;
+      if (!values || generation !== this.generation) return this.activeABtestsList;
       for (const assignment of values) {
         const name = assignment.patientABTestName;
         if (name) this.cache.set(name, assignment);
@@ -61,6 +64,7 @@ export class ExperimentRepository {
 
   resetCache(): void {
     this.cache.clear();
+    this.generation += 1;
   }
 
   private client(): TaveloApi {
