@@ -218,6 +218,17 @@ describe("TaveloApp", () => {
     expect(kit.app.machines.sessionManager).toBe(kit.session);
   });
 
+  it("lays the placeholder consent overlay over the app once for a signed-in profile that needs consent", async () => {
+    const kit = rootKit({ initial: signedIn(), launchAddress: "/home" });
+    kit.session.sessionToken = "jwt-1";
+    kit.account.cachedUserProfile = { needsPolicyConsent: true };
+    render(<TaveloApp app={kit.app} />);
+    expect(await screen.findByTestId("policy-consent-overlay")).toBeInTheDocument();
+    act(() => void kit.app.router.push("/faq"));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.getAllByTestId("policy-consent-overlay")).toHaveLength(1);
+  });
+
   it.each([
     [true, "/home", [new RefreshHomeEvent()]],
     [false, "/landing", []],
