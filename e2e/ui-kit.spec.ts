@@ -1,0 +1,29 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test } from "./fixtures";
+
+// Both tests wait for a signed-out screen that shows the consent line (the landing screen) and for
+// the route table to build `WebViewContainerScreen` from src/ui for "pushedWebView"; until then the
+// app's root is the placeholder and no page shows the kit.
+
+test.fixme('"Terms of Use" in the consent line pushes the web view with title and address intact', async ({
+  page,
+}) => {
+  await page.goto("/landing");
+  await page.getByRole("button", { name: "Terms of Use" }).click();
+  await expect(page).toHaveURL(
+    /\/pushedWebView\/Terms%20of%20Service\/https%3A%2F%2F[^/]+%2Flegal%2Fterms-of-service%3FcontentOnly$/,
+  );
+  await expect(page.getByRole("heading", { name: "Terms of Service" })).toBeVisible();
+  const frame = page.locator("iframe");
+  await expect(frame).toHaveAttribute("src", /\/legal\/terms-of-service\?contentOnly$/);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("button", { name: "Terms of Use" })).toBeVisible();
+});
+
+test.fixme("axe finds no serious violation on a page showing the kit's components", async ({ page }) => {
+  await page.goto("/landing");
+  await expect(page.getByRole("button", { name: "Terms of Use" })).toBeVisible();
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+});

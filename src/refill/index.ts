@@ -1,0 +1,2 @@
+export { OneTimeRefillConsentStatus } from "./one-time-refill-consent-status";
+export { comparePreference, Preference, preferenceValues } from "./preference";

@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { OverlayHost, useOverlayClose } from "./overlay-host";
+import { OverlayStack, type SheetSettings } from "./overlay-stack";
+
+const settings: SheetSettings = {
+  canCancel: true,
+  enableDrag: true,
+  haveKeyboardCoverUI: true,
+  isScrollControlled: true,
+  useRootNavigator: false,
+  useSafeArea: false,
+  transparent: true,
+};
+
+function Answer() {
+  const close = useOverlayClose();
+  return (
+    <button type="button" onClick={() => close("yes")}>
+      Answer
+    </button>
+  );
+}
+
+describe("OverlayHost", () => {
+  it("draws a sheet with vaul and resolves with the value its content closes with", async () => {
+    const stack = new OverlayStack();
+    render(<OverlayHost stack={stack} />);
+    let opened: ReturnType<typeof stack.openSheet<string>> | undefined;
+    act(() => {
+      opened = stack.openSheet<string>(() => <Answer />, settings);
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Answer" }));
+    await expect(opened!.result).resolves.toBe("yes");
+  });
+});

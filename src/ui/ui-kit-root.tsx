@@ -1,0 +1,83 @@
+import { createContext, type ReactNode, useContext, useRef } from "react";
+import { OverlayHost } from "./overlay-host";
+import { OverlayStack } from "./overlay-stack";
+import { TaveloDialogUtils } from "./tavelo-dialog-utils";
+import { TaveloSheetUtils } from "./tavelo-sheet-utils";
+import { ToastHost } from "./tavelo-toast-utils";
+import type { ToastPresenter } from "./toast-presenter";
+import { type UiKitServices, UiKitServicesProvider, useUiKit } from "./ui-kit-services";
+
+export interface UiKit {
+  readonly stack: OverlayStack;
+  readonly sheets: TaveloSheetUtils;
+  readonly dialogs: TaveloDialogUtils;
+}
+
+const KitContext = createContext<UiKit | null>(null);
+
+/** Builds the kit's overlay stack with its sheet and dialog functions over the given services. */
+export function createUiKit(services: () => UiKitServices, stack = new OverlayStack()): UiKit {
+  return {
+    stack,
+    sheets: new TaveloSheetUtils(stack, services),
+    dialogs: new TaveloDialogUtils(stack, services),
+  };
+}
+
+function KitHosts({
+  kit,
+  presenter,
+  children,
+}: {
+  kit?: UiKit;
+  presenter?: ToastPresenter;
+  children: ReactNode;
+}) {
+  const services = useUiKit();
+  const latest = useRef(services);
+  latest.current = services;
+  const own = useRef<UiKit | null>(null);
+  own.current ??= kit ?? createUiKit(() => latest.current);
+  return (
+    <KitContext.Provider value={own.current}>
+      {children}
+      <OverlayHost stack={own.current.stack} />
+      <ToastHost {...(presenter ? { presenter } : {})} />
+    </KitContext.Provider>
+  );
+}
+
+/** Mount once under the app's root: services, the sheet and dialog stack, and the toast host. */
+export function UiKitRoot({
+  services,
+  kit,
+  presenter,
+  children,
+}: {
+  services?: Partial<UiKitServices>;
+  kit?: UiKit;
+  presenter?: ToastPresenter;
+  children: ReactNode;
+}) {
+  return (
+    <UiKitServicesProvider services={services ?? {}}>
+      <KitHosts {...(kit ? { kit } : {})} {...(presenter ? { presenter } : {})}>
+        {children}
+      </KitHosts>
+    </UiKitServicesProvider>
+  );
+}
+
+function useKit(): UiKit {
+  const kit = useContext(KitContext);
+  if (!kit) throw new Error("the UI kit is used outside UiKitRoot");
+  return kit;
+}
+
+export function useSheetUtils(): TaveloSheetUtils {
+  return useKit().sheets;
+}
+
+export function useDialogUtils(): TaveloDialogUtils {
+  return useKit().dialogs;
+}
