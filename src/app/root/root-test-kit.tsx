@@ -106,10 +106,6 @@ export function rootKit(
     isProduction: () => false,
     inAppReview: review,
     ratingPrompt: ratingPromptPreference(preferences),
-    reviewSheets: () => ({
-      showPreReviewSheet: async () => undefined,
-      showPreReviewNegativeOutcomeSheet: async () => undefined,
-    }),
     help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: () => {} }),
     connectHistory: () => () => {},
     stateMachines,

@@ -29,12 +29,6 @@ function isRootAccountRepository(value: unknown): value is RootAccountRepository
   return typeof v === "object" && v !== null && typeof v.currentContextPharmacyId === "function";
 }
 
-// Until the UI kit's sheets are mounted here, the review flow reads as dismissed at its first sheet.
-const dismissedSheets: ReviewSheets = {
-  showPreReviewSheet: async () => undefined,
-  showPreReviewNegativeOutcomeSheet: async () => undefined,
-};
-
 /** The root view's model for the running app, from what start-up made. */
 export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   const { registry, app } = context;
@@ -68,7 +62,6 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     isProduction: () => context.environment.isProduction(),
     inAppReview: new BrowserInAppReview(),
     ratingPrompt: ratingPromptPreference(new LocalStoragePreferences()),
-    reviewSheets: () => dismissedSheets,
     help: () => help,
     environment: import.meta.env.VITE_TAVELO_ENV,
   });

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "./app-state-machines";
 import { rootKit } from "./root-test-kit";
@@ -227,6 +227,35 @@ describe("TaveloApp", () => {
     act(() => void kit.app.router.push("/faq"));
     await new Promise((r) => setTimeout(r, 10));
     expect(screen.getAllByTestId("policy-consent-overlay")).toHaveLength(1);
+  });
+
+  it("runs the review flow through the kit's two sheets, once per install", async () => {
+    const support = vi.fn();
+    const kit = rootKit({
+      initial: new SessionManagerInitialLanding(),
+      more: { help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: support }) },
+    });
+    render(<TaveloApp app={kit.app} />);
+    let flow: Promise<void> = Promise.resolve();
+    act(() => {
+      flow = kit.app.reviewManager.startDefaultReviewFlow();
+    });
+    expect((await screen.findAllByText("Enjoying Tavelo so far?")).length).toBeGreaterThan(0);
+    // vaul's pointer handling needs a real browser; a click is what its buttons react to.
+    fireEvent.click(screen.getByRole("button", { name: "I'm Not Satisfied" }));
+    fireEvent.click(await screen.findByRole("button", { name: "View FAQs" }));
+    await act(() => flow);
+    expect(support).toHaveBeenCalledWith("app_review_flow");
+    expect(kit.log.mock.calls.map((c) => c[0])).toEqual([
+      "app_store_rating_bottomsheet_shown",
+      "app_store_rating_bottomsheet_negative_tapped",
+      "app_store_rating_bottomsheet_negative_sheet_shown",
+      "app_store_rating_bottomsheet_negative_sheet_faqs_tapped",
+    ]);
+
+    kit.log.mockClear();
+    await act(() => kit.app.reviewManager.startDefaultReviewFlow());
+    expect(kit.log).not.toHaveBeenCalled();
   });
 
   it.each([

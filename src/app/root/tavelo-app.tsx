@@ -14,7 +14,16 @@ import {
   TaveloRouterView,
 } from "../../router";
 import { ThemeStyle } from "../../theme";
-import { MessageArea, ScaffoldMessenger } from "../../ui";
+import {
+  createUiKit,
+  defaultUiKitServices,
+  MessageArea,
+  ScaffoldMessenger,
+  taveloStringsUiKitTexts,
+  type UiKit,
+  UiKitRoot,
+  type UiKitServices,
+} from "../../ui";
 import {
   type AppStateMachineFactories,
   AppStateMachines,
@@ -65,7 +74,8 @@ export interface TaveloAppDeps {
   readonly isProduction: () => boolean;
   readonly inAppReview: InAppReview;
   readonly ratingPrompt: RatingPromptPreference;
-  readonly reviewSheets: () => ReviewSheets;
+  /** The review flow's sheets; the UI kit's by default. */
+  readonly reviewSheets?: () => ReviewSheets;
   readonly help: () => RootHelp;
   /** Keeps the browser's address in step with the router; browser history by default. */
   readonly connectHistory?: (router: TaveloAppRouter) => () => void;
@@ -91,8 +101,12 @@ export class TaveloAppModel {
   readonly homeNavigator: RootHomeNavigator;
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
+  /** The sheet, dialog and toast layer above every page. */
+  readonly uiKit: UiKit;
+  private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
+    this.uiKit = createUiKit(() => this.uiKitServices());
     this.machines = new AppStateMachines(
       deps.stateMachines ?? pendingStateMachineFactories,
       deps.sessionManager,
@@ -130,7 +144,7 @@ export class TaveloAppModel {
     });
     this.reviewManager = new AppstoreReviewManager({
       preference: deps.ratingPrompt,
-      sheets: deps.reviewSheets,
+      sheets: deps.reviewSheets ?? (() => this.uiKit.sheets),
       help: deps.help,
       inAppReview: deps.inAppReview,
       isProduction: deps.isProduction,
@@ -139,6 +153,25 @@ export class TaveloAppModel {
   }
 
   private launch: string | undefined;
+
+  /** What the UI kit reads of the app; built at first use, once the language is set. */
+  uiKitServices(): UiKitServices {
+    const { deps, router } = this;
+    this.uiServices ??= {
+      ...defaultUiKitServices,
+      debounceMillis: () => (deps.isProduction() ? 500 : 0),
+      texts: taveloStringsUiKitTexts(),
+      log: (name, props) => deps.analytics().log(name, props),
+      navigator: {
+        push: (location, extra) => router.push(location, extra === undefined ? {} : { extra }),
+        go: (location, extra) => router.go(location, extra === undefined ? {} : { extra }),
+        pop: () => void router.pop(),
+      },
+      isUserLoggedIn: () => deps.sessionManager.isUserLoggedIn(),
+      openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
+    };
+    return this.uiServices;
+  }
 
   /** The router's first location: the opened address, or the launch message's route at "/". */
   launchLocation(): string {
@@ -183,8 +216,10 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
           <InitialScreen controller={app.controller}>
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
               <ThemeStyle />
-              <TaveloRouterView router={app.router} />
-              <OverlayLayerView layer={app.overlayLayer} />
+              <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
+                <TaveloRouterView router={app.router} />
+                <OverlayLayerView layer={app.overlayLayer} />
+              </UiKitRoot>
               <InAppBannersView banners={app.deps.banners} />
               <MessageArea messenger={app.messenger} />
             </div>
