@@ -3,7 +3,7 @@ import { BrowserInAppReview } from "../../platform/in-app-review";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
-import { type ReviewSheets, ratingPromptPreference } from "./appstore-review-manager";
+import { ratingPromptPreference } from "./appstore-review-manager";
 import {
   PendingRootAccountRepository,
   type RootAccountRepository,
