@@ -1,6 +1,6 @@
-import { globalSession } from "../../api/global-session";
 import { BrowserInAppReview } from "../../platform/in-app-review";
 import { LocalStoragePreferences } from "../../platform/preferences";
+import { globalSessionIds } from "../../session";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { ratingPromptPreference } from "./appstore-review-manager";
@@ -9,20 +9,8 @@ import {
   type RootAccountRepository,
   type RootHelp,
 } from "./root-collaborators";
-import { type RootSessionManager, ScriptedSessionManager } from "./root-session-manager";
-import { SessionManagerLaunchLoggedOut } from "./session-states";
+import type { RootSessionManager } from "./root-session-manager";
 import { TaveloAppModel } from "./tavelo-app";
-
-function isRootSessionManager(value: unknown): value is RootSessionManager {
-  const v = value as Partial<RootSessionManager> | null;
-  return (
-    typeof v === "object" &&
-    v !== null &&
-    "state" in v &&
-    typeof v.subscribe === "function" &&
-    typeof v.isUserLoggedIn === "function"
-  );
-}
 
 function isRootAccountRepository(value: unknown): value is RootAccountRepository {
   const v = value as Partial<RootAccountRepository> | null;
@@ -32,15 +20,16 @@ function isRootAccountRepository(value: unknown): value is RootAccountRepository
 /** The root view's model for the running app, from what start-up made. */
 export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   const { registry, app } = context;
-  const registered = registry.get(Services.SessionManagerBloc);
-  // Without a session manager yet, the app runs signed out: nothing is stored to restore.
-  const sessionManager = isRootSessionManager(registered)
-    ? registered
-    : new ScriptedSessionManager(new SessionManagerLaunchLoggedOut());
+  const sessionManager: RootSessionManager = registry.get(Services.SessionManagerBloc);
+  // Until the account subsystem fills `TaveloApp.accountInfoRepo`, nothing is cached or current.
   const account = isRootAccountRepository(app.accountInfoRepo)
     ? app.accountInfoRepo
     : new PendingRootAccountRepository();
-  const analytics = () => registry.get(Services.AnalyticsProvider);
+  const provider = () => registry.get(Services.AnalyticsProvider);
+  const analytics = () => ({
+    log: (eventName: string, eventProperties?: Readonly<Record<string, unknown>>) =>
+      void provider().log(eventName, eventProperties ? { eventProperties } : {}),
+  });
   let model: TaveloAppModel | null = null;
   const help: RootHelp = {
     isChatAvailable: async () => false,
@@ -50,10 +39,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     sessionManager,
     pharmacyChat: registry.get(Services.PharmacyChatBloc),
     account,
-    sessionIds: () => globalSession as { sessionId?: string },
+    sessionIds: () => globalSessionIds,
     analytics,
     errorLog: {
-      logGeneralLogicError: (eventName, error) => analytics().log(eventName, { error: error.message }),
+      logGeneralLogicError: (eventName, error) =>
+        provider().triggers.triggerGeneralLogicError(eventName, error),
     },
     push: context.push,
     banners: context.banners,
