@@ -89,8 +89,14 @@ export function rootKit(
       created.push("home");
       return { add: (e: HomeEvent) => void homeEvents.push(e) };
     },
-    orderList: track("orderList"),
-    explore: track("explore"),
+    orderList: () => {
+      created.push("orderList");
+      return { add: (e: { type: string }) => void created.push(e.type) };
+    },
+    explore: () => {
+      created.push("explore");
+      return { add: (e: { type: string }) => void created.push(e.type) };
+    },
   } as AppStateMachineFactories;
   const app = new TaveloAppModel({
     sessionManager: session,

@@ -212,7 +212,9 @@ describe("TaveloApp", () => {
       "rxlist",
       "home",
       "orderList",
+      "FetchOrderList",
       "explore",
+      "ExploreScreenInitializeEvent",
       "photoIdValidation",
     ]);
     expect(kit.app.machines.sessionManager).toBe(kit.session);
