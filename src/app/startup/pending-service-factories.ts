@@ -1,47 +1,57 @@
+import { PromotionalExperimentResponse } from "../../account";
+import type { AnalyticsProvider } from "../../analytics";
+import type { ApiDependencies } from "../../api/api-dependencies";
+import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
+import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import type { SecureStore } from "../../platform/secure-store";
+import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
+import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
 import {
-  type AppSessionTracker,
   Pending,
-  PendingAnalyticsProvider,
-  PendingAppSessionTracker,
   PendingChatProvider,
   PendingPharmacyChatBloc,
-  PendingSessionManagerBloc,
   PendingStripeService,
   type SessionedAccountInfoRepository,
   type TaveloApi,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
+import type { SessionServiceFactories } from "./session-services";
 
 /**
  * The registry's values for this build: real ones where they exist, named placeholders for the
  * subsystems still to come.
  */
 export function pendingServiceFactories(real: {
+  analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
   taveloApi(isSessioned: boolean): TaveloApi;
+  session: SessionServiceFactories;
+  readonly apiDependencies: ApiDependencies;
 }): ServiceFactories {
   return {
+    ...real.session,
     uriBaseProvider: () => new Pending("IUriBaseProvider"),
-    upgradeChecker: () => new Pending("UpgradeChecker"),
     deeplinkHandler: () => new Pending("IDeeplinkHandler"),
-    featureManager: () => new Pending("FeatureManager"),
-    analyticsProvider: () => new PendingAnalyticsProvider(),
+    featureManager: () =>
+      new FeatureManager({
+        session: real.apiDependencies.session,
+        makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
+        response: PromotionalExperimentResponse,
+      }),
+    analyticsProvider: real.analyticsProvider,
     localeManager: () => new Pending("LocaleManager"),
     platformWrapper: () => new PlatformWrapper(),
     deeplinkHandlerService: () => new Pending("DeeplinkHandlerService"),
     urlLauncher: () => new Pending("IUrlLauncher"),
     secureStore: real.secureStore,
-    sessionStorageService: () => ({ pendingService: "SessionStorageService" }),
     sanityArticleRepository: () => new Pending("SanityArticleRepository"),
     stripeService: () => new PendingStripeService(),
     checkoutRepository: () => new Pending("CheckoutRepository"),
     refillRepository: () => new Pending("RefillRepository"),
-    sessionManagerBloc: (storage) => new PendingSessionManagerBloc(storage),
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
-    googleMapsClient: () => new Pending("GoogleMapsRetrofitClient"),
+    googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),
     chatProvider: () => new PendingChatProvider(),
     router: () => new Pending("taveloAppRouter"),
     pharmacyChatDependencyProvider: (account) => ({ accountInfoRepository: account }),
@@ -51,10 +61,10 @@ export function pendingServiceFactories(real: {
     analyticsPropHelper: () => new Pending("AnalyticsPropHelperWrapper"),
     help: () => new Pending("Help"),
     imageFileUtils: () => new Pending("ImageFileUtils"),
-    sharedPreferencesRepo: () => new Pending("SharedPreferencesRepo"),
     sheetUtils: () => new Pending("TaveloSheetUtils"),
     toviBloc: () => new Pending("ToviBloc"),
-    experimentRepository: () => new Pending("ExperimentRepository"),
+    experimentRepository: (analytics) =>
+      new ExperimentRepository(pendingExperimentClientSource, analytics.triggers),
     taveloApi: real.taveloApi,
   };
 }
@@ -63,6 +73,8 @@ export function pendingAccountRepository(): SessionedAccountInfoRepository {
   return new Pending("SessionedAccountInfoRepository");
 }
 
-export function pendingSessionTracker(): AppSessionTracker {
-  return new PendingAppSessionTracker();
-}
+/**
+ * Until the account repository exists there is no sessioned typed service to lend: assignment
+ * requests fail with the repository's missing-client error, and callers see no assignment.
+ */
+const pendingExperimentClientSource: ExperimentClientSource = { taveloApi: null, initClient() {} };
