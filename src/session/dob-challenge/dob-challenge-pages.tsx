@@ -111,7 +111,7 @@ export function DobChallengeRoutePage({ values }: { values: DobChallengeRouteVal
       params: values.params,
       specialQueryParamsInDeeplink: {
         dobVal: values.dobVal ?? null,
-        hipaCons: values.hipaCons ?? null,
+        hipaaCons: values.hipaCons ?? null,
         showPreview: values.showViewMessagePage ?? null,
       },
     }),

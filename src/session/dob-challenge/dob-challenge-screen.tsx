@@ -73,7 +73,10 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start steps run once per page
   useEffect(() => {
     logShown(param, services, props, showHipaa);
-    if (services.session.isSwitchingUser()) services.showRootSnackBar(TaveloStrings.dobChallengeSwitchUser);
+    void services.session.isSwitchingUser().then(
+      (switching) => switching && services.showRootSnackBar(TaveloStrings.dobChallengeSwitchUser),
+      () => {},
+    );
     if (!param.showCondensedCheckoutFunnel) field.current?.focus();
     if (param.backgroundAuthError) {
       services.log("dobChallenge_transacted_fail", {

@@ -1,6 +1,7 @@
 import { ClientErrorException } from "../../api/errors/api-exception";
 import { TaveloStrings } from "../../l10n";
 import type { SignInServices } from "../screen-kit/sign-in-services";
+import type { SpecialQueryParamsInDeeplink } from "../session-link-values";
 import type { DobVerifyAction } from "./dob-challenge-param";
 
 /** Sign-up codes of a link that can no longer be used: the patient gets a fresh one. */
@@ -21,7 +22,7 @@ export interface MagicLinkTarget {
   readonly from: string;
   readonly to: string;
   readonly params: readonly string[];
-  readonly specialQueryParamsInDeeplink?: unknown;
+  readonly specialQueryParamsInDeeplink?: SpecialQueryParamsInDeeplink | undefined;
 }
 
 /** The verify step of a magic link: sign up or sign in with the date, then on to the link's destination. */

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { UserProfile } from "../../account/user-profile";
 import type { PreviewPersonDtoTvl } from "../../api/records/refill-cart-preview-records";
 import type { AnalyticsLog } from "../../ui/ui-kit-services";
+import type { SpecialQueryParamsInDeeplink } from "../session-link-values";
 import type {
   LoginResponse,
   MagicLinkRequest,
@@ -38,7 +39,7 @@ export interface AuthSuccess {
   readonly param?: string | undefined;
   readonly param2?: string | undefined;
   readonly newPatient: boolean;
-  readonly specialQueryParamsInDeeplink?: unknown;
+  readonly specialQueryParamsInDeeplink?: SpecialQueryParamsInDeeplink | undefined;
 }
 
 /**
@@ -58,7 +59,7 @@ export interface SignInSession {
   /** `globalSessionId`, as the session-less client captured it. */
   sessionId(): string | undefined;
   peekStashedToken(): Promise<string | null>;
-  isSwitchingUser(): boolean;
+  isSwitchingUser(): Promise<boolean>;
   /** The path of the last incoming link, or null. */
   lastDeeplinkPath(): string | null;
   /** The kind of first touch point a link path is, for the flows that differ by it. */

@@ -91,7 +91,7 @@ export function fakeSignIn(
     confirmedAccountDeleted: record(sessionCalls, "confirmedAccountDeleted"),
     sessionId: () => "session-token",
     peekStashedToken: async () => "magic-token",
-    isSwitchingUser: () => false,
+    isSwitchingUser: async () => false,
     lastDeeplinkPath: () => null,
     touchPointOf: () => null,
     tokenClaims: () => ({ personId: "person-1", loginId: null, expired: false }),
