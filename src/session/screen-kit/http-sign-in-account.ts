@@ -9,7 +9,6 @@ import {
   TaveloSessionedRetrofitClient,
 } from "../../api/tavelo-retrofit-clients";
 import { getNewTaveloApi, type TaveloApi } from "../../api/typed";
-import { requestLoginLinkPost } from "../../api/typed/operations/chat-operations";
 import { viewsPersonsPreviewGet } from "../../api/typed/operations/order-operations";
 import { parseDobText } from "../dob-challenge/dob-validation";
 import {
@@ -102,9 +101,17 @@ export class HttpSignInAccount implements SignInAccount {
       emailAddress: request.emailAddress,
       phoneNumber: request.phoneNumber,
     });
-    const reply = await requestLoginLinkPost(this.api(), body);
-    // The envelope decides, whatever the HTTP status.
-    const envelope = reply.isSuccessful ? parseObject(reply.body?.toJson()) : parseObject(reply.error);
+    const api = this.api();
+    // The raw envelope decides, whatever the HTTP status: the typed reply drops its response code.
+    const reply = await api.client.http.request({
+      method: "POST",
+      path: "/requestLoginLink",
+      baseUrl: api.client.baseUrl,
+      headers: { "content-type": "application/json" },
+      body: body.toJsonText(),
+      responseType: "text",
+    });
+    const envelope = parseObject(reply.data);
     const code = textOf(envelope, "responseCode");
     if (code === LINK_SENT) return true;
     throw new ClientErrorException(textOf(envelope, "details") ?? "", code);
