@@ -1,0 +1,162 @@
+import type { Page, Route } from "@playwright/test";
+import { expect, type ReceivedRequest, test } from "./fixtures";
+import { jwt, seedSecureStore } from "./secure-store";
+
+const PHONE_BODY = '{"dob":null,"emailAddress":null,"phoneNumber":"+1(650) 555-1010"}';
+const PHONE_BOX =
+  "You will receive a text with a login link if your phone number is connected to an existing account.";
+// A magic link of the demo patient with no login yet, as the stand-in seeds it.
+const NEW_PATIENT_TOKEN = jwt({ pid: "person-123", exp: 4102444800 });
+
+const posts = (received: ReceivedRequest[], path: string) =>
+  received.filter((r) => r.method === "POST" && r.path.endsWith(path));
+
+/** Holds the page's POSTs to `path` until `release` is called; other requests pass. */
+async function holdRequests(page: Page, path: string) {
+  let held = 0;
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  await page.route(`**/${path}`, async (route: Route) => {
+    if (route.request().method() === "POST") {
+      held += 1;
+      await gate;
+    }
+    await route.continue();
+  });
+  return { count: () => held, release: () => open() };
+}
+
+test("'Send Login Link' posts the displayed phone once, stays busy meanwhile and shows where the link went", async ({
+  page,
+  standIn,
+}) => {
+  await page.goto("/landing");
+  await page.getByLabel("Mobile phone number").fill("6505551010");
+  await expect(page.getByLabel("Mobile phone number")).toHaveValue("(650) 555-1010");
+  const hold = await holdRequests(page, "requestLoginLink");
+  const send = page.getByRole("button", { name: "Send Login Link" });
+  await send.click();
+  await expect.poll(hold.count).toBe(1);
+  await expect(send).toBeDisabled();
+  await send.click({ force: true });
+  await page.waitForTimeout(200);
+  expect(hold.count()).toBe(1);
+  hold.release();
+  await expect(page.getByText(PHONE_BOX)).toBeVisible();
+  const sent = posts(await standIn.received(), "/requestLoginLink");
+  expect(sent.map((r) => r.bodyText)).toEqual([PHONE_BODY]);
+  await expect(send).toBeEnabled();
+});
+
+test("the link-request DOB page masks and checks the date, then asks again with it", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.reset("link-needs-dob");
+  await page.goto(`/request-link?phone=${encodeURIComponent("+1(650) 555-1010")}`);
+  const field = page.getByLabel("Patient's date of birth");
+  await field.fill("02302000");
+  await expect(field).toHaveValue("02/30/2000");
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect(page.getByText("Please fill in a valid date of birth.")).toBeVisible();
+  expect(posts(await standIn.received(), "/requestLoginLink")).toHaveLength(0);
+  await field.fill("12311990");
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect
+    .poll(async () => posts(await standIn.received(), "/requestLoginLink").map((r) => r.bodyText))
+    .toEqual(['{"dob":"1990-12-31","emailAddress":null,"phoneNumber":"+1(650) 555-1010"}']);
+});
+
+// The session's sign-in flow (link requests that need a date of birth, sign-in results) is still to
+// come; these pass once it turns the screens' events into the DOB, landing and signed-in states.
+test.fixme("a DOB demand opens the DOB page, and the request with the date returns to landing with the box", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.reset("link-needs-dob");
+  await page.goto("/landing");
+  await page.getByLabel("Mobile phone number").fill("6505551010");
+  await page.getByRole("button", { name: "Send Login Link" }).click();
+  await expect(page).toHaveURL(/\/request-link\?/);
+  await page.getByLabel("Patient's date of birth").fill("12311990");
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect(page).toHaveURL(/\/landing$/);
+  await expect(page.getByText(PHONE_BOX)).toBeVisible();
+});
+
+async function openMagicLinkDobPage(page: Page) {
+  await page.goto("/landing");
+  await seedSecureStore(page, { stashedTokenKey: NEW_PATIENT_TOKEN });
+  await page.goto("/dob-challenge?from=%2Fpatient%2Forders&to=orders");
+  await expect(page.getByLabel("Patient's date of birth")).toBeVisible();
+}
+
+test("the magic-link DOB page signs up with both consents when the preview has no consent record", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.reset("new-patient");
+  await openMagicLinkDobPage(page);
+  await expect(page.getByRole("checkbox")).toBeChecked();
+  await page.getByLabel("Patient's date of birth").fill("12311990");
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect
+    .poll(async () => posts(await standIn.received(), "views/operations/pull/signup").map((r) => r.body))
+    .toEqual([
+      {
+        token: NEW_PATIENT_TOKEN,
+        dob: "1990-12-31",
+        patientPoliciesConsent: {
+          generalPoliciesConsentChoice: "OPT_IN",
+          hipaaMarketingConsentChoice: "OPT_IN",
+        },
+      },
+    ]);
+});
+
+test.fixme("after the magic-link sign-up the link's destination opens", async ({ page, standIn }) => {
+  await standIn.reset("new-patient");
+  await openMagicLinkDobPage(page);
+  await page.getByLabel("Patient's date of birth").fill("12311990");
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect(page).toHaveURL(/\/orders/);
+});
+
+for (const [code, text] of [
+  ["40002000", "You may have more than one account on file."],
+  ["404430005", "No account found."],
+  ["41234567", "The link is no longer valid."],
+] as const) {
+  test(`a sign-up refused with ${code} shows its banner`, async ({ page, standIn }) => {
+    await standIn.reset("new-patient");
+    await page.route("**/views/operations/pull/signup", (route) =>
+      route.fulfill({ status: 400, json: { responseCode: code, details: "refused" } }),
+    );
+    await openMagicLinkDobPage(page);
+    await page.getByLabel("Patient's date of birth").fill("12311990");
+    await page.getByRole("button", { name: "Verify" }).click();
+    await expect(page.getByRole("alert").filter({ hasText: text })).toBeVisible();
+  });
+}
+
+// The overlay follows the signed-in profile, which the account repository is still to provide.
+test.fixme("a profile without general consent gets the overlay: unchecked it refuses, checked it saves", async ({
+  page,
+  standIn,
+}) => {
+  await page.goto("/home");
+  const overlay = page.getByTestId("policy-consent-overlay");
+  await expect(overlay).toBeVisible();
+  await overlay.getByRole("checkbox").first().uncheck();
+  await overlay.getByRole("button", { name: "Continue" }).click();
+  await expect(
+    overlay.getByText("Please agree to Tavelo’s policies to continue using Tavelo’s services."),
+  ).toBeVisible();
+  expect((await standIn.received()).filter((r) => r.method === "PUT")).toHaveLength(0);
+  await overlay.getByRole("checkbox").first().check();
+  await overlay.getByRole("button", { name: "Continue" }).click();
+  await expect(overlay).toBeHidden();
+  expect((await standIn.received()).filter((r) => r.method === "PUT")).toHaveLength(1);
+});
