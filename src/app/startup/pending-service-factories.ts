@@ -1,44 +1,42 @@
+import type { AnalyticsProvider } from "../../analytics";
 import type { SecureStore } from "../../platform/secure-store";
 import type { ServiceFactories } from "./fill-service-registry";
 import {
-  type AppSessionTracker,
   Pending,
-  PendingAnalyticsProvider,
-  PendingAppSessionTracker,
   PendingChatProvider,
   PendingPharmacyChatBloc,
-  PendingSessionManagerBloc,
   PendingStripeService,
   type SessionedAccountInfoRepository,
   type TaveloApi,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
+import type { SessionServiceFactories } from "./session-services";
 
 /**
  * The registry's values for this build: real ones where they exist, named placeholders for the
  * subsystems still to come.
  */
 export function pendingServiceFactories(real: {
+  analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
   taveloApi(isSessioned: boolean): TaveloApi;
+  session: SessionServiceFactories;
 }): ServiceFactories {
   return {
+    ...real.session,
     uriBaseProvider: () => new Pending("IUriBaseProvider"),
-    upgradeChecker: () => new Pending("UpgradeChecker"),
     deeplinkHandler: () => new Pending("IDeeplinkHandler"),
     featureManager: () => new Pending("FeatureManager"),
-    analyticsProvider: () => new PendingAnalyticsProvider(),
+    analyticsProvider: real.analyticsProvider,
     localeManager: () => new Pending("LocaleManager"),
     platformWrapper: () => new PlatformWrapper(),
     deeplinkHandlerService: () => new Pending("DeeplinkHandlerService"),
     urlLauncher: () => new Pending("IUrlLauncher"),
     secureStore: real.secureStore,
-    sessionStorageService: () => ({ pendingService: "SessionStorageService" }),
     sanityArticleRepository: () => new Pending("SanityArticleRepository"),
     stripeService: () => new PendingStripeService(),
     checkoutRepository: () => new Pending("CheckoutRepository"),
     refillRepository: () => new Pending("RefillRepository"),
-    sessionManagerBloc: (storage) => new PendingSessionManagerBloc(storage),
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
     googleMapsClient: () => new Pending("GoogleMapsRetrofitClient"),
@@ -51,7 +49,6 @@ export function pendingServiceFactories(real: {
     analyticsPropHelper: () => new Pending("AnalyticsPropHelperWrapper"),
     help: () => new Pending("Help"),
     imageFileUtils: () => new Pending("ImageFileUtils"),
-    sharedPreferencesRepo: () => new Pending("SharedPreferencesRepo"),
     sheetUtils: () => new Pending("TaveloSheetUtils"),
     toviBloc: () => new Pending("ToviBloc"),
     experimentRepository: () => new Pending("ExperimentRepository"),
@@ -61,8 +58,4 @@ export function pendingServiceFactories(real: {
 
 export function pendingAccountRepository(): SessionedAccountInfoRepository {
   return new Pending("SessionedAccountInfoRepository");
-}
-
-export function pendingSessionTracker(): AppSessionTracker {
-  return new PendingAppSessionTracker();
 }

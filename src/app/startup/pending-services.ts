@@ -4,6 +4,13 @@
  * only calls what it must, and nothing here pretends to do a subsystem's work.
  */
 
+export type {
+  SessionManagerBloc,
+  SessionStorageService,
+  SharedPreferencesRepo,
+  UpgradeChecker,
+} from "../../session";
+
 export class NotAvailableYetError extends Error {
   constructor(what: string) {
     super(`${what} is not available yet`);
@@ -17,7 +24,6 @@ export class Pending<Name extends string> {
 }
 
 export type IUriBaseProvider = Pending<"IUriBaseProvider">;
-export type UpgradeChecker = Pending<"UpgradeChecker">;
 export type IDeeplinkHandler = Pending<"IDeeplinkHandler">;
 export type FeatureManager = Pending<"FeatureManager">;
 export type LocaleManager = Pending<"LocaleManager">;
@@ -35,36 +41,21 @@ export type RefillFunnelDataModelWrapper = Pending<"RefillFunnelDataModelWrapper
 export type AnalyticsPropHelperWrapper = Pending<"AnalyticsPropHelperWrapper">;
 export type Help = Pending<"Help">;
 export type ImageFileUtils = Pending<"ImageFileUtils">;
-export type SharedPreferencesRepo = Pending<"SharedPreferencesRepo">;
 export type TaveloSheetUtils = Pending<"TaveloSheetUtils">;
 export type ToviBloc = Pending<"ToviBloc">;
 export type ExperimentRepository = Pending<"ExperimentRepository">;
 export type AppRouter = Pending<"taveloAppRouter">;
 
-/** The session store over the secure store. */
-export interface SessionStorageService {
-  readonly pendingService: "SessionStorageService";
-}
-
+export type { AnalyticsProvider } from "../../analytics";
 export type { TaveloApi } from "../../api/typed/tavelo-api";
 
-/** The analytics facade, as far as start-up uses it. */
-export interface AnalyticsProvider {
-  initialize(vendorKeys: Readonly<Record<string, string>>): Promise<void>;
-  log(eventName: string, eventProperties?: Readonly<Record<string, unknown>>): void;
-}
-
-/** Times analytics app sessions. */
+/** Times analytics app sessions, as far as start-up uses it. */
 export interface AppSessionTracker {
-  startAppSession(): void;
+  startAppSession(): Promise<void>;
 }
 
 export interface StripeService {
   ensureInitialized(): Promise<void>;
-}
-
-export interface SessionManagerBloc {
-  start(): Promise<void>;
 }
 
 /** The support-chat provider; initialising it is synchronous. */
@@ -86,35 +77,12 @@ export interface PharmacyChatBloc {
   add(event: PharmacyChatEvent): void;
 }
 
-/** No analytics vendor exists yet: initialising one fails, and events go nowhere. */
-export class PendingAnalyticsProvider implements AnalyticsProvider {
-  readonly pendingService = "AnalyticsProvider";
-  async initialize(_vendorKeys: Readonly<Record<string, string>>): Promise<void> {
-    throw new NotAvailableYetError("AnalyticsProvider.initialize");
-  }
-  log(_eventName: string, _eventProperties?: Readonly<Record<string, unknown>>): void {}
-}
-
-export class PendingAppSessionTracker implements AppSessionTracker {
-  readonly pendingService = "TaveloSessionTracker";
-  startAppSession(): void {
-    throw new NotAvailableYetError("TaveloSessionTracker.startAppSession");
-  }
-}
-
 /** No payment SDK exists yet, so initialising it fails (start-up does not wait for it). */
 export class PendingStripeService implements StripeService {
   readonly pendingService = "StripeService";
   async ensureInitialized(): Promise<void> {
     throw new NotAvailableYetError("StripeService.ensureInitialized");
   }
-}
-
-/** With no session manager there is nothing to start: the app stays signed out. */
-export class PendingSessionManagerBloc implements SessionManagerBloc {
-  readonly pendingService = "SessionManagerBloc";
-  constructor(readonly sessionStorage: SessionStorageService) {}
-  async start(): Promise<void> {}
 }
 
 /** No support-chat plug-in exists yet, so there is none to start for the vendor keys. */
