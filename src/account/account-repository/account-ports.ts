@@ -125,7 +125,11 @@ export interface AccountClientFactory<Typed extends AccountTypedService = Accoun
 
 /** `AnalyticsEventLogTriggers::triggerGeneralLogicError`. */
 export interface GeneralLogicErrorReporter {
-  triggerGeneralLogicError(name: string, error: unknown, stackTrace?: string): void;
+  triggerGeneralLogicError(
+    name: string,
+    error: unknown,
+    options?: { readonly stackTrace?: string | null },
+  ): void;
 }
 
 /** The plain preferences the account operations read and write. */

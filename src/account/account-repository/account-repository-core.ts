@@ -502,7 +502,9 @@ export class AccountRepositoryCore<Typed extends AccountTypedService = AccountTy
   /** Reports a caught failure; reporting itself never throws. */
   protected report(name: string, error: unknown, stackTrace?: string): void {
     try {
-      this.deps.errors().triggerGeneralLogicError(name, error, stackTrace ?? stackOf(error));
+      this.deps
+        .errors()
+        .triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? stackOf(error) ?? null });
     } catch {
       // Nothing more can be done with a failure of the error reporter.
     }
