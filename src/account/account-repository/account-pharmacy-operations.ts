@@ -1,11 +1,12 @@
 import { Feature } from "../../api/enums";
-import { RemoteConfigKeys } from "../../app/remote-config/remote-config-keys";
 import type { PharmacyInfo } from "../pharmacy-info";
 import { AccountContactOperations } from "./account-contact-operations";
 import type { AccountTypedService, TraceSpan } from "./account-ports";
 import { PharmaciesWithVaccinesResponse, type Vaccine, VaccinesResponse } from "./account-reply-records";
 
 const INTERNAL_ERROR = "internal_error";
+/** The remote switch that turns pharmacy chat off for every pharmacy. */
+const DISABLE_CHAT_MVP = "disable_chat_mvp";
 
 /**
  * Pharmacy questions: type, chain, name and phone from the caches (never the server), the server's
@@ -124,7 +125,7 @@ export class AccountPharmacyOperations<
     for (const pharmacy of [...pharmacies.values()]) {
       if (await this.getPharmacyConfigurationsAPI(Feature.messaging, pharmacy.id)) enabled.push(pharmacy.id);
     }
-    return this.deps.remoteConfig().getBool(RemoteConfigKeys.disableChatMvp) ? [] : enabled;
+    return this.deps.remoteConfig().getBool(DISABLE_CHAT_MVP) ? [] : enabled;
   }
 
   private tokenExpired(token: string): boolean {

@@ -79,6 +79,8 @@ export interface AccountTestKitOptions<Typed extends AccountTypedService> {
   readonly sessionClient?: Partial<AccountSessionClient>;
   readonly sessionless?: Partial<AccountSessionlessClient>;
   readonly token?: string;
+  /** The token holder the clients read, when they are real ones. */
+  readonly session?: SessionTokenHolder;
   readonly isTokenExpired?: (token: string) => boolean;
   readonly imageBase64?: string;
 }
@@ -87,7 +89,8 @@ export interface AccountTestKitOptions<Typed extends AccountTypedService> {
 export function accountTestKit<Typed extends AccountTypedService = AccountTypedService>(
   options: AccountTestKitOptions<Typed> = {},
 ): AccountTestKit<Typed> {
-  const session: SessionTokenHolder = { sessionId: options.token ?? "token-A" };
+  const session: SessionTokenHolder = options.session ?? { sessionId: undefined };
+  session.sessionId = options.token ?? "token-A";
   const reported: ReportedError[] = [];
   const endedSessions: string[] = [];
   const preferences = new MemoryAccountPreferences();

@@ -18,6 +18,7 @@ import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
+import { createAccountRepository } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
 import { createBrowserAnalytics, type SessionPerson } from "./browser-analytics";
@@ -25,7 +26,7 @@ import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./cr
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { initializeAndSetup } from "./initialize-and-setup";
-import { pendingAccountRepository, pendingServiceFactories } from "./pending-service-factories";
+import { pendingServiceFactories } from "./pending-service-factories";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
@@ -134,7 +135,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         setupRemoteConfig: () =>
           setupRemoteConfig(new BrowserRemoteConfig(jsonTextSource(buildSettings.remoteConfigJson)), report),
         setupDebug: () => setupDebug(environment.isProduction(), () => {}),
-        createAccountRepository: () => pendingAccountRepository(),
+        createAccountRepository: () =>
+          createAccountRepository({ app, registry, api: apiDependencies, crashReporter }),
         setupNotification: () => notifications.setupNotification(),
         setupCrashReporting: () =>
           setupCrashReporting(
