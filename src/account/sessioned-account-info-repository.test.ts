@@ -185,3 +185,78 @@ describe("logout", () => {
     expect(later.every((r) => r.headers.authorization === undefined)).toBe(true);
   });
 });
+
+describe("the seeded patient's account against the stand-in", () => {
+  function seededKit() {
+    const kit = standInKit();
+    kit.repo.resetSessionInfo("token-A", "person-123", "login-123");
+    return kit;
+  }
+
+  it.each([
+    ["fetchUserPhone", (r: Repo) => r.fetchUserPhone(), (v: unknown) => v !== null],
+    [
+      "fetchNotificationPreferences",
+      (r: Repo) => r.fetchNotificationPreferences(),
+      (v: unknown) => v !== null,
+    ],
+    ["fetchInsuranceCaptureInfo", (r: Repo) => r.fetchInsuranceCaptureInfo(), (v: unknown) => v !== null],
+    ["pharmacyHasVaccines", (r: Repo) => r.pharmacyHasVaccines("ph-100"), (v: unknown) => v === true],
+    [
+      "fetchPharmaciesWithVaccines",
+      (r: Repo) => r.fetchPharmaciesWithVaccines(),
+      (v: unknown) => Array.isArray(v),
+    ],
+    [
+      "fetchMedicationAvailable",
+      (r: Repo) => r.fetchMedicationAvailable(),
+      (v: unknown) => (v as unknown[]).length > 0,
+    ],
+    [
+      "getChatUserTokenAPI",
+      (r: Repo) => r.getChatUserTokenAPI(),
+      (v: unknown) => typeof v === "string" && v !== "",
+    ],
+    ["getChatUserInfoAPI", (r: Repo) => r.getChatUserInfoAPI(), (v: unknown) => v !== null],
+    [
+      "postChatChannelCreateAPI",
+      (r: Repo) => r.postChatChannelCreateAPI("ph-100"),
+      (v: unknown) => typeof v === "string",
+    ],
+    [
+      "getTitrationOptionsForPharmacy",
+      (r: Repo) => r.getTitrationOptionsForPharmacy("ph-100"),
+      (v: unknown) => Array.isArray(v),
+    ],
+    ["putPolicyConsentAPI", (r: Repo) => r.putPolicyConsentAPI(true, false), (v: unknown) => v === true],
+    ["postDeviceTokenAPI", (r: Repo) => r.postDeviceTokenAPI("push-1"), (v: unknown) => v === true],
+    ["sendPhone", (r: Repo) => r.sendPhone("+16505551010"), (v: unknown) => v === null],
+    ["sendEmailAddress", (r: Repo) => r.sendEmailAddress("dana@example.com"), (v: unknown) => v === null],
+    ["sendNoInsurance", (r: Repo) => r.sendNoInsurance(), (v: unknown) => v === null],
+    [
+      "sendNotificationPreferenceChange",
+      (r: Repo) => r.sendNotificationPreferenceChange(true, "push"),
+      (v: unknown) => v === null,
+    ],
+  ])("%s reads the stand-in's answer", async (_, run, ok) => {
+    const { repo } = seededKit();
+    const value = await run(repo);
+    expect(ok(value), JSON.stringify(value)).toBe(true);
+  });
+
+  it("saves an address and checks that it is deliverable", async () => {
+    const { repo } = seededKit();
+    await repo.fetchUserProfile();
+    const address = new UserAddress({
+      streetAddress1: "1 Main",
+      city: "Austin",
+      usTerritory: "TX",
+      postalCode: "78701",
+    });
+    expect(await repo.sendAddress(address)).toBeNull();
+    expect(repo.cachedUserAddress?.streetAddress1).toBe("1 Main");
+    expect((await repo.fetchDeliverable())?.deliveryAvailable).toBe(true);
+  });
+});
+
+type Repo = ReturnType<typeof standInKit>["repo"];

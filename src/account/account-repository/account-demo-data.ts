@@ -6,14 +6,13 @@ import {
 } from "../medication-summary";
 import { UserProfile } from "../user-profile";
 
-const env = import.meta.env as Readonly<Record<string, string | boolean | undefined>>;
-
 /**
  * Fakes the profile and the refill enrollments while the app runs under the test runner with
  * `VITE_TEST_RUN_FAKES=true`. Read from the build's settings once: a production build folds it to
  * false and drops the fake paths, and nothing can turn it on while the app runs.
  */
-export const TEST_RUN_FAKES: boolean = !import.meta.env.PROD && env.VITE_TEST_RUN_FAKES === "true";
+export const TEST_RUN_FAKES: boolean =
+  !import.meta.env.PROD && import.meta.env.VITE_TEST_RUN_FAKES === "true";
 
 /** Persons who get the built-in profile and medication summaries instead of server answers. */
 export const PROFILE_DEMO_PERSON_IDS: ReadonlySet<string> = new Set(["demo-person-001"]);
