@@ -186,6 +186,14 @@ describe("logout", () => {
   });
 });
 
+describe("ids in paths", () => {
+  it("go percent-encoded into their one segment", async () => {
+    const { repo } = standInKit();
+    await repo.loadPharmacyInfo("ph/../1 x?y").catch(() => null);
+    expect(standIn.received.map((r) => r.path)).toContain("/pharmacies/info/ph%2F..%2F1%20x%3Fy");
+  });
+});
+
 describe("the seeded patient's account against the stand-in", () => {
   function seededKit() {
     const kit = standInKit();
