@@ -55,7 +55,11 @@ describe("stand-in over loopback HTTP", () => {
 
   it("keeps a world and a log per tenant", async () => {
     const as = (tenant: string) => ({ headers: { "x-stand-in-tenant": tenant } });
-    await fetch(`${base}__stand-in/reset`, { method: "POST", body: '{"scenario":"server-errors"}', ...as("a") });
+    await fetch(`${base}__stand-in/reset`, {
+      method: "POST",
+      body: '{"scenario":"server-errors"}',
+      ...as("a"),
+    });
     await fetch(`${base}__stand-in/reset`, { method: "POST", ...as("b") });
     expect((await fetch(`${base}pharmacies/info/ph-100`, as("a"))).status).toBe(500);
     expect((await fetch(`${base}pharmacies/info/ph-100`, as("b"))).status).toBe(200);

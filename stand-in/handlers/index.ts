@@ -1,17 +1,22 @@
 import { http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
+import { accountHandlers } from "./account-handlers";
 import { adPageHandlers } from "./ad-page-handlers";
 import { analyticsHandlers } from "./analytics-handlers";
 import { chatHandlers } from "./chat-handlers";
 import { checkoutSupportHandlers } from "./checkout-support-handlers";
 import { contentHandlers } from "./content-handlers";
 import { CONTROL_PREFIX, controlHandlers } from "./control-handlers";
+import { experimentHandlers } from "./experiment-handlers";
+import { loginHandlers } from "./login-handlers";
 import { loginLinkHandlers } from "./login-link-handlers";
 import { mapsHandlers } from "./maps-handlers";
 import { orderHandlers } from "./order-handlers";
 import { pharmacyHandlers } from "./pharmacy-handlers";
+import { placesHandlers } from "./places-handlers";
 import { previewHandlers } from "./preview-handlers";
 import { priceIncreaseHandlers } from "./price-increase-handlers";
+import { purchaseHandlers, refillPreferenceHandlers } from "./purchase-handlers";
 import { refillHandlers } from "./refill-handlers";
 
 /** Every handler of the stand-in, one family per file. Add new families to this list. */
@@ -31,6 +36,12 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...analyticsHandlers(standIn),
     ...contentHandlers(standIn),
     ...mapsHandlers(standIn),
+    ...placesHandlers(standIn),
+    ...accountHandlers(standIn),
+    ...purchaseHandlers(standIn),
+    ...refillPreferenceHandlers(standIn),
+    ...loginHandlers(standIn),
+    ...experimentHandlers(standIn),
   ];
 }
 

@@ -11,7 +11,7 @@ import { BrowserMobileBackend } from "../../platform/mobile-backend";
 import { BrowserOrientationLock } from "../../platform/orientation-lock";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
-import { BrowserPushMessaging } from "../../platform/push-messaging";
+import { BrowserPushMessaging, type PushMessaging } from "../../platform/push-messaging";
 import { BrowserRemoteConfig, jsonTextSource } from "../../platform/remote-config";
 import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
@@ -41,6 +41,7 @@ export interface RootContext {
   readonly settings: EnvironmentSettings;
   /** Foreground push messages show here as in-app banners. */
   readonly banners: InAppBanners;
+  readonly push: PushMessaging;
   /** Pass to React's root error callbacks (`onUncaughtError`, `onCaughtError`). */
   readonly reportFrameworkError: FrameworkErrors["report"];
 }
@@ -113,6 +114,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
             }),
           secureStore: () => new IndexedDbSecureStore(),
           taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),
+          apiDependencies,
           session: sessionServiceFactories({
             registry,
             app,
@@ -149,6 +151,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         environment,
         settings,
         banners,
+        push,
         reportFrameworkError: frameworkErrors.report,
       }),
     initializeAnalytics: () => {

@@ -19,6 +19,7 @@ import {
   UpgradeChecker,
 } from "../../session";
 import { safeScreenSize } from "../../util/safe-screen-size";
+import { PolicyConsentNavigationObserver } from "../root/policy-consent-navigation-observer";
 import type { ServiceFactories } from "./fill-service-registry";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
@@ -86,8 +87,13 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         analytics: () => pending.analytics,
         sessionTracker: () => pending.tracker,
         account: () => pending.account,
-        experiments: () => ({ getExperimentAssignments: async () => null }),
-        logoutTargets: () => pending.logoutTargets,
+        experiments: () => registry.get(Services.ExperimentRepository),
+        logoutTargets: () => ({
+          ...pending.logoutTargets,
+          // Logout forgets the promotional features and assignments, and drops the features' client.
+          features: registry.get(Services.FeatureManager),
+          experiments: registry.get(Services.ExperimentRepository),
+        }),
         safeScreenSize: () => safeScreenSize(),
         debugPrint: inputs.debugPrint,
       }),
@@ -135,7 +141,7 @@ export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
   };
   const nothing = { clearClient: () => {}, resetCache: () => {} };
   const logoutTargets: SessionLogoutTargets = {
-    resetConsentState: () => {},
+    resetConsentState: () => PolicyConsentNavigationObserver.resetConsentState(),
     disconnectChat: () => {},
     checkout: nothing,
     refill: nothing,

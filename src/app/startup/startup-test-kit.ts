@@ -1,4 +1,5 @@
 import { analyticsTestKit } from "../../analytics/analytics-test-kit";
+import { testApiDependencies } from "../../api/api-test-dependencies";
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { Registry } from "../../lib/registry";
 import { FakeCrashReporter } from "../../platform/crash-reports";
@@ -97,6 +98,7 @@ export function recordingStartup(
       log.push(`TaveloApi isSessioned=${isSessioned}`);
       return TaveloApi.create();
     },
+    apiDependencies: testApiDependencies("http://127.0.0.1:8787/"),
   });
   const services = Object.fromEntries(
     Object.entries(base).map(([name, make]) => [
