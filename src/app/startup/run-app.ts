@@ -45,6 +45,12 @@ export interface RootContext {
   readonly push: PushMessaging;
   /** Pass to React's root error callbacks (`onUncaughtError`, `onCaughtError`). */
   readonly reportFrameworkError: FrameworkErrors["report"];
+  /** The root view puts its message area here; errors raised before it exists are not shown. */
+  readonly rootMessages: RootMessages;
+}
+
+export interface RootMessages {
+  showError?: (message: string) => void;
 }
 
 /**
@@ -61,6 +67,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const crashReporter = new BrowserCrashReporter();
   const frameworkErrors = new FrameworkErrors();
   const banners = new InAppBanners();
+  const rootMessages: RootMessages = {};
   const push = new BrowserPushMessaging();
   const packageInfo = new BuildPackageInfo({
     appName: buildSettings.appName,
@@ -136,7 +143,13 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
           setupRemoteConfig(new BrowserRemoteConfig(jsonTextSource(buildSettings.remoteConfigJson)), report),
         setupDebug: () => setupDebug(environment.isProduction(), () => {}),
         createAccountRepository: () =>
-          createAccountRepository({ app, registry, api: apiDependencies, crashReporter }),
+          createAccountRepository({
+            app,
+            registry,
+            api: apiDependencies,
+            crashReporter,
+            showError: (message) => rootMessages.showError?.(message),
+          }),
         setupNotification: () => notifications.setupNotification(),
         setupCrashReporting: () =>
           setupCrashReporting(
@@ -155,6 +168,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         banners,
         push,
         reportFrameworkError: frameworkErrors.report,
+        rootMessages,
       }),
     initializeAnalytics: () => {
       const analytics = registry.get(Services.AnalyticsProvider);
