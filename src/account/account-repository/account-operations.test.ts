@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { ClientErrorException } from "../../api/errors/api-exception";
 import { HttpError, type HttpRequest } from "../../api/http";
 import { SingleResponseDataProfileDtoTvl } from "../../api/records";
-import { LocaleManager } from "../../l10n";
+import { LocaleManager, TaveloStrings } from "../../l10n";
 import { PharmacyInfo } from "../pharmacy-info";
 import { UserAddress } from "../user-address";
 import { UserPhone } from "../user-phone";
@@ -99,13 +99,15 @@ describe("phone and address senders", () => {
     expect(bodies[0]).toMatchObject({ streetAddress1: "1 Main", usTerritory: null });
   });
 
-  it("gives the e-mail's localized code text, or the generic text", async () => {
+  it.each([
+    ["40913421", (): string => TaveloStrings.emailOptional],
+    ["99999999", (): string => "We encountered an error."],
+    [undefined, (): string => "We encountered an error."],
+  ])("gives an e-mail refused with code %s its localized text, or the generic one", async (code, text) => {
     const { repo } = accountTestKit({
-      sessionClient: {
-        putEmailAddress: async () => Promise.reject(refused(400, { responseCode: "99999999" })),
-      },
+      sessionClient: { putEmailAddress: async () => Promise.reject(refused(409, { responseCode: code })) },
     });
-    expect(await repo.sendEmailAddress("a@example.com")).toBe("We encountered an error.");
+    expect(await repo.sendEmailAddress("a@example.com")).toBe(text());
   });
 });
 
