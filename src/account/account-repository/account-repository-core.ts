@@ -200,7 +200,7 @@ export class AccountRepositoryCore<Typed extends AccountTypedService = AccountTy
   /** Absent without a session token: the caller treats that as an empty answer. */
   protected typedService(): Typed | null {
     this.initClient();
-    return this.typedApiClient;
+    return this.deps.session.sessionId ? this.typedApiClient : null;
   }
 
   // ---- reset at logout
