@@ -2,6 +2,7 @@ import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import { globalSessionIds } from "../../session";
+import { successOrErrorSnackBar } from "../../ui";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { ratingPromptPreference } from "./appstore-review-manager";
@@ -79,5 +80,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       );
     },
   });
+  context.rootMessages.showError = (message) =>
+    model?.messenger.showSnackBar(successOrErrorSnackBar(false, message));
   return model;
 }

@@ -32,7 +32,6 @@ export type LocaleManager = Pending<"LocaleManager">;
 export type DeeplinkHandlerService = Pending<"DeeplinkHandlerService">;
 export type IUrlLauncher = Pending<"IUrlLauncher">;
 export type SanityArticleRepository = Pending<"SanityArticleRepository">;
-export type SessionedAccountInfoRepository = Pending<"SessionedAccountInfoRepository">;
 export type CheckoutRepository = Pending<"CheckoutRepository">;
 export type RefillRepository = Pending<"RefillRepository">;
 export type OrderRepository = Pending<"OrderRepository">;
@@ -46,10 +45,13 @@ export type TaveloSheetUtils = Pending<"TaveloSheetUtils">;
 export type ToviBloc = Pending<"ToviBloc">;
 export type AppRouter = Pending<"taveloAppRouter">;
 
+import type { SessionedAccountInfoRepository } from "../../account";
+
 export type { AnalyticsProvider } from "../../analytics";
 export type { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 export type { TaveloApi } from "../../api/typed/tavelo-api";
 export type { ExperimentRepository } from "../experiments";
+export type { SessionedAccountInfoRepository };
 
 export type FeatureManager = FeatureManagerOf<PromotionalFeature>;
 

@@ -51,6 +51,8 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
   const { registry } = inputs;
   const pending = pendingSessionCollaborators(inputs);
   const preferences = () => registry.get(Services.SharedPreferencesRepo);
+  // The account repository once start-up has made it (always, before the session starts).
+  const account = () => (inputs.app.hasAccountInfoRepo ? inputs.app.accountInfoRepo : pending.account);
   return {
     sharedPreferencesRepo: () => new SharedPreferencesRepo(inputs.preferences),
     upgradeChecker: () =>
@@ -63,7 +65,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         crashUser: pending.crashUser,
         errors: pending.errors,
         preferences,
-        account: () => pending.account,
+        account,
         analytics: () => pending.analytics,
         cartPreview: () => ({
           getCartPreviewAPI: async () => {
@@ -86,7 +88,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         remoteConfig: () => inputs.app.remoteConfig,
         analytics: () => pending.analytics,
         sessionTracker: () => pending.tracker,
-        account: () => pending.account,
+        account,
         experiments: () => registry.get(Services.ExperimentRepository),
         logoutTargets: () => ({
           ...pending.logoutTargets,
