@@ -141,22 +141,35 @@ for (const [code, text] of [
   });
 }
 
-// The overlay follows the signed-in profile, which the account repository is still to provide.
-test.fixme("a profile without general consent gets the overlay: unchecked it refuses, checked it saves", async ({
+test("a profile without general consent gets the overlay: unchecked it refuses, checked it saves", async ({
   page,
   standIn,
 }) => {
+  await page.goto("/landing");
+  await seedSecureStore(page, {
+    sessionIdKey: jwt({ exp: Math.floor(Date.now() / 1000) + 3600, pid: "person-123" }),
+    personIdKey: "person-123",
+    loginIdKey: "login-123",
+    lastAuthedEpochKey: String(Date.now()),
+  });
   await page.goto("/home");
   const overlay = page.getByTestId("policy-consent-overlay");
   await expect(overlay).toBeVisible();
-  await overlay.getByRole("checkbox").first().uncheck();
+  const box = overlay.getByRole("checkbox");
+  await box.uncheck();
   await overlay.getByRole("button", { name: "Continue" }).click();
   await expect(
     overlay.getByText("Please agree to Tavelo’s policies to continue using Tavelo’s services."),
   ).toBeVisible();
-  expect((await standIn.received()).filter((r) => r.method === "PUT")).toHaveLength(0);
-  await overlay.getByRole("checkbox").first().check();
-  await overlay.getByRole("button", { name: "Continue" }).click();
+  const puts = async () => (await standIn.received()).filter((r) => r.method === "PUT");
+  expect(await puts()).toHaveLength(0);
+  await box.check();
+  await overlay.getByRole("button", { name: "Continue" }).click({ timeout: 5000 });
   await expect(overlay).toBeHidden();
-  expect((await standIn.received()).filter((r) => r.method === "PUT")).toHaveLength(1);
+  expect((await puts()).map((r) => [r.path, r.body])).toEqual([
+    [
+      expect.stringMatching(/persons\/person-123\/profile\/policyConsent$/),
+      { generalPoliciesConsentChoice: "OPT_IN", hipaaMarketingConsentChoice: null },
+    ],
+  ]);
 });

@@ -1,8 +1,10 @@
+import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { UserProfile } from "../../account/user-profile";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import type { PackageInfoSource } from "../../platform/package-info";
 import type { GlobalSessionIds, SessionManagerBloc, SharedPreferencesRepo } from "../../session";
 import { HttpSignInAccount } from "../../session/screen-kit/http-sign-in-account";
+import { repositorySignInAccount } from "../../session/screen-kit/repository-sign-in-account";
 import { sessionManagerSignIn } from "../../session/screen-kit/session-manager-sign-in";
 import type { SignInServices } from "../../session/screen-kit/sign-in-services";
 import { type ScaffoldMessenger, successOrErrorSnackBar, toastVersionAndPersonId } from "../../ui";
@@ -14,6 +16,8 @@ import type { RootAccountRepository, RootAnalytics } from "./root-collaborators"
 export const DEMO_LOGIN_EMAIL: string = import.meta.env.VITE_DEMO_LOGIN_EMAIL ?? "dana@example.com";
 
 export interface SignInStartupDeps {
+  /** The account repository, once start-up has made it. */
+  readonly repository: () => SessionedAccountInfoRepository | null;
   readonly sessionManager: SessionManagerBloc;
   readonly globals: GlobalSessionIds;
   readonly api: ApiDependencies;
@@ -31,16 +35,19 @@ export function signInServicesFromStartup(
   deps: SignInStartupDeps,
   messenger: ScaffoldMessenger,
 ): SignInServices {
-  const cached = deps.account.cachedUserProfile;
-  const account = new HttpSignInAccount({
+  const http = new HttpSignInAccount({
     api: deps.api,
     cachedUserProfile: () => {
-      const profile = deps.account.cachedUserProfile ?? cached;
+      const profile = deps.account.cachedUserProfile;
       return profile instanceof UserProfile ? profile : null;
     },
     currentPharmacy: () => ({ id: deps.account.currentContextPharmacyId(), type: null }),
     personId: () => deps.globals.personId ?? null,
   });
+  const repository = deps.repository();
+  const account = repository
+    ? repositorySignInAccount(repository, (token) => http.fetchPreviewPerson(token))
+    : http;
   const listing = `https://play.google.com/store/apps/details?id=${encodeURIComponent(deps.packageName)}&hl=en_US&gl=US`;
   return {
     account,
@@ -56,6 +63,7 @@ export function signInServicesFromStartup(
         deps.environment.CURRENT_APP_ENV = name;
         // The clients are made again against the new server.
         account.clearClient();
+        http.clearClient();
       },
       loadLocalIpPort: () => deps.environment.loadLocalIpPort(),
       saveLocalIpPort: (address) => deps.environment.saveLocalIpPort(address),

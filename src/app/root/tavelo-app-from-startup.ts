@@ -62,6 +62,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       return signInServicesFromStartup(
         {
           sessionManager: registry.get(Services.SessionManagerBloc),
+          repository: () => (app.hasAccountInfoRepo ? app.accountInfoRepo : null),
           globals: globalSessionIds,
           api: context.apiDependencies,
           environment: context.environment,

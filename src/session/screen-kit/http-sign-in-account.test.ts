@@ -2,8 +2,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
 import { DEMO_MAGIC_TOKEN, DEMO_PASSWORD, DEMO_PATIENT } from "../../../stand-in/world";
-import { ClientErrorException } from "../../api/errors/api-exception";
 import { testApiDependencies } from "../../api/api-test-dependencies";
+import { ClientErrorException } from "../../api/errors/api-exception";
 import { HttpSignInAccount } from "./http-sign-in-account";
 
 const { standIn, server } = createNodeStandIn();
@@ -32,7 +32,11 @@ const posted = (path: string) => standIn.received.filter((r) => r.path.endsWith(
 describe("HttpSignInAccount", () => {
   it("posts the link request with every key, nulls written", async () => {
     await expect(
-      account().account.postRequestMagicLinkAPI({ emailAddress: null, phoneNumber: "+1(650) 555-1010", dob: null }),
+      account().account.postRequestMagicLinkAPI({
+        emailAddress: null,
+        phoneNumber: "+1(650) 555-1010",
+        dob: null,
+      }),
     ).resolves.toBe(true);
     expect(posted("/requestLoginLink").map((r) => r.bodyText)).toEqual([
       '{"dob":null,"emailAddress":null,"phoneNumber":"+1(650) 555-1010"}',
@@ -65,13 +69,18 @@ describe("HttpSignInAccount", () => {
     expect(posted("views/operations/pull/signup")[0]?.body).toEqual({
       token: DEMO_MAGIC_TOKEN,
       dob: DEMO_PATIENT.dateOfBirth,
-      patientPoliciesConsent: { generalPoliciesConsentChoice: "OPT_IN", hipaaMarketingConsentChoice: "OPT_OUT" },
+      patientPoliciesConsent: {
+        generalPoliciesConsentChoice: "OPT_IN",
+        hipaaMarketingConsentChoice: "OPT_OUT",
+      },
     });
   });
 
   it("signs in with the demo password and keeps the session token; a wrong one fails", async () => {
     const { account: a, api } = account();
-    await expect(a.postAlternateLoginAPI(DEMO_PATIENT.email, "wrong")).rejects.toBeInstanceOf(ClientErrorException);
+    await expect(a.postAlternateLoginAPI(DEMO_PATIENT.email, "wrong")).rejects.toBeInstanceOf(
+      ClientErrorException,
+    );
     expect(api.session.sessionId).toBeUndefined();
     await expect(a.postAlternateLoginAPI(DEMO_PATIENT.email, DEMO_PASSWORD)).resolves.toMatchObject({
       loginId: DEMO_PATIENT.loginId,
