@@ -86,6 +86,21 @@ test.fixme("a DOB demand opens the DOB page, and the request with the date retur
   await expect(page.getByText(PHONE_BOX)).toBeVisible();
 });
 
+test("the demo address leads to password sign-in, which posts what was typed", async ({ page, standIn }) => {
+  await page.goto("/landing");
+  await page.getByRole("button", { name: "Log In With Email" }).click();
+  await page.getByLabel("Email address").fill("dana@example.com");
+  await page.getByRole("button", { name: "Send Login Link" }).click();
+  await expect(page).toHaveURL(/\/alternateLogin$/);
+  await expect(page.getByLabel("Email", { exact: true })).toHaveValue("dana@example.com");
+  await page.getByLabel("Password", { exact: true }).fill("stand-in-demo-password");
+  await page.getByRole("button", { name: "Log In" }).click();
+  await expect
+    .poll(async () => posts(await standIn.received(), "/logins").map((r) => r.body))
+    .toEqual([{ emailAddress: "dana@example.com", password: "stand-in-demo-password" }]);
+  expect(posts(await standIn.received(), "/requestLoginLink")).toHaveLength(0);
+});
+
 async function openMagicLinkDobPage(page: Page) {
   await page.goto("/landing");
   await seedSecureStore(page, { stashedTokenKey: NEW_PATIENT_TOKEN });

@@ -1,23 +1,14 @@
-import { useEffect } from "react";
 import { TaveloLogoView } from "../../ui/app-bar-parts";
 import { PrimaryButton } from "../../ui/primary-button";
 import styles from "../screen-kit/sign-in.module.css";
 import { useSignInServices } from "../screen-kit/sign-in-services";
 
-/** Refuses Back: the only way on is a newer version from the store. */
-function useRefuseBack(): void {
-  useEffect(() => {
-    const stay = () => window.history.pushState(null, "", window.location.href);
-    stay();
-    window.addEventListener("popstate", stay);
-    return () => window.removeEventListener("popstate", stay);
-  }, []);
-}
-
-/** Blocks an app version the service no longer supports. Fixed English texts. */
+/**
+ * Blocks an app version the service no longer supports. Fixed English texts. The start-up view opens it
+ * as the only page, where the router refuses Back.
+ */
 export function UpgradeScreen() {
   const services = useSignInServices();
-  useRefuseBack();
   return (
     <main className={styles.screen}>
       <div className={styles.column}>
