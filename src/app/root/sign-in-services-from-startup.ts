@@ -1,29 +1,28 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
-import { UserProfile } from "../../account/user-profile";
 import type { ApiDependencies } from "../../api/api-dependencies";
+import { getNewTaveloApi, type TaveloApi } from "../../api/typed";
 import type { PackageInfoSource } from "../../platform/package-info";
 import type { GlobalSessionIds, SessionManagerBloc, SharedPreferencesRepo } from "../../session";
-import { HttpSignInAccount } from "../../session/screen-kit/http-sign-in-account";
+import { fetchPreviewPerson } from "../../session/screen-kit/preview-person";
 import { repositorySignInAccount } from "../../session/screen-kit/repository-sign-in-account";
 import { sessionManagerSignIn } from "../../session/screen-kit/session-manager-sign-in";
 import type { SignInServices } from "../../session/screen-kit/sign-in-services";
 import { type ScaffoldMessenger, successOrErrorSnackBar, toastVersionAndPersonId } from "../../ui";
 import { envConfigToAppEnvMap } from "../environment/app-environment";
 import type { EnvironmentConfig } from "../environment/environment-config";
-import type { RootAccountRepository, RootAnalytics } from "./root-collaborators";
+import type { RootAnalytics } from "./root-collaborators";
 
 /** The address that signs in with a password instead of a link; a build setting. */
 export const DEMO_LOGIN_EMAIL: string = import.meta.env.VITE_DEMO_LOGIN_EMAIL ?? "dana@example.com";
 
 export interface SignInStartupDeps {
-  /** The account repository, once start-up has made it. */
-  readonly repository: () => SessionedAccountInfoRepository | null;
   readonly sessionManager: SessionManagerBloc;
+  /** The account repository; start-up has made it before the root view. */
+  readonly repository: () => SessionedAccountInfoRepository;
   readonly globals: GlobalSessionIds;
   readonly api: ApiDependencies;
   readonly environment: EnvironmentConfig;
   readonly preferences: () => SharedPreferencesRepo;
-  readonly account: RootAccountRepository;
   readonly analytics: () => RootAnalytics;
   readonly packageInfo: PackageInfoSource;
   /** The app's package id, for its store listing. */
@@ -35,19 +34,13 @@ export function signInServicesFromStartup(
   deps: SignInStartupDeps,
   messenger: ScaffoldMessenger,
 ): SignInServices {
-  const http = new HttpSignInAccount({
-    api: deps.api,
-    cachedUserProfile: () => {
-      const profile = deps.account.cachedUserProfile;
-      return profile instanceof UserProfile ? profile : null;
-    },
-    currentPharmacy: () => ({ id: deps.account.currentContextPharmacyId(), type: null }),
-    personId: () => deps.globals.personId ?? null,
-  });
-  const repository = deps.repository();
-  const account = repository
-    ? repositorySignInAccount(repository, (token) => http.fetchPreviewPerson(token))
-    : http;
+  // The preview's client is made anew after an environment switch.
+  let typed: TaveloApi | null = null;
+  const api = () => {
+    typed ??= getNewTaveloApi(deps.api, { isSessioned: false });
+    return typed;
+  };
+  const account = repositorySignInAccount(deps.repository, (token) => fetchPreviewPerson(api, token));
   const listing = `https://play.google.com/store/apps/details?id=${encodeURIComponent(deps.packageName)}&hl=en_US&gl=US`;
   return {
     account,
@@ -63,7 +56,7 @@ export function signInServicesFromStartup(
         deps.environment.CURRENT_APP_ENV = name;
         // The clients are made again against the new server.
         account.clearClient();
-        http.clearClient();
+        typed = null;
       },
       loadLocalIpPort: () => deps.environment.loadLocalIpPort(),
       saveLocalIpPort: (address) => deps.environment.saveLocalIpPort(address),

@@ -62,12 +62,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       return signInServicesFromStartup(
         {
           sessionManager: registry.get(Services.SessionManagerBloc),
-          repository: () => (app.hasAccountInfoRepo ? app.accountInfoRepo : null),
+          repository: () => app.accountInfoRepo,
           globals: globalSessionIds,
           api: context.apiDependencies,
           environment: context.environment,
           preferences: () => registry.get(Services.SharedPreferencesRepo),
-          account,
           analytics,
           packageInfo: new BuildPackageInfo({
             appName: build.appName,

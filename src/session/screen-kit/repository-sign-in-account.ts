@@ -21,24 +21,26 @@ type SignInRepository = Pick<
  * own readers, so a reply that lacks a required key fails the step as a whole.
  */
 export function repositorySignInAccount(
-  repo: SignInRepository,
+  repository: () => SignInRepository,
   fetchPreviewPerson: (magicToken: string) => Promise<PreviewPersonDtoTvl | null>,
 ): SignInAccount {
+  const repo = repository;
   return {
-    postRequestMagicLinkAPI: (request) => repo.postRequestMagicLinkAPI(request),
+    postRequestMagicLinkAPI: (request) => repo().postRequestMagicLinkAPI(request),
     postSignupAPI: async (token, dob, hipaa) =>
-      readSignupLoginResponse((await repo.postSignupAPI(token, dob, hipaa)).toJson()),
+      readSignupLoginResponse((await repo().postSignupAPI(token, dob, hipaa)).toJson()),
     postAlternateLoginAPI: async (email, password) =>
-      readLoginResponse((await repo.postAlternateLoginAPI(email, password)).toJson()),
+      readLoginResponse((await repo().postAlternateLoginAPI(email, password)).toJson()),
     postNotificationResendAPI: async (request) =>
-      readNotificationResend((await repo.postNotificationResendAPI(request)).toJson()),
-    putPolicyConsentAPI: (general, hipaa) => repo.putPolicyConsentAPI(general, hipaa),
+      readNotificationResend((await repo().postNotificationResendAPI(request)).toJson()),
+    putPolicyConsentAPI: (general, hipaa) => repo().putPolicyConsentAPI(general, hipaa),
     fetchPreviewPerson,
-    clearClient: () => repo.clearClient(),
-    cachedUserProfile: () => repo.cachedUserProfile,
+    clearClient: () => repo().clearClient(),
+    cachedUserProfile: () => repo().cachedUserProfile,
     currentPharmacy: () => {
-      const id = repo.currentContextPharmacyId();
-      return { id, type: repo.pharmacyType(id) };
+      const r = repo();
+      const id = r.currentContextPharmacyId();
+      return { id, type: r.pharmacyType(id) };
     },
   };
 }

@@ -49,12 +49,18 @@ describe("repositorySignInAccount", () => {
     [{}, "loginId"],
     [{ loginId: "l", pharmacy: { id: "ph" } }, "name"],
   ])("fails a sign-up reply %j that breaks its types", async (signup, key) => {
-    const account = repositorySignInAccount(repo(signup, {}), async () => null);
+    const account = repositorySignInAccount(
+      () => repo(signup, {}),
+      async () => null,
+    );
     await expect(account.postSignupAPI("t", "1990-12-31", null)).rejects.toThrow(key);
   });
 
   it("fails a password sign-in reply without its login type", async () => {
-    const account = repositorySignInAccount(repo({}, { loginId: "l", personId: "p" }), async () => null);
+    const account = repositorySignInAccount(
+      () => repo({}, { loginId: "l", personId: "p" }),
+      async () => null,
+    );
     await expect(account.postAlternateLoginAPI("a", "b")).rejects.toThrow("loginType");
   });
 });

@@ -16,33 +16,6 @@ export interface MagicLinkRequest {
   readonly dob: string | null;
 }
 
-export function magicLinkRequestToJson(r: MagicLinkRequest): Record<string, string | null> {
-  return { emailAddress: r.emailAddress, phoneNumber: r.phoneNumber, dob: r.dob };
-}
-
-export type PatientPolicyConsentChoice = "OPT_IN" | "OPT_OUT";
-
-/** A yes/no answer as a consent choice; no answer stays null. */
-export function consentChoice(answer: boolean | null | undefined): PatientPolicyConsentChoice | null {
-  if (answer === null || answer === undefined) return null;
-  return answer ? "OPT_IN" : "OPT_OUT";
-}
-
-export interface PatientPoliciesConsent {
-  readonly generalPoliciesConsentChoice: PatientPolicyConsentChoice | null;
-  readonly hipaaMarketingConsentChoice: PatientPolicyConsentChoice | null;
-}
-
-export function patientPoliciesConsent(
-  general: boolean | null | undefined,
-  hipaa: boolean | null | undefined,
-): PatientPoliciesConsent {
-  return {
-    generalPoliciesConsentChoice: consentChoice(general),
-    hipaaMarketingConsentChoice: consentChoice(hipaa),
-  };
-}
-
 export interface NotificationResendRequest {
   readonly token: string;
   readonly path: string;
