@@ -7,12 +7,12 @@ import {
   PendingAppSessionTracker,
   PendingChatProvider,
   PendingPharmacyChatBloc,
-  PendingSessionManagerBloc,
   PendingStripeService,
   type SessionedAccountInfoRepository,
   type TaveloApi,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
+import type { SessionServiceFactories } from "./session-services";
 
 /**
  * The registry's values for this build: real ones where they exist, named placeholders for the
@@ -21,10 +21,11 @@ import { PlatformWrapper } from "./platform-wrapper";
 export function pendingServiceFactories(real: {
   secureStore(): SecureStore;
   taveloApi(isSessioned: boolean): TaveloApi;
+  session: SessionServiceFactories;
 }): ServiceFactories {
   return {
+    ...real.session,
     uriBaseProvider: () => new Pending("IUriBaseProvider"),
-    upgradeChecker: () => new Pending("UpgradeChecker"),
     deeplinkHandler: () => new Pending("IDeeplinkHandler"),
     featureManager: () => new Pending("FeatureManager"),
     analyticsProvider: () => new PendingAnalyticsProvider(),
@@ -33,12 +34,10 @@ export function pendingServiceFactories(real: {
     deeplinkHandlerService: () => new Pending("DeeplinkHandlerService"),
     urlLauncher: () => new Pending("IUrlLauncher"),
     secureStore: real.secureStore,
-    sessionStorageService: () => ({ pendingService: "SessionStorageService" }),
     sanityArticleRepository: () => new Pending("SanityArticleRepository"),
     stripeService: () => new PendingStripeService(),
     checkoutRepository: () => new Pending("CheckoutRepository"),
     refillRepository: () => new Pending("RefillRepository"),
-    sessionManagerBloc: (storage) => new PendingSessionManagerBloc(storage),
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
     googleMapsClient: () => new Pending("GoogleMapsRetrofitClient"),
@@ -51,7 +50,6 @@ export function pendingServiceFactories(real: {
     analyticsPropHelper: () => new Pending("AnalyticsPropHelperWrapper"),
     help: () => new Pending("Help"),
     imageFileUtils: () => new Pending("ImageFileUtils"),
-    sharedPreferencesRepo: () => new Pending("SharedPreferencesRepo"),
     sheetUtils: () => new Pending("TaveloSheetUtils"),
     toviBloc: () => new Pending("ToviBloc"),
     experimentRepository: () => new Pending("ExperimentRepository"),

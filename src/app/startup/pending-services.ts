@@ -4,6 +4,13 @@
  * only calls what it must, and nothing here pretends to do a subsystem's work.
  */
 
+export type {
+  SessionManagerBloc,
+  SessionStorageService,
+  SharedPreferencesRepo,
+  UpgradeChecker,
+} from "../../session";
+
 export class NotAvailableYetError extends Error {
   constructor(what: string) {
     super(`${what} is not available yet`);
@@ -17,7 +24,6 @@ export class Pending<Name extends string> {
 }
 
 export type IUriBaseProvider = Pending<"IUriBaseProvider">;
-export type UpgradeChecker = Pending<"UpgradeChecker">;
 export type IDeeplinkHandler = Pending<"IDeeplinkHandler">;
 export type FeatureManager = Pending<"FeatureManager">;
 export type LocaleManager = Pending<"LocaleManager">;
@@ -35,16 +41,10 @@ export type RefillFunnelDataModelWrapper = Pending<"RefillFunnelDataModelWrapper
 export type AnalyticsPropHelperWrapper = Pending<"AnalyticsPropHelperWrapper">;
 export type Help = Pending<"Help">;
 export type ImageFileUtils = Pending<"ImageFileUtils">;
-export type SharedPreferencesRepo = Pending<"SharedPreferencesRepo">;
 export type TaveloSheetUtils = Pending<"TaveloSheetUtils">;
 export type ToviBloc = Pending<"ToviBloc">;
 export type ExperimentRepository = Pending<"ExperimentRepository">;
 export type AppRouter = Pending<"taveloAppRouter">;
-
-/** The session store over the secure store. */
-export interface SessionStorageService {
-  readonly pendingService: "SessionStorageService";
-}
 
 export type { TaveloApi } from "../../api/typed/tavelo-api";
 
@@ -61,10 +61,6 @@ export interface AppSessionTracker {
 
 export interface StripeService {
   ensureInitialized(): Promise<void>;
-}
-
-export interface SessionManagerBloc {
-  start(): Promise<void>;
 }
 
 /** The support-chat provider; initialising it is synchronous. */
@@ -108,13 +104,6 @@ export class PendingStripeService implements StripeService {
   async ensureInitialized(): Promise<void> {
     throw new NotAvailableYetError("StripeService.ensureInitialized");
   }
-}
-
-/** With no session manager there is nothing to start: the app stays signed out. */
-export class PendingSessionManagerBloc implements SessionManagerBloc {
-  readonly pendingService = "SessionManagerBloc";
-  constructor(readonly sessionStorage: SessionStorageService) {}
-  async start(): Promise<void> {}
 }
 
 /** No support-chat plug-in exists yet, so there is none to start for the vendor keys. */

@@ -12,6 +12,8 @@ import { LocalStoragePreferences } from "../../platform/preferences";
 import { BrowserPushMessaging } from "../../platform/push-messaging";
 import { BrowserRemoteConfig, jsonTextSource } from "../../platform/remote-config";
 import { IndexedDbSecureStore } from "../../platform/secure-store";
+import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
+import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
@@ -28,6 +30,7 @@ import {
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
+import { sessionServiceFactories } from "./session-services";
 import { TaveloApp, type TaveloAppState } from "./tavelo-app-state";
 import { generateUserAgent } from "./user-agent";
 
@@ -99,6 +102,19 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         services: pendingServiceFactories({
           secureStore: () => new IndexedDbSecureStore(),
           taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),
+          session: sessionServiceFactories({
+            registry,
+            app,
+            globals: globalSessionIds,
+            preferences,
+            push,
+            packageInfo,
+            crashReporter,
+            lifecycle: browserAppLifecycle(),
+            tabs: new BroadcastChannelTabChannel(),
+            isProduction: () => environment.isProduction(),
+            debugPrint,
+          }),
         }),
         ensureUiInitialized,
         generateUserAgent: () => generateUserAgent(packageInfo),

@@ -1,14 +1,21 @@
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { Registry } from "../../lib/registry";
+import { FakeCrashReporter } from "../../platform/crash-reports";
 import { FakeMobileBackend, type MobileBackendOptions } from "../../platform/mobile-backend";
 import type { DeviceOrientation } from "../../platform/orientation-lock";
+import { FakePackageInfo } from "../../platform/package-info";
+import { MemoryPreferences } from "../../platform/preferences";
 import type { PushMessage } from "../../platform/push-messaging";
+import { FakePushMessaging } from "../../platform/push-messaging";
 import { FakeRemoteConfig } from "../../platform/remote-config";
 import { MemorySecureStore } from "../../platform/secure-store";
+import { FakeTabChannel } from "../../platform/tab-sync";
+import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from "../../session";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
 import { Pending, type PharmacyChatEvent } from "./pending-services";
+import { sessionServiceFactories } from "./session-services";
 import { TaveloAppState } from "./tavelo-app-state";
 
 /** Lets other queued work run, so a step that is not awaited shows up as interleaved. */
@@ -71,6 +78,19 @@ export function recordingStartup(
 
   const base = pendingServiceFactories({
     secureStore: () => new MemorySecureStore(),
+    session: sessionServiceFactories({
+      registry,
+      app,
+      globals: new GlobalSessionIds(),
+      preferences: new MemoryPreferences(),
+      push: new FakePushMessaging(),
+      packageInfo: new FakePackageInfo(),
+      crashReporter: new FakeCrashReporter(),
+      lifecycle: new ManualAppLifecycle(),
+      tabs: new FakeTabChannel(),
+      isProduction: () => options.production ?? false,
+      debugPrint: () => {},
+    }),
     taveloApi: (isSessioned) => {
       log.push(`TaveloApi isSessioned=${isSessioned}`);
       return TaveloApi.create();
@@ -85,9 +105,10 @@ export function recordingStartup(
   services.stripeService = sync("make stripeService", () => ({
     ensureInitialized: step("4.13 stripe.ensureInitialized", () => {}),
   }));
-  services.sessionManagerBloc = sync("make sessionManagerBloc", () => ({
-    start: step("4.14 sessionManager.start", () => {}),
-  }));
+  services.sessionManagerBloc = sync(
+    "make sessionManagerBloc",
+    () => ({ start: step("4.14 sessionManager.start", () => {}) }) as unknown as SessionManagerBloc,
+  );
   services.chatProvider = sync("make chatProvider", () => ({
     initialize: (keys: Readonly<Record<string, string>>) =>
       log.push(`chatProvider.initialize ${JSON.stringify(keys)}`),

@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { Registry } from "../../lib/registry";
+import { FakeCrashReporter } from "../../platform/crash-reports";
+import { FakePackageInfo } from "../../platform/package-info";
+import { MemoryPreferences } from "../../platform/preferences";
+import { FakePushMessaging } from "../../platform/push-messaging";
+import { FakeRemoteConfig } from "../../platform/remote-config";
+import { MemorySecureStore } from "../../platform/secure-store";
+import { FakeTabChannel } from "../../platform/tab-sync";
+import { GlobalSessionIds, ManualAppLifecycle, SessionManagerLoggedIn } from "../../session";
+import { fakeJwt } from "../../session/session-test-kit";
+import { PendingAnalyticsProvider } from "./pending-services";
+import { Services } from "./service-tokens";
+import { sessionServiceFactories } from "./session-services";
+import { TaveloAppState } from "./tavelo-app-state";
+
+describe("sessionServiceFactories", () => {
+  it("builds a session manager that restores the stored session into the shared token holder", async () => {
+    const registry = new Registry();
+    const app = new TaveloAppState();
+    app.remoteConfig = new FakeRemoteConfig();
+    const token = { sessionId: undefined as string | undefined };
+    const crashReporter = new FakeCrashReporter();
+    const make = sessionServiceFactories({
+      registry,
+      app,
+      globals: new GlobalSessionIds(token),
+      preferences: new MemoryPreferences(),
+      push: new FakePushMessaging(),
+      packageInfo: new FakePackageInfo(),
+      crashReporter,
+      lifecycle: new ManualAppLifecycle(),
+      tabs: new FakeTabChannel(),
+      isProduction: () => false,
+      debugPrint: () => {},
+    });
+    const store = new MemorySecureStore();
+    const live = fakeJwt({ exp: Date.now() / 1000 + 3600, pid: "p-1" });
+    await store.write("sessionIdKey", live);
+    await store.write("personIdKey", "p-1");
+    await store.write("loginIdKey", "l-1");
+    registry.registerLazySingleton(Services.UpgradeChecker, () => make.upgradeChecker());
+    registry.registerSingleton(Services.AnalyticsProvider, new PendingAnalyticsProvider());
+    const bloc = make.sessionManagerBloc(make.sessionStorageService(store));
+    registry.registerSingleton(Services.SharedPreferencesRepo, make.sharedPreferencesRepo());
+    await bloc.start();
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(SessionManagerLoggedIn);
+    expect(token.sessionId).toBe(live);
+    await bloc.close();
+  });
+});

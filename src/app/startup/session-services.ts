@@ -1,0 +1,150 @@
+import type { Registry } from "../../lib/registry";
+import type { CrashReporter } from "../../platform/crash-reports";
+import type { PackageInfoSource } from "../../platform/package-info";
+import type { Preferences } from "../../platform/preferences";
+import type { PushMessaging } from "../../platform/push-messaging";
+import type { TabChannel } from "../../platform/tab-sync";
+import {
+  type AppLifecycle,
+  type AppSessionTracker,
+  type CrashUserIdentifier,
+  type GlobalSessionIds,
+  type SessionAccountRepository,
+  type SessionAnalytics,
+  type SessionErrorReporting,
+  type SessionLogoutTargets,
+  SessionManagerBloc,
+  SessionStorageService,
+  SharedPreferencesRepo,
+  UpgradeChecker,
+} from "../../session";
+import { safeScreenSize } from "../../util/safe-screen-size";
+import type { ServiceFactories } from "./fill-service-registry";
+import { Services } from "./service-tokens";
+import type { TaveloAppState } from "./tavelo-app-state";
+
+export interface SessionServiceInputs {
+  readonly registry: Registry;
+  readonly app: TaveloAppState;
+  readonly globals: GlobalSessionIds;
+  readonly preferences: Preferences;
+  readonly push: PushMessaging;
+  readonly packageInfo: PackageInfoSource;
+  readonly crashReporter: Pick<CrashReporter, "addBreadcrumb" | "captureException" | "setUser">;
+  readonly lifecycle: AppLifecycle;
+  readonly tabs: TabChannel;
+  readonly isProduction: () => boolean;
+  readonly debugPrint: (line: string) => void;
+}
+
+export type SessionServiceFactories = Pick<
+  ServiceFactories,
+  "upgradeChecker" | "sessionStorageService" | "sessionManagerBloc" | "sharedPreferencesRepo"
+>;
+
+/**
+ * The session's registry entries. Collaborators of subsystems still to come are stand-ins that
+ * do nothing (see `pendingSessionCollaborators`); replace each when its subsystem lands.
+ */
+export function sessionServiceFactories(inputs: SessionServiceInputs): SessionServiceFactories {
+  const { registry } = inputs;
+  const pending = pendingSessionCollaborators(inputs);
+  const preferences = () => registry.get(Services.SharedPreferencesRepo);
+  return {
+    sharedPreferencesRepo: () => new SharedPreferencesRepo(inputs.preferences),
+    upgradeChecker: () =>
+      new UpgradeChecker(() => inputs.app.remoteConfig, inputs.packageInfo, pending.errors),
+    sessionStorageService: (secureStore) =>
+      new SessionStorageService({
+        secureStore,
+        globals: inputs.globals,
+        push: inputs.push,
+        crashUser: pending.crashUser,
+        errors: pending.errors,
+        preferences,
+        account: () => pending.account,
+        analytics: () => pending.analytics,
+        cartPreview: () => ({
+          getCartPreviewAPI: async () => {
+            throw new Error("The cart preview is not available yet");
+          },
+        }),
+      }),
+    sessionManagerBloc: (sessionStorage) =>
+      new SessionManagerBloc({
+        sessionStorage,
+        globals: inputs.globals,
+        lifecycle: inputs.lifecycle,
+        tabs: inputs.tabs,
+        push: inputs.push,
+        crashUser: pending.crashUser,
+        errors: pending.errors,
+        isProduction: inputs.isProduction,
+        preferences,
+        upgradeChecker: () => registry.get(Services.UpgradeChecker),
+        remoteConfig: () => inputs.app.remoteConfig,
+        analytics: () => pending.analytics,
+        sessionTracker: () => pending.tracker,
+        account: () => pending.account,
+        experiments: () => ({ getExperimentAssignments: async () => null }),
+        logoutTargets: () => pending.logoutTargets,
+        safeScreenSize: () => safeScreenSize(),
+        debugPrint: inputs.debugPrint,
+      }),
+  };
+}
+
+/** Stand-ins for what the session uses of subsystems not built yet. */
+export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
+  const { crashReporter, registry } = inputs;
+  const errors: SessionErrorReporting = {
+    addSentryBreadcrumb: (category, message, error, stackTrace) =>
+      crashReporter.addBreadcrumb({
+        category,
+        message,
+        data: { error: String(error), stacktrace: stackTrace ?? "" },
+      }),
+    triggerGeneralLogicError: (_name, error, stackTrace) => {
+      if (stackTrace) crashReporter.captureException(error, { stackTrace });
+    },
+  };
+  const crashUser: CrashUserIdentifier = {
+    setUserIdentifier: (id) => crashReporter.setUser({ id }),
+    setCrashReportUser: (id) => crashReporter.setUser({ id }),
+  };
+  const analytics: SessionAnalytics = {
+    log: (name, properties) => registry.get(Services.AnalyticsProvider).log(name, properties),
+    setUserId: (vendorToId) => {
+      const id = Object.values(vendorToId)[0];
+      if (id) crashReporter.setUser({ id });
+    },
+    cleanup: async () => crashReporter.setUser(null),
+  };
+  const tracker: AppSessionTracker = { startAppSession: () => {}, endAppSession: () => {} };
+  const account: SessionAccountRepository = {
+    resetSessionInfo: () => {},
+    clearClient: () => {},
+    resetCache: () => {},
+    postDeviceTokenAPI: async () => false,
+    deleteDeviceTokenAPI: async () => {},
+    getChatEnabledPharmacies: async () => [],
+    getChatUserInfoAPI: async () => null,
+    fetchPharmaciesWithVaccines: async () => [],
+    pharmacyHasVaccines: async () => false,
+    currentContextPharmacyId: () => null,
+  };
+  const nothing = { clearClient: () => {}, resetCache: () => {} };
+  const logoutTargets: SessionLogoutTargets = {
+    resetConsentState: () => {},
+    disconnectChat: () => {},
+    checkout: nothing,
+    refill: nothing,
+    orders: nothing,
+    features: nothing,
+    sponsoredContent: nothing,
+    experiments: nothing,
+    cleanupDeeplinks: async () => {},
+    logoutSupportChat: async () => {},
+  };
+  return { errors, crashUser, analytics, tracker, account, logoutTargets };
+}

@@ -1,0 +1,40 @@
+export {
+  type AppLifecycle,
+  type AppLifecycleState,
+  browserAppLifecycle,
+  ManualAppLifecycle,
+} from "./app-lifecycle";
+export { GlobalSessionIds, globalSessionIds, type SessionIds } from "./global-session";
+export { JwtStringExtension } from "./jwt-string-extension";
+export { compareSemanticVersions, parseSemanticVersion, type SemanticVersion } from "./semantic-version";
+export { sessionAuthStatus } from "./session-auth-status";
+export type * from "./session-collaborators";
+export {
+  EXPLORE_IS_ENABLED_KEY,
+  PROD_TESTER_ID_LIST_KEY,
+  SessionFeatureSwitches,
+} from "./session-feature-switches";
+export type { NotificationResendRequest, SpecialQueryParamsInDeeplink } from "./session-link-values";
+export {
+  type ScreenSize,
+  SessionManagerBloc,
+  type SessionManagerControl,
+  type SessionManagerDeps,
+  type SessionSignInFlow,
+} from "./session-manager-bloc";
+export * from "./session-manager-events";
+export * from "./session-manager-states";
+export {
+  SESSION_KEYS,
+  SESSION_STORAGE_CATEGORY,
+  SecureKeys,
+  type SessionParams,
+} from "./session-storage-keys";
+export {
+  type SessionParamsMap,
+  type SessionStorageDeps,
+  SessionStorageService,
+} from "./session-storage-service";
+export { parseTabMessage, type TabMessage } from "./session-tab-message";
+export { PreferenceKeys, SharedPreferencesRepo } from "./shared-preferences-repo";
+export { MINIMUM_VERSION_KEY, shouldForceUpdate, UpgradeChecker } from "./upgrade-checker";
