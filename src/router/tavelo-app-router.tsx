@@ -6,6 +6,8 @@ import type { RouteState } from "./route-types";
 import { webViewAllowedHostsFromEnv } from "./safe-addresses";
 import { type RedirectContext, type RouteObserver, StackRouter } from "./stack-router";
 import { buildTaveloRoutes } from "./tavelo-routes";
+import { inertTypedRouteServices } from "./typed/inert-typed-route-services";
+import type { TypedRouteServices } from "./typed/typed-route-services";
 
 export type TaveloAppRouter = StackRouter<ReactNode>;
 
@@ -24,6 +26,8 @@ export interface TaveloAppRouterDeps {
   readonly webViewAllowedHosts?: readonly string[];
   readonly checkout?: CheckoutLoaderDeps;
   readonly currentPharmacyId?: () => string | null;
+  /** What the typed routes load and read; inert until the subsystems provide theirs. */
+  readonly typedRouteServices?: TypedRouteServices;
 }
 
 export const ROUTER_ERROR_EVENT = "router_error_captured";
@@ -92,6 +96,7 @@ export function createTaveloAppRouter(deps: TaveloAppRouterDeps): TaveloAppRoute
       webViewAllowedHosts: deps.webViewAllowedHosts ?? webViewAllowedHostsFromEnv(),
       checkout: deps.checkout ?? inertCheckoutLoaderDeps,
       currentPharmacyId: deps.currentPharmacyId ?? (() => null),
+      typedRoutes: deps.typedRouteServices ?? inertTypedRouteServices(),
     }),
     redirect: taveloRedirect(deps),
     redirectLimit: 5,

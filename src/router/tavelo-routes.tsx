@@ -24,6 +24,8 @@ import { CheckoutSkeletonPlaceholder } from "./screens/checkout-skeleton-placeho
 import { LoadingScreen } from "./screens/loading-screen";
 import { NotFoundScreen } from "./screens/not-found-screen";
 import type { PlaceholderArgs, PlaceholderScreenName } from "./screens/route-placeholder-screen";
+import { typedRoutePages } from "./typed/typed-route-pages";
+import type { TypedRouteServices } from "./typed/typed-route-services";
 
 type View = ReactNode;
 
@@ -33,6 +35,7 @@ export interface TaveloRoutesDeps {
   readonly checkout: CheckoutLoaderDeps;
   /** The context pharmacy of the account repository, for the consent form. */
   readonly currentPharmacyId: () => string | null;
+  readonly typedRoutes: TypedRouteServices;
 }
 
 const loadPlaceholders = () => import("./screens/route-placeholder-screen");
@@ -62,9 +65,6 @@ function lazy(
     ),
   });
 }
-
-/** Routes whose page kind their own typed route decides later; for now a standard page. */
-const typed = (screen: PlaceholderScreenName) => lazy("standard", screen, (s) => ({ ...s.params }));
 
 const page = (kind: PageKind, view: () => View) => (): PageSpec<View> => ({
   kind,
@@ -114,6 +114,7 @@ function ShellFrame({ pending, body }: { pending: Promise<ComponentType<{ body: 
 
 export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
   const { auth } = deps;
+  const typed = typedRoutePages(deps.typedRoutes);
   const signedIn = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedIn);
   const signedOut = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedOut);
   const webView = (kind: PageKind, s: RouteState, takeover: boolean): PageSpec<View> => {
@@ -163,7 +164,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         path: "/home",
         buildPage: lazy("none", "HomeScreen", (s) => ({ entryFrom: s.query.get("entryFrom") })),
         children: [
-          route({ path: "pharmacy", buildPage: typed("PharmacyRoute") }),
+          route({ path: "pharmacy", buildPage: typed.PharmacyRoute }),
           route({
             path: "refillEnrollmentConsentForm",
             buildPage: lazy("standard", "RefillEnrollmentConsentFormScreen", () => ({
@@ -174,16 +175,16 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       }),
       route({
         path: "/insurance-capture",
-        buildPage: typed("InsuranceCaptureRoute"),
+        buildPage: typed.InsuranceCaptureRoute,
         children: [
-          route({ path: "information", parentStack: "root", buildPage: typed("InsuranceImageCaptureRoute") }),
+          route({ path: "information", parentStack: "root", buildPage: typed.InsuranceImageCaptureRoute }),
         ],
       }),
-      route({ path: "/explore", buildPage: typed("ExploreRoute") }),
-      route({ path: "/explore/search", buildPage: typed("ExploreSearchRoute") }),
-      route({ path: "/explore/saved", buildPage: typed("ExploreSavedRoute") }),
-      route({ path: "/explore/WrenAI", buildPage: typed("ExploreToviRoute") }),
-      route({ path: "/vaccine", buildPage: typed("VaccineRoute") }),
+      route({ path: "/explore", buildPage: typed.ExploreRoute }),
+      route({ path: "/explore/search", buildPage: typed.ExploreSearchRoute }),
+      route({ path: "/explore/saved", buildPage: typed.ExploreSavedRoute }),
+      route({ path: "/explore/WrenAI", buildPage: typed.ExploreToviRoute }),
+      route({ path: "/vaccine", buildPage: typed.VaccineRoute }),
       route({
         path: "/medication",
         buildPage: lazy("none", "RxListScreen", (s) => ({
@@ -196,7 +197,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
             path: "rxlistCheckout/:pharmacyId",
             buildPage: (s) => ({ kind: "slide", view: checkout(s, checkoutModel(s, false), false, null) }),
           }),
-          route({ path: ":rxFillId/details", buildPage: typed("RxlistMedicationDetailsRoute") }),
+          route({ path: ":rxFillId/details", buildPage: typed.RxlistMedicationDetailsRoute }),
           route({
             path: ":rxId/detail",
             buildPage: lazy("slide", "MedicationDetailScreen", (s) => ({
@@ -208,21 +209,21 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       }),
       route({
         path: "/orders",
-        buildPage: typed("OrderRoute"),
+        buildPage: typed.OrderRoute,
         children: [
           route({
             path: ":id",
-            buildPage: typed("OrderDetailsRoute"),
-            children: [route({ path: ":id/receipt", buildPage: typed("ReceiptRoute") })],
+            buildPage: typed.OrderDetailsRoute,
+            children: [route({ path: ":id/receipt", buildPage: typed.ReceiptRoute })],
           }),
         ],
       }),
       route({
         path: "/messages",
-        buildPage: typed("MessageSelectionRoute"),
-        children: [route({ path: ":pharmacyId", buildPage: typed("MessageRoute") })],
+        buildPage: typed.MessageSelectionRoute,
+        children: [route({ path: ":pharmacyId", buildPage: typed.MessageRoute })],
       }),
-      route({ path: "/messages/:pharmacyId/viewMessage", buildPage: typed("ViewMessageRoute") }),
+      route({ path: "/messages/:pharmacyId/viewMessage", buildPage: typed.ViewMessageRoute }),
       route({
         path: "/profile",
         buildPage: lazy("slide", "ProfileScreen", (s) => ({ onBackCallback: typeof s.extra === "function" })),
@@ -252,16 +253,16 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         buildPage: lazy("standard", "AccountDeletedConfirmation"),
       }),
     ),
-    route({ path: "/encourageAlwaysStandalone/:rxfId", buildPage: typed("EncourageAlwaysStandaloneRoute") }),
+    route({ path: "/encourageAlwaysStandalone/:rxfId", buildPage: typed.EncourageAlwaysStandaloneRoute }),
     route({
       path: "/",
       redirect: () => (auth.isSignedIn() ? "/home" : "/landing"),
       buildPage: loadingPage(),
     }),
-    route({ path: "/checkout/preview/:pharmacyId", buildPage: typed("CheckoutPreviewRoute") }),
-    route({ path: "/refill/preview/:pharmacyId/:refillType", buildPage: typed("RefillPreviewRoute") }),
-    route({ path: "/dob-challenge", buildPage: typed("DobChallengeRoute") }),
-    signedOut(route({ path: "/request-link", buildPage: typed("RequestLinkDobChallengeRoute") })),
+    route({ path: "/checkout/preview/:pharmacyId", buildPage: typed.CheckoutPreviewRoute }),
+    route({ path: "/refill/preview/:pharmacyId/:refillType", buildPage: typed.RefillPreviewRoute }),
+    route({ path: "/dob-challenge", buildPage: typed.DobChallengeRoute }),
+    signedOut(route({ path: "/request-link", buildPage: typed.RequestLinkDobChallengeRoute })),
     signedOut(
       route({
         path: "/alternateLogin",
@@ -283,7 +284,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       buildPage: (s) => webView("slide", s, false),
     }),
     route({ path: "/upgrade", buildPage: lazy("none", "UpgradeScreen") }),
-    route({ path: "/notification-resend", buildPage: typed("NotificationResendRoute") }),
+    route({ path: "/notification-resend", buildPage: typed.NotificationResendRoute }),
     route({
       path: "/fakeDoor",
       buildPage: () => ({
@@ -297,13 +298,11 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         ),
       }),
     }),
-    signedIn(
-      route({ path: "/sponsored-video/:location/:contentId", buildPage: typed("SponsoredVideoRoute") }),
-    ),
+    signedIn(route({ path: "/sponsored-video/:location/:contentId", buildPage: typed.SponsoredVideoRoute })),
     signedIn(
       route({
         path: "/sponsored-video/:location/:contentId/:vaccineName/:vaccineId/:pharmacyName/:tag",
-        buildPage: typed("SponsoredVaccineVideoRoute"),
+        buildPage: typed.SponsoredVaccineVideoRoute,
       }),
     ),
     route({ path: "/error", buildPage: loadingPage() }),
@@ -333,15 +332,15 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       }),
     ),
     signedIn(route({ path: "/postCheckoutConfirmed", buildPage: lazy("standard", "PostCheckoutScreen") })),
-    signedIn(route({ path: "/refill/pharmacy/:pharmacyId", buildPage: typed("RefillRoute") })),
-    signedIn(route({ path: "/postRefillConfirmed", buildPage: typed("RefillConfirmedRoute") })),
+    signedIn(route({ path: "/refill/pharmacy/:pharmacyId", buildPage: typed.RefillRoute })),
+    signedIn(route({ path: "/postRefillConfirmed", buildPage: typed.RefillConfirmedRoute })),
     signedIn(
-      route({ path: "/refill/zrfTitration/pharmacy/:pharmacyId", buildPage: typed("ZrfTitrationRoute") }),
+      route({ path: "/refill/zrfTitration/pharmacy/:pharmacyId", buildPage: typed.ZrfTitrationRoute }),
     ),
     signedIn(
       route({
         path: "/refill/priceIncrease/pharmacy/:pharmacyId",
-        buildPage: typed("RefillPriceIncreaseRoute"),
+        buildPage: typed.RefillPriceIncreaseRoute,
       }),
     ),
     signedIn(
@@ -356,7 +355,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         })),
       }),
     ),
-    route({ path: "/coupons", buildPage: typed("CouponsRoute") }),
+    route({ path: "/coupons", buildPage: typed.CouponsRoute }),
     route({
       path: "/prescription/received",
       buildPage: lazy("slideUp", "PrescriptionReceivedScreen", (s) => ({
@@ -373,10 +372,10 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     signedIn(
       route({ path: "/sign-order-confirmation", buildPage: lazy("standard", "SignOrderConfirmationScreen") }),
     ),
-    signedIn(route({ path: "/refillAlways/:pharmacyId", buildPage: typed("RefillAlwaysRoute") })),
-    signedIn(route({ path: "/photoId-information", buildPage: typed("PhotoIDCaptureRoute") })),
-    signedIn(route({ path: "/WrenAI", buildPage: typed("ToviRoute") })),
-    route({ path: "/explore/article/:id", buildPage: typed("ExploreDetailsRoute") }),
+    signedIn(route({ path: "/refillAlways/:pharmacyId", buildPage: typed.RefillAlwaysRoute })),
+    signedIn(route({ path: "/photoId-information", buildPage: typed.PhotoIDCaptureRoute })),
+    signedIn(route({ path: "/WrenAI", buildPage: typed.ToviRoute })),
+    route({ path: "/explore/article/:id", buildPage: typed.ExploreDetailsRoute }),
     route({ path: "/faq", buildPage: lazy("none", "ContactSupportScreen") }),
     AuthRestrictedRoute.ofShell(shell, auth),
   ];

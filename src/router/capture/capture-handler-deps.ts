@@ -1,0 +1,14 @@
+import type { CaptureScreens, InsuranceCaptureInput, PhotoIdValidationMachine } from "../../capture";
+import type { SnackBarSpec } from "../../ui";
+
+/** What the two capture route handlers need: the flow's pages, the app-wide machines and a few services. */
+export interface CaptureHandlerDeps {
+  readonly screens: CaptureScreens;
+  readonly insuranceCapture: InsuranceCaptureInput;
+  readonly photoIdValidation: PhotoIdValidationMachine;
+  log(eventName: string): void;
+  /** The account repository's current context pharmacy, or null. */
+  currentContextPharmacyId(): string | null;
+  /** Shows a bar in the nearest message area. */
+  showSnackBar(spec: SnackBarSpec): void;
+}

@@ -1,0 +1,56 @@
+import { type ReactNode, useEffect, useState } from "react";
+
+export type Outcome<T> =
+  | { readonly status: "pending" }
+  | { readonly status: "failed"; readonly error: unknown }
+  | { readonly status: "done"; readonly value: T };
+
+/** Follows one promise; a new promise starts again from pending. */
+export function useOutcome<T>(pending: Promise<T>): Outcome<T> {
+  const [outcome, setOutcome] = useState<{ of: Promise<T>; outcome: Outcome<T> }>({
+    of: pending,
+    outcome: { status: "pending" },
+  });
+  useEffect(() => {
+    let live = true;
+    pending.then(
+      (value) => live && setOutcome({ of: pending, outcome: { status: "done", value } }),
+      (error: unknown) => live && setOutcome({ of: pending, outcome: { status: "failed", error } }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  return outcome.of === pending ? outcome.outcome : { status: "pending" };
+}
+
+export interface AwaitedViewProps<T> {
+  readonly pending: Promise<T>;
+  readonly loading: () => ReactNode;
+  readonly failed: () => ReactNode;
+  readonly done: (value: T) => ReactNode;
+}
+
+/** The loading view until the loads settle, then the failure view or the view of their result. */
+export function AwaitedView<T>({ pending, loading, failed, done }: AwaitedViewProps<T>) {
+  const outcome = useOutcome(pending);
+  if (outcome.status === "pending") return <>{loading()}</>;
+  if (outcome.status === "failed") return <>{failed()}</>;
+  return <>{done(outcome.value)}</>;
+}
+
+/** Fails as soon as one load fails. */
+export const firstError = <const T extends readonly unknown[]>(loads: T) =>
+  Promise.all(loads) as Promise<{ -readonly [K in keyof T]: Awaited<T[K]> }>;
+
+/** Fails only after every load has finished. */
+export async function allSettled<const T extends readonly unknown[]>(
+  loads: T,
+): Promise<{ -readonly [K in keyof T]: Awaited<T[K]> }> {
+  const results = await Promise.allSettled(loads);
+  const failure = results.find((r): r is PromiseRejectedResult => r.status === "rejected");
+  if (failure) throw failure.reason;
+  return results.map((r) => (r as PromiseFulfilledResult<unknown>).value) as {
+    -readonly [K in keyof T]: Awaited<T[K]>;
+  };
+}

@@ -1,0 +1,228 @@
+import { useEffect } from "react";
+import { SessionIdProvidedICEvent } from "../../capture";
+import type { PageSpec, RouteState } from "../route-types";
+import { AwaitedView, firstError } from "./awaited-view";
+import {
+  CouponsRoute,
+  DobChallengeRoute,
+  ExploreDetailsRoute,
+  ExploreRoute,
+  ExploreSavedRoute,
+  ExploreSearchRoute,
+  ExploreToviRoute,
+  InsuranceCaptureRoute,
+  InsuranceImageCaptureRoute,
+  PhotoIDCaptureRoute,
+  RequestLinkDobChallengeRoute,
+  SponsoredVaccineVideoRoute,
+  SponsoredVideoRoute,
+  ToviRoute,
+  VaccineRoute,
+} from "./typed-addresses";
+import {
+  deferredPage,
+  loadingScreen,
+  loadScreenCode,
+  notFound,
+  pageOf,
+  screenLater,
+  screenNow,
+  type View,
+} from "./typed-page-kit";
+import type { ProfileSummary, TypedRouteServices } from "./typed-route-services";
+
+type Build = (s: RouteState) => PageSpec<View>;
+
+let insuranceBuild = 0;
+
+/** Starts the insurance machine for this build of the page, once the page is on screen. */
+function InsuranceCaptureLoaded(props: {
+  svc: TypedRouteServices;
+  build: number;
+  fromDeeplink: boolean;
+  toviEntrypoint: string | undefined;
+}) {
+  const { svc, build, fromDeeplink, toviEntrypoint } = props;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one start per build of the page
+  useEffect(() => {
+    svc.insuranceCapture.add(new SessionIdProvidedICEvent());
+  }, [build]);
+  return screenNow("InsuranceCaptureInitialScreen", { fromDeeplink, toviEntrypoint });
+}
+
+export function exploreCapturePages(svc: TypedRouteServices) {
+  const explore: Build = (s) => {
+    const v = ExploreRoute.fromState(s);
+    return deferredPage("standard", true, screenLater("ExploreScreen", { tab: v.tab }));
+  };
+  const exploreSearch: Build = (s) => {
+    ExploreSearchRoute.fromState(s);
+    return deferredPage("standard", true, screenLater("ExploreSearchScreen"));
+  };
+  const exploreSaved: Build = (s) => {
+    ExploreSavedRoute.fromState(s);
+    return deferredPage("standard", true, screenLater("ExploreSavedScreen"));
+  };
+
+  const exploreDetails: Build = (s) => {
+    const v = ExploreDetailsRoute.fromState(s);
+    const loads = firstError([svc.articles.getArticles()]);
+    const view = (
+      <AwaitedView
+        pending={loads}
+        loading={loadingScreen}
+        failed={notFound}
+        done={([articles]) => {
+          const article = articles.find((a) => a.id === v.id);
+          if (!article) return notFound();
+          return screenNow("ExploreDetailsScreen", {
+            articleId: article.id,
+            articleCount: articles.length,
+            from: v.from,
+            fromArticle: v.fromArticle,
+            fromTab: v.fromTab,
+          });
+        }}
+      />
+    );
+    // An article opened from another article appears without animation.
+    return v.fromArticle ? pageOf("none", true, view) : pageOf("slideUp", true, view);
+  };
+
+  const getLatestUserProfileInfor = async (): Promise<ProfileSummary> => {
+    await svc.account.fetchUserProfile();
+    return svc.account.cachedProfileSummary() ?? { firstName: null, generalPolicyConsentTs: null };
+  };
+
+  const assistant =
+    (address: typeof ToviRoute | typeof ExploreToviRoute): Build =>
+    (s) => {
+      const v = address.fromState(s);
+      const loads = firstError([loadScreenCode(), getLatestUserProfileInfor()]);
+      return pageOf(
+        "slideUp",
+        true,
+        <AwaitedView
+          pending={loads}
+          loading={loadingScreen}
+          failed={notFound}
+          done={([, profile]) =>
+            screenNow("ToviScreen", {
+              firstName: profile.firstName,
+              generalPolicyConsentTs: profile.generalPolicyConsentTs,
+              entrypoint: v.entrypoint,
+            })
+          }
+        />,
+      );
+    };
+
+  const sponsoredVideo: Build = (s) => {
+    const v = SponsoredVideoRoute.fromState(s);
+    return deferredPage("slideUp", false, screenLater("SponsoredContentVideoPlayerFullscreen", { ...v }));
+  };
+  const sponsoredVaccineVideo: Build = (s) => {
+    const v = SponsoredVaccineVideoRoute.fromState(s);
+    return deferredPage("slideUp", false, screenLater("SponsoredContentVideoPlayerFullscreen", { ...v }));
+  };
+
+  const vaccine: Build = (s) => {
+    VaccineRoute.fromState(s);
+    const loads = firstError([svc.account.fetchPharmaciesWithVaccines()]);
+    return pageOf(
+      "slideUp",
+      true,
+      <AwaitedView
+        pending={loads}
+        loading={loadingScreen}
+        failed={loadingScreen}
+        done={([pharmacies]) => screenNow("VaccineScreen", { pharmacies: pharmacies.length })}
+      />,
+    );
+  };
+
+  const coupons: Build = (s) => {
+    const v = CouponsRoute.fromState(s);
+    return pageOf(
+      "slideUp",
+      true,
+      <AwaitedView
+        pending={loadScreenCode()}
+        loading={loadingScreen}
+        failed={loadingScreen}
+        done={() => screenNow("CouponScreen", { cartId: v.cartId, couponId: v.couponId })}
+      />,
+    );
+  };
+
+  const insuranceCapture: Build = (s) => {
+    const v = InsuranceCaptureRoute.fromState(s);
+    const build = ++insuranceBuild;
+    // The deferred view renders only while mounted, so a page that has left gets no start event.
+    const pending = loadScreenCode().then(() => (
+      <InsuranceCaptureLoaded
+        svc={svc}
+        build={build}
+        fromDeeplink={v.fromDeeplink}
+        toviEntrypoint={v.toviEntrypoint}
+      />
+    ));
+    return deferredPage("standard", true, pending);
+  };
+
+  const insuranceImageCapture: Build = (s) => {
+    InsuranceImageCaptureRoute.fromState(s);
+    const pending = import("../capture/insurance-capture-route-handler").then((m) => (
+      <m.InsuranceCaptureRouteHandler deps={svc.capture} />
+    ));
+    return deferredPage("standard", true, pending);
+  };
+
+  const photoIdCapture: Build = (s) => {
+    const v = PhotoIDCaptureRoute.fromState(s);
+    const pending = import("../capture/photo-id-capture-route-handler").then((m) => (
+      <m.PhotoIdCaptureRouteHandler
+        deps={svc.capture}
+        isCheckout={v.isCheckout}
+        isNewPatient={v.isNewPatient}
+        isGuardian={v.isGuardian}
+        refillType={v.refillType}
+      />
+    ));
+    return deferredPage("standard", true, pending);
+  };
+
+  // The date-of-birth pages and their loads belong to the sign-in screens; the router reads their addresses.
+  const dobChallenge: Build = (s) => {
+    const v = DobChallengeRoute.fromState(s);
+    const args = { ...v, params: v.params.join(","), isRequestLinkFlow: false };
+    return deferredPage("standard", true, screenLater("DobChallengeScreen", args));
+  };
+  const requestLink: Build = (s) => {
+    const v = RequestLinkDobChallengeRoute.fromState(s);
+    const loginVia = v.phone ? "phone_number" : v.email ? "email" : null;
+    return deferredPage(
+      "standard",
+      true,
+      screenLater("DobChallengeScreen", { ...v, isRequestLinkFlow: true, loginVia }),
+    );
+  };
+
+  return {
+    ExploreRoute: explore,
+    ExploreSearchRoute: exploreSearch,
+    ExploreSavedRoute: exploreSaved,
+    ExploreDetailsRoute: exploreDetails,
+    ToviRoute: assistant(ToviRoute),
+    ExploreToviRoute: assistant(ExploreToviRoute),
+    SponsoredVideoRoute: sponsoredVideo,
+    SponsoredVaccineVideoRoute: sponsoredVaccineVideo,
+    VaccineRoute: vaccine,
+    CouponsRoute: coupons,
+    InsuranceCaptureRoute: insuranceCapture,
+    InsuranceImageCaptureRoute: insuranceImageCapture,
+    PhotoIDCaptureRoute: photoIdCapture,
+    DobChallengeRoute: dobChallenge,
+    RequestLinkDobChallengeRoute: requestLink,
+  } as const;
+}

@@ -1,0 +1,210 @@
+import { useSyncExternalStore } from "react";
+import { TaveloStrings } from "../../l10n";
+import { DeferredScreen } from "../deferred-screen";
+import type { PageSpec, RouteState } from "../route-types";
+import { PageFrame } from "../screens/page-frame";
+import { AwaitedView, allSettled, firstError } from "./awaited-view";
+import {
+  MessageRoute,
+  MessageSelectionRoute,
+  NotificationResendRoute,
+  OrderDetailsRoute,
+  OrderRoute,
+  PharmacyRoute,
+  ReceiptRoute,
+  ViewMessageRoute,
+} from "./typed-addresses";
+import {
+  loadingScreen,
+  loadScreenCode,
+  notFound,
+  pageOf,
+  screenNow,
+  spinner,
+  type View,
+} from "./typed-page-kit";
+import type { PharmacyChatRouteState, StateSource, TypedRouteServices } from "./typed-route-services";
+
+type Build = (s: RouteState) => PageSpec<View>;
+
+function useChatState(chat: StateSource<PharmacyChatRouteState | null>) {
+  return useSyncExternalStore(
+    (l) => chat.subscribe(l),
+    () => chat.state,
+    () => chat.state,
+  );
+}
+
+function ChannelSelection({ chat }: { chat: StateSource<PharmacyChatRouteState | null> }) {
+  const state = useChatState(chat);
+  if (state?.lifeCycle !== "selectingChannels") return spinner();
+  if (state.connectedChannelCount === 0) return notFound();
+  return screenNow("PharmacyChatSelectionScreen", { channels: state.connectedChannelCount });
+}
+
+function InChannel(props: {
+  chat: StateSource<PharmacyChatRouteState | null>;
+  pharmacyId: string;
+  enteredVia: string | undefined;
+  sawMessagingPreview: boolean | undefined;
+}) {
+  const state = useChatState(props.chat);
+  if (state?.lifeCycle !== "inAChannel") return spinner();
+  const { pharmacyId, enteredVia, sawMessagingPreview } = props;
+  return screenNow("PharmacyChatScreen", { pharmacyId, enteredVia, sawMessagingPreview });
+}
+
+const whiteSpinnerPage = () => <div style={{ background: "#fff", minHeight: "100%" }}>{spinner()}</div>;
+
+function PharmacyLoadError({ onLeading }: { onLeading: () => void }) {
+  const t = TaveloStrings;
+  return (
+    <PageFrame
+      leading={{ kind: "back", label: t.back, onPress: onLeading }}
+      title={<h1 className="tv-text-displayLarge">{t.pharmaciesTitle}</h1>}
+    >
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", padding: 16 }}>
+        <p className="tv-text-displayMedium">{t.learnMoreQaPharmacyTitle}</p>
+        <p className="tv-text-bodyLarge">{t.accountDetailsTryAgainLater}</p>
+      </div>
+    </PageFrame>
+  );
+}
+
+export function homeOrderMessagePages(svc: TypedRouteServices) {
+  const order: Build = (s) => {
+    const v = OrderRoute.fromState(s);
+    const pending = loadScreenCode().then(() => {
+      svc.orders.fetchOrderList();
+      return screenNow("OrderListScreen", { successfulCheckoutBeforeNav: v.successfulCheckoutBeforeNav });
+    });
+    return pageOf("standard", true, <DeferredScreen pending={pending} />);
+  };
+
+  const orderDetails: Build = (s) => {
+    const v = OrderDetailsRoute.fromState(s);
+    return pageOf("standard", true, screenNow("OrderDetailsScreen", { id: v.id, second: false }));
+  };
+
+  const receipt: Build = (s) => {
+    const v = ReceiptRoute.fromState(s);
+    const loads = firstError([svc.orders.fetchOrderReceipt(v.id), loadScreenCode()]);
+    return pageOf(
+      "standard",
+      true,
+      <AwaitedView
+        pending={loads}
+        loading={spinner}
+        failed={notFound}
+        done={([r]) =>
+          r === null || r === undefined ? notFound() : screenNow("OrderReceiptPreviewScreen", { id: v.id })
+        }
+      />,
+    );
+  };
+
+  const messageSelection: Build = (s) => {
+    MessageSelectionRoute.fromState(s);
+    const loads = allSettled([
+      svc.session.getMessagingEnabledPharmacies(),
+      loadScreenCode(),
+      svc.account.fetchPharmacyInfo(),
+    ]);
+    return pageOf(
+      "none",
+      false,
+      <AwaitedView
+        pending={loads}
+        loading={spinner}
+        failed={spinner}
+        done={() => <ChannelSelection chat={svc.pharmacyChat} />}
+      />,
+    );
+  };
+
+  const message: Build = (s) => {
+    const v = MessageRoute.fromState(s);
+    const loads = firstError([svc.session.getMessagingEnabledPharmacies(), loadScreenCode()]);
+    return pageOf(
+      "none",
+      false,
+      <AwaitedView
+        pending={loads}
+        loading={spinner}
+        failed={spinner}
+        done={() => (
+          <InChannel
+            chat={svc.pharmacyChat}
+            pharmacyId={v.pharmacyId}
+            enteredVia={v.enteredVia}
+            sawMessagingPreview={v.sawMessagingPreview}
+          />
+        )}
+      />,
+    );
+  };
+
+  const viewMessage: Build = (s) => {
+    const v = ViewMessageRoute.fromState(s);
+    const loads = allSettled([loadScreenCode(), svc.account.fetchUserProfile()]);
+    return pageOf(
+      "none",
+      false,
+      <AwaitedView
+        pending={loads}
+        loading={whiteSpinnerPage}
+        failed={whiteSpinnerPage}
+        done={() => screenNow("ViewMessageScreen", { pharmacyId: v.pharmacyId })}
+      />,
+    );
+  };
+
+  const fetchPharmacyData = async () => {
+    await svc.account.fetchUserProfile({ needsNewData: false });
+    await svc.account.fetchPharmacyInfo();
+    if (svc.account.cachedMedicationList().length === 0) await svc.account.fetchMedicationAvailable();
+  };
+
+  const pharmacy: Build = (s) => {
+    PharmacyRoute.fromState(s);
+    const loads = firstError([loadScreenCode(), fetchPharmacyData()]);
+    return pageOf(
+      "slideUp",
+      true,
+      <AwaitedView
+        pending={loads}
+        loading={loadingScreen}
+        failed={() => <PharmacyLoadError onLeading={() => svc.popToHome()} />}
+        done={() => screenNow("SessionedPharmacyScreen", { flag: true })}
+      />,
+    );
+  };
+
+  const notificationResend: Build = (s) => {
+    const v = NotificationResendRoute.fromState(s);
+    const loads = firstError([svc.session.peekStashedToken(), loadScreenCode()]);
+    return pageOf(
+      "none",
+      false,
+      <AwaitedView
+        pending={loads}
+        loading={spinner}
+        failed={notFound}
+        done={([token]) =>
+          token && v.path !== "" ? screenNow("NotificationResendScreen", { token, path: v.path }) : notFound()
+        }
+      />,
+    );
+  };
+
+  return {
+    OrderRoute: order,
+    OrderDetailsRoute: orderDetails,
+    ReceiptRoute: receipt,
+    MessageSelectionRoute: messageSelection,
+    MessageRoute: message,
+    ViewMessageRoute: viewMessage,
+    PharmacyRoute: pharmacy,
+    NotificationResendRoute: notificationResend,
+  } as const;
+}

@@ -1,0 +1,20 @@
+export { inertTypedRouteServices } from "./inert-typed-route-services";
+export {
+  boolConverter,
+  encodePathComponent,
+  encodeQueryComponent,
+  kebabKey,
+  RouteReadError,
+  TypedAddress,
+} from "./route-codec";
+export * from "./route-enums";
+export * from "./typed-addresses";
+export { typedRoutePages } from "./typed-route-pages";
+export type {
+  MedicationDetailsRef,
+  MedicationGroupRef,
+  PharmacyChatRouteState,
+  ProfileSummary,
+  StateSource,
+  TypedRouteServices,
+} from "./typed-route-services";

@@ -1,0 +1,196 @@
+import { useEffect } from "react";
+import { TaveloStrings } from "../../l10n";
+import type { PageSpec, RouteState } from "../route-types";
+import { AwaitedView, allSettled, firstError } from "./awaited-view";
+import { perState } from "./route-codec";
+import {
+  CheckoutPreviewRoute,
+  EncourageAlwaysStandaloneRoute,
+  RefillAlwaysRoute,
+  RefillConfirmedRoute,
+  RefillPreviewRoute,
+  RefillPriceIncreaseRoute,
+  RefillRoute,
+  RxlistMedicationDetailsRoute,
+  ZrfTitrationRoute,
+} from "./typed-addresses";
+import {
+  deferredPage,
+  freshIdentity,
+  loadingScreen,
+  loadScreenCode,
+  nameOf,
+  notFound,
+  pageOf,
+  screenLater,
+  screenNow,
+  type View,
+} from "./typed-page-kit";
+import type { MedicationDetailsRef, TypedRouteServices } from "./typed-route-services";
+
+type Build = (s: RouteState) => PageSpec<View>;
+
+function CheckoutPreviewLoaded({
+  svc,
+  token,
+  pharmacyId,
+  from,
+}: {
+  svc: TypedRouteServices;
+  token: string;
+  pharmacyId: string;
+  from: string;
+}) {
+  // Logged on every build of the loaded page.
+  useEffect(() => {
+    svc.log("checkout_deep_link_routed", {
+      ...svc.checkoutPropsFromToken(token),
+      checkout_deep_link_target: "preview",
+      checkout_deep_link_reason: "new_patient",
+    });
+  });
+  return screenNow("CheckoutPreviewScreen", { pharmacyId, magicToken: token, from });
+}
+
+export function medicationRefillPages(svc: TypedRouteServices) {
+  const medicationDetails = perState<Promise<MedicationDetailsRef | null>>();
+  const stashedToken = perState<Promise<string | null>>();
+
+  const rxlistMedicationDetails: Build = (s) => {
+    const v = RxlistMedicationDetailsRoute.fromState(s);
+    const details = medicationDetails(s, () => svc.account.fetchMedicationDetail(v.rxFillId));
+    const loads = firstError([
+      details,
+      loadScreenCode(),
+      svc.account.cachedMedicationList().length === 0 ? svc.account.fetchMedicationAvailable() : null,
+    ]);
+    const key = freshIdentity();
+    const done = ([d]: readonly [MedicationDetailsRef | null, ...unknown[]]) => {
+      if (!d) return notFound();
+      const pharmacyId =
+        v.pharmacyId ??
+        svc.account
+          .cachedMedicationList()
+          .find((g) => g.medications.some((m) => m.lastRxFillId === v.rxFillId))?.pharmacyId;
+      if (pharmacyId === undefined || pharmacyId === null) return notFound();
+      return screenNow(
+        "RxlistMedicationDetailScreen",
+        {
+          ...v,
+          drugName: v.drugName ?? d.drugName ?? TaveloStrings.notAvailable,
+          pharmacyId,
+          orderStatus: nameOf(v.orderStatus),
+        },
+        key,
+      );
+    };
+    return pageOf(
+      "none",
+      false,
+      <AwaitedView pending={loads} loading={loadingScreen} failed={loadingScreen} done={done} />,
+    );
+  };
+
+  const refill: Build = (s) => {
+    const v = RefillRoute.fromState(s);
+    return deferredPage(
+      "slide",
+      true,
+      screenLater("NewRefillScreen", {
+        pharmacyId: v.pharmacyId,
+        popToPath: "/home",
+        refillType: v.refillType.name,
+        showCloseButton: true,
+        showHelpButton: false,
+        title: TaveloStrings.refillTitle,
+        newPatient: v.newPatient,
+        useAskPlus: true,
+        preselectedOTRCIds: v.preselectedOtrcs.join(","),
+        advancePastCartItemSelection: v.autoAdvance,
+      }),
+    );
+  };
+
+  const zrfTitration: Build = (s) => {
+    const v = ZrfTitrationRoute.fromState(s);
+    return deferredPage(
+      "slideUp",
+      true,
+      screenLater("ZeroRefillTitrationScreen", {
+        refillId: v.refillId,
+        pharmacyId: v.pharmacyId,
+        preselectedOtrcs: v.preselectedOtrcs.join(","),
+        newPatient: v.newPatient,
+        autoAdvance: v.autoAdvance,
+        entryPoint: v.entryPoint,
+      }),
+    );
+  };
+
+  const priceIncrease: Build = (s) => {
+    const v = RefillPriceIncreaseRoute.fromState(s);
+    return deferredPage("slideUp", true, screenLater("RefillPriceIncreaseScreen", { ...v }));
+  };
+
+  const refillConfirmed: Build = (s) => {
+    RefillConfirmedRoute.fromState(s);
+    return deferredPage("standard", true, screenLater("PostRefillScreen"));
+  };
+
+  const refillAlways: Build = (s) => {
+    const v = RefillAlwaysRoute.fromState(s);
+    return deferredPage("slideUp", true, screenLater("RefillAlwaysScreen", { ...v }, freshIdentity()));
+  };
+
+  const encourageAlways: Build = (s) => {
+    const v = EncourageAlwaysStandaloneRoute.fromState(s);
+    return pageOf("none", false, screenNow("EncourageAlwaysStandaloneScreen", { rxfId: v.rxfId }));
+  };
+
+  const refillPreview: Build = (s) => {
+    const v = RefillPreviewRoute.fromState(s);
+    const loads = allSettled([stashedToken(s, () => svc.session.peekStashedToken()), loadScreenCode()]);
+    const done = ([token]: readonly [string | null, unknown]) =>
+      token === null
+        ? notFound()
+        : screenNow("RefillPreviewScreen", {
+            magicToken: token,
+            from: v.from,
+            pharmacyId: v.pharmacyId,
+            refillType: v.refillType.name,
+          });
+    return pageOf(
+      "standard",
+      true,
+      <AwaitedView pending={loads} loading={loadingScreen} failed={notFound} done={done} />,
+    );
+  };
+
+  const checkoutPreview: Build = (s) => {
+    const v = CheckoutPreviewRoute.fromState(s);
+    const loads = firstError([stashedToken(s, () => svc.session.peekStashedToken()), loadScreenCode()]);
+    const done = ([token]: readonly [unknown, unknown]) =>
+      typeof token !== "string" ? (
+        notFound()
+      ) : (
+        <CheckoutPreviewLoaded svc={svc} token={token} pharmacyId={v.pharmacyId} from={v.from} />
+      );
+    return pageOf(
+      "standard",
+      true,
+      <AwaitedView pending={loads} loading={loadingScreen} failed={notFound} done={done} />,
+    );
+  };
+
+  return {
+    RxlistMedicationDetailsRoute: rxlistMedicationDetails,
+    RefillRoute: refill,
+    ZrfTitrationRoute: zrfTitration,
+    RefillPriceIncreaseRoute: priceIncrease,
+    RefillConfirmedRoute: refillConfirmed,
+    RefillAlwaysRoute: refillAlways,
+    EncourageAlwaysStandaloneRoute: encourageAlways,
+    RefillPreviewRoute: refillPreview,
+    CheckoutPreviewRoute: checkoutPreview,
+  } as const;
+}

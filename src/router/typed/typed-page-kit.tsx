@@ -1,0 +1,41 @@
+import type { ReactNode } from "react";
+import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
+import { DeferredScreen } from "../deferred-screen";
+import type { PageKind, PageSpec } from "../route-types";
+import { LoadingScreen } from "../screens/loading-screen";
+import { NotFoundScreen } from "../screens/not-found-screen";
+import {
+  type PlaceholderArgs,
+  type PlaceholderScreenName,
+  RoutePlaceholderScreen,
+} from "../screens/route-placeholder-screen";
+
+export type View = ReactNode;
+
+/** The screens' code; each screen stands in as a placeholder until its subsystem lands. */
+export const loadScreenCode = () => import("../screens/route-placeholder-screen");
+
+let identity = 0;
+/** A new key, so the screen starts with fresh state. */
+export const freshIdentity = () => `fresh-${++identity}`;
+
+/** The screen itself, for routes that load no code. */
+export const screenNow = (screen: PlaceholderScreenName, args: PlaceholderArgs = {}, key?: string) => (
+  <RoutePlaceholderScreen key={key} screen={screen} args={args} />
+);
+
+/** The screen once its code has loaded. */
+export const screenLater = (screen: PlaceholderScreenName, args: PlaceholderArgs = {}, key?: string) =>
+  loadScreenCode().then((m) => <m.RoutePlaceholderScreen key={key} screen={screen} args={args} />);
+
+export const loadingScreen = () => <LoadingScreen showBack={false} title="" />;
+export const spinner = () => <LoadingProgressWidget size={72} />;
+export const notFound = () => <NotFoundScreen />;
+
+export const pageOf = (kind: PageKind, keyed: boolean, view: View): PageSpec<View> => ({ kind, keyed, view });
+
+/** A deferred screen: the placeholder page until the code has loaded. */
+export const deferredPage = (kind: PageKind, keyed: boolean, pending: Promise<View>): PageSpec<View> =>
+  pageOf(kind, keyed, <DeferredScreen pending={pending} />);
+
+export const nameOf = (member: { readonly name: string } | undefined): string | undefined => member?.name;

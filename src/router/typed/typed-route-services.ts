@@ -1,0 +1,62 @@
+import type { InsuranceCaptureInput } from "../../capture";
+import type { CaptureHandlerDeps } from "../capture/capture-handler-deps";
+
+/** One pharmacy's group in the account's medication list, as far as the routes read it. */
+export interface MedicationGroupRef {
+  readonly pharmacyId?: string | null;
+  readonly medications: readonly { readonly lastRxFillId?: string | null }[];
+}
+
+export interface MedicationDetailsRef {
+  readonly drugName?: string | null;
+}
+
+/** The profile parts the assistant routes hand on. */
+export interface ProfileSummary {
+  readonly firstName: string | null;
+  readonly generalPolicyConsentTs: string | null;
+}
+
+/** The pharmacy-chat machine's state as the message routes read it; null for a state before start. */
+export interface PharmacyChatRouteState {
+  readonly lifeCycle: "initialized" | "connected" | "selectingChannels" | "inAChannel";
+  readonly connectedChannelCount: number;
+}
+
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+/** What the typed routes load and read; each subsystem fills its part when it lands. */
+export interface TypedRouteServices {
+  readonly account: {
+    fetchMedicationDetail(rxFillId: string): Promise<MedicationDetailsRef | null>;
+    cachedMedicationList(): readonly MedicationGroupRef[];
+    fetchMedicationAvailable(): Promise<unknown>;
+    fetchPharmacyInfo(): Promise<void>;
+    /** A fresh profile unless `needsNewData` is false; never fails. */
+    fetchUserProfile(options?: { readonly needsNewData?: boolean }): Promise<unknown>;
+    cachedProfileSummary(): ProfileSummary | null;
+    fetchPharmaciesWithVaccines(): Promise<readonly unknown[]>;
+  };
+  readonly session: {
+    peekStashedToken(): Promise<string | null>;
+    getMessagingEnabledPharmacies(): Promise<readonly string[]>;
+  };
+  readonly orders: {
+    fetchOrderReceipt(orderId: string): Promise<unknown | null>;
+    /** Adds `FetchOrderList` to the app-wide order-list machine. */
+    fetchOrderList(): void;
+  };
+  readonly articles: {
+    getArticles(): Promise<readonly { readonly id: string }[]>;
+  };
+  readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  readonly insuranceCapture: InsuranceCaptureInput;
+  log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
+  /** "checkout_funnel_type" and "person.external_id" of a magic-link token. */
+  checkoutPropsFromToken(token: string): Readonly<Record<string, unknown>>;
+  readonly capture: CaptureHandlerDeps;
+  popToHome(): void;
+}
