@@ -34,7 +34,38 @@ export interface World {
   contentDocuments: StandInContentDocument[];
   /** Every analytics event received, in order. */
   analyticsEvents: unknown[];
+  /** A/B-test name → the demo patient's group. */
+  experimentGroups: Map<string, string>;
+  /** Prescription-fill id → its promotional features, as the server writes them. */
+  promotionalFeatures: Record<string, readonly Record<string, unknown>[]>;
+  /** The patient's saved delivery address, as last posted. */
+  addresses: Map<string, Record<string, unknown>>;
 }
+
+export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [
+  ["WREN_EXP", "TEST"],
+  ["WREN_PROD_USERS", "CONTROL"],
+  ["GLADLY_EXP", "CONTROL"],
+  ["WREN_TOTAL_SUPPORT_EXP", "TEST"],
+];
+
+export const DEMO_FILL_ID = "rxf-1001";
+
+/** The demo patient's password for the e-mail sign-in (stand-in only). */
+export const DEMO_PASSWORD = "stand-in-demo-password";
+
+export const DEMO_ADDRESS: Readonly<Record<string, unknown>> = {
+  addressId: "addr-1",
+  streetAddress1: "42 Elm Street",
+  streetAddress2: "Apt 3",
+  city: "Springfield",
+  usTerritory: "IL",
+  postalCode: "62704",
+  latitude: 39.78,
+  longitude: -89.65,
+  isValid: true,
+  primary: true,
+};
 
 export const DEMO_CONTENT: readonly StandInContentDocument[] = [
   {
@@ -79,5 +110,11 @@ export function seedWorld(): World {
     patients: new Map([[DEMO_PATIENT.personId, DEMO_PATIENT]]),
     contentDocuments: [...DEMO_CONTENT],
     analyticsEvents: [],
+    experimentGroups: new Map(DEMO_EXPERIMENT_GROUPS),
+    promotionalFeatures: {
+      [DEMO_FILL_ID]: [{ experimentName: "SPONSORED" }],
+      "rxf-1002": [{ experimentName: "NO_OTRC", value: true }],
+    },
+    addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
   };
 }

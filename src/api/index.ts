@@ -35,11 +35,16 @@ export {
 } from "./maps/geocode-records";
 export { GoogleMapsRetrofitClient, MAPS_API_ROOT } from "./maps/google-maps-retrofit-client";
 export * from "./retrofit-client-utils";
+export { twoDecimals } from "./session-client-operations-more";
 export {
   type CallOptions,
+  type FromJson,
+  type JsonObject,
   MissingReplyBodyError,
   RetrofitClient,
+  readWith,
   TaveloNonSessionedRetrofitClient,
   TaveloSessionedRetrofitClient,
+  type ToJson,
 } from "./tavelo-retrofit-clients";
 export * from "./typed";

@@ -1,10 +1,15 @@
 import { http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
+import { accountHandlers } from "./account-handlers";
 import { analyticsHandlers } from "./analytics-handlers";
 import { contentHandlers } from "./content-handlers";
 import { CONTROL_PREFIX, controlHandlers } from "./control-handlers";
+import { experimentHandlers } from "./experiment-handlers";
+import { loginHandlers } from "./login-handlers";
 import { mapsHandlers } from "./maps-handlers";
 import { pharmacyHandlers } from "./pharmacy-handlers";
+import { placesHandlers } from "./places-handlers";
+import { purchaseHandlers, refillHandlers } from "./purchase-handlers";
 
 /** Every handler of the stand-in, one family per file. Add new families to this list. */
 export function buildHandlers(standIn: StandIn): RequestHandler[] {
@@ -15,6 +20,12 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...analyticsHandlers(standIn),
     ...contentHandlers(standIn),
     ...mapsHandlers(standIn),
+    ...placesHandlers(standIn),
+    ...accountHandlers(standIn),
+    ...purchaseHandlers(standIn),
+    ...refillHandlers(standIn),
+    ...loginHandlers(standIn),
+    ...experimentHandlers(standIn),
   ];
 }
 

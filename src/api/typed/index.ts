@@ -36,3 +36,4 @@ export {
   type TypedHttpClient,
   taveloRequestInterceptor,
 } from "./tavelo-api";
+export * from "./tavelo-api-operations";

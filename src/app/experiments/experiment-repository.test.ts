@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { HttpResponse, http } from "msw";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
+import { getNewTaveloApi, type TaveloApi } from "../../api";
+import { testApiDependencies } from "../../api/api-test-dependencies";
+import {
+  EXPERIMENT_ASSIGNMENT_ERROR,
+  ExperimentRepository,
+  type GeneralLogicErrorReporter,
+  MISSING_CLIENT_ERROR,
+} from "./experiment-repository";
+
+const { standIn, server } = createNodeStandIn();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => {
+  server.resetHandlers();
+  standIn.reset();
+});
+afterAll(() => server.close());
+
+class RecordingErrors implements GeneralLogicErrorReporter {
+  readonly logged: { name: string; error: unknown; stackTrace: string | undefined }[] = [];
+  triggerGeneralLogicError(
+    name: string,
+    error: unknown,
+    options?: { stackTrace?: string | undefined },
+  ): void {
+    this.logged.push({ name, error, stackTrace: options?.stackTrace });
+  }
+}
+
+function setUp(api: TaveloApi | null = getNewTaveloApi(testApiDependencies(STAND_IN_TEST_URL))) {
+  const errors = new RecordingErrors();
+  const account = {
+    taveloApi: api,
+    initCalls: 0,
+    initClient() {
+      this.initCalls += 1;
+    },
+  };
+  return { errors, account, repo: new ExperimentRepository(account, errors) };
+}
+
+const assignmentRequests = () => standIn.receivedAt("/views/experimentAssignment");
+const names = (list: readonly { patientABTestName: string | null }[] | null) =>
+  list?.map((a) => a.patientABTestName) ?? null;
+
+describe("ExperimentRepository.getExperimentAssignments", () => {
+  it("asks once for a name given twice and an empty one, then answers from the cache", async () => {
+    const { repo } = setUp();
+    expect(names(await repo.getExperimentAssignments(["WREN_EXP", "WREN_EXP", ""]))).toEqual(["WREN_EXP"]);
+    expect(assignmentRequests().map((r) => r.rawQuery)).toEqual(["experimentNames=WREN_EXP"]);
+
+    expect(names(await repo.getExperimentAssignments(["WREN_EXP", "WREN_EXP", ""]))).toEqual(["WREN_EXP"]);
+    expect(assignmentRequests()).toHaveLength(1);
+  });
+
+  it("sends only the names not cached yet, repeating the key per name", async () => {
+    const { repo } = setUp();
+    await repo.getExperimentAssignments(["WREN_EXP"]);
+    const all = await repo.getExperimentAssignments(["WREN_EXP", "GLADLY_EXP", "WREN_PROD_USERS"]);
+    expect(assignmentRequests()[1]?.rawQuery).toBe(
+      "experimentNames=GLADLY_EXP&experimentNames=WREN_PROD_USERS",
+    );
+    expect(names(all)).toEqual(["WREN_EXP", "GLADLY_EXP", "WREN_PROD_USERS"]);
+  });
+
+  it("gives none for an empty list without asking", async () => {
+    const { repo } = setUp();
+    expect(await repo.getExperimentAssignments([])).toBeNull();
+    expect(standIn.received).toHaveLength(0);
+  });
+
+  it("caches unasked tests and skips assignments without a name", async () => {
+    server.use(
+      http.post("*/views/experimentAssignment", () =>
+        HttpResponse.json({
+          values: [
+            { patientABTestName: null, patientABTestGroup: "A" },
+            { patientABTestName: "", patientABTestGroup: "B" },
+            { patientABTestName: "OTHER", patientABTestGroup: "C" },
+          ],
+        }),
+      ),
+    );
+    const { repo } = setUp();
+    expect(names(await repo.getExperimentAssignments(["T"]))).toEqual(["OTHER"]);
+  });
+
+  it.each([
+    ["a network failure", () => HttpResponse.error()],
+    ["an error status", () => HttpResponse.json({ responseCode: "50000000" }, { status: 500 })],
+  ])("gives none and logs the repository error on %s, keeping the cache", async (_name, reply) => {
+    const { repo, errors } = setUp();
+    await repo.getExperimentAssignments(["WREN_EXP"]);
+    server.use(http.post("*/views/experimentAssignment", reply));
+    expect(await repo.getExperimentAssignments(["T"])).toBeNull();
+    expect(errors.logged.map((l) => l.name)).toEqual([EXPERIMENT_ASSIGNMENT_ERROR]);
+    expect(errors.logged[0]?.name).toBe(
+      "REPOSITORY_EXCEPTION::/views/experiment/assignment_getExperimentAssignments",
+    );
+    expect(errors.logged[0]?.stackTrace).toEqual(expect.any(String));
+    expect(names(repo.activeABtestsList)).toEqual(["WREN_EXP"]);
+  });
+
+  it("asks the account repository for its client, and fails with its own text without one", async () => {
+    const { repo, account, errors } = setUp(null);
+    expect(await repo.getExperimentAssignments(["T"])).toBeNull();
+    expect(account.initCalls).toBe(1);
+    expect(errors.logged[0]?.error).toEqual(new Error(MISSING_CLIENT_ERROR));
+    expect(standIn.received).toHaveLength(0);
+  });
+
+  it("forgets everything on resetCache", async () => {
+    const { repo } = setUp();
+    await repo.getExperimentAssignments(["WREN_EXP"]);
+    repo.resetCache();
+    expect(repo.activeABtestsList).toEqual([]);
+    await repo.getExperimentAssignments(["WREN_EXP"]);
+    expect(assignmentRequests()).toHaveLength(2);
+  });
+});

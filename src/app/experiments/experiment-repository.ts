@@ -1,0 +1,80 @@
+import { SwaggerResponseHandler, type TaveloApi, viewsExperimentAssignmentPost } from "../../api";
+import type { PatientAbTestTvl } from "../../api/records";
+
+/** What the experiment cache needs of the account repository: its sessioned typed service. */
+export interface ExperimentClientSource {
+  readonly taveloApi: TaveloApi | null | undefined;
+  initClient(): void;
+}
+
+/** How a caught repository failure is reported (the analytics error trigger). */
+export interface GeneralLogicErrorReporter {
+  triggerGeneralLogicError(
+    name: string,
+    error: unknown,
+    options?: { readonly stackTrace?: string | undefined },
+  ): void;
+}
+
+export const EXPERIMENT_ASSIGNMENT_ERROR =
+  "REPOSITORY_EXCEPTION::/views/experiment/assignment_getExperimentAssignments";
+export const MISSING_CLIENT_ERROR = "ExperimentRepository: TaveloApi client is null.";
+
+/** The server's A/B-test assignments of the signed-in patient, cached by test name for the session. */
+export class ExperimentRepository {
+  private readonly cache = new Map<string, PatientAbTestTvl>();
+
+  constructor(
+    private readonly account: ExperimentClientSource,
+    private readonly errors: GeneralLogicErrorReporter,
+  ) {}
+
+  /** Every cached assignment, in cache order. */
+  get activeABtestsList(): PatientAbTestTvl[] {
+    return [...this.cache.values()];
+  }
+
+  /**
+   * Asks only for the names not cached yet, each once. Resolves to every cached assignment, or
+   * none for an empty input or a failure (the cache keeps what it held).
+   */
+  async getExperimentAssignments(testNames: readonly string[]): Promise<PatientAbTestTvl[] | null> {
+    if (testNames.length === 0) return null;
+    try {
+      const missing = [...new Set(testNames.filter((name) => name !== ""))].filter(
+        (name) => !this.cache.has(name),
+      );
+      if (missing.length === 0) return this.activeABtestsList;
+      const api = this.client();
+      const response = await viewsExperimentAssignmentPost(api, missing);
+      // An error status is a failure, not an answer without assignments.
+      if (!response.isSuccessful) SwaggerResponseHandler.handleResponse(response);
+      const values = response.body?.values;
+      if (!values) return this.activeABtestsList;
+      for (const assignment of values) {
+        const name = assignment.patientABTestName;
+        if (name) this.cache.set(name, assignment);
+      }
+      return this.activeABtestsList;
+    } catch (error) {
+      this.errors.triggerGeneralLogicError(EXPERIMENT_ASSIGNMENT_ERROR, error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      });
+      return null;
+    }
+  }
+
+  resetCache(): void {
+    this.cache.clear();
+  }
+
+  private client(): TaveloApi {
+    let api = this.account.taveloApi;
+    if (!api) {
+      this.account.initClient();
+      api = this.account.taveloApi;
+    }
+    if (!api) throw new Error(MISSING_CLIENT_ERROR);
+    return api;
+  }
+}

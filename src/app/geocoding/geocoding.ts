@@ -1,0 +1,146 @@
+import {
+  type FetchLike,
+  fetchTransport,
+  type GoogleMapsRetrofitClient,
+  HttpClient,
+  Location,
+  MAPS_API_ROOT,
+  type PlaceResult,
+} from "../../api";
+import type { DeviceGeocoder } from "../../platform/device-geocoder";
+
+/** A place suggestion of the address search. */
+export interface GooglePlace {
+  readonly description: string;
+  readonly placeId: string;
+}
+
+/** The fields of a patient address that a geocoded place fills; the others stay empty. */
+export interface GeocodedAddress {
+  readonly streetAddress1: string;
+  readonly streetAddress2: string | null;
+  readonly city: string;
+  readonly usTerritory: string;
+  readonly postalCode: string;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly googlePlaceId: string;
+}
+
+export const NOT_AUTHORIZED_MESSAGE = "This API project is not authorized to use this API.";
+export const PLACES_API_HINT = " Make sure the Places API is activated on your Google Cloud Platform";
+
+/** The maps vendor's answer carried an "error_message". */
+export class PlacesApiException extends Error {
+  override readonly name = "PlacesApiException";
+}
+
+export interface GeocodingDependencies {
+  readonly mapsClient: GoogleMapsRetrofitClient;
+  /** The maps web-service key of the build. */
+  readonly apiKey: () => string;
+  readonly deviceGeocoder: DeviceGeocoder;
+  readonly mapsRoot?: string;
+  readonly fetch?: FetchLike;
+  /** A random UUID version 4; `crypto.randomUUID` unless told. */
+  readonly uuid?: () => string;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Address suggestions and geocoding for the address search, and the pharmacy's coordinates. */
+export class Geocoding {
+  private sessionToken: string | null = null;
+  private readonly http: HttpClient;
+  private readonly mapsRoot: string;
+
+  constructor(private readonly deps: GeocodingDependencies) {
+    // The vendor's status is not examined: its answer says what went wrong.
+    this.http = new HttpClient({ transport: fetchTransport(deps.fetch), validateStatus: () => true });
+    this.mapsRoot = deps.mapsRoot ?? MAPS_API_ROOT;
+  }
+
+  /** One token for every autocomplete request of this run; created at its first use. */
+  get uuidSessionToken(): string {
+    this.sessionToken ??= (this.deps.uuid ?? (() => crypto.randomUUID()))();
+    return this.sessionToken;
+  }
+
+  async autocompletePlaces(input: string): Promise<Record<string, unknown>[]> {
+    const reply = await this.http.request({
+      method: "GET",
+      baseUrl: this.mapsRoot,
+      path: "place/autocomplete/json",
+      query: {
+        input,
+        key: this.deps.apiKey(),
+        language: "en",
+        components: "country:us",
+        sessiontoken: this.uuidSessionToken,
+      },
+    });
+    const body = reply.data;
+    if (!isJsonObject(body)) throw new TypeError("The autocomplete answer is not a JSON object");
+    const message = body.error_message;
+    if (message !== undefined && message !== null) {
+      const text = String(message);
+      throw new PlacesApiException(text === NOT_AUTHORIZED_MESSAGE ? `${text}${PLACES_API_HINT}` : text);
+    }
+    const predictions = body.predictions;
+    if (!Array.isArray(predictions)) throw new TypeError('The autocomplete answer has no "predictions"');
+    return predictions.map((prediction) => {
+      if (!isJsonObject(prediction)) throw new TypeError("A prediction is not a JSON object");
+      return prediction;
+    });
+  }
+
+  /** The first result, or null when the answer has none. */
+  async getPlaceGeocode(address: string): Promise<PlaceResult | null> {
+    const answer = await this.deps.mapsClient.geocode(address, this.deps.apiKey());
+    // Zero results come as an empty list: read it as no result, like an absent list.
+    return answer.results?.[0] ?? null;
+  }
+
+  async getAddressForPlace(place: GooglePlace): Promise<GeocodedAddress> {
+    const result = await this.getPlaceGeocode(place.description);
+    return {
+      streetAddress1: result?.streetAddress1 ?? "",
+      streetAddress2: result?.streetAddress2 ?? null,
+      city: result?.city ?? "",
+      usTerritory: result?.usTerritory ?? "",
+      postalCode: result?.postalCode ?? "",
+      latitude: result ? result.geometry.location.lat : null,
+      longitude: result ? result.geometry.location.lng : null,
+      googlePlaceId: place.placeId,
+    };
+  }
+
+  /** The device geocoder's first location, or null. */
+  async getLocationFromAddress(address: string): Promise<Location | null> {
+    const [first] = await this.deps.deviceGeocoder.locationsFromAddress(address);
+    return first ? new Location(first.latitude, first.longitude) : null;
+  }
+}
+
+/** A prediction of the autocomplete answer as a suggestion. */
+export function googlePlaceFromPrediction(prediction: Readonly<Record<string, unknown>>): GooglePlace {
+  return { description: String(prediction.description ?? ""), placeId: String(prediction.place_id ?? "") };
+}
+
+/** The browser's "device geocoder": the maps geocoding web service. */
+export function webServiceDeviceGeocoder(
+  mapsClient: GoogleMapsRetrofitClient,
+  apiKey: () => string,
+): DeviceGeocoder {
+  return {
+    async locationsFromAddress(address) {
+      const answer = await mapsClient.geocode(address, apiKey());
+      return (answer.results ?? []).map((r) => ({
+        latitude: r.geometry.location.lat,
+        longitude: r.geometry.location.lng,
+      }));
+    },
+  };
+}

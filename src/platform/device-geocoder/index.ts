@@ -1,0 +1,1 @@
+export { type DeviceGeocoder, FakeDeviceGeocoder } from "./device-geocoder";

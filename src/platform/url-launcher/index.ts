@@ -1,0 +1,1 @@
+export { BrowserUrlLauncher, FakeUrlLauncher, isAllowedAddress, type UrlLauncher } from "./url-launcher";

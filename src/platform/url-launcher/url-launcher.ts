@@ -1,0 +1,63 @@
+/** Opens addresses outside the app. */
+export interface UrlLauncher {
+  /** Whether the address may be opened: https on the allow-list. */
+  canLaunch(url: string): boolean;
+  /** Opens the address in a new tab; false when it is refused. */
+  launch(url: string): Promise<boolean>;
+}
+
+/** https only, and only to a host on the list (exact host names, lower case). */
+export function isAllowedAddress(url: string, allowedHosts: ReadonlySet<string>): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== "https:" || parsed.username !== "" || parsed.password !== "") return false;
+  return allowedHosts.has(parsed.hostname.toLowerCase());
+}
+
+type OpenWindow = (url: string, target: string, features: string) => unknown;
+
+export class BrowserUrlLauncher implements UrlLauncher {
+  private readonly allowedHosts: ReadonlySet<string>;
+
+  constructor(
+    allowedHosts: Iterable<string>,
+    private readonly open: OpenWindow = (url, target, features) => window.open(url, target, features),
+  ) {
+    this.allowedHosts = new Set([...allowedHosts].map((host) => host.toLowerCase()));
+  }
+
+  canLaunch(url: string): boolean {
+    return isAllowedAddress(url, this.allowedHosts);
+  }
+
+  async launch(url: string): Promise<boolean> {
+    if (!this.canLaunch(url)) return false;
+    // No opener and no referrer: the page opened cannot reach back into the app (and open returns null).
+    this.open(url, "_blank", "noopener,noreferrer");
+    return true;
+  }
+}
+
+/** Records what it was asked to open; applies the same allow-list. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  private readonly allowedHosts: ReadonlySet<string>;
+
+  constructor(allowedHosts: Iterable<string>) {
+    this.allowedHosts = new Set([...allowedHosts].map((host) => host.toLowerCase()));
+  }
+
+  canLaunch(url: string): boolean {
+    return isAllowedAddress(url, this.allowedHosts);
+  }
+
+  async launch(url: string): Promise<boolean> {
+    if (!this.canLaunch(url)) return false;
+    this.launched.push(url);
+    return true;
+  }
+}

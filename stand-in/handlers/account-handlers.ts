@@ -1,0 +1,149 @@
+import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import type { StandIn } from "../stand-in";
+import { DEMO_PATIENT } from "../world";
+import { apiPath } from "./api-path";
+import { jsonBody, okEmpty, okValue, scenarioAware } from "./replies";
+
+const UPDATED_ON = "2026-11-02";
+
+function phoneRecord(e164: string) {
+  return {
+    id: "phone-1",
+    e164Format: e164,
+    type: "MOBILE",
+    updateSource: "PATIENT",
+    successfullyUsed: true,
+    updatedOn: UPDATED_ON,
+  };
+}
+
+/** Account calls of the session client: address, phone, insurance, consents, payment, vaccines, preferences. */
+export function accountHandlers(standIn: StandIn): RequestHandler[] {
+  const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
+  const pharmacy = () => [...standIn.world.pharmacies.values()][0];
+  return [
+    http.delete(
+      apiPath("persons/:personId"),
+      on(() => okEmpty()),
+    ),
+    http.post(
+      apiPath("address/deliverable"),
+      on(() => okValue({ deliveryAvailable: true, deliveryUnavailableReason: null })),
+    ),
+    http.post(
+      apiPath("views/persons/:personId/addresses"),
+      on(async ({ request, params }) => {
+        const posted = (await jsonBody(request)) as Record<string, unknown>;
+        const saved = { ...posted, addressId: "addr-1", usTerritory: posted.usTerritory ?? "IL" };
+        standIn.world.addresses.set(String(params.personId), saved);
+        return okValue(saved);
+      }),
+    ),
+    http.get(
+      apiPath("addresses"),
+      on(({ request }) => {
+        const personId = new URL(request.url).searchParams.get("person_id") ?? "";
+        const address = standIn.world.addresses.get(personId);
+        if (!address)
+          return HttpResponse.json({ responseCode: "40400000", details: "no address" }, { status: 404 });
+        return okValue(address);
+      }),
+    ),
+    http.post(
+      apiPath("phone_numbers"),
+      on(async ({ request }) => okValue(phoneRecord(String(await jsonBody(request))))),
+    ),
+    http.get(
+      apiPath("phone_numbers"),
+      on(() => okValue(phoneRecord(DEMO_PATIENT.phone))),
+    ),
+    http.get(
+      apiPath("insuranceCapture"),
+      on(() =>
+        okValue(
+          standIn.scenario === "new-patient"
+            ? null
+            : { id: "ic-1", noInsurance: false, insuranceCardFrontImageUrl: null, status: "CAPTURED" },
+        ),
+      ),
+    ),
+    http.post(
+      apiPath("insuranceCapture"),
+      on(() => okEmpty()),
+    ),
+    http.post(
+      apiPath("insuranceCapture/:id"),
+      on(() => okEmpty()),
+    ),
+    http.get(
+      apiPath("views/persons/:personId/healthData"),
+      on(() => okValue({ allergies: ["Penicillin"] })),
+    ),
+    http.post(
+      apiPath("views/persons/:personId/healthData"),
+      on(() => okEmpty()),
+    ),
+    http.post(
+      apiPath("promotions/attestation/:id"),
+      on(() => okEmpty()),
+    ),
+    http.put(
+      apiPath("persons/:personId/profile/policyConsent"),
+      on(() => okEmpty()),
+    ),
+    http.put(
+      apiPath("persons/:personId/profile/guardianshipInfo"),
+      on(() => okValue({ guardianUsesAccount: true, isMinorPatient: false, status: "NOT_REQUIRED" })),
+    ),
+    http.post(
+      apiPath("billing/paymentMethods/create"),
+      on(async ({ request }) => {
+        const posted = (await jsonBody(request)) as { paymentMethodId?: unknown };
+        return okValue({ paymentMethodId: posted.paymentMethodId ?? null, success: true });
+      }),
+    ),
+    http.delete(
+      apiPath("billing/paymentMethods/:paymentMethodId"),
+      on(() => okEmpty()),
+    ),
+    http.get(
+      apiPath("patient/vaccine/pharmacy/:pharmacyId/eligible-vaccines"),
+      on(() => okValue({ vaccines: [{ name: "Influenza", code: "FLU" }] })),
+    ),
+    http.get(
+      apiPath("patient/vaccine/pharmacies"),
+      on(() =>
+        okValue({ pharmacies: [{ pharmacyId: pharmacy()?.id ?? null, name: pharmacy()?.name ?? null }] }),
+      ),
+    ),
+    http.post(
+      apiPath("person/language/:personId"),
+      on(() => okEmpty()),
+    ),
+    http.post(
+      apiPath("persons/:personId/preference"),
+      on(() => okEmpty()),
+    ),
+    http.get(
+      apiPath("persons/:personId/preference"),
+      on(() => okValue({ preferences: { SND_NOTIF: "true", SND_PSH: "true", DEL_METH: null } })),
+    ),
+    http.put(
+      apiPath("email_addresses"),
+      on(() => okEmpty()),
+    ),
+    http.post(
+      apiPath("device/fcm_device_token"),
+      on(() => okEmpty()),
+    ),
+    http.delete(
+      apiPath("device/fcm_device_token"),
+      on(() => okEmpty()),
+    ),
+    // A bare truth value: the typed service reads it as it is, the session client too.
+    http.get(
+      apiPath("patient/config/pharmacy/:pharmacyId/feature/:feature"),
+      on(({ params }) => HttpResponse.json(params.feature !== "ASK_CONSULTATION_PREFERENCE")),
+    ),
+  ];
+}

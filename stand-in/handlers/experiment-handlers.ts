@@ -1,0 +1,98 @@
+import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import type { StandIn } from "../stand-in";
+import { DEMO_FILL_ID } from "../world";
+import { apiPath } from "./api-path";
+import { okValue, okValues, scenarioAware } from "./replies";
+
+/** A/B assignments, promotional features, the profile, medications and sponsored content of the typed service. */
+export function experimentHandlers(standIn: StandIn): RequestHandler[] {
+  const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
+  const firstPharmacy = () => [...standIn.world.pharmacies.values()][0];
+  return [
+    http.post(
+      apiPath("views/experimentAssignment"),
+      on(({ request }) => {
+        const names = new URL(request.url).searchParams.getAll("experimentNames");
+        const assignments = names.flatMap((name) => {
+          const group = standIn.world.experimentGroups.get(name);
+          return group
+            ? [{ assignmentTs: "2026-12-01T09:30:00Z", patientABTestGroup: group, patientABTestName: name }]
+            : [];
+        });
+        return okValues(assignments);
+      }),
+    ),
+    http.get(
+      apiPath("promotional_experiment"),
+      on(() => okValue({ fillIdToSponsoredProductMapping: standIn.world.promotionalFeatures })),
+    ),
+    http.get(
+      apiPath("views/logins/:loginId/profile"),
+      on(({ params }) => {
+        const patient = [...standIn.world.patients.values()].find((p) => p.loginId === params.loginId);
+        if (!patient)
+          return HttpResponse.json(
+            { responseCode: "40402201", details: "Cannot find login" },
+            { status: 404 },
+          );
+        const pharmacy = standIn.world.pharmacies.get(patient.pharmacyIds[0] ?? "");
+        return okValue({
+          loginId: patient.loginId,
+          personalInfo: {
+            personId: patient.personId,
+            name: { firstName: patient.firstName, lastName: patient.lastName },
+            emailAddress: patient.email,
+            phoneNumber: patient.phone,
+          },
+          pharmacies: pharmacy ? [{ id: pharmacy.id, name: pharmacy.name, phoneNumber: pharmacy.phone }] : [],
+          activeABtests: [],
+        });
+      }),
+    ),
+    http.get(
+      apiPath("medication/available"),
+      on(() =>
+        okValue([
+          {
+            pharmacyId: firstPharmacy()?.id ?? null,
+            medications: [
+              {
+                drugName: "Lisinopril 10 mg",
+                lastRxFillId: DEMO_FILL_ID,
+                prescriberName: "Dr. Okafor",
+                isReadyForOrder: true,
+                refillType: "REFILL",
+              },
+            ],
+          },
+        ]),
+      ),
+    ),
+    http.get(
+      apiPath("medication/details/:lastRxFillId"),
+      on(() => okValue({ expectedPickupDate: "2026-12-24" })),
+    ),
+    http.get(
+      apiPath("ads/ad"),
+      on(({ request }) => {
+        const placement = new URL(request.url).searchParams.get("placement");
+        return HttpResponse.json({
+          code: "200",
+          data: {
+            adId: "ad-1",
+            campaignId: "campaign-1",
+            placement,
+            requestId: "ad-request-1",
+            content: [{ id: "creative-flu" }],
+          },
+          errors: [],
+          message: null,
+        });
+      }),
+    ),
+    http.post(
+      apiPath("ads/ad/impression"),
+      on(() => HttpResponse.json({ code: "200", data: "recorded", errors: [], message: null })),
+    ),
+  ];
+}

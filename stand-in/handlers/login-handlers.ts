@@ -1,0 +1,81 @@
+import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import type { StandIn } from "../stand-in";
+import { DEMO_FILL_ID, DEMO_PASSWORD, DEMO_PATIENT } from "../world";
+import { apiPath } from "./api-path";
+import { jsonBody, okEmpty, okValue, SUCCESS, scenarioAware } from "./replies";
+
+const toBase64Url = (text: string) => btoa(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+
+/** An unsigned JWT-shaped session token naming the demo patient. */
+export function demoSessionToken(personId = DEMO_PATIENT.personId, loginId = DEMO_PATIENT.loginId): string {
+  const header = toBase64Url(JSON.stringify({ alg: "none", typ: "JWT" }));
+  const claims = toBase64Url(JSON.stringify({ sub: personId, personId, loginId, exp: 4102444800 }));
+  return `${header}.${claims}.stand-in`;
+}
+
+function signedIn(value: unknown): Response {
+  return HttpResponse.json(
+    { responseCode: SUCCESS, value },
+    { headers: { "tavelo.atn": demoSessionToken() } },
+  );
+}
+
+function refused(status: number, responseCode: string, details: string): Response {
+  return HttpResponse.json({ responseCode, details }, { status });
+}
+
+const login = { personId: DEMO_PATIENT.personId, loginId: DEMO_PATIENT.loginId };
+
+/** Sign-in and sign-up of the session-less client, cart previews and engagement reports. */
+export function loginHandlers(standIn: StandIn): RequestHandler[] {
+  const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
+  return [
+    http.post(
+      apiPath("logins"),
+      on(async ({ request }) => {
+        const body = (await jsonBody(request)) as { emailAddress?: unknown; password?: unknown } | null;
+        if (body?.emailAddress !== DEMO_PATIENT.email || body.password !== DEMO_PASSWORD) {
+          return refused(404, "40402201", "Cannot find login");
+        }
+        return signedIn(login);
+      }),
+    ),
+    http.post(
+      apiPath("notifications/sendRedirectedLoginNotification"),
+      on(() => okValue({ sent: true, channel: "SMS" })),
+    ),
+    http.post(
+      apiPath("views/operations/pull/signup"),
+      on(async ({ request }) => {
+        const body = (await jsonBody(request)) as { dob?: unknown } | null;
+        if (body?.dob !== DEMO_PATIENT.dateOfBirth) {
+          return refused(409, "40920321", "Onboarding DOB mismatch with patient DOB in database");
+        }
+        return signedIn({ ...login, newPatient: standIn.scenario === "new-patient" });
+      }),
+    ),
+    http.post(
+      apiPath("auth/magicLogin"),
+      on(() => signedIn(login)),
+    ),
+    http.post(
+      apiPath("notifications/engagement/:linkId"),
+      on(() => okEmpty()),
+    ),
+    // The previews keep their envelope: the app reads "value" itself.
+    http.get(
+      apiPath("cart_preview"),
+      on(() =>
+        okValue({
+          cartId: "cart-1",
+          items: [{ id: "ci-1", fill: { id: DEMO_FILL_ID } }],
+          pharmacyId: "ph-100",
+        }),
+      ),
+    ),
+    http.get(
+      apiPath("refill_cart_preview"),
+      on(() => okValue({ items: [{ prescriptionFillExternalId: DEMO_FILL_ID }], pharmacyId: "ph-100" })),
+    ),
+  ];
+}

@@ -1,0 +1,161 @@
+import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import type { StandIn } from "../stand-in";
+import { DEMO_FILL_ID, DEMO_PATIENT } from "../world";
+import { apiPath } from "./api-path";
+import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
+
+const DEMO_CART_ID = "cart-1";
+
+function cartItems(standIn: StandIn) {
+  if (standIn.scenario === "empty-cart") return [];
+  return [{ id: "ci-1", fill: { id: DEMO_FILL_ID }, isSponsored: true, requiresRefrigeration: false }];
+}
+
+const OTC_ITEMS = [
+  { id: "otc-1", name: "Pill organiser", price: 4.99 },
+  { id: "otc-2", name: "Digital thermometer", price: 12.5 },
+];
+
+/** Carts, checkout, fees, over-the-counter items, tips, delivery options, receipts and signatures. */
+export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
+  const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
+  return [
+    http.get(
+      apiPath("carts"),
+      on(({ request }) => {
+        const query = new URL(request.url).searchParams;
+        const cart = { id: DEMO_CART_ID, items: cartItems(standIn), requiresPhotoId: false };
+        // The typed service (it sends is_new_patient) reads the list record itself; the session client unwraps.
+        if (query.has("is_new_patient")) return HttpResponse.json({ carts: [cart] });
+        return okValue({ carts: [cart], pharmacyId: query.get("pharmacy_id") });
+      }),
+    ),
+    http.post(
+      apiPath("carts"),
+      on(async ({ request }) => {
+        const posted = (await jsonBody(request)) as { id?: unknown; type?: unknown };
+        return okValue({ id: "ci-new", itemId: posted.id ?? null, type: posted.type ?? null });
+      }),
+    ),
+    http.delete(
+      apiPath("carts"),
+      on(() => okEmpty()),
+    ),
+    http.post(
+      apiPath("consumer/persons/:personId/cart/:cartId/checkout"),
+      on(({ params }) => okValue({ orderId: "order-9001", cartId: String(params.cartId), status: "PLACED" })),
+    ),
+    http.post(
+      apiPath("carts/:cartId/refreshServiceFeeWithDelivery"),
+      on(() => okValue({ serviceFee: 2.99, deliveryFee: 0 })),
+    ),
+    http.get(
+      apiPath("consumer/cart/serviceFee"),
+      on(() => okValue({ serviceFee: 1.99, deliveryFee: 0 })),
+    ),
+    http.get(
+      apiPath("carts/courier_tip"),
+      on(() => okValue({ tipOptions: [0, 2, 3, 5], defaultTip: 2 })),
+    ),
+    http.get(
+      apiPath("carts/:cartId/delivery_options"),
+      on(() => okValue({ deliveryTypes: ["DELIVERY", "PICKUP"], deliveryWindows: [] })),
+    ),
+    http.get(
+      apiPath("otc"),
+      on(() => okValues(OTC_ITEMS)),
+    ),
+    http.post(
+      apiPath("persons/:personId/addToCart"),
+      on(() => okValue({ cartId: DEMO_CART_ID, success: true })),
+    ),
+    http.get(
+      apiPath("orders/orderInfo/:orderId"),
+      on(({ params }) =>
+        okValue({ orderId: String(params.orderId), total: 17.49, patientName: DEMO_PATIENT.firstName }),
+      ),
+    ),
+    http.post(
+      apiPath("signature/submitSignatureForOrder/:orderId"),
+      on(() => okEmpty()),
+    ),
+    http.get(
+      apiPath("orders"),
+      on(({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get("page") ?? "0");
+        const orders = page === 0 ? [{ orderId: "order-9001", status: "DELIVERED", itemCount: 1 }] : [];
+        return HttpResponse.json({ orders, totalOrders: 1, totalPages: 1 });
+      }),
+    ),
+  ];
+}
+
+/** Refill requests, preferences, enrollments and automatic refills. */
+export function refillHandlers(standIn: StandIn): RequestHandler[] {
+  const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
+  const always = "views/refills/always/patient/:personId/pharmacy/:pharmacyId";
+  return [
+    http.get(
+      apiPath("refillEnrollments/needed/:fillId"),
+      on(({ params }) => okValue({ prescriptionFillExtId: String(params.fillId), enrollmentNeeded: true })),
+    ),
+    http.post(
+      apiPath("refillEnrollments"),
+      on(async ({ request }) => {
+        const posted = (await jsonBody(request)) as { prescriptionFillExtIds?: unknown };
+        const ids = Array.isArray(posted.prescriptionFillExtIds) ? posted.prescriptionFillExtIds : [];
+        return okValues(ids.map((id) => ({ prescriptionFillExtId: id, enrolled: true })));
+      }),
+    ),
+    http.post(
+      apiPath("views/refills/refill_preferences/consultation_preference"),
+      on(() => okEmpty()),
+    ),
+    // One shape for both callers: the session client unwraps the list, the typed service keeps the envelope.
+    http.post(
+      apiPath("views/refills/refill_preferences"),
+      on(async ({ request }) => {
+        const posted = (await jsonBody(request)) as Record<string, unknown>;
+        const fillId = posted.prescriptionFillId ?? null;
+        return okValue([
+          {
+            referenceFillId: fillId,
+            prescriptionFillId: fillId,
+            preference: posted.preference ?? null,
+            source: posted.source ?? null,
+          },
+        ]);
+      }),
+    ),
+    http.post(
+      apiPath("views/refills/requestAndUpdatePreference"),
+      on(() => okValue({ oneTimeRefillConsentExternalId: "otrc-1" })),
+    ),
+    http.post(
+      apiPath("views/refills/patient/:personId/pharmacy/:pharmacyId"),
+      on(() => okEmpty()),
+    ),
+    http.get(
+      apiPath("views/refills/patient/:personId/pharmacy/:pharmacyId"),
+      on(({ params }) =>
+        okValue({
+          pharmacy: { id: String(params.pharmacyId) },
+          refillRequests: [{ prescriptionFillExternalId: DEMO_FILL_ID }],
+          requiresPhotoId: false,
+        }),
+      ),
+    ),
+    http.get(
+      apiPath(always),
+      on(() => okValues([{ date: "2026-12-28", prescriptionFillExtIds: [DEMO_FILL_ID] }])),
+    ),
+    http.post(
+      apiPath(always),
+      on(() => okEmpty()),
+    ),
+    http.post(
+      apiPath("views/refills/always/decline/patient/:personId/pharmacy/:pharmacyId"),
+      on(() => okEmpty()),
+    ),
+  ];
+}
