@@ -5,6 +5,7 @@ import { analyticsHandlers } from "./analytics-handlers";
 import { contentHandlers } from "./content-handlers";
 import { CONTROL_PREFIX, controlHandlers } from "./control-handlers";
 import { experimentHandlers } from "./experiment-handlers";
+import { linkHandlers } from "./link-handlers";
 import { loginHandlers } from "./login-handlers";
 import { mapsHandlers } from "./maps-handlers";
 import { pharmacyHandlers } from "./pharmacy-handlers";
@@ -20,6 +21,7 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...analyticsHandlers(standIn),
     ...contentHandlers(standIn),
     ...mapsHandlers(standIn),
+    ...linkHandlers(standIn),
     ...placesHandlers(standIn),
     ...accountHandlers(standIn),
     ...purchaseHandlers(standIn),
