@@ -1,5 +1,6 @@
 import type { SecureStore } from "../../platform/secure-store";
 import type { ServiceFactories } from "./fill-service-registry";
+import type { LinkServiceFactories } from "./link-services";
 import {
   type AppSessionTracker,
   Pending,
@@ -22,16 +23,15 @@ export function pendingServiceFactories(real: {
   secureStore(): SecureStore;
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
+  links: LinkServiceFactories;
 }): ServiceFactories {
   return {
     ...real.session,
-    uriBaseProvider: () => new Pending("IUriBaseProvider"),
-    deeplinkHandler: () => new Pending("IDeeplinkHandler"),
+    ...real.links,
     featureManager: () => new Pending("FeatureManager"),
     analyticsProvider: () => new PendingAnalyticsProvider(),
     localeManager: () => new Pending("LocaleManager"),
     platformWrapper: () => new PlatformWrapper(),
-    deeplinkHandlerService: () => new Pending("DeeplinkHandlerService"),
     urlLauncher: () => new Pending("IUrlLauncher"),
     secureStore: real.secureStore,
     sanityArticleRepository: () => new Pending("SanityArticleRepository"),

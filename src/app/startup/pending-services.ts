@@ -23,11 +23,8 @@ export class Pending<Name extends string> {
   constructor(readonly pendingService: Name) {}
 }
 
-export type IUriBaseProvider = Pending<"IUriBaseProvider">;
-export type IDeeplinkHandler = Pending<"IDeeplinkHandler">;
 export type FeatureManager = Pending<"FeatureManager">;
 export type LocaleManager = Pending<"LocaleManager">;
-export type DeeplinkHandlerService = Pending<"DeeplinkHandlerService">;
 export type IUrlLauncher = Pending<"IUrlLauncher">;
 export type SanityArticleRepository = Pending<"SanityArticleRepository">;
 export type SessionedAccountInfoRepository = Pending<"SessionedAccountInfoRepository">;
@@ -47,6 +44,11 @@ export type ExperimentRepository = Pending<"ExperimentRepository">;
 export type AppRouter = Pending<"taveloAppRouter">;
 
 export type { TaveloApi } from "../../api/typed/tavelo-api";
+export type {
+  AppLinksDeeplinkHandler as IDeeplinkHandler,
+  DeeplinkHandlerService,
+  IUriBaseProvider,
+} from "../../session/links";
 
 /** The analytics facade, as far as start-up uses it. */
 export interface AnalyticsProvider {

@@ -14,6 +14,7 @@ import { BrowserRemoteConfig, jsonTextSource } from "../../platform/remote-confi
 import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
+import { linkHostsFromEnv } from "../../session/links";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
@@ -22,6 +23,7 @@ import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./cr
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { initializeAndSetup } from "./initialize-and-setup";
+import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import {
   pendingAccountRepository,
   pendingServiceFactories,
@@ -76,6 +78,15 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     crashReporter,
   };
   const ensureUiInitialized = () => {};
+  const linkInputs: LinkServiceInputs = {
+    registry,
+    app,
+    globals: globalSessionIds,
+    hosts: linkHostsFromEnv(import.meta.env),
+    api: apiDependencies,
+    crashReporter,
+    page: window,
+  };
 
   return main({
     crashReporter,
@@ -114,7 +125,9 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
             tabs: new BroadcastChannelTabChannel(),
             isProduction: () => environment.isProduction(),
             debugPrint,
+            links: sessionLinkDeps(linkInputs),
           }),
+          links: linkServiceFactories(linkInputs),
         }),
         ensureUiInitialized,
         generateUserAgent: () => generateUserAgent(packageInfo),

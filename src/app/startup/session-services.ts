@@ -14,6 +14,7 @@ import {
   type SessionErrorReporting,
   type SessionLogoutTargets,
   SessionManagerBloc,
+  type SessionManagerDeps,
   SessionStorageService,
   SharedPreferencesRepo,
   UpgradeChecker,
@@ -35,6 +36,11 @@ export interface SessionServiceInputs {
   readonly tabs: TabChannel;
   readonly isProduction: () => boolean;
   readonly debugPrint: (line: string) => void;
+  /** The sign-in flow and the link subscription (see `sessionLinkDeps`). */
+  readonly links?: Pick<
+    SessionManagerDeps,
+    "signIn" | "subscribeToIncomingLinks" | "extractMagicTokenFromDeeplink"
+  >;
 }
 
 export type SessionServiceFactories = Pick<
@@ -90,6 +96,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         logoutTargets: () => pending.logoutTargets,
         safeScreenSize: () => safeScreenSize(),
         debugPrint: inputs.debugPrint,
+        ...inputs.links,
       }),
   };
 }
@@ -143,7 +150,7 @@ export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
     features: nothing,
     sponsoredContent: nothing,
     experiments: nothing,
-    cleanupDeeplinks: async () => {},
+    cleanupDeeplinks: () => registry.get(Services.DeeplinkHandlerService).cleanup(),
     logoutSupportChat: async () => {},
   };
   return { errors, crashUser, analytics, tracker, account, logoutTargets };
