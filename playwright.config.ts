@@ -43,7 +43,12 @@ export default defineConfig({
     },
     {
       command: `npx vite build --outDir dist-e2e-${base} --emptyOutDir && npx vite preview --outDir dist-e2e-${base} --port ${appPort} --strictPort`,
-      env: { VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: standInUrl },
+      env: {
+        VITE_TAVELO_ENV: "LOCAL",
+        VITE_STAND_IN_URL: standInUrl,
+        // LOCAL reports analytics to the ops address: here, the stand-in's sink.
+        VITE_ANALYTICS_BASE_URL_OPS: `${standInUrl}analytics/`,
+      },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 120_000,

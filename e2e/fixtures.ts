@@ -18,21 +18,27 @@ export interface ReceivedRequest {
 }
 
 /** Every test starts from a freshly seeded stand-in, and the page may reach no outside host. */
+// Tests run in parallel against one stand-in; each gets its own world and log through this header.
+const TENANT_HEADER = "x-stand-in-tenant";
+
 export const test = base.extend<{ standIn: StandInControl }>({
-  standIn: async ({ request }, use) => {
+  standIn: async ({ request }, use, testInfo) => {
+    const headers = { [TENANT_HEADER]: testInfo.testId };
     const control: StandInControl = {
       url: standInUrl,
       async reset(scenario) {
-        await request.post(`${standInUrl}__stand-in/reset`, { data: scenario ? { scenario } : {} });
+        await request.post(`${standInUrl}__stand-in/reset`, { data: scenario ? { scenario } : {}, headers });
       },
       async received() {
-        return (await (await request.get(`${standInUrl}__stand-in/received`)).json()) as ReceivedRequest[];
+        const reply = await request.get(`${standInUrl}__stand-in/received`, { headers });
+        return (await reply.json()) as ReceivedRequest[];
       },
     };
     await control.reset();
     await use(control);
   },
-  context: async ({ context }, use) => {
+  context: async ({ context }, use, testInfo) => {
+    await context.setExtraHTTPHeaders({ [TENANT_HEADER]: testInfo.testId });
     await context.route(
       (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
       (route) => route.abort(),

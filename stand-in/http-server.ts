@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { getResponse } from "msw";
 import type { StandIn } from "./stand-in";
+import { DEFAULT_TENANT, TENANT_HEADER, tenantScope } from "./tenant";
 
 const EXPOSED_HEADERS = "tavelo.atn, tavelo.sidn, tavelo.rid";
 
@@ -43,7 +44,10 @@ async function handle(standIn: StandIn, req: IncomingMessage, res: ServerRespons
     return;
   }
   const request = await toRequest(req);
-  const response = await getResponse(standIn.handlers, request);
+  const tenant = req.headers[TENANT_HEADER];
+  const response = await tenantScope.run(typeof tenant === "string" && tenant ? tenant : DEFAULT_TENANT, () =>
+    getResponse(standIn.handlers, request),
+  );
   if (!response) {
     res.writeHead(404, { ...cors, "Content-Type": "application/json" });
     res.end(JSON.stringify({ responseCode: "40400000", details: `stand-in has no route for ${req.url}` }));

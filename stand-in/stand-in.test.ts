@@ -53,6 +53,21 @@ describe("stand-in over loopback HTTP", () => {
     expect(res.headers.get("access-control-expose-headers")).toContain("tavelo.atn");
   });
 
+  it("keeps a world and a log per tenant", async () => {
+    const as = (tenant: string) => ({ headers: { "x-stand-in-tenant": tenant } });
+    await fetch(`${base}__stand-in/reset`, {
+      method: "POST",
+      body: '{"scenario":"server-errors"}',
+      ...as("a"),
+    });
+    await fetch(`${base}__stand-in/reset`, { method: "POST", ...as("b") });
+    expect((await fetch(`${base}pharmacies/info/ph-100`, as("a"))).status).toBe(500);
+    expect((await fetch(`${base}pharmacies/info/ph-100`, as("b"))).status).toBe(200);
+    const logOf = async (tenant: string) =>
+      ((await (await fetch(`${base}__stand-in/received`, as(tenant))).json()) as unknown[]).length;
+    expect([await logOf("a"), await logOf("b")]).toEqual([1, 1]);
+  });
+
   it("reads back and resets what it received", async () => {
     await fetch(`${base}pharmacies/info/ph-100`, { method: "POST", body: '{"x":1}' });
     const log = (await (await fetch(`${base}__stand-in/received`)).json()) as { body: unknown }[];

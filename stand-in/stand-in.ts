@@ -2,26 +2,56 @@ import type { RequestHandler } from "msw";
 import { buildHandlers } from "./handlers";
 import { describeRequest, type ReceivedRequest } from "./recorder";
 import type { ScenarioName } from "./scenarios";
+import { currentTenant } from "./tenant";
 import { seedWorld, type World } from "./world";
+
+interface TenantState {
+  readonly world: World;
+  readonly scenario: ScenarioName;
+  readonly received: ReceivedRequest[];
+}
+
+function freshTenant(scenario: ScenarioName): TenantState {
+  return { world: seedWorld(), scenario, received: [] };
+}
 
 /**
  * The stand-in of the Tavelo server and its outside services: world state, scenario and the log
  * of received requests, behind one list of request handlers.
  */
 export class StandIn {
-  world: World = seedWorld();
-  scenario: ScenarioName = "returning-patient";
-  readonly received: ReceivedRequest[] = [];
   readonly handlers: RequestHandler[];
+  private readonly tenants = new Map<string, TenantState>();
 
   constructor() {
     this.handlers = buildHandlers(this);
   }
 
+  /** The world of the tenant whose request is being answered. */
+  get world(): World {
+    return this.tenant().world;
+  }
+
+  get scenario(): ScenarioName {
+    return this.tenant().scenario;
+  }
+
+  get received(): ReceivedRequest[] {
+    return this.tenant().received;
+  }
+
   reset(scenario: ScenarioName = "returning-patient"): void {
-    this.world = seedWorld();
-    this.scenario = scenario;
-    this.received.length = 0;
+    this.tenants.set(currentTenant(), freshTenant(scenario));
+  }
+
+  private tenant(): TenantState {
+    const id = currentTenant();
+    let state = this.tenants.get(id);
+    if (!state) {
+      state = freshTenant("returning-patient");
+      this.tenants.set(id, state);
+    }
+    return state;
   }
 
   async record(request: Request): Promise<void> {

@@ -21,6 +21,13 @@ export interface StandInPatient {
   readonly pharmacyIds: readonly string[];
 }
 
+/** What a magic link stands for: the person, the pharmacy and the refill type of its cart. */
+export interface StandInMagicLink {
+  readonly personId: string;
+  readonly pharmacyId: string;
+  readonly refillType: "REFILL" | "ZRF";
+}
+
 /** A document of the content service: an explore article or a sponsored creative. */
 export interface StandInContentDocument {
   readonly _id: string;
@@ -31,6 +38,19 @@ export interface StandInContentDocument {
 export interface World {
   pharmacies: Map<string, StandInPharmacy>;
   patients: Map<string, StandInPatient>;
+  magicLinks: Map<string, StandInMagicLink>;
+  /** Refill requests postponed by the delay post: OTRC id → weeks. */
+  refillDelays: Map<string, number>;
+  /** Saved titration choices: OTRC id → NDC. */
+  titrationSelections: Map<string, string>;
+  /** Answers to price-increase notices: "personId/pharmacyId" → accepted. */
+  priceIncreaseAnswers: Map<string, boolean>;
+  /** File names of uploaded photo IDs, in order. */
+  photoIdUploads: string[];
+  /** Link ids of engagement notices, in order. */
+  engagementLinks: string[];
+  /** Chat channels created: channel id → pharmacy id. */
+  chatChannels: Map<string, string>;
   contentDocuments: StandInContentDocument[];
   /** Every analytics event received, in order. */
   analyticsEvents: unknown[];
@@ -104,10 +124,31 @@ export const DEMO_PATIENT: StandInPatient = {
   pharmacyIds: [DEMO_PHARMACY.id],
 };
 
+/** The magic link of the demo refill cart (a refill needing no sign-in). */
+export const DEMO_MAGIC_TOKEN = "magic-demo-refill";
+/** The magic link of the demo zero-refill cart, whose doses the patient chooses. */
+export const DEMO_ZRF_MAGIC_TOKEN = "magic-demo-zrf";
+
 export function seedWorld(): World {
   return {
     pharmacies: new Map([[DEMO_PHARMACY.id, DEMO_PHARMACY]]),
     patients: new Map([[DEMO_PATIENT.personId, DEMO_PATIENT]]),
+    magicLinks: new Map([
+      [
+        DEMO_MAGIC_TOKEN,
+        { personId: DEMO_PATIENT.personId, pharmacyId: DEMO_PHARMACY.id, refillType: "REFILL" },
+      ],
+      [
+        DEMO_ZRF_MAGIC_TOKEN,
+        { personId: DEMO_PATIENT.personId, pharmacyId: DEMO_PHARMACY.id, refillType: "ZRF" },
+      ],
+    ]),
+    refillDelays: new Map(),
+    titrationSelections: new Map(),
+    priceIncreaseAnswers: new Map(),
+    photoIdUploads: [],
+    engagementLinks: [],
+    chatChannels: new Map(),
     contentDocuments: [...DEMO_CONTENT],
     analyticsEvents: [],
     experimentGroups: new Map(DEMO_EXPERIMENT_GROUPS),

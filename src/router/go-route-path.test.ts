@@ -32,6 +32,16 @@ describe("GoRoutePath", () => {
     [GoRoutePath.intakeFormStandalone("5"), "/intakeFormStandalone/5"],
     [GoRoutePath.pushedWebViewPath, "/pushedWebView/:title/:url"],
     [GoRoutePath.takeoverWebViewPath, "/takeoverWebView/:title/:showHelp/:popToPath/:url"],
+    // Ids from links or the server stay inside their one segment or value.
+    [
+      GoRoutePath.checkout(false, "../a?b"),
+      "/checkout/pharmacy/..%2Fa%3Fb?autoadvance=false&newPatient=false",
+    ],
+    [GoRoutePath.signOrder("o/1#x"), "/signOrder/o%2F1%23x"],
+    [
+      GoRoutePath.medicationRxlistRefill("p 1", "r&2", "a=b", true),
+      "/rxlistRefill/p%201/r%262?useAskPlus=true&refillType=a%3Db",
+    ],
   ])("%s", (actual, expected) => {
     expect(actual).toBe(expected);
   });

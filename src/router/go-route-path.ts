@@ -1,22 +1,27 @@
 import type { StackRouter } from "./stack-router";
 
-/** Addresses of the hand-written routes; arguments go in unchanged, in this key order. */
+const seg = encodeURIComponent;
+
+/**
+ * Addresses of the hand-written routes, in this key order. Ids are percent-encoded into their one
+ * segment or query value, so an id from a link or the server cannot change the path.
+ */
 export const GoRoutePath = {
   pushedWebViewPath: "/pushedWebView/:title/:url",
   takeoverWebViewPath: "/takeoverWebView/:title/:showHelp/:popToPath/:url",
 
-  intakeFormStandalone: (id: string): string => `/intakeFormStandalone/${id}`,
+  intakeFormStandalone: (id: string): string => `/intakeFormStandalone/${seg(id)}`,
 
-  signOrder: (orderId: string): string => `/signOrder/${orderId}`,
+  signOrder: (orderId: string): string => `/signOrder/${seg(orderId)}`,
 
   rxListWithParams: (detailsImmediatelyShowsPrefsSheet: boolean, rxfIdToContinueTo?: string | null): string =>
     `/medication?detailsImmediatelyShowsPrefsSheet=${detailsImmediatelyShowsPrefsSheet}` +
     (rxfIdToContinueTo !== undefined && rxfIdToContinueTo !== null
-      ? `&rxfIdToContinueTo=${rxfIdToContinueTo}`
+      ? `&rxfIdToContinueTo=${seg(rxfIdToContinueTo)}`
       : ""),
 
   withEntryFromQueryParam: (address: string, entrySource: string): string =>
-    `${address}${address.includes("?") ? "&" : "?"}entryFrom=${entrySource}`,
+    `${address}${address.includes("?") ? "&" : "?"}entryFrom=${seg(entrySource)}`,
 
   checkout: (
     newPatient: boolean,
@@ -24,22 +29,23 @@ export const GoRoutePath = {
     autoadvance = false,
     entryFrom?: string | null,
   ): string =>
-    `/checkout/pharmacy/${pharmacyId}?autoadvance=${autoadvance}` +
-    (entryFrom ? `&entryFrom=${entryFrom}` : "") +
+    `/checkout/pharmacy/${seg(pharmacyId)}?autoadvance=${autoadvance}` +
+    (entryFrom ? `&entryFrom=${seg(entryFrom)}` : "") +
     `&newPatient=${newPatient}`,
 
   sponsoredVideo: (contentId: string, location: string): string =>
-    `/sponsored-video/${location}/${contentId}`,
+    `/sponsored-video/${seg(location)}/${seg(contentId)}`,
 
   medicationRxlistCheckout: (pharmacyId: string): string =>
-    `/medication/rxlistCheckout/${pharmacyId}?entryFrom=medication_list`,
+    `/medication/rxlistCheckout/${seg(pharmacyId)}?entryFrom=medication_list`,
 
   medicationRxlistRefill: (
     pharmacyId: string,
     refillId: string,
     refillType: string,
     useAskPlus: boolean,
-  ): string => `/rxlistRefill/${pharmacyId}/${refillId}?useAskPlus=${useAskPlus}&refillType=${refillType}`,
+  ): string =>
+    `/rxlistRefill/${seg(pharmacyId)}/${seg(refillId)}?useAskPlus=${useAskPlus}&refillType=${seg(refillType)}`,
 
   rxlistMedicationDetail: (detailsLocation: string): string => `/medication/${detailsLocation}`,
 } as const;

@@ -1,6 +1,7 @@
 export { AuthRestrictedRoute, AuthRestriction, authRestrictionText } from "./auth-restricted-route";
 export { type AuthStatusSource, FakeAuthStatusSource } from "./auth-status-source";
 export { connectBrowserHistory } from "./browser-history-adapter";
+export type { CaptureHandlerDeps } from "./capture/capture-handler-deps";
 export {
   type CheckoutLoaderDeps,
   getCartAndLoadLibrary,
@@ -10,6 +11,7 @@ export {
 export { DeferredScreen } from "./deferred-screen";
 export { E2E_ROUTER_HANDLE, exposeRouterForE2e } from "./expose-router-for-e2e";
 export { GoRoutePath, goAsProgrammaticMarkedWithExtra } from "./go-route-path";
+export { isMedicationDetailsPath, type NavContext, NavUtils } from "./nav/nav-utils";
 export { customSlideTransition, customSlideUpTransition } from "./page-transitions";
 export type { PageKind, RouteState } from "./route-types";
 export { useRouterSnapshot, useStackRouter } from "./router-context";
@@ -25,3 +27,4 @@ export {
   type TaveloAppRouterDeps,
 } from "./tavelo-app-router";
 export { TaveloRouterView } from "./tavelo-router-view";
+export * from "./typed";

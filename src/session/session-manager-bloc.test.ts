@@ -399,3 +399,42 @@ describe("SessionManagerBloc sign-in hand-off", () => {
     expect(seen).toEqual(["AuthSucceededSMEvent after FailedAuthSMEvent"]);
   });
 });
+
+describe("SessionManagerBloc first-launch link log", () => {
+  const withToken = (token: string | null) =>
+    sessionKit({ deps: { extractMagicTokenFromDeeplink: (url) => url.searchParams.get("t") ?? token } });
+
+  it("logs the path, a first launch within ten seconds and the mobileFirst flag", async () => {
+    const kit = withToken(null);
+    await kit.preferences.setFirstLaunchTs();
+    kit.bloc.logFirstLaunch(
+      `https://app.tavelo.example/checkout/pharmacy/9?t=${LIVE_TOKEN}&mobileFirst=TRUE`,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kit.analytics.events).toEqual([
+      {
+        name: "deeplink_launched",
+        properties: { path: "/checkout/pharmacy/9", firstLaunch: true, mobileFirst: true },
+        personId: "person-1",
+      },
+    ]);
+    expect(kit.errors.crashUsers).toEqual(["report:person-1"]);
+  });
+
+  it("leaves mobileFirst out when absent and counts an old launch as not first", async () => {
+    const kit = withToken(null);
+    await kit.preferencesStore.setString("firstLaunchTs", "0");
+    kit.bloc.logFirstLaunch("https://app.tavelo.example/");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kit.analytics.events).toEqual([
+      { name: "deeplink_launched", properties: { path: "/", firstLaunch: false } },
+    ]);
+  });
+
+  it("reports a link that does not parse and logs nothing", () => {
+    const kit = withToken(null);
+    kit.bloc.logFirstLaunch("not a link");
+    expect(kit.errors.logicErrors.map((e) => e.name)).toEqual(["session_manager_bloc_error"]);
+    expect(kit.analytics.events).toEqual([]);
+  });
+});

@@ -53,8 +53,10 @@ import {
   SessionManagerRequestNotificationResend,
   type SessionManagerState,
 } from "./session-manager-states";
+import { askForPushToken, requestNotificationPermissionSystemLevel } from "./session-push-permission";
 import type { SessionStorageService } from "./session-storage-service";
 import { parseTabMessage, type TabMessage } from "./session-tab-message";
+import { SessionTeardown } from "./session-teardown";
 import type { SharedPreferencesRepo } from "./shared-preferences-repo";
 import type { UpgradeChecker } from "./upgrade-checker";
 
@@ -129,6 +131,7 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
   lifecycleState: AppLifecycleState | undefined;
   screenSize: ScreenSize = { width: 500, height: 800 };
   readonly features: SessionFeatureSwitches;
+  private readonly teardown: SessionTeardown;
   private linkSubscription: (() => void) | null = null;
   private readonly stopLifecycle: () => void;
   private readonly stopTabs: () => void;
@@ -145,6 +148,7 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
       account: deps.account,
       experiments: deps.experiments,
     });
+    this.teardown = new SessionTeardown(deps, this.features);
     this.on(SessionManagerEvent, (event, emit) => this.handle(event, emit));
     this.stopLifecycle = deps.lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
     this.stopTabs = deps.tabs.subscribe((message) => this.onTabMessage(parseTabMessage(message)));
@@ -194,13 +198,7 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
 
   /** Every cached server client is dropped; each is made again, with the current token, on next use. */
   clearRetrofitClients(): void {
-    const targets = this.deps.logoutTargets();
-    this.deps.account().clearClient();
-    targets.checkout.clearClient();
-    targets.refill.clearClient();
-    targets.orders.clearClient();
-    targets.features.clearClient();
-    targets.sponsoredContent.clearClient();
+    this.teardown.clearRetrofitClients();
   }
 
   // Feature switches.
@@ -227,19 +225,11 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
   }
 
   /** Asks the system for push permission; true when granted. */
-  async requestNotificationPermissionSystemLevel(
+  requestNotificationPermissionSystemLevel(
     askedBefore: boolean,
     location: TaveloNotificationPreferenceRequestLocation,
   ): Promise<boolean> {
-    if ((await this.deps.push.permission()) === "denied") return false;
-    const analytics = this.deps.analytics();
-    analytics.log("push_notification_ask_permission", {
-      entry: location,
-      new: askedBefore ? "true" : "false",
-    });
-    if ((await this.deps.push.requestPermission()) !== "granted") return false;
-    analytics.log("push_notification_permission_granted");
-    return true;
+    return requestNotificationPermissionSystemLevel(this.deps, askedBefore, location);
   }
 
   /** Logs "deeplink_launched" for a resolved short link, without holding the caller. */
@@ -312,7 +302,7 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
     if (event instanceof NeedUpgradeSMEvent) return emit(new SessionManagerPendingUpgrade());
     if (event instanceof NonAuthenticatedDeeplinkEvent)
       return emit(new SessionManagerNonAuthenticatedDeeplink());
-    if (event instanceof NeedPushTokenSMEvent) return this.onNeedPushToken(event);
+    if (event instanceof NeedPushTokenSMEvent) return askForPushToken(this.deps, event.location);
     if (event instanceof OtherTabSignedOutSMEvent) return this.onOtherTabSignedOut(emit);
     if (event instanceof OtherTabSignedInSMEvent) return this.onOtherTabSignedIn(emit);
     if (isSignInEvent(event)) {
@@ -432,10 +422,10 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
 
   private async onLogout(event: LogoutSMEvent, emit: Emitter<SessionManagerState>): Promise<void> {
     const storage = this.deps.sessionStorage;
-    this.endSessionInMemory();
+    this.teardown.endSession();
     await storage.clearPushToken();
     await storage.clearSession();
-    await this.clearSessionCaches();
+    await this.teardown.clearSessionCaches();
     this.post({ kind: "signedOut" });
     await storage.clearStashedToken();
     if (event.accountDeleted) {
@@ -446,56 +436,12 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
     if (!event.keepScreen) emit(new SessionManagerInitialLanding());
   }
 
-  /** Logout steps up to the clients: analytics session, consent state, chat, clients. */
-  private endSessionInMemory(): void {
-    const targets = this.deps.logoutTargets();
-    this.deps
-      .sessionTracker()
-      .endAppSession(this.features.exploreEnabled ?? false, this.deps.globals.personId);
-    targets.resetConsentState();
-    targets.disconnectChat();
-    this.clearRetrofitClients();
-  }
-
-  /** After the store: the session's feature answers, analytics user, links, support chat, caches. */
-  private async clearSessionCaches(): Promise<void> {
-    const targets = this.deps.logoutTargets();
-    this.features.clearSessionCaches();
-    await this.deps.analytics().cleanup();
-    await targets.cleanupDeeplinks();
-    await targets.logoutSupportChat();
-    this.deps.account().resetCache();
-    targets.checkout.resetCache();
-    targets.refill.resetCache();
-    targets.experiments.resetCache();
-    targets.sponsoredContent.resetCache();
-    targets.features.resetCache();
-  }
-
   private onFailedAuth(): void {
     if (this.isUserLoggedIn()) return;
     this.failedAuthCount += 1;
     if (this.failedAuthCount > 3) {
       this.add(new FailedAuthTooManyTimesSMEvent());
       this.failedAuthCount = 0;
-    }
-  }
-
-  private async onNeedPushToken(event: NeedPushTokenSMEvent): Promise<void> {
-    const storage = this.deps.sessionStorage;
-    if (!(await storage.readSession()) || !storage.needsPushToken()) return;
-    const preferences = this.deps.preferences();
-    const askedBefore = await preferences.getAskedNotifPermissionOnLoginBefore();
-    const status = await this.deps.push.permission();
-    // Granted: nothing to ask. Denied for good, or no push here: nothing can be asked.
-    if (status === "granted" || status === "denied" || status === "unsupported") return;
-    if (event.location !== "profile") {
-      await preferences.setAskedNotifPermissionOnLoginBefore();
-      const show = this.deps.showNotificationPermissionSheet ?? (async () => false);
-      if (!(await show(event.location))) return;
-    }
-    if (await this.requestNotificationPermissionSystemLevel(askedBefore, event.location)) {
-      await storage.checkNotificationPermissionAndUpdateFcmToken();
     }
   }
 
@@ -519,9 +465,9 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
 
   private async onOtherTabSignedOut(emit: Emitter<SessionManagerState>): Promise<void> {
     if (!this.isUserLoggedIn()) return;
-    this.endSessionInMemory();
+    this.teardown.endSession();
     this.deps.sessionStorage.forgetSession();
-    await this.clearSessionCaches();
+    await this.teardown.clearSessionCaches();
     emit(new SessionManagerLoggingIn());
     emit(new SessionManagerInitialLanding());
   }
@@ -534,8 +480,8 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
     if (!params.sessionId || !params.personId || !params.loginId || params.sessionId === held) return;
     if (held !== undefined) {
       // This tab held another person's session: nothing of it may carry over.
-      this.endSessionInMemory();
-      await this.clearSessionCaches();
+      this.teardown.endSession();
+      await this.teardown.clearSessionCaches();
     }
     this.failedAuthCount = 0;
     storage.updateGlobalSessionParams(params);

@@ -1,16 +1,24 @@
 import { http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
 import { accountHandlers } from "./account-handlers";
+import { adPageHandlers } from "./ad-page-handlers";
 import { analyticsHandlers } from "./analytics-handlers";
+import { chatHandlers } from "./chat-handlers";
+import { checkoutSupportHandlers } from "./checkout-support-handlers";
 import { contentHandlers } from "./content-handlers";
 import { CONTROL_PREFIX, controlHandlers } from "./control-handlers";
 import { experimentHandlers } from "./experiment-handlers";
 import { linkHandlers } from "./link-handlers";
 import { loginHandlers } from "./login-handlers";
+import { loginLinkHandlers } from "./login-link-handlers";
 import { mapsHandlers } from "./maps-handlers";
+import { orderHandlers } from "./order-handlers";
 import { pharmacyHandlers } from "./pharmacy-handlers";
 import { placesHandlers } from "./places-handlers";
-import { purchaseHandlers, refillHandlers } from "./purchase-handlers";
+import { previewHandlers } from "./preview-handlers";
+import { priceIncreaseHandlers } from "./price-increase-handlers";
+import { purchaseHandlers, refillHandlers as purchaseRefillHandlers } from "./purchase-handlers";
+import { refillHandlers } from "./refill-handlers";
 
 /** Every handler of the stand-in, one family per file. Add new families to this list. */
 export function buildHandlers(standIn: StandIn): RequestHandler[] {
@@ -18,6 +26,14 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     recordEveryRequest(standIn),
     ...controlHandlers(standIn),
     ...pharmacyHandlers(standIn),
+    ...chatHandlers(standIn),
+    ...loginLinkHandlers(standIn),
+    ...refillHandlers(standIn),
+    ...orderHandlers(standIn),
+    ...adPageHandlers(standIn),
+    ...checkoutSupportHandlers(standIn),
+    ...previewHandlers(standIn),
+    ...priceIncreaseHandlers(standIn),
     ...analyticsHandlers(standIn),
     ...contentHandlers(standIn),
     ...mapsHandlers(standIn),
@@ -25,7 +41,7 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...placesHandlers(standIn),
     ...accountHandlers(standIn),
     ...purchaseHandlers(standIn),
-    ...refillHandlers(standIn),
+    ...purchaseRefillHandlers(standIn),
     ...loginHandlers(standIn),
     ...experimentHandlers(standIn),
   ];

@@ -21,3 +21,17 @@ export const PrescriptionCouponResponseTvl = defineRecord("PrescriptionCouponRes
   provider: field.enumOf(CouponProvider),
 });
 export type PrescriptionCouponResponseTvl = RecordOf<typeof PrescriptionCouponResponseTvl>;
+
+export const PrescriptionCouponsResponseTvl = defineRecord("PrescriptionCouponsResponseTvl", {
+  coupons: field.recordList(PrescriptionCouponResponseTvl),
+});
+export type PrescriptionCouponsResponseTvl = RecordOf<typeof PrescriptionCouponsResponseTvl>;
+
+/** Body of the photo ID upload; only sent. The app never sets `pharmacyExternalId`. */
+export const PhotoIdentityRequestTvl = defineRecord("PhotoIdentityRequestTvl", {
+  fileContent: field.string(),
+  fileName: field.string(),
+  isGuardian: field.boolean(),
+  pharmacyExternalId: field.string(),
+});
+export type PhotoIdentityRequestTvl = RecordOf<typeof PhotoIdentityRequestTvl>;

@@ -30,11 +30,22 @@ describe("server record tables", () => {
 
   it.each(table)("%s reads {} and writes every key, in code-unit order", (name, expected) => {
     const type = declared.get(name)!;
-    const written = type.fromJson({}).toJson();
+    // Records with required fields read their fixture's input, which fills only those.
+    const input = "input" in expected ? expected.input : {};
+    const written = type.fromJson(input).toJson();
     expect(Object.keys(written)).toEqual(Object.keys(expected.empty));
     expect(Object.keys(written)).toEqual(Object.keys(expected.empty).sort());
     expect(Object.keys(written)).toHaveLength(expected.fieldCount);
     expect(written).toEqual(expected.empty);
+  });
+
+  it.each(table.filter(([, expected]) => "input" in expected))("%s fails to read {}", (name) => {
+    expect(() => declared.get(name)!.fromJson({})).toThrow(TypeError);
+  });
+
+  it("come to the counts of the full list", () => {
+    expect(declared.size).toBe(118);
+    expect([...declared.values()].reduce((n, t) => n + t.fields.length, 0)).toBe(767);
   });
 });
 

@@ -13,6 +13,7 @@ export {
   registerReplyType,
   type TypedResponse,
 } from "./json-converter";
+export * from "./operations";
 export {
   BoolType,
   dateTimeReply,

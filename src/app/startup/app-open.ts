@@ -3,7 +3,7 @@ import type { AnalyticsProvider, AppSessionTracker } from "./pending-services";
 
 export const HAD_LAUNCHED_BEFORE_KEY = "hadLaunchedBefore";
 
-/** Logs "app_opened" (first launch or not), marks the launch, and starts the app session. */
+/** Logs "app_opened" (first launch or not) and waits for it, marks the launch, and starts the app session. */
 export async function logAppOpenAndMarkFirstLaunchIfNeeded(
   preferences: Preferences,
   analytics: Pick<AnalyticsProvider, "log">,
@@ -11,6 +11,6 @@ export async function logAppOpenAndMarkFirstLaunchIfNeeded(
 ): Promise<void> {
   const hadLaunchedBefore = (await preferences.getBool(HAD_LAUNCHED_BEFORE_KEY)) ?? false;
   await preferences.setBool(HAD_LAUNCHED_BEFORE_KEY, true);
-  analytics.log("app_opened", { firstLaunch: !hadLaunchedBefore });
-  sessions.startAppSession();
+  await analytics.log("app_opened", { eventProperties: { firstLaunch: !hadLaunchedBefore } });
+  await sessions.startAppSession();
 }

@@ -72,9 +72,16 @@ describe("analytics start", () => {
       initialize: async (keys: Readonly<Record<string, string>>) => {
         events.push(["initialize", keys]);
       },
-      log: (name: string, props?: Readonly<Record<string, unknown>>) => events.push([name, props]),
+      log: async (name: string, options?: { eventProperties?: Readonly<Record<string, unknown>> | null }) => {
+        events.push([name, options?.eventProperties]);
+      },
     };
-    const tracker = { startAppSession: () => sessions++ };
+    const tracker = {
+      startAppSession: async () => {
+        sessions++;
+        events.push("startAppSession");
+      },
+    };
     const open = () => logAppOpenAndMarkFirstLaunchIfNeeded(prefs, analytics, tracker);
 
     await initializeAnalytics(analytics, { Vantra: "key" }, open, () => {});
@@ -83,7 +90,9 @@ describe("analytics start", () => {
     expect(events).toEqual([
       ["initialize", { Vantra: "key" }],
       ["app_opened", { firstLaunch: true }],
+      "startAppSession",
       ["app_opened", { firstLaunch: false }],
+      "startAppSession",
     ]);
     expect(sessions).toBe(2);
   });

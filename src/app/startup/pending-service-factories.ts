@@ -1,11 +1,9 @@
+import type { AnalyticsProvider } from "../../analytics";
 import type { SecureStore } from "../../platform/secure-store";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { LinkServiceFactories } from "./link-services";
 import {
-  type AppSessionTracker,
   Pending,
-  PendingAnalyticsProvider,
-  PendingAppSessionTracker,
   PendingChatProvider,
   PendingPharmacyChatBloc,
   PendingStripeService,
@@ -20,6 +18,7 @@ import type { SessionServiceFactories } from "./session-services";
  * subsystems still to come.
  */
 export function pendingServiceFactories(real: {
+  analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
@@ -29,7 +28,7 @@ export function pendingServiceFactories(real: {
     ...real.session,
     ...real.links,
     featureManager: () => new Pending("FeatureManager"),
-    analyticsProvider: () => new PendingAnalyticsProvider(),
+    analyticsProvider: real.analyticsProvider,
     localeManager: () => new Pending("LocaleManager"),
     platformWrapper: () => new PlatformWrapper(),
     urlLauncher: () => new Pending("IUrlLauncher"),
@@ -59,8 +58,4 @@ export function pendingServiceFactories(real: {
 
 export function pendingAccountRepository(): SessionedAccountInfoRepository {
   return new Pending("SessionedAccountInfoRepository");
-}
-
-export function pendingSessionTracker(): AppSessionTracker {
-  return new PendingAppSessionTracker();
 }

@@ -43,6 +43,7 @@ export type ToviBloc = Pending<"ToviBloc">;
 export type ExperimentRepository = Pending<"ExperimentRepository">;
 export type AppRouter = Pending<"taveloAppRouter">;
 
+export type { AnalyticsProvider } from "../../analytics";
 export type { TaveloApi } from "../../api/typed/tavelo-api";
 export type {
   AppLinksDeeplinkHandler as IDeeplinkHandler,
@@ -50,15 +51,9 @@ export type {
   IUriBaseProvider,
 } from "../../session/links";
 
-/** The analytics facade, as far as start-up uses it. */
-export interface AnalyticsProvider {
-  initialize(vendorKeys: Readonly<Record<string, string>>): Promise<void>;
-  log(eventName: string, eventProperties?: Readonly<Record<string, unknown>>): void;
-}
-
-/** Times analytics app sessions. */
+/** Times analytics app sessions, as far as start-up uses it. */
 export interface AppSessionTracker {
-  startAppSession(): void;
+  startAppSession(): Promise<void>;
 }
 
 export interface StripeService {
@@ -82,22 +77,6 @@ export interface PharmacyChatDependencyProvider {
 
 export interface PharmacyChatBloc {
   add(event: PharmacyChatEvent): void;
-}
-
-/** No analytics vendor exists yet: initialising one fails, and events go nowhere. */
-export class PendingAnalyticsProvider implements AnalyticsProvider {
-  readonly pendingService = "AnalyticsProvider";
-  async initialize(_vendorKeys: Readonly<Record<string, string>>): Promise<void> {
-    throw new NotAvailableYetError("AnalyticsProvider.initialize");
-  }
-  log(_eventName: string, _eventProperties?: Readonly<Record<string, unknown>>): void {}
-}
-
-export class PendingAppSessionTracker implements AppSessionTracker {
-  readonly pendingService = "TaveloSessionTracker";
-  startAppSession(): void {
-    throw new NotAvailableYetError("TaveloSessionTracker.startAppSession");
-  }
 }
 
 /** No payment SDK exists yet, so initialising it fails (start-up does not wait for it). */

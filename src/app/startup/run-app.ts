@@ -1,9 +1,11 @@
 import { version } from "../../../package.json";
+import { observeAppSessions } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter } from "../../platform/crash-reports";
+import { PageVisibilityLifecycle } from "../../platform/lifecycle";
 import { InAppBanners } from "../../platform/local-notifications";
 import { BrowserMobileBackend } from "../../platform/mobile-backend";
 import { BrowserOrientationLock } from "../../platform/orientation-lock";
@@ -19,16 +21,13 @@ import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "..
 import { setupRemoteConfig } from "../remote-config";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
+import { createBrowserAnalytics, type SessionPerson } from "./browser-analytics";
 import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./crash-hooks";
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { initializeAndSetup } from "./initialize-and-setup";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
-import {
-  pendingAccountRepository,
-  pendingServiceFactories,
-  pendingSessionTracker,
-} from "./pending-service-factories";
+import { pendingAccountRepository, pendingServiceFactories } from "./pending-service-factories";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
@@ -87,6 +86,9 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     crashReporter,
     page: window,
   };
+  const lifecycle = new PageVisibilityLifecycle();
+  // Signed out until the session store sets the person.
+  const sessionPerson: SessionPerson = { personId: null };
 
   return main({
     crashReporter,
@@ -111,6 +113,15 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         mobileBackend: new BrowserMobileBackend(),
         pushMessaging: push,
         services: pendingServiceFactories({
+          analyticsProvider: () =>
+            createBrowserAnalytics({
+              app,
+              environment,
+              packageInfo,
+              crashReporter,
+              lifecycle,
+              sessionPerson,
+            }),
           secureStore: () => new IndexedDbSecureStore(),
           taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),
           session: sessionServiceFactories({
@@ -158,7 +169,11 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
       return initializeAnalytics(
         analytics,
         settings.kAnalyticsVendorsKeysMaps,
-        () => logAppOpenAndMarkFirstLaunchIfNeeded(preferences, analytics, pendingSessionTracker()),
+        async () => {
+          await logAppOpenAndMarkFirstLaunchIfNeeded(preferences, analytics, analytics.sessionTracker);
+          // The session manager observes the lifecycle once it exists.
+          observeAppSessions(lifecycle, analytics.sessionTracker, () => null, report);
+        },
         report,
       );
     },

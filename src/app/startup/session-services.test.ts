@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { Registry } from "../../lib/registry";
 import { FakeCrashReporter } from "../../platform/crash-reports";
 import { FakePackageInfo } from "../../platform/package-info";
@@ -9,7 +10,6 @@ import { MemorySecureStore } from "../../platform/secure-store";
 import { FakeTabChannel } from "../../platform/tab-sync";
 import { GlobalSessionIds, ManualAppLifecycle, SessionManagerLoggedIn } from "../../session";
 import { fakeJwt } from "../../session/session-test-kit";
-import { PendingAnalyticsProvider } from "./pending-services";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
 import { TaveloAppState } from "./tavelo-app-state";
@@ -40,7 +40,7 @@ describe("sessionServiceFactories", () => {
     await store.write("personIdKey", "p-1");
     await store.write("loginIdKey", "l-1");
     registry.registerLazySingleton(Services.UpgradeChecker, () => make.upgradeChecker());
-    registry.registerSingleton(Services.AnalyticsProvider, new PendingAnalyticsProvider());
+    registry.registerSingleton(Services.AnalyticsProvider, analyticsTestKit().provider);
     const bloc = make.sessionManagerBloc(make.sessionStorageService(store));
     registry.registerSingleton(Services.SharedPreferencesRepo, make.sharedPreferencesRepo());
     await bloc.start();

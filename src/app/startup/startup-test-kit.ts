@@ -1,3 +1,4 @@
+import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { Registry } from "../../lib/registry";
@@ -81,6 +82,7 @@ export function recordingStartup(
     };
 
   const base = pendingServiceFactories({
+    analyticsProvider: () => analyticsTestKit().provider,
     secureStore: () => new MemorySecureStore(),
     session: sessionServiceFactories({
       registry,

@@ -27,6 +27,15 @@ describe("scrubSecrets", () => {
     expect(scrubSecrets(input)).toBe(expected);
   });
 
+  it.each([
+    "https://x.example/?token=abc&b=1",
+    'GET /login?magicToken=abc failed {"phone": "+13125550100", "authorization": "Bearer abc.def"}',
+    "Authorization: Apikey k-1, e-mail a@b.example, eyJhbGciOi.eyJzdWIiOi.sig",
+  ])("scrubbing twice gives what scrubbing once gave: %s", (text) => {
+    const once = scrubSecrets(text);
+    expect(scrubSecrets(once)).toBe(once);
+  });
+
   it("keeps texts that carry no secret, and keys that only end in a secret name", () => {
     const text = "GET /pharmacies/info/ph-1?pharmacyId=ph-1&showPreview=true failed: timed out";
     expect(scrubSecrets(text)).toBe(text);

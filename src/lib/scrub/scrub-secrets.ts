@@ -11,7 +11,8 @@ const SECRET_KEY = new RegExp(`^(?:${SECRET_KEY_PATTERN})$`, "i");
 // key=value (queries, forms, also percent-encoded inside a nested address), "key": "value"
 // (JSON) and key: value (headers). A value runs to the next separator; an escaped "&" or "#"
 // ends it too.
-const VALUE = String.raw`(?:(?:Bearer|Basic|Apikey)\s+)?(?:[^&#\s"'\\,;}\]%<>]|%(?!26|23)[0-9A-Fa-f]{2})+`;
+// A value already filtered is left alone, so scrubbing twice changes nothing.
+const VALUE = String.raw`(?!(?:(?:Bearer|Basic|Apikey)\s+)?\[Filtered\])(?:(?:Bearer|Basic|Apikey)\s+)?(?:[^&#\s"'\\,;}\]%<>]|%(?!26|23)[0-9A-Fa-f]{2})+`;
 const KEYED_VALUE = new RegExp(
   String.raw`(^|[^A-Za-z0-9]|%(?:3F|26|2F|20))(${SECRET_KEY_PATTERN})((?:\\?["'])?\s*(?:[:=]|%3D)\s*(?:\\?["'])?)(${VALUE})`,
   "gi",

@@ -5,7 +5,7 @@ import {
   PhotoIDValidationStartedEvent,
   PhotoIDValidationSuccess,
 } from "../../capture";
-import { errorMessageSnackbar } from "../../ui";
+import { errorMessageSnackbar } from "../../ui/snack-bars";
 import { GoRoutePath } from "../go-route-path";
 import { useStackRouter } from "../router-context";
 import { encodePathComponent } from "../typed/route-codec";

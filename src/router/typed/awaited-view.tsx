@@ -39,18 +39,24 @@ export function AwaitedView<T>({ pending, loading, failed, done }: AwaitedViewPr
   return <>{done(outcome.value)}</>;
 }
 
+/** A page built but never shown must not leave an unhandled rejection behind. */
+function quiet<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => {});
+  return p;
+}
+
+type Results<T extends readonly unknown[]> = { -readonly [K in keyof T]: Awaited<T[K]> };
+
 /** Fails as soon as one load fails. */
 export const firstError = <const T extends readonly unknown[]>(loads: T) =>
-  Promise.all(loads) as Promise<{ -readonly [K in keyof T]: Awaited<T[K]> }>;
+  quiet(Promise.all(loads) as Promise<Results<T>>);
 
 /** Fails only after every load has finished. */
-export async function allSettled<const T extends readonly unknown[]>(
-  loads: T,
-): Promise<{ -readonly [K in keyof T]: Awaited<T[K]> }> {
-  const results = await Promise.allSettled(loads);
-  const failure = results.find((r): r is PromiseRejectedResult => r.status === "rejected");
-  if (failure) throw failure.reason;
-  return results.map((r) => (r as PromiseFulfilledResult<unknown>).value) as {
-    -readonly [K in keyof T]: Awaited<T[K]>;
-  };
-}
+export const allSettled = <const T extends readonly unknown[]>(loads: T): Promise<Results<T>> =>
+  quiet(
+    Promise.allSettled(loads).then((results) => {
+      const failure = results.find((r): r is PromiseRejectedResult => r.status === "rejected");
+      if (failure) throw failure.reason;
+      return results.map((r) => (r as PromiseFulfilledResult<unknown>).value) as Results<T>;
+    }),
+  );

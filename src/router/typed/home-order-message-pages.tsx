@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
+import { TaveloAppBarTextView } from "../../ui/app-bar-parts";
+import { BannerScaffold } from "../../ui/banner-scaffold";
+import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import { DeferredScreen } from "../deferred-screen";
 import type { PageSpec, RouteState } from "../route-types";
-import { PageFrame } from "../screens/page-frame";
 import { AwaitedView, allSettled, firstError } from "./awaited-view";
 import {
   MessageRoute,
@@ -59,15 +61,21 @@ const whiteSpinnerPage = () => <div style={{ background: "#fff", minHeight: "100
 function PharmacyLoadError({ onLeading }: { onLeading: () => void }) {
   const t = TaveloStrings;
   return (
-    <PageFrame
-      leading={{ kind: "back", label: t.back, onPress: onLeading }}
-      title={<h1 className="tv-text-displayLarge">{t.pharmaciesTitle}</h1>}
-    >
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", padding: 16 }}>
-        <p className="tv-text-displayMedium">{t.learnMoreQaPharmacyTitle}</p>
-        <p className="tv-text-bodyLarge">{t.accountDetailsTryAgainLater}</p>
-      </div>
-    </PageFrame>
+    <BannerScaffold
+      appBar={
+        <TaveloAppBar
+          title={<TaveloAppBarTextView text={t.pharmaciesTitle} />}
+          showProfileButton={false}
+          onLeadingTapped={onLeading}
+        />
+      }
+      body={
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", padding: 16 }}>
+          <p className="tv-text-displayMedium">{t.learnMoreQaPharmacyTitle}</p>
+          <p className="tv-text-bodyLarge">{t.accountDetailsTryAgainLater}</p>
+        </div>
+      }
+    />
   );
 }
 

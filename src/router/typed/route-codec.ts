@@ -183,6 +183,19 @@ export class TypedAddress<P extends ParamTable> {
     return pairs.length === 0 ? path : `${path}?${pairs.join("&")}`;
   }
 
+  /** Replaces the page stack by the one the address implies. */
+  go(router: { go(location: string): void }, input: RouteInput<P>): void {
+    router.go(this.location(input));
+  }
+
+  /** Adds the page on top; completes with the value it is popped with. */
+  push<T = unknown>(
+    router: { push<R>(location: string): Promise<R | undefined> },
+    input: RouteInput<P>,
+  ): Promise<T | undefined> {
+    return router.push<T>(this.location(input));
+  }
+
   /** Reads the route's values; fails on a bad truth value or a missing required one. */
   read(source: AddressSource): RouteValues<P> {
     const out: Record<string, unknown> = {};

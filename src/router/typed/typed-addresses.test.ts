@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { OrderStatus, RefillType } from "../../api/enums";
+import type { StackRouter } from "../stack-router";
 import { encodeQueryComponent, kebabKey, RouteReadError } from "./route-codec";
 import * as R from "./typed-addresses";
 
@@ -229,5 +230,17 @@ describe("reading an address back", () => {
     expect(() => R.DobChallengeRoute.read(source({}, "hipa-cons=1"))).toThrow(
       'Cannot convert "1" into a bool.',
     );
+  });
+});
+
+describe("navigating by a typed route", () => {
+  it("goes to and pushes its location", async () => {
+    const go = vi.fn();
+    const push = vi.fn(async () => "done");
+    const router = { go, push } as unknown as StackRouter<unknown>;
+    R.OrderRoute.go(router, { successfulCheckoutBeforeNav: true });
+    await expect(R.InsuranceImageCaptureRoute.push(router, {})).resolves.toBe("done");
+    expect(go).toHaveBeenCalledWith("/orders?successful-checkout-before-nav=true");
+    expect(push).toHaveBeenCalledWith("/insurance-capture/information");
   });
 });

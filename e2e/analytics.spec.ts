@@ -1,0 +1,96 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const FIXED_KEYS = [
+  "vantra.platform",
+  "vantra.event_ts",
+  "vantra.OS",
+  "vantra.device",
+  "vantra.version",
+  "vantra.user_agent",
+  "person.application",
+  "person.has_address",
+  "person.has_invalid_address",
+  "vantra.event_name",
+  "vantra.log_level",
+];
+
+interface SentEvent {
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly bodyText: string;
+  readonly body: Record<string, unknown>;
+  readonly status: number | null;
+}
+
+/**
+ * Collects this page's analytics requests as the browser sent them, with the stand-in's answer.
+ * Other tests share the stand-in and reset its log, so its read-back cannot tell whose events it holds.
+ */
+function recordEvents(page: Page): SentEvent[] {
+  const sent: SentEvent[] = [];
+  page.on("requestfinished", async (request) => {
+    if (!request.url().endsWith("/send-message/") || request.method() !== "POST") return;
+    const bodyText = request.postData() ?? "";
+    const response = await request.response();
+    sent.push({
+      url: request.url(),
+      method: request.method(),
+      headers: await request.allHeaders(),
+      bodyText,
+      body: JSON.parse(bodyText) as Record<string, unknown>,
+      status: response?.status() ?? null,
+    });
+  });
+  return sent;
+}
+
+const names = (sent: readonly SentEvent[]) => sent.map((e) => e.body["vantra.event_name"]);
+
+test("a fresh context posts app_opened on first launch, then the session start; a reload is no first launch", async ({
+  page,
+  standIn,
+}) => {
+  const sent = recordEvents(page);
+  await page.goto("/");
+  await expect.poll(() => names(sent)).toEqual(["app_opened", "tavelo_app_session_started"]);
+  const opened = sent[0]!;
+  expect(opened.url).toBe(`${standIn.url}analytics/send-message/`);
+  expect(opened.status).toBe(200);
+  expect(opened.headers.authorization).toMatch(/^Apikey \S+$/);
+  expect(opened.headers["content-type"]).toBe("application/json");
+  expect(opened.headers["x-app-name"]).toBeUndefined();
+  expect(Object.keys(opened.body)).toEqual([...FIXED_KEYS, "vantra.firstLaunch"]);
+  expect(opened.body).toMatchObject({
+    "vantra.platform": "Android",
+    "person.application": "TaveloMobile",
+    "vantra.event_name": "app_opened",
+    "vantra.log_level": "INFO",
+    "vantra.firstLaunch": true,
+  });
+  expect(opened.bodyText).toBe(JSON.stringify(opened.body));
+
+  await page.reload();
+  await expect.poll(() => names(sent).length).toBe(4);
+  expect(names(sent).slice(2)).toEqual(["app_opened", "tavelo_app_session_started"]);
+  expect(sent[2]?.body["vantra.firstLaunch"]).toBe(false);
+});
+
+test("hiding the page ends the session without a report while signed out; showing it starts a new one", async ({
+  page,
+}) => {
+  const sent = recordEvents(page);
+  await page.goto("/");
+  await expect.poll(() => names(sent).length).toBe(2);
+  const setVisibility = (state: DocumentVisibilityState) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => value });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  await setVisibility("hidden");
+  await setVisibility("visible");
+  await expect.poll(() => names(sent).length).toBe(3);
+  // A signed-out session end carries no person and is never sent.
+  expect(names(sent)).toEqual(["app_opened", "tavelo_app_session_started", "tavelo_app_session_started"]);
+});

@@ -1,0 +1,56 @@
+import type { DeviceInfoSource } from "../platform/device-info";
+import type { PackageInfoSource } from "../platform/package-info";
+import type { TaveloAppInfoMixin } from "./tavelo-app-info";
+import { PASS_THROUGH_KEYS, VantraAnalyticsPayload, type VantraLogLevel } from "./vantra-analytics-payload";
+
+/** What a payload is made of, read anew for every event. */
+export interface PayloadSources {
+  readonly packageInfo: PackageInfoSource;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly now: () => Date;
+  /** The app's user-agent text. */
+  readonly userAgent: () => string;
+  /** The session's current person id. */
+  readonly currentPersonId: () => string | null | undefined;
+  readonly appInfo: TaveloAppInfoMixin;
+}
+
+export class VantraAnalyticsPayloadHelper {
+  constructor(private readonly sources: PayloadSources) {}
+
+  /** Collects the event's facts; a failure to read the platform's facts ends the call. */
+  async makePayload(
+    eventName: string,
+    logLevel: VantraLogLevel,
+    personId: string | null | undefined,
+    eventProperties: Readonly<Record<string, unknown>> | null | undefined,
+  ): Promise<VantraAnalyticsPayload> {
+    const { packageInfo, deviceInfo, now, userAgent, currentPersonId, appInfo } = this.sources;
+    const info = await packageInfo.packageInfo();
+    const device = await deviceInfo.deviceInfo();
+    const eventTs = now().toISOString();
+    const agent = userAgent();
+    return new VantraAnalyticsPayload(
+      {
+        platform: "Android",
+        eventTs,
+        os: `android ${device.osVersion}`,
+        device: device.android ? `${device.android.brand}${device.android.device}` : "",
+        appVersion: info.version,
+        userAgent: agent,
+        personId: personId ?? currentPersonId() ?? null,
+        postalCode: appInfo.getUserZipCode(),
+        state: appInfo.getUserState(),
+        currentPharmacyId: appInfo.getCurrentPharmacyId(),
+        eventName,
+        eventProperties: eventProperties ?? null,
+        logLevel,
+        hasAddress: appInfo.getUserHasAddress(),
+        hasInvalidAddress: appInfo.getUserHasInvalidAddress(),
+        supportExperience: appInfo.getHelpExperienceFunnel(),
+        passThroughKeys: PASS_THROUGH_KEYS,
+      },
+      () => appInfo.getPatientGroup(),
+    );
+  }
+}

@@ -1,0 +1,75 @@
+import { AnalyticsProvider, NO_ACCOUNT_FACTS, TaveloAppInfoMixin } from "../../analytics";
+import { BrowserAdvertisingId } from "../../platform/advertising-id";
+import type { CrashReporter } from "../../platform/crash-reports";
+import { BrowserDeviceInfo } from "../../platform/device-info";
+import type { AppLifecycle } from "../../platform/lifecycle";
+import type { PackageInfoSource } from "../../platform/package-info";
+import { BrowserPixelFetcher } from "../../platform/pixels";
+import type { EnvironmentConfig } from "../environment";
+import { getEnabledByPersonIdFromRemoteConfig } from "../remote-config";
+import type { TaveloAppState } from "./tavelo-app-state";
+import { getAppBundle } from "./user-agent";
+
+/** The session's current person, which the session store sets once sign-in exists. */
+export interface SessionPerson {
+  personId: string | null;
+}
+
+export interface BrowserAnalyticsDeps {
+  readonly app: TaveloAppState;
+  readonly environment: EnvironmentConfig;
+  readonly packageInfo: PackageInfoSource;
+  readonly crashReporter: CrashReporter;
+  readonly lifecycle: AppLifecycle;
+  readonly sessionPerson: SessionPerson;
+}
+
+/** The analytics provider over the browser's platform layers. */
+export function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
+  const { app, environment, packageInfo, crashReporter, lifecycle, sessionPerson } = deps;
+  const now = () => new Date();
+  const currentPersonId = () => sessionPerson.personId;
+  const isProduction = () => environment.isProduction();
+  const analytics: AnalyticsProvider = new AnalyticsProvider({
+    payload: {
+      packageInfo,
+      deviceInfo: new BrowserDeviceInfo(),
+      now,
+      userAgent: () => app.appUserAgent,
+      currentPersonId,
+      // The account repository takes this place once it exists; until then the app is signed out.
+      appInfo: new TaveloAppInfoMixin(() => NO_ACCOUNT_FACTS),
+    },
+    client: {
+      environment,
+      userAgent: () => app.appUserAgent,
+      isPageHiding: () => lifecycle.isHiding(),
+    },
+    crashReporter,
+    errors: {
+      isProduction,
+      enabledForCurrentPerson: () =>
+        getEnabledByPersonIdFromRemoteConfig(() => app.remoteConfig, sessionPerson.personId),
+    },
+    sessions: {
+      now,
+      currentPersonId,
+      // Article properties are added with the content events; until then only the extra fields go out.
+      exploreArticleEventLog: (name, _params, extra) => {
+        void analytics.log(name, { eventProperties: extra });
+      },
+    },
+    ads: {
+      remoteConfig: () => app.remoteConfig,
+      isProduction,
+      pixels: new BrowserPixelFetcher(),
+      advertisingId: new BrowserAdvertisingId(),
+      webViewUserAgent: async () => navigator.userAgent,
+      appBundle: () => getAppBundle(packageInfo),
+      now,
+      // Verification addresses are completed by the sponsored-content code; until then as given.
+      processUrlsForDoubleVerify: (urls) => urls,
+    },
+  });
+  return analytics;
+}

@@ -1,0 +1,1 @@
+export { type AdvertisingIdSource, BrowserAdvertisingId, FakeAdvertisingId } from "./advertising-id";

@@ -1,0 +1,1 @@
+export { BrowserDeviceInfo, type DeviceInfo, type DeviceInfoSource, FakeDeviceInfo } from "./device-info";

@@ -1,0 +1,8 @@
+export {
+  BrowserPixelFetcher,
+  FakePixelFetcher,
+  httpsPixelAddress,
+  PixelAddressRejectedError,
+  type PixelFetcher,
+  type PixelRequest,
+} from "./pixel-fetcher";

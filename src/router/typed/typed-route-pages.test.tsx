@@ -1,0 +1,313 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { SessionIdProvidedICEvent } from "../../capture";
+import { LocaleManager } from "../../l10n";
+import { FakeAuthStatusSource } from "../auth-status-source";
+import type { RootEntry } from "../stack-router";
+import { createTaveloAppRouter } from "../tavelo-app-router";
+import { TaveloRouterView } from "../tavelo-router-view";
+import { inertTypedRouteServices } from "./inert-typed-route-services";
+import type { PharmacyChatRouteState, TypedRouteServices } from "./typed-route-services";
+
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));
+
+type Overrides = {
+  [K in keyof TypedRouteServices]?: TypedRouteServices[K] extends (...a: never[]) => unknown
+    ? TypedRouteServices[K]
+    : Partial<TypedRouteServices[K]>;
+};
+
+function services(o: Overrides = {}): TypedRouteServices {
+  const base = inertTypedRouteServices();
+  const merged: Record<string, unknown> = { ...base };
+  for (const [k, v] of Object.entries(o)) {
+    const b = (base as unknown as Record<string, unknown>)[k];
+    merged[k] = typeof v === "function" ? v : { ...(b as object), ...(v as object) };
+  }
+  return merged as unknown as TypedRouteServices;
+}
+
+function open(location: string, svc: TypedRouteServices = services(), signedIn = true) {
+  const logGeneralLogicError = vi.fn<(event: string, error: Error) => void>();
+  const router = createTaveloAppRouter({
+    auth: new FakeAuthStatusSource(signedIn),
+    errorLog: { logGeneralLogicError },
+    typedRouteServices: svc,
+  });
+  router.go(location);
+  render(<TaveloRouterView router={router} />);
+  return { router, logGeneralLogicError };
+}
+
+/** The innermost placeholder screen on top, and what the route handed it. */
+async function topScreen(name: string) {
+  await waitFor(() => {
+    const all = [...document.querySelectorAll("[data-screen]")];
+    expect(all[all.length - 1]?.getAttribute("data-screen")).toBe(name);
+  });
+  const all = [...document.querySelectorAll("[data-screen]")];
+  const el = all[all.length - 1] as HTMLElement;
+  const args: Record<string, string> = {};
+  for (const dt of el.querySelectorAll("dt"))
+    args[dt.textContent ?? ""] = dt.nextElementSibling?.textContent ?? "";
+  return args;
+}
+
+const notFoundShown = () => screen.findByText("The page you were trying to load does not exist.");
+
+function topPage(root: readonly RootEntry<ReactNode>[]) {
+  const top = root[root.length - 1];
+  return top?.type === "shell" ? top.inner[top.inner.length - 1] : top;
+}
+
+describe("reading failures reach the error hook", () => {
+  it("a bad truth value fails with the exact text and goes to /error", () => {
+    const { router, logGeneralLogicError } = open("/explore/article/7?from-article=yes");
+    expect(logGeneralLogicError).toHaveBeenCalledTimes(1);
+    expect(logGeneralLogicError.mock.calls[0]?.[1].message).toBe(
+      'RouterError: /explore/article/:id - Error: Cannot convert "yes" into a bool.',
+    );
+    expect(router.location).toBe("/error");
+  });
+
+  it.each([
+    "/refill/pharmacy/p1",
+    "/WrenAI",
+    "/photoId-information?is-checkout=true&is-new-patient=false&refill-type=refill",
+    "/refill/priceIncrease/pharmacy/p1?entry-point=email",
+    "/dob-challenge?hipa-cons=yes",
+  ])("%s is unreadable", (location) => {
+    const { router, logGeneralLogicError } = open(location);
+    expect(logGeneralLogicError).toHaveBeenCalledTimes(1);
+    expect(router.location).toBe("/error");
+  });
+});
+
+describe("page kinds", () => {
+  it.each([
+    ["/refill/pharmacy/p1?refill-type=refill", "slide"],
+    ["/refill/zrfTitration/pharmacy/p1?refill-type=refill&entry-point=sms", "error"],
+    ["/refill/zrfTitration/pharmacy/p1?refill-type=refill&entry-point=h-o-m-e_-p-a-g-e", "slideUp"],
+    ["/postRefillConfirmed", "standard"],
+    ["/encourageAlwaysStandalone/r1", "none"],
+    ["/medication/f1/details", "none"],
+    ["/messages", "none"],
+    ["/home/pharmacy", "slideUp"],
+    ["/explore/article/a1", "slideUp"],
+    ["/explore/article/a1?from-article=true", "none"],
+    ["/sponsored-video/home/c1", "slideUp"],
+    ["/coupons", "slideUp"],
+    ["/insurance-capture/information", "standard"],
+  ])("%s opens as %s", (location, kind) => {
+    const { router } = open(location);
+    if (kind === "error") expect(router.location).toBe("/error");
+    else expect(topPage(router.getSnapshot().root)?.kind).toBe(kind);
+  });
+});
+
+describe("screens and loads", () => {
+  it("an unknown tab reads as the default tab", async () => {
+    open("/explore?tab=unknown");
+    expect((await topScreen("ExploreScreen")).tab).toBe("medical_conditions");
+  });
+
+  it("hands the refill screen its inputs", async () => {
+    open(
+      "/refill/pharmacy/p%201?new-patient=true&refill-type=zero-refill&preselected-otrcs=a&preselected-otrcs=b",
+    );
+    const args = await topScreen("NewRefillScreen");
+    expect(args).toMatchObject({
+      pharmacyId: "p 1",
+      popToPath: "/home",
+      refillType: "zeroRefill",
+      newPatient: "true",
+      preselectedOTRCIds: "a,b",
+      advancePastCartItemSelection: "false",
+      title: "Request Refill",
+    });
+  });
+
+  it("loads medication details once per address and finds the pharmacy in the list", async () => {
+    const fetchMedicationDetail = vi.fn(async () => ({ drugName: null }));
+    const fetchMedicationAvailable = vi.fn(async () => []);
+    const svc = services({
+      account: {
+        fetchMedicationDetail,
+        fetchMedicationAvailable,
+        cachedMedicationList: () => [
+          { pharmacyId: "other", medications: [{ lastRxFillId: "f2" }] },
+          { pharmacyId: "ph9", medications: [{ lastRxFillId: "f1" }] },
+        ],
+      },
+    });
+    const { router } = open("/medication/f1/details?medication-status=refill-too-early", svc);
+    const args = await topScreen("RxlistMedicationDetailScreen");
+    expect(args).toMatchObject({ pharmacyId: "ph9", drugName: "N/A", medicationStatus: "refillTooEarly" });
+    act(() => router.refresh());
+    await topScreen("RxlistMedicationDetailScreen");
+    expect(fetchMedicationDetail).toHaveBeenCalledTimes(1);
+    expect(fetchMedicationAvailable).not.toHaveBeenCalled();
+  });
+
+  it("shows not-found for a fill in no pharmacy group, even with details", async () => {
+    const svc = services({ account: { fetchMedicationDetail: async () => ({ drugName: "X" }) } });
+    open("/medication/f1/details", svc);
+    await notFoundShown();
+  });
+
+  it.each(["/refill/preview/p1/zero-refill", "/checkout/preview/p1"])(
+    "%s without a stashed token shows not-found",
+    async (location) => {
+      open(location, services(), false);
+      await notFoundShown();
+    },
+  );
+
+  it("logs the checkout link on the loaded preview", async () => {
+    const log = vi.fn();
+    const svc = services({
+      session: { peekStashedToken: async () => "tok" },
+      log,
+      checkoutPropsFromToken: () => ({ checkout_funnel_type: "new_patient" }),
+    });
+    open("/checkout/preview/p1?from=%2Fx", svc, false);
+    expect(await topScreen("CheckoutPreviewScreen")).toMatchObject({ pharmacyId: "p1", from: "/x" });
+    expect(log).toHaveBeenCalledWith("checkout_deep_link_routed", {
+      checkout_funnel_type: "new_patient",
+      checkout_deep_link_target: "preview",
+      checkout_deep_link_reason: "new_patient",
+    });
+  });
+
+  it("shows not-found for a missing receipt and the receipt page for one", async () => {
+    open("/orders/A1/A1/receipt");
+    await notFoundShown();
+    document.body.innerHTML = "";
+    const fetchOrderReceipt = vi.fn(async () => ({}));
+    open("/orders/A1/A1/receipt", services({ orders: { fetchOrderReceipt } }));
+    expect((await topScreen("OrderReceiptPreviewScreen")).id).toBe("A1");
+    expect(fetchOrderReceipt).toHaveBeenCalledWith("A1");
+  });
+
+  it("adds one FetchOrderList per build of the order list", async () => {
+    const fetchOrderList = vi.fn();
+    open("/orders?successful-checkout-before-nav=true", services({ orders: { fetchOrderList } }));
+    expect((await topScreen("OrderListScreen")).successfulCheckoutBeforeNav).toBe("true");
+    expect(fetchOrderList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["tok", "/notification-resend?path", false],
+    [null, "/notification-resend?path=%2Forders", false],
+    ["tok", "/notification-resend?path=%2Forders", true],
+  ])("notification resend with token %j at %s shows the screen: %s", async (token, location, shown) => {
+    open(location, services({ session: { peekStashedToken: async () => token } }), false);
+    if (shown) expect((await topScreen("NotificationResendScreen")).path).toBe("/orders");
+    else await notFoundShown();
+  });
+
+  it("shows the error page when the pharmacy data fails to load", async () => {
+    const popToHome = vi.fn();
+    const svc = services({
+      account: { fetchPharmacyInfo: async () => Promise.reject(new Error("down")) },
+      popToHome,
+    });
+    open("/home/pharmacy", svc);
+    expect(
+      await screen.findByText("We're unable to load your account details right now. Please try again later."),
+    ).toBeInTheDocument();
+    act(() => screen.getByRole("button", { name: "Back" }).click());
+    expect(popToHome).toHaveBeenCalledTimes(1);
+  });
+
+  it("finds the article or shows not-found", async () => {
+    const svc = services({ articles: { getArticles: async () => [{ id: "a1" }, { id: "a2" }] } });
+    open("/explore/article/a2?from=explore_tab&from-tab=lifestyle", svc);
+    expect(await topScreen("ExploreDetailsScreen")).toMatchObject({
+      articleId: "a2",
+      from: "explore_tab",
+      fromTab: "lifestyle",
+    });
+    document.body.innerHTML = "";
+    open("/explore/article/zz", svc);
+    await notFoundShown();
+  });
+
+  it("hands the assistant the fresh profile", async () => {
+    const fetchUserProfile = vi.fn(async () => null);
+    const svc = services({
+      account: {
+        fetchUserProfile,
+        cachedProfileSummary: () => ({ firstName: "Ana", generalPolicyConsentTs: null }),
+      },
+    });
+    open("/explore/WrenAI?entrypoint=explore", svc);
+    expect(await topScreen("ToviScreen")).toMatchObject({ firstName: "Ana", entrypoint: "explore" });
+    expect(fetchUserProfile).toHaveBeenCalledWith();
+  });
+
+  it("follows the chat state on the messages page", async () => {
+    let state: PharmacyChatRouteState | null = null;
+    const listeners = new Set<(s: PharmacyChatRouteState | null) => void>();
+    const chat = {
+      get state() {
+        return state;
+      },
+      subscribe: (l: (s: PharmacyChatRouteState | null) => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    };
+    open("/messages", { ...services(), pharmacyChat: chat });
+    await screen.findByRole("progressbar");
+    act(() => {
+      state = { lifeCycle: "selectingChannels", connectedChannelCount: 2 };
+      for (const l of listeners) l(state);
+    });
+    expect((await topScreen("PharmacyChatSelectionScreen")).channels).toBe("2");
+    act(() => {
+      state = { lifeCycle: "selectingChannels", connectedChannelCount: 0 };
+      for (const l of listeners) l(state);
+    });
+    await notFoundShown();
+  });
+
+  it("starts the insurance machine once per build of the insurance page", async () => {
+    const add = vi.fn();
+    const { router } = open(
+      "/insurance-capture?from-deeplink=false",
+      services({ insuranceCapture: { add } }),
+    );
+    expect((await topScreen("InsuranceCaptureInitialScreen")).fromDeeplink).toBe("false");
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+    act(() => router.refresh());
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
+    expect(add.mock.calls[0]?.[0]).toEqual(new SessionIdProvidedICEvent());
+  });
+
+  it("hands the date-of-birth page the link's values, and the request-link page its sign-in channel", async () => {
+    open(
+      "/dob-challenge?to=checkout&params=p1&params=zeroRefill&show-view-message-page=true",
+      services(),
+      false,
+    );
+    expect(await topScreen("DobChallengeScreen")).toMatchObject({
+      from: "/",
+      to: "checkout",
+      params: "p1,zeroRefill",
+      showViewMessagePage: "true",
+    });
+    document.body.innerHTML = "";
+    open("/request-link?email=a%40b.c", services(), false);
+    expect(await topScreen("DobChallengeScreen")).toMatchObject({
+      loginVia: "email",
+      isRequestLinkFlow: "true",
+    });
+  });
+
+  it("opens the photo-ID flow on its instructions", async () => {
+    open("/photoId-information?is-checkout=true&is-new-patient=false&is-guardian=false&refill-type=refill");
+    await topScreen("PhotoIdCaptureInstructionsScreen");
+  });
+});

@@ -1,0 +1,56 @@
+import { http, type RequestHandler } from "msw";
+import { DEMO_CART_ID, seedCoupons } from "../seed/checkout-seed";
+import { pharmacyAddress } from "../seed/seed-json";
+import type { StandIn } from "../stand-in";
+import { DEMO_PHARMACY } from "../world";
+import { apiPath } from "./api-path";
+import { badRequest, isObject, jsonBody, jsonReply, notFound, scenarioFailure } from "./server-replies";
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** Coupons, photo ID, pickup and the fulfilment kinds that checkout asks about. */
+export function checkoutSupportHandlers(standIn: StandIn): RequestHandler[] {
+  return [
+    http.get(apiPath("prescriptions/coupons"), ({ request }) => {
+      const failure = scenarioFailure(standIn);
+      if (failure) return failure;
+      const query = new URL(request.url).searchParams;
+      if (query.get("cartId") !== DEMO_CART_ID) return notFound(standIn, "cart not found");
+      const all = standIn.scenario === "empty-cart" ? [] : seedCoupons(DEMO_PHARMACY);
+      const couponId = query.get("couponId");
+      const coupons = couponId === null ? all : all.filter((c) => c.id === couponId);
+      return jsonReply(standIn, { coupons });
+    }),
+    http.post(apiPath("photo-id"), async ({ request }) => {
+      const failure = scenarioFailure(standIn);
+      if (failure) return failure;
+      const body = await jsonBody(request);
+      if (!isObject(body)) return badRequest(standIn, "invalid request format");
+      const content = typeof body.fileContent === "string" ? body.fileContent : "";
+      const isValid = content.length >= 16 && BASE64.test(content);
+      if (!isValid) return jsonReply(standIn, { isValid: false, photoIdentityImageUrl: null });
+      standIn.world.photoIdUploads.push(typeof body.fileName === "string" ? body.fileName : "photo-id.jpg");
+      return jsonReply(standIn, {
+        isValid: true,
+        photoIdentityImageUrl: `https://images.example.com/photo-id/${standIn.world.photoIdUploads.length}.jpg`,
+      });
+    }),
+    http.get(apiPath("pharmacy/:pharmacyId/pickupable"), ({ params }) => {
+      const failure = scenarioFailure(standIn);
+      if (failure) return failure;
+      const pharmacy = standIn.world.pharmacies.get(String(params.pharmacyId));
+      if (!pharmacy) return notFound(standIn, "pharmacy not found");
+      return jsonReply(standIn, {
+        pickupAddress: pharmacyAddress(pharmacy),
+        pickupAvailable: true,
+        pickupLocationName: `${pharmacy.name} counter`,
+      });
+    }),
+    http.get(apiPath("carts/:cartId/pharmacy_delivery_types"), ({ params }) => {
+      const failure = scenarioFailure(standIn);
+      if (failure) return failure;
+      if (params.cartId !== DEMO_CART_ID) return notFound(standIn, "cart not found");
+      return jsonReply(standIn, { deliverySupported: true, pickupSupported: true });
+    }),
+  ];
+}

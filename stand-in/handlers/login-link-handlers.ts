@@ -1,0 +1,26 @@
+import { http, type RequestHandler } from "msw";
+import type { StandIn } from "../stand-in";
+import { apiPath } from "./api-path";
+import { errorReply, isObject, jsonBody, jsonReply, scenarioFailure, singleValue } from "./server-replies";
+
+/**
+ * The sign-in link request. A known e-mail or phone (with the date of birth when one is given)
+ * gets a link sent; anything else is answered as the server does for no matching login.
+ */
+export function loginLinkHandlers(standIn: StandIn): RequestHandler[] {
+  return [
+    http.post(apiPath("requestLoginLink"), async ({ request }) => {
+      const failure = scenarioFailure(standIn);
+      if (failure) return failure;
+      const body = await jsonBody(request);
+      if (!isObject(body)) return errorReply(standIn, 400, "42215106", "invalid request format");
+      const patient = [...standIn.world.patients.values()].find(
+        (p) =>
+          (body.emailAddress === p.email || body.phoneNumber === p.phone) &&
+          (body.dob === null || body.dob === undefined || body.dob === p.dateOfBirth),
+      );
+      if (!patient) return errorReply(standIn, 404, "40402201", "cannot find login");
+      return jsonReply(standIn, { ...singleValue("sent"), details: "A sign-in link was sent." });
+    }),
+  ];
+}

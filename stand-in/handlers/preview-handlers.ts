@@ -1,0 +1,43 @@
+import { http, type RequestHandler } from "msw";
+import { previewPerson, refillCartPreview } from "../seed/preview-seed";
+import type { StandIn } from "../stand-in";
+import { apiPath } from "./api-path";
+import { errorReply, jsonReply, scenarioFailure, singleValue } from "./server-replies";
+
+/** What a magic link opens before sign-in: the refill cart preview and the person preview. */
+export function previewHandlers(standIn: StandIn): RequestHandler[] {
+  const linkOf = (token: string | null) => {
+    const link = token ? standIn.world.magicLinks.get(token) : undefined;
+    const patient = link && standIn.world.patients.get(link.personId);
+    const pharmacy = link && standIn.world.pharmacies.get(link.pharmacyId);
+    return link && patient && pharmacy ? { link, patient, pharmacy } : undefined;
+  };
+  return [
+    // The typed service names the refill type "refillTypeCode", the session-less client "refillType".
+    http.get(apiPath("refill_cart_preview"), ({ request }) => {
+      const failure = scenarioFailure(standIn);
+      if (failure) return failure;
+      const query = new URL(request.url).searchParams;
+      const found = linkOf(query.get("magicToken"));
+      if (!found) return errorReply(standIn, 406, "40602305", "token not usable");
+      const pharmacyId = query.get("pharmacyExternalId");
+      if (pharmacyId && pharmacyId !== found.pharmacy.id) {
+        return errorReply(standIn, 404, "40463012", "pharmacy not found");
+      }
+      const preview = refillCartPreview(
+        found.link,
+        found.patient,
+        found.pharmacy,
+        standIn.scenario === "empty-cart",
+      );
+      return jsonReply(standIn, singleValue(preview));
+    }),
+    http.get(apiPath("views/persons/preview"), ({ request }) => {
+      const failure = scenarioFailure(standIn);
+      if (failure) return failure;
+      const found = linkOf(new URL(request.url).searchParams.get("magicToken"));
+      if (!found) return errorReply(standIn, 404, "40420202", "cannot find person");
+      return jsonReply(standIn, singleValue(previewPerson(found.patient)));
+    }),
+  ];
+}

@@ -1,0 +1,132 @@
+import type { StandInPharmacy } from "../world";
+import { type JsonObject, pharmacyAddress } from "./seed-json";
+
+/** The demo patient's refill requests, with their details, by OTRC id. */
+export function seedRefillDetails(pharmacy: StandInPharmacy): Map<string, JsonObject> {
+  const common = {
+    pharmacyAddress: pharmacyAddress(pharmacy),
+    pharmacyId: pharmacy.id,
+    pharmacyName: pharmacy.name,
+    pharmacyPhoneNumber: pharmacy.phone,
+  };
+  const requested: JsonObject = {
+    ...common,
+    adminFee: 0,
+    cheapestCourier: "Uber",
+    copayAmount: 10.0,
+    courierHasTrackingUrl: true,
+    daySupply: 30,
+    deliveryFee: 4.99,
+    deliverySignatureFee: 0,
+    deliveryType: "TD",
+    drugName: "Atorvastatin 20 mg tablet",
+    expectedDeliveryEndDate: "2027-01-06",
+    expectedDeliveryStartDate: "2027-01-05",
+    isCompoundDrug: false,
+    isDelayed: false,
+    otrcId: "otrc-701",
+    patientDateOfDelivery: "2027-01-05",
+    refillPreference: "ALWAYS",
+    refillTotal: 15.93,
+    refrigerationFee: 0,
+    requestedDate: "2026-12-21",
+    serviceFee: 0.94,
+    status: "REQUESTED",
+  };
+  const scheduled: JsonObject = {
+    ...common,
+    cheapestCourier: "Doordash",
+    copayAmount: 35.0,
+    daySupply: 28,
+    deliveryFee: 0,
+    deliverySignatureFee: 3.0,
+    deliveryType: "TD",
+    drugName: "Insulin glargine 100 unit/mL pen",
+    expectedDeliveryEndDate: "2027-01-12",
+    expectedDeliveryStartDate: "2027-01-11",
+    isCompoundDrug: false,
+    isDelayed: true,
+    otrcId: "otrc-702",
+    patientDateOfDelivery: "2027-01-11",
+    refillPreference: "ASK",
+    refillTotal: 45.0,
+    refrigerationFee: 7.0,
+    requestedDate: "2026-12-18",
+    serviceFee: 0,
+    status: "SCHEDULED",
+    taskActionOtherReason: "Prescriber asked to wait for lab results",
+    taskActionReason: "O",
+    taskActionType: "DRF",
+    taskDelayUntil: "2027-01-08",
+  };
+  const zeroRefill: JsonObject = {
+    ...common,
+    copayAmount: 25.0,
+    daySupply: 28,
+    deliveryType: "PF",
+    drugName: "Semaglutide 0.25 mg/0.5 mL pen",
+    isCompoundDrug: false,
+    isDelayed: false,
+    otrcId: "otrc-703",
+    refillPreference: "ASK",
+    refillTotal: 25.0,
+    requestedDate: "2026-12-20",
+    status: "PROCESSING",
+  };
+  return new Map([requested, scheduled, zeroRefill].map((r) => [String(r.otrcId), r]));
+}
+
+/** The list entry of a refill request: the keys the list record carries. */
+export function refillListEntry(details: JsonObject): JsonObject {
+  const keys = [
+    "cheapestCourier",
+    "copayAmount",
+    "deliveryType",
+    "expectedDeliveryEndDate",
+    "expectedDeliveryStartDate",
+    "isDelayed",
+    "otrcId",
+    "patientDateOfDelivery",
+    "pharmacyId",
+    "refillTotal",
+    "requestedDate",
+    "status",
+  ];
+  return Object.fromEntries(keys.filter((k) => k in details).map((k) => [k, details[k] ?? null]));
+}
+
+export interface TitrationChoice {
+  readonly otrcId: string;
+  readonly prescription: JsonObject;
+  readonly options: readonly JsonObject[];
+}
+
+/** Zero-refill requests at the demo pharmacy whose dose the patient chooses. */
+export const TITRATION_CHOICES: readonly TitrationChoice[] = [
+  {
+    otrcId: "otrc-703",
+    prescription: {
+      daysSupply: 28,
+      dispensedDrugName: "Semaglutide 0.25 mg/0.5 mL pen",
+      drugName: "Semaglutide",
+      prescriptionExternalId: "rx-9301",
+    },
+    options: [
+      { drugDose: "0.25", drugDoseUnit: "mg", ndc: "00169-4132-12", titrationType: "STAY" },
+      { drugDose: "0.5", drugDoseUnit: "mg", ndc: "00169-4136-02", titrationType: "INCREASE" },
+    ],
+  },
+  {
+    otrcId: "otrc-704",
+    prescription: {
+      daysSupply: 28,
+      dispensedDrugName: "Tirzepatide 2.5 mg/0.5 mL pen",
+      drugName: "Tirzepatide",
+      prescriptionExternalId: "rx-9302",
+    },
+    options: [
+      { drugDose: "2.5", drugDoseUnit: "mg", ndc: "00002-1506-80", titrationType: "STAY" },
+      { drugDose: "5", drugDoseUnit: "mg", ndc: "00002-1495-80", titrationType: "INCREASE" },
+    ],
+  },
+];
