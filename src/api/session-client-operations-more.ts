@@ -7,113 +7,121 @@ import { SessionClientOperations } from "./session-client-operations";
  * device tokens: the rest of the session client. Failures propagate unchanged.
  */
 export abstract class SessionClientMoreOperations extends SessionClientOperations {
-  getPromotionalExperiments<T>(record: FromJson<T>): Promise<T> {
+  async getPromotionalExperiments<T>(record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", "promotional_experiment", readWith(record));
   }
 
   /** The language code is the only query parameter; there is no body. */
-  postLanguagePreference(languageCode: string, personId: string): Promise<void> {
+  async postLanguagePreference(languageCode: string, personId: string): Promise<void> {
     return this.sendIgnoringReply("POST", `/person/language/${pathSegment(personId)}`, {
       query: { languageCode },
     });
   }
 
   /** Body: {"preferences": {"SND_PSH" or "SND_NOTIF": "true" or "false"}}. */
-  postNotificationPref(body: JsonObject, personId: string): Promise<void> {
+  async postNotificationPref(body: JsonObject, personId: string): Promise<void> {
     return this.sendIgnoringReply("POST", `persons/${pathSegment(personId)}/preference`, {
       body: { ...body },
     });
   }
 
-  getNotificationPref<T>(personId: string, record: FromJson<T>): Promise<T> {
+  async getNotificationPref<T>(personId: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", `persons/${pathSegment(personId)}/preference`, readWith(record));
   }
 
-  deletePaymentMethod(paymentMethodId: string): Promise<void> {
+  async deletePaymentMethod(paymentMethodId: string): Promise<void> {
     return this.sendIgnoringReply("DELETE", `billing/paymentMethods/${pathSegment(paymentMethodId)}`);
   }
 
   /** The server's truth value itself; an empty reply fails. */
-  getPharmacyConfigurations(feature: string, pharmacyId: string): Promise<boolean> {
+  async getPharmacyConfigurations(feature: string, pharmacyId: string): Promise<boolean> {
     return this.sendForBool(
       "GET",
       `patient/config/pharmacy/${pathSegment(pharmacyId)}/feature/${pathSegment(feature)}`,
     );
   }
 
-  getAlwaysRefillSections<T>(personId: string, pharmacyId: string, record: FromJson<T>): Promise<T[]> {
+  async getAlwaysRefillSections<T>(personId: string, pharmacyId: string, record: FromJson<T>): Promise<T[]> {
     const path = `/views/refills/always/patient/${pathSegment(personId)}/pharmacy/${pathSegment(pharmacyId)}`;
     return this.sendForList("GET", path, readWith(record));
   }
 
   /** The body is the caller's list of texts as it is. */
-  postRefillAlwaysDecline(body: readonly string[], personId: string, pharmacyId: string): Promise<void> {
+  async postRefillAlwaysDecline(
+    body: readonly string[],
+    personId: string,
+    pharmacyId: string,
+  ): Promise<void> {
     const path = `/views/refills/always/decline/patient/${pathSegment(personId)}/pharmacy/${pathSegment(pharmacyId)}`;
     return this.sendIgnoringReply("POST", path, { body: [...body] });
   }
 
-  postRefillAlwaysConfirm(approvals: readonly ToJson[], personId: string, pharmacyId: string): Promise<void> {
+  async postRefillAlwaysConfirm(
+    approvals: readonly ToJson[],
+    personId: string,
+    pharmacyId: string,
+  ): Promise<void> {
     const path = `/views/refills/always/patient/${pathSegment(personId)}/pharmacy/${pathSegment(pharmacyId)}`;
     return this.sendIgnoringReply("POST", path, { body: approvals.map((approval) => approval.toJson()) });
   }
 
   /** Body: {"allergies": list or null}. */
-  postHealthData(body: JsonObject, personId: string): Promise<void> {
+  async postHealthData(body: JsonObject, personId: string): Promise<void> {
     return this.sendIgnoringReply("POST", `views/persons/${pathSegment(personId)}/healthData`, {
       body: { ...body },
     });
   }
 
   /** Query: {"cart_item_id"}. */
-  deleteCartItem(queries: QueryParams): Promise<void> {
+  async deleteCartItem(queries: QueryParams): Promise<void> {
     return this.sendIgnoringReply("DELETE", "carts", { query: { ...queries } });
   }
 
-  getTipOptions<T>(courierCode: string, record: FromJson<T>): Promise<T> {
+  async getTipOptions<T>(courierCode: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", "carts/courier_tip", readWith(record), {
       query: { courier_code: courierCode },
     });
   }
 
-  getDeliveryOptions<T>(cartId: string, record: FromJson<T>): Promise<T> {
+  async getDeliveryOptions<T>(cartId: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", `carts/${pathSegment(cartId)}/delivery_options`, readWith(record));
   }
 
   /** Body: {"emailAddress"}. */
-  putEmailAddress(body: JsonObject): Promise<void> {
+  async putEmailAddress(body: JsonObject): Promise<void> {
     return this.sendIgnoringReply("PUT", "email_addresses", { body: { ...body } });
   }
 
   /** Body: {"consultationRequest", "prescriptionFillExtIds"}. */
-  postOfferConsultPreference(body: JsonObject): Promise<void> {
+  async postOfferConsultPreference(body: JsonObject): Promise<void> {
     return this.sendIgnoringReply("POST", "views/refills/refill_preferences/consultation_preference", {
       body: { ...body },
     });
   }
 
   /** Query: {"person_id", "pharmacy_id"}. */
-  getPharmacyCarts<T>(queries: QueryParams, record: FromJson<T>): Promise<T> {
+  async getPharmacyCarts<T>(queries: QueryParams, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", "carts", readWith(record), { query: { ...queries } });
   }
 
   /** Query: {"personId", "pharmacyId", "totalItemCost"} (the cost with two decimals, see `twoDecimals`). */
-  getRefillServiceFee<T>(queries: QueryParams, record: FromJson<T>): Promise<T> {
+  async getRefillServiceFee<T>(queries: QueryParams, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", "consumer/cart/serviceFee", readWith(record), { query: { ...queries } });
   }
 
   /** Body: {"otcItems": {item id: 1}}. */
-  postOtcItem<T>(body: JsonObject, personId: string, record: FromJson<T>): Promise<T> {
+  async postOtcItem<T>(body: JsonObject, personId: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("POST", `persons/${pathSegment(personId)}/addToCart`, readWith(record), {
       body: { ...body },
     });
   }
 
   /** Body: {"token": the push device token}. */
-  postDeviceToken(body: JsonObject): Promise<void> {
+  async postDeviceToken(body: JsonObject): Promise<void> {
     return this.sendIgnoringReply("POST", "device/fcm_device_token", { body: { ...body } });
   }
 
-  deleteDeviceToken(): Promise<void> {
+  async deleteDeviceToken(): Promise<void> {
     return this.sendIgnoringReply("DELETE", "device/fcm_device_token");
   }
 }

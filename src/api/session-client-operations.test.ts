@@ -2,6 +2,7 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { UserAddress } from "../account";
 import { testApiDependencies } from "./api-test-dependencies";
 import { HttpError } from "./http";
 import { MissingReplyBodyError } from "./retrofit-client";
@@ -332,6 +333,26 @@ describe("session client operations", () => {
     expect(standIn.received[0]?.path).toBe("/persons/a%2Fb");
   });
 
+  it("posts a patient address with its territory set to null, in key order", async () => {
+    const address = new UserAddress({
+      streetAddress1: "42 Elm Street",
+      city: "Springfield",
+      usTerritory: "IL",
+    });
+    const saved = await client().postAddress(address, "person-123", UserAddress);
+    expect(standIn.received[0]?.bodyText).toBe(
+      '{"streetAddress1":"42 Elm Street","streetAddress2":null,"city":"Springfield","usTerritory":null,"postalCode":"","skipAddressCheck":null,"latitude":null,"longitude":null,"googlePlaceId":null,"deliveryInstructions":null,"primary":null}',
+    );
+    expect(saved).toBeInstanceOf(UserAddress);
+    expect(saved.usTerritory).toBe("IL");
+  });
+
+  it("rejects an empty path value without sending", async () => {
+    const pending = client().deleteAccount("");
+    await expect(pending).rejects.toBeInstanceOf(TypeError);
+    expect(standIn.received).toHaveLength(0);
+  });
+
   it("writes the refill cost with two decimals", () => {
     expect([twoDecimals(12.5), twoDecimals(3)]).toEqual(["12.50", "3.00"]);
   });
@@ -398,6 +419,14 @@ describe("reading replies", () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).reply?.status).toBe(422);
+  });
+
+  it("fails with the server's error in the server-errors scenario", async () => {
+    standIn.reset("server-errors");
+    const error = await client()
+      .getOtc(30, "ph-100", asIs)
+      .catch((e: unknown) => e);
+    expect((error as HttpError).reply?.status).toBe(500);
   });
 
   it("reads the seeded stand-in answers", async () => {

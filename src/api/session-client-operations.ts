@@ -4,19 +4,20 @@ import { type FromJson, type JsonObject, RetrofitClient, readWith, type ToJson }
 /**
  * Account, checkout, refill, vaccine and order calls of the session client. Record replies are
  * built with the record type the caller names (the domain records belong to their features).
- * Nothing here catches, translates or logs a failure.
+ * Nothing here catches, translates or logs a failure; every operation is async, so a refused path
+ * value rejects rather than throws.
  */
 export abstract class SessionClientOperations extends RetrofitClient {
-  deleteAccount(personId: string): Promise<void> {
+  async deleteAccount(personId: string): Promise<void> {
     return this.sendIgnoringReply("DELETE", `persons/${pathSegment(personId)}`);
   }
 
-  getDeliverable<T>(request: ToJson, record: FromJson<T>): Promise<T> {
+  async getDeliverable<T>(request: ToJson, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("POST", "address/deliverable", readWith(record), { body: request.toJson() });
   }
 
   /** The address goes without its territory: the server derives it. */
-  postAddress<T>(body: ToJson, personId: string, record: FromJson<T>): Promise<T> {
+  async postAddress<T>(body: ToJson, personId: string, record: FromJson<T>): Promise<T> {
     const json = { ...(body.toJson() as JsonObject), usTerritory: null };
     return this.sendForRecord("POST", `views/persons/${pathSegment(personId)}/addresses`, readWith(record), {
       body: json,
@@ -24,31 +25,31 @@ export abstract class SessionClientOperations extends RetrofitClient {
   }
 
   /** The phone number travels as a JSON string: the digits in double quotes. */
-  postPhoneString<T>(query: QueryParams, phone: string, record: FromJson<T>): Promise<T> {
+  async postPhoneString<T>(query: QueryParams, phone: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("POST", "phone_numbers", readWith(record), {
       query: { ...query },
       body: JSON.stringify(phone),
     });
   }
 
-  getRefillEnrollmentForFill<T>(fillId: string, record: FromJson<T>): Promise<T> {
+  async getRefillEnrollmentForFill<T>(fillId: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", `refillEnrollments/needed/${pathSegment(fillId)}`, readWith(record));
   }
 
   /** Body: "prescriptionFillId", "preference", "source". */
-  postRefillPreference<T>(body: JsonObject, record: FromJson<T>): Promise<T[]> {
+  async postRefillPreference<T>(body: JsonObject, record: FromJson<T>): Promise<T[]> {
     return this.sendForList("POST", "views/refills/refill_preferences", readWith(record), {
       body: { ...body },
     });
   }
 
-  postCheckout<T>(body: JsonObject, cartId: string, personId: string, record: FromJson<T>): Promise<T> {
+  async postCheckout<T>(body: JsonObject, cartId: string, personId: string, record: FromJson<T>): Promise<T> {
     const path = `consumer/persons/${pathSegment(personId)}/cart/${pathSegment(cartId)}/checkout`;
     return this.sendForRecord("POST", path, readWith(record), { body: { ...body } });
   }
 
   /** Body: "cartItemExternalIds", "courier". */
-  refreshServiceFeeWithDelivery<T>(body: JsonObject, cartId: string, record: FromJson<T>): Promise<T> {
+  async refreshServiceFeeWithDelivery<T>(body: JsonObject, cartId: string, record: FromJson<T>): Promise<T> {
     const path = `carts/${pathSegment(cartId)}/refreshServiceFeeWithDelivery`;
     return this.sendForRecord("POST", path, readWith(record), { body: { ...body } });
   }
@@ -60,95 +61,95 @@ export abstract class SessionClientOperations extends RetrofitClient {
     return record.fromJson(reply.data);
   }
 
-  getHealthData<T>(personId: string, record: FromJson<T>): Promise<T> {
+  async getHealthData<T>(personId: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", `views/persons/${pathSegment(personId)}/healthData`, readWith(record));
   }
 
-  getUserAddress<T>(personId: string, record: FromJson<T>): Promise<T> {
+  async getUserAddress<T>(personId: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", "addresses", readWith(record), { query: { person_id: personId } });
   }
 
   /** Body: "declinedRefillRequests", "grantedRefillRequests". */
-  postRefills(body: JsonObject, personId: string, pharmacyId: string): Promise<void> {
+  async postRefills(body: JsonObject, personId: string, pharmacyId: string): Promise<void> {
     const path = `views/refills/patient/${pathSegment(personId)}/pharmacy/${pathSegment(pharmacyId)}`;
     return this.sendIgnoringReply("POST", path, { body: { ...body } });
   }
 
   /** Body: "id" (the fill id), "type"; query: "person_id". */
-  postCartItem<T>(body: JsonObject, query: QueryParams, record: FromJson<T>): Promise<T> {
+  async postCartItem<T>(body: JsonObject, query: QueryParams, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("POST", "carts", readWith(record), { query: { ...query }, body: { ...body } });
   }
 
   /** The body is an empty JSON object, not an empty body. */
-  postAttestation(id: string): Promise<void> {
+  async postAttestation(id: string): Promise<void> {
     return this.sendIgnoringReply("POST", `promotions/attestation/${pathSegment(id)}`, { body: {} });
   }
 
-  putPolicyConsent(body: ToJson, personId: string): Promise<void> {
+  async putPolicyConsent(body: ToJson, personId: string): Promise<void> {
     return this.sendIgnoringReply("PUT", `persons/${pathSegment(personId)}/profile/policyConsent`, {
       body: body.toJson(),
     });
   }
 
   /** Body: "pngImageData", "svgImageData". */
-  postSignForOrder(body: JsonObject, orderId: string): Promise<void> {
+  async postSignForOrder(body: JsonObject, orderId: string): Promise<void> {
     return this.sendIgnoringReply("POST", `signature/submitSignatureForOrder/${pathSegment(orderId)}`, {
       body: { ...body },
     });
   }
 
-  postRefillEnrollments<T>(body: ToJson, record: FromJson<T>): Promise<T[]> {
+  async postRefillEnrollments<T>(body: ToJson, record: FromJson<T>): Promise<T[]> {
     return this.sendForList("POST", "refillEnrollments", readWith(record), { body: body.toJson() });
   }
 
-  getEligibleVaccines<T>(pharmacyId: string, record: FromJson<T>): Promise<T> {
+  async getEligibleVaccines<T>(pharmacyId: string, record: FromJson<T>): Promise<T> {
     const path = `patient/vaccine/pharmacy/${pathSegment(pharmacyId)}/eligible-vaccines`;
     return this.sendForRecord("GET", path, readWith(record));
   }
 
   /** Body: "paymentMethodId". */
-  createPaymentMethod<T>(body: JsonObject, record: FromJson<T>): Promise<T> {
+  async createPaymentMethod<T>(body: JsonObject, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("POST", "billing/paymentMethods/create", readWith(record), {
       body: { ...body },
     });
   }
 
   /** Body: "guardianUsesAccount". */
-  putGuardianShipInfo<T>(body: JsonObject, personId: string, record: FromJson<T>): Promise<T> {
+  async putGuardianShipInfo<T>(body: JsonObject, personId: string, record: FromJson<T>): Promise<T> {
     const path = `persons/${pathSegment(personId)}/profile/guardianshipInfo`;
     return this.sendForRecord("PUT", path, readWith(record), { body: { ...body } });
   }
 
-  getPharmaciesWithVaccines<T>(record: FromJson<T>): Promise<T> {
+  async getPharmaciesWithVaccines<T>(record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", "/patient/vaccine/pharmacies", readWith(record));
   }
 
-  getReceipts<T>(orderId: string, record: FromJson<T>): Promise<T> {
+  async getReceipts<T>(orderId: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", `orders/orderInfo/${pathSegment(orderId)}`, readWith(record));
   }
 
   /** The pharmacy goes before the page size. */
-  getOtc<T>(pageSize: number, pharmacy: string, record: FromJson<T>): Promise<T[]> {
+  async getOtc<T>(pageSize: number, pharmacy: string, record: FromJson<T>): Promise<T[]> {
     return this.sendForList("GET", "otc", readWith(record), { query: { pharmacy, pageSize } });
   }
 
-  getUserPhone<T>(personId: string, record: FromJson<T>): Promise<T> {
+  async getUserPhone<T>(personId: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", "phone_numbers", readWith(record), { query: { person_id: personId } });
   }
 
   /** Body: "prescriptionFillExternalId", "refillPreferenceChoice", "refillPreferenceSource". */
-  postRefillAndUpdatePreference<T>(body: JsonObject, record: FromJson<T>): Promise<T> {
+  async postRefillAndUpdatePreference<T>(body: JsonObject, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("POST", "views/refills/requestAndUpdatePreference", readWith(record), {
       body: { ...body },
     });
   }
 
   /** Body: "file" ({"fileContent", "filename"} or null), "noInsurance". */
-  postInsurance(body: JsonObject): Promise<void> {
+  async postInsurance(body: JsonObject): Promise<void> {
     return this.sendIgnoringReply("POST", "insuranceCapture", { body: { ...body } });
   }
 
-  postInsuranceWithId(body: JsonObject, id: string): Promise<void> {
+  async postInsuranceWithId(body: JsonObject, id: string): Promise<void> {
     return this.sendIgnoringReply("POST", `insuranceCapture/${pathSegment(id)}`, { body: { ...body } });
   }
 }

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { demoSessionToken } from "../../stand-in/handlers/login-handlers";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
-import { DEMO_PASSWORD, DEMO_PATIENT } from "../../stand-in/world";
+import { DEMO_MAGIC_TOKEN, DEMO_PASSWORD, DEMO_PATIENT, DEMO_PHARMACY } from "../../stand-in/world";
 import { testApiDependencies } from "./api-test-dependencies";
 import type { HttpError } from "./http";
 import { TaveloNonSessionedRetrofitClient } from "./tavelo-retrofit-clients";
@@ -15,6 +15,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
+const MAGIC = DEMO_MAGIC_TOKEN;
 const asIs = { fromJson: (json: unknown) => json };
 const setUp = () => {
   const deps = testApiDependencies(STAND_IN_TEST_URL);
@@ -66,13 +67,18 @@ const CASES: readonly Case[] = [
     "getRefillCartPreview",
     (c) =>
       c.getRefillCartPreview(
-        { magicToken: "mt", personExternalId: "p", pharmacyExternalId: "ph", refillType: "REFILL" },
+        {
+          magicToken: MAGIC,
+          personExternalId: "p",
+          pharmacyExternalId: DEMO_PHARMACY.id,
+          refillType: "REFILL",
+        },
         asIs,
       ),
     [
       "GET",
       "/refill_cart_preview",
-      "magicToken=mt&personExternalId=p&pharmacyExternalId=ph&refillType=REFILL",
+      `magicToken=${MAGIC}&personExternalId=p&pharmacyExternalId=${DEMO_PHARMACY.id}&refillType=REFILL`,
       "",
     ],
   ],
@@ -83,8 +89,8 @@ const CASES: readonly Case[] = [
   ],
   [
     "postMagicLogin",
-    (c) => c.postMagicLogin({ token: "mt" }),
-    ["POST", "/auth/magicLogin", "", '{"token":"mt"}'],
+    (c) => c.postMagicLogin({ token: MAGIC }),
+    ["POST", "/auth/magicLogin", "", `{"token":"${MAGIC}"}`],
   ],
 ];
 
@@ -139,7 +145,7 @@ describe("session-less client operations", () => {
   });
 
   it("reads the magic sign-in as a login record", async () => {
-    const login = await setUp().client.postMagicLogin({ token: "mt" });
+    const login = await setUp().client.postMagicLogin({ token: DEMO_MAGIC_TOKEN });
     expect(login.personId).toBe(DEMO_PATIENT.personId);
   });
 });

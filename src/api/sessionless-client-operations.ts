@@ -17,46 +17,46 @@ function envelopeOf<T>(record: FromJson<T>): (json: unknown) => SingleResponseDa
  * session token, which the client's header step captures), cart previews and engagement.
  */
 export abstract class SessionlessClientOperations extends RetrofitClient {
-  getPharmacyInfo<T>(pharmacyId: string, record: FromJson<T>): Promise<T> {
+  async getPharmacyInfo<T>(pharmacyId: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", `pharmacies/info/${pathSegment(pharmacyId)}`, readWith(record));
   }
 
   /** Body: "emailAddress", "password". */
-  postAlternateLogin<T>(body: JsonObject, record: FromJson<T>): Promise<T> {
+  async postAlternateLogin<T>(body: JsonObject, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("POST", "logins", readWith(record), { body: { ...body } });
   }
 
   /** Request: "token", "path". */
-  postResendNotification<T>(request: ToJson, record: FromJson<T>): Promise<T> {
+  async postResendNotification<T>(request: ToJson, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("POST", "notifications/sendRedirectedLoginNotification", readWith(record), {
       body: request.toJson(),
     });
   }
 
   /** Body: "token", "dob", "patientPoliciesConsent". */
-  postSignup<T>(body: JsonObject, record: FromJson<T>): Promise<T> {
+  async postSignup<T>(body: JsonObject, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("POST", "views/operations/pull/signup", readWith(record), {
       body: { ...body },
     });
   }
 
   /** Query: {"magicToken", "pharmacyId", "isNewPatient"}. The reply keeps its envelope. */
-  getCartPreview<T>(queries: QueryParams, record: FromJson<T>): Promise<SingleResponseData<T>> {
+  async getCartPreview<T>(queries: QueryParams, record: FromJson<T>): Promise<SingleResponseData<T>> {
     return this.sendForRecord("GET", "cart_preview", envelopeOf(record), { query: { ...queries } });
   }
 
   /** Query: {"magicToken", "personExternalId", "pharmacyExternalId", "refillType"}. */
-  getRefillCartPreview<T>(queries: QueryParams, record: FromJson<T>): Promise<SingleResponseData<T>> {
+  async getRefillCartPreview<T>(queries: QueryParams, record: FromJson<T>): Promise<SingleResponseData<T>> {
     return this.sendForRecord("GET", "refill_cart_preview", envelopeOf(record), { query: { ...queries } });
   }
 
   /** The body is the bare text, without quotes. */
-  postEngagement(body: string, linkId: string): Promise<void> {
+  async postEngagement(body: string, linkId: string): Promise<void> {
     return this.sendIgnoringReply("POST", `notifications/engagement/${pathSegment(linkId)}`, { body });
   }
 
   /** Body: {"token": the magic-link token}. */
-  postMagicLogin(body: JsonObject): Promise<LoginDtoTvl> {
+  async postMagicLogin(body: JsonObject): Promise<LoginDtoTvl> {
     return this.sendForRecord("POST", "auth/magicLogin", (json) => LoginDtoTvl.fromJson(json), {
       body: { ...body },
     });

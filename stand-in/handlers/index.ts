@@ -17,7 +17,7 @@ import { pharmacyHandlers } from "./pharmacy-handlers";
 import { placesHandlers } from "./places-handlers";
 import { previewHandlers } from "./preview-handlers";
 import { priceIncreaseHandlers } from "./price-increase-handlers";
-import { purchaseHandlers, refillHandlers as purchaseRefillHandlers } from "./purchase-handlers";
+import { purchaseHandlers, refillPreferenceHandlers } from "./purchase-handlers";
 import { refillHandlers } from "./refill-handlers";
 
 /** Every handler of the stand-in, one family per file. Add new families to this list. */
@@ -41,7 +41,7 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...placesHandlers(standIn),
     ...accountHandlers(standIn),
     ...purchaseHandlers(standIn),
-    ...purchaseRefillHandlers(standIn),
+    ...refillPreferenceHandlers(standIn),
     ...loginHandlers(standIn),
     ...experimentHandlers(standIn),
   ];

@@ -1,15 +1,8 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
-import { DEMO_PATIENT } from "../world";
+import { demoMagicToken } from "../world";
 
-const toBase64Url = (text: string) => btoa(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
-
-/** An unsigned magic-link token for the demo patient ("pid", and "l" unless a new patient). */
-export function demoMagicToken(options: { newPatient?: boolean } = {}): string {
-  const claims: Record<string, unknown> = { pid: DEMO_PATIENT.personId, exp: 4102444800 };
-  if (!options.newPatient) claims.l = DEMO_PATIENT.loginId;
-  return `${toBase64Url(JSON.stringify({ alg: "none", typ: "JWT" }))}.${toBase64Url(JSON.stringify(claims))}.stand-in`;
-}
+export { demoMagicToken };
 
 /** The only hosts the probe asks: our short-link hosts and the marketing click-tracking hosts. */
 export const PROBED_HOSTS: readonly string[] = [

@@ -2,14 +2,14 @@ import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } fr
 import type { StandIn } from "../stand-in";
 import { DEMO_FILL_ID, DEMO_PASSWORD, DEMO_PATIENT } from "../world";
 import { apiPath } from "./api-path";
-import { jsonBody, okEmpty, okValue, SUCCESS, scenarioAware } from "./replies";
+import { jsonBody, okValue, SUCCESS, scenarioAware } from "./replies";
 
 const toBase64Url = (text: string) => btoa(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 
-/** An unsigned JWT-shaped session token naming the demo patient. */
+/** An unsigned JWT-shaped session token; "pid" names the patient, as the other handlers read it. */
 export function demoSessionToken(personId = DEMO_PATIENT.personId, loginId = DEMO_PATIENT.loginId): string {
   const header = toBase64Url(JSON.stringify({ alg: "none", typ: "JWT" }));
-  const claims = toBase64Url(JSON.stringify({ sub: personId, personId, loginId, exp: 4102444800 }));
+  const claims = toBase64Url(JSON.stringify({ sub: personId, pid: personId, lid: loginId, exp: 4102444800 }));
   return `${header}.${claims}.stand-in`;
 }
 
@@ -26,7 +26,7 @@ function refused(status: number, responseCode: string, details: string): Respons
 
 const login = { personId: DEMO_PATIENT.personId, loginId: DEMO_PATIENT.loginId };
 
-/** Sign-in and sign-up of the session-less client, cart previews and engagement reports. */
+/** Sign-in and sign-up of the session-less client, and the cart preview. */
 export function loginHandlers(standIn: StandIn): RequestHandler[] {
   const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
   return [
@@ -56,13 +56,15 @@ export function loginHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.post(
       apiPath("auth/magicLogin"),
-      on(() => signedIn(login)),
+      on(async ({ request }) => {
+        const body = (await jsonBody(request)) as { token?: unknown } | null;
+        const link = standIn.world.magicLinks.get(String(body?.token ?? ""));
+        if (!link) return refused(406, "40602305", "Token is not usable");
+        return signedIn({ personId: link.personId, loginId: DEMO_PATIENT.loginId });
+      }),
     ),
-    http.post(
-      apiPath("notifications/engagement/:linkId"),
-      on(() => okEmpty()),
-    ),
-    // The previews keep their envelope: the app reads "value" itself.
+    // The preview keeps its envelope: the app reads "value" itself. (The refill cart preview and
+    // engagement reports are answered by the preview and ad-page families.)
     http.get(
       apiPath("cart_preview"),
       on(() =>
@@ -72,10 +74,6 @@ export function loginHandlers(standIn: StandIn): RequestHandler[] {
           pharmacyId: "ph-100",
         }),
       ),
-    ),
-    http.get(
-      apiPath("refill_cart_preview"),
-      on(() => okValue({ items: [{ prescriptionFillExternalId: DEMO_FILL_ID }], pharmacyId: "ph-100" })),
     ),
   ];
 }

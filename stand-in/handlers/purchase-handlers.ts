@@ -91,7 +91,7 @@ export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
 }
 
 /** Refill requests, preferences, enrollments and automatic refills. */
-export function refillHandlers(standIn: StandIn): RequestHandler[] {
+export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
   const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
   const always = "views/refills/always/patient/:personId/pharmacy/:pharmacyId";
   return [

@@ -1,11 +1,12 @@
 import { HttpResponse, type HttpResponseResolver } from "msw";
 import type { StandIn } from "../stand-in";
+import { scenarioFailure, singleValue } from "./server-replies";
 
 export const SUCCESS = "20000000";
 
 /** A single-value envelope. */
 export function okValue(value: unknown): Response {
-  return HttpResponse.json({ responseCode: SUCCESS, generatedTs: "2026-12-21T12:00:00Z", value });
+  return HttpResponse.json(singleValue(value) as never);
 }
 
 /** A list envelope. */
@@ -24,13 +25,9 @@ export function okEmpty(): Response {
   return HttpResponse.json({ responseCode: SUCCESS });
 }
 
-export function serverError(): Response {
-  return HttpResponse.json({ responseCode: "50000000", details: "stand-in failure" }, { status: 500 });
-}
-
-/** Answers with a server error in the "server-errors" scenario, else with `answer`. */
+/** Answers with the scenario's server error in "server-errors", else with `answer`. */
 export function scenarioAware(standIn: StandIn, answer: HttpResponseResolver): HttpResponseResolver {
-  return (info) => (standIn.scenario === "server-errors" ? serverError() : answer(info));
+  return (info) => scenarioFailure(standIn) ?? answer(info);
 }
 
 export async function jsonBody(request: Request): Promise<unknown> {

@@ -37,4 +37,3 @@ export {
   type TypedHttpClient,
   taveloRequestInterceptor,
 } from "./tavelo-api";
-export * from "./tavelo-api-operations";

@@ -2,6 +2,7 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
+import type { GeneralLogicErrorOptions } from "../../analytics";
 import { getNewTaveloApi, type TaveloApi } from "../../api";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import {
@@ -20,12 +21,8 @@ afterEach(() => {
 afterAll(() => server.close());
 
 class RecordingErrors implements GeneralLogicErrorReporter {
-  readonly logged: { name: string; error: unknown; stackTrace: string | undefined }[] = [];
-  triggerGeneralLogicError(
-    name: string,
-    error: unknown,
-    options?: { stackTrace?: string | undefined },
-  ): void {
+  readonly logged: { name: string; error: unknown; stackTrace: unknown }[] = [];
+  triggerGeneralLogicError(name: string, error: unknown, options?: GeneralLogicErrorOptions): void {
     this.logged.push({ name, error, stackTrace: options?.stackTrace });
   }
 }
@@ -100,7 +97,7 @@ describe("ExperimentRepository.getExperimentAssignments", () => {
     expect(errors.logged[0]?.name).toBe(
       "REPOSITORY_EXCEPTION::/views/experiment/assignment_getExperimentAssignments",
     );
-    expect(errors.logged[0]?.stackTrace).toEqual(expect.any(String));
+    expect(errors.logged[0]?.stackTrace).toBe(errors.logged[0]?.error);
     expect(names(repo.activeABtestsList)).toEqual(["WREN_EXP"]);
   });
 
@@ -110,6 +107,26 @@ describe("ExperimentRepository.getExperimentAssignments", () => {
     expect(account.initCalls).toBe(1);
     expect(errors.logged[0]?.error).toEqual(new Error(MISSING_CLIENT_ERROR));
     expect(standIn.received).toHaveLength(0);
+  });
+
+  it("does not cache an answer that arrives after resetCache", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post("*/views/experimentAssignment", async () => {
+        await held;
+        return HttpResponse.json({ values: [{ patientABTestName: "WREN_EXP", patientABTestGroup: "OLD" }] });
+      }),
+    );
+    const { repo } = setUp();
+    const stale = repo.getExperimentAssignments(["WREN_EXP"]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    repo.resetCache();
+    release();
+    expect(await stale).toEqual([]);
+    expect(repo.activeABtestsList).toEqual([]);
   });
 
   it("forgets everything on resetCache", async () => {

@@ -1,3 +1,4 @@
+import type { AnalyticsEventLogTriggers } from "../../analytics";
 import { SwaggerResponseHandler, type TaveloApi, viewsExperimentAssignmentPost } from "../../api";
 import type { PatientAbTestTvl } from "../../api/records";
 
@@ -7,14 +8,8 @@ export interface ExperimentClientSource {
   initClient(): void;
 }
 
-/** How a caught repository failure is reported (the analytics error trigger). */
-export interface GeneralLogicErrorReporter {
-  triggerGeneralLogicError(
-    name: string,
-    error: unknown,
-    options?: { readonly stackTrace?: string | undefined },
-  ): void;
-}
+/** How a caught repository failure is reported: the analytics error trigger. */
+export type GeneralLogicErrorReporter = Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
 
 export const EXPERIMENT_ASSIGNMENT_ERROR =
   "REPOSITORY_EXCEPTION::/views/experiment/assignment_getExperimentAssignments";
@@ -23,6 +18,8 @@ export const MISSING_CLIENT_ERROR = "ExperimentRepository: TaveloApi client is n
 /** The server's A/B-test assignments of the signed-in patient, cached by test name for the session. */
 export class ExperimentRepository {
   private readonly cache = new Map<string, PatientAbTestTvl>();
+  // Bumped by resetCache, so an answer for the session before a logout is not cached for the next.
+  private generation = 0;
 
   constructor(
     private readonly account: ExperimentClientSource,
@@ -46,11 +43,12 @@ export class ExperimentRepository {
       );
       if (missing.length === 0) return this.activeABtestsList;
       const api = this.client();
+      const generation = this.generation;
       const response = await viewsExperimentAssignmentPost(api, missing);
       // An error status is a failure, not an answer without assignments.
       if (!response.isSuccessful) SwaggerResponseHandler.handleResponse(response);
       const values = response.body?.values;
-      if (!values) return this.activeABtestsList;
+      if (!values || generation !== this.generation) return this.activeABtestsList;
       for (const assignment of values) {
         const name = assignment.patientABTestName;
         if (name) this.cache.set(name, assignment);
@@ -58,7 +56,7 @@ export class ExperimentRepository {
       return this.activeABtestsList;
     } catch (error) {
       this.errors.triggerGeneralLogicError(EXPERIMENT_ASSIGNMENT_ERROR, error, {
-        stackTrace: error instanceof Error ? error.stack : undefined,
+        stackTrace: error instanceof Error ? error : null,
       });
       return null;
     }
@@ -66,6 +64,7 @@ export class ExperimentRepository {
 
   resetCache(): void {
     this.cache.clear();
+    this.generation += 1;
   }
 
   private client(): TaveloApi {

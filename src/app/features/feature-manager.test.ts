@@ -2,15 +2,11 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
+import { PromotionalExperimentResponse } from "../../account";
 import { TaveloSessionedRetrofitClient } from "../../api";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { SponsoredProductName } from "../../api/enums";
-import {
-  FeatureManager,
-  isRefillNDCSponsored,
-  type PromotionalExperimentsLike,
-  type PromotionalFeatureLike,
-} from "./feature-manager";
+import { FeatureManager, isRefillNDCSponsored } from "./feature-manager";
 
 const { standIn, server } = createNodeStandIn();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -19,28 +15,6 @@ afterEach(() => {
   standIn.reset();
 });
 afterAll(() => server.close());
-
-// A small reader of the answer for these tests: a feature is on when sponsored or when it has a value.
-const response = {
-  fromJson(json: unknown): PromotionalExperimentsLike<PromotionalFeatureLike> {
-    const mapping = (
-      json as {
-        fillIdToSponsoredProductMapping: Record<string, { experimentName?: string; value?: unknown }[]>;
-      }
-    ).fillIdToSponsoredProductMapping;
-    const features = new Map<string, PromotionalFeatureLike[]>();
-    for (const [id, list] of Object.entries(mapping)) {
-      features.set(
-        id,
-        list.map((f) => {
-          const experimentName = SponsoredProductName.fromJson(f.experimentName ?? "");
-          return { experimentName, enabled: f.experimentName === "SPONSORED" || f.value != null };
-        }),
-      );
-    }
-    return { fillIdToSponsoredProductMapping: features };
-  },
-};
 
 function setUp(token: string | null = "token-1") {
   const deps = testApiDependencies(STAND_IN_TEST_URL);
@@ -52,7 +26,7 @@ function setUp(token: string | null = "token-1") {
       tokens.push(t);
       return TaveloSessionedRetrofitClient.makeClient(t, deps);
     },
-    response,
+    response: PromotionalExperimentResponse,
   });
   return { deps, manager, tokens };
 }

@@ -3,9 +3,16 @@ import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { UNAUTHORIZED_MAPS_KEY } from "../../../stand-in/handlers/places-handlers";
 import { createNodeStandIn } from "../../../stand-in/node";
+import { UserAddress } from "../../account";
 import { GoogleMapsRetrofitClient } from "../../api";
 import { FakeDeviceGeocoder } from "../../platform/device-geocoder";
-import { Geocoding, googlePlaceFromPrediction, NOT_AUTHORIZED_MESSAGE, PLACES_API_HINT } from "./geocoding";
+import {
+  AutocompleteSessionToken,
+  Geocoding,
+  googlePlaceFromPrediction,
+  NOT_AUTHORIZED_MESSAGE,
+  PLACES_API_HINT,
+} from "./geocoding";
 
 const { standIn, server } = createNodeStandIn();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -16,12 +23,15 @@ afterEach(() => {
 afterAll(() => server.close());
 
 let uuids = 0;
-function geocoding(key = "test-maps-key", deviceGeocoder = new FakeDeviceGeocoder()) {
+// A new holder stands for a new run of the app.
+const newRun = () => new AutocompleteSessionToken(() => `00000000-0000-4000-8000-00000000000${++uuids}`);
+let run = newRun();
+function geocoding(key = "test-maps-key", deviceGeocoder = new FakeDeviceGeocoder(), sessionToken = run) {
   return new Geocoding({
     mapsClient: GoogleMapsRetrofitClient.makeClient(),
     apiKey: () => key,
     deviceGeocoder,
-    uuid: () => `00000000-0000-4000-8000-00000000000${++uuids}`,
+    sessionToken,
   });
 }
 
@@ -51,11 +61,20 @@ describe("Geocoding.autocompletePlaces", () => {
     });
   });
 
-  it("gives a new token to a new run", async () => {
+  it("shares the run's token between instances and gives a new run a new one", async () => {
     await geocoding().autocompletePlaces("Harbor");
+    await geocoding().autocompletePlaces("Harbor");
+    run = newRun();
     await geocoding().autocompletePlaces("Harbor");
     const tokens = autocompleteRequests().map((r) => r.query.find(([key]) => key === "sessiontoken")?.[1]);
     expect(new Set(tokens).size).toBe(2);
+    expect(tokens[0]).toBe(tokens[1]);
+  });
+
+  it("makes a version 4 UUID by default", () => {
+    expect(new AutocompleteSessionToken().value).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 
   it("sends text with '&', '#' and blanks as one input value", async () => {
@@ -99,7 +118,9 @@ describe("Geocoding.getAddressForPlace", () => {
     ["an empty results list", { results: [], status: "ZERO_RESULTS" }],
   ])("reads a place with %s as empty fields and null coordinates", async (_name, answer) => {
     server.use(http.get("*/maps/api/geocode/json", () => HttpResponse.json(answer)));
-    expect(await geocoding().getAddressForPlace({ description: "Nowhere", placeId: "p-0" })).toEqual({
+    const address = await geocoding().getAddressForPlace({ description: "Nowhere", placeId: "p-0" });
+    expect(address).toBeInstanceOf(UserAddress);
+    expect(address).toMatchObject({
       streetAddress1: "",
       streetAddress2: null,
       city: "",

@@ -1,3 +1,4 @@
+import { UserAddress } from "../../account";
 import {
   type FetchLike,
   fetchTransport,
@@ -42,9 +43,23 @@ export interface GeocodingDependencies {
   readonly deviceGeocoder: DeviceGeocoder;
   readonly mapsRoot?: string;
   readonly fetch?: FetchLike;
-  /** A random UUID version 4; `crypto.randomUUID` unless told. */
-  readonly uuid?: () => string;
+  /** Where the autocomplete session token is kept; the process-wide holder unless told. */
+  readonly sessionToken?: AutocompleteSessionToken;
 }
+
+/** Holds the autocomplete session token, created at its first read. */
+export class AutocompleteSessionToken {
+  private token: string | null = null;
+  constructor(private readonly uuid: () => string = () => crypto.randomUUID()) {}
+
+  get value(): string {
+    this.token ??= this.uuid();
+    return this.token;
+  }
+}
+
+// One token for every autocomplete request of the run, whichever Geocoding sends it.
+const processSessionToken = new AutocompleteSessionToken();
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -52,7 +67,6 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 /** Address suggestions and geocoding for the address search, and the pharmacy's coordinates. */
 export class Geocoding {
-  private sessionToken: string | null = null;
   private readonly http: HttpClient;
   private readonly mapsRoot: string;
 
@@ -62,10 +76,9 @@ export class Geocoding {
     this.mapsRoot = deps.mapsRoot ?? MAPS_API_ROOT;
   }
 
-  /** One token for every autocomplete request of this run; created at its first use. */
+  /** The token every autocomplete request of this run carries; never sent with geocoding. */
   get uuidSessionToken(): string {
-    this.sessionToken ??= (this.deps.uuid ?? (() => crypto.randomUUID()))();
-    return this.sessionToken;
+    return (this.deps.sessionToken ?? processSessionToken).value;
   }
 
   async autocompletePlaces(input: string): Promise<Record<string, unknown>[]> {
@@ -103,18 +116,10 @@ export class Geocoding {
     return answer.results?.[0] ?? null;
   }
 
-  async getAddressForPlace(place: GooglePlace): Promise<GeocodedAddress> {
+  /** The patient address of a chosen suggestion; fields the geocoder does not give stay empty. */
+  async getAddressForPlace(place: GooglePlace): Promise<UserAddress> {
     const result = await this.getPlaceGeocode(place.description);
-    return {
-      streetAddress1: result?.streetAddress1 ?? "",
-      streetAddress2: result?.streetAddress2 ?? null,
-      city: result?.city ?? "",
-      usTerritory: result?.usTerritory ?? "",
-      postalCode: result?.postalCode ?? "",
-      latitude: result ? result.geometry.location.lat : null,
-      longitude: result ? result.geometry.location.lng : null,
-      googlePlaceId: place.placeId,
-    };
+    return new UserAddress(geocodedAddress(result, place));
   }
 
   /** The device geocoder's first location, or null. */
@@ -122,6 +127,20 @@ export class Geocoding {
     const [first] = await this.deps.deviceGeocoder.locationsFromAddress(address);
     return first ? new Location(first.latitude, first.longitude) : null;
   }
+}
+
+/** The fields a geocoding result gives an address; empty texts and null coordinates without one. */
+export function geocodedAddress(result: PlaceResult | null, place: GooglePlace): GeocodedAddress {
+  return {
+    streetAddress1: result?.streetAddress1 ?? "",
+    streetAddress2: result?.streetAddress2 ?? null,
+    city: result?.city ?? "",
+    usTerritory: result?.usTerritory ?? "",
+    postalCode: result?.postalCode ?? "",
+    latitude: result ? result.geometry.location.lat : null,
+    longitude: result ? result.geometry.location.lng : null,
+    googlePlaceId: place.placeId,
+  };
 }
 
 /** A prediction of the autocomplete answer as a suggestion. */

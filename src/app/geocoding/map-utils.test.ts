@@ -1,7 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Location } from "../../api";
 import { BrowserMapLauncher, FakeMapLauncher } from "../../platform/map-launcher";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
+import { createBrowserMapUtils } from "./browser-map-utils";
+import type { Geocoding } from "./geocoding";
 import { type MapPharmacy, type MapUiHost, MapUtils } from "./map-utils";
 
 const texts = {
@@ -91,5 +93,32 @@ describe("BrowserMapLauncher", () => {
     expect(apps).toHaveLength(1);
     await apps[0]?.showMarker({ latitude: 39.78, longitude: -89.65 }, "Harbor");
     expect(urls.launched).toEqual(["https://www.google.com/maps/search/?api=1&query=39.78%2C-89.65"]);
+  });
+});
+
+describe("createBrowserMapUtils", () => {
+  it("opens the web maps search in a new tab for a located pharmacy", async () => {
+    const opened: string[] = [];
+    const original = window.open;
+    window.open = ((url: string) => {
+      opened.push(url);
+      return null;
+    }) as typeof window.open;
+    try {
+      const geocoding = { getLocationFromAddress: async () => new Location(1.5, -2) } as unknown as Geocoding;
+      await createBrowserMapUtils(geocoding, texts).showMapForPharmacy(new FakeUi(), pharmacy());
+    } finally {
+      window.open = original;
+    }
+    expect(opened).toEqual(["https://www.google.com/maps/search/?api=1&query=1.5%2C-2"]);
+  });
+
+  it("refuses a web maps address that is not https", async () => {
+    const geocoding = { getLocationFromAddress: async () => new Location(1, 1) } as unknown as Geocoding;
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const utils = createBrowserMapUtils(geocoding, texts, "http://maps.example.test/search");
+    await utils.showMapForPharmacy(new FakeUi(), pharmacy());
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 });

@@ -73,7 +73,7 @@ export interface ServiceFactories {
   sharedPreferencesRepo(): SharedPreferencesRepo;
   sheetUtils(): TaveloSheetUtils;
   toviBloc(): ToviBloc;
-  experimentRepository(): ExperimentRepository;
+  experimentRepository(analytics: AnalyticsProvider): ExperimentRepository;
   taveloApi(isSessioned: boolean): TaveloApi;
 }
 
@@ -143,6 +143,9 @@ export function fillServiceRegistry(
   registry.registerSingleton(Services.SharedPreferencesRepo, make.sharedPreferencesRepo());
   registry.registerSingleton(Services.TaveloSheetUtils, make.sheetUtils());
   registry.registerSingleton(Services.ToviBloc, make.toviBloc());
-  registry.registerSingleton(Services.ExperimentRepository, make.experimentRepository());
+  registry.registerSingleton(
+    Services.ExperimentRepository,
+    make.experimentRepository(registry.get(Services.AnalyticsProvider)),
+  );
   registry.registerFactory(Services.TaveloApi, (auth: ApiAuthType) => make.taveloApi(auth.isSessioned));
 }

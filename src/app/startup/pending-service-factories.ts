@@ -1,5 +1,11 @@
+import { PromotionalExperimentResponse } from "../../account";
 import type { AnalyticsProvider } from "../../analytics";
+import type { ApiDependencies } from "../../api/api-dependencies";
+import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
+import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import type { SecureStore } from "../../platform/secure-store";
+import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
+import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { LinkServiceFactories } from "./link-services";
 import {
@@ -22,12 +28,18 @@ export function pendingServiceFactories(real: {
   secureStore(): SecureStore;
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
+  readonly apiDependencies: ApiDependencies;
   links: LinkServiceFactories;
 }): ServiceFactories {
   return {
     ...real.session,
     ...real.links,
-    featureManager: () => new Pending("FeatureManager"),
+    featureManager: () =>
+      new FeatureManager({
+        session: real.apiDependencies.session,
+        makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
+        response: PromotionalExperimentResponse,
+      }),
     analyticsProvider: real.analyticsProvider,
     localeManager: () => new Pending("LocaleManager"),
     platformWrapper: () => new PlatformWrapper(),
@@ -39,7 +51,7 @@ export function pendingServiceFactories(real: {
     refillRepository: () => new Pending("RefillRepository"),
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
-    googleMapsClient: () => new Pending("GoogleMapsRetrofitClient"),
+    googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),
     chatProvider: () => new PendingChatProvider(),
     router: () => new Pending("taveloAppRouter"),
     pharmacyChatDependencyProvider: (account) => ({ accountInfoRepository: account }),
@@ -51,7 +63,8 @@ export function pendingServiceFactories(real: {
     imageFileUtils: () => new Pending("ImageFileUtils"),
     sheetUtils: () => new Pending("TaveloSheetUtils"),
     toviBloc: () => new Pending("ToviBloc"),
-    experimentRepository: () => new Pending("ExperimentRepository"),
+    experimentRepository: (analytics) =>
+      new ExperimentRepository(pendingExperimentClientSource, analytics.triggers),
     taveloApi: real.taveloApi,
   };
 }
@@ -59,3 +72,9 @@ export function pendingServiceFactories(real: {
 export function pendingAccountRepository(): SessionedAccountInfoRepository {
   return new Pending("SessionedAccountInfoRepository");
 }
+
+/**
+ * Until the account repository exists there is no sessioned typed service to lend: assignment
+ * requests fail with the repository's missing-client error, and callers see no assignment.
+ */
+const pendingExperimentClientSource: ExperimentClientSource = { taveloApi: null, initClient() {} };

@@ -1,3 +1,6 @@
+import type { PromotionalFeature } from "../../account";
+import type { FeatureManager as FeatureManagerOf } from "../features";
+
 /**
  * Types of registry entries whose subsystems are not built yet. Each is a named placeholder
  * with no behaviour; its subsystem replaces the type and the value when it lands. Start-up
@@ -23,7 +26,6 @@ export class Pending<Name extends string> {
   constructor(readonly pendingService: Name) {}
 }
 
-export type FeatureManager = Pending<"FeatureManager">;
 export type LocaleManager = Pending<"LocaleManager">;
 export type IUrlLauncher = Pending<"IUrlLauncher">;
 export type SanityArticleRepository = Pending<"SanityArticleRepository">;
@@ -32,7 +34,6 @@ export type CheckoutRepository = Pending<"CheckoutRepository">;
 export type RefillRepository = Pending<"RefillRepository">;
 export type OrderRepository = Pending<"OrderRepository">;
 export type TaveloAiRepository = Pending<"TaveloAiRepository">;
-export type GoogleMapsRetrofitClient = Pending<"GoogleMapsRetrofitClient">;
 export type CheckoutFunnelDataModelWrapper = Pending<"CheckoutFunnelDataModelWrapper">;
 export type RefillFunnelDataModelWrapper = Pending<"RefillFunnelDataModelWrapper">;
 export type AnalyticsPropHelperWrapper = Pending<"AnalyticsPropHelperWrapper">;
@@ -40,16 +41,19 @@ export type Help = Pending<"Help">;
 export type ImageFileUtils = Pending<"ImageFileUtils">;
 export type TaveloSheetUtils = Pending<"TaveloSheetUtils">;
 export type ToviBloc = Pending<"ToviBloc">;
-export type ExperimentRepository = Pending<"ExperimentRepository">;
 export type AppRouter = Pending<"taveloAppRouter">;
 
 export type { AnalyticsProvider } from "../../analytics";
+export type { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 export type { TaveloApi } from "../../api/typed/tavelo-api";
 export type {
   AppLinksDeeplinkHandler as IDeeplinkHandler,
   DeeplinkHandlerService,
   IUriBaseProvider,
 } from "../../session/links";
+export type { ExperimentRepository } from "../experiments";
+
+export type FeatureManager = FeatureManagerOf<PromotionalFeature>;
 
 /** Times analytics app sessions, as far as start-up uses it. */
 export interface AppSessionTracker {

@@ -124,6 +124,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
             }),
           secureStore: () => new IndexedDbSecureStore(),
           taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),
+          apiDependencies,
           session: sessionServiceFactories({
             registry,
             app,

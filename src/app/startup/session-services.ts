@@ -92,8 +92,13 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         analytics: () => pending.analytics,
         sessionTracker: () => pending.tracker,
         account: () => pending.account,
-        experiments: () => ({ getExperimentAssignments: async () => null }),
-        logoutTargets: () => pending.logoutTargets,
+        experiments: () => registry.get(Services.ExperimentRepository),
+        logoutTargets: () => ({
+          ...pending.logoutTargets,
+          // Logout forgets the promotional features and assignments, and drops the features' client.
+          features: registry.get(Services.FeatureManager),
+          experiments: registry.get(Services.ExperimentRepository),
+        }),
         safeScreenSize: () => safeScreenSize(),
         debugPrint: inputs.debugPrint,
         ...inputs.links,

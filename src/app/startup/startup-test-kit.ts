@@ -110,6 +110,7 @@ export function recordingStartup(
       log.push(`TaveloApi isSessioned=${isSessioned}`);
       return TaveloApi.create();
     },
+    apiDependencies: testApiDependencies("http://127.0.0.1:8787/"),
   });
   const services = Object.fromEntries(
     Object.entries(base).map(([name, make]) => [

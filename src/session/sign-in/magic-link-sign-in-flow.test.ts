@@ -30,6 +30,10 @@ const APP = "https://app.tavelo.example";
 
 function linksKit(options: Parameters<typeof signInKit>[0] = {}) {
   const kit = signInKit(options);
+  // The stand-in signs in only the links it issued.
+  for (const token of [RETURNING_TOKEN, NEW_PATIENT_TOKEN]) {
+    standIn.world.magicLinks.set(token, { personId: "P1", pharmacyId: "PH1", refillType: "REFILL" });
+  }
   const service = new DeeplinkHandlerService({
     remoteConfig: () => kit.remoteConfig,
     mapPathToRoute: (link) => NavUtils.mapDeeplinkPathToRouteFromHome(link),

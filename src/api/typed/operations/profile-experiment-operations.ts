@@ -1,5 +1,4 @@
-import type { Feature } from "../enums";
-import { pathSegment } from "../http";
+import type { Feature } from "../../enums";
 import {
   AdsDataResponseFetchAdResponseTvl,
   AdsDataResponseStringTvl,
@@ -12,29 +11,30 @@ import {
   SingleResponseDataProfileDtoTvl,
   SingleResponseDataRefillRequestsCheckoutJSONTvl,
   SingleResponseDataSetRefillableDtoTvl,
-} from "../records";
-import type { TypedResponse } from "./json-converter";
-import { BoolType, recordType, single } from "./reply-types";
-import type { TaveloApi } from "./tavelo-api";
+} from "../../records";
+import type { TypedResponse } from "../json-converter";
+import { BoolType, recordType, single } from "../reply-types";
+import type { TaveloApi } from "../tavelo-api";
+import { segment } from "./operation-helpers";
 
-// Typed-service operations, named after their endpoints. Each registers its reply type and sends
-// one request; replies keep their envelopes, and an error status comes back in the response.
+// Profile, medications, feature flags, carts, refill checkout and preferences, experiments, ads and
+// the order history. Async where a path is built, so a refused path value rejects.
 
 const ORDERS_PAGE_SIZE = 15;
 
-export function viewsLoginsLoginIdProfileGet(
+export async function viewsLoginsLoginIdProfileGet(
   api: TaveloApi,
   loginId: string,
 ): Promise<TypedResponse<SingleResponseDataProfileDtoTvl>> {
   return api.call({
     method: "GET",
-    path: `/views/logins/${pathSegment(loginId)}/profile`,
-    reply: single(recordType<SingleResponseDataProfileDtoTvl>(SingleResponseDataProfileDtoTvl)),
+    path: `/views/logins/${segment(loginId)}/profile`,
+    reply: single(recordType(SingleResponseDataProfileDtoTvl)),
   });
 }
 
 /** `refillTypeCode` is left out when null. */
-export function viewsRefillsPatientPersonExternalIdPharmacyPharmacyExternalIdGet(
+export async function viewsRefillsPatientPersonExternalIdPharmacyPharmacyExternalIdGet(
   api: TaveloApi,
   personExternalId: string,
   pharmacyExternalId: string,
@@ -42,13 +42,9 @@ export function viewsRefillsPatientPersonExternalIdPharmacyPharmacyExternalIdGet
 ): Promise<TypedResponse<SingleResponseDataRefillRequestsCheckoutJSONTvl>> {
   return api.call({
     method: "GET",
-    path: `/views/refills/patient/${pathSegment(personExternalId)}/pharmacy/${pathSegment(pharmacyExternalId)}`,
+    path: `/views/refills/patient/${segment(personExternalId)}/pharmacy/${segment(pharmacyExternalId)}`,
     query: { refillTypeCode },
-    reply: single(
-      recordType<SingleResponseDataRefillRequestsCheckoutJSONTvl>(
-        SingleResponseDataRefillRequestsCheckoutJSONTvl,
-      ),
-    ),
+    reply: single(recordType(SingleResponseDataRefillRequestsCheckoutJSONTvl)),
   });
 }
 
@@ -61,7 +57,7 @@ export function viewsExperimentAssignmentPost(
     method: "POST",
     path: "/views/experimentAssignment",
     query: { experimentNames: [...experimentNames] },
-    reply: single(recordType<ListResponseDataPatientAbTestTvl>(ListResponseDataPatientAbTestTvl)),
+    reply: single(recordType(ListResponseDataPatientAbTestTvl)),
   });
 }
 
@@ -75,7 +71,7 @@ export function adsAdImpressionPost(
     method: "POST",
     path: "/ads/ad/impression",
     query: { request_id: requestId, ad_id: adId, magic_token: magicToken },
-    reply: single(recordType<AdsDataResponseStringTvl>(AdsDataResponseStringTvl)),
+    reply: single(recordType(AdsDataResponseStringTvl)),
   });
 }
 
@@ -95,34 +91,30 @@ export function adsAdGet(
       pharmacy_external_id: pharmacyExternalId,
       magic_token: options.magicToken ?? null,
     },
-    reply: single(recordType<AdsDataResponseFetchAdResponseTvl>(AdsDataResponseFetchAdResponseTvl)),
+    reply: single(recordType(AdsDataResponseFetchAdResponseTvl)),
   });
 }
 
-export function medicationDetailsLastRxFillIdGet(
+export async function medicationDetailsLastRxFillIdGet(
   api: TaveloApi,
   lastRxFillId: string,
 ): Promise<TypedResponse<SingleResponseDataPatientMedicationDetailsDtoTvl>> {
   return api.call({
     method: "GET",
-    path: `/medication/details/${pathSegment(lastRxFillId)}`,
-    reply: single(
-      recordType<SingleResponseDataPatientMedicationDetailsDtoTvl>(
-        SingleResponseDataPatientMedicationDetailsDtoTvl,
-      ),
-    ),
+    path: `/medication/details/${segment(lastRxFillId)}`,
+    reply: single(recordType(SingleResponseDataPatientMedicationDetailsDtoTvl)),
   });
 }
 
 /** A bare truth value: nothing to register. */
-export function patientConfigPharmacyPharmacyIdFeatureFeatureGet(
+export async function patientConfigPharmacyPharmacyIdFeatureFeatureGet(
   api: TaveloApi,
   feature: Feature,
   pharmacyId: string,
 ): Promise<TypedResponse<boolean>> {
   return api.call({
     method: "GET",
-    path: `/patient/config/pharmacy/${pathSegment(pharmacyId)}/feature/${pathSegment(feature.value ?? "")}`,
+    path: `/patient/config/pharmacy/${segment(pharmacyId)}/feature/${segment(feature.value ?? "")}`,
     reply: single(BoolType),
   });
 }
@@ -134,11 +126,7 @@ export function medicationAvailableGet(
   return api.call({
     method: "GET",
     path: "/medication/available",
-    reply: single(
-      recordType<SingleResponseDataListPatientMedicationsAtPharmacyDtoTvl>(
-        SingleResponseDataListPatientMedicationsAtPharmacyDtoTvl,
-      ),
-    ),
+    reply: single(recordType(SingleResponseDataListPatientMedicationsAtPharmacyDtoTvl)),
   });
 }
 
@@ -152,7 +140,7 @@ export function cartsGet(
     method: "GET",
     path: "/carts",
     query: { person_id: personId, pharmacy_id: pharmacyId, is_new_patient: isNewPatient },
-    reply: single(recordType<CartsListDtoTvl>(CartsListDtoTvl)),
+    reply: single(recordType(CartsListDtoTvl)),
   });
 }
 
@@ -164,7 +152,7 @@ export function viewsRefillsRefillPreferencesPost(
     method: "POST",
     path: "/views/refills/refill_preferences",
     body,
-    reply: single(recordType<SingleResponseDataSetRefillableDtoTvl>(SingleResponseDataSetRefillableDtoTvl)),
+    reply: single(recordType(SingleResponseDataSetRefillableDtoTvl)),
   });
 }
 
@@ -174,6 +162,6 @@ export function ordersGet(api: TaveloApi, page: number): Promise<TypedResponse<P
     method: "GET",
     path: "/orders",
     query: { page, size: ORDERS_PAGE_SIZE },
-    reply: single(recordType<PatientOrdersDtoTvl>(PatientOrdersDtoTvl)),
+    reply: single(recordType(PatientOrdersDtoTvl)),
   });
 }

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
-import { testApiDependencies } from "../api-test-dependencies";
-import { Feature } from "../enums";
-import { RefillPreferenceUpdateDtoTvl } from "../records";
-import { generatedMapping } from "./json-converter";
-import type { TaveloApi } from "./tavelo-api";
-import { getNewTaveloApi } from "./tavelo-api";
-import * as ops from "./tavelo-api-operations";
+import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../../stand-in/node";
+import { testApiDependencies } from "../../api-test-dependencies";
+import { Feature } from "../../enums";
+import { RefillPreferenceUpdateDtoTvl } from "../../records";
+import { generatedMapping } from "../json-converter";
+import { getNewTaveloApi, type TaveloApi } from "../tavelo-api";
+import * as ops from "./profile-experiment-operations";
 
 const { standIn, server } = createNodeStandIn();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
