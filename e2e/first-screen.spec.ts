@@ -1,8 +1,23 @@
 import { expect, test } from "./fixtures";
 
-test("the first screen shows the pharmacy fetched from the stand-in", async ({ page, standIn }) => {
+test("the app boots in Chromium: the root replaces the start-up spinner and sends a signed-out visit to /landing", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Harbor Street Pharmacy" })).toBeVisible();
-  const calls = (await standIn.received()).filter((r) => r.path.endsWith("pharmacies/info/ph-100"));
-  expect(calls).toHaveLength(1);
+  await expect(page).toHaveURL(/\/landing$/);
+  await expect(page.getByTestId("app-frame")).toBeVisible();
+  await expect(page.locator(".boot-spinner")).toHaveCount(0);
+  await expect(page.locator('[data-page-kind="none"][data-location="/landing"]')).toHaveCount(1);
+  expect(await page.title()).toBe("Tavelo");
+  expect(errors).toEqual([]);
+});
+
+test("an address opened signed out is kept, and its sign-in guard decides what shows", async ({ page }) => {
+  await page.goto("/faq");
+  await expect(page).toHaveURL(/\/faq$/);
+  await expect(page.locator('[data-location="/faq"]')).toHaveCount(1);
+  await page.goto("/orders");
+  await expect(page.getByText("The page you were trying to load does not exist.")).toBeVisible();
 });

@@ -1,12 +1,6 @@
 import { expect, test } from "./fixtures";
 
-// These need the root view to mount the app router (see src/router/index.ts): until src/main.tsx does,
-// the app shows its start-up placeholder and they cannot pass.
-const needsRouterRoot = true;
-
 test.describe("router", () => {
-  test.fixme(needsRouterRoot, "src/main.tsx does not mount TaveloRouterView yet");
-
   test("a guarded address shows the not-found page signed out, and Go Home goes to /landing", async ({
     page,
   }) => {

@@ -1,10 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
-// These need the root view and its start-up view to turn session states into routes. Until
-// src/main.tsx mounts them, the app shows its start-up placeholder and they cannot pass.
-const needsRootView = true;
-
 const SESSION_KEYS = ["sessionIdKey", "personIdKey", "loginIdKey", "lastAuthedEpochKey"];
 
 function token(claims: Record<string, unknown>): string {
@@ -77,8 +73,6 @@ const leftOver = async (page: Page) =>
   (await storedKeys(page)).filter((k) => [...SESSION_KEYS, "stashedTokenKey"].includes(k));
 
 test("start-up logs out an expired stored session and wipes it from IndexedDB", async ({ page }) => {
-  // The start-up placeholder's own request would land in the log another test reads.
-  await page.route("**/pharmacies/info/**", (route) => route.abort());
   await page.goto("/");
   await seedSecureStore(page, expiredSession());
   expect((await leftOver(page)).sort()).toEqual([...SESSION_KEYS, "stashedTokenKey"].sort());
@@ -87,8 +81,6 @@ test("start-up logs out an expired stored session and wipes it from IndexedDB", 
 });
 
 test.describe("session routes", () => {
-  test.fixme(needsRootView, "src/main.tsx does not mount the root view and start-up view yet");
-
   test("a reload with a stored session shows the signed-in home route", async ({ page }) => {
     await page.goto("/");
     await seedSecureStore(page, {

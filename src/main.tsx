@@ -1,17 +1,19 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { PlaceholderRoot } from "./app/placeholder-root";
+import { TaveloApp } from "./app/root";
+import { taveloAppFromStartup } from "./app/root/tavelo-app-from-startup";
 import { runApp } from "./app/startup";
 
 const container = document.getElementById("root");
 if (container) {
-  void runApp(({ reportFrameworkError }) => {
+  void runApp((context) => {
+    const app = taveloAppFromStartup(context);
     createRoot(container, {
-      onUncaughtError: reportFrameworkError,
-      onCaughtError: reportFrameworkError,
+      onUncaughtError: context.reportFrameworkError,
+      onCaughtError: context.reportFrameworkError,
     }).render(
       <StrictMode>
-        <PlaceholderRoot />
+        <TaveloApp app={app} />
       </StrictMode>,
     );
   });

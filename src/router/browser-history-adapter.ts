@@ -3,6 +3,8 @@ import type { StackRouter } from "./stack-router";
 export interface BrowserHistoryOptions {
   /** Where to start; defaults to the address the page was opened at. */
   readonly initialLocation?: string;
+  /** False when the router was already started: the address bar takes its location as it is. */
+  readonly startRouter?: boolean;
 }
 
 const BASE = { tavelo: "base" } as const;
@@ -18,7 +20,7 @@ export function connectBrowserHistory<V>(
   options: BrowserHistoryOptions = {},
 ): () => void {
   const start = options.initialLocation ?? `${win.location.pathname}${win.location.search}`;
-  router.go(start);
+  if (options.startRouter !== false) router.go(start);
   win.history.replaceState(BASE, "", router.location);
   win.history.pushState(TOP, "", router.location);
   let shown = router.location;

@@ -75,18 +75,19 @@ const loadingPage = (kind: PageKind = "standard") =>
   page(kind, () => <LoadingScreen showBack={false} title="" />);
 const flag = (s: RouteState, key: string) => s.query.get(key) === "true";
 
+/** The landing state the start-up view passes as extra (the session manager's InitialLanding). */
 interface LandingExtra {
-  readonly snackBarText?: string | null;
-  readonly isFirst?: boolean | null;
-  readonly isSuccess?: boolean | null;
+  readonly snackbarText?: string | null;
+  readonly usePhoneLogin?: boolean | null;
+  readonly showSuccess?: boolean | null;
 }
 
 function landingArgs(s: RouteState): PlaceholderArgs {
   const e = (typeof s.extra === "object" && s.extra !== null ? s.extra : {}) as LandingExtra;
   return {
-    snackBarText: e.snackBarText ?? null,
-    isFirst: e.isFirst ?? true,
-    isSuccess: e.isSuccess ?? false,
+    snackbarText: e.snackbarText ?? null,
+    usePhoneLogin: e.usePhoneLogin ?? true,
+    showSuccess: e.showSuccess ?? false,
   };
 }
 

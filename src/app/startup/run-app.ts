@@ -11,7 +11,7 @@ import { BrowserMobileBackend } from "../../platform/mobile-backend";
 import { BrowserOrientationLock } from "../../platform/orientation-lock";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
-import { BrowserPushMessaging } from "../../platform/push-messaging";
+import { BrowserPushMessaging, type PushMessaging } from "../../platform/push-messaging";
 import { BrowserRemoteConfig, jsonTextSource } from "../../platform/remote-config";
 import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
@@ -43,6 +43,7 @@ export interface RootContext {
   readonly settings: EnvironmentSettings;
   /** Foreground push messages show here as in-app banners. */
   readonly banners: InAppBanners;
+  readonly push: PushMessaging;
   /** Pass to React's root error callbacks (`onUncaughtError`, `onCaughtError`). */
   readonly reportFrameworkError: FrameworkErrors["report"];
 }
@@ -163,6 +164,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         environment,
         settings,
         banners,
+        push,
         reportFrameworkError: frameworkErrors.report,
       }),
     initializeAnalytics: () => {

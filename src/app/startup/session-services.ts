@@ -20,6 +20,7 @@ import {
   UpgradeChecker,
 } from "../../session";
 import { safeScreenSize } from "../../util/safe-screen-size";
+import { PolicyConsentNavigationObserver } from "../root/policy-consent-navigation-observer";
 import type { ServiceFactories } from "./fill-service-registry";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
@@ -147,7 +148,7 @@ export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
   };
   const nothing = { clearClient: () => {}, resetCache: () => {} };
   const logoutTargets: SessionLogoutTargets = {
-    resetConsentState: () => {},
+    resetConsentState: () => PolicyConsentNavigationObserver.resetConsentState(),
     disconnectChat: () => {},
     checkout: nothing,
     refill: nothing,

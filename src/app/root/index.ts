@@ -1,0 +1,24 @@
+export {
+  type AppStateMachineFactories,
+  AppStateMachines,
+  ExploreScreenInitializeEvent,
+  FetchOrderList,
+  PendingBloc,
+  pendingStateMachineFactories,
+  RefreshHomeEvent,
+  SessionProvidedHomeEvent,
+  useAppStateMachines,
+} from "./app-state-machines";
+export {
+  AppstoreReviewManager,
+  PROMPTED_FOR_RATING_KEY,
+  type RatingPromptPreference,
+  type ReviewSheets,
+  ratingPromptPreference,
+} from "./appstore-review-manager";
+export { orderRouteLocation, type RootHomeNavigator, routerHomeNavigator } from "./home-navigation";
+export { PolicyConsentNavigationObserver } from "./policy-consent-navigation-observer";
+export * from "./root-collaborators";
+export { type RootSessionManager, ScriptedSessionManager, sessionAuthStatus } from "./root-session-manager";
+export * from "./session-states";
+export { TaveloApp, type TaveloAppDeps, TaveloAppModel, useTaveloApp } from "./tavelo-app";

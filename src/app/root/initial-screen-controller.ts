@@ -1,0 +1,154 @@
+import type { LocalNotification, LocalNotifications } from "../../platform/local-notifications";
+import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
+import { type HomeBloc, SessionProvidedHomeEvent } from "./app-state-machines";
+import { notificationResendLocation, type RootHomeNavigator } from "./home-navigation";
+import {
+  foregroundNotification,
+  getGoRouteFromNotification,
+  getGoRouteFromPayload,
+  ORDER_ROUTE_LOCATION,
+  PUSH_ENTRY_FROM,
+} from "./push-routing";
+import type {
+  DeeplinkDispatcher,
+  RootAccountRepository,
+  RootAnalytics,
+  SessionIdsSource,
+} from "./root-collaborators";
+import type { RootRouter } from "./root-router";
+import type { RootSessionManager } from "./root-session-manager";
+import {
+  SessionManagerAlternateLogin,
+  SessionManagerConfirmAccountDeleted,
+  SessionManagerDobChallenge,
+  SessionManagerInitialLanding,
+  SessionManagerLaunchLoggedOut,
+  SessionManagerLoggedIn,
+  SessionManagerNonAuthenticatedDeeplink,
+  SessionManagerPendingUpgrade,
+  SessionManagerPreviewCheckout,
+  SessionManagerPreviewRefill,
+  SessionManagerRequestNotificationResend,
+  type SessionManagerState,
+} from "./session-states";
+
+export interface InitialScreenDeps {
+  readonly sessionManager: RootSessionManager;
+  readonly home: () => HomeBloc;
+  readonly router: RootRouter;
+  readonly account: () => RootAccountRepository;
+  readonly sessionIds: () => SessionIdsSource;
+  readonly deeplinks: () => DeeplinkDispatcher;
+  readonly homeNavigator: () => RootHomeNavigator;
+  readonly analytics: () => RootAnalytics;
+  readonly push: Pick<PushMessaging, "onMessage" | "onMessageOpenedApp">;
+  readonly localNotifications: LocalNotifications;
+}
+
+// The exact classes that lead to a navigation; any other state keeps the loading page up.
+const DECIDED: readonly (abstract new (...args: never[]) => SessionManagerState)[] = [
+  SessionManagerPendingUpgrade,
+  SessionManagerLaunchLoggedOut,
+  SessionManagerInitialLanding,
+  SessionManagerLoggedIn,
+  SessionManagerAlternateLogin,
+  SessionManagerDobChallenge,
+  SessionManagerRequestNotificationResend,
+  SessionManagerPreviewCheckout,
+  SessionManagerPreviewRefill,
+  SessionManagerConfirmAccountDeleted,
+  SessionManagerNonAuthenticatedDeeplink,
+];
+
+/** True when the state leads to a navigation and the app frame shows; a subclass does not count. */
+export function isDecidedState(state: SessionManagerState): boolean {
+  return DECIDED.some((c) => state.constructor === c);
+}
+
+/**
+ * Turns session states into navigation and push messages into banners and routes. Lives outside render
+ * and starts once: its subscriptions last as long as the process.
+ */
+export class InitialScreenController {
+  private started = false;
+
+  constructor(private readonly deps: InitialScreenDeps) {}
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { push, localNotifications } = this.deps;
+    push.onMessageOpenedApp((message) => this.onBackgroundTap(message));
+    localNotifications.onTap((notification) => this.onForegroundTap(notification));
+    push.onMessage((message) => {
+      localNotifications.show(foregroundNotification(message)).catch(() => undefined);
+    });
+    this.deps.sessionManager.subscribe((state) => this.handleState(state));
+    this.handleState(this.deps.sessionManager.state);
+  }
+
+  handleState(state: SessionManagerState): void {
+    if (!isDecidedState(state)) return;
+    this.navigateFor(state);
+    this.deps.router.ensureStarted();
+  }
+
+  private navigateFor(state: SessionManagerState): void {
+    const { router } = this.deps;
+    if (state instanceof SessionManagerPendingUpgrade) router.navigate("/upgrade");
+    else if (state instanceof SessionManagerLaunchLoggedOut) router.go(router.currentLocation());
+    else if (state instanceof SessionManagerInitialLanding) {
+      const ids = this.deps.sessionIds();
+      this.deps.account().resetSessionInfo(ids.sessionId ?? "", ids.personId ?? "", ids.loginId ?? "");
+      router.navigate("/landing", state);
+    } else if (state instanceof SessionManagerLoggedIn) this.signedIn(state);
+    else if (state instanceof SessionManagerAlternateLogin) router.navigate("/alternateLogin", state.email);
+    else if (
+      state instanceof SessionManagerDobChallenge ||
+      state instanceof SessionManagerPreviewCheckout ||
+      state instanceof SessionManagerPreviewRefill
+    ) {
+      router.navigate(state.location);
+    } else if (state instanceof SessionManagerRequestNotificationResend) {
+      router.navigate(notificationResendLocation(state.request.path));
+    } else if (state instanceof SessionManagerConfirmAccountDeleted) router.go("/accountDeletedConfirmation");
+    else if (state instanceof SessionManagerNonAuthenticatedDeeplink) router.navigate("/faq");
+  }
+
+  private signedIn(state: SessionManagerLoggedIn): void {
+    this.deps.home().add(new SessionProvidedHomeEvent());
+    const account = this.deps.account();
+    account.updateCurrentPharmacyIdFromDeeplinkRouteAndParam(state.route ?? "", state.param);
+    if (state.route === undefined || state.route === "") return;
+    this.deps.deeplinks().deeplink({
+      destination: state.route,
+      param: state.param,
+      param2: state.param2,
+      pharmacyId: account.currentContextPharmacyId(),
+      newPatient: state.newPatient,
+      specialQueryParamsInDeeplink: state.specialQueryParamsInDeeplink,
+    });
+  }
+
+  private onForegroundTap(notification: LocalNotification): void {
+    try {
+      const route = getGoRouteFromNotification(notification, this.deps.analytics());
+      if (route !== null) this.handlePushNotificationNavigation(route);
+    } catch {
+      // A tap that cannot be routed opens nothing.
+    }
+  }
+
+  private onBackgroundTap(message: PushMessage): void {
+    try {
+      const route = getGoRouteFromPayload(message, this.deps.analytics());
+      if (route !== null) this.handlePushNotificationNavigation(route);
+    } catch {
+      // A tap that cannot be routed opens nothing.
+    }
+  }
+
+  handlePushNotificationNavigation(route: string): void {
+    if (route.includes(ORDER_ROUTE_LOCATION)) this.deps.homeNavigator().navToOrders(PUSH_ENTRY_FROM);
+  }
+}

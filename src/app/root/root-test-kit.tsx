@@ -1,0 +1,134 @@
+import { vi } from "vitest";
+import { LocaleManager } from "../../l10n";
+import { FakeInAppReview } from "../../platform/in-app-review";
+import { InAppBanners } from "../../platform/local-notifications";
+import { MemoryPreferences } from "../../platform/preferences";
+import { FakePushMessaging, type PushMessage } from "../../platform/push-messaging";
+import type { AppStateMachineFactories, HomeEvent } from "./app-state-machines";
+import { pendingStateMachineFactories } from "./app-state-machines";
+import { ratingPromptPreference } from "./appstore-review-manager";
+import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./root-collaborators";
+import { ScriptedSessionManager } from "./root-session-manager";
+import type { SessionManagerState } from "./session-states";
+import { type TaveloAppDeps, TaveloAppModel } from "./tavelo-app";
+
+/** An account repository whose current pharmacy follows link destinations "checkout" and "refill". */
+export class FakeRootAccount implements RootAccountRepository {
+  cachedUserProfile: ConsentProfile | null = null;
+  currentPharmacy: string | null = null;
+  profileOnFetch: ConsentProfile | null = null;
+  fetchError: Error | null = null;
+  readonly resets: [string, string, string][] = [];
+  fetches = 0;
+
+  resetSessionInfo(sessionId: string, personId: string, loginId: string): void {
+    this.resets.push([sessionId, personId, loginId]);
+  }
+
+  updateCurrentPharmacyIdFromDeeplinkRouteAndParam(route: string, param: string | undefined): void {
+    if ((route === "checkout" || route === "refill") && param) this.currentPharmacy = param;
+  }
+
+  currentContextPharmacyId(): string | null {
+    return this.currentPharmacy;
+  }
+
+  async fetchUserProfile(): Promise<unknown> {
+    this.fetches += 1;
+    if (this.fetchError) throw this.fetchError;
+    this.cachedUserProfile = this.profileOnFetch;
+    return this.cachedUserProfile;
+  }
+}
+
+export interface RootKit {
+  readonly app: TaveloAppModel;
+  readonly session: ScriptedSessionManager;
+  readonly account: FakeRootAccount;
+  readonly push: FakePushMessaging;
+  readonly banners: InAppBanners;
+  readonly log: ReturnType<typeof vi.fn<(name: string, props?: Readonly<Record<string, unknown>>) => void>>;
+  readonly deeplinks: DeeplinkRequest[];
+  readonly homeEvents: HomeEvent[];
+  readonly created: string[];
+  readonly preferences: MemoryPreferences;
+  readonly review: FakeInAppReview;
+}
+
+/** A root model over fakes; the browser's history is left alone. */
+export function rootKit(
+  options: {
+    initial?: SessionManagerState;
+    launchAddress?: string;
+    initialMessage?: PushMessage | null;
+    more?: Partial<TaveloAppDeps>;
+  } = {},
+): RootKit {
+  LocaleManager.instance.setAppLocalization(["en-US"]);
+  const session = new ScriptedSessionManager(options.initial);
+  const account = new FakeRootAccount();
+  const push = new FakePushMessaging();
+  const banners = new InAppBanners();
+  const log = vi.fn<(name: string, props?: Readonly<Record<string, unknown>>) => void>();
+  const deeplinks: DeeplinkRequest[] = [];
+  const homeEvents: HomeEvent[] = [];
+  const created: string[] = [];
+  const preferences = new MemoryPreferences();
+  const review = new FakeInAppReview();
+  const track =
+    <K extends keyof AppStateMachineFactories>(name: K) =>
+    () => {
+      created.push(name);
+      return pendingStateMachineFactories[name]();
+    };
+  const stateMachines = {
+    insuranceCapture: track("insuranceCapture"),
+    photoIdValidation: track("photoIdValidation"),
+    rxlist: track("rxlist"),
+    home: () => {
+      created.push("home");
+      return { add: (e: HomeEvent) => void homeEvents.push(e) };
+    },
+    orderList: () => {
+      created.push("orderList");
+      return { add: (e: { type: string }) => void created.push(e.type) };
+    },
+    explore: () => {
+      created.push("explore");
+      return { add: (e: { type: string }) => void created.push(e.type) };
+    },
+  } as AppStateMachineFactories;
+  const app = new TaveloAppModel({
+    sessionManager: session,
+    pharmacyChat: {},
+    account,
+    sessionIds: () => ({ sessionId: session.sessionToken ?? undefined, personId: "p-1", loginId: undefined }),
+    analytics: () => ({ log }),
+    errorLog: { logGeneralLogicError: () => {} },
+    push,
+    banners,
+    initialMessage: options.initialMessage ?? null,
+    launchAddress: () => options.launchAddress ?? "/",
+    isProduction: () => false,
+    inAppReview: review,
+    ratingPrompt: ratingPromptPreference(preferences),
+    help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: () => {} }),
+    connectHistory: () => () => {},
+    stateMachines,
+    deeplinks: () => ({ deeplink: (r) => void deeplinks.push(r) }),
+    ...options.more,
+  });
+  return {
+    app,
+    session,
+    account,
+    push,
+    banners,
+    log,
+    deeplinks,
+    homeEvents,
+    created,
+    preferences,
+    review,
+  };
+}

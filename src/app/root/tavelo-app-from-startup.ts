@@ -1,0 +1,59 @@
+import { BrowserInAppReview } from "../../platform/in-app-review";
+import { LocalStoragePreferences } from "../../platform/preferences";
+import { globalSessionIds } from "../../session";
+import type { RootContext } from "../startup/run-app";
+import { Services } from "../startup/service-tokens";
+import { ratingPromptPreference } from "./appstore-review-manager";
+import {
+  PendingRootAccountRepository,
+  type RootAccountRepository,
+  type RootHelp,
+} from "./root-collaborators";
+import type { RootSessionManager } from "./root-session-manager";
+import { TaveloAppModel } from "./tavelo-app";
+
+function isRootAccountRepository(value: unknown): value is RootAccountRepository {
+  const v = value as Partial<RootAccountRepository> | null;
+  return typeof v === "object" && v !== null && typeof v.currentContextPharmacyId === "function";
+}
+
+/** The root view's model for the running app, from what start-up made. */
+export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
+  const { registry, app } = context;
+  const sessionManager: RootSessionManager = registry.get(Services.SessionManagerBloc);
+  // Until the account subsystem fills `TaveloApp.accountInfoRepo`, nothing is cached or current.
+  const account = isRootAccountRepository(app.accountInfoRepo)
+    ? app.accountInfoRepo
+    : new PendingRootAccountRepository();
+  const provider = () => registry.get(Services.AnalyticsProvider);
+  const analytics = () => ({
+    log: (eventName: string, eventProperties?: Readonly<Record<string, unknown>>) =>
+      void provider().log(eventName, eventProperties ? { eventProperties } : {}),
+  });
+  let model: TaveloAppModel | null = null;
+  const help: RootHelp = {
+    isChatAvailable: async () => false,
+    chatOrShowContactSupport: () => void model?.router.push("/faq"),
+  };
+  model = new TaveloAppModel({
+    sessionManager,
+    pharmacyChat: registry.get(Services.PharmacyChatBloc),
+    account,
+    sessionIds: () => globalSessionIds,
+    analytics,
+    errorLog: {
+      logGeneralLogicError: (eventName, error) =>
+        provider().triggers.triggerGeneralLogicError(eventName, error),
+    },
+    push: context.push,
+    banners: context.banners,
+    initialMessage: app.initialMessage,
+    launchAddress: () => `${window.location.pathname}${window.location.search}`,
+    isProduction: () => context.environment.isProduction(),
+    inAppReview: new BrowserInAppReview(),
+    ratingPrompt: ratingPromptPreference(new LocalStoragePreferences()),
+    help: () => help,
+    environment: import.meta.env.VITE_TAVELO_ENV,
+  });
+  return model;
+}

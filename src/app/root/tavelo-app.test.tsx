@@ -1,0 +1,275 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { RefreshHomeEvent, SessionProvidedHomeEvent } from "./app-state-machines";
+import { rootKit } from "./root-test-kit";
+import {
+  SessionManagerAlternateLogin,
+  SessionManagerConfirmAccountDeleted,
+  SessionManagerDobChallenge,
+  SessionManagerInitialLanding,
+  SessionManagerLaunchLoggedOut,
+  SessionManagerLoggedIn,
+  SessionManagerLoggingIn,
+  SessionManagerNonAuthenticatedDeeplink,
+  SessionManagerPendingUpgrade,
+  SessionManagerPreviewCheckout,
+  SessionManagerPreviewRefill,
+  SessionManagerRequestNotificationResend,
+  type SessionManagerState,
+} from "./session-states";
+import { TaveloApp } from "./tavelo-app";
+
+const signedIn = (more: Partial<ConstructorParameters<typeof SessionManagerLoggedIn>[0]> = {}) =>
+  new SessionManagerLoggedIn({ sessionId: "jwt-1", personId: "p-1", loginId: "l-1", ...more });
+
+const pages = () => document.querySelectorAll("[data-page-kind]");
+
+function mount(kit: ReturnType<typeof rootKit>) {
+  const go = vi.spyOn(kit.app.router, "go");
+  const replace = vi.spyOn(kit.app.router, "replace");
+  render(<TaveloApp app={kit.app} />);
+  return { go, replace };
+}
+
+describe("InitialScreen", () => {
+  it("shows only the loading page, and no router page, while the session manager has not decided", () => {
+    const kit = rootKit();
+    const { go } = mount(kit);
+    expect(screen.getByTestId("loading-app")).toBeInTheDocument();
+    expect(screen.queryByTestId("app-frame")).toBeNull();
+    expect(pages()).toHaveLength(0);
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it("goes to /landing with the state when the session lands, after resetting the account's session ids", async () => {
+    const kit = rootKit();
+    const { go, replace } = mount(kit);
+    const landing = new SessionManagerInitialLanding({ snackbarText: "Signed out" });
+    act(() => kit.session.signOut(landing));
+    expect(go).toHaveBeenCalledWith("/landing", { extra: landing });
+    expect(replace).not.toHaveBeenCalled();
+    expect(kit.app.router.location).toBe("/landing");
+    expect(kit.account.resets).toEqual([["", "p-1", ""]]);
+    expect(screen.queryByTestId("loading-app")).toBeNull();
+    expect(await screen.findByRole("heading", { name: "LandingScreen" })).toBeInTheDocument();
+  });
+
+  it.each<[string, SessionManagerState, string, unknown]>([
+    ["upgrade", new SessionManagerPendingUpgrade(), "/upgrade", undefined],
+    [
+      "alternate login",
+      new SessionManagerAlternateLogin("jo@example.com"),
+      "/alternateLogin",
+      "jo@example.com",
+    ],
+    [
+      "DOB check",
+      new SessionManagerDobChallenge("/dob-challenge?to=%2Forders"),
+      "/dob-challenge?to=%2Forders",
+      undefined,
+    ],
+    [
+      "checkout preview",
+      new SessionManagerPreviewCheckout("/checkout/preview/ph-1"),
+      "/checkout/preview/ph-1",
+      undefined,
+    ],
+    [
+      "refill preview",
+      new SessionManagerPreviewRefill("/refill/preview/ph-1/refill"),
+      "/refill/preview/ph-1/refill",
+      undefined,
+    ],
+    [
+      "link resend",
+      new SessionManagerRequestNotificationResend({ token: "t", path: "/orders" }),
+      "/notification-resend?path=%2Forders",
+      undefined,
+    ],
+    [
+      "link resend to /",
+      new SessionManagerRequestNotificationResend({ token: "t", path: "/" }),
+      "/notification-resend",
+      undefined,
+    ],
+    ["FAQ link", new SessionManagerNonAuthenticatedDeeplink(), "/faq", undefined],
+  ])(
+    "%s: the first decision is a location change, a later one replaces the top page",
+    (_, state, location, extra) => {
+      const kit = rootKit();
+      const { go, replace } = mount(kit);
+      act(() => kit.session.emit(state));
+      expect(go).toHaveBeenCalledTimes(1);
+      expect(replace).not.toHaveBeenCalled();
+      expect(go).toHaveBeenCalledWith(location, extra === undefined ? {} : { extra });
+
+      const again = rootKit({ initial: new SessionManagerInitialLanding() });
+      const spies = mount(again);
+      act(() => again.session.emit(state));
+      expect(spies.replace).toHaveBeenCalledWith(location, extra === undefined ? {} : { extra });
+      expect(again.app.router.location).toBe(location);
+    },
+  );
+
+  it("re-applies the launch address when no session was stored, so the sign-in guard decides", async () => {
+    const kit = rootKit({ launchAddress: "/checkout/pharmacy/9" });
+    mount(kit);
+    act(() => kit.session.emit(new SessionManagerLaunchLoggedOut()));
+    expect(kit.app.router.location).toBe("/checkout/pharmacy/9");
+    expect(await screen.findByText("The page you were trying to load does not exist.")).toBeInTheDocument();
+  });
+
+  it("ConfirmAccountDeleted changes the location even when pages exist", () => {
+    const kit = rootKit({ initial: new SessionManagerInitialLanding() });
+    const { go, replace } = mount(kit);
+    expect(pages().length).toBeGreaterThan(0);
+    go.mockClear();
+    act(() => kit.session.signOut(new SessionManagerConfirmAccountDeleted()));
+    expect(go).toHaveBeenCalledWith("/accountDeletedConfirmation", {});
+    expect(replace).not.toHaveBeenCalled();
+    expect(kit.app.router.location).toBe("/accountDeletedConfirmation");
+  });
+
+  it("a later signed-in state with a destination tells Home and hands the link to the dispatcher with the current pharmacy", () => {
+    const kit = rootKit({ initial: new SessionManagerInitialLanding() });
+    mount(kit);
+    kit.account.currentPharmacy = "ph-old";
+    act(() =>
+      kit.session.signIn(
+        signedIn({
+          route: "checkout",
+          param: "ph-7",
+          param2: "x",
+          newPatient: true,
+          specialQueryParamsInDeeplink: { showPreview: true },
+        }),
+      ),
+    );
+    expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]);
+    expect(kit.deeplinks).toEqual([
+      {
+        destination: "checkout",
+        param: "ph-7",
+        param2: "x",
+        pharmacyId: "ph-7",
+        newPatient: true,
+        specialQueryParamsInDeeplink: { showPreview: true },
+      },
+    ]);
+  });
+
+  it("a signed-in state without a destination keeps the router where it is: a push launch lands on the orders list", () => {
+    const kit = rootKit({
+      initial: signedIn(),
+      initialMessage: { data: { taveloRoute: "/patient/orders" } },
+    });
+    kit.session.sessionToken = "jwt-1";
+    const { go } = mount(kit);
+    expect(go.mock.calls.map((c) => c[0])).toEqual(["/orders"]);
+    expect(kit.app.router.location).toBe("/orders");
+    expect(kit.deeplinks).toEqual([]);
+    expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]);
+    expect(kit.log).toHaveBeenCalledWith("push_notification_route", {
+      data: { taveloRoute: "/patient/orders" },
+      route: "/orders",
+      extension: "remote message",
+    });
+  });
+
+  it("an opened address wins over the launch message, which then is not logged", () => {
+    const kit = rootKit({
+      initial: new SessionManagerLaunchLoggedOut(),
+      launchAddress: "/faq",
+      initialMessage: { data: { taveloRoute: "/patient/orders" } },
+    });
+    mount(kit);
+    expect(kit.app.router.location).toBe("/faq");
+    expect(kit.log).not.toHaveBeenCalled();
+  });
+
+  it("going back to the loading state takes the router off the screen", () => {
+    const kit = rootKit({ initial: new SessionManagerInitialLanding() });
+    mount(kit);
+    expect(screen.getByTestId("app-frame")).toBeInTheDocument();
+    act(() => kit.session.emit(new SessionManagerLoggingIn()));
+    expect(screen.getByTestId("loading-app")).toBeInTheDocument();
+    expect(pages()).toHaveLength(0);
+  });
+});
+
+describe("TaveloApp", () => {
+  it("makes insurance capture and the prescriptions list with the root, Home at the first build, the rest at first lookup", () => {
+    const kit = rootKit();
+    expect(kit.created).toEqual(["insuranceCapture", "rxlist"]);
+    render(<TaveloApp app={kit.app} />);
+    expect(kit.created).toEqual(["insuranceCapture", "rxlist", "home"]);
+    void kit.app.machines.orderList;
+    void kit.app.machines.explore;
+    void kit.app.machines.photoIdValidation;
+    void kit.app.machines.orderList;
+    expect(kit.created).toEqual([
+      "insuranceCapture",
+      "rxlist",
+      "home",
+      "orderList",
+      "FetchOrderList",
+      "explore",
+      "ExploreScreenInitializeEvent",
+      "photoIdValidation",
+    ]);
+    expect(kit.app.machines.sessionManager).toBe(kit.session);
+  });
+
+  it("lays the placeholder consent overlay over the app once for a signed-in profile that needs consent", async () => {
+    const kit = rootKit({ initial: signedIn(), launchAddress: "/home" });
+    kit.session.sessionToken = "jwt-1";
+    kit.account.cachedUserProfile = { needsPolicyConsent: true };
+    render(<TaveloApp app={kit.app} />);
+    expect(await screen.findByTestId("policy-consent-overlay")).toBeInTheDocument();
+    act(() => void kit.app.router.push("/faq"));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.getAllByTestId("policy-consent-overlay")).toHaveLength(1);
+  });
+
+  it("runs the review flow through the kit's two sheets, once per install", async () => {
+    const support = vi.fn();
+    const kit = rootKit({
+      initial: new SessionManagerInitialLanding(),
+      more: { help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: support }) },
+    });
+    render(<TaveloApp app={kit.app} />);
+    let flow: Promise<void> = Promise.resolve();
+    act(() => {
+      flow = kit.app.reviewManager.startDefaultReviewFlow();
+    });
+    expect((await screen.findAllByText("Enjoying Tavelo so far?")).length).toBeGreaterThan(0);
+    // vaul's pointer handling needs a real browser; a click is what its buttons react to.
+    fireEvent.click(screen.getByRole("button", { name: "I'm Not Satisfied" }));
+    fireEvent.click(await screen.findByRole("button", { name: "View FAQs" }));
+    await act(() => flow);
+    expect(support).toHaveBeenCalledWith("app_review_flow");
+    expect(kit.log.mock.calls.map((c) => c[0])).toEqual([
+      "app_store_rating_bottomsheet_shown",
+      "app_store_rating_bottomsheet_negative_tapped",
+      "app_store_rating_bottomsheet_negative_sheet_shown",
+      "app_store_rating_bottomsheet_negative_sheet_faqs_tapped",
+    ]);
+
+    kit.log.mockClear();
+    await act(() => kit.app.reviewManager.startDefaultReviewFlow());
+    expect(kit.log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, "/home", [new RefreshHomeEvent()]],
+    [false, "/landing", []],
+  ])("popToHome while signed in (%s) ends at %s", (isSignedIn, location, events) => {
+    const kit = rootKit({ initial: new SessionManagerLaunchLoggedOut(), launchAddress: "/faq" });
+    if (isSignedIn) kit.session.sessionToken = "jwt-1";
+    render(<TaveloApp app={kit.app} />);
+    kit.homeEvents.length = 0;
+    act(() => kit.app.popToHome());
+    expect(kit.app.router.location).toBe(location);
+    expect(kit.homeEvents).toEqual(events);
+  });
+});

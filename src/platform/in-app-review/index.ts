@@ -1,0 +1,1 @@
+export { BrowserInAppReview, FakeInAppReview, type InAppReview } from "./in-app-review";
