@@ -8,11 +8,11 @@ import { NavUtils } from "../../router/nav/nav-utils";
 import type { GlobalSessionIds, SessionManagerDeps } from "../../session";
 import {
   AppLinksDeeplinkHandler,
-  createWebDeeplinkFromLaunch,
   DeeplinkHandlerService,
   DeeplinkHelper,
   DefaultUriBaseProvider,
   type ExternalLinkOpener,
+  initializeWebDeeplinkFromLaunch,
   type LaunchPage,
   type LinkHosts,
   LinkIntake,
@@ -162,8 +162,8 @@ export function sessionLinkDeps(
     subscribeToIncomingLinks: () => {
       const links = registry.get(Services.IDeeplinkHandler);
       const stop = links.uriLinkStream.listen((uri) => intake.handleIncomingUri(uri));
-      // initializeWebDeeplinkFromLaunch: the page's address, once, now that the intake listens.
-      void createWebDeeplinkFromLaunch(links, page)();
+      // The page's address, once, now that the intake listens.
+      void initializeWebDeeplinkFromLaunch(links, page)();
       return stop;
     },
   };

@@ -25,7 +25,7 @@ export {
   type UriBaseProviderDeps,
 } from "./default-uri-base-provider";
 export { DOBRequirementStatus } from "./dob-requirement-status";
-export { addressWithoutSecrets, createWebDeeplinkFromLaunch, type LaunchPage } from "./launch-link";
+export { addressWithoutSecrets, initializeWebDeeplinkFromLaunch, type LaunchPage } from "./launch-link";
 export { APP_LINK_SCHEME, type LinkHosts, linkHostsFromEnv } from "./link-hosts";
 export {
   canOpenExternally,

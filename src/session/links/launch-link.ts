@@ -20,7 +20,7 @@ export function addressWithoutSecrets(href: string): string | null {
  * Feeds the page's launch address into the link intake once, then takes the secrets out of the
  * address bar, so they stay out of history, bookmarks and screenshots.
  */
-export function createWebDeeplinkFromLaunch(
+export function initializeWebDeeplinkFromLaunch(
   links: Pick<AppLinksDeeplinkHandler, "push">,
   page: LaunchPage | undefined = typeof window === "undefined" ? undefined : window,
 ): () => Promise<void> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { NonAuthenticatedDeeplinkEvent, type SessionManagerEvent } from "../session-manager-events";
 import { AppLinksDeeplinkHandler } from "./app-links-deeplink-handler";
 import { NEW_PATIENT_TOKEN } from "./jwt-fixtures";
-import { addressWithoutSecrets, createWebDeeplinkFromLaunch } from "./launch-link";
+import { addressWithoutSecrets, initializeWebDeeplinkFromLaunch } from "./launch-link";
 import type { LinkHosts } from "./link-hosts";
 import { LinkIntake } from "./link-intake";
 
@@ -184,7 +184,7 @@ describe("the launch address", () => {
     links.uriLinkStream.listen((uri) => seen.push(uri.toString()));
     const href = `http://127.0.0.1:7701/patient/orders?magicToken=${NEW_PATIENT_TOKEN}&dob-val=1990-01-02&phone=%2B15551234567&email=a%40b.co&from=sms#top`;
     const p = page(href);
-    const feed = createWebDeeplinkFromLaunch(links, p);
+    const feed = initializeWebDeeplinkFromLaunch(links, p);
     await feed();
     await feed();
     expect(seen).toEqual([href]);
