@@ -55,7 +55,6 @@ function asOpener(value: unknown): ExternalLinkOpener {
 
 /** Registry entries 1, 3 and 8: the short-link resolver, the incoming links, the link parser. */
 export function linkServiceFactories(inputs: LinkServiceInputs): LinkServiceFactories {
-  const { crashReporter } = inputs;
   const probe =
     inputs.probe ??
     (inputs.page ? new EndpointRedirectProbe(inputs.api.environment.baseUrl()) : new FetchRedirectProbe());
@@ -64,7 +63,9 @@ export function linkServiceFactories(inputs: LinkServiceInputs): LinkServiceFact
       new DefaultUriBaseProvider({
         probe,
         reportError: (name, error, stackTrace) =>
-          crashReporter.captureException(error, { extra: { name, stackTrace: stackTrace ?? "" } }),
+          inputs.registry
+            .get(Services.AnalyticsProvider)
+            .triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null }),
       }),
     deeplinkHandler: () => new AppLinksDeeplinkHandler(),
     deeplinkHandlerService: () =>
@@ -85,10 +86,12 @@ export function sessionLinkDeps(
   const { registry, globals, crashReporter, page } = inputs;
   const bloc = () => registry.get(Services.SessionManagerBloc);
   const service = () => registry.get(Services.DeeplinkHandlerService);
-  const log = (name: string, properties: Readonly<Record<string, unknown>>) =>
-    registry.get(Services.AnalyticsProvider).log(name, properties);
+  const log = (name: string, properties: Readonly<Record<string, unknown>>, personId?: string) =>
+    void registry.get(Services.AnalyticsProvider).log(name, { eventProperties: properties, personId });
   const reportError = (name: string, error: unknown, stackTrace?: string) =>
-    crashReporter.captureException(error, { extra: { name, stackTrace: stackTrace ?? "" } });
+    registry
+      .get(Services.AnalyticsProvider)
+      .triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null });
   const sessionless = new MagicLinkAccountCalls(() =>
     TaveloNonSessionedRetrofitClient.makeClient(inputs.api),
   );
