@@ -15,9 +15,12 @@ export function formatDoubleWithFraction(value: number): string {
   return `${text}.0`;
 }
 
-/** Rounds to two decimals, halves away from zero. Callers pass finite values only. */
+/**
+ * Rounds to two decimals, halves away from zero. Callers pass finite values only. A result of zero is
+ * always +0, so a tiny negative total never prints as "-0.0".
+ */
 export function roundToPrecision(value: number): number {
-  return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
+  return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100 + 0;
 }
 
 /** Exactly two decimals; a value exactly halfway rounds away from zero. */

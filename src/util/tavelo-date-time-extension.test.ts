@@ -61,8 +61,12 @@ describe("getDaysDifference", () => {
     [local(2026, 4, 1), local(2026, 5, 1), 30],
     [local(2026, 5, 1, 23, 59), local(2026, 4, 1), -30],
     [local(2026, 5, 5, 1), local(2026, 5, 5, 23), 0],
-    // Truncating whole days means any span over the spring-forward night comes out one short.
-    [local(2026, 3, 1), local(2026, 3, 31), 29],
+    // Longer spans over a clock change count every calendar day.
+    [local(2026, 3, 1), local(2026, 3, 31), 30],
+    [local(2026, 3, 31), local(2026, 3, 1), -30],
+    [local(2026, 3, 7), local(2026, 3, 9), 2],
+    [local(2026, 11, 1), local(2026, 11, 30), 29],
+    [local(2026, 11, 30), local(2026, 10, 31), -30],
   ])("between %s and %s is %i", (a, b, days) => {
     expect(ext.getDaysDifference(a, b)).toBe(days);
   });

@@ -127,10 +127,15 @@ export class TaveloDateTimeExtension {
     }
   }
 
-  /** Whole days between the two dates' local midnights; positive when `other` is later. */
+  /**
+   * Whole days between the two dates' local midnights; positive when `other` is later. Midnights less
+   * than 24 hours apart (the spring-forward night) count as 0; longer spans are rounded, so a clock
+   * change inside them does not cost or add a day.
+   */
   getDaysDifference(value: DateTimeInput, other: DateTimeInput): number {
     const difference = this.midnightOf(this.ownFields(other)) - this.midnightOf(this.ownFields(value));
-    return Math.trunc(difference / MILLISECONDS_PER_DAY) + 0;
+    if (Math.abs(difference) < MILLISECONDS_PER_DAY) return 0;
+    return Math.round(difference / MILLISECONDS_PER_DAY) + 0;
   }
 
   private countAgo(count: number, unit: string): string {

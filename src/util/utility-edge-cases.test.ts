@@ -37,6 +37,11 @@ describe("text, number and list utilities", () => {
     ["getMoneyString of null in Spanish", () => getMoneyString(undefined, MONEY_ES), "N/D"],
     ["roundToPrecision of 2.675", () => roundToPrecision(2.675), 2.68],
     ["roundToPrecision of -0.125", () => roundToPrecision(-0.125), -0.13],
+    [
+      "roundToPrecision of -0.001 prints as zero",
+      () => formatDoubleWithFraction(roundToPrecision(-0.001)),
+      "0.0",
+    ],
     ["formatDoubleWithFraction of 12", () => formatDoubleWithFraction(12), "12.0"],
     ["formatDoubleWithFraction of 12.5", () => formatDoubleWithFraction(12.5), "12.5"],
     ["formatDoubleWithFraction of -0", () => formatDoubleWithFraction(-0), "-0.0"],

@@ -84,10 +84,22 @@ describe("HttpClient interceptors", () => {
     expect(seenErrors).toEqual([error]);
   });
 
-  it("wraps a transport failure as a connection error without reply", async () => {
-    const client = new HttpClient({
-      transport: () => Promise.reject(new TypeError("fetch failed")),
-    });
+  it.each([
+    ["no reply", () => Promise.reject(new TypeError("fetch failed"))],
+    [
+      "a reply body that breaks off",
+      async () =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"values":'));
+              controller.error(new TypeError("terminated"));
+            },
+          }),
+        ),
+    ],
+  ])("wraps a transport failure (%s) as a connection error without reply", async (_case, transport) => {
+    const client = new HttpClient({ transport });
     const error = (await client
       .request({ path: "https://server.example/x" })
       .catch((e: unknown) => e)) as HttpError;

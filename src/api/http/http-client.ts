@@ -98,13 +98,13 @@ export class HttpClient {
   }
 
   private async send(request: HttpRequest): Promise<HttpReply> {
-    let response: Response;
+    let reply: HttpReply;
     try {
-      response = await this.transport(request);
+      // A body that breaks off while it is read fails like no reply at all.
+      reply = await readReply(request, await this.transport(request));
     } catch (cause) {
       throw new HttpError("connection", request, undefined, `${request.method} failed: no reply`, { cause });
     }
-    const reply = await readReply(request, response);
     if (!this.validateStatus(reply.status)) {
       throw new HttpError(
         "badResponse",
