@@ -10,6 +10,7 @@ import { SessionDeeplinkHandler } from "../links/session-deeplink-handler";
 import { NeedPushTokenSMEvent } from "../session-manager-events";
 import {
   SessionManagerDobChallenge,
+  SessionManagerInitialLanding,
   SessionManagerLoggedIn,
   SessionManagerPreviewCheckout,
   type SessionManagerPreviewRefill,
@@ -125,11 +126,15 @@ describe("magic-link sign-in against the stand-in", () => {
     expect(kit.logs.map(([name]) => name)).toContain("deeplink_magicLogin_needResend");
   });
 
-  it("drops a stale link silently on the first launch", async () => {
-    refuseMagicLogin(410, "41002300");
+  it.each([
+    ["a stale link on the first launch", 410, "41002300"],
+    ["a refused link", 400, "40000000"],
+    ["a server failure", 500, ""],
+  ])("shows the landing page, not the loading page, after %s", async (_name, status, code) => {
+    refuseMagicLogin(status, code);
     const kit = linksKit();
     await kit.open(`/patient/orders?magicToken=${RETURNING_TOKEN}`);
-    expect(kit.bloc.state).not.toBeInstanceOf(SessionManagerRequestNotificationResend);
+    expect(kit.bloc.state).toBeInstanceOf(SessionManagerInitialLanding);
     expect(kit.globals.sessionId).toBeUndefined();
   });
 

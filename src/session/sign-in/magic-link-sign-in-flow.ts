@@ -312,6 +312,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       if (!(error instanceof ClientErrorException)) {
         control.add(new FailedAuthSMEvent());
         this.deps.log("deeplink_magicLogin_fail", {});
+        leaveLoadingPage(control);
         return;
       }
       const code = error.responseCode ?? "";
@@ -321,7 +322,10 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
         return;
       }
       if (STALE_LINK_CODES.includes(code)) {
-        if (!(await this.deps.hadLaunchedBefore())) return;
+        if (!(await this.deps.hadLaunchedBefore())) {
+          leaveLoadingPage(control);
+          return;
+        }
         control.add(new NeedNotificationResendSMEvent({ token, path }));
         this.deps.log("deeplink_magicLogin_needResend", {
           error: `${code} - ${error.details}`,
@@ -332,6 +336,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       }
       control.add(new FailedAuthSMEvent(error.details));
       this.deps.log("deeplink_magicLogin_fail", { error: error.details });
+      leaveLoadingPage(control);
     }
   }
 
@@ -450,4 +455,12 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       }),
     );
   }
+}
+
+/**
+ * A link that could not sign the patient in leaves the session signed out; without a page of
+ * its own to show, the loading page would stay up for good, so the landing page takes over.
+ */
+function leaveLoadingPage(control: SessionManagerControl): void {
+  if (control.state instanceof SessionManagerLoggingIn) control.emit(new SessionManagerInitialLanding());
 }
