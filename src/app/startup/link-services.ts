@@ -166,7 +166,11 @@ export function sessionLinkDeps(
       const links = registry.get(Services.IDeeplinkHandler);
       const stop = links.uriLinkStream.listen((uri) => intake.handleIncomingUri(uri));
       // The page's address, once, now that the intake listens.
-      void initializeWebDeeplinkFromLaunch(links, page)();
+      void initializeWebDeeplinkFromLaunch(
+        links,
+        page,
+        (link) => NavUtils.mapDeeplinkPathToRouteFromHome(link) !== null,
+      )();
       return stop;
     },
   };

@@ -25,7 +25,12 @@ export {
   type UriBaseProviderDeps,
 } from "./default-uri-base-provider";
 export { DOBRequirementStatus } from "./dob-requirement-status";
-export { addressWithoutSecrets, initializeWebDeeplinkFromLaunch, type LaunchPage } from "./launch-link";
+export {
+  addressWithoutSecrets,
+  initializeWebDeeplinkFromLaunch,
+  isIncomingLinkAddress,
+  type LaunchPage,
+} from "./launch-link";
 export { APP_LINK_SCHEME, type LinkHosts, linkHostsFromEnv } from "./link-hosts";
 export {
   canOpenExternally,

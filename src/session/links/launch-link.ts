@@ -17,19 +17,33 @@ export function addressWithoutSecrets(href: string): string | null {
 }
 
 /**
- * Feeds the page's launch address into the link intake once, then takes the secrets out of the
- * address bar, so they stay out of history, bookmarks and screenshots.
+ * Whether the page was opened by a link rather than by the app itself: the address carries a
+ * sign-in token or a link id. Any other address is the app's own page, which the router shows.
+ */
+export function isIncomingLinkAddress(href: string): boolean {
+  const { searchParams } = new URL(href);
+  return searchParams.has("magicToken") || searchParams.has("linkId");
+}
+
+/**
+ * Feeds the page's launch address into the link intake once when it is a link, then takes the
+ * link's secrets out of the address bar, so they stay out of history, bookmarks and screenshots.
+ * The app's own addresses are left as the router wrote them.
  */
 export function initializeWebDeeplinkFromLaunch(
   links: Pick<AppLinksDeeplinkHandler, "push">,
   page: LaunchPage | undefined = typeof window === "undefined" ? undefined : window,
+  /** False for an address that a page of the router reads its token from (left in place). */
+  consumedByLinks: (link: URL) => boolean = () => true,
 ): () => Promise<void> {
   let done = false;
   return async () => {
     if (done || !page) return;
     done = true;
     const href = page.location.href;
+    if (!isIncomingLinkAddress(href)) return;
     links.push(href);
+    if (!consumedByLinks(new URL(href))) return;
     const clean = addressWithoutSecrets(href);
     if (clean !== null) page.history.replaceState(page.history.state, "", clean);
   };

@@ -194,4 +194,22 @@ describe("the launch address", () => {
   it("leaves an address without secrets alone", () => {
     expect(addressWithoutSecrets("http://127.0.0.1/home?tab=1")).toBeNull();
   });
+
+  it("is not a link when the app opens its own page, which stays as the router wrote it", async () => {
+    const links = new AppLinksDeeplinkHandler();
+    const seen: string[] = [];
+    links.uriLinkStream.listen((uri) => seen.push(uri.toString()));
+    const p = page("http://127.0.0.1:7701/request-link?email=a%40b.co");
+    await initializeWebDeeplinkFromLaunch(links, p)();
+    await initializeWebDeeplinkFromLaunch(links, page("http://127.0.0.1:7701/home"))();
+    expect(seen).toEqual([]);
+    expect(p.replaced).toEqual([]);
+  });
+
+  it("keeps the token of an address that a page reads it from", async () => {
+    const links = new AppLinksDeeplinkHandler();
+    const p = page("http://127.0.0.1:7701/prescription/received?magicToken=t&linkId=k");
+    await initializeWebDeeplinkFromLaunch(links, p, (link) => link.pathname !== "/prescription/received")();
+    expect(p.replaced).toEqual([]);
+  });
 });
