@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_TAVELO_ENV?: string;
   /** Address of the local stand-in server that LOCAL builds talk to. */
   readonly VITE_STAND_IN_URL?: string;
+  /** "true" fakes the profile and refill enrollments in test builds; production builds ignore it. */
+  readonly VITE_TEST_RUN_FAKES?: string;
 }
 
 interface ImportMeta {

@@ -1,4 +1,39 @@
 export { AbTestListExtension, instrumentationFromPatientAbTestList } from "./ab-test-list-extension";
+export type {
+  PickedInsurancePhoto,
+  TaveloNotificationPreference,
+} from "./account-repository/account-contact-operations";
+export type {
+  AccountClientFactory,
+  AccountPreferences,
+  AccountRepositoryDependencies,
+  AccountSessionClient,
+  AccountSessionlessClient,
+  AccountTypedService,
+  GeneralLogicErrorReporter,
+} from "./account-repository/account-ports";
+export {
+  InsuranceCaptureResponse,
+  LoginResponse,
+  type MagicLinkRequest,
+  NotificationResend,
+  type NotificationResendRequest,
+  PatientPoliciesConsent,
+  PharmaciesWithVaccinesResponse,
+  RefillEnrollment,
+  RefillEnrollmentRequest,
+  RefillEnrollmentResponse,
+  SignupLoginResponse,
+  Vaccine,
+  VaccinePharmacy,
+  VaccinesResponse,
+} from "./account-repository/account-reply-records";
+export {
+  type FetchUserProfileOptions,
+  type HelpExperienceType,
+  type ProfileStream,
+  UnsetSessionInfoError,
+} from "./account-repository/account-repository-core";
 export {
   AvailablePrescription,
   type AvailablePrescriptionInit,
@@ -71,6 +106,7 @@ export {
   PromotionalExperimentResponse,
   PromotionalFeature,
 } from "./promotional-feature";
+export { SessionedAccountInfoRepository } from "./sessioned-account-info-repository";
 export { base64EncodeAndPrependDescriptor, rawSvgFromPoints, type SignaturePoint } from "./signature-svg";
 export {
   FileClass,

@@ -17,11 +17,19 @@ export function pharmacyHandlers(standIn: StandIn): RequestHandler[] {
       }
       return HttpResponse.json({
         responseCode: "20000000",
+        // The server's pharmacy record, as the account repository reads it.
         value: {
-          pharmacyId: pharmacy.id,
+          id: pharmacy.id,
           name: pharmacy.name,
-          phone: pharmacy.phone,
-          address: { street: pharmacy.street, city: pharmacy.city, state: pharmacy.state, zip: pharmacy.zip },
+          phoneNumber: pharmacy.phone,
+          pharmacyType: "Retail",
+          checkoutPharmacy: true,
+          address: {
+            streetAddress1: pharmacy.street,
+            city: pharmacy.city,
+            usTerritory: pharmacy.state,
+            postalCode: pharmacy.zip,
+          },
         },
       });
     }),

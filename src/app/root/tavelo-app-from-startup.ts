@@ -1,6 +1,7 @@
 import { BrowserInAppReview } from "../../platform/in-app-review";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import { globalSessionIds } from "../../session";
+import { successOrErrorSnackBar } from "../../ui";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { ratingPromptPreference } from "./appstore-review-manager";
@@ -55,5 +56,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     help: () => help,
     environment: import.meta.env.VITE_TAVELO_ENV,
   });
+  context.rootMessages.showError = (message) =>
+    model?.messenger.showSnackBar(successOrErrorSnackBar(false, message));
   return model;
 }

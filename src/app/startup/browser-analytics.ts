@@ -1,4 +1,9 @@
-import { AnalyticsProvider, NO_ACCOUNT_FACTS, TaveloAppInfoMixin } from "../../analytics";
+import {
+  type AnalyticsAccountSource,
+  AnalyticsProvider,
+  NO_ACCOUNT_FACTS,
+  TaveloAppInfoMixin,
+} from "../../analytics";
 import { BrowserAdvertisingId } from "../../platform/advertising-id";
 import type { CrashReporter } from "../../platform/crash-reports";
 import { BrowserDeviceInfo } from "../../platform/device-info";
@@ -24,6 +29,10 @@ export interface BrowserAnalyticsDeps {
   readonly sessionPerson: SessionPerson;
 }
 
+function accountFacts(app: TaveloAppState): AnalyticsAccountSource {
+  return app.hasAccountInfoRepo ? app.accountInfoRepo : NO_ACCOUNT_FACTS;
+}
+
 /** The analytics provider over the browser's platform layers. */
 export function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
   const { app, environment, packageInfo, crashReporter, lifecycle, sessionPerson } = deps;
@@ -37,8 +46,8 @@ export function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsPro
       now,
       userAgent: () => app.appUserAgent,
       currentPersonId,
-      // The account repository takes this place once it exists; until then the app is signed out.
-      appInfo: new TaveloAppInfoMixin(() => NO_ACCOUNT_FACTS),
+      // Signed out until start-up has made the account repository.
+      appInfo: new TaveloAppInfoMixin(() => accountFacts(app)),
     },
     client: {
       environment,

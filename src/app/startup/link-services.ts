@@ -1,5 +1,4 @@
 import type { ApiDependencies } from "../../api/api-dependencies";
-import { TaveloNonSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { TaveloStrings } from "../../l10n";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
@@ -18,7 +17,7 @@ import {
   LinkIntake,
   SessionDeeplinkHandler,
 } from "../../session/links";
-import { MagicLinkAccountCalls, MagicLinkSignInFlow, type SignInAccount } from "../../session/sign-in";
+import { MagicLinkSignInFlow, type SignInAccount } from "../../session/sign-in";
 import type { ServiceFactories } from "./fill-service-registry";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
@@ -92,18 +91,16 @@ export function sessionLinkDeps(
     registry
       .get(Services.AnalyticsProvider)
       .triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null });
-  const sessionless = new MagicLinkAccountCalls(() =>
-    TaveloNonSessionedRetrofitClient.makeClient(inputs.api),
-  );
+  const repository = () => registry.get(Services.SessionedAccountInfoRepository);
   const launcher = () => asOpener(registry.get(Services.IUrlLauncher));
   const isOwnAddress = (link: URL) => !!page && link.host === page.location.host;
 
-  // The account repository takes these over when it lands; until then the profile is not cached.
   const account: SignInAccount = {
-    postMagicLoginAPI: (token) => sessionless.postMagicLoginAPI(token),
-    fetchUserProfile: async () => null,
-    cachedProfile: () => null,
-    updateCurrentPharmacyIdFromDeeplinkRouteAndParam: () => {},
+    postMagicLoginAPI: (token) => repository().postMagicLoginAPI(token),
+    fetchUserProfile: () => repository().fetchUserProfile(),
+    cachedProfile: () => repository().cachedUserProfile,
+    updateCurrentPharmacyIdFromDeeplinkRouteAndParam: (route, param) =>
+      repository().updateCurrentPharmacyIdFromDeeplinkRouteAndParam(route, param),
   };
   const helper = new DeeplinkHelper({
     remoteConfig: () => inputs.app.remoteConfig,
@@ -141,7 +138,7 @@ export function sessionLinkDeps(
     },
     globals,
     launcher,
-    postEngagement: (linkId) => sessionless.postEngagementAPI(linkId),
+    postEngagement: (linkId) => repository().postEngagementAPI(linkId),
     addSessionEvent: (event) => bloc().add(event),
     log,
     isOwnAddress,

@@ -13,7 +13,6 @@ import {
   PendingChatProvider,
   PendingPharmacyChatBloc,
   PendingStripeService,
-  type SessionedAccountInfoRepository,
   type TaveloApi,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
@@ -67,10 +66,6 @@ export function pendingServiceFactories(real: {
       new ExperimentRepository(pendingExperimentClientSource, analytics.triggers),
     taveloApi: real.taveloApi,
   };
-}
-
-export function pendingAccountRepository(): SessionedAccountInfoRepository {
-  return new Pending("SessionedAccountInfoRepository");
 }
 
 /**

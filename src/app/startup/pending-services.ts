@@ -29,7 +29,6 @@ export class Pending<Name extends string> {
 export type LocaleManager = Pending<"LocaleManager">;
 export type IUrlLauncher = Pending<"IUrlLauncher">;
 export type SanityArticleRepository = Pending<"SanityArticleRepository">;
-export type SessionedAccountInfoRepository = Pending<"SessionedAccountInfoRepository">;
 export type CheckoutRepository = Pending<"CheckoutRepository">;
 export type RefillRepository = Pending<"RefillRepository">;
 export type OrderRepository = Pending<"OrderRepository">;
@@ -43,6 +42,8 @@ export type TaveloSheetUtils = Pending<"TaveloSheetUtils">;
 export type ToviBloc = Pending<"ToviBloc">;
 export type AppRouter = Pending<"taveloAppRouter">;
 
+import type { SessionedAccountInfoRepository } from "../../account";
+
 export type { AnalyticsProvider } from "../../analytics";
 export type { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 export type { TaveloApi } from "../../api/typed/tavelo-api";
@@ -52,6 +53,7 @@ export type {
   IUriBaseProvider,
 } from "../../session/links";
 export type { ExperimentRepository } from "../experiments";
+export type { SessionedAccountInfoRepository };
 
 export type FeatureManager = FeatureManagerOf<PromotionalFeature>;
 

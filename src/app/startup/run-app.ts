@@ -19,6 +19,7 @@ import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
+import { createAccountRepository } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
 import { createBrowserAnalytics, type SessionPerson } from "./browser-analytics";
@@ -27,7 +28,7 @@ import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { initializeAndSetup } from "./initialize-and-setup";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
-import { pendingAccountRepository, pendingServiceFactories } from "./pending-service-factories";
+import { pendingServiceFactories } from "./pending-service-factories";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
@@ -46,6 +47,12 @@ export interface RootContext {
   readonly push: PushMessaging;
   /** Pass to React's root error callbacks (`onUncaughtError`, `onCaughtError`). */
   readonly reportFrameworkError: FrameworkErrors["report"];
+  /** The root view puts its message area here; errors raised before it exists are not shown. */
+  readonly rootMessages: RootMessages;
+}
+
+export interface RootMessages {
+  showError?: (message: string) => void;
 }
 
 /**
@@ -62,6 +69,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const crashReporter = new BrowserCrashReporter();
   const frameworkErrors = new FrameworkErrors();
   const banners = new InAppBanners();
+  const rootMessages: RootMessages = {};
   const push = new BrowserPushMessaging();
   const packageInfo = new BuildPackageInfo({
     appName: buildSettings.appName,
@@ -147,7 +155,14 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         setupRemoteConfig: () =>
           setupRemoteConfig(new BrowserRemoteConfig(jsonTextSource(buildSettings.remoteConfigJson)), report),
         setupDebug: () => setupDebug(environment.isProduction(), () => {}),
-        createAccountRepository: () => pendingAccountRepository(),
+        createAccountRepository: () =>
+          createAccountRepository({
+            app,
+            registry,
+            api: apiDependencies,
+            crashReporter,
+            showError: (message) => rootMessages.showError?.(message),
+          }),
         setupNotification: () => notifications.setupNotification(),
         setupCrashReporting: () =>
           setupCrashReporting(
@@ -166,6 +181,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         banners,
         push,
         reportFrameworkError: frameworkErrors.report,
+        rootMessages,
       }),
     initializeAnalytics: () => {
       const analytics = registry.get(Services.AnalyticsProvider);

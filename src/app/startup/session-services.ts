@@ -57,6 +57,8 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
   const { registry } = inputs;
   const pending = pendingSessionCollaborators(inputs);
   const preferences = () => registry.get(Services.SharedPreferencesRepo);
+  // The account repository once start-up has made it (always, before the session starts).
+  const account = () => (inputs.app.hasAccountInfoRepo ? inputs.app.accountInfoRepo : pending.account);
   return {
     sharedPreferencesRepo: () => new SharedPreferencesRepo(inputs.preferences),
     upgradeChecker: () =>
@@ -69,7 +71,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         crashUser: pending.crashUser,
         errors: pending.errors,
         preferences,
-        account: () => pending.account,
+        account,
         analytics: () => pending.analytics,
         cartPreview: () => ({
           getCartPreviewAPI: async () => {
@@ -92,7 +94,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         remoteConfig: () => inputs.app.remoteConfig,
         analytics: () => pending.analytics,
         sessionTracker: () => pending.tracker,
-        account: () => pending.account,
+        account,
         experiments: () => registry.get(Services.ExperimentRepository),
         logoutTargets: () => ({
           ...pending.logoutTargets,

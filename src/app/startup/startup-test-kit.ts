@@ -1,3 +1,4 @@
+import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
 import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { TaveloApi } from "../../api/typed/tavelo-api";
@@ -176,10 +177,7 @@ export function recordingStartup(
     generateUserAgent: step("4.6 generateUserAgent", () => "com.tavelo.test/1.0.0(1) android host"),
     setupRemoteConfig: step("4.7 setupRemoteConfig", () => remoteConfig),
     setupDebug: step("4.8 setupDebug", () => {}),
-    createAccountRepository: sync(
-      "4.9 createAccountRepository",
-      () => new Pending("SessionedAccountInfoRepository"),
-    ),
+    createAccountRepository: sync("4.9 createAccountRepository", () => accountTestKit().repo),
     setupNotification: step("4.10 setupNotification", () => {}),
     setupCrashReporting: sync("setupCrashReporting", () =>
       log.push(`  registry holds ${registry.describe().length}`),

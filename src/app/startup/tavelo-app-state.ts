@@ -24,6 +24,10 @@ export class TaveloAppState {
     return this.account;
   }
 
+  get hasAccountInfoRepo(): boolean {
+    return this.account !== null;
+  }
+
   set accountInfoRepo(repo: SessionedAccountInfoRepository) {
     this.account = repo;
   }

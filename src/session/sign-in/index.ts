@@ -1,4 +1,3 @@
-export { MagicLinkAccountCalls, type SessionlessSignInClient } from "./magic-link-account-calls";
 export {
   checkoutPropsFromToken,
   MagicLinkSignInFlow,

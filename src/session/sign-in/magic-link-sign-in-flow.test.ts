@@ -44,7 +44,7 @@ function linksKit(options: Parameters<typeof signInKit>[0] = {}) {
     storage: kit.storage,
     globals: kit.globals,
     launcher: () => ({ canLaunch: () => false, launch: async () => false }),
-    postEngagement: (linkId) => kit.accountCalls.postEngagementAPI(linkId),
+    postEngagement: (linkId) => kit.repository.postEngagementAPI(linkId),
     addSessionEvent: (event) => kit.bloc.add(event),
     log: (name, props) => kit.logs.push([name, props]),
   });

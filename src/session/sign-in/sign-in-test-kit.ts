@@ -1,4 +1,5 @@
 import { STAND_IN_TEST_URL } from "../../../stand-in/node";
+import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { TaveloNonSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { DEEPLINKS_NOT_REQUIRING_DOB } from "../../app/remote-config/remote-config-keys";
@@ -8,7 +9,6 @@ import {
   type HasPoliciesConsent,
 } from "../links/deeplink-helper";
 import { NOW, type SessionKitOptions, sessionKit } from "../session-test-kit";
-import { MagicLinkAccountCalls } from "./magic-link-account-calls";
 import { MagicLinkSignInFlow } from "./magic-link-sign-in-flow";
 
 /** A session manager whose sign-in flow talks to the stand-in through the real session-less client. */
@@ -31,9 +31,14 @@ export function signInKit(options: SessionKitOptions & { profile?: HasPoliciesCo
   });
   const apiDeps = { ...testApiDependencies(STAND_IN_TEST_URL), session: kit.globals };
   const client = TaveloNonSessionedRetrofitClient.makeClient(apiDeps);
-  const accountCalls = new MagicLinkAccountCalls(() => client);
+  // The account repository over the real session-less client; signed out to begin with.
+  const repository = accountTestKit({
+    token: "",
+    session: kit.globals,
+    clients: { sessionlessClient: () => client },
+  }).repo;
   const account = {
-    postMagicLoginAPI: (token: string) => accountCalls.postMagicLoginAPI(token),
+    postMagicLoginAPI: (token: string) => repository.postMagicLoginAPI(token),
     fetchUserProfile: async () => {
       calls.push("account.fetchUserProfile");
     },
@@ -65,5 +70,5 @@ export function signInKit(options: SessionKitOptions & { profile?: HasPoliciesCo
     }),
     now: () => NOW,
   });
-  return { ...kit, flow, helper, logs, calls, snackBars, previews, accountCalls };
+  return { ...kit, flow, helper, logs, calls, snackBars, previews, repository };
 }

@@ -1,0 +1,80 @@
+import { ClientErrorException, toClientErrorException } from "../../api/errors/api-exception";
+import { type HttpError, isHttpError } from "../../api/http";
+import { TaveloStrings } from "../../l10n";
+
+/** The literal failure text of several account senders and of the sign-in calls. */
+export const WE_ENCOUNTERED_AN_ERROR = "We encountered an error.";
+
+/** Shown when the server ends the session while the profile loads. */
+export const SESSION_ENDED_MESSAGE = "Your session has ended. Please try logging in again.";
+
+/** Server codes of a refused profile read that end the session. */
+export const SESSION_ENDING_CODES: ReadonlySet<string> = new Set([
+  "40400000",
+  "40102311",
+  "40102313",
+  "40102314",
+  "40102315",
+  "40420202",
+  "40300000",
+  "40302215",
+]);
+
+/** The general logic error name of a failed repository call. */
+export function repositoryException(endpoint: string, operation: string): string {
+  return `REPOSITORY_EXCEPTION::${endpoint}_${operation}`;
+}
+
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** A client error's text form: its message followed by its details. */
+export function clientErrorText(error: ClientErrorException): string {
+  return error.toString();
+}
+
+/** HTTP failures become client errors by their body; anything else becomes one with empty details. */
+export function asClientError(error: unknown): ClientErrorException {
+  return toClientErrorException(error);
+}
+
+export function isClientError(error: unknown): error is ClientErrorException {
+  return error instanceof ClientErrorException;
+}
+
+export function asHttpError(error: unknown): HttpError | null {
+  return isHttpError(error) ? error : null;
+}
+
+/** The user-facing text for a refused address, from the client error's text form. */
+export function mapAddressErrorToMessage(text: string): string {
+  if (text.includes("E.HOUSE_NUMBER.MISSING") || text.includes("E.HOUSE_NUMBER.INVALID")) {
+    return TaveloStrings.addressHouseNumberError;
+  }
+  if (text.includes("E.STREET.MISSING") || text.includes("E.STREET.INVALID")) {
+    return TaveloStrings.streetNameInvalidAddressError;
+  }
+  return TaveloStrings.accountAddressError;
+}
+
+/** Reads a "responseCode" text out of an error reply's raw text; none when unreadable. */
+export function responseCodeOfErrorText(text: unknown): string | null {
+  if (typeof text !== "string" || text === "") return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return null;
+    const code = (parsed as Record<string, unknown>).responseCode;
+    return typeof code === "string" ? code : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Pharmacy ids that a link may name: letters, digits, "-", "_" and ".", at most 64. Anything else is
+ * not adopted as the current pharmacy.
+ */
+export function looksLikePharmacyId(value: string): boolean {
+  return /^[A-Za-z0-9][A-Za-z0-9._-]{0,63}$/.test(value);
+}

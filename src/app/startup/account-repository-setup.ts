@@ -1,0 +1,45 @@
+import { SessionedAccountInfoRepository } from "../../account";
+import { accountClientFactory } from "../../account/account-repository/account-clients";
+import type { ApiDependencies } from "../../api/api-dependencies";
+import type { Registry } from "../../lib/registry";
+import type { CrashReporter } from "../../platform/crash-reports";
+import { CanvasImageCompressor } from "../../platform/image-compression";
+import { JwtStringExtension, LogoutSMEvent } from "../../session";
+import { ImageFileUtils } from "../../util/image-file-utils";
+import { Services } from "./service-tokens";
+import type { TaveloAppState } from "./tavelo-app-state";
+
+export interface AccountRepositoryInputs {
+  readonly app: TaveloAppState;
+  readonly registry: Registry;
+  readonly api: ApiDependencies;
+  readonly crashReporter: Pick<CrashReporter, "setTag">;
+  /** Shows a text in the root message area, where one exists. */
+  readonly showError?: (message: string) => void;
+}
+
+/**
+ * The one account repository of the process. Its collaborators that the registry holds are looked
+ * up at use, because start-up makes the repository before it fills the registry.
+ */
+export function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAccountInfoRepository {
+  const { app, registry, api } = inputs;
+  let imageFiles: ImageFileUtils | null = null;
+  return new SessionedAccountInfoRepository({
+    clients: accountClientFactory(api),
+    session: api.session,
+    isTokenExpired: (token) => JwtStringExtension.isExpired(token),
+    errors: () => registry.get(Services.AnalyticsProvider).triggers,
+    preferences: () => registry.get(Services.SharedPreferencesRepo),
+    imageFiles: () => {
+      imageFiles ??= new ImageFileUtils(new CanvasImageCompressor());
+      return imageFiles;
+    },
+    remoteConfig: () => app.remoteConfig,
+    crashTags: inputs.crashReporter,
+    endSession: (message) => {
+      registry.get(Services.SessionManagerBloc).add(new LogoutSMEvent());
+      inputs.showError?.(message);
+    },
+  });
+}
