@@ -1,5 +1,4 @@
 import { version } from "../../../package.json";
-import { observeAppSessions } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
@@ -96,8 +95,12 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     page: window,
   };
   const lifecycle = new PageVisibilityLifecycle();
-  // Signed out until the session store sets the person.
-  const sessionPerson: SessionPerson = { personId: null };
+  // The signed-in person as the session store holds it; none while signed out.
+  const sessionPerson: SessionPerson = {
+    get personId() {
+      return globalSessionIds.personId ?? null;
+    },
+  };
 
   return main({
     crashReporter,
@@ -189,9 +192,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         analytics,
         settings.kAnalyticsVendorsKeysMaps,
         async () => {
+          // Later app sessions follow the lifecycle, which the session manager observes.
           await logAppOpenAndMarkFirstLaunchIfNeeded(preferences, analytics, analytics.sessionTracker);
-          // The session manager observes the lifecycle once it exists.
-          observeAppSessions(lifecycle, analytics.sessionTracker, () => null, report);
         },
         report,
       );
