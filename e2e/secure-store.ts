@@ -43,3 +43,19 @@ export async function seedSecureStore(page: Page, values: Record<string, string>
     db.close();
   }, values);
 }
+
+/** The names of the values in the app's secure store. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("tavelo-secure-store", 1);
+        open.onsuccess = () => {
+          const request = open.result.transaction("values", "readonly").objectStore("values").getAllKeys();
+          request.onsuccess = () => resolve(request.result.map(String));
+          request.onerror = () => reject(request.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
+}

@@ -1,6 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, type ReceivedRequest, test } from "./fixtures";
-import { jwt, seedSecureStore } from "./secure-store";
+import { jwt, seedSecureStore, storedKeys } from "./secure-store";
 
 const PHONE_BODY = '{"dob":null,"emailAddress":null,"phoneNumber":"+1(650) 555-1010"}';
 const PHONE_BOX =
@@ -69,9 +69,7 @@ test("the link-request DOB page masks and checks the date, then asks again with 
     .toEqual(['{"dob":"1990-12-31","emailAddress":null,"phoneNumber":"+1(650) 555-1010"}']);
 });
 
-// The session's sign-in flow (link requests that need a date of birth, sign-in results) is still to
-// come; these pass once it turns the screens' events into the DOB, landing and signed-in states.
-test.fixme("a DOB demand opens the DOB page, and the request with the date returns to landing with the box", async ({
+test("a DOB demand opens the DOB page, and the request with the date returns to landing with the box", async ({
   page,
   standIn,
 }) => {
@@ -86,7 +84,7 @@ test.fixme("a DOB demand opens the DOB page, and the request with the date retur
   await expect(page.getByText(PHONE_BOX)).toBeVisible();
 });
 
-test("the demo address leads to password sign-in, which posts what was typed", async ({ page, standIn }) => {
+test("the demo address leads to password sign-in, which signs the patient in", async ({ page, standIn }) => {
   await page.goto("/landing");
   await page.getByRole("button", { name: "Log In With Email" }).click();
   await page.getByLabel("Email address").fill("dana@example.com");
@@ -99,6 +97,10 @@ test("the demo address leads to password sign-in, which posts what was typed", a
     .poll(async () => posts(await standIn.received(), "/logins").map((r) => r.body))
     .toEqual([{ emailAddress: "dana@example.com", password: "stand-in-demo-password" }]);
   expect(posts(await standIn.received(), "/requestLoginLink")).toHaveLength(0);
+  await expect.poll(() => storedKeys(page)).toEqual(expect.arrayContaining(["sessionIdKey"]));
+  // Home's destination dispatcher will take the signed-in patient on; until then the start page does.
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/home(\?|$)/);
 });
 
 async function openMagicLinkDobPage(page: Page) {
@@ -131,6 +133,20 @@ test("the magic-link DOB page signs up with both consents when the preview has n
     ]);
 });
 
+test("the magic-link sign-up signs the patient in and uses up the stashed link", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.reset("new-patient");
+  await openMagicLinkDobPage(page);
+  await page.getByLabel("Patient's date of birth").fill("12311990");
+  await page.getByRole("button", { name: "Verify" }).click();
+  await expect.poll(() => storedKeys(page)).toEqual(expect.arrayContaining(["sessionIdKey", "personIdKey"]));
+  expect(await storedKeys(page)).not.toContain("stashedTokenKey");
+});
+
+// Signed in, the session hands the link's destination to Home's destination dispatcher, which is
+// still to come; until then the page stays where it is.
 test.fixme("after the magic-link sign-up the link's destination opens", async ({ page, standIn }) => {
   await standIn.reset("new-patient");
   await openMagicLinkDobPage(page);

@@ -20,6 +20,8 @@ export interface SignInStartupDeps {
   /** The account repository; start-up has made it before the root view. */
   readonly repository: () => SessionedAccountInfoRepository;
   readonly globals: GlobalSessionIds;
+  /** The path of the last incoming link. */
+  readonly lastDeeplinkPath: () => string | null;
   readonly api: ApiDependencies;
   readonly environment: EnvironmentConfig;
   readonly preferences: () => SharedPreferencesRepo;
@@ -44,7 +46,11 @@ export function signInServicesFromStartup(
   const listing = `https://play.google.com/store/apps/details?id=${encodeURIComponent(deps.packageName)}&hl=en_US&gl=US`;
   return {
     account,
-    session: sessionManagerSignIn({ bloc: deps.sessionManager, globals: deps.globals }),
+    session: sessionManagerSignIn({
+      bloc: deps.sessionManager,
+      globals: deps.globals,
+      lastDeeplinkPath: deps.lastDeeplinkPath,
+    }),
     log: (name, props) => deps.analytics().log(name, props),
     hasSignedInPreviously: () => deps.preferences().getHasSignedInPreviouslyWrapper(),
     isProduction: () => deps.environment.isProduction(),

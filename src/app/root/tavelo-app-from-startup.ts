@@ -64,6 +64,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           sessionManager: registry.get(Services.SessionManagerBloc),
           repository: () => app.accountInfoRepo,
           globals: globalSessionIds,
+          lastDeeplinkPath: () => registry.get(Services.DeeplinkHandlerService).lastDeeplinkPath ?? null,
           api: context.apiDependencies,
           environment: context.environment,
           preferences: () => registry.get(Services.SharedPreferencesRepo),

@@ -1,5 +1,10 @@
 import type { GlobalSessionIds } from "../global-session";
 import { JwtStringExtension } from "../jwt-string-extension";
+import {
+  isFirstTouchPointForChat,
+  isFirstTouchPointForCheckout,
+  isFirstTouchPointForRefill,
+} from "../links/deeplink-path-rules";
 import type { SessionManagerBloc } from "../session-manager-bloc";
 import {
   AuthSucceededSMEvent,
@@ -16,8 +21,7 @@ import type { SignInSession } from "./sign-in-services";
 export interface SessionManagerSignInDeps {
   readonly bloc: SessionManagerBloc;
   readonly globals: GlobalSessionIds;
-  /** The link service's answers; until it is wired, no path is a touch point and no link was seen. */
-  readonly touchPointOf?: SignInSession["touchPointOf"];
+  /** The path of the last incoming link (the deep-link service's); none when not given. */
   readonly lastDeeplinkPath?: () => string | null;
 }
 
@@ -51,7 +55,14 @@ export function sessionManagerSignIn(deps: SessionManagerSignInDeps): SignInSess
     peekStashedToken: () => bloc.peekStashedToken(),
     isSwitchingUser: () => bloc.getIsSwitchingUser(),
     lastDeeplinkPath: deps.lastDeeplinkPath ?? (() => null),
-    touchPointOf: deps.touchPointOf ?? (() => null),
+    touchPointOf: (path) =>
+      isFirstTouchPointForCheckout(path)
+        ? "checkout"
+        : isFirstTouchPointForRefill(path)
+          ? "refill"
+          : isFirstTouchPointForChat(path)
+            ? "chat"
+            : null,
     tokenClaims: (token) => ({
       personId: JwtStringExtension.extractPersonId(token),
       loginId: JwtStringExtension.extractLoginId(token),
