@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import type { PharmacyInfo } from "../../account/pharmacy-info";
 import type { ClientErrorException } from "../../api/errors/api-exception";
 import type { PersonPoliciesConsentDtoTvl } from "../../api/records/consent-records";
 import { LoadingScreen } from "../../router/screens/loading-screen";
@@ -28,6 +29,7 @@ type Background =
 
 interface Loaded {
   readonly token: string | null;
+  readonly pharmacyInfo: PharmacyInfo | null;
   /** Undefined when there is no person preview. */
   readonly consent: PersonPoliciesConsentDtoTvl | null | undefined;
   readonly background: Background;
@@ -68,13 +70,23 @@ async function authorizeIfParamsAvailable(
   }
 }
 
+/** A chat link names its pharmacy; the page shows it without it when it cannot be loaded. */
+function fetchPharmacyInfo(
+  services: SignInServices,
+  v: DobChallengeRouteValues,
+): Promise<PharmacyInfo | null> {
+  if (services.session.touchPointOf(v.from) !== "chat") return Promise.resolve(null);
+  return services.account.loadPharmacyInfo(v.params[0] ?? "").catch(() => null);
+}
+
 async function loadDobPage(services: SignInServices, v: DobChallengeRouteValues): Promise<Loaded> {
   const token = await services.session.peekStashedToken();
-  const [consent, background] = await Promise.all([
+  const [consent, background, pharmacyInfo] = await Promise.all([
     fetchPreviewConsent(services, token, v.from),
     authorizeIfParamsAvailable(services, v, token),
+    fetchPharmacyInfo(services, v),
   ]);
-  return { token, consent, background };
+  return { token, consent, background, pharmacyInfo };
 }
 
 function flowName(services: SignInServices, from: string): string | null {
@@ -122,6 +134,7 @@ export function DobChallengeRoutePage({ values }: { values: DobChallengeRouteVal
     backgroundAuthError: loaded.background.status === "failed" ? loaded.background.error : null,
     previewPoliciesConsent: loaded.consent,
     params: values.params,
+    pharmacyInfo: loaded.pharmacyInfo,
   });
   return <DobChallengeScreen param={param} />;
 }

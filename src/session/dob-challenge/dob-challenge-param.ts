@@ -1,3 +1,4 @@
+import type { PharmacyInfo } from "../../account/pharmacy-info";
 import type { ClientErrorException } from "../../api/errors/api-exception";
 import type { PersonPoliciesConsentDtoTvl } from "../../api/records/consent-records";
 
@@ -20,6 +21,8 @@ export interface DobChallengeParam {
   /** The person preview's consent record; undefined when there is no preview at all. */
   readonly previewPoliciesConsent: PersonPoliciesConsentDtoTvl | null | undefined;
   readonly params: readonly string[];
+  /** The chat link's pharmacy, for the title and analytics. */
+  readonly pharmacyInfo: PharmacyInfo | null;
   readonly loginVia: string | null;
 }
 
@@ -36,6 +39,7 @@ export function dobChallengeParam(
     showCondensedCheckoutFunnel: false,
     previewPoliciesConsent: undefined,
     params: [],
+    pharmacyInfo: null,
     loginVia: null,
     ...fields,
   } satisfies DobChallengeParam;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
+import { PharmacyInfo } from "../../account/pharmacy-info";
 import { ClientErrorException } from "../../api/errors/api-exception";
 import { PersonPoliciesConsentDtoTvl } from "../../api/records/consent-records";
 import { route } from "../../router/route-types";
@@ -208,6 +209,33 @@ describe("DobChallengeRoutePage", () => {
       await screen.findByText("We're unable to load your account details right now. Please try again later."),
     ).toBeInTheDocument();
     expect(fake.sessionCalls).toEqual([["failedAuth"]]);
+  });
+
+  it("a chat link names its pharmacy in the title and in the page event", async () => {
+    const fake = fakeSignIn({
+      session: { touchPointOf: (path) => (path.includes("chat/pharmacy") ? "chat" : null) },
+      account: {
+        loadPharmacyInfo: async (id) =>
+          new PharmacyInfo({
+            id,
+            name: "Harbor Street Pharmacy",
+            pharmacyType: "RETAIL",
+            messagingActive: true,
+          }),
+      },
+    });
+    renderSignIn(
+      <DobChallengeRoutePage
+        values={{ from: "/patient/chat/pharmacy/ph-100", to: "chat", params: ["ph-100"] }}
+      />,
+      fake,
+    );
+    expect(await screen.findByText("Harbor Street Pharmacy")).toBeInTheDocument();
+    expect(fake.events.find(([n]) => n === "dob_page_shown")?.[1]).toMatchObject({
+      path: "chat",
+      "pharmacy.external_id": "ph-100",
+      "pharmacy.messaging_active": true,
+    });
   });
 
   it("without a stashed token shows the not-found page", async () => {

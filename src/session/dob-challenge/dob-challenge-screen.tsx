@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
+import { AppBarLogoView } from "../../ui/app-bar-parts";
 import { ButtonActionResult } from "../../ui/button-action-result";
 import { DecoratedTextField } from "../../ui/decorated-text-field";
 import { errorDecoration, normalDecoration } from "../../ui/field-decorations";
@@ -55,7 +56,23 @@ function logShown(
   if (hipaa) log("HIPAA_consent_checkbox_view", props);
   log("dob_view", props);
   log("verify_button_view", props);
-  log("dob_page_shown", { ...props, ...(param.to ? { path: param.to } : {}) });
+  const chat = param.to === "chat";
+  const pharmacyId = chat ? param.params[0] : undefined;
+  const messaging = chat ? param.pharmacyInfo?.messagingActive : undefined;
+  log("dob_page_shown", {
+    ...props,
+    ...(param.to ? { path: param.to } : {}),
+    ...(pharmacyId !== undefined ? { "pharmacy.external_id": pharmacyId } : {}),
+    ...(messaging !== undefined && messaging !== null ? { "pharmacy.messaging_active": messaging } : {}),
+  });
+}
+
+/** A chat link's pharmacy: its name where it shows no logo, else its logo. */
+function appBarTitle(param: DobChallengeParam): ReactNode {
+  const info = param.to === "chat" ? param.pharmacyInfo : null;
+  if (!info) return undefined;
+  if (info.showPharmacyNameInsteadOfLogo) return <b className="tv-text-bodyLarge">{info.name}</b>;
+  return <AppBarLogoView pharmacyId={info.id} />;
 }
 
 /** Asks for the date of birth; the server step and where it leads come in `param`. */
@@ -128,6 +145,7 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
   return (
     <div className={styles.screen}>
       <TaveloAppBar
+        title={appBarTitle(param)}
         showProfileButton={false}
         showHelp={false}
         elevation={2.5}

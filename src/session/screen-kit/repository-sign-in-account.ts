@@ -14,6 +14,7 @@ type SignInRepository = Pick<
   | "cachedUserProfile"
   | "currentContextPharmacyId"
   | "pharmacyType"
+  | "loadPharmacyInfo"
 >;
 
 /**
@@ -34,6 +35,7 @@ export function repositorySignInAccount(
     postNotificationResendAPI: async (request) =>
       readNotificationResend((await repo().postNotificationResendAPI(request)).toJson()),
     putPolicyConsentAPI: (general, hipaa) => repo().putPolicyConsentAPI(general, hipaa),
+    loadPharmacyInfo: (id) => repo().loadPharmacyInfo(id),
     fetchPreviewPerson,
     clearClient: () => repo().clearClient(),
     cachedUserProfile: () => repo().cachedUserProfile,

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import type { PharmacyInfo } from "../../account/pharmacy-info";
 import type { UserProfile } from "../../account/user-profile";
 import type { PreviewPersonDtoTvl } from "../../api/records/refill-cart-preview-records";
 import type { AnalyticsLog } from "../../ui/ui-kit-services";
@@ -22,6 +23,8 @@ export interface SignInAccount {
   postNotificationResendAPI(request: NotificationResendRequest): Promise<NotificationResend>;
   /** True when saved; false on any failure. */
   putPolicyConsentAPI(general: boolean | null, hipaa: boolean | null): Promise<boolean>;
+  /** A pharmacy's information, cached or fetched without a session; failures are thrown. */
+  loadPharmacyInfo(pharmacyId: string): Promise<PharmacyInfo>;
   /** The person preview of a magic link, or null on any failure. */
   fetchPreviewPerson(magicToken: string): Promise<PreviewPersonDtoTvl | null>;
   /** Drops the server clients so the next call makes them again with the new session. */

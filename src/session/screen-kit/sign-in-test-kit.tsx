@@ -73,6 +73,10 @@ export function fakeSignIn(
       return true;
     },
     fetchPreviewPerson: async () => null,
+    loadPharmacyInfo: async (id) => {
+      accountCalls.push(["loadPharmacyInfo", id]);
+      throw new Error(`no pharmacy ${id}`);
+    },
     clearClient: () => {
       accountCalls.push(["clearClient"]);
     },
