@@ -137,9 +137,12 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
 
   const label = TaveloStrings.dateOfBirth;
   const fieldError = error ? dobErrorText(error) : undefined;
+  // A held error or a failed check draws the field in its error form.
   const decoration = error
     ? errorDecoration(label, fieldError !== undefined ? { errorText: fieldError } : {})
-    : normalDecoration(label, { hintTextString: TaveloStrings.mmDdYyyy });
+    : validation !== null
+      ? errorDecoration(label)
+      : normalDecoration(label, { hintTextString: TaveloStrings.mmDdYyyy });
   const showAd = param.magicToken !== null && !services.session.tokenClaims(param.magicToken).expired;
 
   return (

@@ -138,13 +138,14 @@ function LandingScreenUi({
           {state.showSuccess && state.successText ? (
             <LinkSentBox usePhoneLogin={state.usePhoneLogin} />
           ) : null}
-          <PrimaryButton
-            title={TaveloStrings.landingSendLoginLink}
-            showsLoading
-            margin={0}
-            className={styles.footer}
-            onPressedAsync={() => sendLoginLink(bloc, state, services)}
-          />
+          <div style={{ marginTop: 16 }}>
+            <PrimaryButton
+              title={TaveloStrings.landingSendLoginLink}
+              showsLoading
+              margin={0}
+              onPressedAsync={() => sendLoginLink(bloc, state, services)}
+            />
+          </div>
           <p className={`tv-text-bodyMedium ${styles.or}`}>{TaveloStrings.or}</p>
           <TaveloSecondaryButton
             title={state.usePhoneLogin ? TaveloStrings.useEmailToLogin : TaveloStrings.usePhoneToLogin}
