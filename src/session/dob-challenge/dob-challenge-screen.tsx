@@ -67,6 +67,32 @@ function logShown(
   });
 }
 
+/** The consent events of the page: HIPAA when its box shows, then always the general policies. */
+function logUnauthConsentEvents(
+  services: SignInServices,
+  props: Record<string, unknown>,
+  param: DobChallengeParam,
+  hipaaChoice: boolean | null,
+) {
+  const consent = param.previewPoliciesConsent ?? null;
+  if (hipaaChoice !== null) {
+    services.log("ask_to_consent_HIPAA", {
+      ...props,
+      consent_view: "dob_page",
+      consent_reason: consent?.hipaaAuthConsentStatus?.value ?? null,
+      consent_given_previous: consent?.hasHipaaMarketingConsent ?? null,
+      consent_given_current: hipaaChoice,
+    });
+  }
+  services.log("ask_to_consent_Policy", {
+    ...props,
+    consent_view: "dob_page",
+    consent_reason: consent?.generalPolicyConsentStatus?.value ?? null,
+    consent_given_previous: consent?.hasGeneralPoliciesConsent ?? null,
+    consent_given_current: true,
+  });
+}
+
 /** A chat link's pharmacy: its name where it shows no logo, else its logo. */
 function appBarTitle(param: DobChallengeParam): ReactNode {
   const info = param.to === "chat" ? param.pharmacyInfo : null;
@@ -125,9 +151,7 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
       props,
     );
     if (param.isRequestLinkFlow) services.log("send_login_link_dob_page_click_continue", props);
-    if (showHipaa)
-      services.log("ask_to_consent_HIPAA", { consent_view: "dob_page", consent_given_current: hipaaChoice });
-    services.log("ask_to_consent_Policy", { consent_view: "dob_page", consent_given_current: true });
+    logUnauthConsentEvents(services, props, param, showHipaa ? hipaaChoice : null);
     bloc.add(new DobVerifyEvent(dobTextToIso(dateText), showHipaa ? hipaaChoice : null));
     await bloc.untilIdle();
     const failed = bloc.state.error;
