@@ -85,8 +85,12 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   };
   const ensureUiInitialized = () => {};
   const lifecycle = new PageVisibilityLifecycle();
-  // Signed out until the session store sets the person.
-  const sessionPerson: SessionPerson = { personId: null };
+  // The person the session store publishes as `globalPersonId`; none while signed out.
+  const sessionPerson: SessionPerson = {
+    get personId() {
+      return globalSessionIds.personId ?? null;
+    },
+  };
 
   return main({
     crashReporter,
