@@ -19,14 +19,12 @@ test("a magic link opened signed out signs in with its token, uses the captured 
   expect(calls[0]?.bodyText).toBe(JSON.stringify({ token: DEMO_SIGN_IN_MAGIC_TOKEN }));
   expect(calls[1]?.headers.authorization).toBe(`Bearer ${demoSessionToken()}`);
   expect(page.url()).not.toContain("magicToken");
-  expect(page.url()).toContain("from=sms");
   // The session was kept: the next start opens the signed-in app.
   await page.goto("/");
   await expect(page).toHaveURL(/\/home(\?|$)/);
 });
 
-// Needs the signed-in destination dispatcher, which opens the "orders" destination.
-test.fixme("a magic link opened signed out ends on the orders", async ({ page }) => {
+test("a magic link opened signed out ends on the orders", async ({ page }) => {
   await page.goto(LINK);
   await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
   expect(page.url()).not.toContain(DEMO_SIGN_IN_MAGIC_TOKEN);
