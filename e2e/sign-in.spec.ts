@@ -98,8 +98,6 @@ test("the demo address leads to password sign-in, which signs the patient in", a
     .toEqual([{ emailAddress: "dana@example.com", password: "stand-in-demo-password" }]);
   expect(posts(await standIn.received(), "/requestLoginLink")).toHaveLength(0);
   await expect.poll(() => storedKeys(page)).toEqual(expect.arrayContaining(["sessionIdKey"]));
-  // Home's destination dispatcher will take the signed-in patient on; until then the start page does.
-  await page.goto("/");
   await expect(page).toHaveURL(/\/home(\?|$)/);
 });
 
@@ -145,9 +143,7 @@ test("the magic-link sign-up signs the patient in and uses up the stashed link",
   expect(await storedKeys(page)).not.toContain("stashedTokenKey");
 });
 
-// Signed in, the session hands the link's destination to Home's destination dispatcher, which is
-// still to come; until then the page stays where it is.
-test.fixme("after the magic-link sign-up the link's destination opens", async ({ page, standIn }) => {
+test("after the magic-link sign-up the link's destination opens", async ({ page, standIn }) => {
   await standIn.reset("new-patient");
   await openMagicLinkDobPage(page);
   await page.getByLabel("Patient's date of birth").fill("12311990");
