@@ -7,6 +7,7 @@ import { ClientErrorException } from "../api/errors/api-exception";
 import { LocaleManager } from "../l10n";
 import { accountClientFactory } from "./account-repository/account-clients";
 import { accountTestKit, deferred } from "./account-repository/account-repository-test-kit";
+import type { PharmacyInfo } from "./pharmacy-info";
 import { UserAddress } from "./user-address";
 
 const { standIn, server } = createNodeStandIn();
@@ -213,7 +214,7 @@ describe("the seeded patient's account against the stand-in", () => {
     [
       "fetchPharmaciesWithVaccines",
       (r: Repo) => r.fetchPharmaciesWithVaccines(),
-      (v: unknown) => Array.isArray(v),
+      (v: unknown) => (v as PharmacyInfo[]).some((p) => p.isLastFillSoldPharmacy === true),
     ],
     [
       "fetchMedicationAvailable",

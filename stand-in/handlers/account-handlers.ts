@@ -113,7 +113,9 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     http.get(
       apiPath("patient/vaccine/pharmacies"),
       on(() =>
-        okValue({ pharmacies: [{ pharmacyId: pharmacy()?.id ?? null, name: pharmacy()?.name ?? null }] }),
+        okValue({
+          vaccinePharmacies: [{ pharmacyId: pharmacy()?.id ?? null, isLastFillSoldPharmacy: true }],
+        }),
       ),
     ),
     http.post(
