@@ -242,6 +242,7 @@ describe("the seeded patient's account against the stand-in", () => {
     ["sendPhone", (r: Repo) => r.sendPhone("+16505551010"), (v: unknown) => v === null],
     ["sendEmailAddress", (r: Repo) => r.sendEmailAddress("dana@example.com"), (v: unknown) => v === null],
     ["sendNoInsurance", (r: Repo) => r.sendNoInsurance(), (v: unknown) => v === null],
+    ["createPaymentMethod", (r: Repo) => r.createPaymentMethod("pm_1"), (v: unknown) => v === null],
     [
       "sendNotificationPreferenceChange",
       (r: Repo) => r.sendNotificationPreferenceChange(true, "push"),

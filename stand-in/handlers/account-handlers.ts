@@ -99,7 +99,15 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("billing/paymentMethods/create"),
       on(async ({ request }) => {
         const posted = (await jsonBody(request)) as { paymentMethodId?: unknown };
-        return okValue({ paymentMethodId: posted.paymentMethodId ?? null, success: true });
+        return okValue({
+          paymentMethodDto: {
+            paymentMethodId: posted.paymentMethodId ?? null,
+            primaryMethod: true,
+            creditCard: { cardNumber: "4242", type: "V" },
+            active: true,
+            token: null,
+          },
+        });
       }),
     ),
     http.delete(
