@@ -395,7 +395,12 @@ export class StackRouter<V> {
       return root;
     }
     const entry: RootEntry<V> = inShell ? { ...this.shellFor(r, [page]), key: `s${key}` } : page;
-    if (mode === "replace") root.pop();
+    if (mode === "replace") {
+      // Only the top page goes; the shell keeps the pages under it, and their callers keep waiting on them.
+      if (top?.type === "shell" && top.inner.length > 1)
+        root[root.length - 1] = { ...top, inner: top.inner.slice(0, -1) };
+      else root.pop();
+    }
     root.push(entry);
     return root;
   }
