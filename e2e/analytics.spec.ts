@@ -1,4 +1,6 @@
+import { createHash } from "node:crypto";
 import type { Page } from "@playwright/test";
+import { DEMO_PATIENT, DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { expect, test } from "./fixtures";
 
 const FIXED_KEYS = [
@@ -47,6 +49,9 @@ function recordEvents(page: Page): SentEvent[] {
 }
 
 const names = (sent: readonly SentEvent[]) => sent.map((e) => e.body["vantra.event_name"]);
+// The app-open and app-session events, without the screens' own events.
+const appEvents = (sent: readonly SentEvent[]) =>
+  names(sent).filter((n) => n === "app_opened" || String(n).startsWith("tavelo_app_session"));
 
 test("a fresh context posts app_opened on first launch, then the session start; a reload is no first launch", async ({
   page,
@@ -54,8 +59,8 @@ test("a fresh context posts app_opened on first launch, then the session start; 
 }) => {
   const sent = recordEvents(page);
   await page.goto("/");
-  await expect.poll(() => names(sent)).toEqual(["app_opened", "tavelo_app_session_started"]);
-  const opened = sent[0]!;
+  await expect.poll(() => appEvents(sent)).toEqual(["app_opened", "tavelo_app_session_started"]);
+  const opened = sent.find((e) => e.body["vantra.event_name"] === "app_opened")!;
   expect(opened.url).toBe(`${standIn.url}analytics/send-message/`);
   expect(opened.status).toBe(200);
   expect(opened.headers.authorization).toMatch(/^Apikey \S+$/);
@@ -71,10 +76,13 @@ test("a fresh context posts app_opened on first launch, then the session start; 
   });
   expect(opened.bodyText).toBe(JSON.stringify(opened.body));
 
+  const before = sent.length;
   await page.reload();
-  await expect.poll(() => names(sent).length).toBe(4);
-  expect(names(sent).slice(2)).toEqual(["app_opened", "tavelo_app_session_started"]);
-  expect(sent[2]?.body["vantra.firstLaunch"]).toBe(false);
+  await expect
+    .poll(() => appEvents(sent.slice(before)))
+    .toEqual(["app_opened", "tavelo_app_session_started"]);
+  const reopened = sent.slice(before).find((e) => e.body["vantra.event_name"] === "app_opened");
+  expect(reopened?.body["vantra.firstLaunch"]).toBe(false);
 });
 
 test("hiding the page ends the session without a report while signed out; showing it starts a new one", async ({
@@ -82,7 +90,7 @@ test("hiding the page ends the session without a report while signed out; showin
 }) => {
   const sent = recordEvents(page);
   await page.goto("/");
-  await expect.poll(() => names(sent).length).toBe(2);
+  await expect.poll(() => appEvents(sent).length).toBe(2);
   const setVisibility = (state: DocumentVisibilityState) =>
     page.evaluate((value) => {
       Object.defineProperty(document, "visibilityState", { configurable: true, get: () => value });
@@ -90,7 +98,34 @@ test("hiding the page ends the session without a report while signed out; showin
     }, state);
   await setVisibility("hidden");
   await setVisibility("visible");
-  await expect.poll(() => names(sent).length).toBe(3);
+  await expect.poll(() => appEvents(sent).length).toBe(3);
   // A signed-out session end carries no person and is never sent.
-  expect(names(sent)).toEqual(["app_opened", "tavelo_app_session_started", "tavelo_app_session_started"]);
+  expect(appEvents(sent)).toEqual(["app_opened", "tavelo_app_session_started", "tavelo_app_session_started"]);
+});
+
+test("signed in as the demo patient, events carry the hashed person id and hiding the page ends the session", async ({
+  page,
+}) => {
+  const sent = recordEvents(page);
+  await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
+  await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
+  const hashed = createHash("sha256").update(DEMO_PATIENT.personId).digest("hex");
+  await expect.poll(() => names(sent)).toContain("home_deeplink_navigated_orders");
+  const navigated = sent.find((e) => e.body["vantra.event_name"] === "home_deeplink_navigated_orders")!;
+  expect(navigated.body["person.external_id"]).toBe(DEMO_PATIENT.personId);
+  expect(navigated.body["person.hashed_external_id"]).toBe(hashed);
+  // Sign-in may close the signed-out app session; coming to the front opens one for the patient.
+  for (const state of ["visible", "hidden"]) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => value });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+  await expect.poll(() => names(sent)).toContain("tavelo_app_session_ended");
+  const ended = sent.find((e) => e.body["vantra.event_name"] === "tavelo_app_session_ended")!;
+  expect(ended.body["person.hashed_external_id"]).toBe(hashed);
+  const open = ended.body["vantra.tavelo_app_open_timestamp"] as number;
+  const exit = ended.body["vantra.tavelo_app_exit_timestamp"] as number;
+  expect(exit).toBeGreaterThanOrEqual(open);
+  expect(ended.body["vantra.tavelo_app_total_time"]).toBe(exit - open);
 });
