@@ -42,6 +42,17 @@ describe("connectBrowserHistory", () => {
     stop();
   });
 
+  it.each(["//a", "///a?x=1", "/\\a"])(
+    "starts at %s as an address of this app, not of another host",
+    (start) => {
+      const { router, stop } = setup(start);
+      expect(router.location).toBe(start.replace(/^[/\\]+/, "/"));
+      expect(window.location.host).toBe("localhost:3000");
+      expect(window.location.pathname).toBe("/a");
+      stop();
+    },
+  );
+
   it("refuses Back at the root and keeps the page", () => {
     const { router, stop, back } = setup("/c");
     back();

@@ -244,7 +244,8 @@ export class StackRouter<V> {
   private resolve(location: string, extra: unknown): Resolved<V> | null {
     const limit = this.options.redirectLimit ?? 5;
     const seen: string[] = [];
-    let uri = location;
+    // "//x" or "/\x" would name another host once it reaches the address bar; it means the path "/x".
+    let uri = location.replace(/^\/[/\\]+/, "/");
     for (;;) {
       const { path, query } = splitUri(uri);
       let next = this.options.redirect?.({ uri, path, query, extra });
