@@ -91,6 +91,8 @@ function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack })
           className={classes}
           aria-describedby={undefined}
           data-sheet-id={entry.id}
+          // A sheet that is sliding out takes no more taps, so its buttons cannot act twice.
+          inert={entry.open ? undefined : true}
           onCloseAutoFocus={restoreFocus}
         >
           <Drawer.Title asChild>
