@@ -1,7 +1,7 @@
 import { createTaveloFormattingTexts } from "./formatting/tavelo-formatting-texts";
 import { isSpanish, type TextFunctions } from "./language";
-import { en, type TableTextKey } from "./texts/en";
-import { es } from "./texts/es";
+import { loadedTextTable, loadTextTable, type TextLanguage } from "./text-tables";
+import type { TableTextKey } from "./texts/en";
 import { titleCase } from "./title-case";
 
 const titleCased: ReadonlySet<TableTextKey> = new Set<TableTextKey>([
@@ -24,35 +24,47 @@ export type FixedTextKey = TableTextKey | DerivedTextKey;
 export type FixedTexts = { readonly [K in FixedTextKey]: string };
 
 function tableRecipe(key: TableTextKey): () => string {
-  const pick = () => (isSpanish() ? es[key] : en[key]);
+  const pick = () => {
+    const language = isSpanish() ? "es" : "en";
+    const table = loadedTextTable(language);
+    if (table === undefined) throw new Error(`The "${language}" texts are not loaded`);
+    return table[key];
+  };
   return titleCased.has(key) ? () => titleCase(pick()) : pick;
 }
 
-function createFixedTexts(): FixedTexts {
+/**
+ * The members are defined from the first table that loads (both have the same keys, in the same
+ * order), then the facade is frozen.
+ */
+function createFixedTexts(): { facade: FixedTexts; define(keys: readonly TableTextKey[]): void } {
   const facade = {} as FixedTexts;
-  const recipes = new Map<FixedTextKey, () => string>();
-  for (const key of Object.keys(en) as TableTextKey[]) recipes.set(key, tableRecipe(key));
-  // Each part goes through its own member, so each keeps the language of its own first read.
-  recipes.set("rxListMedicationDetailsRefillTooEarlyInfoModalBody", () =>
-    modalBodyParts.map((part) => facade[part]).join("\n\n"),
-  );
-
   const cache = new Map<FixedTextKey, string>();
-  for (const [key, recipe] of recipes) {
-    Object.defineProperty(facade, key, {
-      enumerable: true,
-      get(): string {
-        let text = cache.get(key);
-        if (text === undefined) {
-          // A read before the language is set throws here and leaves the slot empty.
-          text = recipe();
-          cache.set(key, text);
-        }
-        return text;
-      },
-    });
-  }
-  return Object.freeze(facade);
+  const define = (keys: readonly TableTextKey[]) => {
+    if (Object.isFrozen(facade)) return;
+    const recipes = new Map<FixedTextKey, () => string>();
+    for (const key of keys) recipes.set(key, tableRecipe(key));
+    // Each part goes through its own member, so each keeps the language of its own first read.
+    recipes.set("rxListMedicationDetailsRefillTooEarlyInfoModalBody", () =>
+      modalBodyParts.map((part) => facade[part]).join("\n\n"),
+    );
+    for (const [key, recipe] of recipes) {
+      Object.defineProperty(facade, key, {
+        enumerable: true,
+        get(): string {
+          let text = cache.get(key);
+          if (text === undefined) {
+            // A read before the language is set throws here and leaves the slot empty.
+            text = recipe();
+            cache.set(key, text);
+          }
+          return text;
+        },
+      });
+    }
+    Object.freeze(facade);
+  };
+  return { facade, define };
 }
 
 /**
@@ -68,8 +80,34 @@ export function withTextFunctions<F extends TextFunctions>(fixed: FixedTexts, fu
   return Object.freeze(combined);
 }
 
-/** Fixed texts, each computed at its first read in the language then resolved, and kept. */
-export const fixedTexts: FixedTexts = createFixedTexts();
+const fixed = createFixedTexts();
+
+/**
+ * Fixed texts, each computed at its first read in the language then resolved, and kept. The
+ * members exist once a language's texts have loaded (`loadTexts`).
+ */
+export const fixedTexts: FixedTexts = fixed.facade;
+
+const textFunctions = createTaveloFormattingTexts(fixedTexts);
 
 /** The single source of user-visible text: the fixed texts and the formatting functions. */
-export const TaveloStrings = withTextFunctions(fixedTexts, createTaveloFormattingTexts(fixedTexts));
+export const TaveloStrings = withTextFunctions(fixedTexts, textFunctions);
+
+/** Whether the fixed texts of this language can be read. */
+export function hasTexts(language: TextLanguage): boolean {
+  return loadedTextTable(language) !== undefined;
+}
+
+/**
+ * Loads the fixed texts of these languages. Start-up loads the shown language before the root
+ * view renders; the root view loads another before it switches to it.
+ */
+export async function loadTexts(languages: readonly TextLanguage[]): Promise<void> {
+  const tables = await Promise.all(languages.map(loadTextTable));
+  const first = tables[0];
+  if (first === undefined || Object.isFrozen(fixedTexts)) return;
+  const keys = Object.keys(first) as TableTextKey[];
+  const clash = Object.keys(textFunctions).find((name) => (keys as string[]).includes(name));
+  if (clash !== undefined) throw new Error(`Text function "${clash}" clashes with a fixed text`);
+  fixed.define(keys);
+}

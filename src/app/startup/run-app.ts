@@ -3,6 +3,7 @@ import { observeAppSessions } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
+import { deviceLanguages, loadTexts, textLanguageOf } from "../../l10n";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter } from "../../platform/crash-reports";
 import { PageVisibilityLifecycle } from "../../platform/lifecycle";
@@ -25,7 +26,7 @@ import { createBrowserAnalytics, type SessionPerson } from "./browser-analytics"
 import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./crash-hooks";
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
-import { initializeAndSetup } from "./initialize-and-setup";
+import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
@@ -51,6 +52,11 @@ export interface RootContext {
 
 export interface RootMessages {
   showError?: (message: string) => void;
+}
+
+/** The start-up steps, with the shown language's texts loading alongside for the root view. */
+async function initializeAndSetup(deps: StartupDeps): Promise<void> {
+  await Promise.all([startupSteps(deps), loadTexts([textLanguageOf(deviceLanguages())])]);
 }
 
 /**
