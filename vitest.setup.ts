@@ -2,9 +2,11 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { loadTexts } from "./src/l10n/tavelo-strings";
+import { loadOverlayHost } from "./src/ui/lazy-overlay-host";
 
-// The app loads one language's texts at start-up; tests may read either language at any time.
-await loadTexts(["en", "es"]);
+// The app loads one language's texts at start-up and the overlay host at the first overlay; tests
+// have both at hand from the start.
+await Promise.all([loadTexts(["en", "es"]), loadOverlayHost()]);
 
 afterEach(() => {
   cleanup();
