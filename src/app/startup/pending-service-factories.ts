@@ -1,4 +1,4 @@
-import { PromotionalExperimentResponse } from "../../account";
+import { PromotionalExperimentResponse } from "../../account/promotional-feature";
 import type { AnalyticsProvider } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";

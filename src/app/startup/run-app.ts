@@ -1,4 +1,5 @@
 import { version } from "../../../package.json";
+import type { SessionedAccountInfoRepository } from "../../account";
 import { observeAppSessions } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
@@ -19,7 +20,7 @@ import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
-import { createAccountRepository } from "./account-repository-setup";
+import type { AccountRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
 import { createBrowserAnalytics, type SessionPerson } from "./browser-analytics";
@@ -54,9 +55,23 @@ export interface RootMessages {
   showError?: (message: string) => void;
 }
 
-/** The start-up steps, with the shown language's texts loading alongside for the root view. */
+let accountSetup: typeof import("./account-repository-setup") | undefined;
+
+/**
+ * The start-up steps, with the shown language's texts loading alongside for the root view. The
+ * account repository's code is a chunk of its own; the steps begin once it is there.
+ */
 async function initializeAndSetup(deps: StartupDeps): Promise<void> {
-  await Promise.all([startupSteps(deps), loadTexts([textLanguageOf(deviceLanguages())])]);
+  const steps = import("./account-repository-setup").then((loaded) => {
+    accountSetup = loaded;
+    return startupSteps(deps);
+  });
+  await Promise.all([steps, loadTexts([textLanguageOf(deviceLanguages())])]);
+}
+
+function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAccountInfoRepository {
+  if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
+  return accountSetup.createAccountRepository(inputs);
 }
 
 /**
