@@ -1,4 +1,4 @@
-import { createTaveloFormattingTexts } from "./formatting/tavelo-formatting-texts";
+import type { FormattingTextFunctions } from "./formatting/formatting-texts-for";
 import { isSpanish, type TextFunctions } from "./language";
 import { loadedTextTable, loadTextTable, type TextLanguage } from "./text-tables";
 import type { TableTextKey } from "./texts/en";
@@ -67,16 +67,20 @@ function createFixedTexts(): { facade: FixedTexts; define(keys: readonly TableTe
   return { facade, define };
 }
 
+function attachTextFunctions(target: object, fixed: FixedTexts, functions: TextFunctions): void {
+  for (const [name, fn] of Object.entries(functions)) {
+    if (name in fixed) throw new Error(`Text function "${name}" clashes with a fixed text`);
+    Object.defineProperty(target, name, { value: fn, enumerable: true });
+  }
+}
+
 /**
  * Adds the formatting functions to the fixed texts. The getters stay on the prototype, so
  * nothing is read (or frozen) while attaching.
  */
 export function withTextFunctions<F extends TextFunctions>(fixed: FixedTexts, functions: F): FixedTexts & F {
   const combined = Object.create(fixed) as FixedTexts & F;
-  for (const [name, fn] of Object.entries(functions)) {
-    if (name in fixed) throw new Error(`Text function "${name}" clashes with a fixed text`);
-    Object.defineProperty(combined, name, { value: fn, enumerable: true });
-  }
+  attachTextFunctions(combined, fixed, functions);
   return Object.freeze(combined);
 }
 
@@ -88,26 +92,30 @@ const fixed = createFixedTexts();
  */
 export const fixedTexts: FixedTexts = fixed.facade;
 
-const textFunctions = createTaveloFormattingTexts(fixedTexts);
-
-/** The single source of user-visible text: the fixed texts and the formatting functions. */
-export const TaveloStrings = withTextFunctions(fixedTexts, textFunctions);
+/**
+ * The single source of user-visible text: the fixed texts and the formatting functions. Both
+ * arrive with the first `loadTexts`, which then freezes it.
+ */
+export const TaveloStrings = Object.create(fixedTexts) as FixedTexts & FormattingTextFunctions;
 
 /** Whether the fixed texts of this language can be read. */
 export function hasTexts(language: TextLanguage): boolean {
-  return loadedTextTable(language) !== undefined;
+  return loadedTextTable(language) !== undefined && Object.isFrozen(TaveloStrings);
 }
 
 /**
- * Loads the fixed texts of these languages. Start-up loads the shown language before the root
- * view renders; the root view loads another before it switches to it.
+ * Loads the texts of these languages, with the formatting functions (one chunk for both
+ * languages). Start-up loads the shown language before the root view renders; the root view
+ * loads another before it switches to it.
  */
 export async function loadTexts(languages: readonly TextLanguage[]): Promise<void> {
-  const tables = await Promise.all(languages.map(loadTextTable));
+  const [tables, formatting] = await Promise.all([
+    Promise.all(languages.map(loadTextTable)),
+    import("./formatting/tavelo-formatting-texts"),
+  ]);
   const first = tables[0];
-  if (first === undefined || Object.isFrozen(fixedTexts)) return;
-  const keys = Object.keys(first) as TableTextKey[];
-  const clash = Object.keys(textFunctions).find((name) => (keys as string[]).includes(name));
-  if (clash !== undefined) throw new Error(`Text function "${clash}" clashes with a fixed text`);
-  fixed.define(keys);
+  if (first === undefined || Object.isFrozen(TaveloStrings)) return;
+  fixed.define(Object.keys(first) as TableTextKey[]);
+  attachTextFunctions(TaveloStrings, fixedTexts, formatting.createTaveloFormattingTexts(fixedTexts));
+  Object.freeze(TaveloStrings);
 }
