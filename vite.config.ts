@@ -9,6 +9,20 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    // Record and enum tables (and their field columns) are plain data, so tables nothing uses are
+    // left out of the bundle even when a barrel file imports them.
+    rolldownOptions: {
+      treeshake: {
+        manualPureFunctions: [
+          "defineRecord",
+          "defineServerEnum",
+          "field",
+          "singleResponse",
+          "listResponse",
+          "adsResponse",
+        ],
+      },
+    },
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
