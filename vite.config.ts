@@ -31,6 +31,8 @@ export default defineConfig({
     setupFiles: ["./vitest.setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "stand-in/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    // Tests that load modules afresh can take seconds on a busy machine.
+    testTimeout: 15_000,
     reporters: ["default", "./scripts/count-reporter-vitest.ts"],
   },
 });

@@ -129,6 +129,19 @@ export const DEMO_MAGIC_TOKEN = "magic-demo-refill";
 /** The magic link of the demo zero-refill cart, whose doses the patient chooses. */
 export const DEMO_ZRF_MAGIC_TOKEN = "magic-demo-zrf";
 
+const toBase64Url = (text: string) => btoa(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+
+/** An unsigned magic-link token for the demo patient: "pid", "exp", and "l" unless a new patient. */
+export function demoMagicToken(options: { newPatient?: boolean } = {}): string {
+  const claims: Record<string, unknown> = { pid: DEMO_PATIENT.personId, exp: 4102444800 };
+  if (!options.newPatient) claims.l = DEMO_PATIENT.loginId;
+  const header = toBase64Url(JSON.stringify({ alg: "none", typ: "JWT" }));
+  return `${header}.${toBase64Url(JSON.stringify(claims))}.stand-in`;
+}
+
+/** The demo patient's sign-in link token (a returning patient with a login). */
+export const DEMO_SIGN_IN_MAGIC_TOKEN = demoMagicToken();
+
 export function seedWorld(): World {
   return {
     pharmacies: new Map([[DEMO_PHARMACY.id, DEMO_PHARMACY]]),
@@ -141,6 +154,10 @@ export function seedWorld(): World {
       [
         DEMO_ZRF_MAGIC_TOKEN,
         { personId: DEMO_PATIENT.personId, pharmacyId: DEMO_PHARMACY.id, refillType: "ZRF" },
+      ],
+      [
+        DEMO_SIGN_IN_MAGIC_TOKEN,
+        { personId: DEMO_PATIENT.personId, pharmacyId: DEMO_PHARMACY.id, refillType: "REFILL" },
       ],
     ]),
     refillDelays: new Map(),

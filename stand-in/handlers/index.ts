@@ -8,6 +8,7 @@ import { checkoutSupportHandlers } from "./checkout-support-handlers";
 import { contentHandlers } from "./content-handlers";
 import { CONTROL_PREFIX, controlHandlers } from "./control-handlers";
 import { experimentHandlers } from "./experiment-handlers";
+import { linkHandlers } from "./link-handlers";
 import { loginHandlers } from "./login-handlers";
 import { loginLinkHandlers } from "./login-link-handlers";
 import { mapsHandlers } from "./maps-handlers";
@@ -36,6 +37,7 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...analyticsHandlers(standIn),
     ...contentHandlers(standIn),
     ...mapsHandlers(standIn),
+    ...linkHandlers(standIn),
     ...placesHandlers(standIn),
     ...accountHandlers(standIn),
     ...purchaseHandlers(standIn),

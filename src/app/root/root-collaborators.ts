@@ -43,9 +43,6 @@ export interface DeeplinkDispatcher {
   deeplink(request: DeeplinkRequest): void;
 }
 
-/** Until Home lands, a signed-in link destination opens nothing; the router stays where it is. */
-export const pendingDeeplinkDispatcher: DeeplinkDispatcher = { deeplink: () => {} };
-
 /** Support: whether chat is open now, and the help entry (assistant or FAQ). */
 export interface RootHelp {
   isChatAvailable(): Promise<boolean>;

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { HomeNavRouter } from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
 import type { InAppReview } from "../../platform/in-app-review";
 import type { InAppBanners } from "../../platform/local-notifications";
@@ -45,13 +46,12 @@ import { InitialScreenController } from "./initial-screen-controller";
 import { OverlayLayerView } from "./overlay-layer-view";
 import { PolicyConsentNavigationObserver } from "./policy-consent-navigation-observer";
 import { getGoRouteFromPayload, ORDER_ROUTE_LOCATION } from "./push-routing";
-import {
-  type DeeplinkDispatcher,
-  pendingDeeplinkDispatcher,
-  type RootAccountRepository,
-  type RootAnalytics,
-  type RootHelp,
-  type SessionIdsSource,
+import type {
+  DeeplinkDispatcher,
+  RootAccountRepository,
+  RootAnalytics,
+  RootHelp,
+  SessionIdsSource,
 } from "./root-collaborators";
 import { RootRouter } from "./root-router";
 import { type RootSessionManager, sessionAuthStatus } from "./root-session-manager";
@@ -99,6 +99,7 @@ export class TaveloAppModel {
   readonly router: TaveloAppRouter;
   readonly rootRouter: RootRouter;
   readonly homeNavigator: RootHomeNavigator;
+  readonly homeNavRouter: HomeNavRouter;
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
   /** The sheet, dialog and toast layer above every page. */
@@ -130,13 +131,20 @@ export class TaveloAppModel {
       ((router: TaveloAppRouter) => connectBrowserHistory(router, window, { startRouter: false }));
     this.rootRouter = new RootRouter(this.router, () => this.launchLocation(), connect);
     this.homeNavigator = (deps.homeNavigator ?? routerHomeNavigator)(this.router);
+    this.homeNavRouter = new HomeNavRouter({
+      navigator: {
+        navToOrders: (entryFrom) => this.homeNavigator.navToOrders(entryFrom),
+        navToRoot: () => this.homeNavigator.attemptNav("/"),
+      },
+      log: (name, properties) => deps.analytics().log(name, properties),
+    });
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
       home: () => this.machines.home,
       router: this.rootRouter,
       account: () => deps.account,
       sessionIds: deps.sessionIds,
-      deeplinks: deps.deeplinks ?? (() => pendingDeeplinkDispatcher),
+      deeplinks: deps.deeplinks ?? (() => this.homeNavRouter),
       homeNavigator: () => this.homeNavigator,
       analytics: deps.analytics,
       push: deps.push,

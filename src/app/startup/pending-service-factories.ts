@@ -7,6 +7,7 @@ import type { SecureStore } from "../../platform/secure-store";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
+import type { LinkServiceFactories } from "./link-services";
 import {
   Pending,
   PendingChatProvider,
@@ -27,11 +28,11 @@ export function pendingServiceFactories(real: {
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
+  links: LinkServiceFactories;
 }): ServiceFactories {
   return {
     ...real.session,
-    uriBaseProvider: () => new Pending("IUriBaseProvider"),
-    deeplinkHandler: () => new Pending("IDeeplinkHandler"),
+    ...real.links,
     featureManager: () =>
       new FeatureManager({
         session: real.apiDependencies.session,
@@ -41,7 +42,6 @@ export function pendingServiceFactories(real: {
     analyticsProvider: real.analyticsProvider,
     localeManager: () => new Pending("LocaleManager"),
     platformWrapper: () => new PlatformWrapper(),
-    deeplinkHandlerService: () => new Pending("DeeplinkHandlerService"),
     urlLauncher: () => new Pending("IUrlLauncher"),
     secureStore: real.secureStore,
     sanityArticleRepository: () => new Pending("SanityArticleRepository"),

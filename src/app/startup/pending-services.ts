@@ -26,10 +26,7 @@ export class Pending<Name extends string> {
   constructor(readonly pendingService: Name) {}
 }
 
-export type IUriBaseProvider = Pending<"IUriBaseProvider">;
-export type IDeeplinkHandler = Pending<"IDeeplinkHandler">;
 export type LocaleManager = Pending<"LocaleManager">;
-export type DeeplinkHandlerService = Pending<"DeeplinkHandlerService">;
 export type IUrlLauncher = Pending<"IUrlLauncher">;
 export type SanityArticleRepository = Pending<"SanityArticleRepository">;
 export type CheckoutRepository = Pending<"CheckoutRepository">;
@@ -50,6 +47,11 @@ import type { SessionedAccountInfoRepository } from "../../account";
 export type { AnalyticsProvider } from "../../analytics";
 export type { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 export type { TaveloApi } from "../../api/typed/tavelo-api";
+export type {
+  AppLinksDeeplinkHandler as IDeeplinkHandler,
+  DeeplinkHandlerService,
+  IUriBaseProvider,
+} from "../../session/links";
 export type { ExperimentRepository } from "../experiments";
 export type { SessionedAccountInfoRepository };
 

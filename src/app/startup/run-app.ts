@@ -1,6 +1,5 @@
 import { version } from "../../../package.json";
 import type { SessionedAccountInfoRepository } from "../../account";
-import { observeAppSessions } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
@@ -18,6 +17,7 @@ import { BrowserRemoteConfig, jsonTextSource } from "../../platform/remote-confi
 import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
+import { linkHostsFromEnv } from "../../session/links";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
 import type { AccountRepositoryInputs } from "./account-repository-setup";
@@ -28,6 +28,7 @@ import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./cr
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
+import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { pendingServiceFactories } from "./pending-service-factories";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
@@ -105,9 +106,22 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     crashReporter,
   };
   const ensureUiInitialized = () => {};
+  const linkInputs: LinkServiceInputs = {
+    registry,
+    app,
+    globals: globalSessionIds,
+    hosts: linkHostsFromEnv(import.meta.env),
+    api: apiDependencies,
+    crashReporter,
+    page: window,
+  };
   const lifecycle = new PageVisibilityLifecycle();
-  // Signed out until the session store sets the person.
-  const sessionPerson: SessionPerson = { personId: null };
+  // The signed-in person as the session store holds it; none while signed out.
+  const sessionPerson: SessionPerson = {
+    get personId() {
+      return globalSessionIds.personId ?? null;
+    },
+  };
 
   return main({
     crashReporter,
@@ -156,7 +170,9 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
             tabs: new BroadcastChannelTabChannel(),
             isProduction: () => environment.isProduction(),
             debugPrint,
+            links: sessionLinkDeps(linkInputs),
           }),
+          links: linkServiceFactories(linkInputs),
         }),
         ensureUiInitialized,
         generateUserAgent: () => generateUserAgent(packageInfo),
@@ -197,9 +213,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         analytics,
         settings.kAnalyticsVendorsKeysMaps,
         async () => {
+          // Later app sessions follow the lifecycle, which the session manager observes.
           await logAppOpenAndMarkFirstLaunchIfNeeded(preferences, analytics, analytics.sessionTracker);
-          // The session manager observes the lifecycle once it exists.
-          observeAppSessions(lifecycle, analytics.sessionTracker, () => null, report);
         },
         report,
       );

@@ -14,6 +14,7 @@ import {
   type SessionErrorReporting,
   type SessionLogoutTargets,
   SessionManagerBloc,
+  type SessionManagerDeps,
   SessionStorageService,
   SharedPreferencesRepo,
   UpgradeChecker,
@@ -36,6 +37,11 @@ export interface SessionServiceInputs {
   readonly tabs: TabChannel;
   readonly isProduction: () => boolean;
   readonly debugPrint: (line: string) => void;
+  /** The sign-in flow and the link subscription (see `sessionLinkDeps`). */
+  readonly links?: Pick<
+    SessionManagerDeps,
+    "signIn" | "subscribeToIncomingLinks" | "extractMagicTokenFromDeeplink"
+  >;
 }
 
 export type SessionServiceFactories = Pick<
@@ -98,6 +104,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         }),
         safeScreenSize: () => safeScreenSize(),
         debugPrint: inputs.debugPrint,
+        ...inputs.links,
       }),
   };
 }
@@ -105,30 +112,28 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
 /** Stand-ins for what the session uses of subsystems not built yet. */
 export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
   const { crashReporter, registry } = inputs;
+  const provider = () => registry.get(Services.AnalyticsProvider);
   const errors: SessionErrorReporting = {
     addSentryBreadcrumb: (category, message, error, stackTrace) =>
-      crashReporter.addBreadcrumb({
-        category,
-        message,
-        data: { error: String(error), stacktrace: stackTrace ?? "" },
-      }),
-    triggerGeneralLogicError: (_name, error, stackTrace) => {
-      if (stackTrace) crashReporter.captureException(error, { stackTrace });
-    },
+      provider().triggers.addSentryBreadcrumb(category, message, error, stackTrace ?? ""),
+    triggerGeneralLogicError: (name, error, stackTrace) =>
+      provider().triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null }),
   };
   const crashUser: CrashUserIdentifier = {
     setUserIdentifier: (id) => crashReporter.setUser({ id }),
     setCrashReportUser: (id) => crashReporter.setUser({ id }),
   };
   const analytics: SessionAnalytics = {
-    log: (name, properties) => registry.get(Services.AnalyticsProvider).log(name, properties),
-    setUserId: (vendorToId) => {
-      const id = Object.values(vendorToId)[0];
-      if (id) crashReporter.setUser({ id });
-    },
-    cleanup: async () => crashReporter.setUser(null),
+    log: (name, properties, personId) =>
+      void provider().log(name, { eventProperties: properties ?? null, personId: personId ?? null }),
+    setUserId: (vendorToId) => provider().setUserId(vendorToId),
+    cleanup: () => provider().cleanup(),
   };
-  const tracker: AppSessionTracker = { startAppSession: () => {}, endAppSession: () => {} };
+  const tracker: AppSessionTracker = {
+    startAppSession: () => void provider().sessionTracker.startAppSession(),
+    endAppSession: (exploreTabEnabled, personId) =>
+      void provider().sessionTracker.endAppSession(exploreTabEnabled, { personId: personId ?? null }),
+  };
   const account: SessionAccountRepository = {
     resetSessionInfo: () => {},
     clearClient: () => {},
@@ -151,7 +156,7 @@ export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
     features: nothing,
     sponsoredContent: nothing,
     experiments: nothing,
-    cleanupDeeplinks: async () => {},
+    cleanupDeeplinks: () => registry.get(Services.DeeplinkHandlerService).cleanup(),
     logoutSupportChat: async () => {},
   };
   return { errors, crashUser, analytics, tracker, account, logoutTargets };

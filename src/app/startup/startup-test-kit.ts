@@ -10,12 +10,15 @@ import { FakePackageInfo } from "../../platform/package-info";
 import { MemoryPreferences } from "../../platform/preferences";
 import type { PushMessage } from "../../platform/push-messaging";
 import { FakePushMessaging } from "../../platform/push-messaging";
+import { FakeRedirectProbe } from "../../platform/redirect-probe";
 import { FakeRemoteConfig } from "../../platform/remote-config";
 import { MemorySecureStore } from "../../platform/secure-store";
 import { FakeTabChannel } from "../../platform/tab-sync";
 import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from "../../session";
+import { linkHostsFromEnv } from "../../session/links";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
+import { linkServiceFactories } from "./link-services";
 import { pendingServiceFactories } from "./pending-service-factories";
 import { Pending, type PharmacyChatEvent } from "./pending-services";
 import { sessionServiceFactories } from "./session-services";
@@ -94,6 +97,15 @@ export function recordingStartup(
       tabs: new FakeTabChannel(),
       isProduction: () => options.production ?? false,
       debugPrint: () => {},
+    }),
+    links: linkServiceFactories({
+      registry,
+      app,
+      globals: new GlobalSessionIds(),
+      hosts: linkHostsFromEnv({}),
+      api: testApiDependencies("http://127.0.0.1:8787/"),
+      crashReporter: new FakeCrashReporter(),
+      probe: new FakeRedirectProbe(),
     }),
     taveloApi: (isSessioned) => {
       log.push(`TaveloApi isSessioned=${isSessioned}`);

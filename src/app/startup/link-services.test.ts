@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from "vitest";
+import { analyticsTestKit } from "../../analytics/analytics-test-kit";
+import { testApiDependencies } from "../../api/api-test-dependencies";
+import { Registry } from "../../lib/registry";
+import { FakeCrashReporter } from "../../platform/crash-reports";
+import { FakePackageInfo } from "../../platform/package-info";
+import { MemoryPreferences } from "../../platform/preferences";
+import { FakePushMessaging } from "../../platform/push-messaging";
+import { FakeRedirectProbe } from "../../platform/redirect-probe";
+import { FakeRemoteConfig } from "../../platform/remote-config";
+import { MemorySecureStore } from "../../platform/secure-store";
+import { FakeTabChannel } from "../../platform/tab-sync";
+import { FakeUrlLauncher } from "../../platform/url-launcher";
+import { GlobalSessionIds, ManualAppLifecycle, SessionManagerDobChallenge } from "../../session";
+import { linkHostsFromEnv } from "../../session/links";
+import { NEW_PATIENT_TOKEN } from "../../session/links/jwt-fixtures";
+import { REMOTE_CONFIG_DEFAULTS } from "../remote-config/remote-config-keys";
+import { linkServiceFactories, sessionLinkDeps } from "./link-services";
+import { Services } from "./service-tokens";
+import { sessionServiceFactories } from "./session-services";
+import { TaveloAppState } from "./tavelo-app-state";
+
+async function setUp(launch: string) {
+  const registry = new Registry();
+  const app = new TaveloAppState();
+  const remote = new FakeRemoteConfig();
+  await remote.setDefaults(REMOTE_CONFIG_DEFAULTS);
+  app.remoteConfig = remote;
+  const globals = new GlobalSessionIds();
+  const analytics = analyticsTestKit();
+  await analytics.provider.initialize({ Vantra: "cred-1" });
+  const probe = new FakeRedirectProbe();
+  const replaced: string[] = [];
+  const page = {
+    location: { href: launch, host: new URL(launch).host },
+    history: {
+      state: null,
+      replaceState: (_s: unknown, _u: string, url?: string | URL | null) => replaced.push(String(url)),
+    },
+  };
+  const inputs = {
+    registry,
+    app,
+    globals,
+    hosts: linkHostsFromEnv({}),
+    api: testApiDependencies("http://127.0.0.1:8787/"),
+    crashReporter: new FakeCrashReporter(),
+    page,
+    probe,
+  };
+  const links = linkServiceFactories(inputs);
+  const session = sessionServiceFactories({
+    registry,
+    app,
+    globals,
+    preferences: new MemoryPreferences(),
+    push: new FakePushMessaging(),
+    packageInfo: new FakePackageInfo(),
+    crashReporter: new FakeCrashReporter(),
+    lifecycle: new ManualAppLifecycle(),
+    tabs: new FakeTabChannel(),
+    isProduction: () => false,
+    debugPrint: () => {},
+    links: sessionLinkDeps(inputs),
+  });
+  registry.registerSingleton(Services.IUriBaseProvider, links.uriBaseProvider());
+  registry.registerLazySingleton(Services.UpgradeChecker, () => session.upgradeChecker());
+  registry.registerSingleton(Services.IDeeplinkHandler, links.deeplinkHandler());
+  registry.registerSingleton(Services.AnalyticsProvider, analytics.provider);
+  registry.registerSingleton(Services.DeeplinkHandlerService, links.deeplinkHandlerService());
+  registry.registerSingleton(Services.IUrlLauncher, new FakeUrlLauncher([]) as never);
+  registry.registerSingleton(
+    Services.SessionStorageService,
+    session.sessionStorageService(new MemorySecureStore()),
+  );
+  registry.registerSingleton(
+    Services.SessionManagerBloc,
+    session.sessionManagerBloc(registry.get(Services.SessionStorageService)),
+  );
+  registry.registerSingleton(Services.SharedPreferencesRepo, session.sharedPreferencesRepo());
+  const bloc = registry.get(Services.SessionManagerBloc);
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      await bloc.settled();
+    }
+  };
+  return { registry, bloc, analytics, probe, replaced, settle };
+}
+
+describe("the link services at start", () => {
+  it("feed the launch address once through the intake into the session manager and clean the address bar", async () => {
+    const kit = await setUp(`http://127.0.0.1:7701/patient/orders?magicToken=${NEW_PATIENT_TOKEN}&from=sms`);
+    await kit.bloc.start();
+    await kit.settle();
+    expect(kit.bloc.state).toBeInstanceOf(SessionManagerDobChallenge);
+    expect((kit.bloc.state as SessionManagerDobChallenge).location).toBe(
+      "/dob-challenge?from=%2Fpatient%2Forders&to=orders&show-view-message-page=false",
+    );
+    expect(kit.replaced).toEqual(["/patient/orders?from=sms"]);
+    await vi.waitFor(() => expect(kit.analytics.names()).toContain("deeplink_received_path"));
+    const received = kit.analytics.sent.find((r) => r.body["vantra.event_name"] === "deeplink_received_path");
+    expect(received?.body["vantra.path"]).toBe("/patient/orders");
+    await kit.bloc.close();
+  });
+
+  it("resolve a pushed short link through the probe before handing it on", async () => {
+    const kit = await setUp("http://127.0.0.1:7701/");
+    kit.probe.answer({
+      status: 302,
+      location: `https://app.tavelo.example/explore/article/A1?magicToken=${NEW_PATIENT_TOKEN}`,
+    });
+    await kit.bloc.start();
+    await kit.settle();
+    kit.registry.get(Services.IDeeplinkHandler).push("https://go.tavelo.example/x1");
+    await kit.settle();
+    expect(kit.probe.requests).toEqual([{ url: "https://go.tavelo.example/x1", method: "HEAD" }]);
+    expect(kit.bloc.state).toBeInstanceOf(SessionManagerDobChallenge);
+    await kit.bloc.close();
+  });
+});

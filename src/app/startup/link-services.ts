@@ -1,0 +1,174 @@
+import type { ApiDependencies } from "../../api/api-dependencies";
+import { TaveloStrings } from "../../l10n";
+import type { Registry } from "../../lib/registry";
+import type { CrashReporter } from "../../platform/crash-reports";
+import { EndpointRedirectProbe, FetchRedirectProbe, type RedirectProbe } from "../../platform/redirect-probe";
+import { NavUtils } from "../../router/nav/nav-utils";
+import type { GlobalSessionIds, SessionManagerDeps } from "../../session";
+import {
+  AppLinksDeeplinkHandler,
+  DeeplinkHandlerService,
+  DeeplinkHelper,
+  DefaultUriBaseProvider,
+  type ExternalLinkOpener,
+  initializeWebDeeplinkFromLaunch,
+  type LaunchPage,
+  type LinkHosts,
+  LinkIntake,
+  SessionDeeplinkHandler,
+} from "../../session/links";
+import { MagicLinkSignInFlow, type SignInAccount } from "../../session/sign-in";
+import type { ServiceFactories } from "./fill-service-registry";
+import { Services } from "./service-tokens";
+import type { TaveloAppState } from "./tavelo-app-state";
+
+export interface LinkServiceInputs {
+  readonly registry: Registry;
+  readonly app: TaveloAppState;
+  readonly globals: GlobalSessionIds;
+  readonly hosts: LinkHosts;
+  readonly api: ApiDependencies;
+  readonly crashReporter: Pick<CrashReporter, "addBreadcrumb" | "captureException">;
+  /** The page whose address is the launch link; absent outside a browser. */
+  readonly page?: LaunchPage & { readonly location: { readonly host: string } };
+  /** The short-link probe; by default our endpoint in a browser, a direct fetch elsewhere. */
+  readonly probe?: RedirectProbe;
+}
+
+export type LinkServiceFactories = Pick<
+  ServiceFactories,
+  "uriBaseProvider" | "deeplinkHandler" | "deeplinkHandlerService"
+>;
+
+/** The link fix-it text is not in the string tables yet. */
+const LINK_NOT_VALID_FOR_USER = "Link is not valid for this user. Please retry after logging out";
+
+const NO_LAUNCHER: ExternalLinkOpener = { canLaunch: () => false, launch: async () => false };
+
+function asOpener(value: unknown): ExternalLinkOpener {
+  const candidate = value as Partial<ExternalLinkOpener> | null;
+  return typeof candidate?.canLaunch === "function" && typeof candidate.launch === "function"
+    ? (candidate as ExternalLinkOpener)
+    : NO_LAUNCHER;
+}
+
+/** Registry entries 1, 3 and 8: the short-link resolver, the incoming links, the link parser. */
+export function linkServiceFactories(inputs: LinkServiceInputs): LinkServiceFactories {
+  const probe =
+    inputs.probe ??
+    (inputs.page ? new EndpointRedirectProbe(inputs.api.environment.baseUrl()) : new FetchRedirectProbe());
+  return {
+    uriBaseProvider: () =>
+      new DefaultUriBaseProvider({
+        probe,
+        reportError: (name, error, stackTrace) =>
+          inputs.registry
+            .get(Services.AnalyticsProvider)
+            .triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null }),
+      }),
+    deeplinkHandler: () => new AppLinksDeeplinkHandler(),
+    deeplinkHandlerService: () =>
+      new DeeplinkHandlerService({
+        remoteConfig: () => inputs.app.remoteConfig,
+        mapPathToRoute: (link) => NavUtils.mapDeeplinkPathToRouteFromHome(link),
+      }),
+  };
+}
+
+/**
+ * What the session manager needs of the links: the sign-in flow and the link subscription,
+ * which feeds the page's launch address in once it listens.
+ */
+export function sessionLinkDeps(
+  inputs: LinkServiceInputs,
+): Pick<SessionManagerDeps, "signIn" | "subscribeToIncomingLinks" | "extractMagicTokenFromDeeplink"> {
+  const { registry, globals, crashReporter, page } = inputs;
+  const bloc = () => registry.get(Services.SessionManagerBloc);
+  const service = () => registry.get(Services.DeeplinkHandlerService);
+  const log = (name: string, properties: Readonly<Record<string, unknown>>, personId?: string) =>
+    void registry.get(Services.AnalyticsProvider).log(name, { eventProperties: properties, personId });
+  const reportError = (name: string, error: unknown, stackTrace?: string) =>
+    registry
+      .get(Services.AnalyticsProvider)
+      .triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null });
+  const repository = () => registry.get(Services.SessionedAccountInfoRepository);
+  const launcher = () => asOpener(registry.get(Services.IUrlLauncher));
+  const isOwnAddress = (link: URL) => !!page && link.host === page.location.host;
+
+  const account: SignInAccount = {
+    postMagicLoginAPI: (token) => repository().postMagicLoginAPI(token),
+    fetchUserProfile: () => repository().fetchUserProfile(),
+    cachedProfile: () => repository().cachedUserProfile,
+    updateCurrentPharmacyIdFromDeeplinkRouteAndParam: (route, param) =>
+      repository().updateCurrentPharmacyIdFromDeeplinkRouteAndParam(route, param),
+  };
+  const helper = new DeeplinkHelper({
+    remoteConfig: () => inputs.app.remoteConfig,
+    // No signed-out preview exists yet: the check fails open, as for any unavailable preview.
+    previews: () => ({
+      cartPreviewPerson: async () => {
+        throw new Error("The cart preview is not available yet");
+      },
+      refillPreviewPerson: async () => {
+        throw new Error("The refill preview is not available yet");
+      },
+    }),
+    addSessionEvent: (event) => bloc().add(event),
+    log,
+  });
+  const signIn = new MagicLinkSignInFlow({
+    globals,
+    account: () => account,
+    requiresDob: (question) => helper.deeplinkRequiresDobChallenge(question),
+    hadLaunchedBefore: () => registry.get(Services.SharedPreferencesRepo).getHadLaunchedBefore(),
+    log,
+    resetSponsoredContent: () => {},
+    setCrashUserIdentifier: () => {},
+    showErrorSnackBar: (text) => crashReporter.addBreadcrumb({ category: "snackbar", message: text }),
+    texts: () => ({
+      landingSnackbarSuccess: (sentTo) => TaveloStrings.landingSnackbarSuccess(sentTo),
+      linkNotValidForUser: LINK_NOT_VALID_FOR_USER,
+    }),
+  });
+  const handling = new SessionDeeplinkHandler({
+    service,
+    storage: {
+      isUserLoggedIn: () => bloc().isUserLoggedIn(),
+      allStorageValues: () => registry.get(Services.SessionStorageService).allStorageValues(),
+    },
+    globals,
+    launcher,
+    postEngagement: (linkId) => repository().postEngagementAPI(linkId),
+    addSessionEvent: (event) => bloc().add(event),
+    log,
+    isOwnAddress,
+  });
+  const intake = new LinkIntake({
+    hosts: inputs.hosts,
+    ownHosts: page ? [page.location.host] : [],
+    resolver: () => registry.get(Services.IUriBaseProvider),
+    launcher,
+    handleDeeplink: (link, host) => handling.handleDeeplink(link, host),
+    logFirstLaunch: (url) => bloc().logFirstLaunch(url),
+    addSessionEvent: (event) => bloc().add(event),
+    markDeeplinkNavigated: () => service().markDeeplinkNavigated(),
+    log,
+    reportError,
+    breadcrumb: (message, data) => crashReporter.addBreadcrumb({ category: "deeplink", message, data }),
+  });
+  return {
+    signIn,
+    extractMagicTokenFromDeeplink: (link) => service().extractMagicTokenFromDeeplink(link),
+    subscribeToIncomingLinks: () => {
+      const links = registry.get(Services.IDeeplinkHandler);
+      const stop = links.uriLinkStream.listen((uri) => intake.handleIncomingUri(uri));
+      // The page's address, once, now that the intake listens.
+      void initializeWebDeeplinkFromLaunch(
+        links,
+        page,
+        (link) => NavUtils.mapDeeplinkPathToRouteFromHome(link) !== null,
+      )();
+      return stop;
+    },
+  };
+}

@@ -1,0 +1,6 @@
+export {
+  type HomeDeeplinkRequest,
+  HomeNavRouter,
+  type HomeNavRouterDeps,
+  type HomeNavRouterNavigator,
+} from "./home-nav-router";

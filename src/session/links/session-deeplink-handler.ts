@@ -1,0 +1,101 @@
+import type { GlobalSessionIds } from "../global-session";
+import { JwtStringExtension } from "../jwt-string-extension";
+import { DeeplinkSMEvent, LogoutSMEvent, type SessionManagerEvent } from "../session-manager-events";
+import { routeParamsOf } from "./deeplink-event-params";
+import type { DeeplinkHandlerService } from "./deeplink-handler-service";
+import { canOpenExternally, type ExternalLinkOpener } from "./link-intake";
+
+export interface SessionDeeplinkHandlerDeps {
+  readonly service: () => DeeplinkHandlerService;
+  readonly storage: {
+    isUserLoggedIn(): boolean;
+    allStorageValues(): Promise<Record<string, string>>;
+  };
+  readonly globals: GlobalSessionIds;
+  readonly launcher: () => ExternalLinkOpener;
+  /** POST "notifications/engagement/{linkId}"; its answer and failures are the caller's to ignore. */
+  readonly postEngagement: (linkId: string) => Promise<unknown>;
+  readonly addSessionEvent: (event: SessionManagerEvent) => void;
+  readonly log: (eventName: string, properties: Readonly<Record<string, unknown>>, personId?: string) => void;
+  /** True for the page's own address: opening it "in the browser" would only open the app again. */
+  readonly isOwnAddress?: (link: URL) => boolean;
+  readonly delay?: (ms: number) => Promise<void>;
+  readonly now?: () => number;
+}
+
+const PUNT_DELAY_MS = 100;
+
+/** Turns a resolved app link into one session event, or hands it to the browser. */
+export class SessionDeeplinkHandler {
+  constructor(private readonly deps: SessionDeeplinkHandlerDeps) {}
+
+  async handleDeeplink(link: URL, shortLinkHost: string): Promise<void> {
+    const { deps } = this;
+    const service = deps.service();
+    const stored = await deps.storage.allStorageValues();
+    const parsed = await service.handleDeeplink(link, deps.storage.isUserLoggedIn(), stored);
+    const token = service.extractMagicTokenFromDeeplink(link);
+    const personId = token ? (JwtStringExtension.extractPersonId(token) ?? undefined) : undefined;
+    deps.log(
+      "deeplink_received_path",
+      {
+        ...(shortLinkHost ? { deeplink_host: shortLinkHost } : {}),
+        path: link.pathname,
+        "person.external_id": personId ?? null,
+      },
+      personId,
+    );
+
+    if (parsed.puntToWeb) {
+      if (deps.isOwnAddress?.(link)) return;
+      void this.puntToWeb(link);
+      return;
+    }
+    const magicToken = parsed.magicToken;
+    if (!magicToken) return;
+    if (!deps.storage.isUserLoggedIn() && parsed.storedSessionId) {
+      deps.globals.setAll({
+        sessionId: parsed.storedSessionId,
+        personId: parsed.storedPersonId,
+        loginId: parsed.storedLoginId,
+      });
+    }
+    if (parsed.linkId) await deps.postEngagement(parsed.linkId).catch(() => {});
+    const held = deps.globals.sessionId;
+    const now = deps.now?.() ?? Date.now();
+    if (!deps.storage.isUserLoggedIn() || (held !== undefined && isExpired(held, now))) {
+      deps.addSessionEvent(new LogoutSMEvent({ keepScreen: true }));
+    }
+    const params = routeParamsOf(parsed, link);
+    if (!params) return;
+    deps.addSessionEvent(
+      new DeeplinkSMEvent({
+        magicToken,
+        route: parsed.route,
+        param: params.param,
+        param2: params.param2,
+        path: link.pathname,
+        specialQueryParamsInDeeplink: parsed.specialQueryParamsInDeeplink,
+      }),
+    );
+  }
+
+  private async puntToWeb(link: URL): Promise<void> {
+    const { deps } = this;
+    await (deps.delay ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms))))(PUNT_DELAY_MS);
+    const url = link.toString();
+    const launcher = deps.launcher();
+    if (!canOpenExternally(launcher, url)) {
+      deps.log("deeplink_transacted_failed_puntToWeb", { path: link.pathname });
+      return;
+    }
+    deps.log("deeplink_transacted_puntedToWeb", { path: link.pathname });
+    await launcher.launch(url);
+    deps.service().markDeeplinkNavigated();
+  }
+}
+
+function isExpired(token: string, now: number): boolean {
+  const exp = JwtStringExtension.extractExp(token);
+  return exp !== null && exp.millisecondsSinceEpoch < now;
+}

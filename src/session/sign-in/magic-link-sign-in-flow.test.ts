@@ -1,0 +1,197 @@
+// @vitest-environment node
+import { HttpResponse, http } from "msw";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { demoSessionToken } from "../../../stand-in/handlers/login-handlers";
+import { createNodeStandIn } from "../../../stand-in/node";
+import { NavUtils } from "../../router/nav/nav-utils";
+import { DeeplinkHandlerService } from "../links/deeplink-handler-service";
+import { NEW_PATIENT_TOKEN, RETURNING_TOKEN, unsignedJwt } from "../links/jwt-fixtures";
+import { SessionDeeplinkHandler } from "../links/session-deeplink-handler";
+import { NeedPushTokenSMEvent } from "../session-manager-events";
+import {
+  SessionManagerDobChallenge,
+  SessionManagerInitialLanding,
+  SessionManagerLoggedIn,
+  SessionManagerPreviewCheckout,
+  type SessionManagerPreviewRefill,
+  SessionManagerRequestNotificationResend,
+} from "../session-manager-states";
+import { SecureKeys } from "../session-storage-keys";
+import { signInKit } from "./sign-in-test-kit";
+
+const { standIn, server } = createNodeStandIn();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => {
+  server.resetHandlers();
+  standIn.reset();
+});
+afterAll(() => server.close());
+
+const APP = "https://app.tavelo.example";
+
+function linksKit(options: Parameters<typeof signInKit>[0] = {}) {
+  const kit = signInKit(options);
+  // The stand-in signs in only the links it issued.
+  for (const token of [RETURNING_TOKEN, NEW_PATIENT_TOKEN]) {
+    standIn.world.magicLinks.set(token, { personId: "P1", pharmacyId: "PH1", refillType: "REFILL" });
+  }
+  const service = new DeeplinkHandlerService({
+    remoteConfig: () => kit.remoteConfig,
+    mapPathToRoute: (link) => NavUtils.mapDeeplinkPathToRouteFromHome(link),
+  });
+  const handler = new SessionDeeplinkHandler({
+    service: () => service,
+    storage: kit.storage,
+    globals: kit.globals,
+    launcher: () => ({ canLaunch: () => false, launch: async () => false }),
+    postEngagement: (linkId) => kit.repository.postEngagementAPI(linkId),
+    addSessionEvent: (event) => kit.bloc.add(event),
+    log: (name, props) => kit.logs.push([name, props]),
+  });
+  const open = async (address: string) => {
+    await handler.handleDeeplink(new URL(address, APP), "");
+    await kit.bloc.settled();
+  };
+  return { ...kit, open };
+}
+
+const refuseMagicLogin = (status: number, responseCode: string) =>
+  server.use(
+    http.post("*/auth/magicLogin", () =>
+      HttpResponse.json({ responseCode, details: "link expired" }, { status }),
+    ),
+  );
+
+describe("magic-link sign-in against the stand-in", () => {
+  it("shows a new patient's checkout link as the preview and keeps the stashed token", async () => {
+    const kit = linksKit();
+    await kit.open(`/patient/checkout/pharmacy/PH1?magicToken=${NEW_PATIENT_TOKEN}`);
+    expect(kit.bloc.state).toBeInstanceOf(SessionManagerPreviewCheckout);
+    expect((kit.bloc.state as SessionManagerPreviewCheckout).location).toBe(
+      "/checkout/preview/PH1?from=%2Fpatient%2Fcheckout%2Fpharmacy%2FPH1",
+    );
+    expect(await kit.storage.peekStashedToken()).toBe(NEW_PATIENT_TOKEN);
+    expect(await kit.storage.getIsSwitchingUser()).toBe(false);
+    expect(standIn.receivedAt("auth/magicLogin")).toEqual([]);
+  });
+
+  it("signs a returning patient in with exactly the token and keeps the captured session token", async () => {
+    const kit = linksKit();
+    await kit.open(`/patient/orders?magicToken=${RETURNING_TOKEN}&linkId=k1`);
+    const [login] = standIn.receivedAt("auth/magicLogin");
+    expect(login?.bodyText).toBe(JSON.stringify({ token: RETURNING_TOKEN }));
+    expect(standIn.receivedAt("notifications/engagement/k1").map((r) => r.bodyText)).toEqual(["k1"]);
+    const state = kit.bloc.state as SessionManagerLoggedIn;
+    expect(state).toBeInstanceOf(SessionManagerLoggedIn);
+    expect(state.sessionId).toBe(demoSessionToken());
+    expect(state.route).toBe("orders");
+    expect(kit.globals.sessionId).toBe(demoSessionToken());
+    expect(kit.secureStore.values.get(SecureKeys.sessionId)).toBe(demoSessionToken());
+    expect(await kit.storage.peekStashedToken()).toBeNull();
+    expect(kit.calls).toContain("account.fetchUserProfile");
+  });
+
+  it("asks for push permission after a sign-in whose route is not a purchase", async () => {
+    const kit = linksKit();
+    const added: unknown[] = [];
+    const add = kit.bloc.add.bind(kit.bloc);
+    kit.bloc.add = (event) => {
+      added.push(event);
+      add(event);
+    };
+    await kit.open(`/?magicToken=${RETURNING_TOKEN}`);
+    expect(kit.bloc.state).toBeInstanceOf(SessionManagerLoggedIn);
+    expect(added.some((e) => e instanceof NeedPushTokenSMEvent && e.location === "login")).toBe(true);
+    const refill = linksKit();
+    const refillAdded: unknown[] = [];
+    const addRefill = refill.bloc.add.bind(refill.bloc);
+    refill.bloc.add = (event) => {
+      refillAdded.push(event);
+      addRefill(event);
+    };
+    await refill.open(`/patient/P1/pharmacy/PH1/refillAvailable/info?magicToken=${RETURNING_TOKEN}`);
+    expect(refill.bloc.state).toBeInstanceOf(SessionManagerLoggedIn);
+    expect(refillAdded.some((e) => e instanceof NeedPushTokenSMEvent)).toBe(false);
+  });
+
+  it("opens the resend page for an expired link once the app has launched before", async () => {
+    refuseMagicLogin(410, "41002300");
+    const kit = linksKit();
+    await kit.preferences.setHadLaunchedBefore();
+    await kit.open(`/patient/orders?magicToken=${RETURNING_TOKEN}`);
+    const state = kit.bloc.state as SessionManagerRequestNotificationResend;
+    expect(state).toBeInstanceOf(SessionManagerRequestNotificationResend);
+    expect(state.request).toEqual({ token: RETURNING_TOKEN, path: "/patient/orders" });
+    expect(await kit.storage.peekStashedToken()).toBe(RETURNING_TOKEN);
+    expect(kit.logs.map(([name]) => name)).toContain("deeplink_magicLogin_needResend");
+  });
+
+  it.each([
+    ["a stale link on the first launch", 410, "41002300"],
+    ["a refused link", 400, "40000000"],
+    ["a server failure", 500, ""],
+  ])("shows the landing page, not the loading page, after %s", async (_name, status, code) => {
+    refuseMagicLogin(status, code);
+    const kit = linksKit();
+    await kit.open(`/patient/orders?magicToken=${RETURNING_TOKEN}`);
+    expect(kit.bloc.state).toBeInstanceOf(SessionManagerInitialLanding);
+    expect(kit.globals.sessionId).toBeUndefined();
+  });
+
+  it("sends a person without a login to the date-of-birth page for sign-up", async () => {
+    refuseMagicLogin(403, "40302306");
+    const kit = linksKit();
+    await kit.open(`/patient/orders?magicToken=${RETURNING_TOKEN}`);
+    expect((kit.bloc.state as SessionManagerDobChallenge).location).toBe(
+      "/dob-challenge?from=%2Fpatient%2Forders&to=orders&show-view-message-page=false",
+    );
+  });
+
+  it("asks an article link for the date of birth, with the route's parameters", async () => {
+    const kit = linksKit();
+    await kit.open(`/explore/article/A1?magicToken=${RETURNING_TOKEN}&dob-val=1990-01-02`);
+    expect((kit.bloc.state as SessionManagerDobChallenge).location).toBe(
+      "/dob-challenge?from=%2Fexplore%2Farticle%2FA1&to=exploreDetails&params=A1&dob-val=1990-01-02&show-view-message-page=false",
+    );
+    expect(await kit.storage.peekStashedToken()).toBe(RETURNING_TOKEN);
+  });
+
+  it("previews a titration refill link for a patient without consent", async () => {
+    const kit = linksKit();
+    kit.previews.consent = false;
+    await kit.open(`/refill/zrfTitration/pharmacy/PH2?magicToken=${RETURNING_TOKEN}`);
+    expect((kit.bloc.state as SessionManagerPreviewRefill).location).toBe(
+      "/refill/preview/PH2/zero-refill?from=%2Frefill%2FzrfTitration%2Fpharmacy%2FPH2",
+    );
+  });
+
+  it("ends a checkout link without a pharmacy id in a state instead of the loading page", async () => {
+    const kit = linksKit();
+    await kit.open(`/patient/checkout/pharmacy/PH1/extra?magicToken=${RETURNING_TOKEN}`);
+    const state = kit.bloc.state as SessionManagerLoggedIn;
+    expect(state).toBeInstanceOf(SessionManagerLoggedIn);
+    expect(state.route).toBe("checkout");
+    expect(state.param).toBeUndefined();
+  });
+
+  it("signs out first for another person's link, then asks the new person's date of birth", async () => {
+    const other = unsignedJwt({ pid: "P9", l: "L9", exp: 4102444800 });
+    const kit = linksKit();
+    kit.globals.setAll({ sessionId: demoSessionToken(), personId: "P1", loginId: "L1" });
+    await kit.open(`/patient/orders?magicToken=${other}`);
+    expect(kit.bloc.state).toBeInstanceOf(SessionManagerDobChallenge);
+    expect(kit.globals.sessionId).toBeUndefined();
+    expect(await kit.storage.getIsSwitchingUser()).toBe(true);
+    expect(await kit.storage.peekStashedToken()).toBe(other);
+  });
+
+  it("keeps a signed-in patient signed in on their own link, without a server sign-in", async () => {
+    const kit = linksKit({ profile: { personPoliciesConsent: { hasGeneralPoliciesConsent: true } } });
+    kit.globals.setAll({ sessionId: demoSessionToken(), personId: "P1", loginId: "L1" });
+    await kit.open(`/patient/orders?magicToken=${RETURNING_TOKEN}`);
+    const state = kit.bloc.state as SessionManagerLoggedIn;
+    expect(state).toBeInstanceOf(SessionManagerLoggedIn);
+    expect(state.route).toBe("orders");
+    expect(standIn.receivedAt("auth/magicLogin")).toEqual([]);
+  });
+});
