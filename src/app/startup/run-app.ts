@@ -16,6 +16,7 @@ import { BrowserPushMessaging, type PushMessaging } from "../../platform/push-me
 import { BrowserRemoteConfig, jsonTextSource } from "../../platform/remote-config";
 import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
+import { loadRouteTable } from "../../router/route-table-loader";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
@@ -59,15 +60,16 @@ export interface RootMessages {
 let accountSetup: typeof import("./account-repository-setup") | undefined;
 
 /**
- * The start-up steps, with the shown language's texts loading alongside for the root view. The
- * account repository's code is a chunk of its own; the steps begin once it is there.
+ * The start-up steps, with the shown language's texts and the route table loading alongside for
+ * the root view. The account repository's code is a chunk of its own; the steps begin once it is
+ * there.
  */
 async function initializeAndSetup(deps: StartupDeps): Promise<void> {
   const steps = import("./account-repository-setup").then((loaded) => {
     accountSetup = loaded;
     return startupSteps(deps);
   });
-  await Promise.all([steps, loadTexts([textLanguageOf(deviceLanguages())])]);
+  await Promise.all([steps, loadTexts([textLanguageOf(deviceLanguages())]), loadRouteTable()]);
 }
 
 function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAccountInfoRepository {
