@@ -1,4 +1,6 @@
+import { createHash } from "node:crypto";
 import type { Page } from "@playwright/test";
+import { DEMO_PATIENT, DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { expect, test } from "./fixtures";
 
 const FIXED_KEYS = [
@@ -93,4 +95,31 @@ test("hiding the page ends the session without a report while signed out; showin
   await expect.poll(() => names(sent).length).toBe(3);
   // A signed-out session end carries no person and is never sent.
   expect(names(sent)).toEqual(["app_opened", "tavelo_app_session_started", "tavelo_app_session_started"]);
+});
+
+test("signed in as the demo patient, events carry the hashed person id and hiding the page ends the session", async ({
+  page,
+}) => {
+  const sent = recordEvents(page);
+  await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
+  await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
+  const hashed = createHash("sha256").update(DEMO_PATIENT.personId).digest("hex");
+  await expect.poll(() => names(sent)).toContain("home_deeplink_navigated_orders");
+  const navigated = sent.find((e) => e.body["vantra.event_name"] === "home_deeplink_navigated_orders")!;
+  expect(navigated.body["person.external_id"]).toBe(DEMO_PATIENT.personId);
+  expect(navigated.body["person.hashed_external_id"]).toBe(hashed);
+  // Sign-in may close the signed-out app session; coming to the front opens one for the patient.
+  for (const state of ["visible", "hidden"]) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => value });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+  await expect.poll(() => names(sent)).toContain("tavelo_app_session_ended");
+  const ended = sent.find((e) => e.body["vantra.event_name"] === "tavelo_app_session_ended")!;
+  expect(ended.body["person.hashed_external_id"]).toBe(hashed);
+  const open = ended.body["vantra.tavelo_app_open_timestamp"] as number;
+  const exit = ended.body["vantra.tavelo_app_exit_timestamp"] as number;
+  expect(exit).toBeGreaterThanOrEqual(open);
+  expect(ended.body["vantra.tavelo_app_total_time"]).toBe(exit - open);
 });

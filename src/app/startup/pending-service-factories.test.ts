@@ -1,20 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { GoogleMapsRetrofitClient } from "../../api";
-import { ExperimentRepository } from "../experiments";
-import { FeatureManager } from "../features";
-import { initializeAndSetup } from "./initialize-and-setup";
-import { Services } from "./service-tokens";
-import { recordingStartup } from "./startup-test-kit";
+import { TaveloApi } from "../../api/typed/tavelo-api";
+import { sessionedClientSource } from "./pending-service-factories";
 
-describe("registry values of the feature, maps and experiment entries", () => {
-  it("holds the real feature manager, maps client and experiment repository", async () => {
-    const kit = recordingStartup();
-    await initializeAndSetup(kit.deps);
-    expect(kit.registry.get(Services.FeatureManager)).toBeInstanceOf(FeatureManager);
-    expect(kit.registry.get(Services.GoogleMapsRetrofitClient)).toBeInstanceOf(GoogleMapsRetrofitClient);
-    const experiments = kit.registry.get(Services.ExperimentRepository);
-    expect(experiments).toBeInstanceOf(ExperimentRepository);
-    // No account repository lends a typed service yet: no assignment, and nothing sent.
-    expect(await experiments.getExperimentAssignments(["WREN_EXP"])).toBeNull();
+describe("sessionedClientSource", () => {
+  it("lends one sessioned client while a token is held, and none while signed out", () => {
+    const session: { sessionId: string | undefined } = { sessionId: undefined };
+    const made: boolean[] = [];
+    const source = sessionedClientSource((isSessioned) => {
+      made.push(isSessioned);
+      return TaveloApi.create();
+    }, session);
+    source.initClient();
+    expect(source.taveloApi).toBeNull();
+    session.sessionId = "tok";
+    source.initClient();
+    const api = source.taveloApi;
+    source.initClient();
+    expect(api).toBeInstanceOf(TaveloApi);
+    expect(source.taveloApi).toBe(api);
+    expect(made).toEqual([true]);
+    session.sessionId = undefined;
+    expect(source.taveloApi).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { PromotionalExperimentResponse } from "../../account/promotional-feature";
 import type { AnalyticsProvider } from "../../analytics";
-import type { ApiDependencies } from "../../api/api-dependencies";
+import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
+import { globalSession } from "../../api/global-session";
 import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import type { SecureStore } from "../../platform/secure-store";
@@ -63,13 +64,26 @@ export function pendingServiceFactories(real: {
     sheetUtils: () => new Pending("TaveloSheetUtils"),
     toviBloc: () => new Pending("ToviBloc"),
     experimentRepository: (analytics) =>
-      new ExperimentRepository(pendingExperimentClientSource, analytics.triggers),
+      new ExperimentRepository(sessionedClientSource(real.taveloApi, globalSession), analytics.triggers),
     taveloApi: real.taveloApi,
   };
 }
 
 /**
- * Until the account repository exists there is no sessioned typed service to lend: assignment
- * requests fail with the repository's missing-client error, and callers see no assignment.
+ * The sessioned typed service that assignment requests go through: made once a session token exists,
+ * and absent while signed out, so a signed-out request sees no client.
  */
-const pendingExperimentClientSource: ExperimentClientSource = { taveloApi: null, initClient() {} };
+export function sessionedClientSource(
+  make: (isSessioned: boolean) => TaveloApi,
+  session: SessionTokenHolder,
+): ExperimentClientSource {
+  let api: TaveloApi | null = null;
+  return {
+    get taveloApi() {
+      return session.sessionId ? api : null;
+    },
+    initClient() {
+      if (session.sessionId && api === null) api = make(true);
+    },
+  };
+}

@@ -1,5 +1,6 @@
 import type { RootOptions } from "react-dom/client";
 import { describe, expect, it, vi } from "vitest";
+import { globalSessionIds } from "../../session";
 import { type RootContext, runApp } from "./run-app";
 import { Services } from "./service-tokens";
 
@@ -24,5 +25,24 @@ describe("runApp", () => {
     expect(() =>
       rootOptions.onUncaughtError?.(new Error("render failed"), { componentStack: "" }),
     ).not.toThrow();
+  });
+
+  it("gives analytics the signed-in person that the session store publishes", async () => {
+    const render = vi.fn<(context: RootContext) => void>();
+    await runApp(render);
+    await vi.waitFor(() => expect(render).toHaveBeenCalledTimes(1));
+    const analytics = render.mock.calls[0]![0].registry.get(Services.AnalyticsProvider);
+    const log = vi.spyOn(analytics, "log").mockResolvedValue();
+    globalSessionIds.personId = "person-7";
+    try {
+      await analytics.sessionTracker.startAppSession();
+      await analytics.sessionTracker.endAppSession(false);
+    } finally {
+      globalSessionIds.personId = undefined;
+    }
+    expect(log).toHaveBeenCalledWith(
+      "tavelo_app_session_ended",
+      expect.objectContaining({ personId: "person-7" }),
+    );
   });
 });
