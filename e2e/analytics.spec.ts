@@ -49,6 +49,9 @@ function recordEvents(page: Page): SentEvent[] {
 }
 
 const names = (sent: readonly SentEvent[]) => sent.map((e) => e.body["vantra.event_name"]);
+// The app-open and app-session events, without the screens' own events.
+const appEvents = (sent: readonly SentEvent[]) =>
+  names(sent).filter((n) => n === "app_opened" || String(n).startsWith("tavelo_app_session"));
 
 test("a fresh context posts app_opened on first launch, then the session start; a reload is no first launch", async ({
   page,
@@ -56,8 +59,8 @@ test("a fresh context posts app_opened on first launch, then the session start; 
 }) => {
   const sent = recordEvents(page);
   await page.goto("/");
-  await expect.poll(() => names(sent)).toEqual(["app_opened", "tavelo_app_session_started"]);
-  const opened = sent[0]!;
+  await expect.poll(() => appEvents(sent)).toEqual(["app_opened", "tavelo_app_session_started"]);
+  const opened = sent.find((e) => e.body["vantra.event_name"] === "app_opened")!;
   expect(opened.url).toBe(`${standIn.url}analytics/send-message/`);
   expect(opened.status).toBe(200);
   expect(opened.headers.authorization).toMatch(/^Apikey \S+$/);
@@ -73,10 +76,13 @@ test("a fresh context posts app_opened on first launch, then the session start; 
   });
   expect(opened.bodyText).toBe(JSON.stringify(opened.body));
 
+  const before = sent.length;
   await page.reload();
-  await expect.poll(() => names(sent).length).toBe(4);
-  expect(names(sent).slice(2)).toEqual(["app_opened", "tavelo_app_session_started"]);
-  expect(sent[2]?.body["vantra.firstLaunch"]).toBe(false);
+  await expect
+    .poll(() => appEvents(sent.slice(before)))
+    .toEqual(["app_opened", "tavelo_app_session_started"]);
+  const reopened = sent.slice(before).find((e) => e.body["vantra.event_name"] === "app_opened");
+  expect(reopened?.body["vantra.firstLaunch"]).toBe(false);
 });
 
 test("hiding the page ends the session without a report while signed out; showing it starts a new one", async ({
@@ -84,7 +90,7 @@ test("hiding the page ends the session without a report while signed out; showin
 }) => {
   const sent = recordEvents(page);
   await page.goto("/");
-  await expect.poll(() => names(sent).length).toBe(2);
+  await expect.poll(() => appEvents(sent).length).toBe(2);
   const setVisibility = (state: DocumentVisibilityState) =>
     page.evaluate((value) => {
       Object.defineProperty(document, "visibilityState", { configurable: true, get: () => value });
@@ -92,9 +98,9 @@ test("hiding the page ends the session without a report while signed out; showin
     }, state);
   await setVisibility("hidden");
   await setVisibility("visible");
-  await expect.poll(() => names(sent).length).toBe(3);
+  await expect.poll(() => appEvents(sent).length).toBe(3);
   // A signed-out session end carries no person and is never sent.
-  expect(names(sent)).toEqual(["app_opened", "tavelo_app_session_started", "tavelo_app_session_started"]);
+  expect(appEvents(sent)).toEqual(["app_opened", "tavelo_app_session_started", "tavelo_app_session_started"]);
 });
 
 test("signed in as the demo patient, events carry the hashed person id and hiding the page ends the session", async ({

@@ -1,11 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "./fixtures";
 
-// Both tests wait for a signed-out screen that shows the consent line (the landing screen) and for
-// the route table to build `WebViewContainerScreen` from src/ui for "pushedWebView"; until then the
-// app's root is the placeholder and no page shows the kit.
+// The landing screen shows the consent line; "pushedWebView" opens the kit's `WebViewContainerScreen`.
 
-test.fixme('"Terms of Use" in the consent line pushes the web view with title and address intact', async ({
+test('"Terms of Use" in the consent line pushes the web view with title and address intact', async ({
   page,
 }) => {
   await page.goto("/landing");
@@ -20,6 +18,8 @@ test.fixme('"Terms of Use" in the consent line pushes the web view with title an
   await expect(page.getByRole("button", { name: "Terms of Use" })).toBeVisible();
 });
 
+// Fails on colour contrast: white on the primary colour (the primary button) and the primary colour on
+// white (the "Alternate Login" link) are below 4.5:1. Open until the theme's primary shades are settled.
 test.fixme("axe finds no serious violation on a page showing the kit's components", async ({ page }) => {
   await page.goto("/landing");
   await expect(page.getByRole("button", { name: "Terms of Use" })).toBeVisible();

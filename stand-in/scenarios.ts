@@ -1,5 +1,12 @@
 /** Named situations a test can put the stand-in in. */
-export const SCENARIOS = ["returning-patient", "new-patient", "empty-cart", "server-errors"] as const;
+export const SCENARIOS = [
+  "returning-patient",
+  "new-patient",
+  "empty-cart",
+  "server-errors",
+  // The link request needs the date of birth before a link is sent.
+  "link-needs-dob",
+] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
 export function isScenarioName(value: unknown): value is ScenarioName {

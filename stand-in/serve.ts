@@ -1,7 +1,12 @@
 import { createStandInServer, listen } from "./http-server";
 import { StandIn } from "./stand-in";
+import { DEMO_PASSWORD, DEMO_PATIENT, DEMO_SIGN_IN_MAGIC_TOKEN } from "./world";
 
 const port = Number(process.env.STAND_IN_PORT ?? 8787);
+const appUrl = (process.env.APP_URL ?? "http://127.0.0.1:5173").replace(/\/+$/, "");
 const standIn = new StandIn();
 const address = await listen(createStandInServer(standIn), port);
 console.log(`Tavelo stand-in listening at ${address}`);
+// The demo patient's two ways in; both are stand-in values, not secrets.
+console.log(`Sign in by magic link: ${appUrl}/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
+console.log(`Sign in by password:   type ${DEMO_PATIENT.email} on the landing page, then "${DEMO_PASSWORD}"`);

@@ -2,6 +2,9 @@ import { act, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
+import { SignInServicesProvider } from "../session/screen-kit/sign-in-services";
+import { fakeSignIn } from "../session/screen-kit/sign-in-test-kit";
+import { UiKitRoot } from "../ui/ui-kit-root";
 import { FakeAuthStatusSource } from "./auth-status-source";
 import type { CheckoutLoaderDeps } from "./checkout-page-loader";
 import type { RootEntry } from "./stack-router";
@@ -103,7 +106,13 @@ describe("guards and pages", () => {
   const renderAt = (signedIn: boolean, location: string, more: Partial<TaveloAppRouterDeps> = {}) => {
     const s = setup(signedIn, more);
     s.router.go(location);
-    render(<TaveloRouterView router={s.router} />);
+    render(
+      <UiKitRoot>
+        <SignInServicesProvider services={fakeSignIn().services}>
+          <TaveloRouterView router={s.router} />
+        </SignInServicesProvider>
+      </UiKitRoot>,
+    );
     return s;
   };
 
@@ -141,7 +150,7 @@ describe("guards and pages", () => {
       auth.set(false);
       router.refresh();
     });
-    expect(await screen.findByRole("heading", { name: "AlternateLoginScreen" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Log into your account" })).toBeInTheDocument();
   });
 
   it("opens an allow-listed https web view and reads only the exact 'true'", async () => {

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
 import { RefillType } from "../api/enums";
 import { TaveloStrings } from "../l10n";
+import type { SignInPages } from "../session/sign-in-pages";
 import { LoadingProgressWidget } from "../ui/loading-progress-widget";
 import { AuthRestrictedRoute, AuthRestriction } from "./auth-restricted-route";
 import type { AuthStatusSource } from "./auth-status-source";
@@ -39,6 +40,8 @@ export interface TaveloRoutesDeps {
 }
 
 const loadPlaceholders = () => import("./screens/route-placeholder-screen");
+const loadSignInPages = () => import("../session/sign-in-pages");
+const loadWebViewScreen = () => import("../ui/web-view-container-screen");
 
 let viewKey = 0;
 
@@ -82,13 +85,20 @@ interface LandingExtra {
   readonly showSuccess?: boolean | null;
 }
 
-function landingArgs(s: RouteState): PlaceholderArgs {
-  const e = (typeof s.extra === "object" && s.extra !== null ? s.extra : {}) as LandingExtra;
-  return {
-    snackbarText: e.snackbarText ?? null,
-    usePhoneLogin: e.usePhoneLogin ?? true,
-    showSuccess: e.showSuccess ?? false,
-  };
+function landingExtra(s: RouteState): LandingExtra {
+  return (typeof s.extra === "object" && s.extra !== null ? s.extra : {}) as LandingExtra;
+}
+
+/** A sign-in page, loaded with the other sign-in pages. */
+function signInPage(
+  kind: PageKind,
+  build: (pages: SignInPages, s: RouteState) => View,
+): (s: RouteState) => PageSpec<View> {
+  return (s) => ({
+    kind,
+    keyed: kind !== "none",
+    view: <DeferredScreen pending={loadSignInPages().then((m) => build(m.signInPages, s))} />,
+  });
 }
 
 function checkoutModel(s: RouteState, newPatient: boolean): UnauthToAuthPersistentDataModel {
@@ -134,10 +144,14 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
           closeAction: true,
         }
       : { url, title: s.params.title ?? "", showHelp: false, closeAction: false };
+    // The pushed page is the kit's own web view: back control, no help, no exit path.
+    const pending = takeover
+      ? loadScreen("WebViewContainerScreen", args)
+      : loadWebViewScreen().then((m) => <m.WebViewContainerScreen url={url} title={s.params.title ?? ""} />);
     return {
       kind,
       keyed: kind !== "none",
-      view: <DeferredScreen pending={loadScreen("WebViewContainerScreen", args)} />,
+      view: <DeferredScreen pending={pending} />,
     };
   };
   const checkout = (
@@ -246,12 +260,16 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
 
   return [
     signedOut(
-      route({ path: "/landing", buildPage: lazy("none", "LandingScreen", landingArgs, { fresh: true }) }),
+      route({
+        path: "/landing",
+        // Each visit builds a new screen, so the entry starts empty again.
+        buildPage: signInPage("none", (p, s) => p.landing(landingExtra(s), `landing-${++viewKey}`)),
+      }),
     ),
     signedOut(
       route({
         path: "/accountDeletedConfirmation",
-        buildPage: lazy("standard", "AccountDeletedConfirmation"),
+        buildPage: signInPage("standard", (p) => p.accountDeleted()),
       }),
     ),
     route({ path: "/encourageAlwaysStandalone/:rxfId", buildPage: typed.EncourageAlwaysStandaloneRoute }),
@@ -267,9 +285,9 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     signedOut(
       route({
         path: "/alternateLogin",
-        buildPage: lazy("none", "AlternateLoginScreen", (s) => ({
-          prefill: typeof s.extra === "string" ? s.extra : null,
-        })),
+        buildPage: signInPage("none", (p, s) =>
+          p.alternateLogin(typeof s.extra === "string" ? s.extra : null),
+        ),
       }),
     ),
     signedIn(
@@ -284,7 +302,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       name: "pushedWebView",
       buildPage: (s) => webView("slide", s, false),
     }),
-    route({ path: "/upgrade", buildPage: lazy("none", "UpgradeScreen") }),
+    route({ path: "/upgrade", buildPage: signInPage("none", (p) => p.upgrade()) }),
     route({ path: "/notification-resend", buildPage: typed.NotificationResendRoute }),
     route({
       path: "/fakeDoor",

@@ -37,7 +37,7 @@ export function loginHandlers(standIn: StandIn): RequestHandler[] {
         if (body?.emailAddress !== DEMO_PATIENT.email || body.password !== DEMO_PASSWORD) {
           return refused(404, "40402201", "Cannot find login");
         }
-        return signedIn(login);
+        return signedIn({ ...login, loginType: "P" });
       }),
     ),
     http.post(

@@ -14,9 +14,17 @@ export function loginLinkHandlers(standIn: StandIn): RequestHandler[] {
       if (failure) return failure;
       const body = await jsonBody(request);
       if (!isObject(body)) return errorReply(standIn, 400, "42215106", "invalid request format");
+      const hasDob = body.dob !== null && body.dob !== undefined;
+      if (standIn.scenario === "link-needs-dob" && !hasDob) {
+        // The server answers this with a success status and its own code.
+        return errorReply(standIn, 200, "20232300", "date of birth required");
+      }
+      // The app sends the phone as "+1" and the masked entry, "+1(650) 555-1010": compare the digits.
+      const digits = (v: unknown) => (typeof v === "string" ? v.replace(/\D/g, "") : null);
       const patient = [...standIn.world.patients.values()].find(
         (p) =>
-          (body.emailAddress === p.email || body.phoneNumber === p.phone) &&
+          (body.emailAddress === p.email ||
+            (digits(body.phoneNumber) !== null && digits(body.phoneNumber) === digits(p.phone))) &&
           (body.dob === null || body.dob === undefined || body.dob === p.dateOfBirth),
       );
       if (!patient) return errorReply(standIn, 404, "40402201", "cannot find login");

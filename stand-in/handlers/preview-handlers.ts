@@ -37,7 +37,10 @@ export function previewHandlers(standIn: StandIn): RequestHandler[] {
       if (failure) return failure;
       const found = linkOf(new URL(request.url).searchParams.get("magicToken"));
       if (!found) return errorReply(standIn, 404, "40420202", "cannot find person");
-      return jsonReply(standIn, singleValue(previewPerson(found.patient)));
+      const person = previewPerson(found.patient);
+      // A new patient has given no consent yet: the preview carries no consent record.
+      if (standIn.scenario === "new-patient") delete person.personPoliciesConsent;
+      return jsonReply(standIn, singleValue(person));
     }),
   ];
 }

@@ -107,3 +107,14 @@ describe("environment strings", () => {
     expect(Object.keys(settings.kChatVendorsKeysMaps)).toEqual(["Gladly"]);
   });
 });
+
+describe("EnvironmentConfig.CURRENT_APP_ENV switched at run time", () => {
+  it("moves every address lookup to the chosen environment", () => {
+    const env = config("LOCAL", undefined, { VITE_API_BASE_URL_QA: "https://qa.tavelo.example/" });
+    expect(env.baseUrl()).toBe(`https://${PORTAL}/`);
+    env.CURRENT_APP_ENV = "QA";
+    expect(env.CURRENT_APP_ENV).toBe("QA");
+    expect(env.baseUrl()).toBe("https://qa.tavelo.example/");
+    expect(env.isProduction()).toBe(false);
+  });
+});

@@ -23,8 +23,15 @@ export class EnvironmentConfig {
   ) {}
 
   get CURRENT_APP_ENV(): string {
-    return this.settings.appEnv;
+    return this.appEnvOverride ?? this.settings.appEnv;
   }
+
+  /** The developer sheet's run-time switch; it lasts until the process ends. */
+  set CURRENT_APP_ENV(value: string) {
+    this.appEnvOverride = value;
+  }
+
+  private appEnvOverride: string | null = null;
 
   /** The environment the build names, or null when its string names none. */
   appEnvironment(): AppEnvironment | null {

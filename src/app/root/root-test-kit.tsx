@@ -4,6 +4,7 @@ import { FakeInAppReview } from "../../platform/in-app-review";
 import { InAppBanners } from "../../platform/local-notifications";
 import { MemoryPreferences } from "../../platform/preferences";
 import { FakePushMessaging, type PushMessage } from "../../platform/push-messaging";
+import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import type { AppStateMachineFactories, HomeEvent } from "./app-state-machines";
 import { pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
@@ -116,6 +117,7 @@ export function rootKit(
     connectHistory: () => () => {},
     stateMachines,
     deeplinks: () => ({ deeplink: (r) => void deeplinks.push(r) }),
+    signIn: () => fakeSignIn().services,
     ...options.more,
   });
   return {

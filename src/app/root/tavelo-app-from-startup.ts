@@ -1,4 +1,5 @@
 import { BrowserInAppReview } from "../../platform/in-app-review";
+import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import { globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
@@ -11,6 +12,7 @@ import {
   type RootHelp,
 } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
+import { signInServicesFromStartup } from "./sign-in-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
 
 function isRootAccountRepository(value: unknown): value is RootAccountRepository {
@@ -55,6 +57,29 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     ratingPrompt: ratingPromptPreference(new LocalStoragePreferences()),
     help: () => help,
     environment: import.meta.env.VITE_TAVELO_ENV,
+    signIn: (messenger) => {
+      const build = context.environment.settings;
+      return signInServicesFromStartup(
+        {
+          sessionManager: registry.get(Services.SessionManagerBloc),
+          repository: () => app.accountInfoRepo,
+          globals: globalSessionIds,
+          lastDeeplinkPath: () => registry.get(Services.DeeplinkHandlerService).lastDeeplinkPath ?? null,
+          api: context.apiDependencies,
+          environment: context.environment,
+          preferences: () => registry.get(Services.SharedPreferencesRepo),
+          analytics,
+          packageInfo: new BuildPackageInfo({
+            appName: build.appName,
+            packageName: build.packageName,
+            version: build.version,
+            buildNumber: build.buildNumber,
+          }),
+          packageName: build.packageName,
+        },
+        messenger,
+      );
+    },
   });
   context.rootMessages.showError = (message) =>
     model?.messenger.showSnackBar(successOrErrorSnackBar(false, message));

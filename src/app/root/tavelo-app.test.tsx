@@ -51,7 +51,7 @@ describe("InitialScreen", () => {
     expect(kit.app.router.location).toBe("/landing");
     expect(kit.account.resets).toEqual([["", "p-1", ""]]);
     expect(screen.queryByTestId("loading-app")).toBeNull();
-    expect(await screen.findByRole("heading", { name: "LandingScreen" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Welcome to Tavelo! 👋" })).toBeInTheDocument();
   });
 
   it.each<[string, SessionManagerState, string, unknown]>([

@@ -14,6 +14,8 @@ import {
   type TaveloAppRouter,
   TaveloRouterView,
 } from "../../router";
+import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
+import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { ThemeStyle } from "../../theme";
 import {
   createUiKit,
@@ -45,6 +47,7 @@ import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
 import { OverlayLayerView } from "./overlay-layer-view";
 import { PolicyConsentNavigationObserver } from "./policy-consent-navigation-observer";
+import { PolicyConsentOverlay } from "./policy-consent-overlay";
 import { getGoRouteFromPayload, ORDER_ROUTE_LOCATION } from "./push-routing";
 import type {
   DeeplinkDispatcher,
@@ -88,6 +91,8 @@ export interface TaveloAppDeps {
   readonly localeManager?: LocaleManager;
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
+  /** The sign-in screens' services, given the root message area. */
+  readonly signIn?: (messenger: ScaffoldMessenger) => SignInServices;
 }
 
 /** Everything the root view keeps for the life of the process, made once outside render. */
@@ -104,10 +109,12 @@ export class TaveloAppModel {
   readonly reviewManager: AppstoreReviewManager;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
+  readonly signIn: SignInServices | null;
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
     this.uiKit = createUiKit(() => this.uiKitServices());
+    this.signIn = deps.signIn?.(this.messenger) ?? null;
     this.machines = new AppStateMachines(
       deps.stateMachines ?? pendingStateMachineFactories,
       deps.sessionManager,
@@ -117,6 +124,15 @@ export class TaveloAppModel {
       sessionManager: () => deps.sessionManager,
       account: () => deps.account,
       layer: () => this.overlayLayer,
+      ...(this.signIn
+        ? {
+            renderOverlay: (onConsent: () => void) => (
+              <PolicyConsentOverlay onConsent={onConsent}>
+                <PolicyConsentScreen onProceed={onConsent} />
+              </PolicyConsentOverlay>
+            ),
+          }
+        : {}),
     });
     this.router = createTaveloAppRouter({
       auth: sessionAuthStatus(deps.sessionManager),
@@ -214,6 +230,11 @@ export function useTaveloApp(): TaveloAppModel {
   return app;
 }
 
+function SignInFrame({ services, children }: { services: SignInServices | null; children: ReactNode }) {
+  if (!services) return children;
+  return <SignInServicesProvider services={services}>{children}</SignInServicesProvider>;
+}
+
 /** The root view: language, the app-wide state machines, the start-up view and the app frame. */
 export function TaveloApp({ app }: { app: TaveloAppModel }) {
   const localization = useRootLocalization(app.deps.localeManager ?? LocaleManager.instance);
@@ -225,8 +246,10 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
               <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
-                <TaveloRouterView router={app.router} />
-                <OverlayLayerView layer={app.overlayLayer} />
+                <SignInFrame services={app.signIn}>
+                  <TaveloRouterView router={app.router} />
+                  <OverlayLayerView layer={app.overlayLayer} />
+                </SignInFrame>
               </UiKitRoot>
               <InAppBannersView banners={app.deps.banners} />
               <MessageArea messenger={app.messenger} />

@@ -44,6 +44,8 @@ export interface RootContext {
   readonly app: TaveloAppState;
   readonly environment: EnvironmentConfig;
   readonly settings: EnvironmentSettings;
+  /** What the server clients are made with. */
+  readonly apiDependencies: ApiDependencies;
   /** Foreground push messages show here as in-app banners. */
   readonly banners: InAppBanners;
   readonly push: PushMessaging;
@@ -204,6 +206,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         app,
         environment,
         settings,
+        apiDependencies,
         banners,
         push,
         reportFrameworkError: frameworkErrors.report,

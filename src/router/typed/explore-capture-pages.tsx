@@ -23,6 +23,7 @@ import {
   deferredPage,
   loadingScreen,
   loadScreenCode,
+  loadSignInPages,
   notFound,
   pageOf,
   screenLater,
@@ -195,16 +196,18 @@ export function exploreCapturePages(svc: TypedRouteServices) {
   // The date-of-birth pages and their loads belong to the sign-in screens; the router reads their addresses.
   const dobChallenge: Build = (s) => {
     const v = DobChallengeRoute.fromState(s);
-    const args = { ...v, params: v.params.join(","), isRequestLinkFlow: false };
-    return deferredPage("standard", true, screenLater("DobChallengeScreen", args));
-  };
-  const requestLink: Build = (s) => {
-    const v = RequestLinkDobChallengeRoute.fromState(s);
-    const loginVia = v.phone ? "phone_number" : v.email ? "email" : null;
     return deferredPage(
       "standard",
       true,
-      screenLater("DobChallengeScreen", { ...v, isRequestLinkFlow: true, loginVia }),
+      loadSignInPages().then((m) => m.signInPages.dobChallenge(v)),
+    );
+  };
+  const requestLink: Build = (s) => {
+    const v = RequestLinkDobChallengeRoute.fromState(s);
+    return deferredPage(
+      "standard",
+      true,
+      loadSignInPages().then((m) => m.signInPages.requestLink(v.email ?? null, v.phone ?? null)),
     );
   };
 

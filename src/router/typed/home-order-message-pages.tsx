@@ -19,6 +19,7 @@ import {
 import {
   loadingScreen,
   loadScreenCode,
+  loadSignInPages,
   notFound,
   pageOf,
   screenNow,
@@ -190,7 +191,7 @@ export function homeOrderMessagePages(svc: TypedRouteServices) {
 
   const notificationResend: Build = (s) => {
     const v = NotificationResendRoute.fromState(s);
-    const loads = firstError([svc.session.peekStashedToken(), loadScreenCode()]);
+    const loads = firstError([svc.session.peekStashedToken(), loadSignInPages()]);
     return pageOf(
       "none",
       false,
@@ -198,8 +199,8 @@ export function homeOrderMessagePages(svc: TypedRouteServices) {
         pending={loads}
         loading={spinner}
         failed={notFound}
-        done={([token]) =>
-          token && v.path !== "" ? screenNow("NotificationResendScreen", { token, path: v.path }) : notFound()
+        done={([token, m]) =>
+          token && v.path !== "" ? m.signInPages.notificationResend(token, v.path) : notFound()
         }
       />,
     );

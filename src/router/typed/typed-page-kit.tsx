@@ -12,6 +12,9 @@ import {
 
 export type View = ReactNode;
 
+/** The sign-in pages' code. */
+export const loadSignInPages = () => import("../../session/sign-in-pages");
+
 /** The screens' code; each screen stands in as a placeholder until its subsystem lands. */
 export const loadScreenCode = () => import("../screens/route-placeholder-screen");
 

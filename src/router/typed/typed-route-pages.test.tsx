@@ -1,8 +1,11 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { SessionIdProvidedICEvent } from "../../capture";
 import { LocaleManager } from "../../l10n";
+import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
+import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
+import { UiKitRoot } from "../../ui/ui-kit-root";
 import { FakeAuthStatusSource } from "../auth-status-source";
 import type { RootEntry } from "../stack-router";
 import { createTaveloAppRouter } from "../tavelo-app-router";
@@ -28,7 +31,12 @@ function services(o: Overrides = {}): TypedRouteServices {
   return merged as unknown as TypedRouteServices;
 }
 
-function open(location: string, svc: TypedRouteServices = services(), signedIn = true) {
+function open(
+  location: string,
+  svc: TypedRouteServices = services(),
+  signedIn = true,
+  signIn: FakeSignIn = fakeSignIn(),
+) {
   const logGeneralLogicError = vi.fn<(event: string, error: Error) => void>();
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(signedIn),
@@ -36,7 +44,13 @@ function open(location: string, svc: TypedRouteServices = services(), signedIn =
     typedRouteServices: svc,
   });
   router.go(location);
-  render(<TaveloRouterView router={router} />);
+  render(
+    <UiKitRoot>
+      <SignInServicesProvider services={signIn.services}>
+        <TaveloRouterView router={router} />
+      </SignInServicesProvider>
+    </UiKitRoot>,
+  );
   return { router, logGeneralLogicError };
 }
 
@@ -202,9 +216,16 @@ describe("screens and loads", () => {
     [null, "/notification-resend?path=%2Forders", false],
     ["tok", "/notification-resend?path=%2Forders", true],
   ])("notification resend with token %j at %s shows the screen: %s", async (token, location, shown) => {
-    open(location, services({ session: { peekStashedToken: async () => token } }), false);
-    if (shown) expect((await topScreen("NotificationResendScreen")).path).toBe("/orders");
-    else await notFoundShown();
+    const signIn = fakeSignIn();
+    open(location, services({ session: { peekStashedToken: async () => token } }), false, signIn);
+    if (!shown) {
+      await notFoundShown();
+      return;
+    }
+    fireEvent.click(await screen.findByRole("button", { name: "Resend Link" }));
+    await waitFor(() =>
+      expect(signIn.accountCalls).toEqual([["postNotificationResendAPI", { token: "tok", path: "/orders" }]]),
+    );
   });
 
   it("shows the error page when the pharmacy data fails to load", async () => {
@@ -287,23 +308,32 @@ describe("screens and loads", () => {
   });
 
   it("hands the date-of-birth page the link's values, and the request-link page its sign-in channel", async () => {
+    const dob = fakeSignIn();
     open(
       "/dob-challenge?to=checkout&params=p1&params=zeroRefill&show-view-message-page=true",
       services(),
       false,
+      dob,
     );
-    expect(await topScreen("DobChallengeScreen")).toMatchObject({
-      from: "/",
-      to: "checkout",
-      params: "p1,zeroRefill",
-      showViewMessagePage: "true",
+    const typeAndVerify = async () => {
+      fireEvent.change(await screen.findByLabelText("Patient's date of birth"), {
+        target: { value: "12311990" },
+      });
+      fireEvent.click(screen.getByRole("button", { name: "Verify" }));
+    };
+    await typeAndVerify();
+    await waitFor(() => expect(dob.sessionCalls.map(([n]) => n)).toEqual(["authSucceeded"]));
+    expect(dob.sessionCalls[0]?.[1]).toMatchObject({
+      route: "checkout",
+      param: "p1",
+      param2: "zeroRefill",
+      specialQueryParamsInDeeplink: { showPreview: true },
     });
     document.body.innerHTML = "";
-    open("/request-link?email=a%40b.c", services(), false);
-    expect(await topScreen("DobChallengeScreen")).toMatchObject({
-      loginVia: "email",
-      isRequestLinkFlow: "true",
-    });
+    const link = fakeSignIn();
+    open("/request-link?email=a%40b.c", services(), false, link);
+    await typeAndVerify();
+    await waitFor(() => expect(link.sessionCalls).toEqual([["requestLinkSucceeded", "a@b.c", false]]));
   });
 
   it("opens the photo-ID flow on its instructions", async () => {

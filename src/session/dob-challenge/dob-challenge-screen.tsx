@@ -1,0 +1,253 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { TaveloStrings } from "../../l10n";
+import { useBlocState } from "../../lib/bloc";
+import { AppBarLogoView } from "../../ui/app-bar-parts";
+import { ButtonActionResult } from "../../ui/button-action-result";
+import { DecoratedTextField } from "../../ui/decorated-text-field";
+import { errorDecoration, normalDecoration } from "../../ui/field-decorations";
+import { LoadingOrClearStack } from "../../ui/loading-or-clear-stack";
+import { NonStretchWebContainer } from "../../ui/non-stretch-web-container";
+import { PrimaryButton } from "../../ui/primary-button";
+import { TaveloAppBar } from "../../ui/tavelo-app-bar";
+import { TermsPoliciesWidget } from "../../ui/terms-policies-widget";
+import styles from "../screen-kit/sign-in.module.css";
+import { type SignInServices, useSignInServices } from "../screen-kit/sign-in-services";
+import { useScreenBloc } from "../screen-kit/use-screen-bloc";
+import { formatDateText } from "./date-text-formatter";
+import { DobChallengeBloc, DobVerifyEvent } from "./dob-challenge-bloc";
+import { DobChallengeErrorTextWidget } from "./dob-challenge-error-banner";
+import type { DobChallengeParam } from "./dob-challenge-param";
+import { dobTextToIso, validateDobText } from "./dob-validation";
+import { dobErrorText } from "./dob-verify-requests";
+
+const HIPAA_ASK_STATUSES: ReadonlySet<string> = new Set(["NOT_RESPONDED", "EXPIRED", "UPDATED_POLICY"]);
+
+/** Whether the page asks for the HIPAA marketing authorisation. */
+export function showsHipaaBox(param: DobChallengeParam): boolean {
+  if (param.isRequestLinkFlow) return false;
+  const consent = param.previewPoliciesConsent;
+  if (!consent) return true;
+  const status = consent.hipaaAuthConsentStatus?.value;
+  return typeof status === "string" && HIPAA_ASK_STATUSES.has(status);
+}
+
+function analyticsProps(param: DobChallengeParam, services: SignInServices): Record<string, unknown> {
+  const personId = param.magicToken ? services.session.tokenClaims(param.magicToken).personId : null;
+  return {
+    ...(personId ? { "person.external_id": personId } : {}),
+    ...(param.isRequestLinkFlow && param.loginVia ? { login_via: param.loginVia } : {}),
+  };
+}
+
+function logShown(
+  param: DobChallengeParam,
+  services: SignInServices,
+  props: Record<string, unknown>,
+  hipaa: boolean,
+) {
+  const log = services.log;
+  if (param.flowName === "checkout") {
+    log(
+      param.showCondensedCheckoutFunnel ? "condensed_funnel_page_one_shown" : "checkout_dob_page_shown",
+      props,
+    );
+  }
+  if (param.isRequestLinkFlow) log("send_login_link_dob_page_shown", props);
+  if (hipaa) log("HIPAA_consent_checkbox_view", props);
+  log("dob_view", props);
+  log("verify_button_view", props);
+  const chat = param.to === "chat";
+  const pharmacyId = chat ? param.params[0] : undefined;
+  const messaging = chat ? param.pharmacyInfo?.messagingActive : undefined;
+  log("dob_page_shown", {
+    ...props,
+    ...(param.to ? { path: param.to } : {}),
+    ...(pharmacyId !== undefined ? { "pharmacy.external_id": pharmacyId } : {}),
+    ...(messaging !== undefined && messaging !== null ? { "pharmacy.messaging_active": messaging } : {}),
+  });
+}
+
+/** The consent events of the page: HIPAA when its box shows, then always the general policies. */
+function logUnauthConsentEvents(
+  services: SignInServices,
+  props: Record<string, unknown>,
+  param: DobChallengeParam,
+  hipaaChoice: boolean | null,
+) {
+  const consent = param.previewPoliciesConsent ?? null;
+  if (hipaaChoice !== null) {
+    services.log("ask_to_consent_HIPAA", {
+      ...props,
+      consent_view: "dob_page",
+      consent_reason: consent?.hipaaAuthConsentStatus?.value ?? null,
+      consent_given_previous: consent?.hasHipaaMarketingConsent ?? null,
+      consent_given_current: hipaaChoice,
+    });
+  }
+  services.log("ask_to_consent_Policy", {
+    ...props,
+    consent_view: "dob_page",
+    consent_reason: consent?.generalPolicyConsentStatus?.value ?? null,
+    consent_given_previous: consent?.hasGeneralPoliciesConsent ?? null,
+    consent_given_current: true,
+  });
+}
+
+/** A chat link's pharmacy: its name where it shows no logo, else its logo. */
+function appBarTitle(param: DobChallengeParam): ReactNode {
+  const info = param.to === "chat" ? param.pharmacyInfo : null;
+  if (!info) return undefined;
+  if (info.showPharmacyNameInsteadOfLogo) return <b className="tv-text-bodyLarge">{info.name}</b>;
+  return <AppBarLogoView pharmacyId={info.id} />;
+}
+
+/** Asks for the date of birth; the server step and where it leads come in `param`. */
+export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
+  const services = useSignInServices();
+  const bloc = useScreenBloc(() => new DobChallengeBloc(param.verifyAction, param.backgroundAuthError));
+  const { loading, error } = useBlocState(bloc);
+  const [dateText, setDateText] = useState("");
+  const [validation, setValidation] = useState<string | null>(null);
+  const [hipaaChoice, setHipaaChoice] = useState(true);
+  const [showHipaa] = useState(() => showsHipaaBox(param));
+  const [props] = useState(() => analyticsProps(param, services));
+  const field = useRef<HTMLInputElement>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start steps run once per page
+  useEffect(() => {
+    logShown(param, services, props, showHipaa);
+    void services.session.isSwitchingUser().then(
+      (switching) => switching && services.showRootSnackBar(TaveloStrings.dobChallengeSwitchUser),
+      () => {},
+    );
+    if (!param.showCondensedCheckoutFunnel) field.current?.focus();
+    if (param.backgroundAuthError) {
+      services.log("dobChallenge_transacted_fail", {
+        ...props,
+        error: dobErrorText(param.backgroundAuthError) ?? "",
+      });
+    }
+  }, []);
+
+  const onDateChanged = (raw: string) => {
+    const text = formatDateText(raw);
+    if (text.length === 10) {
+      field.current?.blur();
+      services.log("onboarding_loginType_inputted_dateOfBirth");
+    }
+    bloc.clearError();
+    setValidation(null);
+    setDateText(text);
+  };
+
+  const verify = async (): Promise<ButtonActionResult> => {
+    const message = validateDobText(dateText);
+    setValidation(message);
+    if (message !== null) return ButtonActionResult.success;
+    services.log("dob_provide", props);
+    if (param.flowName === "checkout") services.log("checkout_dob_page_click_continue", props);
+    services.log(
+      param.showCondensedCheckoutFunnel ? "condensed_funnel_page_one_cta_clicked" : "dob_page_click_continue",
+      props,
+    );
+    if (param.isRequestLinkFlow) services.log("send_login_link_dob_page_click_continue", props);
+    logUnauthConsentEvents(services, props, param, showHipaa ? hipaaChoice : null);
+    bloc.add(new DobVerifyEvent(dobTextToIso(dateText), showHipaa ? hipaaChoice : null));
+    await bloc.untilIdle();
+    const failed = bloc.state.error;
+    if (failed) services.log("dobChallenge_transacted_fail", { ...props, error: dobErrorText(failed) ?? "" });
+    return failed ? ButtonActionResult.failure : ButtonActionResult.success;
+  };
+
+  const label = TaveloStrings.dateOfBirth;
+  const fieldError = error ? dobErrorText(error) : undefined;
+  // A held error or a failed check draws the field in its error form.
+  const decoration = error
+    ? errorDecoration(label, fieldError !== undefined ? { errorText: fieldError } : {})
+    : validation !== null
+      ? errorDecoration(label)
+      : normalDecoration(label, { hintTextString: TaveloStrings.mmDdYyyy });
+  const showAd = param.magicToken !== null && !services.session.tokenClaims(param.magicToken).expired;
+
+  return (
+    <div className={styles.screen}>
+      <TaveloAppBar
+        title={appBarTitle(param)}
+        showProfileButton={false}
+        showHelp={false}
+        elevation={2.5}
+        onLeadingTapped={() => services.session.logout()}
+      />
+      <div className={styles.scroll}>
+        <NonStretchWebContainer maxWidth={500}>
+          <LoadingOrClearStack isLoading={loading}>
+            <h1 className={`tv-text-displayLarge ${styles.title}`}>
+              {TaveloStrings.dobChallengeNeedVerifyInfo}
+            </h1>
+            <p className={`tv-text-bodyLarge ${styles.text}`}>{TaveloStrings.dobChallengeEnterDOB}</p>
+            <form
+              style={{ marginTop: 16 }}
+              noValidate
+              onSubmit={(e) => {
+                e.preventDefault();
+                field.current?.blur();
+              }}
+            >
+              <DecoratedTextField
+                decoration={decoration}
+                {...(validation !== null ? { message: validation } : {})}
+                input={(p) => (
+                  <input
+                    {...p}
+                    ref={field}
+                    className={styles.input}
+                    inputMode="numeric"
+                    enterKeyHint="done"
+                    value={dateText}
+                    onChange={(e) => onDateChanged(e.currentTarget.value)}
+                  />
+                )}
+              />
+            </form>
+            {error ? (
+              <DobChallengeErrorTextWidget
+                error={error}
+                resendAction={param.resendLinkAction ? () => void param.resendLinkAction?.() : null}
+              />
+            ) : null}
+            {/* The sponsored slot's place, until sponsored content fills it. */}
+            {showAd ? (
+              <div className={styles.adSlot} data-placement="APP_DOB_BOTTOM" aria-hidden="true" />
+            ) : null}
+          </LoadingOrClearStack>
+        </NonStretchWebContainer>
+      </div>
+      <div className={styles.bottom}>
+        {showHipaa ? (
+          <TermsPoliciesWidget
+            showConsentCheckbox
+            consentCheckboxWithLargeFont
+            showExplicitMarketingConsentOnly
+            consented={hipaaChoice}
+            consentToggleAction={() => {
+              setHipaaChoice((c) => !c);
+              services.log("HIPAA_consent_checkbox_click", props);
+            }}
+            useDefaultAnalytics={false}
+          />
+        ) : null}
+        <PrimaryButton
+          title={
+            param.showCondensedCheckoutFunnel
+              ? TaveloStrings.checkoutPreviewConfirmOrder
+              : TaveloStrings.verify
+          }
+          showsLoading
+          margin={0}
+          {...(loading ? {} : { onPressedAsync: verify })}
+        />
+        {param.isRequestLinkFlow ? null : <TermsPoliciesWidget showImplicitGeneralConsentOnly />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
+import type { PreviewPersonDtoTvl } from "../../api/records/refill-cart-preview-records";
+import { readLoginResponse, readNotificationResend, readSignupLoginResponse } from "./sign-in-records";
+import type { SignInAccount } from "./sign-in-services";
+
+type SignInRepository = Pick<
+  SessionedAccountInfoRepository,
+  | "postRequestMagicLinkAPI"
+  | "postSignupAPI"
+  | "postAlternateLoginAPI"
+  | "postNotificationResendAPI"
+  | "putPolicyConsentAPI"
+  | "clearClient"
+  | "cachedUserProfile"
+  | "currentContextPharmacyId"
+  | "pharmacyType"
+  | "loadPharmacyInfo"
+>;
+
+/**
+ * The sign-in calls on the account repository. Its replies are read here once more with the screens'
+ * own readers, so a reply that lacks a required key fails the step as a whole.
+ */
+export function repositorySignInAccount(
+  repository: () => SignInRepository,
+  fetchPreviewPerson: (magicToken: string) => Promise<PreviewPersonDtoTvl | null>,
+): SignInAccount {
+  const repo = repository;
+  return {
+    postRequestMagicLinkAPI: (request) => repo().postRequestMagicLinkAPI(request),
+    postSignupAPI: async (token, dob, hipaa) =>
+      readSignupLoginResponse((await repo().postSignupAPI(token, dob, hipaa)).toJson()),
+    postAlternateLoginAPI: async (email, password) =>
+      readLoginResponse((await repo().postAlternateLoginAPI(email, password)).toJson()),
+    postNotificationResendAPI: async (request) =>
+      readNotificationResend((await repo().postNotificationResendAPI(request)).toJson()),
+    putPolicyConsentAPI: (general, hipaa) => repo().putPolicyConsentAPI(general, hipaa),
+    loadPharmacyInfo: (id) => repo().loadPharmacyInfo(id),
+    fetchPreviewPerson,
+    clearClient: () => repo().clearClient(),
+    cachedUserProfile: () => repo().cachedUserProfile,
+    currentPharmacy: () => {
+      const r = repo();
+      const id = r.currentContextPharmacyId();
+      return { id, type: r.pharmacyType(id) };
+    },
+  };
+}
