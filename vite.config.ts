@@ -8,6 +8,7 @@ process.env.TZ ??= "America/Chicago";
 /** Chunks that start-up loads whatever the language, before the root view renders. */
 const STARTUP_MODULES = [
   "/src/app/startup/account-repository-setup.ts",
+  "/src/app/startup/browser-analytics.ts",
   "/src/router/tavelo-routes.tsx",
   "/src/l10n/formatting/tavelo-formatting-texts.ts",
 ];

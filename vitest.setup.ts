@@ -1,15 +1,12 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
-import { afterEach, beforeAll } from "vitest";
+import { afterEach } from "vitest";
 import { loadTexts } from "./src/l10n/tavelo-strings";
-import { loadRouteTable } from "./src/router/route-table-loader";
 import { loadOverlayHost } from "./src/ui/lazy-overlay-host";
 
-// The app loads one language's texts and the route table at start-up, and the overlay host at the
-// first overlay; tests have them all at hand from the start.
+// The app loads one language's texts at start-up and the overlay host at the first overlay; tests
+// have both at hand from the start. Tests that make the router load the route table themselves.
 await Promise.all([loadTexts(["en", "es"]), loadOverlayHost()]);
-// After the test file's own module mocks are in place, since the table imports many screens.
-beforeAll(() => loadRouteTable().then(() => undefined));
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,6 @@
 import { version } from "../../../package.json";
 import type { SessionedAccountInfoRepository } from "../../account";
+import type { AnalyticsProvider } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
@@ -24,7 +25,7 @@ import { setupRemoteConfig } from "../remote-config";
 import type { AccountRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
-import { createBrowserAnalytics, type SessionPerson } from "./browser-analytics";
+import type { BrowserAnalyticsDeps, SessionPerson } from "./browser-analytics";
 import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./crash-hooks";
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
@@ -60,23 +61,32 @@ export interface RootMessages {
 }
 
 let accountSetup: typeof import("./account-repository-setup") | undefined;
+let analyticsSetup: typeof import("./browser-analytics") | undefined;
 
 /**
  * The start-up steps, with the shown language's texts and the route table loading alongside for
- * the root view. The account repository's code is a chunk of its own; the steps begin once it is
- * there.
+ * the root view. The account repository's and the analytics provider's code are chunks of their
+ * own; the steps begin once they are there.
  */
 async function initializeAndSetup(deps: StartupDeps): Promise<void> {
-  const steps = import("./account-repository-setup").then((loaded) => {
-    accountSetup = loaded;
-    return startupSteps(deps);
-  });
+  const steps = Promise.all([import("./account-repository-setup"), import("./browser-analytics")]).then(
+    ([account, analytics]) => {
+      accountSetup = account;
+      analyticsSetup = analytics;
+      return startupSteps(deps);
+    },
+  );
   await Promise.all([steps, loadTexts([textLanguageOf(deviceLanguages())]), loadRouteTable()]);
 }
 
 function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAccountInfoRepository {
   if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
   return accountSetup.createAccountRepository(inputs);
+}
+
+function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
+  if (analyticsSetup === undefined) throw new Error("The analytics provider's code has not loaded");
+  return analyticsSetup.createBrowserAnalytics(deps);
 }
 
 /**
