@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
 
 // Dates and times in unit tests must not depend on the machine's zone.
 process.env.TZ ??= "America/Chicago";
@@ -65,7 +66,7 @@ function preloadStartupChunks(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartupChunks()],
+  plugins: [react(), preloadStartupChunks(), contentSecurityPolicyPlugin()],
   build: {
     target: "es2022",
     sourcemap: false,
