@@ -21,3 +21,21 @@ test("an address opened signed out is kept, and its sign-in guard decides what s
   await page.goto("/orders");
   await expect(page.getByText("The page you were trying to load does not exist.")).toBeVisible();
 });
+
+test("the built app ships a Content-Security-Policy that the landing page keeps to", async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+    document.addEventListener("securitypolicyviolation", (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/landing$/);
+  await expect(page.getByRole("button", { name: "Terms of Use" })).toBeVisible();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(policy).toContain("script-src 'self'");
+  expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual(
+    [],
+  );
+});
