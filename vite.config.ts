@@ -1,14 +1,88 @@
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
 // Dates and times in unit tests must not depend on the machine's zone.
 process.env.TZ ??= "America/Chicago";
 
+/** Chunks that start-up loads whatever the language, before the root view renders. */
+const STARTUP_MODULES = [
+  "/src/app/startup/account-repository-setup.ts",
+  "/src/app/startup/browser-analytics.ts",
+  "/src/router/tavelo-routes.tsx",
+  "/src/l10n/formatting/tavelo-formatting-texts.ts",
+];
+
+interface ChunkInfo {
+  readonly type: "chunk";
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
+}
+
+/**
+ * Lists start-up's own chunks (and what they import) as module preloads in index.html, so they
+ * download alongside the entry instead of after it has run.
+ */
+function preloadStartupChunks(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-startup-chunks",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle as Record<string, ChunkInfo | { type: "asset" }> | undefined;
+        if (!bundle) return [];
+        const seen = new Set<string>();
+        const files: string[] = [];
+        const add = (chunk: ChunkInfo) => {
+          if (chunk.isEntry || seen.has(chunk.fileName)) return;
+          seen.add(chunk.fileName);
+          // Vite already lists the entry's own imports.
+          if (!html.includes(chunk.fileName)) files.push(chunk.fileName);
+          for (const name of chunk.imports) {
+            const imported = bundle[name];
+            if (imported?.type === "chunk") add(imported);
+          }
+        };
+        for (const item of Object.values(bundle)) {
+          const id = item.type === "chunk" ? item.facadeModuleId?.replaceAll("\\", "/") : undefined;
+          if (item.type === "chunk" && id && STARTUP_MODULES.some((m) => id.endsWith(m))) add(item);
+        }
+        return files.map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartupChunks()],
   build: {
     target: "es2022",
     sourcemap: false,
+    // Record and enum tables (and their field columns) are plain data, so tables nothing uses are
+    // left out of the bundle even when a barrel file imports them.
+    rolldownOptions: {
+      treeshake: {
+        manualPureFunctions: [
+          "defineRecord",
+          "defineServerEnum",
+          "field",
+          "singleResponse",
+          "listResponse",
+          "adsResponse",
+        ],
+      },
+    },
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },

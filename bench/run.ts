@@ -6,6 +6,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { createStandInServer, listen } from "../stand-in/http-server";
 import { StandIn } from "../stand-in/stand-in";
+import { chunkBytesByGroup } from "./module-sizes";
 
 // Bundle sizes of every entry chunk, and cold start to the first screen at 4x CPU throttling,
 // against a bare React page measured in the same run.
@@ -25,6 +26,9 @@ function build(root: string, outDir: string, extraEnv: Record<string, string> = 
       outDir,
       "--emptyOutDir",
       "--manifest",
+      // Maps without a link in the chunks, so sizes stay those of the real build.
+      "--sourcemap",
+      "hidden",
       "--logLevel",
       "warn",
       root,
@@ -94,11 +98,20 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
 
-async function coldStart(url: string, selector: string): Promise<number> {
+/** Gzip bytes of the app's own scripts the page fetched, by path. */
+function fetchedJsGzip(outDir: string, paths: readonly string[]): number {
+  return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0);
+}
+
+async function coldStart(url: string, selector: string, fetchedJs: string[] = []): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
     const page = await context.newPage();
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.url().startsWith(url) && path.endsWith(".js")) fetchedJs.push(path);
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     // A string, not a function: tsx would wrap a function with helpers the page does not have.
@@ -111,7 +124,13 @@ async function coldStart(url: string, selector: string): Promise<number> {
     })()`);
     await page.goto(url);
     await page.waitForFunction("window.__firstScreen !== undefined");
-    return (await page.evaluate("window.__firstScreen")) as number;
+    const firstScreen = (await page.evaluate("window.__firstScreen")) as number;
+    // Only scripts asked for before the first screen count.
+    const before = (await page.evaluate(
+      `performance.getEntriesByType("resource").filter((e) => e.startTime <= ${firstScreen}).map((e) => new URL(e.name).pathname)`,
+    )) as string[];
+    fetchedJs.splice(0, fetchedJs.length, ...fetchedJs.filter((path) => before.includes(path)));
+    return firstScreen;
   } finally {
     await browser.close();
   }
@@ -128,6 +147,11 @@ build("bench/bare", join(process.cwd(), "bench-dist/bare"));
 console.log("Entry chunks (gzip):");
 for (const e of entrySizes("bench-dist/app")) {
   console.log(`  ${e.file}  ${(e.gzip / 1024).toFixed(1)} KB gzip  (${(e.raw / 1024).toFixed(1)} KB raw)`);
+  const groups = [...chunkBytesByGroup(join("bench-dist/app", e.file))].sort((a, b) => b[1] - a[1]);
+  console.log("    largest parts (raw):");
+  for (const [group, bytes] of groups.slice(0, 12)) {
+    console.log(`      ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${group}`);
+  }
 }
 console.log(`All JS (gzip): ${(totalJsGzip("bench-dist/app") / 1024).toFixed(1)} KB`);
 console.log(`Entry budget for the landing page: 150 KB gzip`);
@@ -140,11 +164,18 @@ try {
   await Promise.all([waitFor("http://127.0.0.1:8791/"), waitFor("http://127.0.0.1:8792/")]);
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
+  const landingJs: string[] = [];
   // Interleaved, since timings on shared machines drift between batches.
   for (let i = 0; i < RUNS; i++) {
     bareTimes.push(await coldStart("http://127.0.0.1:8792/", "h1"));
-    appTimes.push(await coldStart("http://127.0.0.1:8791/", "h1, [data-first-screen]"));
+    appTimes.push(
+      await coldStart("http://127.0.0.1:8791/", "h1, [data-first-screen]", i === 0 ? landingJs : []),
+    );
   }
+  console.log(
+    `JS fetched before the landing page's first screen: ${landingJs.length} files, ` +
+      `${(fetchedJsGzip("bench-dist/app", landingJs) / 1024).toFixed(1)} KB gzip`,
+  );
   const a = median(appTimes);
   const b = median(bareTimes);
   console.log(`Cold start to first screen at 4x CPU throttling, median of ${RUNS}:`);

@@ -24,6 +24,9 @@ export {
   type FixedTextKey,
   type FixedTexts,
   fixedTexts,
+  hasTexts,
+  loadTexts,
   TaveloStrings,
   withTextFunctions,
 } from "./tavelo-strings";
+export { type TextLanguage, textLanguageOf } from "./text-tables";

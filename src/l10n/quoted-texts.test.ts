@@ -12,6 +12,7 @@ type Texts = Record<string, string>;
 async function textsIn(language: Language): Promise<Texts> {
   vi.resetModules();
   const l10n = await import("./index");
+  await l10n.loadTexts(["en", "es"]);
   l10n.LocaleManager.instance.setAppLocalization([language]);
   return l10n.TaveloStrings as unknown as Texts;
 }

@@ -1,18 +1,40 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import type { AppLocalizations } from "./app-localizations";
 import { deviceLanguages, LocaleManager, onDeviceLanguagesChange } from "./locale-manager";
+import { hasTexts, loadTexts } from "./tavelo-strings";
+import { textLanguageOf } from "./text-tables";
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
 const deviceLanguagesKey = () => deviceLanguages().join(",");
+const languagesOf = (key: string) => (key === "" ? [] : key.split(","));
+
+// The languages the root view last resolved. A change of device languages reaches the view only
+// once the texts of the language it resolves to have loaded, since texts are read synchronously.
+let shownLanguages: string | undefined;
+
+function shownLanguagesKey(): string {
+  const key = deviceLanguagesKey();
+  if (shownLanguages === undefined || hasTexts(textLanguageOf(languagesOf(key)))) shownLanguages = key;
+  return shownLanguages;
+}
+
+function onShownLanguagesChange(onChange: () => void): () => void {
+  return onDeviceLanguagesChange(() => {
+    const language = textLanguageOf(deviceLanguages());
+    if (hasTexts(language)) onChange();
+    // A failed load keeps the language shown until the next change.
+    else loadTexts([language]).then(onChange, () => undefined);
+  });
+}
 
 /**
  * For the root view: re-renders when the device languages change and resolves the language
  * during render, so every view below already sees it in the same pass.
  */
 export function useRootLocalization(manager: LocaleManager = LocaleManager.instance): AppLocalizations {
-  const languages = useSyncExternalStore(onDeviceLanguagesChange, deviceLanguagesKey, deviceLanguagesKey);
-  manager.setAppLocalization(languages === "" ? [] : languages.split(","));
+  const languages = useSyncExternalStore(onShownLanguagesChange, shownLanguagesKey, shownLanguagesKey);
+  manager.setAppLocalization(languagesOf(languages));
   return manager.appLocalization;
 }
 

@@ -8,7 +8,9 @@ type Texts = Record<string, string>;
 // Every test starts a fresh process: fixed texts are cached for the life of the module.
 async function freshProcess(): Promise<L10n> {
   vi.resetModules();
-  return import("./index");
+  const l10n = await import("./index");
+  await l10n.loadTexts(["en", "es"]);
+  return l10n;
 }
 
 async function onDevice(languages: string[]): Promise<L10n> {

@@ -1,7 +1,7 @@
-import { createTaveloFormattingTexts } from "./formatting/tavelo-formatting-texts";
+import type { FormattingTextFunctions } from "./formatting/formatting-texts-for";
 import { isSpanish, type TextFunctions } from "./language";
-import { en, type TableTextKey } from "./texts/en";
-import { es } from "./texts/es";
+import { loadedTextTable, loadTextTable, type TextLanguage } from "./text-tables";
+import type { TableTextKey } from "./texts/en";
 import { titleCase } from "./title-case";
 
 const titleCased: ReadonlySet<TableTextKey> = new Set<TableTextKey>([
@@ -24,35 +24,54 @@ export type FixedTextKey = TableTextKey | DerivedTextKey;
 export type FixedTexts = { readonly [K in FixedTextKey]: string };
 
 function tableRecipe(key: TableTextKey): () => string {
-  const pick = () => (isSpanish() ? es[key] : en[key]);
+  const pick = () => {
+    const language = isSpanish() ? "es" : "en";
+    const table = loadedTextTable(language);
+    if (table === undefined) throw new Error(`The "${language}" texts are not loaded`);
+    return table[key];
+  };
   return titleCased.has(key) ? () => titleCase(pick()) : pick;
 }
 
-function createFixedTexts(): FixedTexts {
+/**
+ * The members are defined from the first table that loads (both have the same keys, in the same
+ * order), then the facade is frozen.
+ */
+function createFixedTexts(): { facade: FixedTexts; define(keys: readonly TableTextKey[]): void } {
   const facade = {} as FixedTexts;
-  const recipes = new Map<FixedTextKey, () => string>();
-  for (const key of Object.keys(en) as TableTextKey[]) recipes.set(key, tableRecipe(key));
-  // Each part goes through its own member, so each keeps the language of its own first read.
-  recipes.set("rxListMedicationDetailsRefillTooEarlyInfoModalBody", () =>
-    modalBodyParts.map((part) => facade[part]).join("\n\n"),
-  );
-
   const cache = new Map<FixedTextKey, string>();
-  for (const [key, recipe] of recipes) {
-    Object.defineProperty(facade, key, {
-      enumerable: true,
-      get(): string {
-        let text = cache.get(key);
-        if (text === undefined) {
-          // A read before the language is set throws here and leaves the slot empty.
-          text = recipe();
-          cache.set(key, text);
-        }
-        return text;
-      },
-    });
+  const define = (keys: readonly TableTextKey[]) => {
+    if (Object.isFrozen(facade)) return;
+    const recipes = new Map<FixedTextKey, () => string>();
+    for (const key of keys) recipes.set(key, tableRecipe(key));
+    // Each part goes through its own member, so each keeps the language of its own first read.
+    recipes.set("rxListMedicationDetailsRefillTooEarlyInfoModalBody", () =>
+      modalBodyParts.map((part) => facade[part]).join("\n\n"),
+    );
+    for (const [key, recipe] of recipes) {
+      Object.defineProperty(facade, key, {
+        enumerable: true,
+        get(): string {
+          let text = cache.get(key);
+          if (text === undefined) {
+            // A read before the language is set throws here and leaves the slot empty.
+            text = recipe();
+            cache.set(key, text);
+          }
+          return text;
+        },
+      });
+    }
+    Object.freeze(facade);
+  };
+  return { facade, define };
+}
+
+function attachTextFunctions(target: object, fixed: FixedTexts, functions: TextFunctions): void {
+  for (const [name, fn] of Object.entries(functions)) {
+    if (name in fixed) throw new Error(`Text function "${name}" clashes with a fixed text`);
+    Object.defineProperty(target, name, { value: fn, enumerable: true });
   }
-  return Object.freeze(facade);
 }
 
 /**
@@ -61,15 +80,42 @@ function createFixedTexts(): FixedTexts {
  */
 export function withTextFunctions<F extends TextFunctions>(fixed: FixedTexts, functions: F): FixedTexts & F {
   const combined = Object.create(fixed) as FixedTexts & F;
-  for (const [name, fn] of Object.entries(functions)) {
-    if (name in fixed) throw new Error(`Text function "${name}" clashes with a fixed text`);
-    Object.defineProperty(combined, name, { value: fn, enumerable: true });
-  }
+  attachTextFunctions(combined, fixed, functions);
   return Object.freeze(combined);
 }
 
-/** Fixed texts, each computed at its first read in the language then resolved, and kept. */
-export const fixedTexts: FixedTexts = createFixedTexts();
+const fixed = createFixedTexts();
 
-/** The single source of user-visible text: the fixed texts and the formatting functions. */
-export const TaveloStrings = withTextFunctions(fixedTexts, createTaveloFormattingTexts(fixedTexts));
+/**
+ * Fixed texts, each computed at its first read in the language then resolved, and kept. The
+ * members exist once a language's texts have loaded (`loadTexts`).
+ */
+export const fixedTexts: FixedTexts = fixed.facade;
+
+/**
+ * The single source of user-visible text: the fixed texts and the formatting functions. Both
+ * arrive with the first `loadTexts`, which then freezes it.
+ */
+export const TaveloStrings = Object.create(fixedTexts) as FixedTexts & FormattingTextFunctions;
+
+/** Whether the fixed texts of this language can be read. */
+export function hasTexts(language: TextLanguage): boolean {
+  return loadedTextTable(language) !== undefined && Object.isFrozen(TaveloStrings);
+}
+
+/**
+ * Loads the texts of these languages, with the formatting functions (one chunk for both
+ * languages). Start-up loads the shown language before the root view renders; the root view
+ * loads another before it switches to it.
+ */
+export async function loadTexts(languages: readonly TextLanguage[]): Promise<void> {
+  const [tables, formatting] = await Promise.all([
+    Promise.all(languages.map(loadTextTable)),
+    import("./formatting/tavelo-formatting-texts"),
+  ]);
+  const first = tables[0];
+  if (first === undefined || Object.isFrozen(TaveloStrings)) return;
+  fixed.define(Object.keys(first) as TableTextKey[]);
+  attachTextFunctions(TaveloStrings, fixedTexts, formatting.createTaveloFormattingTexts(fixedTexts));
+  Object.freeze(TaveloStrings);
+}

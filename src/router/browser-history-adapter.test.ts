@@ -5,10 +5,13 @@ import { StackRouter } from "./stack-router";
 
 const leaf = (path: string) => route<string>({ path, buildPage: () => ({ kind: "none", view: path }) });
 
-function setup(start: string) {
+function setup(start: string, popOverlay?: () => boolean) {
   const router = new StackRouter<string>({ routes: [leaf("/a"), leaf("/b"), leaf("/c")], onError: () => {} });
   window.history.replaceState(null, "", "/");
-  const stop = connectBrowserHistory(router, window, { initialLocation: start });
+  const stop = connectBrowserHistory(router, window, {
+    initialLocation: start,
+    ...(popOverlay ? { popOverlay } : {}),
+  });
   const back = () => {
     // happy-dom's history.back does not fire popstate by itself here; simulate the browser's step.
     window.dispatchEvent(new PopStateEvent("popstate", { state: { tavelo: "base" } }));
@@ -37,6 +40,29 @@ describe("connectBrowserHistory", () => {
     expect(window.location.pathname + window.location.search).toBe("/a");
     stop();
   });
+
+  it("closes an open sheet or dialog on Back before it pops a page", () => {
+    const overlays = ["sheet"];
+    const { router, stop, back } = setup("/a", () => overlays.pop() !== undefined);
+    void router.push("/b");
+    back();
+    expect(router.location).toBe("/b");
+    expect(window.location.pathname).toBe("/b");
+    back();
+    expect(router.location).toBe("/a");
+    stop();
+  });
+
+  it.each(["//a", "///a?x=1", "/\\a"])(
+    "starts at %s as an address of this app, not of another host",
+    (start) => {
+      const { router, stop } = setup(start);
+      expect(router.location).toBe(start.replace(/^[/\\]+/, "/"));
+      expect(window.location.host).toBe("localhost:3000");
+      expect(window.location.pathname).toBe("/a");
+      stop();
+    },
+  );
 
   it("refuses Back at the root and keeps the page", () => {
     const { router, stop, back } = setup("/c");

@@ -5,6 +5,8 @@ export interface BrowserHistoryOptions {
   readonly initialLocation?: string;
   /** False when the router was already started: the address bar takes its location as it is. */
   readonly startRouter?: boolean;
+  /** Closes the top-most sheet or dialog, if one is open; Back then leaves the pages alone. */
+  readonly popOverlay?: () => boolean;
 }
 
 const BASE = { tavelo: "base" } as const;
@@ -47,7 +49,9 @@ export function connectBrowserHistory<V>(
   const onPopState = () => {
     onBase = true;
     try {
-      if (router.canPop()) router.pop();
+      if (options.popOverlay?.()) {
+        // Back dismissed a sheet or dialog; the page under it stays.
+      } else if (router.canPop()) router.pop();
     } finally {
       onBase = false;
     }

@@ -117,6 +117,23 @@ describe("StackRouter", () => {
     await expect(result).resolves.toBe(5);
   });
 
+  it("replace from inside the shell by a root page replaces only the shell's top page", async () => {
+    const { router } = make();
+    router.go("/landing");
+    const shellPage = router.push("/home");
+    const inner = router.push("/medication/7/detail");
+    router.replace("/r1");
+    expect(describeStack(router.getSnapshot().root)).toEqual([
+      { page: "/landing" },
+      { shell: ["/home"] },
+      { page: "/r1" },
+    ]);
+    router.pop("r1 done");
+    await expect(inner).resolves.toBe("r1 done");
+    router.pop("home done");
+    await expect(shellPage).resolves.toBe("home done");
+  });
+
   it("a go settles pages it removes", async () => {
     const { router } = make();
     router.go("/landing");

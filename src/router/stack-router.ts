@@ -244,7 +244,8 @@ export class StackRouter<V> {
   private resolve(location: string, extra: unknown): Resolved<V> | null {
     const limit = this.options.redirectLimit ?? 5;
     const seen: string[] = [];
-    let uri = location;
+    // "//x" or "/\x" would name another host once it reaches the address bar; it means the path "/x".
+    let uri = location.replace(/^\/[/\\]+/, "/");
     for (;;) {
       const { path, query } = splitUri(uri);
       let next = this.options.redirect?.({ uri, path, query, extra });
@@ -395,7 +396,12 @@ export class StackRouter<V> {
       return root;
     }
     const entry: RootEntry<V> = inShell ? { ...this.shellFor(r, [page]), key: `s${key}` } : page;
-    if (mode === "replace") root.pop();
+    if (mode === "replace") {
+      // Only the top page goes; the shell keeps the pages under it, and their callers keep waiting on them.
+      if (top?.type === "shell" && top.inner.length > 1)
+        root[root.length - 1] = { ...top, inner: top.inner.slice(0, -1) };
+      else root.pop();
+    }
     root.push(entry);
     return root;
   }

@@ -7,12 +7,14 @@ import { fakeSignIn } from "../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../ui/ui-kit-root";
 import { FakeAuthStatusSource } from "./auth-status-source";
 import type { CheckoutLoaderDeps } from "./checkout-page-loader";
+import { loadRouteTable } from "./route-table-loader";
 import type { RootEntry } from "./stack-router";
 import { createTaveloAppRouter, initialLocation, type TaveloAppRouterDeps } from "./tavelo-app-router";
 import { TaveloRouterView } from "./tavelo-router-view";
 
-beforeAll(() => {
+beforeAll(async () => {
   LocaleManager.instance.setAppLocalization(["en-US"]);
+  await loadRouteTable();
 });
 
 function setup(signedIn: boolean, more: Partial<TaveloAppRouterDeps> = {}) {

@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { scrubSecrets } from "../lib/scrub";
 import type { AuthStatusSource } from "./auth-status-source";
 import type { CheckoutLoaderDeps } from "./checkout-page-loader";
+import { loadedRouteTable } from "./route-table-loader";
 import type { RouteState } from "./route-types";
 import { webViewAllowedHostsFromEnv } from "./safe-addresses";
 import { type RedirectContext, type RouteObserver, StackRouter } from "./stack-router";
-import { buildTaveloRoutes } from "./tavelo-routes";
 import { inertTypedRouteServices } from "./typed/inert-typed-route-services";
 import type { TypedRouteServices } from "./typed/typed-route-services";
 
@@ -91,7 +91,7 @@ export function taveloRouterErrorHandler(deps: Pick<TaveloAppRouterDeps, "auth" 
 /** The one app router; the caller keeps it for the process and starts it at `initialLocation`. */
 export function createTaveloAppRouter(deps: TaveloAppRouterDeps): TaveloAppRouter {
   return new StackRouter<ReactNode>({
-    routes: buildTaveloRoutes({
+    routes: loadedRouteTable().buildTaveloRoutes({
       auth: deps.auth,
       webViewAllowedHosts: deps.webViewAllowedHosts ?? webViewAllowedHostsFromEnv(),
       checkout: deps.checkout ?? inertCheckoutLoaderDeps,

@@ -1,6 +1,6 @@
 import { DialogSheetButtons } from "./dialog-sheet-buttons";
 import styles from "./dialog-sheet-buttons.module.css";
-import { useOverlayClose } from "./overlay-host";
+import { useOverlayClose } from "./overlay-close";
 import text from "./text.module.css";
 import { useUiKit } from "./ui-kit-services";
 

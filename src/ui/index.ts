@@ -16,6 +16,7 @@ export {
   warningDecoration,
 } from "./field-decorations";
 export { InfoModal, infoModal } from "./info-modal";
+export { LazyOverlayHost, loadOverlayHost } from "./lazy-overlay-host";
 export { legalDocumentUrl, pushedWebViewLocation, viewLegalDoc } from "./legal-documents";
 export { LoadingOrClearStack } from "./loading-or-clear-stack";
 export { LoadingProgressWidget } from "./loading-progress-widget";
@@ -23,7 +24,7 @@ export { applyMask, getRegexTranslatorMap, MaskedTextController, PHONE_MASK } fr
 export { MaskedTextField } from "./masked-text-field";
 export { NMoreTextWidget } from "./n-more-text-widget";
 export { NonStretchWebContainer, type NonStretchWebContainerProps } from "./non-stretch-web-container";
-export { OverlayHost, useOverlayClose } from "./overlay-host";
+export { useOverlayClose } from "./overlay-close";
 export { OverlayStack, type SheetSettings } from "./overlay-stack";
 export { PaymentErrorInfoBannerWidget } from "./payment-error-info-banner-widget";
 export { PharmacyLogoView } from "./pharmacy-logo-view";

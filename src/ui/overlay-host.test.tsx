@@ -22,7 +22,35 @@ function Answer() {
   );
 }
 
+function Confirm({ onConfirm }: { onConfirm: () => void }) {
+  const close = useOverlayClose();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        onConfirm();
+        close(true);
+      }}
+    >
+      Confirm
+    </button>
+  );
+}
+
 describe("OverlayHost", () => {
+  it("a closing sheet takes no further taps while it slides out", async () => {
+    const stack = new OverlayStack();
+    render(<OverlayHost stack={stack} />);
+    let confirmed = 0;
+    act(() => {
+      stack.openSheet(() => <Confirm onConfirm={() => confirmed++} />, settings);
+    });
+    const button = await screen.findByRole("button", { name: "Confirm" });
+    fireEvent.click(button);
+    expect(confirmed).toBe(1);
+    expect(screen.getByText("Confirm").closest("[inert]")).not.toBeNull();
+  });
+
   it("draws a sheet with vaul and resolves with the value its content closes with", async () => {
     const stack = new OverlayStack();
     render(<OverlayHost stack={stack} />);

@@ -1,21 +1,15 @@
 import * as Dialog from "@radix-ui/react-dialog";
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { Drawer } from "vaul";
+import { OverlayCloseContext, OverlayTitleContext } from "./overlay-close";
 import styles from "./overlay-host.module.css";
 import type { DialogEntry, OverlayClose, OverlayStack, SheetEntry } from "./overlay-stack";
 import text from "./text.module.css";
 
+export { useOverlayClose } from "./overlay-close";
+
 /** Long enough for vaul's closing slide; after it a closed entry is dropped. */
 const CLOSE_ANIMATION_MS = 500;
-
-const OverlayCloseContext = createContext<OverlayClose | null>(null);
-
-/** Closes the sheet or dialog around the caller with a value. */
-export function useOverlayClose(): OverlayClose {
-  const close = useContext(OverlayCloseContext);
-  if (!close) throw new Error("useOverlayClose outside a sheet or dialog");
-  return close;
-}
 
 /** Draws the open sheets (vaul) and dialogs (Radix) of one stack, in stack order. */
 export function OverlayHost({ stack }: { stack: OverlayStack }) {
@@ -91,6 +85,8 @@ function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack })
           className={classes}
           aria-describedby={undefined}
           data-sheet-id={entry.id}
+          // A sheet that is sliding out takes no more taps, so its buttons cannot act twice.
+          inert={entry.open ? undefined : true}
           onCloseAutoFocus={restoreFocus}
         >
           <Drawer.Title asChild>
@@ -129,14 +125,16 @@ function DialogView({ entry, stack }: { entry: DialogEntry; stack: OverlayStack 
             if (!dismissible) e.preventDefault();
           }}
         >
-          <OverlayCloseContext.Provider value={close}>{entry.render(close)}</OverlayCloseContext.Provider>
+          <OverlayTitleContext value={DialogTitle}>
+            <OverlayCloseContext.Provider value={close}>{entry.render(close)}</OverlayCloseContext.Provider>
+          </OverlayTitleContext>
         </Dialog.Content>
       </Dialog.Portal>
     </Dialog.Root>
   );
 }
 
-/** Dialog title slot, so the dialog is named for assistive technology. */
-export function OverlayDialogTitle({ children }: { children: ReactNode }) {
+/** Radix's title of the dialog around it, given to dialog content through `OverlayDialogTitle`. */
+function DialogTitle({ children }: { children: ReactNode }) {
   return <Dialog.Title asChild>{children}</Dialog.Title>;
 }

@@ -48,18 +48,20 @@ export function MessageArea({ messenger }: { messenger: ScaffoldMessenger }) {
     );
     return () => clearTimeout(t);
   }, [shown, messenger]);
-  if (!shown) return null;
-  const { spec } = shown;
+  // The live region stays mounted: one that appears together with its text is often not announced.
+  const spec = shown?.spec;
   return (
     <div className={styles.area} role="status" aria-live="polite">
-      <div
-        key={shown.id}
-        className={`${styles.bar} ${spec.behavior === "floating" ? styles.floating : ""}`}
-        data-behavior={spec.behavior}
-        style={{ background: spec.background, marginBottom: spec.bottomMargin }}
-      >
-        {spec.content}
-      </div>
+      {shown && spec ? (
+        <div
+          key={shown.id}
+          className={`${styles.bar} ${spec.behavior === "floating" ? styles.floating : ""}`}
+          data-behavior={spec.behavior}
+          style={{ background: spec.background, marginBottom: spec.bottomMargin }}
+        >
+          {spec.content}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -62,6 +62,12 @@ describe("text expanders", () => {
     fireEvent.click(screen.getByRole("button", { expanded: true }));
     expect(screen.queryByText("three")).toBeNull();
   });
+
+  it("ViewMoreTextWidget keeps a name on its empty link, so the expanded state is announced", () => {
+    render(<ViewMoreTextWidget spans={["one ", "two ", "three"]} />);
+    fireEvent.click(screen.getByRole("button", { name: "view more..." }));
+    expect(screen.getByRole("button", { expanded: true })).toHaveAccessibleName("view more...");
+  });
 });
 
 function ToggleOwner() {

@@ -77,10 +77,20 @@ describe("MessageArea", () => {
         "floating",
       );
       act(() => vi.advanceTimersByTime(4000));
-      expect(screen.queryByRole("status")).toBeNull();
+      expect(screen.getByRole("status")).toBeEmptyDOMElement();
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("keeps its live region mounted while empty, so a bar that arrives is announced", () => {
+    const messenger = new ScaffoldMessenger();
+    render(<MessageArea messenger={messenger} />);
+    const region = screen.getByRole("status");
+    expect(region).toHaveAttribute("aria-live", "polite");
+    act(() => messenger.showSnackBar(successOrErrorSnackBar(true, "saved")));
+    expect(screen.getByRole("status")).toBe(region);
+    expect(region).toHaveTextContent("saved");
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { LoadingProgressWidget } from "./loading-progress-widget";
-import { OverlayDialogTitle } from "./overlay-host";
+import { OverlayDialogTitle } from "./overlay-close";
 import type { OverlayStack } from "./overlay-stack";
 import { PrimaryButton } from "./primary-button";
 import styles from "./tavelo-dialog-utils.module.css";

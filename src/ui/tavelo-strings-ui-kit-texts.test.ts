@@ -5,6 +5,7 @@ describe("taveloStringsUiKitTexts", () => {
   it("gives the kit's English texts byte for byte", async () => {
     vi.resetModules();
     const l10n = await import("../l10n");
+    await l10n.loadTexts(["en", "es"]);
     l10n.LocaleManager.instance.setAppLocalization(["en"]);
     const { taveloStringsUiKitTexts } = await import("./tavelo-strings-ui-kit-texts");
     const texts = taveloStringsUiKitTexts();

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useRef } from "react";
-import { OverlayHost } from "./overlay-host";
+import { LazyOverlayHost } from "./lazy-overlay-host";
 import { OverlayStack } from "./overlay-stack";
 import { TaveloDialogUtils } from "./tavelo-dialog-utils";
 import { TaveloSheetUtils } from "./tavelo-sheet-utils";
@@ -41,7 +41,7 @@ function KitHosts({
   return (
     <KitContext.Provider value={own.current}>
       {children}
-      <OverlayHost stack={own.current.stack} />
+      <LazyOverlayHost stack={own.current.stack} />
       <ToastHost {...(presenter ? { presenter } : {})} />
     </KitContext.Provider>
   );

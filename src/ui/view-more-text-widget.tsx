@@ -20,7 +20,8 @@ export function ViewMoreTextWidget({ spans }: { spans: readonly ReactNode[] }) {
         type="button"
         className={styles.link}
         aria-expanded={!isCollapsed}
-        aria-label={isCollapsed ? texts.viewMore : undefined}
+        // The expanded link shows no text; its name and state still tell what it does.
+        aria-label={texts.viewMore}
         onClick={() => setCollapsed((c) => !c)}
       >
         {isCollapsed ? texts.viewMore : ""}

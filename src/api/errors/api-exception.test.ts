@@ -38,6 +38,7 @@ function errorWithBody(data: unknown, status = 400): HttpError {
 async function inLanguage(language: "en" | "es") {
   vi.resetModules();
   const l10n = await import("../../l10n");
+  await l10n.loadTexts(["en", "es"]);
   l10n.LocaleManager.instance.setAppLocalization([language]);
   return import("./api-exception");
 }

@@ -4,6 +4,7 @@ import { FakeInAppReview } from "../../platform/in-app-review";
 import { InAppBanners } from "../../platform/local-notifications";
 import { MemoryPreferences } from "../../platform/preferences";
 import { FakePushMessaging, type PushMessage } from "../../platform/push-messaging";
+import { loadRouteTable } from "../../router";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import type { AppStateMachineFactories, HomeEvent } from "./app-state-machines";
 import { pendingStateMachineFactories } from "./app-state-machines";
@@ -12,6 +13,9 @@ import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./r
 import { ScriptedSessionManager } from "./root-session-manager";
 import type { SessionManagerState } from "./session-states";
 import { type TaveloAppDeps, TaveloAppModel } from "./tavelo-app";
+
+// The root view makes the router, whose route table start-up loads first.
+await loadRouteTable();
 
 /** An account repository whose current pharmacy follows link destinations "checkout" and "refill". */
 export class FakeRootAccount implements RootAccountRepository {

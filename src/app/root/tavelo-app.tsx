@@ -144,7 +144,11 @@ export class TaveloAppModel {
     exposeRouterForE2e(this.router, deps.environment);
     const connect =
       deps.connectHistory ??
-      ((router: TaveloAppRouter) => connectBrowserHistory(router, window, { startRouter: false }));
+      ((router: TaveloAppRouter) =>
+        connectBrowserHistory(router, window, {
+          startRouter: false,
+          popOverlay: () => this.uiKit.stack.pop(),
+        }));
     this.rootRouter = new RootRouter(this.router, () => this.launchLocation(), connect);
     this.homeNavigator = (deps.homeNavigator ?? routerHomeNavigator)(this.router);
     this.homeNavRouter = new HomeNavRouter({

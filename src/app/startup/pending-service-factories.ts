@@ -1,4 +1,4 @@
-import { PromotionalExperimentResponse } from "../../account";
+import { PromotionalExperimentResponse } from "../../account/promotional-feature";
 import type { AnalyticsProvider } from "../../analytics";
 import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";

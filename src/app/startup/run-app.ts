@@ -1,7 +1,10 @@
 import { version } from "../../../package.json";
+import type { SessionedAccountInfoRepository } from "../../account";
+import type { AnalyticsProvider } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
+import { deviceLanguages, loadTexts, textLanguageOf } from "../../l10n";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter } from "../../platform/crash-reports";
 import { PageVisibilityLifecycle } from "../../platform/lifecycle";
@@ -14,18 +17,19 @@ import { BrowserPushMessaging, type PushMessaging } from "../../platform/push-me
 import { BrowserRemoteConfig, jsonTextSource } from "../../platform/remote-config";
 import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
+import { loadRouteTable } from "../../router/route-table-loader";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
-import { createAccountRepository } from "./account-repository-setup";
+import type { AccountRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
-import { createBrowserAnalytics, type SessionPerson } from "./browser-analytics";
+import type { BrowserAnalyticsDeps, SessionPerson } from "./browser-analytics";
 import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./crash-hooks";
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
-import { initializeAndSetup } from "./initialize-and-setup";
+import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { pendingServiceFactories } from "./pending-service-factories";
 import { PushNotificationHelper } from "./push-notification-helper";
@@ -54,6 +58,35 @@ export interface RootContext {
 
 export interface RootMessages {
   showError?: (message: string) => void;
+}
+
+let accountSetup: typeof import("./account-repository-setup") | undefined;
+let analyticsSetup: typeof import("./browser-analytics") | undefined;
+
+/**
+ * The start-up steps, with the shown language's texts and the route table loading alongside for
+ * the root view. The account repository's and the analytics provider's code are chunks of their
+ * own; the steps begin once they are there.
+ */
+async function initializeAndSetup(deps: StartupDeps): Promise<void> {
+  const steps = Promise.all([import("./account-repository-setup"), import("./browser-analytics")]).then(
+    ([account, analytics]) => {
+      accountSetup = account;
+      analyticsSetup = analytics;
+      return startupSteps(deps);
+    },
+  );
+  await Promise.all([steps, loadTexts([textLanguageOf(deviceLanguages())]), loadRouteTable()]);
+}
+
+function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAccountInfoRepository {
+  if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
+  return accountSetup.createAccountRepository(inputs);
+}
+
+function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
+  if (analyticsSetup === undefined) throw new Error("The analytics provider's code has not loaded");
+  return analyticsSetup.createBrowserAnalytics(deps);
 }
 
 /**

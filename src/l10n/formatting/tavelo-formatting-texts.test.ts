@@ -9,7 +9,9 @@ type Modules = {
 // Fixed members are cached for the life of the modules, so each test loads them afresh.
 async function freshModules(): Promise<Modules> {
   vi.resetModules();
-  return { l10n: await import("../index"), formatting: await import("./index") };
+  const l10n = await import("../index");
+  await l10n.loadTexts(["en", "es"]);
+  return { l10n, formatting: await import("./index") };
 }
 
 describe("createTaveloFormattingTexts", () => {

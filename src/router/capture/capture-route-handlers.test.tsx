@@ -188,6 +188,16 @@ describe("PhotoIdCaptureRouteHandler", () => {
     expect(calls).toEqual(["go /checkout/pharmacy/?autoadvance=true&newPatient=false"]);
   });
 
+  it.each([
+    ["p1", "/checkout/pharmacy/p1?autoadvance=true&newPatient=false"],
+    ["p 1/2", "/checkout/pharmacy/p%201%2F2?autoadvance=true&newPatient=false"],
+  ])("closing a checkout flow for pharmacy %j encodes its id once", (pharmacyId, address) => {
+    const { calls, deps, wrap } = setup(pharmacyId);
+    wrap(handler(deps, true));
+    click("close");
+    expect(calls).toEqual([`go ${address}`]);
+  });
+
   it("closing a refill flow goes to the refill route with auto-advance on", () => {
     const { calls, deps, wrap } = setup("p 1");
     wrap(handler(deps, false, RefillType.zeroRefill));

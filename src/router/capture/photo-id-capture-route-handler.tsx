@@ -8,7 +8,6 @@ import {
 import { errorMessageSnackbar } from "../../ui/snack-bars";
 import { GoRoutePath } from "../go-route-path";
 import { useStackRouter } from "../router-context";
-import { encodePathComponent } from "../typed/route-codec";
 import { RefillRoute } from "../typed/typed-addresses";
 import type { CaptureHandlerDeps } from "./capture-handler-deps";
 
@@ -36,7 +35,7 @@ export function PhotoIdCaptureRouteHandler(props: PhotoIdCaptureRouteHandlerProp
     if (!mounted.current) return;
     const pharmacyId = deps.currentContextPharmacyId() ?? "";
     if (isCheckout) {
-      router.go(GoRoutePath.checkout(isNewPatient, encodePathComponent(pharmacyId), true));
+      router.go(GoRoutePath.checkout(isNewPatient, pharmacyId, true));
       return;
     }
     router.go(

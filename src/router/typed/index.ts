@@ -9,7 +9,6 @@ export {
 } from "./route-codec";
 export * from "./route-enums";
 export * from "./typed-addresses";
-export { typedRoutePages } from "./typed-route-pages";
 export type {
   MedicationDetailsRef,
   MedicationGroupRef,

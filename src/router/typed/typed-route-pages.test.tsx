@@ -7,13 +7,17 @@ import { SignInServicesProvider } from "../../session/screen-kit/sign-in-service
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
 import { FakeAuthStatusSource } from "../auth-status-source";
+import { loadRouteTable } from "../route-table-loader";
 import type { RootEntry } from "../stack-router";
 import { createTaveloAppRouter } from "../tavelo-app-router";
 import { TaveloRouterView } from "../tavelo-router-view";
 import { inertTypedRouteServices } from "./inert-typed-route-services";
 import type { PharmacyChatRouteState, TypedRouteServices } from "./typed-route-services";
 
-beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));
+beforeAll(async () => {
+  LocaleManager.instance.setAppLocalization(["en-US"]);
+  await loadRouteTable();
+});
 
 type Overrides = {
   [K in keyof TypedRouteServices]?: TypedRouteServices[K] extends (...a: never[]) => unknown

@@ -1,0 +1,84 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import memberNames from "./member-names.fixture.json";
+
+type L10n = typeof import("./index");
+
+// A fresh process, where no language's texts have loaded yet.
+async function freshProcess(): Promise<L10n> {
+  vi.resetModules();
+  return import("./index");
+}
+
+describe("texts loaded per language", () => {
+  it("defines the members from the first language that loads and reads only loaded languages", async () => {
+    const l10n = await freshProcess();
+    expect(Object.keys(l10n.fixedTexts)).toEqual([]);
+    await l10n.loadTexts(["es"]);
+    expect(Object.keys(l10n.fixedTexts).sort()).toEqual([...memberNames].sort());
+    expect(Object.isFrozen(l10n.fixedTexts)).toBe(true);
+    expect([l10n.hasTexts("es"), l10n.hasTexts("en")]).toEqual([true, false]);
+
+    l10n.LocaleManager.instance.setAppLocalization(["en"]);
+    expect(() => l10n.TaveloStrings.cancel).toThrow(/"en" texts are not loaded/);
+    await l10n.loadTexts(["en"]);
+    expect(l10n.TaveloStrings.cancel).toBe("Cancel");
+    l10n.LocaleManager.instance.setAppLocalization(["es"]);
+    expect(l10n.TaveloStrings.no).toBe("No");
+    expect(l10n.TaveloStrings.checkoutTotal).toBe("Total");
+  });
+
+  it("gives both languages' members in the same order", async () => {
+    const [{ en }, { es }] = await Promise.all([import("./texts/en"), import("./texts/es")]);
+    expect(Object.keys(es)).toEqual(Object.keys(en));
+  });
+
+  it("tries a failed load again at the next call", async () => {
+    vi.resetModules();
+    vi.doMock("./texts/es", () => {
+      throw new Error("offline");
+    });
+    const tables = await import("./text-tables");
+    await expect(tables.loadTextTable("es")).rejects.toThrow();
+    vi.doUnmock("./texts/es");
+    vi.resetModules();
+    const again = await import("./text-tables");
+    await expect(again.loadTextTable("es")).resolves.toHaveProperty("cancel", "Cancelar");
+  });
+
+  it.each([
+    [["es-MX", "en"], "es"],
+    [["fr", "es"], "es"],
+    [["fr"], "en"],
+    [[], "en"],
+  ])("shows the texts of %j in %s", async (preferred, language) => {
+    const { textLanguageOf } = await import("./text-tables");
+    expect(textLanguageOf(preferred)).toBe(language);
+  });
+});
+
+function Root({ l10n }: { l10n: L10n }) {
+  const localization = l10n.useRootLocalization(l10n.LocaleManager.instance);
+  // Reads a member only in Spanish, since a read member keeps its first language.
+  const text = localization.localeName === "es" ? l10n.TaveloStrings.edit : l10n.TaveloStrings.cancel;
+  return <p>{`${localization.localeName} ${text}`}</p>;
+}
+
+describe("the root view and a device language change", () => {
+  it("switches once the new language's texts have loaded", async () => {
+    const l10n = await freshProcess();
+    await l10n.loadTexts(["en"]);
+    const languages = vi.spyOn(navigator, "languages", "get").mockReturnValue(["en-US"]);
+    render(<Root l10n={l10n} />);
+    expect(screen.getByText("en Cancel")).toBeInTheDocument();
+
+    languages.mockReturnValue(["es-US"]);
+    act(() => {
+      window.dispatchEvent(new Event("languagechange"));
+    });
+    // Still English: the Spanish texts are on their way.
+    expect(screen.getByText("en Cancel")).toBeInTheDocument();
+    expect(await screen.findByText("es Editar")).toBeInTheDocument();
+    expect(l10n.hasTexts("es")).toBe(true);
+  });
+});
