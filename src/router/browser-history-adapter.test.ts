@@ -30,6 +30,17 @@ describe("connectBrowserHistory", () => {
     stop();
   });
 
+  it("keeps a date of birth that a location carries out of the address bar, not out of the router", () => {
+    const { router, stop, back } = setup("/a?dob-val=01%2F02%2F1990");
+    expect(window.location.pathname + window.location.search).toBe("/a");
+    void router.push("/b?from=x&dob-val=12%2F31%2F1990");
+    expect(window.location.pathname + window.location.search).toBe("/b?from=x");
+    expect(router.location).toBe("/b?from=x&dob-val=12%2F31%2F1990");
+    back();
+    expect(window.location.pathname + window.location.search).toBe("/a");
+    stop();
+  });
+
   it("closes an open sheet or dialog on Back before it pops a page", () => {
     const overlays = ["sheet"];
     const { router, stop, back } = setup("/a", () => overlays.pop() !== undefined);

@@ -12,6 +12,18 @@ export interface BrowserHistoryOptions {
 const BASE = { tavelo: "base" } as const;
 const TOP = { tavelo: "top" } as const;
 
+// A date of birth that a location carries (a sign-in link's) stays out of the address bar and the
+// browser's history; the router keeps the whole location in memory.
+const HIDDEN_QUERY_KEYS = ["dob-val"];
+
+function addressShown(location: string): string {
+  const url = new URL(location, "http://router.invalid");
+  const hidden = HIDDEN_QUERY_KEYS.filter((key) => url.searchParams.has(key));
+  if (hidden.length === 0) return location;
+  for (const key of hidden) url.searchParams.delete(key);
+  return `${url.pathname}${url.search}${url.hash}`;
+}
+
 /**
  * Keeps two history entries: a base one and a top one that always shows the router's address. Back lands
  * on the base entry; the router pops (or refuses at its root) and the top entry is put back.
@@ -23,15 +35,15 @@ export function connectBrowserHistory<V>(
 ): () => void {
   const start = options.initialLocation ?? `${win.location.pathname}${win.location.search}`;
   if (options.startRouter !== false) router.go(start);
-  win.history.replaceState(BASE, "", router.location);
-  win.history.pushState(TOP, "", router.location);
+  win.history.replaceState(BASE, "", addressShown(router.location));
+  win.history.pushState(TOP, "", addressShown(router.location));
   let shown = router.location;
   let onBase = false;
 
   const unsubscribe = router.subscribe(() => {
     if (router.location === shown || onBase) return;
     shown = router.location;
-    win.history.replaceState(TOP, "", shown);
+    win.history.replaceState(TOP, "", addressShown(shown));
   });
 
   const onPopState = () => {
@@ -44,8 +56,8 @@ export function connectBrowserHistory<V>(
       onBase = false;
     }
     shown = router.location;
-    win.history.replaceState(BASE, "", shown);
-    win.history.pushState(TOP, "", shown);
+    win.history.replaceState(BASE, "", addressShown(shown));
+    win.history.pushState(TOP, "", addressShown(shown));
   };
   win.addEventListener("popstate", onPopState);
 

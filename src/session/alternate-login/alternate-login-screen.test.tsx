@@ -25,6 +25,16 @@ describe("AlternateLoginScreen", () => {
     });
   });
 
+  it("posts the e-mail address exactly as typed, blanks included", async () => {
+    const fake = fakeSignIn();
+    renderSignIn(<AlternateLoginScreen email={null} />, fake);
+    fireEvent.change(email(), { target: { value: " dana@example.com " } });
+    fireEvent.change(password(), { target: { value: "secret" } });
+    logIn();
+    await waitFor(() => expect(fake.accountCalls.length).toBe(1));
+    expect(fake.accountCalls).toEqual([["postAlternateLoginAPI", " dana@example.com ", "secret"]]);
+  });
+
   it.each([
     ["a refused sign-in", { account: { postAlternateLoginAPI: () => Promise.reject(new Error("401")) } }],
     ["no session token", { session: { sessionId: () => undefined } }],

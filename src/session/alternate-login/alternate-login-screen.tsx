@@ -69,7 +69,8 @@ export function AlternateLoginScreen({ email }: { email: string | null }) {
                 {...p}
                 data-key="EmailTextField"
                 className={styles.input}
-                type="email"
+                // A text input keeps blanks as typed; an e-mail input would trim them before the post.
+                type="text"
                 inputMode="email"
                 enterKeyHint="next"
                 value={emailText}

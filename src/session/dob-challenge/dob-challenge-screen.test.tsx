@@ -90,6 +90,30 @@ describe("DobChallengeScreen on the link-request flow", () => {
   });
 });
 
+describe("DobChallengeScreen on a refill link", () => {
+  it.each([
+    [["ph-1"], "request_refill_"],
+    [["ph-1", "zeroRefill"], "request_zero_refill_"],
+    [["ph-1", "zero-refill"], "request_refill_"],
+  ])("with params %j names its page events %s…", async (params, prefix) => {
+    const fake = fakeSignIn();
+    renderSignIn(
+      <DobChallengeScreen
+        param={dobChallengeParam({ verifyAction: async () => undefined, flowName: "request_refill", params })}
+      />,
+      fake,
+    );
+    typeDate("12311990");
+    verify();
+    await waitFor(() => expect(fake.eventNames()).toContain("dob_page_click_continue"));
+    const names = fake.eventNames();
+    expect(names[0]).toBe(`${prefix}dob_page_shown`);
+    expect(names.indexOf(`${prefix}dob_page_click_continue`)).toBe(
+      names.indexOf("dob_page_click_continue") - 1,
+    );
+  });
+});
+
 describe("DobChallengeScreen error banners", () => {
   it.each([
     ["40002000", "You may have more than one account on file."],
@@ -254,6 +278,23 @@ describe("DobChallengeRoutePage", () => {
       fakeSignIn({ session: { peekStashedToken: async () => null } }),
     );
     expect(await screen.findByText("The page you were trying to load does not exist.")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["refill", ["ph-1"], "request_refill_login_success"],
+    [
+      "/refill/zrfTitration/pharmacy/:pharmacyId",
+      ["ph-1", "zeroRefill"],
+      "request_zero_refill_login_success",
+    ],
+  ])("signing in for %s with %j logs %s", async (to, params, event) => {
+    const fake = fakeSignIn();
+    renderSignIn(<DobChallengeRoutePage values={{ from: "/refillAvailable/info", to, params }} />, fake);
+    await screen.findByRole("button", { name: "Verify" });
+    typeDate("12311990");
+    verify();
+    await waitFor(() => expect(fake.sessionCalls.map(([n]) => n)).toEqual(["authSucceeded"]));
+    expect(fake.eventNames()).toContain(event);
   });
 
   it("a valid date in the link signs in without the form", async () => {

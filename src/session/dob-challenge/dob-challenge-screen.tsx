@@ -18,7 +18,7 @@ import { DobChallengeBloc, DobVerifyEvent } from "./dob-challenge-bloc";
 import { DobChallengeErrorTextWidget } from "./dob-challenge-error-banner";
 import type { DobChallengeParam } from "./dob-challenge-param";
 import { dobTextToIso, validateDobText } from "./dob-validation";
-import { dobErrorText } from "./dob-verify-requests";
+import { dobErrorText, refillEventName } from "./dob-verify-requests";
 
 const HIPAA_ASK_STATUSES: ReadonlySet<string> = new Set(["NOT_RESPONDED", "EXPIRED", "UPDATED_POLICY"]);
 
@@ -46,6 +46,7 @@ function logShown(
   hipaa: boolean,
 ) {
   const log = services.log;
+  if (param.flowName === "request_refill") log(refillEventName("dob_page_shown", param.params), props);
   if (param.flowName === "checkout") {
     log(
       param.showCondensedCheckoutFunnel ? "condensed_funnel_page_one_shown" : "checkout_dob_page_shown",
@@ -145,6 +146,9 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
     setValidation(message);
     if (message !== null) return ButtonActionResult.success;
     services.log("dob_provide", props);
+    if (param.flowName === "request_refill") {
+      services.log(refillEventName("dob_page_click_continue", param.params), props);
+    }
     if (param.flowName === "checkout") services.log("checkout_dob_page_click_continue", props);
     services.log(
       param.showCondensedCheckoutFunnel ? "condensed_funnel_page_one_cta_clicked" : "dob_page_click_continue",

@@ -17,6 +17,11 @@ export function dobErrorText(e: ClientErrorException): string | undefined {
   return e.errorText;
 }
 
+/** A refill flow's event name: the zero-refill type (second route parameter) has its own prefix. */
+export function refillEventName(suffix: string, params: readonly string[]): string {
+  return `${params[1] === "zeroRefill" ? "request_zero_refill_" : "request_refill_"}${suffix}`;
+}
+
 export interface MagicLinkTarget {
   readonly magicToken: string;
   readonly from: string;
@@ -38,6 +43,9 @@ export function dobToLoginAndThenDoDeeplinkAction(deps: Deps, target: MagicLinkT
       );
       deps.account.clearClient();
       if (target.to === "checkout") deps.log("checkout_login_success", { new_patient: newPatient });
+      if (target.to === "refill" || target.to === "/refill/zrfTitration/pharmacy/:pharmacyId") {
+        deps.log(refillEventName("login_success", target.params), { new_patient: newPatient });
+      }
       deps.session.authSucceeded({
         sessionId: deps.session.sessionId() ?? "",
         personId: claims.personId ?? "",

@@ -88,6 +88,7 @@ describe("DeeplinkHelper.deeplinkRequiresDobChallenge", () => {
     ["broken JSON", "{", "/patient/orders", S.requiredByRemoteConfig],
     ["not a list", '{"a":1}', "/patient/orders", S.requiredByRemoteConfig],
     ["an entry that is not text", '[1, "orders"]', "/patient/orders", S.requiredByRemoteConfig],
+    ["an entry that is not text after a match", '["orders", 1]', "/patient/orders", S.requiredByRemoteConfig],
     ['"/" matches only "/"', '["/"]', "/patient/orders", S.requiredByRemoteConfig],
   ])("remote list: %s", async (_name, list, path, expected) => {
     expect(await setUp({ list }).helper.deeplinkRequiresDobChallenge(ask(path))).toBe(expected);

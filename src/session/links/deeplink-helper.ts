@@ -125,13 +125,9 @@ export class DeeplinkHelper {
     } catch {
       return false;
     }
-    if (!Array.isArray(list)) return false;
-    for (const entry of list) {
-      // An entry that is not text makes the whole list unreadable.
-      if (typeof entry !== "string") return false;
-      if (entry === "/" ? path === "/" : path.includes(entry)) return true;
-    }
-    return false;
+    // An entry that is not text makes the whole list unreadable.
+    if (!Array.isArray(list) || !list.every((entry) => typeof entry === "string")) return false;
+    return list.some((entry: string) => (entry === "/" ? path === "/" : path.includes(entry)));
   }
 
   /** A preview refused as stale asks for a fresh link. Never throws. */
