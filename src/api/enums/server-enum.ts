@@ -74,17 +74,22 @@ const RESERVED = new Set([
 
 /**
  * Declares a server enumeration from its members in index order (identifier → wire text).
- * `swaggerGeneratedUnknown` is added in front.
+ * `swaggerGeneratedUnknown` is added in front. `indexes` gives the server's own index of each member
+ * for the enumerations the app declares in part only; the members must still be listed in index order.
  */
 export function defineServerEnum<const E extends string, const M extends Readonly<Record<string, string>>>(
   enumName: E,
   members: M,
+  indexes?: { readonly [K in keyof M]: number },
 ): ServerEnum<E, Extract<keyof M, string>> {
   type Member = ServerEnumMember<E, Extract<keyof M, string> | Unknown>;
   const values: Member[] = [new ServerEnumMember(enumName, UNKNOWN_MEMBER, null, 0)];
   for (const [name, value] of Object.entries(members)) {
     if (RESERVED.has(name)) throw new Error(`${enumName}: member name "${name}" is reserved`);
-    values.push(new ServerEnumMember(enumName, name as Extract<keyof M, string>, value, values.length));
+    const index = indexes ? (indexes[name] as number) : values.length;
+    const previous = (values[values.length - 1] as Member).index;
+    if (!Number.isInteger(index) || index <= previous) throw new Error(`${enumName}: bad index of "${name}"`);
+    values.push(new ServerEnumMember(enumName, name as Extract<keyof M, string>, value, index));
   }
   Object.freeze(values);
   const byWire = new Map<string, Member>();

@@ -1,5 +1,5 @@
 // Server enumerations, members in index order with their wire texts. `swaggerGeneratedUnknown` comes first.
-// Feature and ChatMessageRole list only the members the app uses.
+// Feature and ChatMessageRole list only the members the app uses, at the server's indexes.
 
 import { defineServerEnum, type EnumMemberOf } from "./server-enum";
 
@@ -71,10 +71,11 @@ export type BrandedGenericStatus = EnumMemberOf<typeof BrandedGenericStatus>;
 export const brandedGenericStatusNullableFromJson = BrandedGenericStatus.nullableFromJson;
 export const brandedGenericStatusFromJson = BrandedGenericStatus.fromJson;
 
-export const ChatMessageRole = defineServerEnum("ChatMessageRole", {
-  user: "user",
-  assistant: "assistant",
-});
+export const ChatMessageRole = defineServerEnum(
+  "ChatMessageRole",
+  { user: "user", assistant: "assistant" },
+  { user: 3, assistant: 4 },
+);
 export type ChatMessageRole = EnumMemberOf<typeof ChatMessageRole>;
 
 export const ConsultationRequestType = defineServerEnum("ConsultationRequestType", {
@@ -162,13 +163,23 @@ export const DeliveryType = defineServerEnum("DeliveryType", {
 export type DeliveryType = EnumMemberOf<typeof DeliveryType>;
 export const deliveryTypeNullableFromJson = DeliveryType.nullableFromJson;
 
-export const Feature = defineServerEnum("Feature", {
-  allowRescheduleAlways: "ALLOW_RESCHEDULE_ALWAYS",
-  messaging: "MESSAGING",
-  patientPickupTomorrowAfterNoon: "PATIENT_PICKUP_TOMORROW_AFTER_NOON",
-  refill: "REFILL",
-  refillOnUntaggedFills: "REFILL_ON_UNTAGGED_FILLS",
-});
+export const Feature = defineServerEnum(
+  "Feature",
+  {
+    allowRescheduleAlways: "ALLOW_RESCHEDULE_ALWAYS",
+    messaging: "MESSAGING",
+    patientPickupTomorrowAfterNoon: "PATIENT_PICKUP_TOMORROW_AFTER_NOON",
+    refill: "REFILL",
+    refillOnUntaggedFills: "REFILL_ON_UNTAGGED_FILLS",
+  },
+  {
+    allowRescheduleAlways: 7,
+    messaging: 44,
+    patientPickupTomorrowAfterNoon: 52,
+    refill: 73,
+    refillOnUntaggedFills: 74,
+  },
+);
 export type Feature = EnumMemberOf<typeof Feature>;
 
 export const Gender = defineServerEnum("Gender", {

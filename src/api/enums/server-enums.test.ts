@@ -20,6 +20,12 @@ import fixture from "./server-enums.fixture.json";
 
 type AnyEnum = { enumName: string; values: readonly ServerEnumMember[] };
 
+// The two enumerations declared in part keep the server's indexes of the members the app uses.
+const partIndexes: Readonly<Record<string, readonly number[]>> = {
+  ChatMessageRole: [0, 3, 4],
+  Feature: [0, 7, 44, 52, 73, 74],
+};
+
 const declared = new Map<string, AnyEnum>(
   (Object.values(enums) as unknown[])
     .filter((v): v is AnyEnum => typeof v === "object" && v !== null && "enumName" in v && "values" in v)
@@ -39,9 +45,17 @@ describe("server enumerations", () => {
       expect(e.values[0]?.name).toBe("swaggerGeneratedUnknown");
       expect(e.values[0]?.value).toBeNull();
       expect(e.values.slice(1).map((m) => ({ name: m.name, value: m.value }))).toEqual(members);
-      expect(e.values.map((m) => m.index)).toEqual(e.values.map((_, i) => i));
+      expect(e.values.map((m) => m.index)).toEqual(partIndexes[name] ?? e.values.map((_, i) => i));
     },
   );
+
+  it("takes given indexes only in ascending order after swaggerGeneratedUnknown", () => {
+    const Part = enums.defineServerEnum("Part", { a: "A", b: "B" }, { a: 2, b: 9 });
+    expect(Part.values.map((m) => m.index)).toEqual([0, 2, 9]);
+    expect(Part.nullableFromJson("B")).toBe(Part.b);
+    expect(() => enums.defineServerEnum("Bad", { a: "A", b: "B" }, { a: 5, b: 5 })).toThrow(/"b"/);
+    expect(() => enums.defineServerEnum("Bad", { a: "A" }, { a: 0 })).toThrow(/"a"/);
+  });
 
   it("ResponseCode has 270 codes, with the odd lengths kept", () => {
     expect(ResponseCode.values).toHaveLength(271);
