@@ -77,7 +77,9 @@ test("a DOB demand opens the DOB page, and the request with the date returns to 
   await page.goto("/landing");
   await page.getByLabel("Mobile phone number").fill("6505551010");
   await page.getByRole("button", { name: "Send Login Link" }).click();
-  await expect(page).toHaveURL(/\/request-link\?/);
+  await expect(page).toHaveURL(/\/request-link/);
+  // The phone number stays in memory, out of the address bar and the history.
+  expect(page.url()).not.toContain("555");
   await page.getByLabel("Patient's date of birth").fill("12311990");
   await page.getByRole("button", { name: "Verify" }).click();
   await expect(page).toHaveURL(/\/landing$/);

@@ -30,7 +30,7 @@ describe("connectBrowserHistory", () => {
     stop();
   });
 
-  it("keeps a date of birth that a location carries out of the address bar, not out of the router", () => {
+  it("keeps a date of birth, phone or e-mail that a location carries out of the address bar, not out of the router", () => {
     const { router, stop, back } = setup("/a?dob-val=01%2F02%2F1990");
     expect(window.location.pathname + window.location.search).toBe("/a");
     void router.push("/b?from=x&dob-val=12%2F31%2F1990");
@@ -38,6 +38,9 @@ describe("connectBrowserHistory", () => {
     expect(router.location).toBe("/b?from=x&dob-val=12%2F31%2F1990");
     back();
     expect(window.location.pathname + window.location.search).toBe("/a");
+    void router.push("/b?phone=%2B16505551010&email=a%40b.co&from=x");
+    expect(window.location.pathname + window.location.search).toBe("/b?from=x");
+    expect(router.location).toBe("/b?phone=%2B16505551010&email=a%40b.co&from=x");
     stop();
   });
 

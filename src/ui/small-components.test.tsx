@@ -133,9 +133,7 @@ describe("display pieces", () => {
     [24, undefined, "24px"],
     [24, 4, "4px"],
   ])("a pill %i high with radius %s has corners of %s", (height, radius, corners) => {
-    render(
-      <>{pill("Refrigeration required", undefined, undefined, { height, ...(radius ? { radius } : {}) })}</>,
-    );
+    render(pill("Refrigeration required", undefined, undefined, { height, ...(radius ? { radius } : {}) }));
     expect(screen.getByTestId("pill")).toHaveStyle({ borderRadius: corners });
   });
 
