@@ -1,8 +1,19 @@
 import type { RootOptions } from "react-dom/client";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { globalSessionIds } from "../../session";
 import { type RootContext, runApp } from "./run-app";
 import { Services } from "./service-tokens";
+
+// The browser build posts analytics and fetches at start-up; unit tests reach no outside host.
+beforeEach(() => {
+  const realFetch = globalThis.fetch;
+  vi.stubGlobal("fetch", (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    if (url.hostname === "127.0.0.1" || url.hostname === "localhost") return realFetch(input, init);
+    return Promise.reject(new TypeError(`no outside host in unit tests: ${url.hostname}`));
+  });
+  return () => vi.unstubAllGlobals();
+});
 
 describe("runApp", () => {
   it("starts the browser build in LOCAL against the stand-in and hands the root view its context", async () => {
