@@ -191,11 +191,14 @@ describe("screens and loads", () => {
     });
     open("/checkout/preview/p1?from=%2Fx", svc, false);
     expect(await topScreen("CheckoutPreviewScreen")).toMatchObject({ pharmacyId: "p1", from: "/x" });
-    expect(log).toHaveBeenCalledWith("checkout_deep_link_routed", {
-      checkout_funnel_type: "new_patient",
-      checkout_deep_link_target: "preview",
-      checkout_deep_link_reason: "new_patient",
-    });
+    // The loaded page logs as it builds, which may come a tick after the screen shows.
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith("checkout_deep_link_routed", {
+        checkout_funnel_type: "new_patient",
+        checkout_deep_link_target: "preview",
+        checkout_deep_link_reason: "new_patient",
+      }),
+    );
   });
 
   it("shows not-found for a missing receipt and the receipt page for one", async () => {
