@@ -2,13 +2,9 @@ import { isSecretKey } from "../../lib/scrub";
 import { PageFrame } from "./page-frame";
 import styles from "./screens.module.css";
 
-/** The screens the route table opens; each stands in until its subsystem lands. */
+/** The route table's screens whose own subsystems are not built yet; each shows as a named placeholder. */
 export type PlaceholderScreenName =
-  | "LandingScreen"
-  | "AccountDeletedConfirmation"
-  | "AlternateLoginScreen"
   | "WebViewContainerScreen"
-  | "UpgradeScreen"
   | "NewCheckoutScreen"
   | "PostCheckoutScreen"
   | "NewRefillScreen"
@@ -16,7 +12,6 @@ export type PlaceholderScreenName =
   | "SignOrderScreen"
   | "SignOrderConfirmationScreen"
   | "ContactSupportScreen"
-  | "ScaffoldWithBottomNavBar"
   | "HomeScreen"
   | "RefillEnrollmentConsentFormScreen"
   | "RxListScreen"
@@ -50,8 +45,7 @@ export type PlaceholderScreenName =
   | "SponsoredContentVideoPlayerFullscreen"
   | "VaccineScreen"
   | "CouponScreen"
-  | "InsuranceCaptureInitialScreen"
-  | "DobChallengeScreen";
+  | "InsuranceCaptureInitialScreen";
 
 export type PlaceholderArgs = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
