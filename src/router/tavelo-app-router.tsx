@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { scrubSecrets } from "../lib/scrub";
 import type { AuthStatusSource } from "./auth-status-source";
 import type { CheckoutLoaderDeps } from "./checkout-page-loader";
-import { loadedRouteTable } from "./route-table-loader";
+import { loadedRouteTable, loadRouteTable } from "./route-table-loader";
 import type { RouteState } from "./route-types";
 import { webViewAllowedHostsFromEnv } from "./safe-addresses";
 import { type RedirectContext, type RouteObserver, StackRouter } from "./stack-router";
@@ -40,15 +40,14 @@ export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
   setCurrentPharmacyId: () => {},
   storeCheckoutContext: () => {},
   loadCheckoutScreen: () =>
-    import("./screens/route-placeholder-screen").then(
-      (m) =>
-        ({ pharmacyId, showCloseButton, popToPath, entryFrom, model }) => (
-          <m.RoutePlaceholderScreen
-            screen="NewCheckoutScreen"
-            args={{ pharmacyId, showCloseButton, popToPath, entryFrom, newPatient: model.isNewPatient }}
-          />
-        ),
-    ),
+    loadRouteTable()
+      .then((table) => table.loadScreenCode())
+      .then((m) => ({ pharmacyId, showCloseButton, popToPath, entryFrom, model }) => (
+        <m.RoutePlaceholderScreen
+          screen="NewCheckoutScreen"
+          args={{ pharmacyId, showCloseButton, popToPath, entryFrom, newPatient: model.isNewPatient }}
+        />
+      )),
 };
 
 /** The app-wide redirect rule: signed-in users skip the landing page; links to messages join the chat. */

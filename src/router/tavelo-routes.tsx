@@ -25,6 +25,10 @@ import { CheckoutSkeletonPlaceholder } from "./screens/checkout-skeleton-placeho
 import { LoadingScreen } from "./screens/loading-screen";
 import { NotFoundScreen } from "./screens/not-found-screen";
 import type { PlaceholderArgs, PlaceholderScreenName } from "./screens/route-placeholder-screen";
+import { loadScreenCode } from "./typed/typed-page-kit";
+
+export { loadScreenCode };
+
 import { typedRoutePages } from "./typed/typed-route-pages";
 import type { TypedRouteServices } from "./typed/typed-route-services";
 
@@ -39,7 +43,6 @@ export interface TaveloRoutesDeps {
   readonly typedRoutes: TypedRouteServices;
 }
 
-const loadPlaceholders = () => import("./screens/route-placeholder-screen");
 const loadSignInPages = () => import("../session/sign-in-pages");
 const loadWebViewScreen = () => import("../ui/web-view-container-screen");
 
@@ -48,7 +51,7 @@ let viewKey = 0;
 /** Starts loading the screen's module; a fresh key makes a fresh screen when asked. */
 function loadScreen(screen: PlaceholderScreenName, args?: PlaceholderArgs, fresh = false): Promise<View> {
   const key = fresh ? `${screen}-${++viewKey}` : undefined;
-  return loadPlaceholders().then((m) => <m.RoutePlaceholderScreen key={key} screen={screen} args={args} />);
+  return loadScreenCode().then((m) => <m.RoutePlaceholderScreen key={key} screen={screen} args={args} />);
 }
 
 function lazy(
@@ -168,7 +171,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
 
   const shell = shellRoute<View>({
     buildShell: () => {
-      const frame = loadPlaceholders().then((m) => m.ShellPlaceholderFrame);
+      const frame = loadScreenCode().then((m) => m.ShellPlaceholderFrame);
       return {
         kind: "standard",
         frame: (body) => <ShellFrame pending={frame} body={body} />,

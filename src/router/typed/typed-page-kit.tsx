@@ -4,19 +4,19 @@ import { DeferredScreen } from "../deferred-screen";
 import type { PageKind, PageSpec } from "../route-types";
 import { LoadingScreen } from "../screens/loading-screen";
 import { NotFoundScreen } from "../screens/not-found-screen";
-import {
-  type PlaceholderArgs,
-  type PlaceholderScreenName,
-  RoutePlaceholderScreen,
-} from "../screens/route-placeholder-screen";
+import type { PlaceholderArgs, PlaceholderScreenName } from "../screens/route-placeholder-screen";
+import * as placeholderScreens from "../screens/route-placeholder-screen";
 
 export type View = ReactNode;
 
 /** The sign-in pages' code. */
 export const loadSignInPages = () => import("../../session/sign-in-pages");
 
-/** The screens' code; each screen stands in as a placeholder until its subsystem lands. */
-export const loadScreenCode = () => import("../screens/route-placeholder-screen");
+/**
+ * The placeholder screens' code. `screenNow` renders them synchronously, so the module is part of the
+ * main bundle; this keeps the routes' load-then-render shape.
+ */
+export const loadScreenCode = () => Promise.resolve(placeholderScreens);
 
 let identity = 0;
 /** A new key, so the screen starts with fresh state. */
@@ -24,7 +24,7 @@ export const freshIdentity = () => `fresh-${++identity}`;
 
 /** The screen itself, for routes that load no code. */
 export const screenNow = (screen: PlaceholderScreenName, args: PlaceholderArgs = {}, key?: string) => (
-  <RoutePlaceholderScreen key={key} screen={screen} args={args} />
+  <placeholderScreens.RoutePlaceholderScreen key={key} screen={screen} args={args} />
 );
 
 /** The screen once its code has loaded. */
