@@ -79,4 +79,3 @@ export {
 export { UiKitShowcase } from "./ui-kit-showcase";
 export { englishUiKitTexts, type UiKitTexts } from "./ui-kit-texts";
 export { ViewMoreTextWidget } from "./view-more-text-widget";
-export { WebViewContainerScreen } from "./web-view-container-screen";
