@@ -19,7 +19,7 @@ export interface RatingPromptPreference {
   setPromptedForRating(): Promise<void>;
 }
 
-/** The flag over plain preferences, until the preferences repository lands. */
+/** The flag over plain preferences, under the same key as `SharedPreferencesRepo` keeps it. */
 export function ratingPromptPreference(preferences: Preferences): RatingPromptPreference {
   return {
     getPromptedForRating: async () => (await preferences.getBool(PROMPTED_FOR_RATING_KEY)) ?? false,

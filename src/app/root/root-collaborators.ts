@@ -49,7 +49,7 @@ export interface RootHelp {
   chatOrShowContactSupport(entry: string): void;
 }
 
-/** Stands in for an account repository until the account subsystem lands: nothing cached, nothing current. */
+/** Stands in when start-up has made no usable account repository: nothing cached, nothing current. */
 export class PendingRootAccountRepository implements RootAccountRepository {
   readonly cachedUserProfile = null;
   resetSessionInfo(): void {}

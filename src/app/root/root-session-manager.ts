@@ -11,7 +11,7 @@ export interface RootSessionManager {
 }
 
 /**
- * A session manager driven by hand, for tests and for the demo until the real one lands.
+ * A session manager driven by hand, for tests.
  * It is signed in while its token is set; `emit` moves it like the real one would.
  */
 export class ScriptedSessionManager extends Cubit<SessionManagerState> implements RootSessionManager {

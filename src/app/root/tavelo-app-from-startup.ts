@@ -24,7 +24,7 @@ function isRootAccountRepository(value: unknown): value is RootAccountRepository
 export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   const { registry, app } = context;
   const sessionManager: RootSessionManager = registry.get(Services.SessionManagerBloc);
-  // Until the account subsystem fills `TaveloApp.accountInfoRepo`, nothing is cached or current.
+  // Without a usable `TaveloApp.accountInfoRepo`, nothing is cached or current.
   const account = isRootAccountRepository(app.accountInfoRepo)
     ? app.accountInfoRepo
     : new PendingRootAccountRepository();

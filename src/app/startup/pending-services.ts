@@ -2,8 +2,8 @@ import type { PromotionalFeature } from "../../account";
 import type { FeatureManager as FeatureManagerOf } from "../features";
 
 /**
- * Types of registry entries whose subsystems are not built yet. Each is a named placeholder
- * with no behaviour; its subsystem replaces the type and the value when it lands. Start-up
+ * Types of registry entries that start-up does not fill with a real service yet. Each is a named
+ * placeholder with no behaviour; the real type and value replace it when the entry is wired. Start-up
  * only calls what it must, and nothing here pretends to do a subsystem's work.
  */
 

@@ -50,8 +50,9 @@ export type SessionServiceFactories = Pick<
 >;
 
 /**
- * The session's registry entries. Collaborators of subsystems still to come are stand-ins that
- * do nothing (see `pendingSessionCollaborators`); replace each when its subsystem lands.
+ * The session's registry entries. What it uses of other subsystems comes from
+ * `pendingSessionCollaborators`: analytics and crash reports reach the real services, the rest are
+ * stand-ins that do nothing; replace each when its subsystem lands.
  */
 export function sessionServiceFactories(inputs: SessionServiceInputs): SessionServiceFactories {
   const { registry } = inputs;
@@ -109,7 +110,11 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
   };
 }
 
-/** Stand-ins for what the session uses of subsystems not built yet. */
+/**
+ * What the session uses of other subsystems: analytics and crash reports forward to the real services;
+ * the account stand-in (until start-up has made the repository) and the logout targets of subsystems
+ * not built yet do nothing.
+ */
 export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
   const { crashReporter, registry } = inputs;
   const provider = () => registry.get(Services.AnalyticsProvider);

@@ -13,7 +13,7 @@ export interface PageFrameProps {
   readonly children: ReactNode;
 }
 
-/** A page with a small app bar; the full app bar of the UI kit replaces it when it lands. */
+/** A page with a small app bar of its own, for the router's fallback and placeholder pages. */
 export function PageFrame({ leading, title, trailing, children }: PageFrameProps) {
   const showBar = leading !== undefined || title !== undefined || trailing !== undefined;
   return (
