@@ -77,6 +77,7 @@ export default defineConfig({
         manualPureFunctions: [
           "defineRecord",
           "defineServerEnum",
+          "serverEnumOp",
           "field",
           "singleResponse",
           "listResponse",
