@@ -74,9 +74,12 @@ export default defineConfig({
     // left out of the bundle even when a barrel file imports them.
     rolldownOptions: {
       treeshake: {
+        // Index files only re-export: reaching one must not place all it lists in the importer's chunk.
+        moduleSideEffects: (id: string) => !/\/src\/.*\/index\.tsx?$/.test(id.replaceAll("\\", "/")),
         manualPureFunctions: [
           "defineRecord",
           "defineServerEnum",
+          "serverEnumOp",
           "field",
           "singleResponse",
           "listResponse",

@@ -106,7 +106,8 @@ function fetchedJsGzip(outDir: string, paths: readonly string[]): number {
 async function coldStart(url: string, selector: string, fetchedJs: string[] = []): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+    // The page checks are evaluated strings, which the app's CSP refuses.
+    const context = await browser.newContext({ viewport: { width: 412, height: 839 }, bypassCSP: true });
     const page = await context.newPage();
     page.on("request", (request) => {
       const path = new URL(request.url()).pathname;

@@ -6,6 +6,7 @@ export {
   type EnumMemberOf,
   type ServerEnum,
   ServerEnumMember,
+  serverEnumOp,
   UNKNOWN_MEMBER,
 } from "./server-enum";
 export * from "./server-enums-a-m";

@@ -121,3 +121,14 @@ export function defineServerEnum<const E extends string, const M extends Readonl
   for (const m of values) result[m.name] = m;
   return Object.freeze(result) as ServerEnum<E, Extract<keyof M, string>>;
 }
+
+/**
+ * One of an enum's functions, for the module-level aliases (`xFromJson`). A call the build knows to be
+ * pure, unlike a property read, so aliases nothing uses drop out along with their enum.
+ */
+export function serverEnumOp<
+  K extends "nullableFromJson" | "fromJson" | "listFromJson" | "toJson" | "listToJson",
+  T extends { readonly [P in K]: unknown },
+>(serverEnum: T, op: K): T[K] {
+  return serverEnum[op];
+}

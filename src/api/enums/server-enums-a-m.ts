@@ -1,7 +1,7 @@
 // Server enumerations, members in index order with their wire texts. `swaggerGeneratedUnknown` comes first.
 // Feature and ChatMessageRole list only the members the app uses, at the server's indexes.
 
-import { defineServerEnum, type EnumMemberOf } from "./server-enum";
+import { defineServerEnum, type EnumMemberOf, serverEnumOp } from "./server-enum";
 
 export const AABTestKey = defineServerEnum("AABTestKey", {
   policyConsentRolloutPercent: "POLICY_CONSENT_ROLLOUT_PERCENT",
@@ -17,16 +17,16 @@ export const AABTestKey = defineServerEnum("AABTestKey", {
   loginRevampRolloutPercent: "LOGIN_REVAMP_ROLLOUT_PERCENT",
 });
 export type AABTestKey = EnumMemberOf<typeof AABTestKey>;
-export const aABTestKeyNullableFromJson = AABTestKey.nullableFromJson;
-export const aABTestKeyFromJson = AABTestKey.fromJson;
-export const aABTestKeyListFromJson = AABTestKey.listFromJson;
-export const aABTestKeyListToJson = AABTestKey.listToJson;
+export const aABTestKeyNullableFromJson = serverEnumOp(AABTestKey, "nullableFromJson");
+export const aABTestKeyFromJson = serverEnumOp(AABTestKey, "fromJson");
+export const aABTestKeyListFromJson = serverEnumOp(AABTestKey, "listFromJson");
+export const aABTestKeyListToJson = serverEnumOp(AABTestKey, "listToJson");
 
 export const AdContentSource = defineServerEnum("AdContentSource", {
   sanity: "SANITY",
 });
 export type AdContentSource = EnumMemberOf<typeof AdContentSource>;
-export const adContentSourceNullableFromJson = AdContentSource.nullableFromJson;
+export const adContentSourceNullableFromJson = serverEnumOp(AdContentSource, "nullableFromJson");
 
 export const AdContentType = defineServerEnum("AdContentType", {
   image: "IMAGE",
@@ -34,7 +34,7 @@ export const AdContentType = defineServerEnum("AdContentType", {
   unknown: "UNKNOWN",
 });
 export type AdContentType = EnumMemberOf<typeof AdContentType>;
-export const adContentTypeNullableFromJson = AdContentType.nullableFromJson;
+export const adContentTypeNullableFromJson = serverEnumOp(AdContentType, "nullableFromJson");
 
 export const AddressType = defineServerEnum("AddressType", {
   residential: "R",
@@ -42,7 +42,7 @@ export const AddressType = defineServerEnum("AddressType", {
   poBox: "PO",
 });
 export type AddressType = EnumMemberOf<typeof AddressType>;
-export const addressTypeNullableFromJson = AddressType.nullableFromJson;
+export const addressTypeNullableFromJson = serverEnumOp(AddressType, "nullableFromJson");
 
 export const AdsResponseErrorMessage = defineServerEnum("AdsResponseErrorMessage", {
   noPerson: "NO_PERSON",
@@ -60,7 +60,10 @@ export const AdsResponseErrorMessage = defineServerEnum("AdsResponseErrorMessage
   tokenNotUsable: "TOKEN_NOT_USABLE",
 });
 export type AdsResponseErrorMessage = EnumMemberOf<typeof AdsResponseErrorMessage>;
-export const adsResponseErrorMessageNullableFromJson = AdsResponseErrorMessage.nullableFromJson;
+export const adsResponseErrorMessageNullableFromJson = serverEnumOp(
+  AdsResponseErrorMessage,
+  "nullableFromJson",
+);
 
 export const BrandedGenericStatus = defineServerEnum("BrandedGenericStatus", {
   unknown: "UNKNOWN",
@@ -68,8 +71,8 @@ export const BrandedGenericStatus = defineServerEnum("BrandedGenericStatus", {
   generic: "GENERIC",
 });
 export type BrandedGenericStatus = EnumMemberOf<typeof BrandedGenericStatus>;
-export const brandedGenericStatusNullableFromJson = BrandedGenericStatus.nullableFromJson;
-export const brandedGenericStatusFromJson = BrandedGenericStatus.fromJson;
+export const brandedGenericStatusNullableFromJson = serverEnumOp(BrandedGenericStatus, "nullableFromJson");
+export const brandedGenericStatusFromJson = serverEnumOp(BrandedGenericStatus, "fromJson");
 
 export const ChatMessageRole = defineServerEnum(
   "ChatMessageRole",
@@ -84,7 +87,10 @@ export const ConsultationRequestType = defineServerEnum("ConsultationRequestType
   noResponse: "NO_RESPONSE",
 });
 export type ConsultationRequestType = EnumMemberOf<typeof ConsultationRequestType>;
-export const consultationRequestTypeNullableFromJson = ConsultationRequestType.nullableFromJson;
+export const consultationRequestTypeNullableFromJson = serverEnumOp(
+  ConsultationRequestType,
+  "nullableFromJson",
+);
 
 export const CopyOptionType = defineServerEnum("CopyOptionType", {
   prescriptionReceived: "PRESCRIPTION_RECEIVED",
@@ -93,13 +99,13 @@ export const CopyOptionType = defineServerEnum("CopyOptionType", {
   prescriptionReadyCopayConfirmPurchase: "PRESCRIPTION_READY_COPAY_CONFIRM_PURCHASE",
 });
 export type CopyOptionType = EnumMemberOf<typeof CopyOptionType>;
-export const copyOptionTypeNullableFromJson = CopyOptionType.nullableFromJson;
+export const copyOptionTypeNullableFromJson = serverEnumOp(CopyOptionType, "nullableFromJson");
 
 export const CouponProvider = defineServerEnum("CouponProvider", {
   doceree: "DOCEREE",
 });
 export type CouponProvider = EnumMemberOf<typeof CouponProvider>;
-export const couponProviderNullableFromJson = CouponProvider.nullableFromJson;
+export const couponProviderNullableFromJson = serverEnumOp(CouponProvider, "nullableFromJson");
 
 export const Courier = defineServerEnum("Courier", {
   ameriship: "AMERISHIP",
@@ -132,7 +138,7 @@ export const Courier = defineServerEnum("Courier", {
   xpressrx: "XPRESSRX",
 });
 export type Courier = EnumMemberOf<typeof Courier>;
-export const courierNullableFromJson = Courier.nullableFromJson;
+export const courierNullableFromJson = serverEnumOp(Courier, "nullableFromJson");
 
 export const CreditCardType = defineServerEnum("CreditCardType", {
   americanExpress: "A",
@@ -141,7 +147,7 @@ export const CreditCardType = defineServerEnum("CreditCardType", {
   visa: "V",
 });
 export type CreditCardType = EnumMemberOf<typeof CreditCardType>;
-export const creditCardTypeNullableFromJson = CreditCardType.nullableFromJson;
+export const creditCardTypeNullableFromJson = serverEnumOp(CreditCardType, "nullableFromJson");
 
 export const DayOfWeek = defineServerEnum("DayOfWeek", {
   monday: "MONDAY",
@@ -153,7 +159,7 @@ export const DayOfWeek = defineServerEnum("DayOfWeek", {
   sunday: "SUNDAY",
 });
 export type DayOfWeek = EnumMemberOf<typeof DayOfWeek>;
-export const dayOfWeekNullableFromJson = DayOfWeek.nullableFromJson;
+export const dayOfWeekNullableFromJson = serverEnumOp(DayOfWeek, "nullableFromJson");
 
 export const DeliveryType = defineServerEnum("DeliveryType", {
   templatedDelivery: "TD",
@@ -161,7 +167,7 @@ export const DeliveryType = defineServerEnum("DeliveryType", {
   presetFulfillment: "PF",
 });
 export type DeliveryType = EnumMemberOf<typeof DeliveryType>;
-export const deliveryTypeNullableFromJson = DeliveryType.nullableFromJson;
+export const deliveryTypeNullableFromJson = serverEnumOp(DeliveryType, "nullableFromJson");
 
 export const Feature = defineServerEnum(
   "Feature",
@@ -188,7 +194,7 @@ export const Gender = defineServerEnum("Gender", {
   nonbinary: "NONBINARY",
 });
 export type Gender = EnumMemberOf<typeof Gender>;
-export const genderNullableFromJson = Gender.nullableFromJson;
+export const genderNullableFromJson = serverEnumOp(Gender, "nullableFromJson");
 
 export const ItemSource = defineServerEnum("ItemSource", {
   exRx: "EXRX",
@@ -206,7 +212,7 @@ export const ItemSource = defineServerEnum("ItemSource", {
   manuallyAdded: "ManAd",
 });
 export type ItemSource = EnumMemberOf<typeof ItemSource>;
-export const itemSourceNullableFromJson = ItemSource.nullableFromJson;
+export const itemSourceNullableFromJson = serverEnumOp(ItemSource, "nullableFromJson");
 
 export const ItemType = defineServerEnum("ItemType", {
   prescription: "RX",
@@ -215,7 +221,7 @@ export const ItemType = defineServerEnum("ItemType", {
   otcItem: "OTC",
 });
 export type ItemType = EnumMemberOf<typeof ItemType>;
-export const itemTypeNullableFromJson = ItemType.nullableFromJson;
+export const itemTypeNullableFromJson = serverEnumOp(ItemType, "nullableFromJson");
 
 export const LoginAccountStatus = defineServerEnum("LoginAccountStatus", {
   active: "A",
@@ -225,7 +231,7 @@ export const LoginAccountStatus = defineServerEnum("LoginAccountStatus", {
   revoked: "R",
 });
 export type LoginAccountStatus = EnumMemberOf<typeof LoginAccountStatus>;
-export const loginAccountStatusNullableFromJson = LoginAccountStatus.nullableFromJson;
+export const loginAccountStatusNullableFromJson = serverEnumOp(LoginAccountStatus, "nullableFromJson");
 
 export const LoginType = defineServerEnum("LoginType", {
   taveloSystem: "S",
@@ -242,7 +248,7 @@ export const LoginType = defineServerEnum("LoginType", {
   prescriber: "D",
 });
 export type LoginType = EnumMemberOf<typeof LoginType>;
-export const loginTypeNullableFromJson = LoginType.nullableFromJson;
+export const loginTypeNullableFromJson = serverEnumOp(LoginType, "nullableFromJson");
 
 export const MedicationAssetMapping = defineServerEnum("MedicationAssetMapping", {
   roundTablet: "ROUND_TABLET",
@@ -255,7 +261,10 @@ export const MedicationAssetMapping = defineServerEnum("MedicationAssetMapping",
   default: "DEFAULT",
 });
 export type MedicationAssetMapping = EnumMemberOf<typeof MedicationAssetMapping>;
-export const medicationAssetMappingNullableFromJson = MedicationAssetMapping.nullableFromJson;
+export const medicationAssetMappingNullableFromJson = serverEnumOp(
+  MedicationAssetMapping,
+  "nullableFromJson",
+);
 
 export const Month = defineServerEnum("Month", {
   january: "JANUARY",
@@ -272,4 +281,4 @@ export const Month = defineServerEnum("Month", {
   december: "DECEMBER",
 });
 export type Month = EnumMemberOf<typeof Month>;
-export const monthNullableFromJson = Month.nullableFromJson;
+export const monthNullableFromJson = serverEnumOp(Month, "nullableFromJson");

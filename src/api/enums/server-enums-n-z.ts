@@ -1,7 +1,7 @@
 // Server enumerations, members in index order with their wire texts. `swaggerGeneratedUnknown` comes first.
 // Feature and ChatMessageRole list only the members the app uses.
 
-import { defineServerEnum, type EnumMemberOf } from "./server-enum";
+import { defineServerEnum, type EnumMemberOf, serverEnumOp } from "./server-enum";
 
 export const NameSuffix = defineServerEnum("NameSuffix", {
   senior: "S",
@@ -13,7 +13,7 @@ export const NameSuffix = defineServerEnum("NameSuffix", {
   v: "5",
 });
 export type NameSuffix = EnumMemberOf<typeof NameSuffix>;
-export const nameSuffixNullableFromJson = NameSuffix.nullableFromJson;
+export const nameSuffixNullableFromJson = serverEnumOp(NameSuffix, "nullableFromJson");
 
 export const OrderItemCancellationReason = defineServerEnum("OrderItemCancellationReason", {
   autofillOff: "AF-Off",
@@ -33,7 +33,10 @@ export const OrderItemCancellationReason = defineServerEnum("OrderItemCancellati
   other: "O",
 });
 export type OrderItemCancellationReason = EnumMemberOf<typeof OrderItemCancellationReason>;
-export const orderItemCancellationReasonNullableFromJson = OrderItemCancellationReason.nullableFromJson;
+export const orderItemCancellationReasonNullableFromJson = serverEnumOp(
+  OrderItemCancellationReason,
+  "nullableFromJson",
+);
 
 export const OrderStatus = defineServerEnum("OrderStatus", {
   open: "O",
@@ -43,7 +46,7 @@ export const OrderStatus = defineServerEnum("OrderStatus", {
   delayed: "Dly",
 });
 export type OrderStatus = EnumMemberOf<typeof OrderStatus>;
-export const orderStatusNullableFromJson = OrderStatus.nullableFromJson;
+export const orderStatusNullableFromJson = serverEnumOp(OrderStatus, "nullableFromJson");
 
 export const PasswordMigrationStatus = defineServerEnum("PasswordMigrationStatus", {
   transitionQueued: "TRANSITION_QUEUED",
@@ -51,7 +54,10 @@ export const PasswordMigrationStatus = defineServerEnum("PasswordMigrationStatus
   transitionCompleted: "TRANSITION_COMPLETED",
 });
 export type PasswordMigrationStatus = EnumMemberOf<typeof PasswordMigrationStatus>;
-export const passwordMigrationStatusNullableFromJson = PasswordMigrationStatus.nullableFromJson;
+export const passwordMigrationStatusNullableFromJson = serverEnumOp(
+  PasswordMigrationStatus,
+  "nullableFromJson",
+);
 
 export const PatientGuardianshipInfoStatus = defineServerEnum("PatientGuardianshipInfoStatus", {
   patientUsesAccount: "PATIENT_USES_ACCOUNT",
@@ -60,7 +66,10 @@ export const PatientGuardianshipInfoStatus = defineServerEnum("PatientGuardiansh
   infoIsMissing: "INFO_IS_MISSING",
 });
 export type PatientGuardianshipInfoStatus = EnumMemberOf<typeof PatientGuardianshipInfoStatus>;
-export const patientGuardianshipInfoStatusNullableFromJson = PatientGuardianshipInfoStatus.nullableFromJson;
+export const patientGuardianshipInfoStatusNullableFromJson = serverEnumOp(
+  PatientGuardianshipInfoStatus,
+  "nullableFromJson",
+);
 
 export const PatientOrderStatus = defineServerEnum("PatientOrderStatus", {
   placed: "PLACED",
@@ -71,7 +80,7 @@ export const PatientOrderStatus = defineServerEnum("PatientOrderStatus", {
   cancelled: "CANCELLED",
 });
 export type PatientOrderStatus = EnumMemberOf<typeof PatientOrderStatus>;
-export const patientOrderStatusNullableFromJson = PatientOrderStatus.nullableFromJson;
+export const patientOrderStatusNullableFromJson = serverEnumOp(PatientOrderStatus, "nullableFromJson");
 
 export const PatientPolicyConsentStatus = defineServerEnum("PatientPolicyConsentStatus", {
   notResponded: "NOT_RESPONDED",
@@ -80,7 +89,10 @@ export const PatientPolicyConsentStatus = defineServerEnum("PatientPolicyConsent
   updatedPolicy: "UPDATED_POLICY",
 });
 export type PatientPolicyConsentStatus = EnumMemberOf<typeof PatientPolicyConsentStatus>;
-export const patientPolicyConsentStatusNullableFromJson = PatientPolicyConsentStatus.nullableFromJson;
+export const patientPolicyConsentStatusNullableFromJson = serverEnumOp(
+  PatientPolicyConsentStatus,
+  "nullableFromJson",
+);
 
 export const PatientRefillStatus = defineServerEnum("PatientRefillStatus", {
   requested: "REQUESTED",
@@ -89,7 +101,7 @@ export const PatientRefillStatus = defineServerEnum("PatientRefillStatus", {
   cancelled: "CANCELLED",
 });
 export type PatientRefillStatus = EnumMemberOf<typeof PatientRefillStatus>;
-export const patientRefillStatusNullableFromJson = PatientRefillStatus.nullableFromJson;
+export const patientRefillStatusNullableFromJson = serverEnumOp(PatientRefillStatus, "nullableFromJson");
 
 export const PersonApplication = defineServerEnum("PersonApplication", {
   tavelo: "Tavelo",
@@ -98,7 +110,7 @@ export const PersonApplication = defineServerEnum("PersonApplication", {
   uberEats: "UberEats",
 });
 export type PersonApplication = EnumMemberOf<typeof PersonApplication>;
-export const personApplicationNullableFromJson = PersonApplication.nullableFromJson;
+export const personApplicationNullableFromJson = serverEnumOp(PersonApplication, "nullableFromJson");
 
 export const PharmacyType = defineServerEnum("PharmacyType", {
   partner: "P",
@@ -106,7 +118,7 @@ export const PharmacyType = defineServerEnum("PharmacyType", {
   specialty: "Specialty",
 });
 export type PharmacyType = EnumMemberOf<typeof PharmacyType>;
-export const pharmacyTypeNullableFromJson = PharmacyType.nullableFromJson;
+export const pharmacyTypeNullableFromJson = serverEnumOp(PharmacyType, "nullableFromJson");
 
 export const PhoneNumberType = defineServerEnum("PhoneNumberType", {
   landLine: "L",
@@ -115,14 +127,14 @@ export const PhoneNumberType = defineServerEnum("PhoneNumberType", {
   voip: "V",
 });
 export type PhoneNumberType = EnumMemberOf<typeof PhoneNumberType>;
-export const phoneNumberTypeNullableFromJson = PhoneNumberType.nullableFromJson;
+export const phoneNumberTypeNullableFromJson = serverEnumOp(PhoneNumberType, "nullableFromJson");
 
 export const PickupType = defineServerEnum("PickupType", {
   immediate: "I",
   notCritical: "NC",
 });
 export type PickupType = EnumMemberOf<typeof PickupType>;
-export const pickupTypeNullableFromJson = PickupType.nullableFromJson;
+export const pickupTypeNullableFromJson = serverEnumOp(PickupType, "nullableFromJson");
 
 export const PrescriptionFillStatus = defineServerEnum("PrescriptionFillStatus", {
   notReadyForSale: "NRFS",
@@ -131,7 +143,10 @@ export const PrescriptionFillStatus = defineServerEnum("PrescriptionFillStatus",
   sold: "S",
 });
 export type PrescriptionFillStatus = EnumMemberOf<typeof PrescriptionFillStatus>;
-export const prescriptionFillStatusNullableFromJson = PrescriptionFillStatus.nullableFromJson;
+export const prescriptionFillStatusNullableFromJson = serverEnumOp(
+  PrescriptionFillStatus,
+  "nullableFromJson",
+);
 
 export const PriceIncreaseLineItemFeeType = defineServerEnum("PriceIncreaseLineItemFeeType", {
   delivery: "DELIVERY",
@@ -142,14 +157,20 @@ export const PriceIncreaseLineItemFeeType = defineServerEnum("PriceIncreaseLineI
   otcSalesTax: "OTC_SALES_TAX",
 });
 export type PriceIncreaseLineItemFeeType = EnumMemberOf<typeof PriceIncreaseLineItemFeeType>;
-export const priceIncreaseLineItemFeeTypeNullableFromJson = PriceIncreaseLineItemFeeType.nullableFromJson;
+export const priceIncreaseLineItemFeeTypeNullableFromJson = serverEnumOp(
+  PriceIncreaseLineItemFeeType,
+  "nullableFromJson",
+);
 
 export const PriceIncreaseLineItemType = defineServerEnum("PriceIncreaseLineItemType", {
   medication: "MEDICATION",
   fee: "FEE",
 });
 export type PriceIncreaseLineItemType = EnumMemberOf<typeof PriceIncreaseLineItemType>;
-export const priceIncreaseLineItemTypeNullableFromJson = PriceIncreaseLineItemType.nullableFromJson;
+export const priceIncreaseLineItemTypeNullableFromJson = serverEnumOp(
+  PriceIncreaseLineItemType,
+  "nullableFromJson",
+);
 
 export const PromotionName = defineServerEnum("PromotionName", {
   jublia: "Jublia",
@@ -157,7 +178,7 @@ export const PromotionName = defineServerEnum("PromotionName", {
   blPartD: "BauschLombPartD",
 });
 export type PromotionName = EnumMemberOf<typeof PromotionName>;
-export const promotionNameNullableFromJson = PromotionName.nullableFromJson;
+export const promotionNameNullableFromJson = serverEnumOp(PromotionName, "nullableFromJson");
 
 export const RefillDelayInWeeks = defineServerEnum("RefillDelayInWeeks", {
   oneWeek: "ONE_WEEK",
@@ -173,17 +194,20 @@ export const RefillPreferenceChoice = defineServerEnum("RefillPreferenceChoice",
   ask: "ASK",
 });
 export type RefillPreferenceChoice = EnumMemberOf<typeof RefillPreferenceChoice>;
-export const refillPreferenceChoiceNullableFromJson = RefillPreferenceChoice.nullableFromJson;
-export const refillPreferenceChoiceFromJson = RefillPreferenceChoice.fromJson;
-export const refillPreferenceChoiceListFromJson = RefillPreferenceChoice.listFromJson;
-export const refillPreferenceChoiceListToJson = RefillPreferenceChoice.listToJson;
+export const refillPreferenceChoiceNullableFromJson = serverEnumOp(
+  RefillPreferenceChoice,
+  "nullableFromJson",
+);
+export const refillPreferenceChoiceFromJson = serverEnumOp(RefillPreferenceChoice, "fromJson");
+export const refillPreferenceChoiceListFromJson = serverEnumOp(RefillPreferenceChoice, "listFromJson");
+export const refillPreferenceChoiceListToJson = serverEnumOp(RefillPreferenceChoice, "listToJson");
 
 export const RefillType = defineServerEnum("RefillType", {
   refill: "REFILL",
   zeroRefill: "ZRF",
 });
 export type RefillType = EnumMemberOf<typeof RefillType>;
-export const refillTypeNullableFromJson = RefillType.nullableFromJson;
+export const refillTypeNullableFromJson = serverEnumOp(RefillType, "nullableFromJson");
 
 export const RequestRefillIneligibilityReason = defineServerEnum("RequestRefillIneligibilityReason", {
   medicationIsControlled: "MEDICATION_IS_CONTROLLED",
@@ -236,7 +260,7 @@ export const ServiceLevel = defineServerEnum("ServiceLevel", {
   pickUpAsap: "ASAP",
 });
 export type ServiceLevel = EnumMemberOf<typeof ServiceLevel>;
-export const serviceLevelNullableFromJson = ServiceLevel.nullableFromJson;
+export const serviceLevelNullableFromJson = serverEnumOp(ServiceLevel, "nullableFromJson");
 
 export const SponsoredProductName = defineServerEnum("SponsoredProductName", {
   sponsored: "SPONSORED",
@@ -247,8 +271,8 @@ export const SponsoredProductName = defineServerEnum("SponsoredProductName", {
   checkoutUltra: "CHECKOUT_ULTRA",
 });
 export type SponsoredProductName = EnumMemberOf<typeof SponsoredProductName>;
-export const sponsoredProductNameNullableFromJson = SponsoredProductName.nullableFromJson;
-export const sponsoredProductNameFromJson = SponsoredProductName.fromJson;
+export const sponsoredProductNameNullableFromJson = serverEnumOp(SponsoredProductName, "nullableFromJson");
+export const sponsoredProductNameFromJson = serverEnumOp(SponsoredProductName, "fromJson");
 
 export const TaskCancelReason = defineServerEnum("TaskCancelReason", {
   patientRejected: "PR",
@@ -273,7 +297,7 @@ export const TaskCancelReason = defineServerEnum("TaskCancelReason", {
   other: "O",
 });
 export type TaskCancelReason = EnumMemberOf<typeof TaskCancelReason>;
-export const taskCancelReasonNullableFromJson = TaskCancelReason.nullableFromJson;
+export const taskCancelReasonNullableFromJson = serverEnumOp(TaskCancelReason, "nullableFromJson");
 
 export const TaskDelayReason = defineServerEnum("TaskDelayReason", {
   outOfStock: "OoS",
@@ -287,7 +311,7 @@ export const TaskDelayReason = defineServerEnum("TaskDelayReason", {
   other: "O",
 });
 export type TaskDelayReason = EnumMemberOf<typeof TaskDelayReason>;
-export const taskDelayReasonNullableFromJson = TaskDelayReason.nullableFromJson;
+export const taskDelayReasonNullableFromJson = serverEnumOp(TaskDelayReason, "nullableFromJson");
 
 export const TaskItemActionReason = defineServerEnum("TaskItemActionReason", {
   acuteMedication: "AM",
@@ -310,7 +334,7 @@ export const TaskItemActionReason = defineServerEnum("TaskItemActionReason", {
   other: "O",
 });
 export type TaskItemActionReason = EnumMemberOf<typeof TaskItemActionReason>;
-export const taskItemActionReasonNullableFromJson = TaskItemActionReason.nullableFromJson;
+export const taskItemActionReasonNullableFromJson = serverEnumOp(TaskItemActionReason, "nullableFromJson");
 
 export const TaskItemActionType = defineServerEnum("TaskItemActionType", {
   accept: "A",
@@ -320,7 +344,7 @@ export const TaskItemActionType = defineServerEnum("TaskItemActionType", {
   cancelRefillAuth: "CRFA",
 });
 export type TaskItemActionType = EnumMemberOf<typeof TaskItemActionType>;
-export const taskItemActionTypeNullableFromJson = TaskItemActionType.nullableFromJson;
+export const taskItemActionTypeNullableFromJson = serverEnumOp(TaskItemActionType, "nullableFromJson");
 
 export const TimeDefinition = defineServerEnum("TimeDefinition", {
   utc: "UTC",
@@ -328,14 +352,14 @@ export const TimeDefinition = defineServerEnum("TimeDefinition", {
   standard: "STANDARD",
 });
 export type TimeDefinition = EnumMemberOf<typeof TimeDefinition>;
-export const timeDefinitionNullableFromJson = TimeDefinition.nullableFromJson;
+export const timeDefinitionNullableFromJson = serverEnumOp(TimeDefinition, "nullableFromJson");
 
 export const TitrationType = defineServerEnum("TitrationType", {
   stay: "STAY",
   increase: "INCREASE",
 });
 export type TitrationType = EnumMemberOf<typeof TitrationType>;
-export const titrationTypeNullableFromJson = TitrationType.nullableFromJson;
+export const titrationTypeNullableFromJson = serverEnumOp(TitrationType, "nullableFromJson");
 
 export const UpdateSource = defineServerEnum("UpdateSource", {
   import: "I",
@@ -343,7 +367,7 @@ export const UpdateSource = defineServerEnum("UpdateSource", {
   human: "H",
 });
 export type UpdateSource = EnumMemberOf<typeof UpdateSource>;
-export const updateSourceNullableFromJson = UpdateSource.nullableFromJson;
+export const updateSourceNullableFromJson = serverEnumOp(UpdateSource, "nullableFromJson");
 
 export const UsTerritory = defineServerEnum("UsTerritory", {
   alabama: "AL",
@@ -410,4 +434,4 @@ export const UsTerritory = defineServerEnum("UsTerritory", {
   usArmedForcesPacific: "AP",
 });
 export type UsTerritory = EnumMemberOf<typeof UsTerritory>;
-export const usTerritoryNullableFromJson = UsTerritory.nullableFromJson;
+export const usTerritoryNullableFromJson = serverEnumOp(UsTerritory, "nullableFromJson");
