@@ -10,6 +10,7 @@ import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { LinkServiceFactories } from "./link-services";
 import {
+  type IUrlLauncher,
   Pending,
   PendingChatProvider,
   PendingPharmacyChatBloc,
@@ -26,6 +27,7 @@ import type { SessionServiceFactories } from "./session-services";
 export function pendingServiceFactories(real: {
   analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
+  urlLauncher(): IUrlLauncher;
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
@@ -43,7 +45,7 @@ export function pendingServiceFactories(real: {
     analyticsProvider: real.analyticsProvider,
     localeManager: () => new Pending("LocaleManager"),
     platformWrapper: () => new PlatformWrapper(),
-    urlLauncher: () => new Pending("IUrlLauncher"),
+    urlLauncher: real.urlLauncher,
     secureStore: real.secureStore,
     sanityArticleRepository: () => new Pending("SanityArticleRepository"),
     stripeService: () => new PendingStripeService(),

@@ -27,7 +27,7 @@ export class Pending<Name extends string> {
 }
 
 export type LocaleManager = Pending<"LocaleManager">;
-export type IUrlLauncher = Pending<"IUrlLauncher">;
+export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
 export type SanityArticleRepository = Pending<"SanityArticleRepository">;
 export type CheckoutRepository = Pending<"CheckoutRepository">;
 export type RefillRepository = Pending<"RefillRepository">;

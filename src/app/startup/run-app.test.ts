@@ -29,6 +29,12 @@ describe("runApp", () => {
     expect(context.app.appUserAgent).toMatch(/^com\.tavelo\.patient\/\d+\.\d+\.\d+\(1\) android \S+$/);
     expect(JSON.parse(context.app.remoteConfig.getString("deeplinks_not_requiring_dob"))).toContain("orders");
     expect(context.registry.get(Services.IPlatformWrapper).isAndroid).toBe(true);
+    const launcher = context.registry.get(Services.IUrlLauncher);
+    expect(
+      ["https://app.tavelo.example/x", "http://app.tavelo.example/x", "https://elsewhere.example/"].map(
+        (url) => launcher.canLaunch(url),
+      ),
+    ).toEqual([true, false, false]);
     const rootOptions: RootOptions = {
       onUncaughtError: context.reportFrameworkError,
       onCaughtError: context.reportFrameworkError,

@@ -17,6 +17,7 @@ import { BrowserPushMessaging, type PushMessaging } from "../../platform/push-me
 import { BrowserRemoteConfig, jsonTextSource } from "../../platform/remote-config";
 import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
+import { BrowserUrlLauncher } from "../../platform/url-launcher";
 import { loadRouteTable } from "../../router/route-table-loader";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
@@ -170,6 +171,9 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               sessionPerson,
             }),
           secureStore: () => new IndexedDbSecureStore(),
+          // Links the app hands to the browser go only to the configured https link hosts.
+          urlLauncher: () =>
+            new BrowserUrlLauncher([...linkInputs.hosts.marketingHosts, ...linkInputs.hosts.appLinkHosts]),
           taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),
           apiDependencies,
           session: sessionServiceFactories({

@@ -14,6 +14,7 @@ import { FakeRedirectProbe } from "../../platform/redirect-probe";
 import { FakeRemoteConfig } from "../../platform/remote-config";
 import { MemorySecureStore } from "../../platform/secure-store";
 import { FakeTabChannel } from "../../platform/tab-sync";
+import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
 import type { ServiceFactories } from "./fill-service-registry";
@@ -85,6 +86,7 @@ export function recordingStartup(
   const base = pendingServiceFactories({
     analyticsProvider: () => analyticsTestKit().provider,
     secureStore: () => new MemorySecureStore(),
+    urlLauncher: () => new FakeUrlLauncher([]),
     session: sessionServiceFactories({
       registry,
       app,
