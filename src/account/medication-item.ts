@@ -1,11 +1,12 @@
 import type { RefillType } from "../api/enums";
 import type { DateTime } from "../lib/date-time";
-import { OneTimeRefillConsentStatus, Preference, preferenceValues } from "../refill";
 import { AvailablePrescription } from "./available-prescription";
 import { ValueRecord } from "./base-address";
 import { debugPrint } from "./debug-print";
 import { DeliveryDateWindow, DeliveryRangeActions } from "./delivery-date-window";
 import { formatYmd, JsonReader } from "./json-reader";
+import { OneTimeRefillConsentStatus } from "./one-time-refill-consent-status";
+import { Preference, preferenceValues } from "./refill-preference";
 
 /** The feature manager's answer for promotional features of fills. */
 export interface FeatureSwitches {

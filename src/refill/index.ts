@@ -1,2 +1,3 @@
-export { OneTimeRefillConsentStatus } from "./one-time-refill-consent-status";
-export { comparePreference, Preference, preferenceValues } from "./preference";
+// The account's medication lines carry these records, so they live with the account and refill re-exports them.
+export { OneTimeRefillConsentStatus } from "../account/one-time-refill-consent-status";
+export { comparePreference, Preference, preferenceValues } from "../account/refill-preference";

@@ -1,6 +1,6 @@
-import { ValueRecord } from "../account/base-address";
-import { JsonReader } from "../account/json-reader";
-import { PharmacyActionMetadata } from "../account/pharmacy-action-metadata";
+import { ValueRecord } from "./base-address";
+import { JsonReader } from "./json-reader";
+import { PharmacyActionMetadata } from "./pharmacy-action-metadata";
 
 /** The pharmacy's answer to a one-time refill consent. */
 export class OneTimeRefillConsentStatus extends ValueRecord {
