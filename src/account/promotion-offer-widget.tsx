@@ -1,11 +1,16 @@
 import type { ReactNode } from "react";
 import { TaveloStrings } from "../l10n";
 import { MarkdownText } from "./markdown-text";
-import type { PromotionApplication } from "./promotion";
+import type { MedicationItem } from "./medication-item";
 import styles from "./promotion-offer-widget.module.css";
 
+/** The part of a promotion application the panel shows; the programmes that build it import this file. */
+export interface OfferedMedication {
+  readonly medicationItem: MedicationItem;
+}
+
 export interface PromotionOfferWidgetProps {
-  application: PromotionApplication;
+  application: OfferedMedication;
   priceBlock: ReactNode;
   caption: ReactNode;
 }
