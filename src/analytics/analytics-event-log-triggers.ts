@@ -3,7 +3,7 @@ import { SwaggerResponseException } from "../api/typed/swagger-response";
 import { scrubSecrets } from "../lib/scrub";
 import type { CrashReporter } from "../platform/crash-reports";
 import { truncateWithEllipsis } from "../util/string-extensions";
-import type { AnalyticsProvider } from "./analytics-provider";
+import type { AnalyticsEventLogger } from "./analytics-event-logger";
 import { VantraLogLevel } from "./vantra-analytics-payload";
 
 /** A stack trace as callers have it: the text, or the error that carries it. */
@@ -17,7 +17,7 @@ export interface GeneralLogicErrorOptions {
 }
 
 export interface EventLogTriggerDeps {
-  readonly analytics: Pick<AnalyticsProvider, "log">;
+  readonly analytics: AnalyticsEventLogger;
   readonly crashReporter: Pick<CrashReporter, "captureException" | "addBreadcrumb">;
   readonly isProduction: () => boolean;
   /** The remote per-person rollout of error events for the session's current person. */

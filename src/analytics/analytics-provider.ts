@@ -1,5 +1,6 @@
 import type { CrashReporter } from "../platform/crash-reports";
 import { AnalyticsEventLogTriggers, type EventLogTriggerDeps } from "./analytics-event-log-triggers";
+import type { AnalyticsEventLogger, LogOptions } from "./analytics-event-logger";
 import { type AdsTrackerDeps, TaveloAdsTracker, type TrackedContent } from "./tavelo-ads-tracker";
 import { type SessionTrackerDeps, TaveloSessionTracker } from "./tavelo-session-tracker";
 import { VantraLogLevel } from "./vantra-analytics-payload";
@@ -8,13 +9,6 @@ import { VantraAnalyticsPayloadHelper } from "./vantra-analytics-payload-helper"
 import { VantraAnalyticsRepo, type VantraClientDeps } from "./vantra-analytics-repo";
 
 export const VANTRA = "Vantra";
-
-export interface LogOptions {
-  readonly eventProperties?: Readonly<Record<string, unknown>> | null;
-  readonly logLevel?: VantraLogLevel;
-  /** Wins over the session's person id. */
-  readonly personId?: string | null;
-}
 
 export interface AnalyticsProviderDeps {
   readonly payload: PayloadSources;
@@ -29,7 +23,7 @@ export interface AnalyticsProviderDeps {
  * The one way events leave the app. Until `initialize` has stored a vendor, events are dropped.
  * Nothing is queued, batched or retried.
  */
-export class AnalyticsProvider {
+export class AnalyticsProvider implements AnalyticsEventLogger {
   private vendors = new Map<string, VantraAnalyticsRepo>();
   private readonly payloads: VantraAnalyticsPayloadHelper;
   /** Error and breadcrumb reporting over this provider. */

@@ -5,7 +5,8 @@ export {
   type GeneralLogicErrorOptions,
   type StackTraceLike,
 } from "./analytics-event-log-triggers";
-export { AnalyticsProvider, type AnalyticsProviderDeps, type LogOptions, VANTRA } from "./analytics-provider";
+export type { AnalyticsEventLogger, LogOptions } from "./analytics-event-logger";
+export { AnalyticsProvider, type AnalyticsProviderDeps, VANTRA } from "./analytics-provider";
 export { observeAppSessions } from "./app-session-lifecycle";
 export { CampaignTag, campaignTagFromJson } from "./campaign-tag";
 export { getHash, PersonIdHashExt } from "./person-id-hash";

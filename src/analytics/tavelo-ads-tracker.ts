@@ -5,7 +5,7 @@ import type { RemoteConfig } from "../platform/remote-config";
 import { truncateWithEllipsis } from "../util/string-extensions";
 import type { AnalyticsEventLogTriggers } from "./analytics-event-log-triggers";
 import { errorTextOf } from "./analytics-event-log-triggers";
-import type { AnalyticsProvider } from "./analytics-provider";
+import type { AnalyticsEventLogger } from "./analytics-event-logger";
 import { campaignTagFromJson } from "./campaign-tag";
 
 const TAG_TEST_ENABLED = "tavelo_campaign_tag_test_enabled";
@@ -32,7 +32,7 @@ export type ProcessVerificationUrls<Content, AdInfo> = (
 ) => readonly string[] | Promise<readonly string[]>;
 
 export interface AdsTrackerDeps<Content extends TrackedContent, AdInfo> {
-  readonly analytics: Pick<AnalyticsProvider, "log">;
+  readonly analytics: AnalyticsEventLogger;
   readonly triggers: Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
   readonly remoteConfig: () => RemoteConfig;
   readonly isProduction: () => boolean;

@@ -1,4 +1,4 @@
-import type { AnalyticsProvider } from "./analytics-provider";
+import type { AnalyticsEventLogger } from "./analytics-event-logger";
 
 /** An article as analytics describes it when its reading session ends. */
 export interface SanityArticleAnalyticsParams {
@@ -45,7 +45,7 @@ export function epochSeconds(date: Date): number {
 }
 
 export interface SessionTrackerDeps {
-  readonly analytics: Pick<AnalyticsProvider, "log">;
+  readonly analytics: AnalyticsEventLogger;
   readonly now: () => Date;
   readonly currentPersonId: () => string | null | undefined;
   readonly exploreArticleEventLog: ExploreArticleEventLog;
