@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { getResponse } from "msw";
+import { getResponse, type RequestHandler } from "msw";
+import { buildHandlers } from "./handlers";
 import type { StandIn } from "./stand-in";
 import { DEFAULT_TENANT, TENANT_HEADER, tenantScope } from "./tenant";
 
@@ -8,8 +9,9 @@ const EXPOSED_HEADERS = "tavelo.atn, tavelo.sidn, tavelo.rid";
 
 /** Serves the stand-in's handlers on a loopback port, with real CORS, for the browser. */
 export function createStandInServer(standIn: StandIn): Server {
+  const handlers = buildHandlers(standIn);
   return createServer((req, res) => {
-    void handle(standIn, req, res).catch((error: unknown) => {
+    void handle(handlers, req, res).catch((error: unknown) => {
       res.statusCode = 500;
       res.end(String(error));
     });
@@ -26,7 +28,7 @@ export function listen(server: Server, port: number, host = "127.0.0.1"): Promis
   });
 }
 
-async function handle(standIn: StandIn, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(handlers: RequestHandler[], req: IncomingMessage, res: ServerResponse): Promise<void> {
   const origin = req.headers.origin;
   const cors: Record<string, string> = {
     "Access-Control-Allow-Origin": origin ?? "*",
@@ -46,7 +48,7 @@ async function handle(standIn: StandIn, req: IncomingMessage, res: ServerRespons
   const request = await toRequest(req);
   const tenant = req.headers[TENANT_HEADER];
   const response = await tenantScope.run(typeof tenant === "string" && tenant ? tenant : DEFAULT_TENANT, () =>
-    getResponse(standIn.handlers, request),
+    getResponse(handlers, request),
   );
   if (!response) {
     res.writeHead(404, { ...cors, "Content-Type": "application/json" });

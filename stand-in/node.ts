@@ -1,10 +1,11 @@
 import { setupServer } from "msw/node";
+import { buildHandlers } from "./handlers";
 import { StandIn } from "./stand-in";
 
 /** The stand-in for Vitest: intercepts fetch in the test process. Call `listen()` in beforeAll. */
 export function createNodeStandIn(): { standIn: StandIn; server: ReturnType<typeof setupServer> } {
   const standIn = new StandIn();
-  const server = setupServer(...standIn.handlers);
+  const server = setupServer(...buildHandlers(standIn));
   return { standIn, server };
 }
 

@@ -1,5 +1,3 @@
-import type { RequestHandler } from "msw";
-import { buildHandlers } from "./handlers";
 import { describeRequest, type ReceivedRequest } from "./recorder";
 import type { ScenarioName } from "./scenarios";
 import { currentTenant } from "./tenant";
@@ -16,16 +14,12 @@ function freshTenant(scenario: ScenarioName): TenantState {
 }
 
 /**
- * The stand-in of the Tavelo server and its outside services: world state, scenario and the log
- * of received requests, behind one list of request handlers.
+ * The state of the stand-in of the Tavelo server and its outside services: world, scenario and the
+ * log of received requests. `buildHandlers` answers requests over it; it does not import them, so the
+ * handlers can import it.
  */
 export class StandIn {
-  readonly handlers: RequestHandler[];
   private readonly tenants = new Map<string, TenantState>();
-
-  constructor() {
-    this.handlers = buildHandlers(this);
-  }
 
   /** The world of the tenant whose request is being answered. */
   get world(): World {
