@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import { checkDependencies, formatViolation } from "./dependency-rules";
+import type { ImportGraph } from "./import-graph";
+
+const graphOf = (...links: [string, string][]): ImportGraph => ({
+  files: [...new Set(links.flat())],
+  edges: links.map(([from, to]) => ({ from, to, typeOnly: false })),
+});
+
+const broken = (...links: [string, string][]) =>
+  checkDependencies(graphOf(...links)).map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
+
+describe("checkDependencies", () => {
+  it.each<[string, string, string]>([
+    ["src/lib/bloc/bloc.ts", "src/session/session-manager.ts", "lib-platform-stand-alone"],
+    ["src/lib/bloc/bloc.ts", "src/platform/clipboard/clipboard.ts", "lib-platform-stand-alone"],
+    ["src/platform/clipboard/clipboard.ts", "src/util/base64.ts", "lib-platform-stand-alone"],
+    ["src/util/linkify.ts", "src/l10n/index.ts", "util-on-lib-platform"],
+    ["src/api/http/client.ts", "src/session/index.ts", "api-below-screens"],
+    ["src/api/http/client.ts", "src/orders/index.ts", "api-below-screens"],
+    ["src/home/home-screen.tsx", "src/orders/order-list.tsx", "feature-through-index"],
+    ["src/home/home-screen.test.tsx", "src/orders/order-list.tsx", "feature-through-index"],
+    ["src/router/stack-router.ts", "src/home/index.ts", "router-core-without-features"],
+    ["src/home/home-screen.tsx", "stand-in/world.ts", "no-test-scaffolding-in-app"],
+    ["src/ui/icons.tsx", "e2e/fixtures.ts", "no-test-scaffolding-in-app"],
+    ["src/app/startup/run-app.ts", "bench/run.ts", "no-test-scaffolding-in-app"],
+  ])("%s importing %s breaks %s", (from, to, rule) => {
+    expect(broken([from, to])).toEqual([`${rule}: ${from} -> ${to}`]);
+  });
+
+  it.each<[string, string]>([
+    ["src/platform/secure-store/store.ts", "src/lib/registry/index.ts"],
+    ["src/util/base64.ts", "src/platform/clipboard/clipboard.ts"],
+    ["src/util/linkify.ts", "src/lib/scrub/index.ts"],
+    ["src/api/http/client.ts", "src/account/index.ts"],
+    ["src/api/http/client.test.ts", "src/app/environment/index.ts"],
+    ["src/home/home-screen.tsx", "src/orders/index.ts"],
+    ["src/home/home-screen.tsx", "src/home/home-bloc.ts"],
+    ["src/home/home-screen.tsx", "src/session/index.ts"],
+    ["src/router/tavelo-routes.tsx", "src/home/home-screen.tsx"],
+    ["src/home/home-screen.test.tsx", "stand-in/node.ts"],
+    ["src/session/sign-in/sign-in-test-kit.ts", "stand-in/node.ts"],
+    ["e2e/first-screen.spec.ts", "stand-in/world.ts"],
+  ])("%s may import %s", (from, to) => {
+    expect(broken([from, to])).toEqual([]);
+  });
+
+  it("finds a cycle between two feature folders, even through their index files", () => {
+    expect(
+      broken(
+        ["src/home/home-screen.tsx", "src/orders/index.ts"],
+        ["src/orders/index.ts", "src/orders/order-card.tsx"],
+        ["src/orders/order-card.tsx", "src/home/index.ts"],
+        ["src/home/index.ts", "src/home/home-badge.tsx"],
+      ),
+    ).toEqual(["no-folder-cycle: src/orders/order-card.tsx -> src/home/index.ts"]);
+  });
+
+  it("lets the route table name the screens of features that use the router", () => {
+    expect(
+      broken(
+        ["src/router/tavelo-routes.tsx", "src/home/home-screen.tsx"],
+        ["src/home/home-screen.tsx", "src/router/index.ts"],
+      ),
+    ).toEqual([]);
+  });
+
+  it("finds file cycles outside the record and enum tables, and leaves tests out", () => {
+    expect(
+      broken(
+        ["src/account/promotion.tsx", "src/account/offer.tsx"],
+        ["src/account/offer.tsx", "src/account/promotion.tsx"],
+        ["src/api/records/cart.ts", "src/api/records/item.ts"],
+        ["src/api/records/item.ts", "src/api/records/cart.ts"],
+        ["src/api/enums/a.ts", "src/api/enums/b.ts"],
+        ["src/api/enums/b.ts", "src/api/enums/a.ts"],
+        ["src/ui/a-test-kit.ts", "src/ui/b-test-kit.ts"],
+        ["src/ui/b-test-kit.ts", "src/ui/a-test-kit.ts"],
+      ),
+    ).toEqual(["no-file-cycle: src/account/promotion.tsx -> src/account/offer.tsx"]);
+  });
+
+  it("finds a file cycle that leaves the record tables and comes back", () => {
+    expect(
+      broken(
+        ["src/api/records/cart.ts", "src/api/codec/read.ts"],
+        ["src/api/codec/read.ts", "src/api/records/cart.ts"],
+      ),
+    ).toEqual(["no-file-cycle: src/api/records/cart.ts -> src/api/codec/read.ts"]);
+  });
+});
+
+describe("formatViolation", () => {
+  it("prints the rule, the importing file and the imported file on a line each", () => {
+    const [violation] = checkDependencies(graphOf(["src/lib/a.ts", "src/session/b.ts"]));
+    expect(formatViolation(violation!).split("\n")).toEqual([
+      "rule: lib-platform-stand-alone: src/lib and src/platform import no other src folder (src/platform may import src/lib)",
+      "  importing: src/lib/a.ts",
+      "  imported:  src/session/b.ts",
+    ]);
+  });
+});

@@ -1,0 +1,262 @@
+import type { ImportEdge, ImportGraph } from "./import-graph";
+
+/** Folders under src/ that hold one feature each: they reach one another only through an index file. */
+export const FEATURE_FOLDERS = [
+  "home",
+  "prescriptions",
+  "purchase",
+  "checkout",
+  "refill",
+  "auto-refill",
+  "orders",
+  "profile",
+  "messaging",
+  "content",
+  "capture",
+] as const;
+
+/** The router's core: it matches and stacks pages and knows no screen. */
+const ROUTER_CORE = ["src/router/stack-router", "src/router/route-matcher", "src/router/page-stack-view"];
+
+/** Server record and enum tables name one another freely; their file cycles are allowed. */
+const TABLE_FOLDERS = ["src/api/records/", "src/api/enums/"];
+
+const TEST_ONLY_FOLDERS = ["stand-in", "bench", "e2e"];
+
+export interface Rule {
+  readonly name: string;
+  readonly statement: string;
+}
+
+export interface Violation {
+  readonly rule: Rule;
+  readonly from: string;
+  readonly to: string;
+  /** For a cycle, the whole loop. */
+  readonly cycle?: readonly string[];
+}
+
+interface EdgeRule extends Rule {
+  /** Whether tests and test kits are held to the rule too. */
+  readonly testsToo: boolean;
+  readonly breaks: (from: string, to: string) => boolean;
+}
+
+/** The folder a file belongs to for the layer rules: `src/<folder>`, or the top-level folder outside src. */
+export function layerOf(file: string): string {
+  const parts = file.split("/");
+  if (parts[0] === "src") return parts.length > 2 ? `src/${parts[1]}` : "src";
+  return parts.length > 1 ? (parts[0] ?? file) : ".";
+}
+
+function isIn(file: string, ...folders: string[]): boolean {
+  return folders.some((folder) => file.startsWith(`${folder}/`));
+}
+
+function featureOf(file: string): string | undefined {
+  const folder = layerOf(file);
+  return FEATURE_FOLDERS.find((feature) => folder === `src/${feature}`);
+}
+
+/** Tests and the kits that set them up: they assemble layers for a test, and the app never imports them. */
+export function isTestCode(file: string): boolean {
+  return /(\.test|-test-kit)\.tsx?$/.test(file);
+}
+
+const FEATURE_PATHS = FEATURE_FOLDERS.map((feature) => `src/${feature}`);
+
+export const EDGE_RULES: readonly EdgeRule[] = [
+  {
+    name: "lib-platform-stand-alone",
+    testsToo: true,
+    statement: "src/lib and src/platform import no other src folder (src/platform may import src/lib)",
+    breaks: (from, to) => {
+      if (!isIn(from, "src/lib", "src/platform") || !to.startsWith("src/")) return false;
+      const allowed = layerOf(from) === "src/platform" ? ["src/platform", "src/lib"] : ["src/lib"];
+      return !allowed.includes(layerOf(to));
+    },
+  },
+  {
+    name: "util-on-lib-platform",
+    testsToo: true,
+    statement: "src/util imports only src/util, src/lib and src/platform",
+    breaks: (from, to) =>
+      isIn(from, "src/util") && to.startsWith("src/") && !isIn(to, "src/util", "src/lib", "src/platform"),
+  },
+  {
+    name: "api-below-screens",
+    testsToo: false,
+    statement: "src/api imports no feature folder, src/session, src/ui or src/app (its tests may)",
+    breaks: (from, to) =>
+      isIn(from, "src/api") && isIn(to, ...FEATURE_PATHS, "src/session", "src/ui", "src/app"),
+  },
+  {
+    name: "feature-through-index",
+    testsToo: true,
+    statement: "a feature folder imports another feature only through that feature's index.ts",
+    breaks: (from, to) => {
+      const source = featureOf(from);
+      const target = featureOf(to);
+      if (source === undefined || target === undefined || source === target) return false;
+      return to !== `src/${target}/index.ts` && to !== `src/${target}/index.tsx`;
+    },
+  },
+  {
+    name: "router-core-without-features",
+    testsToo: true,
+    statement: "the router's core (stack-router, route-matcher, page-stack-view) imports no feature folder",
+    breaks: (from, to) =>
+      ROUTER_CORE.some((core) => from === `${core}.ts` || from === `${core}.tsx`) &&
+      isIn(to, ...FEATURE_PATHS),
+  },
+  {
+    name: "no-test-scaffolding-in-app",
+    testsToo: false,
+    statement: "nothing under src imports stand-in/, bench/ or e2e/, except test files",
+    breaks: (from, to) => from.startsWith("src/") && isIn(to, ...TEST_ONLY_FOLDERS),
+  },
+];
+
+export const FOLDER_CYCLE_RULE: Rule = {
+  name: "no-folder-cycle",
+  statement:
+    "no import cycle between folders (src/<folder>, or a top-level folder), tests and the route table's screen imports aside",
+};
+
+export const FILE_CYCLE_RULE: Rule = {
+  name: "no-file-cycle",
+  statement:
+    "no import cycle between files, outside the record and enum tables (src/api/records, src/api/enums), tests aside",
+};
+
+export const RULES: readonly Rule[] = [...EDGE_RULES, FOLDER_CYCLE_RULE, FILE_CYCLE_RULE];
+
+/** Strongly connected groups of more than one node, or of one node that imports itself. */
+function cyclicGroups(nodes: readonly string[], next: ReadonlyMap<string, readonly string[]>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  let counter = 0;
+  const visit = (node: string) => {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter += 1;
+    stack.push(node);
+    onStack.add(node);
+    for (const target of next.get(node) ?? []) {
+      if (!index.has(target)) {
+        visit(target);
+        low.set(node, Math.min(low.get(node)!, low.get(target)!));
+      } else if (onStack.has(target)) {
+        low.set(node, Math.min(low.get(node)!, index.get(target)!));
+      }
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const group: string[] = [];
+    let member: string | undefined;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== node);
+    if (group.length > 1 || (next.get(node) ?? []).includes(node)) groups.push(group.sort());
+  };
+  for (const node of nodes) if (!index.has(node)) visit(node);
+  return groups;
+}
+
+/** The shortest loop from `start` back to itself, staying inside `group`. */
+function shortestLoop(
+  start: string,
+  group: ReadonlySet<string>,
+  next: ReadonlyMap<string, readonly string[]>,
+) {
+  const cameFrom = new Map<string, string>();
+  const queue = [start];
+  for (let i = 0; i < queue.length; i += 1) {
+    const node = queue[i]!;
+    for (const target of next.get(node) ?? []) {
+      if (!group.has(target)) continue;
+      if (target === start) {
+        const loop = [node];
+        while (loop[0] !== start) loop.unshift(cameFrom.get(loop[0]!)!);
+        return [...loop, start];
+      }
+      if (!cameFrom.has(target)) {
+        cameFrom.set(target, node);
+        queue.push(target);
+      }
+    }
+  }
+  return [start, start];
+}
+
+function adjacency(edges: readonly (readonly [string, string])[]): Map<string, string[]> {
+  const next = new Map<string, string[]>();
+  for (const [from, to] of edges) {
+    const targets = next.get(from) ?? [];
+    if (!targets.includes(to)) targets.push(to);
+    next.set(from, targets);
+  }
+  for (const targets of next.values()) targets.sort();
+  return next;
+}
+
+function fileCycles(edges: readonly ImportEdge[]): Violation[] {
+  const isTable = (file: string) => TABLE_FOLDERS.some((folder) => file.startsWith(folder));
+  const links = edges
+    .filter((edge) => !(isTable(edge.from) && isTable(edge.to)))
+    .map((e) => [e.from, e.to] as const);
+  const next = adjacency(links);
+  return cyclicGroups([...next.keys()].sort(), next).map((group) => {
+    const loop = shortestLoop(group[0]!, new Set(group), next);
+    return { rule: FILE_CYCLE_RULE, from: loop.at(-2)!, to: loop.at(-1)!, cycle: loop };
+  });
+}
+
+/**
+ * The route table is composition: it names every screen, so the router reaching into a feature or the
+ * session's screens is no layer turned round. The router's core is held apart by its own rule.
+ */
+function isComposition(edge: ImportEdge): boolean {
+  return isIn(edge.from, "src/router") && isIn(edge.to, ...FEATURE_PATHS, "src/session");
+}
+
+function folderCycles(edges: readonly ImportEdge[]): Violation[] {
+  const crossing = edges.filter((edge) => layerOf(edge.from) !== layerOf(edge.to) && !isComposition(edge));
+  const next = adjacency(crossing.map((edge) => [layerOf(edge.from), layerOf(edge.to)] as const));
+  return cyclicGroups([...next.keys()].sort(), next).map((group) => {
+    const loop = shortestLoop(group[0]!, new Set(group), next);
+    const closing = crossing.find(
+      (edge) => layerOf(edge.from) === loop.at(-2) && layerOf(edge.to) === loop.at(-1),
+    )!;
+    return { rule: FOLDER_CYCLE_RULE, from: closing.from, to: closing.to, cycle: loop };
+  });
+}
+
+/** Every broken rule in the graph: import rules first, then cycles. */
+export function checkDependencies(graph: ImportGraph): Violation[] {
+  const violations: Violation[] = [];
+  for (const edge of graph.edges) {
+    for (const rule of EDGE_RULES) {
+      if ((rule.testsToo || !isTestCode(edge.from)) && rule.breaks(edge.from, edge.to))
+        violations.push({ rule, from: edge.from, to: edge.to });
+    }
+  }
+  // Nothing in the app imports a test, so no cycle of the app's modules runs through one.
+  const appEdges = graph.edges.filter((edge) => !isTestCode(edge.from) && !isTestCode(edge.to));
+  return [...violations, ...folderCycles(appEdges), ...fileCycles(appEdges)];
+}
+
+/** One violation as the check prints it: the rule, the importing file, the imported file. */
+export function formatViolation(violation: Violation): string {
+  const lines = [
+    `rule: ${violation.rule.name}: ${violation.rule.statement}`,
+    `  importing: ${violation.from}`,
+    `  imported:  ${violation.to}`,
+  ];
+  if (violation.cycle) lines.push(`  cycle:     ${violation.cycle.join(" -> ")}`);
+  return lines.join("\n");
+}

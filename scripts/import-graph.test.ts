@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { readImportSpecifiers, resolveSpecifier } from "./import-graph";
+
+describe("readImportSpecifiers", () => {
+  it("finds static imports, re-exports and literal dynamic imports, and marks type-only ones", () => {
+    const source = [
+      'import type { A } from "./types";',
+      'import { type B, c } from "./mixed";',
+      'import "./side-effect.css";',
+      'export { d } from "../d";',
+      'export type { E } from "../e";',
+      'export * from "./all";',
+      "export const local = 1;",
+      'const lazy = () => import("../lazy/screen");',
+      "const dynamic = (name: string) => import(name);",
+      "const text = \"import x from './in-a-string'\";",
+      '// import y from "./in-a-comment";',
+      "const meta = import.meta.env;",
+      "const view = <p>import z from './in-jsx-text'</p>;",
+    ].join("\n");
+    expect(readImportSpecifiers("sample.tsx", source)).toEqual([
+      { specifier: "./types", typeOnly: true },
+      { specifier: "./mixed", typeOnly: false },
+      { specifier: "./side-effect.css", typeOnly: false },
+      { specifier: "../d", typeOnly: false },
+      { specifier: "../e", typeOnly: true },
+      { specifier: "./all", typeOnly: false },
+      { specifier: "../lazy/screen", typeOnly: false },
+    ]);
+  });
+
+  it("refuses a file it cannot parse rather than reading no imports from it", () => {
+    expect(() => readImportSpecifiers("broken.ts", 'import { from "./x";')).toThrow(/broken\.ts/);
+  });
+});
+
+describe("resolveSpecifier", () => {
+  const files = new Set(["src/a/b.ts", "src/a/view.tsx", "src/c/index.ts", "src/a/style.module.css"]);
+  const isFile = (p: string) => files.has(p);
+
+  it.each([
+    ["./b", "src/a/b.ts"],
+    ["./view", "src/a/view.tsx"],
+    ["../c", "src/c/index.ts"],
+    ["../c/index", "src/c/index.ts"],
+    ["./style.module.css", "src/a/style.module.css"],
+    ["./b?raw", "src/a/b.ts"],
+    ["react", undefined],
+    ["./missing", undefined],
+  ])("%s from src/a/x.ts is %s", (specifier, expected) => {
+    expect(resolveSpecifier("src/a/x.ts", specifier, isFile)).toBe(expected);
+  });
+});
