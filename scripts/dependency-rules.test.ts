@@ -56,13 +56,24 @@ describe("checkDependencies", () => {
     ).toEqual(["no-folder-cycle: src/orders/order-card.tsx -> src/home/index.ts"]);
   });
 
-  it("lets the route table name the screens of features that use the router", () => {
+  it("lets the route table and the root view name the screens of features that use them", () => {
     expect(
       broken(
         ["src/router/tavelo-routes.tsx", "src/home/home-screen.tsx"],
         ["src/home/home-screen.tsx", "src/router/index.ts"],
+        ["src/app/root/tavelo-app.tsx", "src/home/index.ts"],
+        ["src/home/home-bloc.ts", "src/app/remote-config/index.ts"],
       ),
     ).toEqual([]);
+  });
+
+  it("still finds a folder cycle through the app's services", () => {
+    expect(
+      broken(
+        ["src/app/remote-config/home-switches.ts", "src/home/index.ts"],
+        ["src/home/home-bloc.ts", "src/app/remote-config/index.ts"],
+      ),
+    ).toEqual(["no-folder-cycle: src/home/home-bloc.ts -> src/app/remote-config/index.ts"]);
   });
 
   it("finds file cycles outside the record and enum tables, and leaves tests out", () => {

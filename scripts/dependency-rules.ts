@@ -120,7 +120,7 @@ export const EDGE_RULES: readonly EdgeRule[] = [
 export const FOLDER_CYCLE_RULE: Rule = {
   name: "no-folder-cycle",
   statement:
-    "no import cycle between folders (src/<folder>, or a top-level folder), tests and the route table's screen imports aside",
+    "no import cycle between folders (src/<folder>, or a top-level folder), tests and composition's screen imports aside",
 };
 
 export const FILE_CYCLE_RULE: Rule = {
@@ -216,12 +216,15 @@ function fileCycles(edges: readonly ImportEdge[]): Violation[] {
   });
 }
 
+/** The app's composition: the router's route table, the root view and start-up, which name the screens. */
+const COMPOSITION_FOLDERS = ["src/router", "src/app/root", "src/app/startup"];
+
 /**
- * The route table is composition: it names every screen, so the router reaching into a feature or the
- * session's screens is no layer turned round. The router's core is held apart by its own rule.
+ * Composition reaching into a feature or the session's screens is no layer turned round, so it does not
+ * close a folder cycle. The router's core is held apart by its own rule.
  */
 function isComposition(edge: ImportEdge): boolean {
-  return isIn(edge.from, "src/router") && isIn(edge.to, ...FEATURE_PATHS, "src/session");
+  return isIn(edge.from, ...COMPOSITION_FOLDERS) && isIn(edge.to, ...FEATURE_PATHS, "src/session");
 }
 
 function folderCycles(edges: readonly ImportEdge[]): Violation[] {
