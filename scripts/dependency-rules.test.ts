@@ -102,6 +102,19 @@ describe("checkDependencies", () => {
 });
 
 describe("formatViolation", () => {
+  it("shows a file import behind each step of a folder cycle", () => {
+    const violation = checkDependencies(
+      graphOf(["src/lib/a.ts", "src/session/b.ts"], ["src/session/c.ts", "src/lib/d.ts"]),
+    ).find((v) => v.rule.name === "no-folder-cycle");
+    expect(formatViolation(violation!).split("\n").slice(1)).toEqual([
+      "  importing: src/session/c.ts",
+      "  imported:  src/lib/d.ts",
+      "  cycle:     src/lib -> src/session -> src/lib",
+      "  via:       src/lib/a.ts -> src/session/b.ts",
+      "  via:       src/session/c.ts -> src/lib/d.ts",
+    ]);
+  });
+
   it("prints the rule, the importing file and the imported file on a line each", () => {
     const [violation] = checkDependencies(graphOf(["src/lib/a.ts", "src/session/b.ts"]));
     expect(formatViolation(violation!).split("\n")).toEqual([

@@ -34,6 +34,8 @@ export interface Violation {
   readonly to: string;
   /** For a cycle, the whole loop. */
   readonly cycle?: readonly string[];
+  /** For a folder cycle, one file import behind each step of the loop. */
+  readonly via?: readonly ImportEdge[];
 }
 
 interface EdgeRule extends Rule {
@@ -232,10 +234,11 @@ function folderCycles(edges: readonly ImportEdge[]): Violation[] {
   const next = adjacency(crossing.map((edge) => [layerOf(edge.from), layerOf(edge.to)] as const));
   return cyclicGroups([...next.keys()].sort(), next).map((group) => {
     const loop = shortestLoop(group[0]!, new Set(group), next);
-    const closing = crossing.find(
-      (edge) => layerOf(edge.from) === loop.at(-2) && layerOf(edge.to) === loop.at(-1),
-    )!;
-    return { rule: FOLDER_CYCLE_RULE, from: closing.from, to: closing.to, cycle: loop };
+    const via = loop
+      .slice(1)
+      .map((to, i) => crossing.find((edge) => layerOf(edge.from) === loop[i] && layerOf(edge.to) === to)!);
+    const closing = via.at(-1)!;
+    return { rule: FOLDER_CYCLE_RULE, from: closing.from, to: closing.to, cycle: loop, via };
   });
 }
 
@@ -261,5 +264,6 @@ export function formatViolation(violation: Violation): string {
     `  imported:  ${violation.to}`,
   ];
   if (violation.cycle) lines.push(`  cycle:     ${violation.cycle.join(" -> ")}`);
+  for (const edge of violation.via ?? []) lines.push(`  via:       ${edge.from} -> ${edge.to}`);
   return lines.join("\n");
 }
