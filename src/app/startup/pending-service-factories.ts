@@ -4,6 +4,7 @@ import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependen
 import { globalSession } from "../../api/global-session";
 import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
+import { CheckoutRepository } from "../../checkout/checkout-repository";
 import type { SecureStore } from "../../platform/secure-store";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
@@ -49,7 +50,7 @@ export function pendingServiceFactories(real: {
     secureStore: real.secureStore,
     sanityArticleRepository: () => new Pending("SanityArticleRepository"),
     stripeService: () => new PendingStripeService(),
-    checkoutRepository: () => new Pending("CheckoutRepository"),
+    checkoutRepository: (account, stripe) => new CheckoutRepository(account, stripe),
     refillRepository: () => new Pending("RefillRepository"),
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),

@@ -123,6 +123,7 @@ export function recordingStartup(
   ) as unknown as ServiceFactories;
   services.stripeService = sync("make stripeService", () => ({
     ensureInitialized: step("4.13 stripe.ensureInitialized", () => {}),
+    supportedPaymentTypes: [],
   }));
   services.sessionManagerBloc = sync(
     "make sessionManagerBloc",
