@@ -4,7 +4,6 @@ import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependen
 import { globalSession } from "../../api/global-session";
 import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
-import { CheckoutRepository } from "../../checkout/checkout-repository";
 import type { SecureStore } from "../../platform/secure-store";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
@@ -29,6 +28,7 @@ export function pendingServiceFactories(real: {
   analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
+  checkoutRepository: ServiceFactories["checkoutRepository"];
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
@@ -50,7 +50,7 @@ export function pendingServiceFactories(real: {
     secureStore: real.secureStore,
     sanityArticleRepository: () => new Pending("SanityArticleRepository"),
     stripeService: () => new PendingStripeService(),
-    checkoutRepository: (account, stripe) => new CheckoutRepository(account, stripe),
+    checkoutRepository: real.checkoutRepository,
     refillRepository: () => new Pending("RefillRepository"),
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
