@@ -1,12 +1,8 @@
 import type { ReactNode } from "react";
+import { CheckoutEntryValues, type UnauthToAuthPersistentDataModel } from "../checkout/checkout-entry-values";
 import type { RouteState } from "./route-types";
 
-/** What the checkout flow keeps from a signed-out preview into the signed-in checkout. */
-export interface UnauthToAuthPersistentDataModel {
-  readonly isNewPatient: boolean;
-  readonly valuePropOnPreview: string | null;
-  readonly valuePropDaysUntilDelivery: string | null;
-}
+export type { UnauthToAuthPersistentDataModel };
 
 export interface NewCheckoutScreenArgs {
   readonly pharmacyId: string;
@@ -25,8 +21,6 @@ export interface CheckoutLoaderDeps {
   };
   resetCheckoutSessionInfo(sessionId: string, personId: string, loginId: string): void;
   setCurrentPharmacyId(pharmacyId: string): void;
-  /** Keeps the model and the entry source for the checkout flow. */
-  storeCheckoutContext(model: UnauthToAuthPersistentDataModel, entryFrom: string | null): void;
   loadCheckoutScreen(): Promise<(args: NewCheckoutScreenArgs) => ReactNode>;
 }
 
@@ -35,7 +29,10 @@ export interface CheckoutLoaderOptions {
   readonly popToPath?: string | null;
 }
 
-/** Resets the checkout session, sets the context pharmacy, then loads the checkout screen. */
+/**
+ * Resets the checkout session, sets the context pharmacy, then loads the checkout screen and leaves the
+ * screen's entry values for the checkout's steps.
+ */
 export function getCartAndLoadLibrary(
   state: RouteState,
   model: UnauthToAuthPersistentDataModel,
@@ -49,7 +46,7 @@ export function getCartAndLoadLibrary(
   const entryFrom = state.query.get("entryFrom");
   return deps.loadCheckoutScreen().then((make) => {
     const screen = make({ pharmacyId, showCloseButton, popToPath, entryFrom, model });
-    deps.storeCheckoutContext(model, entryFrom);
+    CheckoutEntryValues.storeCheckoutContext(model, entryFrom);
     return screen;
   });
 }

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { CheckoutEntryValues } from "../checkout/checkout-entry-values";
 import { LocaleManager } from "../l10n";
 import { SignInServicesProvider } from "../session/screen-kit/sign-in-services";
 import { fakeSignIn } from "../session/screen-kit/sign-in-test-kit";
@@ -178,7 +179,6 @@ describe("guards and pages", () => {
       currentSessionIds: () => ({ sessionId: "s1", personId: null }),
       resetCheckoutSessionInfo: vi.fn(),
       setCurrentPharmacyId: vi.fn(),
-      storeCheckoutContext: vi.fn(),
       loadCheckoutScreen: () => gate.then(() => (args) => <p>checkout {JSON.stringify(args)}</p>),
     };
     renderAt(true, "/checkout/pharmacy/9?newPatient=true&entryFrom=home&VALUE_PROP_ON_PREVIEW=fast", {
@@ -188,13 +188,14 @@ describe("guards and pages", () => {
     expect(checkout.resetCheckoutSessionInfo).toHaveBeenCalledWith("s1", "", "");
     expect(checkout.setCurrentPharmacyId).toHaveBeenCalledWith("9");
     await act(async () => release());
-    const model = { isNewPatient: true, valuePropOnPreview: "fast", valuePropDaysUntilDelivery: null };
+    const model = { newPatient: true, valuePropOnPreview: "fast", valuePropOnPreviewDaysUntilDelivery: null };
     expect(
       screen.getByText(
         `checkout ${JSON.stringify({ pharmacyId: "9", showCloseButton: true, popToPath: "/home", entryFrom: "home", model })}`,
       ),
     ).toBeInTheDocument();
-    expect(checkout.storeCheckoutContext).toHaveBeenCalledWith(model, "home");
+    expect(CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton).toEqual(model);
+    expect(CheckoutEntryValues.checkoutEntryFrom).toBe("home");
   });
 
   it.each([

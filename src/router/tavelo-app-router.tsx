@@ -38,14 +38,13 @@ export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
   currentSessionIds: () => ({}),
   resetCheckoutSessionInfo: () => {},
   setCurrentPharmacyId: () => {},
-  storeCheckoutContext: () => {},
   loadCheckoutScreen: () =>
     loadRouteTable()
       .then((table) => table.loadScreenCode())
       .then((m) => ({ pharmacyId, showCloseButton, popToPath, entryFrom, model }) => (
         <m.RoutePlaceholderScreen
           screen="NewCheckoutScreen"
-          args={{ pharmacyId, showCloseButton, popToPath, entryFrom, newPatient: model.isNewPatient }}
+          args={{ pharmacyId, showCloseButton, popToPath, entryFrom, newPatient: model.newPatient }}
         />
       )),
 };

@@ -106,9 +106,9 @@ function signInPage(
 
 function checkoutModel(s: RouteState, newPatient: boolean): UnauthToAuthPersistentDataModel {
   return {
-    isNewPatient: newPatient,
+    newPatient,
     valuePropOnPreview: s.query.get("VALUE_PROP_ON_PREVIEW"),
-    valuePropDaysUntilDelivery: s.query.get("vantra.VALUE_PROP_ON_PREVIEW_DAYS_UNTIL_DELIVERY"),
+    valuePropOnPreviewDaysUntilDelivery: s.query.get("vantra.VALUE_PROP_ON_PREVIEW_DAYS_UNTIL_DELIVERY"),
   };
 }
 

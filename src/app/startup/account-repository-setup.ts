@@ -1,11 +1,13 @@
 import { SessionedAccountInfoRepository } from "../../account";
 import { accountClientFactory } from "../../account/account-repository/account-clients";
 import type { ApiDependencies } from "../../api/api-dependencies";
+import { CheckoutRepository } from "../../checkout/checkout-repository";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
 import { CanvasImageCompressor } from "../../platform/image-compression";
 import { JwtStringExtension, LogoutSMEvent } from "../../session";
 import { ImageFileUtils } from "../../util/image-file-utils";
+import type { StripeService } from "./pending-services";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
 
@@ -42,4 +44,12 @@ export function createAccountRepository(inputs: AccountRepositoryInputs): Sessio
       inputs.showError?.(message);
     },
   });
+}
+
+/** The checkout's repository; its code travels in this chunk, which start-up loads before its steps. */
+export function createCheckoutRepository(
+  account: SessionedAccountInfoRepository,
+  stripe: StripeService,
+): CheckoutRepository<SessionedAccountInfoRepository, StripeService> {
+  return new CheckoutRepository(account, stripe);
 }

@@ -123,6 +123,7 @@ describe("initializeAndSetup", () => {
     expect(kit.app.remoteConfig).toBe(kit.remoteConfig);
     expect(kit.app.initialMessage).toEqual({ data: { taveloRoute: "/patient/orders" } });
     expect(kit.registry.get(Services.SessionedAccountInfoRepository)).toBe(kit.app.accountInfoRepo);
+    expect(kit.registry.get(Services.CheckoutRepository).accountInfoRepository).toBe(kit.app.accountInfoRepo);
     expect(kit.chatEvents[0]).toBeInstanceOf(PharmacyChatInitialize);
   });
 

@@ -28,6 +28,7 @@ export function pendingServiceFactories(real: {
   analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
+  checkoutRepository: ServiceFactories["checkoutRepository"];
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
@@ -49,7 +50,7 @@ export function pendingServiceFactories(real: {
     secureStore: real.secureStore,
     sanityArticleRepository: () => new Pending("SanityArticleRepository"),
     stripeService: () => new PendingStripeService(),
-    checkoutRepository: () => new Pending("CheckoutRepository"),
+    checkoutRepository: real.checkoutRepository,
     refillRepository: () => new Pending("RefillRepository"),
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),

@@ -29,7 +29,6 @@ export class Pending<Name extends string> {
 export type LocaleManager = Pending<"LocaleManager">;
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
 export type SanityArticleRepository = Pending<"SanityArticleRepository">;
-export type CheckoutRepository = Pending<"CheckoutRepository">;
 export type RefillRepository = Pending<"RefillRepository">;
 export type OrderRepository = Pending<"OrderRepository">;
 export type TaveloAiRepository = Pending<"TaveloAiRepository">;
@@ -43,6 +42,8 @@ export type ToviBloc = Pending<"ToviBloc">;
 export type AppRouter = Pending<"taveloAppRouter">;
 
 import type { SessionedAccountInfoRepository } from "../../account";
+import type { CheckoutRepository as CheckoutRepositoryOf } from "../../checkout";
+import { TaveloSupportedPaymentType } from "../../purchase";
 
 export type { AnalyticsProvider } from "../../analytics";
 export type { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
@@ -64,7 +65,11 @@ export interface AppSessionTracker {
 
 export interface StripeService {
   ensureInitialized(): Promise<void>;
+  /** What the device can pay with, as last found out. */
+  readonly supportedPaymentTypes: readonly TaveloSupportedPaymentType[];
 }
+
+export type CheckoutRepository = CheckoutRepositoryOf<SessionedAccountInfoRepository, StripeService>;
 
 /** The support-chat provider; initialising it is synchronous. */
 export interface ChatProvider {
@@ -88,6 +93,10 @@ export interface PharmacyChatBloc {
 /** No payment SDK exists yet, so initialising it fails (start-up does not wait for it). */
 export class PendingStripeService implements StripeService {
   readonly pendingService = "StripeService";
+  /** A card is what every device can pay with before the payment SDK says more. */
+  readonly supportedPaymentTypes: readonly TaveloSupportedPaymentType[] = [
+    TaveloSupportedPaymentType.creditCard,
+  ];
   async ensureInitialized(): Promise<void> {
     throw new NotAvailableYetError("StripeService.ensureInitialized");
   }

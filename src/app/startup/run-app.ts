@@ -33,6 +33,7 @@ import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { pendingServiceFactories } from "./pending-service-factories";
+import type { CheckoutRepository, StripeService } from "./pending-services";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
@@ -83,6 +84,14 @@ async function initializeAndSetup(deps: StartupDeps): Promise<void> {
 function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAccountInfoRepository {
   if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
   return accountSetup.createAccountRepository(inputs);
+}
+
+function createCheckoutRepository(
+  account: SessionedAccountInfoRepository,
+  stripe: StripeService,
+): CheckoutRepository {
+  if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
+  return accountSetup.createCheckoutRepository(account, stripe);
 }
 
 function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
@@ -171,6 +180,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               sessionPerson,
             }),
           secureStore: () => new IndexedDbSecureStore(),
+          checkoutRepository: createCheckoutRepository,
           // Links the app hands to the browser go only to the configured https link hosts.
           urlLauncher: () =>
             new BrowserUrlLauncher([...linkInputs.hosts.marketingHosts, ...linkInputs.hosts.appLinkHosts]),

@@ -2,6 +2,7 @@ import { accountTestKit } from "../../account/account-repository/account-reposit
 import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { TaveloApi } from "../../api/typed/tavelo-api";
+import { CheckoutRepository } from "../../checkout/checkout-repository";
 import { Registry } from "../../lib/registry";
 import { FakeCrashReporter } from "../../platform/crash-reports";
 import { FakeMobileBackend, type MobileBackendOptions } from "../../platform/mobile-backend";
@@ -87,6 +88,7 @@ export function recordingStartup(
     analyticsProvider: () => analyticsTestKit().provider,
     secureStore: () => new MemorySecureStore(),
     urlLauncher: () => new FakeUrlLauncher([]),
+    checkoutRepository: (account, stripe) => new CheckoutRepository(account, stripe),
     session: sessionServiceFactories({
       registry,
       app,
@@ -123,6 +125,7 @@ export function recordingStartup(
   ) as unknown as ServiceFactories;
   services.stripeService = sync("make stripeService", () => ({
     ensureInitialized: step("4.13 stripe.ensureInitialized", () => {}),
+    supportedPaymentTypes: [],
   }));
   services.sessionManagerBloc = sync(
     "make sessionManagerBloc",

@@ -1,0 +1,28 @@
+export { Cart, type CartInit, type CurrentPharmacySource } from "./cart/cart";
+export { CheckoutOtcCartItems } from "./cart/checkout-otc-cart-items";
+export { ConsultationRequest } from "./cart/consultation-request";
+export { Fill, type FillInit } from "./cart/fill";
+export { Item, type ItemInit } from "./cart/item";
+export { Medication } from "./cart/medication";
+export { Otc } from "./cart/otc";
+export { OtcItem, type OtcItemInit } from "./cart/otc-item";
+export { PharmacyCartResponse } from "./cart/pharmacy-cart-response";
+export { Prescription } from "./cart/prescription";
+export {
+  CartPreview,
+  CartPreviewCartItem,
+  CartPreviewDeliveryOption,
+  CartPreviewPerson,
+  CartPreviewPharmacy,
+} from "./cart-preview/cart-preview";
+export { cartPreviewFromMap } from "./cart-preview/cart-preview-sample";
+export { CheckoutCartItemsDisplayInfo } from "./checkout-cart-items-display-info";
+export {
+  CheckoutEntryValues,
+  type UnauthToAuthPersistentDataModel,
+  unauthToAuthPersistentDataModel,
+} from "./checkout-entry-values";
+export { CheckoutManager } from "./checkout-manager";
+export { CheckoutRepository, type DeliveryFeeAndCourier, PICKUP_COURIER } from "./checkout-repository";
+export { CheckoutResponse } from "./checkout-response";
+export { ServiceFee } from "./service-fee";

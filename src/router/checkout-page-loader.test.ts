@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { CheckoutEntryValues, unauthToAuthPersistentDataModel } from "../checkout/checkout-entry-values";
+import { type CheckoutLoaderDeps, getCartAndLoadLibrary } from "./checkout-page-loader";
+import type { RouteState } from "./route-types";
+
+const deps: CheckoutLoaderDeps = {
+  currentSessionIds: () => ({}),
+  resetCheckoutSessionInfo: () => {},
+  setCurrentPharmacyId: () => {},
+  loadCheckoutScreen: async () => () => null,
+};
+
+function stateAt(query: string): RouteState {
+  const path = "/checkout/pharmacy/ph-100";
+  return {
+    uri: query === "" ? path : `${path}?${query}`,
+    path,
+    query: new URLSearchParams(query),
+    params: { pharmacyId: "ph-100" },
+    extra: undefined,
+    fullPath: "/checkout/pharmacy/:pharmacyId",
+    matchedLocation: path,
+    pageKey: "checkout",
+  };
+}
+
+describe("the checkout's entry values", () => {
+  it("replaces the model and the entry source at every checkout build", async () => {
+    const preview = unauthToAuthPersistentDataModel({ newPatient: true, valuePropOnPreview: "fast" });
+    await getCartAndLoadLibrary(stateAt("newPatient=true&entryFrom=home"), preview, deps);
+    expect(CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton).toBe(preview);
+    expect(CheckoutEntryValues.checkoutEntryFrom).toBe("home");
+
+    const plain = unauthToAuthPersistentDataModel();
+    await getCartAndLoadLibrary(stateAt(""), plain, deps);
+    expect(CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient).toBe(false);
+    expect(CheckoutEntryValues.checkoutEntryFrom).toBeNull();
+  });
+});
