@@ -12,14 +12,17 @@ import { LoadedSection, LoadingSection, type SectionState } from "./section-stat
 export class ProbeSectionBloc extends SectionBloc {
   readonly loads: boolean[] = [];
   validations = 0;
+  /** While set, loads wait for it before the step is loaded again. */
+  holdLoads: Promise<void> | null = null;
   /** How the next validations answer; passes by default. */
   answer: (callback: SectionValidationCallback, emit: Emitter<SectionState>) => void | Promise<void> = (
     callback,
   ) => callback();
 
-  protected loadSection(event: LoadSection, emit: Emitter<SectionState>): void {
+  protected async loadSection(event: LoadSection, emit: Emitter<SectionState>): Promise<void> {
     this.loads.push(event.reload);
     emit(new LoadingSection(event.reload));
+    if (this.holdLoads) await this.holdLoads;
     emit(new LoadedSection("loaded", event.reload));
   }
 
