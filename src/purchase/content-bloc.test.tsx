@@ -41,6 +41,21 @@ async function confirm(bloc: ContentBloc) {
   await settle();
 }
 
+type MadeFactory = ReturnType<typeof probeFactory>;
+
+function Visit({ made }: { made: MadeFactory[] }) {
+  useContentBloc(() => ({
+    facts: testFacts(),
+    analytics: { log: async () => {} },
+    funnelProperties: () => ({}),
+    createFactory: () => {
+      made.push(probeFactory());
+      return made.at(-1)!.factory;
+    },
+  }));
+  return null;
+}
+
 describe("ContentBloc", () => {
   it("confirms the cart once, after the step's own emits, and moves to the next open step", async () => {
     const { bloc, probe, status, list, events, states, log } = await started({
@@ -159,22 +174,10 @@ describe("ContentBloc", () => {
   });
 
   it("makes one manager and one factory per visit under StrictMode, and closes every step when it ends", async () => {
-    const made: ReturnType<typeof probeFactory>[] = [];
-    function Visit() {
-      useContentBloc(() => ({
-        facts: testFacts(),
-        analytics: { log: async () => {} },
-        funnelProperties: () => ({}),
-        createFactory: () => {
-          made.push(probeFactory());
-          return made.at(-1)!.factory;
-        },
-      }));
-      return null;
-    }
+    const made: MadeFactory[] = [];
     const view = render(
       <StrictMode>
-        <Visit />
+        <Visit made={made} />
       </StrictMode>,
     );
     await settle();

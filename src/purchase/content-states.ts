@@ -8,15 +8,27 @@ export abstract class ContentState extends Equatable {
   }
 }
 
-function signatureIndexOf(sections: readonly SectionWidgetWrapper[]): number {
-  return sections.findIndex((s) => s.item === SectionItem.signature);
+/** A state that carries the list and the current position in it. */
+abstract class ContentListState extends ContentState {
+  abstract readonly sections: readonly SectionWidgetWrapper[];
+  abstract readonly index: number;
+
+  /** Where the signature step is shown; −1 when it is not. */
+  get signatureIndex(): number {
+    return this.sections.findIndex((s) => s.item === SectionItem.signature);
+  }
+
+  protected get atOrPastSignature(): boolean {
+    const at = this.signatureIndex;
+    return at >= 0 && this.index >= at;
+  }
 }
 
 /** Before the list is built. */
 export class ContentInitial extends ContentState {}
 
 /** The list as shown; `index` equals the number of sections when no step is left to confirm. */
-export class PurchaseContentState extends ContentState {
+export class PurchaseContentState extends ContentListState {
   constructor(
     readonly sections: readonly SectionWidgetWrapper[],
     readonly index: number,
@@ -28,13 +40,8 @@ export class PurchaseContentState extends ContentState {
     super();
   }
 
-  get signatureIndex(): number {
-    return signatureIndexOf(this.sections);
-  }
-
   get atSignatureSectionOrFurther(): boolean {
-    const at = this.signatureIndex;
-    return at >= 0 && this.index >= at;
+    return this.atOrPastSignature;
   }
 
   override get props(): readonly unknown[] {
@@ -43,7 +50,7 @@ export class PurchaseContentState extends ContentState {
 }
 
 /** Emitted just before the list changes, so the view can remember where it is. */
-export class SaveScrollState extends ContentState {
+export class SaveScrollState extends ContentListState {
   constructor(
     readonly item: SectionItem,
     readonly sections: readonly SectionWidgetWrapper[],
@@ -52,13 +59,8 @@ export class SaveScrollState extends ContentState {
     super();
   }
 
-  get signatureIndex(): number {
-    return signatureIndexOf(this.sections);
-  }
-
   get atStickyBottomSectionOrFurther(): boolean {
-    const at = this.signatureIndex;
-    return at >= 0 && this.index >= at;
+    return this.atOrPastSignature;
   }
 
   override get props(): readonly unknown[] {

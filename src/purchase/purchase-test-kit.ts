@@ -5,7 +5,7 @@ import { PendingSection } from "./pending-section";
 import { SectionBloc } from "./section-bloc";
 import type { LoadSection, SectionValidationCallback, ValidateSection } from "./section-events";
 import type { SectionItem } from "./section-item";
-import { SectionListFactory } from "./section-list-factory";
+import { SectionListFactory, type SectionRow } from "./section-list-factory";
 import { LoadedSection, LoadingSection, type SectionState } from "./section-states";
 
 /** A step that records what it is sent and answers validations as a test tells it. */
@@ -33,13 +33,16 @@ export class ProbeSectionBloc extends SectionBloc {
 }
 
 /** The checkout's fourteen steps as probes. */
-export function probeFactory(): { factory: SectionListFactory; probes: Map<SectionItem, ProbeSectionBloc> } {
+export function probeFactory(view: SectionRow["view"] = PendingSection): {
+  factory: SectionListFactory;
+  probes: Map<SectionItem, ProbeSectionBloc>;
+} {
   const probes = new Map<SectionItem, ProbeSectionBloc>();
   const factory = new SectionListFactory(
     checkoutSectionKeyLabels.map(([item, keyLabel]) => {
       const bloc = new ProbeSectionBloc();
       probes.set(item, bloc);
-      return { item, keyLabel, bloc, view: PendingSection };
+      return { item, keyLabel, bloc, view };
     }),
   );
   return { factory, probes };

@@ -3,15 +3,13 @@ import axe from "axe-core";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
 import { UiKitRoot } from "../ui/ui-kit-root";
-import { checkoutSectionKeyLabels } from "./checkout-section-list-factory";
 import { ContentBloc } from "./content-bloc";
 import { InitializeContent, UpdateContent } from "./content-events";
 import type { PurchaseContentState } from "./content-states";
-import { ProbeSectionBloc, settle, testFacts } from "./purchase-test-kit";
+import { probeFactory, settle, testFacts } from "./purchase-test-kit";
 import { LoadSection } from "./section-events";
 import { SectionFrame } from "./section-frame";
 import { SectionItem } from "./section-item";
-import { SectionListFactory } from "./section-list-factory";
 import { SectionListHostProvider } from "./section-scope";
 import { ErrorValidatingSection } from "./section-states";
 import { SectionUIWrapper } from "./section-ui-wrapper";
@@ -33,14 +31,7 @@ function AllergyLikeView({ item }: { item: SectionItem }) {
 }
 
 async function shownList() {
-  const probes = new Map<SectionItem, ProbeSectionBloc>();
-  const factory = new SectionListFactory(
-    checkoutSectionKeyLabels.map(([item, keyLabel]) => {
-      const bloc = new ProbeSectionBloc();
-      probes.set(item, bloc);
-      return { item, keyLabel, bloc, view: AllergyLikeView };
-    }),
-  );
+  const { factory, probes } = probeFactory(AllergyLikeView);
   const log = vi.fn(async (_name: string, _options?: unknown) => {});
   const bloc = new ContentBloc({
     facts: testFacts(),
