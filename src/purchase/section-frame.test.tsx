@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import axe from "axe-core";
+import { StrictMode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
 import { UiKitRoot } from "../ui/ui-kit-root";
@@ -42,11 +43,13 @@ async function shownList() {
   bloc.add(new InitializeContent());
   await settle();
   const view = render(
-    <UiKitRoot>
-      <SectionListHostProvider host={bloc.host}>
-        {(bloc.state as PurchaseContentState).sections.slice(0, 2).map((s) => s.view)}
-      </SectionListHostProvider>
-    </UiKitRoot>,
+    <StrictMode>
+      <UiKitRoot>
+        <SectionListHostProvider host={bloc.host}>
+          {(bloc.state as PurchaseContentState).sections.slice(0, 2).map((s) => s.view)}
+        </SectionListHostProvider>
+      </UiKitRoot>
+    </StrictMode>,
   );
   const cart = probes.get(SectionItem.checkoutCartItems)!;
   return { bloc, cart, log, view };

@@ -58,11 +58,20 @@ export function SectionFrame({
   const state = useBlocState(bloc);
   const heading = title ?? SectionItemEditingTitle(item);
 
-  // Once per view, with the properties it had when first shown.
-  const shown = useRef({ host, item, stageShownProperties });
+  // Once per view, with the properties it had when first shown (StrictMode's trial remount included).
+  const shown = useRef<{
+    host: typeof host;
+    item: SectionItem;
+    properties: typeof stageShownProperties;
+  } | null>({
+    host,
+    item,
+    properties: stageShownProperties,
+  });
   useEffect(() => {
-    const { host: first, item: kind, stageShownProperties: properties } = shown.current;
-    first.logStageShown(kind, properties);
+    const first = shown.current;
+    shown.current = null;
+    first?.host.logStageShown(first.item, first.properties);
   }, []);
 
   // Transient states leave the body as it was; the step goes back to its loaded state after them.
