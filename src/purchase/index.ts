@@ -1,8 +1,35 @@
+export { AccordionCubit } from "./accordion-cubit";
+export { CheckoutSectionListFactory, checkoutSectionKeyLabels } from "./checkout-section-list-factory";
+export type {
+  CheckoutStepListAddress,
+  CheckoutStepListCart,
+  CheckoutStepListDeliveryOptions,
+  CheckoutStepListFacts,
+} from "./checkout-step-list-facts";
+export { ContentBloc, type ContentBlocDeps, type StepListAnalytics } from "./content-bloc";
+export {
+  ContentEvent,
+  FocusOnSection,
+  InitializeContent,
+  ScrollToBottom,
+  UpdateContent,
+  UpdateLoading,
+} from "./content-events";
+export { ContentManager, type RebuildOptions } from "./content-manager";
+export {
+  ContentInitial,
+  ContentState,
+  ContentUpdating,
+  PurchaseContentState,
+  SaveScrollState,
+} from "./content-states";
+export { ContentViewCtaState } from "./content-view-cta-state";
 export { EmailAccordionItemDisplayState, EmailAccordionItemModel } from "./email-accordion-item-model";
 export {
   type ConsultationChoice,
   OfferConsultationPreferencesAccordionItemModel,
 } from "./offer-consultation-preferences-accordion-item-model";
+export { PendingSection, PendingSectionBloc } from "./pending-section";
 export {
   PriceTotalsTipsAndPaymentInfo,
   type PriceTotalsTipsAndPaymentInfoInit,
@@ -12,7 +39,50 @@ export {
   type PurchasePaymentSource,
   PurchaseRepository,
 } from "./purchase-repository";
+export { SectionBloc, SectionNotValidatedError } from "./section-bloc";
+export {
+  LoadSection,
+  SectionEvent,
+  type SectionValidationCallback,
+  type SectionValidationOutcome,
+  UpdateData,
+  UpdateParentCTA,
+  UpdateSection,
+  ValidateSection,
+} from "./section-events";
+export { SectionFrame, type SectionFrameProps } from "./section-frame";
+export {
+  SectionConfirmationStatus,
+  SectionItem,
+  SectionItemAnalyticsName,
+  SectionItemEditingTitle,
+} from "./section-item";
+export { SectionListFactory, type SectionRow } from "./section-list-factory";
+export {
+  type SectionListHost,
+  SectionListHostProvider,
+  SectionScope,
+  useSectionListHost,
+  useSectionScope,
+} from "./section-scope";
+export {
+  ErrorLoadingSection,
+  ErrorUpdatingSection,
+  ErrorValidatingSection,
+  isTransientSectionState,
+  LoadedSection,
+  LoadingSection,
+  SectionInitial,
+  SectionState,
+  UpdatingSection,
+  ValidatedSection,
+  ValidatingSection,
+} from "./section-states";
+export { SectionUIWrapper, type SectionUIWrapperProps } from "./section-ui-wrapper";
+export { SectionKey, SectionWidgetWrapper } from "./section-widget-wrapper";
 export { Signature } from "./signature";
 export { SignatureData } from "./signature-data";
+export { StepListScrollController } from "./step-list-scroll-controller";
 export { TaveloSupportedPaymentType } from "./tavelo-supported-payment-type";
 export { TipOption, TipOptions } from "./tip-option";
+export { useContentBloc } from "./use-content-bloc";

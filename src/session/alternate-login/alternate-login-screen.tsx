@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useBlocState } from "../../lib/bloc";
+import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
 import { TaveloLogoView } from "../../ui/app-bar-parts";
 import { ButtonActionResult } from "../../ui/button-action-result";
 import { DecoratedTextField } from "../../ui/decorated-text-field";
@@ -8,7 +9,6 @@ import { PrimaryButton } from "../../ui/primary-button";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import styles from "../screen-kit/sign-in.module.css";
 import { useSignInServices } from "../screen-kit/sign-in-services";
-import { useScreenBloc } from "../screen-kit/use-screen-bloc";
 import { AlternateLoginBloc, AlternateLoginEvent } from "./alternate-login-bloc";
 
 const eye = (open: boolean) => (

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
+import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
 import { AppBarLogoView } from "../../ui/app-bar-parts";
 import { ButtonActionResult } from "../../ui/button-action-result";
 import { DecoratedTextField } from "../../ui/decorated-text-field";
@@ -12,7 +13,6 @@ import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import { TermsPoliciesWidget } from "../../ui/terms-policies-widget";
 import styles from "../screen-kit/sign-in.module.css";
 import { type SignInServices, useSignInServices } from "../screen-kit/sign-in-services";
-import { useScreenBloc } from "../screen-kit/use-screen-bloc";
 import { formatDateText } from "./date-text-formatter";
 import { DobChallengeBloc, DobVerifyEvent } from "./dob-challenge-bloc";
 import { DobChallengeErrorTextWidget } from "./dob-challenge-error-banner";

@@ -1,5 +1,6 @@
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
+import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
 import { AppBarLogoView } from "../../ui/app-bar-parts";
 import { ButtonActionResult } from "../../ui/button-action-result";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
@@ -16,7 +17,6 @@ import {
 import styles from "../screen-kit/sign-in.module.css";
 import { LoginRequestLinkSource } from "../screen-kit/sign-in-records";
 import { type SignInServices, useSignInServices } from "../screen-kit/sign-in-services";
-import { useScreenBloc } from "../screen-kit/use-screen-bloc";
 import { LandingScreenBloc, type LandingScreenInputs } from "./landing-screen-bloc";
 import {
   LandingScreenChangeSuccessAndErrorText,

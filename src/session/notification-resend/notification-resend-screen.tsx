@@ -1,10 +1,10 @@
 import { useBlocState } from "../../lib/bloc";
+import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
 import { PrimaryButton } from "../../ui/primary-button";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import styles from "../screen-kit/sign-in.module.css";
 import type { NotificationResendRequest } from "../screen-kit/sign-in-records";
 import { useSignInServices } from "../screen-kit/sign-in-services";
-import { useScreenBloc } from "../screen-kit/use-screen-bloc";
 import { NotificationResendBloc, ResendLinkEvent } from "./notification-resend-bloc";
 
 /** A stale link's page: one button asks for a fresh link to the same place. Fixed English texts. */

@@ -1,0 +1,37 @@
+import { PendingSection, PendingSectionBloc } from "./pending-section";
+import { SectionItem } from "./section-item";
+import { SectionListFactory, type SectionRow } from "./section-list-factory";
+
+/** The checkout's steps in map order, with their list key labels. */
+export const checkoutSectionKeyLabels: readonly (readonly [SectionItem, string])[] = [
+  [SectionItem.checkoutCartItems, "cart section"],
+  [SectionItem.refillEnrollment, "refill enrollment section"],
+  [SectionItem.allergies, "allergy section"],
+  [SectionItem.deliveryOrPickupWithAddress, "delivery pickup with address section"],
+  [SectionItem.pickupOptions, "pickup options section"],
+  [SectionItem.deliveryOptions, "delivery options section"],
+  [SectionItem.email, "email section"],
+  [SectionItem.refillPreferences, "refill preference section"],
+  [SectionItem.offerConsultations, "offer consults section"],
+  [SectionItem.offerConsultationPreference, "offer consults preference section"],
+  [SectionItem.otcItems, "otc section"],
+  [SectionItem.photoID, "photo id section"],
+  [SectionItem.signature, "signature section"],
+  [SectionItem.payment, "payment section"],
+];
+
+/** The checkout's fourteen steps, in the order of its step map. */
+export class CheckoutSectionListFactory extends SectionListFactory {
+  constructor() {
+    super(
+      checkoutSectionKeyLabels.map(
+        ([item, keyLabel]): SectionRow => ({
+          item,
+          keyLabel,
+          bloc: new PendingSectionBloc(),
+          view: PendingSection,
+        }),
+      ),
+    );
+  }
+}
