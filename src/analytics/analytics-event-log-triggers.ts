@@ -29,7 +29,8 @@ export interface EventLogTriggerDeps {
  * "Exception: <message>"; errors of their own kind keep their own text form.
  */
 export function errorTextOf(error: unknown): string {
-  const text = error instanceof Error && error.name === "Error" ? `Exception: ${error.message}` : String(error);
+  const text =
+    error instanceof Error && error.name === "Error" ? `Exception: ${error.message}` : String(error);
   return scrubSecrets(text);
 }
 
