@@ -1,6 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { analyticsTestKit, settle } from "../analytics/analytics-test-kit";
 import { LocaleManager } from "../l10n";
 import { SignInServicesProvider } from "../session/screen-kit/sign-in-services";
 import { fakeSignIn } from "../session/screen-kit/sign-in-test-kit";
@@ -61,6 +62,21 @@ describe("taveloAppRouter hooks", () => {
       expect(error?.message).not.toMatch(/abc123|jo@example/);
     },
   );
+
+  it("a router error reaches analytics as an event whose exception text starts 'Exception: '", async () => {
+    const kit = analyticsTestKit();
+    await kit.provider.initialize({ Vantra: "k" });
+    const { router } = setup(false, {
+      errorLog: {
+        logGeneralLogicError: (name, error) => kit.provider.triggers.triggerGeneralLogicError(name, error),
+      },
+    });
+    router.go("/no/such/page");
+    await settle();
+    const body = kit.sent[0]?.body ?? {};
+    expect(body["vantra.event_name"]).toBe("router_error_captured");
+    expect(String(body["vantra.exception"])).toMatch(/^Exception: RouterError: Uri: \/no\/such\/page, /);
+  });
 
   it("treats the intake-form address as unmatched", () => {
     const { router, logGeneralLogicError } = setup(true);
