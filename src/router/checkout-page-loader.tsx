@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { loadRouteTable } from "./route-table-loader";
 import type { RouteState } from "./route-types";
 
 /** What the checkout flow keeps from a signed-out preview into the signed-in checkout. */
@@ -53,3 +54,21 @@ export function getCartAndLoadLibrary(
     return screen;
   });
 }
+
+/** The checkout screen's route placeholder, shown with the loader's arguments until the checkout flow lands. */
+export function loadPlaceholderCheckoutScreen(): Promise<(args: NewCheckoutScreenArgs) => ReactNode> {
+  return loadRouteTable()
+    .then((table) => table.loadScreenCode())
+    .then((m) => ({ pharmacyId, showCloseButton, popToPath, entryFrom, model }) => (
+      <m.RoutePlaceholderScreen
+        screen="NewCheckoutScreen"
+        args={{ pharmacyId, showCloseButton, popToPath, entryFrom, newPatient: model.isNewPatient }}
+      />
+    ));
+}
+
+/** The process-wide checkout context: the model and entry source of the checkout opened last. */
+export const checkoutEntryContext: {
+  model: UnauthToAuthPersistentDataModel | null;
+  entryFrom: string | null;
+} = { model: null, entryFrom: null };

@@ -4,7 +4,9 @@ export { connectBrowserHistory } from "./browser-history-adapter";
 export type { CaptureHandlerDeps } from "./capture/capture-handler-deps";
 export {
   type CheckoutLoaderDeps,
+  checkoutEntryContext,
   getCartAndLoadLibrary,
+  loadPlaceholderCheckoutScreen,
   type NewCheckoutScreenArgs,
   type UnauthToAuthPersistentDataModel,
 } from "./checkout-page-loader";

@@ -9,6 +9,7 @@ import { UiKitRoot } from "../ui/ui-kit-root";
 import { FakeAuthStatusSource } from "./auth-status-source";
 import type { CheckoutLoaderDeps } from "./checkout-page-loader";
 import { loadRouteTable } from "./route-table-loader";
+import { inertRouterDeps } from "./router-test-kit";
 import type { RootEntry } from "./stack-router";
 import { createTaveloAppRouter, initialLocation, type TaveloAppRouterDeps } from "./tavelo-app-router";
 import { TaveloRouterView } from "./tavelo-router-view";
@@ -25,6 +26,7 @@ function setup(signedIn: boolean, more: Partial<TaveloAppRouterDeps> = {}) {
     auth,
     errorLog: { logGeneralLogicError },
     webViewAllowedHosts: ["docs.tavelo.example"],
+    ...inertRouterDeps(),
     ...more,
   });
   return { auth, router, logGeneralLogicError };

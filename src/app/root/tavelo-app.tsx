@@ -58,6 +58,7 @@ import type {
 } from "./root-collaborators";
 import { RootRouter } from "./root-router";
 import { type RootSessionManager, sessionAuthStatus } from "./root-session-manager";
+import type { AppRouteServices } from "./route-services-from-startup";
 
 export interface TaveloAppDeps {
   readonly sessionManager: RootSessionManager;
@@ -67,6 +68,8 @@ export interface TaveloAppDeps {
   readonly sessionIds: () => SessionIdsSource;
   readonly analytics: () => RootAnalytics;
   readonly errorLog: RouterErrorLog;
+  /** What the routes load and read, made with the app model they may call back into. */
+  readonly routes: (app: TaveloAppModel) => AppRouteServices;
   readonly push: Pick<PushMessaging, "onMessage" | "onMessageOpenedApp">;
   /** The local-notification layer; its banners render in the app frame. */
   readonly banners: InAppBanners;
@@ -139,6 +142,7 @@ export class TaveloAppModel {
       errorLog: deps.errorLog,
       observers: [...(deps.routerObservers ?? []), this.consentObserver],
       ...(deps.onChatJoinRequested ? { onChatJoinRequested: deps.onChatJoinRequested } : {}),
+      ...deps.routes(this),
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
     });
     exposeRouterForE2e(this.router, deps.environment);
