@@ -97,10 +97,12 @@ describe("reading failures reach the error hook", () => {
     "/photoId-information?is-checkout=true&is-new-patient=false&refill-type=refill",
     "/refill/priceIncrease/pharmacy/p1?entry-point=email",
     "/dob-challenge?hipa-cons=yes",
-  ])("%s is unreadable", (location) => {
+  ])("%s is unreadable and shows the not-found page", (location) => {
     const { router, logGeneralLogicError } = open(location);
     expect(logGeneralLogicError).toHaveBeenCalledTimes(1);
     expect(router.location).toBe("/error");
+    expect(screen.getByText("The page you were trying to load does not exist.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Go Home" })).toBeInTheDocument();
   });
 });
 
