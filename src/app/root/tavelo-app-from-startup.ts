@@ -5,6 +5,7 @@ import { globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
+import { pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
@@ -57,6 +58,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     ratingPrompt: ratingPromptPreference(new LocalStoragePreferences()),
     help: () => help,
     environment: import.meta.env.VITE_TAVELO_ENV,
+    stateMachines: pendingStateMachineFactories,
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(

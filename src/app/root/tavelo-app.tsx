@@ -32,7 +32,6 @@ import {
   AppStateMachines,
   AppStateMachinesContext,
   type PharmacyChatBloc,
-  pendingStateMachineFactories,
   RefreshHomeEvent,
 } from "./app-state-machines";
 import {
@@ -85,7 +84,8 @@ export interface TaveloAppDeps {
   readonly help: () => RootHelp;
   /** Keeps the browser's address in step with the router; browser history by default. */
   readonly connectHistory?: (router: TaveloAppRouter) => () => void;
-  readonly stateMachines?: AppStateMachineFactories;
+  /** The app-wide state machines; pending ones until their subsystems land. */
+  readonly stateMachines: AppStateMachineFactories;
   readonly deeplinks?: () => DeeplinkDispatcher;
   readonly homeNavigator?: (router: TaveloAppRouter) => RootHomeNavigator;
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
@@ -95,7 +95,7 @@ export interface TaveloAppDeps {
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
   /** The sign-in screens' services, given the root message area. */
-  readonly signIn?: (messenger: ScaffoldMessenger) => SignInServices;
+  readonly signIn: (messenger: ScaffoldMessenger) => SignInServices;
 }
 
 /** Everything the root view keeps for the life of the process, made once outside render. */
@@ -112,30 +112,22 @@ export class TaveloAppModel {
   readonly reviewManager: AppstoreReviewManager;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
-  readonly signIn: SignInServices | null;
+  readonly signIn: SignInServices;
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
     this.uiKit = createUiKit(() => this.uiKitServices());
-    this.signIn = deps.signIn?.(this.messenger) ?? null;
-    this.machines = new AppStateMachines(
-      deps.stateMachines ?? pendingStateMachineFactories,
-      deps.sessionManager,
-      deps.pharmacyChat,
-    );
+    this.signIn = deps.signIn(this.messenger);
+    this.machines = new AppStateMachines(deps.stateMachines, deps.sessionManager, deps.pharmacyChat);
     this.consentObserver = new PolicyConsentNavigationObserver({
       sessionManager: () => deps.sessionManager,
       account: () => deps.account,
       layer: () => this.overlayLayer,
-      ...(this.signIn
-        ? {
-            renderOverlay: (onConsent: () => void) => (
-              <PolicyConsentOverlay onConsent={onConsent}>
-                <PolicyConsentScreen onProceed={onConsent} />
-              </PolicyConsentOverlay>
-            ),
-          }
-        : {}),
+      renderOverlay: (onConsent: () => void) => (
+        <PolicyConsentOverlay onConsent={onConsent}>
+          <PolicyConsentScreen onProceed={onConsent} />
+        </PolicyConsentOverlay>
+      ),
     });
     this.router = createTaveloAppRouter({
       auth: sessionAuthStatus(deps.sessionManager),
@@ -238,11 +230,6 @@ export function useTaveloApp(): TaveloAppModel {
   return app;
 }
 
-function SignInFrame({ services, children }: { services: SignInServices | null; children: ReactNode }) {
-  if (!services) return children;
-  return <SignInServicesProvider services={services}>{children}</SignInServicesProvider>;
-}
-
 /** The root view: language, the app-wide state machines, the start-up view and the app frame. */
 export function TaveloApp({ app }: { app: TaveloAppModel }) {
   const localization = useRootLocalization(app.deps.localeManager ?? LocaleManager.instance);
@@ -254,10 +241,10 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
               <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
-                <SignInFrame services={app.signIn}>
+                <SignInServicesProvider services={app.signIn}>
                   <TaveloRouterView router={app.router} />
                   <OverlayLayerView layer={app.overlayLayer} />
-                </SignInFrame>
+                </SignInServicesProvider>
               </UiKitRoot>
               <InAppBannersView banners={app.deps.banners} />
               <MessageArea messenger={app.messenger} />
