@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, type ReceivedRequest, test } from "./fixtures";
-import { jwt, seedSecureStore } from "./secure-store";
+import { jwt, seedDemoSession, seedSecureStore } from "./secure-store";
 
 const profileReads = (received: ReceivedRequest[]) =>
   received.filter((r) => r.method === "GET" && r.path.endsWith("/profile")).length;
@@ -88,12 +88,7 @@ for (const location of ["/refill/pharmacy/ph-100", "/WrenAI"]) {
     page,
   }) => {
     await page.goto("/landing");
-    await seedSecureStore(page, {
-      sessionIdKey: jwt({ exp: Math.floor(Date.now() / 1000) + 3600, pid: "person-123" }),
-      personIdKey: "person-123",
-      loginIdKey: "login-123",
-      lastAuthedEpochKey: String(Date.now()),
-    });
+    await seedDemoSession(page);
     await page.goto(location);
     await expect(page.getByText("The page you were trying to load does not exist.")).toBeVisible();
     await expect(page.getByRole("button", { name: "Go Home" })).toBeInViewport();
