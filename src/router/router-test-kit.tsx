@@ -17,9 +17,10 @@ export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
 /** The router's dependencies that tests rarely care about, inert. */
 export function inertRouterDeps(): Pick<
   TaveloAppRouterDeps,
-  "checkout" | "currentPharmacyId" | "typedRouteServices"
+  "checkout" | "currentPharmacyId" | "typedRouteServices" | "onChatJoinRequested"
 > {
   return {
+    onChatJoinRequested: () => {},
     checkout: inertCheckoutLoaderDeps,
     currentPharmacyId: () => null,
     typedRouteServices: inertTypedRouteServices(),

@@ -22,13 +22,13 @@ beforeAll(async () => {
 function setup(signedIn: boolean, more: Partial<TaveloAppRouterDeps> = {}) {
   const auth = new FakeAuthStatusSource(signedIn);
   const logGeneralLogicError = vi.fn<(event: string, error: Error) => void>();
-  const router = createTaveloAppRouter({
+  const base: TaveloAppRouterDeps = {
     auth,
     errorLog: { logGeneralLogicError },
     webViewAllowedHosts: ["docs.tavelo.example"],
     ...inertRouterDeps(),
-    ...more,
-  });
+  };
+  const router = createTaveloAppRouter(Object.assign(base, more));
   return { auth, router, logGeneralLogicError };
 }
 

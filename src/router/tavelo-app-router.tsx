@@ -21,7 +21,7 @@ export interface TaveloAppRouterDeps {
   /** Root-stack observers, in order (crash-report breadcrumbs, then policy consent). */
   readonly observers?: readonly RouteObserver<ReactNode>[];
   /** Starts a chat join for a link to a messages address; no redirect. */
-  readonly onChatJoinRequested?: () => void;
+  readonly onChatJoinRequested: () => void;
   readonly webViewAllowedHosts?: readonly string[];
   readonly checkout: CheckoutLoaderDeps;
   /** The account repository's current context pharmacy. */
@@ -39,7 +39,7 @@ export function taveloRedirect(deps: Pick<TaveloAppRouterDeps, "auth" | "onChatJ
     const signedIn = deps.auth.isSignedIn();
     if (path === "/landing" && signedIn) return "/home";
     if (path.includes("/messages") && extra === undefined && signedIn && !path.includes("viewMessage")) {
-      deps.onChatJoinRequested?.();
+      deps.onChatJoinRequested();
     }
     return null;
   };

@@ -112,6 +112,7 @@ export function rootKit(
     analytics: () => ({ log }),
     errorLog: { logGeneralLogicError: () => {} },
     routes: () => inertRouterDeps(),
+    onChatJoinRequested: () => {},
     push,
     banners,
     initialMessage: options.initialMessage ?? null,

@@ -33,6 +33,7 @@ function openApp(location: string, stashed: string | null = null) {
     auth: new FakeAuthStatusSource(true),
     errorLog: { logGeneralLogicError: () => {} },
     currentPharmacyId: () => repo.currentContextPharmacyId(),
+    onChatJoinRequested: () => {},
     ...routes,
   });
   router.go(location);

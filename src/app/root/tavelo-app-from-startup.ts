@@ -3,6 +3,7 @@ import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import { globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
+import { PharmacyChatJoinChannel } from "../startup/pending-services";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { pendingStateMachineFactories } from "./app-state-machines";
@@ -59,6 +60,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     help: () => help,
     environment: import.meta.env.VITE_TAVELO_ENV,
     stateMachines: pendingStateMachineFactories,
+    onChatJoinRequested: () => registry.get(Services.PharmacyChatBloc).add(new PharmacyChatJoinChannel()),
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(

@@ -90,7 +90,8 @@ export interface TaveloAppDeps {
   readonly homeNavigator?: (router: TaveloAppRouter) => RootHomeNavigator;
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
   readonly routerObservers?: readonly RouteObserver<ReactNode>[];
-  readonly onChatJoinRequested?: () => void;
+  /** A link to a messages address starts joining the chat. */
+  readonly onChatJoinRequested: () => void;
   readonly localeManager?: LocaleManager;
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
@@ -133,7 +134,7 @@ export class TaveloAppModel {
       auth: sessionAuthStatus(deps.sessionManager),
       errorLog: deps.errorLog,
       observers: [...(deps.routerObservers ?? []), this.consentObserver],
-      ...(deps.onChatJoinRequested ? { onChatJoinRequested: deps.onChatJoinRequested } : {}),
+      onChatJoinRequested: deps.onChatJoinRequested,
       ...deps.routes(this),
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
     });
