@@ -1,6 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, type ReceivedRequest, test } from "./fixtures";
-import { jwt, seedSecureStore, storedKeys } from "./secure-store";
+import { jwt, seedDemoSession, seedSecureStore, storedKeys } from "./secure-store";
 
 const PHONE_BODY = '{"dob":null,"emailAddress":null,"phoneNumber":"+1(650) 555-1010"}';
 const PHONE_BOX =
@@ -175,12 +175,7 @@ test("a profile without general consent gets the overlay: unchecked it refuses, 
   standIn,
 }) => {
   await page.goto("/landing");
-  await seedSecureStore(page, {
-    sessionIdKey: jwt({ exp: Math.floor(Date.now() / 1000) + 3600, pid: "person-123" }),
-    personIdKey: "person-123",
-    loginIdKey: "login-123",
-    lastAuthedEpochKey: String(Date.now()),
-  });
+  await seedDemoSession(page);
   await page.goto("/home");
   const overlay = page.getByTestId("policy-consent-overlay");
   await expect(overlay).toBeVisible();

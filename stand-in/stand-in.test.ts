@@ -21,6 +21,40 @@ describe("stand-in through msw/node", () => {
     expect(received?.headers["x-app-name"]).toBe("TaveloMobile");
   });
 
+  it("keeps consent answers from a consent PUT and a sign-up on the profile", async () => {
+    const consentOf = async () => {
+      const res = await fetch(`${STAND_IN_TEST_URL}views/logins/login-123/profile`);
+      return ((await res.json()) as { value: { personPoliciesConsent?: Record<string, unknown> } }).value
+        .personPoliciesConsent;
+    };
+    const send = (method: string, path: string, body: unknown) =>
+      fetch(`${STAND_IN_TEST_URL}${path}`, { method, body: JSON.stringify(body) });
+    expect(await consentOf()).toBeUndefined();
+    await send("PUT", "persons/person-123/profile/policyConsent", {
+      generalPoliciesConsentChoice: "OPT_IN",
+      hipaaMarketingConsentChoice: null,
+    });
+    expect(await consentOf()).toMatchObject({
+      generalPolicyConsentStatus: "RESPONDED",
+      hasGeneralPoliciesConsent: true,
+    });
+    expect(await consentOf()).not.toHaveProperty("hipaaAuthConsentStatus");
+    standIn.reset();
+    await send("POST", "views/operations/pull/signup", {
+      token: "t",
+      dob: "1990-12-31",
+      patientPoliciesConsent: {
+        generalPoliciesConsentChoice: "OPT_IN",
+        hipaaMarketingConsentChoice: "OPT_OUT",
+      },
+    });
+    expect(await consentOf()).toMatchObject({
+      hasGeneralPoliciesConsent: true,
+      hipaaAuthConsentStatus: "RESPONDED",
+      hasHipaaMarketingConsent: false,
+    });
+  });
+
   it("serves the same routes under /api/", async () => {
     const res = await fetch(`${STAND_IN_TEST_URL}api/pharmacies/info/nope`);
     expect(res.status).toBe(404);

@@ -60,6 +60,8 @@ export interface World {
   promotionalFeatures: Record<string, readonly Record<string, unknown>[]>;
   /** The patient's saved delivery address, as last posted. */
   addresses: Map<string, Record<string, unknown>>;
+  /** Person id → the consent record the profile carries; none until the patient answers. */
+  policyConsents: Map<string, Record<string, unknown>>;
 }
 
 export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [
@@ -174,5 +176,6 @@ export function seedWorld(): World {
       "rxf-1002": [{ experimentName: "NO_OTRC", value: true }],
     },
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
+    policyConsents: new Map(),
   };
 }

@@ -327,7 +327,8 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         buildPage: typed.SponsoredVaccineVideoRoute,
       }),
     ),
-    route({ path: "/error", buildPage: loadingPage() }),
+    // A route that failed to resolve lands here; a spinner would wait for nothing, so say what happened.
+    route({ path: "/error", buildPage: page("standard", () => <NotFoundScreen />) }),
     route({ path: "/patient/orders", buildPage: loadingPage() }),
     route({ path: "/patient/orders/:orderId", buildPage: loadingPage() }),
     route({ path: "/patient/checkout/pharmacy/:pharmacyId", buildPage: loadingPage() }),

@@ -1,4 +1,5 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import { keepConsentChoices } from "../policy-consents";
 import type { StandIn } from "../stand-in";
 import { DEMO_PATIENT } from "../world";
 import { apiPath } from "./api-path";
@@ -89,7 +90,10 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.put(
       apiPath("persons/:personId/profile/policyConsent"),
-      on(() => okEmpty()),
+      on(async ({ request, params }) => {
+        keepConsentChoices(standIn.world, String(params.personId), await jsonBody(request));
+        return okEmpty();
+      }),
     ),
     http.put(
       apiPath("persons/:personId/profile/guardianshipInfo"),

@@ -8,6 +8,10 @@ import { okValue, okValues, scenarioAware } from "./replies";
 export function experimentHandlers(standIn: StandIn): RequestHandler[] {
   const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
   const firstPharmacy = () => [...standIn.world.pharmacies.values()][0];
+  const consentOf = (personId: string) => {
+    const record = standIn.world.policyConsents.get(personId);
+    return record ? { personPoliciesConsent: record } : {};
+  };
   return [
     http.post(
       apiPath("views/experimentAssignment"),
@@ -46,6 +50,7 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
           },
           pharmacies: pharmacy ? [{ id: pharmacy.id, name: pharmacy.name, phoneNumber: pharmacy.phone }] : [],
           activeABtests: [],
+          ...consentOf(patient.personId),
         });
       }),
     ),

@@ -5,6 +5,7 @@ import { InAppBanners } from "../../platform/local-notifications";
 import { MemoryPreferences } from "../../platform/preferences";
 import { FakePushMessaging, type PushMessage } from "../../platform/push-messaging";
 import { loadRouteTable } from "../../router";
+import { inertRouterDeps } from "../../router/router-test-kit";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import type { AppStateMachineFactories, HomeEvent } from "./app-state-machines";
 import { pendingStateMachineFactories } from "./app-state-machines";
@@ -110,6 +111,8 @@ export function rootKit(
     sessionIds: () => ({ sessionId: session.sessionToken ?? undefined, personId: "p-1", loginId: undefined }),
     analytics: () => ({ log }),
     errorLog: { logGeneralLogicError: () => {} },
+    routes: () => inertRouterDeps(),
+    onChatJoinRequested: () => {},
     push,
     banners,
     initialMessage: options.initialMessage ?? null,

@@ -3,31 +3,23 @@ import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import { globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
+import { PharmacyChatJoinChannel } from "../startup/pending-services";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
+import { pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
-import {
-  PendingRootAccountRepository,
-  type RootAccountRepository,
-  type RootHelp,
-} from "./root-collaborators";
+import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
+import { routeServicesFromStartup } from "./route-services-from-startup";
 import { signInServicesFromStartup } from "./sign-in-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
-
-function isRootAccountRepository(value: unknown): value is RootAccountRepository {
-  const v = value as Partial<RootAccountRepository> | null;
-  return typeof v === "object" && v !== null && typeof v.currentContextPharmacyId === "function";
-}
 
 /** The root view's model for the running app, from what start-up made. */
 export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   const { registry, app } = context;
   const sessionManager: RootSessionManager = registry.get(Services.SessionManagerBloc);
-  // Without a usable `TaveloApp.accountInfoRepo`, nothing is cached or current.
-  const account = isRootAccountRepository(app.accountInfoRepo)
-    ? app.accountInfoRepo
-    : new PendingRootAccountRepository();
+  // Start-up has made the account repository before the root view.
+  const account = app.accountInfoRepo;
   const provider = () => registry.get(Services.AnalyticsProvider);
   const analytics = () => ({
     log: (eventName: string, eventProperties?: Readonly<Record<string, unknown>>) =>
@@ -48,6 +40,16 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       logGeneralLogicError: (eventName, error) =>
         provider().triggers.triggerGeneralLogicError(eventName, error),
     },
+    routes: (root) =>
+      routeServicesFromStartup({
+        account,
+        sessionManager: () => registry.get(Services.SessionManagerBloc),
+        globals: globalSessionIds,
+        analytics,
+        orderList: () => root.machines.orderList,
+        messenger: root.messenger,
+        popToHome: () => root.popToHome(),
+      }),
     push: context.push,
     banners: context.banners,
     initialMessage: app.initialMessage,
@@ -57,6 +59,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     ratingPrompt: ratingPromptPreference(new LocalStoragePreferences()),
     help: () => help,
     environment: import.meta.env.VITE_TAVELO_ENV,
+    stateMachines: pendingStateMachineFactories,
+    onChatJoinRequested: () => registry.get(Services.PharmacyChatBloc).add(new PharmacyChatJoinChannel()),
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(

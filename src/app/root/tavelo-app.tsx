@@ -32,7 +32,6 @@ import {
   AppStateMachines,
   AppStateMachinesContext,
   type PharmacyChatBloc,
-  pendingStateMachineFactories,
   RefreshHomeEvent,
 } from "./app-state-machines";
 import {
@@ -58,6 +57,7 @@ import type {
 } from "./root-collaborators";
 import { RootRouter } from "./root-router";
 import { type RootSessionManager, sessionAuthStatus } from "./root-session-manager";
+import type { AppRouteServices } from "./route-services-from-startup";
 
 export interface TaveloAppDeps {
   readonly sessionManager: RootSessionManager;
@@ -67,6 +67,8 @@ export interface TaveloAppDeps {
   readonly sessionIds: () => SessionIdsSource;
   readonly analytics: () => RootAnalytics;
   readonly errorLog: RouterErrorLog;
+  /** What the routes load and read, made with the app model they may call back into. */
+  readonly routes: (app: TaveloAppModel) => AppRouteServices;
   readonly push: Pick<PushMessaging, "onMessage" | "onMessageOpenedApp">;
   /** The local-notification layer; its banners render in the app frame. */
   readonly banners: InAppBanners;
@@ -82,17 +84,19 @@ export interface TaveloAppDeps {
   readonly help: () => RootHelp;
   /** Keeps the browser's address in step with the router; browser history by default. */
   readonly connectHistory?: (router: TaveloAppRouter) => () => void;
-  readonly stateMachines?: AppStateMachineFactories;
+  /** The app-wide state machines; pending ones until their subsystems land. */
+  readonly stateMachines: AppStateMachineFactories;
   readonly deeplinks?: () => DeeplinkDispatcher;
   readonly homeNavigator?: (router: TaveloAppRouter) => RootHomeNavigator;
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
   readonly routerObservers?: readonly RouteObserver<ReactNode>[];
-  readonly onChatJoinRequested?: () => void;
+  /** A link to a messages address starts joining the chat. */
+  readonly onChatJoinRequested: () => void;
   readonly localeManager?: LocaleManager;
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
   /** The sign-in screens' services, given the root message area. */
-  readonly signIn?: (messenger: ScaffoldMessenger) => SignInServices;
+  readonly signIn: (messenger: ScaffoldMessenger) => SignInServices;
 }
 
 /** Everything the root view keeps for the life of the process, made once outside render. */
@@ -109,36 +113,29 @@ export class TaveloAppModel {
   readonly reviewManager: AppstoreReviewManager;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
-  readonly signIn: SignInServices | null;
+  readonly signIn: SignInServices;
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
     this.uiKit = createUiKit(() => this.uiKitServices());
-    this.signIn = deps.signIn?.(this.messenger) ?? null;
-    this.machines = new AppStateMachines(
-      deps.stateMachines ?? pendingStateMachineFactories,
-      deps.sessionManager,
-      deps.pharmacyChat,
-    );
+    this.signIn = deps.signIn(this.messenger);
+    this.machines = new AppStateMachines(deps.stateMachines, deps.sessionManager, deps.pharmacyChat);
     this.consentObserver = new PolicyConsentNavigationObserver({
       sessionManager: () => deps.sessionManager,
       account: () => deps.account,
       layer: () => this.overlayLayer,
-      ...(this.signIn
-        ? {
-            renderOverlay: (onConsent: () => void) => (
-              <PolicyConsentOverlay onConsent={onConsent}>
-                <PolicyConsentScreen onProceed={onConsent} />
-              </PolicyConsentOverlay>
-            ),
-          }
-        : {}),
+      renderOverlay: (onConsent: () => void) => (
+        <PolicyConsentOverlay onConsent={onConsent}>
+          <PolicyConsentScreen onProceed={onConsent} />
+        </PolicyConsentOverlay>
+      ),
     });
     this.router = createTaveloAppRouter({
       auth: sessionAuthStatus(deps.sessionManager),
       errorLog: deps.errorLog,
       observers: [...(deps.routerObservers ?? []), this.consentObserver],
-      ...(deps.onChatJoinRequested ? { onChatJoinRequested: deps.onChatJoinRequested } : {}),
+      onChatJoinRequested: deps.onChatJoinRequested,
+      ...deps.routes(this),
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
     });
     exposeRouterForE2e(this.router, deps.environment);
@@ -234,11 +231,6 @@ export function useTaveloApp(): TaveloAppModel {
   return app;
 }
 
-function SignInFrame({ services, children }: { services: SignInServices | null; children: ReactNode }) {
-  if (!services) return children;
-  return <SignInServicesProvider services={services}>{children}</SignInServicesProvider>;
-}
-
 /** The root view: language, the app-wide state machines, the start-up view and the app frame. */
 export function TaveloApp({ app }: { app: TaveloAppModel }) {
   const localization = useRootLocalization(app.deps.localeManager ?? LocaleManager.instance);
@@ -250,10 +242,10 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
               <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
-                <SignInFrame services={app.signIn}>
+                <SignInServicesProvider services={app.signIn}>
                   <TaveloRouterView router={app.router} />
                   <OverlayLayerView layer={app.overlayLayer} />
-                </SignInFrame>
+                </SignInServicesProvider>
               </UiKitRoot>
               <InAppBannersView banners={app.deps.banners} />
               <MessageArea messenger={app.messenger} />

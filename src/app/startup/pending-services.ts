@@ -80,7 +80,13 @@ export class PharmacyChatInitialize {
   readonly type = "PharmacyChatInitialize";
 }
 
-export type PharmacyChatEvent = PharmacyChatInitialize;
+/** Joins the chat of a pharmacy, or of the patient's one chat pharmacy when none is named. */
+export class PharmacyChatJoinChannel {
+  readonly type = "PharmacyChatJoinChannel";
+  constructor(readonly pharmacyId: string | null = null) {}
+}
+
+export type PharmacyChatEvent = PharmacyChatInitialize | PharmacyChatJoinChannel;
 
 export interface PharmacyChatDependencyProvider {
   readonly accountInfoRepository: SessionedAccountInfoRepository;

@@ -1,4 +1,3 @@
-export { inertTypedRouteServices } from "./inert-typed-route-services";
 export {
   boolConverter,
   encodePathComponent,

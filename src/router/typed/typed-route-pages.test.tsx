@@ -8,11 +8,12 @@ import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-te
 import { UiKitRoot } from "../../ui/ui-kit-root";
 import { FakeAuthStatusSource } from "../auth-status-source";
 import { loadRouteTable } from "../route-table-loader";
+import { inertRouterDeps } from "../router-test-kit";
 import type { RootEntry } from "../stack-router";
 import { createTaveloAppRouter } from "../tavelo-app-router";
 import { TaveloRouterView } from "../tavelo-router-view";
-import { inertTypedRouteServices } from "./inert-typed-route-services";
 import type { PharmacyChatRouteState, TypedRouteServices } from "./typed-route-services";
+import { inertTypedRouteServices } from "./typed-route-test-kit";
 
 beforeAll(async () => {
   LocaleManager.instance.setAppLocalization(["en-US"]);
@@ -45,6 +46,7 @@ function open(
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(signedIn),
     errorLog: { logGeneralLogicError },
+    ...inertRouterDeps(),
     typedRouteServices: svc,
   });
   router.go(location);
@@ -95,10 +97,12 @@ describe("reading failures reach the error hook", () => {
     "/photoId-information?is-checkout=true&is-new-patient=false&refill-type=refill",
     "/refill/priceIncrease/pharmacy/p1?entry-point=email",
     "/dob-challenge?hipa-cons=yes",
-  ])("%s is unreadable", (location) => {
+  ])("%s is unreadable and shows the not-found page", (location) => {
     const { router, logGeneralLogicError } = open(location);
     expect(logGeneralLogicError).toHaveBeenCalledTimes(1);
     expect(router.location).toBe("/error");
+    expect(screen.getByText("The page you were trying to load does not exist.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Go Home" })).toBeInTheDocument();
   });
 });
 

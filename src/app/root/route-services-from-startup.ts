@@ -1,0 +1,101 @@
+import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
+import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
+import {
+  type CheckoutLoaderDeps,
+  loadPlaceholderCheckoutScreen,
+  type TypedRouteServices,
+} from "../../router";
+import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
+import { checkoutPropsFromToken } from "../../session/sign-in";
+import type { ScaffoldMessenger } from "../../ui";
+import { NotAvailableYetError } from "../startup/pending-services";
+import { FetchOrderList, type OrderListBloc } from "./app-state-machines";
+import type { RootAnalytics } from "./root-collaborators";
+
+/** What the routes of the app router load and read, besides the sign-in state. */
+export interface AppRouteServices {
+  readonly checkout: CheckoutLoaderDeps;
+  readonly typedRouteServices: TypedRouteServices;
+}
+
+export interface RouteServiceInputs {
+  readonly account: SessionedAccountInfoRepository;
+  readonly sessionManager: () => Pick<
+    SessionManagerBloc,
+    "peekStashedToken" | "getMessagingEnabledPharmacies"
+  >;
+  readonly globals: GlobalSessionIds;
+  readonly analytics: () => RootAnalytics;
+  readonly orderList: () => OrderListBloc;
+  readonly messenger: ScaffoldMessenger;
+  readonly popToHome: () => void;
+}
+
+/** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
+const notBuilt = (what: string) => () => Promise.reject(new NotAvailableYetError(what));
+
+/** The route services of the running app, over the account repository and the session manager. */
+export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteServices {
+  const { account, globals } = inputs;
+  const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
+    inputs.analytics().log(name, properties);
+  // Capture events have no machine to go to until the capture flow is built.
+  const insuranceCapture = { add: () => {} };
+  return {
+    checkout: {
+      currentSessionIds: () => globals,
+      // There is no checkout repository yet whose session could be reset.
+      resetCheckoutSessionInfo: () => {},
+      setCurrentPharmacyId: (pharmacyId) => {
+        account.currentPharmacyId = pharmacyId;
+      },
+      loadCheckoutScreen: loadPlaceholderCheckoutScreen,
+    },
+    typedRouteServices: {
+      account: {
+        fetchMedicationDetail: (rxFillId) => account.fetchMedicationDetail(rxFillId),
+        cachedMedicationList: () => account.cachedMedications,
+        fetchMedicationAvailable: () => account.fetchMedicationAvailable(),
+        fetchPharmacyInfo: () => account.fetchPharmacyInfo(),
+        fetchUserProfile: (options) => account.fetchUserProfile(options),
+        cachedProfileSummary: () => {
+          const profile = account.cachedUserProfile;
+          if (profile === null) return null;
+          const ts = profile.personPoliciesConsent?.generalPolicyConsentTs ?? null;
+          return {
+            firstName: profile.personalInfo?.name.firstName ?? null,
+            generalPolicyConsentTs: ts === null ? null : ts.toIso8601String(),
+          };
+        },
+        fetchPharmaciesWithVaccines: () => account.fetchPharmaciesWithVaccines(),
+      },
+      session: {
+        peekStashedToken: () => inputs.sessionManager().peekStashedToken(),
+        getMessagingEnabledPharmacies: () => inputs.sessionManager().getMessagingEnabledPharmacies(),
+      },
+      orders: {
+        fetchOrderReceipt: notBuilt("OrderRepository.fetchOrderReceipt"),
+        fetchOrderList: () => inputs.orderList().add(new FetchOrderList()),
+      },
+      articles: { getArticles: notBuilt("SanityArticleRepository.getArticles") },
+      // The pharmacy chat is not built: no state, and so no change.
+      pharmacyChat: { state: null, subscribe: () => () => {} },
+      insuranceCapture,
+      log,
+      checkoutPropsFromToken: (token) => checkoutPropsFromToken(token),
+      capture: {
+        screens: placeholderCaptureScreens,
+        insuranceCapture,
+        photoIdValidation: {
+          state: new PhotoIDValidationInitial(),
+          subscribe: () => () => {},
+          add: () => {},
+        },
+        log: (name) => log(name),
+        currentContextPharmacyId: () => account.currentContextPharmacyId(),
+        showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
+      },
+      popToHome: () => inputs.popToHome(),
+    },
+  };
+}
