@@ -1,10 +1,15 @@
+import { debugPrint } from "../../account/debug-print";
+import { HomeBloc, PendingAdContentBloc, PendingOrderList } from "../../home";
 import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
+import { RxlistBloc } from "../../prescriptions";
+import { NavUtils } from "../../router";
 import { globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
+import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import {
   PendingRootAccountRepository,
@@ -38,10 +43,58 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     isChatAvailable: async () => false,
     chatOrShowContactSupport: () => void model?.router.push("/faq"),
   };
+  const repository = registry.get(Services.SessionedAccountInfoRepository);
+  const pharmacyChat = registry.get(Services.PharmacyChatBloc);
+  const orderList = new PendingOrderList();
+  const stateMachines: AppStateMachineFactories = {
+    ...pendingStateMachineFactories,
+    home: () =>
+      new HomeBloc({
+        account: repository,
+        sessionManager: () => registry.get(Services.SessionManagerBloc),
+        featureManager: () => registry.get(Services.FeatureManager),
+        pharmacyChat: () => pharmacyChat,
+        orderList: () => orderList,
+        localeManager: () => registry.get(Services.LocaleManager),
+        personId: () => globalSessionIds.personId,
+        tracer: context.tracer,
+        log: (eventName, eventProperties) => analytics().log(eventName, eventProperties),
+        reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+        preferences: () => registry.get(Services.SharedPreferencesRepo),
+        // The pharmacy properties of home events come with the analytics property helper.
+        pharmacyProperties: () => ({}),
+        adContentBloc: () => new PendingAdContentBloc(),
+      }),
+    rxlist: () =>
+      new RxlistBloc({
+        accountInfoRepository: repository,
+        checkoutRepository: registry.get(Services.CheckoutRepository),
+        refillRepository: registry.get(Services.RefillRepository),
+        router: { replace: (location) => model?.router.replace(location) },
+        debugPrint,
+      }),
+  };
   model = new TaveloAppModel({
     sessionManager,
-    pharmacyChat: registry.get(Services.PharmacyChatBloc),
+    pharmacyChat,
     account,
+    stateMachines,
+    homeServices: {
+      checkout: () => registry.get(Services.CheckoutRepository),
+      refill: () => registry.get(Services.RefillRepository),
+      account: () => repository,
+      navToInsurance: () =>
+        NavUtils.navToInsurance(
+          {
+            isMounted: () => true,
+            push: (location) => model?.router.push(location) ?? Promise.resolve(undefined),
+            log: (eventName) => analytics().log(eventName),
+            setCaptureSessionInfo: (id) => repository.setCaptureSessionInfo(id),
+            showDeleteAccountSheet: async () => {},
+          },
+          { fromDeeplink: true },
+        ),
+    },
     sessionIds: () => globalSessionIds,
     analytics,
     errorLog: {

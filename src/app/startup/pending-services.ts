@@ -1,4 +1,5 @@
 import type { PromotionalFeature } from "../../account";
+import type { HomePharmacyChat, HomePharmacyChatEvent, UnreadPharmacyMessage } from "../../home";
 import type { FeatureManager as FeatureManagerOf } from "../features";
 
 /**
@@ -26,11 +27,10 @@ export class Pending<Name extends string> {
   constructor(readonly pendingService: Name) {}
 }
 
-export type LocaleManager = Pending<"LocaleManager">;
+export type { LocaleManager } from "../../l10n";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
 export type SanityArticleRepository = Pending<"SanityArticleRepository">;
-export type CheckoutRepository = Pending<"CheckoutRepository">;
-export type RefillRepository = Pending<"RefillRepository">;
+export type { CheckoutRepository, RefillRepository } from "../../prescriptions";
 export type OrderRepository = Pending<"OrderRepository">;
 export type TaveloAiRepository = Pending<"TaveloAiRepository">;
 export type CheckoutFunnelDataModelWrapper = Pending<"CheckoutFunnelDataModelWrapper">;
@@ -75,13 +75,13 @@ export class PharmacyChatInitialize {
   readonly type = "PharmacyChatInitialize";
 }
 
-export type PharmacyChatEvent = PharmacyChatInitialize;
+export type PharmacyChatEvent = PharmacyChatInitialize | HomePharmacyChatEvent;
 
 export interface PharmacyChatDependencyProvider {
   readonly accountInfoRepository: SessionedAccountInfoRepository;
 }
 
-export interface PharmacyChatBloc {
+export interface PharmacyChatBloc extends HomePharmacyChat {
   add(event: PharmacyChatEvent): void;
 }
 
@@ -106,5 +106,7 @@ export class PendingPharmacyChatBloc implements PharmacyChatBloc {
     readonly provider: PharmacyChatDependencyProvider,
     readonly router: AppRouter,
   ) {}
+  readonly lastUnreadMessages: readonly UnreadPharmacyMessage[] = [];
   add(_event: PharmacyChatEvent): void {}
+  async fetchLastUnreadMessages(): Promise<void> {}
 }
