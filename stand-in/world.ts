@@ -8,6 +8,8 @@ export interface StandInPharmacy {
   readonly city: string;
   readonly state: string;
   readonly zip: string;
+  /** Pharmacy features that are off; every other one is on. */
+  readonly featuresOff?: readonly string[];
 }
 
 export interface StandInPatient {
@@ -62,6 +64,8 @@ export interface World {
   addresses: Map<string, Record<string, unknown>>;
   /** Person id → the consent record the profile carries; none until the patient answers. */
   policyConsents: Map<string, Record<string, unknown>>;
+  /** Refill consent answers (grants and declines) as posted: "personId/pharmacyId" → bodies in order. */
+  refillConsentAnswers: Map<string, unknown[]>;
 }
 
 export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [
@@ -115,6 +119,21 @@ export const DEMO_PHARMACY: StandInPharmacy = {
   zip: "62701",
 };
 
+/** The patient's second pharmacy: no refills and no messaging through the app. */
+export const SECOND_PHARMACY: StandInPharmacy = {
+  id: "ph-200",
+  name: "Alder Creek Pharmacy",
+  phone: "+15555550200",
+  street: "2200 Alder Creek Road",
+  city: "Springfield",
+  state: "IL",
+  zip: "62711",
+  featuresOff: ["REFILL", "MESSAGING"],
+};
+
+/** Fills already in the demo cart: adding one again answers 409. */
+export const IN_CART_FILL_IDS: readonly string[] = [DEMO_FILL_ID, "rxf-1009"];
+
 export const DEMO_PATIENT: StandInPatient = {
   personId: "person-123",
   loginId: "login-123",
@@ -123,7 +142,7 @@ export const DEMO_PATIENT: StandInPatient = {
   email: "dana@example.com",
   phone: "+16505551010",
   dateOfBirth: "1990-12-31",
-  pharmacyIds: [DEMO_PHARMACY.id],
+  pharmacyIds: [DEMO_PHARMACY.id, SECOND_PHARMACY.id],
 };
 
 /** The magic link of the demo refill cart (a refill needing no sign-in). */
@@ -146,7 +165,10 @@ export const DEMO_SIGN_IN_MAGIC_TOKEN = demoMagicToken();
 
 export function seedWorld(): World {
   return {
-    pharmacies: new Map([[DEMO_PHARMACY.id, DEMO_PHARMACY]]),
+    pharmacies: new Map([
+      [DEMO_PHARMACY.id, DEMO_PHARMACY],
+      [SECOND_PHARMACY.id, SECOND_PHARMACY],
+    ]),
     patients: new Map([[DEMO_PATIENT.personId, DEMO_PATIENT]]),
     magicLinks: new Map([
       [
@@ -177,5 +199,11 @@ export function seedWorld(): World {
     },
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
     policyConsents: new Map(),
+    refillConsentAnswers: new Map(),
   };
+}
+
+/** Whether a pharmacy feature is on; a pharmacy the world does not hold has every feature on. */
+export function pharmacyFeatureOn(world: World, pharmacyId: string, feature: string): boolean {
+  return !(world.pharmacies.get(pharmacyId)?.featuresOff ?? []).includes(feature);
 }

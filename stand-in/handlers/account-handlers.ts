@@ -1,7 +1,7 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { keepConsentChoices } from "../policy-consents";
 import type { StandIn } from "../stand-in";
-import { DEMO_PATIENT } from "../world";
+import { DEMO_PATIENT, pharmacyFeatureOn } from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, scenarioAware } from "./replies";
 
@@ -157,7 +157,11 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     // A bare truth value: the typed service reads it as it is, the session client too.
     http.get(
       apiPath("patient/config/pharmacy/:pharmacyId/feature/:feature"),
-      on(({ params }) => HttpResponse.json(params.feature !== "ASK_CONSULTATION_PREFERENCE")),
+      on(({ params }) => {
+        const feature = String(params.feature);
+        const on = pharmacyFeatureOn(standIn.world, String(params.pharmacyId), feature);
+        return HttpResponse.json(on && feature !== "ASK_CONSULTATION_PREFERENCE");
+      }),
     ),
   ];
 }

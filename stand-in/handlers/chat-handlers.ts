@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
+import { pharmacyFeatureOn } from "../world";
 import { apiPath } from "./api-path";
 import { badRequest, isObject, jsonBody, jsonReply, scenarioFailure, sessionPatient } from "./server-replies";
 
@@ -47,6 +48,7 @@ export function chatHandlers(standIn: StandIn): RequestHandler[] {
       if (failure) return failure;
       const patient = sessionPatient(standIn, request);
       const pharmacies = patient.pharmacyIds
+        .filter((id) => pharmacyFeatureOn(standIn.world, id, "MESSAGING"))
         .map((id) => standIn.world.pharmacies.get(id))
         .filter((p) => p !== undefined);
       return jsonReply(standIn, {

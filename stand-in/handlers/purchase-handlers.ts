@@ -1,10 +1,33 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
-import { DEMO_FILL_ID, DEMO_PATIENT } from "../world";
+import { DEMO_FILL_ID, DEMO_PATIENT, DEMO_PHARMACY, IN_CART_FILL_IDS } from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
+import { errorReply } from "./server-replies";
 
 const DEMO_CART_ID = "cart-1";
+
+/** The pending refill requests of the demo pharmacy's refill view. */
+const DEMO_REFILL_REQUESTS = [
+  {
+    oneTimeRefillConsentExternalId: "otrc-701",
+    prescription: { drugName: "Atorvastatin 20 mg tablet", externalId: "rx-701" },
+    priceOfLastSoldFill: 10.0,
+    daySupply: 30,
+    refillProperties: { refillsRemaining: 3 },
+    type: "REFILL",
+  },
+  {
+    oneTimeRefillConsentExternalId: "otrc-702",
+    prescription: { drugName: "Insulin glargine 100 unit/mL pen", externalId: "rx-702" },
+    priceOfLastSoldFill: 35.0,
+    daySupply: 28,
+    refillProperties: { refillsRemaining: 5 },
+    requiresRefrigeration: true,
+    requiresDeliverySignature: true,
+    type: "REFILL",
+  },
+];
 
 function cartItems(standIn: StandIn) {
   if (standIn.scenario === "empty-cart") return [];
@@ -34,6 +57,9 @@ export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("carts"),
       on(async ({ request }) => {
         const posted = (await jsonBody(request)) as { id?: unknown; type?: unknown };
+        if (standIn.scenario !== "empty-cart" && IN_CART_FILL_IDS.includes(String(posted.id))) {
+          return errorReply(standIn, 409, "40900000", "The fill is already in the cart");
+        }
         return okValue({ id: "ci-new", itemId: posted.id ?? null, type: posted.type ?? null });
       }),
     ),
@@ -131,16 +157,26 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("views/refills/requestAndUpdatePreference"),
       on(() => okValue({ oneTimeRefillConsentExternalId: "otrc-1" })),
     ),
+    // Grants and declines of refill consents; each answer is kept.
     http.post(
       apiPath("views/refills/patient/:personId/pharmacy/:pharmacyId"),
-      on(() => okEmpty()),
+      on(async ({ request, params }) => {
+        if (standIn.scenario === "decline-fails") {
+          return errorReply(standIn, 500, "50000000", "stand-in decline failure");
+        }
+        const key = `${String(params.personId)}/${String(params.pharmacyId)}`;
+        const answers = standIn.world.refillConsentAnswers.get(key) ?? [];
+        answers.push(await jsonBody(request));
+        standIn.world.refillConsentAnswers.set(key, answers);
+        return okEmpty();
+      }),
     ),
     http.get(
       apiPath("views/refills/patient/:personId/pharmacy/:pharmacyId"),
       on(({ params }) =>
         okValue({
           pharmacy: { id: String(params.pharmacyId) },
-          refillRequests: [{ prescriptionFillExternalId: DEMO_FILL_ID }],
+          refillRequests: params.pharmacyId === DEMO_PHARMACY.id ? DEMO_REFILL_REQUESTS : [],
           requiresPhotoId: false,
         }),
       ),

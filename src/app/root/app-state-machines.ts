@@ -1,16 +1,11 @@
 import { createContext, useContext } from "react";
+import type { HomeBloc, HomePharmacyChat } from "../../home";
+import type { RxlistBloc } from "../../prescriptions";
 import { Pending } from "../startup/pending-services";
 import type { RootSessionManager } from "./root-session-manager";
 
 // Events the root sends to app-wide state machines that other subsystems own. Their classes
 // move to those subsystems when they land.
-export class SessionProvidedHomeEvent {
-  readonly type = "SessionProvidedHomeEvent";
-}
-export class RefreshHomeEvent {
-  readonly type = "RefreshHomeEvent";
-}
-export type HomeEvent = SessionProvidedHomeEvent | RefreshHomeEvent;
 
 export class FetchOrderList {
   readonly type = "FetchOrderList";
@@ -26,11 +21,10 @@ export interface TakesEvents<E> {
 
 export type InsuranceCaptureBloc = Pending<"InsuranceCaptureBloc">;
 export type PhotoIDValidationBloc = Pending<"PhotoIDValidationBloc">;
-export type RxlistBloc = Pending<"RxlistBloc">;
-export type HomeBloc = TakesEvents<HomeEvent>;
+export type { HomeBloc, RxlistBloc };
 export type OrderListBloc = TakesEvents<FetchOrderList>;
 export type ExploreScreenBloc = TakesEvents<ExploreScreenInitializeEvent>;
-export type PharmacyChatBloc = object;
+export type PharmacyChatBloc = HomePharmacyChat;
 
 /** A state machine whose subsystem is not built yet: it accepts events and handles none. */
 export class PendingBloc<Name extends string, E> extends Pending<Name> implements TakesEvents<E> {
@@ -46,11 +40,10 @@ export interface AppStateMachineFactories {
   explore(): ExploreScreenBloc;
 }
 
-export const pendingStateMachineFactories: AppStateMachineFactories = {
+/** The state machines of subsystems not built yet; Home and Prescriptions come with the composition. */
+export const pendingStateMachineFactories: Omit<AppStateMachineFactories, "home" | "rxlist"> = {
   insuranceCapture: () => new Pending("InsuranceCaptureBloc"),
   photoIdValidation: () => new Pending("PhotoIDValidationBloc"),
-  rxlist: () => new Pending("RxlistBloc"),
-  home: () => new PendingBloc<"HomeBloc", HomeEvent>("HomeBloc"),
   orderList: () => new PendingBloc<"OrderListBloc", FetchOrderList>("OrderListBloc"),
   explore: () => new PendingBloc<"ExploreScreenBloc", ExploreScreenInitializeEvent>("ExploreScreenBloc"),
 };

@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { type HomeEvent, PendingPharmacyChat } from "../../home";
 import { LocaleManager } from "../../l10n";
 import { FakeInAppReview } from "../../platform/in-app-review";
 import { InAppBanners } from "../../platform/local-notifications";
@@ -7,7 +8,7 @@ import { FakePushMessaging, type PushMessage } from "../../platform/push-messagi
 import { loadRouteTable } from "../../router";
 import { inertRouterDeps } from "../../router/router-test-kit";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
-import type { AppStateMachineFactories, HomeEvent } from "./app-state-machines";
+import type { AppStateMachineFactories } from "./app-state-machines";
 import { pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./root-collaborators";
@@ -82,7 +83,7 @@ export function rootKit(
   const preferences = new MemoryPreferences();
   const review = new FakeInAppReview();
   const track =
-    <K extends keyof AppStateMachineFactories>(name: K) =>
+    <K extends keyof typeof pendingStateMachineFactories>(name: K) =>
     () => {
       created.push(name);
       return pendingStateMachineFactories[name]();
@@ -90,7 +91,10 @@ export function rootKit(
   const stateMachines = {
     insuranceCapture: track("insuranceCapture"),
     photoIdValidation: track("photoIdValidation"),
-    rxlist: track("rxlist"),
+    rxlist: () => {
+      created.push("rxlist");
+      return { add: () => {} };
+    },
     home: () => {
       created.push("home");
       return { add: (e: HomeEvent) => void homeEvents.push(e) };
@@ -103,10 +107,21 @@ export function rootKit(
       created.push("explore");
       return { add: (e: { type: string }) => void created.push(e.type) };
     },
-  } as AppStateMachineFactories;
+  } as unknown as AppStateMachineFactories;
   const app = new TaveloAppModel({
     sessionManager: session,
-    pharmacyChat: {},
+    pharmacyChat: new PendingPharmacyChat(),
+    homeServices: {
+      checkout: () => ({ resetSessionInfo: () => {}, addCartItem: async () => null }),
+      refill: () => ({
+        resetSessionInfo: () => {},
+        getRefillsAPI: async () => null,
+        postDeclineMultipleConsentAPI: async () => {},
+        postRefillRequestAndPreferenceAPI: async () => null,
+      }),
+      account: () => ({ sessionId: "", personId: "", loginId: "", setCaptureSessionInfo: async () => {} }),
+      navToInsurance: async () => {},
+    },
     account,
     sessionIds: () => ({ sessionId: session.sessionToken ?? undefined, personId: "p-1", loginId: undefined }),
     analytics: () => ({ log }),

@@ -1,12 +1,16 @@
+import { debugPrint } from "../../account/debug-print";
+import { HomeBloc, PendingAdContentBloc, PendingOrderList, PharmacyChatJoinChannel } from "../../home";
 import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
+import { RxlistBloc, SessionClientCheckoutRepository } from "../../prescriptions";
+import { NavUtils } from "../../router";
 import { globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
-import { PharmacyChatJoinChannel } from "../startup/pending-services";
+import { purchaseRepositoryDeps } from "../startup/purchase-repository-setup";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
-import { pendingStateMachineFactories } from "./app-state-machines";
+import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
@@ -30,10 +34,60 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     isChatAvailable: async () => false,
     chatOrShowContactSupport: () => void model?.router.push("/faq"),
   };
+  const repository = registry.get(Services.SessionedAccountInfoRepository);
+  const pharmacyChat = registry.get(Services.PharmacyChatBloc);
+  const orderList = new PendingOrderList();
+  // Home and Prescriptions add to the cart over the session client until the checkout repository sends it.
+  const cart = new SessionClientCheckoutRepository(purchaseRepositoryDeps(context.apiDependencies, provider));
+  const stateMachines: AppStateMachineFactories = {
+    ...pendingStateMachineFactories,
+    home: () =>
+      new HomeBloc({
+        account: repository,
+        sessionManager: () => registry.get(Services.SessionManagerBloc),
+        featureManager: () => registry.get(Services.FeatureManager),
+        pharmacyChat: () => pharmacyChat,
+        orderList: () => orderList,
+        localeManager: () => registry.get(Services.LocaleManager),
+        personId: () => globalSessionIds.personId,
+        tracer: context.tracer,
+        log: (eventName, eventProperties) => analytics().log(eventName, eventProperties),
+        reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+        preferences: () => registry.get(Services.SharedPreferencesRepo),
+        // The pharmacy properties of home events come with the analytics property helper.
+        pharmacyProperties: () => ({}),
+        adContentBloc: () => new PendingAdContentBloc(),
+      }),
+    rxlist: () =>
+      new RxlistBloc({
+        accountInfoRepository: repository,
+        checkoutRepository: cart,
+        refillRepository: registry.get(Services.RefillRepository),
+        router: { replace: (location) => model?.router.replace(location) },
+        debugPrint,
+      }),
+  };
   model = new TaveloAppModel({
     sessionManager,
-    pharmacyChat: registry.get(Services.PharmacyChatBloc),
+    pharmacyChat,
     account,
+    stateMachines,
+    homeServices: {
+      checkout: () => cart,
+      refill: () => registry.get(Services.RefillRepository),
+      account: () => repository,
+      navToInsurance: () =>
+        NavUtils.navToInsurance(
+          {
+            isMounted: () => true,
+            push: (location) => model?.router.push(location) ?? Promise.resolve(undefined),
+            log: (eventName) => analytics().log(eventName),
+            setCaptureSessionInfo: (id) => repository.setCaptureSessionInfo(id),
+            showDeleteAccountSheet: async () => {},
+          },
+          { fromDeeplink: true },
+        ),
+    },
     sessionIds: () => globalSessionIds,
     analytics,
     errorLog: {
@@ -59,8 +113,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     ratingPrompt: ratingPromptPreference(new LocalStoragePreferences()),
     help: () => help,
     environment: import.meta.env.VITE_TAVELO_ENV,
-    stateMachines: pendingStateMachineFactories,
-    onChatJoinRequested: () => registry.get(Services.PharmacyChatBloc).add(new PharmacyChatJoinChannel()),
+    onChatJoinRequested: () =>
+      registry.get(Services.PharmacyChatBloc).add(new PharmacyChatJoinChannel(null, "SMS Link", false)),
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(

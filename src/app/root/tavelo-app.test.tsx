@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { RefreshHomeEvent, SessionProvidedHomeEvent } from "./app-state-machines";
+import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
 import { rootKit } from "./root-test-kit";
 import {
   SessionManagerAlternateLogin,

@@ -1,9 +1,10 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { HomeNavRouter } from "../../home";
+import { HomeNavigator, HomeNavRouter, type HomeNavRouterAccount, RefreshHomeEvent } from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
 import type { InAppReview } from "../../platform/in-app-review";
 import type { InAppBanners } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
+import type { CheckoutRepository, RefillRepository } from "../../prescriptions";
 import {
   connectBrowserHistory,
   createTaveloAppRouter,
@@ -22,6 +23,7 @@ import {
   defaultUiKitServices,
   MessageArea,
   ScaffoldMessenger,
+  successOrErrorSnackBar,
   taveloStringsUiKitTexts,
   type UiKit,
   UiKitRoot,
@@ -32,7 +34,6 @@ import {
   AppStateMachines,
   AppStateMachinesContext,
   type PharmacyChatBloc,
-  RefreshHomeEvent,
 } from "./app-state-machines";
 import {
   AppstoreReviewManager,
@@ -40,7 +41,6 @@ import {
   type ReviewSheets,
 } from "./appstore-review-manager";
 import { OverlayLayer } from "./consent-overlay-layer";
-import { type RootHomeNavigator, routerHomeNavigator } from "./home-navigation";
 import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
@@ -84,10 +84,10 @@ export interface TaveloAppDeps {
   readonly help: () => RootHelp;
   /** Keeps the browser's address in step with the router; browser history by default. */
   readonly connectHistory?: (router: TaveloAppRouter) => () => void;
-  /** The app-wide state machines; pending ones until their subsystems land. */
   readonly stateMachines: AppStateMachineFactories;
+  /** What Home's navigator and link dispatcher reach beyond the root. */
+  readonly homeServices: HomeServices;
   readonly deeplinks?: () => DeeplinkDispatcher;
-  readonly homeNavigator?: (router: TaveloAppRouter) => RootHomeNavigator;
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
   readonly routerObservers?: readonly RouteObserver<ReactNode>[];
   /** A link to a messages address starts joining the chat. */
@@ -99,6 +99,14 @@ export interface TaveloAppDeps {
   readonly signIn: (messenger: ScaffoldMessenger) => SignInServices;
 }
 
+export interface HomeServices {
+  checkout(): CheckoutRepository;
+  refill(): RefillRepository;
+  account(): HomeNavRouterAccount;
+  /** Logs "home_navigated_insurance" and pushes the insurance-capture page. */
+  navToInsurance(): Promise<void>;
+}
+
 /** Everything the root view keeps for the life of the process, made once outside render. */
 export class TaveloAppModel {
   readonly machines: AppStateMachines;
@@ -107,7 +115,7 @@ export class TaveloAppModel {
   readonly consentObserver: PolicyConsentNavigationObserver;
   readonly router: TaveloAppRouter;
   readonly rootRouter: RootRouter;
-  readonly homeNavigator: RootHomeNavigator;
+  readonly homeNavigator: HomeNavigator;
   readonly homeNavRouter: HomeNavRouter;
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
@@ -147,13 +155,26 @@ export class TaveloAppModel {
           popOverlay: () => this.uiKit.stack.pop(),
         }));
     this.rootRouter = new RootRouter(this.router, () => this.launchLocation(), connect);
-    this.homeNavigator = (deps.homeNavigator ?? routerHomeNavigator)(this.router);
+    const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
+      deps.analytics().log(name, properties);
+    this.homeNavigator = new HomeNavigator({
+      appRouter: () => this.router,
+      log,
+      currentPharmacyId: () => deps.account.currentContextPharmacyId(),
+      home: () => this.machines.home,
+      rxlist: () => this.machines.rxlist,
+      checkout: deps.homeServices.checkout,
+      pharmacyChat: () => deps.pharmacyChat,
+    });
     this.homeNavRouter = new HomeNavRouter({
-      navigator: {
-        navToOrders: (entryFrom) => this.homeNavigator.navToOrders(entryFrom),
-        navToRoot: () => this.homeNavigator.attemptNav("/"),
-      },
-      log: (name, properties) => deps.analytics().log(name, properties),
+      navigator: this.homeNavigator,
+      log,
+      account: deps.homeServices.account,
+      checkout: deps.homeServices.checkout,
+      refill: deps.homeServices.refill,
+      home: () => this.machines.home,
+      navToInsurance: deps.homeServices.navToInsurance,
+      showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
     });
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
@@ -161,7 +182,7 @@ export class TaveloAppModel {
       router: this.rootRouter,
       account: () => deps.account,
       sessionIds: deps.sessionIds,
-      deeplinks: deps.deeplinks ?? (() => this.homeNavRouter),
+      deeplinks: deps.deeplinks ?? (() => this.linkDispatcher),
       homeNavigator: () => this.homeNavigator,
       analytics: deps.analytics,
       push: deps.push,
@@ -178,6 +199,18 @@ export class TaveloAppModel {
   }
 
   private launch: string | undefined;
+
+  /** Signed-in link destinations go to Home's dispatcher, with the app-wide router for the chat page. */
+  private readonly linkDispatcher: DeeplinkDispatcher = {
+    deeplink: (request) => {
+      this.homeNavRouter.deeplink({ ...request, taveloAppRouter: this.router }).catch((error: unknown) => {
+        this.deps.errorLog.logGeneralLogicError(
+          "home_deeplink_error_captured",
+          error instanceof Error ? error : new Error(String(error)),
+        );
+      });
+    },
+  };
 
   /** What the UI kit reads of the app; built at first use, once the language is set. */
   uiKitServices(): UiKitServices {
@@ -215,10 +248,10 @@ export class TaveloAppModel {
   /** Back to the start of the app: Home (reloaded) when signed in, else "/". */
   popToHome(): void {
     if (this.deps.sessionManager.isUserLoggedIn()) {
-      this.homeNavigator.attemptNav("/home", { isPushReplacement: true });
+      this.homeNavigator.attemptNav(null, "/home", { isPushReplacement: true });
       this.machines.home.add(new RefreshHomeEvent());
     } else {
-      this.homeNavigator.attemptNav("/", { isPushReplacement: true });
+      this.homeNavigator.attemptNav(null, "/", { isPushReplacement: true });
     }
   }
 }

@@ -4,7 +4,9 @@ import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependen
 import { globalSession } from "../../api/global-session";
 import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
+import type { LocaleManager } from "../../l10n";
 import type { SecureStore } from "../../platform/secure-store";
+import { SessionClientCheckoutRepository, SessionClientRefillRepository } from "../../prescriptions";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
@@ -18,6 +20,7 @@ import {
   type TaveloApi,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
+import { purchaseRepositoryDeps } from "./purchase-repository-setup";
 import type { SessionServiceFactories } from "./session-services";
 
 /**
@@ -33,7 +36,12 @@ export function pendingServiceFactories(real: {
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
   links: LinkServiceFactories;
+  /** The process-wide language manager, configured with its store and sender. */
+  localeManager(): LocaleManager;
+  /** The analytics provider once registered. */
+  analytics(): AnalyticsProvider;
 }): ServiceFactories {
+  const purchase = purchaseRepositoryDeps(real.apiDependencies, real.analytics);
   return {
     ...real.session,
     ...real.links,
@@ -44,14 +52,14 @@ export function pendingServiceFactories(real: {
         response: PromotionalExperimentResponse,
       }),
     analyticsProvider: real.analyticsProvider,
-    localeManager: () => new Pending("LocaleManager"),
+    localeManager: real.localeManager,
     platformWrapper: () => new PlatformWrapper(),
     urlLauncher: real.urlLauncher,
     secureStore: real.secureStore,
     sanityArticleRepository: () => new Pending("SanityArticleRepository"),
     stripeService: () => new PendingStripeService(),
     checkoutRepository: real.checkoutRepository,
-    refillRepository: () => new Pending("RefillRepository"),
+    refillRepository: () => new SessionClientRefillRepository(purchase),
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
     googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),

@@ -1,4 +1,5 @@
 import type { PromotionalFeature } from "../../account";
+import type { HomePharmacyChat, HomePharmacyChatEvent, UnreadPharmacyMessage } from "../../home";
 import type { FeatureManager as FeatureManagerOf } from "../features";
 
 /**
@@ -26,10 +27,10 @@ export class Pending<Name extends string> {
   constructor(readonly pendingService: Name) {}
 }
 
-export type LocaleManager = Pending<"LocaleManager">;
+export type { LocaleManager } from "../../l10n";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
 export type SanityArticleRepository = Pending<"SanityArticleRepository">;
-export type RefillRepository = Pending<"RefillRepository">;
+export type { RefillRepository } from "../../prescriptions";
 export type OrderRepository = Pending<"OrderRepository">;
 export type TaveloAiRepository = Pending<"TaveloAiRepository">;
 export type CheckoutFunnelDataModelWrapper = Pending<"CheckoutFunnelDataModelWrapper">;
@@ -80,19 +81,13 @@ export class PharmacyChatInitialize {
   readonly type = "PharmacyChatInitialize";
 }
 
-/** Joins the chat of a pharmacy, or of the patient's one chat pharmacy when none is named. */
-export class PharmacyChatJoinChannel {
-  readonly type = "PharmacyChatJoinChannel";
-  constructor(readonly pharmacyId: string | null = null) {}
-}
-
-export type PharmacyChatEvent = PharmacyChatInitialize | PharmacyChatJoinChannel;
+export type PharmacyChatEvent = PharmacyChatInitialize | HomePharmacyChatEvent;
 
 export interface PharmacyChatDependencyProvider {
   readonly accountInfoRepository: SessionedAccountInfoRepository;
 }
 
-export interface PharmacyChatBloc {
+export interface PharmacyChatBloc extends HomePharmacyChat {
   add(event: PharmacyChatEvent): void;
 }
 
@@ -121,5 +116,7 @@ export class PendingPharmacyChatBloc implements PharmacyChatBloc {
     readonly provider: PharmacyChatDependencyProvider,
     readonly router: AppRouter,
   ) {}
+  readonly lastUnreadMessages: readonly UnreadPharmacyMessage[] = [];
   add(_event: PharmacyChatEvent): void {}
+  async fetchLastUnreadMessages(): Promise<void> {}
 }

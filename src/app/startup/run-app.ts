@@ -6,7 +6,7 @@ import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
 import { deviceLanguages, loadTexts, textLanguageOf } from "../../l10n";
 import { Registry } from "../../lib/registry";
-import { BrowserCrashRecorder, BrowserCrashReporter } from "../../platform/crash-reports";
+import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
 import { PageVisibilityLifecycle } from "../../platform/lifecycle";
 import { InAppBanners } from "../../platform/local-notifications";
 import { BrowserMobileBackend } from "../../platform/mobile-backend";
@@ -32,6 +32,7 @@ import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
+import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
 import type { CheckoutRepository, StripeService } from "./pending-services";
 import { PushNotificationHelper } from "./push-notification-helper";
@@ -56,6 +57,8 @@ export interface RootContext {
   readonly reportFrameworkError: FrameworkErrors["report"];
   /** The root view puts its message area here; errors raised before it exists are not shown. */
   readonly rootMessages: RootMessages;
+  /** Starts the crash-report tracing transactions of the screens' loads. */
+  readonly tracer: Pick<CrashReporter, "startTransaction">;
 }
 
 export interface RootMessages {
@@ -201,6 +204,9 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
             links: sessionLinkDeps(linkInputs),
           }),
           links: linkServiceFactories(linkInputs),
+          localeManager: () =>
+            configuredLocaleManager(preferences, () => registry.get(Services.SessionedAccountInfoRepository)),
+          analytics: () => registry.get(Services.AnalyticsProvider),
         }),
         ensureUiInitialized,
         generateUserAgent: () => generateUserAgent(packageInfo),
@@ -235,6 +241,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         push,
         reportFrameworkError: frameworkErrors.report,
         rootMessages,
+        tracer: crashReporter,
       }),
     initializeAnalytics: () => {
       const analytics = registry.get(Services.AnalyticsProvider);

@@ -21,6 +21,7 @@ import { linkHostsFromEnv } from "../../session/links";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
 import { linkServiceFactories } from "./link-services";
+import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
 import { Pending, type PharmacyChatEvent } from "./pending-services";
 import { sessionServiceFactories } from "./session-services";
@@ -116,6 +117,9 @@ export function recordingStartup(
       return TaveloApi.create();
     },
     apiDependencies: testApiDependencies("http://127.0.0.1:8787/"),
+    localeManager: () =>
+      configuredLocaleManager(new MemoryPreferences(), () => ({ postLanguagePreference: async () => {} })),
+    analytics: () => analyticsTestKit().provider,
   });
   const services = Object.fromEntries(
     Object.entries(base).map(([name, make]) => [
@@ -144,6 +148,8 @@ export function recordingStartup(
       log.push(`pharmacyChat.add ${event.type}`);
       chatEvents.push(event);
     },
+    lastUnreadMessages: [],
+    fetchLastUnreadMessages: async () => {},
   }));
 
   kit.deps = {
