@@ -1,11 +1,11 @@
-import { expect, test } from "./fixtures";
+import { expect, expectSeen, test } from "./fixtures";
 
 test.describe("router", () => {
   test("a guarded address shows the not-found page signed out, and Go Home goes to /landing", async ({
     page,
   }) => {
     await page.goto("/checkout/pharmacy/9");
-    await expect(page.getByText("Sorry", { exact: true })).toBeVisible();
+    await expectSeen(page.getByText("Sorry", { exact: true }));
     await expect(page.getByText("The page you were trying to load does not exist.")).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/checkout/pharmacy/9");
     await page.getByRole("button", { name: "Go Home" }).click();
@@ -14,10 +14,10 @@ test.describe("router", () => {
 
   test("Back on the only page keeps it", async ({ page }) => {
     await page.goto("/checkout/pharmacy/9");
-    await expect(page.getByText("Sorry", { exact: true })).toBeVisible();
+    await expectSeen(page.getByText("Sorry", { exact: true }));
     await page.goBack();
     await expect(page).toHaveURL(/\/checkout\/pharmacy\/9$/);
-    await expect(page.getByText("Sorry", { exact: true })).toBeVisible();
+    await expectSeen(page.getByText("Sorry", { exact: true }));
   });
 
   test("a pushed slide page animates 500 ms with its easing and shows its address", async ({ page }) => {
