@@ -12,12 +12,45 @@ test.describe("router", () => {
     await expect(page).toHaveURL(/\/landing$/);
   });
 
-  test("Back on the only page keeps it", async ({ page }) => {
-    await page.goto("/checkout/pharmacy/9");
-    await expectSeen(page.getByText("Sorry", { exact: true }));
+  test("Back on a page opened by address, with nothing to go back to in the app, returns to the page before", async ({
+    page,
+  }) => {
+    await page.goto("/faq");
+    await page.goto("/fakeDoor");
+    // A reload leaves the app's earlier entries behind in the history; Back passes over them too.
+    await page.reload();
+    await expectSeen(page.getByRole("heading", { name: "You caught us!" }));
     await page.goBack();
-    await expect(page).toHaveURL(/\/checkout\/pharmacy\/9$/);
-    await expectSeen(page.getByText("Sorry", { exact: true }));
+    await expect(page).toHaveURL(/\/faq$/);
+    await expectSeen(page.getByRole("heading", { name: "ContactSupportScreen" }));
+  });
+
+  test("Back on the password page does what its back arrow does: the landing page shows", async ({
+    page,
+  }) => {
+    await page.goto("/landing");
+    await page.getByRole("button", { name: "Log In With Email" }).click();
+    await page.getByLabel("Email address").fill("dana@example.com");
+    await page.getByRole("button", { name: "Send Login Link" }).click();
+    await expectSeen(page.getByRole("heading", { name: "Log into your account" }));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/landing$/);
+    await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
+    await page.screenshot({ path: "test-results/back-to-landing.png" });
+  });
+
+  test("Back on Home after sign-in leaves for the page before the app", async ({ page }) => {
+    await page.goto("/faq");
+    await page.goto("/landing");
+    await page.getByRole("button", { name: "Log In With Email" }).click();
+    await page.getByLabel("Email address").fill("dana@example.com");
+    await page.getByRole("button", { name: "Send Login Link" }).click();
+    await page.getByLabel("Password", { exact: true }).fill("stand-in-demo-password");
+    await page.getByRole("button", { name: "Log In" }).click();
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/faq$/);
+    await expectSeen(page.getByRole("heading", { name: "ContactSupportScreen" }));
   });
 
   test("a pushed slide page animates 500 ms with its easing and shows its address", async ({ page }) => {
