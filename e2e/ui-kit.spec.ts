@@ -3,20 +3,27 @@ import { expect, expectSeen, test } from "./fixtures";
 
 // The landing screen shows the consent line; "pushedWebView" opens the kit's `WebViewContainerScreen`.
 
-test('"Terms of Use" in the consent line pushes the web view with title and address intact', async ({
-  page,
-}) => {
-  await page.goto("/landing");
-  await page.getByRole("button", { name: "Terms of Use" }).click();
-  await expect(page).toHaveURL(
-    /\/pushedWebView\/Terms%20of%20Service\/https%3A%2F%2F[^/]+%2Flegal%2Fterms-of-service%3FcontentOnly$/,
-  );
-  await expectSeen(page.getByRole("heading", { name: "Terms of Service" }));
-  const frame = page.locator("iframe");
-  await expect(frame).toHaveAttribute("src", /\/legal\/terms-of-service\?contentOnly$/);
-  await page.getByRole("button", { name: "Back" }).click();
-  await expectSeen(page.getByRole("button", { name: "Terms of Use" }));
-});
+for (const [link, title, path] of [
+  ["Terms of Use", "Terms of Service", "terms-of-service"],
+  ["Privacy Policy", "Privacy Policy", "privacy-policy"],
+] as const) {
+  test(`"${link}" in the consent line opens the stand-in's ${title} page in the web view`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto("/landing");
+    await page.getByRole("button", { name: link }).click();
+    const address = `${standIn.url}legal/${path}?contentOnly`;
+    await expect(page).toHaveURL(
+      `/pushedWebView/${encodeURIComponent(title)}/${encodeURIComponent(address)}`,
+    );
+    await expectSeen(page.getByRole("heading", { name: title }).first());
+    await expectSeen(page.frameLocator("iframe").getByRole("heading", { name: title }));
+    await page.screenshot({ path: `test-results/legal-${path}.png` });
+    await page.getByRole("button", { name: "Back" }).click();
+    await expectSeen(page.getByRole("button", { name: "Terms of Use" }));
+  });
+}
 
 // Colour contrast is left out: the brand's primary colour (0xFF866FF9) is fixed, and white on it, or it on
 // white, is below 4.5:1. Every other rule must pass.

@@ -1,8 +1,13 @@
 /**
- * A web view opens only https addresses whose host is on the allow-list. An entry "example.com" allows that
- * host only; ".example.com" allows its subdomains too.
+ * A web view opens only https addresses whose host is on the allow-list, or one of the exact extra pages.
+ * An entry "example.com" allows that host only; ".example.com" allows its subdomains too.
  */
-export function isAllowedWebViewUrl(url: string, allowedHosts: readonly string[]): boolean {
+export function isAllowedWebViewUrl(
+  url: string,
+  allowedHosts: readonly string[],
+  allowedPages: readonly string[] = [],
+): boolean {
+  if (allowedPages.includes(url)) return true;
   let parsed: URL;
   try {
     parsed = new URL(url);

@@ -24,6 +24,8 @@ export interface TaveloAppRouterDeps {
   /** Starts a chat join for a link to a messages address; no redirect. */
   readonly onChatJoinRequested?: () => void;
   readonly webViewAllowedHosts?: readonly string[];
+  /** Exact addresses the web-view routes open besides the https hosts. */
+  readonly webViewPages: readonly string[];
   readonly checkout?: CheckoutLoaderDeps;
   readonly currentPharmacyId?: () => string | null;
   /** What the typed routes load and read; inert until the subsystems provide theirs. */
@@ -93,6 +95,7 @@ export function createTaveloAppRouter(deps: TaveloAppRouterDeps): TaveloAppRoute
     routes: loadedRouteTable().buildTaveloRoutes({
       auth: deps.auth,
       webViewAllowedHosts: deps.webViewAllowedHosts ?? webViewAllowedHostsFromEnv(),
+      webViewPages: deps.webViewPages,
       checkout: deps.checkout ?? inertCheckoutLoaderDeps,
       currentPharmacyId: deps.currentPharmacyId ?? (() => null),
       typedRoutes: deps.typedRouteServices ?? inertTypedRouteServices(),

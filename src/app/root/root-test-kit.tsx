@@ -6,6 +6,7 @@ import { MemoryPreferences } from "../../platform/preferences";
 import { FakePushMessaging, type PushMessage } from "../../platform/push-messaging";
 import { loadRouteTable } from "../../router";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
+import { LEGAL_SITE, legalSite } from "../../ui";
 import type { AppStateMachineFactories, HomeEvent } from "./app-state-machines";
 import { pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
@@ -118,6 +119,7 @@ export function rootKit(
     inAppReview: review,
     ratingPrompt: ratingPromptPreference(preferences),
     help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: () => {} }),
+    legalSite: legalSite(LEGAL_SITE, false),
     connectHistory: () => () => {},
     stateMachines,
     deeplinks: () => ({ deeplink: (r) => void deeplinks.push(r) }),

@@ -57,6 +57,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     ratingPrompt: ratingPromptPreference(new LocalStoragePreferences()),
     help: () => help,
     environment: import.meta.env.VITE_TAVELO_ENV,
+    legalSite: context.environment.legalSite(),
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(

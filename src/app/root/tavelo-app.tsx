@@ -20,6 +20,7 @@ import { ThemeStyle } from "../../theme";
 import {
   createUiKit,
   defaultUiKitServices,
+  type LegalSite,
   MessageArea,
   ScaffoldMessenger,
   taveloStringsUiKitTexts,
@@ -89,6 +90,8 @@ export interface TaveloAppDeps {
   readonly routerObservers?: readonly RouteObserver<ReactNode>[];
   readonly onChatJoinRequested?: () => void;
   readonly localeManager?: LocaleManager;
+  /** Where the legal documents are read; LOCAL builds read the stand-in's copies. */
+  readonly legalSite: LegalSite;
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
   /** The sign-in screens' services, given the root message area. */
@@ -140,6 +143,7 @@ export class TaveloAppModel {
       observers: [...(deps.routerObservers ?? []), this.consentObserver],
       ...(deps.onChatJoinRequested ? { onChatJoinRequested: deps.onChatJoinRequested } : {}),
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
+      webViewPages: deps.legalSite.webViewPages,
     });
     exposeRouterForE2e(this.router, deps.environment);
     const connect =
@@ -197,6 +201,8 @@ export class TaveloAppModel {
       },
       isUserLoggedIn: () => deps.sessionManager.isUserLoggedIn(),
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
+      legalSiteBaseUrl: deps.legalSite.baseUrl,
+      webViewPages: deps.legalSite.webViewPages,
     };
     return this.uiServices;
   }

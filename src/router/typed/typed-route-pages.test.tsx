@@ -46,6 +46,7 @@ function open(
     auth: new FakeAuthStatusSource(signedIn),
     errorLog: { logGeneralLogicError },
     typedRouteServices: svc,
+    webViewPages: [],
   });
   router.go(location);
   render(
