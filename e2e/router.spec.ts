@@ -1,4 +1,5 @@
 import { expect, expectSeen, test } from "./fixtures";
+import { openPasswordPage, signInWithPassword } from "./sign-in-steps";
 
 test.describe("router", () => {
   test("a guarded address shows the not-found page signed out, and Go Home goes to /landing", async ({
@@ -28,10 +29,7 @@ test.describe("router", () => {
   test("Back on the password page does what its back arrow does: the landing page shows", async ({
     page,
   }) => {
-    await page.goto("/landing");
-    await page.getByRole("button", { name: "Log In With Email" }).click();
-    await page.getByLabel("Email address").fill("dana@example.com");
-    await page.getByRole("button", { name: "Send Login Link" }).click();
+    await openPasswordPage(page);
     await expectSeen(page.getByRole("heading", { name: "Log into your account" }));
     await page.goBack();
     await expect(page).toHaveURL(/\/landing$/);
@@ -41,12 +39,7 @@ test.describe("router", () => {
 
   test("Back on Home after sign-in leaves for the page before the app", async ({ page }) => {
     await page.goto("/faq");
-    await page.goto("/landing");
-    await page.getByRole("button", { name: "Log In With Email" }).click();
-    await page.getByLabel("Email address").fill("dana@example.com");
-    await page.getByRole("button", { name: "Send Login Link" }).click();
-    await page.getByLabel("Password", { exact: true }).fill("stand-in-demo-password");
-    await page.getByRole("button", { name: "Log In" }).click();
+    await signInWithPassword(page);
     await expect(page).toHaveURL(/\/home(\?|$)/);
     await page.goBack();
     await expect(page).toHaveURL(/\/faq$/);

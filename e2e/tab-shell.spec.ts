@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { expect, expectSeen, test } from "./fixtures";
+import { signInWithPassword } from "./sign-in-steps";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -15,12 +16,7 @@ const screenTitle = (page: Page, name: string) => page.getByRole("heading", { na
 test("password sign-in, then Continue on the consent overlay, shows Home in the viewport", async ({
   page,
 }) => {
-  await page.goto("/landing");
-  await page.getByRole("button", { name: "Log In With Email" }).click();
-  await page.getByLabel("Email address").fill("dana@example.com");
-  await page.getByRole("button", { name: "Send Login Link" }).click();
-  await page.getByLabel("Password", { exact: true }).fill("stand-in-demo-password");
-  await page.getByRole("button", { name: "Log In" }).click();
+  await signInWithPassword(page);
   await continuePastConsent(page);
   await expect(page).toHaveURL(/\/home(\?|$)/);
   await expectSeen(screenTitle(page, "HomeScreen"));
