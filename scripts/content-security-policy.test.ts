@@ -32,4 +32,14 @@ describe("contentSecurityPolicy", () => {
   ])("lets the build's plain-http addresses be called: %j", (env, connect) => {
     expect(directive(contentSecurityPolicy(env), "connect-src")).toBe(connect);
   });
+
+  it.each([
+    [
+      { VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" },
+      "https: http://127.0.0.1:8700",
+    ],
+    [{ VITE_TAVELO_ENV: "PRODUCTION", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, "https:"],
+  ])("frames https pages, and the stand-in's only in LOCAL: %j", (env, frames) => {
+    expect(directive(contentSecurityPolicy(env), "frame-src")).toBe(frames);
+  });
 });

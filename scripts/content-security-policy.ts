@@ -9,10 +9,13 @@ const DEFAULT_STAND_IN_URL = "http://127.0.0.1:8787/";
  */
 export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string {
   const httpOrigins = new Set<string>();
+  const local = env.VITE_TAVELO_ENV === "LOCAL";
+  // A LOCAL build's web view shows the stand-in's legal pages.
+  const frames = ["https:", ...(local ? [originOf(env.VITE_STAND_IN_URL ?? DEFAULT_STAND_IN_URL)] : [])];
   const configured = Object.entries(env)
     .filter(([key]) => key.startsWith("VITE_"))
     .map(([, value]) => value);
-  if (env.VITE_TAVELO_ENV === "LOCAL") configured.push(env.VITE_STAND_IN_URL ?? DEFAULT_STAND_IN_URL);
+  if (local) configured.push(env.VITE_STAND_IN_URL ?? DEFAULT_STAND_IN_URL);
   for (const value of configured) {
     if (!value || !/^http:\/\//i.test(value)) continue;
     try {
@@ -29,13 +32,21 @@ export function contentSecurityPolicy(env: Readonly<Record<string, string | unde
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
     `connect-src ${connect}`,
-    "frame-src https:",
+    `frame-src ${frames.join(" ")}`,
     "media-src 'self' blob: https:",
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join("; ");
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return "";
+  }
 }
 
 /** Puts the policy into the built index.html; the dev server, which injects inline scripts, has none. */

@@ -16,10 +16,11 @@ export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
 /** The router's dependencies that tests rarely care about, inert. */
 export function inertRouterDeps(): Pick<
   TaveloAppRouterDeps,
-  "checkout" | "currentPharmacyId" | "typedRouteServices" | "onChatJoinRequested"
+  "checkout" | "currentPharmacyId" | "typedRouteServices" | "onChatJoinRequested" | "webViewPages"
 > {
   return {
     onChatJoinRequested: () => {},
+    webViewPages: [],
     checkout: inertCheckoutLoaderDeps,
     currentPharmacyId: () => null,
     typedRouteServices: inertTypedRouteServices(),

@@ -23,6 +23,8 @@ export interface TaveloAppRouterDeps {
   /** Starts a chat join for a link to a messages address; no redirect. */
   readonly onChatJoinRequested: () => void;
   readonly webViewAllowedHosts?: readonly string[];
+  /** Exact addresses the web-view routes open besides the https hosts. */
+  readonly webViewPages: readonly string[];
   readonly checkout: CheckoutLoaderDeps;
   /** The account repository's current context pharmacy. */
   readonly currentPharmacyId: () => string | null;
@@ -76,6 +78,7 @@ export function createTaveloAppRouter(deps: TaveloAppRouterDeps): TaveloAppRoute
     routes: loadedRouteTable().buildTaveloRoutes({
       auth: deps.auth,
       webViewAllowedHosts: deps.webViewAllowedHosts ?? webViewAllowedHostsFromEnv(),
+      webViewPages: deps.webViewPages,
       checkout: deps.checkout,
       currentPharmacyId: deps.currentPharmacyId,
       typedRoutes: deps.typedRouteServices,

@@ -37,6 +37,8 @@ type View = ReactNode;
 export interface TaveloRoutesDeps {
   readonly auth: AuthStatusSource;
   readonly webViewAllowedHosts: readonly string[];
+  /** Exact addresses the web-view routes open besides those hosts (the LOCAL stand-in's legal pages). */
+  readonly webViewPages: readonly string[];
   readonly checkout: CheckoutLoaderDeps;
   /** The context pharmacy of the account repository, for the consent form. */
   readonly currentPharmacyId: () => string | null;
@@ -135,7 +137,10 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     const url = s.params.url ?? "";
     const popToPath = s.params.popToPath ?? "";
     // Only allow-listed https pages open, and closing returns only to an in-app path.
-    if (!isAllowedWebViewUrl(url, deps.webViewAllowedHosts) || (takeover && !isInAppPath(popToPath))) {
+    if (
+      !isAllowedWebViewUrl(url, deps.webViewAllowedHosts, deps.webViewPages) ||
+      (takeover && !isInAppPath(popToPath))
+    ) {
       return { kind: "none", view: <NotFoundScreen />, keyed: false };
     }
     const args: PlaceholderArgs = takeover

@@ -17,7 +17,13 @@ export {
 } from "./field-decorations";
 export { InfoModal, infoModal } from "./info-modal";
 export { LazyOverlayHost, loadOverlayHost } from "./lazy-overlay-host";
-export { legalDocumentUrl, pushedWebViewLocation, viewLegalDoc } from "./legal-documents";
+export {
+  type LegalSite,
+  legalDocumentUrl,
+  legalSite,
+  pushedWebViewLocation,
+  viewLegalDoc,
+} from "./legal-documents";
 export { LoadingOrClearStack } from "./loading-or-clear-stack";
 export { LoadingProgressWidget } from "./loading-progress-widget";
 export { applyMask, getRegexTranslatorMap, MaskedTextController, PHONE_MASK } from "./masked-text-controller";
@@ -71,6 +77,7 @@ export { createUiKit, type UiKit, UiKitRoot, useDialogUtils, useSheetUtils } fro
 export {
   type AnalyticsLog,
   defaultUiKitServices,
+  LEGAL_SITE,
   type UiKitServices,
   UiKitServicesProvider,
   type UiNavigator,

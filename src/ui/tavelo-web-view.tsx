@@ -4,19 +4,37 @@ export type NavigationDecision = "navigate" | "prevent";
 /** Decides about a navigation the page asks for; the address is empty when it cannot be read. */
 export type NavigationDelegate = (url: string) => NavigationDecision;
 
-/** Only https addresses on the allow-list may be shown; anything else is refused. */
-export function isAllowedWebViewUrl(url: string, allowedHosts: readonly string[]): boolean {
+/**
+ * Only https addresses whose host is on the allow-list, or one of the exact extra pages, may be shown.
+ * An entry "example.com" allows that host only; ".example.com" allows its subdomains too.
+ */
+export function isAllowedWebViewUrl(
+  url: string,
+  allowedHosts: readonly string[],
+  allowedPages: readonly string[] = [],
+): boolean {
+  if (allowedPages.includes(url)) return true;
+  let parsed: URL;
   try {
-    const u = new URL(url);
-    return u.protocol === "https:" && allowedHosts.includes(u.host);
+    parsed = new URL(url);
   } catch {
     return false;
   }
+  if (parsed.protocol !== "https:" || parsed.username !== "" || parsed.password !== "") return false;
+  const host = parsed.hostname.toLowerCase();
+  return allowedHosts.some((entry) => {
+    const e = entry.trim().toLowerCase();
+    if (e === "") return false;
+    if (e.startsWith(".")) return host === e.slice(1) || host.endsWith(e);
+    return host === e;
+  });
 }
 
 export interface TaveloWebViewProps {
   readonly url: string;
   readonly allowedHosts: readonly string[];
+  /** Exact addresses allowed besides the https hosts. */
+  readonly allowedPages?: readonly string[];
   readonly navigationDelegate?: NavigationDelegate | undefined;
   readonly title?: string;
 }
@@ -25,10 +43,16 @@ export interface TaveloWebViewProps {
  * An in-app web view over an iframe. The browser does not let us veto a frame's navigation before
  * it happens, so a blocked one is undone by loading the initial address again.
  */
-export function TaveloWebView({ url, allowedHosts, navigationDelegate, title }: TaveloWebViewProps) {
+export function TaveloWebView({
+  url,
+  allowedHosts,
+  allowedPages = [],
+  navigationDelegate,
+  title,
+}: TaveloWebViewProps) {
   const loads = useRef(0);
   const frame = useRef<HTMLIFrameElement>(null);
-  if (!isAllowedWebViewUrl(url, allowedHosts)) {
+  if (!isAllowedWebViewUrl(url, allowedHosts, allowedPages)) {
     return <p role="alert">This page cannot be shown.</p>;
   }
   const onLoad = () => {

@@ -27,11 +27,14 @@ export interface UiKitServices {
   readonly legalSiteBaseUrl: string;
   /** Hosts a web view may show (always over https). */
   readonly webViewHosts: readonly string[];
+  /** Exact addresses a web view may show besides those hosts (the LOCAL stand-in's legal pages). */
+  readonly webViewPages: readonly string[];
   /** Opens an outside address (tel:) when the system can; false when it cannot. */
   readonly openExternal: (url: string) => boolean;
 }
 
-const LEGAL_SITE = "https://www.tavelo.example";
+/** The service's public web site, where the legal documents lie outside LOCAL builds. */
+export const LEGAL_SITE = "https://www.tavelo.example";
 
 export const defaultUiKitServices: UiKitServices = {
   debounceMillis: () => 0,
@@ -44,6 +47,7 @@ export const defaultUiKitServices: UiKitServices = {
   pharmacyLogoUrl: (id) => `${LEGAL_SITE}/pharmacyImages/${encodeURIComponent(id)}/md_logo.png`,
   legalSiteBaseUrl: LEGAL_SITE,
   webViewHosts: [new URL(LEGAL_SITE).host],
+  webViewPages: [],
   openExternal: (url) => {
     if (typeof window === "undefined") return false;
     window.location.assign(url);

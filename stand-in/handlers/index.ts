@@ -8,6 +8,7 @@ import { checkoutSupportHandlers } from "./checkout-support-handlers";
 import { contentHandlers } from "./content-handlers";
 import { CONTROL_PREFIX, controlHandlers } from "./control-handlers";
 import { experimentHandlers } from "./experiment-handlers";
+import { legalPageHandlers } from "./legal-page-handlers";
 import { linkHandlers } from "./link-handlers";
 import { loginHandlers } from "./login-handlers";
 import { loginLinkHandlers } from "./login-link-handlers";
@@ -44,6 +45,7 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...refillPreferenceHandlers(standIn),
     ...loginHandlers(standIn),
     ...experimentHandlers(standIn),
+    ...legalPageHandlers(),
   ];
 }
 

@@ -62,6 +62,22 @@ describe("EnvironmentConfig.baseUrl in LOCAL", () => {
   });
 });
 
+describe("EnvironmentConfig.legalSite", () => {
+  it("reads the legal documents from the stand-in in LOCAL, and lets the web view show just those pages", () => {
+    const local = config("LOCAL", undefined, { VITE_STAND_IN_URL: "http://127.0.0.1:8787/" }).legalSite();
+    expect(local.baseUrl).toBe("http://127.0.0.1:8787");
+    expect(local.webViewPages).toEqual([
+      "http://127.0.0.1:8787/legal/terms-of-service?contentOnly",
+      "http://127.0.0.1:8787/legal/privacy-policy?contentOnly",
+      "http://127.0.0.1:8787/legal/hipaa-marketing?contentOnly",
+    ]);
+  });
+
+  it.each(["PRODUCTION", "QA", "DEV"])("keeps the https site and no extra pages in %s", (appEnv) => {
+    expect(config(appEnv).legalSite()).toEqual({ baseUrl: "https://www.tavelo.example", webViewPages: [] });
+  });
+});
+
 describe("environment strings", () => {
   it.each([
     ["PRODUCTION", true, "https://api.tavelo.example/", "https://analytics.tavelo.example/", "prod"],

@@ -8,6 +8,7 @@ import { FakePushMessaging, type PushMessage } from "../../platform/push-messagi
 import { loadRouteTable } from "../../router";
 import { inertRouterDeps } from "../../router/router-test-kit";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
+import { LEGAL_SITE, legalSite } from "../../ui";
 import type { AppStateMachineFactories } from "./app-state-machines";
 import { pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
@@ -136,6 +137,7 @@ export function rootKit(
     inAppReview: review,
     ratingPrompt: ratingPromptPreference(preferences),
     help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: () => {} }),
+    legalSite: legalSite(LEGAL_SITE, false),
     connectHistory: () => () => {},
     stateMachines,
     deeplinks: () => ({ deeplink: (r) => void deeplinks.push(r) }),

@@ -34,6 +34,7 @@ function openApp(location: string, stashed: string | null = null) {
     errorLog: { logGeneralLogicError: () => {} },
     currentPharmacyId: () => repo.currentContextPharmacyId(),
     onChatJoinRequested: () => {},
+    webViewPages: [],
     ...routes,
   });
   router.go(location);

@@ -115,6 +115,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     environment: import.meta.env.VITE_TAVELO_ENV,
     onChatJoinRequested: () =>
       registry.get(Services.PharmacyChatBloc).add(new PharmacyChatJoinChannel(null, "SMS Link", false)),
+    legalSite: context.environment.legalSite(),
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(

@@ -21,6 +21,7 @@ import { ThemeStyle } from "../../theme";
 import {
   createUiKit,
   defaultUiKitServices,
+  type LegalSite,
   MessageArea,
   ScaffoldMessenger,
   successOrErrorSnackBar,
@@ -93,6 +94,8 @@ export interface TaveloAppDeps {
   /** A link to a messages address starts joining the chat. */
   readonly onChatJoinRequested: () => void;
   readonly localeManager?: LocaleManager;
+  /** Where the legal documents are read; LOCAL builds read the stand-in's copies. */
+  readonly legalSite: LegalSite;
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
   /** The sign-in screens' services, given the root message area. */
@@ -145,6 +148,7 @@ export class TaveloAppModel {
       onChatJoinRequested: deps.onChatJoinRequested,
       ...deps.routes(this),
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
+      webViewPages: deps.legalSite.webViewPages,
     });
     exposeRouterForE2e(this.router, deps.environment);
     const connect =
@@ -227,6 +231,8 @@ export class TaveloAppModel {
       },
       isUserLoggedIn: () => deps.sessionManager.isUserLoggedIn(),
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
+      legalSiteBaseUrl: deps.legalSite.baseUrl,
+      webViewPages: deps.legalSite.webViewPages,
     };
     return this.uiServices;
   }

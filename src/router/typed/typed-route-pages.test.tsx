@@ -48,6 +48,7 @@ function open(
     errorLog: { logGeneralLogicError },
     ...inertRouterDeps(),
     typedRouteServices: svc,
+    webViewPages: [],
   });
   router.go(location);
   render(

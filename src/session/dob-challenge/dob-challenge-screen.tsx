@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
@@ -164,6 +164,7 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
   };
 
   const label = TaveloStrings.dateOfBirth;
+  const formId = useId();
   const fieldError = error ? dobErrorText(error) : undefined;
   // A held error or a failed check draws the field in its error form.
   const decoration = error
@@ -190,6 +191,7 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
             </h1>
             <p className={`tv-text-bodyLarge ${styles.text}`}>{TaveloStrings.dobChallengeEnterDOB}</p>
             <form
+              id={formId}
               style={{ marginTop: 16 }}
               noValidate
               onSubmit={(e) => {
@@ -248,6 +250,7 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
           }
           showsLoading
           margin={0}
+          submitsForm={formId}
           {...(loading ? {} : { onPressedAsync: verify })}
         />
         {param.isRequestLinkFlow ? null : <TermsPoliciesWidget showImplicitGeneralConsentOnly />}
