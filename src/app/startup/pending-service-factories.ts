@@ -6,7 +6,7 @@ import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-cl
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import type { LocaleManager } from "../../l10n";
 import type { SecureStore } from "../../platform/secure-store";
-import { SessionClientCheckoutRepository, SessionClientRefillRepository } from "../../prescriptions";
+import { SessionClientRefillRepository } from "../../prescriptions";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
