@@ -1,0 +1,33 @@
+/** The article categories: member name (routes) and value (content, analytics, search). */
+export const SanityArticleCategory = {
+  medical_conditions: "Medical Conditions",
+  lifestyle: "Lifestyle",
+  health_resources: "Health Resources",
+  recipes: "Recipes",
+  none: "None",
+} as const;
+export type SanityArticleCategory = keyof typeof SanityArticleCategory;
+
+export const sanityArticleCategories = Object.keys(SanityArticleCategory) as SanityArticleCategory[];
+
+/** The first category whose value is exactly the text; none when no value matches. */
+export function sanityArticleCategoryFromValue(text: string): SanityArticleCategory {
+  return sanityArticleCategories.find((c) => SanityArticleCategory[c] === text) ?? "none";
+}
+
+export type ExploreArticleBookmarkState = "none" | "bookmarked" | "unbookmarked";
+
+/** Where an article is shown or was opened from; the member name is reported and routed. */
+export const sanityArticleDetailsEntryPoints = [
+  "home_page",
+  "checkout",
+  "refill",
+  "explore_tab",
+  "explore_search",
+  "explore_saved",
+] as const;
+export type SanityArticleDetailsEntryPoint = (typeof sanityArticleDetailsEntryPoints)[number];
+
+/** The variants of the card that leads to the Explore tab. */
+export const sessionExploreNavCardTypes = ["a", "b", "c"] as const;
+export type SessionExploreNavCardType = (typeof sessionExploreNavCardTypes)[number];
