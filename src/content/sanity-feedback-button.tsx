@@ -44,7 +44,7 @@ export function SanityFeedbackButton({
       className={styles.button}
       aria-pressed={chosen}
       aria-label={value ? TaveloStrings.contentFeedbackHelpful : TaveloStrings.contentFeedbackNotHelpful}
-      style={{ background: chosen ? cssColor(swatch.shade(200) ?? swatch.primary) : "#fff" }}
+      style={{ backgroundColor: chosen ? cssColor(swatch.shade(200) ?? swatch.primary) : "#fff" }}
       onClick={() => {
         if (chosen) return;
         onSelected();
