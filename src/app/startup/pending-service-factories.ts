@@ -15,6 +15,7 @@ import {
   PendingChatProvider,
   PendingPharmacyChatBloc,
   PendingStripeService,
+  type SanityArticleRepository,
   type TaveloApi,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
@@ -28,6 +29,7 @@ export function pendingServiceFactories(real: {
   analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
+  sanityArticleRepository(): SanityArticleRepository;
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
@@ -47,7 +49,7 @@ export function pendingServiceFactories(real: {
     platformWrapper: () => new PlatformWrapper(),
     urlLauncher: real.urlLauncher,
     secureStore: real.secureStore,
-    sanityArticleRepository: () => new Pending("SanityArticleRepository"),
+    sanityArticleRepository: real.sanityArticleRepository,
     stripeService: () => new PendingStripeService(),
     checkoutRepository: () => new Pending("CheckoutRepository"),
     refillRepository: () => new Pending("RefillRepository"),

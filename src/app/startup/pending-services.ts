@@ -27,8 +27,8 @@ export class Pending<Name extends string> {
 }
 
 export type LocaleManager = Pending<"LocaleManager">;
+export type { SanityArticleRepository } from "../../content";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
-export type SanityArticleRepository = Pending<"SanityArticleRepository">;
 export type CheckoutRepository = Pending<"CheckoutRepository">;
 export type RefillRepository = Pending<"RefillRepository">;
 export type OrderRepository = Pending<"OrderRepository">;
