@@ -1,5 +1,6 @@
 import { Mutex } from "async-mutex";
 import type { SanityRetrofitClient } from "../api/content/sanity-retrofit-client";
+import { getRandomArticle } from "./random-article";
 import type {
   ExploreArticleBookmarkState,
   SanityArticleCategory,
@@ -7,10 +8,8 @@ import type {
 } from "./sanity-article-enums";
 import { type SessionExploreNavCardType, sessionExploreNavCardTypes } from "./sanity-article-enums";
 import type { SanityContent } from "./sanity-content";
-import { SanityExploreArticle } from "./sanity-explore-article";
-import { getAllArticles, SanityQueryListResponse } from "./sanity-query-response";
+import type { SanityExploreArticle } from "./sanity-explore-article";
 import type { SanityStorageManager } from "./sanity-storage-manager";
-import { SanityUtils } from "./sanity-utils";
 
 export interface SanityArticleRepositoryDeps {
   /** Makes the content client at its first need. */
@@ -63,6 +62,8 @@ export class SanityArticleRepository {
       try {
         this.initClient();
         const client = this.client as SanityRetrofitClient;
+        // The readers load with the first list; start-up only makes the store.
+        const { getAllArticles, SanityQueryListResponse } = await import("./sanity-query-response");
         const reply = await client.getExploreArticles(this.deps.projectId, (json) =>
           SanityQueryListResponse.fromJson(json, this.deps.debugLog),
         );
@@ -154,11 +155,8 @@ export class SanityArticleRepository {
     if (this.homePicksMade || articles.length === 0) return;
     this.initSessionExploreNavCardType();
     const pick = (picked: readonly (SanityExploreArticle | null)[]) =>
-      SanityUtils.getRandomArticle(
-        this.getArticleListMinusExistingRandoms([...articles], picked),
-        this.random,
-      );
-    this.homeArticle1 = SanityUtils.getRandomArticle(articles, this.random);
+      getRandomArticle(this.getArticleListMinusExistingRandoms([...articles], picked), this.random);
+    this.homeArticle1 = getRandomArticle(articles, this.random);
     this.homeArticle2 = pick([this.homeArticle1]);
     this.homeArticle3 = pick([this.homeArticle1, this.homeArticle2]);
     this.homePicksMade = true;
@@ -185,7 +183,7 @@ export class SanityArticleRepository {
 }
 
 function isArticle(item: SanityContent): item is SanityExploreArticle {
-  return item instanceof SanityExploreArticle;
+  return item.getAnalyticsType() === "ARTICLE";
 }
 
 function nextBookmarkState(

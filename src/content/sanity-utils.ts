@@ -1,6 +1,7 @@
 import { CONTENT_ADDRESSES, type ContentAddresses } from "../api/content/content-addresses";
 import { TaveloStrings } from "../l10n";
 import { type TextStyle, taveloTextTheme, tvNeutral } from "../theme";
+import { getRandomArticle } from "./random-article";
 import { getAllText, SanityPortableText, SanityPortableTextChild } from "./sanity-portable-text";
 
 /** A span's look: a text style plus the decorations marks add. An empty style keeps the ambient look. */
@@ -98,13 +99,5 @@ export const SanityUtils = {
     return look;
   },
 
-  /**
-   * One article of the list, drawn at random; with two or more, the index is drawn from all but the
-   * last, so the last article is never chosen.
-   */
-  getRandomArticle<T>(articles: readonly T[], random: () => number = Math.random): T | null {
-    if (articles.length === 0) return null;
-    if (articles.length === 1) return articles[0] ?? null;
-    return articles[Math.floor(random() * (articles.length - 1))] ?? null;
-  },
+  getRandomArticle,
 };
