@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { TaveloCachedNetworkImage } from "../ui";
+import styles from "./sanity-asset-image-widget.module.css";
 import { SanityUtils } from "./sanity-utils";
 
 /** A content-service picture, centred; an infinite width takes the full width available. */
@@ -15,7 +16,7 @@ export function SanityAssetImageWidget({
 }) {
   const full = width === Number.POSITIVE_INFINITY;
   return (
-    <div style={{ display: "flex", justifyContent: "center", width: full ? "100%" : width }}>
+    <div className={full ? styles.full : styles.sized} style={full ? undefined : { width }}>
       <TaveloCachedNetworkImage
         imageUrl={SanityUtils.getImageUrlFromRef(imageRef) ?? ""}
         {...(full ? {} : { width })}
