@@ -17,16 +17,11 @@ export function sanityArticleCategoryFromValue(text: string): SanityArticleCateg
 
 export type ExploreArticleBookmarkState = "none" | "bookmarked" | "unbookmarked";
 
-/** Where an article is shown or was opened from; the member name is reported and routed. */
-export const sanityArticleDetailsEntryPoints = [
-  "home_page",
-  "checkout",
-  "refill",
-  "explore_tab",
-  "explore_search",
-  "explore_saved",
-] as const;
-export type SanityArticleDetailsEntryPoint = (typeof sanityArticleDetailsEntryPoints)[number];
+// Where an article is shown or was opened from: the member names the article route carries.
+export {
+  type SanityArticleDetailsEntryPoint,
+  sanityArticleDetailsEntryPointValues as sanityArticleDetailsEntryPoints,
+} from "../router/typed/route-enums";
 
 /** The variants of the card that leads to the Explore tab. */
 export const sessionExploreNavCardTypes = ["a", "b", "c"] as const;

@@ -9,6 +9,19 @@ type Blocks = readonly SanityPortableText[] | null;
 const present = (text: string | null | undefined): boolean =>
   text !== null && text !== undefined && text !== "";
 
+/** What each kind reports to analytics and reserves on screen. */
+export interface SanityKindValues {
+  readonly analyticsType: string;
+  readonly mediaType: string;
+  /** The height the sponsored container keeps while the creative loads and once it is hidden. */
+  readonly height: number;
+}
+
+const TEXT_KIND: SanityKindValues = { analyticsType: "TEXT", mediaType: "text", height: 317 };
+const IMAGE_KIND: SanityKindValues = { analyticsType: "IMAGE", mediaType: "image", height: 317 };
+const VIDEO_KIND: SanityKindValues = { analyticsType: "VIDEO", mediaType: "video", height: 273 };
+const DYNAMIC_KIND: SanityKindValues = { analyticsType: "UNKNOWN", mediaType: "dynamic", height: 317 };
+
 /** A document of the content service: a sponsored creative or a health article. */
 export abstract class SanityContent {
   constructor(
@@ -17,11 +30,18 @@ export abstract class SanityContent {
     readonly internalName: string | null,
   ) {}
 
-  abstract getAnalyticsType(): string;
+  protected abstract kindValues(): SanityKindValues;
   abstract layout(): string;
-  abstract getMediaTypeString(): string;
-  /** The height the sponsored container keeps while the creative loads and once it is hidden. */
-  abstract loadingAndHideConfirmedContainerHeight(): number;
+
+  getAnalyticsType(): string {
+    return this.kindValues().analyticsType;
+  }
+  getMediaTypeString(): string {
+    return this.kindValues().mediaType;
+  }
+  loadingAndHideConfirmedContainerHeight(): number {
+    return this.kindValues().height;
+  }
 }
 
 /** An info box: title, body and disclaimer text with an optional link. */
@@ -50,14 +70,8 @@ export class SanityTextContent extends SanityContent {
   layout(): string {
     return present(this.learnLink) ? "text_content_with_link" : "text_content";
   }
-  getAnalyticsType(): string {
-    return "TEXT";
-  }
-  getMediaTypeString(): string {
-    return "text";
-  }
-  loadingAndHideConfirmedContainerHeight(): number {
-    return 317;
+  protected kindValues(): SanityKindValues {
+    return TEXT_KIND;
   }
 }
 
@@ -91,14 +105,8 @@ export class SanityImageContent extends SanityContent {
   layout(): string {
     return present(this.learnLink) ? "image_content_with_link" : "image";
   }
-  getAnalyticsType(): string {
-    return "IMAGE";
-  }
-  getMediaTypeString(): string {
-    return "image";
-  }
-  loadingAndHideConfirmedContainerHeight(): number {
-    return 317;
+  protected kindValues(): SanityKindValues {
+    return IMAGE_KIND;
   }
 }
 
@@ -169,14 +177,8 @@ export class SanityLinkedVideoContent extends SanityVideoContent {
   layout(): string {
     return "video_thumbnail_with_content";
   }
-  getAnalyticsType(): string {
-    return "VIDEO";
-  }
-  getMediaTypeString(): string {
-    return "video";
-  }
-  loadingAndHideConfirmedContainerHeight(): number {
-    return 273;
+  protected kindValues(): SanityKindValues {
+    return VIDEO_KIND;
   }
 }
 
@@ -209,14 +211,8 @@ export class SanityEmbeddedVideoContent extends SanityVideoContent {
   layout(): string {
     return present(this.firstTitle) ? "video_embedded_with_content" : "video_embedded";
   }
-  getAnalyticsType(): string {
-    return "VIDEO";
-  }
-  getMediaTypeString(): string {
-    return "video";
-  }
-  loadingAndHideConfirmedContainerHeight(): number {
-    return 273;
+  protected kindValues(): SanityKindValues {
+    return VIDEO_KIND;
   }
 }
 
@@ -334,7 +330,7 @@ export class SanityDynamicCardContent extends SanityVideoContent implements Dyna
     }
   }
 
-  getAnalyticsType(): string {
+  override getAnalyticsType(): string {
     const withBody = this.hasBodyContent;
     switch (this.mediaType) {
       case "video":
@@ -348,11 +344,8 @@ export class SanityDynamicCardContent extends SanityVideoContent implements Dyna
     }
   }
 
-  getMediaTypeString(): string {
-    return this.mediaType === "video" ? "video" : "dynamic";
-  }
-
-  loadingAndHideConfirmedContainerHeight(): number {
-    return this.mediaType === "video" ? 273 : 317;
+  // The analytics type follows the media and the body (below); the rest follows the media alone.
+  protected kindValues(): SanityKindValues {
+    return this.mediaType === "video" ? VIDEO_KIND : DYNAMIC_KIND;
   }
 }

@@ -5,10 +5,11 @@ import {
   type SanityArticleDetailsEntryPoint,
   sanityArticleCategoryFromValue,
 } from "./sanity-article-enums";
-import { SanityContent, SanityImageContent } from "./sanity-content";
+import { SanityContent, SanityImageContent, type SanityKindValues } from "./sanity-content";
 import { readBlocks, type SanityPortableText } from "./sanity-portable-text";
 
 const SEVEN_DAYS_MS = 604_800_000;
+const ARTICLE_KIND: SanityKindValues = { analyticsType: "ARTICLE", mediaType: "", height: 317 };
 
 export interface SanityExploreArticleFields {
   readonly id: string | null;
@@ -121,17 +122,11 @@ export class SanityExploreArticle extends SanityContent {
     return now.getTime() - created < SEVEN_DAYS_MS;
   }
 
-  getAnalyticsType(): string {
-    return "ARTICLE";
+  protected kindValues(): SanityKindValues {
+    return ARTICLE_KIND;
   }
   layout(): string {
     return "";
-  }
-  getMediaTypeString(): string {
-    return "";
-  }
-  loadingAndHideConfirmedContainerHeight(): number {
-    return 317;
   }
 }
 
