@@ -35,14 +35,24 @@ export class SanityArticleRepository {
   private articleCache: SanityExploreArticle[] | null = null;
   private categoryMap: Map<SanityArticleCategory, SanityExploreArticle[]> | null = null;
   private subcategoryMap: Map<SanityArticleCategory, string[]> | null = null;
-  homeArticle1: SanityExploreArticle | null = null;
-  homeArticle2: SanityExploreArticle | null = null;
-  homeArticle3: SanityExploreArticle | null = null;
-  private homePicksMade = false;
-  sessionExploreNavCardType: SessionExploreNavCardType | null = null;
-  private navCardTypeDrawn = false;
+  private picks: readonly (SanityExploreArticle | null)[] | null = null;
+  private navCardType: SessionExploreNavCardType | null = null;
 
   constructor(private readonly deps: SanityArticleRepositoryDeps) {}
+
+  get homeArticle1(): SanityExploreArticle | null {
+    return this.picks?.[0] ?? null;
+  }
+  get homeArticle2(): SanityExploreArticle | null {
+    return this.picks?.[1] ?? null;
+  }
+  get homeArticle3(): SanityExploreArticle | null {
+    return this.picks?.[2] ?? null;
+  }
+  /** The card variant of this run; readers take "a" while none is drawn. */
+  get sessionExploreNavCardType(): SessionExploreNavCardType | null {
+    return this.navCardType;
+  }
 
   private get random(): () => number {
     return this.deps.random ?? Math.random;
@@ -152,14 +162,13 @@ export class SanityArticleRepository {
 
   /** Draws the three home articles and the card variant once for the process. */
   initHomeVariables(articles: readonly SanityExploreArticle[]): void {
-    if (this.homePicksMade || articles.length === 0) return;
+    if (this.picks !== null || articles.length === 0) return;
     this.initSessionExploreNavCardType();
     const pick = (picked: readonly (SanityExploreArticle | null)[]) =>
       getRandomArticle(this.getArticleListMinusExistingRandoms([...articles], picked), this.random);
-    this.homeArticle1 = getRandomArticle(articles, this.random);
-    this.homeArticle2 = pick([this.homeArticle1]);
-    this.homeArticle3 = pick([this.homeArticle1, this.homeArticle2]);
-    this.homePicksMade = true;
+    const first = getRandomArticle(articles, this.random);
+    const second = pick([first]);
+    this.picks = [first, second, pick([first, second])];
   }
 
   homeArticleList(): SanityExploreArticle[] {
@@ -169,9 +178,8 @@ export class SanityArticleRepository {
   }
 
   initSessionExploreNavCardType(): void {
-    if (this.navCardTypeDrawn) return;
-    this.sessionExploreNavCardType = sessionExploreNavCardTypes[Math.floor(this.random() * 3)] ?? "a";
-    this.navCardTypeDrawn = true;
+    if (this.navCardType !== null) return;
+    this.navCardType = sessionExploreNavCardTypes[Math.floor(this.random() * 3)] ?? "a";
   }
 
   getArticleListMinusExistingRandoms(
