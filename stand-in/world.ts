@@ -1,5 +1,9 @@
 /** In-memory state of the stand-in server: seeded patients, pharmacies and what they hold. */
 
+import { demoContentDocuments, type StandInContentDocument } from "./seed/content-seed";
+
+export type { StandInContentDocument };
+
 export interface StandInPharmacy {
   readonly id: string;
   readonly name: string;
@@ -28,13 +32,6 @@ export interface StandInMagicLink {
   readonly personId: string;
   readonly pharmacyId: string;
   readonly refillType: "REFILL" | "ZRF";
-}
-
-/** A document of the content service: an explore article or a sponsored creative. */
-export interface StandInContentDocument {
-  readonly _id: string;
-  readonly _type: string;
-  readonly [field: string]: unknown;
 }
 
 export interface World {
@@ -92,22 +89,6 @@ export const DEMO_ADDRESS: Readonly<Record<string, unknown>> = {
   isValid: true,
   primary: true,
 };
-
-export const DEMO_CONTENT: readonly StandInContentDocument[] = [
-  {
-    _id: "article-sleep",
-    _type: "exploreArticle",
-    title: "Sleeping well with a new prescription",
-    category: "lifestyle",
-  },
-  {
-    _id: "article-heart",
-    _type: "exploreArticle",
-    title: "Understanding blood pressure readings",
-    category: "medical_conditions",
-  },
-  { _id: "creative-flu", _type: "sponsoredCard", title: "Flu shots are in", assetId: null, playbackId: null },
-];
 
 export const DEMO_PHARMACY: StandInPharmacy = {
   id: "ph-100",
@@ -190,7 +171,7 @@ export function seedWorld(): World {
     photoIdUploads: [],
     engagementLinks: [],
     chatChannels: new Map(),
-    contentDocuments: [...DEMO_CONTENT],
+    contentDocuments: demoContentDocuments(),
     analyticsEvents: [],
     experimentGroups: new Map(DEMO_EXPERIMENT_GROUPS),
     promotionalFeatures: {

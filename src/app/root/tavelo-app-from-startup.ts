@@ -103,6 +103,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         orderList: () => root.machines.orderList,
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
+        articles: () => registry.get(Services.SanityArticleRepository),
       }),
     push: context.push,
     banners: context.banners,

@@ -17,6 +17,7 @@ import {
   PendingChatProvider,
   PendingPharmacyChatBloc,
   PendingStripeService,
+  type SanityArticleRepository,
   type TaveloApi,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
@@ -32,6 +33,7 @@ export function pendingServiceFactories(real: {
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
   checkoutRepository: ServiceFactories["checkoutRepository"];
+  sanityArticleRepository(): SanityArticleRepository;
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
@@ -56,7 +58,7 @@ export function pendingServiceFactories(real: {
     platformWrapper: () => new PlatformWrapper(),
     urlLauncher: real.urlLauncher,
     secureStore: real.secureStore,
-    sanityArticleRepository: () => new Pending("SanityArticleRepository"),
+    sanityArticleRepository: real.sanityArticleRepository,
     stripeService: () => new PendingStripeService(),
     checkoutRepository: real.checkoutRepository,
     refillRepository: () => new SessionClientRefillRepository(purchase),

@@ -27,9 +27,9 @@ export class Pending<Name extends string> {
   constructor(readonly pendingService: Name) {}
 }
 
+export type { SanityArticleRepository } from "../../content";
 export type { LocaleManager } from "../../l10n";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
-export type SanityArticleRepository = Pending<"SanityArticleRepository">;
 export type { RefillRepository } from "../../prescriptions";
 export type OrderRepository = Pending<"OrderRepository">;
 export type TaveloAiRepository = Pending<"TaveloAiRepository">;

@@ -27,6 +27,7 @@ import type { AccountRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
 import type { BrowserAnalyticsDeps, SessionPerson } from "./browser-analytics";
+import { createSanityArticleRepository } from "./content-services";
 import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./crash-hooks";
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
@@ -185,6 +186,14 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
           secureStore: () => new IndexedDbSecureStore(),
           checkoutRepository: createCheckoutRepository,
           // Links the app hands to the browser go only to the configured https link hosts.
+          sanityArticleRepository: () =>
+            createSanityArticleRepository({
+              registry,
+              preferences,
+              sessionPersonId: () => globalSessionIds.personId,
+              isProduction: () => environment.isProduction(),
+              debugPrint,
+            }),
           urlLauncher: () =>
             new BrowserUrlLauncher([...linkInputs.hosts.marketingHosts, ...linkInputs.hosts.appLinkHosts]),
           taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),

@@ -18,6 +18,7 @@ import { FakeTabChannel } from "../../platform/tab-sync";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
+import { createSanityArticleRepository } from "./content-services";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
 import { linkServiceFactories } from "./link-services";
@@ -90,6 +91,14 @@ export function recordingStartup(
     secureStore: () => new MemorySecureStore(),
     urlLauncher: () => new FakeUrlLauncher([]),
     checkoutRepository: (account, stripe) => new CheckoutRepository(account, stripe),
+    sanityArticleRepository: () =>
+      createSanityArticleRepository({
+        registry,
+        preferences: new MemoryPreferences(),
+        sessionPersonId: () => null,
+        isProduction: () => options.production ?? false,
+        debugPrint: () => {},
+      }),
     session: sessionServiceFactories({
       registry,
       app,
