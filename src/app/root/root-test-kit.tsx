@@ -110,6 +110,7 @@ export function rootKit(
     sessionIds: () => ({ sessionId: session.sessionToken ?? undefined, personId: "p-1", loginId: undefined }),
     analytics: () => ({ log }),
     errorLog: { logGeneralLogicError: () => {} },
+    reportLoadFailure: () => {},
     push,
     banners,
     initialMessage: options.initialMessage ?? null,

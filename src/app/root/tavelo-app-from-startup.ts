@@ -48,6 +48,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       logGeneralLogicError: (eventName, error) =>
         provider().triggers.triggerGeneralLogicError(eventName, error),
     },
+    reportLoadFailure: (error) => context.apiDependencies.crashReporter.captureException(error),
     push: context.push,
     banners: context.banners,
     initialMessage: app.initialMessage,

@@ -67,6 +67,8 @@ export interface TaveloAppDeps {
   readonly sessionIds: () => SessionIdsSource;
   readonly analytics: () => RootAnalytics;
   readonly errorLog: RouterErrorLog;
+  /** A screen whose code failed to load goes to the crash reports. */
+  readonly reportLoadFailure: (error: unknown) => void;
   readonly push: Pick<PushMessaging, "onMessage" | "onMessageOpenedApp">;
   /** The local-notification layer; its banners render in the app frame. */
   readonly banners: InAppBanners;
@@ -251,7 +253,7 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
               <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInFrame services={app.signIn}>
-                  <TaveloRouterView router={app.router} />
+                  <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
                   <OverlayLayerView layer={app.overlayLayer} />
                 </SignInFrame>
               </UiKitRoot>

@@ -51,7 +51,7 @@ function open(
   render(
     <UiKitRoot>
       <SignInServicesProvider services={signIn.services}>
-        <TaveloRouterView router={router} />
+        <TaveloRouterView router={router} reportLoadFailure={() => {}} />
       </SignInServicesProvider>
     </UiKitRoot>,
   );
