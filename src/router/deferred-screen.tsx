@@ -7,6 +7,16 @@ export type LoadFailureReport = (error: unknown) => void;
 
 export const LoadFailureReportContext = createContext<LoadFailureReport | null>(null);
 
+/** A load that has not completed by then counts as failed (a stalled connection never ends). */
+export const LOAD_TIMEOUT_MS = 15_000;
+
+export class LoadTimeoutError extends Error {
+  constructor() {
+    super(`The screen's code did not load within ${LOAD_TIMEOUT_MS} ms`);
+    this.name = "LoadTimeoutError";
+  }
+}
+
 export type Settled<T> =
   | { readonly status: "loading"; readonly value?: undefined }
   | { readonly status: "done"; readonly value: T }
@@ -32,18 +42,28 @@ export function useSettled<T>(
   }
   useEffect(() => {
     let live = true;
+    let reported = false;
+    const fail = (error: unknown) => {
+      if (!live || reported) return;
+      reported = true;
+      report?.(error);
+      setSettled({ status: "failed" });
+    };
+    // A load that completes after the timeout still shows its screen.
+    const timer = setTimeout(() => fail(new LoadTimeoutError()), LOAD_TIMEOUT_MS);
     current.then(
       (value) => {
+        clearTimeout(timer);
         if (live) setSettled({ status: "done", value });
       },
       (error: unknown) => {
-        if (!live) return;
-        report?.(error);
-        setSettled({ status: "failed" });
+        clearTimeout(timer);
+        fail(error);
       },
     );
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [current, report]);
   const retry = () => {

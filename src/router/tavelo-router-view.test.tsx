@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
-import { DeferredScreen, LoadFailureReportContext } from "./deferred-screen";
+import {
+  DeferredScreen,
+  LOAD_TIMEOUT_MS,
+  LoadFailureReportContext,
+  LoadTimeoutError,
+} from "./deferred-screen";
 import { type PageKind, type RouteDef, route, shellRoute } from "./route-types";
 import { StackRouter } from "./stack-router";
 import { TaveloRouterView } from "./tavelo-router-view";
@@ -139,6 +144,31 @@ describe("DeferredScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
     expect(await screen.findByText("screen")).toBeInTheDocument();
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it("turns a stalled load into the message, and still shows the screen if it arrives", async () => {
+    vi.useFakeTimers();
+    try {
+      const report = vi.fn();
+      let arrive: (v: React.ReactNode) => void = () => {};
+      const stalled = new Promise<React.ReactNode>((r) => {
+        arrive = r;
+      });
+      render(
+        <LoadFailureReportContext value={report}>
+          <DeferredScreen pending={stalled} reload={never} />
+        </LoadFailureReportContext>,
+      );
+      await act(async () => vi.advanceTimersByTime(LOAD_TIMEOUT_MS - 1));
+      expect(screen.getByText("loading page")).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(screen.getByRole("alert")).toHaveTextContent("Something went wrong");
+      expect(report).toHaveBeenCalledExactlyOnceWith(expect.any(LoadTimeoutError));
+      await act(async () => arrive(<p>screen</p>));
+      expect(screen.getByText("screen")).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("keeps the old view until a new load completes, and a new load replaces a failure", async () => {

@@ -1,0 +1,28 @@
+import { expect, test } from "./fixtures";
+
+test.describe("screens whose code fails to load", () => {
+  const failures = [
+    { name: "a server error", fail: { status: 500, body: "" } },
+    {
+      name: "an HTML gateway page",
+      fail: { status: 502, contentType: "text/html", body: "<h1>Bad Gateway</h1>" },
+    },
+    { name: "a dropped connection", fail: "connectionreset" as const },
+  ];
+  for (const { name, fail } of failures) {
+    test(`${name} on the sign-in pages shows a message whose retry loads them`, async ({ page }) => {
+      // The chunk may be asked for twice (preload and import): both fail until the retry.
+      let failing = true;
+      await page.route(/\/assets\/sign-in-pages-[^/]*\.js$/, async (route) => {
+        if (!failing) await route.continue();
+        else if (typeof fail === "string") await route.abort(fail);
+        else await route.fulfill(fail);
+      });
+      await page.goto("/landing");
+      await expect(page.getByRole("alert")).toContainText("Something went wrong");
+      failing = false;
+      await page.getByRole("button", { name: "Try Again" }).click();
+      await expect(page.getByRole("button", { name: "Send Login Link" })).toBeVisible();
+    });
+  }
+});
