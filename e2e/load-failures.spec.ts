@@ -26,3 +26,20 @@ test.describe("screens whose code fails to load", () => {
     });
   }
 });
+
+test("a language table that fails to load shows a message in both languages whose retry starts the app", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/en-[^/]*\.js$/, async (route) => {
+    if (failing) await route.fulfill({ status: 500, body: "" });
+    else await route.continue();
+  });
+  await page.goto("/landing");
+  const alert = page.getByRole("alert");
+  await expect(alert).toContainText("Something went wrong");
+  await expect(alert).toContainText("Algo salió mal");
+  failing = false;
+  await page.getByRole("button", { name: "Try Again / Intentar de nuevo" }).click();
+  await expect(page.getByRole("button", { name: "Send Login Link" })).toBeVisible();
+});
