@@ -1,18 +1,11 @@
 import { useRef } from "react";
+import { isAllowedWebViewUrl } from "../util/web-view-address";
 
 export type NavigationDecision = "navigate" | "prevent";
 /** Decides about a navigation the page asks for; the address is empty when it cannot be read. */
 export type NavigationDelegate = (url: string) => NavigationDecision;
 
-/** Only https addresses on the allow-list may be shown; anything else is refused. */
-export function isAllowedWebViewUrl(url: string, allowedHosts: readonly string[]): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === "https:" && allowedHosts.includes(u.host);
-  } catch {
-    return false;
-  }
-}
+export { isAllowedWebViewUrl } from "../util/web-view-address";
 
 export interface TaveloWebViewProps {
   readonly url: string;

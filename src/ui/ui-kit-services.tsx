@@ -27,7 +27,7 @@ export interface UiKitServices {
   readonly legalSiteBaseUrl: string;
   /** Hosts a web view may show (always over https). */
   readonly webViewHosts: readonly string[];
-  /** Opens an outside address (tel:) when the system can; false when it cannot. */
+  /** Opens an outside address (a tel: number, or an allow-listed https page); false when it may not. */
   readonly openExternal: (url: string) => boolean;
 }
 
@@ -44,11 +44,8 @@ export const defaultUiKitServices: UiKitServices = {
   pharmacyLogoUrl: (id) => `${LEGAL_SITE}/pharmacyImages/${encodeURIComponent(id)}/md_logo.png`,
   legalSiteBaseUrl: LEGAL_SITE,
   webViewHosts: [new URL(LEGAL_SITE).host],
-  openExternal: (url) => {
-    if (typeof window === "undefined") return false;
-    window.location.assign(url);
-    return true;
-  },
+  // The root view opens addresses through the URL launcher (`externalOpener`); nothing opens without it.
+  openExternal: () => false,
 };
 
 const UiKitContext = createContext<UiKitServices>(defaultUiKitServices);

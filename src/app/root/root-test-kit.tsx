@@ -4,6 +4,7 @@ import { FakeInAppReview } from "../../platform/in-app-review";
 import { InAppBanners } from "../../platform/local-notifications";
 import { MemoryPreferences } from "../../platform/preferences";
 import { FakePushMessaging, type PushMessage } from "../../platform/push-messaging";
+import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { loadRouteTable } from "../../router";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import type { AppStateMachineFactories, HomeEvent } from "./app-state-machines";
@@ -111,6 +112,7 @@ export function rootKit(
     analytics: () => ({ log }),
     errorLog: { logGeneralLogicError: () => {} },
     reportLoadFailure: () => {},
+    urlLauncher: new FakeUrlLauncher(["www.tavelo.example"]),
     push,
     banners,
     initialMessage: options.initialMessage ?? null,

@@ -48,6 +48,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       logGeneralLogicError: (eventName, error) =>
         provider().triggers.triggerGeneralLogicError(eventName, error),
     },
+    urlLauncher: registry.get(Services.IUrlLauncher),
+    uiKit: context.uiKit,
     reportLoadFailure: (error) => context.apiDependencies.crashReporter.captureException(error),
     push: context.push,
     banners: context.banners,

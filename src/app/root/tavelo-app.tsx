@@ -4,6 +4,7 @@ import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "..
 import type { InAppReview } from "../../platform/in-app-review";
 import type { InAppBanners } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
+import type { UrlLauncher } from "../../platform/url-launcher";
 import {
   connectBrowserHistory,
   createTaveloAppRouter,
@@ -14,12 +15,15 @@ import {
   type TaveloAppRouter,
   TaveloRouterView,
 } from "../../router";
+import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { ThemeStyle } from "../../theme";
 import {
   createUiKit,
+  type DeferredUiKit,
   defaultUiKitServices,
+  externalOpener,
   MessageArea,
   ScaffoldMessenger,
   taveloStringsUiKitTexts,
@@ -67,6 +71,10 @@ export interface TaveloAppDeps {
   readonly sessionIds: () => SessionIdsSource;
   readonly analytics: () => RootAnalytics;
   readonly errorLog: RouterErrorLog;
+  /** Opens outside addresses for the UI kit. */
+  readonly urlLauncher: UrlLauncher;
+  /** The UI kit made at start-up, whose sheets the registry holds; a kit of its own when absent. */
+  readonly uiKit?: DeferredUiKit;
   /** A screen whose code failed to load goes to the crash reports. */
   readonly reportLoadFailure: (error: unknown) => void;
   readonly push: Pick<PushMessaging, "onMessage" | "onMessageOpenedApp">;
@@ -115,7 +123,12 @@ export class TaveloAppModel {
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
-    this.uiKit = createUiKit(() => this.uiKitServices());
+    if (deps.uiKit) {
+      deps.uiKit.bind(() => this.uiKitServices());
+      this.uiKit = deps.uiKit.kit;
+    } else {
+      this.uiKit = createUiKit(() => this.uiKitServices());
+    }
     this.signIn = deps.signIn?.(this.messenger) ?? null;
     this.machines = new AppStateMachines(
       deps.stateMachines ?? pendingStateMachineFactories,
@@ -199,6 +212,9 @@ export class TaveloAppModel {
       },
       isUserLoggedIn: () => deps.sessionManager.isUserLoggedIn(),
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
+      // The frame accepts what the web-view routes accept.
+      webViewHosts: webViewAllowedHostsFromEnv(),
+      openExternal: externalOpener(deps.urlLauncher, (url) => window.location.assign(url)),
     };
     return this.uiServices;
   }

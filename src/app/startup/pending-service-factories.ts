@@ -16,6 +16,7 @@ import {
   PendingPharmacyChatBloc,
   PendingStripeService,
   type TaveloApi,
+  type TaveloSheetUtils,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
 import type { SessionServiceFactories } from "./session-services";
@@ -28,6 +29,8 @@ export function pendingServiceFactories(real: {
   analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
+  /** The UI kit's sheets, which the root view shows. */
+  sheetUtils(): TaveloSheetUtils;
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
@@ -63,7 +66,7 @@ export function pendingServiceFactories(real: {
     analyticsPropHelper: () => new Pending("AnalyticsPropHelperWrapper"),
     help: () => new Pending("Help"),
     imageFileUtils: () => new Pending("ImageFileUtils"),
-    sheetUtils: () => new Pending("TaveloSheetUtils"),
+    sheetUtils: real.sheetUtils,
     toviBloc: () => new Pending("ToviBloc"),
     experimentRepository: (analytics) =>
       new ExperimentRepository(sessionedClientSource(real.taveloApi, globalSession), analytics.triggers),

@@ -38,7 +38,7 @@ export type RefillFunnelDataModelWrapper = Pending<"RefillFunnelDataModelWrapper
 export type AnalyticsPropHelperWrapper = Pending<"AnalyticsPropHelperWrapper">;
 export type Help = Pending<"Help">;
 export type ImageFileUtils = Pending<"ImageFileUtils">;
-export type TaveloSheetUtils = Pending<"TaveloSheetUtils">;
+export type { TaveloSheetUtils } from "../../ui";
 export type ToviBloc = Pending<"ToviBloc">;
 export type AppRouter = Pending<"taveloAppRouter">;
 

@@ -21,6 +21,7 @@ import { BrowserUrlLauncher } from "../../platform/url-launcher";
 import { loadRouteTable } from "../../router/route-table-loader";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
+import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
 import type { AccountRepositoryInputs } from "./account-repository-setup";
@@ -57,6 +58,8 @@ export interface RootContext {
   readonly reportFrameworkError: FrameworkErrors["report"];
   /** The root view puts its message area here; errors raised before it exists are not shown. */
   readonly rootMessages: RootMessages;
+  /** The UI kit whose sheets the registry holds; the root view binds its services. */
+  readonly uiKit: DeferredUiKit;
 }
 
 export interface RootMessages {
@@ -114,6 +117,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const frameworkErrors = new FrameworkErrors();
   const banners = new InAppBanners();
   const rootMessages: RootMessages = {};
+  const uiKit = createDeferredUiKit();
   const push = new BrowserPushMessaging();
   const packageInfo = new BuildPackageInfo({
     appName: buildSettings.appName,
@@ -181,6 +185,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 sessionPerson,
               }),
             secureStore: () => new IndexedDbSecureStore(),
+            sheetUtils: () => uiKit.kit.sheets,
             // Links the app hands to the browser go only to the configured https link hosts.
             urlLauncher: () =>
               new BrowserUrlLauncher([...linkInputs.hosts.marketingHosts, ...linkInputs.hosts.appLinkHosts]),
@@ -241,6 +246,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         push,
         reportFrameworkError: frameworkErrors.report,
         rootMessages,
+        uiKit,
       }),
     initializeAnalytics: () => {
       const analytics = registry.get(Services.AnalyticsProvider);

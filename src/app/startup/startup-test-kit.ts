@@ -17,6 +17,7 @@ import { FakeTabChannel } from "../../platform/tab-sync";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
+import { createUiKit, defaultUiKitServices } from "../../ui";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
 import { linkServiceFactories } from "./link-services";
@@ -87,6 +88,7 @@ export function recordingStartup(
     analyticsProvider: () => analyticsTestKit().provider,
     secureStore: () => new MemorySecureStore(),
     urlLauncher: () => new FakeUrlLauncher([]),
+    sheetUtils: () => createUiKit(() => defaultUiKitServices).sheets,
     session: sessionServiceFactories({
       registry,
       app,
