@@ -88,9 +88,11 @@ export interface PharmacyChatBloc {
 /** No payment SDK exists yet, so initialising it fails (start-up does not wait for it). */
 export class PendingStripeService implements StripeService {
   readonly pendingService = "StripeService";
-  async ensureInitialized(): Promise<void> {
-    throw new NotAvailableYetError("StripeService.ensureInitialized");
-  }
+  /**
+   * No card-payment SDK is loaded yet, so there is nothing to start. That is the expected state of
+   * every start, not a failure worth a crash report.
+   */
+  async ensureInitialized(): Promise<void> {}
 }
 
 /** No support-chat plug-in exists yet, so there is none to start for the vendor keys. */
