@@ -1,11 +1,11 @@
 import { useRef } from "react";
-import { isAllowedWebViewUrl } from "../util/web-view-address";
+import { isAllowedWebViewUrl } from "../platform/url-launcher";
 
 export type NavigationDecision = "navigate" | "prevent";
 /** Decides about a navigation the page asks for; the address is empty when it cannot be read. */
 export type NavigationDelegate = (url: string) => NavigationDecision;
 
-export { isAllowedWebViewUrl } from "../util/web-view-address";
+export { isAllowedWebViewUrl } from "../platform/url-launcher";
 
 export interface TaveloWebViewProps {
   readonly url: string;
