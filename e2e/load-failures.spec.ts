@@ -1,4 +1,13 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+
+// As on the landing page: every rule but colour contrast (the brand's primary colour is fixed).
+async function expectNoSeriousAxeViolation(page: Page) {
+  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
 
 test.describe("screens whose code fails to load", () => {
   const failures = [
@@ -20,6 +29,7 @@ test.describe("screens whose code fails to load", () => {
       });
       await page.goto("/landing");
       await expect(page.getByRole("alert")).toContainText("Something went wrong");
+      await expectNoSeriousAxeViolation(page);
       failing = false;
       await page.getByRole("button", { name: "Try Again" }).click();
       await expect(page.getByRole("button", { name: "Send Login Link" })).toBeVisible();
@@ -39,6 +49,7 @@ test("a language table that fails to load shows a message in both languages whos
   const alert = page.getByRole("alert");
   await expect(alert).toContainText("Something went wrong");
   await expect(alert).toContainText("Algo salió mal");
+  await expectNoSeriousAxeViolation(page);
   failing = false;
   await page.getByRole("button", { name: "Try Again / Intentar de nuevo" }).click();
   await expect(page.getByRole("button", { name: "Send Login Link" })).toBeVisible();
