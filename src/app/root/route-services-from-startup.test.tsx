@@ -42,7 +42,7 @@ function openApp(location: string, stashed: string | null = null) {
   render(
     <UiKitRoot>
       <SignInServicesProvider services={fakeSignIn().services}>
-        <TaveloRouterView router={router} />
+        <TaveloRouterView router={router} reportLoadFailure={() => {}} />
       </SignInServicesProvider>
     </UiKitRoot>,
   );

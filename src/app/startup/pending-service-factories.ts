@@ -19,6 +19,7 @@ import {
   PendingStripeService,
   type SanityArticleRepository,
   type TaveloApi,
+  type TaveloSheetUtils,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
 import { purchaseRepositoryDeps } from "./purchase-repository-setup";
@@ -34,6 +35,8 @@ export function pendingServiceFactories(real: {
   urlLauncher(): IUrlLauncher;
   checkoutRepository: ServiceFactories["checkoutRepository"];
   sanityArticleRepository(): SanityArticleRepository;
+  /** The UI kit's sheets, which the root view shows. */
+  sheetUtils(): TaveloSheetUtils;
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
@@ -74,7 +77,7 @@ export function pendingServiceFactories(real: {
     analyticsPropHelper: () => new Pending("AnalyticsPropHelperWrapper"),
     help: () => new Pending("Help"),
     imageFileUtils: () => new Pending("ImageFileUtils"),
-    sheetUtils: () => new Pending("TaveloSheetUtils"),
+    sheetUtils: real.sheetUtils,
     toviBloc: () => new Pending("ToviBloc"),
     experimentRepository: (analytics) =>
       new ExperimentRepository(sessionedClientSource(real.taveloApi, globalSession), analytics.triggers),

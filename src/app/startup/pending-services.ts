@@ -38,7 +38,7 @@ export type RefillFunnelDataModelWrapper = Pending<"RefillFunnelDataModelWrapper
 export type AnalyticsPropHelperWrapper = Pending<"AnalyticsPropHelperWrapper">;
 export type Help = Pending<"Help">;
 export type ImageFileUtils = Pending<"ImageFileUtils">;
-export type TaveloSheetUtils = Pending<"TaveloSheetUtils">;
+export type { TaveloSheetUtils } from "../../ui";
 export type ToviBloc = Pending<"ToviBloc">;
 export type AppRouter = Pending<"taveloAppRouter">;
 
@@ -98,9 +98,11 @@ export class PendingStripeService implements StripeService {
   readonly supportedPaymentTypes: readonly TaveloSupportedPaymentType[] = [
     TaveloSupportedPaymentType.creditCard,
   ];
-  async ensureInitialized(): Promise<void> {
-    throw new NotAvailableYetError("StripeService.ensureInitialized");
-  }
+  /**
+   * No card-payment SDK is loaded yet, so there is nothing to start. That is the expected state of
+   * every start, not a failure worth a crash report.
+   */
+  async ensureInitialized(): Promise<void> {}
 }
 
 /** No support-chat plug-in exists yet, so there is none to start for the vendor keys. */

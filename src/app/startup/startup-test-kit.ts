@@ -18,6 +18,7 @@ import { FakeTabChannel } from "../../platform/tab-sync";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
+import { createUiKit, defaultUiKitServices } from "../../ui";
 import { createSanityArticleRepository } from "./content-services";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
@@ -99,6 +100,7 @@ export function recordingStartup(
         isProduction: () => options.production ?? false,
         debugPrint: () => {},
       }),
+    sheetUtils: () => createUiKit(() => defaultUiKitServices).sheets,
     session: sessionServiceFactories({
       registry,
       app,
