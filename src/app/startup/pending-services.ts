@@ -1,4 +1,4 @@
-import type { PromotionalFeature } from "../../account";
+import type { MedicationItem, PromotionalFeature } from "../../account";
 import type { FeatureManager as FeatureManagerOf } from "../features";
 
 /**
@@ -42,8 +42,8 @@ export type ToviBloc = Pending<"ToviBloc">;
 export type AppRouter = Pending<"taveloAppRouter">;
 
 import type { SessionedAccountInfoRepository } from "../../account";
-import type { CheckoutRepository as CheckoutRepositoryOf } from "../../checkout";
-import { TaveloSupportedPaymentType } from "../../purchase";
+import type { CheckoutRepository as CheckoutRepositoryOf, MedicationItemAdapter } from "../../checkout";
+import { type PurchaseTransaction, TaveloSupportedPaymentType } from "../../purchase";
 
 export type { AnalyticsProvider } from "../../analytics";
 export type { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
@@ -67,6 +67,9 @@ export interface StripeService {
   ensureInitialized(): Promise<void>;
   /** What the device can pay with, as last found out. */
   readonly supportedPaymentTypes: readonly TaveloSupportedPaymentType[];
+  fetchSupportedPaymentTypes(options?: {
+    readonly transaction?: PurchaseTransaction;
+  }): Promise<readonly TaveloSupportedPaymentType[]>;
 }
 
 export type CheckoutRepository = CheckoutRepositoryOf<SessionedAccountInfoRepository, StripeService>;
@@ -99,6 +102,19 @@ export class PendingStripeService implements StripeService {
   ];
   async ensureInitialized(): Promise<void> {
     throw new NotAvailableYetError("StripeService.ensureInitialized");
+  }
+
+  /** Card payments only, until the payment SDK can be asked about wallets. */
+  async fetchSupportedPaymentTypes(): Promise<readonly TaveloSupportedPaymentType[]> {
+    return this.supportedPaymentTypes;
+  }
+}
+
+/** The medication lines of a checkout cart come with the prescriptions feature; until then a load fails honestly. */
+export class PendingMedicationItemAdapter implements MedicationItemAdapter {
+  readonly pendingService = "MedicationItemAdapter";
+  async fetchMedicationForCheckout(): Promise<MedicationItem[]> {
+    throw new NotAvailableYetError("MedicationItemAdapter.fetchMedicationForCheckout");
   }
 }
 

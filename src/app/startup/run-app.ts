@@ -23,7 +23,7 @@ import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
-import type { AccountRepositoryInputs } from "./account-repository-setup";
+import type { AccountRepositoryInputs, CheckoutRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
 import type { BrowserAnalyticsDeps, SessionPerson } from "./browser-analytics";
@@ -33,7 +33,11 @@ import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { pendingServiceFactories } from "./pending-service-factories";
-import type { CheckoutRepository, StripeService } from "./pending-services";
+import {
+  type CheckoutRepository,
+  PendingMedicationItemAdapter,
+  type StripeService,
+} from "./pending-services";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
@@ -86,12 +90,15 @@ function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAcco
   return accountSetup.createAccountRepository(inputs);
 }
 
+const pendingMedicationItemAdapter = new PendingMedicationItemAdapter();
+
 function createCheckoutRepository(
   account: SessionedAccountInfoRepository,
   stripe: StripeService,
+  inputs: CheckoutRepositoryInputs,
 ): CheckoutRepository {
   if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
-  return accountSetup.createCheckoutRepository(account, stripe);
+  return accountSetup.createCheckoutRepository(account, stripe, inputs);
 }
 
 function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
@@ -180,7 +187,13 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               sessionPerson,
             }),
           secureStore: () => new IndexedDbSecureStore(),
-          checkoutRepository: createCheckoutRepository,
+          checkoutRepository: (account, stripe) =>
+            createCheckoutRepository(account, stripe, {
+              registry,
+              api: apiDependencies,
+              demoPersonIds: settings.demoPersonIds,
+              medicationItemAdapter: () => pendingMedicationItemAdapter,
+            }),
           // Links the app hands to the browser go only to the configured https link hosts.
           urlLauncher: () =>
             new BrowserUrlLauncher([...linkInputs.hosts.marketingHosts, ...linkInputs.hosts.appLinkHosts]),
