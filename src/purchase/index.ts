@@ -1,3 +1,9 @@
+export {
+  AccordionItemError,
+  type AccordionItemErrorSection,
+  type PaymentErrorType,
+  paymentErrorTypes,
+} from "./accordion-item-error";
 export { EmailAccordionItemDisplayState, EmailAccordionItemModel } from "./email-accordion-item-model";
 export {
   type ConsultationChoice,
