@@ -6,6 +6,19 @@ export const SCENARIOS = [
   "server-errors",
   // The link request needs the date of birth before a link is sent.
   "link-needs-dob",
+  // The checkout world's variations; they combine.
+  "specialty-pharmacy",
+  "pickup-only",
+  "no-delivery-options",
+  "preset-fulfilment",
+  "condensed-funnel",
+  "photo-id-required",
+  "refrigerated",
+  "enrollment-needed",
+  "consultations",
+  "saved-card",
+  "slow-checkout",
+  "checkout-load-fails",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -60,6 +60,22 @@ export interface World {
   promotionalFeatures: Record<string, readonly Record<string, unknown>[]>;
   /** The patient's saved delivery address, as last posted. */
   addresses: Map<string, Record<string, unknown>>;
+  checkout: StandInCheckout;
+}
+
+/** The checkout's server state: the cart, health data, order posts and saved cards. */
+export interface StandInCheckout {
+  /** The demo cart's lines; seeded at the first read, from the scenarios then switched on. */
+  cartLines: Record<string, unknown>[] | null;
+  /** Number of the next added prescription line (ci-3 first) and over-the-counter line. */
+  nextFillLine: number;
+  nextOtcLine: number;
+  /** Person id → allergies; a person without an entry has no health data on file. */
+  healthData: Map<string, string[]>;
+  /** Bodies of the order posts, in order. */
+  orderPosts: unknown[];
+  /** Person id → saved payment methods, which the next profile returns. */
+  paymentMethods: Map<string, Record<string, unknown>[]>;
 }
 
 export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [
@@ -174,5 +190,13 @@ export function seedWorld(): World {
       "rxf-1002": [{ experimentName: "NO_OTRC", value: true }],
     },
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
+    checkout: {
+      cartLines: null,
+      nextFillLine: 3,
+      nextOtcLine: 1,
+      healthData: new Map([[DEMO_PATIENT.personId, ["Penicillin"]]]),
+      orderPosts: [],
+      paymentMethods: new Map(),
+    },
   };
 }

@@ -16,7 +16,7 @@ export function checkoutSupportHandlers(standIn: StandIn): RequestHandler[] {
       if (failure) return failure;
       const query = new URL(request.url).searchParams;
       if (query.get("cartId") !== DEMO_CART_ID) return notFound(standIn, "cart not found");
-      const all = standIn.scenario === "empty-cart" ? [] : seedCoupons(DEMO_PHARMACY);
+      const all = standIn.has("empty-cart") ? [] : seedCoupons(DEMO_PHARMACY);
       const couponId = query.get("couponId");
       const coupons = couponId === null ? all : all.filter((c) => c.id === couponId);
       return jsonReply(standIn, { coupons });
@@ -50,7 +50,7 @@ export function checkoutSupportHandlers(standIn: StandIn): RequestHandler[] {
       const failure = scenarioFailure(standIn);
       if (failure) return failure;
       if (params.cartId !== DEMO_CART_ID) return notFound(standIn, "cart not found");
-      return jsonReply(standIn, { deliverySupported: true, pickupSupported: true });
+      return jsonReply(standIn, { deliverySupported: !standIn.has("pickup-only"), pickupSupported: true });
     }),
   ];
 }

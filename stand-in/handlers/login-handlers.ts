@@ -51,7 +51,7 @@ export function loginHandlers(standIn: StandIn): RequestHandler[] {
         if (body?.dob !== DEMO_PATIENT.dateOfBirth) {
           return refused(409, "40920321", "Onboarding DOB mismatch with patient DOB in database");
         }
-        return signedIn({ ...login, newPatient: standIn.scenario === "new-patient" });
+        return signedIn({ ...login, newPatient: standIn.has("new-patient") });
       }),
     ),
     http.post(
