@@ -54,13 +54,11 @@ function fillIdOf(line: Record<string, unknown>): unknown {
 export function checkoutHandlers(standIn: StandIn): RequestHandler[] {
   const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
   const checkout = () => standIn.world.checkout;
-  const refused = () => errorReply(standIn, 500, "50000000", "checkout load failed");
   return [
     http.get(
       apiPath("carts"),
       on(async ({ request }) => {
         if (standIn.has("slow-checkout")) await delay(SLOW_CHECKOUT_MS);
-        if (standIn.has("checkout-load-fails")) return refused();
         const query = new URL(request.url).searchParams;
         const carts = query.get("pharmacy_id") === "ph-200" ? [] : [demoCart(standIn)];
         // The typed service (it sends is_new_patient) reads the list record itself; the session client unwraps.
