@@ -3,6 +3,7 @@ import { delay, HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
 import type { ScenarioName } from "../../stand-in/scenarios";
+import { UserAddress } from "../account";
 import { ClientErrorException } from "../api";
 import { LocaleManager } from "../l10n";
 import { DateTime } from "../lib/date-time";
@@ -149,6 +150,36 @@ describe("loading a checkout", () => {
     if (isPickup) repo.checkoutManager.pickupType = "NC";
     await repo.refreshServiceFeeForDeliveryOrPickup();
     expect([repo.isPickup, repo.checkoutManager.courier]).toEqual([isPickup, courier]);
+  });
+});
+
+describe("address changes and tips", () => {
+  it("keeps the chosen window for the same address and clears it for another", async () => {
+    const { repo, account } = await loaded();
+    repo.checkoutManager.deliveryScheduleInstanceId = "ds-2";
+    const same = repo.address;
+    expect(await repo.updateAddress(same)).toBeNull();
+    expect(repo.checkoutManager.deliveryScheduleInstanceId).toBe("ds-2");
+    expect(repo.checkoutManager.serviceFee?.serviceFee).toBe(3.25);
+    const other = new UserAddress({ ...account.cachedUserAddress, streetAddress1: "7 Oak Road" });
+    expect(await repo.updateAddress(other)).toBeNull();
+    expect([
+      repo.checkoutManager.deliveryScheduleInstanceId,
+      repo.deliveryOptions?.deliveryOptions.length,
+    ]).toEqual([null, 3]);
+    expect(await repo.updateAddress(null)).toBe("Address is empty.");
+  });
+
+  it("reads the courier's tips, and none without a session", async () => {
+    const { repo } = await loaded();
+    expect((await repo.fetchTipOptions("UBR")).map((t) => [t.tipAmount, t.defaultTip])).toEqual([
+      [2, true],
+      [5, false],
+    ]);
+    repo.resetSessionInfo("", "person-123", "login-123");
+    const before = standIn.received.length;
+    expect(await repo.fetchTipOptions("UBR")).toEqual([]);
+    expect(standIn.received.length).toBe(before);
   });
 });
 
