@@ -1,23 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { HttpError } from "../api";
+import { httpErrorWithBody } from "../api/api-test-dependencies";
 import { LocaleManager } from "../l10n";
 import { AccordionItemError } from "./accordion-item-error";
 
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
-function failure(data: unknown, status = 409): HttpError {
-  const request = { method: "POST", url: "https://api.example/checkout", headers: new Headers() };
-  const reply = {
-    request,
-    status,
-    statusText: "",
-    headers: new Headers(),
-    url: request.url,
-    data,
-    bodyBytes: 0,
-  };
-  return new HttpError("badResponse", request as never, reply as never, "failed");
-}
+const failure = (data: unknown) => httpErrorWithBody(data, 409);
 
 const GENERIC = "Something went wrong, Please try again later";
 const PRICE =
