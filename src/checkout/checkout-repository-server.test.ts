@@ -303,6 +303,33 @@ describe("cart changes", () => {
   });
 });
 
+describe("over-the-counter adds that fail", () => {
+  it.each<[string, Response, "absent" | "rejects"]>([
+    [
+      "an empty answer, a client error",
+      HttpResponse.json({ responseCode: "20000000", value: { cartItems: {} } }),
+      "absent",
+    ],
+    [
+      "a refused post, which reaches the step",
+      HttpResponse.json({ responseCode: "50000000" }, { status: 500 }),
+      "rejects",
+    ],
+  ])("handles %s", async (_, reply, outcome) => {
+    server.use(http.post(`${STAND_IN_TEST_URL}persons/:personId/addToCart`, () => reply));
+    const { repo, reported } = await loaded();
+    const result = await repo.addOtcItem("otc-1").then(
+      (id) => (id === null ? "absent" : id),
+      () => "rejects",
+    );
+    expect(result).toBe(outcome);
+    expect(repo.checkoutManager.otcCartItemExtIds).toEqual([]);
+    expect(reported.map((r) => r.name)).toEqual(
+      outcome === "absent" ? ["checkout_repository_error_captured"] : [],
+    );
+  });
+});
+
 describe("previews", () => {
   it("sends the second preview only after the first has answered", async () => {
     const events: string[] = [];

@@ -351,7 +351,7 @@ export class CheckoutRepository<
     return first;
   }
 
-  /** A client error gives absent; any other failure reaches the caller. */
+  /** A client error (an empty answer among them) gives absent; an HTTP failure reaches the caller. */
   async addOtcItem(productId: string): Promise<string | null> {
     if (!this.sessionId) return null;
     try {
@@ -359,8 +359,7 @@ export class CheckoutRepository<
       this.checkoutManager.otcCartItemExtIds.push(id);
       return id;
     } catch (error) {
-      const clientError = error instanceof ClientErrorException ? error : isHttpError(error) ? error : null;
-      if (clientError === null) throw error;
+      if (!(error instanceof ClientErrorException)) throw error;
       this.logError(CHECKOUT_ERROR, error);
       return null;
     }
