@@ -24,6 +24,7 @@ function setup(signedIn: boolean, more: Partial<TaveloAppRouterDeps> = {}) {
     auth,
     errorLog: { logGeneralLogicError },
     webViewAllowedHosts: ["docs.tavelo.example"],
+    orderList: { fetchOrderList: () => {} },
     ...more,
   });
   return { auth, router, logGeneralLogicError };

@@ -7,7 +7,7 @@ import type { RouteState } from "./route-types";
 import { webViewAllowedHostsFromEnv } from "./safe-addresses";
 import { type RedirectContext, type RouteObserver, StackRouter } from "./stack-router";
 import { inertTypedRouteServices } from "./typed/inert-typed-route-services";
-import type { TypedRouteServices } from "./typed/typed-route-services";
+import type { OrderListRouteServices, TypedRouteServices } from "./typed/typed-route-services";
 
 export type TaveloAppRouter = StackRouter<ReactNode>;
 
@@ -28,6 +28,8 @@ export interface TaveloAppRouterDeps {
   readonly currentPharmacyId?: () => string | null;
   /** What the typed routes load and read; inert until the subsystems provide theirs. */
   readonly typedRouteServices?: TypedRouteServices;
+  /** The app-wide order list the orders route reloads. */
+  readonly orderList: OrderListRouteServices;
 }
 
 export const ROUTER_ERROR_EVENT = "router_error_captured";
@@ -96,6 +98,7 @@ export function createTaveloAppRouter(deps: TaveloAppRouterDeps): TaveloAppRoute
       checkout: deps.checkout ?? inertCheckoutLoaderDeps,
       currentPharmacyId: deps.currentPharmacyId ?? (() => null),
       typedRoutes: deps.typedRouteServices ?? inertTypedRouteServices(),
+      orderList: deps.orderList,
     }),
     redirect: taveloRedirect(deps),
     redirectLimit: 5,

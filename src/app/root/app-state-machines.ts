@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import { FetchOrderList, type OrderListBloc } from "../../orders";
 import { Pending } from "../startup/pending-services";
 import type { RootSessionManager } from "./root-session-manager";
 
@@ -12,9 +13,7 @@ export class RefreshHomeEvent {
 }
 export type HomeEvent = SessionProvidedHomeEvent | RefreshHomeEvent;
 
-export class FetchOrderList {
-  readonly type = "FetchOrderList";
-}
+export { FetchOrderList, type OrderListBloc };
 export class ExploreScreenInitializeEvent {
   readonly type = "ExploreScreenInitializeEvent";
 }
@@ -28,7 +27,6 @@ export type InsuranceCaptureBloc = Pending<"InsuranceCaptureBloc">;
 export type PhotoIDValidationBloc = Pending<"PhotoIDValidationBloc">;
 export type RxlistBloc = Pending<"RxlistBloc">;
 export type HomeBloc = TakesEvents<HomeEvent>;
-export type OrderListBloc = TakesEvents<FetchOrderList>;
 export type ExploreScreenBloc = TakesEvents<ExploreScreenInitializeEvent>;
 export type PharmacyChatBloc = object;
 
@@ -46,12 +44,12 @@ export interface AppStateMachineFactories {
   explore(): ExploreScreenBloc;
 }
 
-export const pendingStateMachineFactories: AppStateMachineFactories = {
+/** The factories of the machines whose subsystems are not built yet. */
+export const pendingStateMachineFactories: Omit<AppStateMachineFactories, "orderList"> = {
   insuranceCapture: () => new Pending("InsuranceCaptureBloc"),
   photoIdValidation: () => new Pending("PhotoIDValidationBloc"),
   rxlist: () => new Pending("RxlistBloc"),
   home: () => new PendingBloc<"HomeBloc", HomeEvent>("HomeBloc"),
-  orderList: () => new PendingBloc<"OrderListBloc", FetchOrderList>("OrderListBloc"),
   explore: () => new PendingBloc<"ExploreScreenBloc", ExploreScreenInitializeEvent>("ExploreScreenBloc"),
 };
 
@@ -94,6 +92,11 @@ export class AppStateMachines {
       this.orders.add(new FetchOrderList());
     }
     return this.orders;
+  }
+
+  /** At logout: the next patient must not see the last one's orders. */
+  resetOrderList(): void {
+    this.orders?.reset();
   }
 
   /** Explore starts initialising at its first lookup. */

@@ -1,4 +1,5 @@
-import type { TaveloAppRouter } from "../../router";
+import type { OrderListNavigator } from "../../orders";
+import { OrderDetailsRoute, type TaveloAppRouter } from "../../router";
 import { ORDER_ROUTE_LOCATION } from "./push-routing";
 
 export interface AttemptNavOptions {
@@ -35,5 +36,17 @@ export function routerHomeNavigator(router: TaveloAppRouter): RootHomeNavigator 
   return {
     attemptNav,
     navToOrders: (entryFrom) => attemptNav(orderRouteLocation(entryFrom)),
+  };
+}
+
+/** The order list's navigation: the details of one order pushed over the list, the rest through Home's. */
+export function orderListNavigator(router: TaveloAppRouter, home: RootHomeNavigator): OrderListNavigator {
+  return {
+    navToOrderDetails: (orderId, thereAreMultipleRefillsInOrderList) =>
+      void router.push(OrderDetailsRoute.location({ id: orderId }), {
+        extra: { thereAreMultipleRefillsInOrderList },
+      }),
+    attemptNav: (location) => home.attemptNav(location, { isPush: true }),
+    navToOrders: () => home.navToOrders(""),
   };
 }

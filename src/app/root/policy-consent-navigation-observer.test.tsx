@@ -38,6 +38,7 @@ function setup(options: { signedIn: boolean; attached?: boolean }) {
     auth: sessionAuthStatus(session),
     errorLog: { logGeneralLogicError: () => {} },
     observers: [observer],
+    orderList: { fetchOrderList: () => {} },
   });
   const settle = () => vi.advanceTimersByTimeAsync(0);
   return { session, account, layer, observer, router, consented, settle };

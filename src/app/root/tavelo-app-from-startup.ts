@@ -1,3 +1,5 @@
+import { OrderListBloc, OrderListRepository, type RxlistMedicationsSource } from "../../orders";
+import { BrowserHaptics } from "../../platform/haptics";
 import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
@@ -5,6 +7,7 @@ import { globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
+import { pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import {
   PendingRootAccountRepository,
@@ -19,6 +22,9 @@ function isRootAccountRepository(value: unknown): value is RootAccountRepository
   const v = value as Partial<RootAccountRepository> | null;
   return typeof v === "object" && v !== null && typeof v.currentContextPharmacyId === "function";
 }
+
+// Until the prescriptions machine lands, the empty order list offers no button.
+const rxlistNotLoaded: RxlistMedicationsSource = { state: { loaded: false }, subscribe: () => () => {} };
 
 /** The root view's model for the running app, from what start-up made. */
 export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
@@ -38,8 +44,16 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     isChatAvailable: async () => false,
     chatOrShowContactSupport: () => void model?.router.push("/faq"),
   };
+  const orderList = () =>
+    new OrderListBloc(
+      new OrderListRepository(registry.get(Services.SessionedAccountInfoRepository)),
+      () => provider().triggers,
+    );
   model = new TaveloAppModel({
     sessionManager,
+    stateMachines: { ...pendingStateMachineFactories, orderList },
+    haptics: new BrowserHaptics(),
+    rxlistMedications: rxlistNotLoaded,
     pharmacyChat: registry.get(Services.PharmacyChatBloc),
     account,
     sessionIds: () => globalSessionIds,

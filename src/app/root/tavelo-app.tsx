@@ -1,6 +1,12 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { HomeNavRouter } from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
+import {
+  type OrderListScreenServices,
+  OrderListServicesProvider,
+  type RxlistMedicationsSource,
+} from "../../orders";
+import type { Haptics } from "../../platform/haptics";
 import type { InAppReview } from "../../platform/in-app-review";
 import type { InAppBanners } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
@@ -31,8 +37,8 @@ import {
   type AppStateMachineFactories,
   AppStateMachines,
   AppStateMachinesContext,
+  FetchOrderList,
   type PharmacyChatBloc,
-  pendingStateMachineFactories,
   RefreshHomeEvent,
 } from "./app-state-machines";
 import {
@@ -41,7 +47,7 @@ import {
   type ReviewSheets,
 } from "./appstore-review-manager";
 import { OverlayLayer } from "./consent-overlay-layer";
-import { type RootHomeNavigator, routerHomeNavigator } from "./home-navigation";
+import { orderListNavigator, type RootHomeNavigator, routerHomeNavigator } from "./home-navigation";
 import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
@@ -82,7 +88,10 @@ export interface TaveloAppDeps {
   readonly help: () => RootHelp;
   /** Keeps the browser's address in step with the router; browser history by default. */
   readonly connectHistory?: (router: TaveloAppRouter) => () => void;
-  readonly stateMachines?: AppStateMachineFactories;
+  readonly stateMachines: AppStateMachineFactories;
+  readonly haptics: Haptics;
+  /** What the empty order list reads of the prescriptions machine. */
+  readonly rxlistMedications: RxlistMedicationsSource;
   readonly deeplinks?: () => DeeplinkDispatcher;
   readonly homeNavigator?: (router: TaveloAppRouter) => RootHomeNavigator;
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
@@ -107,6 +116,7 @@ export class TaveloAppModel {
   readonly homeNavRouter: HomeNavRouter;
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
+  readonly orderListServices: OrderListScreenServices;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
   readonly signIn: SignInServices | null;
@@ -115,11 +125,10 @@ export class TaveloAppModel {
   constructor(readonly deps: TaveloAppDeps) {
     this.uiKit = createUiKit(() => this.uiKitServices());
     this.signIn = deps.signIn?.(this.messenger) ?? null;
-    this.machines = new AppStateMachines(
-      deps.stateMachines ?? pendingStateMachineFactories,
-      deps.sessionManager,
-      deps.pharmacyChat,
-    );
+    this.machines = new AppStateMachines(deps.stateMachines, deps.sessionManager, deps.pharmacyChat);
+    deps.sessionManager.subscribe(() => {
+      if (!deps.sessionManager.isUserLoggedIn()) this.machines.resetOrderList();
+    });
     this.consentObserver = new PolicyConsentNavigationObserver({
       sessionManager: () => deps.sessionManager,
       account: () => deps.account,
@@ -140,6 +149,7 @@ export class TaveloAppModel {
       observers: [...(deps.routerObservers ?? []), this.consentObserver],
       ...(deps.onChatJoinRequested ? { onChatJoinRequested: deps.onChatJoinRequested } : {}),
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
+      orderList: { fetchOrderList: () => this.machines.orderList.add(new FetchOrderList()) },
     });
     exposeRouterForE2e(this.router, deps.environment);
     const connect =
@@ -178,6 +188,14 @@ export class TaveloAppModel {
       isProduction: deps.isProduction,
       analytics: deps.analytics,
     });
+    this.orderListServices = {
+      orderList: () => this.machines.orderList,
+      navigator: orderListNavigator(this.router, this.homeNavigator),
+      log: (name, properties) => deps.analytics().log(name, properties),
+      startDefaultReviewFlow: (stillMounted) => this.reviewManager.startDefaultReviewFlow(stillMounted),
+      haptics: deps.haptics,
+      rxlist: deps.rxlistMedications,
+    };
   }
 
   private launch: string | undefined;
@@ -251,7 +269,9 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
               <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInFrame services={app.signIn}>
-                  <TaveloRouterView router={app.router} />
+                  <OrderListServicesProvider services={app.orderListServices}>
+                    <TaveloRouterView router={app.router} />
+                  </OrderListServicesProvider>
                   <OverlayLayerView layer={app.overlayLayer} />
                 </SignInFrame>
               </UiKitRoot>

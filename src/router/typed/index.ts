@@ -12,6 +12,7 @@ export * from "./typed-addresses";
 export type {
   MedicationDetailsRef,
   MedicationGroupRef,
+  OrderListRouteServices,
   PharmacyChatRouteState,
   ProfileSummary,
   StateSource,
