@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PatientOrdersDtoTvl } from "../api/records";
+import type { PatientOrdersDtoTvl, PatientRefillsDtoTvl } from "../api/records";
 import {
   AddMoreOrders,
   FetchOrderList,
@@ -84,7 +84,7 @@ describe("OrderListBloc", () => {
   it("a failed refill read is reported once and leaves the orders shown", async () => {
     const kit = orderListKit();
     kit.api.pages = [orderRows(3)];
-    kit.api.refillReply = () => reply(null, 500, "down");
+    kit.api.refillReply = () => reply<PatientRefillsDtoTvl>(null, 500, "down");
     kit.bloc.add(new FetchOrderList());
     await settled(kit);
     expect(loaded(kit).history).toHaveLength(3);
@@ -112,7 +112,7 @@ describe("OrderListBloc", () => {
     kit.bloc.add(new FetchOrderList());
     await settled(kit);
     expect(kit.bloc.state).toBeInstanceOf(OrderListErrored);
-    expect((kit.reports.at(-1)?.[1] as Error).message).toBe(CLIENT_NULL_AFTER_INIT);
+    expect(String(kit.reports.at(-1)?.[1])).toBe(`Error: ${CLIENT_NULL_AFTER_INIT}`);
   });
 
   it("a failed further page reports and emits OrderListAddFailed, keeping the lists", async () => {
