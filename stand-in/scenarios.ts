@@ -6,6 +6,8 @@ export const SCENARIOS = [
   "server-errors",
   // The link request needs the date of birth before a link is sent.
   "link-needs-dob",
+  // Exactly two full pages of order history (30 completed orders) and no open orders.
+  "order-history-30",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

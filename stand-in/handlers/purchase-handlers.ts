@@ -79,14 +79,6 @@ export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("signature/submitSignatureForOrder/:orderId"),
       on(() => okEmpty()),
     ),
-    http.get(
-      apiPath("orders"),
-      on(({ request }) => {
-        const page = Number(new URL(request.url).searchParams.get("page") ?? "0");
-        const orders = page === 0 ? [{ orderId: "order-9001", status: "DELIVERED", itemCount: 1 }] : [];
-        return HttpResponse.json({ orders, totalOrders: 1, totalPages: 1 });
-      }),
-    ),
   ];
 }
 
