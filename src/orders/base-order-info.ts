@@ -1,5 +1,5 @@
 import { taveloDates } from "../account";
-import { DeliveryType } from "../api/enums";
+import { DeliveryType, type PatientOrderStatus } from "../api/enums";
 import { TaveloStrings } from "../l10n";
 import { DateTime } from "../lib/date-time";
 import { OrderStatus } from "./order-status";
@@ -30,6 +30,43 @@ export interface BaseOrderInfoInit {
   readonly isRefillOrder?: boolean | null;
   readonly deliveryType?: DeliveryType | null;
   readonly status: OrderStatus;
+}
+
+/** The keys an order's list entry and its details both carry. */
+export interface OrderRecordBase {
+  readonly orderId: string | null;
+  readonly checkoutTotal: number | null;
+  readonly isDelayed: boolean | null;
+  readonly orderPlacedDate: DateTime | null;
+  readonly deliveryStartDate: DateTime | null;
+  readonly deliveryEndDate: DateTime | null;
+  readonly cancellationDate: DateTime | null;
+  readonly courierPickupDate: DateTime | null;
+  readonly patientPickupDate: DateTime | null;
+  readonly orderDeliveredDate: DateTime | null;
+  readonly deliveryType: DeliveryType | null;
+  readonly isRefillOrder: boolean | null;
+  readonly status: PatientOrderStatus | null;
+}
+
+/** The base fields of an order, from either server record. */
+export function orderBaseInit(dto: OrderRecordBase): BaseOrderInfoInit {
+  return {
+    id: dto.orderId ?? "",
+    referenceId: dto.orderId === null ? null : orderIdToReferenceId(dto.orderId),
+    total: dto.checkoutTotal,
+    isDelayed: dto.isDelayed,
+    orderPlacedDate: dto.orderPlacedDate,
+    deliveryStartDate: dto.deliveryStartDate,
+    deliveryEndDate: dto.deliveryEndDate,
+    cancellationDate: dto.cancellationDate,
+    courierPickupDate: dto.courierPickupDate,
+    patientPickupDate: dto.patientPickupDate,
+    orderDeliveredDate: dto.orderDeliveredDate,
+    deliveryType: dto.deliveryType,
+    isRefillOrder: dto.isRefillOrder,
+    status: OrderStatus.fromPatientOrderStatus(dto.status, dto.isRefillOrder),
+  };
 }
 
 /** The last dash-separated part of an order id, at most five characters, upper-cased. */
@@ -143,12 +180,12 @@ export abstract class BaseOrderInfo {
     return this.status.iconAsset(showDelayIcon && this.isDelayed === true);
   }
 
-  /** The fields both records compare (the delivered date never counts). */
-  protected get baseProps(): readonly unknown[] {
+  /** The fields both records compare (the delivered date never counts; details leave out the reference id). */
+  protected baseProps(withReferenceId = true): readonly unknown[] {
     return [
       this.status,
       this.id,
-      this.referenceId,
+      ...(withReferenceId ? [this.referenceId] : []),
       this.total,
       this.isDelayed,
       this.orderPlacedDate,

@@ -15,7 +15,7 @@ import {
 } from "../api/records";
 import { valueEquals } from "../lib/bloc";
 import type { DateTime } from "../lib/date-time";
-import { BaseOrderInfo, type BaseOrderInfoInit, orderIdToReferenceId } from "./base-order-info";
+import { BaseOrderInfo, type BaseOrderInfoInit, orderBaseInit } from "./base-order-info";
 import { OrderStatus } from "./order-status";
 import type { PriceTotalsTipsAndPaymentInfo } from "./price-totals-tips-and-payment-info";
 
@@ -131,20 +131,7 @@ export class OrderDetails extends BaseOrderInfo {
 
   static fromPatientOrderDetails(dto: PatientOrderDetailsDtoTvl): OrderDetails {
     return new OrderDetails({
-      id: dto.orderId ?? "",
-      referenceId: dto.orderId === null ? null : orderIdToReferenceId(dto.orderId),
-      total: dto.checkoutTotal,
-      isDelayed: dto.isDelayed,
-      orderPlacedDate: dto.orderPlacedDate,
-      deliveryStartDate: dto.deliveryStartDate,
-      deliveryEndDate: dto.deliveryEndDate,
-      cancellationDate: dto.cancellationDate,
-      courierPickupDate: dto.courierPickupDate,
-      patientPickupDate: dto.patientPickupDate,
-      orderDeliveredDate: dto.orderDeliveredDate,
-      deliveryType: dto.deliveryType,
-      isRefillOrder: dto.isRefillOrder,
-      status: OrderStatus.fromPatientOrderStatus(dto.status, dto.isRefillOrder),
+      ...orderBaseInit(dto),
       courierTip: dto.courierTip,
       deliveryFee: dto.deliveryFee,
       tax: dto.otcSalesTaxTotal,
@@ -245,18 +232,7 @@ export class OrderDetails extends BaseOrderInfo {
 
   private get detailProps(): readonly unknown[] {
     return [
-      this.status,
-      this.id,
-      this.total,
-      this.isDelayed,
-      this.orderPlacedDate,
-      this.deliveryStartDate,
-      this.deliveryEndDate,
-      this.cancellationDate,
-      this.courierPickupDate,
-      this.patientPickupDate,
-      this.deliveryType,
-      this.isRefillOrder,
+      ...this.baseProps(false),
       this.courierTip,
       this.deliveryFee,
       this.items,

@@ -1,6 +1,6 @@
 import type { PatientOrderDtoTvl, PatientRefillDtoTvl } from "../api/records";
 import { valueEquals } from "../lib/bloc";
-import { BaseOrderInfo, type BaseOrderInfoInit, orderIdToReferenceId } from "./base-order-info";
+import { BaseOrderInfo, type BaseOrderInfoInit, orderBaseInit } from "./base-order-info";
 import { OrderStatus } from "./order-status";
 
 /** One row of the order list: an order, or a refill request. */
@@ -13,23 +13,7 @@ export class OrderListItem extends BaseOrderInfo {
   }
 
   static fromPatientOrderDto(dto: PatientOrderDtoTvl): OrderListItem {
-    return new OrderListItem({
-      id: dto.orderId ?? "",
-      referenceId: dto.orderId === null ? null : orderIdToReferenceId(dto.orderId),
-      total: dto.checkoutTotal,
-      itemCount: dto.itemCount,
-      isDelayed: dto.isDelayed,
-      orderPlacedDate: dto.orderPlacedDate,
-      deliveryStartDate: dto.deliveryStartDate,
-      deliveryEndDate: dto.deliveryEndDate,
-      cancellationDate: dto.cancellationDate,
-      courierPickupDate: dto.courierPickupDate,
-      patientPickupDate: dto.patientPickupDate,
-      orderDeliveredDate: dto.orderDeliveredDate,
-      deliveryType: dto.deliveryType,
-      isRefillOrder: dto.isRefillOrder,
-      status: OrderStatus.fromPatientOrderStatus(dto.status, dto.isRefillOrder),
-    });
+    return new OrderListItem({ ...orderBaseInit(dto), itemCount: dto.itemCount });
   }
 
   static fromPatientRefillDto(dto: PatientRefillDtoTvl): OrderListItem {
@@ -52,6 +36,6 @@ export class OrderListItem extends BaseOrderInfo {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof OrderListItem && valueEquals(this.baseProps, other.baseProps);
+    return other instanceof OrderListItem && valueEquals(this.baseProps(), other.baseProps());
   }
 }
