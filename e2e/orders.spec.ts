@@ -25,8 +25,9 @@ const orderReads = (received: ReceivedRequest[]) =>
 // toBeInViewport.
 const shown = (locator: Locator) => expect(locator).toBeAttached();
 
+// By its label, so that a row behind an open sheet is found too.
 const card = (page: Page, kind: "Order" | "Refill", id: string) =>
-  page.getByRole("button", { name: `Order Card for ${kind} # ${id}` });
+  page.locator(`button[aria-label="Order Card for ${kind} # ${id}"]`);
 
 test("the demo patient's Orders tab lists refill requests, open orders, then the history in server order", async ({
   page,
@@ -79,8 +80,16 @@ test("a history of exactly 30 orders ends after the empty third page, with no fu
       while (s && getComputedStyle(s).overflowY !== "auto") s = s.parentElement;
       s?.scrollTo({ top: s.scrollHeight });
     });
+  const belowEnd = () =>
+    page.getByRole("heading", { name: "History" }).evaluate((el) => {
+      let s: HTMLElement | null = el.parentElement;
+      while (s && getComputedStyle(s).overflowY !== "auto") s = s.parentElement;
+      return s ? Math.round(s.scrollHeight - s.clientHeight - s.scrollTop) : null;
+    });
   await scrollToEnd();
   await expect(card(page, "Order", "ord-3001")).toBeAttached();
+  // The new rows come into view: the list stops one pixel short of its end.
+  await expect.poll(belowEnd).toBe(1);
   await expect(page.getByText("That's it!")).toHaveCount(0);
   await scrollToEnd();
   await shown(page.getByText("That's it!"));

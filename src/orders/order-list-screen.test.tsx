@@ -114,6 +114,23 @@ describe("OrderListScreen", () => {
     expect(screen.getByText(/Network timed out|timed out/i)).toBeInTheDocument();
   });
 
+  it("a pull to refresh reloads with a light tap, and its spinner ends with the new list", async () => {
+    const { services, kit } = await show((k) => {
+      k.api.pages = [orderRows(3)];
+    });
+    // The heading sits in the list, in its wrapper, in the refresh widget's scroller.
+    const scroller = screen.getByRole("heading", { name: "History" }).parentElement?.parentElement
+      ?.parentElement as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(scroller);
+    expect(screen.getByTestId("refresh-indicator")).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(kit.api.calls.filter((c) => c.startsWith("/orders"))).toHaveLength(2);
+    expect(services.haptics.taps).toEqual(["light"]);
+    expect(screen.queryByTestId("refresh-indicator")).toBeNull();
+  });
+
   it.each([
     [2, 1],
     [1, 0],

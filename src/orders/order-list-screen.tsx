@@ -35,11 +35,9 @@ function countRefillOrders(rows: OrderListLoaded["openList"]): number {
 function LoadedList({
   state,
   onOpen,
-  loadingMore,
 }: {
   state: OrderListLoaded;
   onOpen: (orderId: string, multipleRefills: boolean) => void;
-  loadingMore: boolean;
 }) {
   const t = TaveloStrings;
   const { openList, history } = state;
@@ -63,11 +61,6 @@ function LoadedList({
         <div className={styles.end}>
           <p className="tv-text-headlineMedium">{t.exploreRecommendedLastCardTitle}</p>
           <p className="tv-text-bodyMedium">{t.endOfHistory}</p>
-        </div>
-      ) : null}
-      {loadingMore ? (
-        <div className={styles.moreStrip} data-testid="load-more-indicator">
-          <LoadingProgressWidget size={24} />
         </div>
       ) : null}
     </div>
@@ -182,7 +175,7 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
     ) : (
       <TaveloPullToRefreshWidget onRefresh={refresh}>
         <div ref={listRef}>
-          <LoadedList state={shown} onOpen={onOpen} loadingMore={loadingMore} />
+          <LoadedList state={shown} onOpen={onOpen} />
         </div>
       </TaveloPullToRefreshWidget>
     );
@@ -209,7 +202,15 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
         analyticsScreenName="order_list_page"
         onProfilePopToCallback={() => services.navigator.navToOrders()}
       />
-      <main className={styles.body}>{body}</main>
+      <main className={styles.body}>
+        {body}
+        {/* Laid over the list, so that it never changes the list's height while shown. */}
+        {loadingMore ? (
+          <div className={styles.moreStrip} data-testid="load-more-indicator">
+            <LoadingProgressWidget size={24} />
+          </div>
+        ) : null}
+      </main>
     </div>
   );
 }
