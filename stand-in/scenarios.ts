@@ -21,6 +21,8 @@ export const SCENARIOS = [
   "saved-card",
   "slow-checkout",
   "checkout-load-fails",
+  // Exactly two full pages of order history (30 completed orders) and no open orders.
+  "order-history-30",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

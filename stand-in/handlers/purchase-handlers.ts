@@ -1,4 +1,4 @@
-import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import { type HttpResponseResolver, http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
 import { DEMO_FILL_ID, DEMO_PATIENT, DEMO_PHARMACY } from "../world";
 import { apiPath } from "./api-path";
@@ -40,14 +40,6 @@ export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
     http.post(
       apiPath("signature/submitSignatureForOrder/:orderId"),
       on(() => okEmpty()),
-    ),
-    http.get(
-      apiPath("orders"),
-      on(({ request }) => {
-        const page = Number(new URL(request.url).searchParams.get("page") ?? "0");
-        const orders = page === 0 ? [{ orderId: "order-9001", status: "DELIVERED", itemCount: 1 }] : [];
-        return HttpResponse.json({ orders, totalOrders: 1, totalPages: 1 });
-      }),
     ),
   ];
 }

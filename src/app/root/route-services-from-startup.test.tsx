@@ -25,7 +25,7 @@ function openApp(location: string, stashed: string | null = null) {
     }),
     globals: new GlobalSessionIds({ sessionId: "s" }),
     analytics: () => ({ log: () => {} }),
-    orderList: () => ({ add: () => {} }),
+
     messenger: new ScaffoldMessenger(),
     popToHome: () => {},
     articles: () => ({ getArticles: async () => [] }),
@@ -36,6 +36,7 @@ function openApp(location: string, stashed: string | null = null) {
     currentPharmacyId: () => repo.currentContextPharmacyId(),
     onChatJoinRequested: () => {},
     webViewPages: [],
+    orderList: { fetchOrderList: () => {} },
     ...routes,
   });
   router.go(location);
