@@ -207,6 +207,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
           localeManager: () =>
             configuredLocaleManager(preferences, () => registry.get(Services.SessionedAccountInfoRepository)),
           analytics: () => registry.get(Services.AnalyticsProvider),
+          sessionPersonId: () => sessionPerson.personId,
         }),
         ensureUiInitialized,
         generateUserAgent: () => generateUserAgent(packageInfo),
