@@ -3,7 +3,7 @@ import { JwtStringExtension } from "../util/jwt-string-extension";
 import { aggregatedBrandedGenericStatus } from "./branded-generic-status-utility-methods";
 import type { CheckoutFunnelDataModel } from "./checkout-funnel-data-model";
 import type { FunnelAccountSource, FunnelCartPreview } from "./funnel-sources";
-import { addIfNotNull, type PropertyMap } from "./map-add-non-null";
+import { addAllIfNotNull, addIfNotNull, type PropertyMap } from "./map-add-non-null";
 import type { RefillFunnelDataModel } from "./refill-funnel-data-model";
 
 /** What the property blocks read besides the funnels: all cached, none of it from a server. */
@@ -49,39 +49,49 @@ export class AnalyticsPropHelper {
 
   checkoutFunnelProp(model: CheckoutFunnelDataModel): PropertyMap {
     const map: PropertyMap = { checkout_funnel_type: funnelType(model.isNewPatient) };
-    addIfNotNull(map, "refrigeration_ui", model.requiresRefrigeration);
-    addIfNotNull(map, "signature_upon_delivery_required", model.requiresSignatureOnDelivery);
-    addIfNotNull(map, "sponsored_cart", model.sponsoredCart);
-    addIfNotNull(map, "refrigeration_fee_amount", model.refrigerationFee);
-    addIfNotNull(map, "photo_id_required", model.photoIdRequired);
-    addIfNotNull(map, "always_consent_form_copy", model.alwaysConsentFormCopy);
+    addAllIfNotNull(map, [
+      ["refrigeration_ui", model.requiresRefrigeration],
+      ["signature_upon_delivery_required", model.requiresSignatureOnDelivery],
+      ["sponsored_cart", model.sponsoredCart],
+      ["refrigeration_fee_amount", model.refrigerationFee],
+      ["photo_id_required", model.photoIdRequired],
+      ["always_consent_form_copy", model.alwaysConsentFormCopy],
+    ]);
     map.stripe_payment_flow = STRIPE_PAYMENT_FLOW;
     if (model.consultationResponse !== null) {
       map.consultation_response = yesNo(model.consultationResponse);
       map.checkout_type = "patient";
-      addIfNotNull(map, "consultation_preference_checkout", model.consultationRequest);
-      addIfNotNull(map, "prescription_fill_id", model.prescriptionFillIds);
+      addAllIfNotNull(map, [
+        ["consultation_preference_checkout", model.consultationRequest],
+        ["prescription_fill_id", model.prescriptionFillIds],
+      ]);
     }
-    addIfNotNull(map, "duration_on_page", model.timeDurationInSeconds);
-    addIfNotNull(map, "source_ext_id", model.sourceExtId);
+    addAllIfNotNull(map, [
+      ["duration_on_page", model.timeDurationInSeconds],
+      ["source_ext_id", model.sourceExtId],
+    ]);
     map.application_language = this.applicationLanguage();
-    addIfNotNull(map, "has_delivery_options", model.hasDeliveryOptions);
-    addIfNotNull(map, "branded_generic", model.brandedGenericStatus?.value);
-    addIfNotNull(map, "ultra_med_no_refills_authorized", model.ultraMedNoRefillsAuthorized);
-    addIfNotNull(map, "num_otc_items_available_to_order", model.numOtcItemsAvailableToOrder);
-    addIfNotNull(map, "num_otc_items_in_cart", model.numOtcItemsInCart);
-    addIfNotNull(map, "zero_dollar_total", model.zeroDollarTotal);
-    addIfNotNull(map, "condensed_funnel", model.condensedFunnel);
-    addIfNotNull(map, "preset_fulfillment", model.presetFulfillment);
+    addAllIfNotNull(map, [
+      ["has_delivery_options", model.hasDeliveryOptions],
+      ["branded_generic", model.brandedGenericStatus?.value],
+      ["ultra_med_no_refills_authorized", model.ultraMedNoRefillsAuthorized],
+      ["num_otc_items_available_to_order", model.numOtcItemsAvailableToOrder],
+      ["num_otc_items_in_cart", model.numOtcItemsInCart],
+      ["zero_dollar_total", model.zeroDollarTotal],
+      ["condensed_funnel", model.condensedFunnel],
+      ["preset_fulfillment", model.presetFulfillment],
+    ]);
     Object.assign(map, model.experimentInstrumentationMap ?? {});
-    addIfNotNull(map, "patient_group", model.patientGroup === null ? null : String(model.patientGroup));
-    addIfNotNull(map, "using_new_architecture", model.usingNewArchitecture);
-    addIfNotNull(map, "has_refill_preference", model.hasRefillPreference);
-    addIfNotNull(map, "items_in_cart", model.itemsInCart);
-    addIfNotNull(map, "ultra_items_in_cart", model.ultraItemsInCart);
-    addIfNotNull(map, "pharmacy_offers_delivery", model.pharmacyOffersDelivery);
-    addIfNotNull(map, "pharmacy_offers_pickup", model.pharmacyOffersPickup);
-    addIfNotNull(map, "payment_addition_error", model.paymentErrorString);
+    addAllIfNotNull(map, [
+      ["patient_group", model.patientGroup === null ? null : String(model.patientGroup)],
+      ["using_new_architecture", model.usingNewArchitecture],
+      ["has_refill_preference", model.hasRefillPreference],
+      ["items_in_cart", model.itemsInCart],
+      ["ultra_items_in_cart", model.ultraItemsInCart],
+      ["pharmacy_offers_delivery", model.pharmacyOffersDelivery],
+      ["pharmacy_offers_pickup", model.pharmacyOffersPickup],
+      ["payment_addition_error", model.paymentErrorString],
+    ]);
     map.fill_ids_at_checkout = [...(model.fillIdsAtCheckout ?? [])];
     if (model.alwaysPreselected === true) map.preference_pre_selected = "ALWAYS";
     this.addPharmacyInfoToPropertyMap(map);
@@ -97,17 +107,21 @@ export class AnalyticsPropHelper {
     map.stripe_payment_flow = STRIPE_PAYMENT_FLOW;
     // Put even when unset (the payload then drops it), unlike the checkout's.
     map.refrigeration_ui = model.requiresRefrigeration;
-    addIfNotNull(map, "signature_upon_delivery_required", model.requiresSignatureOnDelivery);
-    addIfNotNull(map, "reschedule_available", model.isAlwaysRescheduleEnabled);
-    addIfNotNull(map, "redirect_reason.hasEmail", model.hasEmail);
+    addAllIfNotNull(map, [
+      ["signature_upon_delivery_required", model.requiresSignatureOnDelivery],
+      ["reschedule_available", model.isAlwaysRescheduleEnabled],
+      ["redirect_reason.hasEmail", model.hasEmail],
+    ]);
     // Other systems read this key as it has always been sent: false, whoever the patient is.
     map["redirect_reason.isNewPatient"] = false;
     if (model.consultationResponse !== null) {
       map.consultation_response = yesNo(model.consultationResponse);
       map.checkout_type = "patient";
     }
-    addIfNotNull(map, "duration_on_page", model.timeDurationInSeconds);
-    addIfNotNull(map, "source_ext_id", model.sourceExtId);
+    addAllIfNotNull(map, [
+      ["duration_on_page", model.timeDurationInSeconds],
+      ["source_ext_id", model.sourceExtId],
+    ]);
     map.application_language = this.applicationLanguage();
     this.addPharmacyInfoToPropertyMap(map);
     Object.assign(map, model.experimentInstrumentationMap ?? {});
@@ -124,14 +138,18 @@ export class AnalyticsPropHelper {
     const pharmacyId = given ?? account.currentContextPharmacyId();
     const info =
       given === null ? account.cachedCurrentPharmacyInfo : (account.pharmacyInfoById.get(given) ?? null);
-    addIfNotNull(map, "pharmacy.external_id", pharmacyId);
-    addIfNotNull(map, "pharmacy.name", account.pharmacyNameFromId(pharmacyId));
-    addIfNotNull(map, "pharmacy.chain_name", account.pharmacyChainNameFromId(pharmacyId));
-    addIfNotNull(map, "pharmacy.chain_external_id", account.pharmacyChainIdFromPharmacyId(pharmacyId));
-    addIfNotNull(map, "pharmacy.type", account.pharmacyType(pharmacyId));
+    addAllIfNotNull(map, [
+      ["pharmacy.external_id", pharmacyId],
+      ["pharmacy.name", account.pharmacyNameFromId(pharmacyId)],
+      ["pharmacy.chain_name", account.pharmacyChainNameFromId(pharmacyId)],
+      ["pharmacy.chain_external_id", account.pharmacyChainIdFromPharmacyId(pharmacyId)],
+      ["pharmacy.type", account.pharmacyType(pharmacyId)],
+    ]);
     map.audit_attestation_required = info?.auditAttestationEnabled ?? true;
-    addIfNotNull(map, "pharmacy.messaging_active", info?.messagingActive);
-    addIfNotNull(map, "pharmacy.checkout_active", info?.checkoutPharmacy);
+    addAllIfNotNull(map, [
+      ["pharmacy.messaging_active", info?.messagingActive],
+      ["pharmacy.checkout_active", info?.checkoutPharmacy],
+    ]);
   }
 
   /** The coupon page's properties; {} when they cannot be built. */
@@ -185,9 +203,11 @@ export class AnalyticsPropHelper {
         aggregatedBrandedGenericStatus(items, (item) => item.brandedGeneric)?.value,
       );
       const group = preview?.person?.patientGroup ?? null;
-      addIfNotNull(map, "patient_group", group === null ? null : String(group));
-      addIfNotNull(map, "condensed_funnel", preview?.showCondensedCheckoutFunnelV4);
-      addIfNotNull(map, "preset_fulfillment", preview?.presetFulfillment);
+      addAllIfNotNull(map, [
+        ["patient_group", group === null ? null : String(group)],
+        ["condensed_funnel", preview?.showCondensedCheckoutFunnelV4],
+        ["preset_fulfillment", preview?.presetFulfillment],
+      ]);
       if (items.length > 0) map.fill_ids_at_checkout = items.map((item) => item.prescriptionFillId ?? "");
       return { ...map, ...(options.extraProps ?? {}) };
     } catch {

@@ -2,6 +2,7 @@ import type { RefillEnrollment } from "../account";
 import type { BrandedGenericStatus } from "../api/enums";
 import { aggregatedBrandedGenericStatus } from "./branded-generic-status-utility-methods";
 import type { CheckoutFunnelRepository } from "./funnel-sources";
+import { recordOfKeys } from "./map-add-non-null";
 
 /** One snapshot of the checkout, as its events describe it. Every fact may be unset. */
 export interface CheckoutFunnelFacts {
@@ -107,9 +108,7 @@ export const CheckoutFunnelDataModel = {
 
   /** A model with the given facts and every other fact unset. */
   of(facts: Partial<CheckoutFunnelFacts> = {}): CheckoutFunnelDataModel {
-    const model: Record<string, unknown> = {};
-    for (const key of CHECKOUT_FACTS) model[key] = facts[key] ?? null;
-    return Object.freeze(model) as unknown as CheckoutFunnelDataModel;
+    return recordOfKeys<CheckoutFunnelFacts>(CHECKOUT_FACTS, facts);
   },
 
   /** The snapshot of the checkout's caches now; reads only, never calls the server. */

@@ -1,6 +1,7 @@
 import { instrumentationFromPatientAbTestList } from "../account";
 import type { RefillType } from "../api/enums";
 import type { RefillFunnelRepository } from "./funnel-sources";
+import { recordOfKeys } from "./map-add-non-null";
 
 /** One snapshot of the refill request, as its events describe it. Every fact may be unset. */
 export interface RefillFunnelFacts {
@@ -57,9 +58,7 @@ export const RefillFunnelDataModel = {
 
   /** A model with the given facts and every other fact unset. */
   of(facts: Partial<RefillFunnelFacts> = {}): RefillFunnelDataModel {
-    const model: Record<string, unknown> = {};
-    for (const key of REFILL_FACTS) model[key] = facts[key] ?? null;
-    return Object.freeze(model) as unknown as RefillFunnelDataModel;
+    return recordOfKeys<RefillFunnelFacts>(REFILL_FACTS, facts);
   },
 
   /** The snapshot of the refill caches now; the consultation answer is left to the screens that ask it. */
