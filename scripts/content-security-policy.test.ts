@@ -42,4 +42,13 @@ describe("contentSecurityPolicy", () => {
   ])("frames https pages, and the stand-in's only in LOCAL: %j", (env, frames) => {
     expect(directive(contentSecurityPolicy(env), "frame-src")).toBe(frames);
   });
+
+  it.each([
+    [{ VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, " http://127.0.0.1:8700"],
+    [{ VITE_TAVELO_ENV: "QA", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, ""],
+  ])("shows pictures and videos from the stand-in only in LOCAL: %j", (env, extra) => {
+    const policy = contentSecurityPolicy(env);
+    expect(directive(policy, "img-src")).toBe(`'self' data: blob: https:${extra}`);
+    expect(directive(policy, "media-src")).toBe(`'self' blob: https:${extra}`);
+  });
 });

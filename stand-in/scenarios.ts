@@ -8,6 +8,19 @@ export const SCENARIOS = [
   "link-needs-dob",
   // The refill decline post answers 500.
   "decline-fails",
+  // The checkout world's variations; they combine.
+  "specialty-pharmacy",
+  "pickup-only",
+  "no-delivery-options",
+  "preset-fulfilment",
+  "condensed-funnel",
+  "photo-id-required",
+  "refrigerated",
+  "enrollment-needed",
+  "consultations",
+  "saved-card",
+  "slow-checkout",
+  "checkout-load-fails",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -130,7 +130,7 @@ export const CheckoutFunnelDataModel = {
       photoIdRequired: repo.redirectReasonNeedsPhotoId,
       consultationResponse: repo.consultationRequested,
       timeDurationInSeconds: args.timeDurationInSeconds ?? null,
-      sponsoredCart: manager.sponsoredCart ?? false,
+      sponsoredCart: repo.cartIsSponsored(),
       sourceExtId: args.sourceExtId ?? null,
       hasDeliveryOptions: repo.deliveryOptions !== null,
       brandedGenericStatus:
@@ -140,7 +140,7 @@ export const CheckoutFunnelDataModel = {
               cart.items,
               (item) => item.fill?.medication?.brandedGeneric ?? null,
             ),
-      ultraMedNoRefillsAuthorized: repo.ultraMedNoRefillsAuthorized ?? null,
+      ultraMedNoRefillsAuthorized: repo.ultraMedNoRefillsAuthorized(),
       experimentInstrumentationMap: cart?.experimentInstrumentationMap ?? null,
       patientGroup: cart?.patientGroup ?? null,
       numOtcItemsAvailableToOrder: manager.otcItems.length,

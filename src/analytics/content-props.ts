@@ -168,18 +168,20 @@ export function sponsoredContentFunnelProp(
   return Object.assign(map, extra);
 }
 
-/** An article event's parameters; a content item may come without its article. */
+/** An article event's parameters, as the content screens hold them; an event may come without its article. */
 export interface ArticleEventParams {
   readonly article: {
     readonly id: string | null;
     readonly title: string;
-    readonly categoryValue: string | null;
-    readonly subcategory: string | null;
+    /** The category's value, such as "Medical Conditions". */
+    readonly articleCategoryValue: string;
+    getSubCategory(): string | null;
   } | null;
-  /** "home_page", "checkout", "refill", "explore_tab", "explore_search" or "explore_saved". */
-  readonly entryPoint: string;
-  readonly navCardType: string | null;
-  readonly fromDetails: boolean;
+  /** Where the article was opened: "home_page", "checkout", "refill", "explore_tab", "explore_search" or "explore_saved". */
+  readonly placement: string;
+  /** The home navigation card variant. */
+  readonly navigationCardType: string | null;
+  readonly fromArticleDetails: boolean;
 }
 
 export function exploreArticleProps(
@@ -190,11 +192,11 @@ export function exploreArticleProps(
   const map: PropertyMap = {};
   addIfNotNull(map, "article_id", article?.id);
   if (article !== null) map.article_title = article.title;
-  addIfNotNull(map, "copy_version", params.navCardType);
-  if (article !== null) map.article_category = article.categoryValue;
-  addIfNotNull(map, "article_subcategory", article?.subcategory);
-  map["explore_content.placement"] = params.entryPoint;
-  map["explore_content.is_from_article_details"] = params.fromDetails;
+  addIfNotNull(map, "copy_version", params.navigationCardType);
+  if (article !== null) map.article_category = article.articleCategoryValue;
+  addIfNotNull(map, "article_subcategory", article?.getSubCategory());
+  map["explore_content.placement"] = params.placement;
+  map["explore_content.is_from_article_details"] = params.fromArticleDetails;
   return Object.assign(map, extraFields);
 }
 

@@ -167,11 +167,16 @@ describe("content events", () => {
 
   it("builds article events in order, with the extra fields last", async () => {
     const kit = await initializedFunnelKit();
-    const article = { id: "art-1", title: "Sleep", categoryValue: "wellness", subcategory: null };
+    const article = {
+      id: "art-1",
+      title: "Sleep",
+      articleCategoryValue: "Lifestyle",
+      getSubCategory: () => null,
+    };
     exploreArticleEventLog(
       kit.log,
       "explore_content_exited",
-      { article, entryPoint: "explore_tab", navCardType: null, fromDetails: true },
+      { article, placement: "explore_tab", navigationCardType: null, fromArticleDetails: true },
       { extraFields: { article_session_length: 12 } },
     );
     const [event] = await kit.events();

@@ -28,7 +28,6 @@ export interface CheckoutFunnelManager {
   readonly medicationItems: readonly FunnelMedicationItem[];
   readonly otcItems: readonly unknown[];
   readonly otcCartItemExtIds: readonly string[];
-  readonly sponsoredCart: boolean | null;
   readonly usingNewArchitecture: boolean;
   readonly pharmacyDeliverySupport: {
     readonly deliverySupported: boolean | null;
@@ -45,8 +44,10 @@ export interface CheckoutFunnelRepository {
   readonly consultationRequested: boolean | null;
   readonly deliveryOptions: { readonly presetFulfillmentOptions: readonly unknown[] } | null;
   readonly refillEnrollmentsNeeded: readonly RefillEnrollment[];
-  /** Some cart line has no refills authorised; absent until the cart call records it. */
-  readonly ultraMedNoRefillsAuthorized?: boolean | null;
+  /** The manager's sponsored flag; false when unset. */
+  cartIsSponsored(): boolean;
+  /** Some cart line has no refills authorised. */
+  ultraMedNoRefillsAuthorized(): boolean;
   readonly checkoutManager: CheckoutFunnelManager;
   getPriceTotalTipsAndPaymentInfo(): { readonly subtotal: number };
 }

@@ -32,10 +32,11 @@ export function emptyCheckout(): Mutable<CheckoutFunnelRepository> & {
       medicationItems: [],
       otcItems: [],
       otcCartItemExtIds: [],
-      sponsoredCart: null,
       usingNewArchitecture: false,
       pharmacyDeliverySupport: null,
     },
+    cartIsSponsored: () => false,
+    ultraMedNoRefillsAuthorized: () => false,
     getPriceTotalTipsAndPaymentInfo: () => ({ subtotal: 12.5 }),
   };
 }

@@ -130,7 +130,7 @@ describe("guards and pages", () => {
     render(
       <UiKitRoot>
         <SignInServicesProvider services={fakeSignIn().services}>
-          <TaveloRouterView router={s.router} />
+          <TaveloRouterView router={s.router} reportLoadFailure={() => {}} />
         </SignInServicesProvider>
       </UiKitRoot>,
     );

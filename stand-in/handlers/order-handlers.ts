@@ -10,10 +10,9 @@ export function orderHandlers(standIn: StandIn): RequestHandler[] {
     http.get(apiPath("orders/details/:orderId"), ({ params }) => {
       const failure = scenarioFailure(standIn);
       if (failure) return failure;
-      const orders =
-        standIn.scenario === "new-patient"
-          ? new Map()
-          : seedOrderDetails(standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY);
+      const orders = standIn.has("new-patient")
+        ? new Map()
+        : seedOrderDetails(standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY);
       const order = orders.get(String(params.orderId));
       return order ? jsonReply(standIn, order) : errorReply(standIn, 404, "40437001", "order not found");
     }),

@@ -5,6 +5,7 @@ import { FakeInAppReview } from "../../platform/in-app-review";
 import { InAppBanners } from "../../platform/local-notifications";
 import { MemoryPreferences } from "../../platform/preferences";
 import { FakePushMessaging, type PushMessage } from "../../platform/push-messaging";
+import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { loadRouteTable } from "../../router";
 import { inertRouterDeps } from "../../router/router-test-kit";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
@@ -129,6 +130,8 @@ export function rootKit(
     errorLog: { logGeneralLogicError: () => {} },
     routes: () => inertRouterDeps(),
     onChatJoinRequested: () => {},
+    reportLoadFailure: () => {},
+    urlLauncher: new FakeUrlLauncher(["www.tavelo.example"]),
     push,
     banners,
     initialMessage: options.initialMessage ?? null,

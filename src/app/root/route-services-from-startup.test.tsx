@@ -28,6 +28,7 @@ function openApp(location: string, stashed: string | null = null) {
     orderList: () => ({ add: () => {} }),
     messenger: new ScaffoldMessenger(),
     popToHome: () => {},
+    articles: () => ({ getArticles: async () => [] }),
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),
@@ -41,7 +42,7 @@ function openApp(location: string, stashed: string | null = null) {
   render(
     <UiKitRoot>
       <SignInServicesProvider services={fakeSignIn().services}>
-        <TaveloRouterView router={router} />
+        <TaveloRouterView router={router} reportLoadFailure={() => {}} />
       </SignInServicesProvider>
     </UiKitRoot>,
   );

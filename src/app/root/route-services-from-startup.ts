@@ -1,6 +1,7 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { checkoutPropsFromToken } from "../../analytics";
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
+import type { SanityArticleRepository } from "../../content";
 import {
   type CheckoutLoaderDeps,
   loadPlaceholderCheckoutScreen,
@@ -29,6 +30,7 @@ export interface RouteServiceInputs {
   readonly orderList: () => OrderListBloc;
   readonly messenger: ScaffoldMessenger;
   readonly popToHome: () => void;
+  readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -77,7 +79,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         fetchOrderReceipt: notBuilt("OrderRepository.fetchOrderReceipt"),
         fetchOrderList: () => inputs.orderList().add(new FetchOrderList()),
       },
-      articles: { getArticles: notBuilt("SanityArticleRepository.getArticles") },
+      articles: { getArticles: () => inputs.articles().getArticles() },
       // The pharmacy chat is not built: no state, and so no change.
       pharmacyChat: { state: null, subscribe: () => () => {} },
       insuranceCapture,

@@ -273,3 +273,16 @@ describe("TaveloApp", () => {
     expect(kit.homeEvents).toEqual(events);
   });
 });
+
+describe("web views", () => {
+  it("show in their frame every page the web-view route accepts", async () => {
+    const kit = rootKit();
+    mount(kit);
+    act(() => kit.session.signOut(new SessionManagerInitialLanding()));
+    // A subdomain of an allow-listed domain: the route lets it through, so the frame must show it too.
+    const url = "https://docs.tavelo.example/terms";
+    act(() => void kit.app.router.push(`/pushedWebView/Terms/${encodeURIComponent(url)}`));
+    await vi.waitFor(() => expect(document.querySelector(`iframe[src="${url}"]`)).not.toBeNull());
+    expect(screen.queryByText("This page cannot be shown.")).toBeNull();
+  });
+});

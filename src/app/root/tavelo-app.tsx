@@ -4,6 +4,7 @@ import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "..
 import type { InAppReview } from "../../platform/in-app-review";
 import type { InAppBanners } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
+import type { UrlLauncher } from "../../platform/url-launcher";
 import type { CheckoutRepository, RefillRepository } from "../../prescriptions";
 import {
   connectBrowserHistory,
@@ -15,12 +16,15 @@ import {
   type TaveloAppRouter,
   TaveloRouterView,
 } from "../../router";
+import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { ThemeStyle } from "../../theme";
 import {
   createUiKit,
+  type DeferredUiKit,
   defaultUiKitServices,
+  externalOpener,
   type LegalSite,
   MessageArea,
   ScaffoldMessenger,
@@ -70,6 +74,12 @@ export interface TaveloAppDeps {
   readonly errorLog: RouterErrorLog;
   /** What the routes load and read, made with the app model they may call back into. */
   readonly routes: (app: TaveloAppModel) => AppRouteServices;
+  /** Opens outside addresses for the UI kit. */
+  readonly urlLauncher: UrlLauncher;
+  /** The UI kit made at start-up, whose sheets the registry holds; a kit of its own when absent. */
+  readonly uiKit?: DeferredUiKit;
+  /** A screen whose code failed to load goes to the crash reports. */
+  readonly reportLoadFailure: (error: unknown) => void;
   readonly push: Pick<PushMessaging, "onMessage" | "onMessageOpenedApp">;
   /** The local-notification layer; its banners render in the app frame. */
   readonly banners: InAppBanners;
@@ -128,7 +138,12 @@ export class TaveloAppModel {
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
-    this.uiKit = createUiKit(() => this.uiKitServices());
+    if (deps.uiKit) {
+      deps.uiKit.bind(() => this.uiKitServices());
+      this.uiKit = deps.uiKit.kit;
+    } else {
+      this.uiKit = createUiKit(() => this.uiKitServices());
+    }
     this.signIn = deps.signIn(this.messenger);
     this.machines = new AppStateMachines(deps.stateMachines, deps.sessionManager, deps.pharmacyChat);
     this.consentObserver = new PolicyConsentNavigationObserver({
@@ -233,6 +248,9 @@ export class TaveloAppModel {
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
       legalSiteBaseUrl: deps.legalSite.baseUrl,
       webViewPages: deps.legalSite.webViewPages,
+      // The frame accepts what the web-view routes accept.
+      webViewHosts: webViewAllowedHostsFromEnv(),
+      openExternal: externalOpener(deps.urlLauncher, (url) => window.location.assign(url)),
     };
     return this.uiServices;
   }
@@ -282,7 +300,7 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
               <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInServicesProvider services={app.signIn}>
-                  <TaveloRouterView router={app.router} />
+                  <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
                   <OverlayLayerView layer={app.overlayLayer} />
                 </SignInServicesProvider>
               </UiKitRoot>

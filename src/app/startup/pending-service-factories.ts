@@ -25,7 +25,9 @@ import {
   PendingChatProvider,
   PendingPharmacyChatBloc,
   PendingStripeService,
+  type SanityArticleRepository,
   type TaveloApi,
+  type TaveloSheetUtils,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
 import { purchaseRepositoryDeps } from "./purchase-repository-setup";
@@ -40,6 +42,9 @@ export function pendingServiceFactories(real: {
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
   checkoutRepository: ServiceFactories["checkoutRepository"];
+  sanityArticleRepository(): SanityArticleRepository;
+  /** The UI kit's sheets, which the root view shows. */
+  sheetUtils(): TaveloSheetUtils;
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
@@ -66,7 +71,7 @@ export function pendingServiceFactories(real: {
     platformWrapper: () => new PlatformWrapper(),
     urlLauncher: real.urlLauncher,
     secureStore: real.secureStore,
-    sanityArticleRepository: () => new Pending("SanityArticleRepository"),
+    sanityArticleRepository: real.sanityArticleRepository,
     stripeService: () => new PendingStripeService(),
     checkoutRepository: real.checkoutRepository,
     refillRepository: () => new SessionClientRefillRepository(purchase),
@@ -99,7 +104,7 @@ export function pendingServiceFactories(real: {
       ),
     help: () => new Pending("Help"),
     imageFileUtils: () => new Pending("ImageFileUtils"),
-    sheetUtils: () => new Pending("TaveloSheetUtils"),
+    sheetUtils: real.sheetUtils,
     toviBloc: () => new Pending("ToviBloc"),
     experimentRepository: (analytics) =>
       new ExperimentRepository(sessionedClientSource(real.taveloApi, globalSession), analytics.triggers),

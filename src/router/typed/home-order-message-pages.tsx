@@ -3,7 +3,7 @@ import { TaveloStrings } from "../../l10n";
 import { TaveloAppBarTextView } from "../../ui/app-bar-parts";
 import { BannerScaffold } from "../../ui/banner-scaffold";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
-import { DeferredScreen } from "../deferred-screen";
+import { deferred } from "../deferred-screen";
 import type { PageSpec, RouteState } from "../route-types";
 import { AwaitedView, allSettled, firstError } from "./awaited-view";
 import {
@@ -83,11 +83,12 @@ function PharmacyLoadError({ onLeading }: { onLeading: () => void }) {
 export function homeOrderMessagePages(svc: TypedRouteServices) {
   const order: Build = (s) => {
     const v = OrderRoute.fromState(s);
-    const pending = loadScreenCode().then(() => {
-      svc.orders.fetchOrderList();
-      return screenNow("OrderListScreen", { successfulCheckoutBeforeNav: v.successfulCheckoutBeforeNav });
-    });
-    return pageOf("standard", true, <DeferredScreen pending={pending} />);
+    const load = () =>
+      loadScreenCode().then(() => {
+        svc.orders.fetchOrderList();
+        return screenNow("OrderListScreen", { successfulCheckoutBeforeNav: v.successfulCheckoutBeforeNav });
+      });
+    return pageOf("standard", true, deferred(load));
   };
 
   const orderDetails: Build = (s) => {

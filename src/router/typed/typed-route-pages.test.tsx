@@ -54,7 +54,7 @@ function open(
   render(
     <UiKitRoot>
       <SignInServicesProvider services={signIn.services}>
-        <TaveloRouterView router={router} />
+        <TaveloRouterView router={router} reportLoadFailure={() => {}} />
       </SignInServicesProvider>
     </UiKitRoot>,
   );

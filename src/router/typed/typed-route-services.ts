@@ -49,8 +49,9 @@ export interface TypedRouteServices {
     /** Adds `FetchOrderList` to the app-wide order-list machine. */
     fetchOrderList(): void;
   };
+  /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
   readonly articles: {
-    getArticles(): Promise<readonly { readonly id: string }[]>;
+    getArticles(): Promise<readonly { readonly id: string | null }[]>;
   };
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
   readonly insuranceCapture: InsuranceCaptureInput;
