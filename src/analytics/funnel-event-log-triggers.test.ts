@@ -2,8 +2,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { BasicPharmacyInfo } from "../account";
 import { Courier, DeliveryType, PatientPolicyConsentStatus, RefillType } from "../api/enums";
-import { PersonPoliciesConsentDtoTvl } from "../api/records";
+import { FetchAdResponseTvl, FetchAdsPageResponseTvl, PersonPoliciesConsentDtoTvl } from "../api/records";
 import { LocaleManager } from "../l10n";
+import { formatAdCampaignInfo, formatAdCampaignWithAds } from "./ads-utility-methods";
 import { getEventNameFromRefillType } from "./analytics-event-name-constants";
 import { orderDetailsProp, toviContentProp } from "./content-props";
 import {
@@ -236,5 +237,49 @@ describe("signed-out consent events", () => {
       "vantra.consent_given_current": true,
     });
     if (askedHipaa) expect(events[0]?.props["vantra.consent_given_current"]).toBe(false);
+  });
+});
+
+describe("the prescription-received page", () => {
+  const page = (personId: string | null) =>
+    FetchAdsPageResponseTvl.fromJson({ person: { id: personId }, pharmacy: { id: "ph-100" } });
+
+  it.each([
+    ["p-1", "p-1", [{}], true, false, true],
+    ["p-1", "p-2", [], true, true, false],
+    [null, null, [{}], false, false, false],
+    [null, "p-2", [{}], false, true, false],
+  ])(
+    "session %s, page %s, ads %j, decision %s",
+    async (session, pagePerson, ads, decided, different, shown) => {
+      const kit = await initializedFunnelKit();
+      kit.state.personId = session;
+      const decision = decided
+        ? formatAdCampaignInfo(FetchAdResponseTvl.fromJson({ requestId: "req-1" }))
+        : null;
+      kit.triggers.prescriptionReceivedPageShownLog(ads, decision, page(pagePerson));
+      const [event] = await kit.events();
+      expect(event?.props).toMatchObject({
+        "vantra.token.pharmacy.external_id": "ph-100",
+        "vantra.person.is_different": different,
+        "vantra.ads_shown": shown,
+      });
+      expect(event?.props["vantra.ad.request_id"]).toBe(decided ? "req-1" : undefined);
+    },
+  );
+
+  it("fetches the contents an ad decision names, and none without a decision", async () => {
+    const response = FetchAdResponseTvl.fromJson({ adId: "ad-1", content: [{ id: "c-1" }, { id: "c-2" }] });
+    const fetched: string[][] = [];
+    const getAdAssets = async (info: { contentInfo: readonly { contentId: string | null }[] }) => {
+      fetched.push(info.contentInfo.map((c) => c.contentId ?? ""));
+      return ["asset"];
+    };
+    expect(await formatAdCampaignWithAds(response, getAdAssets)).toMatchObject({
+      sanityInfo: { adId: "ad-1", paid: true, magicToken: null },
+      contents: ["asset"],
+    });
+    expect(await formatAdCampaignWithAds(null, getAdAssets)).toEqual({ sanityInfo: null, contents: [] });
+    expect(fetched).toEqual([["c-1", "c-2"]]);
   });
 });
