@@ -1,1 +1,8 @@
-export { BrowserUrlLauncher, FakeUrlLauncher, isAllowedAddress, type UrlLauncher } from "./url-launcher";
+export {
+  BrowserUrlLauncher,
+  FakeUrlLauncher,
+  followLinkInPage,
+  isAllowedAddress,
+  isDialAddress,
+  type UrlLauncher,
+} from "./url-launcher";
