@@ -15,6 +15,7 @@ export {
   normalDecoration,
   warningDecoration,
 } from "./field-decorations";
+export { CancelIcon, InfoIcon } from "./icons";
 export { InfoModal, infoModal } from "./info-modal";
 export { LazyOverlayHost, loadOverlayHost } from "./lazy-overlay-host";
 export {
@@ -50,6 +51,7 @@ export {
   successOrErrorSnackBar,
 } from "./snack-bars";
 export { ResultIcon, SuccessOrErrorWidget, type SuccessOrErrorWidgetProps } from "./success-or-error-widget";
+export { type Shade, type SwatchName, swatchColor, swatchVars } from "./swatch";
 export { TaveloAlertBannerWidget, TaveloNetworkErrorAlertWidget } from "./tavelo-alert-banner-widget";
 export { TaveloAppBar } from "./tavelo-app-bar";
 export { TaveloBulletItem } from "./tavelo-bullet-item";
