@@ -1,6 +1,7 @@
 import { getMedicationStatus, titleCaseDrugName } from "../account";
 import type { PatientMedicationDtoTvl } from "../api/records";
-import { GoRoutePath, RxlistMedicationDetailsRoute } from "../router";
+import { GoRoutePath } from "../router/go-route-path";
+import { RxlistMedicationDetailsRoute } from "../router/typed/typed-addresses";
 
 /** The tab's pharmacy group a medication is shown in. */
 export interface MedicationPharmacy {

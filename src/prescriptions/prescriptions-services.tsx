@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { PharmacyInfo } from "../account";
 import type { RefillType } from "../api/enums";
 import type { PatientMedicationDetailsDtoTvl } from "../api/records";
-import type { RefillPriceIncreaseEntryPoint } from "../router";
+import type { RefillPriceIncreaseEntryPoint } from "../router/typed/route-enums";
 import type { RxlistBloc } from "./rxlist-bloc";
 
 /** The navigator functions the tab uses (the app's in-app navigator fills them). */
@@ -15,6 +15,7 @@ export interface PrescriptionsNavigator {
   ): void;
   navToRefillAsk(context: null, pharmacyId: string, refillType: RefillType): void;
   navToStreamChat(pharmacyId: string | null): void;
+  navToMedications(context: null): void;
 }
 
 /** What the tab reads of the account repository. */

@@ -78,7 +78,11 @@ export function sortIntoCardLists(
         const label = status === "zeroRefillLeft" && !zrf ? null : actions.labels.request;
         const action = canRequest()
           ? () => {
-              actions.consentToRefill(m.lastRxFillOTRCId ?? "", pharmacyId, m.refillType ?? RefillType.refill);
+              actions.consentToRefill(
+                m.lastRxFillOTRCId ?? "",
+                pharmacyId,
+                m.refillType ?? RefillType.refill,
+              );
               actions.logRequestSelected(m);
             }
           : null;

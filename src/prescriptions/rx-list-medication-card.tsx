@@ -17,7 +17,9 @@ import { usePrescriptionsServices } from "./prescriptions-services";
 import { type RxListCardModel, showsActionButton } from "./rx-list-card-lists";
 
 /** The strip's colours and whether it carries a title (and so its links). */
-const STRIPS: Partial<Record<MedicationViewStatus, { swatch: SwatchName; shade: 100 | 200; titled: boolean }>> = {
+const STRIPS: Partial<
+  Record<MedicationViewStatus, { swatch: SwatchName; shade: 100 | 200; titled: boolean }>
+> = {
   newRxAtPharmacy: { swatch: "primary", shade: 100, titled: true },
   insuranceRequested: { swatch: "warning", shade: 200, titled: true },
   fillIsDelayed: { swatch: "warning", shade: 200, titled: false },
@@ -68,7 +70,10 @@ function LinkedText({ text }: { text: string }) {
 }
 
 /** The coloured strip that explains the medication's situation, or nothing. */
-export function headerForMedCard(medication: PatientMedicationDtoTvl, pharmacyPhone: string | null): ReactNode {
+export function headerForMedCard(
+  medication: PatientMedicationDtoTvl,
+  pharmacyPhone: string | null,
+): ReactNode {
   const strip = STRIPS[getMedicationStatus(medication)];
   if (strip === undefined) return null;
   const colour = swatchColor(strip.swatch, strip.shade);

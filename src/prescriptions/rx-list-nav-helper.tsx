@@ -1,5 +1,5 @@
 import { RefillType } from "../api/enums";
-import { GoRoutePath } from "../router";
+import { GoRoutePath } from "../router/go-route-path";
 import type { TaveloSheetUtils } from "../ui";
 import type { PrescriptionsNavigator } from "./prescriptions-services";
 import { ZeroRefillTitrationSheetPlaceholder } from "./zero-refill-titration-sheet-placeholder";

@@ -38,6 +38,18 @@ export { PharmacyLogoView } from "./pharmacy-logo-view";
 export { pill } from "./pill";
 export { PrimaryButton } from "./primary-button";
 export {
+  CartPreviewItemCard,
+  type CartPreviewLine,
+  CompactDeliverySelectionDisplayWidget,
+  DeliveryWindowCell,
+  OtcBottomSheet,
+  OtcCard,
+  type OtcProduct,
+  RefillEnrollConsentWidget,
+  RefillExplanationCard,
+  RefillExplanationWidget,
+} from "./purchase-blocks";
+export {
   MessageArea,
   type PackageInfoSource,
   ScaffoldMessenger,

@@ -1,6 +1,10 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import {
+  DEFAULT_MEDICATION_DETAILS,
+  MEDICATION_DETAILS,
+  seedMedicationGroups,
+} from "../seed/prescription-seed";
 import type { StandIn } from "../stand-in";
-import { DEFAULT_MEDICATION_DETAILS, MEDICATION_DETAILS, seedMedicationGroups } from "../seed/prescription-seed";
 import { apiPath } from "./api-path";
 import { okValue, okValues, scenarioAware } from "./replies";
 

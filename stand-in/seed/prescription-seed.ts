@@ -26,7 +26,11 @@ export function seedMedicationGroups(first: StandInPharmacy, second: StandInPhar
       pharmacyPhoneNumber: first.phone,
       pharmacyType: "Retail",
       medications: [
-        fill("1001", "Lisinopril 10 mg tablet", { ...tagged, isReadyForOrder: true, refillPreference: "ASK" }),
+        fill("1001", "Lisinopril 10 mg tablet", {
+          ...tagged,
+          isReadyForOrder: true,
+          refillPreference: "ASK",
+        }),
         fill("1009", "Metoprolol 25 mg tablet", { ...tagged, isReadyForOrder: true }),
         fill("1002", "Metformin 500 mg", {
           lastRxFillStatus: "S",

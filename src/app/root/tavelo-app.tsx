@@ -4,7 +4,13 @@ import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "..
 import type { InAppReview } from "../../platform/in-app-review";
 import type { InAppBanners } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
-import type { CheckoutRepository, RefillRepository } from "../../prescriptions";
+import {
+  type CheckoutRepository,
+  type PrescriptionsAccount,
+  type PrescriptionsServices,
+  PrescriptionsServicesProvider,
+  type RefillRepository,
+} from "../../prescriptions";
 import {
   connectBrowserHistory,
   createTaveloAppRouter,
@@ -88,6 +94,8 @@ export interface TaveloAppDeps {
   readonly stateMachines: AppStateMachineFactories;
   /** What Home's navigator and link dispatcher reach beyond the root. */
   readonly homeServices: HomeServices;
+  /** What the Prescriptions tab reads beyond the root's own machines and navigator. */
+  readonly prescriptions: PrescriptionsAppServices;
   readonly deeplinks?: () => DeeplinkDispatcher;
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
   readonly routerObservers?: readonly RouteObserver<ReactNode>[];
@@ -110,6 +118,12 @@ export interface HomeServices {
   navToInsurance(): Promise<void>;
 }
 
+export interface PrescriptionsAppServices {
+  readonly account: PrescriptionsAccount;
+  /** The fill of this consent carries "NO_OTRC" or "BLOCKED_FROM_OTRC". */
+  isRefillNotUltraTier(oneTimeRefillConsentId: string): boolean;
+}
+
 /** Everything the root view keeps for the life of the process, made once outside render. */
 export class TaveloAppModel {
   readonly machines: AppStateMachines;
@@ -125,6 +139,7 @@ export class TaveloAppModel {
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
   readonly signIn: SignInServices;
+  readonly prescriptions: PrescriptionsServices;
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
@@ -180,6 +195,15 @@ export class TaveloAppModel {
       navToInsurance: deps.homeServices.navToInsurance,
       showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
     });
+    this.prescriptions = {
+      rxlist: this.machines.rxlist,
+      navigator: this.homeNavigator,
+      account: deps.prescriptions.account,
+      log,
+      showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
+      isRefillNotUltraTier: (id) => deps.prescriptions.isRefillNotUltraTier(id),
+      openInsuranceInfo: () => void deps.homeServices.navToInsurance(),
+    };
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
       home: () => this.machines.home,
@@ -282,8 +306,10 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
               <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInServicesProvider services={app.signIn}>
-                  <TaveloRouterView router={app.router} />
-                  <OverlayLayerView layer={app.overlayLayer} />
+                  <PrescriptionsServicesProvider services={app.prescriptions}>
+                    <TaveloRouterView router={app.router} />
+                    <OverlayLayerView layer={app.overlayLayer} />
+                  </PrescriptionsServicesProvider>
                 </SignInServicesProvider>
               </UiKitRoot>
               <InAppBannersView banners={app.deps.banners} />
