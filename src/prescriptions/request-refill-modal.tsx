@@ -4,7 +4,7 @@ import type { PatientMedicationDetailsDtoTvl, PatientMedicationDtoTvl } from "..
 import { TaveloStrings } from "../l10n";
 import { LoadingProgressWidget, PrimaryButton, TaveloSecondaryButton } from "../ui";
 import styles from "./prescriptions.module.css";
-import { usePrescriptionsServices } from "./prescriptions-services";
+import type { PrescriptionsServices } from "./prescriptions-services";
 import { RequestRefillRxListEvent } from "./rxlist-events";
 
 type Choice = "ALWAYS" | "ASK" | "NEVER";
@@ -31,6 +31,8 @@ function optionTexts(choice: Choice): { title: string; subtitle: string } {
 }
 
 export interface RequestRefillModalProps {
+  /** Given by the opener: the sheet layer lies above the tab's services. */
+  readonly services: Pick<PrescriptionsServices, "account" | "rxlist" | "showErrorSnackBar">;
   readonly medication: PatientMedicationDtoTvl;
   readonly pharmacyId: string;
   readonly close: () => void;
@@ -40,8 +42,7 @@ export interface RequestRefillModalProps {
  * Asks for a refill preference the server allows for this medication, then requests the refill
  * with it as an explicit request. Details that cannot be loaded close the sheet with an error.
  */
-export function RequestRefillModal({ medication, pharmacyId, close }: RequestRefillModalProps) {
-  const services = usePrescriptionsServices();
+export function RequestRefillModal({ services, medication, pharmacyId, close }: RequestRefillModalProps) {
   const [details, setDetails] = useState<PatientMedicationDetailsDtoTvl | null | undefined>(undefined);
   const [selection, setSelection] = useState<Choice>("NEVER");
   const headingId = useId();
@@ -117,12 +118,13 @@ export function RequestRefillModal({ medication, pharmacyId, close }: RequestRef
       </div>
       <TaveloSecondaryButton title={TaveloStrings.cancel} bordered onPressed={close} margin="8px 0 0" />
       {selection !== "NEVER" ? (
-        <PrimaryButton
-          title={TaveloStrings.rxListMedicationDetailsRequestRefillButton}
-          onPressed={requestRefill}
-          margin={0}
-          className={styles.modalPrimary}
-        />
+        <div className={styles.modalPrimary}>
+          <PrimaryButton
+            title={TaveloStrings.rxListMedicationDetailsRequestRefillButton}
+            onPressed={requestRefill}
+            margin={0}
+          />
+        </div>
       ) : null}
     </div>
   );

@@ -82,7 +82,14 @@ function useCardActions(services: PrescriptionsServices, navHelper: RxListNavHel
         return;
       }
       void sheets.showCustomSheet(
-        (close) => <RequestRefillModal medication={m} pharmacyId={pharmacyId} close={() => close()} />,
+        (close) => (
+          <RequestRefillModal
+            services={services}
+            medication={m}
+            pharmacyId={pharmacyId}
+            close={() => close()}
+          />
+        ),
         { label: TaveloStrings.rxListRequestRefillModalTitle, isScrollControlled: true },
       );
     },

@@ -56,6 +56,7 @@ export {
   toastVersionAndPersonId,
 } from "./scaffold-messenger";
 export { SectionHeader } from "./section-header";
+export { SHIMMER_PERIOD_MS, ShimmerChild, ShimmerWrapper, SkeletonPill, shimmerKeyframes } from "./shimmer";
 export {
   errorMessageSnackbar,
   SNACK_BAR_DEFAULT_MS,
