@@ -2,9 +2,9 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
-  type RefObject,
   useContext,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -15,7 +15,8 @@ export const SHIMMER_PERIOD_MS = 1300;
 const MIN_VALUE = -1.5;
 const MAX_VALUE = 1.5;
 
-const ShimmerAreaContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+/** The wrapper's area once it is in the page; null outside any wrapper. */
+const ShimmerAreaContext = createContext<{ readonly element: HTMLDivElement | null } | null>(null);
 /** The paint a skeleton shape takes inside a shimmer child: the band's slice for its place. */
 const ShimmerPaintContext = createContext<CSSProperties | null>(null);
 
@@ -39,9 +40,11 @@ function shimmerPaint(offsetY: number, area: DOMRect, start: string): CSSPropert
 
 /** The area one light band sweeps while a screen loads. */
 export function ShimmerWrapper({ children, className }: { children: ReactNode; className?: string }) {
-  const area = useRef<HTMLDivElement | null>(null);
+  // Kept in state: a child's layout effect runs before its parent's ref is set.
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const area = useMemo(() => ({ element }), [element]);
   return (
-    <div ref={area} className={className} style={{ position: "relative" }} aria-hidden="true">
+    <div ref={setElement} className={className} style={{ position: "relative" }} aria-hidden="true">
       <ShimmerAreaContext value={area}>{children}</ShimmerAreaContext>
     </div>
   );
@@ -57,7 +60,7 @@ export function ShimmerChild({ children }: { children: ReactNode }) {
   const [paint, setPaint] = useState<CSSProperties | null>(null);
 
   useLayoutEffect(() => {
-    const areaElement = area?.current;
+    const areaElement = area?.element;
     const element = own.current;
     if (!areaElement || !element) return;
     let animation: Animation | undefined;
@@ -113,7 +116,7 @@ export function SkeletonPill({
         width: width ?? "100%",
         height,
         borderRadius: radius,
-        background: swatchColor("neutral", 300),
+        backgroundColor: swatchColor("neutral", 300),
         ...(paint ?? {}),
       }}
     />
