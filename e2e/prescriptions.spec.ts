@@ -6,12 +6,12 @@ import { seedDemoSession } from "./secure-store";
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** Opens the tab with a stored demo session, past the consent overlay. */
-async function openPrescriptions(page: Page, address = "/medication") {
+async function openPrescriptions(page: Page, address = "/medication", continueLabel = "Continue") {
   await page.goto("/landing");
   await seedDemoSession(page);
   await page.goto(address);
   const overlay = page.getByTestId("policy-consent-overlay");
-  await overlay.getByRole("button", { name: "Continue" }).click();
+  await overlay.getByRole("button", { name: continueLabel }).click();
   await expect(overlay).toBeHidden();
 }
 
@@ -59,9 +59,14 @@ test("Order adds the fill and opens the tab's checkout, also when it is already 
   standIn,
 }) => {
   await openPrescriptions(page);
-  await page.screenshot({ path: "test-results/prescriptions-full.png", fullPage: true });
   const harbor = group(page, "Harbor Street Pharmacy");
-  await card(harbor, "Lisinopril 10 Mg Tablet").getByRole("button", { name: "Order" }).click();
+  const amoxicillin = card(harbor, "Amoxicillin 500 Mg");
+  await amoxicillin.scrollIntoViewIfNeeded();
+  await expectSeen(amoxicillin);
+  await page.screenshot({ path: "test-results/prescriptions-bottom.png" });
+  const lisinopril = card(harbor, "Lisinopril 10 Mg Tablet");
+  await lisinopril.scrollIntoViewIfNeeded();
+  await lisinopril.getByRole("button", { name: "Order" }).click();
   await expect(page).toHaveURL(/\/medication\/rxlistCheckout\/ph-100\?entryFrom=medication_list$/);
   const carts = posts(await standIn.received(), "/carts");
   expect(carts.map((r) => [r.rawQuery, r.body])).toEqual([
@@ -116,4 +121,46 @@ test("Request without a preference asks for one in a sheet; a failed request say
       refillPreferenceSource: "EXPLCT_RQUST_RFLL",
     },
   ]);
+});
+
+test("renewal and explanation sheets: the dose question goes on to the refill; the info sheet explains requests", async ({
+  page,
+  standIn,
+}) => {
+  await openPrescriptions(page);
+  const harbor = group(page, "Harbor Street Pharmacy");
+  const renewal = harbor.getByRole("region", { name: "Fill by prescription renewal" });
+  await renewal.getByRole("button", { name: "Why do I need to request some medication?" }).click();
+  const info = page.getByRole("dialog");
+  await expectSeen(info.getByRole("heading", { name: "Refill authorization" }));
+  await page.screenshot({ path: "test-results/prescriptions-info-sheet.png" });
+  await info.getByRole("button", { name: "Got It" }).click();
+  await expect(info).toBeHidden();
+
+  await card(renewal, "Levothyroxine 50 Mcg").getByRole("button", { name: "Request" }).click();
+  const dose = page.getByTestId("zero-refill-titration-sheet");
+  await expectSeen(dose.getByRole("heading", { name: /You have no refills left/ }));
+  await expect(dose).toHaveAttribute("data-consent-id", "otrc-1004");
+  await dose.getByRole("button", { name: "Next" }).click();
+  await expect(page).toHaveURL(/\/refill\/pharmacy\/ph-100\?.*refill-type=zero-refill/);
+  expect(posts(await standIn.received(), "views/refills/requestAndUpdatePreference")).toEqual([]);
+});
+
+test.describe("in Spanish", () => {
+  test.use({ locale: "es-US" });
+
+  test("the tab and its refill-disabled banner read in Spanish and pass axe", async ({ page }) => {
+    await openPrescriptions(page, "/medication", "Continuar");
+    await expectSeen(tab(page).getByRole("heading", { name: "Recetas" }));
+    const alder = group(page, "Alder Creek Pharmacy");
+    await expectSeen(alder.getByText("Su farmacia no acepta solicitudes de refill en línea."));
+    await expectSeen(alder.getByText("Llame al (555) 555-0200 si tiene preguntas sobre refills."));
+    const harbor = group(page, "Harbor Street Pharmacy");
+    await expect(
+      card(harbor, "Lisinopril 10 Mg Tablet").getByRole("button", { name: "Pedir" }),
+    ).toBeVisible();
+    await expect(card(harbor, "Metformin 500 Mg").getByRole("button", { name: "Solicitar" })).toBeVisible();
+    await page.screenshot({ path: "test-results/prescriptions-es.png" });
+    await axeClean(page);
+  });
 });
