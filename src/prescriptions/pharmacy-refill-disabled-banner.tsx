@@ -31,7 +31,7 @@ export function PharmacyRefillDisabledBanner({
     <p className={styles.bannerBody}>
       <button
         type="button"
-        className={styles.bannerLink}
+        className={styles.inlineLink}
         onClick={() => {
           log("medication_page_pharmacy_refill_disable_banner_tapped_message", {
             refill_disabled_banner_pharmacy_id: pharmacy.id,
@@ -48,7 +48,7 @@ export function PharmacyRefillDisabledBanner({
       {TaveloStrings.pharmacyRefillDisabledCallSpan1}{" "}
       <button
         type="button"
-        className={styles.bannerLink}
+        className={styles.inlineLink}
         onClick={() => {
           log("medication_page_pharmacy_refill_disable_banner_tapped_call", {
             refill_disabled_banner_pharmacy_id: pharmacy.id,
