@@ -68,9 +68,16 @@ test("Order adds the fill and opens the tab's checkout, also when it is already 
   await lisinopril.scrollIntoViewIfNeeded();
   await lisinopril.getByRole("button", { name: "Order" }).click();
   await expect(page).toHaveURL(/\/medication\/rxlistCheckout\/ph-100\?entryFrom=medication_list$/);
+  // Back on the tab, a second order of the same pharmacy opens its checkout again.
+  await page.goBack();
+  const metoprolol = card(harbor, "Metoprolol 25 Mg Tablet");
+  await expectSeen(metoprolol);
+  await metoprolol.getByRole("button", { name: "Order" }).click();
+  await expect(page).toHaveURL(/\/medication\/rxlistCheckout\/ph-100\?entryFrom=medication_list$/);
   const carts = posts(await standIn.received(), "/carts");
   expect(carts.map((r) => [r.rawQuery, r.body])).toEqual([
     ["person_id=person-123", { id: "rxf-1001", type: "FILL" }],
+    ["person_id=person-123", { id: "rxf-1009", type: "FILL" }],
   ]);
 });
 

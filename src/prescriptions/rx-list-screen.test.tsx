@@ -10,6 +10,7 @@ import { RxListScreen } from "./rx-list-screen";
 import type { RxlistBloc } from "./rxlist-bloc";
 import {
   NavToCheckoutState,
+  ReloadRxlistEvent,
   RequestRefillSuccess,
   type RxlistEvent,
   RxlistInitial,
@@ -104,4 +105,6 @@ it("turns the machine's results into the checkout, the titration sheet and an er
   );
   rxlist.set(new RxlistSaveError());
   expect(services.showErrorSnackBar).toHaveBeenCalledWith("Something went wrong. Try again later. ");
+  // Each navigation asks for a reload, so the same result next time is not dropped as equal.
+  expect(rxlist.events.filter((e) => e instanceof ReloadRxlistEvent)).toHaveLength(3);
 });

@@ -22,6 +22,7 @@ import { RxListNavHelper } from "./rx-list-nav-helper";
 import {
   AddToCartRxListEvent,
   NavToCheckoutState,
+  ReloadRxlistEvent,
   RequestRefillRxListEvent,
   RequestRefillSuccess,
   RxlistInitial,
@@ -149,8 +150,12 @@ export function RxListScreen({
       setViewState("error");
     } else if (state instanceof NavToCheckoutState) {
       navigator.attemptNav(null, GoRoutePath.medicationRxlistCheckout(state.pharmacyId));
+      // A second order of the same pharmacy would repeat this state, which the machine drops as equal:
+      // reloading moves it on, so the next tap navigates again (and the list is fresh on return).
+      rxlist.add(new ReloadRxlistEvent());
     } else if (state instanceof RequestRefillSuccess) {
       navHelper.consentToRefill(state.oneTimeRefillConsentId, state.pharmacyId, state.refillType);
+      rxlist.add(new ReloadRxlistEvent());
     } else if (state instanceof RxlistSaveError) {
       // The request was not made; the patient should know rather than wait for a page that never comes.
       services.showErrorSnackBar(TaveloStrings.somethingWentWrongTryAgain);
