@@ -3,6 +3,7 @@ import type { ImportEdge, ImportGraph } from "./import-graph";
 /** Folders under src/ that hold one feature each: they reach one another only through an index file. */
 export const FEATURE_FOLDERS = [
   "home",
+  "assistant",
   "prescriptions",
   "purchase",
   "checkout",

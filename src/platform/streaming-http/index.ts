@@ -1,0 +1,7 @@
+export {
+  type FakeStreamingReply,
+  FakeStreamingHttpClient,
+  fetchStreamingHttpClient,
+  type StreamingHttpClient,
+  type StreamingHttpRequest,
+} from "./streaming-http-client";
