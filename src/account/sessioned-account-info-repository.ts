@@ -179,6 +179,13 @@ export class SessionedAccountInfoRepository<
     }
   }
 
+  /** The typed client of the assistant's support-context read; throws without a session. */
+  supportContextClient(): Pick<AccountTypedService, "healthGPTUserSupportContextGet"> {
+    const api = this.typedService();
+    if (api === null) throw new Error("No session for the assistant's support context");
+    return api;
+  }
+
   // ---- consent, language, attestation, account
 
   async putPolicyConsentAPI(

@@ -1,6 +1,8 @@
 import { type HealthSupportQueryDtoTvl, UserSupportContextDtoTvl } from "../api/records";
 import { LocaleManager } from "../l10n";
 import { TextBroadcast } from "../lib/sse";
+import { FakeAppLifecycle } from "../platform/lifecycle";
+import type { AssistantServices, ToviNavigator } from "./assistant-services";
 import type { StreamingMessage, ToviBotResponseNotifierModel } from "./process-streamed-message-response";
 import { ToviBloc } from "./tovi-bloc";
 
@@ -25,7 +27,11 @@ export function supportContext(json: Record<string, unknown> = {}): UserSupportC
   });
 }
 
-export const completionOf = (finalText: string, redirect: string | null = null, tokens = [3, 4]) => ({
+export const completionOf = (
+  finalText: string,
+  redirect: string | null = null,
+  tokens = [3, 4] as const,
+) => ({
   data: {
     streamChatResponse: { finalText, inputTokens: tokens[0], outputTokens: tokens[1], messageDelta: "" },
     redirect,
@@ -96,3 +102,46 @@ export function toviBlocKit(repository = new FakeAiRepository()) {
 
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Assistant services over fakes: the machine of `toviBlocKit`, a recording navigator and consent. */
+export function assistantServicesKit(
+  options: { consentSaves?: boolean; repository?: FakeAiRepository } = {},
+) {
+  const machine = toviBlocKit(options.repository);
+  const navigations: string[] = [];
+  const consents: (boolean | null)[][] = [];
+  const errors: string[] = [];
+  const lifecycle = new FakeAppLifecycle();
+  const page = new EventTarget();
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      navigations.push(`${name} ${JSON.stringify(args.slice(1))}`);
+    };
+  const navigator: ToviNavigator = {
+    attemptNav: record("attemptNav"),
+    navToStreamChat: (...args) => void navigations.push(`navToStreamChat ${JSON.stringify(args)}`),
+    navToMedications: record("navToMedications"),
+    navToOrders: record("navToOrders"),
+    navToOrderDetails: record("navToOrderDetails"),
+    navToPharmacy: record("navToPharmacy"),
+    navToCheckout: async (...args) => record("navToCheckout")(...args),
+    navToTovi: record("navToTovi"),
+  };
+  const services: AssistantServices = {
+    bloc: () => machine.bloc,
+    navigator,
+    log: (name, props) => machine.events.push({ name, props: props ?? {} }),
+    putPolicyConsent: async (general, hipaa, { onError }) => {
+      consents.push([general, hipaa]);
+      if (options.consentSaves === false) onError?.(new Error("consent refused"));
+      return options.consentSaves !== false;
+    },
+    reportError: (name) => void errors.push(name),
+    currentPharmacyId: () => "ph-100",
+    personId: () => "person-123",
+    lifecycle,
+    page,
+  };
+  return { ...machine, services, navigations, consents, errors, lifecycle, page };
+}

@@ -62,7 +62,10 @@ export class ProcessStreamedMessageResponse {
 }
 
 export function processStreamedMessageResponseFromJson(json: Readonly<Record<string, unknown>>) {
-  return new ProcessStreamedMessageResponse(ResponseData.fromJson(json.streamChatResponse), text(json.redirect));
+  return new ProcessStreamedMessageResponse(
+    ResponseData.fromJson(json.streamChatResponse),
+    text(json.redirect),
+  );
 }
 
 /** The outcome of one streamed question. */

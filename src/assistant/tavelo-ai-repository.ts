@@ -26,7 +26,8 @@ export class TaveloAiRepository {
 
   async getUserContext(): Promise<UserSupportContextDtoTvl> {
     const reply = await this.deps.client().healthGPTUserSupportContextGet();
-    if (reply.body === null || reply.body === undefined) throw new Error("The support context reply has no body");
+    if (reply.body === null || reply.body === undefined)
+      throw new Error("The support context reply has no body");
     return reply.body;
   }
 

@@ -7,6 +7,7 @@ import {
   supportContext,
   toviBlocKit,
 } from "./assistant-test-kit";
+import type { ToviBotResponseNotifierModel } from "./process-streamed-message-response";
 import {
   SentToviMessageEvent,
   StartToviChatEvent,
@@ -23,7 +24,11 @@ async function opened(kit: ReturnType<typeof toviBlocKit>, hasConsent = true) {
   await settle();
 }
 
-async function ask(kit: ReturnType<typeof toviBlocKit>, text: string, outcome = completionOf(`About ${text}`)) {
+async function ask(
+  kit: ReturnType<typeof toviBlocKit>,
+  text: string,
+  outcome: ToviBotResponseNotifierModel = completionOf(`About ${text}`),
+) {
   kit.repository.outcomes.push(outcome);
   kit.bloc.add(new SentToviMessageEvent(text, false));
   await settle();
@@ -100,7 +105,10 @@ describe("ToviBloc", () => {
     for (let i = 1; i <= 6; i += 1) await ask(kit, `q${i}`);
     expect(messages(kit)).toHaveLength(12);
     await ask(kit, "q7");
-    const sent = kit.repository.queries[6]?.toJson() as { messages: unknown[]; userContext: Record<string, unknown> };
+    const sent = kit.repository.queries[6]?.toJson() as {
+      messages: unknown[];
+      userContext: Record<string, unknown>;
+    };
     expect(sent.messages).toEqual([
       { content: "About q2", role: "assistant" },
       { content: "q3", role: "user" },
@@ -123,10 +131,26 @@ describe("ToviBloc", () => {
   });
 
   it.each([
-    [{ statusCode: 429 }, "You’ve hit your chat limit for today. Let’s catch up again later.", "health_ai_rate_limit_error_429"],
-    [{ statusCode: 400 }, "Oops! Sorry I didn’t catch that. Mind trying again?", "health_ai_bad_message_error_400"],
-    [{ statusCode: 500 }, "We’ve encountered a technical issue. Please refresh or try again later.", "health_ai_generic_error_500"],
-    [completionOf(""), "We’ve encountered a technical issue. Please refresh or try again later.", "health_ai_generic_error_500"],
+    [
+      { statusCode: 429 },
+      "You’ve hit your chat limit for today. Let’s catch up again later.",
+      "health_ai_rate_limit_error_429",
+    ],
+    [
+      { statusCode: 400 },
+      "Oops! Sorry I didn’t catch that. Mind trying again?",
+      "health_ai_bad_message_error_400",
+    ],
+    [
+      { statusCode: 500 },
+      "We’ve encountered a technical issue. Please refresh or try again later.",
+      "health_ai_generic_error_500",
+    ],
+    [
+      completionOf(""),
+      "We’ve encountered a technical issue. Please refresh or try again later.",
+      "health_ai_generic_error_500",
+    ],
   ])("an outcome %j answers %s", async (outcome, text, label) => {
     const kit = toviBlocKit();
     await opened(kit);
@@ -144,14 +168,23 @@ describe("ToviBloc", () => {
     ["VIEW_PHARMACIES", supportContext(), "view_pharmacies", 1],
     [
       "CHECKOUT",
-      supportContext({ pharmacies: [demoPharmacy("ph-100", "A"), demoPharmacy("ph-200", "B"), demoPharmacy("ph-300", "C")] }),
+      supportContext({
+        pharmacies: [demoPharmacy("ph-100", "A"), demoPharmacy("ph-200", "B"), demoPharmacy("ph-300", "C")],
+      }),
       "pharmacist",
       3,
     ],
-    ["CHECKOUT", supportContext({ carts: [{ pharmacyId: "ph-100" }, { pharmacyId: "ph-200" }] }), "checkout", 2],
+    [
+      "CHECKOUT",
+      supportContext({ carts: [{ pharmacyId: "ph-100" }, { pharmacyId: "ph-200" }] }),
+      "checkout",
+      2,
+    ],
     [
       "ORDERS",
-      supportContext({ orders: { pickup: [{ orderId: "ord-1" }, { orderId: "ord-2" }], delivery: [{ otrcId: "OtrCons-3" }] } }),
+      supportContext({
+        orders: { pickup: [{ orderId: "ord-1" }, { orderId: "ord-2" }], delivery: [{ otrcId: "OtrCons-3" }] },
+      }),
       "orders",
       3,
     ],
@@ -161,7 +194,11 @@ describe("ToviBloc", () => {
     await opened(kit);
     await ask(kit, "where", completionOf("**Here** you go", wire));
     const answer = messages(kit)[1];
-    expect(answer).toMatchObject({ text: "Here you go", effectiveRedirect: effective, questionId: "session-1_1" });
+    expect(answer).toMatchObject({
+      text: "Here you go",
+      effectiveRedirect: effective,
+      questionId: "session-1_1",
+    });
     expect(kit.named("health_ai_redirection_card_shown")).toHaveLength(cards);
     expect(kit.named("health_ai_response_received")[0]?.props).toMatchObject({
       redirect_card: effective,

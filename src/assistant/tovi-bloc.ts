@@ -1,6 +1,6 @@
+import { type PropertyLog, type ToviLogPropertiesParams, toviContentEventLog } from "../analytics";
 import { ChatMessageRole } from "../api/enums";
 import { ChatMessageDtoTvl, HealthSupportQueryDtoTvl, type UserSupportContextDtoTvl } from "../api/records";
-import { type PropertyLog, type ToviLogPropertiesParams, toviContentEventLog } from "../analytics";
 import { TaveloStrings } from "../l10n";
 import { Bloc, droppable, type Emitter } from "../lib/bloc";
 import { stripMarkdown } from "../util/string-extensions";
@@ -14,11 +14,11 @@ import { type SupportRedirectRoutes, supportRedirectFromWire } from "./support-r
 import {
   SentToviMessageEvent,
   StartToviChatEvent,
+  type ToviEvent,
   ToviInitialState,
   ToviLoadFailedState,
   ToviLoadingState,
   ToviMessagingState,
-  type ToviEvent,
   type ToviState,
   ToviTosState,
   UpdatedFeedbackEvent,
@@ -189,7 +189,9 @@ export class ToviBloc extends Bloc<ToviEvent, ToviState> {
     const query = HealthSupportQueryDtoTvl.create({ messages: history, userContext: context });
     const placeholderId = this.getNewMessageId(false);
     const message = this.deps.repository().processStreamedChatResponse(query, this.deps.token());
-    list.push(new ToviMessageBubbleData({ text: "", isUser: false, id: placeholderId, stream: message.stream }));
+    list.push(
+      new ToviMessageBubbleData({ text: "", isUser: false, id: placeholderId, stream: message.stream }),
+    );
     emit(new ToviMessagingState([...list], true, context));
 
     const abandoned = new Promise<typeof ABANDONED>((resolve) => {
@@ -210,14 +212,18 @@ export class ToviBloc extends Bloc<ToviEvent, ToviState> {
       redirect: "none",
     });
     if (outcome.data === undefined) {
-      if (outcome.statusCode === 429) return failed(TaveloStrings.toviRateLimitErrorCopy, "health_ai_rate_limit_error_429");
-      if (outcome.statusCode === 400) return failed(TaveloStrings.toviBadMessageErrorCopy, "health_ai_bad_message_error_400");
-      if (outcome.statusCode !== undefined) return failed(TaveloStrings.toviGenericErrorCopy, "health_ai_generic_error_500");
+      if (outcome.statusCode === 429)
+        return failed(TaveloStrings.toviRateLimitErrorCopy, "health_ai_rate_limit_error_429");
+      if (outcome.statusCode === 400)
+        return failed(TaveloStrings.toviBadMessageErrorCopy, "health_ai_bad_message_error_400");
+      if (outcome.statusCode !== undefined)
+        return failed(TaveloStrings.toviGenericErrorCopy, "health_ai_generic_error_500");
       return failed("", null);
     }
     const completion = processStreamedMessageResponseFromJson(outcome.data);
     const answer = completion.streamChatResponse;
-    if (answer.finalText === "") return failed(TaveloStrings.toviGenericErrorCopy, "health_ai_generic_error_500");
+    if (answer.finalText === "")
+      return failed(TaveloStrings.toviGenericErrorCopy, "health_ai_generic_error_500");
     this.totalTokens += answer.inputTokens + answer.outputTokens;
     if (!this.hasReceivedRedirect && completion.redirect !== "") this.hasReceivedRedirect = true;
     return {

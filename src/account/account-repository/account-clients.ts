@@ -5,6 +5,7 @@ import {
 } from "../../api/tavelo-retrofit-clients";
 import {
   getNewTaveloApi,
+  healthGPTUserSupportContextGet,
   medicationAvailableGet,
   medicationDetailsLastRxFillIdGet,
   ordersGet,
@@ -49,6 +50,7 @@ export function accountTypedService(api: TaveloApi): AccountTypedService {
     patientChatUserTokenGet: () => patientChatUserTokenGet(api),
     patientChatUserInfoGet: () => patientChatUserInfoGet(api),
     patientChatCreateChannelPost: (body) => patientChatCreateChannelPost(api, body),
+    healthGPTUserSupportContextGet: () => healthGPTUserSupportContextGet(api),
     requestLoginLinkRaw: (body) =>
       api.call({ method: "POST", path: "/requestLoginLink", body, reply: textReply }),
   };

@@ -22,6 +22,7 @@ import type {
   SingleResponseDataPatientMedicationDetailsDtoTvl,
   SingleResponseDataProfileDtoTvl,
   SingleResponseDataSetRefillableDtoTvl,
+  UserSupportContextDtoTvl,
 } from "../../api/records";
 import type { TypedResponse } from "../../api/typed";
 import type { CrashSpan } from "../../platform/crash-reports";
@@ -116,6 +117,8 @@ export interface AccountTypedService {
   patientChatCreateChannelPost(
     body: CreateChannelWithPharmacyTeamRequestBodyTvl,
   ): Promise<TypedResponse<ChatChannelDtoTvl>>;
+  /** The assistant's view of the patient. */
+  healthGPTUserSupportContextGet(): Promise<TypedResponse<UserSupportContextDtoTvl>>;
   /** The sign-in link request; the reply body stays raw text whatever the status. */
   requestLoginLinkRaw(body: LoginLinkRequestDtoTvl): Promise<TypedResponse<string>>;
 }

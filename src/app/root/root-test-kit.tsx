@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { assistantServicesKit } from "../../assistant/assistant-test-kit";
 import { type HomeEvent, PendingPharmacyChat } from "../../home";
 import { LocaleManager } from "../../l10n";
 import { orderListKit } from "../../orders/order-list-test-kit";
@@ -164,6 +165,7 @@ export function rootKit(
     rxlistMedications: { state: { loaded: false }, subscribe: () => () => {} },
     deeplinks: () => ({ deeplink: (r) => void deeplinks.push(r) }),
     signIn: () => fakeSignIn().services,
+    assistant: assistantServicesKit().services,
     ...options.more,
   });
   return {

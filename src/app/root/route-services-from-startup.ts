@@ -79,6 +79,9 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       articles: { getArticles: () => inputs.articles().getArticles() },
       // The pharmacy chat is not built: no state, and so no change.
       pharmacyChat: { state: null, subscribe: () => () => {} },
+      assistant: {
+        loadScreen: () => import("../../assistant/tovi-screen-page").then((m) => m.renderToviScreen),
+      },
       insuranceCapture,
       log,
       checkoutPropsFromToken,

@@ -1,4 +1,5 @@
 import { debugPrint } from "../../account/debug-print";
+import { propertyLogOf } from "../../analytics";
 import { HomeBloc, PendingAdContentBloc, PharmacyChatJoinChannel } from "../../home";
 import {
   OrderListBloc,
@@ -185,6 +186,21 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     onChatJoinRequested: () =>
       registry.get(Services.PharmacyChatBloc).add(new PharmacyChatJoinChannel(null, "SMS Link", false)),
     legalSite: context.environment.legalSite(),
+    assistant: {
+      bloc: () => registry.get(Services.ToviBloc),
+      log: (eventName, properties) => propertyLogOf(provider())(eventName, properties),
+      putPolicyConsent: (general, hipaa, options) =>
+        repository.putPolicyConsentAPI(general, hipaa, options.onError ? { onError: options.onError } : {}),
+      reportError: (eventName, error) =>
+        provider().triggers.triggerGeneralLogicError(
+          eventName,
+          error instanceof Error ? error : new Error(String(error)),
+        ),
+      currentPharmacyId: () => account.currentContextPharmacyId(),
+      personId: () => globalSessionIds.personId ?? null,
+      lifecycle: context.lifecycle,
+      page: window,
+    },
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(

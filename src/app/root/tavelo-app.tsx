@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { type AssistantServices, AssistantServicesProvider } from "../../assistant/assistant-services";
 import { HomeNavigator, HomeNavRouter, type HomeNavRouterAccount, RefreshHomeEvent } from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
 import {
@@ -128,7 +129,11 @@ export interface TaveloAppDeps {
   readonly environment?: string | undefined;
   /** The sign-in screens' services, given the root message area. */
   readonly signIn: (messenger: ScaffoldMessenger) => SignInServices;
+  /** What the assistant screen reaches beyond the root's navigator. */
+  readonly assistant: AssistantAppServices;
 }
+
+export type AssistantAppServices = Omit<AssistantServices, "navigator">;
 
 export interface HomeServices {
   checkout(): CheckoutRepository;
@@ -161,6 +166,7 @@ export class TaveloAppModel {
   readonly uiKit: UiKit;
   readonly signIn: SignInServices;
   readonly prescriptions: PrescriptionsServices;
+  readonly assistant: AssistantServices;
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
@@ -234,6 +240,7 @@ export class TaveloAppModel {
       isRefillNotUltraTier: (id) => deps.prescriptions.isRefillNotUltraTier(id),
       openInsuranceInfo: () => void deps.homeServices.navToInsurance(),
     };
+    this.assistant = { ...deps.assistant, navigator: this.homeNavigator };
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
       home: () => this.machines.home,
@@ -349,7 +356,12 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
                 <SignInServicesProvider services={app.signIn}>
                   <PrescriptionsServicesProvider services={app.prescriptions}>
                     <OrderListServicesProvider services={app.orderListServices}>
-                      <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
+                      <AssistantServicesProvider services={app.assistant}>
+                        <TaveloRouterView
+                          router={app.router}
+                          reportLoadFailure={app.deps.reportLoadFailure}
+                        />
+                      </AssistantServicesProvider>
                     </OrderListServicesProvider>
                     <OverlayLayerView layer={app.overlayLayer} />
                   </PrescriptionsServicesProvider>

@@ -58,7 +58,7 @@ export interface ServiceFactories {
   refillRepository(account: SessionedAccountInfoRepository, stripe: StripeService): RefillRepository;
   sessionManagerBloc(sessionStorage: SessionStorageService): SessionManagerBloc;
   orderRepository(): OrderRepository;
-  taveloAiRepository(): TaveloAiRepository;
+  taveloAiRepository(account: SessionedAccountInfoRepository): TaveloAiRepository;
   googleMapsClient(): GoogleMapsRetrofitClient;
   chatProvider(): ChatProvider;
   /** The app's router, built at its first use. */
@@ -76,7 +76,7 @@ export interface ServiceFactories {
   imageFileUtils(): ImageFileUtils;
   sharedPreferencesRepo(): SharedPreferencesRepo;
   sheetUtils(): TaveloSheetUtils;
-  toviBloc(): ToviBloc;
+  toviBloc(repository: TaveloAiRepository, analytics: AnalyticsProvider): ToviBloc;
   experimentRepository(analytics: AnalyticsProvider): ExperimentRepository;
   taveloApi(isSessioned: boolean): TaveloApi;
 }
@@ -125,7 +125,7 @@ export function fillServiceRegistry(
     make.sessionManagerBloc(registry.get(Services.SessionStorageService)),
   );
   registry.registerSingleton(Services.OrderRepository, make.orderRepository());
-  registry.registerSingleton(Services.TaveloAiRepository, make.taveloAiRepository());
+  registry.registerSingleton(Services.TaveloAiRepository, make.taveloAiRepository(inputs.accountInfoRepo));
   registry.registerSingleton(Services.GoogleMapsRetrofitClient, make.googleMapsClient());
 
   inputs.setupCrashReporting();
@@ -156,7 +156,10 @@ export function fillServiceRegistry(
   registry.registerSingleton(Services.ImageFileUtils, make.imageFileUtils());
   registry.registerSingleton(Services.SharedPreferencesRepo, make.sharedPreferencesRepo());
   registry.registerSingleton(Services.TaveloSheetUtils, make.sheetUtils());
-  registry.registerSingleton(Services.ToviBloc, make.toviBloc());
+  registry.registerSingleton(
+    Services.ToviBloc,
+    make.toviBloc(registry.get(Services.TaveloAiRepository), registry.get(Services.AnalyticsProvider)),
+  );
   registry.registerSingleton(
     Services.ExperimentRepository,
     make.experimentRepository(registry.get(Services.AnalyticsProvider)),

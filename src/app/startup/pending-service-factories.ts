@@ -4,6 +4,7 @@ import {
   AnalyticsPropHelperWrapper,
   type AnalyticsProvider,
   CheckoutFunnelDataModelWrapper,
+  propertyLogOf,
   RefillFunnelDataModelWrapper,
   UNSET_REFILL_FUNNEL_FACTS,
 } from "../../analytics";
@@ -11,9 +12,12 @@ import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependen
 import { globalSession } from "../../api/global-session";
 import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
+import { TaveloAiRepository } from "../../assistant/tavelo-ai-repository";
+import { ToviBloc } from "../../assistant/tovi-bloc";
 import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
 import type { SecureStore } from "../../platform/secure-store";
+import { fetchStreamingHttpClient } from "../../platform/streaming-http";
 import { SessionClientRefillRepository } from "../../prescriptions";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
@@ -76,7 +80,12 @@ export function pendingServiceFactories(real: {
     checkoutRepository: real.checkoutRepository,
     refillRepository: () => new SessionClientRefillRepository(purchase),
     orderRepository: () => new Pending("OrderRepository"),
-    taveloAiRepository: () => new Pending("TaveloAiRepository"),
+    taveloAiRepository: (account) =>
+      new TaveloAiRepository({
+        client: () => account.supportContextClient(),
+        baseUrl: () => real.apiDependencies.environment.baseUrl(),
+        streaming: fetchStreamingHttpClient(),
+      }),
     googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),
     chatProvider: () => new PendingChatProvider(),
     router: () => new Pending("taveloAppRouter"),
@@ -105,7 +114,13 @@ export function pendingServiceFactories(real: {
     help: () => new Pending("Help"),
     imageFileUtils: () => new Pending("ImageFileUtils"),
     sheetUtils: real.sheetUtils,
-    toviBloc: () => new Pending("ToviBloc"),
+    toviBloc: (repository, analytics) =>
+      new ToviBloc({
+        repository: () => repository,
+        token: () => real.apiDependencies.session.sessionId ?? "",
+        log: propertyLogOf(analytics),
+        uuid: () => crypto.randomUUID(),
+      }),
     experimentRepository: (analytics) =>
       new ExperimentRepository(sessionedClientSource(real.taveloApi, globalSession), analytics.triggers),
     taveloApi: real.taveloApi,

@@ -32,11 +32,10 @@ export type { LocaleManager } from "../../l10n";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
 export type { RefillRepository } from "../../prescriptions";
 export type OrderRepository = Pending<"OrderRepository">;
-export type TaveloAiRepository = Pending<"TaveloAiRepository">;
+export type { TaveloAiRepository, ToviBloc } from "../../assistant";
 export type Help = Pending<"Help">;
 export type ImageFileUtils = Pending<"ImageFileUtils">;
 export type { TaveloSheetUtils } from "../../ui";
-export type ToviBloc = Pending<"ToviBloc">;
 export type AppRouter = Pending<"taveloAppRouter">;
 
 import type { SessionedAccountInfoRepository } from "../../account";

@@ -7,7 +7,7 @@ import { getNewTaveloApi } from "../../api/typed/tavelo-api";
 import { deviceLanguages, loadTexts, textLanguageOf } from "../../l10n";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
-import { PageVisibilityLifecycle } from "../../platform/lifecycle";
+import { type AppLifecycle, PageVisibilityLifecycle } from "../../platform/lifecycle";
 import { InAppBanners } from "../../platform/local-notifications";
 import { BrowserMobileBackend } from "../../platform/mobile-backend";
 import { BrowserOrientationLock } from "../../platform/orientation-lock";
@@ -65,6 +65,8 @@ export interface RootContext {
   readonly tracer: Pick<CrashReporter, "startTransaction">;
   /** The UI kit whose sheets the registry holds; the root view binds its services. */
   readonly uiKit: DeferredUiKit;
+  /** The page's foreground and background changes. */
+  readonly lifecycle: AppLifecycle;
 }
 
 export interface RootMessages {
@@ -282,6 +284,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         rootMessages,
         tracer: crashReporter,
         uiKit,
+        lifecycle,
       }),
     initializeAnalytics: () => {
       const analytics = registry.get(Services.AnalyticsProvider);

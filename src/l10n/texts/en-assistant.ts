@@ -46,4 +46,6 @@ export const enAssistant = {
   toviSuggestedQuestionRefillPrep: "When should I prepare for a refill?",
   toviSuggestedQuestionStayOnTop: "How do I stay on top of my medications?",
   toviSuggestedQuestionSymptomMeaning: "What could my symptoms mean?",
+  toviThumbsUpLabel: "Good response",
+  toviThumbsDownLabel: "Poor response",
 };

@@ -48,4 +48,6 @@ export const esAssistant: Record<keyof typeof enAssistant, string> = {
   toviSuggestedQuestionRefillPrep: "¿Cuándo debo prepararme para un refill?",
   toviSuggestedQuestionStayOnTop: "¿Cómo me mantengo al día con mis medicamentos?",
   toviSuggestedQuestionSymptomMeaning: "¿Qué podrían significar mis síntomas?",
+  toviThumbsUpLabel: "Buena respuesta",
+  toviThumbsDownLabel: "Mala respuesta",
 };

@@ -2,11 +2,16 @@ import { describe, expect, it } from "vitest";
 import { type ByteStreamConnection, readStreamedAnswer, type StreamedAnswer } from "./streamed-answer-reader";
 
 const encoder = new TextEncoder();
-const piece = (delta: string, blank = "") => `data:${blank}${JSON.stringify({ streamChatResponse: { messageDelta: delta } })}${blank}\n\n`;
+const piece = (delta: string, blank = "") =>
+  `data:${blank}${JSON.stringify({ streamChatResponse: { messageDelta: delta } })}${blank}\n\n`;
 const completion = (data: unknown) => `event:complete\ndata: ${JSON.stringify(data)}\n\n`;
 
 /** A connection whose body arrives chunk by chunk, each chunk only when the test releases it. */
-function scripted(status: number, chunks: readonly (string | Uint8Array)[], options: { failAt?: number } = {}) {
+function scripted(
+  status: number,
+  chunks: readonly (string | Uint8Array)[],
+  options: { failAt?: number } = {},
+) {
   let release: () => void = () => {};
   let closed = 0;
   async function* body() {
@@ -69,14 +74,49 @@ describe("readStreamedAnswer", () => {
 
   it.each([
     ["a completion before any piece has no latency", [completion({ a: 1 })], { data: { a: 1 } }, []],
-    ["blanks around a data payload are read", [piece("Hi", "  "), completion({})], { data: {}, streamingLatency: 0 }, ["Hi"]],
-    ["CRLF separators give no events, then 500", [piece("Hi").replaceAll("\n", "\r\n"), completion({}).replaceAll("\n", "\r\n")], { statusCode: 500 }, []],
-    ["'event: complete' with a blank is a piece", [`event: complete\n${piece("x")}`], { statusCode: 500 }, ["x"]],
+    [
+      "blanks around a data payload are read",
+      [piece("Hi", "  "), completion({})],
+      { data: {}, streamingLatency: 0 },
+      ["Hi"],
+    ],
+    [
+      "CRLF separators give no events, then 500",
+      [piece("Hi").replaceAll("\n", "\r\n"), completion({}).replaceAll("\n", "\r\n")],
+      { statusCode: 500 },
+      [],
+    ],
+    [
+      "'event: complete' with a blank is a piece",
+      [`event: complete\n${piece("x")}`],
+      { statusCode: 500 },
+      ["x"],
+    ],
     ["a body that ends without a completion is 500", [piece("Hi")], { statusCode: 500 }, ["Hi"]],
-    ["an undecodable piece is 500 and later pieces still show", ["data: {nope\n\n", piece("ok"), completion({})], { statusCode: 500 }, ["ok"]],
-    ["a completion data line that is not an object is 500", ["event:complete\ndata: [1]\n\n"], { statusCode: 500 }, []],
-    ["a completion without a blank line after it is never read", [piece("Hi"), "event:complete\ndata: {}"], { statusCode: 500 }, ["Hi"]],
-    ["malformed UTF-8 is a failure of the body", [piece("Hi"), new Uint8Array([0xff, 0xfe, 0x0a, 0x0a])], { statusCode: 500 }, ["Hi"]],
+    [
+      "an undecodable piece is 500 and later pieces still show",
+      ["data: {nope\n\n", piece("ok"), completion({})],
+      { statusCode: 500 },
+      ["ok"],
+    ],
+    [
+      "a completion data line that is not an object is 500",
+      ["event:complete\ndata: [1]\n\n"],
+      { statusCode: 500 },
+      [],
+    ],
+    [
+      "a completion without a blank line after it is never read",
+      [piece("Hi"), "event:complete\ndata: {}"],
+      { statusCode: 500 },
+      ["Hi"],
+    ],
+    [
+      "malformed UTF-8 is a failure of the body",
+      [piece("Hi"), new Uint8Array([0xff, 0xfe, 0x0a, 0x0a])],
+      { statusCode: 500 },
+      ["Hi"],
+    ],
   ] as const)("%s", async (_name, chunks, outcome, events) => {
     const script = scripted(200, chunks);
     const answer = readStreamedAnswer(script.connection, { clean: (p) => p, now: () => 0 });
@@ -95,7 +135,10 @@ describe("readStreamedAnswer", () => {
     expect(answer.stream.isOpen).toBe(false);
     expect(refused.closed()).toBe(1);
 
-    const failing: ByteStreamConnection = { send: () => Promise.reject(new TypeError("offline")), close: () => {} };
+    const failing: ByteStreamConnection = {
+      send: () => Promise.reject(new TypeError("offline")),
+      close: () => {},
+    };
     expect(await readStreamedAnswer(failing, { clean: (p) => p }).response).toEqual({ statusCode: 500 });
   });
 

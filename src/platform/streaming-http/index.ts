@@ -1,6 +1,6 @@
 export {
-  type FakeStreamingReply,
   FakeStreamingHttpClient,
+  type FakeStreamingReply,
   fetchStreamingHttpClient,
   type StreamingHttpClient,
   type StreamingHttpRequest,

@@ -16,7 +16,12 @@ describe("fetchStreamingHttpClient", () => {
       init = given;
       return new Response(body, { status: 200 });
     });
-    const connection = client({ url: "https://x.example/q", method: "POST", headers: { A: "1" }, body: "{}" });
+    const connection = client({
+      url: "https://x.example/q",
+      method: "POST",
+      headers: { A: "1" },
+      body: "{}",
+    });
     const reply = await connection.send();
     const chunks: string[] = [];
     for await (const bytes of reply.body) chunks.push(new TextDecoder().decode(bytes));

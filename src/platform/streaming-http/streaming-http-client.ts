@@ -29,7 +29,9 @@ async function* bytesOf(body: ReadableStream<Uint8Array> | null): AsyncIterable<
 }
 
 /** fetch with a body reader; closing aborts the request, so a left screen stops the download. */
-export function fetchStreamingHttpClient(fetchFn: FetchLike = (url, init) => fetch(url, init)): StreamingHttpClient {
+export function fetchStreamingHttpClient(
+  fetchFn: FetchLike = (url, init) => fetch(url, init),
+): StreamingHttpClient {
   return (request) => {
     const abort = new AbortController();
     return {

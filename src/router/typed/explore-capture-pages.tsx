@@ -99,7 +99,7 @@ export function exploreCapturePages(svc: TypedRouteServices) {
     (address: typeof ToviRoute | typeof ExploreToviRoute): Build =>
     (s) => {
       const v = address.fromState(s);
-      const loads = firstError([loadScreenCode(), getLatestUserProfileInfor()]);
+      const loads = firstError([svc.assistant.loadScreen(), getLatestUserProfileInfor()]);
       return pageOf(
         "slideUp",
         true,
@@ -107,8 +107,8 @@ export function exploreCapturePages(svc: TypedRouteServices) {
           pending={loads}
           loading={loadingScreen}
           failed={notFound}
-          done={([, profile]) =>
-            screenNow("ToviScreen", {
+          done={([screen, profile]) =>
+            screen({
               firstName: profile.firstName,
               generalPolicyConsentTs: profile.generalPolicyConsentTs,
               entrypoint: v.entrypoint,

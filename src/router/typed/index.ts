@@ -9,6 +9,7 @@ export {
 export * from "./route-enums";
 export * from "./typed-addresses";
 export type {
+  AssistantScreenArgs,
   MedicationDetailsRef,
   MedicationGroupRef,
   OrderListRouteServices,

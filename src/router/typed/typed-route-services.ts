@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { CaptureHandlerDeps } from "../capture/capture-handler-deps";
 
@@ -15,6 +16,13 @@ export interface MedicationDetailsRef {
 export interface ProfileSummary {
   readonly firstName: string | null;
   readonly generalPolicyConsentTs: string | null;
+}
+
+/** What the assistant's screen is built from. */
+export interface AssistantScreenArgs {
+  readonly firstName: string | null;
+  readonly generalPolicyConsentTs: string | null;
+  readonly entrypoint: string;
 }
 
 /** The pharmacy-chat machine's state as the message routes read it; null for a state before start. */
@@ -58,6 +66,8 @@ export interface TypedRouteServices {
     getArticles(): Promise<readonly { readonly id: string | null }[]>;
   };
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  /** Loads the assistant's screen code. */
+  readonly assistant: { loadScreen(): Promise<(args: AssistantScreenArgs) => ReactNode> };
   readonly insuranceCapture: InsuranceCaptureInput;
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
   /** "checkout_funnel_type" and "person.external_id" of a magic-link token. */

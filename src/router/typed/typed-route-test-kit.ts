@@ -1,4 +1,5 @@
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
+import { screenNow } from "./typed-page-kit";
 import type { TypedRouteServices } from "./typed-route-services";
 
 const none = async () => null;
@@ -20,6 +21,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
     orders: { fetchOrderReceipt: none },
     articles: { getArticles: async () => [] },
     pharmacyChat: idle,
+    assistant: { loadScreen: async () => (args) => screenNow("ToviScreen", { ...args }) },
     insuranceCapture: { add: () => {} },
     log: () => {},
     checkoutPropsFromToken: () => ({}),
