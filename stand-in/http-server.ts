@@ -60,7 +60,18 @@ async function handle(handlers: RequestHandler[], req: IncomingMessage, res: Ser
     headers[key] = value;
   });
   res.writeHead(response.status, response.statusText, headers);
-  res.end(Buffer.from(await response.arrayBuffer()));
+  if (response.body === null) {
+    res.end();
+    return;
+  }
+  // Chunks go on as they come, so streamed answers arrive piece by piece.
+  const reader = response.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    res.write(value);
+  }
+  res.end();
 }
 
 async function toRequest(req: IncomingMessage): Promise<Request> {

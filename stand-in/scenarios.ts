@@ -23,6 +23,8 @@ export const SCENARIOS = [
   "checkout-load-fails",
   // Exactly two full pages of order history (30 completed orders) and no open orders.
   "order-history-30",
+  // The general-policy consent predates the assistant's terms.
+  "assistant-terms",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   completionOf,
   demoPharmacy,
@@ -237,6 +237,19 @@ describe("ToviBloc", () => {
     await ask(kit, "new question");
     expect(messages(kit).map((m) => m.text)).toEqual(["new question", "About new question"]);
     expect(messages(kit)[0]?.id).toBe("session-2_1");
+  });
+
+  it("puts questions, answers and the context in analytics only, never on the console", async () => {
+    const spies = (["log", "info", "warn", "error", "debug"] as const).map((m) => vi.spyOn(console, m));
+    const kit = toviBlocKit();
+    await opened(kit);
+    await ask(kit, "my private question", completionOf("a private answer", "ORDERS"));
+    await ask(kit, "again", { statusCode: 500 });
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+    for (const spy of spies) spy.mockRestore();
+    expect(kit.named("health_ai_patient_message_sent")[0]?.props.user_context).toContain(
+      "currentDate: 2026-12-20",
+    );
   });
 
   it("measures the opening once", async () => {

@@ -118,7 +118,7 @@ export function ToviMessageBubble(props: ToviMessageBubbleProps) {
           className={styles.redirectCard}
           onClick={() => props.onRedirect(card)}
         >
-          <span className="tv-text-headlineSmall">{card.title}</span>
+          <span className={styles.redirectTitle}>{card.title}</span>
           <ArrowForwardIcon className={styles.redirectArrow} />
         </button>
       ))}

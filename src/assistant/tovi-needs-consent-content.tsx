@@ -10,7 +10,7 @@ export function ToviPill({ icon, label }: { readonly icon: React.ReactNode; read
   return (
     <li className={styles.pill}>
       <span className={styles.pillIcon}>{icon}</span>
-      <span className="tv-text-bodySmall">{label}</span>
+      <span className={styles.pillLabel}>{label}</span>
     </li>
   );
 }
@@ -35,14 +35,14 @@ export function ToviNeedsConsentContent({ displayName, personId, onBegin }: Tovi
   return (
     <div className={styles.termsPanel}>
       <div className={styles.termsBody}>
-        <h2 className={`tv-text-displayLarge ${styles.termsHello}`}>
+        <h2 className={styles.termsHello}>
           {TaveloStrings.toviTosNiceToMeetYou}
           <br />
           {displayName}.
         </h2>
-        <p className={`tv-text-titleLarge ${styles.termsIAm}`}>{TaveloStrings.toviTosIAmWren}.</p>
-        <p className="tv-text-bodyMedium">{TaveloStrings.toviDescription}</p>
-        <p className={`tv-text-bodyMedium ${styles.termsAsk}`}>{TaveloStrings.toviTosAskMeAbout}</p>
+        <p className={styles.termsIAm}>{TaveloStrings.toviTosIAmWren}.</p>
+        <p className={styles.termsText}>{TaveloStrings.toviDescription}</p>
+        <p className={styles.termsAsk}>{TaveloStrings.toviTosAskMeAbout}</p>
         <ul className={styles.pills}>
           <ToviPill icon={<HeartIcon />} label={TaveloStrings.tovitHealthQuestionsLabel} />
           <ToviPill icon={<StethoscopeIcon />} label={TaveloStrings.toviSymptomsLabel} />

@@ -30,8 +30,7 @@ export interface ToviScreenHost {
   dial(address: string): void;
 }
 
-export const needsTerms = (consentTime: DateTime | null) =>
-  consentTime?.isBefore(TERMS_CUT_OFF) === true;
+export const needsTerms = (consentTime: DateTime | null) => consentTime?.isBefore(TERMS_CUT_OFF) === true;
 
 /** "First" from any casing of a first name. */
 export function displayNameOf(firstName: string | null): string {

@@ -161,12 +161,10 @@ export function ToviScreen({ profileInfo, entryPoint }: ToviScreenProps) {
     body = (
       <>
         <div className={styles.greeting}>
-          <h2 className={`tv-text-displayLarge ${styles.greetingLarge}`}>
+          <h2 className={styles.greetingLarge}>
             {TaveloStrings.toviLargeGreetingCopy} {controller.displayName}
           </h2>
-          <p className={`tv-text-bodyLarge ${styles.greetingSmall}`}>
-            {TaveloStrings.toviSmallBgGreetingCopy}
-          </p>
+          <p className={styles.greetingSmall}>{TaveloStrings.toviSmallBgGreetingCopy}</p>
         </div>
         <div className={styles.spacer} />
         <ToviSuggestedQuestionsWidget

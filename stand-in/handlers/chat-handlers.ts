@@ -54,10 +54,13 @@ export function chatHandlers(standIn: StandIn): RequestHandler[] {
       return jsonReply(standIn, {
         carts: [
           {
-            items: [{ name: "Atorvastatin 20 mg tablet", price: 10.0 }],
+            items: [
+              { name: "Lisinopril 10 mg tablet", price: 4.0 },
+              { name: "Metoprolol 25 mg tablet", price: 10.0 },
+            ],
             pharmacyId: pharmacies[0]?.id ?? null,
             pharmacyName: pharmacies[0]?.name ?? null,
-            subtotal: 10.0,
+            subtotal: 14.0,
           },
         ],
         currentDate: new Date().toISOString().slice(0, 10),
@@ -83,8 +86,13 @@ export function chatHandlers(standIn: StandIn): RequestHandler[] {
         refills: [{ drugName: "Atorvastatin 20 mg tablet", eligibleDate: "2027-01-02", refillsRemaining: 3 }],
         user: {
           age: 36,
-          currentMeds: ["Atorvastatin 20 mg tablet", "Insulin glargine 100 unit/mL pen"],
-          pastMeds: ["Lisinopril 10 mg tablet"],
+          currentMeds: [
+            "Lisinopril 10 mg tablet",
+            "Metoprolol 25 mg tablet",
+            "Atorvastatin 20 mg tablet",
+            "Insulin glargine 100 unit/mL pen",
+          ],
+          pastMeds: ["Omeprazole 20 mg"],
           plannedMeds: [],
           territory: null,
         },

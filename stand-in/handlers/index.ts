@@ -3,6 +3,7 @@ import type { StandIn } from "../stand-in";
 import { accountHandlers } from "./account-handlers";
 import { adPageHandlers } from "./ad-page-handlers";
 import { analyticsHandlers } from "./analytics-handlers";
+import { assistantHandlers } from "./assistant-handlers";
 import { chatHandlers } from "./chat-handlers";
 import { checkoutHandlers } from "./checkout-handlers";
 import { checkoutSupportHandlers } from "./checkout-support-handlers";
@@ -29,6 +30,7 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...controlHandlers(standIn),
     ...pharmacyHandlers(standIn),
     ...chatHandlers(standIn),
+    ...assistantHandlers(standIn),
     ...loginLinkHandlers(standIn),
     ...refillHandlers(standIn),
     ...orderHandlers(standIn),
