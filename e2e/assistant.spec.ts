@@ -158,6 +158,9 @@ test.describe("in Spanish", () => {
     const field = screen.getByRole("textbox", { name: "Pregunta aquí..." });
     await field.fill("What is my limit?");
     await screen.getByRole("button", { name: "Enviar" }).click();
+    await expectSeen(
+      screen.getByText("Has alcanzado tu límite de chat para hoy. Recorramos esto de nuevo más tarde."),
+    );
     await expectSeen(screen.getByText("Califique esta respuesta"));
     await page.screenshot({ path: "test-results/assistant-spanish.png" });
     await axeClean(page);

@@ -24,8 +24,13 @@ export function StreamingTextWidget({ stream }: { readonly stream: TextBroadcast
     (listener) => stream.subscribe(listener),
     () => stream.latest,
   );
+  const open = useSyncExternalStore(
+    (listener) => stream.subscribe(listener),
+    () => stream.isOpen,
+  );
+  // Screen readers hear the answer once it is whole, not every piece.
   return (
-    <div className={styles.streaming}>
+    <div className={styles.streaming} aria-busy={open}>
       {text === null ? <ToviMessageLoadingContent /> : <p className={styles.bubbleText}>{text}</p>}
     </div>
   );
