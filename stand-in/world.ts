@@ -63,7 +63,17 @@ export interface World {
   policyConsents: Map<string, Record<string, unknown>>;
   /** Refill consent answers (grants and declines) as posted: "personId/pharmacyId" → bodies in order. */
   refillConsentAnswers: Map<string, unknown[]>;
+  /** The remote configuration LOCAL builds read; a test may set any key. */
+  remoteConfig: Record<string, string | number | boolean>;
 }
+
+/** The demo's remote configuration values. */
+export const DEMO_REMOTE_CONFIG: Readonly<Record<string, string | number | boolean>> = {
+  super_app_rollout_1_enabled: true,
+  show_vaccines_promotion: true,
+  disable_ask_plus: false,
+  explore_is_enabled: false,
+};
 
 export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [
   ["WREN_EXP", "TEST"],
@@ -181,6 +191,7 @@ export function seedWorld(): World {
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
     policyConsents: new Map(),
     refillConsentAnswers: new Map(),
+    remoteConfig: { ...DEMO_REMOTE_CONFIG },
   };
 }
 
