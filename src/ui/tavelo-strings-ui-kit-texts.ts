@@ -51,6 +51,21 @@ const plainKeys: readonly PlainKey[] = [
   "landingTermsOfUse",
   "landingAndSpace",
   "optionalLabel",
+  "taveloNotificationPermissionSheetTitle",
+  "taveloNotificationPermissionSheetDesc",
+  "taveloNotificationPermissionSheetRealTimeUpdatesTitle",
+  "taveloNotificationPermissionSheetRealTimeUpdatesDesc",
+  "taveloNotificationPermissionSheetEnableButtonTitle",
+  "taveloNotificationPermissionSheetRemindButtonTitle",
+  "taveloNotificationSettingsSheetTitle",
+  "taveloNotificationSettingsSheetDesc",
+  "taveloNotificationOpenAppSettings",
+  "nextSteps",
+  "allowNotifications",
+  "notificationInstructionGoToSettings",
+  "notificationInstructionGoToNotificationsThenAppSettings",
+  "notificationInstructionSelectTavelo",
+  "notificationInstructionTurnOnAllNotifs",
 ];
 
 /** The kit's texts read from `TaveloStrings` at each use, so the language is resolved first. */
