@@ -9,7 +9,7 @@ export interface PushPermissionDeps {
   readonly analytics: () => SessionAnalytics;
   readonly preferences: () => SharedPreferencesRepo;
   /** Shows our own push-permission sheet; true when the patient chose to enable. */
-  readonly showNotificationPermissionSheet?: (
+  readonly showNotificationPermissionSheet: (
     location: TaveloNotificationPreferenceRequestLocation,
   ) => Promise<boolean>;
 }
@@ -64,8 +64,7 @@ export async function askForPushToken(
   if (status === "granted" || status === "denied" || status === "unsupported") return;
   if (location !== "profile") {
     await preferences.setAskedNotifPermissionOnLoginBefore();
-    const show = deps.showNotificationPermissionSheet ?? (async () => false);
-    if (!(await show(location))) return;
+    if (!(await deps.showNotificationPermissionSheet(location))) return;
   }
   if (await requestNotificationPermissionSystemLevel(deps, askedBefore, location)) {
     await storage.checkNotificationPermissionAndUpdateFcmToken();

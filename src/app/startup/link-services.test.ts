@@ -50,6 +50,7 @@ async function setUp(launch: string) {
   };
   const links = linkServiceFactories(inputs);
   const session = sessionServiceFactories({
+    showNotificationPermissionSheet: async () => false,
     registry,
     app,
     globals,

@@ -228,6 +228,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               tabs: new BroadcastChannelTabChannel(),
               isProduction: () => environment.isProduction(),
               debugPrint,
+              showNotificationPermissionSheet: (location) =>
+                uiKit.kit.sheets.showTaveloNotifPermSheet(location),
               links: sessionLinkDeps(linkInputs),
             }),
             checkoutRepository: createCheckoutRepository,

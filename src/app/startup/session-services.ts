@@ -37,6 +37,8 @@ export interface SessionServiceInputs {
   readonly tabs: TabChannel;
   readonly isProduction: () => boolean;
   readonly debugPrint: (line: string) => void;
+  /** Our own push-permission sheet (the UI kit's), with the current pharmacy's properties. */
+  readonly showNotificationPermissionSheet: SessionManagerDeps["showNotificationPermissionSheet"];
   /** The sign-in flow and the link subscription (see `sessionLinkDeps`). */
   readonly links?: Pick<
     SessionManagerDeps,
@@ -105,6 +107,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         }),
         safeScreenSize: () => safeScreenSize(),
         debugPrint: inputs.debugPrint,
+        showNotificationPermissionSheet: inputs.showNotificationPermissionSheet,
         ...inputs.links,
       }),
   };
