@@ -2,7 +2,7 @@
 // Those subsystems are built elsewhere; until they land, the pending forms below accept events and
 // report nothing unread, no orders and no ads.
 
-import type { ToviEntryPoints } from "../router";
+import type { ToviEntryPoints } from "../router/routing-kit";
 
 /** Joins the chat of one pharmacy, or the channel list without one. */
 export class PharmacyChatJoinChannel {
@@ -22,10 +22,14 @@ export class PharmacyChatConnect {
 
 export type HomePharmacyChatEvent = PharmacyChatJoinChannel | PharmacyChatConnect;
 
-/** A chat message the home cards show: its pharmacy and its text. */
+/** A chat message the home cards show: its pharmacy, its text, its author and time. */
 export interface UnreadPharmacyMessage {
   readonly pharmacyId: string | null;
   readonly text: string;
+  /** The author's display name, else the author's id; empty without an author. */
+  readonly senderName?: string;
+  /** When it was written; now when unknown. */
+  readonly createdAt?: Date | null;
 }
 
 /** The app-wide pharmacy chat state machine, as Home drives it. */
@@ -39,6 +43,28 @@ export interface HomePharmacyChat {
 export interface HomeOrderList {
   /** True when the list is loaded and its open or its past orders are non-empty. */
   hasOrders(): boolean;
+}
+
+/** An open order as the home card shows it (the order subsystem maps its list items to this). */
+export interface HomeOpenOrder {
+  readonly orderId: string;
+  /** "Order summary", or "Order"/"Refill" followed by the date line. */
+  readonly title: string;
+  /** The reference and item count, joined by " · ". */
+  readonly detail: string;
+  readonly statusTitle: string;
+  readonly delayed: boolean;
+}
+
+/** The order list state as Home reads it: loading, loaded (with its open orders) or failed. */
+export interface HomeOrderListState {
+  readonly status: "loading" | "loaded" | "errored";
+  readonly openOrders: readonly HomeOpenOrder[];
+}
+
+export interface HomeOrderListSource {
+  readonly state: HomeOrderListState;
+  subscribe(listener: (state: HomeOrderListState) => void): () => void;
 }
 
 export class ResetAdContent {
@@ -56,9 +82,14 @@ export class PendingPharmacyChat implements HomePharmacyChat {
   async fetchLastUnreadMessages(): Promise<void> {}
 }
 
-export class PendingOrderList implements HomeOrderList {
+/** Until the order subsystem lands, the list is loaded and empty. */
+export class PendingOrderList implements HomeOrderList, HomeOrderListSource {
+  readonly state: HomeOrderListState = { status: "loaded", openOrders: [] };
   hasOrders(): boolean {
     return false;
+  }
+  subscribe(_listener: (state: HomeOrderListState) => void): () => void {
+    return () => {};
   }
 }
 

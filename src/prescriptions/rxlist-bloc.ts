@@ -2,7 +2,7 @@ import { getMedicationStatus, titleCaseDrugName } from "../account";
 import { Feature } from "../api/enums";
 import type { PatientMedicationDtoTvl, PatientMedicationsAtPharmacyDtoTvl } from "../api/records";
 import { Bloc, droppable, type Emitter } from "../lib/bloc";
-import { GoRoutePath, RxlistMedicationDetailsRoute } from "../router";
+import { GoRoutePath, RxlistMedicationDetailsRoute } from "../router/routing-kit";
 import type { CheckoutRepository, RefillRepository } from "./purchase-repositories";
 import { HTTP_CONFLICT, httpStatusOf } from "./purchase-repositories";
 import { isRefillFeatureBlocked, isRequestRefillCTAEnabled, type PharmacyFeatures } from "./refill-rules";

@@ -89,7 +89,13 @@ export function TaveloAdsPlacementTrackerWidget(props: TaveloAdsPlacementTracker
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-  useEffect(() => cancel, []);
+  // Leaving the screen drops a pending impression.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
   return (
     <TaveloVisibilityNotifierWidget
       detectorKey={`ads_placement_tracker_key_${props.placement}`}

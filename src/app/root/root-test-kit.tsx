@@ -1,5 +1,6 @@
 import { vi } from "vitest";
 import { type HomeEvent, PendingPharmacyChat } from "../../home";
+import { fakeHomeScreenServices } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
 import { FakeInAppReview } from "../../platform/in-app-review";
 import { InAppBanners } from "../../platform/local-notifications";
@@ -124,6 +125,8 @@ export function rootKit(
       account: () => ({ sessionId: "", personId: "", loginId: "", setCaptureSessionInfo: async () => {} }),
       navToInsurance: async () => {},
     },
+    homeScreens: (root) =>
+      fakeHomeScreenServices(() => ({ home: root.machines.home, navigator: root.homeNavigator })),
     account,
     sessionIds: () => ({ sessionId: session.sessionToken ?? undefined, personId: "p-1", loginId: undefined }),
     analytics: () => ({ log }),

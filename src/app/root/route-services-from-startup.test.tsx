@@ -1,6 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
+import { HomeScreenServicesProvider } from "../../home";
+import { inertHomeScreenServices } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
 import { createTaveloAppRouter, FakeAuthStatusSource, loadRouteTable, TaveloRouterView } from "../../router";
 import { GlobalSessionIds } from "../../session";
@@ -42,7 +44,9 @@ function openApp(location: string, stashed: string | null = null) {
   render(
     <UiKitRoot>
       <SignInServicesProvider services={fakeSignIn().services}>
-        <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+        <HomeScreenServicesProvider value={inertHomeScreenServices()}>
+          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+        </HomeScreenServicesProvider>
       </SignInServicesProvider>
     </UiKitRoot>,
   );

@@ -5,13 +5,14 @@ import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import { RxlistBloc, SessionClientCheckoutRepository } from "../../prescriptions";
 import { NavUtils } from "../../router";
-import { globalSessionIds } from "../../session";
+import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
 import { purchaseRepositoryDeps } from "../startup/purchase-repository-setup";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
+import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -88,6 +89,21 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           { fromDeeplink: true },
         ),
     },
+    homeScreens: (root) =>
+      homeScreenServicesFromStartup(
+        {
+          account: repository,
+          sessionManager: () => registry.get(Services.SessionManagerBloc),
+          globals: globalSessionIds,
+          remoteConfig: () => app.remoteConfig,
+          orderList,
+          pharmacyChat,
+          lifecycle: browserAppLifecycle(),
+          analytics,
+          help: () => help,
+        },
+        root,
+      ),
     sessionIds: () => globalSessionIds,
     analytics,
     errorLog: {

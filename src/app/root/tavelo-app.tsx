@@ -1,5 +1,12 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { HomeNavigator, HomeNavRouter, type HomeNavRouterAccount, RefreshHomeEvent } from "../../home";
+import {
+  HomeNavigator,
+  HomeNavRouter,
+  type HomeNavRouterAccount,
+  type HomeScreenServices,
+  HomeScreenServicesProvider,
+  RefreshHomeEvent,
+} from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
 import type { InAppReview } from "../../platform/in-app-review";
 import type { InAppBanners } from "../../platform/local-notifications";
@@ -98,6 +105,8 @@ export interface TaveloAppDeps {
   readonly stateMachines: AppStateMachineFactories;
   /** What Home's navigator and link dispatcher reach beyond the root. */
   readonly homeServices: HomeServices;
+  /** What the tab shell, Home and the side menu read, made with the app model they call back into. */
+  readonly homeScreens: (app: TaveloAppModel) => HomeScreenServices;
   readonly deeplinks?: () => DeeplinkDispatcher;
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
   readonly routerObservers?: readonly RouteObserver<ReactNode>[];
@@ -132,6 +141,7 @@ export class TaveloAppModel {
   readonly homeNavRouter: HomeNavRouter;
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
+  readonly homeScreens: HomeScreenServices;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
   readonly signIn: SignInServices;
@@ -207,6 +217,7 @@ export class TaveloAppModel {
       push: deps.push,
       localNotifications: deps.banners,
     });
+    this.homeScreens = deps.homeScreens(this);
     this.reviewManager = new AppstoreReviewManager({
       preference: deps.ratingPrompt,
       sheets: deps.reviewSheets ?? (() => this.uiKit.sheets),
@@ -245,6 +256,8 @@ export class TaveloAppModel {
         pop: () => void router.pop(),
       },
       isUserLoggedIn: () => deps.sessionManager.isUserLoggedIn(),
+      // The profile button shows the first letter of the cached first name.
+      firstNameChar: () => this.homeScreens.firstName()?.charAt(0).toUpperCase() || undefined,
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
       legalSiteBaseUrl: deps.legalSite.baseUrl,
       webViewPages: deps.legalSite.webViewPages,
@@ -300,7 +313,9 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
               <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInServicesProvider services={app.signIn}>
-                  <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
+                  <HomeScreenServicesProvider value={app.homeScreens}>
+                    <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
+                  </HomeScreenServicesProvider>
                   <OverlayLayerView layer={app.overlayLayer} />
                 </SignInServicesProvider>
               </UiKitRoot>

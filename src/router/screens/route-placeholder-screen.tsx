@@ -12,11 +12,9 @@ export type PlaceholderScreenName =
   | "SignOrderScreen"
   | "SignOrderConfirmationScreen"
   | "ContactSupportScreen"
-  | "HomeScreen"
   | "RefillEnrollmentConsentFormScreen"
   | "RxListScreen"
   | "MedicationDetailScreen"
-  | "ProfileScreen"
   | "NotificationPreferencesScreen"
   | "HipaaPrivacyScreen"
   | "SessionedAccountScreen"
@@ -72,14 +70,5 @@ export function RoutePlaceholderScreen({ screen, args = {} }: RoutePlaceholderSc
         )}
       </div>
     </PageFrame>
-  );
-}
-
-/** Frames the shell's page stack until the tab bar lands. */
-export function ShellPlaceholderFrame({ body }: { body: React.ReactNode }) {
-  return (
-    <div className={styles.shell} data-screen="ScaffoldWithBottomNavBar">
-      <div className={styles.shellBody}>{body}</div>
-    </div>
   );
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { SessionIdProvidedICEvent } from "../../capture";
+import { HomeScreenServicesProvider } from "../../home";
+import { inertHomeScreenServices } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
@@ -54,7 +56,9 @@ function open(
   render(
     <UiKitRoot>
       <SignInServicesProvider services={signIn.services}>
-        <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+        <HomeScreenServicesProvider value={inertHomeScreenServices()}>
+          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+        </HomeScreenServicesProvider>
       </SignInServicesProvider>
     </UiKitRoot>,
   );
