@@ -22,7 +22,7 @@ test("a magic link opened signed out signs in with its token, uses the captured 
   // The session was kept: the next start opens the signed-in app.
   await page.goto("/");
   await expect(page).toHaveURL(/\/home(\?|$)/);
-  await expectSeen(page.getByRole("heading", { name: "HomeScreen" }));
+  await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
 });
 
 test("a magic link opened signed out ends on the orders", async ({ page }) => {

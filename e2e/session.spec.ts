@@ -38,7 +38,7 @@ test.describe("session routes", () => {
     });
     await page.reload();
     await expect(page).toHaveURL(/\/home(\?|$)/);
-    await expectSeen(page.getByRole("heading", { name: "HomeScreen" }));
+    await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
   });
 
   test("a logout lands on /landing and leaves no session key and no stashed token", async ({ page }) => {

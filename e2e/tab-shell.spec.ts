@@ -19,7 +19,7 @@ test("password sign-in, then Continue on the consent overlay, shows Home in the 
   await signInWithPassword(page);
   await continuePastConsent(page);
   await expect(page).toHaveURL(/\/home(\?|$)/);
-  await expectSeen(screenTitle(page, "HomeScreen"));
+  await expectSeen(screenTitle(page, "Hi, Dana!"));
   await page.screenshot({ path: "test-results/shell-home.png" });
 });
 
@@ -29,11 +29,11 @@ test("every tab-shell page fills the viewport and scrolls inside it", async ({ p
   await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
   await expectSeen(screenTitle(page, "OrderListScreen"));
   const pages: [string, string | null][] = [
-    ["/home", "HomeScreen"],
+    ["/home", "Hi, Dana!"],
     ["/orders/o-1", "OrderDetailsScreen"],
     // Messages waits for the pharmacy chat, which this build does not connect: its spinner shows.
     ["/messages", null],
-    ["/profile", "ProfileScreen"],
+    ["/profile", "Profile"],
     ["/profile/notificationsPreferences", "NotificationPreferencesScreen"],
     ["/profile/hipaaPrivacy", "HipaaPrivacyScreen"],
     ["/profile/paymentInfoScreen", "PaymentInfoScreen"],
