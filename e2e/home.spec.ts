@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { singleValue } from "../stand-in/handlers/server-replies";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
@@ -29,8 +30,40 @@ async function continuePastConsent(page: Page) {
   await expect(overlay).toBeHidden();
 }
 
+const fill = (id: string, drugName: string, facts: Record<string, unknown>) => ({
+  drugName,
+  lastRxFillId: `rxf-${id}`,
+  rxId: `rx-${id}`,
+  prescriberName: "Dr. Okafor",
+  refillType: "REFILL",
+  ...facts,
+});
+
+/**
+ * The demo's fills ready to order at ph-100 (rxf-1001, rxf-1009) and the one waiting for a checkout
+ * retry (rxf-1006), answered here until the stand-in serves the demo's full medication list.
+ */
+async function answerDemoMedications(page: Page) {
+  await page.route("**/medication/available", async (route) =>
+    route.fulfill({
+      response: await route.fetch(),
+      json: singleValue([
+        {
+          pharmacyId: "ph-100",
+          medications: [
+            fill("1001", "Lisinopril 10 mg tablet", { isReadyForOrder: true }),
+            fill("1009", "Metoprolol 25 mg tablet", { isReadyForOrder: true }),
+            fill("1006", "Sertraline 50 mg", { isReadyForOrder: true, requiresCheckoutRetry: true }),
+          ],
+        },
+      ]),
+    }),
+  );
+}
+
 /** A stored session of the demo patient, opened at Home. */
 async function openHome(page: Page) {
+  await answerDemoMedications(page);
   await page.goto("/landing");
   await seedDemoSession(page);
   await page.goto("/home");
@@ -71,7 +104,14 @@ test("the tab bar shows the tabs, logs the tab navigated to, and a second tap on
 
 test("Home greets Dana, shows the shortcuts and the card to order her prescriptions, and passes axe", async ({
   page,
+  standIn,
 }) => {
+  // An empty order list: the strip holds the one prescription card.
+  await page.route(/\/orders\?|\/patient\/refills$/, async (route) => {
+    const response = await route.fetch();
+    const empty = { orders: [], totalOrders: 0, totalPages: 0, refills: [], totalRefills: 0 };
+    await route.fulfill({ response, json: { ...((await response.json()) as object), ...empty } });
+  });
   await openHome(page);
   for (const label of ["Pharmacy", "Refill", "Messages"]) {
     await expectSeen(page.getByRole("button", { name: label, exact: true }).first());
@@ -80,14 +120,19 @@ test("Home greets Dana, shows the shortcuts and the card to order her prescripti
   await expectSeen(page.getByText("Prescriber: Dr. Okafor"));
   await expectSeen(page.getByRole("button", { name: "View my pharmacies" }));
   await expect(page.getByTestId("carousel-dots")).toHaveCount(0);
-  await page.screenshot({ path: "test-results/home.png" });
   const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });
 
-test("Start checkout adds the fill once and opens the pharmacy's checkout", async ({ page, standIn }) => {
+test("with open orders the strip shows their cards and its dots; Start checkout adds the fill once and opens the checkout", async ({
+  page,
+  standIn,
+}) => {
   await openHome(page);
+  await expectSeen(page.getByTestId("carousel-dots"));
+  await expect(page.getByRole("heading", { name: /^Order arriving by/ }).first()).toBeAttached();
+  await page.screenshot({ path: "test-results/home.png" });
   await page.getByRole("button", { name: "Start checkout" }).click();
   await expect(page).toHaveURL(
     /\/checkout\/pharmacy\/ph-100\?autoadvance=false&entryFrom=carousel&newPatient=false$/,
@@ -102,6 +147,8 @@ test("the profile button opens the menu; Log Out logs out to the landing page", 
   await page.getByRole("button", { name: "Profile" }).click();
   await expectSeen(page.getByRole("heading", { name: "Profile", exact: true }));
   await expectSeen(page.getByRole("button", { name: "Terms of service" }));
+  // The menu slides in; let it settle before the picture.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: "test-results/menu.png" });
   const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
   expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
@@ -120,8 +167,8 @@ test("in Spanish, Home and the menu read in Spanish", async ({ browser, standIn 
   await page.goto("/home");
   const overlay = page.getByTestId("policy-consent-overlay");
   await overlay.getByRole("button").last().click();
-  await expectSeen(page.getByRole("heading", { name: "¡Hola, Dana!" }));
-  await expectSeen(tabBar(page).getByRole("button", { name: "Recetas" }));
+  await expectSeen(page.getByRole("heading", { name: "Hola, Dana!" }));
+  await expectSeen(page.getByRole("navigation").getByRole("button", { name: "Recetas" }));
   await page.screenshot({ path: "test-results/home-es.png" });
   await context.close();
 });

@@ -65,6 +65,22 @@ export interface World {
   refillConsentAnswers: Map<string, unknown[]>;
   /** The remote configuration LOCAL builds read; a test may set any key. */
   remoteConfig: Record<string, string | number | boolean>;
+  checkout: StandInCheckout;
+}
+
+/** The checkout's server state: the cart, health data, order posts and saved cards. */
+export interface StandInCheckout {
+  /** The demo cart's lines; seeded at the first read, from the scenarios then switched on. */
+  cartLines: Record<string, unknown>[] | null;
+  /** Number of the next added prescription line (ci-3 first) and over-the-counter line. */
+  nextFillLine: number;
+  nextOtcLine: number;
+  /** Person id → allergies; a person without an entry has no health data on file. */
+  healthData: Map<string, string[]>;
+  /** Bodies of the order posts, in order. */
+  orderPosts: unknown[];
+  /** Person id → saved payment methods, which the next profile returns. */
+  paymentMethods: Map<string, Record<string, unknown>[]>;
 }
 
 /** The demo's remote configuration values. */
@@ -121,9 +137,6 @@ export const SECOND_PHARMACY: StandInPharmacy = {
   zip: "62711",
   featuresOff: ["REFILL", "MESSAGING"],
 };
-
-/** Fills already in the demo cart: adding one again answers 409. */
-export const IN_CART_FILL_IDS: readonly string[] = [DEMO_FILL_ID, "rxf-1009"];
 
 export const DEMO_PATIENT: StandInPatient = {
   personId: "person-123",
@@ -192,6 +205,14 @@ export function seedWorld(): World {
     policyConsents: new Map(),
     refillConsentAnswers: new Map(),
     remoteConfig: { ...DEMO_REMOTE_CONFIG },
+    checkout: {
+      cartLines: null,
+      nextFillLine: 3,
+      nextOtcLine: 1,
+      healthData: new Map([[DEMO_PATIENT.personId, ["Penicillin"]]]),
+      orderPosts: [],
+      paymentMethods: new Map(),
+    },
   };
 }
 

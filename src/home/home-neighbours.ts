@@ -54,6 +54,8 @@ export interface HomeOpenOrder {
   readonly detail: string;
   readonly statusTitle: string;
   readonly delayed: boolean;
+  /** The status icon, by its asset name. */
+  readonly iconAsset: string;
 }
 
 /** The order list state as Home reads it: loading, loaded (with its open orders) or failed. */

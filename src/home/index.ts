@@ -48,6 +48,7 @@ export {
   ResetAdContent,
   type UnreadPharmacyMessage,
 } from "./home-neighbours";
+export { homeOpenOrderOf } from "./home-open-order";
 export {
   type HomeScreenChat,
   type HomeScreenServices,

@@ -28,6 +28,7 @@ function setup(signedIn: boolean, more: Partial<TaveloAppRouterDeps> = {}) {
     errorLog: { logGeneralLogicError },
     webViewAllowedHosts: ["docs.tavelo.example"],
     ...inertRouterDeps(),
+    orderList: { fetchOrderList: () => {} },
   };
   const router = createTaveloAppRouter(Object.assign(base, more));
   return { auth, router, logGeneralLogicError };

@@ -30,7 +30,7 @@ import { loadScreenCode } from "./typed/typed-page-kit";
 export { loadScreenCode };
 
 import { typedRoutePages } from "./typed/typed-route-pages";
-import type { TypedRouteServices } from "./typed/typed-route-services";
+import type { OrderListRouteServices, TypedRouteServices } from "./typed/typed-route-services";
 
 type View = ReactNode;
 
@@ -43,6 +43,7 @@ export interface TaveloRoutesDeps {
   /** The context pharmacy of the account repository, for the consent form. */
   readonly currentPharmacyId: () => string | null;
   readonly typedRoutes: TypedRouteServices;
+  readonly orderList: OrderListRouteServices;
 }
 
 const loadSignInPages = () => import("../session/sign-in-pages");
@@ -126,7 +127,7 @@ function ShellFrame({ pending, body }: { pending: Promise<ComponentType<{ body: 
 
 export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
   const { auth } = deps;
-  const typed = typedRoutePages(deps.typedRoutes);
+  const typed = typedRoutePages(deps.typedRoutes, deps.orderList);
   const signedIn = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedIn);
   const signedOut = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedOut);
   const webView = (kind: PageKind, s: RouteState, takeover: boolean): PageSpec<View> => {

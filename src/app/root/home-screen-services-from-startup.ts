@@ -1,5 +1,18 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
-import type { HomeOrderListSource, HomePharmacyChat, HomeScreenServices } from "../../home";
+import {
+  type HomeOrderListSource,
+  type HomeOrderListState,
+  type HomePharmacyChat,
+  type HomeScreenServices,
+  homeOpenOrderOf,
+} from "../../home";
+import {
+  OrderListAddFailed,
+  type OrderListBloc,
+  OrderListErrored,
+  OrderListLoaded,
+  type OrderListState,
+} from "../../orders";
 import type { RemoteConfig } from "../../platform/remote-config";
 import { NavUtils } from "../../router";
 import {
@@ -18,7 +31,7 @@ export interface HomeScreenInputs {
   readonly sessionManager: () => SessionManagerBloc;
   readonly globals: GlobalSessionIds;
   readonly remoteConfig: () => RemoteConfig;
-  readonly orderList: HomeOrderListSource;
+  readonly orderList: () => OrderListBloc;
   readonly pharmacyChat: HomePharmacyChat;
   readonly lifecycle: AppLifecycle;
   readonly analytics: () => RootAnalytics;
@@ -79,7 +92,7 @@ export function homeScreenServicesFromStartup(
     firstName: () => account.cachedUserProfile?.personalInfo?.name.firstName ?? null,
     experimentMap: () => account.cachedUserProfile?.experimentInstrumentationMap() ?? {},
     remoteFeatures: new FirebaseRemoteConfigFeatures(inputs.remoteConfig),
-    orderList: inputs.orderList,
+    orderList: homeOrderListSource(inputs.orderList),
     chat: {
       add: (event) => inputs.pharmacyChat.add(event),
       get lastUnreadMessages() {
@@ -97,5 +110,37 @@ export function homeScreenServicesFromStartup(
     navToInsurance: () => NavUtils.navToInsurance(navContext),
     navToDeleteAccount: () => NavUtils.navToDeleteAccount(navContext),
     popToHome: () => root.popToHome(),
+  };
+}
+
+const LOADING: HomeOrderListState = { status: "loading", openOrders: [] };
+
+function homeOrderListState(state: OrderListState, previous: HomeOrderListState): HomeOrderListState {
+  if (state instanceof OrderListLoaded) {
+    return { status: "loaded", openOrders: state.openList.map(homeOpenOrderOf) };
+  }
+  if (state instanceof OrderListErrored) return { status: "errored", openOrders: [] };
+  // A failed page of more orders leaves what Home shows as it was.
+  if (state instanceof OrderListAddFailed) return previous;
+  return LOADING;
+}
+
+/** The order list as Home reads it, mapped once per state of the machine. */
+export function homeOrderListSource(bloc: () => OrderListBloc): HomeOrderListSource {
+  let seen: OrderListState | null = null;
+  let mapped: HomeOrderListState = LOADING;
+  const current = (): HomeOrderListState => {
+    const state = bloc().state;
+    if (state !== seen) {
+      mapped = homeOrderListState(state, mapped);
+      seen = state;
+    }
+    return mapped;
+  };
+  return {
+    get state() {
+      return current();
+    },
+    subscribe: (listener) => bloc().subscribe(() => listener(current())),
   };
 }

@@ -2,6 +2,8 @@ import { vi } from "vitest";
 import { type HomeEvent, PendingPharmacyChat } from "../../home";
 import { fakeHomeScreenServices } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
+import { orderListKit } from "../../orders/order-list-test-kit";
+import { FakeHaptics } from "../../platform/haptics";
 import { FakeInAppReview } from "../../platform/in-app-review";
 import { InAppBanners } from "../../platform/local-notifications";
 import { MemoryPreferences } from "../../platform/preferences";
@@ -89,7 +91,7 @@ export function rootKit(
     <K extends keyof typeof pendingStateMachineFactories>(name: K) =>
     () => {
       created.push(name);
-      return pendingStateMachineFactories[name]();
+      return (pendingStateMachineFactories as AppStateMachineFactories)[name]();
     };
   const stateMachines = {
     insuranceCapture: track("insuranceCapture"),
@@ -104,7 +106,13 @@ export function rootKit(
     },
     orderList: () => {
       created.push("orderList");
-      return { add: (e: { type: string }) => void created.push(e.type) };
+      const bloc = orderListKit().bloc;
+      const add = bloc.add.bind(bloc);
+      bloc.add = (e) => {
+        created.push(e.type);
+        add(e);
+      };
+      return bloc;
     },
     explore: () => {
       created.push("explore");
@@ -146,6 +154,8 @@ export function rootKit(
     legalSite: legalSite(LEGAL_SITE, false),
     connectHistory: () => () => {},
     stateMachines,
+    haptics: new FakeHaptics(),
+    rxlistMedications: { state: { loaded: false }, subscribe: () => () => {} },
     deeplinks: () => ({ deeplink: (r) => void deeplinks.push(r) }),
     signIn: () => fakeSignIn().services,
     ...options.more,

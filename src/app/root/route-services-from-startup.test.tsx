@@ -27,7 +27,7 @@ function openApp(location: string, stashed: string | null = null) {
     }),
     globals: new GlobalSessionIds({ sessionId: "s" }),
     analytics: () => ({ log: () => {} }),
-    orderList: () => ({ add: () => {} }),
+
     messenger: new ScaffoldMessenger(),
     popToHome: () => {},
     articles: () => ({ getArticles: async () => [] }),
@@ -38,6 +38,7 @@ function openApp(location: string, stashed: string | null = null) {
     currentPharmacyId: () => repo.currentContextPharmacyId(),
     onChatJoinRequested: () => {},
     webViewPages: [],
+    orderList: { fetchOrderList: () => {} },
     ...routes,
   });
   router.go(location);

@@ -10,7 +10,6 @@ import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import { checkoutPropsFromToken } from "../../session/sign-in";
 import type { ScaffoldMessenger } from "../../ui";
 import { NotAvailableYetError } from "../startup/pending-services";
-import { FetchOrderList, type OrderListBloc } from "./app-state-machines";
 import type { RootAnalytics } from "./root-collaborators";
 
 /** What the routes of the app router load and read, besides the sign-in state. */
@@ -27,7 +26,6 @@ export interface RouteServiceInputs {
   >;
   readonly globals: GlobalSessionIds;
   readonly analytics: () => RootAnalytics;
-  readonly orderList: () => OrderListBloc;
   readonly messenger: ScaffoldMessenger;
   readonly popToHome: () => void;
   readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
@@ -77,7 +75,6 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       },
       orders: {
         fetchOrderReceipt: notBuilt("OrderRepository.fetchOrderReceipt"),
-        fetchOrderList: () => inputs.orderList().add(new FetchOrderList()),
       },
       articles: { getArticles: () => inputs.articles().getArticles() },
       // The pharmacy chat is not built: no state, and so no change.

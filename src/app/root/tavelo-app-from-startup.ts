@@ -1,9 +1,22 @@
 import { debugPrint } from "../../account/debug-print";
-import { HomeBloc, PendingAdContentBloc, PendingOrderList, PharmacyChatJoinChannel } from "../../home";
+import { HomeBloc, PendingAdContentBloc, PharmacyChatJoinChannel } from "../../home";
+import {
+  OrderListBloc,
+  OrderListLoaded,
+  OrderListRepository,
+  type RxlistMedicationsSource,
+  type RxlistView,
+} from "../../orders";
+import { BrowserHaptics } from "../../platform/haptics";
 import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
-import { RxlistBloc, SessionClientCheckoutRepository } from "../../prescriptions";
+import {
+  RxlistBloc,
+  RxlistInitial,
+  RxlistLoaded,
+  SessionClientCheckoutRepository,
+} from "../../prescriptions";
 import { NavUtils } from "../../router";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
@@ -18,6 +31,25 @@ import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
 import { signInServicesFromStartup } from "./sign-in-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
+
+/** What the empty order list reads of the prescriptions machine: whether it has loaded any medication. */
+function rxlistMedicationsOf(rxlist: () => Pick<RxlistBloc, "state" | "subscribe">): RxlistMedicationsSource {
+  let seen: unknown;
+  let view: RxlistView = { loaded: false };
+  return {
+    get state() {
+      const state = rxlist().state;
+      if (state !== seen) {
+        seen = state;
+        // Passing states (navigation, save errors) keep the last answer.
+        if (state instanceof RxlistLoaded) view = { loaded: true, hasMedications: state.hasMedications };
+        else if (state instanceof RxlistInitial) view = { loaded: false };
+      }
+      return view;
+    },
+    subscribe: (listener) => rxlist().subscribe(() => listener()),
+  };
+}
 
 /** The root view's model for the running app, from what start-up made. */
 export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
@@ -37,11 +69,21 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   const repository = registry.get(Services.SessionedAccountInfoRepository);
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
-  const orderList = new PendingOrderList();
+  const orderList = {
+    hasOrders: () => {
+      const state = model?.machines.orderList.state;
+      return state instanceof OrderListLoaded && !state.hasNoOrdersToShow;
+    },
+  };
   // Home and Prescriptions add to the cart over the session client until the checkout repository sends it.
   const cart = new SessionClientCheckoutRepository(purchaseRepositoryDeps(context.apiDependencies, provider));
   const stateMachines: AppStateMachineFactories = {
     ...pendingStateMachineFactories,
+    orderList: () =>
+      new OrderListBloc(
+        new OrderListRepository(registry.get(Services.SessionedAccountInfoRepository)),
+        () => provider().triggers,
+      ),
     home: () =>
       new HomeBloc({
         account: repository,
@@ -70,11 +112,20 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   model = new TaveloAppModel({
     sessionManager,
+    haptics: new BrowserHaptics(),
+    rxlistMedications: rxlistMedicationsOf(() => {
+      if (!model) throw new Error("The root model is not made yet");
+      return model.machines.rxlist;
+    }),
     pharmacyChat,
     account,
     stateMachines,
     homeServices: {
-      checkout: () => cart,
+      // The cart call needs the session, which only the prescriptions list set before; Home's card may come first.
+      checkout: () => {
+        cart.resetSessionInfo(repository.sessionId, repository.personId, repository.loginId);
+        return cart;
+      },
       refill: () => registry.get(Services.RefillRepository),
       account: () => repository,
       navToInsurance: () =>
@@ -96,7 +147,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           sessionManager: () => registry.get(Services.SessionManagerBloc),
           globals: globalSessionIds,
           remoteConfig: () => app.remoteConfig,
-          orderList,
+          orderList: () => root.machines.orderList,
           pharmacyChat,
           lifecycle: browserAppLifecycle(),
           analytics,
@@ -116,7 +167,6 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         sessionManager: () => registry.get(Services.SessionManagerBloc),
         globals: globalSessionIds,
         analytics,
-        orderList: () => root.machines.orderList,
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
         articles: () => registry.get(Services.SanityArticleRepository),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
+import { OrderListInitial, OrderListLoaded } from "../../orders";
 import { rootKit } from "./root-test-kit";
 import {
   SessionManagerAlternateLogin,
@@ -218,6 +219,15 @@ describe("TaveloApp", () => {
       "photoIdValidation",
     ]);
     expect(kit.app.machines.sessionManager).toBe(kit.session);
+  });
+
+  it("returns the order list to its start at logout, so the next patient never sees the last one's orders", async () => {
+    const kit = rootKit({ initial: signedIn() });
+    kit.session.sessionToken = "jwt-1";
+    const orders = kit.app.machines.orderList;
+    await vi.waitFor(() => expect(orders.state).toBeInstanceOf(OrderListLoaded));
+    kit.session.signOut(new SessionManagerLoggingIn());
+    expect(orders.state).toBeInstanceOf(OrderListInitial);
   });
 
   it("lays the placeholder consent overlay over the app once for a signed-in profile that needs consent", async () => {

@@ -8,6 +8,12 @@ import {
   RefreshHomeEvent,
 } from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
+import {
+  type OrderListScreenServices,
+  OrderListServicesProvider,
+  type RxlistMedicationsSource,
+} from "../../orders";
+import type { Haptics } from "../../platform/haptics";
 import type { InAppReview } from "../../platform/in-app-review";
 import type { InAppBanners } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
@@ -45,6 +51,7 @@ import {
   type AppStateMachineFactories,
   AppStateMachines,
   AppStateMachinesContext,
+  FetchOrderList,
   type PharmacyChatBloc,
 } from "./app-state-machines";
 import {
@@ -53,6 +60,7 @@ import {
   type ReviewSheets,
 } from "./appstore-review-manager";
 import { OverlayLayer } from "./consent-overlay-layer";
+import { orderListNavigator } from "./home-navigation";
 import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
@@ -107,6 +115,9 @@ export interface TaveloAppDeps {
   readonly homeServices: HomeServices;
   /** What the tab shell, Home and the side menu read, made with the app model they call back into. */
   readonly homeScreens: (app: TaveloAppModel) => HomeScreenServices;
+  readonly haptics: Haptics;
+  /** What the empty order list reads of the prescriptions machine. */
+  readonly rxlistMedications: RxlistMedicationsSource;
   readonly deeplinks?: () => DeeplinkDispatcher;
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
   readonly routerObservers?: readonly RouteObserver<ReactNode>[];
@@ -142,6 +153,7 @@ export class TaveloAppModel {
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
   readonly homeScreens: HomeScreenServices;
+  readonly orderListServices: OrderListScreenServices;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
   readonly signIn: SignInServices;
@@ -156,6 +168,9 @@ export class TaveloAppModel {
     }
     this.signIn = deps.signIn(this.messenger);
     this.machines = new AppStateMachines(deps.stateMachines, deps.sessionManager, deps.pharmacyChat);
+    deps.sessionManager.subscribe(() => {
+      if (!deps.sessionManager.isUserLoggedIn()) this.machines.resetOrderList();
+    });
     this.consentObserver = new PolicyConsentNavigationObserver({
       sessionManager: () => deps.sessionManager,
       account: () => deps.account,
@@ -174,6 +189,7 @@ export class TaveloAppModel {
       ...deps.routes(this),
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
       webViewPages: deps.legalSite.webViewPages,
+      orderList: { fetchOrderList: () => this.machines.orderList.add(new FetchOrderList()) },
     });
     exposeRouterForE2e(this.router, deps.environment);
     const connect =
@@ -226,6 +242,14 @@ export class TaveloAppModel {
       isProduction: deps.isProduction,
       analytics: deps.analytics,
     });
+    this.orderListServices = {
+      orderList: () => this.machines.orderList,
+      navigator: orderListNavigator(this.homeNavigator),
+      log: (name, properties) => deps.analytics().log(name, properties),
+      startDefaultReviewFlow: (stillMounted) => this.reviewManager.startDefaultReviewFlow(stillMounted),
+      haptics: deps.haptics,
+      rxlist: deps.rxlistMedications,
+    };
   }
 
   private launch: string | undefined;
@@ -314,7 +338,9 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInServicesProvider services={app.signIn}>
                   <HomeScreenServicesProvider value={app.homeScreens}>
-                    <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
+                    <OrderListServicesProvider services={app.orderListServices}>
+                      <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
+                    </OrderListServicesProvider>
                   </HomeScreenServicesProvider>
                   <OverlayLayerView layer={app.overlayLayer} />
                 </SignInServicesProvider>

@@ -44,7 +44,7 @@ export type AppRouter = Pending<"taveloAppRouter">;
 
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { CheckoutRepository as CheckoutRepositoryOf } from "../../checkout";
-import { TaveloSupportedPaymentType } from "../../purchase";
+import { type PurchaseTransaction, TaveloSupportedPaymentType } from "../../purchase";
 
 export type { AnalyticsProvider } from "../../analytics";
 export type { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
@@ -68,6 +68,9 @@ export interface StripeService {
   ensureInitialized(): Promise<void>;
   /** What the device can pay with, as last found out. */
   readonly supportedPaymentTypes: readonly TaveloSupportedPaymentType[];
+  fetchSupportedPaymentTypes(options?: {
+    readonly transaction?: PurchaseTransaction;
+  }): Promise<readonly TaveloSupportedPaymentType[]>;
 }
 
 export type CheckoutRepository = CheckoutRepositoryOf<SessionedAccountInfoRepository, StripeService>;
@@ -103,6 +106,11 @@ export class PendingStripeService implements StripeService {
    * every start, not a failure worth a crash report.
    */
   async ensureInitialized(): Promise<void> {}
+
+  /** Card payments only, until the payment SDK can be asked about wallets. */
+  async fetchSupportedPaymentTypes(): Promise<readonly TaveloSupportedPaymentType[]> {
+    return this.supportedPaymentTypes;
+  }
 }
 
 /** No support-chat plug-in exists yet, so there is none to start for the vendor keys. */

@@ -29,7 +29,7 @@ import { linkHostsFromEnv } from "../../session/links";
 import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
-import type { AccountRepositoryInputs } from "./account-repository-setup";
+import type { AccountRepositoryInputs, CheckoutRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
 import { type BootLoadView, loadUntilDone } from "./boot-load";
@@ -110,9 +110,10 @@ function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAcco
 function createCheckoutRepository(
   account: SessionedAccountInfoRepository,
   stripe: StripeService,
+  inputs: CheckoutRepositoryInputs,
 ): CheckoutRepository {
   if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
-  return accountSetup.createCheckoutRepository(account, stripe);
+  return accountSetup.createCheckoutRepository(account, stripe, inputs);
 }
 
 function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
@@ -232,7 +233,12 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 uiKit.kit.sheets.showTaveloNotifPermSheet(location),
               links: sessionLinkDeps(linkInputs),
             }),
-            checkoutRepository: createCheckoutRepository,
+            checkoutRepository: (account, stripe) =>
+              createCheckoutRepository(account, stripe, {
+                registry,
+                api: apiDependencies,
+                demoPersonIds: settings.demoPersonIds,
+              }),
             sanityArticleRepository: () =>
               createSanityArticleRepository({
                 registry,

@@ -3,6 +3,7 @@ import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { CheckoutRepository } from "../../checkout/checkout-repository";
+import { checkoutTestDependencies } from "../../checkout/checkout-test-kit";
 import { Registry } from "../../lib/registry";
 import { FakeCrashReporter } from "../../platform/crash-reports";
 import { FakeMobileBackend, type MobileBackendOptions } from "../../platform/mobile-backend";
@@ -91,7 +92,8 @@ export function recordingStartup(
     analyticsProvider: () => analyticsTestKit().provider,
     secureStore: () => new MemorySecureStore(),
     urlLauncher: () => new FakeUrlLauncher([]),
-    checkoutRepository: (account, stripe) => new CheckoutRepository(account, stripe),
+    checkoutRepository: (account, stripe) =>
+      new CheckoutRepository(account, stripe, checkoutTestDependencies().deps),
     sanityArticleRepository: () =>
       createSanityArticleRepository({
         registry,
@@ -142,6 +144,7 @@ export function recordingStartup(
   services.stripeService = sync("make stripeService", () => ({
     ensureInitialized: step("4.13 stripe.ensureInitialized", () => {}),
     supportedPaymentTypes: [],
+    fetchSupportedPaymentTypes: async () => [],
   }));
   services.sessionManagerBloc = sync(
     "make sessionManagerBloc",

@@ -3,12 +3,13 @@ import { type ReactNode, useEffect, useState } from "react";
 import type { CheckoutRefillCardInfo } from "../../account";
 import { taveloDates } from "../../account";
 import { TaveloStrings } from "../../l10n";
+import { OrderStatusIcon } from "../../orders";
 import { PrimaryButton, type SwatchName, swatchColor, TaveloGestureDetector } from "../../ui";
 import type { ScreenContext } from "../home-navigator";
 import { type HomeOpenOrder, PharmacyChatJoinChannel, type UnreadPharmacyMessage } from "../home-neighbours";
 import { useHomeScreenServices } from "../home-screen-services";
 import styles from "./dynamic-update-section.module.css";
-import { MedicationIcon, OrderIcon, UnreadMessageIcon } from "./home-icons";
+import { MedicationIcon, UnreadMessageIcon } from "./home-icons";
 
 export type DynamicUpdateCard =
   | { readonly kind: "message"; readonly message: UnreadPharmacyMessage }
@@ -166,7 +167,7 @@ function HomeOrderCard({ order, context }: { order: HomeOpenOrder; context: Scre
     <CardFrame
       background={swatchColor("neutral", 50)}
       onTap={() => navigator.navToOrderDetails(context, order.orderId)}
-      icon={<OrderIcon color={swatchColor("primary", 600)} />}
+      icon={<OrderStatusIcon asset={order.iconAsset} color={swatchColor("primary", 600)} />}
       title={order.title}
       second={order.detail}
       footer={

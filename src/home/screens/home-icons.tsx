@@ -48,13 +48,6 @@ export const UnreadMessageIcon = (p: IconProps) => (
   />
 );
 
-export const OrderIcon = (p: IconProps) => (
-  <Svg
-    {...p}
-    d="M3 6h11v3h3.5L21 13v4h-2a2.5 2.5 0 0 1-5 0H9a2.5 2.5 0 0 1-5 0H3V6zm11 5v2h5l-1.5-2H14zM6.5 16a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm10 0a1 1 0 1 0 0 2 1 1 0 0 0 0-2z"
-  />
-);
-
 export const VaccineIcon = (p: IconProps) => (
   <Svg
     {...p}

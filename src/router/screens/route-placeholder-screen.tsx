@@ -27,7 +27,6 @@ export type PlaceholderScreenName =
   | "RefillAlwaysScreen"
   | "EncourageAlwaysStandaloneScreen"
   | "RefillPreviewScreen"
-  | "OrderListScreen"
   | "OrderDetailsScreen"
   | "OrderReceiptPreviewScreen"
   | "PharmacyChatSelectionScreen"

@@ -26,7 +26,14 @@ import {
   spinner,
   type View,
 } from "./typed-page-kit";
-import type { PharmacyChatRouteState, StateSource, TypedRouteServices } from "./typed-route-services";
+import type {
+  OrderListRouteServices,
+  PharmacyChatRouteState,
+  StateSource,
+  TypedRouteServices,
+} from "./typed-route-services";
+
+const loadOrderListPage = () => import("../../orders/order-list-page");
 
 type Build = (s: RouteState) => PageSpec<View>;
 
@@ -80,14 +87,15 @@ function PharmacyLoadError({ onLeading }: { onLeading: () => void }) {
   );
 }
 
-export function homeOrderMessagePages(svc: TypedRouteServices) {
+export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderListRouteServices) {
   const order: Build = (s) => {
     const v = OrderRoute.fromState(s);
+    // Each opening of the Orders tab reloads the app-wide list.
+    orderList.fetchOrderList();
     const load = () =>
-      loadScreenCode().then(() => {
-        svc.orders.fetchOrderList();
-        return screenNow("OrderListScreen", { successfulCheckoutBeforeNav: v.successfulCheckoutBeforeNav });
-      });
+      loadOrderListPage().then((m) => (
+        <m.OrderListScreen successfulCheckoutBeforeNav={v.successfulCheckoutBeforeNav} />
+      ));
     return pageOf("standard", true, deferred(load));
   };
 

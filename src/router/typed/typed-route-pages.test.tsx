@@ -5,6 +5,7 @@ import { SessionIdProvidedICEvent } from "../../capture";
 import { HomeScreenServicesProvider } from "../../home";
 import { inertHomeScreenServices } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
+import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
@@ -43,6 +44,7 @@ function open(
   svc: TypedRouteServices = services(),
   signedIn = true,
   signIn: FakeSignIn = fakeSignIn(),
+  orderList = { fetchOrderList: () => {} },
 ) {
   const logGeneralLogicError = vi.fn<(event: string, error: Error) => void>();
   const router = createTaveloAppRouter({
@@ -51,13 +53,16 @@ function open(
     ...inertRouterDeps(),
     typedRouteServices: svc,
     webViewPages: [],
+    orderList,
   });
   router.go(location);
   render(
     <UiKitRoot>
       <SignInServicesProvider services={signIn.services}>
         <HomeScreenServicesProvider value={inertHomeScreenServices()}>
-          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+          <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
+            <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+          </WithOrderListServices>
         </HomeScreenServicesProvider>
       </SignInServicesProvider>
     </UiKitRoot>,
@@ -220,10 +225,10 @@ describe("screens and loads", () => {
     expect(fetchOrderReceipt).toHaveBeenCalledWith("A1");
   });
 
-  it("adds one FetchOrderList per build of the order list", async () => {
+  it("adds one FetchOrderList per build of the order list and shows its screen", async () => {
     const fetchOrderList = vi.fn();
-    open("/orders?successful-checkout-before-nav=true", services({ orders: { fetchOrderList } }));
-    expect((await topScreen("OrderListScreen")).successfulCheckoutBeforeNav).toBe("true");
+    open("/orders?successful-checkout-before-nav=true", services(), true, fakeSignIn(), { fetchOrderList });
+    expect(await screen.findByRole("heading", { name: "Orders" })).toBeInTheDocument();
     expect(fetchOrderList).toHaveBeenCalledTimes(1);
   });
 
