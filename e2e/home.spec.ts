@@ -104,7 +104,6 @@ test("the tab bar shows the tabs, logs the tab navigated to, and a second tap on
 
 test("Home greets Dana, shows the shortcuts and the card to order her prescriptions, and passes axe", async ({
   page,
-  standIn,
 }) => {
   // An empty order list: the strip holds the one prescription card.
   await page.route(/\/orders\?|\/patient\/refills$/, async (route) => {
