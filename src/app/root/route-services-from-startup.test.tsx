@@ -4,6 +4,7 @@ import { accountTestKit } from "../../account/account-repository/account-reposit
 import { HomeScreenServicesProvider } from "../../home";
 import { inertHomeScreenServices } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
+import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
 import { createTaveloAppRouter, FakeAuthStatusSource, loadRouteTable, TaveloRouterView } from "../../router";
 import { GlobalSessionIds } from "../../session";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
@@ -46,7 +47,9 @@ function openApp(location: string, stashed: string | null = null) {
     <UiKitRoot>
       <SignInServicesProvider services={fakeSignIn().services}>
         <HomeScreenServicesProvider value={inertHomeScreenServices()}>
-          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+          <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
+            <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+          </WithOrderListServices>
         </HomeScreenServicesProvider>
       </SignInServicesProvider>
     </UiKitRoot>,
