@@ -1,5 +1,11 @@
 export { MedicationItemAdapter, type MedicationListSource } from "./medication-item-adapter";
 export {
+  type PrescriptionsAccount,
+  type PrescriptionsNavigator,
+  type PrescriptionsServices,
+  PrescriptionsServicesProvider,
+} from "./prescriptions-services";
+export {
   type CheckoutRepository,
   HTTP_CONFLICT,
   httpStatusOf,

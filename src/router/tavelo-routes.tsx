@@ -49,6 +49,7 @@ export interface TaveloRoutesDeps {
 const loadSignInPages = () => import("../session/sign-in-pages");
 const loadHomePages = () => import("../home/home-pages");
 const loadWebViewScreen = () => import("../ui/web-view-container-screen");
+const loadRxListScreen = () => import("../prescriptions/rx-list-screen");
 
 let viewKey = 0;
 
@@ -210,13 +211,21 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       route({ path: "/explore/saved", buildPage: typed.ExploreSavedRoute }),
       route({ path: "/explore/WrenAI", buildPage: typed.ExploreToviRoute }),
       route({ path: "/vaccine", buildPage: typed.VaccineRoute }),
-      route({
+      route<View>({
         path: "/medication",
-        buildPage: lazy("none", "RxListScreen", (s) => ({
-          entryFrom: s.query.get("entryFrom"),
-          detailsImmediatelyShowsPrefsSheet: flag(s, "detailsImmediatelyShowsPrefsSheet"),
-          rxfIdToContinueTo: s.query.get("rxfIdToContinueTo"),
-        })),
+        buildPage: (s) => ({
+          kind: "none",
+          keyed: false,
+          view: deferred(() =>
+            loadRxListScreen().then((m) => (
+              <m.RxListScreen
+                entryFrom={s.query.get("entryFrom")}
+                detailsImmediatelyShowsPrefsSheet={flag(s, "detailsImmediatelyShowsPrefsSheet")}
+                rxfIdToContinueTo={s.query.get("rxfIdToContinueTo")}
+              />
+            )),
+          ),
+        }),
         children: [
           route({
             path: "rxlistCheckout/:pharmacyId",

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
-import { type HomeEvent, PendingPharmacyChat } from "../../home";
-import { fakeHomeScreenServices } from "../../home/home-test-kit";
+import { type HomeBloc, type HomeEvent, PendingPharmacyChat } from "../../home";
+import { fakeHomeScreenServices, homeBlocForScreens } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
 import { orderListKit } from "../../orders/order-list-test-kit";
 import { FakeHaptics } from "../../platform/haptics";
@@ -133,8 +133,23 @@ export function rootKit(
       account: () => ({ sessionId: "", personId: "", loginId: "", setCaptureSessionInfo: async () => {} }),
       navToInsurance: async () => {},
     },
-    homeScreens: (root) =>
-      fakeHomeScreenServices(() => ({ home: root.machines.home, navigator: root.homeNavigator })),
+    // Home's page gets a machine of its own; the root's fake records the events the root sends.
+    homeScreens: (root) => {
+      let screenHome: HomeBloc | undefined;
+      return fakeHomeScreenServices(() => {
+        screenHome ??= homeBlocForScreens().bloc;
+        return { home: screenHome, navigator: root.homeNavigator };
+      });
+    },
+    prescriptions: {
+      account: {
+        profilePharmacies: () => [],
+        pharmaciesWithRefillDisabled: [],
+        messagingPharmacyIds: [],
+        fetchMedicationDetail: async () => null,
+      },
+      isRefillNotUltraTier: () => false,
+    },
     account,
     sessionIds: () => ({ sessionId: session.sessionToken ?? undefined, personId: "p-1", loginId: undefined }),
     analytics: () => ({ log }),

@@ -5,6 +5,8 @@ import { HomeScreenServicesProvider } from "../../home";
 import { inertHomeScreenServices } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
 import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
+import { PrescriptionsServicesProvider } from "../../prescriptions";
+import { fakePrescriptionsServices } from "../../prescriptions/prescriptions-test-kit";
 import { createTaveloAppRouter, FakeAuthStatusSource, loadRouteTable, TaveloRouterView } from "../../router";
 import { GlobalSessionIds } from "../../session";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
@@ -47,9 +49,11 @@ function openApp(location: string, stashed: string | null = null) {
     <UiKitRoot>
       <SignInServicesProvider services={fakeSignIn().services}>
         <HomeScreenServicesProvider value={inertHomeScreenServices()}>
-          <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
-            <TaveloRouterView router={router} reportLoadFailure={() => {}} />
-          </WithOrderListServices>
+          <PrescriptionsServicesProvider services={fakePrescriptionsServices().services}>
+            <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
+              <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+            </WithOrderListServices>
+          </PrescriptionsServicesProvider>
         </HomeScreenServicesProvider>
       </SignInServicesProvider>
     </UiKitRoot>,

@@ -1,4 +1,5 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
+import { checkoutPropsFromToken } from "../../analytics";
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import {
@@ -7,7 +8,6 @@ import {
   type TypedRouteServices,
 } from "../../router";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
-import { checkoutPropsFromToken } from "../../session/sign-in";
 import type { ScaffoldMessenger } from "../../ui";
 import { NotAvailableYetError } from "../startup/pending-services";
 import type { RootAnalytics } from "./root-collaborators";
@@ -81,7 +81,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       pharmacyChat: { state: null, subscribe: () => () => {} },
       insuranceCapture,
       log,
-      checkoutPropsFromToken: (token) => checkoutPropsFromToken(token),
+      checkoutPropsFromToken,
       capture: {
         screens: placeholderCaptureScreens,
         insuranceCapture,

@@ -155,6 +155,25 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         },
         root,
       ),
+    prescriptions: {
+      account: {
+        profilePharmacies: () => [...(repository.cachedUserProfile?.pharmacies.values() ?? [])],
+        get pharmaciesWithRefillDisabled() {
+          return repository.pharmaciesWithRefillDisabled;
+        },
+        get messagingPharmacyIds() {
+          return repository.messagingPharmacyIds;
+        },
+        fetchMedicationDetail: (fillId) => repository.fetchMedicationDetail(fillId),
+      },
+      isRefillNotUltraTier: (consentId) => {
+        const features = registry.get(Services.FeatureManager);
+        return (
+          features.isFeatureEnabled("NO_OTRC", [consentId]) ||
+          features.isFeatureEnabled("BLOCKED_FROM_OTRC", [consentId])
+        );
+      },
+    },
     sessionIds: () => globalSessionIds,
     analytics,
     errorLog: {

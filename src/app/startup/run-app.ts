@@ -252,6 +252,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 registry.get(Services.SessionedAccountInfoRepository),
               ),
             analytics: () => registry.get(Services.AnalyticsProvider),
+            sessionPersonId: () => sessionPerson.personId,
             links: linkServiceFactories(linkInputs),
           }),
           ensureUiInitialized,

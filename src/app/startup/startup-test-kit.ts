@@ -134,6 +134,7 @@ export function recordingStartup(
     localeManager: () =>
       configuredLocaleManager(new MemoryPreferences(), () => ({ postLanguagePreference: async () => {} })),
     analytics: () => analyticsTestKit().provider,
+    sessionPersonId: () => null,
   });
   const services = Object.fromEntries(
     Object.entries(base).map(([name, make]) => [

@@ -13,7 +13,6 @@ export type PlaceholderScreenName =
   | "SignOrderConfirmationScreen"
   | "ContactSupportScreen"
   | "RefillEnrollmentConsentFormScreen"
-  | "RxListScreen"
   | "MedicationDetailScreen"
   | "NotificationPreferencesScreen"
   | "HipaaPrivacyScreen"

@@ -6,6 +6,8 @@ import { HomeScreenServicesProvider } from "../../home";
 import { inertHomeScreenServices } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
 import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
+import { PrescriptionsServicesProvider } from "../../prescriptions";
+import { fakePrescriptionsServices } from "../../prescriptions/prescriptions-test-kit";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
@@ -60,9 +62,11 @@ function open(
     <UiKitRoot>
       <SignInServicesProvider services={signIn.services}>
         <HomeScreenServicesProvider value={inertHomeScreenServices()}>
-          <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
-            <TaveloRouterView router={router} reportLoadFailure={() => {}} />
-          </WithOrderListServices>
+          <PrescriptionsServicesProvider services={fakePrescriptionsServices().services}>
+            <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
+              <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+            </WithOrderListServices>
+          </PrescriptionsServicesProvider>
         </HomeScreenServicesProvider>
       </SignInServicesProvider>
     </UiKitRoot>,
