@@ -21,7 +21,16 @@ export interface ReceivedRequest {
 // Tests run in parallel against one stand-in; each gets its own world and log through this header.
 const TENANT_HEADER = "x-stand-in-tenant";
 
-export const test = base.extend<{ standIn: StandInControl }>({
+export interface FixtureOptions {
+  /**
+   * "denied" (the default) makes the page's notification permission read as denied, so no test meets
+   * the app's push-permission sheet unless it asks to; "browser" leaves Chromium's own answer.
+   */
+  notificationPermission: "denied" | "browser";
+}
+
+export const test = base.extend<{ standIn: StandInControl } & FixtureOptions>({
+  notificationPermission: ["denied", { option: true }],
   standIn: async ({ request }, use, testInfo) => {
     const headers = { [TENANT_HEADER]: testInfo.testId };
     const control: StandInControl = {
@@ -37,8 +46,15 @@ export const test = base.extend<{ standIn: StandInControl }>({
     await control.reset();
     await use(control);
   },
-  context: async ({ context }, use, testInfo) => {
+  context: async ({ context, notificationPermission }, use, testInfo) => {
     await context.setExtraHTTPHeaders({ [TENANT_HEADER]: testInfo.testId });
+    if (notificationPermission === "denied") {
+      await context.addInitScript(() => {
+        if (typeof Notification !== "undefined") {
+          Object.defineProperty(Notification, "permission", { get: () => "denied" });
+        }
+      });
+    }
     await context.route(
       (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
       (route) => route.abort(),

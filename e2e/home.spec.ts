@@ -1,6 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { singleValue } from "../stand-in/handlers/server-replies";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
@@ -30,40 +29,8 @@ async function continuePastConsent(page: Page) {
   await expect(overlay).toBeHidden();
 }
 
-const fill = (id: string, drugName: string, facts: Record<string, unknown>) => ({
-  drugName,
-  lastRxFillId: `rxf-${id}`,
-  rxId: `rx-${id}`,
-  prescriberName: "Dr. Okafor",
-  refillType: "REFILL",
-  ...facts,
-});
-
-/**
- * The demo's fills ready to order at ph-100 (rxf-1001, rxf-1009) and the one waiting for a checkout
- * retry (rxf-1006), answered here until the stand-in serves the demo's full medication list.
- */
-async function answerDemoMedications(page: Page) {
-  await page.route("**/medication/available", async (route) =>
-    route.fulfill({
-      response: await route.fetch(),
-      json: singleValue([
-        {
-          pharmacyId: "ph-100",
-          medications: [
-            fill("1001", "Lisinopril 10 mg tablet", { isReadyForOrder: true }),
-            fill("1009", "Metoprolol 25 mg tablet", { isReadyForOrder: true }),
-            fill("1006", "Sertraline 50 mg", { isReadyForOrder: true, requiresCheckoutRetry: true }),
-          ],
-        },
-      ]),
-    }),
-  );
-}
-
 /** A stored session of the demo patient, opened at Home. */
 async function openHome(page: Page) {
-  await answerDemoMedications(page);
   await page.goto("/landing");
   await seedDemoSession(page);
   await page.goto("/home");
@@ -173,6 +140,7 @@ test("in Spanish, Home and the menu read in Spanish", async ({ browser, standIn 
 });
 
 test.describe("push permission after a magic-link sign-in", () => {
+  test.use({ notificationPermission: "browser" });
   const link = `/?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`;
 
   test("our own sheet asks first; Remind Me Later asks the system nothing", async ({ page, standIn }) => {
