@@ -123,20 +123,19 @@ test("the profile button opens the menu; Log Out logs out to the landing page", 
   await eventNamed(standIn, "menu_selected_logout");
 });
 
-test("in Spanish, Home and the menu read in Spanish", async ({ browser, standIn }) => {
-  const context = await browser.newContext({ locale: "es-US", viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await context.setExtraHTTPHeaders({ "x-stand-in-tenant": test.info().testId });
-  void standIn;
-  await page.goto("/landing");
-  await seedDemoSession(page);
-  await page.goto("/home");
-  const overlay = page.getByTestId("policy-consent-overlay");
-  await overlay.getByRole("button").last().click();
-  await expectSeen(page.getByRole("heading", { name: "Hola, Dana!" }));
-  await expectSeen(page.getByRole("navigation").getByRole("button", { name: "Recetas" }));
-  await page.screenshot({ path: "test-results/home-es.png" });
-  await context.close();
+test.describe("in Spanish", () => {
+  test.use({ locale: "es-US" });
+
+  test("Home and its tabs read in Spanish", async ({ page }) => {
+    await page.goto("/landing");
+    await seedDemoSession(page);
+    await page.goto("/home");
+    await page.getByTestId("policy-consent-overlay").getByRole("button").last().click();
+    await expectSeen(page.getByRole("heading", { name: "Hola, Dana!" }));
+    await expectSeen(page.getByRole("heading", { name: "2 Prescripciones disponibles" }));
+    await expectSeen(page.getByRole("navigation").getByRole("button", { name: "Recetas" }));
+    await page.screenshot({ path: "test-results/home-es.png" });
+  });
 });
 
 test.describe("push permission after a magic-link sign-in", () => {

@@ -1,4 +1,10 @@
 // Router dependencies for tests: nothing is loaded or remembered, every read is empty.
+import type { ReactNode } from "react";
+import { HomeScreenServicesProvider } from "../home";
+import { inertHomeScreenServices } from "../home/home-test-kit";
+import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../orders/order-list-test-kit";
+import { PrescriptionsServicesProvider } from "../prescriptions";
+import { fakePrescriptionsServices } from "../prescriptions/prescriptions-test-kit";
 import type { CheckoutLoaderDeps } from "./checkout-page-loader";
 import { loadPlaceholderCheckoutScreen } from "./placeholder-checkout-screen";
 import type { TaveloAppRouterDeps } from "./tavelo-app-router";
@@ -25,4 +31,17 @@ export function inertRouterDeps(): Pick<
     currentPharmacyId: () => null,
     typedRouteServices: inertTypedRouteServices(),
   };
+}
+
+/** What the tab-shell pages read (the shell, Home, Prescriptions, Orders), with nothing in them. */
+export function WithShellPageServices({ children }: { readonly children: ReactNode }) {
+  return (
+    <HomeScreenServicesProvider value={inertHomeScreenServices()}>
+      <PrescriptionsServicesProvider services={fakePrescriptionsServices().services}>
+        <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
+          {children}
+        </WithOrderListServices>
+      </PrescriptionsServicesProvider>
+    </HomeScreenServicesProvider>
+  );
 }

@@ -1,23 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { FakeAppSettings } from "../platform/app-settings";
 import { NeedPushTokenSMEvent } from "../session";
 import { sessionKit } from "../session/session-test-kit";
-import { OverlayStack } from "./overlay-stack";
-import { createUiKit, UiKitRoot } from "./ui-kit-root";
-import { defaultUiKitServices, type UiKitServices } from "./ui-kit-services";
+import { renderUiKit } from "./ui-kit-test-kit";
 
-function setup() {
-  const log = vi.fn();
-  const services: UiKitServices = { ...defaultUiKitServices, log };
-  const kit = createUiKit(() => services, new OverlayStack());
-  render(
-    <UiKitRoot kit={kit} services={services}>
-      <p>page</p>
-    </UiKitRoot>,
-  );
-  return { kit, log };
-}
+const setup = renderUiKit;
 
 const STORED = { sessionId: "s", personId: "person-1", loginId: "login-1" };
 

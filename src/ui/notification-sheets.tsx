@@ -60,16 +60,19 @@ export function TaveloNotificationSheetTitleSection({
   );
 }
 
-function DeliveryTruckIcon() {
+/** A one-path pictogram in the current colour, hidden from screen readers. */
+function PathIcon({ size, d }: { readonly size: number; readonly d: string }) {
   return (
-    <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M20 8h-3V4H3c-1.1 0-2 .9-2 2v11h2c0 1.66 1.34 3 3 3s3-1.34 3-3h6c0 1.66 1.34 3 3 3s3-1.34 3-3h2v-5l-3-4zM6 18.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5zm13.5-9 1.96 2.5H17V9.5h2.5zM18 18.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5z"
-      />
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d={d} />
     </svg>
   );
 }
+
+const DELIVERY_TRUCK =
+  "M20 8h-3V4H3c-1.1 0-2 .9-2 2v11h2c0 1.66 1.34 3 3 3s3-1.34 3-3h6c0 1.66 1.34 3 3 3s3-1.34 3-3h2v-5l-3-4zM6 18.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5zm13.5-9 1.96 2.5H17V9.5h2.5zM18 18.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5z";
+const SETTINGS_GEAR =
+  "M19.14 12.94a7.1 7.1 0 0 0 0-1.88l2.03-1.58-1.92-3.32-2.39.96a7 7 0 0 0-1.62-.94L14.9 3.6h-3.8l-.36 2.58c-.58.23-1.12.55-1.62.94l-2.39-.96-1.92 3.32 2.03 1.58a7.1 7.1 0 0 0 0 1.88l-2.03 1.58 1.92 3.32 2.39-.96c.5.39 1.04.71 1.62.94l.36 2.58h3.8l.36-2.58c.58-.23 1.12-.55 1.62-.94l2.39.96 1.92-3.32-2.03-1.58zM12 15.5A3.5 3.5 0 1 1 12 8.5a3.5 3.5 0 0 1 0 7z";
 
 export function TaveloNotificationPermissionSheetInfoRow({
   title,
@@ -81,7 +84,7 @@ export function TaveloNotificationPermissionSheetInfoRow({
   return (
     <div className={styles.infoRow}>
       <span className={styles.infoIcon}>
-        <DeliveryTruckIcon />
+        <PathIcon size={32} d={DELIVERY_TRUCK} />
       </span>
       <div className={styles.infoText}>
         <p className={styles.infoTitle}>{title}</p>
@@ -156,17 +159,6 @@ export function TaveloNotificationSettingsSheetWidget({
   );
 }
 
-function SettingsGearIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M19.14 12.94a7.1 7.1 0 0 0 0-1.88l2.03-1.58-1.92-3.32-2.39.96a7 7 0 0 0-1.62-.94L14.9 3.6h-3.8l-.36 2.58c-.58.23-1.12.55-1.62.94l-2.39-.96-1.92 3.32 2.03 1.58a7.1 7.1 0 0 0 0 1.88l-2.03 1.58 1.92 3.32 2.39-.96c.5.39 1.04.71 1.62.94l.36 2.58h3.8l.36-2.58c.58-.23 1.12-.55 1.62-.94l2.39.96 1.92-3.32-2.03-1.58zM12 15.5A3.5 3.5 0 1 1 12 8.5a3.5 3.5 0 0 1 0 7z"
-      />
-    </svg>
-  );
-}
-
 export function NotificationInstructionStepItem({
   number,
   text: stepText,
@@ -196,7 +188,7 @@ export function NotificationInstructionStepsWidget() {
     <ol className={styles.steps}>
       <NotificationInstructionStepItem number="1">
         {t.notificationInstructionGoToSettings}
-        <SettingsGearIcon />
+        <PathIcon size={16} d={SETTINGS_GEAR} />
         {t.notificationInstructionGoToNotificationsThenAppSettings}
       </NotificationInstructionStepItem>
       <NotificationInstructionStepItem number="2" text={t.notificationInstructionSelectTavelo} />

@@ -1,13 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
-import { HomeScreenServicesProvider } from "../../home";
-import { inertHomeScreenServices } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
-import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
-import { PrescriptionsServicesProvider } from "../../prescriptions";
-import { fakePrescriptionsServices } from "../../prescriptions/prescriptions-test-kit";
 import { createTaveloAppRouter, FakeAuthStatusSource, loadRouteTable, TaveloRouterView } from "../../router";
+import { WithShellPageServices } from "../../router/router-test-kit";
 import { GlobalSessionIds } from "../../session";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
@@ -48,13 +44,9 @@ function openApp(location: string, stashed: string | null = null) {
   render(
     <UiKitRoot>
       <SignInServicesProvider services={fakeSignIn().services}>
-        <HomeScreenServicesProvider value={inertHomeScreenServices()}>
-          <PrescriptionsServicesProvider services={fakePrescriptionsServices().services}>
-            <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
-              <TaveloRouterView router={router} reportLoadFailure={() => {}} />
-            </WithOrderListServices>
-          </PrescriptionsServicesProvider>
-        </HomeScreenServicesProvider>
+        <WithShellPageServices>
+          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+        </WithShellPageServices>
       </SignInServicesProvider>
     </UiKitRoot>,
   );

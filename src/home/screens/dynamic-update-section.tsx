@@ -73,26 +73,27 @@ function CardButton({
   return <PrimaryButton title={title} height={32} color={color ?? "primary"} onPressed={onPressed} />;
 }
 
-function ReadyToOrderCard({ info, context }: { info: CheckoutRefillCardInfo; context: ScreenContext }) {
-  const { navigator, log, pharmacyProperties } = useHomeScreenServices();
-  const open = () =>
-    navigator.navToCheckout(context, "carousel", {
-      pharmacyId: info.pharmacyExtId,
-      addRxFillId: info.rxFillId ?? "",
-    });
-  const prescriber = TaveloStrings.homePrescriberHeader(info.prescriberName);
+/** The one prescription card: its tap opens the flow; its button opens it, then logs `event`. */
+function PrescriptionsCard(props: {
+  readonly info: CheckoutRefillCardInfo;
+  readonly title: string;
+  readonly buttonTitle: string;
+  readonly event: string;
+  readonly open: () => Promise<void> | void;
+}) {
+  const { log, pharmacyProperties } = useHomeScreenServices();
   return (
     <CardFrame
       background={swatchColor("primary", 100)}
-      onTap={() => void open()}
+      onTap={() => void props.open()}
       icon={<MedicationIcon color={swatchColor("primary", 600)} />}
-      title={TaveloStrings.homePrescriptionAvailableForCheckout(info.count)}
-      second={prescriber}
+      title={props.title}
+      second={TaveloStrings.homePrescriberHeader(props.info.prescriberName)}
       footer={
         <CardButton
-          title={TaveloStrings.homeStartCheckout}
+          title={props.buttonTitle}
           onPressed={() => {
-            void open().then(() => log("start_checkout_cta_clicked", pharmacyProperties()));
+            void Promise.resolve(props.open()).then(() => log(props.event, pharmacyProperties()));
           }}
         />
       }
@@ -100,28 +101,36 @@ function ReadyToOrderCard({ info, context }: { info: CheckoutRefillCardInfo; con
   );
 }
 
-function ReadyToRequestCard({ info, context }: { info: CheckoutRefillCardInfo; context: ScreenContext }) {
-  const { navigator, log, pharmacyProperties } = useHomeScreenServices();
-  const open = () =>
-    navigator.navToRefillAndCheckTitration(context, info.refillType, "HOME_PAGE", {
-      pharmacyId: info.pharmacyExtId,
-    });
-  const prescriber = TaveloStrings.homePrescriberHeader(info.prescriberName);
+function ReadyToOrderCard({ info, context }: { info: CheckoutRefillCardInfo; context: ScreenContext }) {
+  const { navigator } = useHomeScreenServices();
   return (
-    <CardFrame
-      background={swatchColor("primary", 100)}
-      onTap={open}
-      icon={<MedicationIcon color={swatchColor("primary", 600)} />}
+    <PrescriptionsCard
+      info={info}
+      title={TaveloStrings.homePrescriptionAvailableForCheckout(info.count)}
+      buttonTitle={TaveloStrings.homeStartCheckout}
+      event="start_checkout_cta_clicked"
+      open={() =>
+        navigator.navToCheckout(context, "carousel", {
+          pharmacyId: info.pharmacyExtId,
+          addRxFillId: info.rxFillId ?? "",
+        })
+      }
+    />
+  );
+}
+
+function ReadyToRequestCard({ info, context }: { info: CheckoutRefillCardInfo; context: ScreenContext }) {
+  const { navigator } = useHomeScreenServices();
+  return (
+    <PrescriptionsCard
+      info={info}
       title={TaveloStrings.homePrescriptionAvailableForRefill(info.count)}
-      second={prescriber}
-      footer={
-        <CardButton
-          title={TaveloStrings.homeRequestRefill}
-          onPressed={() => {
-            open();
-            log("start_refill_cta_clicked", pharmacyProperties());
-          }}
-        />
+      buttonTitle={TaveloStrings.homeRequestRefill}
+      event="start_refill_cta_clicked"
+      open={() =>
+        navigator.navToRefillAndCheckTitration(context, info.refillType, "HOME_PAGE", {
+          pharmacyId: info.pharmacyExtId,
+        })
       }
     />
   );

@@ -2,18 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { SessionIdProvidedICEvent } from "../../capture";
-import { HomeScreenServicesProvider } from "../../home";
-import { inertHomeScreenServices } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
-import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
-import { PrescriptionsServicesProvider } from "../../prescriptions";
-import { fakePrescriptionsServices } from "../../prescriptions/prescriptions-test-kit";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
 import { FakeAuthStatusSource } from "../auth-status-source";
 import { loadRouteTable } from "../route-table-loader";
-import { inertRouterDeps } from "../router-test-kit";
+import { inertRouterDeps, WithShellPageServices } from "../router-test-kit";
 import type { RootEntry } from "../stack-router";
 import { createTaveloAppRouter } from "../tavelo-app-router";
 import { TaveloRouterView } from "../tavelo-router-view";
@@ -61,13 +56,9 @@ function open(
   render(
     <UiKitRoot>
       <SignInServicesProvider services={signIn.services}>
-        <HomeScreenServicesProvider value={inertHomeScreenServices()}>
-          <PrescriptionsServicesProvider services={fakePrescriptionsServices().services}>
-            <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
-              <TaveloRouterView router={router} reportLoadFailure={() => {}} />
-            </WithOrderListServices>
-          </PrescriptionsServicesProvider>
-        </HomeScreenServicesProvider>
+        <WithShellPageServices>
+          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+        </WithShellPageServices>
       </SignInServicesProvider>
     </UiKitRoot>,
   );
