@@ -6,6 +6,8 @@ interface StandInControl {
   readonly url: string;
   reset(scenario?: string): Promise<void>;
   received(): Promise<ReceivedRequest[]>;
+  /** Changes keys of the remote configuration LOCAL builds read, for this test only. */
+  setRemoteConfig(values: Record<string, string | number | boolean>): Promise<void>;
 }
 
 export interface ReceivedRequest {
@@ -37,6 +39,9 @@ export const test = base.extend<{ standIn: StandInControl } & FixtureOptions>({
       url: standInUrl,
       async reset(scenario) {
         await request.post(`${standInUrl}__stand-in/reset`, { data: scenario ? { scenario } : {}, headers });
+      },
+      async setRemoteConfig(values) {
+        await request.post(`${standInUrl}__stand-in/remote-config`, { data: values, headers });
       },
       async received() {
         const reply = await request.get(`${standInUrl}__stand-in/received`, { headers });

@@ -91,6 +91,16 @@ test("Home greets Dana, shows the shortcuts and the card to order her prescripti
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });
 
+test("with the shortcut rollout switched off in remote configuration Home shows no shortcuts", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.setRemoteConfig({ super_app_rollout_1_enabled: false });
+  await openHome(page);
+  await expectSeen(page.getByRole("heading", { name: "Order your 2 prescriptions" }));
+  await expect(page.getByRole("button", { name: "Pharmacy", exact: true })).toHaveCount(0);
+});
+
 test("with open orders the strip shows their cards and its dots; Start checkout adds the fill once and opens the checkout", async ({
   page,
   standIn,
