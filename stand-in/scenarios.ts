@@ -8,6 +8,8 @@ export const SCENARIOS = [
   "link-needs-dob",
   // The refill decline post answers 500.
   "decline-fails",
+  // The scheduled-refill enrollment post answers 500.
+  "enrollment-fails",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

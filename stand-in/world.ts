@@ -63,6 +63,10 @@ export interface World {
   policyConsents: Map<string, Record<string, unknown>>;
   /** Refill consent answers (grants and declines) as posted: "personId/pharmacyId" → bodies in order. */
   refillConsentAnswers: Map<string, unknown[]>;
+  /** Scheduled-refill enrollments as posted, in order. */
+  refillEnrollmentBodies: unknown[];
+  /** Fill id → when its scheduled-refill enrollment was signed. */
+  enrolledFills: Map<string, string>;
 }
 
 export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [
@@ -181,6 +185,8 @@ export function seedWorld(): World {
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
     policyConsents: new Map(),
     refillConsentAnswers: new Map(),
+    refillEnrollmentBodies: [],
+    enrolledFills: new Map(),
   };
 }
 

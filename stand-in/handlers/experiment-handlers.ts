@@ -1,4 +1,5 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import { OTHER_MEDICATION_DETAILS, SEEDED_MEDICATION_DETAILS } from "../seed/medication-detail-seed";
 import type { StandIn } from "../stand-in";
 import { DEMO_FILL_ID } from "../world";
 import { apiPath } from "./api-path";
@@ -75,7 +76,9 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.get(
       apiPath("medication/details/:lastRxFillId"),
-      on(() => okValue({ expectedPickupDate: "2026-12-24" })),
+      on(({ params }) =>
+        okValue(SEEDED_MEDICATION_DETAILS[String(params.lastRxFillId)] ?? OTHER_MEDICATION_DETAILS),
+      ),
     ),
     http.get(
       apiPath("ads/ad"),
