@@ -74,34 +74,29 @@ export function RxlistPreferenceSelectionCell({
 }) {
   const line = getEnumerationString(preference, selected, enrollment);
   return (
-    <BorderedSelectionCell
-      isSelected={selected === preference}
-      margin="0 16px 12px"
-      selectedLabel={preferenceTitle(preference)}
-      onTap={onTap}
-      title={<span className={`${text.displaySmall}`}>{preferenceTitle(preference)}</span>}
-      subtitle={
-        <span className={`${text.bodySmall} ${styles.cellText}`}>
-          {line !== "" ? <span className={styles.cellEnrolled}>{line}</span> : null}
-          {preferenceExplanation(preference)}
+    <div className={styles.cellWrap}>
+      {preference === "ALWAYS" ? (
+        <span className={styles.recommended}>
+          {pill(TaveloStrings.checkoutRecommended, swatchColor("success", 200), swatchColor("success", 800), {
+            height: 24,
+            radius: 4,
+          })}
         </span>
-      }
-      overlay={
-        preference === "ALWAYS" ? (
-          <span style={{ position: "absolute", top: -12, left: 12 }}>
-            {pill(
-              TaveloStrings.checkoutRecommended,
-              swatchColor("success", 200),
-              swatchColor("success", 800),
-              {
-                height: 24,
-                radius: 4,
-              },
-            )}
+      ) : null}
+      <BorderedSelectionCell
+        isSelected={selected === preference}
+        margin={preference === "ALWAYS" ? "12px 16px 12px" : "0 16px 12px"}
+        selectedLabel={preferenceTitle(preference)}
+        onTap={onTap}
+        title={<span className={text.displaySmall}>{preferenceTitle(preference)}</span>}
+        subtitle={
+          <span className={`${text.bodySmall} ${styles.cellText}`}>
+            {line !== "" ? <span className={styles.cellEnrolled}>{line}</span> : null}
+            {preferenceExplanation(preference)}
           </span>
-        ) : null
-      }
-    />
+        }
+      />
+    </div>
   );
 }
 
