@@ -39,7 +39,16 @@ const posts = (received: ReceivedRequest[], path: string) =>
 async function drawSignature(page: Page) {
   const pad = page.getByRole("img", { name: "Signature Pad" });
   await expectSeen(pad);
-  const box = await pad.boundingBox();
+  // The sheet slides in: draw once the pad has stopped moving.
+  let box = await pad.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await pad.boundingBox();
+      const still = now !== null && box !== null && now.y === box.y;
+      box = now;
+      return still;
+    })
+    .toBe(true);
   if (box === null) throw new Error("the pad has no box");
   await page.mouse.move(box.x + 30, box.y + 100);
   await page.mouse.down();
@@ -170,7 +179,13 @@ test.describe("in Spanish", () => {
   test("the detail page and its preference sheet", async ({ page }) => {
     await openSignedIn(page, LOSARTAN);
     await expectSeen(page.getByRole("heading", { name: "Losartan 25 mg", level: 1 }));
+    await expectSeen(page.getByText("Retiro:", { exact: true }));
     await page.screenshot({ path: "test-results/medication-detail-es.png" });
+    await axeClean(page);
+    await page.getByRole("button", { name: /^Preferencia .* Recordatorios manuales$/ }).click();
+    const sheet = page.getByRole("dialog", { name: "¿Cómo desea recibir sus refills?" });
+    await expectSeen(sheet.getByRole("button", { name: /^Recordatorios manuales/, pressed: true }));
+    await page.screenshot({ path: "test-results/refill-preference-sheet-es.png" });
     await axeClean(page);
   });
 });
