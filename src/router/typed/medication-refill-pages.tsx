@@ -102,7 +102,7 @@ export function medicationRefillPages(svc: TypedRouteServices) {
     return pageOf(
       "none",
       false,
-      <AwaitedView pending={loads} loading={loadingScreen} failed={loadingScreen} done={done} />,
+      <AwaitedView pending={loads} loading={loadingScreen} failed={notFound} done={done} />,
     );
   };
 

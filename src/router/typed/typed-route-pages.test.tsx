@@ -177,6 +177,12 @@ describe("screens and loads", () => {
     expect(fetchMedicationAvailable).not.toHaveBeenCalled();
   });
 
+  it("shows not-found, not a spinner, when the details load fails", async () => {
+    const svc = services({ account: { fetchMedicationDetail: () => Promise.reject(new Error("offline")) } });
+    open("/medication/f1/details?pharmacy-id=ph9", svc);
+    await notFoundShown();
+  });
+
   it("shows not-found for a fill in no pharmacy group, even with details", async () => {
     const svc = services({
       account: {
