@@ -23,6 +23,8 @@ export const SCENARIOS = [
   "checkout-load-fails",
   // Exactly two full pages of order history (30 completed orders) and no open orders.
   "order-history-30",
+  // The scheduled-refill enrollment post answers 500.
+  "enrollment-fails",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

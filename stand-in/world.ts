@@ -63,6 +63,10 @@ export interface World {
   policyConsents: Map<string, Record<string, unknown>>;
   /** Refill consent answers (grants and declines) as posted: "personId/pharmacyId" → bodies in order. */
   refillConsentAnswers: Map<string, unknown[]>;
+  /** Scheduled-refill enrollments as posted, in order. */
+  refillEnrollmentBodies: unknown[];
+  /** Fill id → when its scheduled-refill enrollment was signed. */
+  enrolledFills: Map<string, string>;
   checkout: StandInCheckout;
 }
 
@@ -202,6 +206,8 @@ export function seedWorld(): World {
       orderPosts: [],
       paymentMethods: new Map(),
     },
+    refillEnrollmentBodies: [],
+    enrolledFills: new Map(),
   };
 }
 

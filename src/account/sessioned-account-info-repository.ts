@@ -25,6 +25,7 @@ import {
   NotificationResend,
   type NotificationResendRequest,
   PatientPoliciesConsent,
+  type PostedSignatureData,
   RefillEnrollment,
   RefillEnrollmentRequest,
   RefillEnrollmentResponse,
@@ -60,7 +61,7 @@ export class SessionedAccountInfoRepository<
 
   async postRefillEnrollmentsAPI(
     prescriptionFillExtIds: readonly string[],
-    signatureData: string | null,
+    signatureData: PostedSignatureData | null,
     signee: string | null,
   ): Promise<RefillEnrollmentResponse[]> {
     if (TEST_RUN_FAKES) {

@@ -2,6 +2,7 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import { checkoutPropsFromToken } from "../../analytics";
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
+import type { MedicationDetailServices } from "../../prescriptions";
 import {
   type CheckoutLoaderDeps,
   loadPlaceholderCheckoutScreen,
@@ -29,6 +30,7 @@ export interface RouteServiceInputs {
   readonly messenger: ScaffoldMessenger;
   readonly popToHome: () => void;
   readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
+  readonly medicationDetail: MedicationDetailServices;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -94,6 +96,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         currentContextPharmacyId: () => account.currentContextPharmacyId(),
         showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
       },
+      medicationDetail: inputs.medicationDetail,
       popToHome: () => inputs.popToHome(),
     },
   };
