@@ -1,52 +1,103 @@
 import type { Plugin } from "vite";
+import { appEnvironmentOf } from "../src/app/environment/app-environment";
+import { buildSettingsFromEnv } from "../src/app/environment/build-settings";
+import { webViewHostsOf } from "../src/router/web-view-hosts";
+import { linkHostsFromEnv } from "../src/session/links/link-hosts";
+import { LEGAL_SITE } from "../src/ui/ui-kit-services";
 
-const DEFAULT_STAND_IN_URL = "http://127.0.0.1:8787/";
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+const DEFAULT_MAPS_API_ROOT = "https://maps.googleapis.com/maps/api";
+const DEFAULT_CONTENT_API_HOST = ".api.content.example";
+const DEFAULT_CONTENT_CDN_HOST = ".apicdn.content.example";
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
+}
+
+function list(env: Env, name: string): string[] {
+  return text(env, name, "")
+    .split(",")
+    .map((item) => item.trim())
+    .filter((item) => item !== "");
+}
+
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A host setting as sources: "host" is that host, ".host" that host and its subdomains, "*.host" only those. */
+function httpsSources(host: string): string[] {
+  const h = host.toLowerCase();
+  return h.startsWith(".") ? [`https://${h.slice(1)}`, `https://*${h}`] : [`https://${h}`];
+}
 
 /**
- * The production build's Content-Security-Policy. Scripts come only from the app's own origin; server
- * calls go to https hosts, plus the plain-http addresses the build is configured with (the local
- * stand-in of LOCAL builds).
+ * The build's Content-Security-Policy. Scripts and styles come only from the app's own origin (every
+ * style is a built stylesheet); calls, images and frames go only to the hosts the build is configured
+ * with. A production build lists no plain-http origin, whatever its settings say.
  */
-export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string {
-  const httpOrigins = new Set<string>();
-  const local = env.VITE_TAVELO_ENV === "LOCAL";
-  // A LOCAL build's web view shows the stand-in's legal pages.
-  const frames = ["https:", ...(local ? [originOf(env.VITE_STAND_IN_URL ?? DEFAULT_STAND_IN_URL)] : [])];
-  const configured = Object.entries(env)
-    .filter(([key]) => key.startsWith("VITE_"))
-    .map(([, value]) => value);
-  if (local) configured.push(env.VITE_STAND_IN_URL ?? DEFAULT_STAND_IN_URL);
-  for (const value of configured) {
-    if (!value || !/^http:\/\//i.test(value)) continue;
-    try {
-      httpOrigins.add(new URL(value).origin);
-    } catch {
-      // Not an address: nothing to allow.
+export function contentSecurityPolicy(env: Env): string {
+  const settings = buildSettingsFromEnv(env, "0");
+  const production = appEnvironmentOf(settings.appEnv) === "production";
+  const local = settings.appEnv === "LOCAL";
+  const links = linkHostsFromEnv(env);
+  const standIn = local ? [settings.localPortalBaseUrl] : [];
+
+  const sources = (addresses: readonly string[], hosts: readonly string[] = []): string => {
+    const found = new Set<string>();
+    for (const address of addresses) {
+      const origin = originOf(address);
+      if (origin) found.add(origin);
     }
-  }
-  const connect = ["'self'", "https:", ...[...httpOrigins].sort()].join(" ");
+    for (const host of hosts) {
+      for (const source of host.startsWith("*") ? [`https://${host}`] : httpsSources(host)) found.add(source);
+    }
+    const allowed = [...found].filter((source) => !production || source.startsWith("https:")).sort();
+    return ["'self'", ...allowed].join(" ");
+  };
+
+  const connect = sources(
+    [
+      ...Object.values(settings.apiBaseUrls),
+      ...Object.values(settings.analyticsBaseUrls),
+      settings.crashReportDsn,
+      text(env, "VITE_MAPS_API_ROOT", DEFAULT_MAPS_API_ROOT),
+      ...standIn,
+    ],
+    [
+      // The content service's hosts follow the project id.
+      `*${text(env, "VITE_CONTENT_API_HOST", DEFAULT_CONTENT_API_HOST)}`,
+      `*${text(env, "VITE_CONTENT_CDN_HOST", DEFAULT_CONTENT_CDN_HOST)}`,
+      // Short and tracking links are followed to learn where they lead.
+      ...links.shortLinkHosts,
+      ...links.marketingHosts,
+      ...list(env, "VITE_PIXEL_HOSTS"),
+    ],
+  );
+  const images = sources([...Object.values(settings.assetsBaseUrls), ...standIn]);
+  // A LOCAL build's web view shows the stand-in's legal pages.
+  const frames = sources([LEGAL_SITE, ...standIn], webViewHostsOf(env));
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
+    "style-src 'self'",
+    `img-src ${images} data: blob:`,
     "font-src 'self' data:",
     `connect-src ${connect}`,
-    `frame-src ${frames.join(" ")}`,
+    `frame-src ${frames}`,
     "media-src 'self' blob: https:",
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join("; ");
-}
-
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return "";
-  }
 }
 
 /** Puts the policy into the built index.html; the dev server, which injects inline scripts, has none. */
