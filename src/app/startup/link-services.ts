@@ -17,7 +17,7 @@ import {
   LinkIntake,
   SessionDeeplinkHandler,
 } from "../../session/links";
-import { MagicLinkSignInFlow, type SignInAccount } from "../../session/sign-in";
+import { MagicLinkSignInFlow, magicSignInFailureText, type SignInAccount } from "../../session/sign-in";
 import type { ServiceFactories } from "./fill-service-registry";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
@@ -128,6 +128,7 @@ export function sessionLinkDeps(
     texts: () => ({
       landingSnackbarSuccess: (sentTo) => TaveloStrings.landingSnackbarSuccess(sentTo),
       linkNotValidForUser: LINK_NOT_VALID_FOR_USER,
+      magicSignInFailed: magicSignInFailureText,
     }),
   });
   const handling = new SessionDeeplinkHandler({

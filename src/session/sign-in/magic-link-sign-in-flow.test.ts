@@ -127,16 +127,23 @@ describe("magic-link sign-in against the stand-in", () => {
   });
 
   it.each([
-    ["a stale link on the first launch", 410, "41002300"],
-    ["a refused link", 400, "40000000"],
-    ["a server failure", 500, ""],
-  ])("shows the landing page, not the loading page, after %s", async (_name, status, code) => {
-    refuseMagicLogin(status, code);
-    const kit = linksKit();
-    await kit.open(`/patient/orders?magicToken=${RETURNING_TOKEN}`);
-    expect(kit.bloc.state).toBeInstanceOf(SessionManagerInitialLanding);
-    expect(kit.globals.sessionId).toBeUndefined();
-  });
+    ["a stale link on the first launch", 410, "41002300", "This link has expired and is no longer valid."],
+    ["a refused link", 400, "40000000", "The link is no longer valid."],
+    ["a server failure", 500, "", "Something went wrong"],
+    ["a dropped connection", 0, "", "Network timed out"],
+  ])(
+    "shows the landing page, not the loading page, after %s, and says why",
+    async (_name, status, code, text) => {
+      if (status === 0) server.use(http.post("*/auth/magicLogin", () => HttpResponse.error()));
+      else refuseMagicLogin(status, code);
+      const kit = linksKit();
+      await kit.open(`/patient/orders?magicToken=${RETURNING_TOKEN}`);
+      const state = kit.bloc.state as SessionManagerInitialLanding;
+      expect(state).toBeInstanceOf(SessionManagerInitialLanding);
+      expect([state.snackbarText, state.showSuccess]).toEqual([text, false]);
+      expect(kit.globals.sessionId).toBeUndefined();
+    },
+  );
 
   it("sends a person without a login to the date-of-birth page for sign-up", async () => {
     refuseMagicLogin(403, "40302306");

@@ -55,6 +55,8 @@ export interface SignInAccount {
 export interface SignInTexts {
   landingSnackbarSuccess(sentTo: string): string;
   readonly linkNotValidForUser: string;
+  /** What the landing page says when a link did not sign the patient in. */
+  magicSignInFailed(error: unknown): string;
 }
 
 export interface MagicLinkSignInFlowDeps {
@@ -278,6 +280,15 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     loggedIn(event.route, event.param, event.param2);
   }
 
+  /** The landing page's notice; a text that cannot be read yet must not keep the patient on the loading page. */
+  private failureNotice(error: unknown): string | undefined {
+    try {
+      return this.deps.texts().magicSignInFailed(error);
+    } catch {
+      return undefined;
+    }
+  }
+
   private async noDobChallengeMagicLogin(
     event: DeeplinkSMEvent,
     control: SessionManagerControl,
@@ -312,7 +323,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       if (!(error instanceof ClientErrorException)) {
         control.add(new FailedAuthSMEvent());
         this.deps.log("deeplink_magicLogin_fail", {});
-        leaveLoadingPage(control);
+        leaveLoadingPage(control, this.failureNotice(error));
         return;
       }
       const code = error.responseCode ?? "";
@@ -323,7 +334,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       }
       if (STALE_LINK_CODES.includes(code)) {
         if (!(await this.deps.hadLaunchedBefore())) {
-          leaveLoadingPage(control);
+          leaveLoadingPage(control, this.failureNotice(error));
           return;
         }
         control.add(new NeedNotificationResendSMEvent({ token, path }));
@@ -336,7 +347,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       }
       control.add(new FailedAuthSMEvent(error.details));
       this.deps.log("deeplink_magicLogin_fail", { error: error.details });
-      leaveLoadingPage(control);
+      leaveLoadingPage(control, this.failureNotice(error));
     }
   }
 
@@ -461,6 +472,9 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
  * A link that could not sign the patient in leaves the session signed out; without a page of
  * its own to show, the loading page would stay up for good, so the landing page takes over.
  */
-function leaveLoadingPage(control: SessionManagerControl): void {
-  if (control.state instanceof SessionManagerLoggingIn) control.emit(new SessionManagerInitialLanding());
+/** A failed sign-in leaves the loading page for the landing page, which says why. */
+function leaveLoadingPage(control: SessionManagerControl, notice: string | undefined): void {
+  if (control.state instanceof SessionManagerLoggingIn) {
+    control.emit(new SessionManagerInitialLanding({ snackbarText: notice, showSuccess: false }));
+  }
 }
