@@ -30,6 +30,8 @@ export interface TaveloAppRouterDeps {
   readonly currentPharmacyId: () => string | null;
   /** What the typed routes load and read. */
   readonly typedRouteServices: TypedRouteServices;
+  /** Hands a link page's address that carries no magic token to the link handling. */
+  readonly openLinkWithoutToken: (location: string) => void;
 }
 
 export const ROUTER_ERROR_EVENT = "router_error_captured";
@@ -82,6 +84,7 @@ export function createTaveloAppRouter(deps: TaveloAppRouterDeps): TaveloAppRoute
       checkout: deps.checkout,
       currentPharmacyId: deps.currentPharmacyId,
       typedRoutes: deps.typedRouteServices,
+      openLinkWithoutToken: deps.openLinkWithoutToken,
     }),
     redirect: taveloRedirect(deps),
     redirectLimit: 5,

@@ -61,6 +61,7 @@ async function setUp(launch: string) {
     tabs: new FakeTabChannel(),
     isProduction: () => false,
     debugPrint: () => {},
+    account: () => app.accountInfoRepo,
     links: sessionLinkDeps(inputs),
   });
   registry.registerSingleton(Services.IUriBaseProvider, links.uriBaseProvider());

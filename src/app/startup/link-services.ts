@@ -81,7 +81,10 @@ export function linkServiceFactories(inputs: LinkServiceInputs): LinkServiceFact
  */
 export function sessionLinkDeps(
   inputs: LinkServiceInputs,
-): Pick<SessionManagerDeps, "signIn" | "subscribeToIncomingLinks" | "extractMagicTokenFromDeeplink"> {
+): Pick<
+  SessionManagerDeps,
+  "signIn" | "subscribeToIncomingLinks" | "extractMagicTokenFromDeeplink" | "openLinkWithoutToken"
+> {
   const { registry, globals, crashReporter, page } = inputs;
   const bloc = () => registry.get(Services.SessionManagerBloc);
   const service = () => registry.get(Services.DeeplinkHandlerService);
@@ -160,6 +163,7 @@ export function sessionLinkDeps(
   return {
     signIn,
     extractMagicTokenFromDeeplink: (link) => service().extractMagicTokenFromDeeplink(link),
+    openLinkWithoutToken: (link) => handling.openWithoutToken(link),
     subscribeToIncomingLinks: () => {
       const links = registry.get(Services.IDeeplinkHandler);
       const stop = links.uriLinkStream.listen((uri) => intake.handleIncomingUri(uri));

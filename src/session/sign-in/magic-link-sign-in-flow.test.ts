@@ -52,7 +52,11 @@ function linksKit(options: Parameters<typeof signInKit>[0] = {}) {
     await handler.handleDeeplink(new URL(address, APP), "");
     await kit.bloc.settled();
   };
-  return { ...kit, open };
+  const openWithoutToken = async (address: string) => {
+    await handler.openWithoutToken(new URL(address, APP));
+    await kit.bloc.settled();
+  };
+  return { ...kit, open, openWithoutToken };
 }
 
 const refuseMagicLogin = (status: number, responseCode: string) =>
@@ -190,6 +194,31 @@ describe("magic-link sign-in against the stand-in", () => {
     expect(kit.globals.sessionId).toBeUndefined();
     expect(await kit.storage.getIsSwitchingUser()).toBe(true);
     expect(await kit.storage.peekStashedToken()).toBe(other);
+  });
+
+  it.each([
+    ["/patient/orders", "orders", undefined],
+    ["/patient/checkout/pharmacy/PH9", "checkout", "PH9"],
+  ])(
+    "a link page without a token opens %s's destination for a signed-in patient",
+    async (path, route, param) => {
+      const kit = linksKit();
+      kit.globals.setAll({ sessionId: demoSessionToken(), personId: "P1", loginId: "L1" });
+      await kit.openWithoutToken(path);
+      const state = kit.bloc.state as SessionManagerLoggedIn;
+      expect(state).toBeInstanceOf(SessionManagerLoggedIn);
+      expect([state.route, state.param]).toEqual([route, param]);
+      expect(standIn.received).toEqual([]);
+    },
+  );
+
+  it("a link page without a token shows a signed-out patient the landing page", async () => {
+    const kit = linksKit();
+    await kit.openWithoutToken("/patient/orders");
+    const state = kit.bloc.state as SessionManagerInitialLanding;
+    expect(state).toBeInstanceOf(SessionManagerInitialLanding);
+    expect(state.snackbarText).toBeUndefined();
+    expect(standIn.received).toEqual([]);
   });
 
   it("keeps a signed-in patient signed in on their own link, without a server sign-in", async () => {

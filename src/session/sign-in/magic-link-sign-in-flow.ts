@@ -125,6 +125,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
   }
 
   private async onDeeplink(event: DeeplinkSMEvent, control: SessionManagerControl): Promise<void> {
+    if (!event.magicToken) return this.onLinkWithoutToken(event, control);
     const props = checkoutPropsFromToken(event.magicToken);
     const checkoutEntry = isFirstTouchPointForCheckout(event.path);
     if (!this.hasLiveSession()) {
@@ -223,6 +224,40 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     this.deps.log("deeplink_magicLogin_forceDobChallenge", { path: event.path }, who);
   }
 
+  /** A link page without a token: signed in, its destination opens; signed out, the landing page. */
+  private onLinkWithoutToken(event: DeeplinkSMEvent, control: SessionManagerControl): void {
+    if (!this.hasLiveSession()) {
+      control.emit(new SessionManagerInitialLanding());
+      return;
+    }
+    // Leaving the held state first opens the destination even when the same one was opened before.
+    control.emit(new SessionManagerLoggingIn());
+    this.openDestination(event, control, event.route ?? "/", event.param, event.param2);
+  }
+
+  /** Opens a link's destination for the signed-in patient, with the session as it is. */
+  private openDestination(
+    event: DeeplinkSMEvent,
+    control: SessionManagerControl,
+    route: string | undefined,
+    param?: string,
+    param2?: string,
+  ): void {
+    const ids = control.sessionStorage.currentSessionParams();
+    control.emit(
+      new SessionManagerLoggedIn({
+        sessionId: ids.sessionId ?? "",
+        personId: ids.personId ?? "",
+        loginId: ids.loginId ?? "",
+        route,
+        param,
+        param2,
+        newPatient: false,
+        specialQueryParamsInDeeplink: event.specialQueryParamsInDeeplink,
+      }),
+    );
+  }
+
   /** The patient stays signed in whatever went wrong with a link of their own. */
   private signedInLinkFailed(
     error: unknown,
@@ -231,21 +266,8 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     linkPersonId: string,
   ): void {
     const path = event.path;
-    const loggedIn = (route: string | undefined, param?: string, param2?: string) => {
-      const ids = control.sessionStorage.currentSessionParams();
-      control.emit(
-        new SessionManagerLoggedIn({
-          sessionId: ids.sessionId ?? "",
-          personId: ids.personId ?? "",
-          loginId: ids.loginId ?? "",
-          route,
-          param,
-          param2,
-          newPatient: false,
-          specialQueryParamsInDeeplink: event.specialQueryParamsInDeeplink,
-        }),
-      );
-    };
+    const loggedIn = (route: string | undefined, param?: string, param2?: string) =>
+      this.openDestination(event, control, route, param, param2);
     if (!(error instanceof ClientErrorException)) {
       this.deps.log("deeplink_magicLogin_fail", { path, reason: "existing_logged_in_user" });
       loggedIn("/");
@@ -470,9 +492,9 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
 
 /**
  * A link that could not sign the patient in leaves the session signed out; without a page of
- * its own to show, the loading page would stay up for good, so the landing page takes over.
+ * its own to show, the loading page would stay up for good, so the landing page takes over and
+ * says why.
  */
-/** A failed sign-in leaves the loading page for the landing page, which says why. */
 function leaveLoadingPage(control: SessionManagerControl, notice: string | undefined): void {
   if (control.state instanceof SessionManagerLoggingIn) {
     control.emit(new SessionManagerInitialLanding({ snackbarText: notice, showSuccess: false }));
