@@ -10,7 +10,10 @@ interface TenantState {
 }
 
 function freshTenant(scenario: ScenarioName): TenantState {
-  return { world: seedWorld(), scenario, received: [] };
+  const world = seedWorld();
+  // Without a record the first signed-in load asks for every consent.
+  if (scenario === "new-patient" || scenario === "no-consent-record") world.policyConsents.clear();
+  return { world, scenario, received: [] };
 }
 
 /**

@@ -97,6 +97,13 @@ export function sessionLinkDeps(
   const repository = () => registry.get(Services.SessionedAccountInfoRepository);
   const launcher = () => asOpener(registry.get(Services.IUrlLauncher));
   const isOwnAddress = (link: URL) => !!page && link.host === page.location.host;
+  // The page of a launch link that carries a magic token waits for the sign-in that token starts,
+  // even once the token has left the address bar: that page's first open without one is not a link.
+  let launchTokenPath: string | null = null;
+  if (page) {
+    const launch = new URL(page.location.href);
+    if (launch.searchParams.get("magicToken")) launchTokenPath = launch.pathname;
+  }
 
   const account: SignInAccount = {
     postMagicLoginAPI: (token) => repository().postMagicLoginAPI(token),
@@ -163,7 +170,13 @@ export function sessionLinkDeps(
   return {
     signIn,
     extractMagicTokenFromDeeplink: (link) => service().extractMagicTokenFromDeeplink(link),
-    openLinkWithoutToken: (link) => handling.openWithoutToken(link),
+    openLinkWithoutToken: async (link) => {
+      if (link.pathname === launchTokenPath) {
+        launchTokenPath = null;
+        return;
+      }
+      await handling.openWithoutToken(link);
+    },
     subscribeToIncomingLinks: () => {
       const links = registry.get(Services.IDeeplinkHandler);
       const stop = links.uriLinkStream.listen((uri) => intake.handleIncomingUri(uri));
