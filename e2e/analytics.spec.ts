@@ -110,7 +110,7 @@ test("signed in as the demo patient, events carry the hashed person id and hidin
   const sent = recordEvents(page);
   await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
   await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
-  await expectSeen(page.getByRole("heading", { name: "OrderListScreen" }));
+  await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
   const hashed = createHash("sha256").update(DEMO_PATIENT.personId).digest("hex");
   await expect.poll(() => names(sent)).toContain("home_deeplink_navigated_orders");
   const navigated = sent.find((e) => e.body["vantra.event_name"] === "home_deeplink_navigated_orders")!;

@@ -18,7 +18,7 @@ test("/patient/orders without a token opens the orders for a signed-in patient, 
   await seedDemoSession(page);
   await page.goto("/patient/orders");
   await expect(page).toHaveURL(/\/orders(\?|$)/);
-  await expectSeen(page.getByRole("heading", { name: "OrderListScreen" }));
+  await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
   await page.getByTestId("policy-consent-overlay").getByRole("button", { name: "Continue" }).click();
   await page.goBack();
   await expect(page).toHaveURL(/\/faq$/);

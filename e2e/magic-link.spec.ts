@@ -29,5 +29,5 @@ test("a magic link opened signed out ends on the orders", async ({ page }) => {
   await page.goto(LINK);
   await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
   expect(page.url()).not.toContain(DEMO_SIGN_IN_MAGIC_TOKEN);
-  await expectSeen(page.getByRole("heading", { name: "OrderListScreen" }));
+  await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
 });

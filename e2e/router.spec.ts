@@ -69,3 +69,18 @@ test.describe("router", () => {
     await expect(page).toHaveURL(/\/landing$/);
   });
 });
+
+test("an unknown address with personal data in its query is logged without it", async ({ page }) => {
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/send-message/") && request.method() === "POST")
+      sent.push(request.postData() ?? "");
+  });
+  await page.goto("/no-such-page/x?password=abc&mobile=%28650%29%20555-1010");
+  await expect(page.getByRole("button", { name: "Send Login Link" })).toBeVisible();
+  await expect.poll(() => sent.filter((body) => body.includes("router_error_captured")).length).toBe(1);
+  const logged = sent.find((body) => body.includes("router_error_captured")) ?? "";
+  expect(logged).toContain("/no-such-page/x?password=[Filtered]&mobile=[Filtered]");
+  expect(logged).not.toContain("abc");
+  expect(logged).not.toContain("555-1010");
+});

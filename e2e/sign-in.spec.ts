@@ -152,7 +152,7 @@ test("after the magic-link sign-up the link's destination opens", async ({ page,
   await page.getByLabel("Patient's date of birth").fill("12311990");
   await page.getByRole("button", { name: "Verify" }).click();
   await expect(page).toHaveURL(/\/orders/);
-  await expectSeen(page.getByRole("heading", { name: "OrderListScreen" }));
+  await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
 });
 
 for (const [code, text] of [

@@ -27,7 +27,7 @@ test("every tab-shell page fills the viewport and scrolls inside it", async ({ p
   await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}&from=sms`);
   await continuePastConsent(page);
   await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
-  await expectSeen(screenTitle(page, "OrderListScreen"));
+  await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
   const pages: [string, string | null][] = [
     ["/home", "HomeScreen"],
     ["/orders/o-1", "OrderDetailsScreen"],

@@ -35,7 +35,6 @@ describe("contentSecurityPolicy", () => {
       contentSecurityPolicy({
         ...LOCAL,
         VITE_API_BASE_URL_PRODUCTION: "https://api.example/v1/",
-        VITE_CONTENT_API_HOST: ".api.cms.example",
         VITE_SHORT_LINK_HOSTS: "go.example",
         VITE_PIXEL_HOSTS: "px.example",
       }),
@@ -48,13 +47,25 @@ describe("contentSecurityPolicy", () => {
         "https://api.example",
         "https://analytics.tavelo.example",
         "https://crash.tavelo.example",
-        "https://*.api.cms.example",
         "https://go.example",
         "https://px.example",
         "https://maps.googleapis.com",
       ]),
     );
-    expect(connect).not.toContain("https://api.cms.example");
+  });
+
+  it("calls the content service's project hosts and the video streams outside LOCAL", () => {
+    const connect = directive(
+      contentSecurityPolicy({ VITE_TAVELO_ENV: "QA", VITE_CONTENT_API_HOST: ".api.cms.example" }),
+      "connect-src",
+    );
+    expect(connect).toEqual(
+      expect.arrayContaining([
+        "https://tvlcontent.api.cms.example",
+        "https://tvlcontent.apicdn.content.example",
+        "https://stream.video.example",
+      ]),
+    );
   });
 
   it("frames the legal site and the web view's hosts, and the stand-in's pages only in LOCAL", () => {
@@ -82,12 +93,28 @@ describe("contentSecurityPolicy", () => {
     expect(directive(policy, "connect-src")).toContain("https://api.tavelo.example");
   });
 
-  it("images come from the app and the assets host", () => {
+  it("images come from the app, the assets host and the content service's picture hosts", () => {
     expect(directive(contentSecurityPolicy({ PROD: true }), "img-src")).toEqual([
       "'self'",
       "https://assets.tavelo.example",
+      "https://cdn.content.example",
+      "https://image.video.example",
       "data:",
       "blob:",
+    ]);
+  });
+
+  it.each([
+    [{ VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, true],
+    [{ VITE_TAVELO_ENV: "QA", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, false],
+  ])("shows pictures and videos from the stand-in only in LOCAL: %j", (env, local) => {
+    const policy = contentSecurityPolicy(env);
+    expect(directive(policy, "img-src")?.includes("http://127.0.0.1:8700")).toBe(local);
+    expect(directive(policy, "media-src")).toEqual([
+      "'self'",
+      "blob:",
+      "https:",
+      ...(local ? ["http://127.0.0.1:8700"] : []),
     ]);
   });
 });

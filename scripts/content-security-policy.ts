@@ -1,4 +1,5 @@
 import type { Plugin } from "vite";
+import { contentAddressesFromEnv } from "../src/api/content/content-addresses";
 import { appEnvironmentOf } from "../src/app/environment/app-environment";
 import { buildSettingsFromEnv } from "../src/app/environment/build-settings";
 import { webViewHostsOf } from "../src/router/web-view-hosts";
@@ -8,8 +9,6 @@ import { LEGAL_SITE } from "../src/ui/ui-kit-services";
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 const DEFAULT_MAPS_API_ROOT = "https://maps.googleapis.com/maps/api";
-const DEFAULT_CONTENT_API_HOST = ".api.content.example";
-const DEFAULT_CONTENT_CDN_HOST = ".apicdn.content.example";
 
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name];
@@ -32,7 +31,7 @@ function originOf(address: string): string | null {
   }
 }
 
-/** A host setting as sources: "host" is that host, ".host" that host and its subdomains, "*.host" only those. */
+/** A host setting as sources: "host" is that host, ".host" that host and its subdomains; https only. */
 function httpsSources(host: string): string[] {
   const h = host.toLowerCase();
   return h.startsWith(".") ? [`https://${h.slice(1)}`, `https://*${h}`] : [`https://${h}`];
@@ -49,6 +48,7 @@ export function contentSecurityPolicy(env: Env): string {
   const local = settings.appEnv === "LOCAL";
   const links = linkHostsFromEnv(env);
   const standIn = local ? [settings.localPortalBaseUrl] : [];
+  const content = contentAddressesFromEnv(env);
 
   const sources = (addresses: readonly string[], hosts: readonly string[] = []): string => {
     const found = new Set<string>();
@@ -56,9 +56,7 @@ export function contentSecurityPolicy(env: Env): string {
       const origin = originOf(address);
       if (origin) found.add(origin);
     }
-    for (const host of hosts) {
-      for (const source of host.startsWith("*") ? [`https://${host}`] : httpsSources(host)) found.add(source);
-    }
+    for (const host of hosts) for (const source of httpsSources(host)) found.add(source);
     const allowed = [...found].filter((source) => !production || source.startsWith("https:")).sort();
     return ["'self'", ...allowed].join(" ");
   };
@@ -69,19 +67,29 @@ export function contentSecurityPolicy(env: Env): string {
       ...Object.values(settings.analyticsBaseUrls),
       settings.crashReportDsn,
       text(env, "VITE_MAPS_API_ROOT", DEFAULT_MAPS_API_ROOT),
+      content.apiBase(content.projectId),
+      content.cdnBase(content.projectId),
+      // Video streams are fetched by the player.
+      content.videoStreamBaseUrl,
       ...standIn,
     ],
     [
-      // The content service's hosts follow the project id.
-      `*${text(env, "VITE_CONTENT_API_HOST", DEFAULT_CONTENT_API_HOST)}`,
-      `*${text(env, "VITE_CONTENT_CDN_HOST", DEFAULT_CONTENT_CDN_HOST)}`,
       // Short and tracking links are followed to learn where they lead.
       ...links.shortLinkHosts,
       ...links.marketingHosts,
       ...list(env, "VITE_PIXEL_HOSTS"),
     ],
   );
-  const images = sources([...Object.values(settings.assetsBaseUrls), ...standIn]);
+  const images = sources([
+    ...Object.values(settings.assetsBaseUrls),
+    content.imageCdnBaseUrl,
+    content.videoThumbnailBaseUrl,
+    ...standIn,
+  ]);
+  // A LOCAL build also plays the stand-in's content videos.
+  const media = ["'self'", "blob:", "https:", ...standIn.map((a) => originOf(a) ?? "")]
+    .filter((source) => source !== "")
+    .join(" ");
   // A LOCAL build's web view shows the stand-in's legal pages.
   const frames = sources([LEGAL_SITE, ...standIn], webViewHostsOf(env));
   return [
@@ -92,7 +100,7 @@ export function contentSecurityPolicy(env: Env): string {
     "font-src 'self' data:",
     `connect-src ${connect}`,
     `frame-src ${frames}`,
-    "media-src 'self' blob: https:",
+    `media-src ${media}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

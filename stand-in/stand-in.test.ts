@@ -116,6 +116,29 @@ describe("stand-in over loopback HTTP", () => {
     expect([await logOf("a"), await logOf("b")]).toEqual([1, 1]);
   });
 
+  it("combines the scenarios a reset names, and refuses one it does not know", async () => {
+    const reset = (body: unknown) =>
+      fetch(`${base}__stand-in/reset`, {
+        method: "POST",
+        body: JSON.stringify(body),
+        headers: { "x-stand-in-tenant": "c" },
+      });
+    expect((await reset({ scenarios: ["specialty-pharmacy", "nope"] })).status).toBe(400);
+    expect(await (await reset({ scenarios: ["specialty-pharmacy", "pickup-only"] })).json()).toEqual({
+      scenario: "specialty-pharmacy",
+      scenarios: ["specialty-pharmacy", "pickup-only"],
+    });
+    const as = { headers: { "x-stand-in-tenant": "c" } };
+    const pharmacy = (await (await fetch(`${base}pharmacies/info/ph-100`, as)).json()) as {
+      value: { pharmacyType: string };
+    };
+    const support = await (await fetch(`${base}carts/cart-900/pharmacy_delivery_types`, as)).json();
+    expect([pharmacy.value.pharmacyType, support]).toEqual([
+      "SPECIALTY",
+      { deliverySupported: false, pickupSupported: true },
+    ]);
+  });
+
   it("reads back and resets what it received", async () => {
     await fetch(`${base}pharmacies/info/ph-100`, { method: "POST", body: '{"x":1}' });
     const log = (await (await fetch(`${base}__stand-in/received`)).json()) as { body: unknown }[];

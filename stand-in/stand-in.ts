@@ -5,15 +5,16 @@ import { seedWorld, type World } from "./world";
 
 interface TenantState {
   readonly world: World;
-  readonly scenario: ScenarioName;
+  /** The scenarios switched on, in the order named; they combine. */
+  readonly scenarios: readonly ScenarioName[];
   readonly received: ReceivedRequest[];
 }
 
-function freshTenant(scenario: ScenarioName): TenantState {
+function freshTenant(scenarios: readonly ScenarioName[]): TenantState {
   const world = seedWorld();
   // Without a record the first signed-in load asks for every consent.
-  if (scenario === "new-patient" || scenario === "no-consent-record") world.policyConsents.clear();
-  return { world, scenario, received: [] };
+  if (scenarios.some((s) => s === "new-patient" || s === "no-consent-record")) world.policyConsents.clear();
+  return { world, scenarios, received: [] };
 }
 
 /**
@@ -29,23 +30,36 @@ export class StandIn {
     return this.tenant().world;
   }
 
+  /** The first scenario named, or the default world. */
   get scenario(): ScenarioName {
-    return this.tenant().scenario;
+    return this.tenant().scenarios[0] ?? "returning-patient";
+  }
+
+  get scenarios(): readonly ScenarioName[] {
+    return this.tenant().scenarios;
+  }
+
+  /** Whether the scenario is one of those switched on. */
+  has(scenario: ScenarioName): boolean {
+    return this.tenant().scenarios.includes(scenario);
   }
 
   get received(): ReceivedRequest[] {
     return this.tenant().received;
   }
 
-  reset(scenario: ScenarioName = "returning-patient"): void {
-    this.tenants.set(currentTenant(), freshTenant(scenario));
+  reset(scenarios: ScenarioName | readonly ScenarioName[] = "returning-patient"): void {
+    this.tenants.set(
+      currentTenant(),
+      freshTenant(typeof scenarios === "string" ? [scenarios] : [...scenarios]),
+    );
   }
 
   private tenant(): TenantState {
     const id = currentTenant();
     let state = this.tenants.get(id);
     if (!state) {
-      state = freshTenant("returning-patient");
+      state = freshTenant(["returning-patient"]);
       this.tenants.set(id, state);
     }
     return state;

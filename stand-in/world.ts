@@ -1,5 +1,9 @@
 /** In-memory state of the stand-in server: seeded patients, pharmacies and what they hold. */
 
+import { demoContentDocuments, type StandInContentDocument } from "./seed/content-seed";
+
+export type { StandInContentDocument };
+
 export interface StandInPharmacy {
   readonly id: string;
   readonly name: string;
@@ -28,13 +32,6 @@ export interface StandInMagicLink {
   readonly personId: string;
   readonly pharmacyId: string;
   readonly refillType: "REFILL" | "ZRF";
-}
-
-/** A document of the content service: an explore article or a sponsored creative. */
-export interface StandInContentDocument {
-  readonly _id: string;
-  readonly _type: string;
-  readonly [field: string]: unknown;
 }
 
 export interface World {
@@ -66,6 +63,22 @@ export interface World {
   policyConsents: Map<string, Record<string, unknown>>;
   /** Refill consent answers (grants and declines) as posted: "personId/pharmacyId" → bodies in order. */
   refillConsentAnswers: Map<string, unknown[]>;
+  checkout: StandInCheckout;
+}
+
+/** The checkout's server state: the cart, health data, order posts and saved cards. */
+export interface StandInCheckout {
+  /** The demo cart's lines; seeded at the first read, from the scenarios then switched on. */
+  cartLines: Record<string, unknown>[] | null;
+  /** Number of the next added prescription line (ci-3 first) and over-the-counter line. */
+  nextFillLine: number;
+  nextOtcLine: number;
+  /** Person id → allergies; a person without an entry has no health data on file. */
+  healthData: Map<string, string[]>;
+  /** Bodies of the order posts, in order. */
+  orderPosts: unknown[];
+  /** Person id → saved payment methods, which the next profile returns. */
+  paymentMethods: Map<string, Record<string, unknown>[]>;
 }
 
 export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [
@@ -93,22 +106,6 @@ export const DEMO_ADDRESS: Readonly<Record<string, unknown>> = {
   primary: true,
 };
 
-export const DEMO_CONTENT: readonly StandInContentDocument[] = [
-  {
-    _id: "article-sleep",
-    _type: "exploreArticle",
-    title: "Sleeping well with a new prescription",
-    category: "lifestyle",
-  },
-  {
-    _id: "article-heart",
-    _type: "exploreArticle",
-    title: "Understanding blood pressure readings",
-    category: "medical_conditions",
-  },
-  { _id: "creative-flu", _type: "sponsoredCard", title: "Flu shots are in", assetId: null, playbackId: null },
-];
-
 export const DEMO_PHARMACY: StandInPharmacy = {
   id: "ph-100",
   name: "Harbor Street Pharmacy",
@@ -130,9 +127,6 @@ export const SECOND_PHARMACY: StandInPharmacy = {
   zip: "62711",
   featuresOff: ["REFILL", "MESSAGING"],
 };
-
-/** Fills already in the demo cart: adding one again answers 409. */
-export const IN_CART_FILL_IDS: readonly string[] = [DEMO_FILL_ID, "rxf-1009"];
 
 export const DEMO_PATIENT: StandInPatient = {
   personId: "person-123",
@@ -199,7 +193,7 @@ export function seedWorld(): World {
     photoIdUploads: [],
     engagementLinks: [],
     chatChannels: new Map(),
-    contentDocuments: [...DEMO_CONTENT],
+    contentDocuments: demoContentDocuments(),
     analyticsEvents: [],
     experimentGroups: new Map(DEMO_EXPERIMENT_GROUPS),
     promotionalFeatures: {
@@ -209,6 +203,14 @@ export function seedWorld(): World {
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
     policyConsents: new Map([[DEMO_PATIENT.personId, { ...DEMO_POLICY_CONSENT }]]),
     refillConsentAnswers: new Map(),
+    checkout: {
+      cartLines: null,
+      nextFillLine: 3,
+      nextOtcLine: 1,
+      healthData: new Map([[DEMO_PATIENT.personId, ["Penicillin"]]]),
+      orderPosts: [],
+      paymentMethods: new Map(),
+    },
   };
 }
 

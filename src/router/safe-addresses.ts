@@ -1,7 +1,7 @@
 import { webViewHostsOf } from "./web-view-hosts";
 
-// The web-view routes and the web view itself check addresses the same way.
-export { isAllowedWebViewUrl } from "../ui/tavelo-web-view";
+// The route check and the web view's frame accept the same addresses.
+export { isAllowedWebViewUrl } from "../platform/url-launcher";
 
 /** An in-app path: one leading "/", no scheme, no host, no backslash tricks. */
 export function isInAppPath(path: string): boolean {

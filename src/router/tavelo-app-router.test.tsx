@@ -28,6 +28,7 @@ function setup(signedIn: boolean, more: Partial<TaveloAppRouterDeps> = {}) {
     errorLog: { logGeneralLogicError },
     webViewAllowedHosts: ["docs.tavelo.example"],
     ...inertRouterDeps(),
+    orderList: { fetchOrderList: () => {} },
   };
   const router = createTaveloAppRouter(Object.assign(base, more));
   return { auth, router, logGeneralLogicError };
@@ -130,7 +131,7 @@ describe("guards and pages", () => {
     render(
       <UiKitRoot>
         <SignInServicesProvider services={fakeSignIn().services}>
-          <TaveloRouterView router={s.router} />
+          <TaveloRouterView router={s.router} reportLoadFailure={() => {}} />
         </SignInServicesProvider>
       </UiKitRoot>,
     );

@@ -6,7 +6,7 @@ import { loadedRouteTable } from "./route-table-loader";
 import type { RouteState } from "./route-types";
 import { webViewAllowedHostsFromEnv } from "./safe-addresses";
 import { type RedirectContext, type RouteObserver, StackRouter } from "./stack-router";
-import type { TypedRouteServices } from "./typed/typed-route-services";
+import type { OrderListRouteServices, TypedRouteServices } from "./typed/typed-route-services";
 
 export type TaveloAppRouter = StackRouter<ReactNode>;
 
@@ -30,6 +30,8 @@ export interface TaveloAppRouterDeps {
   readonly currentPharmacyId: () => string | null;
   /** What the typed routes load and read. */
   readonly typedRouteServices: TypedRouteServices;
+  /** The app-wide order list the orders route reloads. */
+  readonly orderList: OrderListRouteServices;
   /** Hands a link page's address that carries no magic token to the link handling. */
   readonly openLinkWithoutToken: (location: string) => void;
 }
@@ -84,6 +86,7 @@ export function createTaveloAppRouter(deps: TaveloAppRouterDeps): TaveloAppRoute
       checkout: deps.checkout,
       currentPharmacyId: deps.currentPharmacyId,
       typedRoutes: deps.typedRouteServices,
+      orderList: deps.orderList,
       openLinkWithoutToken: deps.openLinkWithoutToken,
     }),
     redirect: taveloRedirect(deps),

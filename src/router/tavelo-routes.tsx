@@ -10,7 +10,7 @@ import {
   getCartAndLoadLibrary,
   type UnauthToAuthPersistentDataModel,
 } from "./checkout-page-loader";
-import { DeferredScreen, useSettled } from "./deferred-screen";
+import { deferred, useSettled } from "./deferred-screen";
 import {
   type PageKind,
   type PageSpec,
@@ -31,7 +31,7 @@ import { loadScreenCode } from "./typed/typed-page-kit";
 export { loadScreenCode };
 
 import { typedRoutePages } from "./typed/typed-route-pages";
-import type { TypedRouteServices } from "./typed/typed-route-services";
+import type { OrderListRouteServices, TypedRouteServices } from "./typed/typed-route-services";
 
 type View = ReactNode;
 
@@ -44,6 +44,7 @@ export interface TaveloRoutesDeps {
   /** The context pharmacy of the account repository, for the consent form. */
   readonly currentPharmacyId: () => string | null;
   readonly typedRoutes: TypedRouteServices;
+  readonly orderList: OrderListRouteServices;
   /** Hands a link page's address that carries no magic token to the link handling. */
   readonly openLinkWithoutToken: (location: string) => void;
 }
@@ -68,12 +69,7 @@ function lazy(
   return (s) => ({
     kind,
     keyed: kind !== "none",
-    view: (
-      <DeferredScreen
-        pending={loadScreen(screen, read(s), options.fresh)}
-        placeholder={options.placeholder?.(s)}
-      />
-    ),
+    view: deferred(() => loadScreen(screen, read(s), options.fresh), options.placeholder?.(s)),
   });
 }
 
@@ -122,7 +118,7 @@ function signInPage(
   return (s) => ({
     kind,
     keyed: kind !== "none",
-    view: <DeferredScreen pending={loadSignInPages().then((m) => build(m.signInPages, s))} />,
+    view: deferred(() => loadSignInPages().then((m) => build(m.signInPages, s))),
   });
 }
 
@@ -142,15 +138,15 @@ export function refillTypeByName(name: string | null): string {
 
 /** The shell's frame, loaded lazily; the previous frame stays while a new load runs. */
 function ShellFrame({ pending, body }: { pending: Promise<ComponentType<{ body: View }>>; body: View }) {
-  const settled = useSettled(pending);
-  if (!settled) return <LoadingScreen showBack={false} title="" />;
+  const { settled } = useSettled(pending);
+  if (settled.status !== "done") return <LoadingScreen showBack={false} title="" />;
   const Frame = settled.value;
   return <Frame body={body} />;
 }
 
 export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
   const { auth } = deps;
-  const typed = typedRoutePages(deps.typedRoutes);
+  const typed = typedRoutePages(deps.typedRoutes, deps.orderList);
   const signedIn = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedIn);
   const signedOut = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedOut);
   const webView = (kind: PageKind, s: RouteState, takeover: boolean): PageSpec<View> => {
@@ -173,26 +169,24 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         }
       : { url, title: s.params.title ?? "", showHelp: false, closeAction: false };
     // The pushed page is the kit's own web view: back control, no help, no exit path.
-    const pending = takeover
-      ? loadScreen("WebViewContainerScreen", args)
-      : loadWebViewScreen().then((m) => <m.WebViewContainerScreen url={url} title={s.params.title ?? ""} />);
-    return {
-      kind,
-      keyed: kind !== "none",
-      view: <DeferredScreen pending={pending} />,
-    };
+    const load = takeover
+      ? () => loadScreen("WebViewContainerScreen", args)
+      : () =>
+          loadWebViewScreen().then((m) => (
+            <m.WebViewContainerScreen url={url} title={s.params.title ?? ""} />
+          ));
+    return { kind, keyed: kind !== "none", view: deferred(load) };
   };
   const checkout = (
     s: RouteState,
     model: UnauthToAuthPersistentDataModel,
     showCloseButton: boolean,
     popToPath: string | null,
-  ) => (
-    <DeferredScreen
-      pending={getCartAndLoadLibrary(s, model, deps.checkout, { showCloseButton, popToPath })}
-      placeholder={<CheckoutSkeletonPlaceholder pharmacyId={s.params.pharmacyId ?? ""} />}
-    />
-  );
+  ) =>
+    deferred(
+      () => getCartAndLoadLibrary(s, model, deps.checkout, { showCloseButton, popToPath }),
+      <CheckoutSkeletonPlaceholder pharmacyId={s.params.pharmacyId ?? ""} />,
+    );
 
   const shell = shellRoute<View>({
     buildShell: () => {
@@ -336,12 +330,10 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       path: "/fakeDoor",
       buildPage: () => ({
         kind: "standard",
-        view: (
-          <DeferredScreen
-            pending={import("./screens/patient-education-fake-door").then((m) => (
-              <m.PatientEducationFakeDoor key={`fake-door-${++viewKey}`} />
-            ))}
-          />
+        view: deferred(() =>
+          import("./screens/patient-education-fake-door").then((m) => (
+            <m.PatientEducationFakeDoor key={`fake-door-${++viewKey}`} />
+          )),
         ),
       }),
     }),

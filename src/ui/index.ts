@@ -7,6 +7,7 @@ export { DecoratedTextField } from "./decorated-text-field";
 export { DialogSheetButtons, DialogSheetNegativeButton } from "./dialog-sheet-buttons";
 export { DialogSheetSmallContentView } from "./dialog-sheet-small-content-view";
 export { EditButton } from "./edit-button";
+export { externalOpener } from "./external-opener";
 export {
   errorDecoration,
   type FieldDecoration,
@@ -73,7 +74,15 @@ export { TaveloWebView } from "./tavelo-web-view";
 export { TermsPoliciesWidget, termsPoliciesWidget } from "./terms-policies-widget";
 export { tertiaryButton, textButton } from "./text-button";
 export { toastPresenter } from "./toast-presenter";
-export { createUiKit, type UiKit, UiKitRoot, useDialogUtils, useSheetUtils } from "./ui-kit-root";
+export {
+  createDeferredUiKit,
+  createUiKit,
+  type DeferredUiKit,
+  type UiKit,
+  UiKitRoot,
+  useDialogUtils,
+  useSheetUtils,
+} from "./ui-kit-root";
 export {
   type AnalyticsLog,
   defaultUiKitServices,

@@ -1,34 +1,11 @@
 import { useRef } from "react";
+import { isAllowedWebViewUrl } from "../platform/url-launcher";
 
 export type NavigationDecision = "navigate" | "prevent";
 /** Decides about a navigation the page asks for; the address is empty when it cannot be read. */
 export type NavigationDelegate = (url: string) => NavigationDecision;
 
-/**
- * Only https addresses whose host is on the allow-list, or one of the exact extra pages, may be shown.
- * An entry "example.com" allows that host only; ".example.com" allows its subdomains too.
- */
-export function isAllowedWebViewUrl(
-  url: string,
-  allowedHosts: readonly string[],
-  allowedPages: readonly string[] = [],
-): boolean {
-  if (allowedPages.includes(url)) return true;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol !== "https:" || parsed.username !== "" || parsed.password !== "") return false;
-  const host = parsed.hostname.toLowerCase();
-  return allowedHosts.some((entry) => {
-    const e = entry.trim().toLowerCase();
-    if (e === "") return false;
-    if (e.startsWith(".")) return host === e.slice(1) || host.endsWith(e);
-    return host === e;
-  });
-}
+export { isAllowedWebViewUrl } from "../platform/url-launcher";
 
 export interface TaveloWebViewProps {
   readonly url: string;

@@ -29,7 +29,7 @@ export interface UiKitServices {
   readonly webViewHosts: readonly string[];
   /** Exact addresses a web view may show besides those hosts (the LOCAL stand-in's legal pages). */
   readonly webViewPages: readonly string[];
-  /** Opens an outside address (tel:) when the system can; false when it cannot. */
+  /** Opens an outside address (a tel: number, or an allow-listed https page); false when it may not. */
   readonly openExternal: (url: string) => boolean;
 }
 
@@ -48,11 +48,8 @@ export const defaultUiKitServices: UiKitServices = {
   legalSiteBaseUrl: LEGAL_SITE,
   webViewHosts: [new URL(LEGAL_SITE).host],
   webViewPages: [],
-  openExternal: (url) => {
-    if (typeof window === "undefined") return false;
-    window.location.assign(url);
-    return true;
-  },
+  // The root view opens addresses through the URL launcher (`externalOpener`); nothing opens without it.
+  openExternal: () => false,
 };
 
 const UiKitContext = createContext<UiKitServices>(defaultUiKitServices);

@@ -4,6 +4,7 @@ import type { StandIn } from "../stand-in";
 import { DEMO_PATIENT, pharmacyFeatureOn } from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, scenarioAware } from "./replies";
+import { sessionPatient } from "./server-replies";
 
 const UPDATED_ON = "2026-11-02";
 
@@ -29,7 +30,13 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.post(
       apiPath("address/deliverable"),
-      on(() => okValue({ deliveryAvailable: true, deliveryUnavailableReason: null })),
+      on(() =>
+        okValue(
+          standIn.has("pickup-only")
+            ? { deliveryAvailable: false, deliveryUnavailableReason: "PHARMACY_PICKUP_ONLY" }
+            : { deliveryAvailable: true, deliveryUnavailableReason: null },
+        ),
+      ),
     ),
     http.post(
       apiPath("views/persons/:personId/addresses"),
@@ -62,7 +69,7 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("insuranceCapture"),
       on(() =>
         okValue(
-          standIn.scenario === "new-patient"
+          standIn.has("new-patient")
             ? null
             : { id: "ic-1", noInsurance: false, insuranceCardFrontImageUrl: null, status: "CAPTURED" },
         ),
@@ -74,14 +81,6 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.post(
       apiPath("insuranceCapture/:id"),
-      on(() => okEmpty()),
-    ),
-    http.get(
-      apiPath("views/persons/:personId/healthData"),
-      on(() => okValue({ allergies: ["Penicillin"] })),
-    ),
-    http.post(
-      apiPath("views/persons/:personId/healthData"),
       on(() => okEmpty()),
     ),
     http.post(
@@ -103,15 +102,16 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("billing/paymentMethods/create"),
       on(async ({ request }) => {
         const posted = (await jsonBody(request)) as { paymentMethodId?: unknown };
-        return okValue({
-          paymentMethodDto: {
-            paymentMethodId: posted.paymentMethodId ?? null,
-            primaryMethod: true,
-            creditCard: { cardNumber: "4242", type: "V" },
-            active: true,
-            token: null,
-          },
-        });
+        const method = {
+          paymentMethodId: posted.paymentMethodId ?? null,
+          primaryMethod: true,
+          creditCard: { cardNumber: "4242", type: "V" },
+          active: true,
+          token: null,
+        };
+        // The next profile read returns it.
+        standIn.world.checkout.paymentMethods.set(sessionPatient(standIn, request).personId, [method]);
+        return okValue({ paymentMethodDto: method });
       }),
     ),
     http.delete(
@@ -160,7 +160,9 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
       on(({ params }) => {
         const feature = String(params.feature);
         const on = pharmacyFeatureOn(standIn.world, String(params.pharmacyId), feature);
-        return HttpResponse.json(on && feature !== "ASK_CONSULTATION_PREFERENCE");
+        return HttpResponse.json(
+          on && (feature !== "ASK_CONSULTATION_PREFERENCE" || standIn.has("consultations")),
+        );
       }),
     ),
   ];

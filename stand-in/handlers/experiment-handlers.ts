@@ -1,8 +1,16 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import { SAVED_CARD } from "../seed/checkout-seed";
 import type { StandIn } from "../stand-in";
 import { DEMO_FILL_ID } from "../world";
 import { apiPath } from "./api-path";
 import { okValue, okValues, scenarioAware } from "./replies";
+
+/** The cards saved to the account; pm-1 under saved-card. */
+function savedPaymentMethods(standIn: StandIn, personId: string): unknown[] {
+  const saved = standIn.world.checkout.paymentMethods.get(personId);
+  if (saved !== undefined) return saved;
+  return standIn.has("saved-card") ? [SAVED_CARD] : [];
+}
 
 /** A/B assignments, promotional features, the profile, medications and sponsored content of the typed service. */
 export function experimentHandlers(standIn: StandIn): RequestHandler[] {
@@ -47,7 +55,9 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
             name: { firstName: patient.firstName, lastName: patient.lastName },
             emailAddress: patient.email,
             phoneNumber: patient.phone,
+            dateOfBirth: patient.dateOfBirth,
           },
+          paymentMethods: savedPaymentMethods(standIn, patient.personId),
           pharmacies: pharmacies.map((p) => ({ id: p.id, name: p.name, phoneNumber: p.phone })),
           activeABtests: [],
           ...consentOf(patient.personId),

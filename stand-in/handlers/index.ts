@@ -4,6 +4,7 @@ import { accountHandlers } from "./account-handlers";
 import { adPageHandlers } from "./ad-page-handlers";
 import { analyticsHandlers } from "./analytics-handlers";
 import { chatHandlers } from "./chat-handlers";
+import { checkoutHandlers } from "./checkout-handlers";
 import { checkoutSupportHandlers } from "./checkout-support-handlers";
 import { contentHandlers } from "./content-handlers";
 import { CONTROL_PREFIX, controlHandlers } from "./control-handlers";
@@ -33,6 +34,7 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...orderHandlers(standIn),
     ...adPageHandlers(standIn),
     ...checkoutSupportHandlers(standIn),
+    ...checkoutHandlers(standIn),
     ...previewHandlers(standIn),
     ...priceIncreaseHandlers(standIn),
     ...analyticsHandlers(standIn),

@@ -53,7 +53,7 @@ export function loginHandlers(standIn: StandIn): RequestHandler[] {
           return refused(409, "40920321", "Onboarding DOB mismatch with patient DOB in database");
         }
         keepConsentChoices(standIn.world, login.personId, body.patientPoliciesConsent);
-        return signedIn({ ...login, newPatient: standIn.scenario === "new-patient" });
+        return signedIn({ ...login, newPatient: standIn.has("new-patient") });
       }),
     ),
     http.post(

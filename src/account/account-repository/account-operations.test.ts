@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { httpErrorWithBody } from "../../api/api-test-dependencies";
 import { ClientErrorException } from "../../api/errors/api-exception";
-import { HttpError, type HttpRequest } from "../../api/http";
+import type { HttpError } from "../../api/http";
 import { SingleResponseDataProfileDtoTvl } from "../../api/records";
 import { LocaleManager, TaveloStrings } from "../../l10n";
 import { PharmacyInfo } from "../pharmacy-info";
@@ -14,25 +15,8 @@ beforeAll(() => {
   LocaleManager.instance.setAppLocalization(["en"]);
 });
 
-const request: HttpRequest = {
-  method: "POST",
-  baseUrl: "http://x/",
-  url: "http://x/p",
-  headers: new Headers(),
-  responseType: "json",
-};
-
 function refused(status: number, data: unknown): HttpError {
-  const reply = {
-    request,
-    status,
-    statusText: "",
-    headers: new Headers(),
-    url: request.url,
-    data,
-    bodyBytes: 0,
-  };
-  return new HttpError("badResponse", request, reply, `status ${status}`);
+  return httpErrorWithBody(data, status);
 }
 
 const profile = typedReply(

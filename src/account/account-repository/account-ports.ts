@@ -12,6 +12,8 @@ import type {
   GetTitrationSelectionResponseTvl,
   LoginDtoTvl,
   LoginLinkRequestDtoTvl,
+  PatientOrdersDtoTvl,
+  PatientRefillsDtoTvl,
   PutTitrationSelectionRequestTvl,
   RefillPreferenceUpdateDtoTvl,
   SaveTitrationSelectionResponseTvl,
@@ -106,6 +108,9 @@ export interface AccountTypedService {
     personExternalId: string,
     pharmacyExternalId: string | null,
   ): Promise<TypedResponse<SaveTitrationSelectionResponseTvl>>;
+  /** The order list's reads, through the same sessioned client. */
+  ordersGet(page: number): Promise<TypedResponse<PatientOrdersDtoTvl>>;
+  patientRefillsGet(): Promise<TypedResponse<PatientRefillsDtoTvl>>;
   patientChatUserTokenGet(): Promise<TypedResponse<ChatUserTokenDtoTvl>>;
   patientChatUserInfoGet(): Promise<TypedResponse<ChatUserInfoDtoTvl>>;
   patientChatCreateChannelPost(

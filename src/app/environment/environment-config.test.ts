@@ -134,3 +134,14 @@ describe("EnvironmentConfig.CURRENT_APP_ENV switched at run time", () => {
     expect(env.isProduction()).toBe(false);
   });
 });
+
+describe("demo person ids", () => {
+  it.each([
+    ["LOCAL", {}, []],
+    ["LOCAL", { VITE_DEMO_PERSON_IDS: " demo-1, ,demo-2" }, ["demo-1", "demo-2"]],
+    // Canned checkout data never reaches a production build, whatever it was built with.
+    ["PRODUCTION", { VITE_DEMO_PERSON_IDS: "demo-1" }, []],
+  ])("%s with %j gives %j", (appEnv, extra, ids) => {
+    expect([...new EnvironmentSettings(config(appEnv, undefined, extra)).demoPersonIds]).toEqual(ids);
+  });
+});

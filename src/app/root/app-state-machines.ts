@@ -1,5 +1,6 @@
 import { createContext, useContext } from "react";
 import type { HomeBloc, HomePharmacyChat } from "../../home";
+import { FetchOrderList, type OrderListBloc } from "../../orders";
 import type { RxlistBloc } from "../../prescriptions";
 import { Pending } from "../startup/pending-services";
 import type { RootSessionManager } from "./root-session-manager";
@@ -7,9 +8,7 @@ import type { RootSessionManager } from "./root-session-manager";
 // Events the root sends to app-wide state machines that other subsystems own. Their classes
 // move to those subsystems when they land.
 
-export class FetchOrderList {
-  readonly type = "FetchOrderList";
-}
+export { FetchOrderList };
 export class ExploreScreenInitializeEvent {
   readonly type = "ExploreScreenInitializeEvent";
 }
@@ -21,8 +20,7 @@ export interface TakesEvents<E> {
 
 export type InsuranceCaptureBloc = Pending<"InsuranceCaptureBloc">;
 export type PhotoIDValidationBloc = Pending<"PhotoIDValidationBloc">;
-export type { HomeBloc, RxlistBloc };
-export type OrderListBloc = TakesEvents<FetchOrderList>;
+export type { HomeBloc, OrderListBloc, RxlistBloc };
 export type ExploreScreenBloc = TakesEvents<ExploreScreenInitializeEvent>;
 export type PharmacyChatBloc = HomePharmacyChat;
 
@@ -41,10 +39,9 @@ export interface AppStateMachineFactories {
 }
 
 /** The state machines of subsystems not built yet; Home and Prescriptions come with the composition. */
-export const pendingStateMachineFactories: Omit<AppStateMachineFactories, "home" | "rxlist"> = {
+export const pendingStateMachineFactories: Omit<AppStateMachineFactories, "home" | "rxlist" | "orderList"> = {
   insuranceCapture: () => new Pending("InsuranceCaptureBloc"),
   photoIdValidation: () => new Pending("PhotoIDValidationBloc"),
-  orderList: () => new PendingBloc<"OrderListBloc", FetchOrderList>("OrderListBloc"),
   explore: () => new PendingBloc<"ExploreScreenBloc", ExploreScreenInitializeEvent>("ExploreScreenBloc"),
 };
 
@@ -87,6 +84,11 @@ export class AppStateMachines {
       this.orders.add(new FetchOrderList());
     }
     return this.orders;
+  }
+
+  /** At logout: the next patient must not see the last one's orders. */
+  resetOrderList(): void {
+    this.orders?.reset();
   }
 
   /** Explore starts initialising at its first lookup. */

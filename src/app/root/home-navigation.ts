@@ -1,4 +1,5 @@
 import type { HomeNavigator } from "../../home";
+import type { OrderListNavigator } from "../../orders";
 
 /** The part of Home's navigator the root uses. */
 export type RootHomeNavigator = Pick<HomeNavigator, "attemptNav" | "navToOrders">;
@@ -7,4 +8,16 @@ export type RootHomeNavigator = Pick<HomeNavigator, "attemptNav" | "navToOrders"
 export function notificationResendLocation(path: string): string {
   const base = "/notification-resend";
   return path === "/" ? base : `${base}?${new URLSearchParams({ path })}`;
+}
+
+/** The order list's navigation, through Home's navigator. */
+export function orderListNavigator(
+  home: Pick<HomeNavigator, "attemptNav" | "navToOrders" | "navToOrderDetails">,
+): OrderListNavigator {
+  return {
+    navToOrderDetails: (orderId, thereAreMultipleRefillsInOrderList) =>
+      home.navToOrderDetails(null, orderId, { thereAreMultipleRefillsInOrderList }),
+    attemptNav: (location) => home.attemptNav(null, location, { isPush: true }),
+    navToOrders: () => home.navToOrders(null),
+  };
 }

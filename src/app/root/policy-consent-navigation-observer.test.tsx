@@ -40,6 +40,7 @@ function setup(options: { signedIn: boolean; attached?: boolean }) {
     errorLog: { logGeneralLogicError: () => {} },
     observers: [observer],
     ...inertRouterDeps(),
+    orderList: { fetchOrderList: () => {} },
   });
   const settle = () => vi.advanceTimersByTimeAsync(0);
   return { session, account, layer, observer, router, consented, settle };

@@ -1,10 +1,13 @@
 import { vi } from "vitest";
 import { type HomeEvent, PendingPharmacyChat } from "../../home";
 import { LocaleManager } from "../../l10n";
+import { orderListKit } from "../../orders/order-list-test-kit";
+import { FakeHaptics } from "../../platform/haptics";
 import { FakeInAppReview } from "../../platform/in-app-review";
 import { InAppBanners } from "../../platform/local-notifications";
 import { MemoryPreferences } from "../../platform/preferences";
 import { FakePushMessaging, type PushMessage } from "../../platform/push-messaging";
+import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { loadRouteTable } from "../../router";
 import { inertRouterDeps } from "../../router/router-test-kit";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
@@ -87,7 +90,7 @@ export function rootKit(
     <K extends keyof typeof pendingStateMachineFactories>(name: K) =>
     () => {
       created.push(name);
-      return pendingStateMachineFactories[name]();
+      return (pendingStateMachineFactories as AppStateMachineFactories)[name]();
     };
   const stateMachines = {
     insuranceCapture: track("insuranceCapture"),
@@ -102,7 +105,13 @@ export function rootKit(
     },
     orderList: () => {
       created.push("orderList");
-      return { add: (e: { type: string }) => void created.push(e.type) };
+      const bloc = orderListKit().bloc;
+      const add = bloc.add.bind(bloc);
+      bloc.add = (e) => {
+        created.push(e.type);
+        add(e);
+      };
+      return bloc;
     },
     explore: () => {
       created.push("explore");
@@ -129,6 +138,8 @@ export function rootKit(
     errorLog: { logGeneralLogicError: () => {} },
     routes: () => inertRouterDeps(),
     onChatJoinRequested: () => {},
+    reportLoadFailure: () => {},
+    urlLauncher: new FakeUrlLauncher(["www.tavelo.example"]),
     push,
     banners,
     initialMessage: options.initialMessage ?? null,
@@ -140,6 +151,8 @@ export function rootKit(
     legalSite: legalSite(LEGAL_SITE, false),
     connectHistory: () => () => {},
     stateMachines,
+    haptics: new FakeHaptics(),
+    rxlistMedications: { state: { loaded: false }, subscribe: () => () => {} },
     deeplinks: () => ({ deeplink: (r) => void deeplinks.push(r) }),
     signIn: () => fakeSignIn().services,
     ...options.more,

@@ -26,9 +26,10 @@ function openApp(location: string, stashed: string | null = null) {
     }),
     globals: new GlobalSessionIds({ sessionId: "s" }),
     analytics: () => ({ log: () => {} }),
-    orderList: () => ({ add: () => {} }),
+
     messenger: new ScaffoldMessenger(),
     popToHome: () => {},
+    articles: () => ({ getArticles: async () => [] }),
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),
@@ -36,13 +37,14 @@ function openApp(location: string, stashed: string | null = null) {
     currentPharmacyId: () => repo.currentContextPharmacyId(),
     onChatJoinRequested: () => {},
     webViewPages: [],
+    orderList: { fetchOrderList: () => {} },
     ...routes,
   });
   router.go(location);
   render(
     <UiKitRoot>
       <SignInServicesProvider services={fakeSignIn().services}>
-        <TaveloRouterView router={router} />
+        <TaveloRouterView router={router} reportLoadFailure={() => {}} />
       </SignInServicesProvider>
     </UiKitRoot>,
   );

@@ -1,15 +1,15 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
+import { checkoutPropsFromToken } from "../../analytics";
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
+import type { SanityArticleRepository } from "../../content";
 import {
   type CheckoutLoaderDeps,
   loadPlaceholderCheckoutScreen,
   type TypedRouteServices,
 } from "../../router";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
-import { checkoutPropsFromToken } from "../../session/sign-in";
 import type { ScaffoldMessenger } from "../../ui";
 import { NotAvailableYetError } from "../startup/pending-services";
-import { FetchOrderList, type OrderListBloc } from "./app-state-machines";
 import type { RootAnalytics } from "./root-collaborators";
 
 /** What the routes of the app router load and read, besides the sign-in state. */
@@ -27,9 +27,9 @@ export interface RouteServiceInputs {
   >;
   readonly globals: GlobalSessionIds;
   readonly analytics: () => RootAnalytics;
-  readonly orderList: () => OrderListBloc;
   readonly messenger: ScaffoldMessenger;
   readonly popToHome: () => void;
+  readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -78,14 +78,13 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       },
       orders: {
         fetchOrderReceipt: notBuilt("OrderRepository.fetchOrderReceipt"),
-        fetchOrderList: () => inputs.orderList().add(new FetchOrderList()),
       },
-      articles: { getArticles: notBuilt("SanityArticleRepository.getArticles") },
+      articles: { getArticles: () => inputs.articles().getArticles() },
       // The pharmacy chat is not built: no state, and so no change.
       pharmacyChat: { state: null, subscribe: () => () => {} },
       insuranceCapture,
       log,
-      checkoutPropsFromToken: (token) => checkoutPropsFromToken(token),
+      checkoutPropsFromToken,
       capture: {
         screens: placeholderCaptureScreens,
         insuranceCapture,

@@ -1,9 +1,22 @@
 import { debugPrint } from "../../account/debug-print";
-import { HomeBloc, PendingAdContentBloc, PendingOrderList, PharmacyChatJoinChannel } from "../../home";
+import { HomeBloc, PendingAdContentBloc, PharmacyChatJoinChannel } from "../../home";
+import {
+  OrderListBloc,
+  OrderListLoaded,
+  OrderListRepository,
+  type RxlistMedicationsSource,
+  type RxlistView,
+} from "../../orders";
+import { BrowserHaptics } from "../../platform/haptics";
 import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
-import { RxlistBloc, SessionClientCheckoutRepository } from "../../prescriptions";
+import {
+  RxlistBloc,
+  RxlistInitial,
+  RxlistLoaded,
+  SessionClientCheckoutRepository,
+} from "../../prescriptions";
 import { NavUtils } from "../../router";
 import { globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
@@ -17,6 +30,25 @@ import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
 import { signInServicesFromStartup } from "./sign-in-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
+
+/** What the empty order list reads of the prescriptions machine: whether it has loaded any medication. */
+function rxlistMedicationsOf(rxlist: () => Pick<RxlistBloc, "state" | "subscribe">): RxlistMedicationsSource {
+  let seen: unknown;
+  let view: RxlistView = { loaded: false };
+  return {
+    get state() {
+      const state = rxlist().state;
+      if (state !== seen) {
+        seen = state;
+        // Passing states (navigation, save errors) keep the last answer.
+        if (state instanceof RxlistLoaded) view = { loaded: true, hasMedications: state.hasMedications };
+        else if (state instanceof RxlistInitial) view = { loaded: false };
+      }
+      return view;
+    },
+    subscribe: (listener) => rxlist().subscribe(() => listener()),
+  };
+}
 
 /** The root view's model for the running app, from what start-up made. */
 export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
@@ -36,11 +68,21 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   const repository = registry.get(Services.SessionedAccountInfoRepository);
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
-  const orderList = new PendingOrderList();
+  const orderList = {
+    hasOrders: () => {
+      const state = model?.machines.orderList.state;
+      return state instanceof OrderListLoaded && !state.hasNoOrdersToShow;
+    },
+  };
   // Home and Prescriptions add to the cart over the session client until the checkout repository sends it.
   const cart = new SessionClientCheckoutRepository(purchaseRepositoryDeps(context.apiDependencies, provider));
   const stateMachines: AppStateMachineFactories = {
     ...pendingStateMachineFactories,
+    orderList: () =>
+      new OrderListBloc(
+        new OrderListRepository(registry.get(Services.SessionedAccountInfoRepository)),
+        () => provider().triggers,
+      ),
     home: () =>
       new HomeBloc({
         account: repository,
@@ -69,6 +111,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   model = new TaveloAppModel({
     sessionManager,
+    haptics: new BrowserHaptics(),
+    rxlistMedications: rxlistMedicationsOf(() => {
+      if (!model) throw new Error("The root model is not made yet");
+      return model.machines.rxlist;
+    }),
     pharmacyChat,
     account,
     stateMachines,
@@ -100,10 +147,13 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         sessionManager: () => registry.get(Services.SessionManagerBloc),
         globals: globalSessionIds,
         analytics,
-        orderList: () => root.machines.orderList,
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
+        articles: () => registry.get(Services.SanityArticleRepository),
       }),
+    urlLauncher: registry.get(Services.IUrlLauncher),
+    uiKit: context.uiKit,
+    reportLoadFailure: (error) => context.apiDependencies.crashReporter.captureException(error),
     push: context.push,
     banners: context.banners,
     initialMessage: app.initialMessage,

@@ -1,9 +1,16 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { HomeNavigator, HomeNavRouter, type HomeNavRouterAccount, RefreshHomeEvent } from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
+import {
+  type OrderListScreenServices,
+  OrderListServicesProvider,
+  type RxlistMedicationsSource,
+} from "../../orders";
+import type { Haptics } from "../../platform/haptics";
 import type { InAppReview } from "../../platform/in-app-review";
 import type { InAppBanners } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
+import type { UrlLauncher } from "../../platform/url-launcher";
 import type { CheckoutRepository, RefillRepository } from "../../prescriptions";
 import {
   connectBrowserHistory,
@@ -15,11 +22,14 @@ import {
   type TaveloAppRouter,
   TaveloRouterView,
 } from "../../router";
+import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import {
   createUiKit,
+  type DeferredUiKit,
   defaultUiKitServices,
+  externalOpener,
   type LegalSite,
   MessageArea,
   ScaffoldMessenger,
@@ -33,6 +43,7 @@ import {
   type AppStateMachineFactories,
   AppStateMachines,
   AppStateMachinesContext,
+  FetchOrderList,
   type PharmacyChatBloc,
 } from "./app-state-machines";
 import {
@@ -41,6 +52,7 @@ import {
   type ReviewSheets,
 } from "./appstore-review-manager";
 import { OverlayLayer } from "./consent-overlay-layer";
+import { orderListNavigator } from "./home-navigation";
 import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
@@ -69,6 +81,12 @@ export interface TaveloAppDeps {
   readonly errorLog: RouterErrorLog;
   /** What the routes load and read, made with the app model they may call back into. */
   readonly routes: (app: TaveloAppModel) => AppRouteServices;
+  /** Opens outside addresses for the UI kit. */
+  readonly urlLauncher: UrlLauncher;
+  /** The UI kit made at start-up, whose sheets the registry holds; a kit of its own when absent. */
+  readonly uiKit?: DeferredUiKit;
+  /** A screen whose code failed to load goes to the crash reports. */
+  readonly reportLoadFailure: (error: unknown) => void;
   readonly push: Pick<PushMessaging, "onMessage" | "onMessageOpenedApp">;
   /** The local-notification layer; its banners render in the app frame. */
   readonly banners: InAppBanners;
@@ -87,6 +105,9 @@ export interface TaveloAppDeps {
   readonly stateMachines: AppStateMachineFactories;
   /** What Home's navigator and link dispatcher reach beyond the root. */
   readonly homeServices: HomeServices;
+  readonly haptics: Haptics;
+  /** What the empty order list reads of the prescriptions machine. */
+  readonly rxlistMedications: RxlistMedicationsSource;
   readonly deeplinks?: () => DeeplinkDispatcher;
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
   readonly routerObservers?: readonly RouteObserver<ReactNode>[];
@@ -121,15 +142,24 @@ export class TaveloAppModel {
   readonly homeNavRouter: HomeNavRouter;
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
+  readonly orderListServices: OrderListScreenServices;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
   readonly signIn: SignInServices;
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
-    this.uiKit = createUiKit(() => this.uiKitServices());
+    if (deps.uiKit) {
+      deps.uiKit.bind(() => this.uiKitServices());
+      this.uiKit = deps.uiKit.kit;
+    } else {
+      this.uiKit = createUiKit(() => this.uiKitServices());
+    }
     this.signIn = deps.signIn(this.messenger);
     this.machines = new AppStateMachines(deps.stateMachines, deps.sessionManager, deps.pharmacyChat);
+    deps.sessionManager.subscribe(() => {
+      if (!deps.sessionManager.isUserLoggedIn()) this.machines.resetOrderList();
+    });
     this.consentObserver = new PolicyConsentNavigationObserver({
       sessionManager: () => deps.sessionManager,
       account: () => deps.account,
@@ -148,6 +178,7 @@ export class TaveloAppModel {
       ...deps.routes(this),
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
       webViewPages: deps.legalSite.webViewPages,
+      orderList: { fetchOrderList: () => this.machines.orderList.add(new FetchOrderList()) },
     });
     exposeRouterForE2e(this.router, deps.environment);
     const connect =
@@ -199,6 +230,14 @@ export class TaveloAppModel {
       isProduction: deps.isProduction,
       analytics: deps.analytics,
     });
+    this.orderListServices = {
+      orderList: () => this.machines.orderList,
+      navigator: orderListNavigator(this.homeNavigator),
+      log: (name, properties) => deps.analytics().log(name, properties),
+      startDefaultReviewFlow: (stillMounted) => this.reviewManager.startDefaultReviewFlow(stillMounted),
+      haptics: deps.haptics,
+      rxlist: deps.rxlistMedications,
+    };
   }
 
   private launch: string | undefined;
@@ -232,6 +271,9 @@ export class TaveloAppModel {
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
       legalSiteBaseUrl: deps.legalSite.baseUrl,
       webViewPages: deps.legalSite.webViewPages,
+      // The frame accepts what the web-view routes accept.
+      webViewHosts: webViewAllowedHostsFromEnv(),
+      openExternal: externalOpener(deps.urlLauncher, (url) => window.location.assign(url)),
     };
     return this.uiServices;
   }
@@ -280,7 +322,9 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInServicesProvider services={app.signIn}>
-                  <TaveloRouterView router={app.router} />
+                  <OrderListServicesProvider services={app.orderListServices}>
+                    <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
+                  </OrderListServicesProvider>
                   <OverlayLayerView layer={app.overlayLayer} />
                 </SignInServicesProvider>
               </UiKitRoot>

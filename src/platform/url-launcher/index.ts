@@ -1,1 +1,8 @@
-export { BrowserUrlLauncher, FakeUrlLauncher, isAllowedAddress, type UrlLauncher } from "./url-launcher";
+export {
+  BrowserUrlLauncher,
+  FakeUrlLauncher,
+  httpsHostOf,
+  isAllowedAddress,
+  isAllowedWebViewUrl,
+  type UrlLauncher,
+} from "./url-launcher";

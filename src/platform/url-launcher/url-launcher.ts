@@ -6,16 +6,43 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-/** https only, and only to a host on the list (exact host names, lower case). */
-export function isAllowedAddress(url: string, allowedHosts: ReadonlySet<string>): boolean {
+/** The lower-case host of an https address without user information; null for anything else. */
+export function httpsHostOf(url: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return false;
+    return null;
   }
-  if (parsed.protocol !== "https:" || parsed.username !== "" || parsed.password !== "") return false;
-  return allowedHosts.has(parsed.hostname.toLowerCase());
+  if (parsed.protocol !== "https:" || parsed.username !== "" || parsed.password !== "") return null;
+  return parsed.hostname.toLowerCase();
+}
+
+/** https only, and only to a host on the list (exact host names, lower case). */
+export function isAllowedAddress(url: string, allowedHosts: ReadonlySet<string>): boolean {
+  const host = httpsHostOf(url);
+  return host !== null && allowedHosts.has(host);
+}
+
+/**
+ * A web view opens only https addresses whose host is on the allow-list. An entry "example.com" allows that
+ * host only; ".example.com" allows its subdomains too.
+ */
+export function isAllowedWebViewUrl(
+  url: string,
+  allowedHosts: readonly string[],
+  allowedPages: readonly string[] = [],
+): boolean {
+  // Exact extra pages (the LOCAL stand-in's legal pages) need no https host.
+  if (allowedPages.includes(url)) return true;
+  const host = httpsHostOf(url);
+  if (host === null) return false;
+  return allowedHosts.some((entry) => {
+    const e = entry.trim().toLowerCase();
+    if (e === "") return false;
+    if (e.startsWith(".")) return host === e.slice(1) || host.endsWith(e);
+    return host === e;
+  });
 }
 
 type OpenWindow = (url: string, target: string, features: string) => unknown;

@@ -29,7 +29,6 @@ export type PlaceholderScreenName =
   | "RefillAlwaysScreen"
   | "EncourageAlwaysStandaloneScreen"
   | "RefillPreviewScreen"
-  | "OrderListScreen"
   | "OrderDetailsScreen"
   | "OrderReceiptPreviewScreen"
   | "PharmacyChatSelectionScreen"

@@ -11,6 +11,7 @@ export * from "./typed-addresses";
 export type {
   MedicationDetailsRef,
   MedicationGroupRef,
+  OrderListRouteServices,
   PharmacyChatRouteState,
   ProfileSummary,
   StateSource,

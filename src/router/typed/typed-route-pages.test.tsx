@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { SessionIdProvidedICEvent } from "../../capture";
 import { LocaleManager } from "../../l10n";
+import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
@@ -41,6 +42,7 @@ function open(
   svc: TypedRouteServices = services(),
   signedIn = true,
   signIn: FakeSignIn = fakeSignIn(),
+  orderList = { fetchOrderList: () => {} },
 ) {
   const logGeneralLogicError = vi.fn<(event: string, error: Error) => void>();
   const router = createTaveloAppRouter({
@@ -49,12 +51,15 @@ function open(
     ...inertRouterDeps(),
     typedRouteServices: svc,
     webViewPages: [],
+    orderList,
   });
   router.go(location);
   render(
     <UiKitRoot>
       <SignInServicesProvider services={signIn.services}>
-        <TaveloRouterView router={router} />
+        <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
+          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+        </WithOrderListServices>
       </SignInServicesProvider>
     </UiKitRoot>,
   );
@@ -216,10 +221,10 @@ describe("screens and loads", () => {
     expect(fetchOrderReceipt).toHaveBeenCalledWith("A1");
   });
 
-  it("adds one FetchOrderList per build of the order list", async () => {
+  it("adds one FetchOrderList per build of the order list and shows its screen", async () => {
     const fetchOrderList = vi.fn();
-    open("/orders?successful-checkout-before-nav=true", services({ orders: { fetchOrderList } }));
-    expect((await topScreen("OrderListScreen")).successfulCheckoutBeforeNav).toBe("true");
+    open("/orders?successful-checkout-before-nav=true", services(), true, fakeSignIn(), { fetchOrderList });
+    expect(await screen.findByRole("heading", { name: "Orders" })).toBeInTheDocument();
     expect(fetchOrderList).toHaveBeenCalledTimes(1);
   });
 

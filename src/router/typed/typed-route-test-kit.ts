@@ -17,7 +17,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
       fetchPharmaciesWithVaccines: async () => [],
     },
     session: { peekStashedToken: none, getMessagingEnabledPharmacies: async () => [] },
-    orders: { fetchOrderReceipt: none, fetchOrderList: () => {} },
+    orders: { fetchOrderReceipt: none },
     articles: { getArticles: async () => [] },
     pharmacyChat: idle,
     insuranceCapture: { add: () => {} },
