@@ -2,6 +2,8 @@
 export const SCENARIOS = [
   "returning-patient",
   "new-patient",
+  // The profile carries no consent record, as before the patient ever answered.
+  "no-consent-record",
   "empty-cart",
   "server-errors",
   // The link request needs the date of birth before a link is sent.

@@ -161,6 +161,15 @@ export function demoMagicToken(options: { newPatient?: boolean } = {}): string {
 /** The demo patient's sign-in link token (a returning patient with a login). */
 export const DEMO_SIGN_IN_MAGIC_TOKEN = demoMagicToken();
 
+/** The demo patient's consent record: general policies agreed to, the HIPAA authorisation not yet answered. */
+export const DEMO_POLICY_CONSENT = {
+  generalPolicyConsentStatus: "RESPONDED",
+  generalPolicyConsentTs: "2026-06-01T10:00:00Z",
+  hasGeneralPoliciesConsent: true,
+  hasHipaaMarketingConsent: false,
+  hipaaAuthConsentStatus: "NOT_RESPONDED",
+} as const;
+
 export function seedWorld(): World {
   return {
     pharmacies: new Map([
@@ -196,7 +205,7 @@ export function seedWorld(): World {
       "rxf-1002": [{ experimentName: "NO_OTRC", value: true }],
     },
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
-    policyConsents: new Map(),
+    policyConsents: new Map([[DEMO_PATIENT.personId, { ...DEMO_POLICY_CONSENT }]]),
     refillConsentAnswers: new Map(),
     checkout: {
       cartLines: null,

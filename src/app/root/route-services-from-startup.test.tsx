@@ -23,6 +23,7 @@ function openApp(location: string, stashed: string | null = null) {
     sessionManager: () => ({
       peekStashedToken: async () => stashed,
       getMessagingEnabledPharmacies: async () => [],
+      openLinkWithoutToken: () => {},
     }),
     globals: new GlobalSessionIds({ sessionId: "s" }),
     analytics: () => ({ log: () => {} }),

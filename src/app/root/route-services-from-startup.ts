@@ -17,13 +17,14 @@ import type { RootAnalytics } from "./root-collaborators";
 export interface AppRouteServices {
   readonly checkout: CheckoutLoaderDeps;
   readonly typedRouteServices: TypedRouteServices;
+  readonly openLinkWithoutToken: (location: string) => void;
 }
 
 export interface RouteServiceInputs {
   readonly account: SessionedAccountInfoRepository;
   readonly sessionManager: () => Pick<
     SessionManagerBloc,
-    "peekStashedToken" | "getMessagingEnabledPharmacies"
+    "peekStashedToken" | "getMessagingEnabledPharmacies" | "openLinkWithoutToken"
   >;
   readonly globals: GlobalSessionIds;
   readonly analytics: () => RootAnalytics;
@@ -44,6 +45,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
   // Capture events have no machine to go to until the capture flow is built.
   const insuranceCapture = { add: () => {} };
   return {
+    openLinkWithoutToken: (location) =>
+      inputs.sessionManager().openLinkWithoutToken(new URL(location, window.location.origin)),
     checkout: {
       currentSessionIds: () => globals,
       // There is no checkout repository yet whose session could be reset.
