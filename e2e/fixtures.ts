@@ -31,8 +31,30 @@ export interface FixtureOptions {
   notificationPermission: "denied" | "browser";
 }
 
-export const test = base.extend<{ standIn: StandInControl } & FixtureOptions>({
+export const test = base.extend<{ standIn: StandInControl; cspViolations: string[] } & FixtureOptions>({
   notificationPermission: ["denied", { option: true }],
+  // Every page of every test runs under the built app's Content-Security-Policy and must keep to it.
+  cspViolations: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      await context.exposeBinding("__cspViolation", (_source, line: string) => {
+        seen.push(line);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener(
+          "securitypolicyviolation",
+          (e) => {
+            const report = (window as unknown as { __cspViolation(line: string): void }).__cspViolation;
+            report(`${e.effectiveDirective} ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber} ${e.sample}`);
+          },
+          true,
+        );
+      });
+      await use(seen);
+      expect(seen, "Content-Security-Policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
   standIn: async ({ request }, use, testInfo) => {
     const headers = { [TENANT_HEADER]: testInfo.testId };
     const control: StandInControl = {

@@ -7,6 +7,7 @@ import { AppLocalizationsEn, AppLocalizationsProvider } from "../l10n";
 import { createUiKit, defaultUiKitServices, OverlayStack, UiKitRoot, type UiKitServices } from "../ui";
 import { type PrescriptionsServices, PrescriptionsServicesProvider } from "./prescriptions-services";
 import type { RxlistBloc } from "./rxlist-bloc";
+import { RxlistInitial } from "./rxlist-events";
 
 export interface PrescriptionsKitOptions {
   readonly rxlist?: RxlistBloc;
@@ -25,7 +26,8 @@ export function renderWithPrescriptions(
   const dial = vi.fn(async () => true);
   const uiServices: UiKitServices = { ...defaultUiKitServices, dial };
   const kit = createUiKit(() => uiServices, new OverlayStack());
-  const { services, added } = fakePrescriptionsServices(options);
+  const added: unknown[] = [];
+  const services = fakePrescriptionsServices(options, added);
   const localization = new AppLocalizationsEn("en");
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppLocalizationsProvider localization={localization}>
@@ -38,11 +40,16 @@ export function renderWithPrescriptions(
   return { ...result, services, dial, added, kit };
 }
 
-/** Prescriptions services that record what they are asked, for views that read them. */
-export function fakePrescriptionsServices(options: PrescriptionsKitOptions = {}) {
-  const added: unknown[] = [];
-  const services = {
-    rxlist: options.rxlist ?? ({ add: (event: unknown) => void added.push(event) } as unknown as RxlistBloc),
+/** Prescriptions services that answer from the options and record the machine's events in `added`. */
+export function fakePrescriptionsServices(options: PrescriptionsKitOptions = {}, added: unknown[] = []) {
+  return {
+    rxlist:
+      options.rxlist ??
+      ({
+        add: (event: unknown) => void added.push(event),
+        state: new RxlistInitial(),
+        subscribe: () => () => {},
+      } as unknown as RxlistBloc),
     navigator: {
       attemptNav: vi.fn(),
       navToRefillPriceIncrease: vi.fn(),
@@ -63,5 +70,4 @@ export function fakePrescriptionsServices(options: PrescriptionsKitOptions = {})
     isRefillNotUltraTier: () => false,
     openInsuranceInfo: vi.fn(),
   } satisfies PrescriptionsServices;
-  return { services, added };
 }

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { HomeScreenServicesProvider } from "../home";
 import { inertHomeScreenServices } from "../home/home-test-kit";
+import { AppLocalizationsEn, AppLocalizationsProvider } from "../l10n";
 import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../orders/order-list-test-kit";
 import { PrescriptionsServicesProvider } from "../prescriptions";
 import { fakePrescriptionsServices } from "../prescriptions/prescriptions-test-kit";
@@ -22,10 +23,16 @@ export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
 /** The router's dependencies that tests rarely care about, inert. */
 export function inertRouterDeps(): Pick<
   TaveloAppRouterDeps,
-  "checkout" | "currentPharmacyId" | "typedRouteServices" | "onChatJoinRequested" | "webViewPages"
+  | "checkout"
+  | "currentPharmacyId"
+  | "typedRouteServices"
+  | "onChatJoinRequested"
+  | "webViewPages"
+  | "openLinkWithoutToken"
 > {
   return {
     onChatJoinRequested: () => {},
+    openLinkWithoutToken: () => {},
     webViewPages: [],
     checkout: inertCheckoutLoaderDeps,
     currentPharmacyId: () => null,
@@ -37,11 +44,13 @@ export function inertRouterDeps(): Pick<
 export function WithShellPageServices({ children }: { readonly children: ReactNode }) {
   return (
     <HomeScreenServicesProvider value={inertHomeScreenServices()}>
-      <PrescriptionsServicesProvider services={fakePrescriptionsServices().services}>
-        <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
-          {children}
-        </WithOrderListServices>
-      </PrescriptionsServicesProvider>
+      <AppLocalizationsProvider localization={new AppLocalizationsEn("en")}>
+        <PrescriptionsServicesProvider services={fakePrescriptionsServices()}>
+          <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
+            {children}
+          </WithOrderListServices>
+        </PrescriptionsServicesProvider>
+      </AppLocalizationsProvider>
     </HomeScreenServicesProvider>
   );
 }

@@ -4,6 +4,7 @@ import { accountTestKit } from "../../account/account-repository/account-reposit
 import { LocaleManager } from "../../l10n";
 import { createTaveloAppRouter, FakeAuthStatusSource, loadRouteTable, TaveloRouterView } from "../../router";
 import { WithShellPageServices } from "../../router/router-test-kit";
+import { inertTypedRouteServices } from "../../router/typed/typed-route-test-kit";
 import { GlobalSessionIds } from "../../session";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
@@ -23,6 +24,7 @@ function openApp(location: string, stashed: string | null = null) {
     sessionManager: () => ({
       peekStashedToken: async () => stashed,
       getMessagingEnabledPharmacies: async () => [],
+      openLinkWithoutToken: () => {},
     }),
     globals: new GlobalSessionIds({ sessionId: "s" }),
     analytics: () => ({ log: () => {} }),
@@ -30,6 +32,7 @@ function openApp(location: string, stashed: string | null = null) {
     messenger: new ScaffoldMessenger(),
     popToHome: () => {},
     articles: () => ({ getArticles: async () => [] }),
+    medicationDetail: inertTypedRouteServices().medicationDetail,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

@@ -26,6 +26,7 @@ import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
+import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -189,6 +190,16 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
         articles: () => registry.get(Services.SanityArticleRepository),
+        medicationDetail: medicationDetailServicesFromStartup({
+          account: repository,
+          rxlist: () => root.machines.rxlist,
+          cart: () => cart,
+          router: () => root.router,
+          homeNavigator: () => root.homeNavigator,
+          globals: globalSessionIds,
+          analytics,
+          messenger: root.messenger,
+        }),
       }),
     urlLauncher: registry.get(Services.IUrlLauncher),
     uiKit: context.uiKit,

@@ -231,6 +231,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               debugPrint,
               showNotificationPermissionSheet: (location) =>
                 uiKit.kit.sheets.showTaveloNotifPermSheet(location),
+              account: () => app.accountInfoRepo,
               links: sessionLinkDeps(linkInputs),
             }),
             checkoutRepository: (account, stripe) =>
