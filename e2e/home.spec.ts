@@ -23,11 +23,18 @@ async function eventNamed(standIn: StandIn, name: string) {
   return (await events(standIn)).filter((e) => e.name === name);
 }
 
+async function continuePastConsent(page: Page) {
+  const overlay = page.getByTestId("policy-consent-overlay");
+  await overlay.getByRole("button", { name: "Continue" }).click();
+  await expect(overlay).toBeHidden();
+}
+
 /** A stored session of the demo patient, opened at Home. */
 async function openHome(page: Page) {
   await page.goto("/landing");
   await seedDemoSession(page);
   await page.goto("/home");
+  await continuePastConsent(page);
   await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
 }
 
@@ -133,6 +140,7 @@ test.describe("in Spanish", () => {
     await page.goto("/landing");
     await seedDemoSession(page);
     await page.goto("/home");
+    await page.getByTestId("policy-consent-overlay").getByRole("button").last().click();
     await expectSeen(page.getByRole("heading", { name: "Hola, Dana!" }));
     await expectSeen(page.getByRole("heading", { name: "2 Prescripciones disponibles" }));
     await expectSeen(page.getByRole("navigation").getByRole("button", { name: "Recetas" }));
@@ -174,6 +182,7 @@ test.describe("push permission after a magic-link sign-in", () => {
   }) => {
     await context.grantPermissions(["notifications"]);
     await page.goto(link);
+    await continuePastConsent(page);
     await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
     await expect(page.getByRole("dialog", { name: "Enable Tavelo push notifications" })).toHaveCount(0);
     const tokenPosts = async () =>
