@@ -6,7 +6,6 @@ import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-cl
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import type { LocaleManager } from "../../l10n";
 import type { SecureStore } from "../../platform/secure-store";
-import { SessionClientRefillRepository } from "../../prescriptions";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
@@ -22,7 +21,6 @@ import {
   type TaveloSheetUtils,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
-import { purchaseRepositoryDeps } from "./purchase-repository-setup";
 import type { SessionServiceFactories } from "./session-services";
 
 /**
@@ -34,6 +32,7 @@ export function pendingServiceFactories(real: {
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
   checkoutRepository: ServiceFactories["checkoutRepository"];
+  refillRepository: ServiceFactories["refillRepository"];
   sanityArticleRepository(): SanityArticleRepository;
   /** The UI kit's sheets, which the root view shows. */
   sheetUtils(): TaveloSheetUtils;
@@ -43,10 +42,7 @@ export function pendingServiceFactories(real: {
   links: LinkServiceFactories;
   /** The process-wide language manager, configured with its store and sender. */
   localeManager(): LocaleManager;
-  /** The analytics provider once registered. */
-  analytics(): AnalyticsProvider;
 }): ServiceFactories {
-  const purchase = purchaseRepositoryDeps(real.apiDependencies, real.analytics);
   return {
     ...real.session,
     ...real.links,
@@ -64,7 +60,7 @@ export function pendingServiceFactories(real: {
     sanityArticleRepository: real.sanityArticleRepository,
     stripeService: () => new PendingStripeService(),
     checkoutRepository: real.checkoutRepository,
-    refillRepository: () => new SessionClientRefillRepository(purchase),
+    refillRepository: real.refillRepository,
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
     googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),

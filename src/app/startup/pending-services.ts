@@ -30,7 +30,6 @@ export class Pending<Name extends string> {
 export type { SanityArticleRepository } from "../../content";
 export type { LocaleManager } from "../../l10n";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
-export type { RefillRepository } from "../../prescriptions";
 export type OrderRepository = Pending<"OrderRepository">;
 export type TaveloAiRepository = Pending<"TaveloAiRepository">;
 export type CheckoutFunnelDataModelWrapper = Pending<"CheckoutFunnelDataModelWrapper">;
@@ -45,6 +44,7 @@ export type AppRouter = Pending<"taveloAppRouter">;
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { CheckoutRepository as CheckoutRepositoryOf } from "../../checkout";
 import { type PurchaseTransaction, TaveloSupportedPaymentType } from "../../purchase";
+import type { RefillRepository as RefillRepositoryOf } from "../../refill";
 
 export type { AnalyticsProvider } from "../../analytics";
 export type { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
@@ -74,6 +74,7 @@ export interface StripeService {
 }
 
 export type CheckoutRepository = CheckoutRepositoryOf<SessionedAccountInfoRepository, StripeService>;
+export type RefillRepository = RefillRepositoryOf<SessionedAccountInfoRepository, StripeService>;
 
 /** The support-chat provider; initialising it is synchronous. */
 export interface ChatProvider {
