@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { SAVED_CARD } from "../seed/checkout-seed";
+import { REFILL_MEDICATIONS } from "../seed/refill-view-seed";
 import type { StandIn } from "../stand-in";
 import { DEMO_FILL_ID } from "../world";
 import { apiPath } from "./api-path";
@@ -78,6 +79,7 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
                 isReadyForOrder: true,
                 refillType: "REFILL",
               },
+              ...REFILL_MEDICATIONS,
             ],
           },
         ]),
