@@ -31,7 +31,11 @@ describe("refill preference tables", () => {
   it("build the wire inverse once and sort in the preference order", () => {
     expect(preferenceEnumValues.reverse.get("ASK")).toBe("ASK");
     expect(preferenceEnumValues.reverse).toBe(preferenceEnumValues.reverse);
-    expect((["NEVER", "ALWAYS", "ASK"] as const).slice().sort(Preference.compare)).toEqual(["ALWAYS", "ASK", "NEVER"]);
+    expect((["NEVER", "ALWAYS", "ASK"] as const).slice().sort(Preference.compare)).toEqual([
+      "ALWAYS",
+      "ASK",
+      "NEVER",
+    ]);
   });
 });
 

@@ -50,12 +50,12 @@ describe("RefillManager", () => {
 
     m.resetCache();
     expect(granted).toEqual([]);
-    expect([m.grantAllConsentableOnLoad, m.deliveryDate, m.pickupServiceFee, m.refillRequestsCheckout]).toEqual([
-      true,
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      m.grantAllConsentableOnLoad,
+      m.deliveryDate,
+      m.pickupServiceFee,
+      m.refillRequestsCheckout,
+    ]).toEqual([true, null, null, null]);
     // A route that asked for the full flow keeps asking for it through the load's own reset.
     expect([m.refillType, m.useAskPlus, m.adminFee]).toEqual([RefillType.zeroRefill, false, 0.5]);
   });

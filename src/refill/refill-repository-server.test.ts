@@ -48,7 +48,9 @@ describe("loading a refill", () => {
     ];
     for (const path of secondStage) expect(at(path)).toBeGreaterThan(at("GET /medication/available"));
 
-    const children = spans.spans.filter((s) => s.parent === "refill_transaction" && s.name.startsWith("refill_"));
+    const children = spans.spans.filter(
+      (s) => s.parent === "refill_transaction" && s.name.startsWith("refill_"),
+    );
     expect(children.map((s) => s.name).sort()).toEqual(
       [
         "refill_fetch_consultation",
@@ -90,7 +92,10 @@ describe("loading a refill", () => {
     manager.setGrantedRefillRequests(["otrc-701"]);
     manager.grantAllConsentableOnLoad = false;
     await repo.updateServiceFee();
-    expect(received("GET", "/consumer/cart/serviceFee").at(-1)?.query.at(-1)).toEqual(["totalItemCost", "10.00"]);
+    expect(received("GET", "/consumer/cart/serviceFee").at(-1)?.query.at(-1)).toEqual([
+      "totalItemCost",
+      "10.00",
+    ]);
 
     expect(await repo.reload({ transaction })).toBe(true);
     expect(manager.deliveryDate).toBe(chosen);
@@ -234,7 +239,9 @@ describe("the other refill calls", () => {
     expect(standIn.world.refillConsentAnswers.get("person-123/ph-100")).toEqual([
       { declinedRefillRequests: ["otrc-701"], grantedRefillRequests: [] },
     ]);
-    expect(await repo.postRefillRequestAndPreferenceAPI("rxf-701", "ALWAYS", "EXPLCT_RQUST_RFLL")).toBe("otrc-1");
+    expect(await repo.postRefillRequestAndPreferenceAPI("rxf-701", "ALWAYS", "EXPLCT_RQUST_RFLL")).toBe(
+      "otrc-1",
+    );
     await repo.postRefillAlwaysRescheduleAPI(["otrc-701"], RefillDelayInWeeks.twoWeek);
     expect(received("POST", "/views/refills/always/delay")[0]?.body).toEqual({
       originalDateOfDelivery: null,

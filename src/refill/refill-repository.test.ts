@@ -71,7 +71,11 @@ function ready(account: Parameters<typeof repository>[0] = {}): RefillRepository
   manager.pickupDate = DateTime.local(2027, 1, 4);
   manager.deliveryServiceFee = new ServiceFee(3.25, 1, 0.5);
   repo.isPickup = false;
-  repo.address = UserAddress.fromJson({ streetAddress1: "1 Main St", city: "Springfield", postalCode: "62701" });
+  repo.address = UserAddress.fromJson({
+    streetAddress1: "1 Main St",
+    city: "Springfield",
+    postalCode: "62701",
+  });
   repo.deliverable = new Deliverable(true);
   return repo;
 }
@@ -105,7 +109,11 @@ describe("the readiness check", () => {
       },
       "Pickup not available for this refill",
     ],
-    ["undeliverable address", (r) => (r.deliverable = new Deliverable(false)), "Your current address is not valid for delivery"],
+    [
+      "undeliverable address",
+      (r) => (r.deliverable = new Deliverable(false)),
+      "Your current address is not valid for delivery",
+    ],
     [
       "undeliverable wins over a missing date",
       (r) => {
@@ -152,7 +160,12 @@ describe("selection and fulfilment", () => {
   it("preselects each consentable match, once per medication item", () => {
     const repo = repository();
     repo.refillManager.refillRequestsCheckout = view();
-    repo.refillManager.medicationItems = [item("otrc-2"), item("otrc-9"), item("otrc-2"), item("otrc-1", false)];
+    repo.refillManager.medicationItems = [
+      item("otrc-2"),
+      item("otrc-9"),
+      item("otrc-2"),
+      item("otrc-1", false),
+    ];
     expect(repo.consentableOTRCIds()).toEqual(["otrc-2", "otrc-2"]);
   });
 
@@ -192,9 +205,13 @@ describe("selection and fulfilment", () => {
   it("forgets the fulfilment only for a different address", () => {
     const repo = ready();
     expect(repo.updateAddress(null)).toBe("Address is empty.");
-    repo.updateAddress(UserAddress.fromJson({ streetAddress1: "1 Main St", city: "Springfield", postalCode: "62701" }));
+    repo.updateAddress(
+      UserAddress.fromJson({ streetAddress1: "1 Main St", city: "Springfield", postalCode: "62701" }),
+    );
     expect([repo.isPickup, repo.deliverable?.deliveryAvailable]).toEqual([false, true]);
-    repo.updateAddress(UserAddress.fromJson({ streetAddress1: "9 Elm St", city: "Springfield", postalCode: "62701" }));
+    repo.updateAddress(
+      UserAddress.fromJson({ streetAddress1: "9 Elm St", city: "Springfield", postalCode: "62701" }),
+    );
     expect([repo.isPickup, repo.deliverable]).toEqual([null, null]);
   });
 });
