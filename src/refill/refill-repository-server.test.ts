@@ -232,6 +232,25 @@ describe("posting the refill", () => {
   });
 });
 
+describe("the refill's session and enrollments", () => {
+  it("hands the session to the checkout repository too", () => {
+    const handed: string[][] = [];
+    const { repo } = standInRefillKit({
+      checkoutRepository: () => ({ resetSessionInfo: (...ids) => void handed.push(ids) }),
+    });
+    repo.resetSessionInfo("token-B", "person-123", "login-123");
+    expect([repo.sessionId, handed.at(-1)]).toEqual(["token-B", ["token-B", "person-123", "login-123"]]);
+  });
+
+  it("finds the granted refills that still need enrollment", async () => {
+    const { repo } = await loaded();
+    await repo.updateCachedOTRCNeedingEnrollment();
+    expect(repo.medicationItemsNeedingEnrollment.map((m) => m.oneTimeRefillConsentId)).toEqual(["otrc-702"]);
+    expect(repo.refillEnrollmentsNeeded.map((e) => e.json.prescriptionFillExtId)).toEqual(["rxf-702"]);
+    expect(repo.offerConsultationPreferenceFillIds()).toEqual([]);
+  });
+});
+
 describe("the other refill calls", () => {
   it("declines, requests one refill with a preference and delays automatic refills", async () => {
     const { repo } = standInRefillKit();

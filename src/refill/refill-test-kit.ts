@@ -81,7 +81,7 @@ export interface StandInRefillKit extends RefillCollaborators {
 }
 
 /** The demo patient signed in, on the real clients and medication adapter, against the stand-in. */
-export function standInRefillKit(): StandInRefillKit {
+export function standInRefillKit(overrides: Partial<RefillRepositoryDependencies> = {}): StandInRefillKit {
   const api = testApiDependencies(STAND_IN_TEST_URL);
   const account = accountTestKit({
     clients: accountClientFactory(api),
@@ -100,6 +100,7 @@ export function standInRefillKit(): StandInRefillKit {
     session: api.session,
     features: () => features,
     medicationItemAdapter: () => medications,
+    ...overrides,
   });
   const repo = new RefillRepository(account, cardOnlyPayments, deps);
   repo.resetSessionInfo("token-A", "person-123", "login-123");
