@@ -189,6 +189,17 @@ describe("selection and fulfilment", () => {
     expect(repo.isPickup).toBe(true);
   });
 
+  it.each<[string, Record<string, unknown> | null, boolean]>([
+    ["no view", null, true],
+    ["neither type", { defaultDeliveryType: null, pickupOption: null }, true],
+    ["a default type and no pickup option", { pickupOption: null }, false],
+  ])("first fulfilment with %s", (_name, overrides, pickup) => {
+    const repo = repository();
+    repo.refillManager.refillRequestsCheckout = overrides === null ? null : view(overrides);
+    repo.initializeFulfillmentOptions();
+    expect(repo.isPickup).toBe(pickup);
+  });
+
   it.each<[string, Deliverable | null, boolean, boolean]>([
     ["unknown deliverability", null, true, false],
     ["the pharmacy only hands out", new Deliverable(false, "PHARMACY_PICKUP_ONLY"), true, true],

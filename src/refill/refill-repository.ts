@@ -180,7 +180,8 @@ export class RefillRepository<
     const manager = this.refillManager;
     const view = manager.refillRequestsCheckout;
     if (manager.deliveryDate === null && manager.pickupDate === null) {
-      this.isPickup = view?.defaultDeliveryType === view?.pickupOption?.deliveryType;
+      // Without a view, or with neither type, this is pickup.
+      this.isPickup = (view?.defaultDeliveryType ?? null) === (view?.pickupOption?.deliveryType ?? null);
     }
     manager.deliveryDate ??= view?.deliveryOption?.defaultDateOfDelivery ?? null;
     manager.pickupDate ??= view?.pickupOption?.startDateOfPickup ?? null;
