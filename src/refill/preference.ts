@@ -4,6 +4,8 @@ import { TaveloStrings } from "../l10n";
 import type { DateTime } from "../lib/date-time";
 import { tvNeutral, tvPrimary, tvSecondary } from "../theme";
 
+export { RefillPreferenceSource } from "../purchase";
+
 /** A wire-text table that builds its inverse once, on the first ask. */
 export class EnumValues<T> {
   private reverseMap: ReadonlyMap<T, string> | null = null;
@@ -95,17 +97,6 @@ export const refillPrefsDescriptionEncodingMap = firstUse(
 export function preferenceDescription(preference: Preference): string {
   return refillPrefsEnumDescriptionAtCheckoutMap().get(preference) ?? preference;
 }
-
-/** Where a preference change comes from; the member's name is sent as its source. */
-export const RefillPreferenceSource = Object.freeze({
-  UNKNOWN: "UNKNOWN",
-  MAN_CHKT: "MAN_CHKT",
-  MN_CHKT_ENRL_STG: "MN_CHKT_ENRL_STG",
-  CHKT_AUTO_ENRL_STG: "CHKT_AUTO_ENRL_STG",
-  CHKT_MED_PAGE: "CHKT_MED_PAGE",
-  RFLL_ENRL_STG: "RFLL_ENRL_STG",
-} as const);
-export type RefillPreferenceSource = (typeof RefillPreferenceSource)[keyof typeof RefillPreferenceSource];
 
 /** Source texts sent as plain text by screens outside the enumeration. */
 export const ENCOURAGE_ALWAYS_STANDALONE_SOURCE = "ENC_ALWYS_STNDLNE";

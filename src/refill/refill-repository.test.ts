@@ -1,5 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { Deliverable, MedicationItem, PaymentMethod, UserAddress } from "../account";
+import {
+  AvailablePrescription,
+  Deliverable,
+  DrugName,
+  MedicationItem,
+  PaymentMethod,
+  UserAddress,
+} from "../account";
 import { partialFake } from "../account/account-repository/account-repository-test-kit";
 import { PickupAvailabilityDtoTvl, RefillRequestsCheckoutJSONTvl } from "../api/records";
 import { ServiceFee } from "../checkout";
@@ -43,10 +50,20 @@ const item = (otrc: string, consentable = true) =>
     isExpired: false,
     isConsentable: consentable,
     oneTimeRefillConsentId: otrc,
+    prescription: new AvailablePrescription({
+      prescriptionFillId: otrc.replace("otrc", "rxf"),
+      externalId: `rx-${otrc}`,
+      vendorPrescriptionId: "",
+      fillNumber: 0,
+      quantityDispensed: 0,
+      drugName: new DrugName("Drug", null),
+      patientNeededAtHomeForDelivery: false,
+    }),
   });
 
 function repository(
   account: { pharmacyId?: string | null; card?: PaymentMethod | null } = {},
+  noOtrcFills: readonly string[] = [],
 ): RefillRepository {
   const source = partialFake<RefillAccountSource>("account", {
     currentContextPharmacyId: () => (account.pharmacyId === undefined ? "ph-100" : account.pharmacyId),
@@ -56,7 +73,16 @@ function repository(
     supportedPaymentTypes: [TaveloSupportedPaymentType.creditCard],
     fetchSupportedPaymentTypes: async () => [TaveloSupportedPaymentType.creditCard],
   };
-  const repo = new RefillRepository(source, payments, refillTestDependencies().deps);
+  const features = {
+    isFeatureEnabled: () => false,
+    fetchFeatures: async () => {},
+    getPromotionalFeature: (id: string) => ({ enabled: noOtrcFills.includes(id) }),
+  };
+  const repo = new RefillRepository(
+    source,
+    payments,
+    refillTestDependencies({ features: () => features }).deps,
+  );
   repo.resetSessionInfo("token-A", "person-123", "login-123");
   return repo;
 }
@@ -224,5 +250,21 @@ describe("selection and fulfilment", () => {
       UserAddress.fromJson({ streetAddress1: "9 Elm St", city: "Springfield", postalCode: "62701" }),
     );
     expect([repo.isPickup, repo.deliverable]).toEqual([null, null]);
+  });
+});
+
+describe("why the condensed flow was not used", () => {
+  it("names a refill fill whose NO_OTRC feature is on", () => {
+    const repo = repository({}, ["rxf-2"]);
+    repo.refillManager.refillRequestsCheckout = view();
+    repo.refillManager.medicationItems = [item("otrc-1"), item("otrc-2")];
+    repo.redirectReasonNeedsPhotoId = true;
+    expect(repo.getAskPlusRedirectedProps(false)).toEqual({
+      "redirect_reason.hasEmail": false,
+      "redirect_reason.needsPhotoId": true,
+      "redirect_reason.isNewPatient": false,
+      "redirect_reason.noOTRC": true,
+    });
+    expect(repository({}, ["rxf-9"]).anyFillsHaveNoOTRC()).toBe(false);
   });
 });
