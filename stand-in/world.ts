@@ -213,6 +213,7 @@ export function seedWorld(): World {
     promotionalFeatures: {
       [DEMO_FILL_ID]: [{ experimentName: "SPONSORED" }],
       "rxf-1002": [{ experimentName: "NO_OTRC", value: true }],
+      "rxf-701": [{ experimentName: "SPONSORED" }],
     },
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
     policyConsents: new Map([[DEMO_PATIENT.personId, { ...DEMO_POLICY_CONSENT }]]),

@@ -1,32 +1,31 @@
 import { type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { FILLS_NEEDING_ENROLLMENT } from "../seed/medication-detail-seed";
+import {
+  REFILL_DELIVERY_OPTION,
+  REFILL_PICKUP_OPTION,
+  REFILL_VIEW_REQUESTS,
+  ZERO_REFILL_VIEW_REQUESTS,
+} from "../seed/refill-view-seed";
+import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { DEMO_FILL_ID, DEMO_PATIENT, DEMO_PHARMACY } from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
 import { errorReply } from "./server-replies";
 
-/** The pending refill requests of the demo pharmacy's refill view. */
-const DEMO_REFILL_REQUESTS = [
-  {
-    oneTimeRefillConsentExternalId: "otrc-701",
-    prescription: { drugName: "Atorvastatin 20 mg tablet", externalId: "rx-701" },
-    priceOfLastSoldFill: 10.0,
-    daySupply: 30,
-    refillProperties: { refillsRemaining: 3 },
-    type: "REFILL",
-  },
-  {
-    oneTimeRefillConsentExternalId: "otrc-702",
-    prescription: { drugName: "Insulin glargine 100 unit/mL pen", externalId: "rx-702" },
-    priceOfLastSoldFill: 35.0,
-    daySupply: 28,
-    refillProperties: { refillsRemaining: 5 },
-    requiresRefrigeration: true,
-    requiresDeliverySignature: true,
-    type: "REFILL",
-  },
-];
+/** ph-100's refill view of the asked type; no requests elsewhere or under empty-cart. */
+function refillView(standIn: StandIn, pharmacyId: string, refillTypeCode: string | null): JsonObject {
+  const atDemoPharmacy = pharmacyId === DEMO_PHARMACY.id && !standIn.has("empty-cart");
+  const requests = refillTypeCode === "ZRF" ? ZERO_REFILL_VIEW_REQUESTS : REFILL_VIEW_REQUESTS;
+  return {
+    pharmacy: { id: pharmacyId },
+    refillRequests: atDemoPharmacy ? [...requests] : [],
+    deliveryOption: REFILL_DELIVERY_OPTION,
+    pickupOption: REFILL_PICKUP_OPTION,
+    defaultDeliveryType: "TD",
+    requiresPhotoId: false,
+  };
+}
 
 /** Order details, the order list and order signatures. */
 export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
@@ -116,12 +115,14 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.get(
       apiPath("views/refills/patient/:personId/pharmacy/:pharmacyId"),
-      on(({ params }) =>
-        okValue({
-          pharmacy: { id: String(params.pharmacyId) },
-          refillRequests: params.pharmacyId === DEMO_PHARMACY.id ? DEMO_REFILL_REQUESTS : [],
-          requiresPhotoId: false,
-        }),
+      on(({ params, request }) =>
+        okValue(
+          refillView(
+            standIn,
+            String(params.pharmacyId),
+            new URL(request.url).searchParams.get("refillTypeCode"),
+          ),
+        ),
       ),
     ),
     http.get(

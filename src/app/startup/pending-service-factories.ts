@@ -14,7 +14,6 @@ import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients
 import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
 import type { SecureStore } from "../../platform/secure-store";
-import { SessionClientRefillRepository } from "../../prescriptions";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
@@ -30,7 +29,6 @@ import {
   type TaveloSheetUtils,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
-import { purchaseRepositoryDeps } from "./purchase-repository-setup";
 import type { SessionServiceFactories } from "./session-services";
 
 /**
@@ -42,6 +40,7 @@ export function pendingServiceFactories(real: {
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
   checkoutRepository: ServiceFactories["checkoutRepository"];
+  refillRepository: ServiceFactories["refillRepository"];
   sanityArticleRepository(): SanityArticleRepository;
   /** The UI kit's sheets, which the root view shows. */
   sheetUtils(): TaveloSheetUtils;
@@ -51,12 +50,9 @@ export function pendingServiceFactories(real: {
   links: LinkServiceFactories;
   /** The process-wide language manager, configured with its store and sender. */
   localeManager(): LocaleManager;
-  /** The analytics provider once registered. */
-  analytics(): AnalyticsProvider;
   /** The session's person; null while signed out. */
   sessionPersonId(): string | null;
 }): ServiceFactories {
-  const purchase = purchaseRepositoryDeps(real.apiDependencies, real.analytics);
   return {
     ...real.session,
     ...real.links,
@@ -74,7 +70,7 @@ export function pendingServiceFactories(real: {
     sanityArticleRepository: real.sanityArticleRepository,
     stripeService: () => new PendingStripeService(),
     checkoutRepository: real.checkoutRepository,
-    refillRepository: () => new SessionClientRefillRepository(purchase),
+    refillRepository: real.refillRepository,
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
     googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),

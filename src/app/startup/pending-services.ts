@@ -30,7 +30,6 @@ export class Pending<Name extends string> {
 export type { SanityArticleRepository } from "../../content";
 export type { LocaleManager } from "../../l10n";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
-export type { RefillRepository } from "../../prescriptions";
 export type OrderRepository = Pending<"OrderRepository">;
 export type TaveloAiRepository = Pending<"TaveloAiRepository">;
 export type Help = Pending<"Help">;
@@ -42,6 +41,7 @@ export type AppRouter = Pending<"taveloAppRouter">;
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { CheckoutRepository as CheckoutRepositoryOf } from "../../checkout";
 import { type PurchaseTransaction, TaveloSupportedPaymentType } from "../../purchase";
+import type { RefillRepository as RefillRepositoryOf } from "../../refill";
 
 export type {
   AnalyticsPropHelperWrapper,
@@ -76,6 +76,7 @@ export interface StripeService {
 }
 
 export type CheckoutRepository = CheckoutRepositoryOf<SessionedAccountInfoRepository, StripeService>;
+export type RefillRepository = RefillRepositoryOf<SessionedAccountInfoRepository, StripeService>;
 
 /** The support-chat provider; initialising it is synchronous. */
 export interface ChatProvider {

@@ -43,7 +43,7 @@ import { type StartupDeps, initializeAndSetup as startupSteps } from "./initiali
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
-import type { CheckoutRepository, StripeService } from "./pending-services";
+import type { CheckoutRepository, RefillRepository, StripeService } from "./pending-services";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
@@ -114,6 +114,15 @@ function createCheckoutRepository(
 ): CheckoutRepository {
   if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
   return accountSetup.createCheckoutRepository(account, stripe, inputs);
+}
+
+function createRefillRepository(
+  account: SessionedAccountInfoRepository,
+  stripe: StripeService,
+  inputs: CheckoutRepositoryInputs,
+): RefillRepository {
+  if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
+  return accountSetup.createRefillRepository(account, stripe, inputs);
 }
 
 function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
@@ -240,6 +249,12 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 api: apiDependencies,
                 demoPersonIds: settings.demoPersonIds,
               }),
+            refillRepository: (account, stripe) =>
+              createRefillRepository(account, stripe, {
+                registry,
+                api: apiDependencies,
+                demoPersonIds: settings.demoPersonIds,
+              }),
             sanityArticleRepository: () =>
               createSanityArticleRepository({
                 registry,
@@ -252,7 +267,6 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               configuredLocaleManager(preferences, () =>
                 registry.get(Services.SessionedAccountInfoRepository),
               ),
-            analytics: () => registry.get(Services.AnalyticsProvider),
             sessionPersonId: () => sessionPerson.personId,
             links: linkServiceFactories(linkInputs),
           }),

@@ -147,7 +147,10 @@ export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
     resetConsentState: () => PolicyConsentNavigationObserver.resetConsentState(),
     disconnectChat: () => {},
     checkout: nothing,
-    refill: nothing,
+    refill: {
+      clearClient: () => registry.get(Services.RefillRepository).clearClient(),
+      resetCache: () => registry.get(Services.RefillRepository).resetCache(),
+    },
     orders: nothing,
     features: nothing,
     sponsoredContent: nothing,

@@ -17,6 +17,8 @@ import { FakeRemoteConfig } from "../../platform/remote-config";
 import { MemorySecureStore } from "../../platform/secure-store";
 import { FakeTabChannel } from "../../platform/tab-sync";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
+import { RefillRepository } from "../../refill/refill-repository";
+import { refillTestDependencies } from "../../refill/refill-test-kit";
 import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
 import { createUiKit, defaultUiKitServices } from "../../ui";
@@ -94,6 +96,8 @@ export function recordingStartup(
     urlLauncher: () => new FakeUrlLauncher([]),
     checkoutRepository: (account, stripe) =>
       new CheckoutRepository(account, stripe, checkoutTestDependencies().deps),
+    refillRepository: (account, stripe) =>
+      new RefillRepository(account, stripe, refillTestDependencies().deps),
     sanityArticleRepository: () =>
       createSanityArticleRepository({
         registry,
@@ -136,7 +140,6 @@ export function recordingStartup(
     apiDependencies: testApiDependencies("http://127.0.0.1:8787/"),
     localeManager: () =>
       configuredLocaleManager(new MemoryPreferences(), () => ({ postLanguagePreference: async () => {} })),
-    analytics: () => analyticsTestKit().provider,
     sessionPersonId: () => null,
   });
   const services = Object.fromEntries(
