@@ -223,6 +223,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     onChatJoinRequested: () =>
       registry.get(Services.PharmacyChatBloc).add(new PharmacyChatJoinChannel(null, "SMS Link", false)),
     legalSite: context.environment.legalSite(),
+    pharmacyLogoUrl: (pharmacyId) => context.environment.pharmacyLogoUrl(pharmacyId),
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(

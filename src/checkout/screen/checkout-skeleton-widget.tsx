@@ -49,10 +49,12 @@ export function CheckoutSkeletonWidget({
         showHelp={false}
         showProfileButton={false}
         title={
-          <AppBarLogoView
-            pharmacyId={pharmacyId ?? undefined}
-            {...(pharmacyName ? { fallbackText: pharmacyName } : {})}
-          />
+          <div className={styles.logoTitle}>
+            <AppBarLogoView
+              pharmacyId={pharmacyId ?? undefined}
+              {...(pharmacyName ? { fallbackText: pharmacyName } : {})}
+            />
+          </div>
         }
       />
       <main className={styles.skeletonBody} aria-busy="true" aria-label={label}>

@@ -245,7 +245,7 @@ export function ContentView({
           showHelp={false}
           showProfileButton={false}
           title={
-            <div className={styles.appBarTitle}>
+            <div className={`${styles.appBarTitle} ${styles.logoTitle}`}>
               <AppBarLogoView
                 pharmacyId={pharmacyId}
                 {...(pharmacyName ? { fallbackText: pharmacyName } : {})}

@@ -260,7 +260,7 @@ export function PurchaseView({
   let view: ReactNode;
   if (loaded.current) {
     view = (
-      <div className={styles.fade} key="list">
+      <div className={styles.fade} key="list" data-testid="checkout-step-list">
         <StepList
           pharmacyId={pharmacyId}
           showCloseButton={showCloseButton}
