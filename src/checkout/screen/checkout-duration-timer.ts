@@ -1,3 +1,5 @@
+import type { AppLifecycle } from "../../platform/lifecycle";
+
 /** Why the checkout's visit timer stopped. */
 export type CheckoutDurationEndReason =
   "checkout_complete" | "app_backgrounded" | "screen_disposed" | "checkout_duration_max";
@@ -47,4 +49,12 @@ export class CheckoutDurationTimer {
     this.timer = null;
     if (!pause) this.duration = 0;
   }
+}
+
+/** Background pauses the count, the return starts it again; returns the way to stop following. */
+export function followLifecycle(timer: CheckoutDurationTimer, lifecycle: AppLifecycle): () => void {
+  return lifecycle.subscribe((state) => {
+    if (state === "paused") timer.send("app_backgrounded", true);
+    else if (state === "resumed") timer.start();
+  });
 }

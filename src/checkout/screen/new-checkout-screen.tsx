@@ -16,7 +16,7 @@ import {
   useDialogUtils,
 } from "../../ui";
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
-import { CheckoutDurationTimer } from "./checkout-duration-timer";
+import { CheckoutDurationTimer, followLifecycle } from "./checkout-duration-timer";
 import styles from "./checkout-screen.module.css";
 import type { CheckoutScreenServices } from "./checkout-screen-services";
 import { CheckoutSkeletonWidget } from "./checkout-skeleton-widget";
@@ -55,7 +55,14 @@ export function problemCheckingOutText(error: AccordionItemError | ClientErrorEx
 
 /** Leaving the checkout: the enrollment warning first, then the way back. */
 export async function leaveCheckout(
-  services: CheckoutScreenServices,
+  services: {
+    readonly repository: Pick<
+      CheckoutScreenServices["repository"],
+      "medicationItemsNeedingEnrollment" | "resetCache"
+    >;
+    readonly exitRefillEnrollmentWarning: CheckoutScreenServices["exitRefillEnrollmentWarning"];
+    readonly navigation: CheckoutScreenServices["navigation"];
+  },
   popToPath: string | null,
 ): Promise<void> {
   const { repository, navigation } = services;
@@ -98,10 +105,7 @@ export function NewCheckoutScreen({
       repository.checkoutManager.usingNewArchitecture = true;
     }
     made.start();
-    const stopLifecycle = services.lifecycle.subscribe((state) => {
-      if (state === "paused") made.send("app_backgrounded", true);
-      else if (state === "resumed") made.start();
-    });
+    const stopLifecycle = followLifecycle(made, services.lifecycle);
     services.prepareSession(pharmacyId);
     return {
       timer: made,

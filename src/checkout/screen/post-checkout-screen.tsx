@@ -152,9 +152,10 @@ export function PostCheckoutScreen({
   const [events] = useState(() => new ConfirmationEvents(services, services.checkoutResponse()));
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const started = useRef(false);
+  const live = useRef(false);
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
     const stop = services.lifecycle.subscribe((state) => {
       if (state === "inactive" || state === "paused") void events.send(COMPLETED_EVENT);
     });
@@ -187,16 +188,16 @@ export function PostCheckoutScreen({
       setTimeout(() => {
         void run().then(() => {
           events.startTimer();
-          if (live) setLoaded({ ...found });
+          if (live.current) setLoaded({ ...found });
         });
       }, INIT_DELAY_MS);
     }
     return () => {
-      live = false;
+      live.current = false;
       stop();
       // StrictMode's trial unmount is followed at once by a remount; a real one is not.
       setTimeout(() => {
-        if (!live) void events.send(COMPLETED_EVENT);
+        if (!live.current) void events.send(COMPLETED_EVENT);
       }, 0);
     };
   }, [events, services]);
