@@ -24,8 +24,14 @@ function navigation(): CheckoutNavigation & { calls: string[] } {
   return {
     calls,
     go: (l) => calls.push(`go ${l}`),
-    closePage: () => (calls.push("closePage"), false),
-    popPageStack: () => (calls.push("popPageStack"), false),
+    closePage: () => {
+      calls.push("closePage");
+      return false;
+    },
+    popPageStack: () => {
+      calls.push("popPageStack");
+      return false;
+    },
     popToHome: () => calls.push("popToHome"),
     reloadPrescriptions: () => calls.push("reloadPrescriptions"),
     openOrderConfirmation: async () => undefined,
@@ -51,7 +57,15 @@ describe("leaving the checkout", () => {
     const nav = navigation();
     const calls = nav.calls;
     const repository = {
-      medicationItemsNeedingEnrollment: [new MedicationItem({ isCartItem: true })],
+      medicationItemsNeedingEnrollment: [
+        new MedicationItem({
+          isCartItem: true,
+          isReadyForCart: true,
+          isNewRx: false,
+          isExpired: false,
+          isConsentable: false,
+        }),
+      ],
       resetCache: () => calls.push("resetCache"),
     };
     render(
