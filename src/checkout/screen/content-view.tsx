@@ -125,22 +125,23 @@ export function ContentView({
     };
   });
 
-  useEffect(
-    () =>
-      bloc.subscribe((next: ContentState) => {
-        const s = scroll.current;
-        if (next instanceof PurchaseContentState && next.showPreEditScroll && bloc.preEditScrollPending) {
-          setShowJumpButton(true);
-          s.pendingPreEditItem = next.currentSection?.item ?? null;
-        }
-        if (next instanceof SaveScrollState && listRef.current) {
-          if (s.pendingPreEditItem !== null) finishPreEdit();
-          if (next.atStickyBottomSectionOrFurther) s.savedOffset = listRef.current.scrollTop;
-          s.afterAddressSave = next.item === SectionItem.deliveryOrPickupWithAddress;
-        }
-      }),
-    [bloc, finishPreEdit],
-  );
+  useEffect(() => {
+    const follow = (next: ContentState) => {
+      const s = scroll.current;
+      if (next instanceof PurchaseContentState && next.showPreEditScroll && bloc.preEditScrollPending) {
+        setShowJumpButton(true);
+        s.pendingPreEditItem = next.currentSection?.item ?? null;
+      }
+      if (next instanceof SaveScrollState && listRef.current) {
+        if (s.pendingPreEditItem !== null) finishPreEdit();
+        if (next.atStickyBottomSectionOrFurther) s.savedOffset = listRef.current.scrollTop;
+        s.afterAddressSave = next.item === SectionItem.deliveryOrPickupWithAddress;
+      }
+    };
+    // The first list may be out before the view listens.
+    follow(bloc.state);
+    return bloc.subscribe(follow);
+  }, [bloc, finishPreEdit]);
 
   // After each drawn list: the scrolling rules.
   useEffect(() => {
