@@ -6,18 +6,29 @@ import { AppLocalizationsEn, AppLocalizationsProvider } from "../l10n";
 import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../orders/order-list-test-kit";
 import { PrescriptionsServicesProvider } from "../prescriptions";
 import { fakePrescriptionsServices } from "../prescriptions/prescriptions-test-kit";
-import type { CheckoutLoaderDeps } from "./checkout-page-loader";
-import { loadPlaceholderCheckoutScreen } from "./placeholder-checkout-screen";
+import type { CheckoutLoaderDeps, NewCheckoutScreenArgs } from "./checkout-page-loader";
 import type { TaveloAppRouterDeps } from "./tavelo-app-router";
 import { inertTypedRouteServices } from "./typed/typed-route-test-kit";
 
 export { inertTypedRouteServices };
 
+/** A stand-in checkout screen that names itself and the loader's arguments. */
+export function loadTestCheckoutScreen(): Promise<(args: NewCheckoutScreenArgs) => ReactNode> {
+  return Promise.resolve((args) => (
+    <section>
+      <h1>NewCheckoutScreen</h1>
+      <p>{JSON.stringify(args)}</p>
+    </section>
+  ));
+}
+
 export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
   currentSessionIds: () => ({}),
   resetCheckoutSessionInfo: () => {},
   setCurrentPharmacyId: () => {},
-  loadCheckoutScreen: loadPlaceholderCheckoutScreen,
+  cachedCurrentPharmacyName: () => null,
+  loadCheckoutScreen: loadTestCheckoutScreen,
+  loadPostCheckoutScreen: () => Promise.resolve(() => <h1>PostCheckoutScreen</h1>),
 };
 
 /** The router's dependencies that tests rarely care about, inert. */

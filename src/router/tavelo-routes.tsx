@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { RefillType } from "../api/enums";
+import { CheckoutSkeletonWidget } from "../checkout/screen/checkout-skeleton-widget";
 import { TaveloStrings } from "../l10n";
 import type { SignInPages } from "../session/sign-in-pages";
 import { LoadingProgressWidget } from "../ui/loading-progress-widget";
@@ -21,7 +22,6 @@ import {
   shellRoute,
 } from "./route-types";
 import { isAllowedWebViewUrl, isInAppPath } from "./safe-addresses";
-import { CheckoutSkeletonPlaceholder } from "./screens/checkout-skeleton-placeholder";
 import { LinkLandingPage } from "./screens/link-landing-page";
 import { LoadingScreen } from "./screens/loading-screen";
 import { NotFoundScreen } from "./screens/not-found-screen";
@@ -187,7 +187,11 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
   ) =>
     deferred(
       () => getCartAndLoadLibrary(s, model, deps.checkout, { showCloseButton, popToPath }),
-      <CheckoutSkeletonPlaceholder pharmacyId={s.params.pharmacyId ?? ""} />,
+      <CheckoutSkeletonWidget
+        pharmacyId={s.params.pharmacyId ?? null}
+        pharmacyName={deps.checkout.cachedCurrentPharmacyName()}
+        label={TaveloStrings.loading}
+      />,
     );
 
   const shell = shellRoute<View>({
@@ -399,7 +403,15 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         }),
       }),
     ),
-    signedIn(route({ path: "/postCheckoutConfirmed", buildPage: lazy("standard", "PostCheckoutScreen") })),
+    signedIn(
+      route({
+        path: "/postCheckoutConfirmed",
+        buildPage: () => ({
+          kind: "standard",
+          view: deferred(() => deps.checkout.loadPostCheckoutScreen().then((make) => make())),
+        }),
+      }),
+    ),
     signedIn(route({ path: "/refill/pharmacy/:pharmacyId", buildPage: typed.RefillRoute })),
     signedIn(route({ path: "/postRefillConfirmed", buildPage: typed.RefillConfirmedRoute })),
     signedIn(

@@ -167,6 +167,7 @@ export function rootKit(
     ratingPrompt: ratingPromptPreference(preferences),
     help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: () => {} }),
     legalSite: legalSite(LEGAL_SITE, false),
+    pharmacyLogoUrl: (pharmacyId) => `${LEGAL_SITE}/pharmacyImages/${pharmacyId}/md_logo.png`,
     connectHistory: () => () => {},
     stateMachines,
     haptics: new FakeHaptics(),

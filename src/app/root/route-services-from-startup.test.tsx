@@ -1,15 +1,18 @@
 import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
+import type { CheckoutRepository } from "../../checkout";
 import { LocaleManager } from "../../l10n";
+import { FakeAppLifecycle } from "../../platform/lifecycle";
 import { createTaveloAppRouter, FakeAuthStatusSource, loadRouteTable, TaveloRouterView } from "../../router";
-import { WithShellPageServices } from "../../router/router-test-kit";
+import { loadTestCheckoutScreen, WithShellPageServices } from "../../router/router-test-kit";
 import { inertTypedRouteServices } from "../../router/typed/typed-route-test-kit";
 import { GlobalSessionIds } from "../../session";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { ScaffoldMessenger } from "../../ui";
 import { UiKitRoot } from "../../ui/ui-kit-root";
+import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
 import { routeServicesFromStartup } from "./route-services-from-startup";
 
 beforeAll(async () => {
@@ -17,9 +20,32 @@ beforeAll(async () => {
   await loadRouteTable();
 });
 
+const unused = (): never => {
+  throw new Error("not used here");
+};
+
 function openApp(location: string, stashed: string | null = null) {
   const { repo } = accountTestKit();
+  const checkout = checkoutLoaderDepsFromStartup(
+    {
+      account: repo,
+      // The route only hands the session to the checkout repository.
+      repository: () => ({ resetSessionInfo: () => {} }) as unknown as CheckoutRepository,
+      globals: new GlobalSessionIds({ sessionId: "s" }),
+      analytics: unused,
+      funnels: unused,
+      crashReports: { startTransaction: unused, setTag: unused },
+      lifecycle: new FakeAppLifecycle(),
+      sessionManager: unused,
+      articles: unused,
+      preferences: unused,
+      push: { permission: unused },
+      root: unused,
+    },
+    unused,
+  );
   const routes = routeServicesFromStartup({
+    checkout: { ...checkout, loadCheckoutScreen: loadTestCheckoutScreen },
     account: repo,
     sessionManager: () => ({
       peekStashedToken: async () => stashed,

@@ -3,11 +3,7 @@ import { checkoutPropsFromToken } from "../../analytics";
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import type { MedicationDetailServices } from "../../prescriptions";
-import {
-  type CheckoutLoaderDeps,
-  loadPlaceholderCheckoutScreen,
-  type TypedRouteServices,
-} from "../../router";
+import type { CheckoutLoaderDeps, TypedRouteServices } from "../../router";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
 import { NotAvailableYetError } from "../startup/pending-services";
@@ -32,6 +28,7 @@ export interface RouteServiceInputs {
   readonly popToHome: () => void;
   readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
   readonly medicationDetail: MedicationDetailServices;
+  readonly checkout: CheckoutLoaderDeps;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -39,7 +36,7 @@ const notBuilt = (what: string) => () => Promise.reject(new NotAvailableYetError
 
 /** The route services of the running app, over the account repository and the session manager. */
 export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteServices {
-  const { account, globals } = inputs;
+  const { account } = inputs;
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
     inputs.analytics().log(name, properties);
   // Capture events have no machine to go to until the capture flow is built.
@@ -47,15 +44,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
   return {
     openLinkWithoutToken: (location) =>
       inputs.sessionManager().openLinkWithoutToken(new URL(location, window.location.origin)),
-    checkout: {
-      currentSessionIds: () => globals,
-      // There is no checkout repository yet whose session could be reset.
-      resetCheckoutSessionInfo: () => {},
-      setCurrentPharmacyId: (pharmacyId) => {
-        account.currentPharmacyId = pharmacyId;
-      },
-      loadCheckoutScreen: loadPlaceholderCheckoutScreen,
-    },
+    checkout: inputs.checkout,
     typedRouteServices: {
       account: {
         fetchMedicationDetail: (rxFillId) => account.fetchMedicationDetail(rxFillId),

@@ -1,5 +1,6 @@
 import { debugPrint } from "../../account/debug-print";
 import { HomeBloc, PendingAdContentBloc, PharmacyChatJoinChannel } from "../../home";
+import { TaveloStrings } from "../../l10n";
 import {
   OrderListBloc,
   OrderListLoaded,
@@ -25,6 +26,7 @@ import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
+import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
@@ -190,6 +192,31 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
         articles: () => registry.get(Services.SanityArticleRepository),
+        checkout: checkoutLoaderDepsFromStartup(
+          {
+            account: repository,
+            repository: () => registry.get(Services.CheckoutRepository),
+            globals: globalSessionIds,
+            analytics: provider,
+            funnels: () => ({
+              checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
+              refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
+              propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
+            }),
+            crashReports: context.crashReports,
+            lifecycle: context.lifecycle,
+            sessionManager: () => registry.get(Services.SessionManagerBloc),
+            articles: () => registry.get(Services.SanityArticleRepository),
+            preferences: () => registry.get(Services.SharedPreferencesRepo),
+            push: context.push,
+            root: () => root,
+          },
+          () => ({
+            title: TaveloStrings.exitCheckoutConfirmed,
+            goBack: TaveloStrings.goBack,
+            exit: TaveloStrings.exit,
+          }),
+        ),
         medicationDetail: medicationDetailServicesFromStartup({
           account: repository,
           rxlist: () => root.machines.rxlist,
@@ -216,6 +243,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     onChatJoinRequested: () =>
       registry.get(Services.PharmacyChatBloc).add(new PharmacyChatJoinChannel(null, "SMS Link", false)),
     legalSite: context.environment.legalSite(),
+    pharmacyLogoUrl: (pharmacyId) => context.environment.pharmacyLogoUrl(pharmacyId),
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(

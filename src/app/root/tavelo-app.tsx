@@ -132,6 +132,8 @@ export interface TaveloAppDeps {
   readonly localeManager?: LocaleManager;
   /** Where the legal documents are read; LOCAL builds read the stand-in's copies. */
   readonly legalSite: LegalSite;
+  /** The address of a pharmacy's logo on the environment's asset host. */
+  readonly pharmacyLogoUrl: (pharmacyId: string) => string;
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
   /** The sign-in screens' services, given the root message area. */
@@ -306,6 +308,7 @@ export class TaveloAppModel {
       firstNameChar: () => this.homeScreens.firstName()?.charAt(0).toUpperCase() || undefined,
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
       legalSiteBaseUrl: deps.legalSite.baseUrl,
+      pharmacyLogoUrl: (pharmacyId) => deps.pharmacyLogoUrl(pharmacyId),
       webViewPages: deps.legalSite.webViewPages,
       // The frame accepts what the web-view routes accept.
       webViewHosts: webViewAllowedHostsFromEnv(),

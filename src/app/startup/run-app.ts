@@ -7,7 +7,7 @@ import { getNewTaveloApi } from "../../api/typed/tavelo-api";
 import { deviceLanguages, loadTexts, textLanguageOf } from "../../l10n";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
-import { PageVisibilityLifecycle } from "../../platform/lifecycle";
+import { type AppLifecycle, PageVisibilityLifecycle } from "../../platform/lifecycle";
 import { InAppBanners } from "../../platform/local-notifications";
 import { BrowserMobileBackend } from "../../platform/mobile-backend";
 import { BrowserOrientationLock } from "../../platform/orientation-lock";
@@ -68,6 +68,10 @@ export interface RootContext {
   readonly rootMessages: RootMessages;
   /** Starts the crash-report tracing transactions of the screens' loads. */
   readonly tracer: Pick<CrashReporter, "startTransaction">;
+  /** Tracing and the scope tags of the checkout. */
+  readonly crashReports: Pick<CrashReporter, "startTransaction" | "setTag">;
+  /** Foreground and background changes of the page. */
+  readonly lifecycle: AppLifecycle;
   /** The UI kit whose sheets the registry holds; the root view binds its services. */
   readonly uiKit: DeferredUiKit;
 }
@@ -310,6 +314,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         reportFrameworkError: frameworkErrors.report,
         rootMessages,
         tracer: crashReporter,
+        crashReports: crashReporter,
+        lifecycle,
         uiKit,
       }),
     initializeAnalytics: () => {
