@@ -6,6 +6,8 @@ export const SCENARIOS = [
   "server-errors",
   // The link request needs the date of birth before a link is sent.
   "link-needs-dob",
+  // The second pharmacy offers messaging too.
+  "two-messaging-pharmacies",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -113,6 +113,17 @@ export const DEMO_PHARMACY: StandInPharmacy = {
   zip: "62701",
 };
 
+/** The demo patient's second pharmacy; messaging is off unless a scenario turns it on. */
+export const ALDER_PHARMACY: StandInPharmacy = {
+  id: "ph-200",
+  name: "Alder Creek Pharmacy",
+  phone: "+15555550200",
+  street: "2200 Alder Creek Road",
+  city: "Springfield",
+  state: "IL",
+  zip: "62711",
+};
+
 export const DEMO_PATIENT: StandInPatient = {
   personId: "person-123",
   loginId: "login-123",
@@ -121,7 +132,7 @@ export const DEMO_PATIENT: StandInPatient = {
   email: "dana@example.com",
   phone: "+16505551010",
   dateOfBirth: "1990-12-31",
-  pharmacyIds: [DEMO_PHARMACY.id],
+  pharmacyIds: [DEMO_PHARMACY.id, ALDER_PHARMACY.id],
 };
 
 /** The magic link of the demo refill cart (a refill needing no sign-in). */
@@ -144,7 +155,10 @@ export const DEMO_SIGN_IN_MAGIC_TOKEN = demoMagicToken();
 
 export function seedWorld(): World {
   return {
-    pharmacies: new Map([[DEMO_PHARMACY.id, DEMO_PHARMACY]]),
+    pharmacies: new Map([
+      [DEMO_PHARMACY.id, DEMO_PHARMACY],
+      [ALDER_PHARMACY.id, ALDER_PHARMACY],
+    ]),
     patients: new Map([[DEMO_PATIENT.personId, DEMO_PATIENT]]),
     magicLinks: new Map([
       [

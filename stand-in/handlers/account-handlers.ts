@@ -17,6 +17,14 @@ function phoneRecord(e164: string) {
   };
 }
 
+/** ph-100 has every feature but the consultation preference; ph-200 has neither refills nor, by default, messaging. */
+function featureOn(standIn: StandIn, pharmacyId: string, feature: string): boolean {
+  if (feature === "ASK_CONSULTATION_PREFERENCE") return false;
+  if (pharmacyId !== "ph-200") return true;
+  if (feature === "MESSAGING") return standIn.scenario === "two-messaging-pharmacies";
+  return feature !== "REFILL";
+}
+
 /** Account calls of the session client: address, phone, insurance, consents, payment, vaccines, preferences. */
 export function accountHandlers(standIn: StandIn): RequestHandler[] {
   const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
@@ -153,7 +161,9 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     // A bare truth value: the typed service reads it as it is, the session client too.
     http.get(
       apiPath("patient/config/pharmacy/:pharmacyId/feature/:feature"),
-      on(({ params }) => HttpResponse.json(params.feature !== "ASK_CONSULTATION_PREFERENCE")),
+      on(({ params }) =>
+        HttpResponse.json(featureOn(standIn, String(params.pharmacyId), String(params.feature))),
+      ),
     ),
   ];
 }

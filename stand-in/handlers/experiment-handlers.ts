@@ -35,7 +35,7 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
             { responseCode: "40402201", details: "Cannot find login" },
             { status: 404 },
           );
-        const pharmacy = standIn.world.pharmacies.get(patient.pharmacyIds[0] ?? "");
+        const pharmacies = patient.pharmacyIds.flatMap((id) => standIn.world.pharmacies.get(id) ?? []);
         return okValue({
           loginId: patient.loginId,
           personalInfo: {
@@ -44,7 +44,7 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
             emailAddress: patient.email,
             phoneNumber: patient.phone,
           },
-          pharmacies: pharmacy ? [{ id: pharmacy.id, name: pharmacy.name, phoneNumber: pharmacy.phone }] : [],
+          pharmacies: pharmacies.map((p) => ({ id: p.id, name: p.name, phoneNumber: p.phone })),
           activeABtests: [],
         });
       }),
