@@ -6,6 +6,11 @@ export {
   type StackTraceLike,
 } from "./analytics-event-log-triggers";
 export type { AnalyticsEventLogger, LogOptions } from "./analytics-event-logger";
+export {
+  addPharmacyInfoToPropertyMap,
+  type PharmacyPropertyInfo,
+  type PharmacyPropertySource,
+} from "./analytics-prop-helper";
 export { AnalyticsProvider, type AnalyticsProviderDeps, VANTRA } from "./analytics-provider";
 export { observeAppSessions } from "./app-session-lifecycle";
 export { CampaignTag, campaignTagFromJson } from "./campaign-tag";

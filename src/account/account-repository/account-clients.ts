@@ -8,6 +8,7 @@ import {
   medicationAvailableGet,
   medicationDetailsLastRxFillIdGet,
   patientChatCreateChannelPost,
+  patientChatMessagingPreviewTaggedFillGet,
   patientChatUserInfoGet,
   patientChatUserTokenGet,
   patientConfigPharmacyPharmacyIdFeatureFeatureGet,
@@ -45,6 +46,8 @@ export function accountTypedService(api: TaveloApi): AccountTypedService {
     patientChatUserTokenGet: () => patientChatUserTokenGet(api),
     patientChatUserInfoGet: () => patientChatUserInfoGet(api),
     patientChatCreateChannelPost: (body) => patientChatCreateChannelPost(api, body),
+    patientChatMessagingPreviewTaggedFillGet: (pharmacyId) =>
+      patientChatMessagingPreviewTaggedFillGet(api, pharmacyId),
     requestLoginLinkRaw: (body) =>
       api.call({ method: "POST", path: "/requestLoginLink", body, reply: textReply }),
   };

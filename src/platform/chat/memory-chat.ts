@@ -177,27 +177,34 @@ class MemoryChannel implements ChatChannel {
   ) {
     this.cid = `${type}:${id}`;
     this.stopListening = service.listen((cid, event) => {
-      if (cid !== this.cid || !this.loaded) return;
+      if (cid !== this.cid) return;
+      this.snapshot = null;
+      if (!this.loaded) return;
       for (const listener of [...(this.eventListeners.get(event.type) ?? [])]) listener(event);
       for (const listener of [...this.changeListeners]) listener();
     });
   }
 
+  // One object per change, so views that compare snapshots see a change only when there is one.
+  private snapshot: ChatChannelState | null = null;
+
   get state(): ChatChannelState | null {
     const stored = this.service.find(this.cid);
     if (!this.loaded || !stored) return null;
-    return this.service.stateFor(stored, this.client.currentUser?.id ?? null);
+    this.snapshot ??= this.service.stateFor(stored, this.client.currentUser?.id ?? null);
+    return this.snapshot;
   }
 
   async watch(): Promise<void> {
     this.client.requireUser();
     this.service.open(this.type, this.id);
-    this.loaded = true;
+    this.load();
   }
 
   /** A queried channel has its state, as after a watch. */
   load(): void {
     this.loaded = true;
+    this.snapshot = null;
   }
 
   on(eventType: string, listener: (event: ChatEvent) => void): Unsubscribe {

@@ -20,6 +20,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
     orders: { fetchOrderReceipt: none, fetchOrderList: () => {} },
     articles: { getArticles: async () => [] },
     pharmacyChat: idle,
+    messaging: null,
     insuranceCapture: { add: () => {} },
     log: () => {},
     checkoutPropsFromToken: () => ({}),

@@ -1,4 +1,5 @@
 import type { InsuranceCaptureInput } from "../../capture";
+import type { MessagingServices, PharmacyChatParams } from "../../messaging";
 import type { CaptureHandlerDeps } from "../capture/capture-handler-deps";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
@@ -21,6 +22,7 @@ export interface ProfileSummary {
 export interface PharmacyChatRouteState {
   readonly lifeCycle: "initialized" | "connected" | "selectingChannels" | "inAChannel";
   readonly connectedChannelCount: number;
+  readonly chatParams: PharmacyChatParams;
 }
 
 export interface StateSource<S> {
@@ -53,6 +55,8 @@ export interface TypedRouteServices {
     getArticles(): Promise<readonly { readonly id: string }[]>;
   };
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  /** What the chat screens use; null shows their routes' spinner. */
+  readonly messaging: MessagingServices | null;
   readonly insuranceCapture: InsuranceCaptureInput;
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
   /** "checkout_funnel_type" and "person.external_id" of a magic-link token. */
