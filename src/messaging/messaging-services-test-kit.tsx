@@ -49,11 +49,8 @@ export interface MessagingKitRecord {
   readonly streamChats: { pharmacyId: string; fromPreview: boolean | undefined }[];
 }
 
-/** Screen services over an in-memory chat connected as Dana; every outward call is recorded. */
-export async function messagingServicesKit(overrides: Partial<MessagingServices> = {}) {
-  const service = new MemoryChatService();
-  const client = new MemoryChatClient(service);
-  await client.connectUser({ id: "person-123" }, "chat-token-person-123");
+/** A chat machine over an in-memory chat whose server knows Dana and ph-100; initialised, not connected. */
+export function memoryPharmacyChatBloc(client = new MemoryChatClient(new MemoryChatService())) {
   const chatAccount: PharmacyChatAccount = {
     personId: "person-123",
     cachedUserProfile: null,
@@ -64,7 +61,6 @@ export async function messagingServicesKit(overrides: Partial<MessagingServices>
     messagingPharmacyIds: [],
   };
   const crash = new FakeCrashReporter();
-  const record: MessagingKitRecord = { logged: [], went: [], opened: [], snackBars: [], streamChats: [] };
   const chat = new PharmacyChatBloc({
     provider: new PharmacyChatDependencyProvider(
       chatAccount,
@@ -76,6 +72,16 @@ export async function messagingServicesKit(overrides: Partial<MessagingServices>
     startTransaction: (name, op) => crash.startTransaction(name, op),
   });
   chat.add(new PharmacyChatInitialize());
+  return chat;
+}
+
+/** Screen services over an in-memory chat connected as Dana; every outward call is recorded. */
+export async function messagingServicesKit(overrides: Partial<MessagingServices> = {}) {
+  const service = new MemoryChatService();
+  const client = new MemoryChatClient(service);
+  await client.connectUser({ id: "person-123" }, "chat-token-person-123");
+  const record: MessagingKitRecord = { logged: [], went: [], opened: [], snackBars: [], streamChats: [] };
+  const chat = memoryPharmacyChatBloc(client);
   const services: MessagingServices = {
     chat,
     account: fakeMessagingAccount(),

@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import type { PharmacyChatBloc } from "../../messaging";
 import { Pending } from "../startup/pending-services";
 import type { RootSessionManager } from "./root-session-manager";
 
@@ -30,7 +31,7 @@ export type RxlistBloc = Pending<"RxlistBloc">;
 export type HomeBloc = TakesEvents<HomeEvent>;
 export type OrderListBloc = TakesEvents<FetchOrderList>;
 export type ExploreScreenBloc = TakesEvents<ExploreScreenInitializeEvent>;
-export type PharmacyChatBloc = object;
+export type { PharmacyChatBloc };
 
 /** A state machine whose subsystem is not built yet: it accepts events and handles none. */
 export class PendingBloc<Name extends string, E> extends Pending<Name> implements TakesEvents<E> {

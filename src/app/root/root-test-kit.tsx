@@ -1,5 +1,6 @@
 import { vi } from "vitest";
 import { LocaleManager } from "../../l10n";
+import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
 import { FakeInAppReview } from "../../platform/in-app-review";
 import { InAppBanners } from "../../platform/local-notifications";
 import { MemoryPreferences } from "../../platform/preferences";
@@ -105,7 +106,7 @@ export function rootKit(
   } as AppStateMachineFactories;
   const app = new TaveloAppModel({
     sessionManager: session,
-    pharmacyChat: {},
+    pharmacyChat: memoryPharmacyChatBloc(),
     account,
     sessionIds: () => ({ sessionId: session.sessionToken ?? undefined, personId: "p-1", loginId: undefined }),
     analytics: () => ({ log }),

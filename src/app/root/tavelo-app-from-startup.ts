@@ -1,11 +1,14 @@
+import { PharmacyChatJoinChannel } from "../../messaging";
 import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
+import { inertTypedRouteServices } from "../../router/typed/inert-typed-route-services";
 import { globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { ratingPromptPreference } from "./appstore-review-manager";
+import { joiningHomeNavigator, messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import {
   PendingRootAccountRepository,
   type RootAccountRepository,
@@ -38,9 +41,39 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     isChatAvailable: async () => false,
     chatOrShowContactSupport: () => void model?.router.push("/faq"),
   };
+  const chat = registry.get(Services.PharmacyChatBloc);
+  const sessionManagerBloc = registry.get(Services.SessionManagerBloc);
   model = new TaveloAppModel({
     sessionManager,
-    pharmacyChat: registry.get(Services.PharmacyChatBloc),
+    pharmacyChat: chat,
+    onChatJoinRequested: () => chat.add(new PharmacyChatJoinChannel()),
+    typedRouteServices: (m) => {
+      const inert = inertTypedRouteServices();
+      const repo = app.accountInfoRepo;
+      return {
+        ...inert,
+        account: {
+          ...inert.account,
+          fetchPharmacyInfo: () => repo.fetchPharmacyInfo(),
+          fetchUserProfile: (options) => repo.fetchUserProfile(options),
+        },
+        session: {
+          ...inert.session,
+          getMessagingEnabledPharmacies: () => sessionManagerBloc.getMessagingEnabledPharmacies(),
+        },
+        pharmacyChat: pharmacyChatRouteState(chat),
+        messaging: messagingServices({
+          chat,
+          account: repo,
+          analytics: provider,
+          urlLauncher: () => registry.get(Services.IUrlLauncher),
+          messagingEnabledPharmacies: () => sessionManagerBloc.features.messagingEnabledPharmacies,
+          router: () => m.router,
+          messenger: () => m.messenger,
+          homeNavigator: joiningHomeNavigator(chat),
+        }),
+      };
+    },
     account,
     sessionIds: () => globalSessionIds,
     analytics,
@@ -81,6 +114,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       );
     },
   });
+  context.appRouter.bind(model.router);
   context.rootMessages.showError = (message) =>
     model?.messenger.showSnackBar(successOrErrorSnackBar(false, message));
   return model;

@@ -14,6 +14,7 @@ import {
   type TaveloAppRouter,
   TaveloRouterView,
 } from "../../router";
+import type { TypedRouteServices } from "../../router/typed/typed-route-services";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { ThemeStyle } from "../../theme";
@@ -88,6 +89,8 @@ export interface TaveloAppDeps {
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
   readonly routerObservers?: readonly RouteObserver<ReactNode>[];
   readonly onChatJoinRequested?: () => void;
+  /** What the typed routes load and read; made once the model exists, so it may reach its router. */
+  readonly typedRouteServices?: (model: TaveloAppModel) => TypedRouteServices;
   readonly localeManager?: LocaleManager;
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
@@ -140,6 +143,7 @@ export class TaveloAppModel {
       observers: [...(deps.routerObservers ?? []), this.consentObserver],
       ...(deps.onChatJoinRequested ? { onChatJoinRequested: deps.onChatJoinRequested } : {}),
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
+      ...(deps.typedRouteServices ? { typedRouteServices: deps.typedRouteServices(this) } : {}),
     });
     exposeRouterForE2e(this.router, deps.environment);
     const connect =

@@ -13,7 +13,6 @@ import {
   type IUrlLauncher,
   Pending,
   PendingChatProvider,
-  PendingPharmacyChatBloc,
   PendingStripeService,
   type TaveloApi,
 } from "./pending-services";
@@ -33,6 +32,7 @@ export function pendingServiceFactories(real: {
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
   links: LinkServiceFactories;
+  pharmacyChat: Pick<ServiceFactories, "router" | "pharmacyChatDependencyProvider" | "pharmacyChatBloc">;
 }): ServiceFactories {
   return {
     ...real.session,
@@ -56,9 +56,7 @@ export function pendingServiceFactories(real: {
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
     googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),
     chatProvider: () => new PendingChatProvider(),
-    router: () => new Pending("taveloAppRouter"),
-    pharmacyChatDependencyProvider: (account) => ({ accountInfoRepository: account }),
-    pharmacyChatBloc: (provider, router) => new PendingPharmacyChatBloc(provider, router),
+    ...real.pharmacyChat,
     checkoutFunnel: () => new Pending("CheckoutFunnelDataModelWrapper"),
     refillFunnel: () => new Pending("RefillFunnelDataModelWrapper"),
     analyticsPropHelper: () => new Pending("AnalyticsPropHelperWrapper"),

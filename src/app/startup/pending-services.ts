@@ -39,7 +39,7 @@ export type Help = Pending<"Help">;
 export type ImageFileUtils = Pending<"ImageFileUtils">;
 export type TaveloSheetUtils = Pending<"TaveloSheetUtils">;
 export type ToviBloc = Pending<"ToviBloc">;
-export type AppRouter = Pending<"taveloAppRouter">;
+export type { LateAppRouter as AppRouter } from "./late-app-router";
 
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { CheckoutRepository as CheckoutRepositoryOf } from "../../checkout";
@@ -76,19 +76,8 @@ export interface ChatProvider {
   initialize(vendorKeys: Readonly<Record<string, string>>): void;
 }
 
-export class PharmacyChatInitialize {
-  readonly type = "PharmacyChatInitialize";
-}
-
-export type PharmacyChatEvent = PharmacyChatInitialize;
-
-export interface PharmacyChatDependencyProvider {
-  readonly accountInfoRepository: SessionedAccountInfoRepository;
-}
-
-export interface PharmacyChatBloc {
-  add(event: PharmacyChatEvent): void;
-}
+export type { PharmacyChatBloc, PharmacyChatDependencyProvider } from "../../messaging";
+export { PharmacyChatInitialize } from "../../messaging";
 
 /** No payment SDK exists yet, so initialising it fails (start-up does not wait for it). */
 export class PendingStripeService implements StripeService {
@@ -106,14 +95,4 @@ export class PendingStripeService implements StripeService {
 export class PendingChatProvider implements ChatProvider {
   readonly pendingService = "ChatProvider";
   initialize(_vendorKeys: Readonly<Record<string, string>>): void {}
-}
-
-/** Accepts events and handles none until the pharmacy chat is built. */
-export class PendingPharmacyChatBloc implements PharmacyChatBloc {
-  readonly pendingService = "PharmacyChatBloc";
-  constructor(
-    readonly provider: PharmacyChatDependencyProvider,
-    readonly router: AppRouter,
-  ) {}
-  add(_event: PharmacyChatEvent): void {}
 }

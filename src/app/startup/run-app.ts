@@ -31,9 +31,11 @@ import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./cr
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
+import { LateAppRouter } from "./late-app-router";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { pendingServiceFactories } from "./pending-service-factories";
 import type { CheckoutRepository, StripeService } from "./pending-services";
+import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
@@ -56,6 +58,8 @@ export interface RootContext {
   readonly reportFrameworkError: FrameworkErrors["report"];
   /** The root view puts its message area here; errors raised before it exists are not shown. */
   readonly rootMessages: RootMessages;
+  /** The router the pharmacy chat navigates with, bound once the root view has made it. */
+  readonly appRouter: LateAppRouter;
 }
 
 export interface RootMessages {
@@ -140,6 +144,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     page: window,
   };
   const lifecycle = new PageVisibilityLifecycle();
+  const appRouter = new LateAppRouter();
   // The signed-in person as the session store holds it; none while signed out.
   const sessionPerson: SessionPerson = {
     get personId() {
@@ -201,6 +206,13 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
             links: sessionLinkDeps(linkInputs),
           }),
           links: linkServiceFactories(linkInputs),
+          pharmacyChat: pharmacyChatServiceFactories({
+            router: appRouter,
+            crashReporter,
+            analytics: () => registry.get(Services.AnalyticsProvider),
+            apiKey: () => settings.kStreamChatAPIKey,
+            environment: import.meta.env.VITE_TAVELO_ENV,
+          }),
         }),
         ensureUiInitialized,
         generateUserAgent: () => generateUserAgent(packageInfo),
@@ -235,6 +247,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         push,
         reportFrameworkError: frameworkErrors.report,
         rootMessages,
+        appRouter,
       }),
     initializeAnalytics: () => {
       const analytics = registry.get(Services.AnalyticsProvider);

@@ -5,7 +5,7 @@ import { BannerScaffold } from "../../ui/banner-scaffold";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import { DeferredScreen } from "../deferred-screen";
 import type { PageSpec, RouteState } from "../route-types";
-import { AwaitedView, allSettled, firstError } from "./awaited-view";
+import { AwaitedView, firstError } from "./awaited-view";
 import {
   MessageRoute,
   MessageSelectionRoute,

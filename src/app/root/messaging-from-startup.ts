@@ -1,0 +1,106 @@
+import type { SessionedAccountInfoRepository } from "../../account";
+import { type AnalyticsProvider, addPharmacyInfoToPropertyMap } from "../../analytics";
+import { TaveloStrings } from "../../l10n";
+import {
+  type MessagingHomeNavigator,
+  type MessagingServices,
+  type PharmacyChatBloc,
+  PharmacyChatInitialized,
+  PharmacyChatJoinChannel,
+} from "../../messaging";
+import type { UrlLauncher } from "../../platform/url-launcher";
+import { browserVideoControllerFactory } from "../../platform/video";
+import type { TaveloAppRouter } from "../../router";
+import type { PharmacyChatRouteState, StateSource } from "../../router/typed/typed-route-services";
+import type { ScaffoldMessenger } from "../../ui";
+import { successOrErrorSnackBar } from "../../ui";
+import { TaveloDateTimeExtension } from "../../util/tavelo-date-time-extension";
+import { TaveloRegexUtils } from "../../util/tavelo-regex-utils";
+
+/** The chat machine's state as the message routes read it, one snapshot per state. */
+export function pharmacyChatRouteState(chat: PharmacyChatBloc): StateSource<PharmacyChatRouteState | null> {
+  let seen: unknown = null;
+  let snapshot: PharmacyChatRouteState | null = null;
+  const read = () => {
+    const state = chat.state;
+    if (state !== seen) {
+      seen = state;
+      snapshot =
+        state instanceof PharmacyChatInitialized
+          ? {
+              lifeCycle: state.lifeCycle,
+              connectedChannelCount: state.connectedChannels.length,
+              chatParams: state.chatParams,
+            }
+          : null;
+    }
+    return snapshot;
+  };
+  return {
+    get state() {
+      return read();
+    },
+    subscribe: (listener) => chat.subscribe(() => listener(read())),
+  };
+}
+
+/**
+ * Until the home navigator takes it over: a chat opened for a pharmacy from a link, the profile's
+ * return or the preview joins its channel as the home navigator's entry does.
+ */
+export function joiningHomeNavigator(chat: PharmacyChatBloc): MessagingHomeNavigator {
+  return {
+    navToStreamChat: (pharmacyId, options = {}) =>
+      chat.add(
+        new PharmacyChatJoinChannel({
+          pharmacyId,
+          enteredVia: "SMS Link",
+          navigatingFromViewMessagePage: options.navigatingFromViewMessagePage ?? false,
+        }),
+      ),
+  };
+}
+
+export interface MessagingInputs {
+  readonly chat: PharmacyChatBloc;
+  readonly account: SessionedAccountInfoRepository;
+  readonly analytics: () => AnalyticsProvider;
+  readonly urlLauncher: () => UrlLauncher;
+  readonly messagingEnabledPharmacies: () => readonly string[] | undefined;
+  readonly router: () => TaveloAppRouter;
+  readonly messenger: () => ScaffoldMessenger;
+  readonly homeNavigator: MessagingHomeNavigator;
+}
+
+/** What the chat screens use, from the running app's services. */
+export function messagingServices(inputs: MessagingInputs): MessagingServices {
+  const { account } = inputs;
+  const dates = new TaveloDateTimeExtension({ texts: TaveloStrings });
+  return {
+    chat: inputs.chat,
+    account,
+    homeNavigator: inputs.homeNavigator,
+    messagingEnabledPharmacies: () => inputs.messagingEnabledPharmacies() ?? account.messagingPharmacyIds,
+    log: (name, properties) =>
+      void inputs.analytics().log(name, properties ? { eventProperties: properties } : {}),
+    pharmacyProperties: (pharmacyId) => addPharmacyInfoToPropertyMap({}, account, pharmacyId),
+    reportError: (name, error, stackTrace) =>
+      inputs.analytics().triggers.triggerGeneralLogicError(name, error, stackTrace ? { stackTrace } : {}),
+    go: (location, extra) => inputs.router().go(location, extra === undefined ? {} : { extra }),
+    push: (location) => void inputs.router().push(location),
+    pop: () => void inputs.router().pop(),
+    openLink: (url) => inputs.urlLauncher().launch(url),
+    // Only digits reach the dialler, and only a valid address the mail app.
+    dial: (digits) => {
+      if (/^\d{10,11}$/.test(digits)) window.location.href = `tel:${digits}`;
+    },
+    mail: (address) => {
+      if (TaveloRegexUtils.isEmailValid(address)) window.location.href = `mailto:${address}`;
+    },
+    showSnackBar: (text, durationMs) =>
+      inputs.messenger().showSnackBar({ ...successOrErrorSnackBar(false, text), durationMs }),
+    relativeTime: (value) => dates.toRelativeTimeString(value),
+    isToday: (value) => dates.isToday(value),
+    videoPlayer: browserVideoControllerFactory,
+  };
+}
