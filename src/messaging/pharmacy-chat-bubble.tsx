@@ -64,11 +64,13 @@ export function PharmacyChatBubble({ text, isSender, lastReceivedAt, readText }:
         {isSender ? <TrianglePainter isSender /> : null}
       </div>
       {readText ? (
-        <div className={`${styles.meta} ${styles.metaOwn}`}>
+        <div className={`${styles.meta} ${styles.metaOwn} tv-text-bodySmall`}>
           <span className={styles.readLabel}>{TaveloStrings.messagesRead}</span> {readText}
         </div>
       ) : null}
-      {time ? <div className={`${styles.meta} ${isSender ? styles.metaOwn : ""}`}>{time}</div> : null}
+      {time ? (
+        <div className={`${styles.meta} ${isSender ? styles.metaOwn : ""} tv-text-bodySmall`}>{time}</div>
+      ) : null}
     </div>
   );
 }

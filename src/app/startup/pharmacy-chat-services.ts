@@ -1,6 +1,11 @@
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { AnalyticsProvider } from "../../analytics";
-import { PharmacyChatBloc, PharmacyChatDependencyProvider } from "../../messaging";
+import {
+  PharmacyChatBloc,
+  PharmacyChatDependencyProvider,
+  PharmacyChatJoinChannel,
+  type PharmacyChatJoinChannelFields,
+} from "../../messaging";
 import { MemoryChatClient, MemoryChatService } from "../../platform/chat";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { ServiceFactories } from "./fill-service-registry";
@@ -8,6 +13,8 @@ import type { LateAppRouter } from "./late-app-router";
 
 /** Where end-to-end tests and the demo reach the in-memory chat service (LOCAL builds only). */
 export const E2E_CHAT_HANDLE = "__taveloChatService";
+/** Where end-to-end tests send joins that no built screen sends yet (LOCAL builds only). */
+export const E2E_PHARMACY_CHAT_HANDLE = "__taveloPharmacyChat";
 
 export interface PharmacyChatServiceInputs {
   readonly crashReporter: CrashReporter;
@@ -40,12 +47,18 @@ export function pharmacyChatServiceFactories(
         (options) => new MemoryChatClient(service, options.logLevel),
         inputs.apiKey,
       ),
-    pharmacyChatBloc: (provider, appRouter) =>
-      new PharmacyChatBloc({
+    pharmacyChatBloc: (provider, appRouter) => {
+      const bloc = new PharmacyChatBloc({
         provider,
         router: appRouter,
         reportError: (name, error) => inputs.analytics().triggers.triggerGeneralLogicError(name, error),
         startTransaction: (name, op) => inputs.crashReporter.startTransaction(name, op),
-      }),
+      });
+      if (inputs.environment === "LOCAL") {
+        const join = (fields: PharmacyChatJoinChannelFields) => bloc.add(new PharmacyChatJoinChannel(fields));
+        Object.defineProperty(globalThis, E2E_PHARMACY_CHAT_HANDLE, { value: { join }, configurable: true });
+      }
+      return bloc;
+    },
   };
 }
