@@ -20,7 +20,7 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
   // The stand-in's profile carries no consent answer yet, so the consent overlay asks first.
   const overlay = page.getByTestId("policy-consent-overlay");
-  await overlay.getByRole("button", { name: "Continue" }).click();
+  await overlay.getByRole("button", { name: /^(Continue|Continuar)$/ }).click();
   await expect(overlay).toBeHidden();
 }
 
