@@ -24,6 +24,20 @@ function show(services: MessagingServices, view: React.ReactNode) {
   );
 }
 
+async function showChat(kit: Awaited<ReturnType<typeof messagingServicesKit>>, enteredVia: string | null) {
+  const channel = await kit.channel();
+  show(
+    kit.services,
+    <ChatScreen
+      client={kit.client}
+      channel={channel}
+      pharmacyId="ph-100"
+      enteredVia={enteredVia}
+      sawMessagingPreview={null}
+    />,
+  );
+}
+
 describe("the chat screen", () => {
   it.each([
     ["a chat handed over by the assistant", "help", ["ph-100"], { location: "/WrenAI?entrypoint=help" }],
@@ -32,16 +46,7 @@ describe("the chat screen", () => {
   ])("goes back for %s", async (_case, tovi, enabled, expected) => {
     const kit = await messagingServicesKit({ messagingEnabledPharmacies: () => enabled });
     kit.services.chat.toviEntryPoint = tovi;
-    show(
-      kit.services,
-      <ChatScreen
-        client={kit.client}
-        channel={await kit.channel()}
-        pharmacyId="ph-100"
-        enteredVia="SMS Link"
-        sawMessagingPreview={false}
-      />,
-    );
+    await showChat(kit, "SMS Link");
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(kit.record.went).toEqual([expected]);
   });
@@ -51,16 +56,7 @@ describe("the chat screen", () => {
     const kit = await messagingServicesKit({
       account: fakeMessagingAccount({ pharmacyNameFromId: () => long }),
     });
-    show(
-      kit.services,
-      <ChatScreen
-        client={kit.client}
-        channel={await kit.channel()}
-        pharmacyId="ph-100"
-        enteredVia={null}
-        sawMessagingPreview={null}
-      />,
-    );
+    await showChat(kit, null);
     expect(screen.getByRole("heading", { name: long }).className).toContain("tv-text-displaySmall");
     await screen.findByRole("log");
     expect(kit.record.logged.find((l) => l.name === "messaging_window_shown")?.properties).toMatchObject({
