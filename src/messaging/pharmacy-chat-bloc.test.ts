@@ -7,7 +7,12 @@ import type { CrashBreadcrumb } from "../platform/crash-reports";
 import { pharmacyChatKit, settle } from "./messaging-test-kit";
 import { PharmacyChatBloc } from "./pharmacy-chat-bloc";
 import { streamLogToSentry } from "./pharmacy-chat-dependency-provider";
-import { PharmacyChatDisconnect, PharmacyChatJoinChannel, PharmacyChatUpdate } from "./pharmacy-chat-events";
+import {
+  PharmacyChatConnect,
+  PharmacyChatDisconnect,
+  PharmacyChatJoinChannel,
+  PharmacyChatUpdate,
+} from "./pharmacy-chat-events";
 import { PharmacyChatInitialized } from "./pharmacy-chat-state";
 
 const { standIn, server } = createNodeStandIn();
@@ -137,6 +142,37 @@ describe("joining a pharmacy's channel", () => {
     kit.bloc.add(new PharmacyChatJoinChannel({ pharmacyId: "ph-100" }));
     await settle();
     expect(kit.watched).toHaveLength(2);
+  });
+});
+
+describe("connecting", () => {
+  it.each([
+    ["returning-patient", "connected", "connected"],
+    ["server-errors", "initialized", "disconnected"],
+  ] as const)("under %s ends %s", async (scenario, lifeCycle, status) => {
+    standIn.reset(scenario);
+    const kit = pharmacyChatKit();
+    kit.bloc.add(new PharmacyChatConnect());
+    await settle();
+    expect(stage(kit)).toBe(lifeCycle);
+    expect(kit.client.connectionStatus).toBe(status);
+    // Finding no messaging pharmacy is no failure: the user is simply not connected.
+    expect(kit.reported).toEqual([]);
+  });
+
+  it("reports a refused connection and goes home", async () => {
+    const kit = pharmacyChatKit();
+    server.use(
+      http.get(`${STAND_IN_TEST_URL}patient/chat/userToken`, () => HttpResponse.json({ token: "" })),
+    );
+    kit.bloc.add(new PharmacyChatJoinChannel({ pharmacyId: "ph-100" }));
+    await settle();
+    expect(kit.reported.map((r) => r.text)).toEqual(["Chat messaging: failed to connect to stream chat"]);
+    expect(kit.navigations).toEqual([
+      { kind: "push", location: "/loadingMessages" },
+      { kind: "go", location: "/home" },
+    ]);
+    expect(kit.transactionStatuses()).toEqual(["cancelled"]);
   });
 });
 
