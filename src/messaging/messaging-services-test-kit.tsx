@@ -103,8 +103,8 @@ export async function messagingServicesKit(overrides: Partial<MessagingServices>
     dial: (digits) => record.opened.push(`tel:${digits}`),
     mail: (address) => record.opened.push(`mailto:${address}`),
     showSnackBar: (text) => record.snackBars.push(text),
-    relativeTime: () => "2 hours ago",
-    isToday: () => false,
+    // Two hours after the in-memory chat's first message, on another day.
+    now: () => Date.UTC(2026, 11, 21, 17, 2),
     videoPlayer: (url) => new FakeVideoController(url),
     ...overrides,
   };

@@ -1,8 +1,10 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
 import type { PharmacyPropertyInfo, PharmacyPropertySource } from "../analytics";
 import type { MessagingPreviewDtoTvl } from "../api/records/chat-records";
 import type { TypedResponse } from "../api/typed";
+import { TaveloStrings } from "../l10n";
 import type { VideoControllerFactory } from "../platform/video";
+import { TaveloDateTimeExtension } from "../util/tavelo-date-time-extension";
 import type { PharmacyChatBloc } from "./pharmacy-chat-bloc";
 
 /** The home navigator's chat entry. */
@@ -47,8 +49,8 @@ export interface MessagingServices {
   dial(phoneDigits: string): void;
   mail(address: string): void;
   showSnackBar(text: string, durationMs: number): void;
-  relativeTime(value: Date): string;
-  isToday(value: Date): boolean;
+  /** The app's clock, in epoch milliseconds. */
+  now(): number;
   readonly videoPlayer: VideoControllerFactory;
 }
 
@@ -62,6 +64,12 @@ export function MessagingServicesProvider({
   children: ReactNode;
 }) {
   return <MessagingServicesContext.Provider value={services}>{children}</MessagingServicesContext.Provider>;
+}
+
+/** Day tests and relative times on the app's clock, in the shown language. */
+export function useChatDates(): TaveloDateTimeExtension {
+  const { now } = useMessagingServices();
+  return useMemo(() => new TaveloDateTimeExtension({ texts: TaveloStrings, clock: now }), [now]);
 }
 
 export function useMessagingServices(): MessagingServices {

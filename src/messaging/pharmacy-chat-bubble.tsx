@@ -1,7 +1,7 @@
 import { TaveloStrings } from "../l10n";
 import { kHourAMPMFormat, kMonthDayYearLocalTimeFormat } from "../util/tavelo-date-format";
 import { bubbleSegments } from "./message-rules";
-import { useMessagingServices } from "./messaging-services";
+import { useChatDates, useMessagingServices } from "./messaging-services";
 import styles from "./pharmacy-chat.module.css";
 
 const OWN_COLOUR = "#210e80";
@@ -48,9 +48,9 @@ export interface PharmacyChatBubbleProps {
 
 /** One message's text, as a bubble with a tail, its read receipt and its time. */
 export function PharmacyChatBubble({ text, isSender, lastReceivedAt, readText }: PharmacyChatBubbleProps) {
-  const services = useMessagingServices();
+  const dates = useChatDates();
   const time = lastReceivedAt
-    ? services.isToday(lastReceivedAt)
+    ? dates.isToday(lastReceivedAt)
       ? kHourAMPMFormat().format(lastReceivedAt)
       : kMonthDayYearLocalTimeFormat().format(lastReceivedAt)
     : null;

@@ -5,7 +5,7 @@ import type { ChatChannel, ChatClient } from "../platform/chat";
 import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../ui";
 import { toCapitalCase } from "../util/string-extensions";
 import { taveloPersonId, taveloPharmacyId } from "./channel-extension";
-import { useMessagingServices } from "./messaging-services";
+import { useChatDates, useMessagingServices } from "./messaging-services";
 import { PharmacyChatJoinChannel } from "./pharmacy-chat-events";
 import type { PharmacyChatParams } from "./pharmacy-chat-state";
 import styles from "./screens.module.css";
@@ -56,6 +56,7 @@ const readIcon = (unread: boolean) => (
 /** One pharmacy's channel: its name, last message and unread mark, from the loaded state only. */
 export function PharmacyChatSelectionTile({ channel }: { channel: ChatChannel }) {
   const services = useMessagingServices();
+  const dates = useChatDates();
   const state = useSyncExternalStore(
     (l) => channel.subscribe(l),
     () => channel.state,
@@ -88,7 +89,7 @@ export function PharmacyChatSelectionTile({ channel }: { channel: ChatChannel })
             ) : (
               <>
                 <span className={weight}>{`${toCapitalCase(TaveloStrings.pharmacy)}: ${text}`}</span>
-                {` • ${created ? services.relativeTime(created) : ""}`}
+                {` • ${created ? dates.toRelativeTimeString(created) : ""}`}
               </>
             )}
           </span>

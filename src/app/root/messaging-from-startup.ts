@@ -1,6 +1,5 @@
 import type { SessionedAccountInfoRepository } from "../../account";
 import { type AnalyticsProvider, addPharmacyInfoToPropertyMap } from "../../analytics";
-import { TaveloStrings } from "../../l10n";
 import {
   type MessagingHomeNavigator,
   type MessagingServices,
@@ -14,7 +13,6 @@ import type { TaveloAppRouter } from "../../router";
 import type { PharmacyChatRouteState, StateSource } from "../../router/typed/typed-route-services";
 import type { ScaffoldMessenger } from "../../ui";
 import { successOrErrorSnackBar } from "../../ui";
-import { TaveloDateTimeExtension } from "../../util/tavelo-date-time-extension";
 import { TaveloRegexUtils } from "../../util/tavelo-regex-utils";
 
 /** The chat machine's state as the message routes read it, one snapshot per state. */
@@ -75,7 +73,6 @@ export interface MessagingInputs {
 /** What the chat screens use, from the running app's services. */
 export function messagingServices(inputs: MessagingInputs): MessagingServices {
   const { account } = inputs;
-  const dates = new TaveloDateTimeExtension({ texts: TaveloStrings });
   return {
     chat: inputs.chat,
     account,
@@ -99,8 +96,7 @@ export function messagingServices(inputs: MessagingInputs): MessagingServices {
     },
     showSnackBar: (text, durationMs) =>
       inputs.messenger().showSnackBar({ ...successOrErrorSnackBar(false, text), durationMs }),
-    relativeTime: (value) => dates.toRelativeTimeString(value),
-    isToday: (value) => dates.isToday(value),
+    now: () => Date.now(),
     videoPlayer: browserVideoControllerFactory,
   };
 }
