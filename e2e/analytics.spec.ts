@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { DEMO_PATIENT, DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { expect, test } from "./fixtures";
+import { expect, expectSeen, test } from "./fixtures";
 
 const FIXED_KEYS = [
   "vantra.platform",
@@ -60,6 +60,7 @@ test("a fresh context posts app_opened on first launch, then the session start; 
   const sent = recordEvents(page);
   await page.goto("/");
   await expect.poll(() => appEvents(sent)).toEqual(["app_opened", "tavelo_app_session_started"]);
+  await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
   const opened = sent.find((e) => e.body["vantra.event_name"] === "app_opened")!;
   expect(opened.url).toBe(`${standIn.url}analytics/send-message/`);
   expect(opened.status).toBe(200);
@@ -109,6 +110,7 @@ test("signed in as the demo patient, events carry the hashed person id and hidin
   const sent = recordEvents(page);
   await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
   await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
+  await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
   const hashed = createHash("sha256").update(DEMO_PATIENT.personId).digest("hex");
   await expect.poll(() => names(sent)).toContain("home_deeplink_navigated_orders");
   const navigated = sent.find((e) => e.body["vantra.event_name"] === "home_deeplink_navigated_orders")!;

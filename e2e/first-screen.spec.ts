@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { expect, expectSeen, test } from "./fixtures";
 
 test("the app boots in Chromium: the root replaces the start-up spinner and sends a signed-out visit to /landing", async ({
   page,
@@ -9,7 +9,11 @@ test("the app boots in Chromium: the root replaces the start-up spinner and send
   await expect(page).toHaveURL(/\/landing$/);
   await expect(page.getByTestId("app-frame")).toBeVisible();
   await expect(page.locator(".boot-spinner")).toHaveCount(0);
-  await expect(page.locator('[data-page-kind="none"][data-location="/landing"]')).toHaveCount(1);
+  await expectSeen(
+    page.locator('[data-page-kind="none"][data-location="/landing"]').getByRole("button", {
+      name: "Send Login Link",
+    }),
+  );
   expect(await page.title()).toBe("Tavelo");
   expect(errors).toEqual([]);
 });
@@ -17,9 +21,11 @@ test("the app boots in Chromium: the root replaces the start-up spinner and send
 test("an address opened signed out is kept, and its sign-in guard decides what shows", async ({ page }) => {
   await page.goto("/faq");
   await expect(page).toHaveURL(/\/faq$/);
-  await expect(page.locator('[data-location="/faq"]')).toHaveCount(1);
+  await expectSeen(
+    page.locator('[data-location="/faq"]').getByRole("heading", { name: "ContactSupportScreen" }),
+  );
   await page.goto("/orders");
-  await expect(page.getByText("The page you were trying to load does not exist.")).toBeVisible();
+  await expectSeen(page.getByText("The page you were trying to load does not exist."));
 });
 
 test("the built app ships a Content-Security-Policy that the landing page keeps to", async ({ page }) => {

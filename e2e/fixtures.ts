@@ -1,4 +1,4 @@
-import { test as base, expect } from "@playwright/test";
+import { test as base, expect, type Locator } from "@playwright/test";
 
 const standInUrl = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 8700)}/`;
 
@@ -48,3 +48,9 @@ export const test = base.extend<{ standIn: StandInControl }>({
 });
 
 export { expect };
+
+/** What a person sees: shown, with a box of its own, and inside the viewport (not clipped away). */
+export async function expectSeen(locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible();
+  await expect(locator).toBeInViewport();
+}

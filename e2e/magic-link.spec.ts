@@ -1,6 +1,6 @@
 import { demoSessionToken } from "../stand-in/handlers/login-handlers";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { expect, type ReceivedRequest, test } from "./fixtures";
+import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 
 const LINK = `/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}&from=sms`;
 
@@ -22,10 +22,12 @@ test("a magic link opened signed out signs in with its token, uses the captured 
   // The session was kept: the next start opens the signed-in app.
   await page.goto("/");
   await expect(page).toHaveURL(/\/home(\?|$)/);
+  await expectSeen(page.getByRole("heading", { name: "HomeScreen" }));
 });
 
 test("a magic link opened signed out ends on the orders", async ({ page }) => {
   await page.goto(LINK);
   await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
   expect(page.url()).not.toContain(DEMO_SIGN_IN_MAGIC_TOKEN);
+  await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
 });

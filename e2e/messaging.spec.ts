@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { expect, test } from "./fixtures";
+import { expect, expectSeen, test } from "./fixtures";
 
 interface ChatHook {
   addMessage(channelId: string, message: { text?: string; userId?: string; extraData?: object }): string;
@@ -10,8 +10,6 @@ interface ChatHook {
 type Go = (location: string, options?: { extra?: unknown }) => void;
 
 const CHANNEL = "person-123_ph-100";
-// The signed-in shell draws its pages 0 px high for now, so taps are dispatched and the assertions
-// check that texts are there; they become toBeVisible() and click() once the shell shows its pages.
 
 async function signIn(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -63,11 +61,12 @@ test("a message's links are removed before it is sent, with one warning", async 
   await signIn(page);
   await openMessages(page);
   await expect(page).toHaveURL(/\/messages\/ph-100$/);
-  await expect(page.getByRole("heading", { name: "Harbor Street Pharmacy" })).toBeAttached();
+  await expectSeen(page.getByRole("heading", { name: "Harbor Street Pharmacy" }));
   await page.getByRole("textbox", { name: "Message" }).fill("see https://a.b and HTTP://C.D ");
-  await page.getByRole("button", { name: "Send" }).dispatchEvent("click");
+  await page.getByRole("button", { name: "Send" }).click();
 
-  await expect(page.getByText("see <url removed> and <url removed>", { exact: true })).toBeAttached();
+  await expectSeen(page.getByText("see <url removed> and <url removed>", { exact: true }));
+  await expectSeen(page.getByText("Links are not allowed in messages!"));
   await expect(page.getByText("Links are not allowed in messages!")).toHaveCount(1);
   await expectAccessible(page);
   await expect
@@ -88,7 +87,7 @@ test("hidden messages leave no trace and only the last-read patient message show
     hook.markRead(channel, "team-ph-100", second);
   });
   const log = page.getByRole("log");
-  await expect(log.getByText("Shown in lower case")).toBeAttached();
+  await expectSeen(log.getByText("Shown in lower case"));
   await expect(log.getByText("Internal note")).toHaveCount(0);
   await expect(log.getByText("Nobody sees this")).toHaveCount(0);
   await expect(log.getByText(/^Read$/)).toHaveCount(1);
@@ -108,12 +107,12 @@ test("with two messaging pharmacies the list shows the first tile, the slot, the
   const items = page.getByRole("listitem");
   await expect(items).toHaveCount(3);
   await expect(items.nth(0)).toContainText("Message Harbor Street Pharmacy");
-  await expect(items.nth(1).locator('[data-ads-placement="APP_MESSAGING_LIST_TOP"]')).toBeAttached();
+  await expectSeen(items.nth(1).locator('[data-ads-placement="APP_MESSAGING_LIST_TOP"]'));
   await expect(items.nth(2)).toContainText("Message Alder Creek Pharmacy");
   await expectAccessible(page);
-  await items.nth(2).getByRole("button").dispatchEvent("click");
+  await items.nth(2).getByRole("button").click();
   await expect(page).toHaveURL(/\/messages\/ph-200\?entered-via=Messaging_CTA$/);
-  await expect(page.getByRole("heading", { name: "Alder Creek Pharmacy" })).toBeAttached();
+  await expectSeen(page.getByRole("heading", { name: "Alder Creek Pharmacy" }));
 });
 
 test("the preview with no updates shows the empty card and no greeting or message button", async ({
@@ -124,10 +123,10 @@ test("the preview with no updates shows the empty card and no greeting or messag
     route.fulfill({ json: { copyOptionType: "PRESCRIPTION_READY", taggedFillInfo: [] } }),
   );
   await openMessages(page, "/messages/ph-100/viewMessage");
-  await expect(page.getByText("No new messages", { exact: true })).toBeAttached();
-  await expect(page.getByText("You have no new messages from your pharmacy.")).toBeAttached();
+  await expectSeen(page.getByText("No new messages", { exact: true }));
+  await expectSeen(page.getByText("You have no new messages from your pharmacy."));
   await expectAccessible(page);
-  await expect(page.getByRole("button", { name: "Got It, Thanks" })).toBeAttached();
+  await expectSeen(page.getByRole("button", { name: "Got It, Thanks" }));
   await expect(page.getByText(/^Hi /)).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Message My Pharmacy" })).toHaveCount(0);
 });
@@ -146,8 +145,8 @@ test("a join carrying the assistant's log sends it first and the chat's back ret
     });
   });
   await expect(page).toHaveURL(/\/messages\/ph-100$/);
-  await expect(page.getByRole("log").getByText("Me: Can I talk to my pharmacist?")).toBeAttached();
-  await page.getByRole("button", { name: "Back" }).dispatchEvent("click");
+  await expectSeen(page.getByRole("log").getByText("Me: Can I talk to my pharmacist?"));
+  await page.getByRole("button", { name: "Back" }).click();
   await expect(page).toHaveURL(/\/WrenAI\?entrypoint=help$/);
 });
 
@@ -158,10 +157,10 @@ test.describe("in Spanish", () => {
     await signIn(page);
     await openMessages(page);
     await expect(page).toHaveURL(/\/messages\/ph-100$/);
-    await expect(
+    await expectSeen(
       page.getByText("Las respuestas pueden tardar hasta un día. Para emergencias, llame al 911."),
-    ).toBeAttached();
-    await expect(page.getByRole("textbox", { name: "Mensaje" })).toBeAttached();
-    await expect(page.getByText("No Leído")).toBeAttached();
+    );
+    await expectSeen(page.getByRole("textbox", { name: "Mensaje" }));
+    await expectSeen(page.getByText("No Leído"));
   });
 });

@@ -1,23 +1,49 @@
-import { expect, test } from "./fixtures";
+import { expect, expectSeen, test } from "./fixtures";
+import { openPasswordPage, signInWithPassword } from "./sign-in-steps";
 
 test.describe("router", () => {
   test("a guarded address shows the not-found page signed out, and Go Home goes to /landing", async ({
     page,
   }) => {
     await page.goto("/checkout/pharmacy/9");
-    await expect(page.getByText("Sorry", { exact: true })).toBeVisible();
+    await expectSeen(page.getByText("Sorry", { exact: true }));
     await expect(page.getByText("The page you were trying to load does not exist.")).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/checkout/pharmacy/9");
     await page.getByRole("button", { name: "Go Home" }).click();
     await expect(page).toHaveURL(/\/landing$/);
   });
 
-  test("Back on the only page keeps it", async ({ page }) => {
-    await page.goto("/checkout/pharmacy/9");
-    await expect(page.getByText("Sorry", { exact: true })).toBeVisible();
+  test("Back on a page opened by address, with nothing to go back to in the app, returns to the page before", async ({
+    page,
+  }) => {
+    await page.goto("/faq");
+    await page.goto("/fakeDoor");
+    // A reload leaves the app's earlier entries behind in the history; Back passes over them too.
+    await page.reload();
+    await expectSeen(page.getByRole("heading", { name: "You caught us!" }));
     await page.goBack();
-    await expect(page).toHaveURL(/\/checkout\/pharmacy\/9$/);
-    await expect(page.getByText("Sorry", { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/faq$/);
+    await expectSeen(page.getByRole("heading", { name: "ContactSupportScreen" }));
+  });
+
+  test("Back on the password page does what its back arrow does: the landing page shows", async ({
+    page,
+  }) => {
+    await openPasswordPage(page);
+    await expectSeen(page.getByRole("heading", { name: "Log into your account" }));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/landing$/);
+    await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
+    await page.screenshot({ path: "test-results/back-to-landing.png" });
+  });
+
+  test("Back on Home after sign-in leaves for the page before the app", async ({ page }) => {
+    await page.goto("/faq");
+    await signInWithPassword(page);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/faq$/);
+    await expectSeen(page.getByRole("heading", { name: "ContactSupportScreen" }));
   });
 
   test("a pushed slide page animates 500 ms with its easing and shows its address", async ({ page }) => {
@@ -42,4 +68,19 @@ test.describe("router", () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/landing$/);
   });
+});
+
+test("an unknown address with personal data in its query is logged without it", async ({ page }) => {
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/send-message/") && request.method() === "POST")
+      sent.push(request.postData() ?? "");
+  });
+  await page.goto("/no-such-page/x?password=abc&mobile=%28650%29%20555-1010");
+  await expect(page.getByRole("button", { name: "Send Login Link" })).toBeVisible();
+  await expect.poll(() => sent.filter((body) => body.includes("router_error_captured")).length).toBe(1);
+  const logged = sent.find((body) => body.includes("router_error_captured")) ?? "";
+  expect(logged).toContain("/no-such-page/x?password=[Filtered]&mobile=[Filtered]");
+  expect(logged).not.toContain("abc");
+  expect(logged).not.toContain("555-1010");
 });

@@ -44,6 +44,16 @@ export async function seedSecureStore(page: Page, values: Record<string, string>
   }, values);
 }
 
+/** Stores a live session of the demo patient, as a sign-in an hour ago would have left it. */
+export function seedDemoSession(page: Page): Promise<void> {
+  return seedSecureStore(page, {
+    sessionIdKey: jwt({ exp: Math.floor(Date.now() / 1000) + 3600, pid: "person-123" }),
+    personIdKey: "person-123",
+    loginIdKey: "login-123",
+    lastAuthedEpochKey: String(Date.now()),
+  });
+}
+
 /** The names of the values in the app's secure store. */
 export async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, expectSeen, test } from "./fixtures";
 import { seedSecureStore, storedKeys } from "./secure-store";
 
 const SESSION_KEYS = ["sessionIdKey", "personIdKey", "loginIdKey", "lastAuthedEpochKey"];
@@ -38,6 +38,7 @@ test.describe("session routes", () => {
     });
     await page.reload();
     await expect(page).toHaveURL(/\/home(\?|$)/);
+    await expectSeen(page.getByRole("heading", { name: "HomeScreen" }));
   });
 
   test("a logout lands on /landing and leaves no session key and no stashed token", async ({ page }) => {
@@ -52,6 +53,7 @@ test.describe("session routes", () => {
     });
     await page.reload();
     await expect(page).toHaveURL(/\/landing$/);
+    await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
     await expect
       .poll(async () =>
         (await storedKeys(page)).filter((k) => [...SESSION_KEYS, "stashedTokenKey"].includes(k)),

@@ -1,6 +1,6 @@
 import type { Page, Route } from "@playwright/test";
-import { expect, type ReceivedRequest, test } from "./fixtures";
-import { jwt, seedSecureStore, storedKeys } from "./secure-store";
+import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
+import { jwt, seedDemoSession, seedSecureStore, storedKeys } from "./secure-store";
 
 const PHONE_BODY = '{"dob":null,"emailAddress":null,"phoneNumber":"+1(650) 555-1010"}';
 const PHONE_BOX =
@@ -83,7 +83,7 @@ test("a DOB demand opens the DOB page, and the request with the date returns to 
   await page.getByLabel("Patient's date of birth").fill("12311990");
   await page.getByRole("button", { name: "Verify" }).click();
   await expect(page).toHaveURL(/\/landing$/);
-  await expect(page.getByText(PHONE_BOX)).toBeVisible();
+  await expectSeen(page.getByText(PHONE_BOX));
 });
 
 test("the demo address leads to password sign-in, which signs the patient in", async ({ page, standIn }) => {
@@ -101,6 +101,7 @@ test("the demo address leads to password sign-in, which signs the patient in", a
   expect(posts(await standIn.received(), "/requestLoginLink")).toHaveLength(0);
   await expect.poll(() => storedKeys(page)).toEqual(expect.arrayContaining(["sessionIdKey"]));
   await expect(page).toHaveURL(/\/home(\?|$)/);
+  await expectSeen(page.getByRole("heading", { name: "HomeScreen" }));
 });
 
 async function openMagicLinkDobPage(page: Page) {
@@ -151,6 +152,7 @@ test("after the magic-link sign-up the link's destination opens", async ({ page,
   await page.getByLabel("Patient's date of birth").fill("12311990");
   await page.getByRole("button", { name: "Verify" }).click();
   await expect(page).toHaveURL(/\/orders/);
+  await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
 });
 
 for (const [code, text] of [
@@ -175,12 +177,7 @@ test("a profile without general consent gets the overlay: unchecked it refuses, 
   standIn,
 }) => {
   await page.goto("/landing");
-  await seedSecureStore(page, {
-    sessionIdKey: jwt({ exp: Math.floor(Date.now() / 1000) + 3600, pid: "person-123" }),
-    personIdKey: "person-123",
-    loginIdKey: "login-123",
-    lastAuthedEpochKey: String(Date.now()),
-  });
+  await seedDemoSession(page);
   await page.goto("/home");
   const overlay = page.getByTestId("policy-consent-overlay");
   await expect(overlay).toBeVisible();
@@ -201,4 +198,31 @@ test("a profile without general consent gets the overlay: unchecked it refuses, 
       { generalPoliciesConsentChoice: "OPT_IN", hipaaMarketingConsentChoice: null },
     ],
   ]);
+});
+
+test("Enter in the phone field sends the request once, as the button does", async ({ page, standIn }) => {
+  await page.goto("/landing");
+  const field = page.getByLabel("Mobile phone number");
+  await field.fill("6505551010");
+  const hold = await holdRequests(page, "requestLoginLink");
+  await field.press("Enter");
+  await expect.poll(hold.count).toBe(1);
+  await field.press("Enter");
+  await page.waitForTimeout(200);
+  expect(hold.count()).toBe(1);
+  hold.release();
+  await expect(page.getByText(PHONE_BOX)).toBeVisible();
+  expect(posts(await standIn.received(), "/requestLoginLink")).toHaveLength(1);
+});
+
+test("Enter in the date-of-birth field verifies it, as the button does", async ({ page, standIn }) => {
+  await standIn.reset("link-needs-dob");
+  await page.goto(`/request-link?phone=${encodeURIComponent("+1(650) 555-1010")}`);
+  const field = page.getByLabel("Patient's date of birth");
+  await field.fill("02302000");
+  await field.press("Enter");
+  await expect(page.getByText("Please fill in a valid date of birth.")).toBeInViewport();
+  await field.fill("12311990");
+  await field.press("Enter");
+  await expect.poll(async () => posts(await standIn.received(), "/requestLoginLink").length).toBe(1);
 });

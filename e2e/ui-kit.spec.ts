@@ -1,28 +1,35 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test } from "./fixtures";
+import { expect, expectSeen, test } from "./fixtures";
 
 // The landing screen shows the consent line; "pushedWebView" opens the kit's `WebViewContainerScreen`.
 
-test('"Terms of Use" in the consent line pushes the web view with title and address intact', async ({
-  page,
-}) => {
-  await page.goto("/landing");
-  await page.getByRole("button", { name: "Terms of Use" }).click();
-  await expect(page).toHaveURL(
-    /\/pushedWebView\/Terms%20of%20Service\/https%3A%2F%2F[^/]+%2Flegal%2Fterms-of-service%3FcontentOnly$/,
-  );
-  await expect(page.getByRole("heading", { name: "Terms of Service" })).toBeVisible();
-  const frame = page.locator("iframe");
-  await expect(frame).toHaveAttribute("src", /\/legal\/terms-of-service\?contentOnly$/);
-  await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByRole("button", { name: "Terms of Use" })).toBeVisible();
-});
+for (const [link, title, path] of [
+  ["Terms of Use", "Terms of Service", "terms-of-service"],
+  ["Privacy Policy", "Privacy Policy", "privacy-policy"],
+] as const) {
+  test(`"${link}" in the consent line opens the stand-in's ${title} page in the web view`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto("/landing");
+    await page.getByRole("button", { name: link }).click();
+    const address = `${standIn.url}legal/${path}?contentOnly`;
+    await expect(page).toHaveURL(
+      `/pushedWebView/${encodeURIComponent(title)}/${encodeURIComponent(address)}`,
+    );
+    await expectSeen(page.getByRole("heading", { name: title }).first());
+    await expectSeen(page.frameLocator("iframe").getByRole("heading", { name: title }));
+    await page.screenshot({ path: `test-results/legal-${path}.png` });
+    await page.getByRole("button", { name: "Back" }).click();
+    await expectSeen(page.getByRole("button", { name: "Terms of Use" }));
+  });
+}
 
 // Colour contrast is left out: the brand's primary colour (0xFF866FF9) is fixed, and white on it, or it on
 // white, is below 4.5:1. Every other rule must pass.
 test("axe finds no serious violation on a page showing the kit's components", async ({ page }) => {
   await page.goto("/landing");
-  await expect(page.getByRole("button", { name: "Terms of Use" })).toBeVisible();
+  await expectSeen(page.getByRole("button", { name: "Terms of Use" }));
   const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);

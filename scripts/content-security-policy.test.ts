@@ -32,4 +32,23 @@ describe("contentSecurityPolicy", () => {
   ])("lets the build's plain-http addresses be called: %j", (env, connect) => {
     expect(directive(contentSecurityPolicy(env), "connect-src")).toBe(connect);
   });
+
+  it.each([
+    [
+      { VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" },
+      "https: http://127.0.0.1:8700",
+    ],
+    [{ VITE_TAVELO_ENV: "PRODUCTION", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, "https:"],
+  ])("frames https pages, and the stand-in's only in LOCAL: %j", (env, frames) => {
+    expect(directive(contentSecurityPolicy(env), "frame-src")).toBe(frames);
+  });
+
+  it.each([
+    [{ VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, " http://127.0.0.1:8700"],
+    [{ VITE_TAVELO_ENV: "QA", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, ""],
+  ])("shows pictures and videos from the stand-in only in LOCAL: %j", (env, extra) => {
+    const policy = contentSecurityPolicy(env);
+    expect(directive(policy, "img-src")).toBe(`'self' data: blob: https:${extra}`);
+    expect(directive(policy, "media-src")).toBe(`'self' blob: https:${extra}`);
+  });
 });

@@ -8,6 +8,23 @@ export const SCENARIOS = [
   "link-needs-dob",
   // The second pharmacy offers messaging too.
   "two-messaging-pharmacies",
+  // The refill decline post answers 500.
+  "decline-fails",
+  // The checkout world's variations; they combine.
+  "specialty-pharmacy",
+  "pickup-only",
+  "no-delivery-options",
+  "preset-fulfilment",
+  "condensed-funnel",
+  "photo-id-required",
+  "refrigerated",
+  "enrollment-needed",
+  "consultations",
+  "saved-card",
+  "slow-checkout",
+  "checkout-load-fails",
+  // Exactly two full pages of order history (30 completed orders) and no open orders.
+  "order-history-30",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

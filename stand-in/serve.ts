@@ -1,3 +1,4 @@
+import { portTakenMessage } from "../scripts/run-together";
 import { createStandInServer, listen } from "./http-server";
 import { StandIn } from "./stand-in";
 import { DEMO_PASSWORD, DEMO_PATIENT, DEMO_SIGN_IN_MAGIC_TOKEN } from "./world";
@@ -5,7 +6,11 @@ import { DEMO_PASSWORD, DEMO_PATIENT, DEMO_SIGN_IN_MAGIC_TOKEN } from "./world";
 const port = Number(process.env.STAND_IN_PORT ?? 8787);
 const appUrl = (process.env.APP_URL ?? "http://127.0.0.1:5173").replace(/\/+$/, "");
 const standIn = new StandIn();
-const address = await listen(createStandInServer(standIn), port);
+const address = await listen(createStandInServer(standIn), port).catch((e: NodeJS.ErrnoException) => {
+  if (e.code !== "EADDRINUSE") throw e;
+  console.error(portTakenMessage("the stand-in", port, "STAND_IN_PORT"));
+  process.exit(1);
+});
 console.log(`Tavelo stand-in listening at ${address}`);
 // The demo patient's two ways in; both are stand-in values, not secrets.
 console.log(`Sign in by magic link: ${appUrl}/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);

@@ -21,6 +21,40 @@ describe("stand-in through msw/node", () => {
     expect(received?.headers["x-app-name"]).toBe("TaveloMobile");
   });
 
+  it("keeps consent answers from a consent PUT and a sign-up on the profile", async () => {
+    const consentOf = async () => {
+      const res = await fetch(`${STAND_IN_TEST_URL}views/logins/login-123/profile`);
+      return ((await res.json()) as { value: { personPoliciesConsent?: Record<string, unknown> } }).value
+        .personPoliciesConsent;
+    };
+    const send = (method: string, path: string, body: unknown) =>
+      fetch(`${STAND_IN_TEST_URL}${path}`, { method, body: JSON.stringify(body) });
+    expect(await consentOf()).toBeUndefined();
+    await send("PUT", "persons/person-123/profile/policyConsent", {
+      generalPoliciesConsentChoice: "OPT_IN",
+      hipaaMarketingConsentChoice: null,
+    });
+    expect(await consentOf()).toMatchObject({
+      generalPolicyConsentStatus: "RESPONDED",
+      hasGeneralPoliciesConsent: true,
+    });
+    expect(await consentOf()).not.toHaveProperty("hipaaAuthConsentStatus");
+    standIn.reset();
+    await send("POST", "views/operations/pull/signup", {
+      token: "t",
+      dob: "1990-12-31",
+      patientPoliciesConsent: {
+        generalPoliciesConsentChoice: "OPT_IN",
+        hipaaMarketingConsentChoice: "OPT_OUT",
+      },
+    });
+    expect(await consentOf()).toMatchObject({
+      hasGeneralPoliciesConsent: true,
+      hipaaAuthConsentStatus: "RESPONDED",
+      hasHipaaMarketingConsent: false,
+    });
+  });
+
   it("serves the same routes under /api/", async () => {
     const res = await fetch(`${STAND_IN_TEST_URL}api/pharmacies/info/nope`);
     expect(res.status).toBe(404);
@@ -66,6 +100,29 @@ describe("stand-in over loopback HTTP", () => {
     const logOf = async (tenant: string) =>
       ((await (await fetch(`${base}__stand-in/received`, as(tenant))).json()) as unknown[]).length;
     expect([await logOf("a"), await logOf("b")]).toEqual([1, 1]);
+  });
+
+  it("combines the scenarios a reset names, and refuses one it does not know", async () => {
+    const reset = (body: unknown) =>
+      fetch(`${base}__stand-in/reset`, {
+        method: "POST",
+        body: JSON.stringify(body),
+        headers: { "x-stand-in-tenant": "c" },
+      });
+    expect((await reset({ scenarios: ["specialty-pharmacy", "nope"] })).status).toBe(400);
+    expect(await (await reset({ scenarios: ["specialty-pharmacy", "pickup-only"] })).json()).toEqual({
+      scenario: "specialty-pharmacy",
+      scenarios: ["specialty-pharmacy", "pickup-only"],
+    });
+    const as = { headers: { "x-stand-in-tenant": "c" } };
+    const pharmacy = (await (await fetch(`${base}pharmacies/info/ph-100`, as)).json()) as {
+      value: { pharmacyType: string };
+    };
+    const support = await (await fetch(`${base}carts/cart-900/pharmacy_delivery_types`, as)).json();
+    expect([pharmacy.value.pharmacyType, support]).toEqual([
+      "SPECIALTY",
+      { deliverySupported: false, pickupSupported: true },
+    ]);
   });
 
   it("reads back and resets what it received", async () => {

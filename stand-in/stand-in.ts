@@ -1,16 +1,17 @@
 import { describeRequest, type ReceivedRequest } from "./recorder";
 import type { ScenarioName } from "./scenarios";
 import { currentTenant } from "./tenant";
-import { seedWorld, type World } from "./world";
+import { seedWorldFor, type World } from "./world";
 
 interface TenantState {
   readonly world: World;
-  readonly scenario: ScenarioName;
+  /** The scenarios switched on, in the order named; they combine. */
+  readonly scenarios: readonly ScenarioName[];
   readonly received: ReceivedRequest[];
 }
 
-function freshTenant(scenario: ScenarioName): TenantState {
-  return { world: seedWorld(), scenario, received: [] };
+function freshTenant(scenarios: readonly ScenarioName[]): TenantState {
+  return { world: seedWorldFor(scenarios), scenarios, received: [] };
 }
 
 /**
@@ -26,23 +27,36 @@ export class StandIn {
     return this.tenant().world;
   }
 
+  /** The first scenario named, or the default world. */
   get scenario(): ScenarioName {
-    return this.tenant().scenario;
+    return this.tenant().scenarios[0] ?? "returning-patient";
+  }
+
+  get scenarios(): readonly ScenarioName[] {
+    return this.tenant().scenarios;
+  }
+
+  /** Whether the scenario is one of those switched on. */
+  has(scenario: ScenarioName): boolean {
+    return this.tenant().scenarios.includes(scenario);
   }
 
   get received(): ReceivedRequest[] {
     return this.tenant().received;
   }
 
-  reset(scenario: ScenarioName = "returning-patient"): void {
-    this.tenants.set(currentTenant(), freshTenant(scenario));
+  reset(scenarios: ScenarioName | readonly ScenarioName[] = "returning-patient"): void {
+    this.tenants.set(
+      currentTenant(),
+      freshTenant(typeof scenarios === "string" ? [scenarios] : [...scenarios]),
+    );
   }
 
   private tenant(): TenantState {
     const id = currentTenant();
     let state = this.tenants.get(id);
     if (!state) {
-      state = freshTenant("returning-patient");
+      state = freshTenant(["returning-patient"]);
       this.tenants.set(id, state);
     }
     return state;

@@ -1,5 +1,10 @@
 /** In-memory state of the stand-in server: seeded patients, pharmacies and what they hold. */
 
+import type { ScenarioName } from "./scenarios";
+import { demoContentDocuments, type StandInContentDocument } from "./seed/content-seed";
+
+export type { StandInContentDocument };
+
 export interface StandInPharmacy {
   readonly id: string;
   readonly name: string;
@@ -8,6 +13,8 @@ export interface StandInPharmacy {
   readonly city: string;
   readonly state: string;
   readonly zip: string;
+  /** Pharmacy features that are off; every other one is on. */
+  readonly featuresOff?: readonly string[];
 }
 
 export interface StandInPatient {
@@ -26,13 +33,6 @@ export interface StandInMagicLink {
   readonly personId: string;
   readonly pharmacyId: string;
   readonly refillType: "REFILL" | "ZRF";
-}
-
-/** A document of the content service: an explore article or a sponsored creative. */
-export interface StandInContentDocument {
-  readonly _id: string;
-  readonly _type: string;
-  readonly [field: string]: unknown;
 }
 
 export interface World {
@@ -60,6 +60,26 @@ export interface World {
   promotionalFeatures: Record<string, readonly Record<string, unknown>[]>;
   /** The patient's saved delivery address, as last posted. */
   addresses: Map<string, Record<string, unknown>>;
+  /** Person id → the consent record the profile carries; none until the patient answers. */
+  policyConsents: Map<string, Record<string, unknown>>;
+  /** Refill consent answers (grants and declines) as posted: "personId/pharmacyId" → bodies in order. */
+  refillConsentAnswers: Map<string, unknown[]>;
+  checkout: StandInCheckout;
+}
+
+/** The checkout's server state: the cart, health data, order posts and saved cards. */
+export interface StandInCheckout {
+  /** The demo cart's lines; seeded at the first read, from the scenarios then switched on. */
+  cartLines: Record<string, unknown>[] | null;
+  /** Number of the next added prescription line (ci-3 first) and over-the-counter line. */
+  nextFillLine: number;
+  nextOtcLine: number;
+  /** Person id → allergies; a person without an entry has no health data on file. */
+  healthData: Map<string, string[]>;
+  /** Bodies of the order posts, in order. */
+  orderPosts: unknown[];
+  /** Person id → saved payment methods, which the next profile returns. */
+  paymentMethods: Map<string, Record<string, unknown>[]>;
 }
 
 export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [
@@ -87,22 +107,6 @@ export const DEMO_ADDRESS: Readonly<Record<string, unknown>> = {
   primary: true,
 };
 
-export const DEMO_CONTENT: readonly StandInContentDocument[] = [
-  {
-    _id: "article-sleep",
-    _type: "exploreArticle",
-    title: "Sleeping well with a new prescription",
-    category: "lifestyle",
-  },
-  {
-    _id: "article-heart",
-    _type: "exploreArticle",
-    title: "Understanding blood pressure readings",
-    category: "medical_conditions",
-  },
-  { _id: "creative-flu", _type: "sponsoredCard", title: "Flu shots are in", assetId: null, playbackId: null },
-];
-
 export const DEMO_PHARMACY: StandInPharmacy = {
   id: "ph-100",
   name: "Harbor Street Pharmacy",
@@ -113,8 +117,8 @@ export const DEMO_PHARMACY: StandInPharmacy = {
   zip: "62701",
 };
 
-/** The demo patient's second pharmacy; messaging is off unless a scenario turns it on. */
-export const ALDER_PHARMACY: StandInPharmacy = {
+/** The patient's second pharmacy: no refills, and no messaging unless "two-messaging-pharmacies" is on. */
+export const SECOND_PHARMACY: StandInPharmacy = {
   id: "ph-200",
   name: "Alder Creek Pharmacy",
   phone: "+15555550200",
@@ -122,6 +126,7 @@ export const ALDER_PHARMACY: StandInPharmacy = {
   city: "Springfield",
   state: "IL",
   zip: "62711",
+  featuresOff: ["REFILL", "MESSAGING"],
 };
 
 export const DEMO_PATIENT: StandInPatient = {
@@ -132,7 +137,7 @@ export const DEMO_PATIENT: StandInPatient = {
   email: "dana@example.com",
   phone: "+16505551010",
   dateOfBirth: "1990-12-31",
-  pharmacyIds: [DEMO_PHARMACY.id, ALDER_PHARMACY.id],
+  pharmacyIds: [DEMO_PHARMACY.id, SECOND_PHARMACY.id],
 };
 
 /** The magic link of the demo refill cart (a refill needing no sign-in). */
@@ -157,7 +162,7 @@ export function seedWorld(): World {
   return {
     pharmacies: new Map([
       [DEMO_PHARMACY.id, DEMO_PHARMACY],
-      [ALDER_PHARMACY.id, ALDER_PHARMACY],
+      [SECOND_PHARMACY.id, SECOND_PHARMACY],
     ]),
     patients: new Map([[DEMO_PATIENT.personId, DEMO_PATIENT]]),
     magicLinks: new Map([
@@ -180,7 +185,7 @@ export function seedWorld(): World {
     photoIdUploads: [],
     engagementLinks: [],
     chatChannels: new Map(),
-    contentDocuments: [...DEMO_CONTENT],
+    contentDocuments: demoContentDocuments(),
     analyticsEvents: [],
     experimentGroups: new Map(DEMO_EXPERIMENT_GROUPS),
     promotionalFeatures: {
@@ -188,5 +193,29 @@ export function seedWorld(): World {
       "rxf-1002": [{ experimentName: "NO_OTRC", value: true }],
     },
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
+    policyConsents: new Map(),
+    refillConsentAnswers: new Map(),
+    checkout: {
+      cartLines: null,
+      nextFillLine: 3,
+      nextOtcLine: 1,
+      healthData: new Map([[DEMO_PATIENT.personId, ["Penicillin"]]]),
+      orderPosts: [],
+      paymentMethods: new Map(),
+    },
   };
+}
+
+/** The seeded world as the scenarios switched on change it. */
+export function seedWorldFor(scenarios: readonly ScenarioName[]): World {
+  const world = seedWorld();
+  if (scenarios.includes("two-messaging-pharmacies")) {
+    world.pharmacies.set(SECOND_PHARMACY.id, { ...SECOND_PHARMACY, featuresOff: ["REFILL"] });
+  }
+  return world;
+}
+
+/** Whether a pharmacy feature is on; a pharmacy the world does not hold has every feature on. */
+export function pharmacyFeatureOn(world: World, pharmacyId: string, feature: string): boolean {
+  return !(world.pharmacies.get(pharmacyId)?.featuresOff ?? []).includes(feature);
 }

@@ -34,6 +34,7 @@ export {
   type ProfileStream,
   UnsetSessionInfoError,
 } from "./account-repository/account-repository-core";
+export { WE_ENCOUNTERED_AN_ERROR } from "./account-repository/account-results";
 export {
   AvailablePrescription,
   type AvailablePrescriptionInit,

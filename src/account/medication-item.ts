@@ -208,15 +208,18 @@ export class MedicationItem extends ValueRecord {
     };
   }
 
-  /** A copy sharing the nested objects; only the saved preference may change. */
+  /** A copy sharing the nested objects; only the preferences may change. */
   copyWith({
     savedPatientRefillPreference,
+    refillPreference,
   }: {
     savedPatientRefillPreference?: string | null;
+    refillPreference?: string | null;
   } = {}): MedicationItem {
     return new MedicationItem({
       ...this,
       savedPatientRefillPreference: savedPatientRefillPreference ?? this.savedPatientRefillPreference,
+      refillPreference: refillPreference ?? this.refillPreference,
     });
   }
 

@@ -196,6 +196,15 @@ export class SessionedAccountInfoRepository<
     try {
       const body = PatientPoliciesConsent.fromAnswers(generalConsent, hipaaMarketingConsent);
       await this.sessionClient().putPolicyConsent(body, this.personId);
+      // The held profile follows the saved answers, so nothing asks for them again.
+      const profile = this.cachedUserProfile;
+      if (profile !== null) {
+        this.cachedUserProfile = profile.withConsentAnswers(
+          generalConsent,
+          hipaaMarketingConsent,
+          DateTime.now(),
+        );
+      }
       return true;
     } catch (error) {
       options.onError?.(error, stackOf(error));

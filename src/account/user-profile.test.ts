@@ -191,6 +191,32 @@ describe("consent rules", () => {
   });
 });
 
+describe("withConsentAnswers", () => {
+  const at = DateTime.parse("2026-12-27T04:00:00Z");
+  const hipaaDue = {
+    hasGeneralPoliciesConsent: true,
+    generalPolicyConsentStatus: "RESPONDED",
+    hipaaAuthConsentStatus: "NOT_RESPONDED",
+  };
+  it.each([
+    ["no record, general yes", null, true, null, false],
+    ["no record, general no", null, false, null, true],
+    ["HIPAA due, HIPAA no", hipaaDue, null, false, false],
+    ["HIPAA due, general only", hipaaDue, true, null, true],
+  ])("%s", (_, consent, general, hipaa, stillNeeded) => {
+    const before = withConsent(consent);
+    const after = before.withConsentAnswers(general, hipaa, at);
+    expect(after.needsPolicyConsent).toBe(stillNeeded);
+    expect(before.needsPolicyConsent).toBe(true);
+    const record = after.personPoliciesConsent!;
+    if (general !== null) {
+      expect([record.hasGeneralPoliciesConsent, record.generalPolicyConsentTs]).toEqual([general, at]);
+    }
+    if (hipaa !== null) expect(record.hasHipaaMarketingConsent).toBe(hipaa);
+    expect(after.loginId).toBe(before.loginId);
+  });
+});
+
 describe("experimentInstrumentationMap", () => {
   const test = (name: string, group: string | null) => ({
     patientABTestName: name,

@@ -2,6 +2,7 @@ import {
   LoginAccountStatus,
   LoginType,
   PatientGuardianshipInfoStatus,
+  PatientPolicyConsentStatus,
   PhoneNumberType,
   UpdateSource,
 } from "../api/enums";
@@ -338,6 +339,30 @@ export class UserProfile {
       paymentMethods: [],
       personPoliciesConsent: this.personPoliciesConsent?.toJson() ?? null,
     };
+  }
+
+  /**
+   * This profile after the server accepted the given consent answers: each answered consent is
+   * responded, given for a yes, at `at`; an unanswered one stays as it was.
+   */
+  withConsentAnswers(general: boolean | null, hipaa: boolean | null, at: DateTime): UserProfile {
+    const responded = PatientPolicyConsentStatus.responded;
+    let consent = this.personPoliciesConsent ?? PersonPoliciesConsentDtoTvl.create({});
+    if (general !== null) {
+      consent = consent.copyWith({
+        generalPolicyConsentStatus: responded,
+        hasGeneralPoliciesConsent: general,
+        generalPolicyConsentTs: at,
+      });
+    }
+    if (hipaa !== null) {
+      consent = consent.copyWith({
+        hipaaAuthConsentStatus: responded,
+        hasHipaaMarketingConsent: hipaa,
+        hipaaMarketingConsentTs: at,
+      });
+    }
+    return new UserProfile({ ...this, personPoliciesConsent: consent });
   }
 
   get needsHipaaConsent(): boolean {

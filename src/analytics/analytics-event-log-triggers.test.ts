@@ -102,7 +102,8 @@ describe("triggerGeneralLogicError properties", () => {
         "vantra.r_id": "null",
       },
     ],
-    ["a plain error", new TypeError("bad"), { "vantra.exception": "TypeError: bad" }],
+    ["a plain error", new Error("bad"), { "vantra.exception": "Exception: bad" }],
+    ["an error of its own kind", new TypeError("bad"), { "vantra.exception": "TypeError: bad" }],
     ["a thrown text", "just text", { "vantra.exception": "just text" }],
   ])("%s", async (_name, error, expected) => {
     const { props } = await errorEvent(error);
@@ -222,7 +223,7 @@ describe("addSentryBreadcrumb", () => {
         breadcrumb: {
           category: "secure_storage",
           message: "read failed",
-          data: { error: "Error: locked", stacktrace: stack },
+          data: { error: "Exception: locked", stacktrace: stack },
         },
       },
     ]);

@@ -24,9 +24,14 @@ export interface EventLogTriggerDeps {
   readonly enabledForCurrentPerson: () => boolean;
 }
 
-/** The text form of a thrown value, with sign-in secrets removed. */
+/**
+ * The text form of a thrown value, with sign-in secrets removed. A plain error reads
+ * "Exception: <message>"; errors of their own kind keep their own text form.
+ */
 export function errorTextOf(error: unknown): string {
-  return scrubSecrets(String(error));
+  const text =
+    error instanceof Error && error.name === "Error" ? `Exception: ${error.message}` : String(error);
+  return scrubSecrets(text);
 }
 
 // Headers joins repeated values with ", ".

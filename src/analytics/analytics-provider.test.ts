@@ -269,13 +269,14 @@ describe("AnalyticsProvider vendors", () => {
     await expect(kit.provider.log("lost")).resolves.toBeUndefined();
   });
 
-  it("sets the crash-report user from the Vantra id and clears it at cleanup", async () => {
+  it("sets the crash-report user from the Vantra id and clears it and the breadcrumbs at cleanup", async () => {
     const kit = analyticsTestKit();
     kit.provider.setUserId({ Vantra: "person-123" });
     await kit.provider.cleanup();
     expect(kit.crashReporter.calls).toEqual([
       { op: "setUser", user: { id: "person-123" } },
       { op: "setUser", user: null },
+      { op: "clearBreadcrumbs" },
     ]);
   });
 });

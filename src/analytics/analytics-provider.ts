@@ -13,7 +13,10 @@ export const VANTRA = "Vantra";
 export interface AnalyticsProviderDeps {
   readonly payload: PayloadSources;
   readonly client: VantraClientDeps;
-  readonly crashReporter: Pick<CrashReporter, "setUser" | "captureException" | "addBreadcrumb">;
+  readonly crashReporter: Pick<
+    CrashReporter,
+    "setUser" | "clearBreadcrumbs" | "captureException" | "addBreadcrumb"
+  >;
   readonly errors: Omit<EventLogTriggerDeps, "analytics" | "crashReporter">;
   readonly sessions: Omit<SessionTrackerDeps, "analytics">;
   readonly ads: Omit<AdsTrackerDeps<TrackedContent, unknown>, "analytics" | "triggers">;
@@ -73,8 +76,10 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
     this.deps.crashReporter.setUser(id === undefined ? {} : { id });
   }
 
+  /** At logout: nothing of the person stays with crash reports, neither the user nor what they did. */
   async cleanup(): Promise<void> {
     this.deps.crashReporter.setUser(null);
+    this.deps.crashReporter.clearBreadcrumbs();
   }
 
   /** The payment input sheet reports a failed card save with this. */

@@ -55,7 +55,13 @@ describe("campaign pixels", () => {
     expect(kit.pixels.requested.map((r) => r.address)).toEqual(addresses.filter((a) => a !== ""));
     expect(kit.names().filter((n) => n === "test_ads_tag_enabled")).toHaveLength(2);
     const fired = kit.sent.filter((r) => r.body["vantra.event_name"] === "test_ads_tag_fired");
-    expect(fired.map((r) => r.body["vantra.ads_pixel_tag"])).toEqual(addresses);
+    // The logged tags keep their addresses but not the device's advertising id or the time.
+    expect(fired.map((r) => r.body["vantra.ads_pixel_tag"])).toEqual([
+      "https://px.example/main?d=[Filtered]&t=[Filtered]",
+      "https://px.example/aux1",
+      "",
+      "https://px.example/aux2?id=[Filtered]",
+    ]);
     const errored = kit.sent.filter((r) => r.body["vantra.event_name"] === "test_ads_tag_errored");
     expect(errored.map((r) => r.body["vantra.ads_error"])).toEqual([
       "PixelAddressRejectedError: pixel address rejected: only https addresses are requested ()",

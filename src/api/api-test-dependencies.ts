@@ -1,5 +1,5 @@
 import type { ApiDependencies, SessionTokenHolder } from "./api-dependencies";
-import type { HttpCrashReporter, HttpSpan } from "./http";
+import { type HttpCrashReporter, HttpError, type HttpReply, type HttpRequest, type HttpSpan } from "./http";
 
 export interface RecordedSpan {
   readonly name: string;
@@ -53,4 +53,25 @@ export function testApiDependencies(baseUrl: string, analyticsBaseUrl = baseUrl)
     userAgent: () => "com.tavelo.patient/4.12.0(412) android test-host",
     crashReporter: new RecordingCrashReporter(),
   };
+}
+
+/** A failed exchange whose reply carries `data` as its body, as the HTTP client reports it. */
+export function httpErrorWithBody(data: unknown, status = 400): HttpError {
+  const request: HttpRequest = {
+    method: "POST",
+    baseUrl: "https://server.example/",
+    url: "https://server.example/x",
+    headers: new Headers(),
+    responseType: "json",
+  };
+  const reply: HttpReply = {
+    request,
+    status,
+    statusText: "",
+    headers: new Headers(),
+    url: request.url,
+    data,
+    bodyBytes: 0,
+  };
+  return new HttpError("badResponse", request, reply, `status ${status}`);
 }

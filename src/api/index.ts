@@ -1,8 +1,11 @@
 export { VantraAnalyticsClient, type VantraPayload } from "./analytics/vantra-analytics-client";
 export type { ApiDependencies, ApiEnvironment, SessionTokenHolder } from "./api-dependencies";
 export {
-  type ContentServiceHosts,
-  DEFAULT_CONTENT_HOSTS,
+  CONTENT_ADDRESSES,
+  type ContentAddresses,
+  contentAddressesFromEnv,
+} from "./content/content-addresses";
+export {
   EXPLORE_ARTICLES_QUERY,
   groqStringContent,
   SanityRetrofitClient,

@@ -80,7 +80,16 @@ describe("SanityRetrofitClient", () => {
     const client = SanityRetrofitClient.makeClient();
     const list = await client.getExploreArticles("proj1", (json) => json as { result: { _id: string }[] });
     await client.getExploreArticles("proj1", (json) => json);
-    expect(list.result.map((a) => a._id)).toEqual(["article-sleep", "article-heart"]);
+    expect(list.result.map((a) => a._id)).toEqual([
+      "article-heart",
+      "article-diabetes",
+      "article-sleep",
+      "article-walking",
+      "article-pharmacist",
+      "article-insurance",
+      "article-lentil-soup",
+      "article-about",
+    ]);
     const received = standIn.receivedAt("/v2021-10-21/data/query/production");
     expect(received).toHaveLength(2);
   });

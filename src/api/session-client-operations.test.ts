@@ -84,7 +84,12 @@ const CASES: readonly Case[] = [
     ],
   ],
   ["getInsuranceCapture", (c) => c.getInsuranceCapture(asIs), ["GET", "/insuranceCapture", "", ""]],
-  ["getHealthData", (c) => c.getHealthData("p-1", asIs), ["GET", "/views/persons/p-1/healthData", "", ""]],
+  // The demo patient has health data on file; a person without any is answered 404.
+  [
+    "getHealthData",
+    (c) => c.getHealthData("person-123", asIs),
+    ["GET", "/views/persons/person-123/healthData", "", ""],
+  ],
   [
     "getUserAddress",
     (c) => c.getUserAddress("person-123", asIs),

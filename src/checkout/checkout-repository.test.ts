@@ -12,25 +12,28 @@ import {
   PresetFulfillmentOptions,
   Promotion,
 } from "../account";
+import { partialFake } from "../account/account-repository/account-repository-test-kit";
 import { PharmacyDeliverySupportDtoTvl } from "../api/records";
 import { DateTime } from "../lib/date-time";
-import { type PurchaseAccountSource, TaveloSupportedPaymentType, TipOption } from "../purchase";
+import { TipOption } from "../purchase";
 import { Cart } from "./cart/cart";
 import { Item } from "./cart/item";
 import { CheckoutManager } from "./checkout-manager";
+import type { CheckoutAccountSource } from "./checkout-ports";
 import { CheckoutRepository } from "./checkout-repository";
 import { CheckoutResponse } from "./checkout-response";
+import { cardOnlyPayments, checkoutTestDependencies } from "./checkout-test-kit";
 import { ServiceFee } from "./service-fee";
 
 const savedCard = new PaymentMethod("pm-1", true, new CreditCard("************4242", "V"), true);
-const account: PurchaseAccountSource = {
+const account = partialFake<CheckoutAccountSource>("account", {
   cachedCurrentPharmacyInfo: null,
   taveloPharmacyName: "Harbor Street Pharmacy",
   cachedPrimaryPaymentMethod: savedCard,
-};
+});
 
 function repository(): CheckoutRepository {
-  return new CheckoutRepository(account, { supportedPaymentTypes: [TaveloSupportedPaymentType.creditCard] });
+  return new CheckoutRepository(account, cardOnlyPayments(), checkoutTestDependencies().deps);
 }
 
 const when = new DeliveryScheduleEnd(DateTime.utc(2027, 1, 5, 20));

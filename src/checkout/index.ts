@@ -1,3 +1,4 @@
+export { AddToCartResponse } from "./add-to-cart-response";
 export { Cart, type CartInit, type CurrentPharmacySource } from "./cart/cart";
 export { CheckoutOtcCartItems } from "./cart/checkout-otc-cart-items";
 export { ConsultationRequest } from "./cart/consultation-request";
@@ -23,6 +24,23 @@ export {
   unauthToAuthPersistentDataModel,
 } from "./checkout-entry-values";
 export { CheckoutManager } from "./checkout-manager";
-export { CheckoutRepository, type DeliveryFeeAndCourier, PICKUP_COURIER } from "./checkout-repository";
+export { checkoutRequestBody, checkoutStateGap, roundedTip } from "./checkout-order-body";
+export { CheckoutPickupOptionsModel } from "./checkout-pickup-options-model";
+export type {
+  CheckoutAccountSource,
+  CheckoutClientFactory,
+  CheckoutRepositoryDependencies,
+  CheckoutSessionClient,
+  CheckoutSessionlessClient,
+  CheckoutSessionlessTypedService,
+  CheckoutTypedService,
+  MedicationItemAdapter,
+} from "./checkout-ports";
+export {
+  CHECKOUT_ERROR,
+  CheckoutRepository,
+  type DeliveryFeeAndCourier,
+  PICKUP_COURIER,
+} from "./checkout-repository";
 export { CheckoutResponse } from "./checkout-response";
 export { ServiceFee } from "./service-fee";

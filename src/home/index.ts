@@ -1,6 +1,46 @@
 export {
+  HOME_RELOAD_TIMEOUT_MS,
+  type HomeAccount,
+  HomeBloc,
+  type HomeBlocDeps,
+  type HomeSessionManager,
+} from "./home-bloc";
+export {
+  AppForegroundedHomeEvent,
+  HomeEvent,
+  HomeInitial,
+  HomeLoaded,
+  HomeLoading,
+  HomeState,
+  LogoutHomeEvent,
+  RefreshHomeEvent,
+  SessionProvidedHomeEvent,
+} from "./home-events";
+export {
+  DECLINE_REFILLS_FAILED,
   type HomeDeeplinkRequest,
   HomeNavRouter,
+  type HomeNavRouterAccount,
   type HomeNavRouterDeps,
-  type HomeNavRouterNavigator,
 } from "./home-nav-router";
+export {
+  type AppNavRouter,
+  type AttemptNavOptions,
+  type ExploreDetailsScreenParams,
+  HomeNavigator,
+  type HomeNavigatorDeps,
+  type NavRouter,
+  type ScreenContext,
+} from "./home-navigator";
+export {
+  type AdContentBloc,
+  type HomeOrderList,
+  type HomePharmacyChat,
+  type HomePharmacyChatEvent,
+  PendingAdContentBloc,
+  PendingOrderList,
+  PharmacyChatConnect,
+  PharmacyChatJoinChannel,
+  ResetAdContent,
+  type UnreadPharmacyMessage,
+} from "./home-neighbours";

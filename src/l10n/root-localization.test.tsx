@@ -22,12 +22,14 @@ describe("root localization", () => {
     const manager = new LocaleManager();
     render(<Root manager={manager} />);
     expect(screen.getByText("es")).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe("es");
 
     languages.mockReturnValue(["fr", "de"]);
     act(() => {
       window.dispatchEvent(new Event("languagechange"));
     });
     expect(screen.getByText("en")).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe("en");
     expect(manager.currentLocaleLanguageCode).toBe("fr");
   });
 

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
 import type { AppLocalizations } from "./app-localizations";
 import { deviceLanguages, LocaleManager, onDeviceLanguagesChange } from "./locale-manager";
 import { hasTexts, loadTexts } from "./tavelo-strings";
@@ -35,7 +35,12 @@ function onShownLanguagesChange(onChange: () => void): () => void {
 export function useRootLocalization(manager: LocaleManager = LocaleManager.instance): AppLocalizations {
   const languages = useSyncExternalStore(onShownLanguagesChange, shownLanguagesKey, shownLanguagesKey);
   manager.setAppLocalization(languagesOf(languages));
-  return manager.appLocalization;
+  const localization = manager.appLocalization;
+  // The document's language follows the UI's, for screen readers, hyphenation and translation offers.
+  useEffect(() => {
+    document.documentElement.lang = localization.localeName;
+  }, [localization.localeName]);
+  return localization;
 }
 
 export function AppLocalizationsProvider(props: { localization: AppLocalizations; children: ReactNode }) {

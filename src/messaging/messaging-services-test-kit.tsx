@@ -16,27 +16,16 @@ const PHARMACIES = new Map([
 
 /** An account with Dana's two pharmacies cached, as the chat screens read it. */
 export function fakeMessagingAccount(overrides: Partial<MessagingAccount> = {}): MessagingAccount {
-  const info = new Map(
-    [...PHARMACIES.values()].map((p) => [
-      p.id,
-      { ...p, auditAttestationEnabled: false, messagingActive: true, checkoutPharmacy: true },
-    ]),
-  );
   return {
     currentPharmacyId: null,
     fetchPharmacyInfo: async () => {},
-    pharmacyInfoById: info,
-    cachedCurrentPharmacyInfo: null,
+    pharmacyInfoById: PHARMACIES,
     cachedUserProfile: {
       personalInfo: { name: { firstName: "dana", lastName: "RIVERA" } },
       pharmacies: PHARMACIES,
     },
     getMessagingPreviewAPI: async () => null,
-    _getCurrentContextPharmacyId: () => null,
     pharmacyNameFromId: (id) => (id ? (PHARMACIES.get(id)?.name ?? null) : null),
-    pharmacyChainNameFromId: () => null,
-    pharmacyChainIdFromPharmacyId: () => null,
-    pharmacyType: () => null,
     ...overrides,
   };
 }

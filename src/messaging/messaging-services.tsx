@@ -1,5 +1,4 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import type { PharmacyPropertyInfo, PharmacyPropertySource } from "../analytics";
 import type { MessagingPreviewDtoTvl } from "../api/records/chat-records";
 import type { TypedResponse } from "../api/typed";
 import { TaveloStrings } from "../l10n";
@@ -18,10 +17,11 @@ interface CachedPharmacy {
 }
 
 /** What the chat screens read of the account repository. */
-export interface MessagingAccount extends PharmacyPropertySource {
+export interface MessagingAccount {
   currentPharmacyId: string | null;
   fetchPharmacyInfo(): Promise<void>;
-  readonly pharmacyInfoById: ReadonlyMap<string, PharmacyPropertyInfo & { readonly name: string }>;
+  readonly pharmacyInfoById: ReadonlyMap<string, { readonly name: string }>;
+  pharmacyNameFromId(pharmacyId: string | null | undefined): string | null;
   readonly cachedUserProfile: {
     readonly personalInfo: {
       readonly name: { readonly firstName: string; readonly lastName: string };

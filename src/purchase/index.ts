@@ -1,4 +1,10 @@
 export { AccordionCubit } from "./accordion-cubit";
+export {
+  AccordionItemError,
+  type AccordionItemErrorSection,
+  type PaymentErrorType,
+  paymentErrorTypes,
+} from "./accordion-item-error";
 export { CheckoutSectionListFactory, checkoutSectionKeyLabels } from "./checkout-section-list-factory";
 export type {
   CheckoutStepListAddress,
@@ -34,11 +40,28 @@ export {
   PriceTotalsTipsAndPaymentInfo,
   type PriceTotalsTipsAndPaymentInfoInit,
 } from "./price-totals-tips-and-payment-info";
+export type {
+  JsonObject,
+  PurchaseAccountSource,
+  PurchaseClientFactory,
+  PurchaseEventLog,
+  PurchaseFeatures,
+  PurchasePaymentSource,
+  PurchaseRepositoryDependencies,
+  PurchaseSessionClient,
+  PurchaseTransaction,
+  PurchaseTypedService,
+} from "./purchase-ports";
+export { type PhotoIdUpload, PURCHASE_ERROR, PurchaseRepository } from "./purchase-repository";
+export { childSpan, finishSpan, INTERNAL_ERROR, inSpan, NOT_FOUND, typedBody } from "./purchase-spans";
 export {
-  type PurchaseAccountSource,
-  type PurchasePaymentSource,
-  PurchaseRepository,
-} from "./purchase-repository";
+  ConsultationPreference,
+  type PurchaseRefillPreferences,
+  RefillPreference,
+  type RefillPreferenceCardUi,
+  RefillPreferenceSource,
+  type SendRefillPreference,
+} from "./refill-preference-operations";
 export { SectionBloc, SectionNotValidatedError } from "./section-bloc";
 export {
   LoadSection,

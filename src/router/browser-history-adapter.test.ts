@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { connectBrowserHistory } from "./browser-history-adapter";
 import { route } from "./route-types";
 import { StackRouter } from "./stack-router";
@@ -67,12 +67,46 @@ describe("connectBrowserHistory", () => {
     },
   );
 
-  it("refuses Back at the root and keeps the page", () => {
+  it("runs the top page's own back action instead of popping, and pops once it is gone", () => {
+    const { router, stop, back } = setup("/a");
+    void router.push("/b");
+    const ran: string[] = [];
+    const key = router.getSnapshot().root[1]?.key ?? "";
+    const undo = router.setBackAction(key, () => ran.push("b's own back"));
+    back();
+    expect(ran).toEqual(["b's own back"]);
+    expect(router.location).toBe("/b");
+    expect(window.history.state).toEqual({ tavelo: "top" });
+    undo();
+    back();
+    expect(router.location).toBe("/a");
+    stop();
+  });
+
+  it("lets Back leave for the previous browser entry when the app has nothing to go back to", () => {
     const { router, stop, back } = setup("/c");
+    const leave = vi.spyOn(window.history, "back").mockImplementation(() => undefined);
+    back();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(router.location).toBe("/c");
+    // Entries of this page left over from before a reload are passed over too.
+    back();
+    expect(leave).toHaveBeenCalledTimes(2);
+    // No earlier entry: once the app moves on, Back is the app's again.
+    void router.push("/a");
+    expect(window.history.state).toEqual({ tavelo: "top" });
     back();
     expect(router.location).toBe("/c");
-    expect(window.location.pathname).toBe("/c");
-    expect(window.history.state).toEqual({ tavelo: "top" });
+    expect(leave).toHaveBeenCalledTimes(2);
+    leave.mockRestore();
+    stop();
+  });
+
+  it("takes Forward onto the top entry as no Back", () => {
+    const { router, stop } = setup("/a");
+    void router.push("/b");
+    window.dispatchEvent(new PopStateEvent("popstate", { state: { tavelo: "top" } }));
+    expect(router.location).toBe("/b");
     stop();
   });
 });

@@ -26,7 +26,9 @@ function addressShown(location: string): string {
 
 /**
  * Keeps two history entries: a base one and a top one that always shows the router's address. Back lands
- * on the base entry; the router pops (or refuses at its root) and the top entry is put back.
+ * on the base entry, and the first of these that applies handles it: an open sheet or dialog closes, the
+ * top page's own back action runs (what its back or close control does), the router pops. The top entry
+ * is then put back. When none applies, Back goes on to the browser entry before the app, as on any page.
  */
 export function connectBrowserHistory<V>(
   router: StackRouter<V>,
@@ -38,31 +40,66 @@ export function connectBrowserHistory<V>(
   win.history.replaceState(BASE, "", addressShown(router.location));
   win.history.pushState(TOP, "", addressShown(router.location));
   let shown = router.location;
-  let onBase = false;
+  let onTop = true;
+  let handling = false;
+  // Back found nothing to do in the app: entries of this document still before us are stale, skip them.
+  let leaving = false;
+
+  const putTopBack = () => {
+    shown = router.location;
+    win.history.replaceState(BASE, "", addressShown(shown));
+    win.history.pushState(TOP, "", addressShown(shown));
+    onTop = true;
+    leaving = false;
+  };
 
   const unsubscribe = router.subscribe(() => {
-    if (router.location === shown || onBase) return;
+    if (handling || router.location === shown) return;
+    if (!onTop) {
+      // The app moved on while Back found no earlier entry to leave to: take the top entry again.
+      putTopBack();
+      return;
+    }
     shown = router.location;
     win.history.replaceState(TOP, "", addressShown(shown));
   });
 
-  const onPopState = () => {
-    onBase = true;
+  const handledInApp = (): boolean => {
+    handling = true;
     try {
-      if (options.popOverlay?.()) {
-        // Back dismissed a sheet or dialog; the page under it stays.
-      } else if (router.canPop()) router.pop();
+      return options.popOverlay?.() === true || router.runBackAction() || router.pop();
     } finally {
-      onBase = false;
+      handling = false;
     }
-    shown = router.location;
-    win.history.replaceState(BASE, "", addressShown(shown));
-    win.history.pushState(TOP, "", addressShown(shown));
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    if ((event.state as { tavelo?: unknown } | null)?.tavelo === TOP.tavelo) {
+      // Forward onto the top entry again: the router's page is still the one shown.
+      onTop = true;
+      leaving = false;
+      shown = router.location;
+      win.history.replaceState(TOP, "", addressShown(shown));
+      return;
+    }
+    onTop = false;
+    if (!leaving && handledInApp()) {
+      putTopBack();
+      return;
+    }
+    leaving = true;
+    win.history.back();
+  };
+  const onPageShow = (event: PageTransitionEvent) => {
+    // Restored from the back-forward cache after Back left the app.
+    if (event.persisted && !onTop) putTopBack();
   };
   win.addEventListener("popstate", onPopState);
+  win.addEventListener("pageshow", onPageShow);
 
   return () => {
     unsubscribe();
     win.removeEventListener("popstate", onPopState);
+    win.removeEventListener("pageshow", onPageShow);
   };
 }

@@ -1,34 +1,96 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { LoadFailedScreen } from "./screens/load-failed-screen";
 import { LoadingScreen } from "./screens/loading-screen";
 
-/** The last settled value; the previous one stays until a new pending value completes. */
-export function useSettled<T>(pending: Promise<T>): { readonly value: T } | null {
-  const [settled, setSettled] = useState<{ readonly value: T } | null>(null);
+/** Where a screen whose code failed to load is reported (the crash reports). */
+export type LoadFailureReport = (error: unknown) => void;
+
+export const LoadFailureReportContext = createContext<LoadFailureReport | null>(null);
+
+/** A load that has not completed by then counts as failed (a stalled connection never ends). */
+export const LOAD_TIMEOUT_MS = 15_000;
+
+export class LoadTimeoutError extends Error {
+  constructor() {
+    super(`The screen's code did not load within ${LOAD_TIMEOUT_MS} ms`);
+    this.name = "LoadTimeoutError";
+  }
+}
+
+export type Settled<T> =
+  | { readonly status: "loading"; readonly value?: undefined }
+  | { readonly status: "done"; readonly value: T }
+  | { readonly status: "failed"; readonly value?: undefined };
+
+/**
+ * The last settled load. A new pending value keeps the previous view until it completes; a failed
+ * one is reported once and can be loaded again with `retry`.
+ */
+export function useSettled<T>(
+  pending: Promise<T>,
+  reload?: () => Promise<T>,
+): { readonly settled: Settled<T>; readonly retry: () => void } {
+  const report = useContext(LoadFailureReportContext);
+  const [current, setCurrent] = useState(pending);
+  const [settled, setSettled] = useState<Settled<T>>({ status: "loading" });
+  const [seen, setSeen] = useState(pending);
+  if (seen !== pending) {
+    // A rebuild brought a new load: it replaces any retry in progress.
+    setSeen(pending);
+    setCurrent(pending);
+    if (settled.status === "failed") setSettled({ status: "loading" });
+  }
   useEffect(() => {
     let live = true;
-    pending.then(
+    let reported = false;
+    const fail = (error: unknown) => {
+      if (!live || reported) return;
+      reported = true;
+      report?.(error);
+      setSettled({ status: "failed" });
+    };
+    // A load that completes after the timeout still shows its screen.
+    const timer = setTimeout(() => fail(new LoadTimeoutError()), LOAD_TIMEOUT_MS);
+    current.then(
       (value) => {
-        if (live) setSettled({ value });
+        clearTimeout(timer);
+        if (live) setSettled({ status: "done", value });
       },
-      () => {
-        // A failed load keeps whatever is on screen.
+      (error: unknown) => {
+        clearTimeout(timer);
+        fail(error);
       },
     );
     return () => {
       live = false;
+      clearTimeout(timer);
     };
-  }, [pending]);
-  return settled;
+  }, [current, report]);
+  const retry = () => {
+    if (!reload) return;
+    setSettled({ status: "loading" });
+    setCurrent(reload());
+  };
+  return { settled, retry };
 }
 
 export interface DeferredScreenProps {
+  /** The load the router started when it built the page. */
   readonly pending: Promise<ReactNode>;
+  /** Starts the same load again, for the retry after a failure. */
+  readonly reload: () => Promise<ReactNode>;
   readonly placeholder?: ReactNode;
 }
 
-/** Shows a lazily loaded screen once it is there, the placeholder until then. */
-export function DeferredScreen({ pending, placeholder }: DeferredScreenProps) {
-  const settled = useSettled(pending);
-  if (settled) return <>{settled.value}</>;
+/** Shows a lazily loaded screen once it is there, the placeholder until then, a retry if it fails. */
+export function DeferredScreen({ pending, reload, placeholder }: DeferredScreenProps) {
+  const { settled, retry } = useSettled(pending, reload);
+  if (settled.status === "done") return <>{settled.value}</>;
+  if (settled.status === "failed") return <LoadFailedScreen onRetry={retry} />;
   return <>{placeholder ?? <LoadingScreen showBack={false} title="" />}</>;
+}
+
+/** A deferred screen whose load starts now. */
+export function deferred(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
+  return <DeferredScreen pending={load()} reload={load} placeholder={placeholder} />;
 }

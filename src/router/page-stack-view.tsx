@@ -1,6 +1,8 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { PageBackActionContext, type RegisterBackAction } from "../ui/page-back-action";
 import { playEnter, playExit } from "./page-transitions";
 import type { PageKind } from "./route-types";
+import { RouterContext } from "./router-context";
 import styles from "./router-view.module.css";
 
 export interface StackItem {
@@ -36,6 +38,11 @@ interface PageLayerProps {
 function PageLayer({ item, animateIn, leaving, covered, onLeft }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const entered = useRef(false);
+  const router = useContext(RouterContext);
+  const registerBack = useMemo<RegisterBackAction | null>(
+    () => (router ? (action) => router.setBackAction(item.key, action) : null),
+    [router, item.key],
+  );
   // Plays once per mounted page; a page kept under others is not animated again.
   useLayoutEffect(() => {
     if (entered.current || !animateIn || !ref.current) return;
@@ -58,7 +65,7 @@ function PageLayer({ item, animateIn, leaving, covered, onLeft }: PageLayerProps
       inert={inactive ? true : undefined}
       style={covered === "hidden" ? { visibility: "hidden" } : undefined}
     >
-      {item.content}
+      <PageBackActionContext value={registerBack}>{item.content}</PageBackActionContext>
     </div>
   );
 }

@@ -27,4 +27,14 @@ describe("safe addresses", () => {
   ])("in-app path %j: %s", (path, ok) => {
     expect(isInAppPath(path)).toBe(ok);
   });
+
+  it.each([
+    ["http://127.0.0.1:8787/legal/terms-of-service?contentOnly", true],
+    ["http://127.0.0.1:8787/legal/terms-of-service", false],
+    ["http://127.0.0.1:8787/other?contentOnly", false],
+  ])("a listed plain-http page %s opens only as listed: %s", (url, ok) => {
+    expect(
+      isAllowedWebViewUrl(url, hosts, ["http://127.0.0.1:8787/legal/terms-of-service?contentOnly"]),
+    ).toBe(ok);
+  });
 });

@@ -1,23 +1,5 @@
-/**
- * A web view opens only https addresses whose host is on the allow-list. An entry "example.com" allows that
- * host only; ".example.com" allows its subdomains too.
- */
-export function isAllowedWebViewUrl(url: string, allowedHosts: readonly string[]): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol !== "https:" || parsed.username !== "" || parsed.password !== "") return false;
-  const host = parsed.hostname.toLowerCase();
-  return allowedHosts.some((entry) => {
-    const e = entry.trim().toLowerCase();
-    if (e === "") return false;
-    if (e.startsWith(".")) return host === e.slice(1) || host.endsWith(e);
-    return host === e;
-  });
-}
+// The route check and the web view's frame accept the same addresses.
+export { isAllowedWebViewUrl } from "../platform/url-launcher";
 
 /** An in-app path: one leading "/", no scheme, no host, no backslash tricks. */
 export function isInAppPath(path: string): boolean {

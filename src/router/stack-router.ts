@@ -89,6 +89,7 @@ export class StackRouter<V> {
   private snapshot: RouterSnapshot<V> = { root: [], location: "/" };
   private readonly listeners = new Set<() => void>();
   private readonly pending = new Map<string, Pending>();
+  private readonly backActions = new Map<string, () => void>();
   private readonly named: Map<string, string>;
   private counter = 0;
   private handlingError = false;
@@ -193,6 +194,23 @@ export class StackRouter<V> {
     this.commit(next);
     for (const key of collectKeys([top])) this.settle(key, value);
     for (const o of this.observers) o.didPop?.(top, next[next.length - 1]);
+    return true;
+  }
+
+  /** A page's own back action (its back or close control), which the browser's Back runs instead of a pop. */
+  setBackAction(pageKey: string, action: () => void): () => void {
+    this.backActions.set(pageKey, action);
+    return () => {
+      if (this.backActions.get(pageKey) === action) this.backActions.delete(pageKey);
+    };
+  }
+
+  /** Runs the top page's own back action; false when it has none. */
+  runBackAction(): boolean {
+    const key = this.topKey();
+    const action = key === undefined ? undefined : this.backActions.get(key);
+    if (!action) return false;
+    action();
     return true;
   }
 

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { analyticsTestKit, settle } from "../analytics/analytics-test-kit";
 import { CheckoutEntryValues } from "../checkout/checkout-entry-values";
 import { LocaleManager } from "../l10n";
 import { SignInServicesProvider } from "../session/screen-kit/sign-in-services";
@@ -9,6 +10,7 @@ import { UiKitRoot } from "../ui/ui-kit-root";
 import { FakeAuthStatusSource } from "./auth-status-source";
 import type { CheckoutLoaderDeps } from "./checkout-page-loader";
 import { loadRouteTable } from "./route-table-loader";
+import { inertRouterDeps } from "./router-test-kit";
 import type { RootEntry } from "./stack-router";
 import { createTaveloAppRouter, initialLocation, type TaveloAppRouterDeps } from "./tavelo-app-router";
 import { TaveloRouterView } from "./tavelo-router-view";
@@ -21,12 +23,14 @@ beforeAll(async () => {
 function setup(signedIn: boolean, more: Partial<TaveloAppRouterDeps> = {}) {
   const auth = new FakeAuthStatusSource(signedIn);
   const logGeneralLogicError = vi.fn<(event: string, error: Error) => void>();
-  const router = createTaveloAppRouter({
+  const base: TaveloAppRouterDeps = {
     auth,
     errorLog: { logGeneralLogicError },
     webViewAllowedHosts: ["docs.tavelo.example"],
-    ...more,
-  });
+    ...inertRouterDeps(),
+    orderList: { fetchOrderList: () => {} },
+  };
+  const router = createTaveloAppRouter(Object.assign(base, more));
   return { auth, router, logGeneralLogicError };
 }
 
@@ -62,6 +66,21 @@ describe("taveloAppRouter hooks", () => {
       expect(error?.message).not.toMatch(/abc123|jo@example/);
     },
   );
+
+  it("a router error reaches analytics as an event whose exception text starts 'Exception: '", async () => {
+    const kit = analyticsTestKit();
+    await kit.provider.initialize({ Vantra: "k" });
+    const { router } = setup(false, {
+      errorLog: {
+        logGeneralLogicError: (name, error) => kit.provider.triggers.triggerGeneralLogicError(name, error),
+      },
+    });
+    router.go("/no/such/page");
+    await settle();
+    const body = kit.sent[0]?.body ?? {};
+    expect(body["vantra.event_name"]).toBe("router_error_captured");
+    expect(String(body["vantra.exception"])).toMatch(/^Exception: RouterError: Uri: \/no\/such\/page, /);
+  });
 
   it("treats the intake-form address as unmatched", () => {
     const { router, logGeneralLogicError } = setup(true);
@@ -112,7 +131,7 @@ describe("guards and pages", () => {
     render(
       <UiKitRoot>
         <SignInServicesProvider services={fakeSignIn().services}>
-          <TaveloRouterView router={s.router} />
+          <TaveloRouterView router={s.router} reportLoadFailure={() => {}} />
         </SignInServicesProvider>
       </UiKitRoot>,
     );

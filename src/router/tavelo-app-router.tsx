@@ -2,12 +2,11 @@ import type { ReactNode } from "react";
 import { scrubSecrets } from "../lib/scrub";
 import type { AuthStatusSource } from "./auth-status-source";
 import type { CheckoutLoaderDeps } from "./checkout-page-loader";
-import { loadedRouteTable, loadRouteTable } from "./route-table-loader";
+import { loadedRouteTable } from "./route-table-loader";
 import type { RouteState } from "./route-types";
 import { webViewAllowedHostsFromEnv } from "./safe-addresses";
 import { type RedirectContext, type RouteObserver, StackRouter } from "./stack-router";
-import { inertTypedRouteServices } from "./typed/inert-typed-route-services";
-import type { TypedRouteServices } from "./typed/typed-route-services";
+import type { OrderListRouteServices, TypedRouteServices } from "./typed/typed-route-services";
 
 export type TaveloAppRouter = StackRouter<ReactNode>;
 
@@ -22,32 +21,21 @@ export interface TaveloAppRouterDeps {
   /** Root-stack observers, in order (crash-report breadcrumbs, then policy consent). */
   readonly observers?: readonly RouteObserver<ReactNode>[];
   /** Starts a chat join for a link to a messages address; no redirect. */
-  readonly onChatJoinRequested?: () => void;
+  readonly onChatJoinRequested: () => void;
   readonly webViewAllowedHosts?: readonly string[];
-  readonly checkout?: CheckoutLoaderDeps;
-  readonly currentPharmacyId?: () => string | null;
-  /** What the typed routes load and read; inert until the subsystems provide theirs. */
-  readonly typedRouteServices?: TypedRouteServices;
+  /** Exact addresses the web-view routes open besides the https hosts. */
+  readonly webViewPages: readonly string[];
+  readonly checkout: CheckoutLoaderDeps;
+  /** The account repository's current context pharmacy. */
+  readonly currentPharmacyId: () => string | null;
+  /** What the typed routes load and read. */
+  readonly typedRouteServices: TypedRouteServices;
+  /** The app-wide order list the orders route reloads. */
+  readonly orderList: OrderListRouteServices;
 }
 
 export const ROUTER_ERROR_EVENT = "router_error_captured";
 const NO_PRE_INSTALL_LINK = "No+pre-install+link+matched+for+this+device";
-
-/** Stands in until the session, account and checkout subsystems provide theirs. */
-export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
-  currentSessionIds: () => ({}),
-  resetCheckoutSessionInfo: () => {},
-  setCurrentPharmacyId: () => {},
-  loadCheckoutScreen: () =>
-    loadRouteTable()
-      .then((table) => table.loadScreenCode())
-      .then((m) => ({ pharmacyId, showCloseButton, popToPath, entryFrom, model }) => (
-        <m.RoutePlaceholderScreen
-          screen="NewCheckoutScreen"
-          args={{ pharmacyId, showCloseButton, popToPath, entryFrom, newPatient: model.newPatient }}
-        />
-      )),
-};
 
 /** The app-wide redirect rule: signed-in users skip the landing page; links to messages join the chat. */
 export function taveloRedirect(deps: Pick<TaveloAppRouterDeps, "auth" | "onChatJoinRequested">) {
@@ -55,7 +43,7 @@ export function taveloRedirect(deps: Pick<TaveloAppRouterDeps, "auth" | "onChatJ
     const signedIn = deps.auth.isSignedIn();
     if (path === "/landing" && signedIn) return "/home";
     if (path.includes("/messages") && extra === undefined && signedIn && !path.includes("viewMessage")) {
-      deps.onChatJoinRequested?.();
+      deps.onChatJoinRequested();
     }
     return null;
   };
@@ -92,9 +80,11 @@ export function createTaveloAppRouter(deps: TaveloAppRouterDeps): TaveloAppRoute
     routes: loadedRouteTable().buildTaveloRoutes({
       auth: deps.auth,
       webViewAllowedHosts: deps.webViewAllowedHosts ?? webViewAllowedHostsFromEnv(),
-      checkout: deps.checkout ?? inertCheckoutLoaderDeps,
-      currentPharmacyId: deps.currentPharmacyId ?? (() => null),
-      typedRoutes: deps.typedRouteServices ?? inertTypedRouteServices(),
+      webViewPages: deps.webViewPages,
+      checkout: deps.checkout,
+      currentPharmacyId: deps.currentPharmacyId,
+      typedRoutes: deps.typedRouteServices,
+      orderList: deps.orderList,
     }),
     redirect: taveloRedirect(deps),
     redirectLimit: 5,

@@ -1,7 +1,13 @@
-import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
-import { describe, expect, it, vi } from "vitest";
-import { DeferredScreen } from "./deferred-screen";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode, useState } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LocaleManager } from "../l10n";
+import {
+  DeferredScreen,
+  LOAD_TIMEOUT_MS,
+  LoadFailureReportContext,
+  LoadTimeoutError,
+} from "./deferred-screen";
 import { type PageKind, type RouteDef, route, shellRoute } from "./route-types";
 import { StackRouter } from "./stack-router";
 import { TaveloRouterView } from "./tavelo-router-view";
@@ -45,7 +51,7 @@ describe("TaveloRouterView", () => {
   it("keeps a covered page mounted with its state", () => {
     const { router } = makeRouter();
     router.go("/home");
-    render(<TaveloRouterView router={router} />);
+    render(<TaveloRouterView router={router} reportLoadFailure={() => {}} />);
     act(() => screen.getByRole("button", { name: "/home 0" }).click());
     act(() => void router.push("/sheet"));
     expect(screen.getByText("/home 1")).toBeInTheDocument();
@@ -58,7 +64,7 @@ describe("TaveloRouterView", () => {
   it("keeps one shell instance between tab addresses", () => {
     const { router, mounts } = makeRouter();
     router.go("/home");
-    render(<TaveloRouterView router={router} />);
+    render(<TaveloRouterView router={router} reportLoadFailure={() => {}} />);
     act(() => router.go("/medication"));
     act(() => router.go("/home"));
     expect(mounts).toHaveBeenCalledTimes(1);
@@ -80,7 +86,7 @@ describe("TaveloRouterView", () => {
     try {
       const { router } = makeRouter();
       router.go("/home");
-      render(<TaveloRouterView router={router} />);
+      render(<TaveloRouterView router={router} reportLoadFailure={() => {}} />);
       expect(calls).toHaveLength(0);
       act(() => void router.push("/sheet"));
       expect(calls[0]?.options).toMatchObject({
@@ -98,27 +104,83 @@ describe("TaveloRouterView", () => {
 });
 
 describe("DeferredScreen", () => {
+  beforeEach(() => LocaleManager.instance.setAppLocalization(["en-US"]));
+  const never = () => new Promise<React.ReactNode>(() => {});
+
   it("shows the loading page, then the screen", async () => {
     let done: (v: React.ReactNode) => void = () => {};
     const pending = new Promise<React.ReactNode>((r) => {
       done = r;
     });
-    render(<DeferredScreen pending={pending} />);
+    render(<DeferredScreen pending={pending} reload={never} />);
     expect(screen.getByText("loading page")).toBeInTheDocument();
     await act(async () => done(<p>screen</p>));
     expect(screen.getByText("screen")).toBeInTheDocument();
   });
 
-  it("keeps the placeholder when the load fails, and the old view until a new load completes", async () => {
+  it("turns a failed load into a message whose retry loads again, reported once", async () => {
+    const report = vi.fn();
     const failing = Promise.reject(new Error("chunk failed"));
-    const { rerender } = render(<DeferredScreen pending={failing} placeholder={<p>skeleton</p>} />);
-    await act(async () => {
-      await failing.catch(() => {});
-    });
+    const reload = vi
+      .fn<() => Promise<React.ReactNode>>()
+      .mockRejectedValueOnce(new Error("still failing"))
+      .mockResolvedValueOnce(<p>screen</p>);
+    render(
+      <StrictMode>
+        <LoadFailureReportContext value={report}>
+          <DeferredScreen pending={failing} reload={reload} placeholder={<p>skeleton</p>} />
+        </LoadFailureReportContext>
+      </StrictMode>,
+    );
+    expect(await screen.findByRole("alert")).toHaveTextContent("Something went wrong");
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(new Error("chunk failed"));
+
+    fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
     expect(screen.getByText("skeleton")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    expect(report).toHaveBeenCalledTimes(2);
+
+    fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    expect(await screen.findByText("screen")).toBeInTheDocument();
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it("turns a stalled load into the message, and still shows the screen if it arrives", async () => {
+    vi.useFakeTimers();
+    try {
+      const report = vi.fn();
+      let arrive: (v: React.ReactNode) => void = () => {};
+      const stalled = new Promise<React.ReactNode>((r) => {
+        arrive = r;
+      });
+      render(
+        <LoadFailureReportContext value={report}>
+          <DeferredScreen pending={stalled} reload={never} />
+        </LoadFailureReportContext>,
+      );
+      await act(async () => vi.advanceTimersByTime(LOAD_TIMEOUT_MS - 1));
+      expect(screen.getByText("loading page")).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(screen.getByRole("alert")).toHaveTextContent("Something went wrong");
+      expect(report).toHaveBeenCalledExactlyOnceWith(expect.any(LoadTimeoutError));
+      await act(async () => arrive(<p>screen</p>));
+      expect(screen.getByText("screen")).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps the old view until a new load completes, and a new load replaces a failure", async () => {
+    const failing = Promise.reject(new Error("chunk failed"));
+    const { rerender } = render(
+      <DeferredScreen pending={failing} reload={never} placeholder={<p>skeleton</p>} />,
+    );
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
 
     const first = Promise.resolve(<p>first</p>);
-    rerender(<DeferredScreen pending={first} placeholder={<p>skeleton</p>} />);
+    rerender(<DeferredScreen pending={first} reload={never} placeholder={<p>skeleton</p>} />);
+    expect(screen.getByText("skeleton")).toBeInTheDocument();
     await act(async () => {
       await first;
     });
@@ -126,7 +188,7 @@ describe("DeferredScreen", () => {
     const second = new Promise<React.ReactNode>((r) => {
       release = r;
     });
-    rerender(<DeferredScreen pending={second} placeholder={<p>skeleton</p>} />);
+    rerender(<DeferredScreen pending={second} reload={never} placeholder={<p>skeleton</p>} />);
     expect(screen.getByText("first")).toBeInTheDocument();
     await act(async () => release(<p>second</p>));
     expect(screen.getByText("second")).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from "react";
+import { type LoadFailureReport, LoadFailureReportContext } from "./deferred-screen";
 import { PageStackView, type StackItem } from "./page-stack-view";
 import { RouterContext, type ViewRouter } from "./router-context";
 import styles from "./router-view.module.css";
@@ -20,13 +21,22 @@ function toItem(entry: RootEntry<ReactNode>): StackItem {
 }
 
 /** Renders the router's root stack; the shell page frames its own stack. */
-export function TaveloRouterView({ router }: { router: ViewRouter }) {
+export function TaveloRouterView({
+  router,
+  reportLoadFailure,
+}: {
+  readonly router: ViewRouter;
+  /** Where a page whose code failed to load is reported. */
+  readonly reportLoadFailure: LoadFailureReport;
+}) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   return (
     <RouterContext.Provider value={router}>
-      <div className={styles.root}>
-        <PageStackView items={snapshot.root.map(toItem)} />
-      </div>
+      <LoadFailureReportContext value={reportLoadFailure}>
+        <div className={styles.root}>
+          <PageStackView items={snapshot.root.map(toItem)} />
+        </div>
+      </LoadFailureReportContext>
     </RouterContext.Provider>
   );
 }

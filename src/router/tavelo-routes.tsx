@@ -10,7 +10,7 @@ import {
   getCartAndLoadLibrary,
   type UnauthToAuthPersistentDataModel,
 } from "./checkout-page-loader";
-import { DeferredScreen, useSettled } from "./deferred-screen";
+import { deferred, useSettled } from "./deferred-screen";
 import {
   type PageKind,
   type PageSpec,
@@ -30,21 +30,25 @@ import { loadScreenCode } from "./typed/typed-page-kit";
 export { loadScreenCode };
 
 import { typedRoutePages } from "./typed/typed-route-pages";
-import type { TypedRouteServices } from "./typed/typed-route-services";
+import type { OrderListRouteServices, TypedRouteServices } from "./typed/typed-route-services";
 
 type View = ReactNode;
 
 export interface TaveloRoutesDeps {
   readonly auth: AuthStatusSource;
   readonly webViewAllowedHosts: readonly string[];
+  /** Exact addresses the web-view routes open besides those hosts (the LOCAL stand-in's legal pages). */
+  readonly webViewPages: readonly string[];
   readonly checkout: CheckoutLoaderDeps;
   /** The context pharmacy of the account repository, for the consent form. */
   readonly currentPharmacyId: () => string | null;
   readonly typedRoutes: TypedRouteServices;
+  readonly orderList: OrderListRouteServices;
 }
 
 const loadSignInPages = () => import("../session/sign-in-pages");
 const loadWebViewScreen = () => import("../ui/web-view-container-screen");
+const loadRxListScreen = () => import("../prescriptions/rx-list-screen");
 
 let viewKey = 0;
 
@@ -63,12 +67,7 @@ function lazy(
   return (s) => ({
     kind,
     keyed: kind !== "none",
-    view: (
-      <DeferredScreen
-        pending={loadScreen(screen, read(s), options.fresh)}
-        placeholder={options.placeholder?.(s)}
-      />
-    ),
+    view: deferred(() => loadScreen(screen, read(s), options.fresh), options.placeholder?.(s)),
   });
 }
 
@@ -100,7 +99,7 @@ function signInPage(
   return (s) => ({
     kind,
     keyed: kind !== "none",
-    view: <DeferredScreen pending={loadSignInPages().then((m) => build(m.signInPages, s))} />,
+    view: deferred(() => loadSignInPages().then((m) => build(m.signInPages, s))),
   });
 }
 
@@ -120,22 +119,25 @@ export function refillTypeByName(name: string | null): string {
 
 /** The shell's frame, loaded lazily; the previous frame stays while a new load runs. */
 function ShellFrame({ pending, body }: { pending: Promise<ComponentType<{ body: View }>>; body: View }) {
-  const settled = useSettled(pending);
-  if (!settled) return <LoadingScreen showBack={false} title="" />;
+  const { settled } = useSettled(pending);
+  if (settled.status !== "done") return <LoadingScreen showBack={false} title="" />;
   const Frame = settled.value;
   return <Frame body={body} />;
 }
 
 export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
   const { auth } = deps;
-  const typed = typedRoutePages(deps.typedRoutes);
+  const typed = typedRoutePages(deps.typedRoutes, deps.orderList);
   const signedIn = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedIn);
   const signedOut = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedOut);
   const webView = (kind: PageKind, s: RouteState, takeover: boolean): PageSpec<View> => {
     const url = s.params.url ?? "";
     const popToPath = s.params.popToPath ?? "";
     // Only allow-listed https pages open, and closing returns only to an in-app path.
-    if (!isAllowedWebViewUrl(url, deps.webViewAllowedHosts) || (takeover && !isInAppPath(popToPath))) {
+    if (
+      !isAllowedWebViewUrl(url, deps.webViewAllowedHosts, deps.webViewPages) ||
+      (takeover && !isInAppPath(popToPath))
+    ) {
       return { kind: "none", view: <NotFoundScreen />, keyed: false };
     }
     const args: PlaceholderArgs = takeover
@@ -148,26 +150,24 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         }
       : { url, title: s.params.title ?? "", showHelp: false, closeAction: false };
     // The pushed page is the kit's own web view: back control, no help, no exit path.
-    const pending = takeover
-      ? loadScreen("WebViewContainerScreen", args)
-      : loadWebViewScreen().then((m) => <m.WebViewContainerScreen url={url} title={s.params.title ?? ""} />);
-    return {
-      kind,
-      keyed: kind !== "none",
-      view: <DeferredScreen pending={pending} />,
-    };
+    const load = takeover
+      ? () => loadScreen("WebViewContainerScreen", args)
+      : () =>
+          loadWebViewScreen().then((m) => (
+            <m.WebViewContainerScreen url={url} title={s.params.title ?? ""} />
+          ));
+    return { kind, keyed: kind !== "none", view: deferred(load) };
   };
   const checkout = (
     s: RouteState,
     model: UnauthToAuthPersistentDataModel,
     showCloseButton: boolean,
     popToPath: string | null,
-  ) => (
-    <DeferredScreen
-      pending={getCartAndLoadLibrary(s, model, deps.checkout, { showCloseButton, popToPath })}
-      placeholder={<CheckoutSkeletonPlaceholder pharmacyId={s.params.pharmacyId ?? ""} />}
-    />
-  );
+  ) =>
+    deferred(
+      () => getCartAndLoadLibrary(s, model, deps.checkout, { showCloseButton, popToPath }),
+      <CheckoutSkeletonPlaceholder pharmacyId={s.params.pharmacyId ?? ""} />,
+    );
 
   const shell = shellRoute<View>({
     buildShell: () => {
@@ -203,13 +203,21 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       route({ path: "/explore/saved", buildPage: typed.ExploreSavedRoute }),
       route({ path: "/explore/WrenAI", buildPage: typed.ExploreToviRoute }),
       route({ path: "/vaccine", buildPage: typed.VaccineRoute }),
-      route({
+      route<View>({
         path: "/medication",
-        buildPage: lazy("none", "RxListScreen", (s) => ({
-          entryFrom: s.query.get("entryFrom"),
-          detailsImmediatelyShowsPrefsSheet: flag(s, "detailsImmediatelyShowsPrefsSheet"),
-          rxfIdToContinueTo: s.query.get("rxfIdToContinueTo"),
-        })),
+        buildPage: (s) => ({
+          kind: "none",
+          keyed: false,
+          view: deferred(() =>
+            loadRxListScreen().then((m) => (
+              <m.RxListScreen
+                entryFrom={s.query.get("entryFrom")}
+                detailsImmediatelyShowsPrefsSheet={flag(s, "detailsImmediatelyShowsPrefsSheet")}
+                rxfIdToContinueTo={s.query.get("rxfIdToContinueTo")}
+              />
+            )),
+          ),
+        }),
         children: [
           route({
             path: "rxlistCheckout/:pharmacyId",
@@ -311,12 +319,10 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       path: "/fakeDoor",
       buildPage: () => ({
         kind: "standard",
-        view: (
-          <DeferredScreen
-            pending={import("./screens/patient-education-fake-door").then((m) => (
-              <m.PatientEducationFakeDoor key={`fake-door-${++viewKey}`} />
-            ))}
-          />
+        view: deferred(() =>
+          import("./screens/patient-education-fake-door").then((m) => (
+            <m.PatientEducationFakeDoor key={`fake-door-${++viewKey}`} />
+          )),
         ),
       }),
     }),
@@ -327,7 +333,8 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         buildPage: typed.SponsoredVaccineVideoRoute,
       }),
     ),
-    route({ path: "/error", buildPage: loadingPage() }),
+    // A route that failed to resolve lands here; a spinner would wait for nothing, so say what happened.
+    route({ path: "/error", buildPage: page("standard", () => <NotFoundScreen />) }),
     route({ path: "/patient/orders", buildPage: loadingPage() }),
     route({ path: "/patient/orders/:orderId", buildPage: loadingPage() }),
     route({ path: "/patient/checkout/pharmacy/:pharmacyId", buildPage: loadingPage() }),

@@ -170,6 +170,18 @@ describe("SessionManagerBloc logout", () => {
     expect(kit.tabs.posted).toEqual([{ kind: "signedOut" }]);
   });
 
+  it("keeps no e-mail or token of the person in its memory", async () => {
+    const kit = await started(sessionKit({ stored: STORED }));
+    kit.bloc.add(new NavToAlternateLoginSMEvent("ana@example.com"));
+    kit.bloc.add(new DeeplinkSMEvent({ magicToken: "secret-token", path: "/" }));
+    await kit.bloc.settled();
+    kit.bloc.add(new LogoutSMEvent());
+    await kit.bloc.settled();
+    const kept = JSON.stringify([kit.bloc.lastEvent, kit.bloc.previousEvent, kit.bloc.state]);
+    expect(kept).not.toMatch(/ana@example\.com|secret-token/);
+    expect(kit.bloc.previousEvent).toBeUndefined();
+  });
+
   it("keeps the screen on the loading state when asked", async () => {
     const kit = await started(sessionKit({ stored: STORED }));
     kit.bloc.add(new LogoutSMEvent({ keepScreen: true }));

@@ -127,6 +127,12 @@ const FIRST_LAUNCH_WINDOW_SECONDS = 10;
 export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManagerState> {
   lastEvent: SessionManagerEvent | undefined;
   private previous: SessionManagerEvent | undefined;
+
+  /** The event handled before the last one; a logout forgets it. */
+  get previousEvent(): SessionManagerEvent | undefined {
+    return this.previous;
+  }
+
   failedAuthCount = 0;
   lifecycleState: AppLifecycleState | undefined;
   screenSize: ScreenSize = { width: 500, height: 800 };
@@ -422,6 +428,8 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
 
   private async onLogout(event: LogoutSMEvent, emit: Emitter<SessionManagerState>): Promise<void> {
     const storage = this.deps.sessionStorage;
+    // The event before the logout may carry the person's e-mail or a sign-in token.
+    this.previous = undefined;
     this.teardown.endSession();
     await storage.clearPushToken();
     await storage.clearSession();
@@ -465,6 +473,7 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
 
   private async onOtherTabSignedOut(emit: Emitter<SessionManagerState>): Promise<void> {
     if (!this.isUserLoggedIn()) return;
+    this.previous = undefined;
     this.teardown.endSession();
     this.deps.sessionStorage.forgetSession();
     await this.teardown.clearSessionCaches();

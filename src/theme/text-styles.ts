@@ -6,6 +6,9 @@ export const fontStacks: Readonly<Record<string, string>> = {
   Roboto: 'Roboto, "Helvetica Neue", Arial, system-ui, sans-serif',
 };
 
+/** The family of the page's own text and form controls, where no text style sets one. */
+export const appFontFamily = "CircularStd";
+
 export interface TextStyle {
   readonly fontFamily?: string;
   readonly fontSize?: number;

@@ -1,6 +1,12 @@
 import { cssColor, swatches } from "./colors";
 import { rootTheme, type TaveloTheme } from "./tavelo-theme";
-import { fontStacks, type TextStyle, type TextStyleName, taveloTextTheme } from "./text-styles";
+import {
+  appFontFamily,
+  fontStacks,
+  type TextStyle,
+  type TextStyleName,
+  taveloTextTheme,
+} from "./text-styles";
 
 /** CSS declarations for a text style; the colour is left out when the style inherits it. */
 export function textStyleCss(s: TextStyle): Record<string, string> {
@@ -23,6 +29,7 @@ export function themeCustomProperties(theme: TaveloTheme = rootTheme): Record<st
     props[base] = cssColor(sw.primary);
     for (const [shade, argb] of sw.entries()) props[`${base}-${shade}`] = cssColor(argb);
   }
+  props["--tv-font-family"] = fontStacks[appFontFamily] ?? appFontFamily;
   props["--tv-theme-primary"] = cssColor(theme.colorScheme.primary);
   props["--tv-theme-secondary"] = cssColor(theme.colorScheme.secondary);
   props["--tv-theme-error"] = cssColor(theme.colorScheme.error);

@@ -1,3 +1,4 @@
+import "./base.css";
 import { themeCss } from "./theme-css";
 
 const css = themeCss();

@@ -1,5 +1,6 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { swatches, tvError, tvNeutral, tvPrimary, tvSuccess, tvWarning } from "./colors";
+import { cssColor, swatches, tvError, tvNeutral, tvPrimary, tvSuccess, tvWarning } from "./colors";
 import { rootTheme, taveloTheme } from "./tavelo-theme";
 import { refillItemDescStyle, SemanticVariations, taveloTextTheme } from "./text-styles";
 import { themeCss, themeCustomProperties } from "./theme-css";
@@ -54,5 +55,14 @@ describe("theme", () => {
     expect(props["--tv-text-titleLarge-font-family"]).toContain('"CircularStd"');
     expect(themeCss()).toContain(".tv-text-titleLarge { font-family: var(--tv-text-titleLarge-font-family);");
     expect(tvError.primary).toBe(0xffeb5757);
+    expect(props["--tv-font-family"]).toBe(props["--tv-text-titleLarge-font-family"]);
+  });
+
+  it("gives the boot spinner and the favicon the brand colour", () => {
+    const brand = cssColor(tvPrimary.primary);
+    const html = readFileSync("index.html", "utf8");
+    expect(html).toMatch(new RegExp(`\\.boot-spinner \\{[^}]*border-top-color: ${brand};`));
+    expect(html).toContain('<link rel="icon" type="image/svg+xml" href="/favicon.svg" />');
+    expect(readFileSync("public/favicon.svg", "utf8")).toContain(`fill="${brand}"`);
   });
 });

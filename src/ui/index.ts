@@ -15,9 +15,16 @@ export {
   normalDecoration,
   warningDecoration,
 } from "./field-decorations";
+export { CancelIcon, InfoIcon } from "./icons";
 export { InfoModal, infoModal } from "./info-modal";
 export { LazyOverlayHost, loadOverlayHost } from "./lazy-overlay-host";
-export { legalDocumentUrl, pushedWebViewLocation, viewLegalDoc } from "./legal-documents";
+export {
+  type LegalSite,
+  legalDocumentUrl,
+  legalSite,
+  pushedWebViewLocation,
+  viewLegalDoc,
+} from "./legal-documents";
 export { LoadingOrClearStack } from "./loading-or-clear-stack";
 export { LoadingProgressWidget } from "./loading-progress-widget";
 export { applyMask, getRegexTranslatorMap, MaskedTextController, PHONE_MASK } from "./masked-text-controller";
@@ -31,12 +38,25 @@ export { PharmacyLogoView } from "./pharmacy-logo-view";
 export { pill } from "./pill";
 export { PrimaryButton } from "./primary-button";
 export {
+  CartPreviewItemCard,
+  type CartPreviewLine,
+  CompactDeliverySelectionDisplayWidget,
+  DeliveryWindowCell,
+  OtcBottomSheet,
+  OtcCard,
+  type OtcProduct,
+  RefillEnrollConsentWidget,
+  RefillExplanationCard,
+  RefillExplanationWidget,
+} from "./purchase-blocks";
+export {
   MessageArea,
   type PackageInfoSource,
   ScaffoldMessenger,
   toastVersionAndPersonId,
 } from "./scaffold-messenger";
 export { SectionHeader } from "./section-header";
+export { SHIMMER_PERIOD_MS, ShimmerChild, ShimmerWrapper, SkeletonPill, shimmerKeyframes } from "./shimmer";
 export {
   errorMessageSnackbar,
   SNACK_BAR_DEFAULT_MS,
@@ -44,6 +64,7 @@ export {
   successOrErrorSnackBar,
 } from "./snack-bars";
 export { ResultIcon, SuccessOrErrorWidget, type SuccessOrErrorWidgetProps } from "./success-or-error-widget";
+export { type Shade, type SwatchName, swatchColor, swatchVars } from "./swatch";
 export { TaveloAlertBannerWidget, TaveloNetworkErrorAlertWidget } from "./tavelo-alert-banner-widget";
 export { TaveloAppBar } from "./tavelo-app-bar";
 export { TaveloBulletItem } from "./tavelo-bullet-item";
@@ -67,10 +88,19 @@ export { TaveloWebView } from "./tavelo-web-view";
 export { TermsPoliciesWidget, termsPoliciesWidget } from "./terms-policies-widget";
 export { tertiaryButton, textButton } from "./text-button";
 export { toastPresenter } from "./toast-presenter";
-export { createUiKit, type UiKit, UiKitRoot, useDialogUtils, useSheetUtils } from "./ui-kit-root";
+export {
+  createDeferredUiKit,
+  createUiKit,
+  type DeferredUiKit,
+  type UiKit,
+  UiKitRoot,
+  useDialogUtils,
+  useSheetUtils,
+} from "./ui-kit-root";
 export {
   type AnalyticsLog,
   defaultUiKitServices,
+  LEGAL_SITE,
   type UiKitServices,
   UiKitServicesProvider,
   type UiNavigator,

@@ -2,6 +2,13 @@ import type { UiNavigator } from "./ui-kit-services";
 
 export type LegalDocument = "termsOfService" | "privacyPolicy" | "hipaaMarketing";
 
+/** Where the legal documents are read, and the pages besides the https hosts a web view may show. */
+export interface LegalSite {
+  readonly baseUrl: string;
+  /** Exact addresses: the stand-in's plain-http copies of the documents, in LOCAL builds only. */
+  readonly webViewPages: readonly string[];
+}
+
 const paths: Readonly<Record<LegalDocument, string>> = {
   termsOfService: "/legal/terms-of-service",
   privacyPolicy: "/legal/privacy-policy",
@@ -11,6 +18,12 @@ const paths: Readonly<Record<LegalDocument, string>> = {
 /** The document's content-only page on the service's web site ("contentOnly" carries no value). */
 export function legalDocumentUrl(doc: LegalDocument, siteBaseUrl: string): string {
   return `${siteBaseUrl.replace(/\/+$/, "")}${paths[doc]}?contentOnly`;
+}
+
+/** The legal site at `baseUrl`; its documents are extra web-view pages only when `servedLocally`. */
+export function legalSite(baseUrl: string, servedLocally: boolean): LegalSite {
+  const docs = Object.keys(paths) as LegalDocument[];
+  return { baseUrl, webViewPages: servedLocally ? docs.map((d) => legalDocumentUrl(d, baseUrl)) : [] };
 }
 
 /** The location of the pushed web-view route; each value is percent-encoded into its one segment. */

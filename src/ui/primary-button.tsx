@@ -21,6 +21,11 @@ export interface PrimaryButtonProps {
   readonly showsLoading?: boolean;
   readonly onLoadingChanged?: (loading: boolean) => void;
   readonly className?: string;
+  /**
+   * The id of the form whose default button this is: Enter in one of its fields presses it, and a busy
+   * (disabled) button makes Enter do nothing.
+   */
+  readonly submitsForm?: string;
 }
 
 /** The filled main button; with `showsLoading` it stays disabled while its async action runs. */
@@ -39,6 +44,7 @@ export function PrimaryButton({
   showsLoading = false,
   onLoadingChanged,
   className,
+  submitsForm,
 }: PrimaryButtonProps) {
   const [isLoading, setIsLoading] = useState(false);
   const loadingRef = useRef(false);
@@ -106,7 +112,7 @@ export function PrimaryButton({
       style={outerStyle}
     >
       <button
-        type="button"
+        {...(submitsForm !== undefined ? { type: "submit", form: submitsForm } : { type: "button" })}
         className={`${styles.button} ${hasShadow ? "" : styles.flat}`}
         style={{ ...swatchVars(color), height, borderRadius, ...textStyle } as CSSProperties}
         disabled={!enabled}

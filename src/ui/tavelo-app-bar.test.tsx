@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { TaveloAppBarTextView } from "./app-bar-parts";
+import { PageBackActionContext } from "./page-back-action";
 import { TaveloAppBar, type TaveloAppBarProps } from "./tavelo-app-bar";
 import { type UiKitServices, UiKitServicesProvider } from "./ui-kit-services";
 
@@ -13,6 +14,30 @@ function setup(props: TaveloAppBarProps, services: Partial<UiKitServices> = {}) 
 }
 
 describe("TaveloAppBar", () => {
+  it.each([
+    ["back", { onLeadingTapped: vi.fn() }, "onLeadingTapped"],
+    ["close", { onCloseTapped: vi.fn() }, "onCloseTapped"],
+  ] as const)("makes its %s control the page's back action while it is shown", (_, props, name) => {
+    const actions: (() => void)[] = [];
+    const undo = vi.fn();
+    const register = (action: () => void) => {
+      actions.push(action);
+      return undo;
+    };
+    const { unmount } = render(
+      <PageBackActionContext value={register}>
+        <UiKitServicesProvider services={{}}>
+          <TaveloAppBar {...props} />
+        </UiKitServicesProvider>
+      </PageBackActionContext>,
+    );
+    expect(actions).toHaveLength(1);
+    actions[0]?.();
+    expect(props[name as keyof typeof props]).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(undo).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [undefined, false, false],
     [undefined, true, true],

@@ -7,6 +7,7 @@ import {
   TaveloAppBarTextView,
 } from "./app-bar-parts";
 import { ButtonSemantics } from "./button-semantics";
+import { usePageBackAction } from "./page-back-action";
 import styles from "./tavelo-app-bar.module.css";
 import { TaveloGestureDetector } from "./tavelo-gesture-detector";
 import { useUiKit } from "./ui-kit-services";
@@ -72,6 +73,7 @@ export function TaveloAppBar({
   shadowColor = "rgba(0, 0, 0, 0.2)",
 }: TaveloAppBarProps) {
   const kit = useUiKit();
+  usePageBackAction(onLeadingTapped ?? onCloseTapped);
   const initial = readInitial(kit.firstNameChar);
   const helpShown = showHelp ?? kit.isUserLoggedIn();
   return (

@@ -1,22 +1,17 @@
 import { useRef } from "react";
+import { isAllowedWebViewUrl } from "../platform/url-launcher";
 
 export type NavigationDecision = "navigate" | "prevent";
 /** Decides about a navigation the page asks for; the address is empty when it cannot be read. */
 export type NavigationDelegate = (url: string) => NavigationDecision;
 
-/** Only https addresses on the allow-list may be shown; anything else is refused. */
-export function isAllowedWebViewUrl(url: string, allowedHosts: readonly string[]): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === "https:" && allowedHosts.includes(u.host);
-  } catch {
-    return false;
-  }
-}
+export { isAllowedWebViewUrl } from "../platform/url-launcher";
 
 export interface TaveloWebViewProps {
   readonly url: string;
   readonly allowedHosts: readonly string[];
+  /** Exact addresses allowed besides the https hosts. */
+  readonly allowedPages?: readonly string[];
   readonly navigationDelegate?: NavigationDelegate | undefined;
   readonly title?: string;
 }
@@ -25,10 +20,16 @@ export interface TaveloWebViewProps {
  * An in-app web view over an iframe. The browser does not let us veto a frame's navigation before
  * it happens, so a blocked one is undone by loading the initial address again.
  */
-export function TaveloWebView({ url, allowedHosts, navigationDelegate, title }: TaveloWebViewProps) {
+export function TaveloWebView({
+  url,
+  allowedHosts,
+  allowedPages = [],
+  navigationDelegate,
+  title,
+}: TaveloWebViewProps) {
   const loads = useRef(0);
   const frame = useRef<HTMLIFrameElement>(null);
-  if (!isAllowedWebViewUrl(url, allowedHosts)) {
+  if (!isAllowedWebViewUrl(url, allowedHosts, allowedPages)) {
     return <p role="alert">This page cannot be shown.</p>;
   }
   const onLoad = () => {

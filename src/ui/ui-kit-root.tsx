@@ -16,6 +16,29 @@ export interface UiKit {
 const KitContext = createContext<UiKit | null>(null);
 
 /** Builds the kit's overlay stack with its sheet and dialog functions over the given services. */
+/**
+ * A UI kit made before the root view, so start-up can register its sheet utilities; the root view
+ * binds its services when it is made, and nothing may show before that.
+ */
+export interface DeferredUiKit {
+  readonly kit: UiKit;
+  bind(services: () => UiKitServices): void;
+}
+
+export function createDeferredUiKit(): DeferredUiKit {
+  let bound: (() => UiKitServices) | undefined;
+  const kit = createUiKit(() => {
+    if (!bound) throw new Error("The UI kit was used before the root view was made");
+    return bound();
+  });
+  return {
+    kit,
+    bind: (services) => {
+      bound = services;
+    },
+  };
+}
+
 export function createUiKit(services: () => UiKitServices, stack = new OverlayStack()): UiKit {
   return {
     stack,

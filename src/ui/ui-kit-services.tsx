@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
+import { BrowserUrlLauncher } from "../platform/url-launcher";
 import { englishUiKitTexts, type UiKitTexts } from "./ui-kit-texts";
 
 /** The navigation the kit needs; the app hands in its router. */
@@ -27,11 +28,14 @@ export interface UiKitServices {
   readonly legalSiteBaseUrl: string;
   /** Hosts a web view may show (always over https). */
   readonly webViewHosts: readonly string[];
-  /** Opens an outside address (tel:) when the system can; false when it cannot. */
-  readonly openExternal: (url: string) => boolean;
+  /** Exact addresses a web view may show besides those hosts (the LOCAL stand-in's legal pages). */
+  readonly webViewPages: readonly string[];
+  /** Hands a "tel:" address (digits and "+" only) to the phone app; false when it is refused. */
+  readonly dial: (address: string) => Promise<boolean>;
 }
 
-const LEGAL_SITE = "https://www.tavelo.example";
+/** The service's public web site, where the legal documents lie outside LOCAL builds. */
+export const LEGAL_SITE = "https://www.tavelo.example";
 
 export const defaultUiKitServices: UiKitServices = {
   debounceMillis: () => 0,
@@ -44,11 +48,8 @@ export const defaultUiKitServices: UiKitServices = {
   pharmacyLogoUrl: (id) => `${LEGAL_SITE}/pharmacyImages/${encodeURIComponent(id)}/md_logo.png`,
   legalSiteBaseUrl: LEGAL_SITE,
   webViewHosts: [new URL(LEGAL_SITE).host],
-  openExternal: (url) => {
-    if (typeof window === "undefined") return false;
-    window.location.assign(url);
-    return true;
-  },
+  webViewPages: [],
+  dial: (address) => new BrowserUrlLauncher([]).dial(address),
 };
 
 const UiKitContext = createContext<UiKitServices>(defaultUiKitServices);

@@ -22,7 +22,7 @@ export function WebViewContainerScreen({
   showCloseButton = false,
   exitPath = null,
 }: WebViewContainerScreenProps) {
-  const { navigator, webViewHosts } = useUiKit();
+  const { navigator, webViewHosts, webViewPages } = useUiKit();
   const onExit = () => {
     // Only an in-app path may serve as the exit; anything else pops the page.
     if (exitPath && /^\/(?!\/)/.test(exitPath)) navigator.go(exitPath);
@@ -40,6 +40,7 @@ export function WebViewContainerScreen({
         url={url}
         title={title}
         allowedHosts={webViewHosts}
+        allowedPages={webViewPages}
         navigationDelegate={generateNavigateDelegateAllowInitialUrlOnly(url)}
       />
     </div>

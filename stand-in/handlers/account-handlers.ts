@@ -1,8 +1,10 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import { keepConsentChoices } from "../policy-consents";
 import type { StandIn } from "../stand-in";
-import { DEMO_PATIENT } from "../world";
+import { DEMO_PATIENT, pharmacyFeatureOn } from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, scenarioAware } from "./replies";
+import { sessionPatient } from "./server-replies";
 
 const UPDATED_ON = "2026-11-02";
 
@@ -17,14 +19,6 @@ function phoneRecord(e164: string) {
   };
 }
 
-/** ph-100 has every feature but the consultation preference; ph-200 has neither refills nor, by default, messaging. */
-function featureOn(standIn: StandIn, pharmacyId: string, feature: string): boolean {
-  if (feature === "ASK_CONSULTATION_PREFERENCE") return false;
-  if (pharmacyId !== "ph-200") return true;
-  if (feature === "MESSAGING") return standIn.scenario === "two-messaging-pharmacies";
-  return feature !== "REFILL";
-}
-
 /** Account calls of the session client: address, phone, insurance, consents, payment, vaccines, preferences. */
 export function accountHandlers(standIn: StandIn): RequestHandler[] {
   const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
@@ -36,7 +30,13 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.post(
       apiPath("address/deliverable"),
-      on(() => okValue({ deliveryAvailable: true, deliveryUnavailableReason: null })),
+      on(() =>
+        okValue(
+          standIn.has("pickup-only")
+            ? { deliveryAvailable: false, deliveryUnavailableReason: "PHARMACY_PICKUP_ONLY" }
+            : { deliveryAvailable: true, deliveryUnavailableReason: null },
+        ),
+      ),
     ),
     http.post(
       apiPath("views/persons/:personId/addresses"),
@@ -69,7 +69,7 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("insuranceCapture"),
       on(() =>
         okValue(
-          standIn.scenario === "new-patient"
+          standIn.has("new-patient")
             ? null
             : { id: "ic-1", noInsurance: false, insuranceCardFrontImageUrl: null, status: "CAPTURED" },
         ),
@@ -83,21 +83,16 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("insuranceCapture/:id"),
       on(() => okEmpty()),
     ),
-    http.get(
-      apiPath("views/persons/:personId/healthData"),
-      on(() => okValue({ allergies: ["Penicillin"] })),
-    ),
-    http.post(
-      apiPath("views/persons/:personId/healthData"),
-      on(() => okEmpty()),
-    ),
     http.post(
       apiPath("promotions/attestation/:id"),
       on(() => okEmpty()),
     ),
     http.put(
       apiPath("persons/:personId/profile/policyConsent"),
-      on(() => okEmpty()),
+      on(async ({ request, params }) => {
+        keepConsentChoices(standIn.world, String(params.personId), await jsonBody(request));
+        return okEmpty();
+      }),
     ),
     http.put(
       apiPath("persons/:personId/profile/guardianshipInfo"),
@@ -107,15 +102,16 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("billing/paymentMethods/create"),
       on(async ({ request }) => {
         const posted = (await jsonBody(request)) as { paymentMethodId?: unknown };
-        return okValue({
-          paymentMethodDto: {
-            paymentMethodId: posted.paymentMethodId ?? null,
-            primaryMethod: true,
-            creditCard: { cardNumber: "4242", type: "V" },
-            active: true,
-            token: null,
-          },
-        });
+        const method = {
+          paymentMethodId: posted.paymentMethodId ?? null,
+          primaryMethod: true,
+          creditCard: { cardNumber: "4242", type: "V" },
+          active: true,
+          token: null,
+        };
+        // The next profile read returns it.
+        standIn.world.checkout.paymentMethods.set(sessionPatient(standIn, request).personId, [method]);
+        return okValue({ paymentMethodDto: method });
       }),
     ),
     http.delete(
@@ -161,9 +157,13 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     // A bare truth value: the typed service reads it as it is, the session client too.
     http.get(
       apiPath("patient/config/pharmacy/:pharmacyId/feature/:feature"),
-      on(({ params }) =>
-        HttpResponse.json(featureOn(standIn, String(params.pharmacyId), String(params.feature))),
-      ),
+      on(({ params }) => {
+        const feature = String(params.feature);
+        const on = pharmacyFeatureOn(standIn.world, String(params.pharmacyId), feature);
+        return HttpResponse.json(
+          on && (feature !== "ASK_CONSULTATION_PREFERENCE" || standIn.has("consultations")),
+        );
+      }),
     ),
   ];
 }

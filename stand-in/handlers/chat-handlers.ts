@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
+import { pharmacyFeatureOn } from "../world";
 import { apiPath } from "./api-path";
 import { badRequest, isObject, jsonBody, jsonReply, scenarioFailure, sessionPatient } from "./server-replies";
 
@@ -48,6 +49,7 @@ export function chatHandlers(standIn: StandIn): RequestHandler[] {
       if (failure) return failure;
       const patient = sessionPatient(standIn, request);
       const pharmacies = patient.pharmacyIds
+        .filter((id) => pharmacyFeatureOn(standIn.world, id, "MESSAGING"))
         .map((id) => standIn.world.pharmacies.get(id))
         .filter((p) => p !== undefined);
       return jsonReply(standIn, {
@@ -72,7 +74,7 @@ export function chatHandlers(standIn: StandIn): RequestHandler[] {
           pickup: [],
         },
         pharmacies: pharmacies.map((p) => ({
-          messagingEnabled: p.id !== "ph-200" || standIn.scenario === "two-messaging-pharmacies",
+          messagingEnabled: pharmacyFeatureOn(standIn.world, p.id, "MESSAGING"),
           name: p.name,
           nextOpening: "Tomorrow 9:00 AM",
           openUntil: "7:00 PM",

@@ -4,7 +4,15 @@ import { pharmacyAddress } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { DEMO_PHARMACY } from "../world";
 import { apiPath } from "./api-path";
-import { badRequest, isObject, jsonBody, jsonReply, notFound, scenarioFailure } from "./server-replies";
+import {
+  badRequest,
+  errorReply,
+  isObject,
+  jsonBody,
+  jsonReply,
+  notFound,
+  scenarioFailure,
+} from "./server-replies";
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -16,7 +24,7 @@ export function checkoutSupportHandlers(standIn: StandIn): RequestHandler[] {
       if (failure) return failure;
       const query = new URL(request.url).searchParams;
       if (query.get("cartId") !== DEMO_CART_ID) return notFound(standIn, "cart not found");
-      const all = standIn.scenario === "empty-cart" ? [] : seedCoupons(DEMO_PHARMACY);
+      const all = standIn.has("empty-cart") ? [] : seedCoupons(DEMO_PHARMACY);
       const couponId = query.get("couponId");
       const coupons = couponId === null ? all : all.filter((c) => c.id === couponId);
       return jsonReply(standIn, { coupons });
@@ -50,7 +58,10 @@ export function checkoutSupportHandlers(standIn: StandIn): RequestHandler[] {
       const failure = scenarioFailure(standIn);
       if (failure) return failure;
       if (params.cartId !== DEMO_CART_ID) return notFound(standIn, "cart not found");
-      return jsonReply(standIn, { deliverySupported: true, pickupSupported: true });
+      // The delivery stage of the checkout load is where a refusal stops the load.
+      if (standIn.has("checkout-load-fails"))
+        return errorReply(standIn, 500, "50000000", "checkout load failed");
+      return jsonReply(standIn, { deliverySupported: !standIn.has("pickup-only"), pickupSupported: true });
     }),
   ];
 }

@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
+import { DEMO_PICTURE_PNG_BASE64, type StandInContentDocument } from "../seed/content-seed";
 import type { StandIn } from "../stand-in";
 
 const QUERY_PATH = "*/v2021-10-21/data/query/production";
@@ -28,9 +29,28 @@ export function contentHandlers(standIn: StandIn): RequestHandler[] {
         return HttpResponse.json({ error: { description: "unsupported query", query } }, { status: 400 });
       }
       const document = standIn.world.contentDocuments.find((d) => d._id === id) ?? null;
-      return HttpResponse.json({ query, ms, result: document });
+      return HttpResponse.json({ query, ms, result: document && withVideoFields(document) });
     }),
+    // The image CDN and the video thumbnails: one small picture for every address.
+    http.get("*/images/:project/production/:file", () => picture()),
+    http.get("*/video-image/:playbackId/thumbnail.jpg", () => picture()),
   ];
+}
+
+function picture(): Response {
+  const bytes = Uint8Array.from(atob(DEMO_PICTURE_PNG_BASE64), (c) => c.charCodeAt(0));
+  return new HttpResponse(bytes, {
+    headers: { "content-type": "image/png", "cache-control": "public, max-age=3600" },
+  });
+}
+
+/** The by-id query lifts "assetId", "playbackId" and "duration" out of the document's video asset. */
+function withVideoFields(document: StandInContentDocument): StandInContentDocument {
+  const video = document.video as { asset?: Record<string, unknown> } | undefined;
+  const asset = video?.asset;
+  if (!asset) return document;
+  const data = asset.data as { duration?: unknown } | undefined;
+  return { ...document, assetId: asset.assetId, playbackId: asset.playbackId, duration: data?.duration };
 }
 
 function isArticle(document: { _type: string }): boolean {

@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
-import { isScenarioName } from "../scenarios";
+import { isScenarioName, type ScenarioName } from "../scenarios";
 import type { StandIn } from "../stand-in";
 
 /** Test-only routes: read back what the stand-in received, reset it, choose a scenario. */
@@ -10,12 +10,18 @@ export function controlHandlers(standIn: StandIn): RequestHandler[] {
     http.get(`*${CONTROL_PREFIX}/received`, () => HttpResponse.json(standIn.received)),
     http.post(`*${CONTROL_PREFIX}/reset`, async ({ request }) => {
       const text = await request.text();
-      const scenario: unknown = text ? (JSON.parse(text) as { scenario?: unknown }).scenario : undefined;
-      if (scenario !== undefined && !isScenarioName(scenario)) {
-        return HttpResponse.json({ error: `unknown scenario ${String(scenario)}` }, { status: 400 });
+      const body = (text ? JSON.parse(text) : {}) as { scenario?: unknown; scenarios?: unknown };
+      const named: unknown[] = Array.isArray(body.scenarios)
+        ? body.scenarios
+        : body.scenario === undefined
+          ? []
+          : [body.scenario];
+      const unknown = named.find((scenario) => !isScenarioName(scenario));
+      if (unknown !== undefined || (body.scenarios !== undefined && !Array.isArray(body.scenarios))) {
+        return HttpResponse.json({ error: `unknown scenario ${String(unknown)}` }, { status: 400 });
       }
-      standIn.reset(scenario);
-      return HttpResponse.json({ scenario: standIn.scenario });
+      standIn.reset(named.length === 0 ? "returning-patient" : (named as ScenarioName[]));
+      return HttpResponse.json({ scenario: standIn.scenario, scenarios: standIn.scenarios });
     }),
   ];
 }

@@ -1,13 +1,28 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import { SAVED_CARD } from "../seed/checkout-seed";
+import {
+  DEFAULT_MEDICATION_DETAILS,
+  MEDICATION_DETAILS,
+  seedMedicationGroups,
+} from "../seed/prescription-seed";
 import type { StandIn } from "../stand-in";
-import { DEMO_FILL_ID } from "../world";
 import { apiPath } from "./api-path";
 import { okValue, okValues, scenarioAware } from "./replies";
+
+/** The cards saved to the account; pm-1 under saved-card. */
+function savedPaymentMethods(standIn: StandIn, personId: string): unknown[] {
+  const saved = standIn.world.checkout.paymentMethods.get(personId);
+  if (saved !== undefined) return saved;
+  return standIn.has("saved-card") ? [SAVED_CARD] : [];
+}
 
 /** A/B assignments, promotional features, the profile, medications and sponsored content of the typed service. */
 export function experimentHandlers(standIn: StandIn): RequestHandler[] {
   const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
-  const firstPharmacy = () => [...standIn.world.pharmacies.values()][0];
+  const consentOf = (personId: string) => {
+    const record = standIn.world.policyConsents.get(personId);
+    return record ? { personPoliciesConsent: record } : {};
+  };
   return [
     http.post(
       apiPath("views/experimentAssignment"),
@@ -43,34 +58,27 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
             name: { firstName: patient.firstName, lastName: patient.lastName },
             emailAddress: patient.email,
             phoneNumber: patient.phone,
+            dateOfBirth: patient.dateOfBirth,
           },
+          paymentMethods: savedPaymentMethods(standIn, patient.personId),
           pharmacies: pharmacies.map((p) => ({ id: p.id, name: p.name, phoneNumber: p.phone })),
           activeABtests: [],
+          ...consentOf(patient.personId),
         });
       }),
     ),
     http.get(
       apiPath("medication/available"),
-      on(() =>
-        okValue([
-          {
-            pharmacyId: firstPharmacy()?.id ?? null,
-            medications: [
-              {
-                drugName: "Lisinopril 10 mg",
-                lastRxFillId: DEMO_FILL_ID,
-                prescriberName: "Dr. Okafor",
-                isReadyForOrder: true,
-                refillType: "REFILL",
-              },
-            ],
-          },
-        ]),
-      ),
+      on(() => {
+        const [first, second] = [...standIn.world.pharmacies.values()];
+        return okValue(first && second ? seedMedicationGroups(first, second) : []);
+      }),
     ),
     http.get(
       apiPath("medication/details/:lastRxFillId"),
-      on(() => okValue({ expectedPickupDate: "2026-12-24" })),
+      on(({ params }) =>
+        okValue(MEDICATION_DETAILS[String(params.lastRxFillId)] ?? DEFAULT_MEDICATION_DETAILS),
+      ),
     ),
     http.get(
       apiPath("ads/ad"),

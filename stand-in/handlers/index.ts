@@ -4,10 +4,12 @@ import { accountHandlers } from "./account-handlers";
 import { adPageHandlers } from "./ad-page-handlers";
 import { analyticsHandlers } from "./analytics-handlers";
 import { chatHandlers } from "./chat-handlers";
+import { checkoutHandlers } from "./checkout-handlers";
 import { checkoutSupportHandlers } from "./checkout-support-handlers";
 import { contentHandlers } from "./content-handlers";
 import { CONTROL_PREFIX, controlHandlers } from "./control-handlers";
 import { experimentHandlers } from "./experiment-handlers";
+import { legalPageHandlers } from "./legal-page-handlers";
 import { linkHandlers } from "./link-handlers";
 import { loginHandlers } from "./login-handlers";
 import { loginLinkHandlers } from "./login-link-handlers";
@@ -32,6 +34,7 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...orderHandlers(standIn),
     ...adPageHandlers(standIn),
     ...checkoutSupportHandlers(standIn),
+    ...checkoutHandlers(standIn),
     ...previewHandlers(standIn),
     ...priceIncreaseHandlers(standIn),
     ...analyticsHandlers(standIn),
@@ -44,6 +47,7 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...refillPreferenceHandlers(standIn),
     ...loginHandlers(standIn),
     ...experimentHandlers(standIn),
+    ...legalPageHandlers(),
   ];
 }
 

@@ -50,7 +50,7 @@ export function linkHandlers(standIn: StandIn): RequestHandler[] {
       if (target.protocol !== "https:" || !PROBED_HOSTS.includes(target.hostname)) {
         return HttpResponse.json({ error: "host not allowed" }, { status: 403 });
       }
-      if (standIn.scenario === "server-errors") return HttpResponse.json({ status: 503, location: null });
+      if (standIn.has("server-errors")) return HttpResponse.json({ status: 503, location: null });
       const location = links.get(`${target.origin}${target.pathname}`) ?? null;
       return HttpResponse.json(location ? { status: 302, location } : { status: 404, location: null });
     }),

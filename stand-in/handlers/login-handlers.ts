@@ -1,4 +1,5 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import { keepConsentChoices } from "../policy-consents";
 import type { StandIn } from "../stand-in";
 import { DEMO_FILL_ID, DEMO_PASSWORD, DEMO_PATIENT } from "../world";
 import { apiPath } from "./api-path";
@@ -47,11 +48,12 @@ export function loginHandlers(standIn: StandIn): RequestHandler[] {
     http.post(
       apiPath("views/operations/pull/signup"),
       on(async ({ request }) => {
-        const body = (await jsonBody(request)) as { dob?: unknown } | null;
+        const body = (await jsonBody(request)) as { dob?: unknown; patientPoliciesConsent?: unknown } | null;
         if (body?.dob !== DEMO_PATIENT.dateOfBirth) {
           return refused(409, "40920321", "Onboarding DOB mismatch with patient DOB in database");
         }
-        return signedIn({ ...login, newPatient: standIn.scenario === "new-patient" });
+        keepConsentChoices(standIn.world, login.personId, body.patientPoliciesConsent);
+        return signedIn({ ...login, newPatient: standIn.has("new-patient") });
       }),
     ),
     http.post(

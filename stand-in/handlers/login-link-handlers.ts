@@ -15,7 +15,7 @@ export function loginLinkHandlers(standIn: StandIn): RequestHandler[] {
       const body = await jsonBody(request);
       if (!isObject(body)) return errorReply(standIn, 400, "42215106", "invalid request format");
       const hasDob = body.dob !== null && body.dob !== undefined;
-      if (standIn.scenario === "link-needs-dob" && !hasDob) {
+      if (standIn.has("link-needs-dob") && !hasDob) {
         // The server answers this with a success status and its own code.
         return errorReply(standIn, 200, "20232300", "date of birth required");
       }

@@ -1,19 +1,48 @@
 import { http, type RequestHandler } from "msw";
-import { seedOrderDetails } from "../seed/order-seed";
+import { orderListEntry, seedLongOrderHistory, seedOrderDetails, seedOrders } from "../seed/order-seed";
+import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { DEMO_PHARMACY } from "../world";
 import { apiPath } from "./api-path";
 import { errorReply, jsonReply, scenarioFailure } from "./server-replies";
 
+const PAGE_SIZE_DEFAULT = 15;
+
+/** The patient's orders in the server's order, as the scenario has them. */
+function ordersOf(standIn: StandIn): JsonObject[] {
+  const pharmacy = standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY;
+  if (standIn.scenario === "new-patient") return [];
+  if (standIn.scenario === "order-history-30") return seedLongOrderHistory(pharmacy);
+  return seedOrders(pharmacy);
+}
+
+function whole(text: string | null, fallback: number): number {
+  const n = Number(text ?? fallback);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
 export function orderHandlers(standIn: StandIn): RequestHandler[] {
   return [
+    http.get(apiPath("orders"), ({ request }) => {
+      const failure = scenarioFailure(standIn);
+      if (failure) return failure;
+      const query = new URL(request.url).searchParams;
+      const page = whole(query.get("page"), 0);
+      const size = Math.max(1, whole(query.get("size"), PAGE_SIZE_DEFAULT));
+      const all = ordersOf(standIn);
+      const orders = all.slice(page * size, (page + 1) * size).map(orderListEntry);
+      return jsonReply(standIn, {
+        orders,
+        totalOrders: all.length,
+        totalPages: Math.ceil(all.length / size),
+      });
+    }),
     http.get(apiPath("orders/details/:orderId"), ({ params }) => {
       const failure = scenarioFailure(standIn);
       if (failure) return failure;
-      const orders =
-        standIn.scenario === "new-patient"
-          ? new Map()
-          : seedOrderDetails(standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY);
+      const orders = standIn.has("new-patient")
+        ? new Map()
+        : seedOrderDetails(standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY);
       const order = orders.get(String(params.orderId));
       return order ? jsonReply(standIn, order) : errorReply(standIn, 404, "40437001", "order not found");
     }),

@@ -5,7 +5,7 @@ import { apiPath } from "./api-path";
 export function pharmacyHandlers(standIn: StandIn): RequestHandler[] {
   return [
     http.get(apiPath("pharmacies/info/:pharmacyId"), ({ params }) => {
-      if (standIn.scenario === "server-errors") {
+      if (standIn.has("server-errors")) {
         return HttpResponse.json({ responseCode: "50000000", details: "stand-in failure" }, { status: 500 });
       }
       const pharmacy = standIn.world.pharmacies.get(String(params.pharmacyId));
@@ -22,7 +22,7 @@ export function pharmacyHandlers(standIn: StandIn): RequestHandler[] {
           id: pharmacy.id,
           name: pharmacy.name,
           phoneNumber: pharmacy.phone,
-          pharmacyType: "Retail",
+          pharmacyType: standIn.has("specialty-pharmacy") ? "SPECIALTY" : "Retail",
           checkoutPharmacy: true,
           address: {
             streetAddress1: pharmacy.street,

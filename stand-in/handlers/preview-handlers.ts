@@ -24,12 +24,7 @@ export function previewHandlers(standIn: StandIn): RequestHandler[] {
       if (pharmacyId && pharmacyId !== found.pharmacy.id) {
         return errorReply(standIn, 404, "40463012", "pharmacy not found");
       }
-      const preview = refillCartPreview(
-        found.link,
-        found.patient,
-        found.pharmacy,
-        standIn.scenario === "empty-cart",
-      );
+      const preview = refillCartPreview(found.link, found.patient, found.pharmacy, standIn.has("empty-cart"));
       return jsonReply(standIn, singleValue(preview));
     }),
     http.get(apiPath("views/persons/preview"), ({ request }) => {
@@ -39,7 +34,7 @@ export function previewHandlers(standIn: StandIn): RequestHandler[] {
       if (!found) return errorReply(standIn, 404, "40420202", "cannot find person");
       const person = previewPerson(found.patient);
       // A new patient has given no consent yet: the preview carries no consent record.
-      if (standIn.scenario === "new-patient") delete person.personPoliciesConsent;
+      if (standIn.has("new-patient")) delete person.personPoliciesConsent;
       return jsonReply(standIn, singleValue(person));
     }),
   ];

@@ -1,74 +1,36 @@
-import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
+import { type HttpResponseResolver, http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
-import { DEMO_FILL_ID, DEMO_PATIENT } from "../world";
+import { DEMO_FILL_ID, DEMO_PATIENT, DEMO_PHARMACY } from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
+import { errorReply } from "./server-replies";
 
-const DEMO_CART_ID = "cart-1";
-
-function cartItems(standIn: StandIn) {
-  if (standIn.scenario === "empty-cart") return [];
-  return [{ id: "ci-1", fill: { id: DEMO_FILL_ID }, isSponsored: true, requiresRefrigeration: false }];
-}
-
-const OTC_ITEMS = [
-  { id: "otc-1", name: "Pill organiser", price: 4.99 },
-  { id: "otc-2", name: "Digital thermometer", price: 12.5 },
+/** The pending refill requests of the demo pharmacy's refill view. */
+const DEMO_REFILL_REQUESTS = [
+  {
+    oneTimeRefillConsentExternalId: "otrc-701",
+    prescription: { drugName: "Atorvastatin 20 mg tablet", externalId: "rx-701" },
+    priceOfLastSoldFill: 10.0,
+    daySupply: 30,
+    refillProperties: { refillsRemaining: 3 },
+    type: "REFILL",
+  },
+  {
+    oneTimeRefillConsentExternalId: "otrc-702",
+    prescription: { drugName: "Insulin glargine 100 unit/mL pen", externalId: "rx-702" },
+    priceOfLastSoldFill: 35.0,
+    daySupply: 28,
+    refillProperties: { refillsRemaining: 5 },
+    requiresRefrigeration: true,
+    requiresDeliverySignature: true,
+    type: "REFILL",
+  },
 ];
 
-/** Carts, checkout, fees, over-the-counter items, tips, delivery options, receipts and signatures. */
+/** Order details, the order list and order signatures. */
 export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
   const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
   return [
-    http.get(
-      apiPath("carts"),
-      on(({ request }) => {
-        const query = new URL(request.url).searchParams;
-        const cart = { id: DEMO_CART_ID, items: cartItems(standIn), requiresPhotoId: false };
-        // The typed service (it sends is_new_patient) reads the list record itself; the session client unwraps.
-        if (query.has("is_new_patient")) return HttpResponse.json({ carts: [cart] });
-        return okValue({ carts: [cart], pharmacyId: query.get("pharmacy_id") });
-      }),
-    ),
-    http.post(
-      apiPath("carts"),
-      on(async ({ request }) => {
-        const posted = (await jsonBody(request)) as { id?: unknown; type?: unknown };
-        return okValue({ id: "ci-new", itemId: posted.id ?? null, type: posted.type ?? null });
-      }),
-    ),
-    http.delete(
-      apiPath("carts"),
-      on(() => okEmpty()),
-    ),
-    http.post(
-      apiPath("consumer/persons/:personId/cart/:cartId/checkout"),
-      on(({ params }) => okValue({ orderId: "order-9001", cartId: String(params.cartId), status: "PLACED" })),
-    ),
-    http.post(
-      apiPath("carts/:cartId/refreshServiceFeeWithDelivery"),
-      on(() => okValue({ serviceFee: 2.99, deliveryFee: 0 })),
-    ),
-    http.get(
-      apiPath("consumer/cart/serviceFee"),
-      on(() => okValue({ serviceFee: 1.99, deliveryFee: 0 })),
-    ),
-    http.get(
-      apiPath("carts/courier_tip"),
-      on(() => okValue({ tipOptions: [0, 2, 3, 5], defaultTip: 2 })),
-    ),
-    http.get(
-      apiPath("carts/:cartId/delivery_options"),
-      on(() => okValue({ deliveryTypes: ["DELIVERY", "PICKUP"], deliveryWindows: [] })),
-    ),
-    http.get(
-      apiPath("otc"),
-      on(() => okValues(OTC_ITEMS)),
-    ),
-    http.post(
-      apiPath("persons/:personId/addToCart"),
-      on(() => okValue({ cartId: DEMO_CART_ID, success: true })),
-    ),
     http.get(
       apiPath("orders/orderInfo/:orderId"),
       on(({ params }) =>
@@ -78,14 +40,6 @@ export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
     http.post(
       apiPath("signature/submitSignatureForOrder/:orderId"),
       on(() => okEmpty()),
-    ),
-    http.get(
-      apiPath("orders"),
-      on(({ request }) => {
-        const page = Number(new URL(request.url).searchParams.get("page") ?? "0");
-        const orders = page === 0 ? [{ orderId: "order-9001", status: "DELIVERED", itemCount: 1 }] : [];
-        return HttpResponse.json({ orders, totalOrders: 1, totalPages: 1 });
-      }),
     ),
   ];
 }
@@ -97,7 +51,14 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
   return [
     http.get(
       apiPath("refillEnrollments/needed/:fillId"),
-      on(({ params }) => okValue({ prescriptionFillExtId: String(params.fillId), enrollmentNeeded: true })),
+      on(({ params }) => {
+        const fillId = String(params.fillId);
+        const needed =
+          fillId === "rxf-1008" ||
+          fillId === "rxf-702" ||
+          (fillId === DEMO_FILL_ID && standIn.has("enrollment-needed"));
+        return okValue({ prescriptionFillExtId: fillId, needed });
+      }),
     ),
     http.post(
       apiPath("refillEnrollments"),
@@ -131,16 +92,26 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("views/refills/requestAndUpdatePreference"),
       on(() => okValue({ oneTimeRefillConsentExternalId: "otrc-1" })),
     ),
+    // Grants and declines of refill consents; each answer is kept.
     http.post(
       apiPath("views/refills/patient/:personId/pharmacy/:pharmacyId"),
-      on(() => okEmpty()),
+      on(async ({ request, params }) => {
+        if (standIn.has("decline-fails")) {
+          return errorReply(standIn, 500, "50000000", "stand-in decline failure");
+        }
+        const key = `${String(params.personId)}/${String(params.pharmacyId)}`;
+        const answers = standIn.world.refillConsentAnswers.get(key) ?? [];
+        answers.push(await jsonBody(request));
+        standIn.world.refillConsentAnswers.set(key, answers);
+        return okEmpty();
+      }),
     ),
     http.get(
       apiPath("views/refills/patient/:personId/pharmacy/:pharmacyId"),
       on(({ params }) =>
         okValue({
           pharmacy: { id: String(params.pharmacyId) },
-          refillRequests: [{ prescriptionFillExternalId: DEMO_FILL_ID }],
+          refillRequests: params.pharmacyId === DEMO_PHARMACY.id ? DEMO_REFILL_REQUESTS : [],
           requiresPhotoId: false,
         }),
       ),

@@ -22,7 +22,7 @@ function addWeeks(date: unknown, weeks: number): unknown {
 
 /** The patient's refill requests, with the postponements the delay post made. */
 function refills(standIn: StandIn): Map<string, JsonObject> {
-  if (standIn.scenario === "new-patient") return new Map();
+  if (standIn.has("new-patient")) return new Map();
   const all = seedRefillDetails(standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY);
   for (const [otrcId, weeks] of standIn.world.refillDelays) {
     const refill = all.get(otrcId);
@@ -42,7 +42,7 @@ function titrationFor(standIn: StandIn, url: URL) {
   const person = url.searchParams.get("personExternalId");
   const pharmacy = url.searchParams.get("pharmacyExternalId");
   if (!person || !standIn.world.patients.has(person)) return undefined;
-  if (standIn.scenario === "new-patient") return [];
+  if (standIn.has("new-patient")) return [];
   return pharmacy === null || pharmacy === DEMO_PHARMACY.id ? TITRATION_CHOICES : [];
 }
 

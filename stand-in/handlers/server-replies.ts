@@ -31,9 +31,7 @@ export function badRequest(standIn: StandIn, details: string): Response {
 
 /** The failure every handler gives in the server-errors scenario, or undefined. */
 export function scenarioFailure(standIn: StandIn): Response | undefined {
-  return standIn.scenario === "server-errors"
-    ? errorReply(standIn, 500, "50000000", "stand-in failure")
-    : undefined;
+  return standIn.has("server-errors") ? errorReply(standIn, 500, "50000000", "stand-in failure") : undefined;
 }
 
 /** The single-value envelope of a payload. */

@@ -73,7 +73,21 @@ export function seedRefillDetails(pharmacy: StandInPharmacy): Map<string, JsonOb
     requestedDate: "2026-12-20",
     status: "PROCESSING",
   };
-  return new Map([requested, scheduled, zeroRefill].map((r) => [String(r.otrcId), r]));
+  const cancelled: JsonObject = {
+    ...common,
+    copayAmount: 8.0,
+    daySupply: 30,
+    deliveryType: "TD",
+    drugName: "Montelukast 10 mg",
+    isCompoundDrug: false,
+    isDelayed: false,
+    otrcId: "otrc-705",
+    refillPreference: "ASK",
+    refillTotal: 8.0,
+    requestedDate: "2026-11-20",
+    status: "CANCELLED",
+  };
+  return new Map([requested, scheduled, zeroRefill, cancelled].map((r) => [String(r.otrcId), r]));
 }
 
 /** The list entry of a refill request: the keys the list record carries. */

@@ -25,14 +25,16 @@ export function pharmacyAddress(pharmacy: StandInPharmacy): JsonObject {
   };
 }
 
+/** The patient's delivery address (addr-1) as the server's address record. */
 export const PATIENT_HOME_ADDRESS: JsonObject = {
   city: "Springfield",
   deliveryInstruction: "Leave with the front desk",
-  externalId: "addr-home-1",
+  externalId: "addr-1",
   isValid: true,
-  latitude: 39.799,
-  longitude: -89.644,
-  postalCode: "62702",
-  streetAddress1: "42 Maple Avenue",
-  streetAddress2: "Apt 3B",
+  latitude: 39.78,
+  longitude: -89.65,
+  postalCode: "62704",
+  streetAddress1: "42 Elm Street",
+  streetAddress2: "Apt 3",
+  usTerritory: "IL",
 };

@@ -1,11 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { httpErrorWithBody } from "../../api/api-test-dependencies";
 import { ClientErrorException } from "../../api/errors/api-exception";
-import { HttpError, type HttpRequest } from "../../api/http";
+import type { HttpError } from "../../api/http";
 import { SingleResponseDataProfileDtoTvl } from "../../api/records";
 import { LocaleManager, TaveloStrings } from "../../l10n";
 import { PharmacyInfo } from "../pharmacy-info";
 import { UserAddress } from "../user-address";
 import { UserPhone } from "../user-phone";
+import { UserProfile } from "../user-profile";
 import type { AccountSessionClient, ToJson } from "./account-ports";
 import { accountTestKit, emptyReply, typedReply } from "./account-repository-test-kit";
 
@@ -13,25 +15,8 @@ beforeAll(() => {
   LocaleManager.instance.setAppLocalization(["en"]);
 });
 
-const request: HttpRequest = {
-  method: "POST",
-  baseUrl: "http://x/",
-  url: "http://x/p",
-  headers: new Headers(),
-  responseType: "json",
-};
-
 function refused(status: number, data: unknown): HttpError {
-  const reply = {
-    request,
-    status,
-    statusText: "",
-    headers: new Headers(),
-    url: request.url,
-    data,
-    bodyBytes: 0,
-  };
-  return new HttpError("badResponse", request, reply, `status ${status}`);
+  return httpErrorWithBody(data, status);
 }
 
 const profile = typedReply(
@@ -275,6 +260,24 @@ describe("refill, chat, consent and sign-in operations", () => {
       hipaaMarketingConsentChoice: null,
     });
     expect(put.mock.calls[0]?.[1]).toBe("P");
+  });
+
+  it("a saved consent updates the held profile and tells its listeners; a failed one leaves it", async () => {
+    const profile = new UserProfile({ personalInfo: null, loginId: "L", loginType: "P" });
+    const fails = accountTestKit({
+      sessionClient: { putPolicyConsent: async () => Promise.reject(new Error("down")) },
+    });
+    fails.repo.cachedUserProfile = profile;
+    expect(await fails.repo.putPolicyConsentAPI(true, null)).toBe(false);
+    expect(fails.repo.cachedUserProfile).toBe(profile);
+
+    const { repo } = accountTestKit({ sessionClient: { putPolicyConsent: async () => {} } });
+    repo.cachedUserProfile = profile;
+    const seen: (UserProfile | null)[] = [];
+    repo.userProfileStream.listen((p) => seen.push(p));
+    expect(await repo.putPolicyConsentAPI(true, null)).toBe(true);
+    expect(repo.cachedUserProfile?.needsPolicyConsent).toBe(false);
+    expect(seen).toEqual([repo.cachedUserProfile]);
   });
 
   it("gives the chat token as absent without a session and empty when the request fails", async () => {

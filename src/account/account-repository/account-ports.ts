@@ -13,6 +13,8 @@ import type {
   LoginDtoTvl,
   LoginLinkRequestDtoTvl,
   MessagingPreviewDtoTvl,
+  PatientOrdersDtoTvl,
+  PatientRefillsDtoTvl,
   PutTitrationSelectionRequestTvl,
   RefillPreferenceUpdateDtoTvl,
   SaveTitrationSelectionResponseTvl,
@@ -107,6 +109,9 @@ export interface AccountTypedService {
     personExternalId: string,
     pharmacyExternalId: string | null,
   ): Promise<TypedResponse<SaveTitrationSelectionResponseTvl>>;
+  /** The order list's reads, through the same sessioned client. */
+  ordersGet(page: number): Promise<TypedResponse<PatientOrdersDtoTvl>>;
+  patientRefillsGet(): Promise<TypedResponse<PatientRefillsDtoTvl>>;
   patientChatUserTokenGet(): Promise<TypedResponse<ChatUserTokenDtoTvl>>;
   patientChatUserInfoGet(): Promise<TypedResponse<ChatUserInfoDtoTvl>>;
   patientChatCreateChannelPost(

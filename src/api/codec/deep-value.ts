@@ -1,4 +1,5 @@
 import { ServerEnumMember } from "../enums/server-enum";
+import { nested } from "./record-errors";
 
 /** A value with value equality and a hash that agrees with it. */
 export interface Hashable {
@@ -28,16 +29,14 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === null || b === null || a === undefined || b === undefined) return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
-    return true;
+    return nested("list", () => a.every((e, i) => deepEquals(e, b[i])));
   }
   if (Array.isArray(b)) return false;
   if (isHashable(a)) return a.equals(b);
   if (isPlainObject(a) && isPlainObject(b)) {
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
-    for (const key of keys) if (!Object.hasOwn(b, key) || !deepEquals(a[key], b[key])) return false;
-    return true;
+    return nested("object", () => keys.every((key) => Object.hasOwn(b, key) && deepEquals(a[key], b[key])));
   }
   return false;
 }
@@ -56,18 +55,22 @@ export function deepHash(value: unknown): number {
       break;
   }
   if (Array.isArray(value)) {
-    let h = 1;
-    for (const element of value) h = (Math.imul(h, 31) + deepHash(element)) | 0;
-    return h;
+    return nested("list", () => {
+      let h = 1;
+      for (const element of value) h = (Math.imul(h, 31) + deepHash(element)) | 0;
+      return h;
+    });
   }
   if (value instanceof ServerEnumMember)
     return (stringHash(value.enumName) ^ Math.imul(value.index + 1, 0x9e3779b1)) | 0;
   if (isHashable(value)) return value.hashCode();
   if (isPlainObject(value)) {
     // Sum of entry hashes: the entry order does not change it.
-    let h = 0x5bd1e995;
-    for (const [key, v] of Object.entries(value)) h = (h + (stringHash(key) ^ deepHash(v))) | 0;
-    return h;
+    return nested("object", () => {
+      let h = 0x5bd1e995;
+      for (const [key, v] of Object.entries(value)) h = (h + (stringHash(key) ^ deepHash(v))) | 0;
+      return h;
+    });
   }
   return 0;
 }

@@ -2,6 +2,7 @@ import { deepEquals, deepHash, stringHash } from "./deep-value";
 import type { AnyFieldSpec, FieldSpec, RecordCodec } from "./field";
 import { isJsonObject, type JsonObject, jsonKindOf } from "./json";
 import { quote } from "./json-text";
+import { nested, RecordTypeError } from "./record-errors";
 
 /** A record table: JSON key → column. */
 export type FieldMap = Readonly<Record<string, AnyFieldSpec>>;
@@ -129,14 +130,17 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
     classHash,
     fromJson: (json) => type.readAt(json, recordName),
     readAt(json, at) {
-      if (!isJsonObject(json)) throw new TypeError(`${at}: expected a JSON object, got ${jsonKindOf(json)}`);
-      const read: Record<string, unknown> = {};
-      for (const { key, spec } of fields) {
-        // Own keys only, so a key such as "constructor" never reads the prototype.
-        const raw = Object.hasOwn(json, key) ? json[key] : undefined;
-        read[key] = spec.read(raw, `${at}.${key}`);
-      }
-      return build(read);
+      if (!isJsonObject(json))
+        throw new RecordTypeError(`${at}: expected a JSON object, got ${jsonKindOf(json)}`);
+      return nested(at, () => {
+        const read: Record<string, unknown> = {};
+        for (const { key, spec } of fields) {
+          // Own keys only, so a key such as "constructor" never reads the prototype.
+          const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+          read[key] = spec.read(raw, `${at}.${key}`);
+        }
+        return build(read);
+      });
     },
     create(init) {
       const given = init as Record<string, unknown>;
@@ -144,8 +148,10 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
       for (const { key, spec } of fields) {
         const value = given[key];
         if (value === undefined || value === null) {
-          if (spec.required) throw new TypeError(`${recordName}.${key}: required`);
+          if (spec.required) throw new RecordTypeError(`${recordName}.${key}: required`);
           read[key] = spec.absent;
+        } else if (spec.adopt) {
+          read[key] = spec.adopt(value, `${recordName}.${key}`);
         } else {
           read[key] = Array.isArray(value) ? Object.freeze([...value]) : value;
         }
@@ -178,15 +184,16 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
       if (identity || !(other instanceof RecordClass)) return false;
       const a = values(this);
       const b = values(other);
-      for (const { key } of fields) if (!deepEquals(a[key], b[key])) return false;
-      return true;
+      return nested(recordName, () => fields.every(({ key }) => deepEquals(a[key], b[key])));
     }
 
     hashCode(): number {
-      let h = classHash;
       const a = values(this);
-      for (const { key } of fields) h ^= deepHash(a[key]);
-      return h | 0;
+      return nested(recordName, () => {
+        let h = classHash;
+        for (const { key } of fields) h ^= deepHash(a[key]);
+        return h | 0;
+      });
     }
 
     copyWith(patch: Partial<RecordFields<F>>): Rec {

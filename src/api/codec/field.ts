@@ -2,6 +2,7 @@ import { DateTime } from "../../lib/date-time";
 import type { AnyServerEnum, ServerEnumMember } from "../enums/server-enum";
 import { isJsonObject, type JsonObject, type JsonValue, jsonKindOf } from "./json";
 import { formatDouble, quote } from "./json-text";
+import { nested, RecordFormatError, RecordTypeError } from "./record-errors";
 
 /**
  * One column of a record table. `T` is the field's value type as app code sees it (null included for
@@ -15,6 +16,8 @@ export interface FieldSpec<T = unknown, R extends boolean = boolean> {
   readonly absent: null | readonly never[];
   /** Reads the raw JSON value of the key (undefined when the key is missing). `at` names it in errors. */
   read(raw: unknown, at: string): T;
+  /** Takes a value app code gives `create`: copied and frozen where it could still be changed. */
+  adopt?(value: T, at: string): T;
   write(value: T): JsonValue;
   /** JSON text; number fields keep their ".0". */
   writeText(value: T): string;
@@ -39,13 +42,20 @@ function resolve<Rec>(ref: RecordRef<Rec>): RecordCodec<Rec> {
   return typeof ref === "function" ? ref() : ref;
 }
 
-function typeError(at: string, expected: string, raw: unknown): TypeError {
-  return new TypeError(`${at}: expected ${expected}, got ${jsonKindOf(raw)}`);
+function typeError(at: string, expected: string, raw: unknown): RecordTypeError {
+  return new RecordTypeError(`${at}: expected ${expected}, got ${jsonKindOf(raw)}`);
+}
+
+/** JSON has no infinity: a number literal too large to hold (1e400) must not turn into null later. */
+function finite(raw: number, at: string): number {
+  if (!Number.isFinite(raw)) throw new RecordFormatError(`${at}: ${raw} is not a finite number`);
+  return raw;
 }
 
 interface ElementCodec<T> {
   readonly kind: string;
   read(raw: unknown, at: string): T;
+  adopt?(value: T, at: string): T;
   write(value: T): JsonValue;
   writeText(value: T): string;
 }
@@ -64,7 +74,7 @@ const integerCodec: ElementCodec<number> = {
   kind: "integer",
   read(raw, at) {
     if (typeof raw !== "number") throw typeError(at, "a number", raw);
-    const t = Math.trunc(raw);
+    const t = Math.trunc(finite(raw, at));
     return t === 0 ? 0 : t; // no -0 among integers
   },
   write: (v) => v,
@@ -75,7 +85,7 @@ const numberCodec: ElementCodec<number> = {
   kind: "number",
   read(raw, at) {
     if (typeof raw !== "number") throw typeError(at, "a number", raw);
-    return raw;
+    return finite(raw, at);
   },
   write: (v) => v,
   writeText: formatDouble,
@@ -91,6 +101,16 @@ const booleanCodec: ElementCodec<boolean> = {
   writeText: (v) => String(v),
 };
 
+// The date part of a date-time text, as written (before any zone conversion).
+const DATE_PART = /^([+-]?\d+-?\d\d-?\d\d)[ T]/;
+// The date writer leaves short years unpadded («812-01-05»); such a text must read back.
+const SHORT_YEAR = /^([+-]?)(\d{1,3})(-\d\d-\d\d)$/;
+
+function parseDate(text: string): DateTime {
+  const short = SHORT_YEAR.exec(text);
+  return DateTime.parse(short ? `${short[1]}${short[2]?.padStart(4, "0")}${short[3]}` : text);
+}
+
 function dateCodec(kind: "date-time" | "date"): ElementCodec<DateTime> {
   const write =
     kind === "date" ? (v: DateTime) => v.toDateOnlyString() : (v: DateTime) => v.toIso8601String();
@@ -98,20 +118,50 @@ function dateCodec(kind: "date-time" | "date"): ElementCodec<DateTime> {
     kind,
     read(raw, at) {
       if (typeof raw !== "string") throw typeError(at, "an ISO-8601 string", raw);
-      return DateTime.parse(raw);
+      if (kind === "date-time") return DateTime.parse(raw);
+      // Only the day is sent for a date, so a time given with it is dropped and the day kept as written.
+      const value = parseDate(raw);
+      const datePart = DATE_PART.exec(raw)?.[1];
+      return datePart === undefined ? value : parseDate(datePart);
     },
     write,
     writeText: (v) => quote(write(v)),
   };
 }
 
+/** A deep copy of a free JSON value, frozen all the way down, so neither its source nor its reader can change it. */
+function frozenJson(raw: unknown, at: string): JsonValue {
+  if (raw === null || typeof raw === "string" || typeof raw === "boolean") return raw;
+  if (typeof raw === "number") return finite(raw, at);
+  if (typeof raw !== "object") throw typeError(at, "a JSON value", raw);
+  return nested(at, () => {
+    if (Array.isArray(raw))
+      return Object.freeze(raw.map((e, i) => frozenJson(e, `${at}[${i}]`))) as JsonValue[];
+    const proto = Object.getPrototypeOf(raw);
+    if (proto !== Object.prototype && proto !== null) throw typeError(at, "a JSON value", raw);
+    // fromEntries defines "__proto__" as an own key, as JSON.parse does.
+    return Object.freeze(
+      Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, frozenJson(v, `${at}.${k}`)])),
+    ) as JsonObject;
+  });
+}
+
+/** A changeable copy of a frozen JSON value, for writers whose callers may add to what they get. */
+function thawedJson(value: JsonValue): JsonValue {
+  if (value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) return value.map(thawedJson);
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, thawedJson(v)]));
+}
+
 const objectCodec: ElementCodec<JsonObject> = {
   kind: "object",
   read(raw, at) {
     if (!isJsonObject(raw)) throw typeError(at, "a JSON object", raw);
-    return raw;
+    return frozenJson(raw, at) as JsonObject;
   },
-  write: (v) => v,
+  adopt: (v, at) => objectCodec.read(v, at),
+  write: (v) => thawedJson(v) as JsonObject,
+  // Held values were bounded in depth when they were read or adopted.
   writeText: (v) => JSON.stringify(v),
 };
 
@@ -124,8 +174,8 @@ function recordCodec<Rec>(ref: RecordRef<Rec>): ElementCodec<Rec> {
       if (!isJsonObject(raw)) throw typeError(at, "a JSON object", raw);
       return resolve(ref).readAt(raw, at);
     },
-    write: (v) => resolve(ref).write(v),
-    writeText: (v) => resolve(ref).writeText(v),
+    write: (v) => nested(resolve(ref).recordName, () => resolve(ref).write(v)),
+    writeText: (v) => nested(resolve(ref).recordName, () => resolve(ref).writeText(v)),
   };
 }
 
@@ -137,6 +187,9 @@ function optional<T>(codec: ElementCodec<T>): FieldSpec<T | null, false> {
     required: false,
     absent: null,
     read: (raw, at) => (raw === null || raw === undefined ? null : codec.read(raw, at)),
+    ...(codec.adopt
+      ? { adopt: (v: T | null, at: string) => (v === null ? null : codec.adopt?.(v, at)) as T | null }
+      : {}),
     write: (v) => (v === null ? null : codec.write(v)),
     writeText: (v) => (v === null ? "null" : codec.writeText(v)),
   };
@@ -158,15 +211,18 @@ function list<T>(codec: ElementCodec<T>, options: ListOptions = {}): FieldSpec<r
     read(raw, at) {
       if (raw === null || raw === undefined) return absent;
       if (!Array.isArray(raw)) throw typeError(at, "a JSON array", raw);
-      return Object.freeze(
-        raw.map((element, i) => {
-          if (element === null) throw typeError(`${at}[${i}]`, codec.kind, element);
-          return codec.read(element, `${at}[${i}]`);
-        }),
+      return nested(at, () =>
+        Object.freeze(
+          raw.map((element, i) => {
+            if (element === null) throw typeError(`${at}[${i}]`, codec.kind, element);
+            return codec.read(element, `${at}[${i}]`);
+          }),
+        ),
       );
     },
-    write: (v) => (v === null ? null : v.map((e) => codec.write(e))),
-    writeText: (v) => (v === null ? "null" : `[${v.map((e) => codec.writeText(e)).join(",")}]`),
+    write: (v) => (v === null ? null : nested("list", () => v.map((e) => codec.write(e)))),
+    writeText: (v) =>
+      v === null ? "null" : nested("list", () => `[${v.map((e) => codec.writeText(e)).join(",")}]`),
   };
 }
 
@@ -219,6 +275,7 @@ function required<T>(spec: FieldSpec<T | null, false>, enumType?: AnyServerEnum)
       if (enumType) return enumType.fromJson(raw) as T;
       return spec.read(raw, at) as T;
     },
+    ...(spec.adopt ? { adopt: (v: T, at: string) => spec.adopt?.(v, at) as T } : {}),
     write: (v) => spec.write(v),
     writeText: (v) => spec.writeText(v),
   };

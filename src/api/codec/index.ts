@@ -6,7 +6,9 @@
  * Records are frozen. Fields are ordered by the code-unit order of their keys.
  *
  * Reading: a missing key and null are alike (none, or [] for lists); integers truncate; a value of the wrong
- * JSON kind throws a TypeError, a bad date a DateTimeFormatError; unknown enum texts read as none.
+ * JSON kind throws a RecordTypeError (a TypeError), a bad or out-of-range date a DateTimeFormatError, an
+ * infinite number a RecordFormatError, nesting past `MAX_NESTING` a RecordNestingError; unknown enum texts
+ * read as none. Object fields are deep copies, frozen; a date field keeps only the day it is given.
  */
 
 export { deepEquals, deepHash, type Hashable } from "./deep-value";
@@ -29,3 +31,4 @@ export { dateToJson, type FieldSpec, field, type RecordRef } from "./field";
 export { isJsonObject, type JsonObject, type JsonValue } from "./json";
 export { formatDouble } from "./json-text";
 export { encodeJson } from "./json-text-writer";
+export { MAX_NESTING, RecordFormatError, RecordNestingError, RecordTypeError } from "./record-errors";

@@ -1,22 +1,7 @@
 import { type FetchLike, fetchTransport, HttpClient } from "../http";
+import { CONTENT_ADDRESSES, type ContentAddresses } from "./content-addresses";
 
 const QUERY_PATH = "/v2021-10-21/data/query/production";
-
-/** Host names of the content-service project: "https://" + project id + host. */
-export interface ContentServiceHosts {
-  /** Follows the project id, e.g. ".api.content.example". */
-  readonly apiHost: string;
-  /** The cached (CDN) variant of the API host. */
-  readonly cdnHost: string;
-}
-
-const env = import.meta.env as Readonly<Record<string, string | undefined>>;
-
-/** Build-time settings; the defaults are placeholders that the stand-in answers. */
-export const DEFAULT_CONTENT_HOSTS: ContentServiceHosts = {
-  apiHost: env.VITE_CONTENT_API_HOST ?? ".api.content.example",
-  cdnHost: env.VITE_CONTENT_CDN_HOST ?? ".apicdn.content.example",
-};
 
 /** The id as the content of a GROQ string literal: quotes, backslashes and control characters escaped. */
 export function groqStringContent(id: string): string {
@@ -32,7 +17,7 @@ export const EXPLORE_ARTICLES_QUERY = '*[_type == "exploreArticle"]';
 export interface SanityClientOptions {
   /** A client of the caller's own (with a reply cache, for instance); a plain one otherwise. */
   readonly configuredDioClient?: HttpClient;
-  readonly hosts?: ContentServiceHosts;
+  readonly addresses?: Pick<ContentAddresses, "apiBase" | "cdnBase">;
   readonly fetch?: FetchLike;
 }
 
@@ -40,28 +25,24 @@ export interface SanityClientOptions {
 export class SanityRetrofitClient {
   private constructor(
     readonly http: HttpClient,
-    private readonly hosts: ContentServiceHosts,
+    private readonly addresses: Pick<ContentAddresses, "apiBase" | "cdnBase">,
   ) {}
 
   static makeClient(options: SanityClientOptions = {}): SanityRetrofitClient {
     const http = options.configuredDioClient ?? new HttpClient({ transport: fetchTransport(options.fetch) });
-    return new SanityRetrofitClient(http, options.hosts ?? DEFAULT_CONTENT_HOSTS);
+    return new SanityRetrofitClient(http, options.addresses ?? CONTENT_ADDRESSES);
   }
 
   getSponsoredContent<T>(projectId: string, id: string, fromJson: (json: unknown) => T): Promise<T> {
     return this.query(
-      `https://${projectId}${this.hosts.apiHost}${QUERY_PATH}`,
+      `${this.addresses.apiBase(projectId)}${QUERY_PATH}`,
       sponsoredContentQuery(id),
       fromJson,
     );
   }
 
   getExploreArticles<T>(projectId: string, fromJson: (json: unknown) => T): Promise<T> {
-    return this.query(
-      `https://${projectId}${this.hosts.cdnHost}${QUERY_PATH}`,
-      EXPLORE_ARTICLES_QUERY,
-      fromJson,
-    );
+    return this.query(`${this.addresses.cdnBase(projectId)}${QUERY_PATH}`, EXPLORE_ARTICLES_QUERY, fromJson);
   }
 
   private async query<T>(address: string, query: string, fromJson: (json: unknown) => T): Promise<T> {

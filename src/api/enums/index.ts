@@ -5,6 +5,7 @@ export {
   defineServerEnum,
   type EnumMemberOf,
   type ServerEnum,
+  ServerEnumError,
   ServerEnumMember,
   serverEnumOp,
   UNKNOWN_MEMBER,

@@ -2,6 +2,16 @@
  * One member of a server enumeration. Members are singletons, so they compare by identity.
  * `value` is the text the server uses on the wire; only `swaggerGeneratedUnknown` has none.
  */
+/** An enum list element that is an object or an array. */
+export class ServerEnumError extends TypeError {
+  override readonly name = "ServerEnumError";
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return "null";
+  return Array.isArray(value) ? "array" : typeof value;
+}
+
 export class ServerEnumMember<E extends string = string, N extends string = string> {
   constructor(
     readonly enumName: E,
@@ -109,8 +119,16 @@ export function defineServerEnum<const E extends string, const M extends Readonl
     fromJson,
     listFromJson(raw) {
       if (raw === null || raw === undefined) return [];
-      if (!Array.isArray(raw)) throw new TypeError(`${enumName} list: expected a JSON array`);
-      return raw.map((element) => fromJson(String(element)));
+      if (!Array.isArray(raw)) throw new ServerEnumError(`${enumName} list: expected a JSON array`);
+      return raw.map((element, i) => {
+        // Numbers and booleans are read as their text, and null (how an unknown member is written back)
+        // as unknown; an object or an array has no text.
+        if (element === null) return unknown;
+        if (typeof element !== "string" && typeof element !== "number" && typeof element !== "boolean") {
+          throw new ServerEnumError(`${enumName} list[${i}]: expected a string, got ${kindOf(element)}`);
+        }
+        return fromJson(String(element));
+      });
     },
     toJson: (member) => member?.value ?? null,
     listToJson: (list) => list.map((m) => m.value),

@@ -2,8 +2,8 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
-import { testApiDependencies } from "../api-test-dependencies";
-import { HttpError, type HttpReply, type HttpRequest } from "../http";
+import { httpErrorWithBody, testApiDependencies } from "../api-test-dependencies";
+import { HttpError, type HttpRequest } from "../http";
 import { TaveloNonSessionedRetrofitClient } from "../tavelo-retrofit-clients";
 import {
   ClientErrorException,
@@ -22,16 +22,7 @@ const request: HttpRequest = {
 };
 
 function errorWithBody(data: unknown, status = 400): HttpError {
-  const reply: HttpReply = {
-    request,
-    status,
-    statusText: "",
-    headers: new Headers(),
-    url: request.url,
-    data,
-    bodyBytes: 0,
-  };
-  return new HttpError("badResponse", request, reply, "failed");
+  return httpErrorWithBody(data, status);
 }
 
 /** The app in a fresh process with the device set to one language. */

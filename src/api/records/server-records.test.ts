@@ -185,14 +185,19 @@ describe("record family rules", () => {
     ).toBe(true);
   });
 
-  it("order dates keep the instant and write the UTC calendar date", () => {
+  it("order dates given a date-time keep the day as written and drop the time", () => {
     const order = records.PatientOrderDtoTvl.fromJson({
-      orderPlacedDate: "2024-03-07T15:20:00Z",
+      orderPlacedDate: "2024-03-07T23:20:00-05:00",
       totalOrders: 1,
     });
-    expect(order.orderPlacedDate?.isUtc).toBe(true);
-    expect(order.orderPlacedDate?.hour).toBe(15);
+    expect(
+      order.orderPlacedDate?.equals(
+        records.PatientOrderDtoTvl.fromJson({ orderPlacedDate: "2024-03-07" }).orderPlacedDate,
+      ),
+    ).toBe(true);
+    expect(order.orderPlacedDate?.hour).toBe(0);
     expect(order.toJson().orderPlacedDate).toBe("2024-03-07");
+    expect(records.PatientOrderDtoTvl.fromJson(order.toJson()).equals(order)).toBe(true);
     expect(records.PatientOrdersDtoTvl.fromJson({ totalOrders: 12.0 }).totalOrders).toBe(12);
   });
 

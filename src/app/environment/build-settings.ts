@@ -43,6 +43,11 @@ export interface BuildSettings {
   readonly buildNumber: string;
   /** JSON object text of the values our remote configuration serves. */
   readonly remoteConfigJson: string;
+  /**
+   * Person ids of demo accounts, whose checkout calls get canned answers ("VITE_DEMO_PERSON_IDS",
+   * comma-separated; none by default). Production ignores it.
+   */
+  readonly demoPersonIds: readonly string[];
 }
 
 export type EnvSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -172,5 +177,9 @@ export function buildSettingsFromEnv(env: EnvSource, version: string): BuildSett
     version: text(env, "VITE_APP_VERSION", version),
     buildNumber: text(env, "VITE_BUILD_NUMBER", "1"),
     remoteConfigJson: text(env, "VITE_REMOTE_CONFIG_JSON", ""),
+    demoPersonIds: text(env, "VITE_DEMO_PERSON_IDS", "")
+      .split(",")
+      .map((id) => id.trim())
+      .filter((id) => id !== ""),
   };
 }

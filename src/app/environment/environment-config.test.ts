@@ -62,6 +62,22 @@ describe("EnvironmentConfig.baseUrl in LOCAL", () => {
   });
 });
 
+describe("EnvironmentConfig.legalSite", () => {
+  it("reads the legal documents from the stand-in in LOCAL, and lets the web view show just those pages", () => {
+    const local = config("LOCAL", undefined, { VITE_STAND_IN_URL: "http://127.0.0.1:8787/" }).legalSite();
+    expect(local.baseUrl).toBe("http://127.0.0.1:8787");
+    expect(local.webViewPages).toEqual([
+      "http://127.0.0.1:8787/legal/terms-of-service?contentOnly",
+      "http://127.0.0.1:8787/legal/privacy-policy?contentOnly",
+      "http://127.0.0.1:8787/legal/hipaa-marketing?contentOnly",
+    ]);
+  });
+
+  it.each(["PRODUCTION", "QA", "DEV"])("keeps the https site and no extra pages in %s", (appEnv) => {
+    expect(config(appEnv).legalSite()).toEqual({ baseUrl: "https://www.tavelo.example", webViewPages: [] });
+  });
+});
+
 describe("environment strings", () => {
   it.each([
     ["PRODUCTION", true, "https://api.tavelo.example/", "https://analytics.tavelo.example/", "prod"],
@@ -116,5 +132,16 @@ describe("EnvironmentConfig.CURRENT_APP_ENV switched at run time", () => {
     expect(env.CURRENT_APP_ENV).toBe("QA");
     expect(env.baseUrl()).toBe("https://qa.tavelo.example/");
     expect(env.isProduction()).toBe(false);
+  });
+});
+
+describe("demo person ids", () => {
+  it.each([
+    ["LOCAL", {}, []],
+    ["LOCAL", { VITE_DEMO_PERSON_IDS: " demo-1, ,demo-2" }, ["demo-1", "demo-2"]],
+    // Canned checkout data never reaches a production build, whatever it was built with.
+    ["PRODUCTION", { VITE_DEMO_PERSON_IDS: "demo-1" }, []],
+  ])("%s with %j gives %j", (appEnv, extra, ids) => {
+    expect([...new EnvironmentSettings(config(appEnv, undefined, extra)).demoPersonIds]).toEqual(ids);
   });
 });

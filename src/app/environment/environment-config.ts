@@ -1,4 +1,5 @@
 import type { Preferences } from "../../platform/preferences";
+import { LEGAL_SITE, type LegalSite, legalSite } from "../../ui";
 import { type AppEnvironment, appEnvironmentOf } from "./app-environment";
 import type { BuildSettings } from "./build-settings";
 
@@ -67,6 +68,12 @@ export class EnvironmentConfig {
 
   pharmacyLogoUrl(pharmacyId: string): string {
     return `${this.assetsBaseUrl()}pharmacyImages/${encodeURIComponent(pharmacyId)}/md_logo.png`;
+  }
+
+  /** LOCAL builds read the legal documents from the stand-in, whose plain-http pages the web view may show. */
+  legalSite(): LegalSite {
+    if (this.CURRENT_APP_ENV !== "LOCAL") return legalSite(LEGAL_SITE, false);
+    return legalSite(new URL(this.settings.localPortalBaseUrl).origin, true);
   }
 
   async loadLocalIpPort(): Promise<string> {

@@ -15,6 +15,11 @@ export class EnvironmentSettings {
     return this.config.isProduction() ? 500 : 0;
   }
 
+  /** Demo accounts get canned checkout data only outside production. */
+  get demoPersonIds(): ReadonlySet<string> {
+    return new Set(this.config.isProduction() ? [] : this.config.settings.demoPersonIds);
+  }
+
   get kStripePublishableKey(): string {
     return this.pick(this.config.settings.stripePublishableKey);
   }

@@ -1,21 +1,15 @@
 import { createContext, useContext } from "react";
+import type { HomeBloc } from "../../home";
 import type { PharmacyChatBloc } from "../../messaging";
+import { FetchOrderList, type OrderListBloc } from "../../orders";
+import type { RxlistBloc } from "../../prescriptions";
 import { Pending } from "../startup/pending-services";
 import type { RootSessionManager } from "./root-session-manager";
 
 // Events the root sends to app-wide state machines that other subsystems own. Their classes
 // move to those subsystems when they land.
-export class SessionProvidedHomeEvent {
-  readonly type = "SessionProvidedHomeEvent";
-}
-export class RefreshHomeEvent {
-  readonly type = "RefreshHomeEvent";
-}
-export type HomeEvent = SessionProvidedHomeEvent | RefreshHomeEvent;
 
-export class FetchOrderList {
-  readonly type = "FetchOrderList";
-}
+export { FetchOrderList };
 export class ExploreScreenInitializeEvent {
   readonly type = "ExploreScreenInitializeEvent";
 }
@@ -27,9 +21,7 @@ export interface TakesEvents<E> {
 
 export type InsuranceCaptureBloc = Pending<"InsuranceCaptureBloc">;
 export type PhotoIDValidationBloc = Pending<"PhotoIDValidationBloc">;
-export type RxlistBloc = Pending<"RxlistBloc">;
-export type HomeBloc = TakesEvents<HomeEvent>;
-export type OrderListBloc = TakesEvents<FetchOrderList>;
+export type { HomeBloc, OrderListBloc, RxlistBloc };
 export type ExploreScreenBloc = TakesEvents<ExploreScreenInitializeEvent>;
 export type { PharmacyChatBloc };
 
@@ -47,12 +39,10 @@ export interface AppStateMachineFactories {
   explore(): ExploreScreenBloc;
 }
 
-export const pendingStateMachineFactories: AppStateMachineFactories = {
+/** The state machines of subsystems not built yet; Home and Prescriptions come with the composition. */
+export const pendingStateMachineFactories: Omit<AppStateMachineFactories, "home" | "rxlist" | "orderList"> = {
   insuranceCapture: () => new Pending("InsuranceCaptureBloc"),
   photoIdValidation: () => new Pending("PhotoIDValidationBloc"),
-  rxlist: () => new Pending("RxlistBloc"),
-  home: () => new PendingBloc<"HomeBloc", HomeEvent>("HomeBloc"),
-  orderList: () => new PendingBloc<"OrderListBloc", FetchOrderList>("OrderListBloc"),
   explore: () => new PendingBloc<"ExploreScreenBloc", ExploreScreenInitializeEvent>("ExploreScreenBloc"),
 };
 
@@ -95,6 +85,11 @@ export class AppStateMachines {
       this.orders.add(new FetchOrderList());
     }
     return this.orders;
+  }
+
+  /** At logout: the next patient must not see the last one's orders. */
+  resetOrderList(): void {
+    this.orders?.reset();
   }
 
   /** Explore starts initialising at its first lookup. */

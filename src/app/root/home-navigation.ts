@@ -1,23 +1,8 @@
-import type { TaveloAppRouter } from "../../router";
-import { ORDER_ROUTE_LOCATION } from "./push-routing";
+import type { HomeNavigator } from "../../home";
+import type { OrderListNavigator } from "../../orders";
 
-export interface AttemptNavOptions {
-  readonly extra?: unknown;
-  readonly isPush?: boolean;
-  readonly isPushReplacement?: boolean;
-}
-
-/** The part of Home's navigator (`HomeNavigator`) the root uses. */
-export interface RootHomeNavigator {
-  attemptNav(location: string, options?: AttemptNavOptions): void;
-  navToOrders(entryFrom: string): void;
-}
-
-/** The order list's address with its entry source. */
-export function orderRouteLocation(from?: string): string {
-  if (from === undefined || from === "") return ORDER_ROUTE_LOCATION;
-  return `${ORDER_ROUTE_LOCATION}?${new URLSearchParams({ from })}`;
-}
+/** The part of Home's navigator the root uses. */
+export type RootHomeNavigator = Pick<HomeNavigator, "attemptNav" | "navToOrders">;
 
 /** The link-resend page's address for the path the patient wanted ("/" is the default and left out). */
 export function notificationResendLocation(path: string): string {
@@ -25,15 +10,14 @@ export function notificationResendLocation(path: string): string {
   return path === "/" ? base : `${base}?${new URLSearchParams({ path })}`;
 }
 
-/** Home's navigator over the app router, until Home provides its own. */
-export function routerHomeNavigator(router: TaveloAppRouter): RootHomeNavigator {
-  const attemptNav = (location: string, options: AttemptNavOptions = {}) => {
-    const nav = options.extra === undefined ? {} : { extra: options.extra };
-    if (options.isPush) void router.push(location, nav);
-    else router.go(location, nav);
-  };
+/** The order list's navigation, through Home's navigator. */
+export function orderListNavigator(
+  home: Pick<HomeNavigator, "attemptNav" | "navToOrders" | "navToOrderDetails">,
+): OrderListNavigator {
   return {
-    attemptNav,
-    navToOrders: (entryFrom) => attemptNav(orderRouteLocation(entryFrom)),
+    navToOrderDetails: (orderId, thereAreMultipleRefillsInOrderList) =>
+      home.navToOrderDetails(null, orderId, { thereAreMultipleRefillsInOrderList }),
+    attemptNav: (location) => home.attemptNav(null, location, { isPush: true }),
+    navToOrders: () => home.navToOrders(null),
   };
 }

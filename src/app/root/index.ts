@@ -5,8 +5,6 @@ export {
   FetchOrderList,
   PendingBloc,
   pendingStateMachineFactories,
-  RefreshHomeEvent,
-  SessionProvidedHomeEvent,
   useAppStateMachines,
 } from "./app-state-machines";
 export {
@@ -16,7 +14,7 @@ export {
   type ReviewSheets,
   ratingPromptPreference,
 } from "./appstore-review-manager";
-export { orderRouteLocation, type RootHomeNavigator, routerHomeNavigator } from "./home-navigation";
+export type { RootHomeNavigator } from "./home-navigation";
 export { PolicyConsentNavigationObserver } from "./policy-consent-navigation-observer";
 export * from "./root-collaborators";
 export { type RootSessionManager, ScriptedSessionManager, sessionAuthStatus } from "./root-session-manager";

@@ -1,6 +1,7 @@
+import { SessionProvidedHomeEvent } from "../../home";
 import type { LocalNotification, LocalNotifications } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
-import { type HomeBloc, SessionProvidedHomeEvent } from "./app-state-machines";
+import type { HomeBloc } from "./app-state-machines";
 import { notificationResendLocation, type RootHomeNavigator } from "./home-navigation";
 import {
   foregroundNotification,
@@ -34,7 +35,7 @@ import {
 
 export interface InitialScreenDeps {
   readonly sessionManager: RootSessionManager;
-  readonly home: () => HomeBloc;
+  readonly home: () => Pick<HomeBloc, "add">;
   readonly router: RootRouter;
   readonly account: () => RootAccountRepository;
   readonly sessionIds: () => SessionIdsSource;
@@ -149,6 +150,7 @@ export class InitialScreenController {
   }
 
   handlePushNotificationNavigation(route: string): void {
-    if (route.includes(ORDER_ROUTE_LOCATION)) this.deps.homeNavigator().navToOrders(PUSH_ENTRY_FROM);
+    if (route.includes(ORDER_ROUTE_LOCATION))
+      this.deps.homeNavigator().navToOrders(null, { entryFrom: PUSH_ENTRY_FROM });
   }
 }

@@ -1,11 +1,10 @@
 import type { SessionedAccountInfoRepository } from "../../account";
-import { type AnalyticsProvider, addPharmacyInfoToPropertyMap } from "../../analytics";
+import type { AnalyticsPropHelperWrapper, AnalyticsProvider, PropertyMap } from "../../analytics";
 import {
   type MessagingHomeNavigator,
   type MessagingServices,
   type PharmacyChatBloc,
   PharmacyChatInitialized,
-  PharmacyChatJoinChannel,
 } from "../../messaging";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import { browserVideoControllerFactory } from "../../platform/video";
@@ -42,32 +41,16 @@ export function pharmacyChatRouteState(chat: PharmacyChatBloc): StateSource<Phar
   };
 }
 
-/**
- * Until the home navigator takes it over: a chat opened for a pharmacy from a link, the profile's
- * return or the preview joins its channel as the home navigator's entry does.
- */
-export function joiningHomeNavigator(chat: PharmacyChatBloc): MessagingHomeNavigator {
-  return {
-    navToStreamChat: (pharmacyId, options = {}) =>
-      chat.add(
-        new PharmacyChatJoinChannel({
-          pharmacyId,
-          enteredVia: "SMS Link",
-          navigatingFromViewMessagePage: options.navigatingFromViewMessagePage ?? false,
-        }),
-      ),
-  };
-}
-
 export interface MessagingInputs {
   readonly chat: PharmacyChatBloc;
   readonly account: SessionedAccountInfoRepository;
   readonly analytics: () => AnalyticsProvider;
+  readonly propHelper: () => AnalyticsPropHelperWrapper;
   readonly urlLauncher: () => UrlLauncher;
   readonly messagingEnabledPharmacies: () => readonly string[] | undefined;
   readonly router: () => TaveloAppRouter;
   readonly messenger: () => ScaffoldMessenger;
-  readonly homeNavigator: MessagingHomeNavigator;
+  readonly homeNavigator: () => MessagingHomeNavigator;
 }
 
 /** What the chat screens use, from the running app's services. */
@@ -76,21 +59,25 @@ export function messagingServices(inputs: MessagingInputs): MessagingServices {
   return {
     chat: inputs.chat,
     account,
-    homeNavigator: inputs.homeNavigator,
+    homeNavigator: {
+      navToStreamChat: (pharmacyId, options) => inputs.homeNavigator().navToStreamChat(pharmacyId, options),
+    },
     messagingEnabledPharmacies: () => inputs.messagingEnabledPharmacies() ?? account.messagingPharmacyIds,
     log: (name, properties) =>
       void inputs.analytics().log(name, properties ? { eventProperties: properties } : {}),
-    pharmacyProperties: (pharmacyId) => addPharmacyInfoToPropertyMap({}, account, pharmacyId),
+    pharmacyProperties: (pharmacyId) => {
+      const map: PropertyMap = {};
+      inputs.propHelper().addPharmacyInfoToPropertyMap(map, { pharmacyId: pharmacyId ?? null });
+      return map;
+    },
     reportError: (name, error, stackTrace) =>
       inputs.analytics().triggers.triggerGeneralLogicError(name, error, stackTrace ? { stackTrace } : {}),
     go: (location, extra) => inputs.router().go(location, extra === undefined ? {} : { extra }),
     push: (location) => void inputs.router().push(location),
     pop: () => void inputs.router().pop(),
     openLink: (url) => inputs.urlLauncher().launch(url),
-    // Only digits reach the dialler, and only a valid address the mail app.
-    dial: (digits) => {
-      if (/^\d{10,11}$/.test(digits)) window.location.href = `tel:${digits}`;
-    },
+    // The launcher dials only "tel:" with digits; only a valid address reaches the mail app.
+    dial: (digits) => void inputs.urlLauncher().dial(`tel:${digits}`),
     mail: (address) => {
       if (TaveloRegexUtils.isEmailValid(address)) window.location.href = `mailto:${address}`;
     },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../../l10n";
 import { createTaveloAppRouter } from "../../router";
+import { inertRouterDeps } from "../../router/router-test-kit";
 import { OverlayLayer } from "./consent-overlay-layer";
 import {
   BlocStateTimeoutError,
@@ -38,6 +39,8 @@ function setup(options: { signedIn: boolean; attached?: boolean }) {
     auth: sessionAuthStatus(session),
     errorLog: { logGeneralLogicError: () => {} },
     observers: [observer],
+    ...inertRouterDeps(),
+    orderList: { fetchOrderList: () => {} },
   });
   const settle = () => vi.advanceTimersByTimeAsync(0);
   return { session, account, layer, observer, router, consented, settle };

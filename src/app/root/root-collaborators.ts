@@ -48,16 +48,3 @@ export interface RootHelp {
   isChatAvailable(): Promise<boolean>;
   chatOrShowContactSupport(entry: string): void;
 }
-
-/** Stands in when start-up has made no usable account repository: nothing cached, nothing current. */
-export class PendingRootAccountRepository implements RootAccountRepository {
-  readonly cachedUserProfile = null;
-  resetSessionInfo(): void {}
-  updateCurrentPharmacyIdFromDeeplinkRouteAndParam(): void {}
-  currentContextPharmacyId(): string | null {
-    return null;
-  }
-  async fetchUserProfile(): Promise<unknown> {
-    return null;
-  }
-}

@@ -1,13 +1,19 @@
 import { vi } from "vitest";
+import type { HomeEvent } from "../../home";
 import { LocaleManager } from "../../l10n";
 import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
+import { orderListKit } from "../../orders/order-list-test-kit";
+import { FakeHaptics } from "../../platform/haptics";
 import { FakeInAppReview } from "../../platform/in-app-review";
 import { InAppBanners } from "../../platform/local-notifications";
 import { MemoryPreferences } from "../../platform/preferences";
 import { FakePushMessaging, type PushMessage } from "../../platform/push-messaging";
+import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { loadRouteTable } from "../../router";
+import { inertRouterDeps } from "../../router/router-test-kit";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
-import type { AppStateMachineFactories, HomeEvent } from "./app-state-machines";
+import { LEGAL_SITE, legalSite } from "../../ui";
+import type { AppStateMachineFactories } from "./app-state-machines";
 import { pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./root-collaborators";
@@ -82,35 +88,68 @@ export function rootKit(
   const preferences = new MemoryPreferences();
   const review = new FakeInAppReview();
   const track =
-    <K extends keyof AppStateMachineFactories>(name: K) =>
+    <K extends keyof typeof pendingStateMachineFactories>(name: K) =>
     () => {
       created.push(name);
-      return pendingStateMachineFactories[name]();
+      return (pendingStateMachineFactories as AppStateMachineFactories)[name]();
     };
   const stateMachines = {
     insuranceCapture: track("insuranceCapture"),
     photoIdValidation: track("photoIdValidation"),
-    rxlist: track("rxlist"),
+    rxlist: () => {
+      created.push("rxlist");
+      return { add: () => {} };
+    },
     home: () => {
       created.push("home");
       return { add: (e: HomeEvent) => void homeEvents.push(e) };
     },
     orderList: () => {
       created.push("orderList");
-      return { add: (e: { type: string }) => void created.push(e.type) };
+      const bloc = orderListKit().bloc;
+      const add = bloc.add.bind(bloc);
+      bloc.add = (e) => {
+        created.push(e.type);
+        add(e);
+      };
+      return bloc;
     },
     explore: () => {
       created.push("explore");
       return { add: (e: { type: string }) => void created.push(e.type) };
     },
-  } as AppStateMachineFactories;
+  } as unknown as AppStateMachineFactories;
   const app = new TaveloAppModel({
     sessionManager: session,
     pharmacyChat: memoryPharmacyChatBloc(),
+    homeServices: {
+      checkout: () => ({ resetSessionInfo: () => {}, addCartItem: async () => null }),
+      refill: () => ({
+        resetSessionInfo: () => {},
+        getRefillsAPI: async () => null,
+        postDeclineMultipleConsentAPI: async () => {},
+        postRefillRequestAndPreferenceAPI: async () => null,
+      }),
+      account: () => ({ sessionId: "", personId: "", loginId: "", setCaptureSessionInfo: async () => {} }),
+      navToInsurance: async () => {},
+    },
+    prescriptions: {
+      account: {
+        profilePharmacies: () => [],
+        pharmaciesWithRefillDisabled: [],
+        messagingPharmacyIds: [],
+        fetchMedicationDetail: async () => null,
+      },
+      isRefillNotUltraTier: () => false,
+    },
     account,
     sessionIds: () => ({ sessionId: session.sessionToken ?? undefined, personId: "p-1", loginId: undefined }),
     analytics: () => ({ log }),
     errorLog: { logGeneralLogicError: () => {} },
+    routes: () => inertRouterDeps(),
+    onChatJoinRequested: () => {},
+    reportLoadFailure: () => {},
+    urlLauncher: new FakeUrlLauncher(["www.tavelo.example"]),
     push,
     banners,
     initialMessage: options.initialMessage ?? null,
@@ -119,8 +158,11 @@ export function rootKit(
     inAppReview: review,
     ratingPrompt: ratingPromptPreference(preferences),
     help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: () => {} }),
+    legalSite: legalSite(LEGAL_SITE, false),
     connectHistory: () => () => {},
     stateMachines,
+    haptics: new FakeHaptics(),
+    rxlistMedications: { state: { loaded: false }, subscribe: () => () => {} },
     deeplinks: () => ({ deeplink: (r) => void deeplinks.push(r) }),
     signIn: () => fakeSignIn().services,
     ...options.more,

@@ -1,36 +1,63 @@
+import { debugPrint } from "../../account/debug-print";
+import { HomeBloc, PendingAdContentBloc } from "../../home";
 import { PharmacyChatJoinChannel } from "../../messaging";
+import {
+  OrderListBloc,
+  OrderListLoaded,
+  OrderListRepository,
+  type RxlistMedicationsSource,
+  type RxlistView,
+} from "../../orders";
+import { BrowserHaptics } from "../../platform/haptics";
 import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
-import { inertTypedRouteServices } from "../../router/typed/inert-typed-route-services";
+import {
+  RxlistBloc,
+  RxlistInitial,
+  RxlistLoaded,
+  SessionClientCheckoutRepository,
+} from "../../prescriptions";
+import { NavUtils } from "../../router";
 import { globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
+import { purchaseRepositoryDeps } from "../startup/purchase-repository-setup";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
+import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
-import { joiningHomeNavigator, messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
-import {
-  PendingRootAccountRepository,
-  type RootAccountRepository,
-  type RootHelp,
-} from "./root-collaborators";
+import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
+import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
+import { routeServicesFromStartup } from "./route-services-from-startup";
 import { signInServicesFromStartup } from "./sign-in-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
 
-function isRootAccountRepository(value: unknown): value is RootAccountRepository {
-  const v = value as Partial<RootAccountRepository> | null;
-  return typeof v === "object" && v !== null && typeof v.currentContextPharmacyId === "function";
+/** What the empty order list reads of the prescriptions machine: whether it has loaded any medication. */
+function rxlistMedicationsOf(rxlist: () => Pick<RxlistBloc, "state" | "subscribe">): RxlistMedicationsSource {
+  let seen: unknown;
+  let view: RxlistView = { loaded: false };
+  return {
+    get state() {
+      const state = rxlist().state;
+      if (state !== seen) {
+        seen = state;
+        // Passing states (navigation, save errors) keep the last answer.
+        if (state instanceof RxlistLoaded) view = { loaded: true, hasMedications: state.hasMedications };
+        else if (state instanceof RxlistInitial) view = { loaded: false };
+      }
+      return view;
+    },
+    subscribe: (listener) => rxlist().subscribe(() => listener()),
+  };
 }
 
 /** The root view's model for the running app, from what start-up made. */
 export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   const { registry, app } = context;
   const sessionManager: RootSessionManager = registry.get(Services.SessionManagerBloc);
-  // Without a usable `TaveloApp.accountInfoRepo`, nothing is cached or current.
-  const account = isRootAccountRepository(app.accountInfoRepo)
-    ? app.accountInfoRepo
-    : new PendingRootAccountRepository();
+  // Start-up has made the account repository before the root view.
+  const account = app.accountInfoRepo;
   const provider = () => registry.get(Services.AnalyticsProvider);
   const analytics = () => ({
     log: (eventName: string, eventProperties?: Readonly<Record<string, unknown>>) =>
@@ -41,46 +68,127 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     isChatAvailable: async () => false,
     chatOrShowContactSupport: () => void model?.router.push("/faq"),
   };
-  const chat = registry.get(Services.PharmacyChatBloc);
-  const sessionManagerBloc = registry.get(Services.SessionManagerBloc);
+  const repository = registry.get(Services.SessionedAccountInfoRepository);
+  const pharmacyChat = registry.get(Services.PharmacyChatBloc);
+  const orderList = {
+    hasOrders: () => {
+      const state = model?.machines.orderList.state;
+      return state instanceof OrderListLoaded && !state.hasNoOrdersToShow;
+    },
+  };
+  // Home and Prescriptions add to the cart over the session client until the checkout repository sends it.
+  const cart = new SessionClientCheckoutRepository(purchaseRepositoryDeps(context.apiDependencies, provider));
+  const stateMachines: AppStateMachineFactories = {
+    ...pendingStateMachineFactories,
+    orderList: () =>
+      new OrderListBloc(
+        new OrderListRepository(registry.get(Services.SessionedAccountInfoRepository)),
+        () => provider().triggers,
+      ),
+    home: () =>
+      new HomeBloc({
+        account: repository,
+        sessionManager: () => registry.get(Services.SessionManagerBloc),
+        featureManager: () => registry.get(Services.FeatureManager),
+        pharmacyChat: () => pharmacyChat,
+        orderList: () => orderList,
+        localeManager: () => registry.get(Services.LocaleManager),
+        personId: () => globalSessionIds.personId,
+        tracer: context.tracer,
+        log: (eventName, eventProperties) => analytics().log(eventName, eventProperties),
+        reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+        preferences: () => registry.get(Services.SharedPreferencesRepo),
+        // The pharmacy properties of home events come with the analytics property helper.
+        pharmacyProperties: () => ({}),
+        adContentBloc: () => new PendingAdContentBloc(),
+      }),
+    rxlist: () =>
+      new RxlistBloc({
+        accountInfoRepository: repository,
+        checkoutRepository: cart,
+        refillRepository: registry.get(Services.RefillRepository),
+        router: { replace: (location) => model?.router.replace(location) },
+        debugPrint,
+      }),
+  };
   model = new TaveloAppModel({
     sessionManager,
-    pharmacyChat: chat,
-    onChatJoinRequested: () => chat.add(new PharmacyChatJoinChannel()),
-    typedRouteServices: (m) => {
-      const inert = inertTypedRouteServices();
-      const repo = app.accountInfoRepo;
-      return {
-        ...inert,
-        account: {
-          ...inert.account,
-          fetchPharmacyInfo: () => repo.fetchPharmacyInfo(),
-          fetchUserProfile: (options) => repo.fetchUserProfile(options),
-        },
-        session: {
-          ...inert.session,
-          getMessagingEnabledPharmacies: () => sessionManagerBloc.getMessagingEnabledPharmacies(),
-        },
-        pharmacyChat: pharmacyChatRouteState(chat),
-        messaging: messagingServices({
-          chat,
-          account: repo,
-          analytics: provider,
-          urlLauncher: () => registry.get(Services.IUrlLauncher),
-          messagingEnabledPharmacies: () => sessionManagerBloc.features.messagingEnabledPharmacies,
-          router: () => m.router,
-          messenger: () => m.messenger,
-          homeNavigator: joiningHomeNavigator(chat),
-        }),
-      };
-    },
+    haptics: new BrowserHaptics(),
+    rxlistMedications: rxlistMedicationsOf(() => {
+      if (!model) throw new Error("The root model is not made yet");
+      return model.machines.rxlist;
+    }),
+    pharmacyChat,
     account,
+    stateMachines,
+    homeServices: {
+      checkout: () => cart,
+      refill: () => registry.get(Services.RefillRepository),
+      account: () => repository,
+      navToInsurance: () =>
+        NavUtils.navToInsurance(
+          {
+            isMounted: () => true,
+            push: (location) => model?.router.push(location) ?? Promise.resolve(undefined),
+            log: (eventName) => analytics().log(eventName),
+            setCaptureSessionInfo: (id) => repository.setCaptureSessionInfo(id),
+            showDeleteAccountSheet: async () => {},
+          },
+          { fromDeeplink: true },
+        ),
+    },
+    prescriptions: {
+      account: {
+        profilePharmacies: () => [...(repository.cachedUserProfile?.pharmacies.values() ?? [])],
+        get pharmaciesWithRefillDisabled() {
+          return repository.pharmaciesWithRefillDisabled;
+        },
+        get messagingPharmacyIds() {
+          return repository.messagingPharmacyIds;
+        },
+        fetchMedicationDetail: (fillId) => repository.fetchMedicationDetail(fillId),
+      },
+      isRefillNotUltraTier: (consentId) => {
+        const features = registry.get(Services.FeatureManager);
+        return (
+          features.isFeatureEnabled("NO_OTRC", [consentId]) ||
+          features.isFeatureEnabled("BLOCKED_FROM_OTRC", [consentId])
+        );
+      },
+    },
     sessionIds: () => globalSessionIds,
     analytics,
     errorLog: {
       logGeneralLogicError: (eventName, error) =>
         provider().triggers.triggerGeneralLogicError(eventName, error),
     },
+    routes: (root) =>
+      routeServicesFromStartup({
+        account,
+        sessionManager: () => registry.get(Services.SessionManagerBloc),
+        globals: globalSessionIds,
+        analytics,
+        messenger: root.messenger,
+        popToHome: () => root.popToHome(),
+        articles: () => registry.get(Services.SanityArticleRepository),
+        pharmacyChat: pharmacyChatRouteState(pharmacyChat),
+        messaging: messagingServices({
+          chat: pharmacyChat,
+          account,
+          analytics: provider,
+          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+          urlLauncher: () => registry.get(Services.IUrlLauncher),
+          messagingEnabledPharmacies: () =>
+            registry.get(Services.SessionManagerBloc).features.messagingEnabledPharmacies,
+          router: () => root.router,
+          messenger: () => root.messenger,
+          // The navigator is made after the routes; the chat reaches it only once the app runs.
+          homeNavigator: () => root.homeNavigator,
+        }),
+      }),
+    urlLauncher: registry.get(Services.IUrlLauncher),
+    uiKit: context.uiKit,
+    reportLoadFailure: (error) => context.apiDependencies.crashReporter.captureException(error),
     push: context.push,
     banners: context.banners,
     initialMessage: app.initialMessage,
@@ -90,6 +198,9 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     ratingPrompt: ratingPromptPreference(new LocalStoragePreferences()),
     help: () => help,
     environment: import.meta.env.VITE_TAVELO_ENV,
+    // The router's join carries neither a pharmacy nor an entry label.
+    onChatJoinRequested: () => pharmacyChat.add(new PharmacyChatJoinChannel()),
+    legalSite: context.environment.legalSite(),
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { RefreshHomeEvent, SessionProvidedHomeEvent } from "./app-state-machines";
+import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
+import { OrderListInitial, OrderListLoaded } from "../../orders";
 import { rootKit } from "./root-test-kit";
 import {
   SessionManagerAlternateLogin,
@@ -220,6 +221,15 @@ describe("TaveloApp", () => {
     expect(kit.app.machines.sessionManager).toBe(kit.session);
   });
 
+  it("returns the order list to its start at logout, so the next patient never sees the last one's orders", async () => {
+    const kit = rootKit({ initial: signedIn() });
+    kit.session.sessionToken = "jwt-1";
+    const orders = kit.app.machines.orderList;
+    await vi.waitFor(() => expect(orders.state).toBeInstanceOf(OrderListLoaded));
+    kit.session.signOut(new SessionManagerLoggingIn());
+    expect(orders.state).toBeInstanceOf(OrderListInitial);
+  });
+
   it("lays the placeholder consent overlay over the app once for a signed-in profile that needs consent", async () => {
     const kit = rootKit({ initial: signedIn(), launchAddress: "/home" });
     kit.session.sessionToken = "jwt-1";
@@ -271,5 +281,18 @@ describe("TaveloApp", () => {
     act(() => kit.app.popToHome());
     expect(kit.app.router.location).toBe(location);
     expect(kit.homeEvents).toEqual(events);
+  });
+});
+
+describe("web views", () => {
+  it("show in their frame every page the web-view route accepts", async () => {
+    const kit = rootKit();
+    mount(kit);
+    act(() => kit.session.signOut(new SessionManagerInitialLanding()));
+    // A subdomain of an allow-listed domain: the route lets it through, so the frame must show it too.
+    const url = "https://docs.tavelo.example/terms";
+    act(() => void kit.app.router.push(`/pushedWebView/Terms/${encodeURIComponent(url)}`));
+    await vi.waitFor(() => expect(document.querySelector(`iframe[src="${url}"]`)).not.toBeNull());
+    expect(screen.queryByText("This page cannot be shown.")).toBeNull();
   });
 });

@@ -1,9 +1,23 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { HomeNavRouter } from "../../home";
+import { HomeNavigator, HomeNavRouter, type HomeNavRouterAccount, RefreshHomeEvent } from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
+import {
+  type OrderListScreenServices,
+  OrderListServicesProvider,
+  type RxlistMedicationsSource,
+} from "../../orders";
+import type { Haptics } from "../../platform/haptics";
 import type { InAppReview } from "../../platform/in-app-review";
 import type { InAppBanners } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
+import type { UrlLauncher } from "../../platform/url-launcher";
+import {
+  type CheckoutRepository,
+  type PrescriptionsAccount,
+  type PrescriptionsServices,
+  PrescriptionsServicesProvider,
+  type RefillRepository,
+} from "../../prescriptions";
 import {
   connectBrowserHistory,
   createTaveloAppRouter,
@@ -14,15 +28,18 @@ import {
   type TaveloAppRouter,
   TaveloRouterView,
 } from "../../router";
-import type { TypedRouteServices } from "../../router/typed/typed-route-services";
+import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { ThemeStyle } from "../../theme";
 import {
   createUiKit,
+  type DeferredUiKit,
   defaultUiKitServices,
+  type LegalSite,
   MessageArea,
   ScaffoldMessenger,
+  successOrErrorSnackBar,
   taveloStringsUiKitTexts,
   type UiKit,
   UiKitRoot,
@@ -32,9 +49,8 @@ import {
   type AppStateMachineFactories,
   AppStateMachines,
   AppStateMachinesContext,
+  FetchOrderList,
   type PharmacyChatBloc,
-  pendingStateMachineFactories,
-  RefreshHomeEvent,
 } from "./app-state-machines";
 import {
   AppstoreReviewManager,
@@ -42,7 +58,7 @@ import {
   type ReviewSheets,
 } from "./appstore-review-manager";
 import { OverlayLayer } from "./consent-overlay-layer";
-import { type RootHomeNavigator, routerHomeNavigator } from "./home-navigation";
+import { orderListNavigator } from "./home-navigation";
 import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
@@ -59,6 +75,7 @@ import type {
 } from "./root-collaborators";
 import { RootRouter } from "./root-router";
 import { type RootSessionManager, sessionAuthStatus } from "./root-session-manager";
+import type { AppRouteServices } from "./route-services-from-startup";
 
 export interface TaveloAppDeps {
   readonly sessionManager: RootSessionManager;
@@ -68,6 +85,14 @@ export interface TaveloAppDeps {
   readonly sessionIds: () => SessionIdsSource;
   readonly analytics: () => RootAnalytics;
   readonly errorLog: RouterErrorLog;
+  /** What the routes load and read, made with the app model they may call back into. */
+  readonly routes: (app: TaveloAppModel) => AppRouteServices;
+  /** Opens outside addresses for the UI kit. */
+  readonly urlLauncher: UrlLauncher;
+  /** The UI kit made at start-up, whose sheets the registry holds; a kit of its own when absent. */
+  readonly uiKit?: DeferredUiKit;
+  /** A screen whose code failed to load goes to the crash reports. */
+  readonly reportLoadFailure: (error: unknown) => void;
   readonly push: Pick<PushMessaging, "onMessage" | "onMessageOpenedApp">;
   /** The local-notification layer; its banners render in the app frame. */
   readonly banners: InAppBanners;
@@ -83,19 +108,40 @@ export interface TaveloAppDeps {
   readonly help: () => RootHelp;
   /** Keeps the browser's address in step with the router; browser history by default. */
   readonly connectHistory?: (router: TaveloAppRouter) => () => void;
-  readonly stateMachines?: AppStateMachineFactories;
+  readonly stateMachines: AppStateMachineFactories;
+  /** What Home's navigator and link dispatcher reach beyond the root. */
+  readonly homeServices: HomeServices;
+  readonly haptics: Haptics;
+  /** What the empty order list reads of the prescriptions machine. */
+  readonly rxlistMedications: RxlistMedicationsSource;
+  /** What the Prescriptions tab reads beyond the root's own machines and navigator. */
+  readonly prescriptions: PrescriptionsAppServices;
   readonly deeplinks?: () => DeeplinkDispatcher;
-  readonly homeNavigator?: (router: TaveloAppRouter) => RootHomeNavigator;
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
   readonly routerObservers?: readonly RouteObserver<ReactNode>[];
-  readonly onChatJoinRequested?: () => void;
-  /** What the typed routes load and read; made once the model exists, so it may reach its router. */
-  readonly typedRouteServices?: (model: TaveloAppModel) => TypedRouteServices;
+  /** A link to a messages address starts joining the chat. */
+  readonly onChatJoinRequested: () => void;
   readonly localeManager?: LocaleManager;
+  /** Where the legal documents are read; LOCAL builds read the stand-in's copies. */
+  readonly legalSite: LegalSite;
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
   /** The sign-in screens' services, given the root message area. */
-  readonly signIn?: (messenger: ScaffoldMessenger) => SignInServices;
+  readonly signIn: (messenger: ScaffoldMessenger) => SignInServices;
+}
+
+export interface HomeServices {
+  checkout(): CheckoutRepository;
+  refill(): RefillRepository;
+  account(): HomeNavRouterAccount;
+  /** Logs "home_navigated_insurance" and pushes the insurance-capture page. */
+  navToInsurance(): Promise<void>;
+}
+
+export interface PrescriptionsAppServices {
+  readonly account: PrescriptionsAccount;
+  /** The fill of this consent carries "NO_OTRC" or "BLOCKED_FROM_OTRC". */
+  isRefillNotUltraTier(oneTimeRefillConsentId: string): boolean;
 }
 
 /** Everything the root view keeps for the life of the process, made once outside render. */
@@ -106,44 +152,48 @@ export class TaveloAppModel {
   readonly consentObserver: PolicyConsentNavigationObserver;
   readonly router: TaveloAppRouter;
   readonly rootRouter: RootRouter;
-  readonly homeNavigator: RootHomeNavigator;
+  readonly homeNavigator: HomeNavigator;
   readonly homeNavRouter: HomeNavRouter;
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
+  readonly orderListServices: OrderListScreenServices;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
-  readonly signIn: SignInServices | null;
+  readonly signIn: SignInServices;
+  readonly prescriptions: PrescriptionsServices;
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
-    this.uiKit = createUiKit(() => this.uiKitServices());
-    this.signIn = deps.signIn?.(this.messenger) ?? null;
-    this.machines = new AppStateMachines(
-      deps.stateMachines ?? pendingStateMachineFactories,
-      deps.sessionManager,
-      deps.pharmacyChat,
-    );
+    if (deps.uiKit) {
+      deps.uiKit.bind(() => this.uiKitServices());
+      this.uiKit = deps.uiKit.kit;
+    } else {
+      this.uiKit = createUiKit(() => this.uiKitServices());
+    }
+    this.signIn = deps.signIn(this.messenger);
+    this.machines = new AppStateMachines(deps.stateMachines, deps.sessionManager, deps.pharmacyChat);
+    deps.sessionManager.subscribe(() => {
+      if (!deps.sessionManager.isUserLoggedIn()) this.machines.resetOrderList();
+    });
     this.consentObserver = new PolicyConsentNavigationObserver({
       sessionManager: () => deps.sessionManager,
       account: () => deps.account,
       layer: () => this.overlayLayer,
-      ...(this.signIn
-        ? {
-            renderOverlay: (onConsent: () => void) => (
-              <PolicyConsentOverlay onConsent={onConsent}>
-                <PolicyConsentScreen onProceed={onConsent} />
-              </PolicyConsentOverlay>
-            ),
-          }
-        : {}),
+      renderOverlay: (onConsent: () => void) => (
+        <PolicyConsentOverlay onConsent={onConsent}>
+          <PolicyConsentScreen onProceed={onConsent} />
+        </PolicyConsentOverlay>
+      ),
     });
     this.router = createTaveloAppRouter({
       auth: sessionAuthStatus(deps.sessionManager),
       errorLog: deps.errorLog,
       observers: [...(deps.routerObservers ?? []), this.consentObserver],
-      ...(deps.onChatJoinRequested ? { onChatJoinRequested: deps.onChatJoinRequested } : {}),
+      onChatJoinRequested: deps.onChatJoinRequested,
+      ...deps.routes(this),
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
-      ...(deps.typedRouteServices ? { typedRouteServices: deps.typedRouteServices(this) } : {}),
+      webViewPages: deps.legalSite.webViewPages,
+      orderList: { fetchOrderList: () => this.machines.orderList.add(new FetchOrderList()) },
     });
     exposeRouterForE2e(this.router, deps.environment);
     const connect =
@@ -154,21 +204,43 @@ export class TaveloAppModel {
           popOverlay: () => this.uiKit.stack.pop(),
         }));
     this.rootRouter = new RootRouter(this.router, () => this.launchLocation(), connect);
-    this.homeNavigator = (deps.homeNavigator ?? routerHomeNavigator)(this.router);
-    this.homeNavRouter = new HomeNavRouter({
-      navigator: {
-        navToOrders: (entryFrom) => this.homeNavigator.navToOrders(entryFrom),
-        navToRoot: () => this.homeNavigator.attemptNav("/"),
-      },
-      log: (name, properties) => deps.analytics().log(name, properties),
+    const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
+      deps.analytics().log(name, properties);
+    this.homeNavigator = new HomeNavigator({
+      appRouter: () => this.router,
+      log,
+      currentPharmacyId: () => deps.account.currentContextPharmacyId(),
+      home: () => this.machines.home,
+      rxlist: () => this.machines.rxlist,
+      checkout: deps.homeServices.checkout,
+      pharmacyChat: () => deps.pharmacyChat,
     });
+    this.homeNavRouter = new HomeNavRouter({
+      navigator: this.homeNavigator,
+      log,
+      account: deps.homeServices.account,
+      checkout: deps.homeServices.checkout,
+      refill: deps.homeServices.refill,
+      home: () => this.machines.home,
+      navToInsurance: deps.homeServices.navToInsurance,
+      showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
+    });
+    this.prescriptions = {
+      rxlist: this.machines.rxlist,
+      navigator: this.homeNavigator,
+      account: deps.prescriptions.account,
+      log,
+      showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
+      isRefillNotUltraTier: (id) => deps.prescriptions.isRefillNotUltraTier(id),
+      openInsuranceInfo: () => void deps.homeServices.navToInsurance(),
+    };
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
       home: () => this.machines.home,
       router: this.rootRouter,
       account: () => deps.account,
       sessionIds: deps.sessionIds,
-      deeplinks: deps.deeplinks ?? (() => this.homeNavRouter),
+      deeplinks: deps.deeplinks ?? (() => this.linkDispatcher),
       homeNavigator: () => this.homeNavigator,
       analytics: deps.analytics,
       push: deps.push,
@@ -182,9 +254,29 @@ export class TaveloAppModel {
       isProduction: deps.isProduction,
       analytics: deps.analytics,
     });
+    this.orderListServices = {
+      orderList: () => this.machines.orderList,
+      navigator: orderListNavigator(this.homeNavigator),
+      log: (name, properties) => deps.analytics().log(name, properties),
+      startDefaultReviewFlow: (stillMounted) => this.reviewManager.startDefaultReviewFlow(stillMounted),
+      haptics: deps.haptics,
+      rxlist: deps.rxlistMedications,
+    };
   }
 
   private launch: string | undefined;
+
+  /** Signed-in link destinations go to Home's dispatcher, with the app-wide router for the chat page. */
+  private readonly linkDispatcher: DeeplinkDispatcher = {
+    deeplink: (request) => {
+      this.homeNavRouter.deeplink({ ...request, taveloAppRouter: this.router }).catch((error: unknown) => {
+        this.deps.errorLog.logGeneralLogicError(
+          "home_deeplink_error_captured",
+          error instanceof Error ? error : new Error(String(error)),
+        );
+      });
+    },
+  };
 
   /** What the UI kit reads of the app; built at first use, once the language is set. */
   uiKitServices(): UiKitServices {
@@ -201,6 +293,11 @@ export class TaveloAppModel {
       },
       isUserLoggedIn: () => deps.sessionManager.isUserLoggedIn(),
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
+      legalSiteBaseUrl: deps.legalSite.baseUrl,
+      webViewPages: deps.legalSite.webViewPages,
+      // The frame accepts what the web-view routes accept.
+      webViewHosts: webViewAllowedHostsFromEnv(),
+      dial: (address) => deps.urlLauncher.dial(address),
     };
     return this.uiServices;
   }
@@ -222,10 +319,10 @@ export class TaveloAppModel {
   /** Back to the start of the app: Home (reloaded) when signed in, else "/". */
   popToHome(): void {
     if (this.deps.sessionManager.isUserLoggedIn()) {
-      this.homeNavigator.attemptNav("/home", { isPushReplacement: true });
+      this.homeNavigator.attemptNav(null, "/home", { isPushReplacement: true });
       this.machines.home.add(new RefreshHomeEvent());
     } else {
-      this.homeNavigator.attemptNav("/", { isPushReplacement: true });
+      this.homeNavigator.attemptNav(null, "/", { isPushReplacement: true });
     }
   }
 }
@@ -236,11 +333,6 @@ export function useTaveloApp(): TaveloAppModel {
   const app = useContext(TaveloAppContext);
   if (!app) throw new Error("useTaveloApp outside TaveloApp");
   return app;
-}
-
-function SignInFrame({ services, children }: { services: SignInServices | null; children: ReactNode }) {
-  if (!services) return children;
-  return <SignInServicesProvider services={services}>{children}</SignInServicesProvider>;
 }
 
 /** The root view: language, the app-wide state machines, the start-up view and the app frame. */
@@ -254,10 +346,14 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
               <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
-                <SignInFrame services={app.signIn}>
-                  <TaveloRouterView router={app.router} />
-                  <OverlayLayerView layer={app.overlayLayer} />
-                </SignInFrame>
+                <SignInServicesProvider services={app.signIn}>
+                  <PrescriptionsServicesProvider services={app.prescriptions}>
+                    <OrderListServicesProvider services={app.orderListServices}>
+                      <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
+                    </OrderListServicesProvider>
+                    <OverlayLayerView layer={app.overlayLayer} />
+                  </PrescriptionsServicesProvider>
+                </SignInServicesProvider>
               </UiKitRoot>
               <InAppBannersView banners={app.deps.banners} />
               <MessageArea messenger={app.messenger} />

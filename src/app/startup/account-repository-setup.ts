@@ -1,10 +1,12 @@
 import { SessionedAccountInfoRepository } from "../../account";
 import { accountClientFactory } from "../../account/account-repository/account-clients";
 import type { ApiDependencies } from "../../api/api-dependencies";
+import { checkoutClientFactory } from "../../checkout/checkout-clients";
 import { CheckoutRepository } from "../../checkout/checkout-repository";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
 import { CanvasImageCompressor } from "../../platform/image-compression";
+import { MedicationItemAdapter } from "../../prescriptions/medication-item-adapter";
 import { JwtStringExtension, LogoutSMEvent } from "../../session";
 import { ImageFileUtils } from "../../util/image-file-utils";
 import type { StripeService } from "./pending-services";
@@ -46,10 +48,36 @@ export function createAccountRepository(inputs: AccountRepositoryInputs): Sessio
   });
 }
 
+export interface CheckoutRepositoryInputs {
+  readonly registry: Registry;
+  readonly api: ApiDependencies;
+  /** Empty in production. */
+  readonly demoPersonIds: ReadonlySet<string>;
+}
+
 /** The checkout's repository; its code travels in this chunk, which start-up loads before its steps. */
 export function createCheckoutRepository(
   account: SessionedAccountInfoRepository,
   stripe: StripeService,
+  inputs: CheckoutRepositoryInputs,
 ): CheckoutRepository<SessionedAccountInfoRepository, StripeService> {
-  return new CheckoutRepository(account, stripe);
+  const { registry, api } = inputs;
+  const medications = new MedicationItemAdapter(account);
+  return new CheckoutRepository(account, stripe, {
+    clients: checkoutClientFactory(api),
+    session: api.session,
+    errors: () => registry.get(Services.AnalyticsProvider).triggers,
+    analytics: () => {
+      const provider = registry.get(Services.AnalyticsProvider);
+      return {
+        log: (name, options) => {
+          provider.log(name, options).catch(() => undefined);
+        },
+      };
+    },
+    features: () => registry.get(Services.FeatureManager),
+    demoPersonIds: inputs.demoPersonIds,
+    medicationItemAdapter: () => medications,
+    extractLoginId: (token) => JwtStringExtension.extractLoginId(token),
+  });
 }

@@ -101,6 +101,11 @@ describe("the link services at start", () => {
     await vi.waitFor(() => expect(kit.analytics.names()).toContain("deeplink_received_path"));
     const received = kit.analytics.sent.find((r) => r.body["vantra.event_name"] === "deeplink_received_path");
     expect(received?.body["vantra.path"]).toBe("/patient/orders");
+    // The link's person travels as a property after the path; the event keeps the session's (none yet).
+    const keys = Object.keys(received?.body ?? {});
+    expect(received?.body["person.external_id"]).toBe("P2");
+    expect(keys.indexOf("person.external_id")).toBe(keys.indexOf("vantra.path") + 1);
+    expect(received?.body).not.toHaveProperty("person.hashed_external_id");
     await kit.bloc.close();
   });
 

@@ -1,10 +1,20 @@
 import { PromotionalExperimentResponse } from "../../account/promotional-feature";
-import type { AnalyticsProvider } from "../../analytics";
+import {
+  AnalyticsPropHelper,
+  AnalyticsPropHelperWrapper,
+  type AnalyticsProvider,
+  CheckoutFunnelDataModelWrapper,
+  RefillFunnelDataModelWrapper,
+  UNSET_REFILL_FUNNEL_FACTS,
+} from "../../analytics";
 import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
 import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
+import { CheckoutEntryValues } from "../../checkout";
+import type { LocaleManager } from "../../l10n";
 import type { SecureStore } from "../../platform/secure-store";
+import { SessionClientRefillRepository } from "../../prescriptions";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
@@ -14,9 +24,12 @@ import {
   Pending,
   PendingChatProvider,
   PendingStripeService,
+  type SanityArticleRepository,
   type TaveloApi,
+  type TaveloSheetUtils,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
+import { purchaseRepositoryDeps } from "./purchase-repository-setup";
 import type { SessionServiceFactories } from "./session-services";
 
 /**
@@ -28,12 +41,22 @@ export function pendingServiceFactories(real: {
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
   checkoutRepository: ServiceFactories["checkoutRepository"];
+  sanityArticleRepository(): SanityArticleRepository;
+  /** The UI kit's sheets, which the root view shows. */
+  sheetUtils(): TaveloSheetUtils;
   taveloApi(isSessioned: boolean): TaveloApi;
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
   links: LinkServiceFactories;
   pharmacyChat: Pick<ServiceFactories, "router" | "pharmacyChatDependencyProvider" | "pharmacyChatBloc">;
+  /** The process-wide language manager, configured with its store and sender. */
+  localeManager(): LocaleManager;
+  /** The analytics provider once registered. */
+  analytics(): AnalyticsProvider;
+  /** The session's person; null while signed out. */
+  sessionPersonId(): string | null;
 }): ServiceFactories {
+  const purchase = purchaseRepositoryDeps(real.apiDependencies, real.analytics);
   return {
     ...real.session,
     ...real.links,
@@ -44,25 +67,42 @@ export function pendingServiceFactories(real: {
         response: PromotionalExperimentResponse,
       }),
     analyticsProvider: real.analyticsProvider,
-    localeManager: () => new Pending("LocaleManager"),
+    localeManager: real.localeManager,
     platformWrapper: () => new PlatformWrapper(),
     urlLauncher: real.urlLauncher,
     secureStore: real.secureStore,
-    sanityArticleRepository: () => new Pending("SanityArticleRepository"),
+    sanityArticleRepository: real.sanityArticleRepository,
     stripeService: () => new PendingStripeService(),
     checkoutRepository: real.checkoutRepository,
-    refillRepository: () => new Pending("RefillRepository"),
+    refillRepository: () => new SessionClientRefillRepository(purchase),
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
     googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),
     chatProvider: () => new PendingChatProvider(),
     ...real.pharmacyChat,
-    checkoutFunnel: () => new Pending("CheckoutFunnelDataModelWrapper"),
-    refillFunnel: () => new Pending("RefillFunnelDataModelWrapper"),
-    analyticsPropHelper: () => new Pending("AnalyticsPropHelperWrapper"),
+    checkoutFunnel: (checkout) =>
+      new CheckoutFunnelDataModelWrapper({
+        checkoutRepository: () => checkout,
+        isNewPatient: () => CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
+      }),
+    // The refill flow keeps no state of its own yet, so its facts read as unset.
+    refillFunnel: () =>
+      new RefillFunnelDataModelWrapper({
+        refillRepository: () => UNSET_REFILL_FUNNEL_FACTS,
+        isNewPatient: () => false,
+      }),
+    analyticsPropHelper: (account, locale, deeplinks) =>
+      new AnalyticsPropHelperWrapper(
+        new AnalyticsPropHelper({
+          account: () => account,
+          languageCode: () => locale.currentLocaleLanguageCode,
+          lastDeeplinkPath: () => deeplinks.lastDeeplinkPath ?? null,
+          sessionPersonId: real.sessionPersonId,
+        }),
+      ),
     help: () => new Pending("Help"),
     imageFileUtils: () => new Pending("ImageFileUtils"),
-    sheetUtils: () => new Pending("TaveloSheetUtils"),
+    sheetUtils: real.sheetUtils,
     toviBloc: () => new Pending("ToviBloc"),
     experimentRepository: (analytics) =>
       new ExperimentRepository(sessionedClientSource(real.taveloApi, globalSession), analytics.triggers),

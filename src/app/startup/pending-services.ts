@@ -26,26 +26,28 @@ export class Pending<Name extends string> {
   constructor(readonly pendingService: Name) {}
 }
 
-export type LocaleManager = Pending<"LocaleManager">;
+export type { SanityArticleRepository } from "../../content";
+export type { LocaleManager } from "../../l10n";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
-export type SanityArticleRepository = Pending<"SanityArticleRepository">;
-export type RefillRepository = Pending<"RefillRepository">;
+export type { RefillRepository } from "../../prescriptions";
 export type OrderRepository = Pending<"OrderRepository">;
 export type TaveloAiRepository = Pending<"TaveloAiRepository">;
-export type CheckoutFunnelDataModelWrapper = Pending<"CheckoutFunnelDataModelWrapper">;
-export type RefillFunnelDataModelWrapper = Pending<"RefillFunnelDataModelWrapper">;
-export type AnalyticsPropHelperWrapper = Pending<"AnalyticsPropHelperWrapper">;
 export type Help = Pending<"Help">;
 export type ImageFileUtils = Pending<"ImageFileUtils">;
-export type TaveloSheetUtils = Pending<"TaveloSheetUtils">;
+export type { TaveloSheetUtils } from "../../ui";
 export type ToviBloc = Pending<"ToviBloc">;
 export type { LateAppRouter as AppRouter } from "./late-app-router";
 
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { CheckoutRepository as CheckoutRepositoryOf } from "../../checkout";
-import { TaveloSupportedPaymentType } from "../../purchase";
+import { type PurchaseTransaction, TaveloSupportedPaymentType } from "../../purchase";
 
-export type { AnalyticsProvider } from "../../analytics";
+export type {
+  AnalyticsPropHelperWrapper,
+  AnalyticsProvider,
+  CheckoutFunnelDataModelWrapper,
+  RefillFunnelDataModelWrapper,
+} from "../../analytics";
 export type { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 export type { TaveloApi } from "../../api/typed/tavelo-api";
 export type {
@@ -67,6 +69,9 @@ export interface StripeService {
   ensureInitialized(): Promise<void>;
   /** What the device can pay with, as last found out. */
   readonly supportedPaymentTypes: readonly TaveloSupportedPaymentType[];
+  fetchSupportedPaymentTypes(options?: {
+    readonly transaction?: PurchaseTransaction;
+  }): Promise<readonly TaveloSupportedPaymentType[]>;
 }
 
 export type CheckoutRepository = CheckoutRepositoryOf<SessionedAccountInfoRepository, StripeService>;
@@ -86,8 +91,15 @@ export class PendingStripeService implements StripeService {
   readonly supportedPaymentTypes: readonly TaveloSupportedPaymentType[] = [
     TaveloSupportedPaymentType.creditCard,
   ];
-  async ensureInitialized(): Promise<void> {
-    throw new NotAvailableYetError("StripeService.ensureInitialized");
+  /**
+   * No card-payment SDK is loaded yet, so there is nothing to start. That is the expected state of
+   * every start, not a failure worth a crash report.
+   */
+  async ensureInitialized(): Promise<void> {}
+
+  /** Card payments only, until the payment SDK can be asked about wallets. */
+  async fetchSupportedPaymentTypes(): Promise<readonly TaveloSupportedPaymentType[]> {
+    return this.supportedPaymentTypes;
   }
 }
 

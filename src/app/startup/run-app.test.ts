@@ -35,6 +35,8 @@ describe("runApp", () => {
         (url) => launcher.canLaunch(url),
       ),
     ).toEqual([true, false, false]);
+    // The registry's sheets are the UI kit's that the root view shows.
+    expect(context.registry.get(Services.TaveloSheetUtils)).toBe(context.uiKit.kit.sheets);
     const rootOptions: RootOptions = {
       onUncaughtError: context.reportFrameworkError,
       onCaughtError: context.reportFrameworkError,

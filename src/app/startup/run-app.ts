@@ -6,7 +6,7 @@ import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
 import { deviceLanguages, loadTexts, textLanguageOf } from "../../l10n";
 import { Registry } from "../../lib/registry";
-import { BrowserCrashRecorder, BrowserCrashReporter } from "../../platform/crash-reports";
+import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
 import { PageVisibilityLifecycle } from "../../platform/lifecycle";
 import { InAppBanners } from "../../platform/local-notifications";
 import { BrowserMobileBackend } from "../../platform/mobile-backend";
@@ -21,18 +21,23 @@ import { BrowserUrlLauncher } from "../../platform/url-launcher";
 import { loadRouteTable } from "../../router/route-table-loader";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
+import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
-import type { AccountRepositoryInputs } from "./account-repository-setup";
+import type { AccountRepositoryInputs, CheckoutRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
+import { type BootLoadView, loadUntilDone } from "./boot-load";
+import { domBootLoadView } from "./boot-load-dom-view";
 import type { BrowserAnalyticsDeps, SessionPerson } from "./browser-analytics";
+import { createSanityArticleRepository } from "./content-services";
 import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./crash-hooks";
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
 import { LateAppRouter } from "./late-app-router";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
+import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
 import type { CheckoutRepository, StripeService } from "./pending-services";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
@@ -60,6 +65,10 @@ export interface RootContext {
   readonly rootMessages: RootMessages;
   /** The router the pharmacy chat navigates with, bound once the root view has made it. */
   readonly appRouter: LateAppRouter;
+  /** Starts the crash-report tracing transactions of the screens' loads. */
+  readonly tracer: Pick<CrashReporter, "startTransaction">;
+  /** The UI kit whose sheets the registry holds; the root view binds its services. */
+  readonly uiKit: DeferredUiKit;
 }
 
 export interface RootMessages {
@@ -71,10 +80,14 @@ let analyticsSetup: typeof import("./browser-analytics") | undefined;
 
 /**
  * The start-up steps, with the shown language's texts and the route table loading alongside for
- * the root view. The account repository's and the analytics provider's code are chunks of their
+ * the root view (shown with a retry when they fail to load). The account repository's and the analytics provider's code are chunks of their
  * own; the steps begin once they are there.
  */
-async function initializeAndSetup(deps: StartupDeps): Promise<void> {
+async function initializeAndSetup(
+  deps: StartupDeps,
+  bootView: BootLoadView,
+  report: (error: unknown) => void,
+) {
   const steps = Promise.all([import("./account-repository-setup"), import("./browser-analytics")]).then(
     ([account, analytics]) => {
       accountSetup = account;
@@ -82,7 +95,10 @@ async function initializeAndSetup(deps: StartupDeps): Promise<void> {
       return startupSteps(deps);
     },
   );
-  await Promise.all([steps, loadTexts([textLanguageOf(deviceLanguages())]), loadRouteTable()]);
+  // Without texts or the route table nothing can show, so their failure offers a retry.
+  const firstScreenCode = () =>
+    Promise.all([loadTexts([textLanguageOf(deviceLanguages())]), loadRouteTable()]).then(() => undefined);
+  await Promise.all([steps, loadUntilDone(firstScreenCode, bootView, report)]);
 }
 
 function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAccountInfoRepository {
@@ -93,9 +109,10 @@ function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAcco
 function createCheckoutRepository(
   account: SessionedAccountInfoRepository,
   stripe: StripeService,
+  inputs: CheckoutRepositoryInputs,
 ): CheckoutRepository {
   if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
-  return accountSetup.createCheckoutRepository(account, stripe);
+  return accountSetup.createCheckoutRepository(account, stripe, inputs);
 }
 
 function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
@@ -118,6 +135,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const frameworkErrors = new FrameworkErrors();
   const banners = new InAppBanners();
   const rootMessages: RootMessages = {};
+  const uiKit = createDeferredUiKit();
   const push = new BrowserPushMessaging();
   const packageInfo = new BuildPackageInfo({
     appName: buildSettings.appName,
@@ -163,79 +181,106 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         buildSettings.chatServiceMarkers,
       ),
     initializeAndSetup: () =>
-      initializeAndSetup({
-        app,
-        registry,
-        environment,
-        mobileBackendName: settings.currentAppName,
-        mobileBackendOptions: settings.mobileBackendOptions,
-        chatVendorKeys: settings.kChatVendorsKeysMaps,
-        orientation: new BrowserOrientationLock(),
-        routerOptions: taveloRouterOptions,
-        mobileBackend: new BrowserMobileBackend(),
-        pushMessaging: push,
-        services: pendingServiceFactories({
-          analyticsProvider: () =>
-            createBrowserAnalytics({
+      initializeAndSetup(
+        {
+          app,
+          registry,
+          environment,
+          mobileBackendName: settings.currentAppName,
+          mobileBackendOptions: settings.mobileBackendOptions,
+          chatVendorKeys: settings.kChatVendorsKeysMaps,
+          orientation: new BrowserOrientationLock(),
+          routerOptions: taveloRouterOptions,
+          mobileBackend: new BrowserMobileBackend(),
+          pushMessaging: push,
+          services: pendingServiceFactories({
+            analyticsProvider: () =>
+              createBrowserAnalytics({
+                app,
+                environment,
+                packageInfo,
+                crashReporter,
+                lifecycle,
+                sessionPerson,
+              }),
+            secureStore: () => new IndexedDbSecureStore(),
+            sheetUtils: () => uiKit.kit.sheets,
+            // Links the app hands to the browser go only to the configured https link hosts.
+            urlLauncher: () =>
+              new BrowserUrlLauncher([...linkInputs.hosts.marketingHosts, ...linkInputs.hosts.appLinkHosts]),
+            taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),
+            apiDependencies,
+            session: sessionServiceFactories({
+              registry,
               app,
-              environment,
+              globals: globalSessionIds,
+              preferences,
+              push,
               packageInfo,
               crashReporter,
-              lifecycle,
-              sessionPerson,
+              lifecycle: browserAppLifecycle(),
+              tabs: new BroadcastChannelTabChannel(),
+              isProduction: () => environment.isProduction(),
+              debugPrint,
+              links: sessionLinkDeps(linkInputs),
             }),
-          secureStore: () => new IndexedDbSecureStore(),
-          checkoutRepository: createCheckoutRepository,
-          // Links the app hands to the browser go only to the configured https link hosts.
-          urlLauncher: () =>
-            new BrowserUrlLauncher([...linkInputs.hosts.marketingHosts, ...linkInputs.hosts.appLinkHosts]),
-          taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),
-          apiDependencies,
-          session: sessionServiceFactories({
-            registry,
-            app,
-            globals: globalSessionIds,
-            preferences,
-            push,
-            packageInfo,
-            crashReporter,
-            lifecycle: browserAppLifecycle(),
-            tabs: new BroadcastChannelTabChannel(),
-            isProduction: () => environment.isProduction(),
-            debugPrint,
-            links: sessionLinkDeps(linkInputs),
-          }),
-          links: linkServiceFactories(linkInputs),
-          pharmacyChat: pharmacyChatServiceFactories({
-            router: appRouter,
-            crashReporter,
+            checkoutRepository: (account, stripe) =>
+              createCheckoutRepository(account, stripe, {
+                registry,
+                api: apiDependencies,
+                demoPersonIds: settings.demoPersonIds,
+              }),
+            sanityArticleRepository: () =>
+              createSanityArticleRepository({
+                registry,
+                preferences,
+                sessionPersonId: () => globalSessionIds.personId,
+                isProduction: () => environment.isProduction(),
+                debugPrint,
+              }),
+            localeManager: () =>
+              configuredLocaleManager(preferences, () =>
+                registry.get(Services.SessionedAccountInfoRepository),
+              ),
             analytics: () => registry.get(Services.AnalyticsProvider),
-            apiKey: () => settings.kStreamChatAPIKey,
-            environment: import.meta.env.VITE_TAVELO_ENV,
+            sessionPersonId: () => sessionPerson.personId,
+            links: linkServiceFactories(linkInputs),
+            pharmacyChat: pharmacyChatServiceFactories({
+              router: appRouter,
+              crashReporter,
+              analytics: () => registry.get(Services.AnalyticsProvider),
+              apiKey: () => settings.kStreamChatAPIKey,
+              environment: import.meta.env.VITE_TAVELO_ENV,
+            }),
           }),
-        }),
-        ensureUiInitialized,
-        generateUserAgent: () => generateUserAgent(packageInfo),
-        setupRemoteConfig: () =>
-          setupRemoteConfig(new BrowserRemoteConfig(jsonTextSource(buildSettings.remoteConfigJson)), report),
-        setupDebug: () => setupDebug(environment.isProduction(), () => {}),
-        createAccountRepository: () =>
-          createAccountRepository({
-            app,
-            registry,
-            api: apiDependencies,
-            crashReporter,
-            showError: (message) => rootMessages.showError?.(message),
-          }),
-        setupNotification: () => notifications.setupNotification(),
-        setupCrashReporting: () =>
-          setupCrashReporting(
-            new BrowserCrashRecorder(crashReporter),
-            frameworkErrors,
-            windowUncaughtErrors(),
-          ),
-        onUnwaitedError: report,
-      }),
+          ensureUiInitialized,
+          generateUserAgent: () => generateUserAgent(packageInfo),
+          setupRemoteConfig: () =>
+            setupRemoteConfig(
+              new BrowserRemoteConfig(jsonTextSource(buildSettings.remoteConfigJson)),
+              report,
+            ),
+          setupDebug: () => setupDebug(environment.isProduction(), () => {}),
+          createAccountRepository: () =>
+            createAccountRepository({
+              app,
+              registry,
+              api: apiDependencies,
+              crashReporter,
+              showError: (message) => rootMessages.showError?.(message),
+            }),
+          setupNotification: () => notifications.setupNotification(),
+          setupCrashReporting: () =>
+            setupCrashReporting(
+              new BrowserCrashRecorder(crashReporter),
+              frameworkErrors,
+              windowUncaughtErrors(),
+            ),
+          onUnwaitedError: report,
+        },
+        domBootLoadView(document.getElementById("root") ?? document.body),
+        report,
+      ),
     renderRoot: () =>
       renderRoot({
         registry,
@@ -248,6 +293,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         reportFrameworkError: frameworkErrors.report,
         rootMessages,
         appRouter,
+        tracer: crashReporter,
+        uiKit,
       }),
     initializeAnalytics: () => {
       const analytics = registry.get(Services.AnalyticsProvider);

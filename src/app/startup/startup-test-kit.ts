@@ -3,6 +3,7 @@ import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { CheckoutRepository } from "../../checkout/checkout-repository";
+import { checkoutTestDependencies } from "../../checkout/checkout-test-kit";
 import { Registry } from "../../lib/registry";
 import type { PharmacyChatBloc, PharmacyChatEvent } from "../../messaging";
 import { FakeCrashReporter } from "../../platform/crash-reports";
@@ -19,10 +20,13 @@ import { FakeTabChannel } from "../../platform/tab-sync";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
+import { createUiKit, defaultUiKitServices } from "../../ui";
+import { createSanityArticleRepository } from "./content-services";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
 import { LateAppRouter } from "./late-app-router";
 import { linkServiceFactories } from "./link-services";
+import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
 import { sessionServiceFactories } from "./session-services";
@@ -90,7 +94,17 @@ export function recordingStartup(
     analyticsProvider: () => analyticsTestKit().provider,
     secureStore: () => new MemorySecureStore(),
     urlLauncher: () => new FakeUrlLauncher([]),
-    checkoutRepository: (account, stripe) => new CheckoutRepository(account, stripe),
+    checkoutRepository: (account, stripe) =>
+      new CheckoutRepository(account, stripe, checkoutTestDependencies().deps),
+    sanityArticleRepository: () =>
+      createSanityArticleRepository({
+        registry,
+        preferences: new MemoryPreferences(),
+        sessionPersonId: () => null,
+        isProduction: () => options.production ?? false,
+        debugPrint: () => {},
+      }),
+    sheetUtils: () => createUiKit(() => defaultUiKitServices).sheets,
     session: sessionServiceFactories({
       registry,
       app,
@@ -125,6 +139,10 @@ export function recordingStartup(
       environment: undefined,
       router: new LateAppRouter(),
     }),
+    localeManager: () =>
+      configuredLocaleManager(new MemoryPreferences(), () => ({ postLanguagePreference: async () => {} })),
+    analytics: () => analyticsTestKit().provider,
+    sessionPersonId: () => null,
   });
   const services = Object.fromEntries(
     Object.entries(base).map(([name, make]) => [
@@ -135,6 +153,7 @@ export function recordingStartup(
   services.stripeService = sync("make stripeService", () => ({
     ensureInitialized: step("4.13 stripe.ensureInitialized", () => {}),
     supportedPaymentTypes: [],
+    fetchSupportedPaymentTypes: async () => [],
   }));
   services.sessionManagerBloc = sync(
     "make sessionManagerBloc",

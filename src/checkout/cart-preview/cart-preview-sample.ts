@@ -1,7 +1,8 @@
 import { CartPreview } from "./cart-preview";
 
 // The canned preview that demo accounts see instead of the server's.
-const SAMPLE = {
+/** The sample preview as the server writes it. */
+export const CART_PREVIEW_SAMPLE = {
   items: [
     {
       prescriptionFillId: "rxf-1001",
@@ -39,5 +40,5 @@ const SAMPLE = {
 
 /** The fixed sample preview, read by the same reader as the server's. */
 export function cartPreviewFromMap(): CartPreview {
-  return CartPreview.fromJson(SAMPLE);
+  return CartPreview.fromJson(CART_PREVIEW_SAMPLE);
 }

@@ -1,5 +1,7 @@
 // biome-ignore format: one text per line keeps merges clean
 export const enExplore = {
+  contentFeedbackHelpful: "Helpful",
+  contentFeedbackNotHelpful: "Not helpful",
   exploreNextArticle: "Next article",
   explorePharmacistReviewed: "Pharmacist reviewed",
   exploreRecommendedLastCardDesc: "There are no more articles available right now. Check back soon for more!",

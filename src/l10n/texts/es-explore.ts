@@ -2,6 +2,8 @@ import type { enExplore } from "./en-explore";
 
 // biome-ignore format: one text per line keeps merges clean
 export const esExplore: Record<keyof typeof enExplore, string> = {
+  contentFeedbackHelpful: "Útil",
+  contentFeedbackNotHelpful: "No útil",
   exploreNextArticle: "Siguiente artículo",
   explorePharmacistReviewed: "Revisado por un farmacéutico",
   exploreRecommendedLastCardDesc: "No hay más artículos disponibles en este momento. ¡Vuelva pronto para ver más!",

@@ -116,11 +116,17 @@ export class DateTime {
     }
     const zone = m[8];
     const fields = { year, month, day, hour, minute, second, microsecond: us };
-    if (zone === undefined) return DateTime.fromFields(fields, false);
-    const utc = DateTime.fromFields(fields, true);
-    if (m[9] === undefined) return utc;
-    const offsetMinutes = (num(10) * 60 + num(11)) * (m[9] === "-" ? -1 : 1);
-    return DateTime.make(utc.epochMs - offsetMinutes * MS_PER_MINUTE, utc.microsecondPart, true);
+    try {
+      if (zone === undefined) return DateTime.fromFields(fields, false);
+      const utc = DateTime.fromFields(fields, true);
+      if (m[9] === undefined) return utc;
+      const offsetMinutes = (num(10) * 60 + num(11)) * (m[9] === "-" ? -1 : 1);
+      return DateTime.make(utc.epochMs - offsetMinutes * MS_PER_MINUTE, utc.microsecondPart, true);
+    } catch (error) {
+      // A well-formed text for an instant outside the representable range is still not a date-time.
+      if (error instanceof RangeError) throw new DateTimeFormatError(text);
+      throw error;
+    }
   }
 
   static tryParse(text: string): DateTime | null {

@@ -1,1 +1,9 @@
-export { FILTERED, isSecretKey, scrubHeaders, scrubSecrets, scrubValue } from "./scrub-secrets";
+export {
+  FILTERED,
+  isHarmlessQueryKey,
+  isSecretKey,
+  scrubAddress,
+  scrubHeaders,
+  scrubSecrets,
+  scrubValue,
+} from "./scrub-secrets";

@@ -28,7 +28,37 @@ describe("scrubSecrets", () => {
   });
 
   it.each([
+    ["/no-such-page/x?password=abc&mobile=%28650%29%20555-1010", `/no-such-page/x?password=${F}&mobile=${F}`],
+    ["/no-such-page/x?birth=12%2F31%2F1990&rx=Atorvastatin%2020%20mg", `/no-such-page/x?birth=${F}&rx=${F}`],
+    [
+      "RouterError: Uri: /home?entryFrom=push&q=aspirin, Matched: /home?entryFrom=push&q=aspirin, Error: x",
+      `RouterError: Uri: /home?entryFrom=push&q=${F}, Matched: /home?entryFrom=push&q=${F}, Error: x`,
+    ],
+    [
+      "/checkout/pharmacy/9?autoadvance=true&newPatient=false",
+      "/checkout/pharmacy/9?autoadvance=true&newPatient=false",
+    ],
+    [
+      '{"newPassword":"hunter2","pwd":"x","client_secret":"s"}',
+      `{"newPassword":"${F}","pwd":"${F}","client_secret":"${F}"}`,
+    ],
+    [
+      "born 12/31/1990, 1990-12-31, 1-2-1990, Dec 31, 1990 or December 31 1990",
+      `born ${F}, ${F}, ${F}, ${F} or ${F}`,
+    ],
+    ["call (650) 555-1010, 650-555-1010, 650.555.1010 or +1 650 555 1010", `call ${F}, ${F}, ${F} or ${F}`],
+  ])("filters personal data: %s", (input, expected) => {
+    expect(scrubSecrets(input)).toBe(expected);
+  });
+
+  it("keeps date-times, and numbers that are neither phones nor dates", () => {
+    const text = "generatedTs 2026-12-14T18:05:00Z order 12345678 rx 2024-03-07T10:15:00.000Z took 650 ms";
+    expect(scrubSecrets(text)).toBe(text);
+  });
+
+  it.each([
     "https://x.example/?token=abc&b=1",
+    "/x?birth=12%2F31%2F1990&password=a&entryFrom=home, Matched: (650) 555-1010",
     'GET /login?magicToken=abc failed {"phone": "+13125550100", "authorization": "Bearer abc.def"}',
     "Authorization: Apikey k-1, e-mail a@b.example, eyJhbGciOi.eyJzdWIiOi.sig",
   ])("scrubbing twice gives what scrubbing once gave: %s", (text) => {
@@ -56,5 +86,6 @@ describe("scrubHeaders and scrubValue", () => {
     });
     expect(["dob-val", "DOB", "phone_number", "eMail", "magic_token"].every(isSecretKey)).toBe(true);
     expect(isSecretKey("pharmacyId")).toBe(false);
+    expect(["password", "currentPassword", "new_passwd", "passcode"].every(isSecretKey)).toBe(true);
   });
 });

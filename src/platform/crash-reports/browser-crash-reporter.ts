@@ -65,6 +65,10 @@ export class BrowserCrashReporter implements CrashReporter {
     this.user = user;
   }
 
+  clearBreadcrumbs(): void {
+    this.breadcrumbs.length = 0;
+  }
+
   setTag(key: string, value: string): void {
     this.tags[key] = value;
   }

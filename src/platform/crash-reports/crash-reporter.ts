@@ -78,6 +78,8 @@ export interface CrashReporter {
   captureMessage(message: string, context?: CaptureContext): void;
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
   setUser(user: CrashUser | null): void;
+  /** Forgets the breadcrumbs gathered so far (what the signed-out person did stays with them). */
+  clearBreadcrumbs(): void;
   setTag(key: string, value: string): void;
   startTransaction(name: string, op: string): CrashSpan;
 }

@@ -14,6 +14,7 @@ export type CrashReporterCall =
   | { readonly op: "captureMessage"; readonly message: string; readonly context: CaptureContext }
   | { readonly op: "addBreadcrumb"; readonly breadcrumb: CrashBreadcrumb }
   | { readonly op: "setUser"; readonly user: CrashUser | null }
+  | { readonly op: "clearBreadcrumbs" }
   | { readonly op: "setTag"; readonly key: string; readonly value: string }
   | { readonly op: "startTransaction"; readonly name: string; readonly spanOp: string }
   | { readonly op: "span"; readonly name: string; readonly action: string; readonly detail?: unknown };
@@ -45,6 +46,10 @@ export class FakeCrashReporter implements CrashReporter {
 
   setUser(user: CrashUser | null): void {
     this.calls.push({ op: "setUser", user });
+  }
+
+  clearBreadcrumbs(): void {
+    this.calls.push({ op: "clearBreadcrumbs" });
   }
 
   setTag(key: string, value: string): void {

@@ -16,3 +16,4 @@ export {
   errorText,
 } from "./crash-reporter";
 export { type CrashReporterCall, FakeCrashReporter } from "./fake-crash-reporter";
+export { MemorySpanRecorder, type RecordedTraceSpan } from "./memory-span-recorder";

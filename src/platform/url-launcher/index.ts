@@ -1,1 +1,10 @@
-export { BrowserUrlLauncher, FakeUrlLauncher, isAllowedAddress, type UrlLauncher } from "./url-launcher";
+export {
+  BrowserUrlLauncher,
+  FakeUrlLauncher,
+  followLinkInPage,
+  httpsHostOf,
+  isAllowedAddress,
+  isAllowedWebViewUrl,
+  isDialAddress,
+  type UrlLauncher,
+} from "./url-launcher";

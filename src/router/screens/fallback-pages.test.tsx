@@ -24,7 +24,7 @@ function withRouter(view: React.ReactNode, below = false) {
   });
   router.go(below ? "/" : "/page");
   if (below) void router.push("/page");
-  render(<TaveloRouterView router={router} />);
+  render(<TaveloRouterView router={router} reportLoadFailure={() => {}} />);
   return router;
 }
 

@@ -16,7 +16,7 @@ it("shows the Spanish texts", () => {
     onError: () => {},
   });
   router.go("/x");
-  render(<TaveloRouterView router={router} />);
+  render(<TaveloRouterView router={router} reportLoadFailure={() => {}} />);
   expect(screen.getByText("Lo siento")).toBeInTheDocument();
   expect(screen.getByText("La página que intentaba cargar no existe.")).toBeInTheDocument();
   expect(screen.getByRole("button", { name: "Ir a casa" })).toBeInTheDocument();

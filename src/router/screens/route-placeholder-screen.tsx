@@ -14,7 +14,6 @@ export type PlaceholderScreenName =
   | "ContactSupportScreen"
   | "HomeScreen"
   | "RefillEnrollmentConsentFormScreen"
-  | "RxListScreen"
   | "MedicationDetailScreen"
   | "ProfileScreen"
   | "NotificationPreferencesScreen"
@@ -29,7 +28,6 @@ export type PlaceholderScreenName =
   | "RefillAlwaysScreen"
   | "EncourageAlwaysStandaloneScreen"
   | "RefillPreviewScreen"
-  | "OrderListScreen"
   | "OrderDetailsScreen"
   | "OrderReceiptPreviewScreen"
   | "SessionedPharmacyScreen"
@@ -75,8 +73,8 @@ export function RoutePlaceholderScreen({ screen, args = {} }: RoutePlaceholderSc
 /** Frames the shell's page stack until the tab bar lands. */
 export function ShellPlaceholderFrame({ body }: { body: React.ReactNode }) {
   return (
-    <div className={styles.frame} data-screen="ScaffoldWithBottomNavBar">
-      <div style={{ position: "relative", flex: 1 }}>{body}</div>
+    <div className={styles.shell} data-screen="ScaffoldWithBottomNavBar">
+      <div className={styles.shellBody}>{body}</div>
     </div>
   );
 }

@@ -54,15 +54,15 @@ function InsuranceCaptureLoaded(props: {
 export function exploreCapturePages(svc: TypedRouteServices) {
   const explore: Build = (s) => {
     const v = ExploreRoute.fromState(s);
-    return deferredPage("standard", true, screenLater("ExploreScreen", { tab: v.tab }));
+    return deferredPage("standard", true, () => screenLater("ExploreScreen", { tab: v.tab }));
   };
   const exploreSearch: Build = (s) => {
     ExploreSearchRoute.fromState(s);
-    return deferredPage("standard", true, screenLater("ExploreSearchScreen"));
+    return deferredPage("standard", true, () => screenLater("ExploreSearchScreen"));
   };
   const exploreSaved: Build = (s) => {
     ExploreSavedRoute.fromState(s);
-    return deferredPage("standard", true, screenLater("ExploreSavedScreen"));
+    return deferredPage("standard", true, () => screenLater("ExploreSavedScreen"));
   };
 
   const exploreDetails: Build = (s) => {
@@ -120,11 +120,15 @@ export function exploreCapturePages(svc: TypedRouteServices) {
 
   const sponsoredVideo: Build = (s) => {
     const v = SponsoredVideoRoute.fromState(s);
-    return deferredPage("slideUp", false, screenLater("SponsoredContentVideoPlayerFullscreen", { ...v }));
+    return deferredPage("slideUp", false, () =>
+      screenLater("SponsoredContentVideoPlayerFullscreen", { ...v }),
+    );
   };
   const sponsoredVaccineVideo: Build = (s) => {
     const v = SponsoredVaccineVideoRoute.fromState(s);
-    return deferredPage("slideUp", false, screenLater("SponsoredContentVideoPlayerFullscreen", { ...v }));
+    return deferredPage("slideUp", false, () =>
+      screenLater("SponsoredContentVideoPlayerFullscreen", { ...v }),
+    );
   };
 
   const vaccine: Build = (s) => {
@@ -160,53 +164,50 @@ export function exploreCapturePages(svc: TypedRouteServices) {
     const v = InsuranceCaptureRoute.fromState(s);
     const build = ++insuranceBuild;
     // The deferred view renders only while mounted, so a page that has left gets no start event.
-    const pending = loadScreenCode().then(() => (
-      <InsuranceCaptureLoaded
-        svc={svc}
-        build={build}
-        fromDeeplink={v.fromDeeplink}
-        toviEntrypoint={v.toviEntrypoint}
-      />
-    ));
-    return deferredPage("standard", true, pending);
+    const load = () =>
+      loadScreenCode().then(() => (
+        <InsuranceCaptureLoaded
+          svc={svc}
+          build={build}
+          fromDeeplink={v.fromDeeplink}
+          toviEntrypoint={v.toviEntrypoint}
+        />
+      ));
+    return deferredPage("standard", true, load);
   };
 
   const insuranceImageCapture: Build = (s) => {
     InsuranceImageCaptureRoute.fromState(s);
-    const pending = import("../capture/insurance-capture-route-handler").then((m) => (
-      <m.InsuranceCaptureRouteHandler deps={svc.capture} />
-    ));
-    return deferredPage("standard", true, pending);
+    const load = () =>
+      import("../capture/insurance-capture-route-handler").then((m) => (
+        <m.InsuranceCaptureRouteHandler deps={svc.capture} />
+      ));
+    return deferredPage("standard", true, load);
   };
 
   const photoIdCapture: Build = (s) => {
     const v = PhotoIDCaptureRoute.fromState(s);
-    const pending = import("../capture/photo-id-capture-route-handler").then((m) => (
-      <m.PhotoIdCaptureRouteHandler
-        deps={svc.capture}
-        isCheckout={v.isCheckout}
-        isNewPatient={v.isNewPatient}
-        isGuardian={v.isGuardian}
-        refillType={v.refillType}
-      />
-    ));
-    return deferredPage("standard", true, pending);
+    const load = () =>
+      import("../capture/photo-id-capture-route-handler").then((m) => (
+        <m.PhotoIdCaptureRouteHandler
+          deps={svc.capture}
+          isCheckout={v.isCheckout}
+          isNewPatient={v.isNewPatient}
+          isGuardian={v.isGuardian}
+          refillType={v.refillType}
+        />
+      ));
+    return deferredPage("standard", true, load);
   };
 
   // The date-of-birth pages and their loads belong to the sign-in screens; the router reads their addresses.
   const dobChallenge: Build = (s) => {
     const v = DobChallengeRoute.fromState(s);
-    return deferredPage(
-      "standard",
-      true,
-      loadSignInPages().then((m) => m.signInPages.dobChallenge(v)),
-    );
+    return deferredPage("standard", true, () => loadSignInPages().then((m) => m.signInPages.dobChallenge(v)));
   };
   const requestLink: Build = (s) => {
     const v = RequestLinkDobChallengeRoute.fromState(s);
-    return deferredPage(
-      "standard",
-      true,
+    return deferredPage("standard", true, () =>
       loadSignInPages().then((m) => m.signInPages.requestLink(v.email ?? null, v.phone ?? null)),
     );
   };

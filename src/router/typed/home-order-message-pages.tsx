@@ -3,7 +3,7 @@ import { TaveloStrings } from "../../l10n";
 import { TaveloAppBarTextView } from "../../ui/app-bar-parts";
 import { BannerScaffold } from "../../ui/banner-scaffold";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
-import { DeferredScreen } from "../deferred-screen";
+import { deferred } from "../deferred-screen";
 import type { PageSpec, RouteState } from "../route-types";
 import { AwaitedView, firstError } from "./awaited-view";
 import {
@@ -26,7 +26,14 @@ import {
   spinner,
   type View,
 } from "./typed-page-kit";
-import type { PharmacyChatRouteState, StateSource, TypedRouteServices } from "./typed-route-services";
+import type {
+  OrderListRouteServices,
+  PharmacyChatRouteState,
+  StateSource,
+  TypedRouteServices,
+} from "./typed-route-services";
+
+const loadOrderListPage = () => import("../../orders/order-list-page");
 
 type Build = (s: RouteState) => PageSpec<View>;
 
@@ -90,14 +97,16 @@ function PharmacyLoadError({ onLeading }: { onLeading: () => void }) {
   );
 }
 
-export function homeOrderMessagePages(svc: TypedRouteServices) {
+export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderListRouteServices) {
   const order: Build = (s) => {
     const v = OrderRoute.fromState(s);
-    const pending = loadScreenCode().then(() => {
-      svc.orders.fetchOrderList();
-      return screenNow("OrderListScreen", { successfulCheckoutBeforeNav: v.successfulCheckoutBeforeNav });
-    });
-    return pageOf("standard", true, <DeferredScreen pending={pending} />);
+    // Each opening of the Orders tab reloads the app-wide list.
+    orderList.fetchOrderList();
+    const load = () =>
+      loadOrderListPage().then((m) => (
+        <m.OrderListScreen successfulCheckoutBeforeNav={v.successfulCheckoutBeforeNav} />
+      ));
+    return pageOf("standard", true, deferred(load));
   };
 
   const orderDetails: Build = (s) => {

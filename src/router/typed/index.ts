@@ -1,4 +1,3 @@
-export { inertTypedRouteServices } from "./inert-typed-route-services";
 export {
   boolConverter,
   encodePathComponent,
@@ -12,6 +11,7 @@ export * from "./typed-addresses";
 export type {
   MedicationDetailsRef,
   MedicationGroupRef,
+  OrderListRouteServices,
   PharmacyChatRouteState,
   ProfileSummary,
   StateSource,

@@ -93,9 +93,7 @@ export function medicationRefillPages(svc: TypedRouteServices) {
 
   const refill: Build = (s) => {
     const v = RefillRoute.fromState(s);
-    return deferredPage(
-      "slide",
-      true,
+    return deferredPage("slide", true, () =>
       screenLater("NewRefillScreen", {
         pharmacyId: v.pharmacyId,
         popToPath: "/home",
@@ -113,9 +111,7 @@ export function medicationRefillPages(svc: TypedRouteServices) {
 
   const zrfTitration: Build = (s) => {
     const v = ZrfTitrationRoute.fromState(s);
-    return deferredPage(
-      "slideUp",
-      true,
+    return deferredPage("slideUp", true, () =>
       screenLater("ZeroRefillTitrationScreen", {
         refillId: v.refillId,
         pharmacyId: v.pharmacyId,
@@ -129,17 +125,17 @@ export function medicationRefillPages(svc: TypedRouteServices) {
 
   const priceIncrease: Build = (s) => {
     const v = RefillPriceIncreaseRoute.fromState(s);
-    return deferredPage("slideUp", true, screenLater("RefillPriceIncreaseScreen", { ...v }));
+    return deferredPage("slideUp", true, () => screenLater("RefillPriceIncreaseScreen", { ...v }));
   };
 
   const refillConfirmed: Build = (s) => {
     RefillConfirmedRoute.fromState(s);
-    return deferredPage("standard", true, screenLater("PostRefillScreen"));
+    return deferredPage("standard", true, () => screenLater("PostRefillScreen"));
   };
 
   const refillAlways: Build = (s) => {
     const v = RefillAlwaysRoute.fromState(s);
-    return deferredPage("slideUp", true, screenLater("RefillAlwaysScreen", { ...v }, freshIdentity()));
+    return deferredPage("slideUp", true, () => screenLater("RefillAlwaysScreen", { ...v }, freshIdentity()));
   };
 
   const encourageAlways: Build = (s) => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
-import { DeferredScreen } from "../deferred-screen";
+import { deferred } from "../deferred-screen";
 import type { PageKind, PageSpec } from "../route-types";
 import { LoadingScreen } from "../screens/loading-screen";
 import { NotFoundScreen } from "../screens/not-found-screen";
@@ -37,8 +37,8 @@ export const notFound = () => <NotFoundScreen />;
 
 export const pageOf = (kind: PageKind, keyed: boolean, view: View): PageSpec<View> => ({ kind, keyed, view });
 
-/** A deferred screen: the placeholder page until the code has loaded. */
-export const deferredPage = (kind: PageKind, keyed: boolean, pending: Promise<View>): PageSpec<View> =>
-  pageOf(kind, keyed, <DeferredScreen pending={pending} />);
+/** A deferred screen: the placeholder page until the code has loaded, a retry if it fails. */
+export const deferredPage = (kind: PageKind, keyed: boolean, load: () => Promise<View>): PageSpec<View> =>
+  pageOf(kind, keyed, deferred(load));
 
 export const nameOf = (member: { readonly name: string } | undefined): string | undefined => member?.name;

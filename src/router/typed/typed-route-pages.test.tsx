@@ -4,16 +4,18 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { SessionIdProvidedICEvent } from "../../capture";
 import { LocaleManager } from "../../l10n";
 import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
+import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
 import { FakeAuthStatusSource } from "../auth-status-source";
 import { loadRouteTable } from "../route-table-loader";
+import { inertRouterDeps } from "../router-test-kit";
 import type { RootEntry } from "../stack-router";
 import { createTaveloAppRouter } from "../tavelo-app-router";
 import { TaveloRouterView } from "../tavelo-router-view";
-import { inertTypedRouteServices } from "./inert-typed-route-services";
 import type { PharmacyChatRouteState, TypedRouteServices } from "./typed-route-services";
+import { inertTypedRouteServices } from "./typed-route-test-kit";
 
 beforeAll(async () => {
   LocaleManager.instance.setAppLocalization(["en-US"]);
@@ -41,18 +43,24 @@ function open(
   svc: TypedRouteServices = services(),
   signedIn = true,
   signIn: FakeSignIn = fakeSignIn(),
+  orderList = { fetchOrderList: () => {} },
 ) {
   const logGeneralLogicError = vi.fn<(event: string, error: Error) => void>();
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(signedIn),
     errorLog: { logGeneralLogicError },
+    ...inertRouterDeps(),
     typedRouteServices: svc,
+    webViewPages: [],
+    orderList,
   });
   router.go(location);
   render(
     <UiKitRoot>
       <SignInServicesProvider services={signIn.services}>
-        <TaveloRouterView router={router} />
+        <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
+          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+        </WithOrderListServices>
       </SignInServicesProvider>
     </UiKitRoot>,
   );
@@ -96,10 +104,12 @@ describe("reading failures reach the error hook", () => {
     "/photoId-information?is-checkout=true&is-new-patient=false&refill-type=refill",
     "/refill/priceIncrease/pharmacy/p1?entry-point=email",
     "/dob-challenge?hipa-cons=yes",
-  ])("%s is unreadable", (location) => {
+  ])("%s is unreadable and shows the not-found page", (location) => {
     const { router, logGeneralLogicError } = open(location);
     expect(logGeneralLogicError).toHaveBeenCalledTimes(1);
     expect(router.location).toBe("/error");
+    expect(screen.getByText("The page you were trying to load does not exist.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Go Home" })).toBeInTheDocument();
   });
 });
 
@@ -212,10 +222,10 @@ describe("screens and loads", () => {
     expect(fetchOrderReceipt).toHaveBeenCalledWith("A1");
   });
 
-  it("adds one FetchOrderList per build of the order list", async () => {
+  it("adds one FetchOrderList per build of the order list and shows its screen", async () => {
     const fetchOrderList = vi.fn();
-    open("/orders?successful-checkout-before-nav=true", services({ orders: { fetchOrderList } }));
-    expect((await topScreen("OrderListScreen")).successfulCheckoutBeforeNav).toBe("true");
+    open("/orders?successful-checkout-before-nav=true", services(), true, fakeSignIn(), { fetchOrderList });
+    expect(await screen.findByRole("heading", { name: "Orders" })).toBeInTheDocument();
     expect(fetchOrderList).toHaveBeenCalledTimes(1);
   });
 

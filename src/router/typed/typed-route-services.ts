@@ -30,6 +30,12 @@ export interface StateSource<S> {
   subscribe(listener: (state: S) => void): () => void;
 }
 
+/** What the orders route drives of the app-wide order list. */
+export interface OrderListRouteServices {
+  /** Adds `FetchOrderList` to the app-wide order-list machine. */
+  fetchOrderList(): void;
+}
+
 /** What the typed routes load and read; each subsystem fills its part when it lands. */
 export interface TypedRouteServices {
   readonly account: {
@@ -48,11 +54,10 @@ export interface TypedRouteServices {
   };
   readonly orders: {
     fetchOrderReceipt(orderId: string): Promise<unknown | null>;
-    /** Adds `FetchOrderList` to the app-wide order-list machine. */
-    fetchOrderList(): void;
   };
+  /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
   readonly articles: {
-    getArticles(): Promise<readonly { readonly id: string }[]>;
+    getArticles(): Promise<readonly { readonly id: string | null }[]>;
   };
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
   /** What the chat screens use; null shows their routes' spinner. */

@@ -1,10 +1,10 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { useBlocState } from "../../lib/bloc";
 import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
 import { TaveloLogoView } from "../../ui/app-bar-parts";
 import { ButtonActionResult } from "../../ui/button-action-result";
 import { DecoratedTextField } from "../../ui/decorated-text-field";
-import { normalDecoration } from "../../ui/field-decorations";
+import { errorDecoration, normalDecoration } from "../../ui/field-decorations";
 import { PrimaryButton } from "../../ui/primary-button";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import styles from "../screen-kit/sign-in.module.css";
@@ -34,6 +34,12 @@ export function AlternateLoginScreen({ email }: { email: string | null }) {
   const [password, setPassword] = useState("");
   const [obscure, setObscure] = useState(true);
   const clear = () => bloc.clearError();
+  const formId = useId();
+  const errorId = `${formId}-error`;
+  // A refused sign-in marks both fields and points them at the message under the form.
+  const invalid = errorText ? { "aria-invalid": true, "aria-describedby": errorId } : {};
+  const decoration = (label: string, hint?: string) =>
+    errorText ? errorDecoration(label) : normalDecoration(label, hint ? { hintTextString: hint } : {});
 
   const logIn = async (): Promise<ButtonActionResult> => {
     bloc.add(new AlternateLoginEvent(emailText, password));
@@ -54,6 +60,7 @@ export function AlternateLoginScreen({ email }: { email: string | null }) {
         </div>
         <h1 className={`tv-text-displayLarge ${styles.title}`}>Log into your account</h1>
         <form
+          id={formId}
           className={styles.column}
           style={{ padding: "16px 0" }}
           noValidate
@@ -63,10 +70,11 @@ export function AlternateLoginScreen({ email }: { email: string | null }) {
           }}
         >
           <DecoratedTextField
-            decoration={normalDecoration("Email", { hintTextString: services.demoLoginEmail })}
+            decoration={decoration("Email", services.demoLoginEmail)}
             input={(p) => (
               <input
                 {...p}
+                {...invalid}
                 data-key="EmailTextField"
                 className={styles.input}
                 // A text input keeps blanks as typed; an e-mail input would trim them before the post.
@@ -85,10 +93,11 @@ export function AlternateLoginScreen({ email }: { email: string | null }) {
           <div className={styles.row}>
             <div style={{ flex: 1 }}>
               <DecoratedTextField
-                decoration={normalDecoration("Password")}
+                decoration={decoration("Password")}
                 input={(p) => (
                   <input
                     {...p}
+                    {...invalid}
                     data-key="PasswordTextField"
                     className={styles.input}
                     type={obscure ? "password" : "text"}
@@ -113,10 +122,9 @@ export function AlternateLoginScreen({ email }: { email: string | null }) {
               {eye(obscure)}
             </button>
           </div>
-          <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
         </form>
         {errorText ? (
-          <p className={`tv-text-bodyMedium ${styles.errorText}`} role="alert">
+          <p id={errorId} className={`tv-text-bodyMedium ${styles.errorText}`} role="alert">
             {errorText}
           </p>
         ) : null}
@@ -124,6 +132,7 @@ export function AlternateLoginScreen({ email }: { email: string | null }) {
           title="Log In"
           showsLoading
           margin={0}
+          submitsForm={formId}
           {...(loading ? {} : { onPressedAsync: logIn })}
         />
       </div>

@@ -274,7 +274,7 @@ describe("DobChallengeRoutePage", () => {
     });
     router.go("/x");
     renderSignIn(
-      <TaveloRouterView router={router} />,
+      <TaveloRouterView router={router} reportLoadFailure={() => {}} />,
       fakeSignIn({ session: { peekStashedToken: async () => null } }),
     );
     expect(await screen.findByText("The page you were trying to load does not exist.")).toBeInTheDocument();

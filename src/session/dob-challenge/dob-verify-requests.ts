@@ -1,3 +1,5 @@
+import { getEventNameFromRefillType } from "../../analytics";
+import { RefillType } from "../../api/enums";
 import { ClientErrorException } from "../../api/errors/api-exception";
 import { TaveloStrings } from "../../l10n";
 import type { SignInServices } from "../screen-kit/sign-in-services";
@@ -19,7 +21,10 @@ export function dobErrorText(e: ClientErrorException): string | undefined {
 
 /** A refill flow's event name: the zero-refill type (second route parameter) has its own prefix. */
 export function refillEventName(suffix: string, params: readonly string[]): string {
-  return `${params[1] === "zeroRefill" ? "request_zero_refill_" : "request_refill_"}${suffix}`;
+  return getEventNameFromRefillType(
+    suffix,
+    params[1] === "zeroRefill" ? RefillType.zeroRefill : RefillType.refill,
+  );
 }
 
 export interface MagicLinkTarget {

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
 import { DecoratedTextField } from "../../ui/decorated-text-field";
-import { normalDecoration } from "../../ui/field-decorations";
+import { errorDecoration, normalDecoration } from "../../ui/field-decorations";
 import { MaskedTextField } from "../../ui/masked-text-field";
 import { SuccessOrErrorWidget } from "../../ui/success-or-error-widget";
 import styles from "../screen-kit/sign-in.module.css";
@@ -30,9 +30,14 @@ export function LandingScreenInputField({
   const seen = phone ? touched.phone : touched.email;
   const message = !seen ? undefined : (state.errorText ?? (text === "" ? emptyMessage : undefined));
   const markTouched = () => setTouched((t) => (phone ? { ...t, phone: true } : { ...t, email: true }));
-  const decoration = phone
-    ? normalDecoration(TaveloStrings.landingMobilePhoneNumber, { hintTextString: "(650) 555-1010" })
-    : normalDecoration(TaveloStrings.landingEmail, { hintTextString: TaveloStrings.landingEmailHint });
+  const label = phone ? TaveloStrings.landingMobilePhoneNumber : TaveloStrings.landingEmail;
+  // A message here is always an error: the field takes the error form, which marks the input invalid.
+  const decoration =
+    message !== undefined
+      ? errorDecoration(label)
+      : normalDecoration(label, {
+          hintTextString: phone ? "(650) 555-1010" : TaveloStrings.landingEmailHint,
+        });
   return (
     <DecoratedTextField
       decoration={decoration}

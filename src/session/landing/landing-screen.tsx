@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
@@ -102,6 +103,7 @@ function LandingScreenUi({
   services: SignInServices;
 }) {
   const production = services.isProduction();
+  const formId = useId();
   const switchMode = () => {
     const next = !state.usePhoneLogin;
     bloc.add(new LandingScreenChangeUsePhoneLogin(next));
@@ -130,11 +132,13 @@ function LandingScreenUi({
           </p>
         </header>
         <section style={{ marginTop: 16 }}>
-          <LandingScreenInputField
-            key={state.usePhoneLogin ? "phone" : "email"}
-            state={state}
-            onEdited={() => bloc.add(new LandingScreenChangeSuccessAndErrorText(null))}
-          />
+          <form id={formId} noValidate onSubmit={(e) => e.preventDefault()}>
+            <LandingScreenInputField
+              key={state.usePhoneLogin ? "phone" : "email"}
+              state={state}
+              onEdited={() => bloc.add(new LandingScreenChangeSuccessAndErrorText(null))}
+            />
+          </form>
           {state.showSuccess && state.successText ? (
             <LinkSentBox usePhoneLogin={state.usePhoneLogin} />
           ) : null}
@@ -143,6 +147,7 @@ function LandingScreenUi({
               title={TaveloStrings.landingSendLoginLink}
               showsLoading
               margin={0}
+              submitsForm={formId}
               onPressedAsync={() => sendLoginLink(bloc, state, services)}
             />
           </div>

@@ -86,7 +86,7 @@ describe("LinkIntake", () => {
   });
 
   it("hands an own short link's app-link target on, after the launch log", async () => {
-    const target = "https://app.tavelo.example/patient/orders?magicToken=t";
+    const target = `https://app.tavelo.example/patient/orders?magicToken=${NEW_PATIENT_TOKEN}`;
     const kit = setUp({ "https://go.tavelo.example/x1": target });
     kit.intake.handleIncomingUri(new URL("https://go.tavelo.example/x1"));
     await kit.settle();
@@ -108,6 +108,24 @@ describe("LinkIntake", () => {
     expect(JSON.stringify(kit.breadcrumbs)).not.toContain(NEW_PATIENT_TOKEN);
   });
 
+  it.each([
+    ["over 4,096 characters", `${NEW_PATIENT_TOKEN}${"a".repeat(4097)}`],
+    ["two parts", "eyJhbGciOiJIUzI1NiJ9.eyJwaWQiOiIxIn0"],
+    ["not Base64URL", "eyJh+bGc.eyJw/aWQ.c2ln"],
+    ["no JWT at all", "not-a-token"],
+  ])("drops an app link whose token has %s, with a breadcrumb that holds no token", async (_name, token) => {
+    const kit = setUp();
+    kit.intake.handleIncomingUri(
+      new URL(`https://app.tavelo.example/patient/orders?magicToken=${encodeURIComponent(token)}`),
+    );
+    await kit.settle();
+    expect(kit.handled).toEqual([]);
+    expect(kit.breadcrumbs).toEqual([expect.objectContaining({ reason: "malformed_token" })]);
+    const crumb = JSON.stringify(kit.breadcrumbs);
+    expect(crumb).not.toContain(token);
+    expect(crumb).not.toContain(encodeURIComponent(token));
+  });
+
   it("accepts the app's own scheme as a short-link target", async () => {
     const kit = setUp({ "https://go.tavelo.example/x1": "tavelo://app.tavelo.example/patient/orders" });
     kit.intake.handleIncomingUri(new URL("https://go.tavelo.example/x1"));
@@ -116,7 +134,7 @@ describe("LinkIntake", () => {
   });
 
   it("reads a marketing redirect's twice-encoded link and hands it on decoded", async () => {
-    const link = "https://app.tavelo.example/patient/orders?magicToken=t&x=1";
+    const link = `https://app.tavelo.example/patient/orders?magicToken=${NEW_PATIENT_TOKEN}&x=1`;
     const encoded = encodeURIComponent(encodeURIComponent(link));
     const short = "https://links.mail.tavelo.example/a/click?id=1";
     const resolvedUrl = `https://links.mail.tavelo.example/track?link=${encoded}`;
@@ -153,11 +171,13 @@ describe("LinkIntake", () => {
 
   it("hands the page's own address and app-link hosts on as they stand", async () => {
     const kit = setUp();
-    kit.intake.handleIncomingUri(new URL("http://127.0.0.1:7701/patient/orders?magicToken=t"));
+    kit.intake.handleIncomingUri(
+      new URL(`http://127.0.0.1:7701/patient/orders?magicToken=${NEW_PATIENT_TOKEN}`),
+    );
     kit.intake.handleIncomingUri(new URL("https://app.tavelo.example/patient/orders"));
     await kit.settle();
     expect(kit.handled).toEqual([
-      ["http://127.0.0.1:7701/patient/orders?magicToken=t", ""],
+      [`http://127.0.0.1:7701/patient/orders?magicToken=${NEW_PATIENT_TOKEN}`, ""],
       ["https://app.tavelo.example/patient/orders", ""],
     ]);
   });
@@ -208,7 +228,7 @@ describe("the launch address", () => {
 
   it("keeps the token of an address that a page reads it from", async () => {
     const links = new AppLinksDeeplinkHandler();
-    const p = page("http://127.0.0.1:7701/prescription/received?magicToken=t&linkId=k");
+    const p = page(`http://127.0.0.1:7701/prescription/received?magicToken=${NEW_PATIENT_TOKEN}&linkId=k`);
     await initializeWebDeeplinkFromLaunch(links, p, (link) => link.pathname !== "/prescription/received")();
     expect(p.replaced).toEqual([]);
   });

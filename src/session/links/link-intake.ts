@@ -38,6 +38,17 @@ export interface LinkIntakeDeps {
   readonly breadcrumb: (message: string, data: Readonly<Record<string, unknown>>) => void;
 }
 
+/** Longer sign-in tokens are no tokens of ours. */
+export const MAX_LINK_TOKEN_LENGTH = 4096;
+const JWT_SHAPE = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*$/;
+
+/** A link's sign-in token, when it has one, must look like a JWT: three Base64URL parts, not too long. */
+export function hasWellFormedToken(link: URL): boolean {
+  const token = link.searchParams.get("magicToken");
+  if (token === null) return true;
+  return token.length <= MAX_LINK_TOKEN_LENGTH && JWT_SHAPE.test(token);
+}
+
 const SCHEMES = new Set(["https:", "http:", `${APP_LINK_SCHEME}:`]);
 
 /** Classifies each incoming link: FAQ, short link to resolve, marketing page, app link, or nothing. */
@@ -68,12 +79,26 @@ export class LinkIntake {
       const target = this.acceptedTarget(resolved, host);
       if (!target) return;
       this.deps.logFirstLaunch(resolved);
-      await this.deps.handleDeeplink(target, host);
+      await this.handleDeeplink(target, host);
       return;
     }
     if (this.deps.ownHosts?.includes(uri.host) || hosts.appLinkHosts.includes(host)) {
-      await this.deps.handleDeeplink(uri, "");
+      await this.handleDeeplink(uri, "");
     }
+  }
+
+  /** A link whose token is malformed is no link: it is dropped, and the breadcrumb holds no token. */
+  private async handleDeeplink(link: URL, shortLinkHost: string): Promise<void> {
+    if (!hasWellFormedToken(link)) {
+      this.deps.breadcrumb("link with a malformed token dropped", {
+        reason: "malformed_token",
+        host: link.hostname,
+        path: link.pathname,
+        tokenLength: link.searchParams.get("magicToken")?.length ?? 0,
+      });
+      return;
+    }
+    await this.deps.handleDeeplink(link, shortLinkHost);
   }
 
   private async openMarketingLink(uri: URL): Promise<void> {
@@ -97,7 +122,7 @@ export class LinkIntake {
     const target = this.acceptedTarget(decoded, uri.hostname);
     if (!target) return;
     this.deps.logFirstLaunch(resolved);
-    await this.deps.handleDeeplink(target, uri.hostname);
+    await this.handleDeeplink(target, uri.hostname);
     this.deps.log("iterable_deeplink_received_path", { path: target.pathname });
   }
 

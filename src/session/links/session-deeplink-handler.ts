@@ -16,7 +16,7 @@ export interface SessionDeeplinkHandlerDeps {
   /** POST "notifications/engagement/{linkId}"; its answer and failures are the caller's to ignore. */
   readonly postEngagement: (linkId: string) => Promise<unknown>;
   readonly addSessionEvent: (event: SessionManagerEvent) => void;
-  readonly log: (eventName: string, properties: Readonly<Record<string, unknown>>, personId?: string) => void;
+  readonly log: (eventName: string, properties: Readonly<Record<string, unknown>>) => void;
   /** True for the page's own address: opening it "in the browser" would only open the app again. */
   readonly isOwnAddress?: (link: URL) => boolean;
   readonly delay?: (ms: number) => Promise<void>;
@@ -36,15 +36,12 @@ export class SessionDeeplinkHandler {
     const parsed = await service.handleDeeplink(link, deps.storage.isUserLoggedIn(), stored);
     const token = service.extractMagicTokenFromDeeplink(link);
     const personId = token ? (JwtStringExtension.extractPersonId(token) ?? undefined) : undefined;
-    deps.log(
-      "deeplink_received_path",
-      {
-        ...(shortLinkHost ? { deeplink_host: shortLinkHost } : {}),
-        path: link.pathname,
-        "person.external_id": personId ?? null,
-      },
-      personId,
-    );
+    // The link's person is a property only: the event itself belongs to the session's person.
+    deps.log("deeplink_received_path", {
+      ...(shortLinkHost ? { deeplink_host: shortLinkHost } : {}),
+      path: link.pathname,
+      "person.external_id": personId ?? null,
+    });
 
     if (parsed.puntToWeb) {
       if (deps.isOwnAddress?.(link)) return;

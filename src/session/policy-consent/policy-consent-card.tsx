@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { UserProfile } from "../../account/user-profile";
+import { logAskToConsentAuthEvents } from "../../analytics";
 import { TaveloStrings } from "../../l10n";
 import { ButtonActionResult } from "../../ui/button-action-result";
 import { LoadingOrClearStack } from "../../ui/loading-or-clear-stack";
@@ -65,27 +66,8 @@ export function PolicyConsentCard({
       ? TaveloStrings.consentUpdatedAgreement
       : "Please reconfirm your expired agreement";
 
-  const logConsentEvents = (generalAnswer: boolean | null, hipaaAnswer: boolean | null) => {
-    const consent = profile?.personPoliciesConsent ?? null;
-    if (hipaaAnswer !== null) {
-      services.log("ask_to_consent_HIPAA", {
-        ...analyticsProps,
-        consent_view: "bottom_sheet",
-        consent_reason: hipaaStatus(profile),
-        consent_given_previous: consent?.hasHipaaMarketingConsent ?? null,
-        consent_given_current: hipaaAnswer,
-      });
-    }
-    if (generalAnswer !== null) {
-      services.log("ask_to_consent_Policy", {
-        ...analyticsProps,
-        consent_view: "bottom_sheet",
-        consent_reason: generalStatus(profile),
-        consent_given_previous: consent?.hasGeneralPoliciesConsent ?? null,
-        consent_given_current: generalAnswer,
-      });
-    }
-  };
+  const logConsentEvents = (generalAnswer: boolean | null, hipaaAnswer: boolean | null) =>
+    logAskToConsentAuthEvents(services.log, analyticsProps, generalAnswer, hipaaAnswer, profile);
 
   const onContinue = async (): Promise<ButtonActionResult> => {
     const generalAnswer = askGeneral ? general : null;

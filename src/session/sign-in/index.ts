@@ -1,5 +1,4 @@
 export {
-  checkoutPropsFromToken,
   MagicLinkSignInFlow,
   type MagicLinkSignInFlowDeps,
   type MagicLoginReply,

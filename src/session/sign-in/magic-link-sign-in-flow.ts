@@ -1,3 +1,4 @@
+import { checkoutPropsFromToken } from "../../analytics";
 import { ClientErrorException } from "../../api";
 import { isNotifPermissionFlow } from "../../util/string-extensions";
 import type { GlobalSessionIds } from "../global-session";
@@ -70,15 +71,6 @@ export interface MagicLinkSignInFlowDeps {
   readonly showErrorSnackBar: (text: string) => void;
   readonly texts: () => SignInTexts;
   readonly now?: () => number;
-}
-
-/** "checkout_funnel_type" and "person.external_id" of a magic token. */
-export function checkoutPropsFromToken(token: string | undefined): Record<string, unknown> {
-  const loginId = token ? JwtStringExtension.extractLoginId(token) : null;
-  return {
-    checkout_funnel_type: loginId ? "returning_patient" : "new_patient",
-    "person.external_id": token ? JwtStringExtension.extractPersonId(token) : null,
-  };
 }
 
 const present = (text: string | null | undefined): text is string =>

@@ -3,7 +3,7 @@ import type { TypedRouteServices } from "./typed-route-services";
 
 const none = async () => null;
 
-/** Stands in until the account, session, order, content, chat and capture subsystems provide theirs. */
+/** Route services for tests that load nothing and read empty values. */
 export function inertTypedRouteServices(): TypedRouteServices {
   const idle = { state: null, subscribe: () => () => {} };
   return {
@@ -17,7 +17,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
       fetchPharmaciesWithVaccines: async () => [],
     },
     session: { peekStashedToken: none, getMessagingEnabledPharmacies: async () => [] },
-    orders: { fetchOrderReceipt: none, fetchOrderList: () => {} },
+    orders: { fetchOrderReceipt: none },
     articles: { getArticles: async () => [] },
     pharmacyChat: idle,
     messaging: null,

@@ -1,0 +1,56 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// As on the landing page: every rule but colour contrast (the brand's primary colour is fixed).
+async function expectNoSeriousAxeViolation(page: Page) {
+  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
+
+test.describe("screens whose code fails to load", () => {
+  const failures = [
+    { name: "a server error", fail: { status: 500, body: "" } },
+    {
+      name: "an HTML gateway page",
+      fail: { status: 502, contentType: "text/html", body: "<h1>Bad Gateway</h1>" },
+    },
+    { name: "a dropped connection", fail: "connectionreset" as const },
+  ];
+  for (const { name, fail } of failures) {
+    test(`${name} on the sign-in pages shows a message whose retry loads them`, async ({ page }) => {
+      // The chunk may be asked for twice (preload and import): both fail until the retry.
+      let failing = true;
+      await page.route(/\/assets\/sign-in-pages-[^/]*\.js$/, async (route) => {
+        if (!failing) await route.continue();
+        else if (typeof fail === "string") await route.abort(fail);
+        else await route.fulfill(fail);
+      });
+      await page.goto("/landing");
+      await expect(page.getByRole("alert")).toContainText("Something went wrong");
+      await expectNoSeriousAxeViolation(page);
+      failing = false;
+      await page.getByRole("button", { name: "Try Again" }).click();
+      await expect(page.getByRole("button", { name: "Send Login Link" })).toBeVisible();
+    });
+  }
+});
+
+test("a language table that fails to load shows a message in both languages whose retry starts the app", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/en-[^/]*\.js$/, async (route) => {
+    if (failing) await route.fulfill({ status: 500, body: "" });
+    else await route.continue();
+  });
+  await page.goto("/landing");
+  const alert = page.getByRole("alert");
+  await expect(alert).toContainText("Something went wrong");
+  await expect(alert).toContainText("Algo salió mal");
+  await expectNoSeriousAxeViolation(page);
+  failing = false;
+  await page.getByRole("button", { name: "Try Again / Intentar de nuevo" }).click();
+  await expect(page.getByRole("button", { name: "Send Login Link" })).toBeVisible();
+});

@@ -1,0 +1,146 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Locator, Page } from "@playwright/test";
+import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
+import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const signInToOrders = async (page: Page) => {
+  await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
+  await expect(page).toHaveURL(/\/orders/);
+};
+
+/** The demo patient is asked to accept the updated agreement first. */
+const acceptAgreement = async (page: Page, name = "Continue") => {
+  await page.getByRole("button", { name }).click();
+  await expect(page.getByRole("button", { name })).toHaveCount(0);
+};
+
+const orderReads = (received: ReceivedRequest[]) =>
+  received
+    .filter((r) => r.method === "GET" && /\/(orders|patient\/refills)$/.test(r.path))
+    .map((r) => `${r.path.slice(r.path.lastIndexOf("/"))}${r.rawQuery ? `?${r.rawQuery}` : ""}`);
+
+// The signed-in tab shell has no height yet, so its pages cannot be seen; once it has, this asserts
+// toBeInViewport.
+const shown = (locator: Locator) => expectSeen(locator);
+
+// By its label, so that a row behind an open sheet is found too.
+const card = (page: Page, kind: "Order" | "Refill", id: string) =>
+  page.locator("button", { hasText: new RegExp(`^Order Card for ${kind} # ${id},`) });
+
+test("the demo patient's Orders tab lists refill requests, open orders, then the history in server order", async ({
+  page,
+  standIn,
+}) => {
+  await signInToOrders(page);
+  await acceptAgreement(page);
+  await shown(page.getByRole("heading", { name: "Orders" }));
+  const ids = [
+    "otrc-701",
+    "otrc-702",
+    "otrc-703",
+    "otrc-705",
+    "ord-5003",
+    "ord-5002",
+    "ord-5001",
+    "ord-4990",
+    "ord-4989",
+  ];
+  const labels = await page
+    .getByRole("button", { name: /^Order Card for / })
+    .evaluateAll((els) => els.map((e) => e.textContent ?? ""));
+  expect(labels.slice(0, ids.length).map((l) => l.split(" # ")[1]?.split(",")[0])).toEqual(ids);
+  expect(labels).toHaveLength(19);
+  const cancelled = card(page, "Order", "otrc-705");
+  await expect(cancelled).toContainText("Refill cancelled");
+  await expect(card(page, "Order", "ord-5002")).toContainText("Delayed");
+  await expect(card(page, "Order", "ord-5003")).toContainText("Order # 5003 · 2 items");
+  await expect(card(page, "Order", "ord-5003")).toContainText("$21.50");
+  await shown(card(page, "Order", "otrc-701"));
+  await shown(page.getByRole("heading", { name: "History" }));
+  expect(orderReads(await standIn.received())).toEqual(["/refills", "/orders?page=0&size=15"]);
+
+  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+});
+
+test("a history of exactly 30 orders ends after the empty third page, with no further read", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.reset("order-history-30");
+  await signInToOrders(page);
+  await expect(card(page, "Order", "ord-3016")).toBeAttached();
+  // Scrolling to the very end asks for the next page, as the end-of-list pull does.
+  const scrollToEnd = () =>
+    page.getByRole("heading", { name: "History" }).evaluate((el) => {
+      let s: HTMLElement | null = el.parentElement;
+      while (s && getComputedStyle(s).overflowY !== "auto") s = s.parentElement;
+      s?.scrollTo({ top: s.scrollHeight });
+    });
+  const belowEnd = () =>
+    page.getByRole("heading", { name: "History" }).evaluate((el) => {
+      let s: HTMLElement | null = el.parentElement;
+      while (s && getComputedStyle(s).overflowY !== "auto") s = s.parentElement;
+      return s ? Math.round(s.scrollHeight - s.clientHeight - s.scrollTop) : null;
+    });
+  await scrollToEnd();
+  await expect(card(page, "Order", "ord-3001")).toBeAttached();
+  // The new rows come into view: the list stops one pixel short of its end.
+  await expect.poll(belowEnd).toBe(1);
+  await expect(page.getByText("That's it!")).toHaveCount(0);
+  await scrollToEnd();
+  await shown(page.getByText("That's it!"));
+  await shown(page.getByText("You have reached the end of your order history."));
+  await expect(page.getByTestId("load-more-indicator")).toHaveCount(0);
+  await scrollToEnd();
+  await page.waitForTimeout(300);
+  expect(orderReads(await standIn.received())).toEqual([
+    "/refills",
+    "/orders?page=0&size=15",
+    "/orders?page=1&size=15",
+    "/orders?page=2&size=15",
+  ]);
+});
+
+for (const [rows, prompts] of [
+  [2, 1],
+  [1, 0],
+] as const) {
+  test(`arriving after checkout with ${rows} row(s) offers the review ${prompts} time(s)`, async ({
+    page,
+  }) => {
+    if (rows === 1) {
+      await page.route(/\/patient\/refills$/, (r) => r.fulfill({ json: { refills: [], totalRefills: 0 } }));
+      await page.route(/\/orders\?page=0/, (r) =>
+        r.fulfill({
+          json: { orders: [{ orderId: "ord-7001", status: "PLACED", itemCount: 1 }], totalOrders: 1 },
+        }),
+      );
+    }
+    await signInToOrders(page);
+    await expect(page.getByRole("heading", { name: "Orders" })).toBeAttached();
+    await page.evaluate(() =>
+      (globalThis as unknown as { __taveloRouter: { go(l: string): void } }).__taveloRouter.go(
+        "/orders?successful-checkout-before-nav=true",
+      ),
+    );
+    await expect(page).toHaveURL(/successful-checkout-before-nav=true/);
+    await expect(card(page, "Order", rows === 1 ? "ord-7001" : "ord-5003")).toBeAttached();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole("dialog", { name: "Enjoying Tavelo so far?" })).toHaveCount(prompts);
+  });
+}
+
+test.describe("in Spanish", () => {
+  test.use({ locale: "es-US" });
+  test("the Orders tab reads in Spanish", async ({ page }) => {
+    await signInToOrders(page);
+    await acceptAgreement(page, "Continuar");
+    await shown(page.getByRole("heading", { name: "Pedidos" }));
+    await shown(page.getByRole("heading", { name: "Historial" }));
+    await expect(card(page, "Order", "otrc-705")).toContainText("Refill cancelado");
+  });
+});

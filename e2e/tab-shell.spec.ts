@@ -1,0 +1,69 @@
+import type { Page } from "@playwright/test";
+import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
+import { expect, expectSeen, test } from "./fixtures";
+import { signInWithPassword } from "./sign-in-steps";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function continuePastConsent(page: Page) {
+  const overlay = page.getByTestId("policy-consent-overlay");
+  await overlay.getByRole("button", { name: "Continue" }).click();
+  await expect(overlay).toBeHidden();
+}
+
+const screenTitle = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+
+test("password sign-in, then Continue on the consent overlay, shows Home in the viewport", async ({
+  page,
+}) => {
+  await signInWithPassword(page);
+  await continuePastConsent(page);
+  await expect(page).toHaveURL(/\/home(\?|$)/);
+  await expectSeen(screenTitle(page, "HomeScreen"));
+  await page.screenshot({ path: "test-results/shell-home.png" });
+});
+
+test("every tab-shell page fills the viewport and scrolls inside it", async ({ page }) => {
+  await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}&from=sms`);
+  await continuePastConsent(page);
+  await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
+  await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
+  const pages: [string, string | null][] = [
+    ["/home", "HomeScreen"],
+    ["/orders/o-1", "OrderDetailsScreen"],
+    // Messages waits for the pharmacy chat, which this build does not connect: its spinner shows.
+    ["/messages", null],
+    ["/profile", "ProfileScreen"],
+    ["/profile/notificationsPreferences", "NotificationPreferencesScreen"],
+    ["/profile/hipaaPrivacy", "HipaaPrivacyScreen"],
+    ["/profile/paymentInfoScreen", "PaymentInfoScreen"],
+    ["/medication", "Prescriptions"],
+    ["/explore", "ExploreScreen"],
+    ["/vaccine", "VaccineScreen"],
+    ["/insurance-capture", "InsuranceCaptureInitialScreen"],
+    ["/sessionedAccountScreen", "SessionedAccountScreen"],
+  ];
+  for (const [address, screen] of pages) {
+    await page.evaluate((to) => {
+      (globalThis as unknown as Record<string, { go(a: string): void }>).__taveloRouter?.go(to);
+    }, address);
+    const top = page.locator(`[data-screen="ScaffoldWithBottomNavBar"] [data-location="${address}"]`);
+    await expectSeen(
+      screen ? top.getByRole("heading", { name: screen, exact: true }) : top.getByRole("progressbar"),
+    );
+    const shell = page.locator('[data-screen="ScaffoldWithBottomNavBar"]');
+    const box = await shell.boundingBox();
+    expect(box, address).toEqual(expect.objectContaining({ y: 0, height: page.viewportSize()?.height }));
+  }
+  // A page taller than the viewport scrolls inside its own layer.
+  const layer = page.locator('[data-screen="ScaffoldWithBottomNavBar"] [data-page-kind]').last();
+  await layer.evaluate((el) => {
+    const filler = document.createElement("div");
+    filler.style.height = "3000px";
+    filler.textContent = "end of page";
+    el.firstElementChild?.append(filler);
+  });
+  await layer.getByText("end of page").scrollIntoViewIfNeeded();
+  await expectSeen(layer.getByText("end of page"));
+  expect(await layer.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+});

@@ -1,0 +1,106 @@
+import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
+import { checkoutPropsFromToken } from "../../analytics";
+import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
+import type { SanityArticleRepository } from "../../content";
+import type { MessagingServices } from "../../messaging";
+import type { PharmacyChatRouteState, StateSource } from "../../router";
+import {
+  type CheckoutLoaderDeps,
+  loadPlaceholderCheckoutScreen,
+  type TypedRouteServices,
+} from "../../router";
+import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
+import type { ScaffoldMessenger } from "../../ui";
+import { NotAvailableYetError } from "../startup/pending-services";
+import type { RootAnalytics } from "./root-collaborators";
+
+/** What the routes of the app router load and read, besides the sign-in state. */
+export interface AppRouteServices {
+  readonly checkout: CheckoutLoaderDeps;
+  readonly typedRouteServices: TypedRouteServices;
+}
+
+export interface RouteServiceInputs {
+  readonly account: SessionedAccountInfoRepository;
+  readonly sessionManager: () => Pick<
+    SessionManagerBloc,
+    "peekStashedToken" | "getMessagingEnabledPharmacies"
+  >;
+  readonly globals: GlobalSessionIds;
+  readonly analytics: () => RootAnalytics;
+  readonly messenger: ScaffoldMessenger;
+  readonly popToHome: () => void;
+  readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
+  /** The pharmacy chat's state, as the message routes read it. */
+  readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  /** What the chat screens use. */
+  readonly messaging: MessagingServices;
+}
+
+/** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
+const notBuilt = (what: string) => () => Promise.reject(new NotAvailableYetError(what));
+
+/** The route services of the running app, over the account repository and the session manager. */
+export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteServices {
+  const { account, globals } = inputs;
+  const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
+    inputs.analytics().log(name, properties);
+  // Capture events have no machine to go to until the capture flow is built.
+  const insuranceCapture = { add: () => {} };
+  return {
+    checkout: {
+      currentSessionIds: () => globals,
+      // There is no checkout repository yet whose session could be reset.
+      resetCheckoutSessionInfo: () => {},
+      setCurrentPharmacyId: (pharmacyId) => {
+        account.currentPharmacyId = pharmacyId;
+      },
+      loadCheckoutScreen: loadPlaceholderCheckoutScreen,
+    },
+    typedRouteServices: {
+      account: {
+        fetchMedicationDetail: (rxFillId) => account.fetchMedicationDetail(rxFillId),
+        cachedMedicationList: () => account.cachedMedications,
+        fetchMedicationAvailable: () => account.fetchMedicationAvailable(),
+        fetchPharmacyInfo: () => account.fetchPharmacyInfo(),
+        fetchUserProfile: (options) => account.fetchUserProfile(options),
+        cachedProfileSummary: () => {
+          const profile = account.cachedUserProfile;
+          if (profile === null) return null;
+          const ts = profile.personPoliciesConsent?.generalPolicyConsentTs ?? null;
+          return {
+            firstName: profile.personalInfo?.name.firstName ?? null,
+            generalPolicyConsentTs: ts === null ? null : ts.toIso8601String(),
+          };
+        },
+        fetchPharmaciesWithVaccines: () => account.fetchPharmaciesWithVaccines(),
+      },
+      session: {
+        peekStashedToken: () => inputs.sessionManager().peekStashedToken(),
+        getMessagingEnabledPharmacies: () => inputs.sessionManager().getMessagingEnabledPharmacies(),
+      },
+      orders: {
+        fetchOrderReceipt: notBuilt("OrderRepository.fetchOrderReceipt"),
+      },
+      articles: { getArticles: () => inputs.articles().getArticles() },
+      pharmacyChat: inputs.pharmacyChat,
+      messaging: inputs.messaging,
+      insuranceCapture,
+      log,
+      checkoutPropsFromToken,
+      capture: {
+        screens: placeholderCaptureScreens,
+        insuranceCapture,
+        photoIdValidation: {
+          state: new PhotoIDValidationInitial(),
+          subscribe: () => () => {},
+          add: () => {},
+        },
+        log: (name) => log(name),
+        currentContextPharmacyId: () => account.currentContextPharmacyId(),
+        showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
+      },
+      popToHome: () => inputs.popToHome(),
+    },
+  };
+}

@@ -1,0 +1,65 @@
+export type {
+  ExploreArticleEventLogger,
+  SanityArticleAnalyticsParams,
+} from "./sanity-article-analytics-params";
+export {
+  type ExploreArticleBookmarkState,
+  SanityArticleCategory,
+  type SanityArticleDetailsEntryPoint,
+  type SessionExploreNavCardType,
+  sanityArticleCategories,
+  sanityArticleCategoryFromValue,
+  sanityArticleDetailsEntryPoints,
+  sessionExploreNavCardTypes,
+} from "./sanity-article-enums";
+export { SanityArticleRepository, type SanityArticleRepositoryDeps } from "./sanity-article-repository";
+export { SanityAssetImageWidget } from "./sanity-asset-image-widget";
+export {
+  type DynamicCardFields,
+  SanityContent,
+  SanityDynamicCardContent,
+  SanityEmbeddedVideoContent,
+  SanityImageContent,
+  SanityLinkedVideoContent,
+  SanityTextContent,
+  SanityVideoContent,
+} from "./sanity-content";
+export {
+  SanityAdType,
+  SanityContentType,
+  SanityIncludedMediaThumbnailSize,
+  SanityIncludedMediaType,
+} from "./sanity-enums";
+export { type ExploreDetailsScreenParams, SanityExploreArticle } from "./sanity-explore-article";
+export { SanityFeedbackButton } from "./sanity-feedback-button";
+export {
+  formatAdCampaignInfo,
+  type SanityContentInfo,
+  type SanityInfo,
+  type SanityLogPropertiesParams,
+} from "./sanity-info";
+export {
+  getAllText,
+  SanityPortableText,
+  SanityPortableTextChild,
+  SanityPortableTextImage,
+  SanityPortableTextMarkDef,
+} from "./sanity-portable-text";
+export {
+  type SanityPortableTextCallbacks,
+  SanityPortableTextWidget,
+  SanityPortableTextWidgetList,
+} from "./sanity-portable-text-widget";
+export {
+  getAllArticles,
+  getAllContent,
+  SanityQueryListResponse,
+  SanityQueryResponse,
+} from "./sanity-query-response";
+export {
+  SAVED_EXPLORE_CARDS_LISTS,
+  SanityStorageManager,
+  type SanityStorageManagerDeps,
+  type SavedExploreArticlesMap,
+} from "./sanity-storage-manager";
+export { SanityUtils, type SpanStyle } from "./sanity-utils";

@@ -1,0 +1,240 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MedicationItemSummary, PrescriptionSummary, type UserProfile } from "../account";
+import { demoUserProfile } from "../account/account-repository/account-demo-data";
+import { RefillType } from "../api/enums";
+import { FakeCrashReporter } from "../platform/crash-reports";
+import { LogoutSMEvent } from "../session";
+import { HOME_RELOAD_TIMEOUT_MS, HomeBloc, type HomeBlocDeps } from "./home-bloc";
+import {
+  AppForegroundedHomeEvent,
+  HomeInitial,
+  HomeLoaded,
+  HomeLoading,
+  type HomeState,
+  LogoutHomeEvent,
+  RefreshHomeEvent,
+  SessionProvidedHomeEvent,
+} from "./home-events";
+import { PendingAdContentBloc, PendingOrderList, PharmacyChatConnect } from "./home-neighbours";
+import { PendingPharmacyChat } from "./home-test-kit";
+
+const summary = (
+  pharmacy: string,
+  fill: string,
+  flags: {
+    cart?: boolean;
+    consentable?: boolean;
+    retry?: boolean;
+    type?: RefillType;
+    prescriber?: string | null;
+  },
+) =>
+  new MedicationItemSummary(
+    flags.cart ?? false,
+    flags.consentable ?? false,
+    new PrescriptionSummary(fill, pharmacy),
+    flags.prescriber === undefined ? "Dr. Okafor" : flags.prescriber,
+    flags.type ?? RefillType.refill,
+    flags.retry ?? false,
+  );
+
+function homeKit(options: { features?: () => Promise<void>; unread?: number } = {}) {
+  const events: [string, Readonly<Record<string, unknown>> | undefined][] = [];
+  const errors: string[] = [];
+  const sessionEvents: unknown[] = [];
+  const chatEvents: unknown[] = [];
+  const localeCalls: string[] = [];
+  let shownBefore = false;
+  let profileAnswer: () => Promise<UserProfile | null> = async () => demoUserProfile();
+  const account = {
+    sessionGeneration: 1,
+    messagingPharmacyIds: [] as string[],
+    cachedMedicationSummaries: new Map<string, readonly MedicationItemSummary[]>(),
+    summariesAsked: 0,
+    fetchUserProfile: () => profileAnswer(),
+    fetchMedicationSummaries: async () => {
+      account.summariesAsked += 1;
+      return account.cachedMedicationSummaries;
+    },
+  };
+  const chat = new PendingPharmacyChat();
+  chat.add = (event) => void chatEvents.push(event);
+  const deps: HomeBlocDeps = {
+    account,
+    sessionManager: () => ({
+      add: (event) => void sessionEvents.push(event),
+      isToviAvailable: async () => true,
+      getMessagingEnabledPharmacies: async () => ["ph-100"],
+      getUnreadMessagesCount: async () => options.unread ?? 0,
+    }),
+    featureManager: () => ({ fetchFeatures: options.features ?? (async () => {}) }),
+    pharmacyChat: () => chat,
+    orderList: () => new PendingOrderList(),
+    localeManager: () => ({ updateLocalPreference: async (id) => void localeCalls.push(id) }),
+    personId: () => "person-123",
+    tracer: new FakeCrashReporter(),
+    log: (name, props) => void events.push([name, props]),
+    reportError: (name) => void errors.push(name),
+    preferences: () => ({
+      getHomeShownBefore: async () => shownBefore,
+      setHomeShownBefore: async () => {
+        shownBefore = true;
+      },
+    }),
+    pharmacyProperties: () => ({ "pharmacy.id": "ph-100" }),
+    adContentBloc: () => new PendingAdContentBloc(),
+  };
+  const bloc = new HomeBloc(deps);
+  const states: HomeState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return {
+    bloc,
+    account,
+    events,
+    errors,
+    states,
+    sessionEvents,
+    chatEvents,
+    localeCalls,
+    answerProfileWith: (answer: () => Promise<UserProfile | null>) => {
+      profileAnswer = answer;
+    },
+  };
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+describe("HomeBloc", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("a feature fetch that never answers times out at 60 s and still ends loaded", async () => {
+    const kit = homeKit({ features: () => new Promise(() => {}) });
+    kit.bloc.add(new RefreshHomeEvent());
+    await settle();
+    expect(kit.states).toEqual([new HomeLoading()]);
+    await vi.advanceTimersByTimeAsync(HOME_RELOAD_TIMEOUT_MS - 1);
+    expect(kit.events.map(([name]) => name)).not.toContain("home_timeout");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.events.map(([name]) => name)).toEqual(["home_timeout"]);
+    expect(kit.states).toEqual([new HomeLoading(), new HomeLoaded()]);
+  });
+
+  it("a failing feature fetch is reported and still ends loaded; the chat connects only with unread messages", async () => {
+    const kit = homeKit({ features: async () => Promise.reject(new Error("down")), unread: 2 });
+    kit.bloc.add(new RefreshHomeEvent());
+    await settle();
+    expect(kit.errors).toEqual(["home_reload_error_captured"]);
+    expect(kit.states).toEqual([new HomeLoading(), new HomeLoaded()]);
+    expect(kit.account.messagingPharmacyIds).toEqual(["ph-100"]);
+    expect(kit.bloc.hasMessagingPharmacy).toBe(true);
+    expect(kit.bloc.isAssistantAvailable).toBe(true);
+    expect(kit.chatEvents).toEqual([new PharmacyChatConnect()]);
+  });
+
+  it("without a profile it asks for neither summaries nor messaging pharmacies", async () => {
+    const kit = homeKit();
+    kit.answerProfileWith(async () => Promise.reject(new Error("offline")));
+    kit.bloc.add(new RefreshHomeEvent());
+    await settle();
+    expect(kit.account.summariesAsked).toBe(0);
+    expect(kit.account.messagingPharmacyIds).toEqual([]);
+    expect(kit.bloc.userProfile).toBeNull();
+    expect(kit.states.at(-1)).toEqual(new HomeLoaded());
+  });
+
+  it("a reload that outlives its session writes nothing when it ends", async () => {
+    const kit = homeKit();
+    let answer: (profile: UserProfile) => void = () => {};
+    kit.answerProfileWith(() => new Promise((resolve) => (answer = resolve)));
+    kit.bloc.add(new RefreshHomeEvent());
+    await settle();
+    kit.account.sessionGeneration += 1; // logged out meanwhile
+    answer(demoUserProfile());
+    await settle();
+    expect(kit.bloc.userProfile).toBeNull();
+    expect(kit.account.messagingPharmacyIds).toEqual([]);
+    expect(kit.bloc.isAssistantAvailable).toBe(false);
+  });
+
+  it("runs one event at a time; a foregrounded app reloads only once loaded", async () => {
+    const kit = homeKit();
+    kit.bloc.add(new AppForegroundedHomeEvent());
+    kit.bloc.add(new RefreshHomeEvent());
+    kit.bloc.add(new AppForegroundedHomeEvent());
+    await settle();
+    expect(kit.states).toEqual([new HomeLoading(), new HomeLoaded(), new HomeLoading(), new HomeLoaded()]);
+  });
+
+  it("logout asks the session manager; a new session posts the language preference", async () => {
+    const kit = homeKit();
+    kit.bloc.add(new RefreshHomeEvent());
+    kit.bloc.add(new LogoutHomeEvent());
+    kit.bloc.add(new SessionProvidedHomeEvent());
+    await settle();
+    expect(kit.sessionEvents).toEqual([new LogoutSMEvent()]);
+    expect(kit.localeCalls).toEqual(["person-123"]);
+    expect(kit.states.at(-1)).toEqual(new HomeInitial());
+  });
+
+  it("derives one card per pharmacy", () => {
+    const kit = homeKit();
+    kit.account.cachedMedicationSummaries = new Map([
+      [
+        "ph-100",
+        [
+          summary("ph-100", "rxf-1006", { cart: true, retry: true }),
+          summary("ph-100", "rxf-1001", { cart: true, prescriber: null }),
+          summary("ph-100", "rxf-1009", { cart: true }),
+          summary("ph-100", "rxf-701", { consentable: true }),
+          summary("ph-100", "rxf-702", { consentable: true }),
+        ],
+      ],
+      [
+        "ph-200",
+        [
+          summary("ph-200", "rxf-703", { consentable: true, type: RefillType.zeroRefill }),
+          summary("ph-200", "rxf-2002", { cart: true, retry: true }),
+        ],
+      ],
+    ]);
+    expect(kit.bloc.infoForReadyToOrderListDynamicUpdate()).toEqual([
+      {
+        count: 2,
+        prescriberName: "Info Missing",
+        pharmacyExtId: "ph-100",
+        refillType: RefillType.refill,
+        rxFillId: "rxf-1001",
+      },
+    ]);
+    expect(kit.bloc.infoForReadyToRequestListDynamicUpdate()).toEqual([
+      {
+        count: 2,
+        prescriberName: "Dr. Okafor",
+        pharmacyExtId: "ph-100",
+        refillType: RefillType.refill,
+        rxFillId: null,
+      },
+    ]);
+  });
+
+  it("logs home_page_shown with its properties in order, first time only once", async () => {
+    const kit = homeKit();
+    kit.account.cachedMedicationSummaries = new Map([
+      ["ph-100", [summary("ph-100", "rxf-1001", { cart: true })]],
+    ]);
+    await kit.bloc.logHomeScreenShownAnalytics(null);
+    await kit.bloc.logHomeScreenShownAnalytics("deep_link");
+    const shown = kit.events.filter(([name]) => name === "home_page_shown").map(([, props]) => props);
+    expect(Object.entries(shown[0] ?? {})).toEqual([
+      ["entry", "default"],
+      ["firstTimeInApp", true],
+      ["ordered_with_tavelo", false],
+      ["hasRxInCart", true],
+      ["hasRefillOTRC", false],
+      ["pharmacy.id", "ph-100"],
+      ["has_unread_messages", false],
+    ]);
+    expect(shown[1]).toMatchObject({ entry: "deep_link", firstTimeInApp: false });
+  });
+});

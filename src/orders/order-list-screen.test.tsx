@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { beforeAll, describe, expect, it } from "vitest";
+import { LocaleManager } from "../l10n";
+import { UiKitRoot } from "../ui/ui-kit-root";
+import { FetchOrderList, OrderListErrored } from "./order-list-bloc";
+import { OrderListScreen } from "./order-list-screen";
+import type { RxlistView } from "./order-list-services";
+import { fakeOrderListServices, orderListKit, orderRows, WithOrderListServices } from "./order-list-test-kit";
+
+/** A row's name starts with its card label, then what it shows. */
+const cardName = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")},`);
+
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));
+
+async function show(
+  setUp: (kit: ReturnType<typeof orderListKit>) => void,
+  { afterCheckout = false, rx }: { afterCheckout?: boolean; rx?: RxlistView } = {},
+) {
+  const kit = orderListKit();
+  setUp(kit);
+  const services = fakeOrderListServices(kit.bloc, rx);
+  kit.bloc.add(new FetchOrderList());
+  render(
+    <UiKitRoot>
+      <WithOrderListServices services={services}>
+        <OrderListScreen successfulCheckoutBeforeNav={afterCheckout} />
+      </WithOrderListServices>
+    </UiKitRoot>,
+  );
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  return { kit, services };
+}
+
+describe("OrderListScreen", () => {
+  it("shows the open rows, History, the history rows and the end; a tap opens the details", async () => {
+    const { services } = await show((kit) => {
+      kit.api.refills = [{ otrcId: "OtrCons-1", status: "REQUESTED", refillTotal: 10 }];
+      kit.api.pages = [
+        [
+          {
+            orderId: "ord-abcdefgh",
+            status: "DISPATCHED",
+            isDelayed: true,
+            itemCount: 2,
+            checkoutTotal: 45,
+            deliveryEndDate: "2026-12-23",
+            isRefillOrder: true,
+          },
+          { orderId: "ord-4989", status: "COMPLETED", orderDeliveredDate: "2026-10-03" },
+        ],
+      ];
+    });
+    expect(screen.getByRole("heading", { name: "Orders" })).toBeInTheDocument();
+    expect(services.log).toHaveBeenCalledWith("order_list_page_viewed");
+    const open = screen.getByRole("button", { name: cardName("Order Card for Order # ord-abcdefgh") });
+    expect(within(open).getByText("Dispatched")).toBeInTheDocument();
+    expect(within(open).getByText("Delayed")).toBeInTheDocument();
+    expect(open).toHaveTextContent("Arriving by Dec 23");
+    expect(within(open).getByText("Order # ABCDE · 2 items")).toBeInTheDocument();
+    expect(within(open).getByText("$45.00")).toBeInTheDocument();
+    const refill = screen.getByRole("button", { name: cardName("Order Card for Refill # OtrCons-1") });
+    expect(within(refill).getByText("1 item")).toBeInTheDocument();
+    const history = screen.getByRole("button", { name: cardName("Order Card for Order # ord-4989") });
+    // An absent total shows no price; the refill request and the refill order make two refill rows.
+    expect(history.textContent).not.toContain("$");
+    expect(screen.getByRole("heading", { name: "History" })).toBeInTheDocument();
+    expect(screen.getByText("That's it!")).toBeInTheDocument();
+    expect(screen.getByText("You have reached the end of your order history.")).toBeInTheDocument();
+    fireEvent.click(open);
+    fireEvent.click(history);
+    expect(services.navigator.navToOrderDetails.mock.calls).toEqual([
+      ["ord-abcdefgh", true],
+      ["ord-4989", false],
+    ]);
+  });
+
+  it("passes the multiple-refills flag for open rows when two of them are refill orders", async () => {
+    const { services } = await show((kit) => {
+      kit.api.pages = [
+        [
+          { orderId: "ord-1", status: "PLACED", isRefillOrder: true },
+          { orderId: "ord-2", status: "PLACED", isRefillOrder: true },
+          { orderId: "ord-3", status: "COMPLETED", isRefillOrder: true },
+        ],
+      ];
+    });
+    fireEvent.click(screen.getByRole("button", { name: cardName("Order Card for Order # ord-2") }));
+    fireEvent.click(screen.getByRole("button", { name: cardName("Order Card for Order # ord-3") }));
+    expect(services.navigator.navToOrderDetails.mock.calls).toEqual([
+      ["ord-2", true],
+      ["ord-3", false],
+    ]);
+  });
+
+  it.each([
+    [{ loaded: false } as const, [] as string[]],
+    [{ loaded: true, hasMedications: true } as const, ["View My Medications"]],
+    [{ loaded: true, hasMedications: false } as const, ["View My Pharmacies"]],
+  ])("without orders shows the empty screen; prescriptions %j offer %j", async (rx, buttons) => {
+    const { services } = await show(() => {}, { rx });
+    expect(screen.getByText("You have no orders to show.")).toBeInTheDocument();
+    expect(screen.queryAllByRole("button", { name: /^View My/ }).map((b) => b.textContent)).toEqual(buttons);
+    expect(screen.queryByText("Contact your pharmacy if you expect a new order.") !== null).toBe(
+      rx.loaded && !rx.hasMedications,
+    );
+    for (const b of screen.queryAllByRole("button", { name: /^View My/ })) fireEvent.click(b);
+    expect(services.navigator.attemptNav.mock.calls.flat()).toEqual(
+      buttons.map((b) => (b === "View My Medications" ? "/medication" : "/home/pharmacy")),
+    );
+  });
+
+  it("shows the network error notice when the reload fails", async () => {
+    const { kit } = await show((k) => {
+      k.holder.typedApiClient = null;
+    });
+    expect(kit.bloc.state).toBeInstanceOf(OrderListErrored);
+    expect(screen.getByText(/Network timed out|timed out/i)).toBeInTheDocument();
+  });
+
+  it("a pull to refresh reloads with a light tap, and its spinner ends with the new list", async () => {
+    const { services, kit } = await show((k) => {
+      k.api.pages = [orderRows(3)];
+    });
+    // The heading sits in the list, in its wrapper, in the refresh widget's scroller.
+    const scroller = screen.getByRole("heading", { name: "History" }).parentElement?.parentElement
+      ?.parentElement as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(scroller);
+    expect(screen.getByTestId("refresh-indicator")).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(kit.api.calls.filter((c) => c.startsWith("/orders"))).toHaveLength(2);
+    expect(services.haptics.taps).toEqual(["light"]);
+    expect(screen.queryByTestId("refresh-indicator")).toBeNull();
+  });
+
+  it.each([
+    [2, 1],
+    [1, 0],
+  ])("after checkout with %i rows starts the review flow %i times", async (rows, times) => {
+    const { services, kit } = await show(
+      (k) => {
+        k.api.pages = [orderRows(rows)];
+      },
+      { afterCheckout: true },
+    );
+    kit.bloc.add(new FetchOrderList());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(services.startDefaultReviewFlow).toHaveBeenCalledTimes(times);
+  });
+});

@@ -1,0 +1,216 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { TaveloStrings } from "../l10n";
+import { useBlocState } from "../lib/bloc";
+import { TaveloAppBarTextView } from "../ui/app-bar-parts";
+import { LoadingProgressWidget } from "../ui/loading-progress-widget";
+import { TaveloNetworkErrorAlertWidget } from "../ui/tavelo-alert-banner-widget";
+import { TaveloAppBar } from "../ui/tavelo-app-bar";
+import { TaveloCompleter } from "../ui/tavelo-completer";
+import { TaveloPullToRefreshWidget } from "../ui/tavelo-pull-to-refresh-widget";
+import { EmptyOrderListScreen } from "./empty-order-list-screen";
+import styles from "./order-list.module.css";
+import {
+  AddMoreOrders,
+  FetchOrderList,
+  OrderListAddFailed,
+  OrderListErrored,
+  OrderListLoaded,
+  type OrderListState,
+} from "./order-list-bloc";
+import { useOrderListServices } from "./order-list-services";
+import { OrderListViewWidget } from "./order-list-view-widget";
+
+export const ORDER_LIST_PAGE_VIEWED = "order_list_page_viewed";
+export const APP_ORDER_LIST = "APP_ORDER_LIST";
+
+/** The sponsored slot's place: one pixel high until sponsored content fills it. */
+function OrderListAdSlot() {
+  return <div className={styles.adSlot} data-placement={APP_ORDER_LIST} aria-hidden="true" />;
+}
+
+function countRefillOrders(rows: OrderListLoaded["openList"]): number {
+  return rows.filter((r) => r.isRefillOrder === true).length;
+}
+
+function LoadedList({
+  state,
+  onOpen,
+}: {
+  state: OrderListLoaded;
+  onOpen: (orderId: string, multipleRefills: boolean) => void;
+}) {
+  const t = TaveloStrings;
+  const { openList, history } = state;
+  return (
+    <div className={styles.list}>
+      {openList.length > 0 ? (
+        <OrderListViewWidget
+          rows={openList}
+          thereAreMultipleRefillsInOrderList={countRefillOrders(openList) >= 2}
+          onOpen={onOpen}
+        />
+      ) : null}
+      <OrderListAdSlot />
+      {history.length > 0 ? (
+        <>
+          <h2 className={`${styles.heading} tv-text-displaySmall`}>{t.history}</h2>
+          <OrderListViewWidget rows={history} thereAreMultipleRefillsInOrderList={false} onOpen={onOpen} />
+        </>
+      ) : null}
+      {state.reachedEnd && history.length > 0 ? (
+        <div className={styles.end}>
+          <p className="tv-text-headlineMedium">{t.exploreRecommendedLastCardTitle}</p>
+          <p className="tv-text-bodyMedium">{t.endOfHistory}</p>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function atVeryEnd(el: HTMLElement): boolean {
+  return el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 0.5;
+}
+
+/** The Orders tab: open orders and refill requests, the sponsored slot, then the paged history. */
+export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulCheckoutBeforeNav: boolean }) {
+  const services = useOrderListServices();
+  const bloc = services.orderList();
+  const [completer] = useState(() => new TaveloCompleter());
+  const reviewStarted = useRef(false);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const mounted = useRef(true);
+
+  const viewLogged = useRef(false);
+  useEffect(() => {
+    if (viewLogged.current) return;
+    viewLogged.current = true;
+    services.log(ORDER_LIST_PAGE_VIEWED);
+  }, [services]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Every state drives the reactions; the body keeps the last state other than a failed further page.
+  const state = useBlocState(bloc);
+  const lastShown = useRef<OrderListState>(state);
+  if (!(state instanceof OrderListAddFailed)) lastShown.current = state;
+  const shown = lastShown.current;
+  useEffect(() => {
+    const react = (s: OrderListState) => {
+      if (s instanceof OrderListLoaded || s instanceof OrderListErrored) completer.complete();
+      if (
+        s instanceof OrderListLoaded &&
+        successfulCheckoutBeforeNav &&
+        !reviewStarted.current &&
+        s.openList.length + s.history.length > 1
+      ) {
+        reviewStarted.current = true;
+        void services.startDefaultReviewFlow(() => mounted.current);
+      }
+      if (s instanceof OrderListLoaded && s.fromPagination) {
+        requestAnimationFrame(() => {
+          const scroller = listRef.current?.parentElement;
+          if (scroller) scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 1;
+        });
+      }
+    };
+    // A state that arrived before this screen subscribed still counts once.
+    react(bloc.state);
+    return bloc.subscribe(react);
+  }, [bloc, completer, services, successfulCheckoutBeforeNav]);
+
+  const refresh = () =>
+    completer.startCompleterWith(() => {
+      bloc.add(new FetchOrderList());
+      services.haptics.lightImpact();
+    });
+
+  const loadMore = () => {
+    const s = bloc.state;
+    if (s instanceof OrderListLoaded && s.reachedEnd) return;
+    if (completer.isPending) {
+      bloc.add(new AddMoreOrders());
+      return;
+    }
+    setLoadingMore(true);
+    void completer
+      .startCompleterWith(() => {
+        bloc.add(new AddMoreOrders());
+        // The wait ends with the page's handling, whatever it emitted.
+        void bloc.addMoreSettled().then(() => completer.complete());
+      })
+      .finally(() => {
+        if (mounted.current) setLoadingMore(false);
+      });
+  };
+
+  // Reaching the very end of the list asks for the next page (touch, wheel or keyboard alike).
+  const loadMoreRef = useRef(loadMore);
+  loadMoreRef.current = loadMore;
+  const hasList = shown instanceof OrderListLoaded && !shown.hasNoOrdersToShow;
+  useEffect(() => {
+    const scroller = listRef.current?.parentElement;
+    if (!scroller || !hasList) return;
+    const onScroll = () => {
+      if (atVeryEnd(scroller)) loadMoreRef.current();
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => scroller.removeEventListener("scroll", onScroll);
+  }, [hasList]);
+
+  const onOpen = (orderId: string, multipleRefills: boolean) =>
+    services.navigator.navToOrderDetails(orderId, multipleRefills);
+
+  let body: ReactNode;
+  if (shown instanceof OrderListLoaded) {
+    body = shown.hasNoOrdersToShow ? (
+      <TaveloPullToRefreshWidget onRefresh={refresh}>
+        <EmptyOrderListScreen />
+      </TaveloPullToRefreshWidget>
+    ) : (
+      <TaveloPullToRefreshWidget onRefresh={refresh}>
+        <div ref={listRef}>
+          <LoadedList state={shown} onOpen={onOpen} />
+        </div>
+      </TaveloPullToRefreshWidget>
+    );
+  } else if (shown instanceof OrderListErrored) {
+    body = (
+      <div className={styles.errorInset}>
+        <TaveloNetworkErrorAlertWidget />
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.centre}>
+        <LoadingProgressWidget size={48} />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.screen}>
+      <TaveloAppBar
+        title={<TaveloAppBarTextView text={TaveloStrings.navBarOrdersTitle} />}
+        showHelp
+        showProfileButton={false}
+        analyticsScreenName="order_list_page"
+        onProfilePopToCallback={() => services.navigator.navToOrders()}
+      />
+      <main className={styles.body}>
+        {body}
+        {/* Laid over the list, so that it never changes the list's height while shown. */}
+        {loadingMore ? (
+          <div className={styles.moreStrip} data-testid="load-more-indicator">
+            <LoadingProgressWidget size={24} />
+          </div>
+        ) : null}
+      </main>
+    </div>
+  );
+}

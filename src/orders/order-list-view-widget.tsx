@@ -1,0 +1,89 @@
+import { TaveloStrings } from "../l10n";
+import { TaveloHairline } from "../ui/tavelo-hairline";
+import textStyles from "../ui/text.module.css";
+import type { DateTitleSpan } from "./base-order-info";
+import styles from "./order-list.module.css";
+import type { OrderListItem } from "./order-list-item";
+import { OrderListStatusBadge } from "./order-list-status-badge";
+import { OrderStatusTitleAndPills } from "./order-status-title-and-pills";
+
+/** "$" and the amount with two decimals; nothing without an amount. */
+export function formatTotal(total: number | null): string | null {
+  return total === null ? null : `$${total.toFixed(2)}`;
+}
+
+/** The present, non-empty texts joined by " · ". */
+export function joinNonEmpty(parts: readonly (string | null | undefined)[]): string {
+  return parts.filter((p): p is string => typeof p === "string" && p !== "").join(" · ");
+}
+
+export function orderCardLabel(order: OrderListItem): string {
+  return `Order Card for ${order.isRefillWithoutOrder ? "Refill" : "Order"} # ${order.id}`;
+}
+
+export function DateTitle({ spans, className }: { spans: readonly DateTitleSpan[]; className?: string }) {
+  return (
+    <p className={`${styles.detailLine} ${className ?? "tv-text-bodyMedium"}`}>
+      {spans.map((s, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the spans keep their order
+        <span key={i} className={s.struckThrough ? styles.struck : undefined}>
+          {s.text}
+        </span>
+      ))}
+    </p>
+  );
+}
+
+function OrderRow({ order, onTap }: { order: OrderListItem; onTap: () => void }) {
+  const reference = order.referenceId === null ? null : TaveloStrings.orderTitle(order.referenceId);
+  const price = formatTotal(order.total);
+  return (
+    <li>
+      {/* The card's label leads its name, followed by what the row shows, so the spoken name holds the visible text. */}
+      <button type="button" className={styles.row} onClick={onTap}>
+        <span className={textStyles.srOnly}>{`${orderCardLabel(order)}, `}</span>
+        <OrderListStatusBadge order={order} />
+        <span className={styles.rowText}>
+          <OrderStatusTitleAndPills
+            status={order.status}
+            isDelayed={order.isDelayed === true}
+            textClassName="tv-text-headlineMedium"
+          />
+          <span className={styles.details}>
+            <span className={styles.detailLines}>
+              <DateTitle spans={order.dateTitle()} />
+              <span className={`${styles.detailLine} tv-text-bodySmall`}>
+                {joinNonEmpty([reference, order.getItemCountText()])}
+              </span>
+            </span>
+            {price === null ? null : <span className={`${styles.price} tv-text-bodyMedium`}>{price}</span>}
+          </span>
+        </span>
+      </button>
+      <TaveloHairline />
+    </li>
+  );
+}
+
+/** A section of order rows; a tap opens the order's details. */
+export function OrderListViewWidget({
+  rows,
+  thereAreMultipleRefillsInOrderList,
+  onOpen,
+}: {
+  rows: readonly OrderListItem[];
+  thereAreMultipleRefillsInOrderList: boolean;
+  onOpen: (orderId: string, thereAreMultipleRefillsInOrderList: boolean) => void;
+}) {
+  return (
+    <ul className={styles.rows}>
+      {rows.map((order) => (
+        <OrderRow
+          key={order.id}
+          order={order}
+          onTap={() => onOpen(order.id, thereAreMultipleRefillsInOrderList)}
+        />
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,1 @@
+export { BrowserHaptics, FakeHaptics, type Haptics } from "./haptics";

@@ -1,0 +1,179 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { SessionedAccountInfoRepository } from "../account";
+import { accountClientFactory } from "../account/account-repository/account-clients";
+import { accountTestKit } from "../account/account-repository/account-repository-test-kit";
+import { testApiDependencies } from "../api/api-test-dependencies";
+import { Feature, RefillType } from "../api/enums";
+import { PatientMedicationDtoTvl } from "../api/records";
+import { purchaseRepositoryDeps } from "../app/startup/purchase-repository-setup";
+import { LocaleManager } from "../l10n";
+import { isRefillFeatureBlocked, isRequestRefillCTAEnabled } from "./refill-rules";
+import { RxlistBloc } from "./rxlist-bloc";
+import {
+  AddToCartRxListEvent,
+  NavToCheckoutState,
+  ReloadRxlistEvent,
+  ReloadRxlistEventNavToMedDetail,
+  RequestRefillRxListEvent,
+  RequestRefillSuccess,
+  RxlistInitial,
+  RxlistLoadError,
+  RxlistLoaded,
+  type RxlistState,
+} from "./rxlist-events";
+import {
+  SessionClientCheckoutRepository,
+  SessionClientRefillRepository,
+} from "./session-purchase-repositories";
+
+const { standIn, server } = createNodeStandIn();
+beforeAll(() => {
+  LocaleManager.instance.setAppLocalization(["en"]);
+  server.listen({ onUnhandledRequest: "error" });
+});
+afterEach(() => {
+  server.resetHandlers();
+  standIn.reset();
+});
+afterAll(() => server.close());
+
+function rxlistKit(options: { signedIn?: boolean } = {}) {
+  const api = testApiDependencies(STAND_IN_TEST_URL);
+  const kit = accountTestKit({ clients: accountClientFactory(api), session: api.session, token: "token-A" });
+  // A repository whose session was never set stands for the app before sign-in.
+  const repo = options.signedIn === false ? new SessionedAccountInfoRepository(kit.deps) : kit.repo;
+  if (options.signedIn !== false) repo.resetSessionInfo("token-A", "person-123", "login-123");
+  const logged: [string, Readonly<Record<string, unknown>>][] = [];
+  const reported: string[] = [];
+  const analytics = {
+    log: async (name: string, options: { eventProperties?: Readonly<Record<string, unknown>> }) =>
+      void logged.push([name, options.eventProperties ?? {}]),
+    triggers: { triggerGeneralLogicError: (name: string) => void reported.push(name) },
+  };
+  const purchase = purchaseRepositoryDeps(api, () => analytics as never);
+  const replaced: string[] = [];
+  const bloc = new RxlistBloc({
+    accountInfoRepository: repo,
+    checkoutRepository: new SessionClientCheckoutRepository(purchase),
+    refillRepository: new SessionClientRefillRepository(purchase),
+    router: { replace: (location) => void replaced.push(location) },
+  });
+  const states: RxlistState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, repo, states, logged, reported, replaced };
+}
+
+const settled = (bloc: RxlistBloc, kind: abstract new (...a: never[]) => RxlistState) =>
+  new Promise<void>((resolve) => {
+    if (bloc.state instanceof kind) resolve();
+    const stop = bloc.subscribe((s) => {
+      if (s instanceof kind) {
+        stop();
+        resolve();
+      }
+    });
+  });
+
+const medication = (json: Record<string, unknown>) => PatientMedicationDtoTvl.fromJson(json);
+
+describe("refill blocking", () => {
+  const both = new Map([["ph-100", [Feature.refillOnUntaggedFills, Feature.refill]]]);
+  const refillOnly = new Map([["ph-100", [Feature.refill]]]);
+  const refillFailed = new Map([["ph-100", [Feature.refillOnUntaggedFills]]]);
+  it.each([
+    ["a failed REFILL query blocks a tagged fill", refillFailed, { isFillTagged: true }, true],
+    ["a pharmacy with no entry blocks", new Map(), { isFillTagged: true }, true],
+    ["REFILL alone blocks an untagged fill", refillOnly, {}, true],
+    [
+      "REFILL alone lets a historical refill through",
+      refillOnly,
+      { isFillFromHistoricalRefill: true },
+      false,
+    ],
+    ["REFILL alone lets a tagged fill through", refillOnly, { isFillTagged: true }, false],
+    ["both switches let an untagged fill through", both, {}, false],
+  ])("%s", (_name, features, flags, blocked) => {
+    expect(isRefillFeatureBlocked(features, medication(flags), "ph-100")).toBe(blocked);
+  });
+
+  it.each([
+    [{ isConsentable: true }, true],
+    [{ isReadyForRefillRequest: true }, true],
+    [{}, false],
+  ])("the request action of an unblocked fill %o", (flags, enabled) => {
+    const features = new Map([["ph-100", [Feature.refillOnUntaggedFills, Feature.refill]]]);
+    expect(isRequestRefillCTAEnabled(features, medication(flags), "ph-100")).toBe(enabled);
+    expect(isRequestRefillCTAEnabled(new Map(), medication(flags), "ph-100")).toBe(false);
+  });
+});
+
+describe("RxlistBloc", () => {
+  it("loads the medications and each pharmacy's refill switches, shared with the account repository", async () => {
+    const kit = rxlistKit();
+    kit.bloc.add(new ReloadRxlistEvent());
+    await settled(kit.bloc, RxlistLoaded);
+    expect(kit.states[0]).toEqual(new RxlistInitial());
+    expect((kit.bloc.state as RxlistLoaded).hasMedications).toBe(true);
+    expect(kit.bloc.pharmacyFeatures.get("ph-100")).toEqual([Feature.refillOnUntaggedFills, Feature.refill]);
+    expect(kit.repo.pharmacyFeatureMap).toBe(kit.bloc.pharmacyFeatures);
+  });
+
+  it("a reload before sign-in ends in the load error", async () => {
+    const kit = rxlistKit({ signedIn: false });
+    kit.bloc.add(new ReloadRxlistEvent());
+    await settled(kit.bloc, RxlistLoadError);
+    expect(standIn.receivedAt("/medication/available")).toEqual([]);
+  });
+
+  it("two quick refill requests send one POST and open the refill flow once", async () => {
+    const kit = rxlistKit();
+    const request = new RequestRefillRxListEvent("rxf-1002", "ASK", "ph-100", true, RefillType.refill);
+    kit.bloc.add(request);
+    kit.bloc.add(request);
+    await settled(kit.bloc, RequestRefillSuccess);
+    const posts = standIn.receivedAt("/views/refills/requestAndUpdatePreference");
+    expect(posts.map((p) => p.body)).toEqual([
+      {
+        prescriptionFillExternalId: "rxf-1002",
+        refillPreferenceChoice: "ASK",
+        refillPreferenceSource: "EXPLCT_RQUST_RFLL",
+      },
+    ]);
+    expect(kit.states).toEqual([new RequestRefillSuccess("otrc-1", "ph-100", RefillType.refill)]);
+  });
+
+  it("a fill already in the cart still leads to the checkout, logged but not reported", async () => {
+    const kit = rxlistKit();
+    kit.bloc.add(new ReloadRxlistEvent());
+    await settled(kit.bloc, RxlistLoaded);
+    kit.bloc.add(new AddToCartRxListEvent("rxf-1001", "ph-100"));
+    await settled(kit.bloc, NavToCheckoutState);
+    expect(kit.bloc.state).toEqual(new NavToCheckoutState("ph-100"));
+    expect(kit.logged).toEqual([
+      [
+        "rxlist_card_selected_order",
+        { add_to_cart_success: false, "prescription.external_id": "rxf-1001", error_code: 409 },
+      ],
+    ]);
+    expect(kit.reported).toEqual([]);
+    expect(kit.repo.currentPharmacyId).toBe("ph-100");
+  });
+
+  it.each([
+    ["rxf-1001", 1],
+    ["rxf-gone", 0],
+  ])("reopening %s replaces the page only when it is still listed", async (fill, replacements) => {
+    const kit = rxlistKit();
+    kit.bloc.add(new ReloadRxlistEventNavToMedDetail(fill, "ph-100"));
+    await settled(kit.bloc, RxlistLoaded);
+    expect(kit.replaced).toHaveLength(replacements);
+    if (replacements > 0) {
+      expect(kit.replaced[0]).toBe(
+        "/medication/rxf-1001/details?drug-name=Lisinopril+10+Mg+Tablet&pharmacy-id=ph-100&is-ready-for-order=true" +
+          "&pharmacy-name=Harbor+Street+Pharmacy&pharmacy-phone-number=%2B15555550100&medication-status=ready-to-order",
+      );
+    }
+  });
+});
