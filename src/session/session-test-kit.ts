@@ -238,6 +238,7 @@ export function sessionKit(options: SessionKitOptions = {}) {
     logoutTargets: () => targets,
     scheduleUpgradeCheck: (run) => upgradeChecks.push(run),
     now: () => NOW,
+    openLinkWithoutToken: async () => {},
     ...options.deps,
   });
   const states: SessionManagerState[] = [];

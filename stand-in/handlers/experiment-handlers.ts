@@ -1,10 +1,7 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { SAVED_CARD } from "../seed/checkout-seed";
-import {
-  DEFAULT_MEDICATION_DETAILS,
-  MEDICATION_DETAILS,
-  seedMedicationGroups,
-} from "../seed/prescription-seed";
+import { OTHER_MEDICATION_DETAILS, SEEDED_MEDICATION_DETAILS } from "../seed/medication-detail-seed";
+import { seedMedicationGroups } from "../seed/prescription-seed";
 import type { StandIn } from "../stand-in";
 import { apiPath } from "./api-path";
 import { okValue, okValues, scenarioAware } from "./replies";
@@ -77,7 +74,7 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
     http.get(
       apiPath("medication/details/:lastRxFillId"),
       on(({ params }) =>
-        okValue(MEDICATION_DETAILS[String(params.lastRxFillId)] ?? DEFAULT_MEDICATION_DETAILS),
+        okValue(SEEDED_MEDICATION_DETAILS[String(params.lastRxFillId)] ?? OTHER_MEDICATION_DETAILS),
       ),
     ),
     http.get(

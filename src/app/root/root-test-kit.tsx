@@ -159,6 +159,7 @@ export function rootKit(
     ratingPrompt: ratingPromptPreference(preferences),
     help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: () => {} }),
     legalSite: legalSite(LEGAL_SITE, false),
+    pharmacyLogoUrl: (pharmacyId) => `https://assets.test/pharmacyImages/${pharmacyId}/md_logo.png`,
     connectHistory: () => () => {},
     stateMachines,
     haptics: new FakeHaptics(),

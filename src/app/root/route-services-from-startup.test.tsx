@@ -4,6 +4,7 @@ import { accountTestKit } from "../../account/account-repository/account-reposit
 import { LocaleManager } from "../../l10n";
 import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
 import { createTaveloAppRouter, FakeAuthStatusSource, loadRouteTable, TaveloRouterView } from "../../router";
+import { inertTypedRouteServices } from "../../router/typed/typed-route-test-kit";
 import { GlobalSessionIds } from "../../session";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
@@ -24,6 +25,7 @@ async function openApp(location: string, stashed: string | null = null) {
     sessionManager: () => ({
       peekStashedToken: async () => stashed,
       getMessagingEnabledPharmacies: async () => [],
+      openLinkWithoutToken: () => {},
     }),
     globals: new GlobalSessionIds({ sessionId: "s" }),
     analytics: () => ({ log: () => {} }),
@@ -33,6 +35,7 @@ async function openApp(location: string, stashed: string | null = null) {
     articles: () => ({ getArticles: async () => [] }),
     pharmacyChat: { state: null, subscribe: () => () => {} },
     messaging,
+    medicationDetail: inertTypedRouteServices().medicationDetail,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

@@ -3,6 +3,7 @@ import { checkoutPropsFromToken } from "../../analytics";
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
+import type { MedicationDetailServices } from "../../prescriptions";
 import type { PharmacyChatRouteState, StateSource } from "../../router";
 import {
   type CheckoutLoaderDeps,
@@ -18,13 +19,14 @@ import type { RootAnalytics } from "./root-collaborators";
 export interface AppRouteServices {
   readonly checkout: CheckoutLoaderDeps;
   readonly typedRouteServices: TypedRouteServices;
+  readonly openLinkWithoutToken: (location: string) => void;
 }
 
 export interface RouteServiceInputs {
   readonly account: SessionedAccountInfoRepository;
   readonly sessionManager: () => Pick<
     SessionManagerBloc,
-    "peekStashedToken" | "getMessagingEnabledPharmacies"
+    "peekStashedToken" | "getMessagingEnabledPharmacies" | "openLinkWithoutToken"
   >;
   readonly globals: GlobalSessionIds;
   readonly analytics: () => RootAnalytics;
@@ -35,6 +37,7 @@ export interface RouteServiceInputs {
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
   /** What the chat screens use. */
   readonly messaging: MessagingServices;
+  readonly medicationDetail: MedicationDetailServices;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -48,6 +51,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
   // Capture events have no machine to go to until the capture flow is built.
   const insuranceCapture = { add: () => {} };
   return {
+    openLinkWithoutToken: (location) =>
+      inputs.sessionManager().openLinkWithoutToken(new URL(location, window.location.origin)),
     checkout: {
       currentSessionIds: () => globals,
       // There is no checkout repository yet whose session could be reset.
@@ -100,6 +105,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         currentContextPharmacyId: () => account.currentContextPharmacyId(),
         showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
       },
+      medicationDetail: inputs.medicationDetail,
       popToHome: () => inputs.popToHome(),
     },
   };

@@ -26,6 +26,7 @@ import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
+import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
@@ -185,6 +186,16 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           // The navigator is made after the routes; the chat reaches it only once the app runs.
           homeNavigator: () => root.homeNavigator,
         }),
+        medicationDetail: medicationDetailServicesFromStartup({
+          account: repository,
+          rxlist: () => root.machines.rxlist,
+          cart: () => cart,
+          router: () => root.router,
+          homeNavigator: () => root.homeNavigator,
+          globals: globalSessionIds,
+          analytics,
+          messenger: root.messenger,
+        }),
       }),
     urlLauncher: registry.get(Services.IUrlLauncher),
     uiKit: context.uiKit,
@@ -201,6 +212,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     // The router's join carries neither a pharmacy nor an entry label.
     onChatJoinRequested: () => pharmacyChat.add(new PharmacyChatJoinChannel()),
     legalSite: context.environment.legalSite(),
+    pharmacyLogoUrl: (pharmacyId) => context.environment.pharmacyLogoUrl(pharmacyId),
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(

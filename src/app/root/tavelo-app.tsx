@@ -31,7 +31,6 @@ import {
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
-import { ThemeStyle } from "../../theme";
 import {
   createUiKit,
   type DeferredUiKit,
@@ -124,6 +123,8 @@ export interface TaveloAppDeps {
   readonly localeManager?: LocaleManager;
   /** Where the legal documents are read; LOCAL builds read the stand-in's copies. */
   readonly legalSite: LegalSite;
+  /** The address of a pharmacy's logo on the environment's assets host. */
+  readonly pharmacyLogoUrl: (pharmacyId: string) => string;
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
   /** The sign-in screens' services, given the root message area. */
@@ -294,6 +295,7 @@ export class TaveloAppModel {
       isUserLoggedIn: () => deps.sessionManager.isUserLoggedIn(),
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
       legalSiteBaseUrl: deps.legalSite.baseUrl,
+      pharmacyLogoUrl: deps.pharmacyLogoUrl,
       webViewPages: deps.legalSite.webViewPages,
       // The frame accepts what the web-view routes accept.
       webViewHosts: webViewAllowedHostsFromEnv(),
@@ -344,7 +346,6 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
         <AppStateMachinesContext value={app.machines}>
           <InitialScreen controller={app.controller}>
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
-              <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInServicesProvider services={app.signIn}>
                   <PrescriptionsServicesProvider services={app.prescriptions}>

@@ -222,6 +222,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               tabs: new BroadcastChannelTabChannel(),
               isProduction: () => environment.isProduction(),
               debugPrint,
+              account: () => app.accountInfoRepo,
               links: sessionLinkDeps(linkInputs),
             }),
             checkoutRepository: (account, stripe) =>

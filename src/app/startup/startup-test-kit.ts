@@ -117,6 +117,9 @@ export function recordingStartup(
       tabs: new FakeTabChannel(),
       isProduction: () => options.production ?? false,
       debugPrint: () => {},
+      account: () => app.accountInfoRepo,
+      // Start-up tests open no link pages.
+      links: { openLinkWithoutToken: async () => {} },
     }),
     links: linkServiceFactories({
       registry,
