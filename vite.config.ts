@@ -109,5 +109,8 @@ export default defineConfig({
     // Tests that load modules afresh can take seconds on a busy machine.
     testTimeout: 15_000,
     reporters: ["default", "./scripts/count-reporter-vitest.ts"],
+    // A screen chunk that a route test started loading may arrive after its file's environment is gone;
+    // that says nothing about the app. Every other unhandled error still fails the run.
+    onUnhandledError: (error) => (error as { name?: string } | null)?.name !== "EnvironmentTeardownError",
   },
 });

@@ -3,9 +3,11 @@ import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import { SessionIdProvidedICEvent } from "../../capture";
-import { LocaleManager } from "../../l10n";
+import { AppLocalizationsEn, AppLocalizationsProvider, LocaleManager } from "../../l10n";
 import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
 import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
+import { PrescriptionsServicesProvider } from "../../prescriptions";
+import { fakePrescriptionsServices } from "../../prescriptions/prescriptions-test-kit";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
@@ -60,7 +62,11 @@ function open(
     <UiKitRoot>
       <SignInServicesProvider services={signIn.services}>
         <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
-          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+          <AppLocalizationsProvider localization={new AppLocalizationsEn("en")}>
+            <PrescriptionsServicesProvider services={fakePrescriptionsServices()}>
+              <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+            </PrescriptionsServicesProvider>
+          </AppLocalizationsProvider>
         </WithOrderListServices>
       </SignInServicesProvider>
     </UiKitRoot>,
