@@ -104,7 +104,7 @@ test("with two messaging pharmacies the list shows the first tile, the slot, the
   await signIn(page);
   await openMessages(page);
   await expect(page).toHaveURL(/\/messages$/);
-  const items = page.getByRole("listitem");
+  const items = page.locator('[data-location="/messages"]').getByRole("main").getByRole("listitem");
   await expect(items).toHaveCount(3);
   await expect(items.nth(0)).toContainText("Message Harbor Street Pharmacy");
   await expectSeen(items.nth(1).locator('[data-ads-placement="APP_MESSAGING_LIST_TOP"]'));

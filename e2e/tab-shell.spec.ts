@@ -19,7 +19,7 @@ test("password sign-in, then Continue on the consent overlay, shows Home in the 
   await signInWithPassword(page);
   await continuePastConsent(page);
   await expect(page).toHaveURL(/\/home(\?|$)/);
-  await expectSeen(screenTitle(page, "HomeScreen"));
+  await expectSeen(screenTitle(page, "Hi, Dana!"));
   await page.screenshot({ path: "test-results/shell-home.png" });
 });
 
@@ -30,11 +30,11 @@ test("every tab-shell page fills the viewport and scrolls inside it", async ({ p
   await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
   // [address, heading seen, where the page settles when not at the address]
   const pages: [string, string, string?][] = [
-    ["/home", "HomeScreen"],
+    ["/home", "Hi, Dana!"],
     ["/orders/o-1", "OrderDetailsScreen"],
     // A messages address joins the pharmacy chat, which opens the one messaging pharmacy's channel.
     ["/messages", "Harbor Street Pharmacy", "/messages/ph-100"],
-    ["/profile", "ProfileScreen"],
+    ["/profile", "Profile"],
     ["/profile/notificationsPreferences", "NotificationPreferencesScreen"],
     ["/profile/hipaaPrivacy", "HipaaPrivacyScreen"],
     ["/profile/paymentInfoScreen", "PaymentInfoScreen"],

@@ -22,6 +22,18 @@ describe("stand-in through msw/node", () => {
     expect(received?.headers["x-app-name"]).toBe("TaveloMobile");
   });
 
+  it("serves the demo's remote configuration, which a test may change until the next reset", async () => {
+    const config = async () => (await (await fetch(`${STAND_IN_TEST_URL}remote-config`)).json()) as object;
+    expect(await config()).toMatchObject({ super_app_rollout_1_enabled: true, explore_is_enabled: false });
+    const set = (body: unknown) =>
+      fetch(`${STAND_IN_TEST_URL}__stand-in/remote-config`, { method: "POST", body: JSON.stringify(body) });
+    expect((await set({ explore_is_enabled: true })).status).toBe(200);
+    expect((await set({ nested: { no: 1 } })).status).toBe(400);
+    expect(await config()).toMatchObject({ super_app_rollout_1_enabled: true, explore_is_enabled: true });
+    standIn.reset();
+    expect(await config()).toMatchObject({ explore_is_enabled: false });
+  });
+
   it("keeps consent answers from a consent PUT and a sign-up on the profile", async () => {
     const consentOf = async () => {
       const res = await fetch(`${STAND_IN_TEST_URL}views/logins/login-123/profile`);

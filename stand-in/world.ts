@@ -63,6 +63,8 @@ export interface World {
   policyConsents: Map<string, Record<string, unknown>>;
   /** Refill consent answers (grants and declines) as posted: "personId/pharmacyId" → bodies in order. */
   refillConsentAnswers: Map<string, unknown[]>;
+  /** The remote configuration LOCAL builds read; a test may set any key. */
+  remoteConfig: Record<string, string | number | boolean>;
   /** Scheduled-refill enrollments as posted, in order. */
   refillEnrollmentBodies: unknown[];
   /** Fill id → when its scheduled-refill enrollment was signed. */
@@ -84,6 +86,14 @@ export interface StandInCheckout {
   /** Person id → saved payment methods, which the next profile returns. */
   paymentMethods: Map<string, Record<string, unknown>[]>;
 }
+
+/** The demo's remote configuration values. */
+export const DEMO_REMOTE_CONFIG: Readonly<Record<string, string | number | boolean>> = {
+  super_app_rollout_1_enabled: true,
+  show_vaccines_promotion: true,
+  disable_ask_plus: false,
+  explore_is_enabled: false,
+};
 
 export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [
   ["WREN_EXP", "TEST"],
@@ -207,6 +217,7 @@ export function seedWorld(): World {
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
     policyConsents: new Map([[DEMO_PATIENT.personId, { ...DEMO_POLICY_CONSENT }]]),
     refillConsentAnswers: new Map(),
+    remoteConfig: { ...DEMO_REMOTE_CONFIG },
     checkout: {
       cartLines: null,
       nextFillLine: 3,

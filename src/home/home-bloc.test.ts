@@ -15,8 +15,12 @@ import {
   RefreshHomeEvent,
   SessionProvidedHomeEvent,
 } from "./home-events";
-import { PendingAdContentBloc, PendingOrderList, PharmacyChatConnect } from "./home-neighbours";
-import { PendingPharmacyChat } from "./home-test-kit";
+import {
+  PendingAdContentBloc,
+  PendingOrderList,
+  PendingPharmacyChat,
+  PharmacyChatConnect,
+} from "./home-neighbours";
 
 const summary = (
   pharmacy: string,

@@ -25,7 +25,7 @@ import {
   ViewMessageRoute,
   type ZrfEntryPoint,
   ZrfTitrationRoute,
-} from "../router";
+} from "../router/routing-kit";
 import { type HomeEvent, RefreshHomeEvent } from "./home-events";
 import { type HomePharmacyChat, PharmacyChatJoinChannel } from "./home-neighbours";
 

@@ -2,19 +2,22 @@
 // The chat's events are its own; the pending forms below accept events and report no orders and no
 // ads until those subsystems are built.
 
-import {
-  PharmacyChatConnect,
-  PharmacyChatJoinChannel,
-  type PharmacyChatMessagePharmacyId,
-} from "../messaging";
+import { PharmacyChatConnect, PharmacyChatJoinChannel } from "../messaging";
 import type { CrashSpan } from "../platform/crash-reports";
 
 export { PharmacyChatConnect, PharmacyChatJoinChannel };
 
 export type HomePharmacyChatEvent = PharmacyChatJoinChannel | PharmacyChatConnect;
 
-/** A chat message the home cards show, with its pharmacy. */
-export type UnreadPharmacyMessage = PharmacyChatMessagePharmacyId;
+/** A chat message the home cards show: its pharmacy, its text, its author and time. */
+export interface UnreadPharmacyMessage {
+  readonly pharmacyId: string | null;
+  readonly text: string;
+  /** The author's display name, else the author's id; empty without an author. */
+  readonly senderName?: string;
+  /** When it was written; now when unknown. */
+  readonly createdAt?: Date | null;
+}
 
 /** The app-wide pharmacy chat state machine, as Home drives it. */
 export interface HomePharmacyChat {
@@ -29,6 +32,30 @@ export interface HomeOrderList {
   hasOrders(): boolean;
 }
 
+/** An open order as the home card shows it (the order subsystem maps its list items to this). */
+export interface HomeOpenOrder {
+  readonly orderId: string;
+  /** "Order summary", or "Order"/"Refill" followed by the date line. */
+  readonly title: string;
+  /** The reference and item count, joined by " · ". */
+  readonly detail: string;
+  readonly statusTitle: string;
+  readonly delayed: boolean;
+  /** The status icon, by its asset name. */
+  readonly iconAsset: string;
+}
+
+/** The order list state as Home reads it: loading, loaded (with its open orders) or failed. */
+export interface HomeOrderListState {
+  readonly status: "loading" | "loaded" | "errored";
+  readonly openOrders: readonly HomeOpenOrder[];
+}
+
+export interface HomeOrderListSource {
+  readonly state: HomeOrderListState;
+  subscribe(listener: (state: HomeOrderListState) => void): () => void;
+}
+
 export class ResetAdContent {
   readonly type = "ResetAdContent";
 }
@@ -38,9 +65,20 @@ export interface AdContentBloc {
   add(event: ResetAdContent): void;
 }
 
-export class PendingOrderList implements HomeOrderList {
+export class PendingPharmacyChat implements HomePharmacyChat {
+  readonly lastUnreadMessages: readonly UnreadPharmacyMessage[] = [];
+  add(_event: HomePharmacyChatEvent): void {}
+  async fetchLastUnreadMessages(): Promise<void> {}
+}
+
+/** Until the order subsystem lands, the list is loaded and empty. */
+export class PendingOrderList implements HomeOrderList, HomeOrderListSource {
+  readonly state: HomeOrderListState = { status: "loaded", openOrders: [] };
   hasOrders(): boolean {
     return false;
+  }
+  subscribe(_listener: (state: HomeOrderListState) => void): () => void {
+    return () => {};
   }
 }
 

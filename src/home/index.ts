@@ -34,13 +34,25 @@ export {
 } from "./home-navigator";
 export {
   type AdContentBloc,
+  type HomeOpenOrder,
   type HomeOrderList,
+  type HomeOrderListSource,
+  type HomeOrderListState,
   type HomePharmacyChat,
   type HomePharmacyChatEvent,
   PendingAdContentBloc,
   PendingOrderList,
+  PendingPharmacyChat,
   PharmacyChatConnect,
   PharmacyChatJoinChannel,
   ResetAdContent,
   type UnreadPharmacyMessage,
 } from "./home-neighbours";
+export { homeOpenOrderOf } from "./home-open-order";
+export {
+  type HomeScreenChat,
+  type HomeScreenServices,
+  HomeScreenServicesProvider,
+  type HomeScreenSession,
+  useHomeScreenServices,
+} from "./home-screen-services";

@@ -1,4 +1,11 @@
 // Router dependencies for tests: nothing is loaded or remembered, every read is empty.
+import type { ReactNode } from "react";
+import { HomeScreenServicesProvider } from "../home";
+import { inertHomeScreenServices } from "../home/home-test-kit";
+import { AppLocalizationsEn, AppLocalizationsProvider } from "../l10n";
+import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../orders/order-list-test-kit";
+import { PrescriptionsServicesProvider } from "../prescriptions";
+import { fakePrescriptionsServices } from "../prescriptions/prescriptions-test-kit";
 import type { CheckoutLoaderDeps } from "./checkout-page-loader";
 import { loadPlaceholderCheckoutScreen } from "./placeholder-checkout-screen";
 import type { TaveloAppRouterDeps } from "./tavelo-app-router";
@@ -31,4 +38,19 @@ export function inertRouterDeps(): Pick<
     currentPharmacyId: () => null,
     typedRouteServices: inertTypedRouteServices(),
   };
+}
+
+/** What the tab-shell pages read (the shell, Home, Prescriptions, Orders), with nothing in them. */
+export function WithShellPageServices({ children }: { readonly children: ReactNode }) {
+  return (
+    <HomeScreenServicesProvider value={inertHomeScreenServices()}>
+      <AppLocalizationsProvider localization={new AppLocalizationsEn("en")}>
+        <PrescriptionsServicesProvider services={fakePrescriptionsServices()}>
+          <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
+            {children}
+          </WithOrderListServices>
+        </PrescriptionsServicesProvider>
+      </AppLocalizationsProvider>
+    </HomeScreenServicesProvider>
+  );
 }

@@ -50,6 +50,7 @@ export interface TaveloRoutesDeps {
 }
 
 const loadSignInPages = () => import("../session/sign-in-pages");
+const loadHomePages = () => import("../home/home-pages");
 const loadWebViewScreen = () => import("../ui/web-view-container-screen");
 const loadRxListScreen = () => import("../prescriptions/rx-list-screen");
 
@@ -191,7 +192,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
 
   const shell = shellRoute<View>({
     buildShell: () => {
-      const frame = loadScreenCode().then((m) => m.ShellPlaceholderFrame);
+      const frame = loadHomePages().then((m) => m.homePages.ScaffoldWithBottomNavBar);
       return {
         kind: "standard",
         frame: (body) => <ShellFrame pending={frame} body={body} />,
@@ -200,7 +201,14 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     children: [
       route({
         path: "/home",
-        buildPage: lazy("none", "HomeScreen", (s) => ({ entryFrom: s.query.get("entryFrom") })),
+        // Each visit builds a new page, so "home_page_shown" is logged once per page.
+        buildPage: (s) => ({
+          kind: "none",
+          keyed: false,
+          view: deferred(() =>
+            loadHomePages().then((m) => m.homePages.home(s.query.get("entryFrom"), `home-${++viewKey}`)),
+          ),
+        }),
         children: [
           route({ path: "pharmacy", buildPage: typed.PharmacyRoute }),
           route({
@@ -272,7 +280,15 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       route({ path: "/messages/:pharmacyId/viewMessage", buildPage: typed.ViewMessageRoute }),
       route({
         path: "/profile",
-        buildPage: lazy("slide", "ProfileScreen", (s) => ({ onBackCallback: typeof s.extra === "function" })),
+        buildPage: (s) => ({
+          kind: "slide",
+          keyed: true,
+          view: deferred(() =>
+            loadHomePages().then((m) =>
+              m.homePages.profile(typeof s.extra === "function" ? (s.extra as () => void) : null),
+            ),
+          ),
+        }),
       }),
       route({
         path: "/profile/notificationsPreferences",

@@ -103,7 +103,7 @@ export interface SessionManagerDeps {
   readonly logoutTargets: () => SessionLogoutTargets;
   readonly signIn?: SessionSignInFlow;
   /** Shows our own push-permission sheet; true when the patient chose to enable. */
-  readonly showNotificationPermissionSheet?: (
+  readonly showNotificationPermissionSheet: (
     location: TaveloNotificationPreferenceRequestLocation,
   ) => Promise<boolean>;
   /** Subscribes the link intake to incoming app links; returns the cancel function. */

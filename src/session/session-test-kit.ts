@@ -220,6 +220,8 @@ export function sessionKit(options: SessionKitOptions = {}) {
   });
   const targets = logoutTargets(log);
   const bloc = new SessionManagerBloc({
+    // Our own sheet is declined unless a test answers it.
+    showNotificationPermissionSheet: async () => false,
     sessionStorage: storage,
     globals,
     lifecycle,

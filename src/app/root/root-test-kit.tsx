@@ -1,5 +1,6 @@
 import { vi } from "vitest";
-import type { HomeEvent } from "../../home";
+import type { HomeBloc, HomeEvent } from "../../home";
+import { fakeHomeScreenServices, homeBlocForScreens } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
 import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
 import { orderListKit } from "../../orders/order-list-test-kit";
@@ -132,6 +133,14 @@ export function rootKit(
       }),
       account: () => ({ sessionId: "", personId: "", loginId: "", setCaptureSessionInfo: async () => {} }),
       navToInsurance: async () => {},
+    },
+    // Home's page gets a machine of its own; the root's fake records the events the root sends.
+    homeScreens: (root) => {
+      let screenHome: HomeBloc | undefined;
+      return fakeHomeScreenServices(() => {
+        screenHome ??= homeBlocForScreens().bloc;
+        return { home: screenHome, navigator: root.homeNavigator };
+      });
     },
     prescriptions: {
       account: {

@@ -19,13 +19,15 @@ import {
   SessionClientCheckoutRepository,
 } from "../../prescriptions";
 import { NavUtils } from "../../router";
-import { globalSessionIds } from "../../session";
+import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
 import { purchaseRepositoryDeps } from "../startup/purchase-repository-setup";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
+import { homePharmacyChat } from "./home-pharmacy-chat";
+import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import type { RootHelp } from "./root-collaborators";
@@ -71,6 +73,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   const repository = registry.get(Services.SessionedAccountInfoRepository);
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
+  const homeChat = homePharmacyChat(pharmacyChat);
   const orderList = {
     hasOrders: () => {
       const state = model?.machines.orderList.state;
@@ -91,7 +94,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         account: repository,
         sessionManager: () => registry.get(Services.SessionManagerBloc),
         featureManager: () => registry.get(Services.FeatureManager),
-        pharmacyChat: () => pharmacyChat,
+        pharmacyChat: () => homeChat,
         orderList: () => orderList,
         localeManager: () => registry.get(Services.LocaleManager),
         personId: () => globalSessionIds.personId,
@@ -123,7 +126,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     account,
     stateMachines,
     homeServices: {
-      checkout: () => cart,
+      // The cart call needs the session, which only the prescriptions list set before; Home's card may come first.
+      checkout: () => {
+        cart.resetSessionInfo(repository.sessionId, repository.personId, repository.loginId);
+        return cart;
+      },
       refill: () => registry.get(Services.RefillRepository),
       account: () => repository,
       navToInsurance: () =>
@@ -138,6 +145,21 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           { fromDeeplink: true },
         ),
     },
+    homeScreens: (root) =>
+      homeScreenServicesFromStartup(
+        {
+          account: repository,
+          sessionManager: () => registry.get(Services.SessionManagerBloc),
+          globals: globalSessionIds,
+          remoteConfig: () => app.remoteConfig,
+          orderList: () => root.machines.orderList,
+          pharmacyChat: homeChat,
+          lifecycle: browserAppLifecycle(),
+          analytics,
+          help: () => help,
+        },
+        root,
+      ),
     prescriptions: {
       account: {
         profilePharmacies: () => [...(repository.cachedUserProfile?.pharmacies.values() ?? [])],

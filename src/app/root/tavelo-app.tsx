@@ -1,5 +1,12 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { HomeNavigator, HomeNavRouter, type HomeNavRouterAccount, RefreshHomeEvent } from "../../home";
+import {
+  HomeNavigator,
+  HomeNavRouter,
+  type HomeNavRouterAccount,
+  type HomeScreenServices,
+  HomeScreenServicesProvider,
+  RefreshHomeEvent,
+} from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
 import {
   type OrderListScreenServices,
@@ -58,6 +65,7 @@ import {
 } from "./appstore-review-manager";
 import { OverlayLayer } from "./consent-overlay-layer";
 import { orderListNavigator } from "./home-navigation";
+import { homePharmacyChat } from "./home-pharmacy-chat";
 import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
@@ -110,6 +118,8 @@ export interface TaveloAppDeps {
   readonly stateMachines: AppStateMachineFactories;
   /** What Home's navigator and link dispatcher reach beyond the root. */
   readonly homeServices: HomeServices;
+  /** What the tab shell, Home and the side menu read, made with the app model they call back into. */
+  readonly homeScreens: (app: TaveloAppModel) => HomeScreenServices;
   readonly haptics: Haptics;
   /** What the empty order list reads of the prescriptions machine. */
   readonly rxlistMedications: RxlistMedicationsSource;
@@ -157,6 +167,7 @@ export class TaveloAppModel {
   readonly homeNavRouter: HomeNavRouter;
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
+  readonly homeScreens: HomeScreenServices;
   readonly orderListServices: OrderListScreenServices;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
@@ -207,6 +218,7 @@ export class TaveloAppModel {
     this.rootRouter = new RootRouter(this.router, () => this.launchLocation(), connect);
     const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
       deps.analytics().log(name, properties);
+    const homeChat = homePharmacyChat(deps.pharmacyChat);
     this.homeNavigator = new HomeNavigator({
       appRouter: () => this.router,
       log,
@@ -214,7 +226,7 @@ export class TaveloAppModel {
       home: () => this.machines.home,
       rxlist: () => this.machines.rxlist,
       checkout: deps.homeServices.checkout,
-      pharmacyChat: () => deps.pharmacyChat,
+      pharmacyChat: () => homeChat,
     });
     this.homeNavRouter = new HomeNavRouter({
       navigator: this.homeNavigator,
@@ -247,6 +259,7 @@ export class TaveloAppModel {
       push: deps.push,
       localNotifications: deps.banners,
     });
+    this.homeScreens = deps.homeScreens(this);
     this.reviewManager = new AppstoreReviewManager({
       preference: deps.ratingPrompt,
       sheets: deps.reviewSheets ?? (() => this.uiKit.sheets),
@@ -293,6 +306,8 @@ export class TaveloAppModel {
         pop: () => void router.pop(),
       },
       isUserLoggedIn: () => deps.sessionManager.isUserLoggedIn(),
+      // The profile button shows the first letter of the cached first name.
+      firstNameChar: () => this.homeScreens.firstName()?.charAt(0).toUpperCase() || undefined,
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
       legalSiteBaseUrl: deps.legalSite.baseUrl,
       pharmacyLogoUrl: deps.pharmacyLogoUrl,
@@ -348,12 +363,17 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInServicesProvider services={app.signIn}>
-                  <PrescriptionsServicesProvider services={app.prescriptions}>
-                    <OrderListServicesProvider services={app.orderListServices}>
-                      <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
-                    </OrderListServicesProvider>
-                    <OverlayLayerView layer={app.overlayLayer} />
-                  </PrescriptionsServicesProvider>
+                  <HomeScreenServicesProvider value={app.homeScreens}>
+                    <PrescriptionsServicesProvider services={app.prescriptions}>
+                      <OrderListServicesProvider services={app.orderListServices}>
+                        <TaveloRouterView
+                          router={app.router}
+                          reportLoadFailure={app.deps.reportLoadFailure}
+                        />
+                      </OrderListServicesProvider>
+                      <OverlayLayerView layer={app.overlayLayer} />
+                    </PrescriptionsServicesProvider>
+                  </HomeScreenServicesProvider>
                 </SignInServicesProvider>
               </UiKitRoot>
               <InAppBannersView banners={app.deps.banners} />

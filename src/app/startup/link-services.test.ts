@@ -55,6 +55,7 @@ async function setUp(launch: string) {
   };
   const links = linkServiceFactories(inputs);
   const session = sessionServiceFactories({
+    showNotificationPermissionSheet: async () => false,
     registry,
     app,
     globals,

@@ -14,7 +14,12 @@ import { BrowserOrientationLock } from "../../platform/orientation-lock";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import { BrowserPushMessaging, type PushMessaging } from "../../platform/push-messaging";
-import { BrowserRemoteConfig, jsonTextSource } from "../../platform/remote-config";
+import {
+  BrowserRemoteConfig,
+  httpJsonSource,
+  jsonTextSource,
+  type RemoteConfigSource,
+} from "../../platform/remote-config";
 import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
 import { BrowserUrlLauncher } from "../../platform/url-launcher";
@@ -120,6 +125,12 @@ function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
   return analyticsSetup.createBrowserAnalytics(deps);
 }
 
+/** LOCAL builds read the stand-in's values (a test may change them); others the build's JSON text. */
+function remoteConfigSource(environment: EnvironmentConfig, json: string | undefined): RemoteConfigSource {
+  const url = environment.remoteConfigUrl();
+  return url === null ? jsonTextSource(json) : httpJsonSource(url);
+}
+
 /**
  * Starts the app in the browser: crash reporting, start-up, then `renderRoot`, then analytics.
  * Resolves once crash reporting runs; start-up may still be in progress then.
@@ -136,7 +147,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const banners = new InAppBanners();
   const rootMessages: RootMessages = {};
   const uiKit = createDeferredUiKit();
-  const push = new BrowserPushMessaging();
+  // Outside production the browser hands out a device token of its own, so registration shows in the demo.
+  const push = new BrowserPushMessaging(undefined, environment.isProduction() ? null : window.localStorage);
   const packageInfo = new BuildPackageInfo({
     appName: buildSettings.appName,
     packageName: buildSettings.packageName,
@@ -222,6 +234,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               tabs: new BroadcastChannelTabChannel(),
               isProduction: () => environment.isProduction(),
               debugPrint,
+              showNotificationPermissionSheet: (location) =>
+                uiKit.kit.sheets.showTaveloNotifPermSheet(location),
               account: () => app.accountInfoRepo,
               links: sessionLinkDeps(linkInputs),
             }),
@@ -258,7 +272,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
           generateUserAgent: () => generateUserAgent(packageInfo),
           setupRemoteConfig: () =>
             setupRemoteConfig(
-              new BrowserRemoteConfig(jsonTextSource(buildSettings.remoteConfigJson)),
+              new BrowserRemoteConfig(remoteConfigSource(environment, buildSettings.remoteConfigJson)),
               report,
             ),
           setupDebug: () => setupDebug(environment.isProduction(), () => {}),

@@ -41,6 +41,7 @@ describe("sessionServiceFactories", () => {
     const token = { sessionId: undefined as string | undefined };
     const crashReporter = new FakeCrashReporter();
     const make = sessionServiceFactories({
+      showNotificationPermissionSheet: async () => false,
       registry,
       app,
       globals: new GlobalSessionIds(token),

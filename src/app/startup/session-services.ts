@@ -38,6 +38,8 @@ export interface SessionServiceInputs {
   readonly tabs: TabChannel;
   readonly isProduction: () => boolean;
   readonly debugPrint: (line: string) => void;
+  /** Our own push-permission sheet (the UI kit's), with the current pharmacy's properties. */
+  readonly showNotificationPermissionSheet: SessionManagerDeps["showNotificationPermissionSheet"];
   /** The account repository; start-up makes it before the session starts. */
   readonly account: () => SessionAccountRepository;
   /** The sign-in flow and the link handling (see `sessionLinkDeps`). */
@@ -108,6 +110,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         }),
         safeScreenSize: () => safeScreenSize(),
         debugPrint: inputs.debugPrint,
+        showNotificationPermissionSheet: inputs.showNotificationPermissionSheet,
         ...inputs.links,
       }),
   };

@@ -106,6 +106,7 @@ export function recordingStartup(
       }),
     sheetUtils: () => createUiKit(() => defaultUiKitServices).sheets,
     session: sessionServiceFactories({
+      showNotificationPermissionSheet: async () => false,
       registry,
       app,
       globals: new GlobalSessionIds(),

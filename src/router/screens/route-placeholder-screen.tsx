@@ -12,10 +12,8 @@ export type PlaceholderScreenName =
   | "SignOrderScreen"
   | "SignOrderConfirmationScreen"
   | "ContactSupportScreen"
-  | "HomeScreen"
   | "RefillEnrollmentConsentFormScreen"
   | "MedicationDetailScreen"
-  | "ProfileScreen"
   | "NotificationPreferencesScreen"
   | "HipaaPrivacyScreen"
   | "SessionedAccountScreen"
@@ -67,14 +65,5 @@ export function RoutePlaceholderScreen({ screen, args = {} }: RoutePlaceholderSc
         )}
       </div>
     </PageFrame>
-  );
-}
-
-/** Frames the shell's page stack until the tab bar lands. */
-export function ShellPlaceholderFrame({ body }: { body: React.ReactNode }) {
-  return (
-    <div className={styles.shell} data-screen="ScaffoldWithBottomNavBar">
-      <div className={styles.shellBody}>{body}</div>
-    </div>
   );
 }

@@ -3,17 +3,14 @@ import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import { SessionIdProvidedICEvent } from "../../capture";
-import { AppLocalizationsEn, AppLocalizationsProvider, LocaleManager } from "../../l10n";
+import { LocaleManager } from "../../l10n";
 import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
-import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
-import { PrescriptionsServicesProvider } from "../../prescriptions";
-import { fakePrescriptionsServices } from "../../prescriptions/prescriptions-test-kit";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
 import { FakeAuthStatusSource } from "../auth-status-source";
 import { loadRouteTable } from "../route-table-loader";
-import { inertRouterDeps } from "../router-test-kit";
+import { inertRouterDeps, WithShellPageServices } from "../router-test-kit";
 import type { RootEntry } from "../stack-router";
 import { createTaveloAppRouter } from "../tavelo-app-router";
 import { TaveloRouterView } from "../tavelo-router-view";
@@ -61,13 +58,9 @@ function open(
   render(
     <UiKitRoot>
       <SignInServicesProvider services={signIn.services}>
-        <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
-          <AppLocalizationsProvider localization={new AppLocalizationsEn("en")}>
-            <PrescriptionsServicesProvider services={fakePrescriptionsServices()}>
-              <TaveloRouterView router={router} reportLoadFailure={() => {}} />
-            </PrescriptionsServicesProvider>
-          </AppLocalizationsProvider>
-        </WithOrderListServices>
+        <WithShellPageServices>
+          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+        </WithShellPageServices>
       </SignInServicesProvider>
     </UiKitRoot>,
   );
