@@ -8,6 +8,8 @@ export const SCENARIOS = [
   "server-errors",
   // The link request needs the date of birth before a link is sent.
   "link-needs-dob",
+  // The second pharmacy offers messaging too.
+  "two-messaging-pharmacies",
   // The refill decline post answers 500.
   "decline-fails",
   // The checkout world's variations; they combine.

@@ -130,7 +130,7 @@ export const DEMO_PHARMACY: StandInPharmacy = {
   zip: "62701",
 };
 
-/** The patient's second pharmacy: no refills and no messaging through the app. */
+/** The patient's second pharmacy: no refills, and no messaging unless "two-messaging-pharmacies" is on. */
 export const SECOND_PHARMACY: StandInPharmacy = {
   id: "ph-200",
   name: "Alder Creek Pharmacy",

@@ -11,13 +11,14 @@ import {
   CreateChannelWithPharmacyTeamRequestBodyTvl,
   type LoginDtoTvl,
   LoginLinkRequestDtoTvl,
+  type MessagingPreviewDtoTvl,
   type OtrcWithTitrationOptionsTvl,
   PutTitrationSelectionRequestTvl,
   RefillPreferenceUpdateDtoTvl,
   type SaveTitrationSelectionResponseTvl,
   type TitrationSelectionTvl,
 } from "../api/records";
-import { TaveloGenericResponse } from "../api/typed";
+import { TaveloGenericResponse, type TypedResponse } from "../api/typed";
 import { DateTime } from "../lib/date-time";
 import { sampleRefillEnrollmentResponseJson, TEST_RUN_FAKES } from "./account-repository/account-demo-data";
 import { AccountPharmacyOperations } from "./account-repository/account-pharmacy-operations";
@@ -182,6 +183,12 @@ export class SessionedAccountInfoRepository<
     } catch {
       return null;
     }
+  }
+
+  /** The pharmacy's tagged prescription updates; null without a session. Failures reach the caller. */
+  async getMessagingPreviewAPI(pharmacyId: string): Promise<TypedResponse<MessagingPreviewDtoTvl> | null> {
+    const api = this.typedService();
+    return api === null ? null : api.patientChatMessagingPreviewTaggedFillGet(pharmacyId);
   }
 
   // ---- consent, language, attestation, account

@@ -1,24 +1,11 @@
 // What Home uses of the pharmacy chat, the order list, the sponsored-content slots and the articles.
-// Those subsystems are built elsewhere; until they land, the pending forms below accept events and
-// report nothing unread, no orders and no ads.
+// The chat's events are its own; the pending forms below accept events and report no orders and no
+// ads until those subsystems are built.
 
-import type { ToviEntryPoints } from "../router/routing-kit";
+import { PharmacyChatConnect, PharmacyChatJoinChannel } from "../messaging";
+import type { CrashSpan } from "../platform/crash-reports";
 
-/** Joins the chat of one pharmacy, or the channel list without one. */
-export class PharmacyChatJoinChannel {
-  readonly type = "PharmacyChatJoinChannel";
-  constructor(
-    readonly pharmacyId: string | null,
-    readonly enteredVia: string,
-    readonly navigatingFromViewMessagePage: boolean,
-    readonly tavbotChatLog: unknown = null,
-    readonly toviEntryPoint: ToviEntryPoints | null = null,
-  ) {}
-}
-
-export class PharmacyChatConnect {
-  readonly type = "PharmacyChatConnect";
-}
+export { PharmacyChatConnect, PharmacyChatJoinChannel };
 
 export type HomePharmacyChatEvent = PharmacyChatJoinChannel | PharmacyChatConnect;
 
@@ -36,7 +23,7 @@ export interface UnreadPharmacyMessage {
 export interface HomePharmacyChat {
   add(event: HomePharmacyChatEvent): void;
   readonly lastUnreadMessages: readonly UnreadPharmacyMessage[];
-  fetchLastUnreadMessages(span?: unknown): Promise<void>;
+  fetchLastUnreadMessages(span: CrashSpan | null): Promise<unknown>;
 }
 
 /** The order list state machine, as far as the home-shown event reads it. */

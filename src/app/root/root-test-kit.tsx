@@ -1,7 +1,8 @@
 import { vi } from "vitest";
-import { type HomeBloc, type HomeEvent, PendingPharmacyChat } from "../../home";
+import type { HomeBloc, HomeEvent } from "../../home";
 import { fakeHomeScreenServices, homeBlocForScreens } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
+import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
 import { orderListKit } from "../../orders/order-list-test-kit";
 import { FakeHaptics } from "../../platform/haptics";
 import { FakeInAppReview } from "../../platform/in-app-review";
@@ -121,7 +122,7 @@ export function rootKit(
   } as unknown as AppStateMachineFactories;
   const app = new TaveloAppModel({
     sessionManager: session,
-    pharmacyChat: new PendingPharmacyChat(),
+    pharmacyChat: memoryPharmacyChatBloc(),
     homeServices: {
       checkout: () => ({ resetSessionInfo: () => {}, addCartItem: async () => null }),
       refill: () => ({
@@ -167,7 +168,7 @@ export function rootKit(
     ratingPrompt: ratingPromptPreference(preferences),
     help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: () => {} }),
     legalSite: legalSite(LEGAL_SITE, false),
-    pharmacyLogoUrl: (pharmacyId) => `${LEGAL_SITE}/pharmacyImages/${pharmacyId}/md_logo.png`,
+    pharmacyLogoUrl: (pharmacyId) => `https://assets.test/pharmacyImages/${pharmacyId}/md_logo.png`,
     connectHistory: () => () => {},
     stateMachines,
     haptics: new FakeHaptics(),

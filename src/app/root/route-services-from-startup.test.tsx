@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
 import type { CheckoutRepository } from "../../checkout";
 import { LocaleManager } from "../../l10n";
+import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
 import { FakeAppLifecycle } from "../../platform/lifecycle";
 import { createTaveloAppRouter, FakeAuthStatusSource, loadRouteTable, TaveloRouterView } from "../../router";
 import { loadTestCheckoutScreen, WithShellPageServices } from "../../router/router-test-kit";
@@ -24,8 +25,9 @@ const unused = (): never => {
   throw new Error("not used here");
 };
 
-function openApp(location: string, stashed: string | null = null) {
+async function openApp(location: string, stashed: string | null = null) {
   const { repo } = accountTestKit();
+  const { services: messaging } = await messagingServicesKit();
   const checkout = checkoutLoaderDepsFromStartup(
     {
       account: repo,
@@ -58,6 +60,8 @@ function openApp(location: string, stashed: string | null = null) {
     messenger: new ScaffoldMessenger(),
     popToHome: () => {},
     articles: () => ({ getArticles: async () => [] }),
+    pharmacyChat: { state: null, subscribe: () => () => {} },
+    messaging,
     medicationDetail: inertTypedRouteServices().medicationDetail,
   });
   const router = createTaveloAppRouter({
@@ -84,13 +88,13 @@ function openApp(location: string, stashed: string | null = null) {
 
 describe("the app's route services", () => {
   it("opening a checkout makes its pharmacy the account repository's current one", async () => {
-    const { repo } = openApp("/checkout/pharmacy/9");
+    const { repo } = await openApp("/checkout/pharmacy/9");
     expect(repo.currentPharmacyId).toBe("9");
     expect(await screen.findByRole("heading", { name: "NewCheckoutScreen" })).toBeInTheDocument();
   });
 
   it("the resend page opens with the token the sign-in stashed", async () => {
-    openApp("/notification-resend?path=%2Fpatient%2Forders", "stashed-token");
+    await openApp("/notification-resend?path=%2Fpatient%2Forders", "stashed-token");
     expect(await screen.findByText("Your link has expired")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Resend Link" })).toBeInTheDocument();
   });
@@ -100,7 +104,7 @@ describe("the app's route services", () => {
     ["/orders/1/1/receipt"],
     ["/explore/article/7"],
   ])("%s with nothing to show ends on the not-found page, not a spinner", async (location) => {
-    openApp(location);
+    await openApp(location);
     expect(await screen.findByText("The page you were trying to load does not exist.")).toBeInTheDocument();
   });
 });

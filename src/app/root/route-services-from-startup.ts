@@ -2,8 +2,14 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import { checkoutPropsFromToken } from "../../analytics";
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
+import type { MessagingServices } from "../../messaging";
 import type { MedicationDetailServices } from "../../prescriptions";
-import type { CheckoutLoaderDeps, TypedRouteServices } from "../../router";
+import type {
+  CheckoutLoaderDeps,
+  PharmacyChatRouteState,
+  StateSource,
+  TypedRouteServices,
+} from "../../router";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
 import { NotAvailableYetError } from "../startup/pending-services";
@@ -27,6 +33,10 @@ export interface RouteServiceInputs {
   readonly messenger: ScaffoldMessenger;
   readonly popToHome: () => void;
   readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
+  /** The pharmacy chat's state, as the message routes read it. */
+  readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  /** What the chat screens use. */
+  readonly messaging: MessagingServices;
   readonly medicationDetail: MedicationDetailServices;
   readonly checkout: CheckoutLoaderDeps;
 }
@@ -71,8 +81,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         fetchOrderReceipt: notBuilt("OrderRepository.fetchOrderReceipt"),
       },
       articles: { getArticles: () => inputs.articles().getArticles() },
-      // The pharmacy chat is not built: no state, and so no change.
-      pharmacyChat: { state: null, subscribe: () => () => {} },
+      pharmacyChat: inputs.pharmacyChat,
+      messaging: inputs.messaging,
       insuranceCapture,
       log,
       checkoutPropsFromToken,

@@ -1,6 +1,7 @@
 import { debugPrint } from "../../account/debug-print";
-import { HomeBloc, PendingAdContentBloc, PharmacyChatJoinChannel } from "../../home";
+import { HomeBloc, PendingAdContentBloc } from "../../home";
 import { TaveloStrings } from "../../l10n";
+import { PharmacyChatJoinChannel } from "../../messaging";
 import {
   OrderListBloc,
   OrderListLoaded,
@@ -27,8 +28,10 @@ import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
+import { homePharmacyChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
+import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -72,6 +75,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   const repository = registry.get(Services.SessionedAccountInfoRepository);
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
+  const homeChat = homePharmacyChat(pharmacyChat);
   const orderList = {
     hasOrders: () => {
       const state = model?.machines.orderList.state;
@@ -92,7 +96,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         account: repository,
         sessionManager: () => registry.get(Services.SessionManagerBloc),
         featureManager: () => registry.get(Services.FeatureManager),
-        pharmacyChat: () => pharmacyChat,
+        pharmacyChat: () => homeChat,
         orderList: () => orderList,
         localeManager: () => registry.get(Services.LocaleManager),
         personId: () => globalSessionIds.personId,
@@ -151,7 +155,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           globals: globalSessionIds,
           remoteConfig: () => app.remoteConfig,
           orderList: () => root.machines.orderList,
-          pharmacyChat,
+          pharmacyChat: homeChat,
           lifecycle: browserAppLifecycle(),
           analytics,
           help: () => help,
@@ -217,6 +221,20 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
             exit: TaveloStrings.exit,
           }),
         ),
+        pharmacyChat: pharmacyChatRouteState(pharmacyChat),
+        messaging: messagingServices({
+          chat: pharmacyChat,
+          account,
+          analytics: provider,
+          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+          urlLauncher: () => registry.get(Services.IUrlLauncher),
+          messagingEnabledPharmacies: () =>
+            registry.get(Services.SessionManagerBloc).features.messagingEnabledPharmacies,
+          router: () => root.router,
+          messenger: () => root.messenger,
+          // The navigator is made after the routes; the chat reaches it only once the app runs.
+          homeNavigator: () => root.homeNavigator,
+        }),
         medicationDetail: medicationDetailServicesFromStartup({
           account: repository,
           rxlist: () => root.machines.rxlist,
@@ -240,8 +258,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     ratingPrompt: ratingPromptPreference(new LocalStoragePreferences()),
     help: () => help,
     environment: import.meta.env.VITE_TAVELO_ENV,
-    onChatJoinRequested: () =>
-      registry.get(Services.PharmacyChatBloc).add(new PharmacyChatJoinChannel(null, "SMS Link", false)),
+    // The router's join carries neither a pharmacy nor an entry label.
+    onChatJoinRequested: () => pharmacyChat.add(new PharmacyChatJoinChannel()),
     legalSite: context.environment.legalSite(),
     pharmacyLogoUrl: (pharmacyId) => context.environment.pharmacyLogoUrl(pharmacyId),
     signIn: (messenger) => {
@@ -268,6 +286,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       );
     },
   });
+  context.appRouter.bind(model.router);
   context.rootMessages.showError = (message) =>
     model?.messenger.showSnackBar(successOrErrorSnackBar(false, message));
   return model;

@@ -65,6 +65,7 @@ import {
 } from "./appstore-review-manager";
 import { OverlayLayer } from "./consent-overlay-layer";
 import { orderListNavigator } from "./home-navigation";
+import { homePharmacyChat } from "./home-pharmacy-chat";
 import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
@@ -217,6 +218,7 @@ export class TaveloAppModel {
     this.rootRouter = new RootRouter(this.router, () => this.launchLocation(), connect);
     const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
       deps.analytics().log(name, properties);
+    const homeChat = homePharmacyChat(deps.pharmacyChat);
     this.homeNavigator = new HomeNavigator({
       appRouter: () => this.router,
       log,
@@ -224,7 +226,7 @@ export class TaveloAppModel {
       home: () => this.machines.home,
       rxlist: () => this.machines.rxlist,
       checkout: deps.homeServices.checkout,
-      pharmacyChat: () => deps.pharmacyChat,
+      pharmacyChat: () => homeChat,
     });
     this.homeNavRouter = new HomeNavRouter({
       navigator: this.homeNavigator,

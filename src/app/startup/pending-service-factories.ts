@@ -22,7 +22,6 @@ import {
   type IUrlLauncher,
   Pending,
   PendingChatProvider,
-  PendingPharmacyChatBloc,
   PendingStripeService,
   type SanityArticleRepository,
   type TaveloApi,
@@ -48,6 +47,7 @@ export function pendingServiceFactories(real: {
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
   links: LinkServiceFactories;
+  pharmacyChat: Pick<ServiceFactories, "router" | "pharmacyChatDependencyProvider" | "pharmacyChatBloc">;
   /** The process-wide language manager, configured with its store and sender. */
   localeManager(): LocaleManager;
   /** The session's person; null while signed out. */
@@ -75,9 +75,7 @@ export function pendingServiceFactories(real: {
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
     googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),
     chatProvider: () => new PendingChatProvider(),
-    router: () => new Pending("taveloAppRouter"),
-    pharmacyChatDependencyProvider: (account) => ({ accountInfoRepository: account }),
-    pharmacyChatBloc: (provider, router) => new PendingPharmacyChatBloc(provider, router),
+    ...real.pharmacyChat,
     checkoutFunnel: (checkout) =>
       new CheckoutFunnelDataModelWrapper({
         checkoutRepository: () => checkout,

@@ -1,5 +1,4 @@
 import type { PromotionalFeature } from "../../account";
-import type { HomePharmacyChat, HomePharmacyChatEvent, UnreadPharmacyMessage } from "../../home";
 import type { FeatureManager as FeatureManagerOf } from "../features";
 
 /**
@@ -36,7 +35,7 @@ export type Help = Pending<"Help">;
 export type ImageFileUtils = Pending<"ImageFileUtils">;
 export type { TaveloSheetUtils } from "../../ui";
 export type ToviBloc = Pending<"ToviBloc">;
-export type AppRouter = Pending<"taveloAppRouter">;
+export type { LateAppRouter as AppRouter } from "./late-app-router";
 
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { CheckoutRepository as CheckoutRepositoryOf } from "../../checkout";
@@ -83,19 +82,8 @@ export interface ChatProvider {
   initialize(vendorKeys: Readonly<Record<string, string>>): void;
 }
 
-export class PharmacyChatInitialize {
-  readonly type = "PharmacyChatInitialize";
-}
-
-export type PharmacyChatEvent = PharmacyChatInitialize | HomePharmacyChatEvent;
-
-export interface PharmacyChatDependencyProvider {
-  readonly accountInfoRepository: SessionedAccountInfoRepository;
-}
-
-export interface PharmacyChatBloc extends HomePharmacyChat {
-  add(event: PharmacyChatEvent): void;
-}
+export type { PharmacyChatBloc, PharmacyChatDependencyProvider } from "../../messaging";
+export { PharmacyChatInitialize } from "../../messaging";
 
 /** No payment SDK exists yet, so initialising it fails (start-up does not wait for it). */
 export class PendingStripeService implements StripeService {
@@ -120,16 +108,4 @@ export class PendingStripeService implements StripeService {
 export class PendingChatProvider implements ChatProvider {
   readonly pendingService = "ChatProvider";
   initialize(_vendorKeys: Readonly<Record<string, string>>): void {}
-}
-
-/** Accepts events and handles none until the pharmacy chat is built. */
-export class PendingPharmacyChatBloc implements PharmacyChatBloc {
-  readonly pendingService = "PharmacyChatBloc";
-  constructor(
-    readonly provider: PharmacyChatDependencyProvider,
-    readonly router: AppRouter,
-  ) {}
-  readonly lastUnreadMessages: readonly UnreadPharmacyMessage[] = [];
-  add(_event: PharmacyChatEvent): void {}
-  async fetchLastUnreadMessages(): Promise<void> {}
 }

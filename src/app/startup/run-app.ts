@@ -40,10 +40,12 @@ import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./cr
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
+import { LateAppRouter } from "./late-app-router";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
 import type { CheckoutRepository, RefillRepository, StripeService } from "./pending-services";
+import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
@@ -66,6 +68,8 @@ export interface RootContext {
   readonly reportFrameworkError: FrameworkErrors["report"];
   /** The root view puts its message area here; errors raised before it exists are not shown. */
   readonly rootMessages: RootMessages;
+  /** The router the pharmacy chat navigates with, bound once the root view has made it. */
+  readonly appRouter: LateAppRouter;
   /** Starts the crash-report tracing transactions of the screens' loads. */
   readonly tracer: Pick<CrashReporter, "startTransaction">;
   /** Tracing and the scope tags of the checkout. */
@@ -183,6 +187,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     page: window,
   };
   const lifecycle = new PageVisibilityLifecycle();
+  const appRouter = new LateAppRouter();
   // The signed-in person as the session store holds it; none while signed out.
   const sessionPerson: SessionPerson = {
     get personId() {
@@ -273,6 +278,13 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               ),
             sessionPersonId: () => sessionPerson.personId,
             links: linkServiceFactories(linkInputs),
+            pharmacyChat: pharmacyChatServiceFactories({
+              router: appRouter,
+              crashReporter,
+              analytics: () => registry.get(Services.AnalyticsProvider),
+              apiKey: () => settings.kStreamChatAPIKey,
+              environment: import.meta.env.VITE_TAVELO_ENV,
+            }),
           }),
           ensureUiInitialized,
           generateUserAgent: () => generateUserAgent(packageInfo),
@@ -313,6 +325,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         push,
         reportFrameworkError: frameworkErrors.report,
         rootMessages,
+        appRouter,
         tracer: crashReporter,
         crashReports: crashReporter,
         lifecycle,

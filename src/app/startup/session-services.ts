@@ -1,4 +1,5 @@
 import type { Registry } from "../../lib/registry";
+import { PharmacyChatDisconnect } from "../../messaging";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { PackageInfoSource } from "../../platform/package-info";
 import type { Preferences } from "../../platform/preferences";
@@ -105,6 +106,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
           // Logout forgets the promotional features and assignments, and drops the features' client.
           features: registry.get(Services.FeatureManager),
           experiments: registry.get(Services.ExperimentRepository),
+          disconnectChat: () => registry.get(Services.PharmacyChatBloc).add(new PharmacyChatDisconnect()),
         }),
         safeScreenSize: () => safeScreenSize(),
         debugPrint: inputs.debugPrint,

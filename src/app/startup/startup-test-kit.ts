@@ -5,6 +5,7 @@ import { TaveloApi } from "../../api/typed/tavelo-api";
 import { CheckoutRepository } from "../../checkout/checkout-repository";
 import { checkoutTestDependencies } from "../../checkout/checkout-test-kit";
 import { Registry } from "../../lib/registry";
+import type { PharmacyChatBloc, PharmacyChatEvent } from "../../messaging";
 import { FakeCrashReporter } from "../../platform/crash-reports";
 import { FakeMobileBackend, type MobileBackendOptions } from "../../platform/mobile-backend";
 import type { DeviceOrientation } from "../../platform/orientation-lock";
@@ -25,10 +26,11 @@ import { createUiKit, defaultUiKitServices } from "../../ui";
 import { createSanityArticleRepository } from "./content-services";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
+import { LateAppRouter } from "./late-app-router";
 import { linkServiceFactories } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
-import { Pending, type PharmacyChatEvent } from "./pending-services";
+import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
 import { sessionServiceFactories } from "./session-services";
 import { TaveloAppState } from "./tavelo-app-state";
 
@@ -138,6 +140,13 @@ export function recordingStartup(
       return TaveloApi.create();
     },
     apiDependencies: testApiDependencies("http://127.0.0.1:8787/"),
+    pharmacyChat: pharmacyChatServiceFactories({
+      crashReporter: new FakeCrashReporter(),
+      analytics: () => analyticsTestKit().provider,
+      apiKey: () => "test-key",
+      environment: undefined,
+      router: new LateAppRouter(),
+    }),
     localeManager: () =>
       configuredLocaleManager(new MemoryPreferences(), () => ({ postLanguagePreference: async () => {} })),
     sessionPersonId: () => null,
@@ -163,16 +172,18 @@ export function recordingStartup(
   }));
   services.router = sync("make router", () => {
     log.push(`router sees initial message ${JSON.stringify(app.initialMessage?.data ?? null)}`);
-    return new Pending("taveloAppRouter");
+    return new LateAppRouter();
   });
-  services.pharmacyChatBloc = sync("make pharmacyChatBloc", () => ({
-    add: (event: PharmacyChatEvent) => {
-      log.push(`pharmacyChat.add ${event.type}`);
-      chatEvents.push(event);
-    },
-    lastUnreadMessages: [],
-    fetchLastUnreadMessages: async () => {},
-  }));
+  services.pharmacyChatBloc = sync(
+    "make pharmacyChatBloc",
+    () =>
+      ({
+        add: (event: PharmacyChatEvent) => {
+          log.push(`pharmacyChat.add ${event.type}`);
+          chatEvents.push(event);
+        },
+      }) as unknown as PharmacyChatBloc,
+  );
 
   kit.deps = {
     app,

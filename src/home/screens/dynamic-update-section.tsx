@@ -147,7 +147,13 @@ function HomeMessageCard({ message }: { message: UnreadPharmacyMessage }) {
       has_unread_messages: true,
       ...pharmacyProperties(),
     });
-    chat.add(new PharmacyChatJoinChannel(message.pharmacyId, "Messaging_CTA", false));
+    chat.add(
+      new PharmacyChatJoinChannel({
+        pharmacyId: message.pharmacyId,
+        enteredVia: "Messaging_CTA",
+        navigatingFromViewMessagePage: false,
+      }),
+    );
   };
   const pharmacy = TaveloStrings.pharmacy;
   return (

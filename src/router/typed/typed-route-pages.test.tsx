@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import { SessionIdProvidedICEvent } from "../../capture";
 import { LocaleManager } from "../../l10n";
+import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
@@ -299,6 +300,8 @@ describe("screens and loads", () => {
   });
 
   it("follows the chat state on the messages page", async () => {
+    const kit = await messagingServicesKit();
+    const channels = [await kit.channel("ph-100"), await kit.channel("ph-200")];
     let state: PharmacyChatRouteState | null = null;
     const listeners = new Set<(s: PharmacyChatRouteState | null) => void>();
     const chat = {
@@ -310,16 +313,23 @@ describe("screens and loads", () => {
         return () => listeners.delete(l);
       },
     };
-    open("/messages", { ...services(), pharmacyChat: chat });
+    open("/messages", { ...services(), pharmacyChat: chat, messaging: kit.services });
     await screen.findByRole("progressbar");
-    act(() => {
-      state = { lifeCycle: "selectingChannels", connectedChannelCount: 2 };
-      for (const l of listeners) l(state);
+    const emit = (next: PharmacyChatRouteState) =>
+      act(() => {
+        state = next;
+        for (const l of listeners) l(state);
+      });
+    emit({
+      lifeCycle: "selectingChannels",
+      connectedChannelCount: 2,
+      chatParams: { client: kit.client, channels },
     });
-    expect((await topScreen("PharmacyChatSelectionScreen")).channels).toBe("2");
-    act(() => {
-      state = { lifeCycle: "selectingChannels", connectedChannelCount: 0 };
-      for (const l of listeners) l(state);
+    expect(await screen.findByRole("button", { name: /Message Alder Creek Pharmacy/ })).toBeTruthy();
+    emit({
+      lifeCycle: "selectingChannels",
+      connectedChannelCount: 0,
+      chatParams: { client: kit.client, channels: [] },
     });
     await notFoundShown();
   });

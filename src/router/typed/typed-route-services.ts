@@ -1,5 +1,6 @@
 import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type { InsuranceCaptureInput } from "../../capture";
+import type { MessagingServices, PharmacyChatParams } from "../../messaging";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
 import type { CaptureHandlerDeps } from "../capture/capture-handler-deps";
 
@@ -22,6 +23,7 @@ export interface ProfileSummary {
 export interface PharmacyChatRouteState {
   readonly lifeCycle: "initialized" | "connected" | "selectingChannels" | "inAChannel";
   readonly connectedChannelCount: number;
+  readonly chatParams: PharmacyChatParams;
 }
 
 export interface StateSource<S> {
@@ -59,6 +61,8 @@ export interface TypedRouteServices {
     getArticles(): Promise<readonly { readonly id: string | null }[]>;
   };
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  /** What the chat screens use; null shows their routes' spinner. */
+  readonly messaging: MessagingServices | null;
   readonly insuranceCapture: InsuranceCaptureInput;
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
   /** "checkout_funnel_type" and "person.external_id" of a magic-link token. */

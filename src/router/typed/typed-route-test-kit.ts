@@ -21,6 +21,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
     orders: { fetchOrderReceipt: none },
     articles: { getArticles: async () => [] },
     pharmacyChat: idle,
+    messaging: null,
     insuranceCapture: { add: () => {} },
     log: () => {},
     checkoutPropsFromToken: () => ({}),
