@@ -22,6 +22,10 @@ test("a medication link opened signed out signs in and opens that medication on 
   );
   // The tab opens with the fill to continue to, and goes on once to its details with the preference sheet.
   await expect(page).toHaveURL(/\/medication\/rxf-1001\/details\?.*&immediately-show-prefs-sheet=true$/);
+  // The details page opens its preference sheet: Back closes the sheet first, then leaves the page.
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("dialog")).toBeHidden();
   await page.goBack();
   await expect(page).toHaveURL(
     /\/medication\?detailsImmediatelyShowsPrefsSheet=true&rxfIdToContinueTo=rxf-1001$/,

@@ -10,7 +10,7 @@ export interface ToviNavigator {
   navToStreamChat(
     pharmacyId: string | null,
     options: {
-      readonly tavbotChatLog?: unknown;
+      readonly tavbotChatLog?: string | null;
       readonly toviEntryPoint?: ToviEntryPoints | null;
       readonly navDirectlyToChatEventName?: string;
     },

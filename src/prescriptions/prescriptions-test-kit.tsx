@@ -7,6 +7,7 @@ import { AppLocalizationsEn, AppLocalizationsProvider } from "../l10n";
 import { createUiKit, defaultUiKitServices, OverlayStack, UiKitRoot, type UiKitServices } from "../ui";
 import { type PrescriptionsServices, PrescriptionsServicesProvider } from "./prescriptions-services";
 import type { RxlistBloc } from "./rxlist-bloc";
+import { RxlistInitial } from "./rxlist-events";
 
 export interface PrescriptionsKitOptions {
   readonly rxlist?: RxlistBloc;
@@ -26,8 +27,29 @@ export function renderWithPrescriptions(
   const uiServices: UiKitServices = { ...defaultUiKitServices, dial };
   const kit = createUiKit(() => uiServices, new OverlayStack());
   const added: unknown[] = [];
-  const services = {
-    rxlist: options.rxlist ?? ({ add: (event: unknown) => void added.push(event) } as unknown as RxlistBloc),
+  const services = fakePrescriptionsServices(options, added);
+  const localization = new AppLocalizationsEn("en");
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppLocalizationsProvider localization={localization}>
+      <UiKitRoot kit={kit} services={uiServices}>
+        <PrescriptionsServicesProvider services={services}>{children}</PrescriptionsServicesProvider>
+      </UiKitRoot>
+    </AppLocalizationsProvider>
+  );
+  const result = render(typeof view === "function" ? view(services) : view, { wrapper });
+  return { ...result, services, dial, added, kit };
+}
+
+/** Prescriptions services that answer from the options and record the machine's events in `added`. */
+export function fakePrescriptionsServices(options: PrescriptionsKitOptions = {}, added: unknown[] = []) {
+  return {
+    rxlist:
+      options.rxlist ??
+      ({
+        add: (event: unknown) => void added.push(event),
+        state: new RxlistInitial(),
+        subscribe: () => () => {},
+      } as unknown as RxlistBloc),
     navigator: {
       attemptNav: vi.fn(),
       navToRefillPriceIncrease: vi.fn(),
@@ -48,14 +70,4 @@ export function renderWithPrescriptions(
     isRefillNotUltraTier: () => false,
     openInsuranceInfo: vi.fn(),
   } satisfies PrescriptionsServices;
-  const localization = new AppLocalizationsEn("en");
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppLocalizationsProvider localization={localization}>
-      <UiKitRoot kit={kit} services={uiServices}>
-        <PrescriptionsServicesProvider services={services}>{children}</PrescriptionsServicesProvider>
-      </UiKitRoot>
-    </AppLocalizationsProvider>
-  );
-  const result = render(typeof view === "function" ? view(services) : view, { wrapper });
-  return { ...result, services, dial, added, kit };
 }

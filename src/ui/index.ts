@@ -31,6 +31,14 @@ export { applyMask, getRegexTranslatorMap, MaskedTextController, PHONE_MASK } fr
 export { MaskedTextField } from "./masked-text-field";
 export { NMoreTextWidget } from "./n-more-text-widget";
 export { NonStretchWebContainer, type NonStretchWebContainerProps } from "./non-stretch-web-container";
+export {
+  NotificationInstruction,
+  NotificationInstructionStepsWidget,
+  popupLocationProperties,
+  TaveloNotificationPermissionSheetWidget,
+  type TaveloNotificationPreferenceRequestLocation,
+  TaveloNotificationSettingsSheetWidget,
+} from "./notification-sheets";
 export { useOverlayClose } from "./overlay-close";
 export { OverlayStack, type SheetSettings } from "./overlay-stack";
 export { PaymentErrorInfoBannerWidget } from "./payment-error-info-banner-widget";
@@ -84,6 +92,12 @@ export { generateNavigateDelegateAllowInitialUrlOnly, TaveloSheetUtils } from ".
 export { taveloStringsUiKitTexts } from "./tavelo-strings-ui-kit-texts";
 export { TaveloToastUtils, ToastHost } from "./tavelo-toast-utils";
 export { TaveloToggle } from "./tavelo-toggle";
+export {
+  AD_IMPRESSION_MILLIS,
+  reportedVisibleFraction,
+  TaveloAdsPlacementTrackerWidget,
+  TaveloVisibilityNotifierWidget,
+} from "./tavelo-visibility-notifier";
 export { TaveloWebView } from "./tavelo-web-view";
 export { TermsPoliciesWidget, termsPoliciesWidget } from "./terms-policies-widget";
 export { tertiaryButton, textButton } from "./text-button";

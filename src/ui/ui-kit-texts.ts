@@ -64,6 +64,21 @@ export interface UiKitTexts {
   readonly landingTermsOfUse: string;
   readonly landingAndSpace: string;
   readonly optionalLabel: string;
+  readonly taveloNotificationPermissionSheetTitle: string;
+  readonly taveloNotificationPermissionSheetDesc: string;
+  readonly taveloNotificationPermissionSheetRealTimeUpdatesTitle: string;
+  readonly taveloNotificationPermissionSheetRealTimeUpdatesDesc: string;
+  readonly taveloNotificationPermissionSheetEnableButtonTitle: string;
+  readonly taveloNotificationPermissionSheetRemindButtonTitle: string;
+  readonly taveloNotificationSettingsSheetTitle: string;
+  readonly taveloNotificationSettingsSheetDesc: string;
+  readonly taveloNotificationOpenAppSettings: string;
+  readonly nextSteps: string;
+  readonly allowNotifications: string;
+  readonly notificationInstructionGoToSettings: string;
+  readonly notificationInstructionGoToNotificationsThenAppSettings: string;
+  readonly notificationInstructionSelectTavelo: string;
+  readonly notificationInstructionTurnOnAllNotifs: string;
 }
 
 export const englishUiKitTexts: UiKitTexts = {
@@ -139,4 +154,20 @@ export const englishUiKitTexts: UiKitTexts = {
   landingTermsOfUse: "Terms of Use",
   landingAndSpace: "and ",
   optionalLabel: "(optional)",
+  taveloNotificationPermissionSheetTitle: "Enable Tavelo push notifications",
+  taveloNotificationPermissionSheetDesc: "Never miss an update about your medications.",
+  taveloNotificationPermissionSheetRealTimeUpdatesTitle: "Receive real-time updates on your order",
+  taveloNotificationPermissionSheetRealTimeUpdatesDesc:
+    "Receive timely status updates on your order's progress.",
+  taveloNotificationPermissionSheetEnableButtonTitle: "Enable Push Notifications",
+  taveloNotificationPermissionSheetRemindButtonTitle: "Remind Me Later",
+  taveloNotificationSettingsSheetTitle: "Enable Tavelo push notifications",
+  taveloNotificationSettingsSheetDesc: "Never miss an update about your medications.",
+  taveloNotificationOpenAppSettings: "Open App Settings",
+  nextSteps: "Next Steps",
+  allowNotifications: "Allow Tavelo to send notifications for real-time updates on your order.",
+  notificationInstructionGoToSettings: "Go to Settings",
+  notificationInstructionGoToNotificationsThenAppSettings: " > Notifications > App settings.",
+  notificationInstructionSelectTavelo: "Select Tavelo.",
+  notificationInstructionTurnOnAllNotifs: "Turn on All Notifications.",
 };

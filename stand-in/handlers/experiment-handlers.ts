@@ -1,10 +1,8 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { SAVED_CARD } from "../seed/checkout-seed";
-import {
-  DEFAULT_MEDICATION_DETAILS,
-  MEDICATION_DETAILS,
-  seedMedicationGroups,
-} from "../seed/prescription-seed";
+import { OTHER_MEDICATION_DETAILS, SEEDED_MEDICATION_DETAILS } from "../seed/medication-detail-seed";
+import { seedMedicationGroups } from "../seed/prescription-seed";
+import { REFILL_MEDICATIONS } from "../seed/refill-view-seed";
 import type { StandIn } from "../stand-in";
 import { apiPath } from "./api-path";
 import { okValue, okValues, scenarioAware } from "./replies";
@@ -83,13 +81,17 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("medication/available"),
       on(() => {
         const [first, second] = [...standIn.world.pharmacies.values()];
-        return okValue(first && second ? seedMedicationGroups(first, second) : []);
+        if (!first || !second) return okValue([]);
+        // The refill view's prescriptions are listed at the first pharmacy too.
+        const [firstGroup, ...rest] = seedMedicationGroups(first, second);
+        const medications = Array.isArray(firstGroup?.medications) ? firstGroup.medications : [];
+        return okValue([{ ...firstGroup, medications: [...medications, ...REFILL_MEDICATIONS] }, ...rest]);
       }),
     ),
     http.get(
       apiPath("medication/details/:lastRxFillId"),
       on(({ params }) =>
-        okValue(MEDICATION_DETAILS[String(params.lastRxFillId)] ?? DEFAULT_MEDICATION_DETAILS),
+        okValue(SEEDED_MEDICATION_DETAILS[String(params.lastRxFillId)] ?? OTHER_MEDICATION_DETAILS),
       ),
     ),
     http.get(

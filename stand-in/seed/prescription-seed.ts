@@ -71,15 +71,3 @@ export function seedMedicationGroups(first: StandInPharmacy, second: StandInPhar
     },
   ];
 }
-
-/** Details by fill id; any other fill answers only its expected pickup date. */
-export const MEDICATION_DETAILS: Readonly<Record<string, JsonObject>> = {
-  "rxf-1003": {
-    drugName: "Montelukast 10 mg",
-    medPageAllowedPreferences: ["ALWAYS", "ASK"],
-    expectedPickupDate: "2026-12-24",
-    expectedDeliveryWindow: { earliestDeliveryDate: "2027-01-05", latestDeliveryDate: "2027-01-07" },
-  },
-};
-
-export const DEFAULT_MEDICATION_DETAILS: JsonObject = { expectedPickupDate: "2026-12-24" };

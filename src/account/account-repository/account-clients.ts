@@ -10,6 +10,7 @@ import {
   medicationDetailsLastRxFillIdGet,
   ordersGet,
   patientChatCreateChannelPost,
+  patientChatMessagingPreviewTaggedFillGet,
   patientChatUserInfoGet,
   patientChatUserTokenGet,
   patientConfigPharmacyPharmacyIdFeatureFeatureGet,
@@ -51,6 +52,8 @@ export function accountTypedService(api: TaveloApi): AccountTypedService {
     patientChatUserInfoGet: () => patientChatUserInfoGet(api),
     patientChatCreateChannelPost: (body) => patientChatCreateChannelPost(api, body),
     healthGPTUserSupportContextGet: () => healthGPTUserSupportContextGet(api),
+    patientChatMessagingPreviewTaggedFillGet: (pharmacyId) =>
+      patientChatMessagingPreviewTaggedFillGet(api, pharmacyId),
     requestLoginLinkRaw: (body) =>
       api.call({ method: "POST", path: "/requestLoginLink", body, reply: textReply }),
   };

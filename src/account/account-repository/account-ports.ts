@@ -12,6 +12,7 @@ import type {
   GetTitrationSelectionResponseTvl,
   LoginDtoTvl,
   LoginLinkRequestDtoTvl,
+  MessagingPreviewDtoTvl,
   PatientOrdersDtoTvl,
   PatientRefillsDtoTvl,
   PutTitrationSelectionRequestTvl,
@@ -119,6 +120,9 @@ export interface AccountTypedService {
   ): Promise<TypedResponse<ChatChannelDtoTvl>>;
   /** The assistant's view of the patient. */
   healthGPTUserSupportContextGet(): Promise<TypedResponse<UserSupportContextDtoTvl>>;
+  patientChatMessagingPreviewTaggedFillGet(
+    pharmacyId: string | null,
+  ): Promise<TypedResponse<MessagingPreviewDtoTvl>>;
   /** The sign-in link request; the reply body stays raw text whatever the status. */
   requestLoginLinkRaw(body: LoginLinkRequestDtoTvl): Promise<TypedResponse<string>>;
 }

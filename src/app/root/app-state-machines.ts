@@ -1,5 +1,6 @@
 import { createContext, useContext } from "react";
-import type { HomeBloc, HomePharmacyChat } from "../../home";
+import type { HomeBloc } from "../../home";
+import type { PharmacyChatBloc } from "../../messaging";
 import { FetchOrderList, type OrderListBloc } from "../../orders";
 import type { RxlistBloc } from "../../prescriptions";
 import { Pending } from "../startup/pending-services";
@@ -22,7 +23,7 @@ export type InsuranceCaptureBloc = Pending<"InsuranceCaptureBloc">;
 export type PhotoIDValidationBloc = Pending<"PhotoIDValidationBloc">;
 export type { HomeBloc, OrderListBloc, RxlistBloc };
 export type ExploreScreenBloc = TakesEvents<ExploreScreenInitializeEvent>;
-export type PharmacyChatBloc = HomePharmacyChat;
+export type { PharmacyChatBloc };
 
 /** A state machine whose subsystem is not built yet: it accepts events and handles none. */
 export class PendingBloc<Name extends string, E> extends Pending<Name> implements TakesEvents<E> {

@@ -1,7 +1,9 @@
 import { vi } from "vitest";
 import { assistantServicesKit } from "../../assistant/assistant-test-kit";
-import { type HomeEvent, PendingPharmacyChat } from "../../home";
+import type { HomeBloc, HomeEvent } from "../../home";
+import { fakeHomeScreenServices, homeBlocForScreens } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
+import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
 import { orderListKit } from "../../orders/order-list-test-kit";
 import { FakeHaptics } from "../../platform/haptics";
 import { FakeInAppReview } from "../../platform/in-app-review";
@@ -121,7 +123,7 @@ export function rootKit(
   } as unknown as AppStateMachineFactories;
   const app = new TaveloAppModel({
     sessionManager: session,
-    pharmacyChat: new PendingPharmacyChat(),
+    pharmacyChat: memoryPharmacyChatBloc(),
     homeServices: {
       checkout: () => ({ resetSessionInfo: () => {}, addCartItem: async () => null }),
       refill: () => ({
@@ -132,6 +134,14 @@ export function rootKit(
       }),
       account: () => ({ sessionId: "", personId: "", loginId: "", setCaptureSessionInfo: async () => {} }),
       navToInsurance: async () => {},
+    },
+    // Home's page gets a machine of its own; the root's fake records the events the root sends.
+    homeScreens: (root) => {
+      let screenHome: HomeBloc | undefined;
+      return fakeHomeScreenServices(() => {
+        screenHome ??= homeBlocForScreens().bloc;
+        return { home: screenHome, navigator: root.homeNavigator };
+      });
     },
     prescriptions: {
       account: {
@@ -159,6 +169,7 @@ export function rootKit(
     ratingPrompt: ratingPromptPreference(preferences),
     help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: () => {} }),
     legalSite: legalSite(LEGAL_SITE, false),
+    pharmacyLogoUrl: (pharmacyId) => `https://assets.test/pharmacyImages/${pharmacyId}/md_logo.png`,
     connectHistory: () => () => {},
     stateMachines,
     haptics: new FakeHaptics(),

@@ -2,10 +2,13 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import { checkoutPropsFromToken } from "../../analytics";
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
-import {
-  type CheckoutLoaderDeps,
-  loadPlaceholderCheckoutScreen,
-  type TypedRouteServices,
+import type { MessagingServices } from "../../messaging";
+import type { MedicationDetailServices } from "../../prescriptions";
+import type {
+  CheckoutLoaderDeps,
+  PharmacyChatRouteState,
+  StateSource,
+  TypedRouteServices,
 } from "../../router";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
@@ -16,19 +19,26 @@ import type { RootAnalytics } from "./root-collaborators";
 export interface AppRouteServices {
   readonly checkout: CheckoutLoaderDeps;
   readonly typedRouteServices: TypedRouteServices;
+  readonly openLinkWithoutToken: (location: string) => void;
 }
 
 export interface RouteServiceInputs {
   readonly account: SessionedAccountInfoRepository;
   readonly sessionManager: () => Pick<
     SessionManagerBloc,
-    "peekStashedToken" | "getMessagingEnabledPharmacies"
+    "peekStashedToken" | "getMessagingEnabledPharmacies" | "openLinkWithoutToken"
   >;
   readonly globals: GlobalSessionIds;
   readonly analytics: () => RootAnalytics;
   readonly messenger: ScaffoldMessenger;
   readonly popToHome: () => void;
   readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
+  /** The pharmacy chat's state, as the message routes read it. */
+  readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  /** What the chat screens use. */
+  readonly messaging: MessagingServices;
+  readonly medicationDetail: MedicationDetailServices;
+  readonly checkout: CheckoutLoaderDeps;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -36,21 +46,15 @@ const notBuilt = (what: string) => () => Promise.reject(new NotAvailableYetError
 
 /** The route services of the running app, over the account repository and the session manager. */
 export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteServices {
-  const { account, globals } = inputs;
+  const { account } = inputs;
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
     inputs.analytics().log(name, properties);
   // Capture events have no machine to go to until the capture flow is built.
   const insuranceCapture = { add: () => {} };
   return {
-    checkout: {
-      currentSessionIds: () => globals,
-      // There is no checkout repository yet whose session could be reset.
-      resetCheckoutSessionInfo: () => {},
-      setCurrentPharmacyId: (pharmacyId) => {
-        account.currentPharmacyId = pharmacyId;
-      },
-      loadCheckoutScreen: loadPlaceholderCheckoutScreen,
-    },
+    openLinkWithoutToken: (location) =>
+      inputs.sessionManager().openLinkWithoutToken(new URL(location, window.location.origin)),
+    checkout: inputs.checkout,
     typedRouteServices: {
       account: {
         fetchMedicationDetail: (rxFillId) => account.fetchMedicationDetail(rxFillId),
@@ -77,11 +81,11 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         fetchOrderReceipt: notBuilt("OrderRepository.fetchOrderReceipt"),
       },
       articles: { getArticles: () => inputs.articles().getArticles() },
-      // The pharmacy chat is not built: no state, and so no change.
-      pharmacyChat: { state: null, subscribe: () => () => {} },
       assistant: {
         loadScreen: () => import("../../assistant/tovi-screen-page").then((m) => m.renderToviScreen),
       },
+      pharmacyChat: inputs.pharmacyChat,
+      messaging: inputs.messaging,
       insuranceCapture,
       log,
       checkoutPropsFromToken,
@@ -97,6 +101,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         currentContextPharmacyId: () => account.currentContextPharmacyId(),
         showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
       },
+      medicationDetail: inputs.medicationDetail,
       popToHome: () => inputs.popToHome(),
     },
   };

@@ -1,6 +1,8 @@
 import { debugPrint } from "../../account/debug-print";
 import { propertyLogOf } from "../../analytics";
-import { HomeBloc, PendingAdContentBloc, PharmacyChatJoinChannel } from "../../home";
+import { HomeBloc, PendingAdContentBloc } from "../../home";
+import { TaveloStrings } from "../../l10n";
+import { PharmacyChatJoinChannel } from "../../messaging";
 import {
   OrderListBloc,
   OrderListLoaded,
@@ -19,13 +21,18 @@ import {
   SessionClientCheckoutRepository,
 } from "../../prescriptions";
 import { NavUtils } from "../../router";
-import { globalSessionIds } from "../../session";
+import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
 import { purchaseRepositoryDeps } from "../startup/purchase-repository-setup";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
+import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
+import { homePharmacyChat } from "./home-pharmacy-chat";
+import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
+import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
+import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -69,6 +76,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   const repository = registry.get(Services.SessionedAccountInfoRepository);
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
+  const homeChat = homePharmacyChat(pharmacyChat);
   const orderList = {
     hasOrders: () => {
       const state = model?.machines.orderList.state;
@@ -89,7 +97,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         account: repository,
         sessionManager: () => registry.get(Services.SessionManagerBloc),
         featureManager: () => registry.get(Services.FeatureManager),
-        pharmacyChat: () => pharmacyChat,
+        pharmacyChat: () => homeChat,
         orderList: () => orderList,
         localeManager: () => registry.get(Services.LocaleManager),
         personId: () => globalSessionIds.personId,
@@ -121,7 +129,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     account,
     stateMachines,
     homeServices: {
-      checkout: () => cart,
+      // The cart call needs the session, which only the prescriptions list set before; Home's card may come first.
+      checkout: () => {
+        cart.resetSessionInfo(repository.sessionId, repository.personId, repository.loginId);
+        return cart;
+      },
       refill: () => registry.get(Services.RefillRepository),
       account: () => repository,
       navToInsurance: () =>
@@ -136,6 +148,21 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           { fromDeeplink: true },
         ),
     },
+    homeScreens: (root) =>
+      homeScreenServicesFromStartup(
+        {
+          account: repository,
+          sessionManager: () => registry.get(Services.SessionManagerBloc),
+          globals: globalSessionIds,
+          remoteConfig: () => app.remoteConfig,
+          orderList: () => root.machines.orderList,
+          pharmacyChat: homeChat,
+          lifecycle: browserAppLifecycle(),
+          analytics,
+          help: () => help,
+        },
+        root,
+      ),
     prescriptions: {
       account: {
         profilePharmacies: () => [...(repository.cachedUserProfile?.pharmacies.values() ?? [])],
@@ -170,6 +197,55 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
         articles: () => registry.get(Services.SanityArticleRepository),
+        checkout: checkoutLoaderDepsFromStartup(
+          {
+            account: repository,
+            repository: () => registry.get(Services.CheckoutRepository),
+            globals: globalSessionIds,
+            analytics: provider,
+            funnels: () => ({
+              checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
+              refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
+              propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
+            }),
+            crashReports: context.crashReports,
+            lifecycle: context.lifecycle,
+            sessionManager: () => registry.get(Services.SessionManagerBloc),
+            articles: () => registry.get(Services.SanityArticleRepository),
+            preferences: () => registry.get(Services.SharedPreferencesRepo),
+            push: context.push,
+            root: () => root,
+          },
+          () => ({
+            title: TaveloStrings.exitCheckoutConfirmed,
+            goBack: TaveloStrings.goBack,
+            exit: TaveloStrings.exit,
+          }),
+        ),
+        pharmacyChat: pharmacyChatRouteState(pharmacyChat),
+        messaging: messagingServices({
+          chat: pharmacyChat,
+          account,
+          analytics: provider,
+          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+          urlLauncher: () => registry.get(Services.IUrlLauncher),
+          messagingEnabledPharmacies: () =>
+            registry.get(Services.SessionManagerBloc).features.messagingEnabledPharmacies,
+          router: () => root.router,
+          messenger: () => root.messenger,
+          // The navigator is made after the routes; the chat reaches it only once the app runs.
+          homeNavigator: () => root.homeNavigator,
+        }),
+        medicationDetail: medicationDetailServicesFromStartup({
+          account: repository,
+          rxlist: () => root.machines.rxlist,
+          cart: () => cart,
+          router: () => root.router,
+          homeNavigator: () => root.homeNavigator,
+          globals: globalSessionIds,
+          analytics,
+          messenger: root.messenger,
+        }),
       }),
     urlLauncher: registry.get(Services.IUrlLauncher),
     uiKit: context.uiKit,
@@ -183,8 +259,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     ratingPrompt: ratingPromptPreference(new LocalStoragePreferences()),
     help: () => help,
     environment: import.meta.env.VITE_TAVELO_ENV,
-    onChatJoinRequested: () =>
-      registry.get(Services.PharmacyChatBloc).add(new PharmacyChatJoinChannel(null, "SMS Link", false)),
+    // The router's join carries neither a pharmacy nor an entry label.
+    onChatJoinRequested: () => pharmacyChat.add(new PharmacyChatJoinChannel()),
     legalSite: context.environment.legalSite(),
     assistant: {
       bloc: () => registry.get(Services.ToviBloc),
@@ -201,6 +277,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       lifecycle: context.lifecycle,
       page: window,
     },
+    pharmacyLogoUrl: (pharmacyId) => context.environment.pharmacyLogoUrl(pharmacyId),
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(
@@ -225,6 +302,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       );
     },
   });
+  context.appRouter.bind(model.router);
   context.rootMessages.showError = (message) =>
     model?.messenger.showSnackBar(successOrErrorSnackBar(false, message));
   return model;

@@ -1,6 +1,13 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { type AssistantServices, AssistantServicesProvider } from "../../assistant/assistant-services";
-import { HomeNavigator, HomeNavRouter, type HomeNavRouterAccount, RefreshHomeEvent } from "../../home";
+import {
+  HomeNavigator,
+  HomeNavRouter,
+  type HomeNavRouterAccount,
+  type HomeScreenServices,
+  HomeScreenServicesProvider,
+  RefreshHomeEvent,
+} from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
 import {
   type OrderListScreenServices,
@@ -32,7 +39,6 @@ import {
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
-import { ThemeStyle } from "../../theme";
 import {
   createUiKit,
   type DeferredUiKit,
@@ -60,6 +66,7 @@ import {
 } from "./appstore-review-manager";
 import { OverlayLayer } from "./consent-overlay-layer";
 import { orderListNavigator } from "./home-navigation";
+import { homePharmacyChat } from "./home-pharmacy-chat";
 import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
@@ -112,6 +119,8 @@ export interface TaveloAppDeps {
   readonly stateMachines: AppStateMachineFactories;
   /** What Home's navigator and link dispatcher reach beyond the root. */
   readonly homeServices: HomeServices;
+  /** What the tab shell, Home and the side menu read, made with the app model they call back into. */
+  readonly homeScreens: (app: TaveloAppModel) => HomeScreenServices;
   readonly haptics: Haptics;
   /** What the empty order list reads of the prescriptions machine. */
   readonly rxlistMedications: RxlistMedicationsSource;
@@ -125,6 +134,8 @@ export interface TaveloAppDeps {
   readonly localeManager?: LocaleManager;
   /** Where the legal documents are read; LOCAL builds read the stand-in's copies. */
   readonly legalSite: LegalSite;
+  /** The address of a pharmacy's logo on the environment's asset host. */
+  readonly pharmacyLogoUrl: (pharmacyId: string) => string;
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
   /** The sign-in screens' services, given the root message area. */
@@ -161,6 +172,7 @@ export class TaveloAppModel {
   readonly homeNavRouter: HomeNavRouter;
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
+  readonly homeScreens: HomeScreenServices;
   readonly orderListServices: OrderListScreenServices;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
@@ -212,6 +224,7 @@ export class TaveloAppModel {
     this.rootRouter = new RootRouter(this.router, () => this.launchLocation(), connect);
     const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
       deps.analytics().log(name, properties);
+    const homeChat = homePharmacyChat(deps.pharmacyChat);
     this.homeNavigator = new HomeNavigator({
       appRouter: () => this.router,
       log,
@@ -219,7 +232,7 @@ export class TaveloAppModel {
       home: () => this.machines.home,
       rxlist: () => this.machines.rxlist,
       checkout: deps.homeServices.checkout,
-      pharmacyChat: () => deps.pharmacyChat,
+      pharmacyChat: () => homeChat,
     });
     this.homeNavRouter = new HomeNavRouter({
       navigator: this.homeNavigator,
@@ -253,6 +266,7 @@ export class TaveloAppModel {
       push: deps.push,
       localNotifications: deps.banners,
     });
+    this.homeScreens = deps.homeScreens(this);
     this.reviewManager = new AppstoreReviewManager({
       preference: deps.ratingPrompt,
       sheets: deps.reviewSheets ?? (() => this.uiKit.sheets),
@@ -299,8 +313,11 @@ export class TaveloAppModel {
         pop: () => void router.pop(),
       },
       isUserLoggedIn: () => deps.sessionManager.isUserLoggedIn(),
+      // The profile button shows the first letter of the cached first name.
+      firstNameChar: () => this.homeScreens.firstName()?.charAt(0).toUpperCase() || undefined,
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
       legalSiteBaseUrl: deps.legalSite.baseUrl,
+      pharmacyLogoUrl: (pharmacyId) => deps.pharmacyLogoUrl(pharmacyId),
       webViewPages: deps.legalSite.webViewPages,
       // The frame accepts what the web-view routes accept.
       webViewHosts: webViewAllowedHostsFromEnv(),
@@ -351,20 +368,21 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
         <AppStateMachinesContext value={app.machines}>
           <InitialScreen controller={app.controller}>
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
-              <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInServicesProvider services={app.signIn}>
-                  <PrescriptionsServicesProvider services={app.prescriptions}>
-                    <OrderListServicesProvider services={app.orderListServices}>
-                      <AssistantServicesProvider services={app.assistant}>
-                        <TaveloRouterView
-                          router={app.router}
-                          reportLoadFailure={app.deps.reportLoadFailure}
-                        />
-                      </AssistantServicesProvider>
-                    </OrderListServicesProvider>
-                    <OverlayLayerView layer={app.overlayLayer} />
-                  </PrescriptionsServicesProvider>
+                  <HomeScreenServicesProvider value={app.homeScreens}>
+                    <PrescriptionsServicesProvider services={app.prescriptions}>
+                      <OrderListServicesProvider services={app.orderListServices}>
+                        <AssistantServicesProvider services={app.assistant}>
+                          <TaveloRouterView
+                            router={app.router}
+                            reportLoadFailure={app.deps.reportLoadFailure}
+                          />
+                        </AssistantServicesProvider>
+                      </OrderListServicesProvider>
+                      <OverlayLayerView layer={app.overlayLayer} />
+                    </PrescriptionsServicesProvider>
+                  </HomeScreenServicesProvider>
                 </SignInServicesProvider>
               </UiKitRoot>
               <InAppBannersView banners={app.deps.banners} />

@@ -1,5 +1,8 @@
 import type { ReactNode } from "react";
+import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type { InsuranceCaptureInput } from "../../capture";
+import type { MessagingServices, PharmacyChatParams } from "../../messaging";
+import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
 import type { CaptureHandlerDeps } from "../capture/capture-handler-deps";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
@@ -8,9 +11,8 @@ export interface MedicationGroupRef {
   readonly medications: readonly { readonly lastRxFillId?: string | null }[];
 }
 
-export interface MedicationDetailsRef {
-  readonly drugName?: string | null;
-}
+/** The fill's details record. */
+export type MedicationDetailsRef = PatientMedicationDetailsDtoTvl;
 
 /** The profile parts the assistant routes hand on. */
 export interface ProfileSummary {
@@ -29,6 +31,7 @@ export interface AssistantScreenArgs {
 export interface PharmacyChatRouteState {
   readonly lifeCycle: "initialized" | "connected" | "selectingChannels" | "inAChannel";
   readonly connectedChannelCount: number;
+  readonly chatParams: PharmacyChatParams;
 }
 
 export interface StateSource<S> {
@@ -68,10 +71,14 @@ export interface TypedRouteServices {
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
   /** Loads the assistant's screen code. */
   readonly assistant: { loadScreen(): Promise<(args: AssistantScreenArgs) => ReactNode> };
+  /** What the chat screens use; null shows their routes' spinner. */
+  readonly messaging: MessagingServices | null;
   readonly insuranceCapture: InsuranceCaptureInput;
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
   /** "checkout_funnel_type" and "person.external_id" of a magic-link token. */
   checkoutPropsFromToken(token: string): Readonly<Record<string, unknown>>;
   readonly capture: CaptureHandlerDeps;
+  /** What the medication detail page reads, posts and navigates with. */
+  readonly medicationDetail: MedicationDetailServices;
   popToHome(): void;
 }
