@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { PropertyLog } from "../analytics";
 import type { AppLifecycle } from "../platform/lifecycle";
-import type { ToviEntryPoints } from "../router";
+import type { ToviEntryPoints } from "../router/routing-kit";
 import type { ToviBloc } from "./tovi-bloc";
 
 /** The in-app destinations the assistant opens (the app's `HomeNavigator` fills them). */

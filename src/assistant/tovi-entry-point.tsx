@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { TaveloStrings } from "../l10n";
-import type { ToviEntryPoints } from "../router";
+import type { ToviEntryPoints } from "../router/routing-kit";
 import styles from "./assistant.module.css";
 import { suggestedUsePrompts } from "./tovi-fill-states";
 

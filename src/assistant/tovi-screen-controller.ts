@@ -1,7 +1,7 @@
 import type { UserSupportContextDtoTvl } from "../api/records";
 import { DateTime } from "../lib/date-time";
 import type { AppLifecycleState } from "../platform/lifecycle";
-import { InsuranceCaptureRoute, type ToviEntryPoints, toviEntryPointValues } from "../router";
+import { InsuranceCaptureRoute, type ToviEntryPoints, toviEntryPointValues } from "../router/routing-kit";
 import type { AssistantServices } from "./assistant-services";
 import type { RedirectCard } from "./redirect-cards";
 import { supportContextText } from "./support-context-text";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { TaveloStrings } from "../l10n";
 import { useBlocListener, useBlocState } from "../lib/bloc";
-import { useStackRouter } from "../router";
+import { useStackRouter } from "../router/routing-kit";
 import {
   LoadingProgressWidget,
   PrimaryButton,

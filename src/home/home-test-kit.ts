@@ -98,6 +98,7 @@ export function homeBlocForScreens(
     summaries?: ReadonlyMap<string, readonly MedicationItemSummary[]>;
     profile?: UserProfile | null;
     messagingPharmacies?: readonly string[];
+    toviAvailable?: boolean;
   } = {},
 ) {
   const events: [string, Readonly<Record<string, unknown>> | undefined][] = [];
@@ -113,7 +114,7 @@ export function homeBlocForScreens(
     },
     sessionManager: () => ({
       add: (event) => void sessionEvents.push(event),
-      isToviAvailable: async () => false,
+      isToviAvailable: async () => options.toviAvailable ?? false,
       getMessagingEnabledPharmacies: async () => options.messagingPharmacies ?? [],
       getUnreadMessagesCount: async () => 0,
     }),

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { ToviEntryPoint } from "../../assistant";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { useStackRouter } from "../../router/routing-kit";
@@ -284,7 +285,9 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
           {services.remoteFeatures.showHomeTopSection() ? (
             <HomeTopNavigationSection items={listHomeTopNavigationItems(services, context)} />
           ) : null}
-          {home.isAssistantAvailable ? <NamedPlaceholder name="ToviEntryPoint" /> : null}
+          {home.isAssistantAvailable ? (
+            <ToviEntryPoint entryPoint="home" onTap={() => services.navigator.navToTovi(context, "home")} />
+          ) : null}
           <NamedPlaceholder name="TaveloAdWidget APP_HOME_CAROUSEL" />
           <DynamicUpdateSection
             context={context}

@@ -190,9 +190,17 @@ describe("update carousel", () => {
 });
 
 function homeServices(
-  options: { summaries?: Map<string, MedicationItemSummary[]>; orderList?: HomeOrderListSource } = {},
+  options: {
+    summaries?: Map<string, MedicationItemSummary[]>;
+    orderList?: HomeOrderListSource;
+    toviAvailable?: boolean;
+  } = {},
 ) {
-  const home = homeBlocForScreens({ summaries: options.summaries, profile: demoUserProfile() });
+  const home = homeBlocForScreens({
+    summaries: options.summaries,
+    profile: demoUserProfile(),
+    toviAvailable: options.toviAvailable ?? false,
+  });
   const nav = recordingNavigator();
   const lifecycle = new ManualAppLifecycle();
   let now = 1_000_000;
@@ -250,6 +258,19 @@ describe("Home", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Refill" }));
     expect(kit.log).toHaveBeenCalledWith("super_app_icon_clicked", { super_app_feature: "Refill" });
     expect(went).toEqual(["/medication?detailsImmediatelyShowsPrefsSheet=false&entryFrom=refill_button"]);
+  });
+
+  it("shows the assistant's card only when the assistant is available; its button opens it from home", async () => {
+    const off = homeServices();
+    harness(<HomeScreen entryFrom={null} />, off.services);
+    await waitFor(() => expect(off.home.bloc.state).toBeInstanceOf(HomeLoaded));
+    expect(screen.queryByRole("button", { name: "Try Wren AI." })).toBeNull();
+    document.body.innerHTML = "";
+    const on = homeServices({ toviAvailable: true });
+    const { went } = harness(<HomeScreen entryFrom={null} />, on.services);
+    fireEvent.click(await screen.findByRole("button", { name: "Try Wren AI." }));
+    expect(on.nav.events).toEqual(["home_navigated_health_ai"]);
+    expect(went).toEqual(["/WrenAI?entrypoint=home"]);
   });
 
   it.each([
