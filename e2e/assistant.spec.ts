@@ -125,6 +125,25 @@ test("an answer's order card asks for a rating, then opens that order", async ({
   expect(events.filter((e) => e.name === "health_ai_redirection_card_shown")).toHaveLength(1);
 });
 
+test("a pharmacist card hands the question over to that pharmacy's chat", async ({ page }) => {
+  const events = sentEvents(page);
+  await openAssistant(page);
+  const screen = assistant(page);
+  const field = screen.getByRole("textbox", { name: "Ask Wren AI..." });
+  await expectSeen(field);
+  await field.fill("Can I talk to a pharmacist?");
+  await screen.getByRole("button", { name: "Send" }).click();
+  const card = screen.getByRole("button", { name: "Connect to Harbor Street Pharmacy" });
+  await expectSeen(card);
+  await card.click();
+  const sheet = page.getByRole("dialog");
+  await sheet.getByRole("button", { name: "5 / 5" }).click();
+  await sheet.getByRole("button", { name: "Submit" }).click();
+  await expect(page).toHaveURL(/\/messages\/ph-100/);
+  await expectSeen(page.getByRole("heading", { name: "Harbor Street Pharmacy" }));
+  await expect.poll(() => events.map((e) => e.name)).toContain("health_ai_navigated_stream_chat");
+});
+
 test("a patient who consented before the assistant's terms accepts them first", async ({ page, standIn }) => {
   await standIn.reset("assistant-terms");
   await openAssistant(page, null);

@@ -91,6 +91,17 @@ test("Home greets Dana, shows the shortcuts and the card to order her prescripti
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });
 
+test("the assistant's card on Home opens the assistant from home", async ({ page, standIn }) => {
+  await openHome(page);
+  const entry = page.getByRole("button", { name: "Try Wren AI." });
+  await expectSeen(entry);
+  await page.screenshot({ path: "test-results/home-assistant-entry.png" });
+  await entry.click();
+  await expect(page).toHaveURL(/\/WrenAI\?entrypoint=home$/);
+  await expectSeen(page.getByRole("heading", { name: "Hello, Dana" }));
+  expect(await eventNamed(standIn, "home_navigated_health_ai")).toHaveLength(1);
+});
+
 test("with the shortcut rollout switched off in remote configuration Home shows no shortcuts", async ({
   page,
   standIn,

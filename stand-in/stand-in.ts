@@ -1,7 +1,13 @@
 import { describeRequest, type ReceivedRequest } from "./recorder";
 import type { ScenarioName } from "./scenarios";
 import { currentTenant } from "./tenant";
-import { SECOND_PHARMACY, seedWorld, type World } from "./world";
+import {
+  DEMO_PATIENT,
+  PRE_ASSISTANT_TERMS_POLICY_CONSENT,
+  SECOND_PHARMACY,
+  seedWorld,
+  type World,
+} from "./world";
 
 interface TenantState {
   readonly world: World;
@@ -14,6 +20,9 @@ function freshTenant(scenarios: readonly ScenarioName[]): TenantState {
   const world = seedWorld();
   // Without a record the first signed-in load asks for every consent.
   if (scenarios.some((s) => s === "new-patient" || s === "no-consent-record")) world.policyConsents.clear();
+  if (scenarios.includes("assistant-terms")) {
+    world.policyConsents.set(DEMO_PATIENT.personId, { ...PRE_ASSISTANT_TERMS_POLICY_CONSENT });
+  }
   if (scenarios.includes("two-messaging-pharmacies")) {
     world.pharmacies.set(SECOND_PHARMACY.id, { ...SECOND_PHARMACY, featuresOff: ["REFILL"] });
   }

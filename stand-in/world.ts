@@ -180,6 +180,16 @@ export const DEMO_POLICY_CONSENT = {
   hipaaAuthConsentStatus: "NOT_RESPONDED",
 } as const;
 
+/** Both consents answered a second before the assistant's terms took effect. */
+export const PRE_ASSISTANT_TERMS_POLICY_CONSENT = {
+  generalPolicyConsentStatus: "RESPONDED",
+  generalPolicyConsentTs: "2025-07-14T17:59:59Z",
+  hasGeneralPoliciesConsent: true,
+  hasHipaaMarketingConsent: false,
+  hipaaAuthConsentStatus: "RESPONDED",
+  hipaaMarketingConsentTs: "2025-07-14T17:59:59Z",
+} as const;
+
 export function seedWorld(): World {
   return {
     pharmacies: new Map([

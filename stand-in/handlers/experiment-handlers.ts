@@ -19,19 +19,7 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
   const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
   const consentOf = (personId: string) => {
     const record = standIn.world.policyConsents.get(personId);
-    if (record) return { personPoliciesConsent: record };
-    return standIn.has("assistant-terms")
-      ? {
-          personPoliciesConsent: {
-            generalPolicyConsentStatus: "RESPONDED",
-            generalPolicyConsentTs: "2025-07-14T17:59:59Z",
-            hasGeneralPoliciesConsent: true,
-            hasHipaaMarketingConsent: false,
-            hipaaAuthConsentStatus: "RESPONDED",
-            hipaaMarketingConsentTs: "2025-07-14T17:59:59Z",
-          },
-        }
-      : {};
+    return record ? { personPoliciesConsent: record } : {};
   };
   return [
     http.post(
