@@ -15,7 +15,7 @@ import type {
   PatientMedicationsAtPharmacyDtoTvl,
   RefillRequestsCheckoutJSONTvl,
 } from "../api/records";
-import { type Preference, preferenceValues } from "../refill";
+import { type Preference, preferenceValues } from "../account/refill-preference";
 
 /** Where the adapter reads the medication list anew. */
 export interface MedicationListSource {

@@ -3,6 +3,7 @@ import { checkoutPropsFromToken } from "../../analytics";
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import type { MedicationDetailServices } from "../../prescriptions";
+import type { RefillEnrollmentConsentServices } from "../../refill";
 import {
   type CheckoutLoaderDeps,
   loadPlaceholderCheckoutScreen,
@@ -32,6 +33,7 @@ export interface RouteServiceInputs {
   readonly popToHome: () => void;
   readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
   readonly medicationDetail: MedicationDetailServices;
+  readonly refillEnrollmentConsent: RefillEnrollmentConsentServices;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -100,6 +102,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
       },
       medicationDetail: inputs.medicationDetail,
+      refillEnrollmentConsent: inputs.refillEnrollmentConsent,
       popToHome: () => inputs.popToHome(),
     },
   };

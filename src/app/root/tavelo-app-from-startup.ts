@@ -26,6 +26,7 @@ import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
+import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -178,6 +179,14 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           homeNavigator: () => root.homeNavigator,
           globals: globalSessionIds,
           analytics,
+          messenger: root.messenger,
+        }),
+        refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
+          account: repository,
+          preferences: () => registry.get(Services.CheckoutRepository).preferences,
+          router: () => root.router,
+          popToHome: () => root.popToHome(),
+          globals: globalSessionIds,
           messenger: root.messenger,
         }),
       }),

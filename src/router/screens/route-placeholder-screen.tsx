@@ -13,7 +13,6 @@ export type PlaceholderScreenName =
   | "SignOrderConfirmationScreen"
   | "ContactSupportScreen"
   | "HomeScreen"
-  | "RefillEnrollmentConsentFormScreen"
   | "MedicationDetailScreen"
   | "ProfileScreen"
   | "NotificationPreferencesScreen"

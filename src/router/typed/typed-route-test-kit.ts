@@ -62,6 +62,23 @@ export function inertTypedRouteServices(): TypedRouteServices {
       log: () => {},
       showSnackBar: () => {},
     },
+    refillEnrollmentConsent: {
+      account: {
+        setCurrentPharmacyId: () => {},
+        fetchPharmacyInfo: async () => {},
+        fetchMedicationAvailable: async () => [],
+        getCachedMedicationListForPharmacy: () => [],
+        cachedPharmacyName: () => null,
+        fetchMedicationDetail: none,
+        postRefillEnrollmentsAPI: async () => [],
+        cachedUserProfile: () => null,
+        personId: () => "",
+        attestationPharmacy: none,
+      },
+      postRefillPreferencesAPI: async () => [],
+      navigation: { popToHome: () => {}, close: () => {}, openConfirmation: () => {} },
+      showSnackBar: () => {},
+    },
     popToHome: () => {},
   };
 }
