@@ -74,10 +74,12 @@ export class RefillEnrollmentConsentFormCubit extends Cubit<RefillEnrollmentCons
     const { account } = this.services;
     await account.fetchPharmacyInfo();
     await account.fetchMedicationAvailable();
-    const medications = account.getCachedMedicationListForPharmacy(this.pharmacyId);
+    // Opened before any pharmacy was known (a link at start-up), the form is for the one known now.
+    const pharmacyId = this.pharmacyId || account.currentContextPharmacyId() || "";
+    const medications = account.getCachedMedicationListForPharmacy(pharmacyId);
     let pharmacyName: string | null = null;
     try {
-      pharmacyName = account.cachedPharmacyName(this.pharmacyId);
+      pharmacyName = account.cachedPharmacyName(pharmacyId);
     } catch {
       pharmacyName = null;
     }

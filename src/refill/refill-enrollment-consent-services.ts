@@ -8,6 +8,9 @@ import type { AttestationPharmacy } from "../ui/signature-display";
 export interface RefillEnrollmentConsentServices {
   readonly account: {
     setCurrentPharmacyId(pharmacyId: string): void;
+    /** The chosen pharmacy, else the first known one; null before any is known. */
+    currentContextPharmacyId(): string | null;
+    /** Loads the profile's pharmacies (after the profile, when it is not loaded yet). */
     fetchPharmacyInfo(): Promise<void>;
     fetchMedicationAvailable(): Promise<unknown>;
     getCachedMedicationListForPharmacy(pharmacyId: string): readonly PatientMedicationDtoTvl[];

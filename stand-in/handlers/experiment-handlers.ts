@@ -7,6 +7,13 @@ import { apiPath } from "./api-path";
 import { okValue, okValues, scenarioAware } from "./replies";
 
 /** The cards saved to the account; pm-1 under saved-card. */
+/** The minor patient's birthday: today's date, eight years back. */
+function eightYearsAgo(): string {
+  const d = new Date();
+  d.setFullYear(d.getFullYear() - 8);
+  return d.toISOString().slice(0, 10);
+}
+
 function savedPaymentMethods(standIn: StandIn, personId: string): unknown[] {
   const saved = standIn.world.checkout.paymentMethods.get(personId);
   if (saved !== undefined) return saved;
@@ -47,6 +54,7 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
             { responseCode: "40402201", details: "Cannot find login" },
             { status: 404 },
           );
+        const minor = standIn.has("minor-patient");
         const pharmacies = patient.pharmacyIds.flatMap((id) => standIn.world.pharmacies.get(id) ?? []);
         return okValue({
           loginId: patient.loginId,
@@ -55,8 +63,10 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
             name: { firstName: patient.firstName, lastName: patient.lastName },
             emailAddress: patient.email,
             phoneNumber: patient.phone,
-            dateOfBirth: patient.dateOfBirth,
+            // The server's personal-info record names the birth date "dob".
+            dob: minor ? eightYearsAgo() : patient.dateOfBirth,
           },
+          ...(minor ? { personGuardianshipInfo: { isMinorPatient: true, status: "INFO_IS_MISSING" } } : {}),
           paymentMethods: savedPaymentMethods(standIn, patient.personId),
           pharmacies: pharmacies.map((p) => ({ id: p.id, name: p.name, phoneNumber: p.phone })),
           activeABtests: [],

@@ -25,7 +25,12 @@ export function refillEnrollmentConsentServicesFromStartup(
       setCurrentPharmacyId: (id) => {
         account.currentPharmacyId = id;
       },
-      fetchPharmacyInfo: () => account.fetchPharmacyInfo(),
+      currentContextPharmacyId: () => account.currentContextPharmacyId(),
+      // Opened straight from a link, the profile that names the pharmacies may not be loaded yet.
+      fetchPharmacyInfo: async () => {
+        await account.fetchUserProfile({ needsNewData: false });
+        await account.fetchPharmacyInfo();
+      },
       fetchMedicationAvailable: () => account.fetchMedicationAvailable(),
       getCachedMedicationListForPharmacy: (id) => account.getCachedMedicationListForPharmacy(id),
       cachedPharmacyName: (id) => account.pharmacyInfoById.get(id)?.name ?? null,

@@ -77,7 +77,7 @@ describe("location of every example", () => {
     [R.RefillConfirmedRoute.location({}), "/postRefillConfirmed"],
     [
       R.RefillEnrollmentConfirmationRoute.location({ enrolled: true, pharmacyName: "Harbor & Co" }),
-      "/home/refillEnrollmentConsentForm/confirmation?enrolled=true&pharmacy-name=Harbor%20%26%20Co",
+      "/home/refillEnrollmentConsentForm/confirmation?enrolled=true&pharmacy-name=Harbor+%26+Co",
     ],
     [R.RootRoute.location({}), "/"],
     [R.OrderRoute.location({}), "/orders"],

@@ -65,6 +65,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
     refillEnrollmentConsent: {
       account: {
         setCurrentPharmacyId: () => {},
+        currentContextPharmacyId: () => null,
         fetchPharmacyInfo: async () => {},
         fetchMedicationAvailable: async () => [],
         getCachedMedicationListForPharmacy: () => [],
