@@ -22,7 +22,9 @@ export function savePreferenceDescription(medications: readonly MedicationItem[]
         // The list keeps its order while the sheet is open.
         // biome-ignore lint/suspicious/noArrayIndexKey: names need not be unique
         <Fragment key={i}>
-          <strong className={styles.medium}>{m.prescription?.drugName.getDispensedDrugNameWithFallback() ?? ""}</strong>
+          <strong className={styles.medium}>
+            {m.prescription?.drugName.getDispensedDrugNameWithFallback() ?? ""}
+          </strong>
           {i === last ? "." : ", "}
         </Fragment>
       ))}
@@ -31,7 +33,10 @@ export function savePreferenceDescription(medications: readonly MedicationItem[]
 }
 
 /** Asks before leaving while medications on scheduled refills are not enrolled yet. */
-export function ExitRefillEnrollmentWarningScreen({ medications, close }: ExitRefillEnrollmentWarningScreenProps) {
+export function ExitRefillEnrollmentWarningScreen({
+  medications,
+  close,
+}: ExitRefillEnrollmentWarningScreenProps) {
   return (
     <section className={styles.sheet} aria-labelledby="exit-refill-enrollment-title">
       <h2 id="exit-refill-enrollment-title" className={`${text.displayLarge} ${styles.heading}`}>
@@ -42,7 +47,12 @@ export function ExitRefillEnrollmentWarningScreen({ medications, close }: ExitRe
       <TaveloHairline />
       <div className={styles.sheetButtons}>
         <PrimaryButton title={TaveloStrings.exit} margin={0} onPressed={() => close(true)} />
-        <TaveloSecondaryButton title={TaveloStrings.goBack} bordered margin={0} onPressed={() => close(false)} />
+        <TaveloSecondaryButton
+          title={TaveloStrings.goBack}
+          bordered
+          margin={0}
+          onPressed={() => close(false)}
+        />
       </div>
     </section>
   );

@@ -11,7 +11,11 @@ beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 afterEach(() => vi.useRealTimers());
 
 const med = (fill: string, preference: string | null) =>
-  PatientMedicationDtoTvl.fromJson({ lastRxFillId: fill, drugName: `Drug ${fill}`, refillPreference: preference });
+  PatientMedicationDtoTvl.fromJson({
+    lastRxFillId: fill,
+    drugName: `Drug ${fill}`,
+    refillPreference: preference,
+  });
 const signed = new Signature(new Uint8Array([1, 2]), "<svg/>", DateTime.now());
 const profile = (dob: DateTime | null) =>
   ({ personalInfo: { name: new Name("Dana", "Rivera"), dob } }) as unknown as UserProfile;
@@ -98,7 +102,9 @@ describe("loading the form", () => {
 
 describe("changing a choice", () => {
   it("a failed save keeps the choice, says so, and ignores another change for 3 seconds", async () => {
-    const f = await loaded(fixture({ meds: [med("a", "ALWAYS"), med("b", "ALWAYS")], preferenceSaves: [false, true] }));
+    const f = await loaded(
+      fixture({ meds: [med("a", "ALWAYS"), med("b", "ALWAYS")], preferenceSaves: [false, true] }),
+    );
     vi.useFakeTimers();
     f.cubit.processMedicationPrefSelection(0, "ASK");
     await vi.advanceTimersByTimeAsync(0);
@@ -117,14 +123,23 @@ describe("changing a choice", () => {
 
   it("a saved change replaces only its entry and lets the next change through at once", async () => {
     const f = await loaded(
-      fixture({ meds: [med("a", "ALWAYS"), med("b", "ALWAYS"), med("c", "ALWAYS")], preferenceSaves: [true, true] }),
+      fixture({
+        meds: [med("a", "ALWAYS"), med("b", "ALWAYS"), med("c", "ALWAYS")],
+        preferenceSaves: [true, true],
+      }),
     );
     f.cubit.processMedicationPrefSelection(1, "ASK");
     await vi.waitFor(() => expect(f.cubit.state.enrollmentChoicesList).toEqual(["ALWAYS", "ASK", "ALWAYS"]));
-    expect(f.cubit.state.onScheduleMedsList.map((m) => m.refillPreference)).toEqual(["ALWAYS", "ASK", "ALWAYS"]);
+    expect(f.cubit.state.onScheduleMedsList.map((m) => m.refillPreference)).toEqual([
+      "ALWAYS",
+      "ASK",
+      "ALWAYS",
+    ]);
     f.cubit.processMedicationPrefSelection(1, "ALWAYS");
     f.cubit.processMedicationPrefSelection(1, "ASK");
-    await vi.waitFor(() => expect(f.cubit.state.enrollmentChoicesList).toEqual(["ALWAYS", "ALWAYS", "ALWAYS"]));
+    await vi.waitFor(() =>
+      expect(f.cubit.state.enrollmentChoicesList).toEqual(["ALWAYS", "ALWAYS", "ALWAYS"]),
+    );
     // The change made while the second save ran was dropped.
     expect(f.services.postRefillPreferencesAPI).toHaveBeenCalledTimes(2);
     f.cubit.signed(signed);
@@ -137,7 +152,12 @@ describe("submitting", () => {
   const minor = DateTime.local(new Date().getFullYear() - 8, 1, 1);
   it.each([
     ["unsigned", { dob: null }, null, { showSignatureError: true, showGuardianError: false }],
-    ["a minor without a guardian name", { dob: minor }, signed, { showSignatureError: false, showGuardianError: true }],
+    [
+      "a minor without a guardian name",
+      { dob: minor },
+      signed,
+      { showSignatureError: false, showGuardianError: true },
+    ],
   ])("%s posts nothing and shows the matching error", async (_name, options, signature, errors) => {
     const f = await loaded(fixture({ meds: [med("a", "ALWAYS")], ...options }));
     if (signature) f.cubit.signed(signature);

@@ -27,7 +27,10 @@ export interface RefillEnrollmentConsentFormScreenProps {
 }
 
 /** Every prescription of the pharmacy on scheduled refills, a choice for each, and the signed enrollment. */
-export function RefillEnrollmentConsentFormScreen({ pharmacyId, services }: RefillEnrollmentConsentFormScreenProps) {
+export function RefillEnrollmentConsentFormScreen({
+  pharmacyId,
+  services,
+}: RefillEnrollmentConsentFormScreenProps) {
   const cubit = useScreenBloc(() => new RefillEnrollmentConsentFormCubit(pharmacyId, services));
   const state = useBlocState(cubit);
   useEffect(() => cubit.start(), [cubit]);
@@ -82,7 +85,6 @@ export function RefillEnrollmentConsentFormScreen({ pharmacyId, services }: Refi
             onGuardianNameChanged={(name) => cubit.guardianNameChanged(name)}
             legalText={
               <p className={`${text.bodyLarge} ${styles.acknowledgement}`}>
-                {"I, "}
                 <strong>{cubit.patientName()}</strong>
                 {TaveloStrings.refillAcknowledgementRefill}
               </p>

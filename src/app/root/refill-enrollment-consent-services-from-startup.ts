@@ -4,6 +4,7 @@ import type { RefillEnrollmentConsentServices } from "../../refill";
 import { RefillEnrollmentConfirmationRoute } from "../../router/typed";
 import type { GlobalSessionIds } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
+import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 
 export interface RefillEnrollmentConsentInputs {
   readonly account: SessionedAccountInfoRepository;
@@ -38,10 +39,7 @@ export function refillEnrollmentConsentServicesFromStartup(
       postRefillEnrollmentsAPI: (ids, data, signee) => account.postRefillEnrollmentsAPI(ids, data, signee),
       cachedUserProfile: () => account.cachedUserProfile,
       personId: () => inputs.globals.personId ?? "",
-      attestationPharmacy: async () => {
-        const info = await account._loadCurrentContextPharmacyInfo();
-        return info === null ? null : { name: info.name, auditAttestationEnabled: info.auditAttestationEnabled };
-      },
+      attestationPharmacy: () => attestationPharmacyOf(account),
     },
     postRefillPreferencesAPI: (fillId, preference, personId) =>
       inputs.preferences().postRefillPreferencesAPI(fillId, preference, personId),
@@ -53,7 +51,11 @@ export function refillEnrollmentConsentServicesFromStartup(
         else inputs.popToHome();
       },
       openConfirmation: (enrolled, pharmacyName) =>
-        void inputs.router().push(RefillEnrollmentConfirmationRoute.location({ enrolled, pharmacyName: pharmacyName ?? undefined })),
+        void inputs
+          .router()
+          .push(
+            RefillEnrollmentConfirmationRoute.location({ enrolled, pharmacyName: pharmacyName ?? undefined }),
+          ),
     },
     showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
   };
