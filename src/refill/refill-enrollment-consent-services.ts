@@ -1,8 +1,6 @@
-import type { PostedSignatureData } from "../account";
-import type { UserProfile } from "../account/user-profile";
 import type { PatientMedicationDetailsDtoTvl, PatientMedicationDtoTvl } from "../api/records";
+import type { AlwaysConsentServices } from "../prescriptions";
 import type { SnackBarSpec } from "../ui";
-import type { AttestationPharmacy } from "../ui/signature-display";
 
 /** What the enrollment consent form reads, posts and navigates with; the composition fills it. */
 export interface RefillEnrollmentConsentServices {
@@ -17,16 +15,9 @@ export interface RefillEnrollmentConsentServices {
     /** The name in the pharmacy-info cache; null when it holds none. */
     cachedPharmacyName(pharmacyId: string): string | null;
     fetchMedicationDetail(lastRxFillId: string): Promise<PatientMedicationDetailsDtoTvl | null>;
-    postRefillEnrollmentsAPI(
-      fillIds: readonly string[],
-      signatureData: PostedSignatureData | null,
-      signee: string | null,
-    ): Promise<unknown>;
-    cachedUserProfile(): UserProfile | null;
     /** The signed-in person; empty without a session. */
     personId(): string;
-    attestationPharmacy(): Promise<AttestationPharmacy | null>;
-  };
+  } & Pick<AlwaysConsentServices, "postRefillEnrollmentsAPI" | "cachedUserProfile" | "attestationPharmacy">;
   /** The checkout repository's preference post: the saved preferences, empty when nothing was saved. */
   postRefillPreferencesAPI(fillId: string, preference: string, personId: string): Promise<readonly unknown[]>;
   readonly navigation: {
