@@ -1,6 +1,5 @@
 import { debugPrint } from "../../account/debug-print";
 import { HomeBloc, PendingAdContentBloc } from "../../home";
-import { TaveloStrings } from "../../l10n";
 import { PharmacyChatJoinChannel } from "../../messaging";
 import {
   OrderListBloc,
@@ -197,31 +196,24 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
         articles: () => registry.get(Services.SanityArticleRepository),
-        checkout: checkoutLoaderDepsFromStartup(
-          {
-            account: repository,
-            repository: () => registry.get(Services.CheckoutRepository),
-            globals: globalSessionIds,
-            analytics: provider,
-            funnels: () => ({
-              checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
-              refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
-              propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
-            }),
-            crashReports: context.crashReports,
-            lifecycle: context.lifecycle,
-            sessionManager: () => registry.get(Services.SessionManagerBloc),
-            articles: () => registry.get(Services.SanityArticleRepository),
-            preferences: () => registry.get(Services.SharedPreferencesRepo),
-            push: context.push,
-            root: () => root,
-          },
-          () => ({
-            title: TaveloStrings.exitCheckoutConfirmed,
-            goBack: TaveloStrings.goBack,
-            exit: TaveloStrings.exit,
+        checkout: checkoutLoaderDepsFromStartup({
+          account: repository,
+          repository: () => registry.get(Services.CheckoutRepository),
+          globals: globalSessionIds,
+          analytics: provider,
+          funnels: () => ({
+            checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
+            refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
+            propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
           }),
-        ),
+          crashReports: context.crashReports,
+          lifecycle: context.lifecycle,
+          sessionManager: () => registry.get(Services.SessionManagerBloc),
+          articles: () => registry.get(Services.SanityArticleRepository),
+          preferences: () => registry.get(Services.SharedPreferencesRepo),
+          push: context.push,
+          root: () => root,
+        }),
         pharmacyChat: pharmacyChatRouteState(pharmacyChat),
         messaging: messagingServices({
           chat: pharmacyChat,
