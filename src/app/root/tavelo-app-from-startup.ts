@@ -1,7 +1,6 @@
 import { debugPrint } from "../../account/debug-print";
 import { propertyLogOf } from "../../analytics";
 import { HomeBloc, PendingAdContentBloc } from "../../home";
-import { TaveloStrings } from "../../l10n";
 import { PharmacyChatJoinChannel } from "../../messaging";
 import {
   OrderListBloc,
@@ -33,6 +32,7 @@ import { homePharmacyChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
+import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -197,31 +197,24 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
         articles: () => registry.get(Services.SanityArticleRepository),
-        checkout: checkoutLoaderDepsFromStartup(
-          {
-            account: repository,
-            repository: () => registry.get(Services.CheckoutRepository),
-            globals: globalSessionIds,
-            analytics: provider,
-            funnels: () => ({
-              checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
-              refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
-              propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
-            }),
-            crashReports: context.crashReports,
-            lifecycle: context.lifecycle,
-            sessionManager: () => registry.get(Services.SessionManagerBloc),
-            articles: () => registry.get(Services.SanityArticleRepository),
-            preferences: () => registry.get(Services.SharedPreferencesRepo),
-            push: context.push,
-            root: () => root,
-          },
-          () => ({
-            title: TaveloStrings.exitCheckoutConfirmed,
-            goBack: TaveloStrings.goBack,
-            exit: TaveloStrings.exit,
+        checkout: checkoutLoaderDepsFromStartup({
+          account: repository,
+          repository: () => registry.get(Services.CheckoutRepository),
+          globals: globalSessionIds,
+          analytics: provider,
+          funnels: () => ({
+            checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
+            refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
+            propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
           }),
-        ),
+          crashReports: context.crashReports,
+          lifecycle: context.lifecycle,
+          sessionManager: () => registry.get(Services.SessionManagerBloc),
+          articles: () => registry.get(Services.SanityArticleRepository),
+          preferences: () => registry.get(Services.SharedPreferencesRepo),
+          push: context.push,
+          root: () => root,
+        }),
         pharmacyChat: pharmacyChatRouteState(pharmacyChat),
         messaging: messagingServices({
           chat: pharmacyChat,
@@ -244,6 +237,14 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           homeNavigator: () => root.homeNavigator,
           globals: globalSessionIds,
           analytics,
+          messenger: root.messenger,
+        }),
+        refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
+          account: repository,
+          preferences: () => registry.get(Services.CheckoutRepository).preferences,
+          router: () => root.router,
+          popToHome: () => root.popToHome(),
+          globals: globalSessionIds,
           messenger: root.messenger,
         }),
       }),
