@@ -39,6 +39,17 @@ async function axeClean(page: Page) {
 
 const assistant = (page: Page) => page.locator('[data-screen="ToviScreen"]');
 
+/** Opens the assistant and sends a typed question; the assistant's screen. */
+async function askTyped(page: Page, question: string) {
+  await openAssistant(page);
+  const screen = assistant(page);
+  const field = screen.getByRole("textbox", { name: "Ask Wren AI..." });
+  await expectSeen(field);
+  await field.fill(question);
+  await screen.getByRole("button", { name: "Send" }).click();
+  return screen;
+}
+
 test("a suggested question streams its answer, which can be rated; leaving asks for a rating once", async ({
   page,
 }) => {
@@ -101,12 +112,7 @@ test("a suggested question streams its answer, which can be rated; leaving asks 
 
 test("an answer's order card asks for a rating, then opens that order", async ({ page }) => {
   const events = sentEvents(page);
-  await openAssistant(page);
-  const screen = assistant(page);
-  const field = screen.getByRole("textbox", { name: "Ask Wren AI..." });
-  await expectSeen(field);
-  await field.fill("Where is my order?");
-  await screen.getByRole("button", { name: "Send" }).click();
+  const screen = await askTyped(page, "Where is my order?");
   const card = screen.getByRole("button", {
     name: "Delivery ready on Dec 23, 2026 at Harbor Street Pharmacy",
   });
@@ -127,12 +133,7 @@ test("an answer's order card asks for a rating, then opens that order", async ({
 
 test("a pharmacist card hands the question over to that pharmacy's chat", async ({ page }) => {
   const events = sentEvents(page);
-  await openAssistant(page);
-  const screen = assistant(page);
-  const field = screen.getByRole("textbox", { name: "Ask Wren AI..." });
-  await expectSeen(field);
-  await field.fill("Can I talk to a pharmacist?");
-  await screen.getByRole("button", { name: "Send" }).click();
+  const screen = await askTyped(page, "Can I talk to a pharmacist?");
   const card = screen.getByRole("button", { name: "Connect to Harbor Street Pharmacy" });
   await expectSeen(card);
   await card.click();
