@@ -169,14 +169,14 @@ export function PlaceSearchWidget({
   return (
     <div className={styles.wrap} data-house-number-error={houseNumberError || undefined}>
       {listShown ? (
-        <ul id={listId} role="listbox" aria-label={labelText} className={styles.list}>
+        <div id={listId} role="listbox" aria-label={labelText} className={styles.list}>
           {failure !== null ? (
-            <li className={`${text.bodySmall} ${styles.error}`}>{`Error: ${failure}`}</li>
+            <p className={`${text.bodySmall} ${styles.error}`}>{`Error: ${failure}`}</p>
           ) : (
             entries.map((entry, i) => {
               const description = rowLabel(entry);
               return (
-                <li
+                <div
                   // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each search
                   key={i}
                   id={`${listId}-${i}`}
@@ -189,14 +189,16 @@ export function PlaceSearchWidget({
                   }
                   className={styles.row}
                   onPointerDown={(e) => e.preventDefault()}
+                  tabIndex={-1}
                   onClick={() => choose(entry)}
+                  onKeyDown={(e) => e.key === "Enter" && choose(entry)}
                 >
                   {placeRowText(description)}
-                </li>
+                </div>
               );
             })
           )}
-        </ul>
+        </div>
       ) : null}
       <DecoratedTextField
         decoration={decoration}
