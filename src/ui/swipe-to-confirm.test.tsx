@@ -8,7 +8,7 @@ function renderTrack(onConfirm?: () => void) {
   render(
     <SwipeToConfirm text="Swipe To Delete Account" color="error" {...(onConfirm ? { onConfirm } : {})} />,
   );
-  const group = screen.getByRole("group", { name: "Swipe To Delete Account" });
+  const group = screen.getByRole("slider", { name: "Swipe To Delete Account" });
   vi.spyOn(group, "getBoundingClientRect").mockReturnValue({ left: 0, width: WIDTH } as DOMRect);
   return screen.getByTestId("swipe-thumb");
 }
@@ -45,11 +45,18 @@ describe("SwipeToConfirm", () => {
     expect(thumb.style.transform).toBe("translateX(0px)");
   });
 
+  it("confirms from the keyboard with End", () => {
+    const onConfirm = vi.fn();
+    renderTrack(onConfirm);
+    fireEvent.keyDown(screen.getByRole("slider"), { key: "End" });
+    expect(onConfirm).toHaveBeenCalledOnce();
+  });
+
   it("takes no drag while disabled", () => {
     const thumb = renderTrack();
     fireEvent.pointerDown(thumb, { clientX: 24, pointerId: 1 });
     fireEvent.pointerMove(thumb, { clientX: 200, pointerId: 1 });
     expect(thumb.style.transform).toBe("translateX(0px)");
-    expect(screen.getByRole("group")).toHaveAttribute("aria-disabled", "true");
+    expect(screen.getByRole("slider")).toHaveAttribute("aria-disabled", "true");
   });
 });

@@ -78,9 +78,17 @@ export function SwipeToConfirm({
       ref={track}
       className={styles.track}
       style={vars}
-      role="group"
+      role="slider"
       aria-label={label}
       aria-disabled={!enabled}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={width > THUMB ? Math.round((position / (width - THUMB)) * 100) : 0}
+      tabIndex={enabled ? 0 : -1}
+      onKeyDown={(e) => {
+        // For the keyboard, End is the far end of the track.
+        if (enabled && e.key === "End") onConfirm();
+      }}
     >
       <p className={`${text.bodyLarge} ${styles.label}`} style={enabled ? labelStyle : disabledLabel}>
         {label}
