@@ -21,7 +21,29 @@ export interface ReceivedRequest {
 // Tests run in parallel against one stand-in; each gets its own world and log through this header.
 const TENANT_HEADER = "x-stand-in-tenant";
 
-export const test = base.extend<{ standIn: StandInControl }>({
+export const test = base.extend<{ standIn: StandInControl; cspViolations: string[] }>({
+  // Every page of every test runs under the built app's Content-Security-Policy and must keep to it.
+  cspViolations: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      await context.exposeBinding("__cspViolation", (_source, line: string) => {
+        seen.push(line);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener(
+          "securitypolicyviolation",
+          (e) => {
+            const report = (window as unknown as { __cspViolation(line: string): void }).__cspViolation;
+            report(`${e.effectiveDirective} ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber} ${e.sample}`);
+          },
+          true,
+        );
+      });
+      await use(seen);
+      expect(seen, "Content-Security-Policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
   standIn: async ({ request }, use, testInfo) => {
     const headers = { [TENANT_HEADER]: testInfo.testId };
     const control: StandInControl = {

@@ -176,6 +176,7 @@ test("a profile without general consent gets the overlay: unchecked it refuses, 
   page,
   standIn,
 }) => {
+  await standIn.reset("no-consent-record");
   await page.goto("/landing");
   await seedDemoSession(page);
   await page.goto("/home");

@@ -37,7 +37,7 @@ test("every tab-shell page fills the viewport and scrolls inside it", async ({ p
     ["/profile/notificationsPreferences", "NotificationPreferencesScreen"],
     ["/profile/hipaaPrivacy", "HipaaPrivacyScreen"],
     ["/profile/paymentInfoScreen", "PaymentInfoScreen"],
-    ["/medication", "RxListScreen"],
+    ["/medication", "Prescriptions"],
     ["/explore", "ExploreScreen"],
     ["/vaccine", "VaccineScreen"],
     ["/insurance-capture", "InsuranceCaptureInitialScreen"],

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createStandInServer, listen } from "./http-server";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "./node";
 import { StandIn } from "./stand-in";
+import { DEMO_POLICY_CONSENT } from "./world";
 
 describe("stand-in through msw/node", () => {
   const { standIn, server } = createNodeStandIn();
@@ -29,6 +30,19 @@ describe("stand-in through msw/node", () => {
     };
     const send = (method: string, path: string, body: unknown) =>
       fetch(`${STAND_IN_TEST_URL}${path}`, { method, body: JSON.stringify(body) });
+    // The demo patient has agreed to the general policies and not yet answered the HIPAA authorisation.
+    expect(await consentOf()).toEqual({ ...DEMO_POLICY_CONSENT });
+    await send("PUT", "persons/person-123/profile/policyConsent", {
+      generalPoliciesConsentChoice: null,
+      hipaaMarketingConsentChoice: "OPT_IN",
+    });
+    expect(await consentOf()).toMatchObject({
+      generalPolicyConsentTs: DEMO_POLICY_CONSENT.generalPolicyConsentTs,
+      hasGeneralPoliciesConsent: true,
+      hipaaAuthConsentStatus: "RESPONDED",
+      hasHipaaMarketingConsent: true,
+    });
+    standIn.reset("no-consent-record");
     expect(await consentOf()).toBeUndefined();
     await send("PUT", "persons/person-123/profile/policyConsent", {
       generalPoliciesConsentChoice: "OPT_IN",
@@ -39,7 +53,7 @@ describe("stand-in through msw/node", () => {
       hasGeneralPoliciesConsent: true,
     });
     expect(await consentOf()).not.toHaveProperty("hipaaAuthConsentStatus");
-    standIn.reset();
+    standIn.reset("new-patient");
     await send("POST", "views/operations/pull/signup", {
       token: "t",
       dob: "1990-12-31",

@@ -11,7 +11,10 @@ interface TenantState {
 }
 
 function freshTenant(scenarios: readonly ScenarioName[]): TenantState {
-  return { world: seedWorld(), scenarios, received: [] };
+  const world = seedWorld();
+  // Without a record the first signed-in load asks for every consent.
+  if (scenarios.some((s) => s === "new-patient" || s === "no-consent-record")) world.policyConsents.clear();
+  return { world, scenarios, received: [] };
 }
 
 /**

@@ -63,6 +63,10 @@ export interface World {
   policyConsents: Map<string, Record<string, unknown>>;
   /** Refill consent answers (grants and declines) as posted: "personId/pharmacyId" → bodies in order. */
   refillConsentAnswers: Map<string, unknown[]>;
+  /** Scheduled-refill enrollments as posted, in order. */
+  refillEnrollmentBodies: unknown[];
+  /** Fill id → when its scheduled-refill enrollment was signed. */
+  enrolledFills: Map<string, string>;
   checkout: StandInCheckout;
 }
 
@@ -157,6 +161,15 @@ export function demoMagicToken(options: { newPatient?: boolean } = {}): string {
 /** The demo patient's sign-in link token (a returning patient with a login). */
 export const DEMO_SIGN_IN_MAGIC_TOKEN = demoMagicToken();
 
+/** The demo patient's consent record: general policies agreed to, the HIPAA authorisation not yet answered. */
+export const DEMO_POLICY_CONSENT = {
+  generalPolicyConsentStatus: "RESPONDED",
+  generalPolicyConsentTs: "2026-06-01T10:00:00Z",
+  hasGeneralPoliciesConsent: true,
+  hasHipaaMarketingConsent: false,
+  hipaaAuthConsentStatus: "NOT_RESPONDED",
+} as const;
+
 export function seedWorld(): World {
   return {
     pharmacies: new Map([
@@ -192,7 +205,7 @@ export function seedWorld(): World {
       "rxf-1002": [{ experimentName: "NO_OTRC", value: true }],
     },
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
-    policyConsents: new Map(),
+    policyConsents: new Map([[DEMO_PATIENT.personId, { ...DEMO_POLICY_CONSENT }]]),
     refillConsentAnswers: new Map(),
     checkout: {
       cartLines: null,
@@ -202,6 +215,8 @@ export function seedWorld(): World {
       orderPosts: [],
       paymentMethods: new Map(),
     },
+    refillEnrollmentBodies: [],
+    enrolledFills: new Map(),
   };
 }
 

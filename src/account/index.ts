@@ -20,6 +20,7 @@ export {
   type NotificationResendRequest,
   PatientPoliciesConsent,
   PharmaciesWithVaccinesResponse,
+  type PostedSignatureData,
   RefillEnrollment,
   RefillEnrollmentRequest,
   RefillEnrollmentResponse,

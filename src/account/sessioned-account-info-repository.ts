@@ -1,4 +1,8 @@
-import { ClientErrorException, clientErrorFromDioError } from "../api/errors/api-exception";
+import {
+  ClientErrorException,
+  clientErrorFromDioError,
+  transportFailureOf,
+} from "../api/errors/api-exception";
 import { isHttpError } from "../api/http";
 import {
   BooleanFlagDtoTvl,
@@ -25,6 +29,7 @@ import {
   NotificationResend,
   type NotificationResendRequest,
   PatientPoliciesConsent,
+  type PostedSignatureData,
   RefillEnrollment,
   RefillEnrollmentRequest,
   RefillEnrollmentResponse,
@@ -60,7 +65,7 @@ export class SessionedAccountInfoRepository<
 
   async postRefillEnrollmentsAPI(
     prescriptionFillExtIds: readonly string[],
-    signatureData: string | null,
+    signatureData: PostedSignatureData | null,
     signee: string | null,
   ): Promise<RefillEnrollmentResponse[]> {
     if (TEST_RUN_FAKES) {
@@ -242,9 +247,10 @@ export class SessionedAccountInfoRepository<
       const body = { token, dob, patientPoliciesConsent: consent.toJson() };
       return await this.sessionlessClient().postSignup(body, SignupLoginResponse);
     } catch (error) {
+      // A reply the app cannot read is the server's failure too.
       throw isHttpError(error)
         ? clientErrorFromDioError(error)
-        : new ClientErrorException(WE_ENCOUNTERED_AN_ERROR);
+        : new ClientErrorException(WE_ENCOUNTERED_AN_ERROR, undefined, "server");
     }
   }
 
@@ -269,7 +275,11 @@ export class SessionedAccountInfoRepository<
       const raw = response.isSuccessful ? response.body : response.error;
       const answer = TaveloGenericResponse.fromJson(JSON.parse(typeof raw === "string" ? raw : ""));
       if (answer.responseCode === LOGIN_LINK_SENT) return true;
-      throw new ClientErrorException(answer.details ?? "", answer.responseCode ?? undefined);
+      throw new ClientErrorException(
+        answer.details ?? "",
+        answer.responseCode ?? undefined,
+        response.isSuccessful ? undefined : transportFailureOf(response.status),
+      );
     } catch (error) {
       if (error instanceof ClientErrorException) throw error;
       if (isHttpError(error)) throw clientErrorFromDioError(error);

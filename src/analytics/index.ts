@@ -1,4 +1,9 @@
 export {
+  type FormattedAdCampaign,
+  formatAdCampaignInfo,
+  formatAdCampaignWithAds,
+} from "./ads-utility-methods";
+export {
   AnalyticsEventLogTriggers,
   type EventLogTriggerDeps,
   errorTextOf,
@@ -6,10 +11,95 @@ export {
   type StackTraceLike,
 } from "./analytics-event-log-triggers";
 export type { AnalyticsEventLogger, LogOptions } from "./analytics-event-logger";
+export {
+  AnalyticsEventNameConstants,
+  checkoutPaymentInputtedPaymentMethod,
+  checkoutPickupTimeSelected,
+  checkoutRefillStageShown,
+  getEventNameFromRefillType,
+  paymentButtonClicked,
+  paymentStageClicked,
+} from "./analytics-event-name-constants";
+export {
+  AnalyticsPropHelper,
+  type AnalyticsPropHelperDeps,
+  AnalyticsPropHelperWrapper,
+  checkoutPropsFromToken,
+} from "./analytics-prop-helper";
 export { AnalyticsProvider, type AnalyticsProviderDeps, VANTRA } from "./analytics-provider";
 export { observeAppSessions } from "./app-session-lifecycle";
+export {
+  aggregatedBrandedGenericStatus,
+  BrandedGenericStatusUtilityMethods,
+} from "./branded-generic-status-utility-methods";
 export { CampaignTag, campaignTagFromJson } from "./campaign-tag";
+export {
+  type CheckoutFunnelArguments,
+  CheckoutFunnelDataModel,
+  CheckoutFunnelDataModelWrapper,
+  type CheckoutFunnelFacts,
+  type CheckoutFunnelSources,
+  getAlwaysDisclaimerRequiredGovernmentInsuranceText,
+} from "./checkout-funnel-data-model";
+export {
+  AnalyticsPropNameConstants,
+  type ArticleEventParams,
+  AskToConsentUtilityMethods,
+  additionalProps,
+  exploreArticleProps,
+  getExtraProps,
+  getGoogleTagPropertyValue,
+  type OrderDetailsViewModel,
+  orderDetailsProp,
+  prescriptionExternalIdProp,
+  type SanityContentInfo,
+  type SanityInfo,
+  type SanityLogPropertiesParams,
+  type SponsoredContentAnalyticsItem,
+  sponsoredContentFunnelProp,
+  type ToviLogPropertiesParams,
+  toviContentProp,
+  type VaccineLogPropertiesAdParams,
+  type VaccineLogPropertiesParams,
+  vaccineContentProp,
+} from "./content-props";
+export {
+  type DobChallengeViewModel,
+  exploreArticleEventLog,
+  getDobChallengeBottomSheetEventProperties,
+  homeTopNavigationEventLog,
+  logAskToConsentAuthEvents,
+  logAskToConsentUnauthEvents,
+  type PropertyLog,
+  propertyLogOf,
+  rxListDetailSelectedOrder,
+  rxListDetailSelectedRequest,
+  sponsoredContentEventLog,
+  toviContentEventLog,
+  triggerZrfTitrationEvent,
+  vaccineContentEventLog,
+} from "./event-logs";
+export { FunnelEventLogTriggers, type FunnelEventLogTriggersDeps } from "./funnel-event-log-triggers";
+export {
+  type CheckoutFunnelManager,
+  type CheckoutFunnelRepository,
+  type FunnelAccountSource,
+  type FunnelCart,
+  type FunnelCartItem,
+  type FunnelCartPreview,
+  type FunnelMedicationItem,
+  type RefillFunnelRepository,
+  UNSET_REFILL_FUNNEL_FACTS,
+} from "./funnel-sources";
+export { addIfNotNull, MapAddNonNull, type PropertyMap } from "./map-add-non-null";
 export { getHash, PersonIdHashExt } from "./person-id-hash";
+export {
+  type RefillFunnelArguments,
+  RefillFunnelDataModel,
+  RefillFunnelDataModelWrapper,
+  type RefillFunnelFacts,
+  type RefillFunnelSources,
+} from "./refill-funnel-data-model";
 export {
   type AdsTrackerDeps,
   type ProcessVerificationUrls,

@@ -16,11 +16,13 @@ async function signedInKit(personId: string | null = "person-123") {
   return kit;
 }
 
+const noSubCategory = () => null;
+
 const article = (id: string): SanityArticleAnalyticsParams => ({
-  article: { id, title: `Title ${id}`, categoryValue: null, subcategory: null },
-  entryPoint: "explore",
-  navCardType: null,
-  fromDetails: true,
+  article: { id, title: `Title ${id}`, articleCategoryValue: "None", getSubCategory: noSubCategory },
+  placement: "explore_tab",
+  navigationCardType: null,
+  fromArticleDetails: true,
 });
 
 describe("app sessions", () => {

@@ -1,17 +1,8 @@
 import type { AnalyticsEventLogger } from "./analytics-event-logger";
+import type { ArticleEventParams } from "./content-props";
 
 /** An article as analytics describes it when its reading session ends. */
-export interface SanityArticleAnalyticsParams {
-  readonly article: {
-    readonly id: string;
-    readonly title: string;
-    readonly categoryValue: string | null;
-    readonly subcategory: string | null;
-  };
-  readonly entryPoint: string;
-  readonly navCardType: string | null;
-  readonly fromDetails: boolean;
-}
+export type SanityArticleAnalyticsParams = ArticleEventParams;
 
 /** Logs an article event with the article's properties. */
 export type ExploreArticleEventLog = (

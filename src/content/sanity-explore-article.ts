@@ -1,7 +1,7 @@
 import { JsonReader } from "../account";
 import {
   type ExploreArticleBookmarkState,
-  type SanityArticleCategory,
+  SanityArticleCategory,
   type SanityArticleDetailsEntryPoint,
   sanityArticleCategoryFromValue,
 } from "./sanity-article-enums";
@@ -96,6 +96,11 @@ export class SanityExploreArticle extends SanityContent {
       exploreArticleTags: tags ?? [],
       createdAt: r.optString("_createdAt"),
     });
+  }
+
+  /** The category's value, as content, analytics and search name it. */
+  get articleCategoryValue(): string {
+    return SanityArticleCategory[this.articleCategory];
   }
 
   /** The sub-category field of the article's own category. */

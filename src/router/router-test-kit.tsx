@@ -16,10 +16,16 @@ export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
 /** The router's dependencies that tests rarely care about, inert. */
 export function inertRouterDeps(): Pick<
   TaveloAppRouterDeps,
-  "checkout" | "currentPharmacyId" | "typedRouteServices" | "onChatJoinRequested" | "webViewPages"
+  | "checkout"
+  | "currentPharmacyId"
+  | "typedRouteServices"
+  | "onChatJoinRequested"
+  | "webViewPages"
+  | "openLinkWithoutToken"
 > {
   return {
     onChatJoinRequested: () => {},
+    openLinkWithoutToken: () => {},
     webViewPages: [],
     checkout: inertCheckoutLoaderDeps,
     currentPharmacyId: () => null,

@@ -22,6 +22,7 @@ import {
 } from "./route-types";
 import { isAllowedWebViewUrl, isInAppPath } from "./safe-addresses";
 import { CheckoutSkeletonPlaceholder } from "./screens/checkout-skeleton-placeholder";
+import { LinkLandingPage } from "./screens/link-landing-page";
 import { LoadingScreen } from "./screens/loading-screen";
 import { NotFoundScreen } from "./screens/not-found-screen";
 import type { PlaceholderArgs, PlaceholderScreenName } from "./screens/route-placeholder-screen";
@@ -44,10 +45,13 @@ export interface TaveloRoutesDeps {
   readonly currentPharmacyId: () => string | null;
   readonly typedRoutes: TypedRouteServices;
   readonly orderList: OrderListRouteServices;
+  /** Hands a link page's address that carries no magic token to the link handling. */
+  readonly openLinkWithoutToken: (location: string) => void;
 }
 
 const loadSignInPages = () => import("../session/sign-in-pages");
 const loadWebViewScreen = () => import("../ui/web-view-container-screen");
+const loadRxListScreen = () => import("../prescriptions/rx-list-screen");
 
 let viewKey = 0;
 
@@ -78,6 +82,23 @@ const page = (kind: PageKind, view: () => View) => (): PageSpec<View> => ({
 const loadingPage = (kind: PageKind = "standard") =>
   page(kind, () => <LoadingScreen showBack={false} title="" />);
 const flag = (s: RouteState, key: string) => s.query.get(key) === "true";
+
+/** A page a link lands on: it waits for the sign-in its token starts, or opens the link without one. */
+const linkLandingPage =
+  (deps: Pick<TaveloRoutesDeps, "openLinkWithoutToken">, kind: PageKind = "standard", waiting?: () => View) =>
+  (s: RouteState): PageSpec<View> => ({
+    kind,
+    keyed: kind !== "none",
+    view: (
+      <LinkLandingPage
+        location={s.uri}
+        hasToken={Boolean(s.query.get("magicToken"))}
+        openWithoutToken={deps.openLinkWithoutToken}
+      >
+        {waiting ? waiting() : <LoadingScreen showBack={false} title="" />}
+      </LinkLandingPage>
+    ),
+  });
 
 /** The landing state the start-up view passes as extra (the session manager's InitialLanding). */
 interface LandingExtra {
@@ -202,13 +223,21 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       route({ path: "/explore/saved", buildPage: typed.ExploreSavedRoute }),
       route({ path: "/explore/WrenAI", buildPage: typed.ExploreToviRoute }),
       route({ path: "/vaccine", buildPage: typed.VaccineRoute }),
-      route({
+      route<View>({
         path: "/medication",
-        buildPage: lazy("none", "RxListScreen", (s) => ({
-          entryFrom: s.query.get("entryFrom"),
-          detailsImmediatelyShowsPrefsSheet: flag(s, "detailsImmediatelyShowsPrefsSheet"),
-          rxfIdToContinueTo: s.query.get("rxfIdToContinueTo"),
-        })),
+        buildPage: (s) => ({
+          kind: "none",
+          keyed: false,
+          view: deferred(() =>
+            loadRxListScreen().then((m) => (
+              <m.RxListScreen
+                entryFrom={s.query.get("entryFrom")}
+                detailsImmediatelyShowsPrefsSheet={flag(s, "detailsImmediatelyShowsPrefsSheet")}
+                rxfIdToContinueTo={s.query.get("rxfIdToContinueTo")}
+              />
+            )),
+          ),
+        }),
         children: [
           route({
             path: "rxlistCheckout/:pharmacyId",
@@ -326,22 +355,25 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     ),
     // A route that failed to resolve lands here; a spinner would wait for nothing, so say what happened.
     route({ path: "/error", buildPage: page("standard", () => <NotFoundScreen />) }),
-    route({ path: "/patient/orders", buildPage: loadingPage() }),
-    route({ path: "/patient/orders/:orderId", buildPage: loadingPage() }),
-    route({ path: "/patient/checkout/pharmacy/:pharmacyId", buildPage: loadingPage() }),
+    route({ path: "/patient/orders", buildPage: linkLandingPage(deps) }),
+    route({ path: "/patient/orders/:orderId", buildPage: linkLandingPage(deps) }),
+    route({ path: "/patient/checkout/pharmacy/:pharmacyId", buildPage: linkLandingPage(deps) }),
     route({
       path: "/patient/chat/pharmacy/:pharmacyId",
-      buildPage: page("none", () => <LoadingProgressWidget size={72} />),
+      buildPage: linkLandingPage(deps, "none", () => <LoadingProgressWidget size={72} />),
     }),
     route({
       path: "/loadingMessages",
       buildPage: page("none", () => <LoadingScreen showBack title={TaveloStrings.navBarMessagesTitle} />),
     }),
-    route({ path: "/patient/:personId/pharmacy/:pharmacyId/refillAvailable/info", buildPage: loadingPage() }),
-    route({ path: "/cancel-or-sign-autorefill/pharmacy/:pharmacyId", buildPage: loadingPage() }),
-    route({ path: "/refillEnrollments/needed/:pharmacyId", buildPage: loadingPage() }),
-    route({ path: "/signature/sign/:orderId", buildPage: loadingPage() }),
-    route({ path: "/explore/details/:articleId", buildPage: loadingPage() }),
+    route({
+      path: "/patient/:personId/pharmacy/:pharmacyId/refillAvailable/info",
+      buildPage: linkLandingPage(deps),
+    }),
+    route({ path: "/cancel-or-sign-autorefill/pharmacy/:pharmacyId", buildPage: linkLandingPage(deps) }),
+    route({ path: "/refillEnrollments/needed/:pharmacyId", buildPage: linkLandingPage(deps) }),
+    route({ path: "/signature/sign/:orderId", buildPage: linkLandingPage(deps) }),
+    route({ path: "/explore/details/:articleId", buildPage: linkLandingPage(deps) }),
     signedIn(
       route({
         path: "/checkout/pharmacy/:pharmacyId",

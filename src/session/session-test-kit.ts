@@ -6,6 +6,7 @@ import { FakePushMessaging } from "../platform/push-messaging";
 import { FakeRemoteConfig } from "../platform/remote-config";
 import { MemorySecureStore } from "../platform/secure-store";
 import { FakeTabChannel } from "../platform/tab-sync";
+import { fakeJwt } from "../util/jwt-test-kit";
 import { ManualAppLifecycle } from "./app-lifecycle";
 import { GlobalSessionIds } from "./global-session";
 import type {
@@ -26,10 +27,7 @@ import { SharedPreferencesRepo } from "./shared-preferences-repo";
 import { UpgradeChecker } from "./upgrade-checker";
 
 /** An unsigned token with the given claims. */
-export function fakeJwt(claims: Readonly<Record<string, unknown>>): string {
-  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
-  return `${part({ alg: "HS256", typ: "JWT" })}.${part(claims)}.c2lnbmF0dXJl`;
-}
+export { fakeJwt };
 
 export const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
 export const LIVE_TOKEN = fakeJwt({ exp: NOW / 1000 + 3600, pid: "person-1" });
@@ -240,6 +238,7 @@ export function sessionKit(options: SessionKitOptions = {}) {
     logoutTargets: () => targets,
     scheduleUpgradeCheck: (run) => upgradeChecks.push(run),
     now: () => NOW,
+    openLinkWithoutToken: async () => {},
     ...options.deps,
   });
   const states: SessionManagerState[] = [];

@@ -7,7 +7,6 @@ export { DecoratedTextField } from "./decorated-text-field";
 export { DialogSheetButtons, DialogSheetNegativeButton } from "./dialog-sheet-buttons";
 export { DialogSheetSmallContentView } from "./dialog-sheet-small-content-view";
 export { EditButton } from "./edit-button";
-export { externalOpener } from "./external-opener";
 export {
   errorDecoration,
   type FieldDecoration,
@@ -16,6 +15,7 @@ export {
   normalDecoration,
   warningDecoration,
 } from "./field-decorations";
+export { CancelIcon, InfoIcon } from "./icons";
 export { InfoModal, infoModal } from "./info-modal";
 export { LazyOverlayHost, loadOverlayHost } from "./lazy-overlay-host";
 export {
@@ -38,12 +38,25 @@ export { PharmacyLogoView } from "./pharmacy-logo-view";
 export { pill } from "./pill";
 export { PrimaryButton } from "./primary-button";
 export {
+  CartPreviewItemCard,
+  type CartPreviewLine,
+  CompactDeliverySelectionDisplayWidget,
+  DeliveryWindowCell,
+  OtcBottomSheet,
+  OtcCard,
+  type OtcProduct,
+  RefillEnrollConsentWidget,
+  RefillExplanationCard,
+  RefillExplanationWidget,
+} from "./purchase-blocks";
+export {
   MessageArea,
   type PackageInfoSource,
   ScaffoldMessenger,
   toastVersionAndPersonId,
 } from "./scaffold-messenger";
 export { SectionHeader } from "./section-header";
+export { SHIMMER_PERIOD_MS, ShimmerChild, ShimmerWrapper, SkeletonPill, shimmerKeyframes } from "./shimmer";
 export {
   errorMessageSnackbar,
   SNACK_BAR_DEFAULT_MS,
@@ -51,6 +64,7 @@ export {
   successOrErrorSnackBar,
 } from "./snack-bars";
 export { ResultIcon, SuccessOrErrorWidget, type SuccessOrErrorWidgetProps } from "./success-or-error-widget";
+export { type Shade, type SwatchName, swatchColor, swatchVars } from "./swatch";
 export { TaveloAlertBannerWidget, TaveloNetworkErrorAlertWidget } from "./tavelo-alert-banner-widget";
 export { TaveloAppBar } from "./tavelo-app-bar";
 export { TaveloBulletItem } from "./tavelo-bullet-item";

@@ -1,4 +1,5 @@
 import { type HttpResponseResolver, http, type RequestHandler } from "msw";
+import { FILLS_NEEDING_ENROLLMENT } from "../seed/medication-detail-seed";
 import type { StandIn } from "../stand-in";
 import { DEMO_FILL_ID, DEMO_PATIENT, DEMO_PHARMACY } from "../world";
 import { apiPath } from "./api-path";
@@ -53,18 +54,25 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("refillEnrollments/needed/:fillId"),
       on(({ params }) => {
         const fillId = String(params.fillId);
-        const needed =
-          fillId === "rxf-1008" ||
-          fillId === "rxf-702" ||
-          (fillId === DEMO_FILL_ID && standIn.has("enrollment-needed"));
-        return okValue({ prescriptionFillExtId: fillId, needed });
+        const enrolledTs = standIn.world.enrolledFills.get(fillId);
+        return okValue({
+          prescriptionFillExtId: fillId,
+          needed: enrolledTs === undefined && FILLS_NEEDING_ENROLLMENT.includes(fillId),
+          ...(enrolledTs === undefined ? {} : { enrolledTs }),
+        });
       }),
     ),
     http.post(
       apiPath("refillEnrollments"),
       on(async ({ request }) => {
         const posted = (await jsonBody(request)) as { prescriptionFillExtIds?: unknown };
+        if (standIn.scenario === "enrollment-fails") {
+          return errorReply(standIn, 500, "50000000", "stand-in enrollment failure");
+        }
+        standIn.world.refillEnrollmentBodies.push(posted);
         const ids = Array.isArray(posted.prescriptionFillExtIds) ? posted.prescriptionFillExtIds : [];
+        const now = new Date().toISOString();
+        for (const id of ids) standIn.world.enrolledFills.set(String(id), now);
         return okValues(ids.map((id) => ({ prescriptionFillExtId: id, enrolled: true })));
       }),
     ),

@@ -132,6 +132,15 @@ export function rootKit(
       account: () => ({ sessionId: "", personId: "", loginId: "", setCaptureSessionInfo: async () => {} }),
       navToInsurance: async () => {},
     },
+    prescriptions: {
+      account: {
+        profilePharmacies: () => [],
+        pharmaciesWithRefillDisabled: [],
+        messagingPharmacyIds: [],
+        fetchMedicationDetail: async () => null,
+      },
+      isRefillNotUltraTier: () => false,
+    },
     account,
     sessionIds: () => ({ sessionId: session.sessionToken ?? undefined, personId: "p-1", loginId: undefined }),
     analytics: () => ({ log }),

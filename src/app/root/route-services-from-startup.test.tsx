@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
 import { LocaleManager } from "../../l10n";
 import { createTaveloAppRouter, FakeAuthStatusSource, loadRouteTable, TaveloRouterView } from "../../router";
+import { inertTypedRouteServices } from "../../router/typed/typed-route-test-kit";
 import { GlobalSessionIds } from "../../session";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
@@ -22,6 +23,7 @@ function openApp(location: string, stashed: string | null = null) {
     sessionManager: () => ({
       peekStashedToken: async () => stashed,
       getMessagingEnabledPharmacies: async () => [],
+      openLinkWithoutToken: () => {},
     }),
     globals: new GlobalSessionIds({ sessionId: "s" }),
     analytics: () => ({ log: () => {} }),
@@ -29,6 +31,7 @@ function openApp(location: string, stashed: string | null = null) {
     messenger: new ScaffoldMessenger(),
     popToHome: () => {},
     articles: () => ({ getArticles: async () => [] }),
+    medicationDetail: inertTypedRouteServices().medicationDetail,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

@@ -1,13 +1,14 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
+import { checkoutPropsFromToken } from "../../analytics";
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
+import type { MedicationDetailServices } from "../../prescriptions";
 import {
   type CheckoutLoaderDeps,
   loadPlaceholderCheckoutScreen,
   type TypedRouteServices,
 } from "../../router";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
-import { checkoutPropsFromToken } from "../../session/sign-in";
 import type { ScaffoldMessenger } from "../../ui";
 import { NotAvailableYetError } from "../startup/pending-services";
 import type { RootAnalytics } from "./root-collaborators";
@@ -16,19 +17,21 @@ import type { RootAnalytics } from "./root-collaborators";
 export interface AppRouteServices {
   readonly checkout: CheckoutLoaderDeps;
   readonly typedRouteServices: TypedRouteServices;
+  readonly openLinkWithoutToken: (location: string) => void;
 }
 
 export interface RouteServiceInputs {
   readonly account: SessionedAccountInfoRepository;
   readonly sessionManager: () => Pick<
     SessionManagerBloc,
-    "peekStashedToken" | "getMessagingEnabledPharmacies"
+    "peekStashedToken" | "getMessagingEnabledPharmacies" | "openLinkWithoutToken"
   >;
   readonly globals: GlobalSessionIds;
   readonly analytics: () => RootAnalytics;
   readonly messenger: ScaffoldMessenger;
   readonly popToHome: () => void;
   readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
+  readonly medicationDetail: MedicationDetailServices;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -42,6 +45,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
   // Capture events have no machine to go to until the capture flow is built.
   const insuranceCapture = { add: () => {} };
   return {
+    openLinkWithoutToken: (location) =>
+      inputs.sessionManager().openLinkWithoutToken(new URL(location, window.location.origin)),
     checkout: {
       currentSessionIds: () => globals,
       // There is no checkout repository yet whose session could be reset.
@@ -81,7 +86,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       pharmacyChat: { state: null, subscribe: () => () => {} },
       insuranceCapture,
       log,
-      checkoutPropsFromToken: (token) => checkoutPropsFromToken(token),
+      checkoutPropsFromToken,
       capture: {
         screens: placeholderCaptureScreens,
         insuranceCapture,
@@ -94,6 +99,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         currentContextPharmacyId: () => account.currentContextPharmacyId(),
         showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
       },
+      medicationDetail: inputs.medicationDetail,
       popToHome: () => inputs.popToHome(),
     },
   };

@@ -25,6 +25,7 @@ import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
+import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -135,6 +136,25 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           { fromDeeplink: true },
         ),
     },
+    prescriptions: {
+      account: {
+        profilePharmacies: () => [...(repository.cachedUserProfile?.pharmacies.values() ?? [])],
+        get pharmaciesWithRefillDisabled() {
+          return repository.pharmaciesWithRefillDisabled;
+        },
+        get messagingPharmacyIds() {
+          return repository.messagingPharmacyIds;
+        },
+        fetchMedicationDetail: (fillId) => repository.fetchMedicationDetail(fillId),
+      },
+      isRefillNotUltraTier: (consentId) => {
+        const features = registry.get(Services.FeatureManager);
+        return (
+          features.isFeatureEnabled("NO_OTRC", [consentId]) ||
+          features.isFeatureEnabled("BLOCKED_FROM_OTRC", [consentId])
+        );
+      },
+    },
     sessionIds: () => globalSessionIds,
     analytics,
     errorLog: {
@@ -150,6 +170,16 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
         articles: () => registry.get(Services.SanityArticleRepository),
+        medicationDetail: medicationDetailServicesFromStartup({
+          account: repository,
+          rxlist: () => root.machines.rxlist,
+          cart: () => cart,
+          router: () => root.router,
+          homeNavigator: () => root.homeNavigator,
+          globals: globalSessionIds,
+          analytics,
+          messenger: root.messenger,
+        }),
       }),
     urlLauncher: registry.get(Services.IUrlLauncher),
     uiKit: context.uiKit,

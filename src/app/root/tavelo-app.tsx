@@ -11,7 +11,13 @@ import type { InAppReview } from "../../platform/in-app-review";
 import type { InAppBanners } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
 import type { UrlLauncher } from "../../platform/url-launcher";
-import type { CheckoutRepository, RefillRepository } from "../../prescriptions";
+import {
+  type CheckoutRepository,
+  type PrescriptionsAccount,
+  type PrescriptionsServices,
+  PrescriptionsServicesProvider,
+  type RefillRepository,
+} from "../../prescriptions";
 import {
   connectBrowserHistory,
   createTaveloAppRouter,
@@ -25,12 +31,10 @@ import {
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
-import { ThemeStyle } from "../../theme";
 import {
   createUiKit,
   type DeferredUiKit,
   defaultUiKitServices,
-  externalOpener,
   type LegalSite,
   MessageArea,
   ScaffoldMessenger,
@@ -109,6 +113,8 @@ export interface TaveloAppDeps {
   readonly haptics: Haptics;
   /** What the empty order list reads of the prescriptions machine. */
   readonly rxlistMedications: RxlistMedicationsSource;
+  /** What the Prescriptions tab reads beyond the root's own machines and navigator. */
+  readonly prescriptions: PrescriptionsAppServices;
   readonly deeplinks?: () => DeeplinkDispatcher;
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
   readonly routerObservers?: readonly RouteObserver<ReactNode>[];
@@ -131,6 +137,12 @@ export interface HomeServices {
   navToInsurance(): Promise<void>;
 }
 
+export interface PrescriptionsAppServices {
+  readonly account: PrescriptionsAccount;
+  /** The fill of this consent carries "NO_OTRC" or "BLOCKED_FROM_OTRC". */
+  isRefillNotUltraTier(oneTimeRefillConsentId: string): boolean;
+}
+
 /** Everything the root view keeps for the life of the process, made once outside render. */
 export class TaveloAppModel {
   readonly machines: AppStateMachines;
@@ -147,6 +159,7 @@ export class TaveloAppModel {
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
   readonly signIn: SignInServices;
+  readonly prescriptions: PrescriptionsServices;
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
@@ -211,6 +224,15 @@ export class TaveloAppModel {
       navToInsurance: deps.homeServices.navToInsurance,
       showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
     });
+    this.prescriptions = {
+      rxlist: this.machines.rxlist,
+      navigator: this.homeNavigator,
+      account: deps.prescriptions.account,
+      log,
+      showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
+      isRefillNotUltraTier: (id) => deps.prescriptions.isRefillNotUltraTier(id),
+      openInsuranceInfo: () => void deps.homeServices.navToInsurance(),
+    };
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
       home: () => this.machines.home,
@@ -274,7 +296,7 @@ export class TaveloAppModel {
       webViewPages: deps.legalSite.webViewPages,
       // The frame accepts what the web-view routes accept.
       webViewHosts: webViewAllowedHostsFromEnv(),
-      openExternal: externalOpener(deps.urlLauncher, (url) => window.location.assign(url)),
+      dial: (address) => deps.urlLauncher.dial(address),
     };
     return this.uiServices;
   }
@@ -321,13 +343,14 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
         <AppStateMachinesContext value={app.machines}>
           <InitialScreen controller={app.controller}>
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
-              <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInServicesProvider services={app.signIn}>
-                  <OrderListServicesProvider services={app.orderListServices}>
-                    <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
-                  </OrderListServicesProvider>
-                  <OverlayLayerView layer={app.overlayLayer} />
+                  <PrescriptionsServicesProvider services={app.prescriptions}>
+                    <OrderListServicesProvider services={app.orderListServices}>
+                      <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
+                    </OrderListServicesProvider>
+                    <OverlayLayerView layer={app.overlayLayer} />
+                  </PrescriptionsServicesProvider>
                 </SignInServicesProvider>
               </UiKitRoot>
               <InAppBannersView banners={app.deps.banners} />

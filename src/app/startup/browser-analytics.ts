@@ -1,7 +1,9 @@
 import {
   type AnalyticsAccountSource,
   AnalyticsProvider,
+  exploreArticleEventLog,
   NO_ACCOUNT_FACTS,
+  propertyLogOf,
   TaveloAppInfoMixin,
 } from "../../analytics";
 import { BrowserAdvertisingId } from "../../platform/advertising-id";
@@ -63,10 +65,8 @@ export function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsPro
     sessions: {
       now,
       currentPersonId,
-      // Article properties are added with the content events; until then only the extra fields go out.
-      exploreArticleEventLog: (name, _params, extra) => {
-        void analytics.log(name, { eventProperties: extra });
-      },
+      exploreArticleEventLog: (name, params, extraFields) =>
+        exploreArticleEventLog(propertyLogOf(analytics), name, params, { extraFields }),
     },
     ads: {
       remoteConfig: () => app.remoteConfig,

@@ -1,3 +1,4 @@
+import { exploreArticleEventLog, propertyLogOf } from "../../analytics";
 import { CONTENT_ADDRESSES } from "../../api/content/content-addresses";
 import { SanityRetrofitClient } from "../../api/content/sanity-retrofit-client";
 import { SanityArticleRepository, SanityStorageManager } from "../../content";
@@ -24,10 +25,10 @@ export function createSanityArticleRepository(inputs: ContentServiceInputs): San
     prefs: () => inputs.preferences,
     personId: () => registry.get(Services.SessionedAccountInfoRepository).personId,
     events: {
-      // The article's own properties join these events with the content analytics.
-      exploreArticleEventLog: (name, _params, extraFields) => {
-        void registry.get(Services.AnalyticsProvider).log(name, { eventProperties: extraFields ?? null });
-      },
+      exploreArticleEventLog: (name, params, extraFields) =>
+        exploreArticleEventLog(propertyLogOf(registry.get(Services.AnalyticsProvider)), name, params, {
+          extraFields: extraFields ?? {},
+        }),
     },
     debugLog: inputs.debugPrint,
   });

@@ -65,9 +65,13 @@ export interface ServiceFactories {
   router(): AppRouter;
   pharmacyChatDependencyProvider(account: SessionedAccountInfoRepository): PharmacyChatDependencyProvider;
   pharmacyChatBloc(provider: PharmacyChatDependencyProvider, router: AppRouter): PharmacyChatBloc;
-  checkoutFunnel(): CheckoutFunnelDataModelWrapper;
+  checkoutFunnel(checkout: CheckoutRepository): CheckoutFunnelDataModelWrapper;
   refillFunnel(): RefillFunnelDataModelWrapper;
-  analyticsPropHelper(): AnalyticsPropHelperWrapper;
+  analyticsPropHelper(
+    account: SessionedAccountInfoRepository,
+    locale: LocaleManager,
+    deeplinks: DeeplinkHandlerService,
+  ): AnalyticsPropHelperWrapper;
   help(): Help;
   imageFileUtils(): ImageFileUtils;
   sharedPreferencesRepo(): SharedPreferencesRepo;
@@ -135,9 +139,19 @@ export function fillServiceRegistry(
   );
   pharmacyChat.add(new PharmacyChatInitialize());
   registry.registerSingleton(Services.PharmacyChatBloc, pharmacyChat);
-  registry.registerSingleton(Services.CheckoutFunnelDataModelWrapper, make.checkoutFunnel());
+  registry.registerSingleton(
+    Services.CheckoutFunnelDataModelWrapper,
+    make.checkoutFunnel(registry.get(Services.CheckoutRepository)),
+  );
   registry.registerSingleton(Services.RefillFunnelDataModelWrapper, make.refillFunnel());
-  registry.registerSingleton(Services.AnalyticsPropHelperWrapper, make.analyticsPropHelper());
+  registry.registerSingleton(
+    Services.AnalyticsPropHelperWrapper,
+    make.analyticsPropHelper(
+      inputs.accountInfoRepo,
+      registry.get(Services.LocaleManager),
+      registry.get(Services.DeeplinkHandlerService),
+    ),
+  );
   registry.registerSingleton(Services.Help, make.help());
   registry.registerSingleton(Services.ImageFileUtils, make.imageFileUtils());
   registry.registerSingleton(Services.SharedPreferencesRepo, make.sharedPreferencesRepo());

@@ -1,9 +1,17 @@
 import { PromotionalExperimentResponse } from "../../account/promotional-feature";
-import type { AnalyticsProvider } from "../../analytics";
+import {
+  AnalyticsPropHelper,
+  AnalyticsPropHelperWrapper,
+  type AnalyticsProvider,
+  CheckoutFunnelDataModelWrapper,
+  RefillFunnelDataModelWrapper,
+  UNSET_REFILL_FUNNEL_FACTS,
+} from "../../analytics";
 import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
 import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
+import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
 import type { SecureStore } from "../../platform/secure-store";
 import { SessionClientRefillRepository } from "../../prescriptions";
@@ -45,6 +53,8 @@ export function pendingServiceFactories(real: {
   localeManager(): LocaleManager;
   /** The analytics provider once registered. */
   analytics(): AnalyticsProvider;
+  /** The session's person; null while signed out. */
+  sessionPersonId(): string | null;
 }): ServiceFactories {
   const purchase = purchaseRepositoryDeps(real.apiDependencies, real.analytics);
   return {
@@ -72,9 +82,26 @@ export function pendingServiceFactories(real: {
     router: () => new Pending("taveloAppRouter"),
     pharmacyChatDependencyProvider: (account) => ({ accountInfoRepository: account }),
     pharmacyChatBloc: (provider, router) => new PendingPharmacyChatBloc(provider, router),
-    checkoutFunnel: () => new Pending("CheckoutFunnelDataModelWrapper"),
-    refillFunnel: () => new Pending("RefillFunnelDataModelWrapper"),
-    analyticsPropHelper: () => new Pending("AnalyticsPropHelperWrapper"),
+    checkoutFunnel: (checkout) =>
+      new CheckoutFunnelDataModelWrapper({
+        checkoutRepository: () => checkout,
+        isNewPatient: () => CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
+      }),
+    // The refill flow keeps no state of its own yet, so its facts read as unset.
+    refillFunnel: () =>
+      new RefillFunnelDataModelWrapper({
+        refillRepository: () => UNSET_REFILL_FUNNEL_FACTS,
+        isNewPatient: () => false,
+      }),
+    analyticsPropHelper: (account, locale, deeplinks) =>
+      new AnalyticsPropHelperWrapper(
+        new AnalyticsPropHelper({
+          account: () => account,
+          languageCode: () => locale.currentLocaleLanguageCode,
+          lastDeeplinkPath: () => deeplinks.lastDeeplinkPath ?? null,
+          sessionPersonId: real.sessionPersonId,
+        }),
+      ),
     help: () => new Pending("Help"),
     imageFileUtils: () => new Pending("ImageFileUtils"),
     sheetUtils: real.sheetUtils,

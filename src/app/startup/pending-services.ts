@@ -33,9 +33,6 @@ export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
 export type { RefillRepository } from "../../prescriptions";
 export type OrderRepository = Pending<"OrderRepository">;
 export type TaveloAiRepository = Pending<"TaveloAiRepository">;
-export type CheckoutFunnelDataModelWrapper = Pending<"CheckoutFunnelDataModelWrapper">;
-export type RefillFunnelDataModelWrapper = Pending<"RefillFunnelDataModelWrapper">;
-export type AnalyticsPropHelperWrapper = Pending<"AnalyticsPropHelperWrapper">;
 export type Help = Pending<"Help">;
 export type ImageFileUtils = Pending<"ImageFileUtils">;
 export type { TaveloSheetUtils } from "../../ui";
@@ -46,7 +43,12 @@ import type { SessionedAccountInfoRepository } from "../../account";
 import type { CheckoutRepository as CheckoutRepositoryOf } from "../../checkout";
 import { type PurchaseTransaction, TaveloSupportedPaymentType } from "../../purchase";
 
-export type { AnalyticsProvider } from "../../analytics";
+export type {
+  AnalyticsPropHelperWrapper,
+  AnalyticsProvider,
+  CheckoutFunnelDataModelWrapper,
+  RefillFunnelDataModelWrapper,
+} from "../../analytics";
 export type { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
 export type { TaveloApi } from "../../api/typed/tavelo-api";
 export type {

@@ -217,6 +217,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               tabs: new BroadcastChannelTabChannel(),
               isProduction: () => environment.isProduction(),
               debugPrint,
+              account: () => app.accountInfoRepo,
               links: sessionLinkDeps(linkInputs),
             }),
             checkoutRepository: (account, stripe) =>
@@ -238,6 +239,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 registry.get(Services.SessionedAccountInfoRepository),
               ),
             analytics: () => registry.get(Services.AnalyticsProvider),
+            sessionPersonId: () => sessionPerson.personId,
             links: linkServiceFactories(linkInputs),
           }),
           ensureUiInitialized,

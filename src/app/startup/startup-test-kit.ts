@@ -115,6 +115,9 @@ export function recordingStartup(
       tabs: new FakeTabChannel(),
       isProduction: () => options.production ?? false,
       debugPrint: () => {},
+      account: () => app.accountInfoRepo,
+      // Start-up tests open no link pages.
+      links: { openLinkWithoutToken: async () => {} },
     }),
     links: linkServiceFactories({
       registry,
@@ -133,6 +136,7 @@ export function recordingStartup(
     localeManager: () =>
       configuredLocaleManager(new MemoryPreferences(), () => ({ postLanguagePreference: async () => {} })),
     analytics: () => analyticsTestKit().provider,
+    sessionPersonId: () => null,
   });
   const services = Object.fromEntries(
     Object.entries(base).map(([name, make]) => [

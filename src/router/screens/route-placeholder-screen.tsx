@@ -14,7 +14,6 @@ export type PlaceholderScreenName =
   | "ContactSupportScreen"
   | "HomeScreen"
   | "RefillEnrollmentConsentFormScreen"
-  | "RxListScreen"
   | "MedicationDetailScreen"
   | "ProfileScreen"
   | "NotificationPreferencesScreen"

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import { SessionIdProvidedICEvent } from "../../capture";
 import { LocaleManager } from "../../l10n";
 import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
@@ -157,7 +158,7 @@ describe("screens and loads", () => {
   });
 
   it("loads medication details once per address and finds the pharmacy in the list", async () => {
-    const fetchMedicationDetail = vi.fn(async () => ({ drugName: null }));
+    const fetchMedicationDetail = vi.fn(async () => PatientMedicationDetailsDtoTvl.fromJson({}));
     const fetchMedicationAvailable = vi.fn(async () => []);
     const svc = services({
       account: {
@@ -170,16 +171,29 @@ describe("screens and loads", () => {
       },
     });
     const { router } = open("/medication/f1/details?medication-status=refill-too-early", svc);
-    const args = await topScreen("RxlistMedicationDetailScreen");
-    expect(args).toMatchObject({ pharmacyId: "ph9", drugName: "N/A", medicationStatus: "refillTooEarly" });
+    // The page shows the drug name's fallback and the status's banner.
+    expect(await screen.findByRole("heading", { name: "N/A", level: 1 })).toBeInTheDocument();
+    expect(
+      screen.getByText("Need a refill sooner than your next refill available date?"),
+    ).toBeInTheDocument();
     act(() => router.refresh());
-    await topScreen("RxlistMedicationDetailScreen");
+    expect(await screen.findByRole("heading", { name: "N/A", level: 1 })).toBeInTheDocument();
     expect(fetchMedicationDetail).toHaveBeenCalledTimes(1);
     expect(fetchMedicationAvailable).not.toHaveBeenCalled();
   });
 
+  it("shows not-found, not a spinner, when the details load fails", async () => {
+    const svc = services({ account: { fetchMedicationDetail: () => Promise.reject(new Error("offline")) } });
+    open("/medication/f1/details?pharmacy-id=ph9", svc);
+    await notFoundShown();
+  });
+
   it("shows not-found for a fill in no pharmacy group, even with details", async () => {
-    const svc = services({ account: { fetchMedicationDetail: async () => ({ drugName: "X" }) } });
+    const svc = services({
+      account: {
+        fetchMedicationDetail: async () => PatientMedicationDetailsDtoTvl.fromJson({ drugName: "X" }),
+      },
+    });
     open("/medication/f1/details", svc);
     await notFoundShown();
   });

@@ -1,4 +1,6 @@
+import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type { InsuranceCaptureInput } from "../../capture";
+import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
 import type { CaptureHandlerDeps } from "../capture/capture-handler-deps";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
@@ -7,9 +9,8 @@ export interface MedicationGroupRef {
   readonly medications: readonly { readonly lastRxFillId?: string | null }[];
 }
 
-export interface MedicationDetailsRef {
-  readonly drugName?: string | null;
-}
+/** The fill's details record. */
+export type MedicationDetailsRef = PatientMedicationDetailsDtoTvl;
 
 /** The profile parts the assistant routes hand on. */
 export interface ProfileSummary {
@@ -63,5 +64,7 @@ export interface TypedRouteServices {
   /** "checkout_funnel_type" and "person.external_id" of a magic-link token. */
   checkoutPropsFromToken(token: string): Readonly<Record<string, unknown>>;
   readonly capture: CaptureHandlerDeps;
+  /** What the medication detail page reads, posts and navigates with. */
+  readonly medicationDetail: MedicationDetailServices;
   popToHome(): void;
 }

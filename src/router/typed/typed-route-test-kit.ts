@@ -1,4 +1,5 @@
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
+import { RxlistInitial } from "../../prescriptions";
 import type { TypedRouteServices } from "./typed-route-services";
 
 const none = async () => null;
@@ -29,6 +30,36 @@ export function inertTypedRouteServices(): TypedRouteServices {
       photoIdValidation: { state: new PhotoIDValidationInitial(), subscribe: () => () => {}, add: () => {} },
       log: () => {},
       currentContextPharmacyId: () => null,
+      showSnackBar: () => {},
+    },
+    medicationDetail: {
+      rxlist: {
+        state: new RxlistInitial(),
+        medicationGroups: [],
+        subscribe: () => () => {},
+        add: () => {},
+        isRefillFeatureBlocked: () => true,
+        isRequestRefillCTAEnabled: () => false,
+        rxlistUpdateRefillPreference: async () => false,
+      },
+      account: {
+        resetPurchaseSessionInfo: () => {},
+        cachedPharmacyInfo: () => null,
+        getRefillEnrollmentForFillAPI: () => Promise.reject(new Error("no enrollment")),
+        pharmacyIdInRefillDisabledPharmacies: () => false,
+        messagingPharmacyIds: () => [],
+        experimentProperties: () => ({}),
+      },
+      consent: {
+        getRefillEnrollmentForFillAPI: () => Promise.reject(new Error("no enrollment")),
+        postRefillEnrollmentsAPI: async () => [],
+        cachedUserProfile: () => null,
+        attestationPharmacy: none,
+        log: () => {},
+      },
+      checkout: { addCartItem: async () => undefined, funnelProperties: () => ({}) },
+      navigation: { back: () => {}, go: () => {}, consentToRefill: () => {}, navToOrderDetails: () => {} },
+      log: () => {},
       showSnackBar: () => {},
     },
     popToHome: () => {},

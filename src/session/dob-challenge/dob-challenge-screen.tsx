@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { logAskToConsentUnauthEvents } from "../../analytics";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
@@ -68,32 +69,6 @@ function logShown(
   });
 }
 
-/** The consent events of the page: HIPAA when its box shows, then always the general policies. */
-function logUnauthConsentEvents(
-  services: SignInServices,
-  props: Record<string, unknown>,
-  param: DobChallengeParam,
-  hipaaChoice: boolean | null,
-) {
-  const consent = param.previewPoliciesConsent ?? null;
-  if (hipaaChoice !== null) {
-    services.log("ask_to_consent_HIPAA", {
-      ...props,
-      consent_view: "dob_page",
-      consent_reason: consent?.hipaaAuthConsentStatus?.value ?? null,
-      consent_given_previous: consent?.hasHipaaMarketingConsent ?? null,
-      consent_given_current: hipaaChoice,
-    });
-  }
-  services.log("ask_to_consent_Policy", {
-    ...props,
-    consent_view: "dob_page",
-    consent_reason: consent?.generalPolicyConsentStatus?.value ?? null,
-    consent_given_previous: consent?.hasGeneralPoliciesConsent ?? null,
-    consent_given_current: true,
-  });
-}
-
 /** A chat link's pharmacy: its name where it shows no logo, else its logo. */
 function appBarTitle(param: DobChallengeParam): ReactNode {
   const info = param.to === "chat" ? param.pharmacyInfo : null;
@@ -155,7 +130,13 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
       props,
     );
     if (param.isRequestLinkFlow) services.log("send_login_link_dob_page_click_continue", props);
-    logUnauthConsentEvents(services, props, param, showHipaa ? hipaaChoice : null);
+    logAskToConsentUnauthEvents(services.log, {
+      eventProperties: props,
+      askedHipaaConsent: showHipaa,
+      hipaaConsentAnswer: showHipaa ? hipaaChoice : null,
+      personPoliciesConsent: param.previewPoliciesConsent ?? null,
+      cartPreview: null,
+    });
     bloc.add(new DobVerifyEvent(dobTextToIso(dateText), showHipaa ? hipaaChoice : null));
     await bloc.untilIdle();
     const failed = bloc.state.error;

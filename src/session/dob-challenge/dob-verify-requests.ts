@@ -1,3 +1,5 @@
+import { getEventNameFromRefillType } from "../../analytics";
+import { RefillType } from "../../api/enums";
 import { ClientErrorException } from "../../api/errors/api-exception";
 import { TaveloStrings } from "../../l10n";
 import type { SignInServices } from "../screen-kit/sign-in-services";
@@ -11,15 +13,22 @@ type Deps = Pick<SignInServices, "account" | "session" | "log">;
 
 const accountDetailsError = () => new ClientErrorException(TaveloStrings.accountDetailsError);
 
-/** The field's text for an error: the code's own text, or for a code-less error its details. */
+/**
+ * The field's text for an error: the code's own text, or for a code-less error its details. A failed
+ * connection or server has none: the banner says what happened, and a server's details are not for the patient.
+ */
 export function dobErrorText(e: ClientErrorException): string | undefined {
+  if (e.failure !== undefined) return undefined;
   if (e.responseCode === undefined) return e.details || undefined;
   return e.errorText;
 }
 
 /** A refill flow's event name: the zero-refill type (second route parameter) has its own prefix. */
 export function refillEventName(suffix: string, params: readonly string[]): string {
-  return `${params[1] === "zeroRefill" ? "request_zero_refill_" : "request_refill_"}${suffix}`;
+  return getEventNameFromRefillType(
+    suffix,
+    params[1] === "zeroRefill" ? RefillType.zeroRefill : RefillType.refill,
+  );
 }
 
 export interface MagicLinkTarget {

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { UserProfile } from "../../account/user-profile";
+import { logAskToConsentAuthEvents } from "../../analytics";
 import { TaveloStrings } from "../../l10n";
 import { ButtonActionResult } from "../../ui/button-action-result";
 import { LoadingOrClearStack } from "../../ui/loading-or-clear-stack";
@@ -58,6 +59,7 @@ export function PolicyConsentCard({
   const [general, setGeneral] = useState(true);
   const [hipaa, setHipaa] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
+  const [saveFailed, setSaveFailed] = useState(false);
   const [loading, setLoading] = useState(false);
 
   const title =
@@ -65,27 +67,8 @@ export function PolicyConsentCard({
       ? TaveloStrings.consentUpdatedAgreement
       : "Please reconfirm your expired agreement";
 
-  const logConsentEvents = (generalAnswer: boolean | null, hipaaAnswer: boolean | null) => {
-    const consent = profile?.personPoliciesConsent ?? null;
-    if (hipaaAnswer !== null) {
-      services.log("ask_to_consent_HIPAA", {
-        ...analyticsProps,
-        consent_view: "bottom_sheet",
-        consent_reason: hipaaStatus(profile),
-        consent_given_previous: consent?.hasHipaaMarketingConsent ?? null,
-        consent_given_current: hipaaAnswer,
-      });
-    }
-    if (generalAnswer !== null) {
-      services.log("ask_to_consent_Policy", {
-        ...analyticsProps,
-        consent_view: "bottom_sheet",
-        consent_reason: generalStatus(profile),
-        consent_given_previous: consent?.hasGeneralPoliciesConsent ?? null,
-        consent_given_current: generalAnswer,
-      });
-    }
-  };
+  const logConsentEvents = (generalAnswer: boolean | null, hipaaAnswer: boolean | null) =>
+    logAskToConsentAuthEvents(services.log, analyticsProps, generalAnswer, hipaaAnswer, profile);
 
   const onContinue = async (): Promise<ButtonActionResult> => {
     const generalAnswer = askGeneral ? general : null;
@@ -95,10 +78,11 @@ export function PolicyConsentCard({
       logConsentEvents(generalAnswer, hipaaAnswer);
       return ButtonActionResult.failure;
     }
+    setSaveFailed(false);
     const saved = await consentAndProceed(services, generalAnswer, hipaaAnswer, onProceed);
     if (!saved) {
-      setGeneral(false);
-      setErrorText(TaveloStrings.consentAgreeToContinue);
+      // The answers stand as given; only the save failed, and Continue tries it again.
+      setSaveFailed(true);
       return ButtonActionResult.failure;
     }
     logConsentEvents(generalAnswer, hipaaAnswer);
@@ -133,6 +117,11 @@ export function PolicyConsentCard({
               useDefaultAnalytics={false}
               consentToggleAction={() => setHipaa((h) => !h)}
             />
+          ) : null}
+          {saveFailed ? (
+            <p role="alert" className={`tv-text-bodySmall ${styles.saveFailed}`}>
+              {TaveloStrings.checkoutSelectPreferenceDefaultPrefError}
+            </p>
           ) : null}
           <TaveloHairline />
           <PrimaryButton

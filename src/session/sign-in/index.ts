@@ -1,9 +1,9 @@
 export {
-  checkoutPropsFromToken,
   MagicLinkSignInFlow,
   type MagicLinkSignInFlowDeps,
   type MagicLoginReply,
   type SignInAccount,
   type SignInTexts,
 } from "./magic-link-sign-in-flow";
+export { linkRequestErrorText, magicSignInFailureText, transportFailureText } from "./sign-in-error-text";
 export { paramsList, refillTypeByName, SignInLocations } from "./sign-in-locations";

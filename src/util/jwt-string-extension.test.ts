@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DateTime } from "../lib/date-time";
 import { JwtStringExtension } from "./jwt-string-extension";
-import { fakeJwt } from "./session-test-kit";
+import { fakeJwt } from "./jwt-test-kit";
 
 const NOW = DateTime.fromMillisecondsSinceEpoch(Date.UTC(2026, 0, 1));
 const nowSeconds = NOW.millisecondsSinceEpoch / 1000;

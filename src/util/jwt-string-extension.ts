@@ -1,0 +1,48 @@
+import { jwtDecode } from "jwt-decode";
+import { DateTime } from "../lib/date-time";
+
+/**
+ * Claims of a session or magic token, read without checking the signature: the server decides
+ * what a token allows, so these values only steer the app's own flow. Anything malformed, or a
+ * claim of the wrong type, reads as absent.
+ */
+export const JwtStringExtension = {
+  /** "exp", whole seconds since the epoch, as a local date-time. */
+  extractExp(token: string): DateTime | null {
+    const exp = claims(token)?.exp;
+    if (typeof exp !== "number" || !Number.isSafeInteger(exp)) return null;
+    return DateTime.fromMillisecondsSinceEpoch(exp * 1000);
+  },
+
+  /** True when the token has an expiry that lies before `now`. */
+  isExpired(token: string, now: DateTime = DateTime.now()): boolean {
+    const exp = JwtStringExtension.extractExp(token);
+    return exp?.isBefore(now) ?? false;
+  },
+
+  /** "pid", the person's external id. */
+  extractPersonId(token: string): string | null {
+    return stringClaim(token, "pid");
+  },
+
+  /** "l", the login id; a magic token without it belongs to a person with no login yet. */
+  extractLoginId(token: string): string | null {
+    return stringClaim(token, "l");
+  },
+} as const;
+
+function stringClaim(token: string, name: string): string | null {
+  const value = claims(token)?.[name];
+  return typeof value === "string" ? value : null;
+}
+
+function claims(token: string): Record<string, unknown> | null {
+  if (typeof token !== "string" || token.split(".").length !== 3) return null;
+  try {
+    const payload: unknown = jwtDecode(token);
+    if (typeof payload !== "object" || payload === null || Array.isArray(payload)) return null;
+    return payload as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+}
