@@ -30,6 +30,13 @@ export {
   type RefillRepository,
 } from "./purchase-repositories";
 export {
+  type AdCampaign,
+  emptyCampaign,
+  formatAdCampaignWithAds,
+  type PrescriptionReceivedDeps,
+} from "./received/prescription-received-screen-bloc";
+export type { PrescriptionReceivedServices } from "./received/prescription-received-services";
+export {
   getEnumerationString,
   RxlistPreferenceSelectionCell,
   RxlistPreferenceSelectorSuccessCard,

@@ -51,6 +51,7 @@ export interface TaveloRoutesDeps {
 
 const loadSignInPages = () => import("../session/sign-in-pages");
 const loadWebViewScreen = () => import("../ui/web-view-container-screen");
+const loadPrescriptionReceivedPage = () => import("../prescriptions/received/prescription-received-page");
 const loadRxListScreen = () => import("../prescriptions/rx-list-screen");
 
 let viewKey = 0;
@@ -410,10 +411,20 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     route({ path: "/coupons", buildPage: typed.CouponsRoute }),
     route({
       path: "/prescription/received",
-      buildPage: lazy("slideUp", "PrescriptionReceivedScreen", (s) => ({
-        magicToken: s.query.get("magicToken"),
-        linkId: s.query.get("linkId"),
-      })),
+      buildPage: (s) => ({
+        kind: "slideUp",
+        keyed: true,
+        view: deferred(() =>
+          loadPrescriptionReceivedPage().then((m) => (
+            <m.PrescriptionReceivedScreen
+              // The router keeps the token in memory; the address bar no longer shows it.
+              magicToken={s.query.get("magicToken")}
+              linkId={s.query.get("linkId")}
+              services={deps.typedRoutes.prescriptionReceived}
+            />
+          )),
+        ),
+      }),
     }),
     signedIn(
       route({

@@ -158,6 +158,7 @@ export function rootKit(
     ratingPrompt: ratingPromptPreference(preferences),
     help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: () => {} }),
     legalSite: legalSite(LEGAL_SITE, false),
+    pharmacyLogoUrl: (id) => `https://assets.tavelo.example/test/pharmacyImages/${id}/md_logo.png`,
     connectHistory: () => () => {},
     stateMachines,
     haptics: new FakeHaptics(),

@@ -32,6 +32,7 @@ function openApp(location: string, stashed: string | null = null) {
     popToHome: () => {},
     articles: () => ({ getArticles: async () => [] }),
     medicationDetail: inertTypedRouteServices().medicationDetail,
+    prescriptionReceived: inertTypedRouteServices().prescriptionReceived,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

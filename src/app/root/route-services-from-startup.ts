@@ -2,7 +2,7 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import { checkoutPropsFromToken } from "../../analytics";
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
-import type { MedicationDetailServices } from "../../prescriptions";
+import type { MedicationDetailServices, PrescriptionReceivedServices } from "../../prescriptions";
 import {
   type CheckoutLoaderDeps,
   loadPlaceholderCheckoutScreen,
@@ -32,6 +32,7 @@ export interface RouteServiceInputs {
   readonly popToHome: () => void;
   readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
   readonly medicationDetail: MedicationDetailServices;
+  readonly prescriptionReceived: PrescriptionReceivedServices;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -100,6 +101,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
       },
       medicationDetail: inputs.medicationDetail,
+      prescriptionReceived: inputs.prescriptionReceived,
       popToHome: () => inputs.popToHome(),
     },
   };

@@ -20,12 +20,14 @@ import {
 import { NavUtils } from "../../router";
 import { globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
+import { ApiAuthType } from "../startup/api-auth-type";
 import { purchaseRepositoryDeps } from "../startup/purchase-repository-setup";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
+import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -180,6 +182,16 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           analytics,
           messenger: root.messenger,
         }),
+        prescriptionReceived: prescriptionReceivedServicesFromStartup({
+          account: repository,
+          api: (sessioned) =>
+            registry.build(Services.TaveloApi, sessioned ? ApiAuthType.sessioned : ApiAuthType.nonSessioned),
+          globals: globalSessionIds,
+          analytics,
+          reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+          dobSheet: () => root.signIn,
+          go: (location) => root.router.go(location),
+        }),
       }),
     urlLauncher: registry.get(Services.IUrlLauncher),
     uiKit: context.uiKit,
@@ -196,6 +208,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     onChatJoinRequested: () =>
       registry.get(Services.PharmacyChatBloc).add(new PharmacyChatJoinChannel(null, "SMS Link", false)),
     legalSite: context.environment.legalSite(),
+    pharmacyLogoUrl: (pharmacyId) => context.environment.pharmacyLogoUrl(pharmacyId),
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(

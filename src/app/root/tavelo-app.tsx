@@ -123,6 +123,8 @@ export interface TaveloAppDeps {
   readonly localeManager?: LocaleManager;
   /** Where the legal documents are read; LOCAL builds read the stand-in's copies. */
   readonly legalSite: LegalSite;
+  /** The pharmacy logos of the build's asset host, which the Content-Security-Policy allows. */
+  readonly pharmacyLogoUrl: (pharmacyId: string) => string;
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
   /** The sign-in screens' services, given the root message area. */
@@ -293,6 +295,7 @@ export class TaveloAppModel {
       isUserLoggedIn: () => deps.sessionManager.isUserLoggedIn(),
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
       legalSiteBaseUrl: deps.legalSite.baseUrl,
+      pharmacyLogoUrl: deps.pharmacyLogoUrl,
       webViewPages: deps.legalSite.webViewPages,
       // The frame accepts what the web-view routes accept.
       webViewHosts: webViewAllowedHostsFromEnv(),

@@ -4,8 +4,8 @@ import type {
   FetchAdsPageResponseTvl,
 } from "../../api/records";
 import type { TypedResponse } from "../../api/typed/json-converter";
-import { adsAdGet } from "../../api/typed/operations/profile-experiment-operations";
 import { adsAdPageGet, notificationsEngagementLinkIdPost } from "../../api/typed/operations/order-operations";
+import { adsAdGet } from "../../api/typed/operations/profile-experiment-operations";
 import type { TaveloApi } from "../../api/typed/tavelo-api";
 import { TaveloStrings } from "../../l10n";
 import { Bloc, concurrent, Equatable } from "../../lib/bloc";
@@ -144,7 +144,8 @@ export class PrescriptionReceivedScreenBloc extends Bloc<
       const api = deps.sessionlessApi();
       if (this.linkId) await notificationsEngagementLinkIdPost(api, this.linkId);
       const reply = await adsAdPageGet(api, this.magicToken);
-      if (!reply.isSuccessful) throw new Error(failureText("Failed to load prescription received screen", reply));
+      if (!reply.isSuccessful)
+        throw new Error(failureText("Failed to load prescription received screen", reply));
       const envelope = reply.body;
       const data = envelope?.data ?? null;
       const token = this.magicToken ?? "";
@@ -153,10 +154,19 @@ export class PrescriptionReceivedScreenBloc extends Bloc<
         if (!deps.currentPharmacyId() && data.pharmacy.id) deps.setCurrentPharmacyId(data.pharmacy.id);
         let campaign = emptyCampaign;
         if (!doesPersonRequireHipaaCheck(data.person)) {
-          const ad = await adsAdGet(api, data.pharmacy.id ?? "", RX_RECEIVED_PLACEMENT, { magicToken: token });
+          const ad = await adsAdGet(api, data.pharmacy.id ?? "", RX_RECEIVED_PLACEMENT, {
+            magicToken: token,
+          });
           if (!ad.isSuccessful) {
-            emit(new PrescriptionReceivedScreenLoadedState(new PrescriptionReceivedScreenViewModel(data, token, null, [])));
-            deps.reportError(INITIALIZE_ERROR, new Error(failureText("Failed to fetch ads for prescription received screen", ad)));
+            emit(
+              new PrescriptionReceivedScreenLoadedState(
+                new PrescriptionReceivedScreenViewModel(data, token, null, []),
+              ),
+            );
+            deps.reportError(
+              INITIALIZE_ERROR,
+              new Error(failureText("Failed to fetch ads for prescription received screen", ad)),
+            );
             return;
           }
           campaign = formatAdCampaignWithAds(ad.body?.data);
@@ -178,7 +188,11 @@ export class PrescriptionReceivedScreenBloc extends Bloc<
           );
           return;
         }
-        emit(new PrescriptionReceivedScreenErrorState(errors[0]?.message ?? TaveloStrings.prescriptionReceivedError));
+        emit(
+          new PrescriptionReceivedScreenErrorState(
+            errors[0]?.message ?? TaveloStrings.prescriptionReceivedError,
+          ),
+        );
         return;
       }
       emit(new PrescriptionReceivedScreenErrorState(TaveloStrings.prescriptionReceivedError));

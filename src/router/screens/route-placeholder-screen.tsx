@@ -8,7 +8,6 @@ export type PlaceholderScreenName =
   | "NewCheckoutScreen"
   | "PostCheckoutScreen"
   | "NewRefillScreen"
-  | "PrescriptionReceivedScreen"
   | "SignOrderScreen"
   | "SignOrderConfirmationScreen"
   | "ContactSupportScreen"

@@ -1,6 +1,7 @@
 import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
+import type { PrescriptionReceivedServices } from "../../prescriptions/received/prescription-received-services";
 import type { CaptureHandlerDeps } from "../capture/capture-handler-deps";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
@@ -66,5 +67,7 @@ export interface TypedRouteServices {
   readonly capture: CaptureHandlerDeps;
   /** What the medication detail page reads, posts and navigates with. */
   readonly medicationDetail: MedicationDetailServices;
+  /** What the page of a prescription-received link reads, signs in with and navigates with. */
+  readonly prescriptionReceived: PrescriptionReceivedServices;
   popToHome(): void;
 }

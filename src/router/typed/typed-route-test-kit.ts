@@ -1,8 +1,12 @@
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
 import { RxlistInitial } from "../../prescriptions";
+import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import type { TypedRouteServices } from "./typed-route-services";
 
 const none = async () => null;
+const noServer = (): never => {
+  throw new Error("no server in this test");
+};
 
 /** Route services for tests that load nothing and read empty values. */
 export function inertTypedRouteServices(): TypedRouteServices {
@@ -61,6 +65,20 @@ export function inertTypedRouteServices(): TypedRouteServices {
       navigation: { back: () => {}, go: () => {}, consentToRefill: () => {}, navToOrderDetails: () => {} },
       log: () => {},
       showSnackBar: () => {},
+    },
+    prescriptionReceived: {
+      sessionlessApi: noServer,
+      sessionedApi: noServer,
+      globalPersonId: () => null,
+      setGlobalPersonId: () => {},
+      currentPharmacyId: () => null,
+      setCurrentPharmacyId: () => {},
+      isSignedIn: () => false,
+      log: () => {},
+      reportError: () => {},
+      dobSheet: fakeSignIn().services,
+      go: () => {},
+      renderSponsoredArea: () => null,
     },
     popToHome: () => {},
   };
