@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import type { Promotion } from "../account/promotion";
 import { RefillType } from "../api/enums";
 import { TaveloStrings } from "../l10n";
 import type { SignInPages } from "../session/sign-in-pages";
@@ -51,6 +52,15 @@ export interface TaveloRoutesDeps {
 
 const loadSignInPages = () => import("../session/sign-in-pages");
 const loadWebViewScreen = () => import("../ui/web-view-container-screen");
+const loadCheckoutMedicationDetailPage = () =>
+  import("../prescriptions/checkout-detail/checkout-medication-detail-page");
+const promotionOf = (extra: unknown): Promotion | null => {
+  const promotion =
+    typeof extra === "object" && extra !== null ? (extra as { promotion?: unknown }).promotion : null;
+  return typeof promotion === "object" && promotion !== null && "promotionalPrice" in promotion
+    ? (promotion as Promotion)
+    : null;
+};
 const loadPrescriptionReceivedPage = () => import("../prescriptions/received/prescription-received-page");
 const loadRxListScreen = () => import("../prescriptions/rx-list-screen");
 
@@ -247,10 +257,23 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
           route({ path: ":rxFillId/details", buildPage: typed.RxlistMedicationDetailsRoute }),
           route({
             path: ":rxId/detail",
-            buildPage: lazy("slide", "MedicationDetailScreen", (s) => ({
-              rxId: s.params.rxId,
-              options: "false,false,true,false",
-            })),
+            buildPage: (s) => ({
+              kind: "slide",
+              keyed: true,
+              view: deferred(() =>
+                loadCheckoutMedicationDetailPage().then((m) => (
+                  <m.MedicationDetailScreen
+                    rxId={s.params.rxId ?? ""}
+                    // A purchase line's savings banner hands over its promotion.
+                    promotion={promotionOf(s.extra)}
+                    isInSheet={false}
+                    includeNever
+                    isRefillFlow={false}
+                    services={deps.typedRoutes.checkoutMedicationDetail}
+                  />
+                )),
+              ),
+            }),
           }),
         ],
       }),

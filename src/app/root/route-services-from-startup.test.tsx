@@ -33,6 +33,7 @@ function openApp(location: string, stashed: string | null = null) {
     articles: () => ({ getArticles: async () => [] }),
     medicationDetail: inertTypedRouteServices().medicationDetail,
     prescriptionReceived: inertTypedRouteServices().prescriptionReceived,
+    checkoutMedicationDetail: inertTypedRouteServices().checkoutMedicationDetail,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

@@ -2,7 +2,11 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import { checkoutPropsFromToken } from "../../analytics";
 import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
-import type { MedicationDetailServices, PrescriptionReceivedServices } from "../../prescriptions";
+import type {
+  CheckoutMedicationDetailServices,
+  MedicationDetailServices,
+  PrescriptionReceivedServices,
+} from "../../prescriptions";
 import {
   type CheckoutLoaderDeps,
   loadPlaceholderCheckoutScreen,
@@ -33,6 +37,7 @@ export interface RouteServiceInputs {
   readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
   readonly medicationDetail: MedicationDetailServices;
   readonly prescriptionReceived: PrescriptionReceivedServices;
+  readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -102,6 +107,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       },
       medicationDetail: inputs.medicationDetail,
       prescriptionReceived: inputs.prescriptionReceived,
+      checkoutMedicationDetail: inputs.checkoutMedicationDetail,
       popToHome: () => inputs.popToHome(),
     },
   };

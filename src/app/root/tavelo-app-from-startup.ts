@@ -12,10 +12,12 @@ import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import {
+  MedicationItemAdapter,
   RxlistBloc,
   RxlistInitial,
   RxlistLoaded,
   SessionClientCheckoutRepository,
+  showAlwaysConsentSheetIfNeeded,
 } from "../../prescriptions";
 import { NavUtils } from "../../router";
 import { globalSessionIds } from "../../session";
@@ -26,6 +28,7 @@ import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
+import { checkoutMedicationDetailServicesFromStartup } from "./checkout-medication-detail-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
@@ -163,8 +166,18 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       logGeneralLogicError: (eventName, error) =>
         provider().triggers.triggerGeneralLogicError(eventName, error),
     },
-    routes: (root) =>
-      routeServicesFromStartup({
+    routes: (root) => {
+      const medicationDetail = medicationDetailServicesFromStartup({
+        account: repository,
+        rxlist: () => root.machines.rxlist,
+        cart: () => cart,
+        router: () => root.router,
+        homeNavigator: () => root.homeNavigator,
+        globals: globalSessionIds,
+        analytics,
+        messenger: root.messenger,
+      });
+      return routeServicesFromStartup({
         account,
         sessionManager: () => registry.get(Services.SessionManagerBloc),
         globals: globalSessionIds,
@@ -172,16 +185,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
         articles: () => registry.get(Services.SanityArticleRepository),
-        medicationDetail: medicationDetailServicesFromStartup({
-          account: repository,
-          rxlist: () => root.machines.rxlist,
-          cart: () => cart,
-          router: () => root.router,
-          homeNavigator: () => root.homeNavigator,
-          globals: globalSessionIds,
-          analytics,
-          messenger: root.messenger,
-        }),
+        medicationDetail,
         prescriptionReceived: prescriptionReceivedServicesFromStartup({
           account: repository,
           api: (sessioned) =>
@@ -192,7 +196,32 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           dobSheet: () => root.signIn,
           go: (location) => root.router.go(location),
         }),
-      }),
+        checkoutMedicationDetail: checkoutMedicationDetailServicesFromStartup({
+          account: repository,
+          checkout: () => registry.get(Services.CheckoutRepository),
+          refill: () => registry.get(Services.RefillRepository),
+          adapter: () => new MedicationItemAdapter(repository),
+          features: () => registry.get(Services.FeatureManager),
+          consent: (request) =>
+            showAlwaysConsentSheetIfNeeded(
+              root.uiKit.sheets,
+              medicationDetail.consent,
+              {
+                drugName: request.drugName,
+                expectedDeliveryDate: request.expectedDeliveryDate,
+                rxFillId: request.prescriptionFillId,
+              },
+              request.pharmacyName,
+            ),
+          rxlist: () => root.machines.rxlist,
+          router: () => root.router,
+          globals: globalSessionIds,
+          analytics,
+          help: () => help,
+          messenger: root.messenger,
+        }),
+      });
+    },
     urlLauncher: registry.get(Services.IUrlLauncher),
     uiKit: context.uiKit,
     reportLoadFailure: (error) => context.apiDependencies.crashReporter.captureException(error),

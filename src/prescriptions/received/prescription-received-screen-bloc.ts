@@ -113,12 +113,12 @@ export function logPageShown(
   const linkPerson = viewModel.adsPage.person?.id ?? null;
   const signedInPerson = deps.globalPersonId();
   deps.log("prescription_received_page_shown", {
-    "person.external_id": linkPerson,
-    "pharmacy.external_id": viewModel.adsPage.pharmacy?.id ?? null,
-    "signed_in_person.external_id": signedInPerson,
-    "current_pharmacy.external_id": deps.currentPharmacyId(),
-    "person.is_different": signedInPerson !== null && signedInPerson !== linkPerson,
-    ads_shown: campaign.ads.length > 0,
+    "token.person.external_id": linkPerson,
+    "token.pharmacy.external_id": viewModel.adsPage.pharmacy?.id ?? null,
+    "loggedin.person.external_id": signedInPerson,
+    "loggedin.pharmacy.external_id": deps.currentPharmacyId(),
+    "person.is_different": signedInPerson !== linkPerson,
+    ads_shown: campaign.campaignInfo !== null && campaign.ads.length > 0,
     "ad.request_id": campaign.campaignInfo?.requestId ?? null,
   });
 }

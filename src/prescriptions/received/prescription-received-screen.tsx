@@ -93,7 +93,7 @@ function LoadedView({
   }, []);
 
   return (
-    <div className={styles.scroll}>
+    <main className={styles.scroll}>
       <InfoPanel viewModel={viewModel} />
       {!requiresDobCheck || dobVerified ? (
         <div className={styles.sponsored} data-placement="APP_RX_RECEIVED">
@@ -103,7 +103,7 @@ function LoadedView({
           )}
         </div>
       ) : null}
-    </div>
+    </main>
   );
 }
 

@@ -13,7 +13,6 @@ export type PlaceholderScreenName =
   | "ContactSupportScreen"
   | "HomeScreen"
   | "RefillEnrollmentConsentFormScreen"
-  | "MedicationDetailScreen"
   | "ProfileScreen"
   | "NotificationPreferencesScreen"
   | "HipaaPrivacyScreen"
