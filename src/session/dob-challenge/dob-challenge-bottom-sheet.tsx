@@ -4,13 +4,10 @@ import { TaveloStrings } from "../../l10n";
 import { useBlocListener, useBlocState } from "../../lib/bloc";
 import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
 import { ButtonActionResult } from "../../ui/button-action-result";
-import { DecoratedTextField } from "../../ui/decorated-text-field";
-import { errorDecoration, normalDecoration } from "../../ui/field-decorations";
 import { PrimaryButton } from "../../ui/primary-button";
 import type { TaveloSheetUtils } from "../../ui/tavelo-sheet-utils";
 import { TermsPoliciesWidget } from "../../ui/terms-policies-widget";
 import text from "../../ui/text.module.css";
-import signIn from "../screen-kit/sign-in.module.css";
 import type { SignInServices } from "../screen-kit/sign-in-services";
 import { formatDateText } from "./date-text-formatter";
 import styles from "./dob-challenge-bottom-sheet.module.css";
@@ -22,6 +19,7 @@ import {
   DobChallengeBottomSheetVerifyDobEvent,
   DobChallengeBottomSheetVerifyingState,
 } from "./dob-challenge-bottom-sheet-bloc";
+import { DobDateField } from "./dob-date-field";
 import { dobTextToIso, validateDobText } from "./dob-validation";
 import { dobErrorText } from "./dob-verify-requests";
 
@@ -125,13 +123,6 @@ export function DobChallengeBottomSheetWidget({
 
   const verifying = state instanceof DobChallengeBottomSheetVerifyingState;
   const error = state instanceof DobChallengeBottomSheetErrorState ? state.error : null;
-  const label = TaveloStrings.dateOfBirth;
-  const fieldError = error ? dobErrorText(error) : undefined;
-  const decoration = error
-    ? errorDecoration(label, fieldError !== undefined ? { errorText: fieldError } : {})
-    : validation !== null
-      ? errorDecoration(label)
-      : normalDecoration(label, { hintTextString: TaveloStrings.mmDdYyyy });
 
   return (
     <div className={styles.sheet}>
@@ -142,38 +133,22 @@ export function DobChallengeBottomSheetWidget({
         <p className={`${text.bodyLarge} ${styles.subtitle}`}>
           Your privacy matters. Let's verify it's really you.
         </p>
-        <form
-          id={formId}
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            field.current?.blur();
+        <DobDateField
+          formId={formId}
+          fieldRef={field}
+          dateText={dateText}
+          validation={validation}
+          error={error}
+          onChange={(raw) => {
+            const next = formatDateText(raw);
+            if (next.length === 10) {
+              field.current?.blur();
+              services.log("inputted_dateOfBirth");
+            }
+            setValidation(null);
+            setDateText(next);
           }}
-        >
-          <DecoratedTextField
-            decoration={decoration}
-            {...(validation !== null ? { message: validation } : {})}
-            input={(p) => (
-              <input
-                {...p}
-                ref={field}
-                className={signIn.input}
-                inputMode="numeric"
-                enterKeyHint="done"
-                value={dateText}
-                onChange={(e) => {
-                  const next = formatDateText(e.currentTarget.value);
-                  if (next.length === 10) {
-                    field.current?.blur();
-                    services.log("inputted_dateOfBirth");
-                  }
-                  setValidation(null);
-                  setDateText(next);
-                }}
-              />
-            )}
-          />
-        </form>
+        />
       </div>
       <div className={styles.footer}>
         <TermsPoliciesWidget
