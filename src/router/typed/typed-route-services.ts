@@ -2,7 +2,9 @@ import type { ReactNode } from "react";
 import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { MessagingServices, PharmacyChatParams } from "../../messaging";
+import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
+import type { PrescriptionReceivedServices } from "../../prescriptions/received/prescription-received-services";
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type { CaptureHandlerDeps } from "../capture/capture-handler-deps";
 
@@ -83,5 +85,9 @@ export interface TypedRouteServices {
   readonly medicationDetail: MedicationDetailServices;
   /** What the scheduled-refill enrollment form reads, posts and navigates with. */
   readonly refillEnrollmentConsent: RefillEnrollmentConsentServices;
+  /** What the page of a prescription-received link reads, signs in with and navigates with. */
+  readonly prescriptionReceived: PrescriptionReceivedServices;
+  /** What the purchase list's medication page reads, saves and navigates with. */
+  readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
   popToHome(): void;
 }
