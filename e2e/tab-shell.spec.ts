@@ -40,7 +40,7 @@ test("every tab-shell page fills the viewport and scrolls inside it", async ({ p
     ["/medication", "RxListScreen"],
     ["/explore", "ExploreScreen"],
     ["/vaccine", "VaccineScreen"],
-    ["/insurance-capture", "InsuranceCaptureInitialScreen"],
+    ["/insurance-capture", "Insurance info"],
     ["/sessionedAccountScreen", "SessionedAccountScreen"],
   ];
   for (const [address, screen] of pages) {

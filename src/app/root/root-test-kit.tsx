@@ -1,4 +1,9 @@
 import { vi } from "vitest";
+import {
+  captureServicesKit,
+  inertInsuranceCaptureBloc,
+  inertPhotoIdValidationBloc,
+} from "../../capture/capture-test-kit";
 import { type HomeEvent, PendingPharmacyChat } from "../../home";
 import { LocaleManager } from "../../l10n";
 import { orderListKit } from "../../orders/order-list-test-kit";
@@ -13,7 +18,6 @@ import { inertRouterDeps } from "../../router/router-test-kit";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { LEGAL_SITE, legalSite } from "../../ui";
 import type { AppStateMachineFactories } from "./app-state-machines";
-import { pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./root-collaborators";
 import { ScriptedSessionManager } from "./root-session-manager";
@@ -86,15 +90,15 @@ export function rootKit(
   const created: string[] = [];
   const preferences = new MemoryPreferences();
   const review = new FakeInAppReview();
-  const track =
-    <K extends keyof typeof pendingStateMachineFactories>(name: K) =>
-    () => {
-      created.push(name);
-      return (pendingStateMachineFactories as AppStateMachineFactories)[name]();
-    };
   const stateMachines = {
-    insuranceCapture: track("insuranceCapture"),
-    photoIdValidation: track("photoIdValidation"),
+    insuranceCapture: () => {
+      created.push("insuranceCapture");
+      return inertInsuranceCaptureBloc();
+    },
+    photoIdValidation: () => {
+      created.push("photoIdValidation");
+      return inertPhotoIdValidationBloc();
+    },
     rxlist: () => {
       created.push("rxlist");
       return { add: () => {} };
@@ -137,6 +141,7 @@ export function rootKit(
     analytics: () => ({ log }),
     errorLog: { logGeneralLogicError: () => {} },
     routes: () => inertRouterDeps(),
+    capture: () => captureServicesKit().services,
     onChatJoinRequested: () => {},
     reportLoadFailure: () => {},
     urlLauncher: new FakeUrlLauncher(["www.tavelo.example"]),

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
+import { inertInsuranceCaptureBloc, inertPhotoIdValidationBloc } from "../../capture/capture-test-kit";
 import { LocaleManager } from "../../l10n";
 import { createTaveloAppRouter, FakeAuthStatusSource, loadRouteTable, TaveloRouterView } from "../../router";
 import { GlobalSessionIds } from "../../session";
@@ -17,6 +18,8 @@ beforeAll(async () => {
 
 function openApp(location: string, stashed: string | null = null) {
   const { repo } = accountTestKit();
+  const insurance = inertInsuranceCaptureBloc();
+  const photoId = inertPhotoIdValidationBloc();
   const routes = routeServicesFromStartup({
     account: repo,
     sessionManager: () => ({
@@ -29,6 +32,8 @@ function openApp(location: string, stashed: string | null = null) {
     messenger: new ScaffoldMessenger(),
     popToHome: () => {},
     articles: () => ({ getArticles: async () => [] }),
+    insuranceCapture: () => insurance,
+    photoIdValidation: () => photoId,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

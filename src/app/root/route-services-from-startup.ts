@@ -1,6 +1,6 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { checkoutPropsFromToken } from "../../analytics";
-import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
+import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import {
   type CheckoutLoaderDeps,
@@ -29,6 +29,9 @@ export interface RouteServiceInputs {
   readonly messenger: ScaffoldMessenger;
   readonly popToHome: () => void;
   readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
+  readonly insuranceCapture: () => InsuranceCaptureBloc;
+  /** Made at its first use. */
+  readonly photoIdValidation: () => PhotoIDValidationBloc;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -39,8 +42,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
   const { account, globals } = inputs;
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
     inputs.analytics().log(name, properties);
-  // Capture events have no machine to go to until the capture flow is built.
-  const insuranceCapture = { add: () => {} };
+  const insuranceCapture = { add: (event: InsuranceCaptureEvent) => inputs.insuranceCapture().add(event) };
   return {
     checkout: {
       currentSessionIds: () => globals,
@@ -83,12 +85,14 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       log,
       checkoutPropsFromToken,
       capture: {
-        screens: placeholderCaptureScreens,
+        loadScreens: () => import("../../capture/capture-screen-set").then((m) => m.captureScreens),
         insuranceCapture,
         photoIdValidation: {
-          state: new PhotoIDValidationInitial(),
-          subscribe: () => () => {},
-          add: () => {},
+          get state() {
+            return inputs.photoIdValidation().state;
+          },
+          subscribe: (listener) => inputs.photoIdValidation().subscribe(listener),
+          add: (event) => inputs.photoIdValidation().add(event),
         },
         log: (name) => log(name),
         currentContextPharmacyId: () => account.currentContextPharmacyId(),

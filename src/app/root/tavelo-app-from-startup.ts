@@ -25,6 +25,7 @@ import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
+import { captureFromStartup } from "./capture-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -76,8 +77,16 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   // Home and Prescriptions add to the cart over the session client until the checkout repository sends it.
   const cart = new SessionClientCheckoutRepository(purchaseRepositoryDeps(context.apiDependencies, provider));
+  const capture = captureFromStartup({
+    registry,
+    account,
+    api: context.apiDependencies,
+    log: (name, properties) => analytics().log(name, properties),
+  });
   const stateMachines: AppStateMachineFactories = {
     ...pendingStateMachineFactories,
+    insuranceCapture: capture.insuranceCapture,
+    photoIdValidation: capture.photoIdValidation,
     orderList: () =>
       new OrderListBloc(
         new OrderListRepository(registry.get(Services.SessionedAccountInfoRepository)),
@@ -150,7 +159,10 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
         articles: () => registry.get(Services.SanityArticleRepository),
+        insuranceCapture: () => root.machines.insuranceCapture,
+        photoIdValidation: () => root.machines.photoIdValidation,
       }),
+    capture: (root) => capture.screenServices(root),
     urlLauncher: registry.get(Services.IUrlLauncher),
     uiKit: context.uiKit,
     reportLoadFailure: (error) => context.apiDependencies.crashReporter.captureException(error),

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { type CaptureScreenServices, CaptureServicesProvider } from "../../capture";
 import { HomeNavigator, HomeNavRouter, type HomeNavRouterAccount, RefreshHomeEvent } from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
 import {
@@ -82,6 +83,8 @@ export interface TaveloAppDeps {
   readonly errorLog: RouterErrorLog;
   /** What the routes load and read, made with the app model they may call back into. */
   readonly routes: (app: TaveloAppModel) => AppRouteServices;
+  /** What the insurance page and the camera pages use. */
+  readonly capture: (app: TaveloAppModel) => CaptureScreenServices;
   /** Opens outside addresses for the UI kit. */
   readonly urlLauncher: UrlLauncher;
   /** The UI kit made at start-up, whose sheets the registry holds; a kit of its own when absent. */
@@ -144,6 +147,7 @@ export class TaveloAppModel {
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
   readonly orderListServices: OrderListScreenServices;
+  readonly captureServices: CaptureScreenServices;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
   readonly signIn: SignInServices;
@@ -159,7 +163,9 @@ export class TaveloAppModel {
     this.signIn = deps.signIn(this.messenger);
     this.machines = new AppStateMachines(deps.stateMachines, deps.sessionManager, deps.pharmacyChat);
     deps.sessionManager.subscribe(() => {
-      if (!deps.sessionManager.isUserLoggedIn()) this.machines.resetOrderList();
+      if (deps.sessionManager.isUserLoggedIn()) return;
+      this.machines.resetOrderList();
+      this.machines.forgetInsuranceCard();
     });
     this.consentObserver = new PolicyConsentNavigationObserver({
       sessionManager: () => deps.sessionManager,
@@ -239,6 +245,7 @@ export class TaveloAppModel {
       haptics: deps.haptics,
       rxlist: deps.rxlistMedications,
     };
+    this.captureServices = deps.capture(this);
   }
 
   private launch: string | undefined;
@@ -325,7 +332,9 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInServicesProvider services={app.signIn}>
                   <OrderListServicesProvider services={app.orderListServices}>
-                    <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
+                    <CaptureServicesProvider services={app.captureServices}>
+                      <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
+                    </CaptureServicesProvider>
                   </OrderListServicesProvider>
                   <OverlayLayerView layer={app.overlayLayer} />
                 </SignInServicesProvider>

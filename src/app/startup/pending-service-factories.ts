@@ -13,8 +13,10 @@ import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-cl
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
+import { CanvasImageCompressor } from "../../platform/image-compression";
 import type { SecureStore } from "../../platform/secure-store";
 import { SessionClientRefillRepository } from "../../prescriptions";
+import { ImageFileUtils } from "../../util/image-file-utils";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
@@ -103,7 +105,7 @@ export function pendingServiceFactories(real: {
         }),
       ),
     help: () => new Pending("Help"),
-    imageFileUtils: () => new Pending("ImageFileUtils"),
+    imageFileUtils: () => new ImageFileUtils(new CanvasImageCompressor()),
     sheetUtils: real.sheetUtils,
     toviBloc: () => new Pending("ToviBloc"),
     experimentRepository: (analytics) =>

@@ -34,8 +34,8 @@ export type { RefillRepository } from "../../prescriptions";
 export type OrderRepository = Pending<"OrderRepository">;
 export type TaveloAiRepository = Pending<"TaveloAiRepository">;
 export type Help = Pending<"Help">;
-export type ImageFileUtils = Pending<"ImageFileUtils">;
 export type { TaveloSheetUtils } from "../../ui";
+export type { ImageFileUtils } from "../../util/image-file-utils";
 export type ToviBloc = Pending<"ToviBloc">;
 export type AppRouter = Pending<"taveloAppRouter">;
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { SessionIdProvidedICEvent } from "../../capture";
+import { CaptureServicesProvider, SessionIdProvidedICEvent } from "../../capture";
+import { captureServicesKit } from "../../capture/capture-test-kit";
 import { LocaleManager } from "../../l10n";
 import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
@@ -58,7 +59,9 @@ function open(
     <UiKitRoot>
       <SignInServicesProvider services={signIn.services}>
         <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
-          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+          <CaptureServicesProvider services={captureServicesKit().services}>
+            <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+          </CaptureServicesProvider>
         </WithOrderListServices>
       </SignInServicesProvider>
     </UiKitRoot>,
@@ -317,7 +320,7 @@ describe("screens and loads", () => {
       "/insurance-capture?from-deeplink=false",
       services({ insuranceCapture: { add } }),
     );
-    expect((await topScreen("InsuranceCaptureInitialScreen")).fromDeeplink).toBe("false");
+    expect(await screen.findByRole("heading", { name: "Insurance info" })).toBeInTheDocument();
     await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     act(() => router.refresh());
     await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
@@ -355,6 +358,6 @@ describe("screens and loads", () => {
 
   it("opens the photo-ID flow on its instructions", async () => {
     open("/photoId-information?is-checkout=true&is-new-patient=false&is-guardian=false&refill-type=refill");
-    await topScreen("PhotoIdCaptureInstructionsScreen");
+    expect(await screen.findByRole("heading", { name: "Scan the front of the ID" })).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import type { InsuranceCaptureInput } from "../../capture";
-import type { CaptureHandlerDeps } from "../capture/capture-handler-deps";
+import type { CaptureRouteDeps } from "../capture/capture-handler-deps";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
 export interface MedicationGroupRef {
@@ -62,6 +62,6 @@ export interface TypedRouteServices {
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
   /** "checkout_funnel_type" and "person.external_id" of a magic-link token. */
   checkoutPropsFromToken(token: string): Readonly<Record<string, unknown>>;
-  readonly capture: CaptureHandlerDeps;
+  readonly capture: CaptureRouteDeps;
   popToHome(): void;
 }

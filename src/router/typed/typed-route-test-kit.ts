@@ -1,4 +1,4 @@
-import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
+import { PhotoIDValidationInitial } from "../../capture";
 import type { TypedRouteServices } from "./typed-route-services";
 
 const none = async () => null;
@@ -24,7 +24,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
     log: () => {},
     checkoutPropsFromToken: () => ({}),
     capture: {
-      screens: placeholderCaptureScreens,
+      loadScreens: () => import("../../capture/capture-screen-set").then((m) => m.captureScreens),
       insuranceCapture: { add: () => {} },
       photoIdValidation: { state: new PhotoIDValidationInitial(), subscribe: () => () => {}, add: () => {} },
       log: () => {},
