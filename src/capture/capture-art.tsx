@@ -1,4 +1,5 @@
 // Drawn pictures and icons of the capture pages.
+import styles from "./capture-pages.module.css";
 
 type IconProps = { readonly size?: number; readonly color?: string };
 
@@ -216,5 +217,22 @@ export function FlashAutoIcon({ size = 25, color = "#ffffff" }: IconProps) {
         A
       </text>
     </svg>
+  );
+}
+
+/** A white cross that closes a capture page. */
+export function CaptureCloseButton({
+  onClose,
+  label,
+  size = 40,
+}: {
+  readonly onClose: () => void;
+  readonly label: string;
+  readonly size?: number;
+}) {
+  return (
+    <button type="button" className={styles.iconButton} aria-label={label} onClick={onClose}>
+      <CloseCrossIcon size={size} />
+    </button>
   );
 }

@@ -8,7 +8,7 @@ import {
   PHOTO_ACCESS_DENIED,
 } from "../platform/camera";
 import { useDialogUtils } from "../ui";
-import { CloseCrossIcon, PhotoIcon } from "./capture-art";
+import { CaptureCloseButton, PhotoIcon } from "./capture-art";
 import { captureLabels } from "./capture-labels";
 import styles from "./capture-pages.module.css";
 import type { ImageCaptureCameraScreenProps } from "./capture-screens";
@@ -173,14 +173,7 @@ export function ImageCaptureCameraScreen({
           onClick={capture}
         />
         <div className={styles.controlGroup}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={TaveloStrings.cancelImageCaptureLabel}
-            onClick={onClose}
-          >
-            <CloseCrossIcon size={25} />
-          </button>
+          <CaptureCloseButton label={TaveloStrings.cancelImageCaptureLabel} onClose={onClose} size={25} />
           <span style={{ width: 45 }} />
         </div>
       </div>

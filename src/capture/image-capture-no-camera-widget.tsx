@@ -3,7 +3,7 @@ import { TaveloStrings } from "../l10n";
 import type { CameraPermissionStatus } from "../platform/camera";
 import { LoadingProgressWidget, TaveloGenericErrorBanner, TaveloSecondaryButton } from "../ui";
 import { swatchColor } from "../ui/swatch";
-import { CloseCrossIcon } from "./capture-art";
+import { CaptureCloseButton } from "./capture-art";
 import styles from "./capture-pages.module.css";
 import { useCaptureServices } from "./capture-services";
 
@@ -68,14 +68,7 @@ export function ImageCaptureNoCameraWidget({
   return (
     <main className={styles.dark}>
       <div className={styles.closeRow}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={TaveloStrings.cancelImageCaptureLabel}
-          onClick={onClose}
-        >
-          <CloseCrossIcon />
-        </button>
+        <CaptureCloseButton label={TaveloStrings.cancelImageCaptureLabel} onClose={onClose} />
       </div>
       <div className={styles.noCameraBody}>
         {body === "spinner" ? (

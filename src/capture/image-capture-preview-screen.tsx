@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { TaveloStrings } from "../l10n";
-import { CheckMarkIcon, CloseCrossIcon } from "./capture-art";
+import { CaptureCloseButton, CheckMarkIcon } from "./capture-art";
 import { captureLabels } from "./capture-labels";
 import styles from "./capture-pages.module.css";
 import type { ImageCapturePreviewScreenProps } from "./capture-screens";
@@ -21,9 +21,7 @@ export function ImageCapturePreviewScreen({
         <img className={styles.previewImage} src={images.displayUrl(imagePath)} alt={labels.capturedPhoto} />
       </div>
       <div className={styles.previewActions}>
-        <button type="button" className={styles.iconButton} aria-label={labels.retake} onClick={onRetake}>
-          <CloseCrossIcon />
-        </button>
+        <CaptureCloseButton label={labels.retake} onClose={onRetake} />
         <button
           type="button"
           className={styles.iconButton}

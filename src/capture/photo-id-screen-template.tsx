@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { TaveloStrings } from "../l10n";
 import { PrimaryButton } from "../ui";
-import { CloseCrossIcon } from "./capture-art";
+import { CaptureCloseButton } from "./capture-art";
 import styles from "./capture-pages.module.css";
 
 export interface PhotoIdScreenTemplateProps {
@@ -35,11 +35,7 @@ export function PhotoIdScreenTemplate({
   return (
     <main className={`${styles.dark} ${bottomPanel ? styles.darkWithPanel : ""}`}>
       <div className={styles.closeRow}>
-        {onClose ? (
-          <button type="button" className={styles.iconButton} aria-label={closeLabel} onClick={onClose}>
-            <CloseCrossIcon />
-          </button>
-        ) : null}
+        {onClose ? <CaptureCloseButton label={closeLabel} onClose={onClose} /> : null}
       </div>
       <div className={`${styles.column} ${bottomPanel ? styles.columnWithPanel : ""}`}>
         {topWidget ?? topImage}
