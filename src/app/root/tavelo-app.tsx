@@ -166,6 +166,8 @@ export class TaveloAppModel {
       if (deps.sessionManager.isUserLoggedIn()) return;
       this.machines.resetOrderList();
       this.machines.forgetInsuranceCard();
+      // Photos of cards and IDs stay in memory only while their patient is signed in.
+      this.captureServices.images.clear();
     });
     this.consentObserver = new PolicyConsentNavigationObserver({
       sessionManager: () => deps.sessionManager,
