@@ -1,6 +1,8 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { builtStylesPlugin } from "./scripts/built-styles";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
 
 // Dates and times in unit tests must not depend on the machine's zone.
@@ -66,7 +68,16 @@ function preloadStartupChunks(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartupChunks(), contentSecurityPolicyPlugin()],
+  plugins: [react(), builtStylesPlugin(), preloadStartupChunks(), contentSecurityPolicyPlugin()],
+  resolve: {
+    alias: [
+      // The dialogs' scroll lock adopts its stylesheet instead of writing a style element.
+      {
+        find: /^react-style-singleton$/,
+        replacement: fileURLToPath(new URL("./src/lib/style-sheets/style-singleton.ts", import.meta.url)),
+      },
+    ],
+  },
   build: {
     target: "es2022",
     sourcemap: false,
@@ -98,5 +109,8 @@ export default defineConfig({
     // Tests that load modules afresh can take seconds on a busy machine.
     testTimeout: 15_000,
     reporters: ["default", "./scripts/count-reporter-vitest.ts"],
+    // A screen chunk that a route test started loading may arrive after its file's environment is gone;
+    // that says nothing about the app. Every other unhandled error still fails the run.
+    onUnhandledError: (error) => (error as { name?: string } | null)?.name !== "EnvironmentTeardownError",
   },
 });

@@ -32,6 +32,9 @@ test("Continue on the policy overlay saves the consent: after a reload no overla
   await signInWithPassword(page);
   const overlay = page.getByTestId("policy-consent-overlay");
   await expect(overlay).toBeVisible();
+  // The demo patient agreed to the general policies; only the HIPAA authorisation is asked for.
+  await expect(overlay.getByRole("checkbox")).toHaveCount(1);
+  await expect(overlay.getByRole("button", { name: "HIPAA Authorization" })).toBeVisible();
   await overlay.getByRole("button", { name: "Continue" }).click();
   await expect(overlay).toBeHidden();
   const reads = profileReads(await standIn.received());

@@ -6,6 +6,8 @@ interface StandInControl {
   readonly url: string;
   reset(scenario?: string): Promise<void>;
   received(): Promise<ReceivedRequest[]>;
+  /** Changes keys of the remote configuration LOCAL builds read, for this test only. */
+  setRemoteConfig(values: Record<string, string | number | boolean>): Promise<void>;
 }
 
 export interface ReceivedRequest {
@@ -21,13 +23,47 @@ export interface ReceivedRequest {
 // Tests run in parallel against one stand-in; each gets its own world and log through this header.
 const TENANT_HEADER = "x-stand-in-tenant";
 
-export const test = base.extend<{ standIn: StandInControl }>({
+export interface FixtureOptions {
+  /**
+   * "denied" (the default) makes the page's notification permission read as denied, so no test meets
+   * the app's push-permission sheet unless it asks to; "browser" leaves Chromium's own answer.
+   */
+  notificationPermission: "denied" | "browser";
+}
+
+export const test = base.extend<{ standIn: StandInControl; cspViolations: string[] } & FixtureOptions>({
+  notificationPermission: ["denied", { option: true }],
+  // Every page of every test runs under the built app's Content-Security-Policy and must keep to it.
+  cspViolations: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      await context.exposeBinding("__cspViolation", (_source, line: string) => {
+        seen.push(line);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener(
+          "securitypolicyviolation",
+          (e) => {
+            const report = (window as unknown as { __cspViolation(line: string): void }).__cspViolation;
+            report(`${e.effectiveDirective} ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber} ${e.sample}`);
+          },
+          true,
+        );
+      });
+      await use(seen);
+      expect(seen, "Content-Security-Policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
   standIn: async ({ request }, use, testInfo) => {
     const headers = { [TENANT_HEADER]: testInfo.testId };
     const control: StandInControl = {
       url: standInUrl,
       async reset(scenario) {
         await request.post(`${standInUrl}__stand-in/reset`, { data: scenario ? { scenario } : {}, headers });
+      },
+      async setRemoteConfig(values) {
+        await request.post(`${standInUrl}__stand-in/remote-config`, { data: values, headers });
       },
       async received() {
         const reply = await request.get(`${standInUrl}__stand-in/received`, { headers });
@@ -37,8 +73,15 @@ export const test = base.extend<{ standIn: StandInControl }>({
     await control.reset();
     await use(control);
   },
-  context: async ({ context }, use, testInfo) => {
+  context: async ({ context, notificationPermission }, use, testInfo) => {
     await context.setExtraHTTPHeaders({ [TENANT_HEADER]: testInfo.testId });
+    if (notificationPermission === "denied") {
+      await context.addInitScript(() => {
+        if (typeof Notification !== "undefined") {
+          Object.defineProperty(Notification, "permission", { get: () => "denied" });
+        }
+      });
+    }
     await context.route(
       (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
       (route) => route.abort(),

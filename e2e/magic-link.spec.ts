@@ -4,7 +4,9 @@ import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 
 const LINK = `/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}&from=sms`;
 
-const isServerCall = (r: ReceivedRequest) => r.method !== "OPTIONS" && !r.path.includes("/analytics/");
+// Analytics and the LOCAL build's remote configuration are not calls to the Tavelo server.
+const isServerCall = (r: ReceivedRequest) =>
+  r.method !== "OPTIONS" && !r.path.includes("/analytics/") && !r.path.endsWith("/remote-config");
 
 test("a magic link opened signed out signs in with its token, uses the captured token and leaves the address bar clean", async ({
   page,
@@ -22,7 +24,7 @@ test("a magic link opened signed out signs in with its token, uses the captured 
   // The session was kept: the next start opens the signed-in app.
   await page.goto("/");
   await expect(page).toHaveURL(/\/home(\?|$)/);
-  await expectSeen(page.getByRole("heading", { name: "HomeScreen" }));
+  await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
 });
 
 test("a magic link opened signed out ends on the orders", async ({ page }) => {

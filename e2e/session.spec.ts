@@ -38,7 +38,8 @@ test.describe("session routes", () => {
     });
     await page.reload();
     await expect(page).toHaveURL(/\/home(\?|$)/);
-    await expectSeen(page.getByRole("heading", { name: "HomeScreen" }));
+    // This stored person is not the demo patient, so Home greets no one by name.
+    await expectSeen(page.getByRole("heading", { name: "I want to..." }));
   });
 
   test("a logout lands on /landing and leaves no session key and no stashed token", async ({ page }) => {

@@ -101,7 +101,7 @@ test("the demo address leads to password sign-in, which signs the patient in", a
   expect(posts(await standIn.received(), "/requestLoginLink")).toHaveLength(0);
   await expect.poll(() => storedKeys(page)).toEqual(expect.arrayContaining(["sessionIdKey"]));
   await expect(page).toHaveURL(/\/home(\?|$)/);
-  await expectSeen(page.getByRole("heading", { name: "HomeScreen" }));
+  await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
 });
 
 async function openMagicLinkDobPage(page: Page) {
@@ -176,6 +176,7 @@ test("a profile without general consent gets the overlay: unchecked it refuses, 
   page,
   standIn,
 }) => {
+  await standIn.reset("no-consent-record");
   await page.goto("/landing");
   await seedDemoSession(page);
   await page.goto("/home");

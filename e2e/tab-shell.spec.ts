@@ -19,7 +19,7 @@ test("password sign-in, then Continue on the consent overlay, shows Home in the 
   await signInWithPassword(page);
   await continuePastConsent(page);
   await expect(page).toHaveURL(/\/home(\?|$)/);
-  await expectSeen(screenTitle(page, "HomeScreen"));
+  await expectSeen(screenTitle(page, "Hi, Dana!"));
   await page.screenshot({ path: "test-results/shell-home.png" });
 });
 
@@ -28,29 +28,28 @@ test("every tab-shell page fills the viewport and scrolls inside it", async ({ p
   await continuePastConsent(page);
   await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
   await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
-  const pages: [string, string | null][] = [
-    ["/home", "HomeScreen"],
+  // [address, heading seen, where the page settles when not at the address]
+  const pages: [string, string, string?][] = [
+    ["/home", "Hi, Dana!"],
     ["/orders/o-1", "OrderDetailsScreen"],
-    // Messages waits for the pharmacy chat, which this build does not connect: its spinner shows.
-    ["/messages", null],
-    ["/profile", "ProfileScreen"],
+    // A messages address joins the pharmacy chat, which opens the one messaging pharmacy's channel.
+    ["/messages", "Harbor Street Pharmacy", "/messages/ph-100"],
+    ["/profile", "Profile"],
     ["/profile/notificationsPreferences", "NotificationPreferencesScreen"],
     ["/profile/hipaaPrivacy", "HipaaPrivacyScreen"],
     ["/profile/paymentInfoScreen", "PaymentInfoScreen"],
-    ["/medication", "RxListScreen"],
+    ["/medication", "Prescriptions"],
     ["/explore", "ExploreScreen"],
     ["/vaccine", "VaccineScreen"],
     ["/insurance-capture", "Insurance info"],
     ["/sessionedAccountScreen", "SessionedAccountScreen"],
   ];
-  for (const [address, screen] of pages) {
+  for (const [address, screen, settlesAt = address] of pages) {
     await page.evaluate((to) => {
       (globalThis as unknown as Record<string, { go(a: string): void }>).__taveloRouter?.go(to);
     }, address);
-    const top = page.locator(`[data-screen="ScaffoldWithBottomNavBar"] [data-location="${address}"]`);
-    await expectSeen(
-      screen ? top.getByRole("heading", { name: screen, exact: true }) : top.getByRole("progressbar"),
-    );
+    const top = page.locator(`[data-screen="ScaffoldWithBottomNavBar"] [data-location="${settlesAt}"]`);
+    await expectSeen(top.getByRole("heading", { name: screen, exact: true }));
     const shell = page.locator('[data-screen="ScaffoldWithBottomNavBar"]');
     const box = await shell.boundingBox();
     expect(box, address).toEqual(expect.objectContaining({ y: 0, height: page.viewportSize()?.height }));

@@ -5,50 +5,116 @@ const directive = (policy: string, name: string) =>
   policy
     .split("; ")
     .find((d) => d.startsWith(`${name} `))
-    ?.slice(name.length + 1);
+    ?.slice(name.length + 1)
+    .split(" ");
+
+const LOCAL = { VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" };
+const PRODUCTION = {
+  VITE_TAVELO_ENV: "PRODUCTION",
+  VITE_STAND_IN_URL: "http://127.0.0.1:8700/",
+  VITE_API_BASE_URL_QA: "http://10.0.0.5:9000/api/",
+  VITE_ANALYTICS_BASE_URL_OPS: "http://10.0.0.6/analytics/",
+};
 
 describe("contentSecurityPolicy", () => {
-  it("allows scripts only from the app itself and no plugins", () => {
-    const policy = contentSecurityPolicy({});
-    expect(directive(policy, "script-src")).toBe("'self'");
-    expect(directive(policy, "object-src")).toBe("'none'");
-    expect(directive(policy, "connect-src")).toBe("'self' https:");
+  it("takes scripts and styles only from the app itself, and no plugins", () => {
+    const policy = contentSecurityPolicy(LOCAL);
+    expect(directive(policy, "script-src")).toEqual(["'self'"]);
+    expect(directive(policy, "style-src")).toEqual(["'self'"]);
+    expect(directive(policy, "object-src")).toEqual(["'none'"]);
+  });
+
+  it.each(["connect-src", "img-src", "frame-src"])("%s lists hosts, never any https address", (name) => {
+    for (const env of [LOCAL, PRODUCTION, {}]) {
+      expect(directive(contentSecurityPolicy(env), name)).not.toContain("https:");
+    }
+  });
+
+  it("lets the app call the configured servers", () => {
+    const connect = directive(
+      contentSecurityPolicy({
+        ...LOCAL,
+        VITE_API_BASE_URL_PRODUCTION: "https://api.example/v1/",
+        VITE_SHORT_LINK_HOSTS: "go.example",
+        VITE_PIXEL_HOSTS: "px.example",
+      }),
+      "connect-src",
+    );
+    expect(connect).toEqual(
+      expect.arrayContaining([
+        "'self'",
+        "http://127.0.0.1:8700",
+        "https://api.example",
+        "https://analytics.tavelo.example",
+        "https://crash.tavelo.example",
+        "https://go.example",
+        "https://px.example",
+        "https://maps.googleapis.com",
+      ]),
+    );
+  });
+
+  it("calls the content service's project hosts and the video streams outside LOCAL", () => {
+    const connect = directive(
+      contentSecurityPolicy({ VITE_TAVELO_ENV: "QA", VITE_CONTENT_API_HOST: ".api.cms.example" }),
+      "connect-src",
+    );
+    expect(connect).toEqual(
+      expect.arrayContaining([
+        "https://tvlcontent.api.cms.example",
+        "https://tvlcontent.apicdn.content.example",
+        "https://stream.video.example",
+      ]),
+    );
+  });
+
+  it("frames the legal site and the web view's hosts, and the stand-in's pages only in LOCAL", () => {
+    expect(directive(contentSecurityPolicy(LOCAL), "frame-src")).toEqual([
+      "'self'",
+      "http://127.0.0.1:8700",
+      "https://*.tavelo.example",
+      "https://tavelo.example",
+      "https://www.tavelo.example",
+    ]);
+    expect(
+      directive(
+        contentSecurityPolicy({ ...PRODUCTION, VITE_WEBVIEW_ALLOWED_HOSTS: "help.example" }),
+        "frame-src",
+      ),
+    ).toEqual(["'self'", "https://help.example", "https://www.tavelo.example"]);
   });
 
   it.each([
-    [{ VITE_TAVELO_ENV: "LOCAL" }, "'self' https: http://127.0.0.1:8787"],
-    [
-      { VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" },
-      "'self' https: http://127.0.0.1:8700",
-    ],
-    [
-      { VITE_TAVELO_ENV: "PRODUCTION", VITE_API_BASE_URL_PRODUCTION: "https://api.example/" },
-      "'self' https:",
-    ],
-    [
-      { VITE_ANALYTICS_BASE_URL_OPS: "http://10.0.0.5:9000/analytics/", OTHER: "http://x.example/" },
-      "'self' https: http://10.0.0.5:9000",
-    ],
-  ])("lets the build's plain-http addresses be called: %j", (env, connect) => {
-    expect(directive(contentSecurityPolicy(env), "connect-src")).toBe(connect);
-  });
-
-  it.each([
-    [
-      { VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" },
-      "https: http://127.0.0.1:8700",
-    ],
-    [{ VITE_TAVELO_ENV: "PRODUCTION", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, "https:"],
-  ])("frames https pages, and the stand-in's only in LOCAL: %j", (env, frames) => {
-    expect(directive(contentSecurityPolicy(env), "frame-src")).toBe(frames);
-  });
-
-  it.each([
-    [{ VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, " http://127.0.0.1:8700"],
-    [{ VITE_TAVELO_ENV: "QA", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, ""],
-  ])("shows pictures and videos from the stand-in only in LOCAL: %j", (env, extra) => {
+    ["named", PRODUCTION],
+    ["by default", { PROD: true, VITE_API_BASE_URL_QA: "http://10.0.0.5:9000/api/" }],
+  ])("a production build (%s) lists no plain-http origin", (_, env) => {
     const policy = contentSecurityPolicy(env);
-    expect(directive(policy, "img-src")).toBe(`'self' data: blob: https:${extra}`);
-    expect(directive(policy, "media-src")).toBe(`'self' blob: https:${extra}`);
+    expect(policy).not.toContain("http:");
+    expect(directive(policy, "connect-src")).toContain("https://api.tavelo.example");
+  });
+
+  it("images come from the app, the assets host and the content service's picture hosts", () => {
+    expect(directive(contentSecurityPolicy({ PROD: true }), "img-src")).toEqual([
+      "'self'",
+      "https://assets.tavelo.example",
+      "https://cdn.content.example",
+      "https://image.video.example",
+      "data:",
+      "blob:",
+    ]);
+  });
+
+  it.each([
+    [{ VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, true],
+    [{ VITE_TAVELO_ENV: "QA", VITE_STAND_IN_URL: "http://127.0.0.1:8700/" }, false],
+  ])("shows pictures and videos from the stand-in only in LOCAL: %j", (env, local) => {
+    const policy = contentSecurityPolicy(env);
+    expect(directive(policy, "img-src")?.includes("http://127.0.0.1:8700")).toBe(local);
+    expect(directive(policy, "media-src")).toEqual([
+      "'self'",
+      "blob:",
+      "https:",
+      ...(local ? ["http://127.0.0.1:8700"] : []),
+    ]);
   });
 });

@@ -1,58 +1,111 @@
 import type { Plugin } from "vite";
+import { contentAddressesFromEnv } from "../src/api/content/content-addresses";
+import { appEnvironmentOf } from "../src/app/environment/app-environment";
+import { buildSettingsFromEnv } from "../src/app/environment/build-settings";
+import { webViewHostsOf } from "../src/router/web-view-hosts";
+import { linkHostsFromEnv } from "../src/session/links/link-hosts";
+import { LEGAL_SITE } from "../src/ui/ui-kit-services";
 
-const DEFAULT_STAND_IN_URL = "http://127.0.0.1:8787/";
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+const DEFAULT_MAPS_API_ROOT = "https://maps.googleapis.com/maps/api";
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
+}
+
+function list(env: Env, name: string): string[] {
+  return text(env, name, "")
+    .split(",")
+    .map((item) => item.trim())
+    .filter((item) => item !== "");
+}
+
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A host setting as sources: "host" is that host, ".host" that host and its subdomains; https only. */
+function httpsSources(host: string): string[] {
+  const h = host.toLowerCase();
+  return h.startsWith(".") ? [`https://${h.slice(1)}`, `https://*${h}`] : [`https://${h}`];
+}
 
 /**
- * The production build's Content-Security-Policy. Scripts come only from the app's own origin; server
- * calls go to https hosts, plus the plain-http addresses the build is configured with (the local
- * stand-in of LOCAL builds). A LOCAL build also shows the stand-in's content pictures and videos.
+ * The build's Content-Security-Policy. Scripts and styles come only from the app's own origin (every
+ * style is a built stylesheet); calls, images and frames go only to the hosts the build is configured
+ * with. A production build lists no plain-http origin, whatever its settings say.
  */
-export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string {
-  const httpOrigins = new Set<string>();
-  const local = env.VITE_TAVELO_ENV === "LOCAL";
-  // A LOCAL build's web view shows the stand-in's legal pages.
-  const frames = [
-    "https:",
-    ...(local ? [originOf(env.VITE_STAND_IN_URL ?? DEFAULT_STAND_IN_URL) ?? ""] : []),
-  ].filter(Boolean);
-  const configured = Object.entries(env)
-    .filter(([key]) => key.startsWith("VITE_"))
-    .map(([, value]) => value);
-  const standIn = env.VITE_STAND_IN_URL ?? DEFAULT_STAND_IN_URL;
-  if (local) configured.push(standIn);
-  for (const value of configured) {
-    if (!value || !/^http:\/\//i.test(value)) continue;
-    try {
-      httpOrigins.add(new URL(value).origin);
-    } catch {
-      // Not an address: nothing to allow.
+export function contentSecurityPolicy(env: Env): string {
+  const settings = buildSettingsFromEnv(env, "0");
+  const production = appEnvironmentOf(settings.appEnv) === "production";
+  const local = settings.appEnv === "LOCAL";
+  const links = linkHostsFromEnv(env);
+  const standIn = local ? [settings.localPortalBaseUrl] : [];
+  const content = contentAddressesFromEnv(env);
+
+  const sources = (addresses: readonly string[], hosts: readonly string[] = []): string => {
+    const found = new Set<string>();
+    for (const address of addresses) {
+      const origin = originOf(address);
+      if (origin) found.add(origin);
     }
-  }
-  const connect = ["'self'", "https:", ...[...httpOrigins].sort()].join(" ");
-  const standInMedia = local ? originOf(standIn) : null;
-  const media = standInMedia?.startsWith("http:") ? ` ${standInMedia}` : "";
+    for (const host of hosts) for (const source of httpsSources(host)) found.add(source);
+    const allowed = [...found].filter((source) => !production || source.startsWith("https:")).sort();
+    return ["'self'", ...allowed].join(" ");
+  };
+
+  const connect = sources(
+    [
+      ...Object.values(settings.apiBaseUrls),
+      ...Object.values(settings.analyticsBaseUrls),
+      settings.crashReportDsn,
+      text(env, "VITE_MAPS_API_ROOT", DEFAULT_MAPS_API_ROOT),
+      content.apiBase(content.projectId),
+      content.cdnBase(content.projectId),
+      // Video streams are fetched by the player.
+      content.videoStreamBaseUrl,
+      ...standIn,
+    ],
+    [
+      // Short and tracking links are followed to learn where they lead.
+      ...links.shortLinkHosts,
+      ...links.marketingHosts,
+      ...list(env, "VITE_PIXEL_HOSTS"),
+    ],
+  );
+  const images = sources([
+    ...Object.values(settings.assetsBaseUrls),
+    content.imageCdnBaseUrl,
+    content.videoThumbnailBaseUrl,
+    ...standIn,
+  ]);
+  // A LOCAL build also plays the stand-in's content videos.
+  const media = ["'self'", "blob:", "https:", ...standIn.map((a) => originOf(a) ?? "")]
+    .filter((source) => source !== "")
+    .join(" ");
+  // A LOCAL build's web view shows the stand-in's legal pages.
+  const frames = sources([LEGAL_SITE, ...standIn], webViewHostsOf(env));
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: https:${media}`,
+    "style-src 'self'",
+    `img-src ${images} data: blob:`,
     "font-src 'self' data:",
     `connect-src ${connect}`,
-    `frame-src ${frames.join(" ")}`,
-    `media-src 'self' blob: https:${media}`,
+    `frame-src ${frames}`,
+    `media-src ${media}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join("; ");
-}
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
 }
 
 /** Puts the policy into the built index.html; the dev server, which injects inline scripts, has none. */

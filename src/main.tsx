@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { TaveloApp } from "./app/root";
 import { taveloAppFromStartup } from "./app/root/tavelo-app-from-startup";
 import { runApp } from "./app/startup";
+import "./theme/stylesheets";
 
 const container = document.getElementById("root");
 if (container) {

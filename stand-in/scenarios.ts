@@ -2,10 +2,14 @@
 export const SCENARIOS = [
   "returning-patient",
   "new-patient",
+  // The profile carries no consent record, as before the patient ever answered.
+  "no-consent-record",
   "empty-cart",
   "server-errors",
   // The link request needs the date of birth before a link is sent.
   "link-needs-dob",
+  // The second pharmacy offers messaging too.
+  "two-messaging-pharmacies",
   // The refill decline post answers 500.
   "decline-fails",
   // The checkout world's variations; they combine.
@@ -25,6 +29,8 @@ export const SCENARIOS = [
   "checkout-load-fails",
   // Exactly two full pages of order history (30 completed orders) and no open orders.
   "order-history-30",
+  // The scheduled-refill enrollment post answers 500.
+  "enrollment-fails",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createStandInServer, listen } from "./http-server";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "./node";
 import { StandIn } from "./stand-in";
+import { DEMO_POLICY_CONSENT } from "./world";
 
 describe("stand-in through msw/node", () => {
   const { standIn, server } = createNodeStandIn();
@@ -21,6 +22,18 @@ describe("stand-in through msw/node", () => {
     expect(received?.headers["x-app-name"]).toBe("TaveloMobile");
   });
 
+  it("serves the demo's remote configuration, which a test may change until the next reset", async () => {
+    const config = async () => (await (await fetch(`${STAND_IN_TEST_URL}remote-config`)).json()) as object;
+    expect(await config()).toMatchObject({ super_app_rollout_1_enabled: true, explore_is_enabled: false });
+    const set = (body: unknown) =>
+      fetch(`${STAND_IN_TEST_URL}__stand-in/remote-config`, { method: "POST", body: JSON.stringify(body) });
+    expect((await set({ explore_is_enabled: true })).status).toBe(200);
+    expect((await set({ nested: { no: 1 } })).status).toBe(400);
+    expect(await config()).toMatchObject({ super_app_rollout_1_enabled: true, explore_is_enabled: true });
+    standIn.reset();
+    expect(await config()).toMatchObject({ explore_is_enabled: false });
+  });
+
   it("keeps consent answers from a consent PUT and a sign-up on the profile", async () => {
     const consentOf = async () => {
       const res = await fetch(`${STAND_IN_TEST_URL}views/logins/login-123/profile`);
@@ -29,6 +42,19 @@ describe("stand-in through msw/node", () => {
     };
     const send = (method: string, path: string, body: unknown) =>
       fetch(`${STAND_IN_TEST_URL}${path}`, { method, body: JSON.stringify(body) });
+    // The demo patient has agreed to the general policies and not yet answered the HIPAA authorisation.
+    expect(await consentOf()).toEqual({ ...DEMO_POLICY_CONSENT });
+    await send("PUT", "persons/person-123/profile/policyConsent", {
+      generalPoliciesConsentChoice: null,
+      hipaaMarketingConsentChoice: "OPT_IN",
+    });
+    expect(await consentOf()).toMatchObject({
+      generalPolicyConsentTs: DEMO_POLICY_CONSENT.generalPolicyConsentTs,
+      hasGeneralPoliciesConsent: true,
+      hipaaAuthConsentStatus: "RESPONDED",
+      hasHipaaMarketingConsent: true,
+    });
+    standIn.reset("no-consent-record");
     expect(await consentOf()).toBeUndefined();
     await send("PUT", "persons/person-123/profile/policyConsent", {
       generalPoliciesConsentChoice: "OPT_IN",
@@ -39,7 +65,7 @@ describe("stand-in through msw/node", () => {
       hasGeneralPoliciesConsent: true,
     });
     expect(await consentOf()).not.toHaveProperty("hipaaAuthConsentStatus");
-    standIn.reset();
+    standIn.reset("new-patient");
     await send("POST", "views/operations/pull/signup", {
       token: "t",
       dob: "1990-12-31",

@@ -1,7 +1,7 @@
 import { describeRequest, type ReceivedRequest } from "./recorder";
 import type { ScenarioName } from "./scenarios";
 import { currentTenant } from "./tenant";
-import { seedWorld, type World } from "./world";
+import { SECOND_PHARMACY, seedWorld, type World } from "./world";
 
 interface TenantState {
   readonly world: World;
@@ -11,7 +11,13 @@ interface TenantState {
 }
 
 function freshTenant(scenarios: readonly ScenarioName[]): TenantState {
-  return { world: seedWorld(), scenarios, received: [] };
+  const world = seedWorld();
+  // Without a record the first signed-in load asks for every consent.
+  if (scenarios.some((s) => s === "new-patient" || s === "no-consent-record")) world.policyConsents.clear();
+  if (scenarios.includes("two-messaging-pharmacies")) {
+    world.pharmacies.set(SECOND_PHARMACY.id, { ...SECOND_PHARMACY, featuresOff: ["REFILL"] });
+  }
+  return { world, scenarios, received: [] };
 }
 
 /**

@@ -68,6 +68,12 @@ export interface World {
   policyConsents: Map<string, Record<string, unknown>>;
   /** Refill consent answers (grants and declines) as posted: "personId/pharmacyId" → bodies in order. */
   refillConsentAnswers: Map<string, unknown[]>;
+  /** The remote configuration LOCAL builds read; a test may set any key. */
+  remoteConfig: Record<string, string | number | boolean>;
+  /** Scheduled-refill enrollments as posted, in order. */
+  refillEnrollmentBodies: unknown[];
+  /** Fill id → when its scheduled-refill enrollment was signed. */
+  enrolledFills: Map<string, string>;
   checkout: StandInCheckout;
 }
 
@@ -85,6 +91,14 @@ export interface StandInCheckout {
   /** Person id → saved payment methods, which the next profile returns. */
   paymentMethods: Map<string, Record<string, unknown>[]>;
 }
+
+/** The demo's remote configuration values. */
+export const DEMO_REMOTE_CONFIG: Readonly<Record<string, string | number | boolean>> = {
+  super_app_rollout_1_enabled: true,
+  show_vaccines_promotion: true,
+  disable_ask_plus: false,
+  explore_is_enabled: false,
+};
 
 export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [
   ["WREN_EXP", "TEST"],
@@ -121,7 +135,7 @@ export const DEMO_PHARMACY: StandInPharmacy = {
   zip: "62701",
 };
 
-/** The patient's second pharmacy: no refills and no messaging through the app. */
+/** The patient's second pharmacy: no refills, and no messaging unless "two-messaging-pharmacies" is on. */
 export const SECOND_PHARMACY: StandInPharmacy = {
   id: "ph-200",
   name: "Alder Creek Pharmacy",
@@ -162,6 +176,15 @@ export function demoMagicToken(options: { newPatient?: boolean } = {}): string {
 /** The demo patient's sign-in link token (a returning patient with a login). */
 export const DEMO_SIGN_IN_MAGIC_TOKEN = demoMagicToken();
 
+/** The demo patient's consent record: general policies agreed to, the HIPAA authorisation not yet answered. */
+export const DEMO_POLICY_CONSENT = {
+  generalPolicyConsentStatus: "RESPONDED",
+  generalPolicyConsentTs: "2026-06-01T10:00:00Z",
+  hasGeneralPoliciesConsent: true,
+  hasHipaaMarketingConsent: false,
+  hipaaAuthConsentStatus: "NOT_RESPONDED",
+} as const;
+
 export function seedWorld(): World {
   return {
     pharmacies: new Map([
@@ -197,10 +220,12 @@ export function seedWorld(): World {
     promotionalFeatures: {
       [DEMO_FILL_ID]: [{ experimentName: "SPONSORED" }],
       "rxf-1002": [{ experimentName: "NO_OTRC", value: true }],
+      "rxf-701": [{ experimentName: "SPONSORED" }],
     },
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
-    policyConsents: new Map(),
+    policyConsents: new Map([[DEMO_PATIENT.personId, { ...DEMO_POLICY_CONSENT }]]),
     refillConsentAnswers: new Map(),
+    remoteConfig: { ...DEMO_REMOTE_CONFIG },
     checkout: {
       cartLines: null,
       nextFillLine: 3,
@@ -209,6 +234,8 @@ export function seedWorld(): World {
       orderPosts: [],
       paymentMethods: new Map(),
     },
+    refillEnrollmentBodies: [],
+    enrolledFills: new Map(),
   };
 }
 

@@ -19,6 +19,7 @@ export {
   type NotificationResendRequest,
   PatientPoliciesConsent,
   PharmaciesWithVaccinesResponse,
+  type PostedSignatureData,
   RefillEnrollment,
   RefillEnrollmentRequest,
   RefillEnrollmentResponse,

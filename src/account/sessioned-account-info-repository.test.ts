@@ -128,16 +128,26 @@ describe("contact senders against the server", () => {
 
 describe("sign-in link request", () => {
   it.each([
-    [{ responseCode: "20232298", details: "d" }, 200],
-    [{ responseCode: "40402201", details: "cannot find login" }, 404],
-  ])("throws %j as a client error with its code", async (reply, status) => {
+    [{ responseCode: "20232298", details: "d" }, 200, undefined],
+    [{ responseCode: "40402201", details: "cannot find login" }, 404, undefined],
+    [{ responseCode: "50000000", details: "java.lang.NullPointerException" }, 500, "server"],
+  ])("throws %j as a client error with its code", async (reply, status, failure) => {
     server.use(answer("post", "requestLoginLink", () => HttpResponse.json(reply, { status })));
     const { repo } = standInKit("");
-    const failure = await repo
+    const thrown = await repo
       .postRequestMagicLinkAPI({ emailAddress: "a@example.com" })
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ClientErrorException);
-    expect(failure).toMatchObject({ responseCode: reply.responseCode, details: reply.details });
+    expect(thrown).toBeInstanceOf(ClientErrorException);
+    expect(thrown).toMatchObject({ responseCode: reply.responseCode, details: reply.details, failure });
+  });
+
+  it("marks a dropped connection as such", async () => {
+    server.use(answer("post", "requestLoginLink", () => HttpResponse.error()));
+    const { repo } = standInKit("");
+    const thrown = await repo
+      .postRequestMagicLinkAPI({ emailAddress: "a@example.com" })
+      .catch((e: unknown) => e);
+    expect(thrown).toMatchObject({ responseCode: undefined, failure: "connection" });
   });
 
   it("answers true for 20000000 and sends the date of birth as a date", async () => {

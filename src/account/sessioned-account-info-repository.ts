@@ -1,4 +1,8 @@
-import { ClientErrorException, clientErrorFromDioError } from "../api/errors/api-exception";
+import {
+  ClientErrorException,
+  clientErrorFromDioError,
+  transportFailureOf,
+} from "../api/errors/api-exception";
 import { isHttpError } from "../api/http";
 import {
   BooleanFlagDtoTvl,
@@ -7,13 +11,14 @@ import {
   CreateChannelWithPharmacyTeamRequestBodyTvl,
   type LoginDtoTvl,
   LoginLinkRequestDtoTvl,
+  type MessagingPreviewDtoTvl,
   type OtrcWithTitrationOptionsTvl,
   PutTitrationSelectionRequestTvl,
   RefillPreferenceUpdateDtoTvl,
   type SaveTitrationSelectionResponseTvl,
   type TitrationSelectionTvl,
 } from "../api/records";
-import { TaveloGenericResponse } from "../api/typed";
+import { TaveloGenericResponse, type TypedResponse } from "../api/typed";
 import { DateTime } from "../lib/date-time";
 import { sampleRefillEnrollmentResponseJson, TEST_RUN_FAKES } from "./account-repository/account-demo-data";
 import { AccountPharmacyOperations } from "./account-repository/account-pharmacy-operations";
@@ -25,6 +30,7 @@ import {
   NotificationResend,
   type NotificationResendRequest,
   PatientPoliciesConsent,
+  type PostedSignatureData,
   RefillEnrollment,
   RefillEnrollmentRequest,
   RefillEnrollmentResponse,
@@ -60,7 +66,7 @@ export class SessionedAccountInfoRepository<
 
   async postRefillEnrollmentsAPI(
     prescriptionFillExtIds: readonly string[],
-    signatureData: string | null,
+    signatureData: PostedSignatureData | null,
     signee: string | null,
   ): Promise<RefillEnrollmentResponse[]> {
     if (TEST_RUN_FAKES) {
@@ -179,6 +185,12 @@ export class SessionedAccountInfoRepository<
     }
   }
 
+  /** The pharmacy's tagged prescription updates; null without a session. Failures reach the caller. */
+  async getMessagingPreviewAPI(pharmacyId: string): Promise<TypedResponse<MessagingPreviewDtoTvl> | null> {
+    const api = this.typedService();
+    return api === null ? null : api.patientChatMessagingPreviewTaggedFillGet(pharmacyId);
+  }
+
   // ---- consent, language, attestation, account
 
   async putPolicyConsentAPI(
@@ -242,9 +254,10 @@ export class SessionedAccountInfoRepository<
       const body = { token, dob, patientPoliciesConsent: consent.toJson() };
       return await this.sessionlessClient().postSignup(body, SignupLoginResponse);
     } catch (error) {
+      // A reply the app cannot read is the server's failure too.
       throw isHttpError(error)
         ? clientErrorFromDioError(error)
-        : new ClientErrorException(WE_ENCOUNTERED_AN_ERROR);
+        : new ClientErrorException(WE_ENCOUNTERED_AN_ERROR, undefined, "server");
     }
   }
 
@@ -269,7 +282,11 @@ export class SessionedAccountInfoRepository<
       const raw = response.isSuccessful ? response.body : response.error;
       const answer = TaveloGenericResponse.fromJson(JSON.parse(typeof raw === "string" ? raw : ""));
       if (answer.responseCode === LOGIN_LINK_SENT) return true;
-      throw new ClientErrorException(answer.details ?? "", answer.responseCode ?? undefined);
+      throw new ClientErrorException(
+        answer.details ?? "",
+        answer.responseCode ?? undefined,
+        response.isSuccessful ? undefined : transportFailureOf(response.status),
+      );
     } catch (error) {
       if (error instanceof ClientErrorException) throw error;
       if (isHttpError(error)) throw clientErrorFromDioError(error);

@@ -56,7 +56,7 @@ export function testApiDependencies(baseUrl: string, analyticsBaseUrl = baseUrl)
 }
 
 /** A failed exchange whose reply carries `data` as its body, as the HTTP client reports it. */
-export function httpErrorWithBody(data: unknown, status = 400): HttpError {
+export function httpErrorWithBody(data: unknown, status = 400, replyHeaders: HeadersInit = {}): HttpError {
   const request: HttpRequest = {
     method: "POST",
     baseUrl: "https://server.example/",
@@ -68,7 +68,7 @@ export function httpErrorWithBody(data: unknown, status = 400): HttpError {
     request,
     status,
     statusText: "",
-    headers: new Headers(),
+    headers: new Headers(replyHeaders),
     url: request.url,
     data,
     bodyBytes: 0,

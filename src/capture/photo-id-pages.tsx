@@ -1,6 +1,5 @@
-import { useInView } from "react-intersection-observer";
 import { TaveloStrings } from "../l10n";
-import { PrimaryButton } from "../ui";
+import { PrimaryButton, TaveloVisibilityNotifierWidget } from "../ui";
 import { InfoOutlinedIcon, InsuranceCardArt, PhotoIdCardArt, PhotoIdGuideArt } from "./capture-art";
 import styles from "./capture-pages.module.css";
 import type {
@@ -46,13 +45,6 @@ export function PhotoIdValidatingScreen() {
 
 export function PhotoIdErrorScreen({ onClose, onTryAgain, isGuardian }: PhotoIdErrorScreenProps) {
   const { log } = useCaptureServices();
-  // Logged each time the whole page comes into view.
-  const { ref } = useInView({
-    threshold: 0.99,
-    onChange: (inView) => {
-      if (inView) log("photo_id_validation_error");
-    },
-  });
   const panel = (
     <section className={styles.panel} aria-labelledby="photo-id-requirement">
       <div className={styles.panelScroll}>
@@ -70,7 +62,14 @@ export function PhotoIdErrorScreen({ onClose, onTryAgain, isGuardian }: PhotoIdE
     </section>
   );
   return (
-    <div ref={ref} data-visibility-key="PhotoIdErrorScreen" className={styles.fill}>
+    // Logged each time the whole page comes into view.
+    <TaveloVisibilityNotifierWidget
+      detectorKey="PhotoIdErrorScreen"
+      threshold={1}
+      resetWhenHidden
+      onVisible={() => log("photo_id_validation_error")}
+      className={styles.fill}
+    >
       <PhotoIdScreenTemplate
         onClose={onClose}
         topWidget={
@@ -84,7 +83,7 @@ export function PhotoIdErrorScreen({ onClose, onTryAgain, isGuardian }: PhotoIdE
         spacing={16}
         bottomPanel={panel}
       />
-    </div>
+    </TaveloVisibilityNotifierWidget>
   );
 }
 

@@ -43,4 +43,16 @@ export {
   PICKUP_COURIER,
 } from "./checkout-repository";
 export { CheckoutResponse } from "./checkout-response";
+export { CheckoutProgressBar, checkoutProgressFraction } from "./screen/checkout-progress-bar";
+export type {
+  CheckoutNavigation,
+  CheckoutScreenServices,
+  ExitRefillEnrollmentWarningScreen,
+} from "./screen/checkout-screen-services";
+export { CheckoutSkeletonWidget } from "./screen/checkout-skeleton-widget";
+export type {
+  PostCheckoutServices,
+  PostCheckoutSponsoredContent,
+  PostCheckoutViews,
+} from "./screen/post-checkout-screen";
 export { ServiceFee } from "./service-fee";

@@ -1,6 +1,6 @@
 import { RefillType } from "../api/enums";
 import type { CheckoutRepository, RefillRepository } from "../prescriptions";
-import { ExploreDetailsRoute } from "../router";
+import { ExploreDetailsRoute } from "../router/routing-kit";
 import { type HomeEvent, RefreshHomeEvent } from "./home-events";
 import type { HomeNavigator, NavRouter, ScreenContext } from "./home-navigator";
 

@@ -117,8 +117,13 @@ describe("HomeNavigator", () => {
     kit.navigator.navToStreamChat(null, { showViewMessagePage: true, navDirectlyToChatEventName: "x" });
     expect(kit.events).toEqual(["home_navigated_stream_chat", "x"]);
     expect(kit.chatEvents).toEqual([
-      new PharmacyChatJoinChannel("ph-100", "SMS Link", false, null, "help"),
-      new PharmacyChatJoinChannel(null, "SMS Link", false),
+      new PharmacyChatJoinChannel({
+        pharmacyId: "ph-100",
+        enteredVia: "SMS Link",
+        navigatingFromViewMessagePage: false,
+        toviEntryPoint: "help",
+      }),
+      new PharmacyChatJoinChannel({ enteredVia: "SMS Link", navigatingFromViewMessagePage: false }),
     ]);
     expect(kit.navigations).toEqual([]);
   });

@@ -25,7 +25,7 @@ import {
   ViewMessageRoute,
   type ZrfEntryPoint,
   ZrfTitrationRoute,
-} from "../router";
+} from "../router/routing-kit";
 import { type HomeEvent, RefreshHomeEvent } from "./home-events";
 import { type HomePharmacyChat, PharmacyChatJoinChannel } from "./home-neighbours";
 
@@ -286,7 +286,7 @@ export class HomeNavigator {
       readonly taveloAppRouter?: NavRouter | null;
       readonly navDirectlyToChatEventName?: string;
       readonly navigatingFromViewMessagePage?: boolean;
-      readonly tavbotChatLog?: unknown;
+      readonly tavbotChatLog?: string | null;
       readonly toviEntryPoint?: ToviEntryPoints | null;
     } = {},
   ): void {
@@ -298,19 +298,21 @@ export class HomeNavigator {
     }
     this.deps.log(options.navDirectlyToChatEventName ?? "home_navigated_stream_chat");
     const fromViewMessage = options.navigatingFromViewMessagePage ?? false;
-    this.deps
-      .pharmacyChat()
-      .add(
-        hasPharmacy
-          ? new PharmacyChatJoinChannel(
-              pharmacyId,
-              "SMS Link",
-              fromViewMessage,
-              options.tavbotChatLog ?? null,
-              options.toviEntryPoint ?? null,
-            )
-          : new PharmacyChatJoinChannel(null, "SMS Link", fromViewMessage),
-      );
+    this.deps.pharmacyChat().add(
+      hasPharmacy
+        ? new PharmacyChatJoinChannel({
+            pharmacyId,
+            enteredVia: "SMS Link",
+            navigatingFromViewMessagePage: fromViewMessage,
+            tavbotChatLog: options.tavbotChatLog ?? null,
+            toviEntryPoint: options.toviEntryPoint ?? null,
+          })
+        : new PharmacyChatJoinChannel({
+            pharmacyId: null,
+            enteredVia: "SMS Link",
+            navigatingFromViewMessagePage: fromViewMessage,
+          }),
+    );
   }
 
   navToTovi(context: ScreenContext | null, entryPoint: ToviEntryPoints): void {

@@ -1,44 +1,59 @@
 // What Home uses of the pharmacy chat, the order list, the sponsored-content slots and the articles.
-// Those subsystems are built elsewhere; until they land, the pending forms below accept events and
-// report nothing unread, no orders and no ads.
+// The chat's events are its own; the pending forms below accept events and report no orders and no
+// ads until those subsystems are built.
 
-import type { ToviEntryPoints } from "../router";
+import { PharmacyChatConnect, PharmacyChatJoinChannel } from "../messaging";
+import type { CrashSpan } from "../platform/crash-reports";
 
-/** Joins the chat of one pharmacy, or the channel list without one. */
-export class PharmacyChatJoinChannel {
-  readonly type = "PharmacyChatJoinChannel";
-  constructor(
-    readonly pharmacyId: string | null,
-    readonly enteredVia: string,
-    readonly navigatingFromViewMessagePage: boolean,
-    readonly tavbotChatLog: unknown = null,
-    readonly toviEntryPoint: ToviEntryPoints | null = null,
-  ) {}
-}
-
-export class PharmacyChatConnect {
-  readonly type = "PharmacyChatConnect";
-}
+export { PharmacyChatConnect, PharmacyChatJoinChannel };
 
 export type HomePharmacyChatEvent = PharmacyChatJoinChannel | PharmacyChatConnect;
 
-/** A chat message the home cards show: its pharmacy and its text. */
+/** A chat message the home cards show: its pharmacy, its text, its author and time. */
 export interface UnreadPharmacyMessage {
   readonly pharmacyId: string | null;
   readonly text: string;
+  /** The author's display name, else the author's id; empty without an author. */
+  readonly senderName?: string;
+  /** When it was written; now when unknown. */
+  readonly createdAt?: Date | null;
 }
 
 /** The app-wide pharmacy chat state machine, as Home drives it. */
 export interface HomePharmacyChat {
   add(event: HomePharmacyChatEvent): void;
   readonly lastUnreadMessages: readonly UnreadPharmacyMessage[];
-  fetchLastUnreadMessages(span?: unknown): Promise<void>;
+  fetchLastUnreadMessages(span: CrashSpan | null): Promise<unknown>;
 }
 
 /** The order list state machine, as far as the home-shown event reads it. */
 export interface HomeOrderList {
   /** True when the list is loaded and its open or its past orders are non-empty. */
   hasOrders(): boolean;
+}
+
+/** An open order as the home card shows it (the order subsystem maps its list items to this). */
+export interface HomeOpenOrder {
+  readonly orderId: string;
+  /** "Order summary", or "Order"/"Refill" followed by the date line. */
+  readonly title: string;
+  /** The reference and item count, joined by " · ". */
+  readonly detail: string;
+  readonly statusTitle: string;
+  readonly delayed: boolean;
+  /** The status icon, by its asset name. */
+  readonly iconAsset: string;
+}
+
+/** The order list state as Home reads it: loading, loaded (with its open orders) or failed. */
+export interface HomeOrderListState {
+  readonly status: "loading" | "loaded" | "errored";
+  readonly openOrders: readonly HomeOpenOrder[];
+}
+
+export interface HomeOrderListSource {
+  readonly state: HomeOrderListState;
+  subscribe(listener: (state: HomeOrderListState) => void): () => void;
 }
 
 export class ResetAdContent {
@@ -56,9 +71,14 @@ export class PendingPharmacyChat implements HomePharmacyChat {
   async fetchLastUnreadMessages(): Promise<void> {}
 }
 
-export class PendingOrderList implements HomeOrderList {
+/** Until the order subsystem lands, the list is loaded and empty. */
+export class PendingOrderList implements HomeOrderList, HomeOrderListSource {
+  readonly state: HomeOrderListState = { status: "loaded", openOrders: [] };
   hasOrders(): boolean {
     return false;
+  }
+  subscribe(_listener: (state: HomeOrderListState) => void): () => void {
+    return () => {};
   }
 }
 

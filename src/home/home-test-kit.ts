@@ -1,7 +1,12 @@
+import type { MedicationItemSummary, UserProfile } from "../account";
+import { FakeCrashReporter } from "../platform/crash-reports";
 import type { CheckoutRepository, RefillRepository } from "../prescriptions";
+import { ManualAppLifecycle } from "../session";
+import { HomeBloc } from "./home-bloc";
 import type { HomeEvent } from "./home-events";
 import { HomeNavigator } from "./home-navigator";
-import { PendingPharmacyChat } from "./home-neighbours";
+import { PendingAdContentBloc, PendingOrderList, PendingPharmacyChat } from "./home-neighbours";
+import type { HomeScreenServices } from "./home-screen-services";
 
 /** A navigator over a router that records every operation, with everything it logs and sends. */
 export function recordingNavigator(
@@ -42,3 +47,94 @@ export const idleRefillRepository: RefillRepository = {
   postDeclineMultipleConsentAPI: async () => {},
   postRefillRequestAndPreferenceAPI: async () => null,
 };
+
+/** Home's screen services with nothing enabled, nothing cached and nothing unread; override what a test needs. */
+export function fakeHomeScreenServices(
+  required: () => Pick<HomeScreenServices, "home" | "navigator">,
+  overrides: Partial<HomeScreenServices> = {},
+): HomeScreenServices {
+  return {
+    // Read at use, so the home machine is made only when a screen needs it.
+    get home() {
+      return required().home;
+    },
+    get navigator() {
+      return required().navigator;
+    },
+    session: {
+      isExploreEnabled: async () => false,
+      isVaccinesEnabled: async () => false,
+      getMessagingEnabledPharmacies: async () => [],
+      exploreEnabled: false,
+      vaccinesEnabled: false,
+      messagingEnabledPharmacies: [],
+      toviAvailable: false,
+      hasLiveSession: () => true,
+    },
+    firstName: () => null,
+    experimentMap: () => ({}),
+    remoteFeatures: { showHomeTopSection: () => false, showVaccinesPromotion: () => false },
+    orderList: new PendingOrderList(),
+    chat: {
+      add: () => {},
+      lastUnreadMessages: [],
+      unreadMsgCounter: 0,
+      subscribeUnread: () => () => {},
+    },
+    lifecycle: new ManualAppLifecycle(),
+    log: () => {},
+    pharmacyProperties: () => ({}),
+    chatOrShowContactSupport: () => {},
+    navToInsurance: async () => {},
+    navToDeleteAccount: async () => {},
+    popToHome: () => {},
+    ...overrides,
+  };
+}
+
+/** A home machine over an account with the given summaries and profile, logging into `events`. */
+export function homeBlocForScreens(
+  options: {
+    summaries?: ReadonlyMap<string, readonly MedicationItemSummary[]>;
+    profile?: UserProfile | null;
+    messagingPharmacies?: readonly string[];
+  } = {},
+) {
+  const events: [string, Readonly<Record<string, unknown>> | undefined][] = [];
+  const sessionEvents: unknown[] = [];
+  const summaries = new Map(options.summaries ?? []);
+  const bloc = new HomeBloc({
+    account: {
+      sessionGeneration: 1,
+      messagingPharmacyIds: [],
+      cachedMedicationSummaries: summaries,
+      fetchUserProfile: async () => options.profile ?? null,
+      fetchMedicationSummaries: async () => summaries,
+    },
+    sessionManager: () => ({
+      add: (event) => void sessionEvents.push(event),
+      isToviAvailable: async () => false,
+      getMessagingEnabledPharmacies: async () => options.messagingPharmacies ?? [],
+      getUnreadMessagesCount: async () => 0,
+    }),
+    featureManager: () => ({ fetchFeatures: async () => {} }),
+    pharmacyChat: () => new PendingPharmacyChat(),
+    orderList: () => new PendingOrderList(),
+    localeManager: () => ({ updateLocalPreference: async () => {} }),
+    personId: () => "person-123",
+    tracer: new FakeCrashReporter(),
+    log: (name, props) => void events.push([name, props]),
+    reportError: () => {},
+    preferences: () => ({ getHomeShownBefore: async () => true, setHomeShownBefore: async () => {} }),
+    pharmacyProperties: () => ({}),
+    adContentBloc: () => new PendingAdContentBloc(),
+  });
+  return { bloc, events, sessionEvents };
+}
+
+/** Screen services for tests that open shell pages, with an empty Home behind them. */
+export function inertHomeScreenServices(overrides: Partial<HomeScreenServices> = {}): HomeScreenServices {
+  const { navigator } = recordingNavigator();
+  const { bloc } = homeBlocForScreens();
+  return fakeHomeScreenServices(() => ({ home: bloc, navigator }), overrides);
+}

@@ -34,7 +34,10 @@ export {
 } from "./home-navigator";
 export {
   type AdContentBloc,
+  type HomeOpenOrder,
   type HomeOrderList,
+  type HomeOrderListSource,
+  type HomeOrderListState,
   type HomePharmacyChat,
   type HomePharmacyChatEvent,
   PendingAdContentBloc,
@@ -45,3 +48,11 @@ export {
   ResetAdContent,
   type UnreadPharmacyMessage,
 } from "./home-neighbours";
+export { homeOpenOrderOf } from "./home-open-order";
+export {
+  type HomeScreenChat,
+  type HomeScreenServices,
+  HomeScreenServicesProvider,
+  type HomeScreenSession,
+  useHomeScreenServices,
+} from "./home-screen-services";

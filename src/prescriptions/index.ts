@@ -1,4 +1,27 @@
+// Medication detail page and the refill-preference selector (the page itself loads with its route).
+export {
+  AlwaysConsentBottomSheetWidget,
+  type AlwaysConsentServices,
+  showAlwaysConsentSheetIfNeeded,
+} from "./always-consent-sheet";
+export {
+  type AlwaysConsentBottomSheetParams,
+  type EnrollmentTextPiece,
+  getAlwaysDisclaimerRequiredGovernmentInsuranceText,
+  getEnrollmentTexts,
+  needGuardian,
+  showRequiredGovernmentText,
+  signerLabel,
+} from "./always-consent-texts";
+export type { MedicationDetailRxlist, MedicationDetailServices } from "./medication-detail-services";
+export type { RxlistMedicationDetailScreenParams } from "./medication-detail-utils";
 export { MedicationItemAdapter, type MedicationListSource } from "./medication-item-adapter";
+export {
+  type PrescriptionsAccount,
+  type PrescriptionsNavigator,
+  type PrescriptionsServices,
+  PrescriptionsServicesProvider,
+} from "./prescriptions-services";
 export {
   type CheckoutRepository,
   HTTP_CONFLICT,
@@ -6,6 +29,19 @@ export {
   type PurchaseRepository,
   type RefillRepository,
 } from "./purchase-repositories";
+export {
+  getEnumerationString,
+  RxlistPreferenceSelectionCell,
+  RxlistPreferenceSelectorSuccessCard,
+  RxlistRefillPreferenceSelectorWidget,
+  showRefillPreferenceSheet,
+} from "./refill-preference-selector";
+export {
+  type AlwaysConsentInputs,
+  type PreferenceFlowCompleted,
+  RxlistPreferenceSelectorBloc,
+  type RxlistPreferenceSelectorModel,
+} from "./refill-preference-selector-bloc";
 export { isRefillFeatureBlocked, isRequestRefillCTAEnabled, type PharmacyFeatures } from "./refill-rules";
 export { type RxlistAccount, RxlistBloc, type RxlistBlocDeps, type RxlistRouter } from "./rxlist-bloc";
 export {

@@ -170,8 +170,9 @@ describe("RxlistBloc", () => {
     await settled(kit.bloc, RxlistLoaded);
     expect(kit.replaced).toHaveLength(replacements);
     if (replacements > 0) {
-      expect(kit.replaced[0]).toMatch(
-        /^\/medication\/rxf-1001\/details\?drug-name=Lisinopril\+10\+Mg&pharmacy-id=ph-100&is-ready-for-order=true&medication-status=none$/,
+      expect(kit.replaced[0]).toBe(
+        "/medication/rxf-1001/details?drug-name=Lisinopril+10+Mg+Tablet&pharmacy-id=ph-100&is-ready-for-order=true" +
+          "&pharmacy-name=Harbor+Street+Pharmacy&pharmacy-phone-number=%2B15555550100&medication-status=ready-to-order",
       );
     }
   });

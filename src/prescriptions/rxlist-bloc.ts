@@ -1,8 +1,7 @@
-import { getMedicationStatus, titleCaseDrugName } from "../account";
 import { Feature } from "../api/enums";
 import type { PatientMedicationDtoTvl, PatientMedicationsAtPharmacyDtoTvl } from "../api/records";
 import { Bloc, droppable, type Emitter } from "../lib/bloc";
-import { GoRoutePath, RxlistMedicationDetailsRoute } from "../router";
+import { medicationDetailsLocation } from "./medication-details-location";
 import type { CheckoutRepository, RefillRepository } from "./purchase-repositories";
 import { HTTP_CONFLICT, httpStatusOf } from "./purchase-repositories";
 import { isRefillFeatureBlocked, isRequestRefillCTAEnabled, type PharmacyFeatures } from "./refill-rules";
@@ -149,7 +148,12 @@ export class RxlistBloc extends Bloc<RxlistEvent, RxlistState> {
       const group = this.medicationGroups.find((g) => g.pharmacyId === event.pharmacyId);
       const medication = group?.medications.find((m) => m.lastRxFillId === event.rxFillId);
       if (group !== undefined && medication !== undefined) {
-        this.deps.router.replace(medicationDetailLocation(event, group, medication));
+        const pharmacy = {
+          pharmacyId: event.pharmacyId,
+          pharmacyName: group.pharmacyName,
+          pharmacyPhoneNumber: group.pharmacyPhoneNumber,
+        };
+        this.deps.router.replace(medicationDetailsLocation(event.rxFillId, medication, pharmacy, false));
       }
       emit(new RxlistLoaded(this.medicationGroups));
     } catch (error) {
@@ -186,31 +190,6 @@ export class RxlistBloc extends Bloc<RxlistEvent, RxlistState> {
     this.deps.accountInfoRepository.currentPharmacyId = event.pharmacyId;
     emit(new NavToCheckoutState(event.pharmacyId));
   }
-}
-
-function medicationDetailLocation(
-  event: ReloadRxlistEventNavToMedDetail,
-  group: PatientMedicationsAtPharmacyDtoTvl,
-  medication: PatientMedicationDtoTvl,
-): string {
-  return GoRoutePath.rxlistMedicationDetail(
-    RxlistMedicationDetailsRoute.location({
-      rxFillId: event.rxFillId,
-      pharmacyId: event.pharmacyId,
-      drugName: titleCaseDrugName(medication),
-      isConsentable: medication.isConsentable ?? undefined,
-      isReadyForOrder: medication.isReadyForOrder ?? undefined,
-      isReadyForRefillRequest: medication.isReadyForRefillRequest ?? undefined,
-      isNewRx: medication.isNewRx ?? undefined,
-      lastRxFillOTRCId: medication.lastRxFillOTRCId ?? undefined,
-      pharmacyName: group.pharmacyName ?? undefined,
-      pharmacyPhoneNumber: group.pharmacyPhoneNumber ?? undefined,
-      medicationStatus: getMedicationStatus(medication),
-      orderStatus: medication.orderStatus ?? undefined,
-      orderId: medication.orderId ?? undefined,
-      immediatelyShowPrefsSheet: false,
-    }),
-  );
 }
 
 export type { PharmacyFeatures };

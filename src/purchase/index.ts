@@ -40,6 +40,7 @@ export {
   PriceTotalsTipsAndPaymentInfo,
   type PriceTotalsTipsAndPaymentInfoInit,
 } from "./price-totals-tips-and-payment-info";
+export { purchaseRetrofitClients, purchaseTypedOperations } from "./purchase-clients";
 export type {
   JsonObject,
   PurchaseAccountSource,

@@ -17,8 +17,18 @@ import { inSpan } from "./purchase-spans";
 const PURCHASE_ERROR = "purchase_repository_error_captured";
 const PREFERENCE_ERROR = "set_refill_preference_error_captured";
 
-/** Where a refill-preference change comes from; sent by its member name. */
-export const RefillPreferenceSource = Object.freeze({ UNKNOWN: "UNKNOWN", MAN_CHKT: "MAN_CHKT" } as const);
+/**
+ * Where a refill-preference change comes from; sent by its member name. A few screens send a plain
+ * source text of their own, so the source a call takes is any text.
+ */
+export const RefillPreferenceSource = Object.freeze({
+  UNKNOWN: "UNKNOWN",
+  MAN_CHKT: "MAN_CHKT",
+  MN_CHKT_ENRL_STG: "MN_CHKT_ENRL_STG",
+  CHKT_AUTO_ENRL_STG: "CHKT_AUTO_ENRL_STG",
+  CHKT_MED_PAGE: "CHKT_MED_PAGE",
+  RFLL_ENRL_STG: "RFLL_ENRL_STG",
+} as const);
 export type RefillPreferenceSource = string;
 
 /** One saved refill preference of the server's answer. */

@@ -1,3 +1,43 @@
 // The account's medication lines carry these records, so they live with the account and refill re-exports them.
 export { OneTimeRefillConsentStatus } from "../account/one-time-refill-consent-status";
 export { comparePreference, Preference, preferenceValues } from "../account/refill-preference";
+export { AccordionErrorModel } from "./accordion-error-model";
+export {
+  ENCOURAGE_ALWAYS_STANDALONE_SOURCE,
+  EnumValues,
+  EXPLICIT_REFILL_REQUEST_SOURCE,
+  MEDICATION_PAGE_SOURCE,
+  Prescription,
+  preferenceDescription,
+  preferenceEnumValues,
+  RefillPreference,
+  RefillPreferenceSource,
+  refillPrefsDescriptionColorMap,
+  refillPrefsDescriptionEncodingMap,
+  refillPrefsEnuConfirmedExplanationMap,
+  refillPrefsEnumColorMap,
+  refillPrefsEnumDescriptionAtCheckoutMap,
+  refillPrefsEnumExplanationMap,
+  rxlistRefillPrefsEnumExplanationMap,
+} from "./preference";
+export {
+  getAllRefills,
+  getDispensedDrugNameWithFallback,
+  RefillAlwaysDeliveryOption,
+  RefillAlwaysPickupOption,
+  RefillAlwaysPickupOrDeliveryOption,
+  RefillAlwaysSection,
+} from "./refill-always-section";
+export { RefillManager } from "./refill-manager";
+export type {
+  RefillAccountSource,
+  RefillClientFactory,
+  RefillFeatures,
+  RefillMedicationItemAdapter,
+  RefillRepositoryDependencies,
+  RefillSessionClient,
+  RefillTypedService,
+} from "./refill-ports";
+export { getMessageForRefillCode } from "./refill-reasons-helper";
+export { REFILL_REPOSITORY_ERROR, RefillRepository } from "./refill-repository";
+export { RefillRequestItemUpdateData } from "./refill-request-item-update-data";

@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { CheckoutEntryValues, unauthToAuthPersistentDataModel } from "../checkout/checkout-entry-values";
 import { type CheckoutLoaderDeps, getCartAndLoadLibrary } from "./checkout-page-loader";
 import type { RouteState } from "./route-types";
+import { inertCheckoutLoaderDeps } from "./router-test-kit";
 
 const deps: CheckoutLoaderDeps = {
+  ...inertCheckoutLoaderDeps,
   currentSessionIds: () => ({}),
   resetCheckoutSessionInfo: () => {},
   setCurrentPharmacyId: () => {},

@@ -21,7 +21,11 @@ export interface CheckoutLoaderDeps {
   };
   resetCheckoutSessionInfo(sessionId: string, personId: string, loginId: string): void;
   setCurrentPharmacyId(pharmacyId: string): void;
+  /** The current pharmacy's name as the account caches it, for the placeholder's app bar. */
+  cachedCurrentPharmacyName(): string | null;
   loadCheckoutScreen(): Promise<(args: NewCheckoutScreenArgs) => ReactNode>;
+  /** The order confirmation, which closes through the router. */
+  loadPostCheckoutScreen(): Promise<() => ReactNode>;
 }
 
 export interface CheckoutLoaderOptions {

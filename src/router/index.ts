@@ -13,7 +13,6 @@ export { E2E_ROUTER_HANDLE, exposeRouterForE2e } from "./expose-router-for-e2e";
 export { GoRoutePath, goAsProgrammaticMarkedWithExtra } from "./go-route-path";
 export { isMedicationDetailsPath, type NavContext, NavUtils } from "./nav/nav-utils";
 export { customSlideTransition, customSlideUpTransition } from "./page-transitions";
-export { loadPlaceholderCheckoutScreen } from "./placeholder-checkout-screen";
 export { loadRouteTable } from "./route-table-loader";
 export type { PageKind, RouteState } from "./route-types";
 export { useRouterSnapshot, useStackRouter } from "./router-context";

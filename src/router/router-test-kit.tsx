@@ -1,28 +1,71 @@
 // Router dependencies for tests: nothing is loaded or remembered, every read is empty.
-import type { CheckoutLoaderDeps } from "./checkout-page-loader";
-import { loadPlaceholderCheckoutScreen } from "./placeholder-checkout-screen";
+import type { ReactNode } from "react";
+import { CaptureServicesProvider } from "../capture";
+import { captureServicesKit } from "../capture/capture-test-kit";
+import { HomeScreenServicesProvider } from "../home";
+import { inertHomeScreenServices } from "../home/home-test-kit";
+import { AppLocalizationsEn, AppLocalizationsProvider } from "../l10n";
+import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../orders/order-list-test-kit";
+import { PrescriptionsServicesProvider } from "../prescriptions";
+import { fakePrescriptionsServices } from "../prescriptions/prescriptions-test-kit";
+import type { CheckoutLoaderDeps, NewCheckoutScreenArgs } from "./checkout-page-loader";
 import type { TaveloAppRouterDeps } from "./tavelo-app-router";
 import { inertTypedRouteServices } from "./typed/typed-route-test-kit";
 
 export { inertTypedRouteServices };
 
+/** A stand-in checkout screen that names itself and the loader's arguments. */
+export function loadTestCheckoutScreen(): Promise<(args: NewCheckoutScreenArgs) => ReactNode> {
+  return Promise.resolve((args) => (
+    <section>
+      <h1>NewCheckoutScreen</h1>
+      <p>{JSON.stringify(args)}</p>
+    </section>
+  ));
+}
+
 export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
   currentSessionIds: () => ({}),
   resetCheckoutSessionInfo: () => {},
   setCurrentPharmacyId: () => {},
-  loadCheckoutScreen: loadPlaceholderCheckoutScreen,
+  cachedCurrentPharmacyName: () => null,
+  loadCheckoutScreen: loadTestCheckoutScreen,
+  loadPostCheckoutScreen: () => Promise.resolve(() => <h1>PostCheckoutScreen</h1>),
 };
 
 /** The router's dependencies that tests rarely care about, inert. */
 export function inertRouterDeps(): Pick<
   TaveloAppRouterDeps,
-  "checkout" | "currentPharmacyId" | "typedRouteServices" | "onChatJoinRequested" | "webViewPages"
+  | "checkout"
+  | "currentPharmacyId"
+  | "typedRouteServices"
+  | "onChatJoinRequested"
+  | "webViewPages"
+  | "openLinkWithoutToken"
 > {
   return {
     onChatJoinRequested: () => {},
+    openLinkWithoutToken: () => {},
     webViewPages: [],
     checkout: inertCheckoutLoaderDeps,
     currentPharmacyId: () => null,
     typedRouteServices: inertTypedRouteServices(),
   };
+}
+
+/** What the tab-shell pages read (the shell, Home, Prescriptions, Orders), with nothing in them. */
+export function WithShellPageServices({ children }: { readonly children: ReactNode }) {
+  return (
+    <HomeScreenServicesProvider value={inertHomeScreenServices()}>
+      <AppLocalizationsProvider localization={new AppLocalizationsEn("en")}>
+        <PrescriptionsServicesProvider services={fakePrescriptionsServices()}>
+          <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
+            <CaptureServicesProvider services={captureServicesKit().services}>
+              {children}
+            </CaptureServicesProvider>
+          </WithOrderListServices>
+        </PrescriptionsServicesProvider>
+      </AppLocalizationsProvider>
+    </HomeScreenServicesProvider>
+  );
 }

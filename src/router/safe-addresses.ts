@@ -1,3 +1,5 @@
+import { webViewHostsOf } from "./web-view-hosts";
+
 // The route check and the web view's frame accept the same addresses.
 export { isAllowedWebViewUrl } from "../platform/url-launcher";
 
@@ -15,9 +17,5 @@ export function isInAppPath(path: string): boolean {
 
 /** Hosts from the build-time setting VITE_WEBVIEW_ALLOWED_HOSTS (comma-separated). */
 export function webViewAllowedHostsFromEnv(): string[] {
-  const raw = (import.meta.env.VITE_WEBVIEW_ALLOWED_HOSTS as string | undefined) ?? ".tavelo.example";
-  return raw
-    .split(",")
-    .map((h) => h.trim())
-    .filter((h) => h.length > 0);
+  return webViewHostsOf(import.meta.env);
 }

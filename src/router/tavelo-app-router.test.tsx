@@ -10,7 +10,7 @@ import { UiKitRoot } from "../ui/ui-kit-root";
 import { FakeAuthStatusSource } from "./auth-status-source";
 import type { CheckoutLoaderDeps } from "./checkout-page-loader";
 import { loadRouteTable } from "./route-table-loader";
-import { inertRouterDeps } from "./router-test-kit";
+import { inertCheckoutLoaderDeps, inertRouterDeps } from "./router-test-kit";
 import type { RootEntry } from "./stack-router";
 import { createTaveloAppRouter, initialLocation, type TaveloAppRouterDeps } from "./tavelo-app-router";
 import { TaveloRouterView } from "./tavelo-router-view";
@@ -195,6 +195,7 @@ describe("guards and pages", () => {
       release = r;
     });
     const checkout: CheckoutLoaderDeps = {
+      ...inertCheckoutLoaderDeps,
       currentSessionIds: () => ({ sessionId: "s1", personId: null }),
       resetCheckoutSessionInfo: vi.fn(),
       setCurrentPharmacyId: vi.fn(),

@@ -32,6 +32,8 @@ export interface TaveloAppRouterDeps {
   readonly typedRouteServices: TypedRouteServices;
   /** The app-wide order list the orders route reloads. */
   readonly orderList: OrderListRouteServices;
+  /** Hands a link page's address that carries no magic token to the link handling. */
+  readonly openLinkWithoutToken: (location: string) => void;
 }
 
 export const ROUTER_ERROR_EVENT = "router_error_captured";
@@ -85,6 +87,7 @@ export function createTaveloAppRouter(deps: TaveloAppRouterDeps): TaveloAppRoute
       currentPharmacyId: deps.currentPharmacyId,
       typedRoutes: deps.typedRouteServices,
       orderList: deps.orderList,
+      openLinkWithoutToken: deps.openLinkWithoutToken,
     }),
     redirect: taveloRedirect(deps),
     redirectLimit: 5,

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { RefillType } from "../api/enums";
+import { CheckoutSkeletonWidget } from "../checkout/screen/checkout-skeleton-widget";
 import { TaveloStrings } from "../l10n";
 import type { SignInPages } from "../session/sign-in-pages";
 import { LoadingProgressWidget } from "../ui/loading-progress-widget";
@@ -21,7 +22,7 @@ import {
   shellRoute,
 } from "./route-types";
 import { isAllowedWebViewUrl, isInAppPath } from "./safe-addresses";
-import { CheckoutSkeletonPlaceholder } from "./screens/checkout-skeleton-placeholder";
+import { LinkLandingPage } from "./screens/link-landing-page";
 import { LoadingScreen } from "./screens/loading-screen";
 import { NotFoundScreen } from "./screens/not-found-screen";
 import type { PlaceholderArgs, PlaceholderScreenName } from "./screens/route-placeholder-screen";
@@ -44,10 +45,14 @@ export interface TaveloRoutesDeps {
   readonly currentPharmacyId: () => string | null;
   readonly typedRoutes: TypedRouteServices;
   readonly orderList: OrderListRouteServices;
+  /** Hands a link page's address that carries no magic token to the link handling. */
+  readonly openLinkWithoutToken: (location: string) => void;
 }
 
 const loadSignInPages = () => import("../session/sign-in-pages");
+const loadHomePages = () => import("../home/home-pages");
 const loadWebViewScreen = () => import("../ui/web-view-container-screen");
+const loadRxListScreen = () => import("../prescriptions/rx-list-screen");
 
 let viewKey = 0;
 
@@ -78,6 +83,23 @@ const page = (kind: PageKind, view: () => View) => (): PageSpec<View> => ({
 const loadingPage = (kind: PageKind = "standard") =>
   page(kind, () => <LoadingScreen showBack={false} title="" />);
 const flag = (s: RouteState, key: string) => s.query.get(key) === "true";
+
+/** A page a link lands on: it waits for the sign-in its token starts, or opens the link without one. */
+const linkLandingPage =
+  (deps: Pick<TaveloRoutesDeps, "openLinkWithoutToken">, kind: PageKind = "standard", waiting?: () => View) =>
+  (s: RouteState): PageSpec<View> => ({
+    kind,
+    keyed: kind !== "none",
+    view: (
+      <LinkLandingPage
+        location={s.uri}
+        hasToken={Boolean(s.query.get("magicToken"))}
+        openWithoutToken={deps.openLinkWithoutToken}
+      >
+        {waiting ? waiting() : <LoadingScreen showBack={false} title="" />}
+      </LinkLandingPage>
+    ),
+  });
 
 /** The landing state the start-up view passes as extra (the session manager's InitialLanding). */
 interface LandingExtra {
@@ -165,12 +187,16 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
   ) =>
     deferred(
       () => getCartAndLoadLibrary(s, model, deps.checkout, { showCloseButton, popToPath }),
-      <CheckoutSkeletonPlaceholder pharmacyId={s.params.pharmacyId ?? ""} />,
+      <CheckoutSkeletonWidget
+        pharmacyId={s.params.pharmacyId ?? null}
+        pharmacyName={deps.checkout.cachedCurrentPharmacyName()}
+        label={TaveloStrings.loading}
+      />,
     );
 
   const shell = shellRoute<View>({
     buildShell: () => {
-      const frame = loadScreenCode().then((m) => m.ShellPlaceholderFrame);
+      const frame = loadHomePages().then((m) => m.homePages.ScaffoldWithBottomNavBar);
       return {
         kind: "standard",
         frame: (body) => <ShellFrame pending={frame} body={body} />,
@@ -179,7 +205,14 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     children: [
       route({
         path: "/home",
-        buildPage: lazy("none", "HomeScreen", (s) => ({ entryFrom: s.query.get("entryFrom") })),
+        // Each visit builds a new page, so "home_page_shown" is logged once per page.
+        buildPage: (s) => ({
+          kind: "none",
+          keyed: false,
+          view: deferred(() =>
+            loadHomePages().then((m) => m.homePages.home(s.query.get("entryFrom"), `home-${++viewKey}`)),
+          ),
+        }),
         children: [
           route({ path: "pharmacy", buildPage: typed.PharmacyRoute }),
           route({
@@ -202,13 +235,21 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       route({ path: "/explore/saved", buildPage: typed.ExploreSavedRoute }),
       route({ path: "/explore/WrenAI", buildPage: typed.ExploreToviRoute }),
       route({ path: "/vaccine", buildPage: typed.VaccineRoute }),
-      route({
+      route<View>({
         path: "/medication",
-        buildPage: lazy("none", "RxListScreen", (s) => ({
-          entryFrom: s.query.get("entryFrom"),
-          detailsImmediatelyShowsPrefsSheet: flag(s, "detailsImmediatelyShowsPrefsSheet"),
-          rxfIdToContinueTo: s.query.get("rxfIdToContinueTo"),
-        })),
+        buildPage: (s) => ({
+          kind: "none",
+          keyed: false,
+          view: deferred(() =>
+            loadRxListScreen().then((m) => (
+              <m.RxListScreen
+                entryFrom={s.query.get("entryFrom")}
+                detailsImmediatelyShowsPrefsSheet={flag(s, "detailsImmediatelyShowsPrefsSheet")}
+                rxfIdToContinueTo={s.query.get("rxfIdToContinueTo")}
+              />
+            )),
+          ),
+        }),
         children: [
           route({
             path: "rxlistCheckout/:pharmacyId",
@@ -243,7 +284,15 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       route({ path: "/messages/:pharmacyId/viewMessage", buildPage: typed.ViewMessageRoute }),
       route({
         path: "/profile",
-        buildPage: lazy("slide", "ProfileScreen", (s) => ({ onBackCallback: typeof s.extra === "function" })),
+        buildPage: (s) => ({
+          kind: "slide",
+          keyed: true,
+          view: deferred(() =>
+            loadHomePages().then((m) =>
+              m.homePages.profile(typeof s.extra === "function" ? (s.extra as () => void) : null),
+            ),
+          ),
+        }),
       }),
       route({
         path: "/profile/notificationsPreferences",
@@ -326,22 +375,25 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     ),
     // A route that failed to resolve lands here; a spinner would wait for nothing, so say what happened.
     route({ path: "/error", buildPage: page("standard", () => <NotFoundScreen />) }),
-    route({ path: "/patient/orders", buildPage: loadingPage() }),
-    route({ path: "/patient/orders/:orderId", buildPage: loadingPage() }),
-    route({ path: "/patient/checkout/pharmacy/:pharmacyId", buildPage: loadingPage() }),
+    route({ path: "/patient/orders", buildPage: linkLandingPage(deps) }),
+    route({ path: "/patient/orders/:orderId", buildPage: linkLandingPage(deps) }),
+    route({ path: "/patient/checkout/pharmacy/:pharmacyId", buildPage: linkLandingPage(deps) }),
     route({
       path: "/patient/chat/pharmacy/:pharmacyId",
-      buildPage: page("none", () => <LoadingProgressWidget size={72} />),
+      buildPage: linkLandingPage(deps, "none", () => <LoadingProgressWidget size={72} />),
     }),
     route({
       path: "/loadingMessages",
       buildPage: page("none", () => <LoadingScreen showBack title={TaveloStrings.navBarMessagesTitle} />),
     }),
-    route({ path: "/patient/:personId/pharmacy/:pharmacyId/refillAvailable/info", buildPage: loadingPage() }),
-    route({ path: "/cancel-or-sign-autorefill/pharmacy/:pharmacyId", buildPage: loadingPage() }),
-    route({ path: "/refillEnrollments/needed/:pharmacyId", buildPage: loadingPage() }),
-    route({ path: "/signature/sign/:orderId", buildPage: loadingPage() }),
-    route({ path: "/explore/details/:articleId", buildPage: loadingPage() }),
+    route({
+      path: "/patient/:personId/pharmacy/:pharmacyId/refillAvailable/info",
+      buildPage: linkLandingPage(deps),
+    }),
+    route({ path: "/cancel-or-sign-autorefill/pharmacy/:pharmacyId", buildPage: linkLandingPage(deps) }),
+    route({ path: "/refillEnrollments/needed/:pharmacyId", buildPage: linkLandingPage(deps) }),
+    route({ path: "/signature/sign/:orderId", buildPage: linkLandingPage(deps) }),
+    route({ path: "/explore/details/:articleId", buildPage: linkLandingPage(deps) }),
     signedIn(
       route({
         path: "/checkout/pharmacy/:pharmacyId",
@@ -351,7 +403,15 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         }),
       }),
     ),
-    signedIn(route({ path: "/postCheckoutConfirmed", buildPage: lazy("standard", "PostCheckoutScreen") })),
+    signedIn(
+      route({
+        path: "/postCheckoutConfirmed",
+        buildPage: () => ({
+          kind: "standard",
+          view: deferred(() => deps.checkout.loadPostCheckoutScreen().then((make) => make())),
+        }),
+      }),
+    ),
     signedIn(route({ path: "/refill/pharmacy/:pharmacyId", buildPage: typed.RefillRoute })),
     signedIn(route({ path: "/postRefillConfirmed", buildPage: typed.RefillConfirmedRoute })),
     signedIn(

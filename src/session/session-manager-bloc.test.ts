@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   AppBackgroundedSMEvent,
   AppForegroundedSMEvent,
@@ -378,6 +378,24 @@ describe("SessionManagerBloc push permission", () => {
     ]);
     expect(kit.analytics.events[0]?.properties).toEqual({ entry: "profile", new: "false" });
     expect(await kit.preferences.getAskedNotifPermissionOnLoginBefore()).toBe(false);
+  });
+
+  it("counts a system prompt left unanswered for 30 s as not granted, so a later logout runs", async () => {
+    const kit = await started(sessionKit({ stored: STORED }));
+    vi.useFakeTimers();
+    try {
+      kit.push.requestPermission = () => new Promise(() => {});
+      kit.bloc.add(new NeedPushTokenSMEvent("profile"));
+      kit.bloc.add(new LogoutSMEvent());
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(kit.log.calls).not.toContain("DELETE device/fcm_device_token");
+      await vi.advanceTimersByTimeAsync(1);
+      await kit.bloc.settled();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(kit.analytics.events.map((e) => e.name)).not.toContain("push_notification_permission_granted");
+    expect(kit.log.calls).toContain("DELETE device/fcm_device_token");
   });
 
   it("after login asks no system dialog when our own sheet is declined", async () => {

@@ -103,12 +103,14 @@ export interface SessionManagerDeps {
   readonly logoutTargets: () => SessionLogoutTargets;
   readonly signIn?: SessionSignInFlow;
   /** Shows our own push-permission sheet; true when the patient chose to enable. */
-  readonly showNotificationPermissionSheet?: (
+  readonly showNotificationPermissionSheet: (
     location: TaveloNotificationPreferenceRequestLocation,
   ) => Promise<boolean>;
   /** Subscribes the link intake to incoming app links; returns the cancel function. */
   readonly subscribeToIncomingLinks?: () => () => void;
   readonly extractMagicTokenFromDeeplink?: (link: URL) => string | null;
+  /** Hands a link address that carries no magic token to the link handling (signed in: its destination). */
+  readonly openLinkWithoutToken: (link: URL) => Promise<void>;
   readonly safeScreenSize?: () => ScreenSize;
   /** Console lines. */
   readonly debugPrint?: (line: string) => void;
@@ -188,6 +190,14 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
   settled(): Promise<void> {
     if (this.pending === 0) return Promise.resolve();
     return new Promise((resolve) => this.idle.push(resolve));
+  }
+
+  /**
+   * A link page opened without a magic token: signed in, the link's destination opens; signed out,
+   * the landing page. Either way the page does not wait for a sign-in that never comes.
+   */
+  openLinkWithoutToken(link: URL): void {
+    void this.deps.openLinkWithoutToken(link);
   }
 
   isUserLoggedIn(): boolean {

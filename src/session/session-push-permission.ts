@@ -1,4 +1,4 @@
-import type { PushMessaging } from "../platform/push-messaging";
+import type { PushMessaging, PushPermission } from "../platform/push-messaging";
 import type { SessionAnalytics, TaveloNotificationPreferenceRequestLocation } from "./session-collaborators";
 import type { SessionStorageService } from "./session-storage-service";
 import type { SharedPreferencesRepo } from "./shared-preferences-repo";
@@ -9,12 +9,34 @@ export interface PushPermissionDeps {
   readonly analytics: () => SessionAnalytics;
   readonly preferences: () => SharedPreferencesRepo;
   /** Shows our own push-permission sheet; true when the patient chose to enable. */
-  readonly showNotificationPermissionSheet?: (
+  readonly showNotificationPermissionSheet: (
     location: TaveloNotificationPreferenceRequestLocation,
   ) => Promise<boolean>;
 }
 
-/** Asks the system for push permission; true when granted. */
+/** How long the system permission prompt may stay unanswered before it counts as not granted. */
+export const PERMISSION_REQUEST_LIMIT_MS = 30_000;
+
+/**
+ * The system's answer, or "default" once the limit has passed. The session queue waits for this,
+ * so an unanswered prompt must not hold later session events (a logout among them) for ever.
+ */
+async function requestPermissionWithin(
+  push: Pick<PushMessaging, "requestPermission">,
+  limitMs: number,
+): Promise<PushPermission> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<PushPermission>((resolve) => {
+    timer = setTimeout(() => resolve("default"), limitMs);
+  });
+  try {
+    return await Promise.race([push.requestPermission(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Asks the system for push permission; true when granted within the limit. */
 export async function requestNotificationPermissionSystemLevel(
   deps: PushPermissionDeps,
   askedBefore: boolean,
@@ -23,7 +45,7 @@ export async function requestNotificationPermissionSystemLevel(
   if ((await deps.push.permission()) === "denied") return false;
   const analytics = deps.analytics();
   analytics.log("push_notification_ask_permission", { entry: location, new: askedBefore ? "true" : "false" });
-  if ((await deps.push.requestPermission()) !== "granted") return false;
+  if ((await requestPermissionWithin(deps.push, PERMISSION_REQUEST_LIMIT_MS)) !== "granted") return false;
   analytics.log("push_notification_permission_granted");
   return true;
 }
@@ -42,8 +64,7 @@ export async function askForPushToken(
   if (status === "granted" || status === "denied" || status === "unsupported") return;
   if (location !== "profile") {
     await preferences.setAskedNotifPermissionOnLoginBefore();
-    const show = deps.showNotificationPermissionSheet ?? (async () => false);
-    if (!(await show(location))) return;
+    if (!(await deps.showNotificationPermissionSheet(location))) return;
   }
   if (await requestNotificationPermissionSystemLevel(deps, askedBefore, location)) {
     await storage.checkNotificationPermissionAndUpdateFcmToken();

@@ -220,6 +220,8 @@ export function sessionKit(options: SessionKitOptions = {}) {
   });
   const targets = logoutTargets(log);
   const bloc = new SessionManagerBloc({
+    // Our own sheet is declined unless a test answers it.
+    showNotificationPermissionSheet: async () => false,
     sessionStorage: storage,
     globals,
     lifecycle,
@@ -238,6 +240,7 @@ export function sessionKit(options: SessionKitOptions = {}) {
     logoutTargets: () => targets,
     scheduleUpgradeCheck: (run) => upgradeChecks.push(run),
     now: () => NOW,
+    openLinkWithoutToken: async () => {},
     ...options.deps,
   });
   const states: SessionManagerState[] = [];

@@ -21,4 +21,3 @@ export {
   taveloTextTheme,
 } from "./text-styles";
 export { textStyleCss, themeCss, themeCustomProperties } from "./theme-css";
-export { ThemeStyle } from "./theme-style";

@@ -61,7 +61,10 @@ describe("theme", () => {
   it("gives the boot spinner and the favicon the brand colour", () => {
     const brand = cssColor(tvPrimary.primary);
     const html = readFileSync("index.html", "utf8");
-    expect(html).toMatch(new RegExp(`\\.boot-spinner \\{[^}]*border-top-color: ${brand};`));
+    expect(html).toContain('<link rel="stylesheet" href="/src/theme/boot.css" />');
+    expect(readFileSync("src/theme/boot.css", "utf8")).toMatch(
+      new RegExp(`\\.boot-spinner \\{[^}]*border-top-color: ${brand};`),
+    );
     expect(html).toContain('<link rel="icon" type="image/svg+xml" href="/favicon.svg" />');
     expect(readFileSync("public/favicon.svg", "utf8")).toContain(`fill="${brand}"`);
   });

@@ -7,7 +7,6 @@ export { DecoratedTextField } from "./decorated-text-field";
 export { DialogSheetButtons, DialogSheetNegativeButton } from "./dialog-sheet-buttons";
 export { DialogSheetSmallContentView } from "./dialog-sheet-small-content-view";
 export { EditButton } from "./edit-button";
-export { externalOpener } from "./external-opener";
 export {
   errorDecoration,
   type FieldDecoration,
@@ -16,6 +15,7 @@ export {
   normalDecoration,
   warningDecoration,
 } from "./field-decorations";
+export { CancelIcon, InfoIcon } from "./icons";
 export { InfoModal, infoModal } from "./info-modal";
 export { LazyOverlayHost, loadOverlayHost } from "./lazy-overlay-host";
 export {
@@ -31,6 +31,14 @@ export { applyMask, getRegexTranslatorMap, MaskedTextController, PHONE_MASK } fr
 export { MaskedTextField } from "./masked-text-field";
 export { NMoreTextWidget } from "./n-more-text-widget";
 export { NonStretchWebContainer, type NonStretchWebContainerProps } from "./non-stretch-web-container";
+export {
+  NotificationInstruction,
+  NotificationInstructionStepsWidget,
+  popupLocationProperties,
+  TaveloNotificationPermissionSheetWidget,
+  type TaveloNotificationPreferenceRequestLocation,
+  TaveloNotificationSettingsSheetWidget,
+} from "./notification-sheets";
 export { useOverlayClose } from "./overlay-close";
 export { OverlayStack, type SheetSettings } from "./overlay-stack";
 export { PaymentErrorInfoBannerWidget } from "./payment-error-info-banner-widget";
@@ -38,12 +46,25 @@ export { PharmacyLogoView } from "./pharmacy-logo-view";
 export { pill } from "./pill";
 export { PrimaryButton } from "./primary-button";
 export {
+  CartPreviewItemCard,
+  type CartPreviewLine,
+  CompactDeliverySelectionDisplayWidget,
+  DeliveryWindowCell,
+  OtcBottomSheet,
+  OtcCard,
+  type OtcProduct,
+  RefillEnrollConsentWidget,
+  RefillExplanationCard,
+  RefillExplanationWidget,
+} from "./purchase-blocks";
+export {
   MessageArea,
   type PackageInfoSource,
   ScaffoldMessenger,
   toastVersionAndPersonId,
 } from "./scaffold-messenger";
 export { SectionHeader } from "./section-header";
+export { SHIMMER_PERIOD_MS, ShimmerChild, ShimmerWrapper, SkeletonPill, shimmerKeyframes } from "./shimmer";
 export {
   errorMessageSnackbar,
   SNACK_BAR_DEFAULT_MS,
@@ -51,6 +72,7 @@ export {
   successOrErrorSnackBar,
 } from "./snack-bars";
 export { ResultIcon, SuccessOrErrorWidget, type SuccessOrErrorWidgetProps } from "./success-or-error-widget";
+export { type Shade, type SwatchName, swatchColor, swatchVars } from "./swatch";
 export { TaveloAlertBannerWidget, TaveloNetworkErrorAlertWidget } from "./tavelo-alert-banner-widget";
 export { TaveloAppBar } from "./tavelo-app-bar";
 export { TaveloBulletItem } from "./tavelo-bullet-item";
@@ -70,6 +92,12 @@ export { generateNavigateDelegateAllowInitialUrlOnly, TaveloSheetUtils } from ".
 export { taveloStringsUiKitTexts } from "./tavelo-strings-ui-kit-texts";
 export { TaveloToastUtils, ToastHost } from "./tavelo-toast-utils";
 export { TaveloToggle } from "./tavelo-toggle";
+export {
+  AD_IMPRESSION_MILLIS,
+  reportedVisibleFraction,
+  TaveloAdsPlacementTrackerWidget,
+  TaveloVisibilityNotifierWidget,
+} from "./tavelo-visibility-notifier";
 export { TaveloWebView } from "./tavelo-web-view";
 export { TermsPoliciesWidget, termsPoliciesWidget } from "./terms-policies-widget";
 export { tertiaryButton, textButton } from "./text-button";

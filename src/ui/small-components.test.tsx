@@ -153,10 +153,10 @@ describe("display pieces", () => {
   });
 
   it("the contact line shows the dashed number but dials it as stored", () => {
-    const openExternal = vi.fn(() => true);
+    const dial = vi.fn(async () => true);
     const log = vi.fn();
     render(
-      <UiKitServicesProvider services={{ openExternal, log }}>
+      <UiKitServicesProvider services={{ dial, log }}>
         <TaveloContactRichText
           message="Contact"
           moduleName="report_a_problem"
@@ -165,7 +165,7 @@ describe("display pieces", () => {
       </UiKitServicesProvider>,
     );
     fireEvent.click(screen.getByRole("button", { name: "(650) 555-1010." }));
-    expect(openExternal).toHaveBeenCalledWith("tel:+16505551010");
+    expect(dial).toHaveBeenCalledWith("tel:+16505551010");
     expect(log).toHaveBeenCalledWith("pharmacy_phone_number_clicked", { module_name: "report_a_problem" });
   });
 

@@ -18,6 +18,8 @@ export interface TaveloAppBarProps {
   /** Kept for callers; the leading slot is always filled, so it has no visible effect. */
   readonly automaticallyImplyLeading?: boolean;
   readonly leadingIcon?: ReactNode;
+  /** What screen readers call the leading control; "Back" unless given. */
+  readonly leadingLabel?: string;
   readonly onLeadingTapped?: () => void;
   readonly onCloseTapped?: () => void;
   readonly onTitleLongPress?: () => void;
@@ -60,6 +62,7 @@ export function TaveloAppBar({
   title,
   analyticsScreenName,
   leadingIcon = backArrow,
+  leadingLabel,
   onLeadingTapped,
   onCloseTapped,
   onTitleLongPress,
@@ -93,7 +96,7 @@ export function TaveloAppBar({
         </div>
         <div className={styles.leading}>
           {onLeadingTapped ? (
-            <ButtonSemantics label={kit.texts.back} onPress={onLeadingTapped}>
+            <ButtonSemantics label={leadingLabel ?? kit.texts.back} onPress={onLeadingTapped}>
               {leadingIcon}
             </ButtonSemantics>
           ) : null}

@@ -1,15 +1,16 @@
+import { TaveloRegexUtils } from "../util/tavelo-regex-utils";
 import styles from "./small-display.module.css";
 import text from "./text.module.css";
 import { useUiKit } from "./ui-kit-services";
 
-/** A tappable label that opens the phone app with "tel:" and the number as given. */
+/** A tappable label that dials the number through the phone app (its blanks, hyphens and brackets dropped). */
 export function TaveloCallButton({ label, phoneNumber }: { label: string; phoneNumber: string }) {
-  const { openExternal } = useUiKit();
+  const { dial } = useUiKit();
   return (
     <button
       type="button"
       className={`${text.bodyLarge} ${styles.call}`}
-      onClick={() => openExternal(`tel:${phoneNumber}`)}
+      onClick={() => void dial(`tel:${TaveloRegexUtils.sanitizePhoneNumber(phoneNumber)}`)}
     >
       {label}
     </button>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { TaveloRegexUtils } from "../util/tavelo-regex-utils";
 import styles from "./small-display.module.css";
 import text from "./text.module.css";
 import { useUiKit } from "./ui-kit-services";
@@ -38,7 +39,7 @@ export function TaveloContactRichText({
   boldContactLine = false,
   mainStyle,
 }: TaveloContactRichTextProps) {
-  const { texts, log, openExternal } = useUiKit();
+  const { texts, log, dial } = useUiKit();
   const name = orderDetails.pharmacyName ?? texts.learnMoreQaPharmacyTitle;
   const phone = orderDetails.pharmacyPhoneNumber ?? "";
   const weight: CSSProperties = boldContactLine ? { fontWeight: 700 } : {};
@@ -61,7 +62,7 @@ export function TaveloContactRichText({
                 ...(orderDetails.analyticsProps?.() ?? {}),
                 module_name: moduleName,
               });
-              openExternal(`tel:${phone}`);
+              void dial(`tel:${TaveloRegexUtils.sanitizePhoneNumber(phone)}`);
             }}
           >
             {`${formattedAsUsPhoneStringWithDash(phone).trim()}.`}

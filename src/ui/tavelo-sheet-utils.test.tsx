@@ -1,21 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { OverlayStack } from "./overlay-stack";
 import { generateNavigateDelegateAllowInitialUrlOnly, orderModalHeight } from "./tavelo-sheet-utils";
-import { createUiKit, UiKitRoot } from "./ui-kit-root";
-import { defaultUiKitServices, type UiKitServices } from "./ui-kit-services";
+import { renderUiKit } from "./ui-kit-test-kit";
 
-function setup(overrides: Partial<UiKitServices> = {}) {
-  const log = vi.fn();
-  const services: UiKitServices = { ...defaultUiKitServices, log, ...overrides };
-  const kit = createUiKit(() => services, new OverlayStack());
-  render(
-    <UiKitRoot kit={kit} services={services}>
-      <p>page</p>
-    </UiKitRoot>,
-  );
-  return { kit, log };
-}
+const setup = renderUiKit;
 
 /** A tap on the dimmed page behind the sheet, as Radix's outside-pointer listener sees it. */
 async function tapOutside() {

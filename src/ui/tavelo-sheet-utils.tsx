@@ -1,6 +1,12 @@
 import type { ReactNode } from "react";
 import { DialogSheetButtons, type DialogSheetButtonsProps } from "./dialog-sheet-buttons";
 import { DialogSheetSmallContentView } from "./dialog-sheet-small-content-view";
+import {
+  popupLocationProperties,
+  TaveloNotificationPermissionSheetWidget,
+  type TaveloNotificationPreferenceRequestLocation,
+  TaveloNotificationSettingsSheetWidget,
+} from "./notification-sheets";
 import type { OverlayClose, OverlayStack, SheetSettings } from "./overlay-stack";
 import { TaveloCard } from "./tavelo-card";
 import styles from "./tavelo-sheet-utils.module.css";
@@ -310,6 +316,46 @@ export class TaveloSheetUtils {
       ),
       { isScrollControlled: false, useSafeArea: true, label: t.myVaccineLocation },
     );
+  }
+
+  /**
+   * The app's own push-permission question: true when the patient chose to enable. Closed any
+   * other way, or failing to open, it answers false.
+   */
+  async showTaveloNotifPermSheet(
+    location: TaveloNotificationPreferenceRequestLocation,
+    pharmacyProperties: Readonly<Record<string, unknown>> = {},
+  ): Promise<boolean> {
+    try {
+      this.services().log("push_notification_popup_viewed", {
+        ...popupLocationProperties(location),
+        ...pharmacyProperties,
+      });
+      const answer = await this.showCustomSheet<boolean>(
+        <TaveloNotificationPermissionSheetWidget location={location} />,
+        { canCancel: false, label: this.texts.taveloNotificationPermissionSheetTitle },
+      );
+      return answer === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** How to allow notifications in the system settings; resolves when the sheet closes. */
+  async showTaveloNotifSettingsSheet(openAppSettings: () => Promise<void>): Promise<unknown> {
+    try {
+      this.services().log("push_notification_toggle_helper_viewed");
+      return await this.showCustomSheet(
+        <TaveloNotificationSettingsSheetWidget openAppSettings={openAppSettings} />,
+        {
+          canCancel: false,
+          useRootNavigator: true,
+          label: this.texts.taveloNotificationSettingsSheetTitle,
+        },
+      );
+    } catch {
+      return false;
+    }
   }
 
   /** Rating pre-prompt: true for satisfied, false for not, undefined when dismissed. */

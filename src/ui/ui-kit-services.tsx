@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
+import { BrowserUrlLauncher } from "../platform/url-launcher";
 import { englishUiKitTexts, type UiKitTexts } from "./ui-kit-texts";
 
 /** The navigation the kit needs; the app hands in its router. */
@@ -29,8 +30,8 @@ export interface UiKitServices {
   readonly webViewHosts: readonly string[];
   /** Exact addresses a web view may show besides those hosts (the LOCAL stand-in's legal pages). */
   readonly webViewPages: readonly string[];
-  /** Opens an outside address (a tel: number, or an allow-listed https page); false when it may not. */
-  readonly openExternal: (url: string) => boolean;
+  /** Hands a "tel:" address (digits and "+" only) to the phone app; false when it is refused. */
+  readonly dial: (address: string) => Promise<boolean>;
 }
 
 /** The service's public web site, where the legal documents lie outside LOCAL builds. */
@@ -48,8 +49,7 @@ export const defaultUiKitServices: UiKitServices = {
   legalSiteBaseUrl: LEGAL_SITE,
   webViewHosts: [new URL(LEGAL_SITE).host],
   webViewPages: [],
-  // The root view opens addresses through the URL launcher (`externalOpener`); nothing opens without it.
-  openExternal: () => false,
+  dial: (address) => new BrowserUrlLauncher([]).dial(address),
 };
 
 const UiKitContext = createContext<UiKitServices>(defaultUiKitServices);

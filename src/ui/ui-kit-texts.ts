@@ -15,6 +15,22 @@ export interface UiKitTexts {
   readonly checkoutContinue: string;
   readonly confirmCancellation: string;
   readonly refillAlwaysCancelSheetTitle: string;
+  readonly rxListRequestInfoModalDesc: string;
+  readonly rxListRequestInfoModalAuthorizationTitle: string;
+  readonly rxListRequestInfoModalAuthorizationDesc: string;
+  readonly rxListRequestInfoModalBillingTitle: string;
+  readonly rxListRequestInfoModalBillingDesc: string;
+  readonly refillsChargeDisclaimer: string;
+  readonly add: string;
+  readonly sheetRemove: string;
+  readonly sheetAddToCart: string;
+  readonly sheetRemoveFromCart: string;
+  readonly guardianFirstLastName: string;
+  readonly checkoutSigOnDeliveryFeeSubtextLabel: string;
+  readonly checkoutSigOnDeliveryRequired: () => string;
+  readonly checkoutDaySupply: (daySupply: string | number) => string;
+  readonly checkoutFulfilledByRefrigerated: (courier: string | number) => string;
+  readonly dollarString: (amount: string | number) => string;
   readonly checkoutRefillsLeft: (count: number) => string;
   readonly checkoutRefrigeratedDeliveryFee: string;
   readonly checkoutRefrigInfoDesc: string;
@@ -48,6 +64,21 @@ export interface UiKitTexts {
   readonly landingTermsOfUse: string;
   readonly landingAndSpace: string;
   readonly optionalLabel: string;
+  readonly taveloNotificationPermissionSheetTitle: string;
+  readonly taveloNotificationPermissionSheetDesc: string;
+  readonly taveloNotificationPermissionSheetRealTimeUpdatesTitle: string;
+  readonly taveloNotificationPermissionSheetRealTimeUpdatesDesc: string;
+  readonly taveloNotificationPermissionSheetEnableButtonTitle: string;
+  readonly taveloNotificationPermissionSheetRemindButtonTitle: string;
+  readonly taveloNotificationSettingsSheetTitle: string;
+  readonly taveloNotificationSettingsSheetDesc: string;
+  readonly taveloNotificationOpenAppSettings: string;
+  readonly nextSteps: string;
+  readonly allowNotifications: string;
+  readonly notificationInstructionGoToSettings: string;
+  readonly notificationInstructionGoToNotificationsThenAppSettings: string;
+  readonly notificationInstructionSelectTavelo: string;
+  readonly notificationInstructionTurnOnAllNotifs: string;
 }
 
 export const englishUiKitTexts: UiKitTexts = {
@@ -66,6 +97,26 @@ export const englishUiKitTexts: UiKitTexts = {
   checkoutContinue: "Continue",
   confirmCancellation: "Confirm Cancellation",
   refillAlwaysCancelSheetTitle: "Cancel your refill",
+  rxListRequestInfoModalDesc:
+    "Your pharmacy prepares your prescription as necessary when you request a fill.",
+  rxListRequestInfoModalAuthorizationTitle: "Refill authorization",
+  rxListRequestInfoModalAuthorizationDesc:
+    "Your pharmacy may need to reach out to your healthcare provider to obtain authorization for a refill. This ensures that your treatment plan is up-to-date.",
+  rxListRequestInfoModalBillingTitle: "Billing transparency",
+  rxListRequestInfoModalBillingDesc:
+    "Your pharmacy may go through your insurance so that you are charged correctly.",
+  refillsChargeDisclaimer:
+    "Your credit card will only be charged once your prescription is ready for delivery.",
+  add: "Add",
+  sheetRemove: "Remove",
+  sheetAddToCart: "Add To Cart",
+  sheetRemoveFromCart: "Remove From Cart",
+  guardianFirstLastName: "Guardian’s legal first and last name",
+  checkoutSigOnDeliveryFeeSubtextLabel: "Signature upon delivery required subtext",
+  checkoutSigOnDeliveryRequired: () => "Signature upon delivery required",
+  checkoutDaySupply: (daySupply) => (String(daySupply) === "" ? "" : `${daySupply}-day supply`),
+  checkoutFulfilledByRefrigerated: (courier) => `Fulfilled by ${courier} Refrigerated`,
+  dollarString: (amount) => `$${amount}`,
   checkoutRefillsLeft: (count) => `${count} refills left`,
   checkoutRefrigeratedDeliveryFee: "Refrigerated Delivery Fee",
   checkoutRefrigInfoDesc:
@@ -103,4 +154,20 @@ export const englishUiKitTexts: UiKitTexts = {
   landingTermsOfUse: "Terms of Use",
   landingAndSpace: "and ",
   optionalLabel: "(optional)",
+  taveloNotificationPermissionSheetTitle: "Enable Tavelo push notifications",
+  taveloNotificationPermissionSheetDesc: "Never miss an update about your medications.",
+  taveloNotificationPermissionSheetRealTimeUpdatesTitle: "Receive real-time updates on your order",
+  taveloNotificationPermissionSheetRealTimeUpdatesDesc:
+    "Receive timely status updates on your order's progress.",
+  taveloNotificationPermissionSheetEnableButtonTitle: "Enable Push Notifications",
+  taveloNotificationPermissionSheetRemindButtonTitle: "Remind Me Later",
+  taveloNotificationSettingsSheetTitle: "Enable Tavelo push notifications",
+  taveloNotificationSettingsSheetDesc: "Never miss an update about your medications.",
+  taveloNotificationOpenAppSettings: "Open App Settings",
+  nextSteps: "Next Steps",
+  allowNotifications: "Allow Tavelo to send notifications for real-time updates on your order.",
+  notificationInstructionGoToSettings: "Go to Settings",
+  notificationInstructionGoToNotificationsThenAppSettings: " > Notifications > App settings.",
+  notificationInstructionSelectTavelo: "Select Tavelo.",
+  notificationInstructionTurnOnAllNotifs: "Turn on All Notifications.",
 };

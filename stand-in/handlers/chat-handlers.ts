@@ -27,7 +27,8 @@ export function chatHandlers(standIn: StandIn): RequestHandler[] {
         return badRequest(standIn, "unknown pharmacy");
       }
       const patient = sessionPatient(standIn, request);
-      const channelId = `channel-${patient.personId}-${pharmacyId}`;
+      // The server's channel id: person id, "_", pharmacy id.
+      const channelId = `${patient.personId}_${pharmacyId}`;
       standIn.world.chatChannels.set(channelId, pharmacyId);
       return jsonReply(standIn, { channelId, memberUserIds: [patient.personId, `team-${pharmacyId}`] });
     }),
@@ -73,7 +74,7 @@ export function chatHandlers(standIn: StandIn): RequestHandler[] {
           pickup: [],
         },
         pharmacies: pharmacies.map((p) => ({
-          messagingEnabled: true,
+          messagingEnabled: pharmacyFeatureOn(standIn.world, p.id, "MESSAGING"),
           name: p.name,
           nextOpening: "Tomorrow 9:00 AM",
           openUntil: "7:00 PM",

@@ -1,7 +1,9 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { SAVED_CARD } from "../seed/checkout-seed";
+import { OTHER_MEDICATION_DETAILS, SEEDED_MEDICATION_DETAILS } from "../seed/medication-detail-seed";
+import { seedMedicationGroups } from "../seed/prescription-seed";
+import { REFILL_MEDICATIONS } from "../seed/refill-view-seed";
 import type { StandIn } from "../stand-in";
-import { DEMO_FILL_ID } from "../world";
 import { apiPath } from "./api-path";
 import { okValue, okValues, scenarioAware } from "./replies";
 
@@ -15,7 +17,6 @@ function savedPaymentMethods(standIn: StandIn, personId: string): unknown[] {
 /** A/B assignments, promotional features, the profile, medications and sponsored content of the typed service. */
 export function experimentHandlers(standIn: StandIn): RequestHandler[] {
   const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
-  const firstPharmacy = () => [...standIn.world.pharmacies.values()][0];
   const consentOf = (personId: string) => {
     const record = standIn.world.policyConsents.get(personId);
     return record ? { personPoliciesConsent: record } : {};
@@ -66,26 +67,20 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.get(
       apiPath("medication/available"),
-      on(() =>
-        okValue([
-          {
-            pharmacyId: firstPharmacy()?.id ?? null,
-            medications: [
-              {
-                drugName: "Lisinopril 10 mg",
-                lastRxFillId: DEMO_FILL_ID,
-                prescriberName: "Dr. Okafor",
-                isReadyForOrder: true,
-                refillType: "REFILL",
-              },
-            ],
-          },
-        ]),
-      ),
+      on(() => {
+        const [first, second] = [...standIn.world.pharmacies.values()];
+        if (!first || !second) return okValue([]);
+        // The refill view's prescriptions are listed at the first pharmacy too.
+        const [firstGroup, ...rest] = seedMedicationGroups(first, second);
+        const medications = Array.isArray(firstGroup?.medications) ? firstGroup.medications : [];
+        return okValue([{ ...firstGroup, medications: [...medications, ...REFILL_MEDICATIONS] }, ...rest]);
+      }),
     ),
     http.get(
       apiPath("medication/details/:lastRxFillId"),
-      on(() => okValue({ expectedPickupDate: "2026-12-24" })),
+      on(({ params }) =>
+        okValue(SEEDED_MEDICATION_DETAILS[String(params.lastRxFillId)] ?? OTHER_MEDICATION_DETAILS),
+      ),
     ),
     http.get(
       apiPath("ads/ad"),

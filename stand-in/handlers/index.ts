@@ -21,12 +21,14 @@ import { previewHandlers } from "./preview-handlers";
 import { priceIncreaseHandlers } from "./price-increase-handlers";
 import { purchaseHandlers, refillPreferenceHandlers } from "./purchase-handlers";
 import { refillHandlers } from "./refill-handlers";
+import { remoteConfigHandlers } from "./remote-config-handlers";
 
 /** Every handler of the stand-in, one family per file. Add new families to this list. */
 export function buildHandlers(standIn: StandIn): RequestHandler[] {
   return [
     recordEveryRequest(standIn),
     ...controlHandlers(standIn),
+    ...remoteConfigHandlers(standIn),
     ...pharmacyHandlers(standIn),
     ...chatHandlers(standIn),
     ...loginLinkHandlers(standIn),

@@ -1,31 +1,31 @@
 import { type HttpResponseResolver, http, type RequestHandler } from "msw";
+import { FILLS_NEEDING_ENROLLMENT } from "../seed/medication-detail-seed";
+import {
+  REFILL_DELIVERY_OPTION,
+  REFILL_PICKUP_OPTION,
+  REFILL_VIEW_REQUESTS,
+  ZERO_REFILL_VIEW_REQUESTS,
+} from "../seed/refill-view-seed";
+import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { DEMO_FILL_ID, DEMO_PATIENT, DEMO_PHARMACY } from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
 import { errorReply } from "./server-replies";
 
-/** The pending refill requests of the demo pharmacy's refill view. */
-const DEMO_REFILL_REQUESTS = [
-  {
-    oneTimeRefillConsentExternalId: "otrc-701",
-    prescription: { drugName: "Atorvastatin 20 mg tablet", externalId: "rx-701" },
-    priceOfLastSoldFill: 10.0,
-    daySupply: 30,
-    refillProperties: { refillsRemaining: 3 },
-    type: "REFILL",
-  },
-  {
-    oneTimeRefillConsentExternalId: "otrc-702",
-    prescription: { drugName: "Insulin glargine 100 unit/mL pen", externalId: "rx-702" },
-    priceOfLastSoldFill: 35.0,
-    daySupply: 28,
-    refillProperties: { refillsRemaining: 5 },
-    requiresRefrigeration: true,
-    requiresDeliverySignature: true,
-    type: "REFILL",
-  },
-];
+/** ph-100's refill view of the asked type; no requests elsewhere or under empty-cart. */
+function refillView(standIn: StandIn, pharmacyId: string, refillTypeCode: string | null): JsonObject {
+  const atDemoPharmacy = pharmacyId === DEMO_PHARMACY.id && !standIn.has("empty-cart");
+  const requests = refillTypeCode === "ZRF" ? ZERO_REFILL_VIEW_REQUESTS : REFILL_VIEW_REQUESTS;
+  return {
+    pharmacy: { id: pharmacyId },
+    refillRequests: atDemoPharmacy ? [...requests] : [],
+    deliveryOption: REFILL_DELIVERY_OPTION,
+    pickupOption: REFILL_PICKUP_OPTION,
+    defaultDeliveryType: "TD",
+    requiresPhotoId: false,
+  };
+}
 
 /** Order details, the order list and order signatures. */
 export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
@@ -53,18 +53,25 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("refillEnrollments/needed/:fillId"),
       on(({ params }) => {
         const fillId = String(params.fillId);
-        const needed =
-          fillId === "rxf-1008" ||
-          fillId === "rxf-702" ||
-          (fillId === DEMO_FILL_ID && standIn.has("enrollment-needed"));
-        return okValue({ prescriptionFillExtId: fillId, needed });
+        const enrolledTs = standIn.world.enrolledFills.get(fillId);
+        return okValue({
+          prescriptionFillExtId: fillId,
+          needed: enrolledTs === undefined && FILLS_NEEDING_ENROLLMENT.includes(fillId),
+          ...(enrolledTs === undefined ? {} : { enrolledTs }),
+        });
       }),
     ),
     http.post(
       apiPath("refillEnrollments"),
       on(async ({ request }) => {
         const posted = (await jsonBody(request)) as { prescriptionFillExtIds?: unknown };
+        if (standIn.scenario === "enrollment-fails") {
+          return errorReply(standIn, 500, "50000000", "stand-in enrollment failure");
+        }
+        standIn.world.refillEnrollmentBodies.push(posted);
         const ids = Array.isArray(posted.prescriptionFillExtIds) ? posted.prescriptionFillExtIds : [];
+        const now = new Date().toISOString();
+        for (const id of ids) standIn.world.enrolledFills.set(String(id), now);
         return okValues(ids.map((id) => ({ prescriptionFillExtId: id, enrolled: true })));
       }),
     ),
@@ -108,12 +115,14 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.get(
       apiPath("views/refills/patient/:personId/pharmacy/:pharmacyId"),
-      on(({ params }) =>
-        okValue({
-          pharmacy: { id: String(params.pharmacyId) },
-          refillRequests: params.pharmacyId === DEMO_PHARMACY.id ? DEMO_REFILL_REQUESTS : [],
-          requiresPhotoId: false,
-        }),
+      on(({ params, request }) =>
+        okValue(
+          refillView(
+            standIn,
+            String(params.pharmacyId),
+            new URL(request.url).searchParams.get("refillTypeCode"),
+          ),
+        ),
       ),
     ),
     http.get(

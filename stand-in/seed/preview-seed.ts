@@ -1,4 +1,9 @@
-import type { StandInMagicLink, StandInPatient, StandInPharmacy } from "../world";
+import {
+  DEMO_POLICY_CONSENT,
+  type StandInMagicLink,
+  type StandInPatient,
+  type StandInPharmacy,
+} from "../world";
 import { type JsonObject, pharmacyAddress } from "./seed-json";
 import { CHICAGO_TIME_ZONE } from "./time-zone-seed";
 
@@ -17,13 +22,7 @@ export function previewPerson(patient: StandInPatient): JsonObject {
     lastName: patient.lastName,
     patientGroup: 2,
     personGuardianshipInfo: { isInTestGroup: false, isMinorPatient: false, status: null },
-    personPoliciesConsent: {
-      generalPolicyConsentStatus: "RESPONDED",
-      generalPolicyConsentTs: "2026-06-01T10:00:00Z",
-      hasGeneralPoliciesConsent: true,
-      hasHipaaMarketingConsent: false,
-      hipaaAuthConsentStatus: "NOT_RESPONDED",
-    },
+    personPoliciesConsent: { ...DEMO_POLICY_CONSENT },
   };
 }
 

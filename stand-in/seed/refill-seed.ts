@@ -20,7 +20,7 @@ export function seedRefillDetails(pharmacy: StandInPharmacy): Map<string, JsonOb
     deliverySignatureFee: 0,
     deliveryType: "TD",
     drugName: "Atorvastatin 20 mg tablet",
-    expectedDeliveryEndDate: "2027-01-06",
+    expectedDeliveryEndDate: "2027-01-07",
     expectedDeliveryStartDate: "2027-01-05",
     isCompoundDrug: false,
     isDelayed: false,

@@ -9,6 +9,7 @@ import {
   medicationDetailsLastRxFillIdGet,
   ordersGet,
   patientChatCreateChannelPost,
+  patientChatMessagingPreviewTaggedFillGet,
   patientChatUserInfoGet,
   patientChatUserTokenGet,
   patientConfigPharmacyPharmacyIdFeatureFeatureGet,
@@ -49,6 +50,8 @@ export function accountTypedService(api: TaveloApi): AccountTypedService {
     patientChatUserTokenGet: () => patientChatUserTokenGet(api),
     patientChatUserInfoGet: () => patientChatUserInfoGet(api),
     patientChatCreateChannelPost: (body) => patientChatCreateChannelPost(api, body),
+    patientChatMessagingPreviewTaggedFillGet: (pharmacyId) =>
+      patientChatMessagingPreviewTaggedFillGet(api, pharmacyId),
     requestLoginLinkRaw: (body) =>
       api.call({ method: "POST", path: "/requestLoginLink", body, reply: textReply }),
   };

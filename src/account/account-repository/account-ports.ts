@@ -12,6 +12,7 @@ import type {
   GetTitrationSelectionResponseTvl,
   LoginDtoTvl,
   LoginLinkRequestDtoTvl,
+  MessagingPreviewDtoTvl,
   PatientOrdersDtoTvl,
   PatientRefillsDtoTvl,
   PutTitrationSelectionRequestTvl,
@@ -116,6 +117,9 @@ export interface AccountTypedService {
   patientChatCreateChannelPost(
     body: CreateChannelWithPharmacyTeamRequestBodyTvl,
   ): Promise<TypedResponse<ChatChannelDtoTvl>>;
+  patientChatMessagingPreviewTaggedFillGet(
+    pharmacyId: string | null,
+  ): Promise<TypedResponse<MessagingPreviewDtoTvl>>;
   /** The sign-in link request; the reply body stays raw text whatever the status. */
   requestLoginLinkRaw(body: LoginLinkRequestDtoTvl): Promise<TypedResponse<string>>;
 }

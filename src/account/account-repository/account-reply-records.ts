@@ -2,6 +2,7 @@
 // features (refill enrollment, sign-in answers) keep the server's JSON object
 // whole until those features read it.
 import type { JsonObject } from "../../api/codec";
+import type { DateTime } from "../../lib/date-time";
 import { JsonReader } from "../json-reader";
 
 /** A reply kept as the server's JSON object, checked to be one. */
@@ -23,6 +24,20 @@ export class RefillEnrollment extends WholeJsonRecord {
   static fromJson(json: unknown): RefillEnrollment {
     return new RefillEnrollment(WholeJsonRecord.objectOf(json, "RefillEnrollment"));
   }
+
+  /** Whether the fill needs a signed enrollment before scheduled refills; false when not said. */
+  get needed(): boolean {
+    return JsonReader.of(this.json, "RefillEnrollment").optBool("needed") ?? false;
+  }
+
+  get enrolledTs(): DateTime | null {
+    return JsonReader.of(this.json, "RefillEnrollment").optDateTime("enrolledTs");
+  }
+
+  /** "NG" asks for the government-insurance disclaimer. */
+  get requiredPatientInsuranceType(): string | null {
+    return JsonReader.of(this.json, "RefillEnrollment").optString("requiredPatientInsuranceType");
+  }
 }
 
 /** One answer per enrolled fill. */
@@ -32,17 +47,30 @@ export class RefillEnrollmentResponse extends WholeJsonRecord {
   }
 }
 
+/** A signature as every signature post carries it: the PNG data address and the SVG text. */
+export interface PostedSignatureData {
+  readonly pngImageData: string;
+  readonly svgImageData: string | null;
+}
+
 export class RefillEnrollmentRequest {
   constructor(
     readonly prescriptionFillExtIds: readonly string[],
-    readonly signatureData: string | null,
+    readonly signatureData: PostedSignatureData | null,
     readonly signee: string | null,
   ) {}
 
-  toJson(): { prescriptionFillExtIds: string[]; signatureData: string | null; signee: string | null } {
+  toJson(): {
+    prescriptionFillExtIds: string[];
+    signatureData: PostedSignatureData | null;
+    signee: string | null;
+  } {
     return {
       prescriptionFillExtIds: [...this.prescriptionFillExtIds],
-      signatureData: this.signatureData,
+      signatureData:
+        this.signatureData === null
+          ? null
+          : { pngImageData: this.signatureData.pngImageData, svgImageData: this.signatureData.svgImageData },
       signee: this.signee,
     };
   }

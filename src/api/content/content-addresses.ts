@@ -55,4 +55,5 @@ export function contentAddressesFromEnv(env: EnvSource): ContentAddresses {
   };
 }
 
-export const CONTENT_ADDRESSES: ContentAddresses = contentAddressesFromEnv(import.meta.env);
+// The build reads these settings from outside the app too, where there is no import.meta.env.
+export const CONTENT_ADDRESSES: ContentAddresses = contentAddressesFromEnv(import.meta.env ?? {});

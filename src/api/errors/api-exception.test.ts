@@ -51,6 +51,15 @@ describe("conversion of an HTTP error", () => {
     expect(converted.errorText).toBeUndefined();
   });
 
+  it.each([
+    ["no reply", new HttpError("connection", request, undefined, "no reply"), "connection"],
+    ["a 500", errorWithBody({ responseCode: "50000000", details: "stack" }, 500), "server"],
+    ["an HTML 502", errorWithBody("<html>502</html>", 502), "server"],
+    ["a 404", errorWithBody({ responseCode: "40402201", details: "d" }, 404), undefined],
+  ])("%s is marked as the connection's or the server's failure, or as neither", (_name, error, failure) => {
+    expect(clientErrorFromDioError(error).failure).toBe(failure);
+  });
+
   it("reads a body that arrives as JSON text", () => {
     const error = errorWithBody('{"responseCode":"41002300","details":"d"}', 410);
     expect(getDataMap(error)).toEqual({ responseCode: "41002300", details: "d" });

@@ -17,10 +17,21 @@ export class ApiException extends Error {
   }
 }
 
+/**
+ * Why an exchange failed when the fault is not the request's: no reply came ("connection"), or the
+ * server failed (a 5xx reply, or one the app cannot read: "server").
+ */
+export type TransportFailure = "connection" | "server";
+
 /** The client error that repositories throw: the server's response code and details. */
 export class ClientErrorException extends ApiException {
   override readonly name = "ClientErrorException";
-  constructor(details: string, responseCode?: string) {
+  constructor(
+    details: string,
+    responseCode?: string,
+    /** Set when the connection or the server failed, so the page says that instead of the details. */
+    readonly failure?: TransportFailure,
+  ) {
     super(details, "", responseCode);
   }
 
@@ -63,7 +74,17 @@ function optionalText(body: Record<string, unknown>, key: string): string | unde
 /** A new `ClientErrorException` from the error's reply body; returned, not thrown. */
 export function clientErrorFromDioError(error: HttpError): ClientErrorException {
   const body = getDataMap(error);
-  return new ClientErrorException(optionalText(body, "details") ?? "", optionalText(body, "responseCode"));
+  return new ClientErrorException(
+    optionalText(body, "details") ?? "",
+    optionalText(body, "responseCode"),
+    transportFailureOf(error.kind === "connection" ? undefined : (error.reply?.status ?? 0)),
+  );
+}
+
+/** The failure a reply's status shows (none given: no reply came), or none for a refusal of the request. */
+export function transportFailureOf(status: number | undefined): TransportFailure | undefined {
+  if (status === undefined) return "connection";
+  return status >= 500 ? "server" : undefined;
 }
 
 /** Any failure as a client error: HTTP errors by their body, anything else without code or details. */

@@ -70,6 +70,12 @@ export class EnvironmentConfig {
     return `${this.assetsBaseUrl()}pharmacyImages/${encodeURIComponent(pharmacyId)}/md_logo.png`;
   }
 
+  /** LOCAL builds read their remote configuration from the stand-in; other builds have no such address. */
+  remoteConfigUrl(): string | null {
+    if (this.CURRENT_APP_ENV !== "LOCAL") return null;
+    return `${this.settings.localPortalBaseUrl.replace(/\/+$/, "")}/remote-config`;
+  }
+
   /** LOCAL builds read the legal documents from the stand-in, whose plain-http pages the web view may show. */
   legalSite(): LegalSite {
     if (this.CURRENT_APP_ENV !== "LOCAL") return legalSite(LEGAL_SITE, false);

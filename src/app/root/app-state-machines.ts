@@ -1,6 +1,7 @@
 import { createContext, useContext } from "react";
 import type { InsuranceCaptureBloc, PhotoIDValidationBloc } from "../../capture";
-import type { HomeBloc, HomePharmacyChat } from "../../home";
+import type { HomeBloc } from "../../home";
+import type { PharmacyChatBloc } from "../../messaging";
 import { FetchOrderList, type OrderListBloc } from "../../orders";
 import type { RxlistBloc } from "../../prescriptions";
 import { Pending } from "../startup/pending-services";
@@ -21,7 +22,7 @@ export interface TakesEvents<E> {
 
 export type { HomeBloc, InsuranceCaptureBloc, OrderListBloc, PhotoIDValidationBloc, RxlistBloc };
 export type ExploreScreenBloc = TakesEvents<ExploreScreenInitializeEvent>;
-export type PharmacyChatBloc = HomePharmacyChat;
+export type { PharmacyChatBloc };
 
 /** A state machine whose subsystem is not built yet: it accepts events and handles none. */
 export class PendingBloc<Name extends string, E> extends Pending<Name> implements TakesEvents<E> {

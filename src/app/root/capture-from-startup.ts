@@ -1,12 +1,5 @@
 import type { SessionedAccountInfoRepository } from "../../account";
-import type { ApiDependencies } from "../../api/api-dependencies";
-import {
-  type CaptureScreenServices,
-  InsuranceCaptureBloc,
-  PhotoIDValidationBloc,
-  type PhotoIdPurchaseRepository,
-} from "../../capture";
-import { checkoutClientFactory } from "../../checkout/checkout-clients";
+import { type CaptureScreenServices, InsuranceCaptureBloc, PhotoIDValidationBloc } from "../../capture";
 import type { Registry } from "../../lib/registry";
 import {
   BrowserCamera,
@@ -14,14 +7,12 @@ import {
   BrowserImagePicker,
   CapturedImageStore,
 } from "../../platform/camera";
-import { PurchaseRepository } from "../../purchase";
 import type { SnackBarSpec } from "../../ui";
 import { Services } from "../startup/service-tokens";
 
 export interface CaptureInputs {
   readonly registry: Registry;
   readonly account: SessionedAccountInfoRepository;
-  readonly api: ApiDependencies;
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
 }
 
@@ -36,7 +27,7 @@ function readerOf(images: CapturedImageStore) {
 
 /** The capture flows' machines and page services over the browser's camera, file input and the registry. */
 export function captureFromStartup(inputs: CaptureInputs) {
-  const { registry, account, api } = inputs;
+  const { registry, account } = inputs;
   const images = new CapturedImageStore();
   const readImage = readerOf(images);
   const report = (name: string, error: unknown) =>
@@ -47,21 +38,6 @@ export function captureFromStartup(inputs: CaptureInputs) {
       .checkoutFunnelProp(
         registry.get(Services.CheckoutFunnelDataModelWrapper).funnelDataModelFromCheckoutRepo(),
       );
-  // The refill flow's own repository takes these uploads when it arrives; until then one purchase
-  // repository keeps the refill's photo-ID address apart from the checkout's.
-  let refillPhotoIds: PhotoIdPurchaseRepository | null = null;
-  const refillRepository = () => {
-    refillPhotoIds ??= new PurchaseRepository(account, registry.get(Services.StripeService), {
-      clients: checkoutClientFactory(api),
-      session: api.session,
-      errors: () => registry.get(Services.AnalyticsProvider).triggers,
-      analytics: () => ({ log: (name, options) => void inputs.log(name, options?.eventProperties) }),
-      features: () => registry.get(Services.FeatureManager),
-      demoPersonIds: new Set(),
-    });
-    return refillPhotoIds;
-  };
-
   return {
     insuranceCapture: () =>
       new InsuranceCaptureBloc({
@@ -72,7 +48,7 @@ export function captureFromStartup(inputs: CaptureInputs) {
     photoIdValidation: () =>
       new PhotoIDValidationBloc({
         checkoutRepository: () => registry.get(Services.CheckoutRepository),
-        refillRepository,
+        refillRepository: () => registry.get(Services.RefillRepository),
         readImage,
         toBase64: (file) => registry.get(Services.ImageFileUtils).convertToBase64EncodedString(file),
         setDatePhotoIdSaved: (date) => registry.get(Services.SharedPreferencesRepo).setDatePhotoIdSaved(date),

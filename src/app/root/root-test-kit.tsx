@@ -4,8 +4,10 @@ import {
   inertInsuranceCaptureBloc,
   inertPhotoIdValidationBloc,
 } from "../../capture/capture-test-kit";
-import { type HomeEvent, PendingPharmacyChat } from "../../home";
+import type { HomeBloc, HomeEvent } from "../../home";
+import { fakeHomeScreenServices, homeBlocForScreens } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
+import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
 import { orderListKit } from "../../orders/order-list-test-kit";
 import { FakeHaptics } from "../../platform/haptics";
 import { FakeInAppReview } from "../../platform/in-app-review";
@@ -124,7 +126,7 @@ export function rootKit(
   } as unknown as AppStateMachineFactories;
   const app = new TaveloAppModel({
     sessionManager: session,
-    pharmacyChat: new PendingPharmacyChat(),
+    pharmacyChat: memoryPharmacyChatBloc(),
     homeServices: {
       checkout: () => ({ resetSessionInfo: () => {}, addCartItem: async () => null }),
       refill: () => ({
@@ -135,6 +137,23 @@ export function rootKit(
       }),
       account: () => ({ sessionId: "", personId: "", loginId: "", setCaptureSessionInfo: async () => {} }),
       navToInsurance: async () => {},
+    },
+    // Home's page gets a machine of its own; the root's fake records the events the root sends.
+    homeScreens: (root) => {
+      let screenHome: HomeBloc | undefined;
+      return fakeHomeScreenServices(() => {
+        screenHome ??= homeBlocForScreens().bloc;
+        return { home: screenHome, navigator: root.homeNavigator };
+      });
+    },
+    prescriptions: {
+      account: {
+        profilePharmacies: () => [],
+        pharmaciesWithRefillDisabled: [],
+        messagingPharmacyIds: [],
+        fetchMedicationDetail: async () => null,
+      },
+      isRefillNotUltraTier: () => false,
     },
     account,
     sessionIds: () => ({ sessionId: session.sessionToken ?? undefined, personId: "p-1", loginId: undefined }),
@@ -154,6 +173,7 @@ export function rootKit(
     ratingPrompt: ratingPromptPreference(preferences),
     help: () => ({ isChatAvailable: async () => false, chatOrShowContactSupport: () => {} }),
     legalSite: legalSite(LEGAL_SITE, false),
+    pharmacyLogoUrl: (pharmacyId) => `https://assets.test/pharmacyImages/${pharmacyId}/md_logo.png`,
     connectHistory: () => () => {},
     stateMachines,
     haptics: new FakeHaptics(),

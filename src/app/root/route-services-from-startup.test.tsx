@@ -2,13 +2,19 @@ import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
 import { inertInsuranceCaptureBloc, inertPhotoIdValidationBloc } from "../../capture/capture-test-kit";
+import type { CheckoutRepository } from "../../checkout";
 import { LocaleManager } from "../../l10n";
+import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
+import { FakeAppLifecycle } from "../../platform/lifecycle";
 import { createTaveloAppRouter, FakeAuthStatusSource, loadRouteTable, TaveloRouterView } from "../../router";
+import { loadTestCheckoutScreen, WithShellPageServices } from "../../router/router-test-kit";
+import { inertTypedRouteServices } from "../../router/typed/typed-route-test-kit";
 import { GlobalSessionIds } from "../../session";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { ScaffoldMessenger } from "../../ui";
 import { UiKitRoot } from "../../ui/ui-kit-root";
+import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
 import { routeServicesFromStartup } from "./route-services-from-startup";
 
 beforeAll(async () => {
@@ -16,15 +22,40 @@ beforeAll(async () => {
   await loadRouteTable();
 });
 
-function openApp(location: string, stashed: string | null = null) {
+const unused = (): never => {
+  throw new Error("not used here");
+};
+
+async function openApp(location: string, stashed: string | null = null) {
   const { repo } = accountTestKit();
   const insurance = inertInsuranceCaptureBloc();
   const photoId = inertPhotoIdValidationBloc();
+  const { services: messaging } = await messagingServicesKit();
+  const checkout = checkoutLoaderDepsFromStartup(
+    {
+      account: repo,
+      // The route only hands the session to the checkout repository.
+      repository: () => ({ resetSessionInfo: () => {} }) as unknown as CheckoutRepository,
+      globals: new GlobalSessionIds({ sessionId: "s" }),
+      analytics: unused,
+      funnels: unused,
+      crashReports: { startTransaction: unused, setTag: unused },
+      lifecycle: new FakeAppLifecycle(),
+      sessionManager: unused,
+      articles: unused,
+      preferences: unused,
+      push: { permission: unused },
+      root: unused,
+    },
+    unused,
+  );
   const routes = routeServicesFromStartup({
+    checkout: { ...checkout, loadCheckoutScreen: loadTestCheckoutScreen },
     account: repo,
     sessionManager: () => ({
       peekStashedToken: async () => stashed,
       getMessagingEnabledPharmacies: async () => [],
+      openLinkWithoutToken: () => {},
     }),
     globals: new GlobalSessionIds({ sessionId: "s" }),
     analytics: () => ({ log: () => {} }),
@@ -34,6 +65,9 @@ function openApp(location: string, stashed: string | null = null) {
     articles: () => ({ getArticles: async () => [] }),
     insuranceCapture: () => insurance,
     photoIdValidation: () => photoId,
+    pharmacyChat: { state: null, subscribe: () => () => {} },
+    messaging,
+    medicationDetail: inertTypedRouteServices().medicationDetail,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),
@@ -48,7 +82,9 @@ function openApp(location: string, stashed: string | null = null) {
   render(
     <UiKitRoot>
       <SignInServicesProvider services={fakeSignIn().services}>
-        <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+        <WithShellPageServices>
+          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+        </WithShellPageServices>
       </SignInServicesProvider>
     </UiKitRoot>,
   );
@@ -57,13 +93,13 @@ function openApp(location: string, stashed: string | null = null) {
 
 describe("the app's route services", () => {
   it("opening a checkout makes its pharmacy the account repository's current one", async () => {
-    const { repo } = openApp("/checkout/pharmacy/9");
+    const { repo } = await openApp("/checkout/pharmacy/9");
     expect(repo.currentPharmacyId).toBe("9");
     expect(await screen.findByRole("heading", { name: "NewCheckoutScreen" })).toBeInTheDocument();
   });
 
   it("the resend page opens with the token the sign-in stashed", async () => {
-    openApp("/notification-resend?path=%2Fpatient%2Forders", "stashed-token");
+    await openApp("/notification-resend?path=%2Fpatient%2Forders", "stashed-token");
     expect(await screen.findByText("Your link has expired")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Resend Link" })).toBeInTheDocument();
   });
@@ -73,7 +109,7 @@ describe("the app's route services", () => {
     ["/orders/1/1/receipt"],
     ["/explore/article/7"],
   ])("%s with nothing to show ends on the not-found page, not a spinner", async (location) => {
-    openApp(location);
+    await openApp(location);
     expect(await screen.findByText("The page you were trying to load does not exist.")).toBeInTheDocument();
   });
 });

@@ -2,10 +2,13 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import { checkoutPropsFromToken } from "../../analytics";
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
-import {
-  type CheckoutLoaderDeps,
-  loadPlaceholderCheckoutScreen,
-  type TypedRouteServices,
+import type { MessagingServices } from "../../messaging";
+import type { MedicationDetailServices } from "../../prescriptions";
+import type {
+  CheckoutLoaderDeps,
+  PharmacyChatRouteState,
+  StateSource,
+  TypedRouteServices,
 } from "../../router";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
@@ -16,13 +19,14 @@ import type { RootAnalytics } from "./root-collaborators";
 export interface AppRouteServices {
   readonly checkout: CheckoutLoaderDeps;
   readonly typedRouteServices: TypedRouteServices;
+  readonly openLinkWithoutToken: (location: string) => void;
 }
 
 export interface RouteServiceInputs {
   readonly account: SessionedAccountInfoRepository;
   readonly sessionManager: () => Pick<
     SessionManagerBloc,
-    "peekStashedToken" | "getMessagingEnabledPharmacies"
+    "peekStashedToken" | "getMessagingEnabledPharmacies" | "openLinkWithoutToken"
   >;
   readonly globals: GlobalSessionIds;
   readonly analytics: () => RootAnalytics;
@@ -32,6 +36,12 @@ export interface RouteServiceInputs {
   readonly insuranceCapture: () => InsuranceCaptureBloc;
   /** Made at its first use. */
   readonly photoIdValidation: () => PhotoIDValidationBloc;
+  /** The pharmacy chat's state, as the message routes read it. */
+  readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  /** What the chat screens use. */
+  readonly messaging: MessagingServices;
+  readonly medicationDetail: MedicationDetailServices;
+  readonly checkout: CheckoutLoaderDeps;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -39,20 +49,14 @@ const notBuilt = (what: string) => () => Promise.reject(new NotAvailableYetError
 
 /** The route services of the running app, over the account repository and the session manager. */
 export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteServices {
-  const { account, globals } = inputs;
+  const { account } = inputs;
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
     inputs.analytics().log(name, properties);
   const insuranceCapture = { add: (event: InsuranceCaptureEvent) => inputs.insuranceCapture().add(event) };
   return {
-    checkout: {
-      currentSessionIds: () => globals,
-      // There is no checkout repository yet whose session could be reset.
-      resetCheckoutSessionInfo: () => {},
-      setCurrentPharmacyId: (pharmacyId) => {
-        account.currentPharmacyId = pharmacyId;
-      },
-      loadCheckoutScreen: loadPlaceholderCheckoutScreen,
-    },
+    openLinkWithoutToken: (location) =>
+      inputs.sessionManager().openLinkWithoutToken(new URL(location, window.location.origin)),
+    checkout: inputs.checkout,
     typedRouteServices: {
       account: {
         fetchMedicationDetail: (rxFillId) => account.fetchMedicationDetail(rxFillId),
@@ -79,8 +83,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         fetchOrderReceipt: notBuilt("OrderRepository.fetchOrderReceipt"),
       },
       articles: { getArticles: () => inputs.articles().getArticles() },
-      // The pharmacy chat is not built: no state, and so no change.
-      pharmacyChat: { state: null, subscribe: () => () => {} },
+      pharmacyChat: inputs.pharmacyChat,
+      messaging: inputs.messaging,
       insuranceCapture,
       log,
       checkoutPropsFromToken,
@@ -98,6 +102,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         currentContextPharmacyId: () => account.currentContextPharmacyId(),
         showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
       },
+      medicationDetail: inputs.medicationDetail,
       popToHome: () => inputs.popToHome(),
     },
   };

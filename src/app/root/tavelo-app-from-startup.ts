@@ -1,5 +1,7 @@
 import { debugPrint } from "../../account/debug-print";
-import { HomeBloc, PendingAdContentBloc, PharmacyChatJoinChannel } from "../../home";
+import { HomeBloc, PendingAdContentBloc } from "../../home";
+import { TaveloStrings } from "../../l10n";
+import { PharmacyChatJoinChannel } from "../../messaging";
 import {
   OrderListBloc,
   OrderListLoaded,
@@ -18,7 +20,7 @@ import {
   SessionClientCheckoutRepository,
 } from "../../prescriptions";
 import { NavUtils } from "../../router";
-import { globalSessionIds } from "../../session";
+import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
 import { purchaseRepositoryDeps } from "../startup/purchase-repository-setup";
 import type { RootContext } from "../startup/run-app";
@@ -26,6 +28,11 @@ import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { captureFromStartup } from "./capture-from-startup";
+import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
+import { homePharmacyChat } from "./home-pharmacy-chat";
+import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
+import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
+import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -69,6 +76,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   const repository = registry.get(Services.SessionedAccountInfoRepository);
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
+  const homeChat = homePharmacyChat(pharmacyChat);
   const orderList = {
     hasOrders: () => {
       const state = model?.machines.orderList.state;
@@ -80,7 +88,6 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   const capture = captureFromStartup({
     registry,
     account,
-    api: context.apiDependencies,
     log: (name, properties) => analytics().log(name, properties),
   });
   const stateMachines: AppStateMachineFactories = {
@@ -97,7 +104,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         account: repository,
         sessionManager: () => registry.get(Services.SessionManagerBloc),
         featureManager: () => registry.get(Services.FeatureManager),
-        pharmacyChat: () => pharmacyChat,
+        pharmacyChat: () => homeChat,
         orderList: () => orderList,
         localeManager: () => registry.get(Services.LocaleManager),
         personId: () => globalSessionIds.personId,
@@ -129,7 +136,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     account,
     stateMachines,
     homeServices: {
-      checkout: () => cart,
+      // The cart call needs the session, which only the prescriptions list set before; Home's card may come first.
+      checkout: () => {
+        cart.resetSessionInfo(repository.sessionId, repository.personId, repository.loginId);
+        return cart;
+      },
       refill: () => registry.get(Services.RefillRepository),
       account: () => repository,
       navToInsurance: () =>
@@ -143,6 +154,40 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           },
           { fromDeeplink: true },
         ),
+    },
+    homeScreens: (root) =>
+      homeScreenServicesFromStartup(
+        {
+          account: repository,
+          sessionManager: () => registry.get(Services.SessionManagerBloc),
+          globals: globalSessionIds,
+          remoteConfig: () => app.remoteConfig,
+          orderList: () => root.machines.orderList,
+          pharmacyChat: homeChat,
+          lifecycle: browserAppLifecycle(),
+          analytics,
+          help: () => help,
+        },
+        root,
+      ),
+    prescriptions: {
+      account: {
+        profilePharmacies: () => [...(repository.cachedUserProfile?.pharmacies.values() ?? [])],
+        get pharmaciesWithRefillDisabled() {
+          return repository.pharmaciesWithRefillDisabled;
+        },
+        get messagingPharmacyIds() {
+          return repository.messagingPharmacyIds;
+        },
+        fetchMedicationDetail: (fillId) => repository.fetchMedicationDetail(fillId),
+      },
+      isRefillNotUltraTier: (consentId) => {
+        const features = registry.get(Services.FeatureManager);
+        return (
+          features.isFeatureEnabled("NO_OTRC", [consentId]) ||
+          features.isFeatureEnabled("BLOCKED_FROM_OTRC", [consentId])
+        );
+      },
     },
     sessionIds: () => globalSessionIds,
     analytics,
@@ -161,6 +206,55 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         articles: () => registry.get(Services.SanityArticleRepository),
         insuranceCapture: () => root.machines.insuranceCapture,
         photoIdValidation: () => root.machines.photoIdValidation,
+        checkout: checkoutLoaderDepsFromStartup(
+          {
+            account: repository,
+            repository: () => registry.get(Services.CheckoutRepository),
+            globals: globalSessionIds,
+            analytics: provider,
+            funnels: () => ({
+              checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
+              refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
+              propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
+            }),
+            crashReports: context.crashReports,
+            lifecycle: context.lifecycle,
+            sessionManager: () => registry.get(Services.SessionManagerBloc),
+            articles: () => registry.get(Services.SanityArticleRepository),
+            preferences: () => registry.get(Services.SharedPreferencesRepo),
+            push: context.push,
+            root: () => root,
+          },
+          () => ({
+            title: TaveloStrings.exitCheckoutConfirmed,
+            goBack: TaveloStrings.goBack,
+            exit: TaveloStrings.exit,
+          }),
+        ),
+        pharmacyChat: pharmacyChatRouteState(pharmacyChat),
+        messaging: messagingServices({
+          chat: pharmacyChat,
+          account,
+          analytics: provider,
+          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+          urlLauncher: () => registry.get(Services.IUrlLauncher),
+          messagingEnabledPharmacies: () =>
+            registry.get(Services.SessionManagerBloc).features.messagingEnabledPharmacies,
+          router: () => root.router,
+          messenger: () => root.messenger,
+          // The navigator is made after the routes; the chat reaches it only once the app runs.
+          homeNavigator: () => root.homeNavigator,
+        }),
+        medicationDetail: medicationDetailServicesFromStartup({
+          account: repository,
+          rxlist: () => root.machines.rxlist,
+          cart: () => cart,
+          router: () => root.router,
+          homeNavigator: () => root.homeNavigator,
+          globals: globalSessionIds,
+          analytics,
+          messenger: root.messenger,
+        }),
       }),
     capture: (root) => capture.screenServices(root),
     urlLauncher: registry.get(Services.IUrlLauncher),
@@ -175,9 +269,10 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     ratingPrompt: ratingPromptPreference(new LocalStoragePreferences()),
     help: () => help,
     environment: import.meta.env.VITE_TAVELO_ENV,
-    onChatJoinRequested: () =>
-      registry.get(Services.PharmacyChatBloc).add(new PharmacyChatJoinChannel(null, "SMS Link", false)),
+    // The router's join carries neither a pharmacy nor an entry label.
+    onChatJoinRequested: () => pharmacyChat.add(new PharmacyChatJoinChannel()),
     legalSite: context.environment.legalSite(),
+    pharmacyLogoUrl: (pharmacyId) => context.environment.pharmacyLogoUrl(pharmacyId),
     signIn: (messenger) => {
       const build = context.environment.settings;
       return signInServicesFromStartup(
@@ -202,6 +297,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       );
     },
   });
+  context.appRouter.bind(model.router);
   context.rootMessages.showError = (message) =>
     model?.messenger.showSnackBar(successOrErrorSnackBar(false, message));
   return model;

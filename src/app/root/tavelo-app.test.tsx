@@ -300,3 +300,12 @@ describe("web views", () => {
     expect(screen.queryByText("This page cannot be shown.")).toBeNull();
   });
 });
+
+describe("the UI kit's services", () => {
+  it("take pharmacy logos from the environment's assets host, which the page's policy allows", () => {
+    const kit = rootKit();
+    expect(kit.app.uiKitServices().pharmacyLogoUrl("ph-100")).toBe(
+      "https://assets.test/pharmacyImages/ph-100/md_logo.png",
+    );
+  });
+});

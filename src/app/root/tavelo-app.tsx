@@ -1,6 +1,13 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { type CaptureScreenServices, CaptureServicesProvider } from "../../capture";
-import { HomeNavigator, HomeNavRouter, type HomeNavRouterAccount, RefreshHomeEvent } from "../../home";
+import {
+  HomeNavigator,
+  HomeNavRouter,
+  type HomeNavRouterAccount,
+  type HomeScreenServices,
+  HomeScreenServicesProvider,
+  RefreshHomeEvent,
+} from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
 import {
   type OrderListScreenServices,
@@ -12,7 +19,13 @@ import type { InAppReview } from "../../platform/in-app-review";
 import type { InAppBanners } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
 import type { UrlLauncher } from "../../platform/url-launcher";
-import type { CheckoutRepository, RefillRepository } from "../../prescriptions";
+import {
+  type CheckoutRepository,
+  type PrescriptionsAccount,
+  type PrescriptionsServices,
+  PrescriptionsServicesProvider,
+  type RefillRepository,
+} from "../../prescriptions";
 import {
   connectBrowserHistory,
   createTaveloAppRouter,
@@ -26,12 +39,10 @@ import {
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
-import { ThemeStyle } from "../../theme";
 import {
   createUiKit,
   type DeferredUiKit,
   defaultUiKitServices,
-  externalOpener,
   type LegalSite,
   MessageArea,
   ScaffoldMessenger,
@@ -55,6 +66,7 @@ import {
 } from "./appstore-review-manager";
 import { OverlayLayer } from "./consent-overlay-layer";
 import { orderListNavigator } from "./home-navigation";
+import { homePharmacyChat } from "./home-pharmacy-chat";
 import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
@@ -109,9 +121,13 @@ export interface TaveloAppDeps {
   readonly stateMachines: AppStateMachineFactories;
   /** What Home's navigator and link dispatcher reach beyond the root. */
   readonly homeServices: HomeServices;
+  /** What the tab shell, Home and the side menu read, made with the app model they call back into. */
+  readonly homeScreens: (app: TaveloAppModel) => HomeScreenServices;
   readonly haptics: Haptics;
   /** What the empty order list reads of the prescriptions machine. */
   readonly rxlistMedications: RxlistMedicationsSource;
+  /** What the Prescriptions tab reads beyond the root's own machines and navigator. */
+  readonly prescriptions: PrescriptionsAppServices;
   readonly deeplinks?: () => DeeplinkDispatcher;
   /** Root-stack observers that come before the policy-consent one (crash-report breadcrumbs). */
   readonly routerObservers?: readonly RouteObserver<ReactNode>[];
@@ -120,6 +136,8 @@ export interface TaveloAppDeps {
   readonly localeManager?: LocaleManager;
   /** Where the legal documents are read; LOCAL builds read the stand-in's copies. */
   readonly legalSite: LegalSite;
+  /** The address of a pharmacy's logo on the environment's asset host. */
+  readonly pharmacyLogoUrl: (pharmacyId: string) => string;
   /** The build's environment string; LOCAL builds expose the router to end-to-end tests. */
   readonly environment?: string | undefined;
   /** The sign-in screens' services, given the root message area. */
@@ -134,6 +152,12 @@ export interface HomeServices {
   navToInsurance(): Promise<void>;
 }
 
+export interface PrescriptionsAppServices {
+  readonly account: PrescriptionsAccount;
+  /** The fill of this consent carries "NO_OTRC" or "BLOCKED_FROM_OTRC". */
+  isRefillNotUltraTier(oneTimeRefillConsentId: string): boolean;
+}
+
 /** Everything the root view keeps for the life of the process, made once outside render. */
 export class TaveloAppModel {
   readonly machines: AppStateMachines;
@@ -146,11 +170,13 @@ export class TaveloAppModel {
   readonly homeNavRouter: HomeNavRouter;
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
+  readonly homeScreens: HomeScreenServices;
   readonly orderListServices: OrderListScreenServices;
   readonly captureServices: CaptureScreenServices;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
   readonly signIn: SignInServices;
+  readonly prescriptions: PrescriptionsServices;
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
@@ -200,6 +226,7 @@ export class TaveloAppModel {
     this.rootRouter = new RootRouter(this.router, () => this.launchLocation(), connect);
     const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
       deps.analytics().log(name, properties);
+    const homeChat = homePharmacyChat(deps.pharmacyChat);
     this.homeNavigator = new HomeNavigator({
       appRouter: () => this.router,
       log,
@@ -207,7 +234,7 @@ export class TaveloAppModel {
       home: () => this.machines.home,
       rxlist: () => this.machines.rxlist,
       checkout: deps.homeServices.checkout,
-      pharmacyChat: () => deps.pharmacyChat,
+      pharmacyChat: () => homeChat,
     });
     this.homeNavRouter = new HomeNavRouter({
       navigator: this.homeNavigator,
@@ -219,6 +246,15 @@ export class TaveloAppModel {
       navToInsurance: deps.homeServices.navToInsurance,
       showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
     });
+    this.prescriptions = {
+      rxlist: this.machines.rxlist,
+      navigator: this.homeNavigator,
+      account: deps.prescriptions.account,
+      log,
+      showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
+      isRefillNotUltraTier: (id) => deps.prescriptions.isRefillNotUltraTier(id),
+      openInsuranceInfo: () => void deps.homeServices.navToInsurance(),
+    };
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
       home: () => this.machines.home,
@@ -231,6 +267,7 @@ export class TaveloAppModel {
       push: deps.push,
       localNotifications: deps.banners,
     });
+    this.homeScreens = deps.homeScreens(this);
     this.reviewManager = new AppstoreReviewManager({
       preference: deps.ratingPrompt,
       sheets: deps.reviewSheets ?? (() => this.uiKit.sheets),
@@ -278,12 +315,15 @@ export class TaveloAppModel {
         pop: () => void router.pop(),
       },
       isUserLoggedIn: () => deps.sessionManager.isUserLoggedIn(),
+      // The profile button shows the first letter of the cached first name.
+      firstNameChar: () => this.homeScreens.firstName()?.charAt(0).toUpperCase() || undefined,
       openHelp: (screenName) => deps.help().chatOrShowContactSupport(screenName),
       legalSiteBaseUrl: deps.legalSite.baseUrl,
+      pharmacyLogoUrl: (pharmacyId) => deps.pharmacyLogoUrl(pharmacyId),
       webViewPages: deps.legalSite.webViewPages,
       // The frame accepts what the web-view routes accept.
       webViewHosts: webViewAllowedHostsFromEnv(),
-      openExternal: externalOpener(deps.urlLauncher, (url) => window.location.assign(url)),
+      dial: (address) => deps.urlLauncher.dial(address),
     };
     return this.uiServices;
   }
@@ -330,15 +370,21 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
         <AppStateMachinesContext value={app.machines}>
           <InitialScreen controller={app.controller}>
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
-              <ThemeStyle />
               <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
                 <SignInServicesProvider services={app.signIn}>
-                  <OrderListServicesProvider services={app.orderListServices}>
-                    <CaptureServicesProvider services={app.captureServices}>
-                      <TaveloRouterView router={app.router} reportLoadFailure={app.deps.reportLoadFailure} />
-                    </CaptureServicesProvider>
-                  </OrderListServicesProvider>
-                  <OverlayLayerView layer={app.overlayLayer} />
+                  <HomeScreenServicesProvider value={app.homeScreens}>
+                    <PrescriptionsServicesProvider services={app.prescriptions}>
+                      <OrderListServicesProvider services={app.orderListServices}>
+                        <CaptureServicesProvider services={app.captureServices}>
+                          <TaveloRouterView
+                            router={app.router}
+                            reportLoadFailure={app.deps.reportLoadFailure}
+                          />
+                        </CaptureServicesProvider>
+                      </OrderListServicesProvider>
+                      <OverlayLayerView layer={app.overlayLayer} />
+                    </PrescriptionsServicesProvider>
+                  </HomeScreenServicesProvider>
                 </SignInServicesProvider>
               </UiKitRoot>
               <InAppBannersView banners={app.deps.banners} />

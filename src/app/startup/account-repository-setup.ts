@@ -6,6 +6,8 @@ import { CheckoutRepository } from "../../checkout/checkout-repository";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
 import { MedicationItemAdapter } from "../../prescriptions/medication-item-adapter";
+import { RefillRepository } from "../../refill";
+import { refillClientFactory } from "../../refill/refill-clients";
 import { JwtStringExtension, LogoutSMEvent } from "../../session";
 import type { StripeService } from "./pending-services";
 import { Services } from "./service-tokens";
@@ -55,23 +57,45 @@ export function createCheckoutRepository(
   stripe: StripeService,
   inputs: CheckoutRepositoryInputs,
 ): CheckoutRepository<SessionedAccountInfoRepository, StripeService> {
-  const { registry, api } = inputs;
   const medications = new MedicationItemAdapter(account);
   return new CheckoutRepository(account, stripe, {
-    clients: checkoutClientFactory(api),
+    ...purchaseRepositoryServices(inputs),
+    clients: checkoutClientFactory(inputs.api),
+    medicationItemAdapter: () => medications,
+    extractLoginId: (token) => JwtStringExtension.extractLoginId(token),
+  });
+}
+
+/** What both purchase repositories take from the registry and the environment. */
+function purchaseRepositoryServices(inputs: CheckoutRepositoryInputs) {
+  const { registry, api } = inputs;
+  return {
     session: api.session,
     errors: () => registry.get(Services.AnalyticsProvider).triggers,
     analytics: () => {
       const provider = registry.get(Services.AnalyticsProvider);
       return {
-        log: (name, options) => {
+        log: (name: string, options?: { readonly eventProperties?: Readonly<Record<string, unknown>> }) => {
           provider.log(name, options).catch(() => undefined);
         },
       };
     },
     features: () => registry.get(Services.FeatureManager),
     demoPersonIds: inputs.demoPersonIds,
+  };
+}
+
+/** The refill request's repository, made right after the checkout's and beside it in this chunk. */
+export function createRefillRepository(
+  account: SessionedAccountInfoRepository,
+  stripe: StripeService,
+  inputs: CheckoutRepositoryInputs,
+): RefillRepository<SessionedAccountInfoRepository, StripeService> {
+  const medications = new MedicationItemAdapter(account);
+  return new RefillRepository(account, stripe, {
+    ...purchaseRepositoryServices(inputs),
+    clients: refillClientFactory(inputs.api),
     medicationItemAdapter: () => medications,
-    extractLoginId: (token) => JwtStringExtension.extractLoginId(token),
+    checkoutRepository: () => inputs.registry.get(Services.CheckoutRepository),
   });
 }

@@ -11,7 +11,12 @@ import { FakeRemoteConfig } from "../../platform/remote-config";
 import { MemorySecureStore } from "../../platform/secure-store";
 import { FakeTabChannel } from "../../platform/tab-sync";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
-import { GlobalSessionIds, ManualAppLifecycle, SessionManagerDobChallenge } from "../../session";
+import {
+  GlobalSessionIds,
+  ManualAppLifecycle,
+  SessionManagerDobChallenge,
+  SessionManagerInitialLanding,
+} from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
 import { NEW_PATIENT_TOKEN } from "../../session/links/jwt-fixtures";
 import { REMOTE_CONFIG_DEFAULTS } from "../remote-config/remote-config-keys";
@@ -50,6 +55,7 @@ async function setUp(launch: string) {
   };
   const links = linkServiceFactories(inputs);
   const session = sessionServiceFactories({
+    showNotificationPermissionSheet: async () => false,
     registry,
     app,
     globals,
@@ -61,6 +67,7 @@ async function setUp(launch: string) {
     tabs: new FakeTabChannel(),
     isProduction: () => false,
     debugPrint: () => {},
+    account: () => app.accountInfoRepo,
     links: sessionLinkDeps(inputs),
   });
   registry.registerSingleton(Services.IUriBaseProvider, links.uriBaseProvider());
@@ -106,6 +113,21 @@ describe("the link services at start", () => {
     expect(received?.body["person.external_id"]).toBe("P2");
     expect(keys.indexOf("person.external_id")).toBe(keys.indexOf("vantra.path") + 1);
     expect(received?.body).not.toHaveProperty("person.hashed_external_id");
+    await kit.bloc.close();
+  });
+
+  it("leave the launch link's page to its sign-in: only a later open of it without a token goes on", async () => {
+    const kit = await setUp(`http://127.0.0.1:7701/patient/orders?magicToken=${NEW_PATIENT_TOKEN}`);
+    await kit.bloc.start();
+    await kit.settle();
+    const signIn = kit.bloc.state;
+    expect(signIn).toBeInstanceOf(SessionManagerDobChallenge);
+    kit.bloc.openLinkWithoutToken(new URL("http://127.0.0.1:7701/patient/orders"));
+    await kit.settle();
+    expect(kit.bloc.state).toBe(signIn);
+    kit.bloc.openLinkWithoutToken(new URL("http://127.0.0.1:7701/patient/orders"));
+    await kit.settle();
+    expect(kit.bloc.state).toBeInstanceOf(SessionManagerInitialLanding);
     await kit.bloc.close();
   });
 

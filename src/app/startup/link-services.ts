@@ -17,7 +17,7 @@ import {
   LinkIntake,
   SessionDeeplinkHandler,
 } from "../../session/links";
-import { MagicLinkSignInFlow, type SignInAccount } from "../../session/sign-in";
+import { MagicLinkSignInFlow, magicSignInFailureText, type SignInAccount } from "../../session/sign-in";
 import type { ServiceFactories } from "./fill-service-registry";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
@@ -81,7 +81,10 @@ export function linkServiceFactories(inputs: LinkServiceInputs): LinkServiceFact
  */
 export function sessionLinkDeps(
   inputs: LinkServiceInputs,
-): Pick<SessionManagerDeps, "signIn" | "subscribeToIncomingLinks" | "extractMagicTokenFromDeeplink"> {
+): Pick<
+  SessionManagerDeps,
+  "signIn" | "subscribeToIncomingLinks" | "extractMagicTokenFromDeeplink" | "openLinkWithoutToken"
+> {
   const { registry, globals, crashReporter, page } = inputs;
   const bloc = () => registry.get(Services.SessionManagerBloc);
   const service = () => registry.get(Services.DeeplinkHandlerService);
@@ -94,6 +97,13 @@ export function sessionLinkDeps(
   const repository = () => registry.get(Services.SessionedAccountInfoRepository);
   const launcher = () => asOpener(registry.get(Services.IUrlLauncher));
   const isOwnAddress = (link: URL) => !!page && link.host === page.location.host;
+  // The page of a launch link that carries a magic token waits for the sign-in that token starts,
+  // even once the token has left the address bar: that page's first open without one is not a link.
+  let launchTokenPath: string | null = null;
+  if (page) {
+    const launch = new URL(page.location.href);
+    if (launch.searchParams.get("magicToken")) launchTokenPath = launch.pathname;
+  }
 
   const account: SignInAccount = {
     postMagicLoginAPI: (token) => repository().postMagicLoginAPI(token),
@@ -128,6 +138,7 @@ export function sessionLinkDeps(
     texts: () => ({
       landingSnackbarSuccess: (sentTo) => TaveloStrings.landingSnackbarSuccess(sentTo),
       linkNotValidForUser: LINK_NOT_VALID_FOR_USER,
+      magicSignInFailed: magicSignInFailureText,
     }),
   });
   const handling = new SessionDeeplinkHandler({
@@ -159,6 +170,13 @@ export function sessionLinkDeps(
   return {
     signIn,
     extractMagicTokenFromDeeplink: (link) => service().extractMagicTokenFromDeeplink(link),
+    openLinkWithoutToken: async (link) => {
+      if (link.pathname === launchTokenPath) {
+        launchTokenPath = null;
+        return;
+      }
+      await handling.openWithoutToken(link);
+    },
     subscribeToIncomingLinks: () => {
       const links = registry.get(Services.IDeeplinkHandler);
       const stop = links.uriLinkStream.listen((uri) => intake.handleIncomingUri(uri));

@@ -15,7 +15,6 @@ import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
 import { CanvasImageCompressor } from "../../platform/image-compression";
 import type { SecureStore } from "../../platform/secure-store";
-import { SessionClientRefillRepository } from "../../prescriptions";
 import { ImageFileUtils } from "../../util/image-file-utils";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
@@ -25,14 +24,12 @@ import {
   type IUrlLauncher,
   Pending,
   PendingChatProvider,
-  PendingPharmacyChatBloc,
   PendingStripeService,
   type SanityArticleRepository,
   type TaveloApi,
   type TaveloSheetUtils,
 } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
-import { purchaseRepositoryDeps } from "./purchase-repository-setup";
 import type { SessionServiceFactories } from "./session-services";
 
 /**
@@ -44,6 +41,7 @@ export function pendingServiceFactories(real: {
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
   checkoutRepository: ServiceFactories["checkoutRepository"];
+  refillRepository: ServiceFactories["refillRepository"];
   sanityArticleRepository(): SanityArticleRepository;
   /** The UI kit's sheets, which the root view shows. */
   sheetUtils(): TaveloSheetUtils;
@@ -51,14 +49,12 @@ export function pendingServiceFactories(real: {
   session: SessionServiceFactories;
   readonly apiDependencies: ApiDependencies;
   links: LinkServiceFactories;
+  pharmacyChat: Pick<ServiceFactories, "router" | "pharmacyChatDependencyProvider" | "pharmacyChatBloc">;
   /** The process-wide language manager, configured with its store and sender. */
   localeManager(): LocaleManager;
-  /** The analytics provider once registered. */
-  analytics(): AnalyticsProvider;
   /** The session's person; null while signed out. */
   sessionPersonId(): string | null;
 }): ServiceFactories {
-  const purchase = purchaseRepositoryDeps(real.apiDependencies, real.analytics);
   return {
     ...real.session,
     ...real.links,
@@ -76,14 +72,12 @@ export function pendingServiceFactories(real: {
     sanityArticleRepository: real.sanityArticleRepository,
     stripeService: () => new PendingStripeService(),
     checkoutRepository: real.checkoutRepository,
-    refillRepository: () => new SessionClientRefillRepository(purchase),
+    refillRepository: real.refillRepository,
     orderRepository: () => new Pending("OrderRepository"),
     taveloAiRepository: () => new Pending("TaveloAiRepository"),
     googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),
     chatProvider: () => new PendingChatProvider(),
-    router: () => new Pending("taveloAppRouter"),
-    pharmacyChatDependencyProvider: (account) => ({ accountInfoRepository: account }),
-    pharmacyChatBloc: (provider, router) => new PendingPharmacyChatBloc(provider, router),
+    ...real.pharmacyChat,
     checkoutFunnel: (checkout) =>
       new CheckoutFunnelDataModelWrapper({
         checkoutRepository: () => checkout,

@@ -1,5 +1,4 @@
 import type { PromotionalFeature } from "../../account";
-import type { HomePharmacyChat, HomePharmacyChatEvent, UnreadPharmacyMessage } from "../../home";
 import type { FeatureManager as FeatureManagerOf } from "../features";
 
 /**
@@ -30,18 +29,18 @@ export class Pending<Name extends string> {
 export type { SanityArticleRepository } from "../../content";
 export type { LocaleManager } from "../../l10n";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
-export type { RefillRepository } from "../../prescriptions";
 export type OrderRepository = Pending<"OrderRepository">;
 export type TaveloAiRepository = Pending<"TaveloAiRepository">;
 export type Help = Pending<"Help">;
 export type { TaveloSheetUtils } from "../../ui";
 export type { ImageFileUtils } from "../../util/image-file-utils";
 export type ToviBloc = Pending<"ToviBloc">;
-export type AppRouter = Pending<"taveloAppRouter">;
+export type { LateAppRouter as AppRouter } from "./late-app-router";
 
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { CheckoutRepository as CheckoutRepositoryOf } from "../../checkout";
 import { type PurchaseTransaction, TaveloSupportedPaymentType } from "../../purchase";
+import type { RefillRepository as RefillRepositoryOf } from "../../refill";
 
 export type {
   AnalyticsPropHelperWrapper,
@@ -76,25 +75,15 @@ export interface StripeService {
 }
 
 export type CheckoutRepository = CheckoutRepositoryOf<SessionedAccountInfoRepository, StripeService>;
+export type RefillRepository = RefillRepositoryOf<SessionedAccountInfoRepository, StripeService>;
 
 /** The support-chat provider; initialising it is synchronous. */
 export interface ChatProvider {
   initialize(vendorKeys: Readonly<Record<string, string>>): void;
 }
 
-export class PharmacyChatInitialize {
-  readonly type = "PharmacyChatInitialize";
-}
-
-export type PharmacyChatEvent = PharmacyChatInitialize | HomePharmacyChatEvent;
-
-export interface PharmacyChatDependencyProvider {
-  readonly accountInfoRepository: SessionedAccountInfoRepository;
-}
-
-export interface PharmacyChatBloc extends HomePharmacyChat {
-  add(event: PharmacyChatEvent): void;
-}
+export type { PharmacyChatBloc, PharmacyChatDependencyProvider } from "../../messaging";
+export { PharmacyChatInitialize } from "../../messaging";
 
 /** No payment SDK exists yet, so initialising it fails (start-up does not wait for it). */
 export class PendingStripeService implements StripeService {
@@ -119,16 +108,4 @@ export class PendingStripeService implements StripeService {
 export class PendingChatProvider implements ChatProvider {
   readonly pendingService = "ChatProvider";
   initialize(_vendorKeys: Readonly<Record<string, string>>): void {}
-}
-
-/** Accepts events and handles none until the pharmacy chat is built. */
-export class PendingPharmacyChatBloc implements PharmacyChatBloc {
-  readonly pendingService = "PharmacyChatBloc";
-  constructor(
-    readonly provider: PharmacyChatDependencyProvider,
-    readonly router: AppRouter,
-  ) {}
-  readonly lastUnreadMessages: readonly UnreadPharmacyMessage[] = [];
-  add(_event: PharmacyChatEvent): void {}
-  async fetchLastUnreadMessages(): Promise<void> {}
 }

@@ -7,14 +7,19 @@ import { getNewTaveloApi } from "../../api/typed/tavelo-api";
 import { deviceLanguages, loadTexts, textLanguageOf } from "../../l10n";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
-import { PageVisibilityLifecycle } from "../../platform/lifecycle";
+import { type AppLifecycle, PageVisibilityLifecycle } from "../../platform/lifecycle";
 import { InAppBanners } from "../../platform/local-notifications";
 import { BrowserMobileBackend } from "../../platform/mobile-backend";
 import { BrowserOrientationLock } from "../../platform/orientation-lock";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import { BrowserPushMessaging, type PushMessaging } from "../../platform/push-messaging";
-import { BrowserRemoteConfig, jsonTextSource } from "../../platform/remote-config";
+import {
+  BrowserRemoteConfig,
+  httpJsonSource,
+  jsonTextSource,
+  type RemoteConfigSource,
+} from "../../platform/remote-config";
 import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
 import { BrowserUrlLauncher } from "../../platform/url-launcher";
@@ -35,10 +40,12 @@ import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./cr
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
+import { LateAppRouter } from "./late-app-router";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
-import type { CheckoutRepository, StripeService } from "./pending-services";
+import type { CheckoutRepository, RefillRepository, StripeService } from "./pending-services";
+import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
@@ -61,8 +68,14 @@ export interface RootContext {
   readonly reportFrameworkError: FrameworkErrors["report"];
   /** The root view puts its message area here; errors raised before it exists are not shown. */
   readonly rootMessages: RootMessages;
+  /** The router the pharmacy chat navigates with, bound once the root view has made it. */
+  readonly appRouter: LateAppRouter;
   /** Starts the crash-report tracing transactions of the screens' loads. */
   readonly tracer: Pick<CrashReporter, "startTransaction">;
+  /** Tracing and the scope tags of the checkout. */
+  readonly crashReports: Pick<CrashReporter, "startTransaction" | "setTag">;
+  /** Foreground and background changes of the page. */
+  readonly lifecycle: AppLifecycle;
   /** The UI kit whose sheets the registry holds; the root view binds its services. */
   readonly uiKit: DeferredUiKit;
 }
@@ -111,9 +124,24 @@ function createCheckoutRepository(
   return accountSetup.createCheckoutRepository(account, stripe, inputs);
 }
 
+function createRefillRepository(
+  account: SessionedAccountInfoRepository,
+  stripe: StripeService,
+  inputs: CheckoutRepositoryInputs,
+): RefillRepository {
+  if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
+  return accountSetup.createRefillRepository(account, stripe, inputs);
+}
+
 function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
   if (analyticsSetup === undefined) throw new Error("The analytics provider's code has not loaded");
   return analyticsSetup.createBrowserAnalytics(deps);
+}
+
+/** LOCAL builds read the stand-in's values (a test may change them); others the build's JSON text. */
+function remoteConfigSource(environment: EnvironmentConfig, json: string | undefined): RemoteConfigSource {
+  const url = environment.remoteConfigUrl();
+  return url === null ? jsonTextSource(json) : httpJsonSource(url);
 }
 
 /**
@@ -132,7 +160,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const banners = new InAppBanners();
   const rootMessages: RootMessages = {};
   const uiKit = createDeferredUiKit();
-  const push = new BrowserPushMessaging();
+  // Outside production the browser hands out a device token of its own, so registration shows in the demo.
+  const push = new BrowserPushMessaging(undefined, environment.isProduction() ? null : window.localStorage);
   const packageInfo = new BuildPackageInfo({
     appName: buildSettings.appName,
     packageName: buildSettings.packageName,
@@ -158,6 +187,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     page: window,
   };
   const lifecycle = new PageVisibilityLifecycle();
+  const appRouter = new LateAppRouter();
   // The signed-in person as the session store holds it; none while signed out.
   const sessionPerson: SessionPerson = {
     get personId() {
@@ -217,10 +247,19 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               tabs: new BroadcastChannelTabChannel(),
               isProduction: () => environment.isProduction(),
               debugPrint,
+              showNotificationPermissionSheet: (location) =>
+                uiKit.kit.sheets.showTaveloNotifPermSheet(location),
+              account: () => app.accountInfoRepo,
               links: sessionLinkDeps(linkInputs),
             }),
             checkoutRepository: (account, stripe) =>
               createCheckoutRepository(account, stripe, {
+                registry,
+                api: apiDependencies,
+                demoPersonIds: settings.demoPersonIds,
+              }),
+            refillRepository: (account, stripe) =>
+              createRefillRepository(account, stripe, {
                 registry,
                 api: apiDependencies,
                 demoPersonIds: settings.demoPersonIds,
@@ -237,15 +276,21 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               configuredLocaleManager(preferences, () =>
                 registry.get(Services.SessionedAccountInfoRepository),
               ),
-            analytics: () => registry.get(Services.AnalyticsProvider),
             sessionPersonId: () => sessionPerson.personId,
             links: linkServiceFactories(linkInputs),
+            pharmacyChat: pharmacyChatServiceFactories({
+              router: appRouter,
+              crashReporter,
+              analytics: () => registry.get(Services.AnalyticsProvider),
+              apiKey: () => settings.kStreamChatAPIKey,
+              environment: import.meta.env.VITE_TAVELO_ENV,
+            }),
           }),
           ensureUiInitialized,
           generateUserAgent: () => generateUserAgent(packageInfo),
           setupRemoteConfig: () =>
             setupRemoteConfig(
-              new BrowserRemoteConfig(jsonTextSource(buildSettings.remoteConfigJson)),
+              new BrowserRemoteConfig(remoteConfigSource(environment, buildSettings.remoteConfigJson)),
               report,
             ),
           setupDebug: () => setupDebug(environment.isProduction(), () => {}),
@@ -280,7 +325,10 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         push,
         reportFrameworkError: frameworkErrors.report,
         rootMessages,
+        appRouter,
         tracer: crashReporter,
+        crashReports: crashReporter,
+        lifecycle,
         uiKit,
       }),
     initializeAnalytics: () => {

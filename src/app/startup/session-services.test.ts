@@ -8,11 +8,30 @@ import { FakePushMessaging } from "../../platform/push-messaging";
 import { FakeRemoteConfig } from "../../platform/remote-config";
 import { MemorySecureStore } from "../../platform/secure-store";
 import { FakeTabChannel } from "../../platform/tab-sync";
-import { GlobalSessionIds, ManualAppLifecycle, SessionManagerLoggedIn } from "../../session";
+import {
+  GlobalSessionIds,
+  ManualAppLifecycle,
+  type SessionAccountRepository,
+  SessionManagerLoggedIn,
+} from "../../session";
 import { fakeJwt } from "../../session/session-test-kit";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
 import { TaveloAppState } from "./tavelo-app-state";
+
+// The account repository as far as a session start without any sign-in needs it: nothing to fetch.
+const inertAccount: SessionAccountRepository = {
+  resetSessionInfo: () => {},
+  clearClient: () => {},
+  resetCache: () => {},
+  postDeviceTokenAPI: async () => false,
+  deleteDeviceTokenAPI: async () => {},
+  getChatEnabledPharmacies: async () => [],
+  getChatUserInfoAPI: async () => null,
+  fetchPharmaciesWithVaccines: async () => [],
+  pharmacyHasVaccines: async () => false,
+  currentContextPharmacyId: () => null,
+};
 
 describe("sessionServiceFactories", () => {
   it("builds a session manager that restores the stored session into the shared token holder", async () => {
@@ -22,6 +41,7 @@ describe("sessionServiceFactories", () => {
     const token = { sessionId: undefined as string | undefined };
     const crashReporter = new FakeCrashReporter();
     const make = sessionServiceFactories({
+      showNotificationPermissionSheet: async () => false,
       registry,
       app,
       globals: new GlobalSessionIds(token),
@@ -33,6 +53,8 @@ describe("sessionServiceFactories", () => {
       tabs: new FakeTabChannel(),
       isProduction: () => false,
       debugPrint: () => {},
+      account: () => inertAccount,
+      links: { openLinkWithoutToken: async () => {} },
     });
     const store = new MemorySecureStore();
     const live = fakeJwt({ exp: Date.now() / 1000 + 3600, pid: "p-1" });

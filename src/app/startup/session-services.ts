@@ -1,4 +1,5 @@
 import type { Registry } from "../../lib/registry";
+import { PharmacyChatDisconnect } from "../../messaging";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { PackageInfoSource } from "../../platform/package-info";
 import type { Preferences } from "../../platform/preferences";
@@ -37,10 +38,14 @@ export interface SessionServiceInputs {
   readonly tabs: TabChannel;
   readonly isProduction: () => boolean;
   readonly debugPrint: (line: string) => void;
-  /** The sign-in flow and the link subscription (see `sessionLinkDeps`). */
-  readonly links?: Pick<
+  /** Our own push-permission sheet (the UI kit's), with the current pharmacy's properties. */
+  readonly showNotificationPermissionSheet: SessionManagerDeps["showNotificationPermissionSheet"];
+  /** The account repository; start-up makes it before the session starts. */
+  readonly account: () => SessionAccountRepository;
+  /** The sign-in flow and the link handling (see `sessionLinkDeps`). */
+  readonly links: Pick<
     SessionManagerDeps,
-    "signIn" | "subscribeToIncomingLinks" | "extractMagicTokenFromDeeplink"
+    "signIn" | "subscribeToIncomingLinks" | "extractMagicTokenFromDeeplink" | "openLinkWithoutToken"
   >;
 }
 
@@ -58,8 +63,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
   const { registry } = inputs;
   const pending = pendingSessionCollaborators(inputs);
   const preferences = () => registry.get(Services.SharedPreferencesRepo);
-  // The account repository once start-up has made it (always, before the session starts).
-  const account = () => (inputs.app.hasAccountInfoRepo ? inputs.app.accountInfoRepo : pending.account);
+  const { account } = inputs;
   return {
     sharedPreferencesRepo: () => new SharedPreferencesRepo(inputs.preferences),
     upgradeChecker: () =>
@@ -102,9 +106,11 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
           // Logout forgets the promotional features and assignments, and drops the features' client.
           features: registry.get(Services.FeatureManager),
           experiments: registry.get(Services.ExperimentRepository),
+          disconnectChat: () => registry.get(Services.PharmacyChatBloc).add(new PharmacyChatDisconnect()),
         }),
         safeScreenSize: () => safeScreenSize(),
         debugPrint: inputs.debugPrint,
+        showNotificationPermissionSheet: inputs.showNotificationPermissionSheet,
         ...inputs.links,
       }),
   };
@@ -112,8 +118,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
 
 /**
  * What the session uses of other subsystems: analytics and crash reports forward to the real services;
- * the account stand-in (until start-up has made the repository) and the logout targets of subsystems
- * not built yet do nothing.
+ * the logout targets of subsystems not built yet do nothing.
  */
 export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
   const { crashReporter, registry } = inputs;
@@ -139,24 +144,15 @@ export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
     endAppSession: (exploreTabEnabled, personId) =>
       void provider().sessionTracker.endAppSession(exploreTabEnabled, { personId: personId ?? null }),
   };
-  const account: SessionAccountRepository = {
-    resetSessionInfo: () => {},
-    clearClient: () => {},
-    resetCache: () => {},
-    postDeviceTokenAPI: async () => false,
-    deleteDeviceTokenAPI: async () => {},
-    getChatEnabledPharmacies: async () => [],
-    getChatUserInfoAPI: async () => null,
-    fetchPharmaciesWithVaccines: async () => [],
-    pharmacyHasVaccines: async () => false,
-    currentContextPharmacyId: () => null,
-  };
   const nothing = { clearClient: () => {}, resetCache: () => {} };
   const logoutTargets: SessionLogoutTargets = {
     resetConsentState: () => PolicyConsentNavigationObserver.resetConsentState(),
     disconnectChat: () => {},
     checkout: nothing,
-    refill: nothing,
+    refill: {
+      clearClient: () => registry.get(Services.RefillRepository).clearClient(),
+      resetCache: () => registry.get(Services.RefillRepository).resetCache(),
+    },
     orders: nothing,
     features: nothing,
     sponsoredContent: nothing,
@@ -164,5 +160,5 @@ export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
     cleanupDeeplinks: () => registry.get(Services.DeeplinkHandlerService).cleanup(),
     logoutSupportChat: async () => {},
   };
-  return { errors, crashUser, analytics, tracker, account, logoutTargets };
+  return { errors, crashUser, analytics, tracker, logoutTargets };
 }

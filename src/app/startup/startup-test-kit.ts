@@ -5,6 +5,7 @@ import { TaveloApi } from "../../api/typed/tavelo-api";
 import { CheckoutRepository } from "../../checkout/checkout-repository";
 import { checkoutTestDependencies } from "../../checkout/checkout-test-kit";
 import { Registry } from "../../lib/registry";
+import type { PharmacyChatBloc, PharmacyChatEvent } from "../../messaging";
 import { FakeCrashReporter } from "../../platform/crash-reports";
 import { FakeMobileBackend, type MobileBackendOptions } from "../../platform/mobile-backend";
 import type { DeviceOrientation } from "../../platform/orientation-lock";
@@ -17,16 +18,19 @@ import { FakeRemoteConfig } from "../../platform/remote-config";
 import { MemorySecureStore } from "../../platform/secure-store";
 import { FakeTabChannel } from "../../platform/tab-sync";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
+import { RefillRepository } from "../../refill/refill-repository";
+import { refillTestDependencies } from "../../refill/refill-test-kit";
 import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
 import { createUiKit, defaultUiKitServices } from "../../ui";
 import { createSanityArticleRepository } from "./content-services";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
+import { LateAppRouter } from "./late-app-router";
 import { linkServiceFactories } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
-import { Pending, type PharmacyChatEvent } from "./pending-services";
+import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
 import { sessionServiceFactories } from "./session-services";
 import { TaveloAppState } from "./tavelo-app-state";
 
@@ -94,6 +98,8 @@ export function recordingStartup(
     urlLauncher: () => new FakeUrlLauncher([]),
     checkoutRepository: (account, stripe) =>
       new CheckoutRepository(account, stripe, checkoutTestDependencies().deps),
+    refillRepository: (account, stripe) =>
+      new RefillRepository(account, stripe, refillTestDependencies().deps),
     sanityArticleRepository: () =>
       createSanityArticleRepository({
         registry,
@@ -104,6 +110,7 @@ export function recordingStartup(
       }),
     sheetUtils: () => createUiKit(() => defaultUiKitServices).sheets,
     session: sessionServiceFactories({
+      showNotificationPermissionSheet: async () => false,
       registry,
       app,
       globals: new GlobalSessionIds(),
@@ -115,6 +122,9 @@ export function recordingStartup(
       tabs: new FakeTabChannel(),
       isProduction: () => options.production ?? false,
       debugPrint: () => {},
+      account: () => app.accountInfoRepo,
+      // Start-up tests open no link pages.
+      links: { openLinkWithoutToken: async () => {} },
     }),
     links: linkServiceFactories({
       registry,
@@ -130,9 +140,15 @@ export function recordingStartup(
       return TaveloApi.create();
     },
     apiDependencies: testApiDependencies("http://127.0.0.1:8787/"),
+    pharmacyChat: pharmacyChatServiceFactories({
+      crashReporter: new FakeCrashReporter(),
+      analytics: () => analyticsTestKit().provider,
+      apiKey: () => "test-key",
+      environment: undefined,
+      router: new LateAppRouter(),
+    }),
     localeManager: () =>
       configuredLocaleManager(new MemoryPreferences(), () => ({ postLanguagePreference: async () => {} })),
-    analytics: () => analyticsTestKit().provider,
     sessionPersonId: () => null,
   });
   const services = Object.fromEntries(
@@ -156,16 +172,18 @@ export function recordingStartup(
   }));
   services.router = sync("make router", () => {
     log.push(`router sees initial message ${JSON.stringify(app.initialMessage?.data ?? null)}`);
-    return new Pending("taveloAppRouter");
+    return new LateAppRouter();
   });
-  services.pharmacyChatBloc = sync("make pharmacyChatBloc", () => ({
-    add: (event: PharmacyChatEvent) => {
-      log.push(`pharmacyChat.add ${event.type}`);
-      chatEvents.push(event);
-    },
-    lastUnreadMessages: [],
-    fetchLastUnreadMessages: async () => {},
-  }));
+  services.pharmacyChatBloc = sync(
+    "make pharmacyChatBloc",
+    () =>
+      ({
+        add: (event: PharmacyChatEvent) => {
+          log.push(`pharmacyChat.add ${event.type}`);
+          chatEvents.push(event);
+        },
+      }) as unknown as PharmacyChatBloc,
+  );
 
   kit.deps = {
     app,

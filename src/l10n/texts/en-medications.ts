@@ -105,4 +105,6 @@ export const enMedications = {
   rxListRequestInfoModalBillingTitle: "Billing transparency",
   rxListRequestInfoModalDesc: "Your pharmacy prepares your prescription as necessary when you request a fill.",
   rxListRequestInfoModalTitle: "Why do I need to request some medication?",
+  rxListRequestButton: "Request",
+  rxListRequestRefillModalTitle: "Change your refill preference to request a fill",
 };

@@ -107,4 +107,6 @@ export const esMedications: Record<keyof typeof enMedications, string> = {
   rxListRequestInfoModalBillingTitle: "Transparencia en la facturación",
   rxListRequestInfoModalDesc: "Su farmacia prepara su receta según sea necesario cuando usted solicita un refill.",
   rxListRequestInfoModalTitle: "¿Por qué debo solicitar algunos medicamentos?",
+  rxListRequestButton: "Solicitar",
+  rxListRequestRefillModalTitle: "Cambie su preferencia de refill para solicitar un refill",
 };

@@ -26,4 +26,18 @@ describe("PageVisibilityLifecycle", () => {
     page.dispatchEvent(new Event("visibilitychange"));
     expect(states).toEqual(["paused", "resumed", "detached"]);
   });
+
+  it("reports a blur while visible as inactive and the focus after it as resumed", () => {
+    const page = new FakePage();
+    const win = new EventTarget();
+    const states: AppLifecycleState[] = [];
+    new PageVisibilityLifecycle(page, win).subscribe((s) => states.push(s));
+    win.dispatchEvent(new Event("focus"));
+    win.dispatchEvent(new Event("blur"));
+    win.dispatchEvent(new Event("focus"));
+    page.visibilityState = "hidden";
+    win.dispatchEvent(new Event("blur"));
+    page.dispatchEvent(new Event("visibilitychange"));
+    expect(states).toEqual(["inactive", "resumed", "paused"]);
+  });
 });

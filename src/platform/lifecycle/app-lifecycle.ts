@@ -20,7 +20,8 @@ export interface PageVisibilitySource {
 
 /**
  * Page Visibility as the app lifecycle: visible is resumed, hidden is paused, and `pagehide`
- * (the page is being left or put in the back/forward cache) is detached.
+ * (the page is being left or put in the back/forward cache) is detached. A window that loses the
+ * focus while still visible is inactive, and resumed again when it gets the focus back.
  */
 export class PageVisibilityLifecycle implements AppLifecycle {
   private leaving = false;
@@ -39,13 +40,31 @@ export class PageVisibilityLifecycle implements AppLifecycle {
   }
 
   subscribe(listener: AppLifecycleListener): () => void {
-    const onVisibility = () => listener(this.page.visibilityState === "hidden" ? "paused" : "resumed");
+    let inactive = false;
+    const onVisibility = () => {
+      inactive = false;
+      listener(this.page.visibilityState === "hidden" ? "paused" : "resumed");
+    };
     const onHide = () => listener("detached");
+    const onBlur = () => {
+      if (this.page.visibilityState === "hidden") return;
+      inactive = true;
+      listener("inactive");
+    };
+    const onFocus = () => {
+      if (!inactive || this.page.visibilityState === "hidden") return;
+      inactive = false;
+      listener("resumed");
+    };
     this.page.addEventListener("visibilitychange", onVisibility);
     this.win.addEventListener("pagehide", onHide);
+    this.win.addEventListener("blur", onBlur);
+    this.win.addEventListener("focus", onFocus);
     return () => {
       this.page.removeEventListener("visibilitychange", onVisibility);
       this.win.removeEventListener("pagehide", onHide);
+      this.win.removeEventListener("blur", onBlur);
+      this.win.removeEventListener("focus", onFocus);
     };
   }
 

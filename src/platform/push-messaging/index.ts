@@ -1,4 +1,9 @@
-export { BrowserPushMessaging, type NotificationApi } from "./browser-push-messaging";
+export {
+  BrowserPushMessaging,
+  DEVICE_TOKEN_KEY,
+  type DeviceTokenStore,
+  type NotificationApi,
+} from "./browser-push-messaging";
 export { FakePushMessaging } from "./fake-push-messaging";
 export {
   type ForegroundPresentation,

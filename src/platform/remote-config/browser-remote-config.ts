@@ -12,20 +12,29 @@ export type RemoteConfigSource = () => Promise<Readonly<Record<string, RemoteCon
 
 /** Values from a JSON object text given at build time; an unreadable text gives no values. */
 export function jsonTextSource(text: string | undefined): RemoteConfigSource {
+  return async () => (text ? configValues(JSON.parse(text)) : {});
+}
+
+/** Values from a JSON object served at `url`; a failed or unreadable answer is a failed fetch. */
+export function httpJsonSource(url: string, fetcher: typeof fetch = fetch): RemoteConfigSource {
   return async () => {
-    if (!text) return {};
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
-      throw new Error("Remote configuration text is not a JSON object");
-    }
-    const values: Record<string, RemoteConfigDefault> = {};
-    for (const [key, value] of Object.entries(parsed)) {
-      if (typeof value === "string" || typeof value === "number" || typeof value === "boolean")
-        values[key] = value;
-      else values[key] = JSON.stringify(value);
-    }
-    return values;
+    const reply = await fetcher(url, { credentials: "omit", cache: "no-store" });
+    if (!reply.ok) throw new Error(`Remote configuration answered ${reply.status}`);
+    return configValues(await reply.json());
   };
+}
+
+function configValues(parsed: unknown): Record<string, RemoteConfigDefault> {
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+    throw new Error("Remote configuration text is not a JSON object");
+  }
+  const values: Record<string, RemoteConfigDefault> = {};
+  for (const [key, value] of Object.entries(parsed)) {
+    if (typeof value === "string" || typeof value === "number" || typeof value === "boolean")
+      values[key] = value;
+    else values[key] = JSON.stringify(value);
+  }
+  return values;
 }
 
 /** Serves the defaults plus the values of its source; there is no remote service behind it. */

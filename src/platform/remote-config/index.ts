@@ -1,4 +1,9 @@
-export { BrowserRemoteConfig, jsonTextSource, type RemoteConfigSource } from "./browser-remote-config";
+export {
+  BrowserRemoteConfig,
+  httpJsonSource,
+  jsonTextSource,
+  type RemoteConfigSource,
+} from "./browser-remote-config";
 export { FakeRemoteConfig, type RemoteConfigCall } from "./fake-remote-config";
 export {
   type RemoteConfig,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BrowserRemoteConfig, jsonTextSource } from "./browser-remote-config";
+import { BrowserRemoteConfig, httpJsonSource, jsonTextSource } from "./browser-remote-config";
 import { FakeRemoteConfig } from "./fake-remote-config";
 import { readBool, readInt } from "./remote-config";
 
@@ -59,5 +59,18 @@ describe("FakeRemoteConfig", () => {
     fake.failFetchesWith(new Error("offline"));
     await expect(fake.fetch()).rejects.toThrow("offline");
     expect(fake.calls.map((c) => c.op)).toEqual(["fetchAndActivate", "fetch"]);
+  });
+});
+
+describe("httpJsonSource", () => {
+  it("reads a served JSON object; a failed answer or a non-object is a failed fetch", async () => {
+    const answer = (status: number, body: unknown) => async () =>
+      new Response(JSON.stringify(body), { status });
+    expect(await httpJsonSource("u", answer(200, { a: true, list: [1] }))()).toEqual({
+      a: true,
+      list: "[1]",
+    });
+    await expect(httpJsonSource("u", answer(500, {}))()).rejects.toThrow("500");
+    await expect(httpJsonSource("u", answer(200, [1]))()).rejects.toThrow("not a JSON object");
   });
 });

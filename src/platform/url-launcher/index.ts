@@ -1,8 +1,10 @@
 export {
   BrowserUrlLauncher,
   FakeUrlLauncher,
+  followLinkInPage,
   httpsHostOf,
   isAllowedAddress,
   isAllowedWebViewUrl,
+  isDialAddress,
   type UrlLauncher,
 } from "./url-launcher";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BrowserUrlLauncher, isAllowedAddress } from "./url-launcher";
+import { BrowserUrlLauncher, FakeUrlLauncher, isAllowedAddress, isDialAddress } from "./url-launcher";
 
 const hosts = new Set(["www.google.com"]);
 
@@ -25,5 +25,42 @@ describe("BrowserUrlLauncher", () => {
     expect(await launcher.launch("https://www.google.com/maps")).toBe(true);
     expect(await launcher.launch("https://elsewhere.test/")).toBe(false);
     expect(opened).toEqual([["https://www.google.com/maps", "_blank", "noopener,noreferrer"]]);
+  });
+});
+
+describe("dialling", () => {
+  it.each([
+    ["tel:5555550200", true],
+    ["tel:+15555550200", true],
+    ["tel:(555) 555-0200", false],
+    ["tel:555;ext=1", false],
+    ["tel:", false],
+    ["tel:+1+5", false],
+    ["sms:5555550200", false],
+    ["javascript:alert(1)//tel:5", false],
+  ])("%s → %s", (address, allowed) => {
+    expect(isDialAddress(address)).toBe(allowed);
+  });
+
+  it("hands only dial addresses to the phone app, and never opens tel: as a page", async () => {
+    const followed: string[] = [];
+    const opened: unknown[] = [];
+    const launcher = new BrowserUrlLauncher(
+      ["www.google.com"],
+      (...args) => opened.push(args),
+      (address) => followed.push(address),
+    );
+    expect(await launcher.dial("tel:5555550200")).toBe(true);
+    expect(await launcher.dial("https://www.google.com/maps")).toBe(false);
+    expect(await launcher.launch("tel:5555550200")).toBe(false);
+    expect(followed).toEqual(["tel:5555550200"]);
+    expect(opened).toEqual([]);
+  });
+
+  it("the fake records what it dialled under the same rule", async () => {
+    const fake = new FakeUrlLauncher([]);
+    expect(await fake.dial("tel:+16505551010")).toBe(true);
+    expect(await fake.dial("tel:650 555")).toBe(false);
+    expect(fake.dialled).toEqual(["tel:+16505551010"]);
   });
 });

@@ -4,6 +4,30 @@ export interface UrlLauncher {
   canLaunch(url: string): boolean;
   /** Opens the address in a new tab; false when it is refused. */
   launch(url: string): Promise<boolean>;
+  /** Whether the address is a phone call: "tel:" followed by digits and "+" only. */
+  canDial(address: string): boolean;
+  /** Hands a "tel:" address to the phone app; false when it is refused. */
+  dial(address: string): Promise<boolean>;
+}
+
+const DIAL_ADDRESS = /^tel:\+?[0-9]+$/;
+
+/** "tel:" with digits and at most one leading "+": nothing else can reach the phone app. */
+export function isDialAddress(address: string): boolean {
+  return DIAL_ADDRESS.test(address);
+}
+
+type FollowLink = (address: string) => void;
+
+/** Follows the address through a short-lived link, which hands "tel:" to the system without leaving the page. */
+export function followLinkInPage(address: string): void {
+  const link = document.createElement("a");
+  link.href = address;
+  link.rel = "noopener noreferrer";
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
 }
 
 /** The lower-case host of an https address without user information; null for anything else. */
@@ -53,6 +77,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
   constructor(
     allowedHosts: Iterable<string>,
     private readonly open: OpenWindow = (url, target, features) => window.open(url, target, features),
+    private readonly follow: FollowLink = followLinkInPage,
   ) {
     this.allowedHosts = new Set([...allowedHosts].map((host) => host.toLowerCase()));
   }
@@ -67,11 +92,22 @@ export class BrowserUrlLauncher implements UrlLauncher {
     this.open(url, "_blank", "noopener,noreferrer");
     return true;
   }
+
+  canDial(address: string): boolean {
+    return isDialAddress(address);
+  }
+
+  async dial(address: string): Promise<boolean> {
+    if (!isDialAddress(address)) return false;
+    this.follow(address);
+    return true;
+  }
 }
 
 /** Records what it was asked to open; applies the same allow-list. */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
+  readonly dialled: string[] = [];
   private readonly allowedHosts: ReadonlySet<string>;
 
   constructor(allowedHosts: Iterable<string>) {
@@ -85,6 +121,16 @@ export class FakeUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
     if (!this.canLaunch(url)) return false;
     this.launched.push(url);
+    return true;
+  }
+
+  canDial(address: string): boolean {
+    return isDialAddress(address);
+  }
+
+  async dial(address: string): Promise<boolean> {
+    if (!isDialAddress(address)) return false;
+    this.dialled.push(address);
     return true;
   }
 }

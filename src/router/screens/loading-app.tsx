@@ -1,5 +1,4 @@
 import { TaveloStrings } from "../../l10n";
-import { ThemeStyle } from "../../theme";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
 import { PageFrame } from "./page-frame";
 import styles from "./screens.module.css";
@@ -11,7 +10,6 @@ import styles from "./screens.module.css";
 export function LoadingApp() {
   return (
     <div lang="en-US" data-testid="loading-app">
-      <ThemeStyle />
       <PageFrame>
         <div className={styles.centre}>
           <LoadingProgressWidget size={72} label={TaveloStrings.loading} />

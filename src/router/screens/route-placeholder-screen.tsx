@@ -5,18 +5,13 @@ import styles from "./screens.module.css";
 /** The route table's screens whose own subsystems are not built yet; each shows as a named placeholder. */
 export type PlaceholderScreenName =
   | "WebViewContainerScreen"
-  | "NewCheckoutScreen"
-  | "PostCheckoutScreen"
   | "NewRefillScreen"
   | "PrescriptionReceivedScreen"
   | "SignOrderScreen"
   | "SignOrderConfirmationScreen"
   | "ContactSupportScreen"
-  | "HomeScreen"
   | "RefillEnrollmentConsentFormScreen"
-  | "RxListScreen"
   | "MedicationDetailScreen"
-  | "ProfileScreen"
   | "NotificationPreferencesScreen"
   | "HipaaPrivacyScreen"
   | "SessionedAccountScreen"
@@ -31,9 +26,6 @@ export type PlaceholderScreenName =
   | "RefillPreviewScreen"
   | "OrderDetailsScreen"
   | "OrderReceiptPreviewScreen"
-  | "PharmacyChatSelectionScreen"
-  | "PharmacyChatScreen"
-  | "ViewMessageScreen"
   | "SessionedPharmacyScreen"
   | "NotificationResendScreen"
   | "ExploreScreen"
@@ -70,14 +62,5 @@ export function RoutePlaceholderScreen({ screen, args = {} }: RoutePlaceholderSc
         )}
       </div>
     </PageFrame>
-  );
-}
-
-/** Frames the shell's page stack until the tab bar lands. */
-export function ShellPlaceholderFrame({ body }: { body: React.ReactNode }) {
-  return (
-    <div className={styles.shell} data-screen="ScaffoldWithBottomNavBar">
-      <div className={styles.shellBody}>{body}</div>
-    </div>
   );
 }

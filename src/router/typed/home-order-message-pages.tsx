@@ -5,7 +5,7 @@ import { BannerScaffold } from "../../ui/banner-scaffold";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import { deferred } from "../deferred-screen";
 import type { PageSpec, RouteState } from "../route-types";
-import { AwaitedView, allSettled, firstError } from "./awaited-view";
+import { AwaitedView, firstError } from "./awaited-view";
 import {
   MessageRoute,
   MessageSelectionRoute,
@@ -45,23 +45,33 @@ function useChatState(chat: StateSource<PharmacyChatRouteState | null>) {
   );
 }
 
-function ChannelSelection({ chat }: { chat: StateSource<PharmacyChatRouteState | null> }) {
-  const state = useChatState(chat);
-  if (state?.lifeCycle !== "selectingChannels") return spinner();
+/** The message screens' code, loaded with their routes. */
+const loadMessagingScreens = () => import("../../messaging/messaging-screens");
+type MessagingScreens = Awaited<ReturnType<typeof loadMessagingScreens>>["messagingScreens"];
+
+function ChannelSelection({ svc, screens }: { svc: TypedRouteServices; screens: MessagingScreens }) {
+  const state = useChatState(svc.pharmacyChat);
+  if (state?.lifeCycle !== "selectingChannels" || svc.messaging === null) return spinner();
   if (state.connectedChannelCount === 0) return notFound();
-  return screenNow("PharmacyChatSelectionScreen", { channels: state.connectedChannelCount });
+  return screens.selection(svc.messaging, state.chatParams);
 }
 
 function InChannel(props: {
-  chat: StateSource<PharmacyChatRouteState | null>;
+  svc: TypedRouteServices;
+  screens: MessagingScreens;
   pharmacyId: string;
   enteredVia: string | undefined;
   sawMessagingPreview: boolean | undefined;
 }) {
-  const state = useChatState(props.chat);
-  if (state?.lifeCycle !== "inAChannel") return spinner();
-  const { pharmacyId, enteredVia, sawMessagingPreview } = props;
-  return screenNow("PharmacyChatScreen", { pharmacyId, enteredVia, sawMessagingPreview });
+  const state = useChatState(props.svc.pharmacyChat);
+  const services = props.svc.messaging;
+  if (state?.lifeCycle !== "inAChannel" || services === null) return spinner();
+  return props.screens.chat(services, {
+    chatParams: state.chatParams,
+    pharmacyId: props.pharmacyId,
+    enteredVia: props.enteredVia ?? null,
+    sawMessagingPreview: props.sawMessagingPreview ?? null,
+  });
 }
 
 const whiteSpinnerPage = () => <div style={{ background: "#fff", minHeight: "100%" }}>{spinner()}</div>;
@@ -123,10 +133,10 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
 
   const messageSelection: Build = (s) => {
     MessageSelectionRoute.fromState(s);
-    const loads = allSettled([
-      svc.session.getMessagingEnabledPharmacies(),
-      loadScreenCode(),
-      svc.account.fetchPharmacyInfo(),
+    const loads = firstError([
+      svc.session.getMessagingEnabledPharmacies().catch(() => []),
+      loadMessagingScreens(),
+      svc.account.fetchPharmacyInfo().catch(() => {}),
     ]);
     return pageOf(
       "none",
@@ -134,25 +144,29 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
       <AwaitedView
         pending={loads}
         loading={spinner}
-        failed={spinner}
-        done={() => <ChannelSelection chat={svc.pharmacyChat} />}
+        failed={notFound}
+        done={([, m]) => <ChannelSelection svc={svc} screens={m.messagingScreens} />}
       />,
     );
   };
 
   const message: Build = (s) => {
     const v = MessageRoute.fromState(s);
-    const loads = firstError([svc.session.getMessagingEnabledPharmacies(), loadScreenCode()]);
+    const loads = firstError([
+      svc.session.getMessagingEnabledPharmacies().catch(() => []),
+      loadMessagingScreens(),
+    ]);
     return pageOf(
       "none",
       false,
       <AwaitedView
         pending={loads}
         loading={spinner}
-        failed={spinner}
-        done={() => (
+        failed={notFound}
+        done={([, m]) => (
           <InChannel
-            chat={svc.pharmacyChat}
+            svc={svc}
+            screens={m.messagingScreens}
             pharmacyId={v.pharmacyId}
             enteredVia={v.enteredVia}
             sawMessagingPreview={v.sawMessagingPreview}
@@ -164,15 +178,19 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
 
   const viewMessage: Build = (s) => {
     const v = ViewMessageRoute.fromState(s);
-    const loads = allSettled([loadScreenCode(), svc.account.fetchUserProfile()]);
+    const loads = firstError([loadMessagingScreens(), svc.account.fetchUserProfile()]);
     return pageOf(
       "none",
       false,
       <AwaitedView
         pending={loads}
         loading={whiteSpinnerPage}
-        failed={whiteSpinnerPage}
-        done={() => screenNow("ViewMessageScreen", { pharmacyId: v.pharmacyId })}
+        failed={notFound}
+        done={([m]) =>
+          svc.messaging === null
+            ? whiteSpinnerPage()
+            : m.messagingScreens.viewMessage(svc.messaging, v.pharmacyId)
+        }
       />,
     );
   };

@@ -19,7 +19,6 @@ import {
   freshIdentity,
   loadingScreen,
   loadScreenCode,
-  nameOf,
   notFound,
   pageOf,
   screenLater,
@@ -52,8 +51,12 @@ function CheckoutPreviewLoaded({
   return screenNow("CheckoutPreviewScreen", { pharmacyId, magicToken: token, from });
 }
 
+type MedicationDetailPage = typeof import("../../prescriptions/medication-detail-page");
+const loadMedicationDetailPage = () => import("../../prescriptions/medication-detail-page");
+
 export function medicationRefillPages(svc: TypedRouteServices) {
   const medicationDetails = perState<Promise<MedicationDetailsRef | null>>();
+  const screenCode = perState<Promise<MedicationDetailPage>>();
   const stashedToken = perState<Promise<string | null>>();
 
   const rxlistMedicationDetails: Build = (s) => {
@@ -61,11 +64,11 @@ export function medicationRefillPages(svc: TypedRouteServices) {
     const details = medicationDetails(s, () => svc.account.fetchMedicationDetail(v.rxFillId));
     const loads = firstError([
       details,
-      loadScreenCode(),
+      screenCode(s, loadMedicationDetailPage),
       svc.account.cachedMedicationList().length === 0 ? svc.account.fetchMedicationAvailable() : null,
     ]);
     const key = freshIdentity();
-    const done = ([d]: readonly [MedicationDetailsRef | null, ...unknown[]]) => {
+    const done = ([d, page]: readonly [MedicationDetailsRef | null, MedicationDetailPage, ...unknown[]]) => {
       if (!d) return notFound();
       const pharmacyId =
         v.pharmacyId ??
@@ -73,21 +76,33 @@ export function medicationRefillPages(svc: TypedRouteServices) {
           .cachedMedicationList()
           .find((g) => g.medications.some((m) => m.lastRxFillId === v.rxFillId))?.pharmacyId;
       if (pharmacyId === undefined || pharmacyId === null) return notFound();
-      return screenNow(
-        "RxlistMedicationDetailScreen",
-        {
-          ...v,
-          drugName: v.drugName ?? d.drugName ?? TaveloStrings.notAvailable,
-          pharmacyId,
-          orderStatus: nameOf(v.orderStatus),
-        },
-        key,
+      return (
+        <page.RxlistMedicationDetailScreen
+          key={key}
+          services={svc.medicationDetail}
+          params={{
+            details: d,
+            rxFillId: v.rxFillId,
+            drugName: v.drugName ?? d.drugName ?? TaveloStrings.notAvailable,
+            pharmacyId,
+            isConsentable: v.isConsentable ?? null,
+            isReadyForOrder: v.isReadyForOrder ?? null,
+            isReadyForRefillRequest: v.isReadyForRefillRequest ?? null,
+            lastRxFillOTRCId: v.lastRxFillOTRCId ?? null,
+            pharmacyName: v.pharmacyName ?? null,
+            pharmacyPhoneNumber: v.pharmacyPhoneNumber ?? null,
+            medicationStatus: v.medicationStatus ?? null,
+            orderStatus: v.orderStatus ?? null,
+            orderId: v.orderId ?? null,
+            immediatelyShowPrefsSheet: v.immediatelyShowPrefsSheet,
+          }}
+        />
       );
     };
     return pageOf(
       "none",
       false,
-      <AwaitedView pending={loads} loading={loadingScreen} failed={loadingScreen} done={done} />,
+      <AwaitedView pending={loads} loading={loadingScreen} failed={notFound} done={done} />,
     );
   };
 

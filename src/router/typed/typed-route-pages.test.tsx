@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { CaptureServicesProvider, SessionIdProvidedICEvent } from "../../capture";
-import { captureServicesKit } from "../../capture/capture-test-kit";
+import { PatientMedicationDetailsDtoTvl } from "../../api/records";
+import { SessionIdProvidedICEvent } from "../../capture";
 import { LocaleManager } from "../../l10n";
-import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
+import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
 import { FakeAuthStatusSource } from "../auth-status-source";
 import { loadRouteTable } from "../route-table-loader";
-import { inertRouterDeps } from "../router-test-kit";
+import { inertRouterDeps, WithShellPageServices } from "../router-test-kit";
 import type { RootEntry } from "../stack-router";
 import { createTaveloAppRouter } from "../tavelo-app-router";
 import { TaveloRouterView } from "../tavelo-router-view";
@@ -58,11 +58,9 @@ function open(
   render(
     <UiKitRoot>
       <SignInServicesProvider services={signIn.services}>
-        <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
-          <CaptureServicesProvider services={captureServicesKit().services}>
-            <TaveloRouterView router={router} reportLoadFailure={() => {}} />
-          </CaptureServicesProvider>
-        </WithOrderListServices>
+        <WithShellPageServices>
+          <TaveloRouterView router={router} reportLoadFailure={() => {}} />
+        </WithShellPageServices>
       </SignInServicesProvider>
     </UiKitRoot>,
   );
@@ -160,7 +158,7 @@ describe("screens and loads", () => {
   });
 
   it("loads medication details once per address and finds the pharmacy in the list", async () => {
-    const fetchMedicationDetail = vi.fn(async () => ({ drugName: null }));
+    const fetchMedicationDetail = vi.fn(async () => PatientMedicationDetailsDtoTvl.fromJson({}));
     const fetchMedicationAvailable = vi.fn(async () => []);
     const svc = services({
       account: {
@@ -173,16 +171,29 @@ describe("screens and loads", () => {
       },
     });
     const { router } = open("/medication/f1/details?medication-status=refill-too-early", svc);
-    const args = await topScreen("RxlistMedicationDetailScreen");
-    expect(args).toMatchObject({ pharmacyId: "ph9", drugName: "N/A", medicationStatus: "refillTooEarly" });
+    // The page shows the drug name's fallback and the status's banner.
+    expect(await screen.findByRole("heading", { name: "N/A", level: 1 })).toBeInTheDocument();
+    expect(
+      screen.getByText("Need a refill sooner than your next refill available date?"),
+    ).toBeInTheDocument();
     act(() => router.refresh());
-    await topScreen("RxlistMedicationDetailScreen");
+    expect(await screen.findByRole("heading", { name: "N/A", level: 1 })).toBeInTheDocument();
     expect(fetchMedicationDetail).toHaveBeenCalledTimes(1);
     expect(fetchMedicationAvailable).not.toHaveBeenCalled();
   });
 
+  it("shows not-found, not a spinner, when the details load fails", async () => {
+    const svc = services({ account: { fetchMedicationDetail: () => Promise.reject(new Error("offline")) } });
+    open("/medication/f1/details?pharmacy-id=ph9", svc);
+    await notFoundShown();
+  });
+
   it("shows not-found for a fill in no pharmacy group, even with details", async () => {
-    const svc = services({ account: { fetchMedicationDetail: async () => ({ drugName: "X" }) } });
+    const svc = services({
+      account: {
+        fetchMedicationDetail: async () => PatientMedicationDetailsDtoTvl.fromJson({ drugName: "X" }),
+      },
+    });
     open("/medication/f1/details", svc);
     await notFoundShown();
   });
@@ -289,6 +300,8 @@ describe("screens and loads", () => {
   });
 
   it("follows the chat state on the messages page", async () => {
+    const kit = await messagingServicesKit();
+    const channels = [await kit.channel("ph-100"), await kit.channel("ph-200")];
     let state: PharmacyChatRouteState | null = null;
     const listeners = new Set<(s: PharmacyChatRouteState | null) => void>();
     const chat = {
@@ -300,16 +313,23 @@ describe("screens and loads", () => {
         return () => listeners.delete(l);
       },
     };
-    open("/messages", { ...services(), pharmacyChat: chat });
+    open("/messages", { ...services(), pharmacyChat: chat, messaging: kit.services });
     await screen.findByRole("progressbar");
-    act(() => {
-      state = { lifeCycle: "selectingChannels", connectedChannelCount: 2 };
-      for (const l of listeners) l(state);
+    const emit = (next: PharmacyChatRouteState) =>
+      act(() => {
+        state = next;
+        for (const l of listeners) l(state);
+      });
+    emit({
+      lifeCycle: "selectingChannels",
+      connectedChannelCount: 2,
+      chatParams: { client: kit.client, channels },
     });
-    expect((await topScreen("PharmacyChatSelectionScreen")).channels).toBe("2");
-    act(() => {
-      state = { lifeCycle: "selectingChannels", connectedChannelCount: 0 };
-      for (const l of listeners) l(state);
+    expect(await screen.findByRole("button", { name: /Message Alder Creek Pharmacy/ })).toBeTruthy();
+    emit({
+      lifeCycle: "selectingChannels",
+      connectedChannelCount: 0,
+      chatParams: { client: kit.client, channels: [] },
     });
     await notFoundShown();
   });

@@ -1,4 +1,7 @@
+import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type { InsuranceCaptureInput } from "../../capture";
+import type { MessagingServices, PharmacyChatParams } from "../../messaging";
+import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
 import type { CaptureRouteDeps } from "../capture/capture-handler-deps";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
@@ -7,9 +10,8 @@ export interface MedicationGroupRef {
   readonly medications: readonly { readonly lastRxFillId?: string | null }[];
 }
 
-export interface MedicationDetailsRef {
-  readonly drugName?: string | null;
-}
+/** The fill's details record. */
+export type MedicationDetailsRef = PatientMedicationDetailsDtoTvl;
 
 /** The profile parts the assistant routes hand on. */
 export interface ProfileSummary {
@@ -21,6 +23,7 @@ export interface ProfileSummary {
 export interface PharmacyChatRouteState {
   readonly lifeCycle: "initialized" | "connected" | "selectingChannels" | "inAChannel";
   readonly connectedChannelCount: number;
+  readonly chatParams: PharmacyChatParams;
 }
 
 export interface StateSource<S> {
@@ -58,10 +61,14 @@ export interface TypedRouteServices {
     getArticles(): Promise<readonly { readonly id: string | null }[]>;
   };
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  /** What the chat screens use; null shows their routes' spinner. */
+  readonly messaging: MessagingServices | null;
   readonly insuranceCapture: InsuranceCaptureInput;
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
   /** "checkout_funnel_type" and "person.external_id" of a magic-link token. */
   checkoutPropsFromToken(token: string): Readonly<Record<string, unknown>>;
   readonly capture: CaptureRouteDeps;
+  /** What the medication detail page reads, posts and navigates with. */
+  readonly medicationDetail: MedicationDetailServices;
   popToHome(): void;
 }

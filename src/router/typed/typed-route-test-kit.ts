@@ -1,4 +1,5 @@
 import { PhotoIDValidationInitial } from "../../capture";
+import { RxlistInitial } from "../../prescriptions";
 import type { TypedRouteServices } from "./typed-route-services";
 
 const none = async () => null;
@@ -20,6 +21,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
     orders: { fetchOrderReceipt: none },
     articles: { getArticles: async () => [] },
     pharmacyChat: idle,
+    messaging: null,
     insuranceCapture: { add: () => {} },
     log: () => {},
     checkoutPropsFromToken: () => ({}),
@@ -29,6 +31,36 @@ export function inertTypedRouteServices(): TypedRouteServices {
       photoIdValidation: { state: new PhotoIDValidationInitial(), subscribe: () => () => {}, add: () => {} },
       log: () => {},
       currentContextPharmacyId: () => null,
+      showSnackBar: () => {},
+    },
+    medicationDetail: {
+      rxlist: {
+        state: new RxlistInitial(),
+        medicationGroups: [],
+        subscribe: () => () => {},
+        add: () => {},
+        isRefillFeatureBlocked: () => true,
+        isRequestRefillCTAEnabled: () => false,
+        rxlistUpdateRefillPreference: async () => false,
+      },
+      account: {
+        resetPurchaseSessionInfo: () => {},
+        cachedPharmacyInfo: () => null,
+        getRefillEnrollmentForFillAPI: () => Promise.reject(new Error("no enrollment")),
+        pharmacyIdInRefillDisabledPharmacies: () => false,
+        messagingPharmacyIds: () => [],
+        experimentProperties: () => ({}),
+      },
+      consent: {
+        getRefillEnrollmentForFillAPI: () => Promise.reject(new Error("no enrollment")),
+        postRefillEnrollmentsAPI: async () => [],
+        cachedUserProfile: () => null,
+        attestationPharmacy: none,
+        log: () => {},
+      },
+      checkout: { addCartItem: async () => undefined, funnelProperties: () => ({}) },
+      navigation: { back: () => {}, go: () => {}, consentToRefill: () => {}, navToOrderDetails: () => {} },
+      log: () => {},
       showSnackBar: () => {},
     },
     popToHome: () => {},

@@ -1,5 +1,6 @@
 import type { ClientErrorException } from "../../api/errors/api-exception";
 import { TaveloStrings } from "../../l10n";
+import { TaveloNetworkErrorAlertWidget } from "../../ui/tavelo-alert-banner-widget";
 import { TaveloGenericErrorBanner } from "../../ui/tavelo-generic-error-banner";
 import styles from "../screen-kit/sign-in.module.css";
 
@@ -14,6 +15,8 @@ export function DobChallengeErrorTextWidget({
   error: ClientErrorException;
   resendAction: (() => void) | null;
 }) {
+  // The link may be fine: the connection or the server failed, so the patient may simply try again.
+  if (error.failure !== undefined) return <TaveloNetworkErrorAlertWidget />;
   const code = error.responseCode;
   if (code !== undefined && FIELD_ONLY_CODES.has(code)) return null;
   if (code === "40002000") {

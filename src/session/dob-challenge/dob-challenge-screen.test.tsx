@@ -131,6 +131,21 @@ describe("DobChallengeScreen error banners", () => {
     expect(await screen.findByText(text, { exact: false })).toBeInTheDocument();
   });
 
+  it.each([
+    ["connection", new ClientErrorException("", undefined, "connection")],
+    ["server", new ClientErrorException("java.lang.IllegalStateException", "50000000", "server")],
+  ])("a %s failure shows the connection error, not the invalid-link banner", async (_, error) => {
+    renderSignIn(
+      <DobChallengeScreen param={dobChallengeParam({ verifyAction: async () => error })} />,
+      fakeSignIn(),
+    );
+    typeDate("12311990");
+    verify();
+    expect(await screen.findByText("Network timed out")).toBeInTheDocument();
+    expect(screen.queryByText("The link is no longer valid.")).toBeNull();
+    expect(screen.queryByText(/IllegalStateException/)).toBeNull();
+  });
+
   it.each(["40402201", "40920321"])("code %s shows no banner", async (code) => {
     renderSignIn(
       <DobChallengeScreen

@@ -13,8 +13,12 @@ type Deps = Pick<SignInServices, "account" | "session" | "log">;
 
 const accountDetailsError = () => new ClientErrorException(TaveloStrings.accountDetailsError);
 
-/** The field's text for an error: the code's own text, or for a code-less error its details. */
+/**
+ * The field's text for an error: the code's own text, or for a code-less error its details. A failed
+ * connection or server has none: the banner says what happened, and a server's details are not for the patient.
+ */
 export function dobErrorText(e: ClientErrorException): string | undefined {
+  if (e.failure !== undefined) return undefined;
   if (e.responseCode === undefined) return e.details || undefined;
   return e.errorText;
 }

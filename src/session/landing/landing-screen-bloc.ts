@@ -3,6 +3,7 @@ import { TaveloStrings } from "../../l10n";
 import { Bloc, droppable } from "../../lib/bloc";
 import { MaskedTextController } from "../../ui/masked-text-controller";
 import type { SignInServices } from "../screen-kit/sign-in-services";
+import { linkRequestErrorText } from "../sign-in/sign-in-error-text";
 import {
   LandingScreenChangeSuccessAndErrorText,
   LandingScreenChangeUsePhoneLogin,
@@ -150,7 +151,7 @@ export class LandingScreenBloc extends Bloc<LandingScreenEvent, LandingScreenSta
         return;
       }
       const known = error instanceof ClientErrorException;
-      const text = known ? error.details : TaveloStrings.somethingWentWrong;
+      const text = known ? linkRequestErrorText(error) : TaveloStrings.somethingWentWrong;
       this.add(new RequestLinkFailedLSEvent(text, e.source));
       this.deps.log("send_login_link_clicked", {
         login_via: via,

@@ -86,6 +86,13 @@ describe("LandingScreen", () => {
   it.each([
     [new ClientErrorException("No login matches.", "40402201"), "No login matches.", true],
     [new TypeError("offline"), "Something went wrong", false],
+    [
+      new ClientErrorException("java.lang.NullPointerException", "50000000", "server"),
+      "Something went wrong",
+      true,
+    ],
+    [new ClientErrorException("", undefined, "connection"), "Network timed out", true],
+    [new ClientErrorException("", "40000000"), "Something went wrong", true],
   ])("shows a failure under the field: %s", async (error, text, withErrorKey) => {
     const fake = await open(
       fakeSignIn({
@@ -158,6 +165,14 @@ describe("LandingScreen", () => {
   ])("arriving with notice %j shows the box: %s", async (text, shown) => {
     await open(fakeSignIn(), { successText: text, showSuccess: true, phoneMode: true });
     expect(screen.queryByText(PHONE_BOX_TITLE) !== null).toBe(shown);
+  });
+
+  it("arriving with a notice that is not a success shows it as an error until the entry changes", async () => {
+    await open(fakeSignIn(), { successText: "Network timed out", showSuccess: false });
+    expect(screen.getByRole("alert")).toHaveTextContent("Network timed out");
+    expect(screen.queryByText(PHONE_BOX_TITLE)).toBeNull();
+    type("6");
+    await waitFor(() => expect(screen.queryByText("Network timed out")).toBeNull());
   });
 
   it("shows the developer entries only outside production", async () => {

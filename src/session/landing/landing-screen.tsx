@@ -6,6 +6,7 @@ import { AppBarLogoView } from "../../ui/app-bar-parts";
 import { ButtonActionResult } from "../../ui/button-action-result";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
 import { PrimaryButton } from "../../ui/primary-button";
+import { TaveloGenericErrorBanner } from "../../ui/tavelo-generic-error-banner";
 import { TaveloGestureDetector } from "../../ui/tavelo-gesture-detector";
 import { TaveloHairline } from "../../ui/tavelo-hairline";
 import { TaveloSecondaryButton } from "../../ui/tavelo-secondary-button";
@@ -132,6 +133,14 @@ function LandingScreenUi({
           </p>
         </header>
         <section style={{ marginTop: 16 }}>
+          {/* A notice that is not a success says why a link did not sign the patient in; an edit clears it. */}
+          {!state.showSuccess && state.successText ? (
+            <TaveloGenericErrorBanner
+              margin="0 0 16px"
+              politeness="assertive"
+              content={<p className="tv-text-bodyMedium">{state.successText}</p>}
+            />
+          ) : null}
           <form id={formId} noValidate onSubmit={(e) => e.preventDefault()}>
             <LandingScreenInputField
               key={state.usePhoneLogin ? "phone" : "email"}

@@ -77,6 +77,31 @@ export class SessionDeeplinkHandler {
     );
   }
 
+  /**
+   * A link address without a magic token, opened as a page: the session hears of it as a link without
+   * a token, with the destination the link names (none when it cannot be read). It never fails.
+   */
+  async openWithoutToken(link: URL): Promise<void> {
+    const { deps } = this;
+    let fields: ConstructorParameters<typeof DeeplinkSMEvent>[0] = { path: link.pathname };
+    try {
+      const parsed = await deps.service().handleDeeplink(link, deps.storage.isUserLoggedIn(), {});
+      const params = routeParamsOf(parsed, link);
+      if (params) {
+        fields = {
+          ...fields,
+          route: parsed.route ?? undefined,
+          param: params.param,
+          param2: params.param2,
+          specialQueryParamsInDeeplink: parsed.specialQueryParamsInDeeplink,
+        };
+      }
+    } catch {
+      // An unreadable link names no destination.
+    }
+    deps.addSessionEvent(new DeeplinkSMEvent(fields));
+  }
+
   private async puntToWeb(link: URL): Promise<void> {
     const { deps } = this;
     await (deps.delay ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms))))(PUNT_DELAY_MS);

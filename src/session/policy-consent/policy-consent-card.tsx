@@ -59,6 +59,7 @@ export function PolicyConsentCard({
   const [general, setGeneral] = useState(true);
   const [hipaa, setHipaa] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
+  const [saveFailed, setSaveFailed] = useState(false);
   const [loading, setLoading] = useState(false);
 
   const title =
@@ -77,10 +78,11 @@ export function PolicyConsentCard({
       logConsentEvents(generalAnswer, hipaaAnswer);
       return ButtonActionResult.failure;
     }
+    setSaveFailed(false);
     const saved = await consentAndProceed(services, generalAnswer, hipaaAnswer, onProceed);
     if (!saved) {
-      setGeneral(false);
-      setErrorText(TaveloStrings.consentAgreeToContinue);
+      // The answers stand as given; only the save failed, and Continue tries it again.
+      setSaveFailed(true);
       return ButtonActionResult.failure;
     }
     logConsentEvents(generalAnswer, hipaaAnswer);
@@ -115,6 +117,11 @@ export function PolicyConsentCard({
               useDefaultAnalytics={false}
               consentToggleAction={() => setHipaa((h) => !h)}
             />
+          ) : null}
+          {saveFailed ? (
+            <p role="alert" className={`tv-text-bodySmall ${styles.saveFailed}`}>
+              {TaveloStrings.checkoutSelectPreferenceDefaultPrefError}
+            </p>
           ) : null}
           <TaveloHairline />
           <PrimaryButton

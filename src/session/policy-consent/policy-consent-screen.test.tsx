@@ -65,13 +65,39 @@ describe("PolicyConsentScreen", () => {
     expect(puts).toEqual([[true, null]]);
   });
 
-  it("a failed save unchecks the box and shows the text", async () => {
-    const { proceed } = open(lapsedGeneral, async () => false);
-    cont();
-    expect(await screen.findByText(AGREE)).toBeInTheDocument();
-    expect(screen.getByRole("checkbox")).not.toBeChecked();
-    expect(proceed).not.toHaveBeenCalled();
-  });
+  it.each([
+    ["the general consent", lapsedGeneral, [true, null]],
+    [
+      "the HIPAA authorization alone",
+      {
+        ...lapsedGeneral,
+        hasGeneralPoliciesConsent: true,
+        generalPolicyConsentStatus: "RESPONDED",
+        hipaaAuthConsentStatus: "EXPIRED",
+      },
+      [null, true],
+    ],
+  ])(
+    "a failed save of %s says so, keeps the answers, and Continue tries again",
+    async (_, consent, answers) => {
+      let ok = false;
+      const { puts, proceed } = open(consent, async () => ok);
+      cont();
+      expect(await screen.findByRole("alert")).toHaveTextContent(
+        "Unable to save preference, please try again.",
+      );
+      expect(screen.queryByText(AGREE)).toBeNull();
+      expect(screen.getByRole("checkbox")).toBeChecked();
+      expect(proceed).not.toHaveBeenCalled();
+      ok = true;
+      await waitFor(() => expect(screen.getByRole("button", { name: "Continue" })).toBeEnabled(), {
+        timeout: 2000,
+      });
+      cont();
+      await waitFor(() => expect(proceed).toHaveBeenCalledTimes(1));
+      expect(puts).toEqual([answers, answers]);
+    },
+  );
 
   it("only the HIPAA authorization lapsed: the reconfirm title, and unchecking saves OPT_OUT alone", async () => {
     const { puts } = open({

@@ -5,4 +5,5 @@ export {
   type SignInAccount,
   type SignInTexts,
 } from "./magic-link-sign-in-flow";
+export { linkRequestErrorText, magicSignInFailureText, transportFailureText } from "./sign-in-error-text";
 export { paramsList, refillTypeByName, SignInLocations } from "./sign-in-locations";

@@ -52,7 +52,11 @@ function linksKit(options: Parameters<typeof signInKit>[0] = {}) {
     await handler.handleDeeplink(new URL(address, APP), "");
     await kit.bloc.settled();
   };
-  return { ...kit, open };
+  const openWithoutToken = async (address: string) => {
+    await handler.openWithoutToken(new URL(address, APP));
+    await kit.bloc.settled();
+  };
+  return { ...kit, open, openWithoutToken };
 }
 
 const refuseMagicLogin = (status: number, responseCode: string) =>
@@ -127,16 +131,23 @@ describe("magic-link sign-in against the stand-in", () => {
   });
 
   it.each([
-    ["a stale link on the first launch", 410, "41002300"],
-    ["a refused link", 400, "40000000"],
-    ["a server failure", 500, ""],
-  ])("shows the landing page, not the loading page, after %s", async (_name, status, code) => {
-    refuseMagicLogin(status, code);
-    const kit = linksKit();
-    await kit.open(`/patient/orders?magicToken=${RETURNING_TOKEN}`);
-    expect(kit.bloc.state).toBeInstanceOf(SessionManagerInitialLanding);
-    expect(kit.globals.sessionId).toBeUndefined();
-  });
+    ["a stale link on the first launch", 410, "41002300", "This link has expired and is no longer valid."],
+    ["a refused link", 400, "40000000", "The link is no longer valid."],
+    ["a server failure", 500, "", "Something went wrong"],
+    ["a dropped connection", 0, "", "Network timed out"],
+  ])(
+    "shows the landing page, not the loading page, after %s, and says why",
+    async (_name, status, code, text) => {
+      if (status === 0) server.use(http.post("*/auth/magicLogin", () => HttpResponse.error()));
+      else refuseMagicLogin(status, code);
+      const kit = linksKit();
+      await kit.open(`/patient/orders?magicToken=${RETURNING_TOKEN}`);
+      const state = kit.bloc.state as SessionManagerInitialLanding;
+      expect(state).toBeInstanceOf(SessionManagerInitialLanding);
+      expect([state.snackbarText, state.showSuccess]).toEqual([text, false]);
+      expect(kit.globals.sessionId).toBeUndefined();
+    },
+  );
 
   it("sends a person without a login to the date-of-birth page for sign-up", async () => {
     refuseMagicLogin(403, "40302306");
@@ -183,6 +194,31 @@ describe("magic-link sign-in against the stand-in", () => {
     expect(kit.globals.sessionId).toBeUndefined();
     expect(await kit.storage.getIsSwitchingUser()).toBe(true);
     expect(await kit.storage.peekStashedToken()).toBe(other);
+  });
+
+  it.each([
+    ["/patient/orders", "orders", undefined],
+    ["/patient/checkout/pharmacy/PH9", "checkout", "PH9"],
+  ])(
+    "a link page without a token opens %s's destination for a signed-in patient",
+    async (path, route, param) => {
+      const kit = linksKit();
+      kit.globals.setAll({ sessionId: demoSessionToken(), personId: "P1", loginId: "L1" });
+      await kit.openWithoutToken(path);
+      const state = kit.bloc.state as SessionManagerLoggedIn;
+      expect(state).toBeInstanceOf(SessionManagerLoggedIn);
+      expect([state.route, state.param]).toEqual([route, param]);
+      expect(standIn.received).toEqual([]);
+    },
+  );
+
+  it("a link page without a token shows a signed-out patient the landing page", async () => {
+    const kit = linksKit();
+    await kit.openWithoutToken("/patient/orders");
+    const state = kit.bloc.state as SessionManagerInitialLanding;
+    expect(state).toBeInstanceOf(SessionManagerInitialLanding);
+    expect(state.snackbarText).toBeUndefined();
+    expect(standIn.received).toEqual([]);
   });
 
   it("keeps a signed-in patient signed in on their own link, without a server sign-in", async () => {

@@ -56,6 +56,8 @@ export interface SignInAccount {
 export interface SignInTexts {
   landingSnackbarSuccess(sentTo: string): string;
   readonly linkNotValidForUser: string;
+  /** What the landing page says when a link did not sign the patient in. */
+  magicSignInFailed(error: unknown): string;
 }
 
 export interface MagicLinkSignInFlowDeps {
@@ -115,6 +117,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
   }
 
   private async onDeeplink(event: DeeplinkSMEvent, control: SessionManagerControl): Promise<void> {
+    if (!event.magicToken) return this.onLinkWithoutToken(event, control);
     const props = checkoutPropsFromToken(event.magicToken);
     const checkoutEntry = isFirstTouchPointForCheckout(event.path);
     if (!this.hasLiveSession()) {
@@ -213,6 +216,40 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     this.deps.log("deeplink_magicLogin_forceDobChallenge", { path: event.path }, who);
   }
 
+  /** A link page without a token: signed in, its destination opens; signed out, the landing page. */
+  private onLinkWithoutToken(event: DeeplinkSMEvent, control: SessionManagerControl): void {
+    if (!this.hasLiveSession()) {
+      control.emit(new SessionManagerInitialLanding());
+      return;
+    }
+    // Leaving the held state first opens the destination even when the same one was opened before.
+    control.emit(new SessionManagerLoggingIn());
+    this.openDestination(event, control, event.route ?? "/", event.param, event.param2);
+  }
+
+  /** Opens a link's destination for the signed-in patient, with the session as it is. */
+  private openDestination(
+    event: DeeplinkSMEvent,
+    control: SessionManagerControl,
+    route: string | undefined,
+    param?: string,
+    param2?: string,
+  ): void {
+    const ids = control.sessionStorage.currentSessionParams();
+    control.emit(
+      new SessionManagerLoggedIn({
+        sessionId: ids.sessionId ?? "",
+        personId: ids.personId ?? "",
+        loginId: ids.loginId ?? "",
+        route,
+        param,
+        param2,
+        newPatient: false,
+        specialQueryParamsInDeeplink: event.specialQueryParamsInDeeplink,
+      }),
+    );
+  }
+
   /** The patient stays signed in whatever went wrong with a link of their own. */
   private signedInLinkFailed(
     error: unknown,
@@ -221,21 +258,8 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     linkPersonId: string,
   ): void {
     const path = event.path;
-    const loggedIn = (route: string | undefined, param?: string, param2?: string) => {
-      const ids = control.sessionStorage.currentSessionParams();
-      control.emit(
-        new SessionManagerLoggedIn({
-          sessionId: ids.sessionId ?? "",
-          personId: ids.personId ?? "",
-          loginId: ids.loginId ?? "",
-          route,
-          param,
-          param2,
-          newPatient: false,
-          specialQueryParamsInDeeplink: event.specialQueryParamsInDeeplink,
-        }),
-      );
-    };
+    const loggedIn = (route: string | undefined, param?: string, param2?: string) =>
+      this.openDestination(event, control, route, param, param2);
     if (!(error instanceof ClientErrorException)) {
       this.deps.log("deeplink_magicLogin_fail", { path, reason: "existing_logged_in_user" });
       loggedIn("/");
@@ -268,6 +292,15 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     }
     this.deps.account().updateCurrentPharmacyIdFromDeeplinkRouteAndParam(event.route ?? "", event.param);
     loggedIn(event.route, event.param, event.param2);
+  }
+
+  /** The landing page's notice; a text that cannot be read yet must not keep the patient on the loading page. */
+  private failureNotice(error: unknown): string | undefined {
+    try {
+      return this.deps.texts().magicSignInFailed(error);
+    } catch {
+      return undefined;
+    }
   }
 
   private async noDobChallengeMagicLogin(
@@ -304,7 +337,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       if (!(error instanceof ClientErrorException)) {
         control.add(new FailedAuthSMEvent());
         this.deps.log("deeplink_magicLogin_fail", {});
-        leaveLoadingPage(control);
+        leaveLoadingPage(control, this.failureNotice(error));
         return;
       }
       const code = error.responseCode ?? "";
@@ -315,7 +348,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       }
       if (STALE_LINK_CODES.includes(code)) {
         if (!(await this.deps.hadLaunchedBefore())) {
-          leaveLoadingPage(control);
+          leaveLoadingPage(control, this.failureNotice(error));
           return;
         }
         control.add(new NeedNotificationResendSMEvent({ token, path }));
@@ -328,7 +361,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       }
       control.add(new FailedAuthSMEvent(error.details));
       this.deps.log("deeplink_magicLogin_fail", { error: error.details });
-      leaveLoadingPage(control);
+      leaveLoadingPage(control, this.failureNotice(error));
     }
   }
 
@@ -451,8 +484,11 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
 
 /**
  * A link that could not sign the patient in leaves the session signed out; without a page of
- * its own to show, the loading page would stay up for good, so the landing page takes over.
+ * its own to show, the loading page would stay up for good, so the landing page takes over and
+ * says why.
  */
-function leaveLoadingPage(control: SessionManagerControl): void {
-  if (control.state instanceof SessionManagerLoggingIn) control.emit(new SessionManagerInitialLanding());
+function leaveLoadingPage(control: SessionManagerControl, notice: string | undefined): void {
+  if (control.state instanceof SessionManagerLoggingIn) {
+    control.emit(new SessionManagerInitialLanding({ snackbarText: notice, showSuccess: false }));
+  }
 }

@@ -3,6 +3,7 @@ import { accountTestKit } from "../../account/account-repository/account-reposit
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { TaveloNonSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { DEEPLINKS_NOT_REQUIRING_DOB } from "../../app/remote-config/remote-config-keys";
+import { LocaleManager } from "../../l10n";
 import {
   DEEPLINKS_NOT_REQUIRING_DOB_KEY,
   DeeplinkHelper,
@@ -10,9 +11,11 @@ import {
 } from "../links/deeplink-helper";
 import { NOW, type SessionKitOptions, sessionKit } from "../session-test-kit";
 import { MagicLinkSignInFlow } from "./magic-link-sign-in-flow";
+import { magicSignInFailureText } from "./sign-in-error-text";
 
 /** A session manager whose sign-in flow talks to the stand-in through the real session-less client. */
 export function signInKit(options: SessionKitOptions & { profile?: HasPoliciesConsent | null } = {}) {
+  LocaleManager.instance.setAppLocalization(["en-US"]);
   const logs: [string, Readonly<Record<string, unknown>>][] = [];
   const calls: string[] = [];
   const snackBars: string[] = [];
@@ -67,6 +70,7 @@ export function signInKit(options: SessionKitOptions & { profile?: HasPoliciesCo
     texts: () => ({
       landingSnackbarSuccess: (to) => `sent to ${to}`,
       linkNotValidForUser: "Link is not valid for this user. Please retry after logging out",
+      magicSignInFailed: magicSignInFailureText,
     }),
     now: () => NOW,
   });

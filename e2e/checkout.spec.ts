@@ -1,0 +1,120 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, expectSeen, test } from "./fixtures";
+import { seedDemoSession } from "./secure-store";
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+
+/** Signed in on the Prescriptions tab, past the policy overlay, so the pharmacy is known. */
+async function openPrescriptions(page: Page) {
+  await page.goto("/landing");
+  await seedDemoSession(page);
+  await page.goto("/medication");
+  const overlay = page.getByTestId("policy-consent-overlay");
+  const tab = page.getByRole("heading", { level: 1 }).first();
+  await expect(overlay.or(tab).first()).toBeVisible();
+  if (await overlay.isVisible()) {
+    await overlay.getByRole("button", { name: /^(Continue|Continuar)$/ }).click();
+    await expect(overlay).toBeHidden();
+  }
+}
+
+async function navigate(page: Page, how: "go" | "push", location: string) {
+  await page.evaluate(
+    ([h, l]) => {
+      const router = (globalThis as unknown as Record<string, Record<string, (l: string) => void>>)
+        .__taveloRouter;
+      router?.[h as string]?.(l as string);
+    },
+    [how, location],
+  );
+}
+
+async function axeClean(page: Page) {
+  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
+}
+
+const appBar = (page: Page) => page.getByRole("region", { name: "App bar" });
+
+test.describe("checkout", () => {
+  test("shows the placeholder, then the cart step, and Confirm moves to the window step", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset("slow-checkout");
+    await openPrescriptions(page);
+    await navigate(page, "push", "/checkout/pharmacy/ph-100");
+    const skeleton = page.getByTestId("checkout-skeleton");
+    await expectSeen(skeleton);
+    await expectSeen(skeleton.getByText("Harbor Street Pharmacy"));
+    await page.screenshot({ path: "test-results/checkout-placeholder.png" });
+    await axeClean(page);
+
+    const confirm = page.getByRole("button", { name: "Confirm", exact: true });
+    await expectSeen(confirm);
+    await expectSeen(page.getByRole("heading", { name: "Cart" }));
+    await expect(page.getByTestId("checkout-progress-blank")).toBeVisible();
+    await expect(appBar(page)).not.toHaveCSS("box-shadow", "none");
+    await expect(page.getByTestId("checkout-step-list")).toHaveCSS("opacity", "1");
+    await page.screenshot({ path: "test-results/checkout-step-list.png" });
+    await axeClean(page);
+
+    await confirm.click();
+    await expectSeen(page.getByRole("heading", { name: "Choose delivery time" }));
+    await expectSeen(page.getByRole("button", { name: "Continue", exact: true }));
+    const bar = page.getByRole("progressbar", { name: "Checkout" });
+    await expectSeen(bar);
+    await expect(bar).not.toHaveAttribute("aria-valuenow", "0");
+    await expect(appBar(page)).toHaveCSS("box-shadow", "none");
+  });
+
+  test("close goes home; from the Prescriptions tab the back control returns there", async ({ page }) => {
+    await openPrescriptions(page);
+    await navigate(page, "push", "/checkout/pharmacy/ph-100");
+    await expectSeen(page.getByRole("button", { name: "Confirm", exact: true }));
+    await appBar(page).getByRole("button", { name: "Close" }).click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await navigate(page, "go", "/medication");
+    await navigate(page, "push", "/medication/rxlistCheckout/ph-100");
+    await expectSeen(page.getByRole("button", { name: "Confirm", exact: true }));
+    await appBar(page).getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL(/\/medication$/);
+  });
+
+  test("a failed load shows the network error, not the placeholder", async ({ page, standIn }) => {
+    await standIn.reset("checkout-load-fails");
+    await openPrescriptions(page);
+    await navigate(page, "push", "/checkout/pharmacy/ph-100");
+    await expectSeen(page.getByText("Network timed out"));
+    await expect(page.getByTestId("checkout-skeleton")).toBeHidden();
+    await appBar(page).getByRole("button", { name: "Close" }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test("the order confirmation thanks the patient", async ({ page }) => {
+    await openPrescriptions(page);
+    await navigate(page, "push", "/postCheckoutConfirmed");
+    await expectSeen(page.getByRole("heading", { name: "Order scheduled" }));
+    await expectSeen(page.getByText("Thank you for placing an order on Tavelo!"));
+    await page.screenshot({ path: "test-results/checkout-confirmation.png" });
+    await axeClean(page);
+  });
+});
+
+test.describe("in Spanish", () => {
+  test.use({ locale: "es-US" });
+  test("the step list and the confirmation speak Spanish", async ({ page }) => {
+    await openPrescriptions(page);
+    await navigate(page, "push", "/checkout/pharmacy/ph-100");
+    await expectSeen(page.getByRole("button", { name: "Confirmar", exact: true }));
+    await expectSeen(page.getByRole("heading", { name: "Carrito" }));
+    await expect(page.getByTestId("checkout-step-list")).toHaveCSS("opacity", "1");
+    await page.screenshot({ path: "test-results/checkout-step-list-es.png" });
+    await axeClean(page);
+    await navigate(page, "push", "/postCheckoutConfirmed");
+    await expectSeen(page.getByRole("heading", { name: "Pedido programado" }));
+    await expectSeen(page.getByText("¡Gracias por realizar un pedido en Tavelo!"));
+  });
+});

@@ -1,0 +1,236 @@
+import type { ReactNode } from "react";
+import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
+import {
+  type AnalyticsPropHelperWrapper,
+  type AnalyticsProvider,
+  type CheckoutFunnelDataModelWrapper,
+  FunnelEventLogTriggers,
+  propertyLogOf,
+  type RefillFunnelDataModelWrapper,
+} from "../../analytics";
+import type {
+  CheckoutNavigation,
+  CheckoutRepository,
+  CheckoutScreenServices,
+  ExitRefillEnrollmentWarningScreen,
+  PostCheckoutServices,
+  PostCheckoutViews,
+} from "../../checkout";
+import type { SanityArticleRepository } from "../../content";
+import type { CrashReporter } from "../../platform/crash-reports";
+import type { AppLifecycle } from "../../platform/lifecycle";
+import type { PushMessaging } from "../../platform/push-messaging";
+import { ReloadRxlistEvent } from "../../prescriptions";
+import type { CheckoutLoaderDeps } from "../../router";
+import { type GlobalSessionIds, NeedPushTokenSMEvent, type SessionManagerBloc } from "../../session";
+import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
+import { DialogSheetButtons, type TaveloSheetUtils } from "../../ui";
+
+/** Where the checkout goes in the running app. */
+export interface CheckoutRoot {
+  readonly router: {
+    go(location: string): void;
+    push<T>(location: string): Promise<T | undefined>;
+    pop(value?: unknown): boolean;
+    canPop(): boolean;
+  };
+  popToHome(): void;
+  readonly machines: { readonly rxlist: { add(event: ReloadRxlistEvent): void } };
+  readonly homeNavigator: { navToTovi(context: null, entryPoint: "post_checkout"): void };
+  readonly homeNavRouter: {
+    deeplink(request: {
+      destination: string;
+      pharmacyId: string | null;
+      successfulCheckoutBeforeNav: boolean;
+    }): Promise<void>;
+  };
+  readonly uiKit: { readonly sheets: TaveloSheetUtils };
+}
+
+export interface CheckoutServiceInputs {
+  readonly account: SessionedAccountInfoRepository;
+  readonly repository: () => CheckoutRepository;
+  readonly globals: GlobalSessionIds;
+  readonly analytics: () => AnalyticsProvider;
+  readonly funnels: () => {
+    readonly checkoutFunnel: CheckoutFunnelDataModelWrapper;
+    readonly refillFunnel: RefillFunnelDataModelWrapper;
+    readonly propHelper: AnalyticsPropHelperWrapper;
+  };
+  readonly crashReports: Pick<CrashReporter, "startTransaction" | "setTag">;
+  readonly lifecycle: AppLifecycle;
+  readonly sessionManager: () => Pick<SessionManagerBloc, "isToviAvailable" | "isExploreEnabled" | "add">;
+  readonly articles: () => Pick<
+    SanityArticleRepository,
+    "getArticles" | "initHomeVariables" | "homeArticleList"
+  >;
+  readonly preferences: () => Pick<SharedPreferencesRepo, "getHasSeenNotificationInstruction">;
+  readonly push: Pick<PushMessaging, "permission">;
+  readonly root: () => CheckoutRoot;
+}
+
+const ORDER_CONFIRMATION_PATH = "/postCheckoutConfirmed";
+
+/**
+ * The warning before leaving with medications that need scheduled-refill enrollment, until the
+ * enrollment flow's own sheet is wired: the question with "Go Back" and "Exit".
+ */
+export function interimExitRefillEnrollmentWarning(
+  sheets: () => TaveloSheetUtils,
+  texts: { readonly title: string; readonly goBack: string; readonly exit: string },
+): ExitRefillEnrollmentWarningScreen {
+  return async () =>
+    (await sheets().showCustomSheet<boolean>(
+      (close) => (
+        <div>
+          <h2 className="tv-text-displayMedium" style={{ margin: "24px 16px 16px" }}>
+            {texts.title}
+          </h2>
+          <DialogSheetButtons
+            primaryText={texts.goBack}
+            primaryAction={() => close(false)}
+            secondaryText={texts.exit}
+            secondaryAction={() => close(true)}
+          />
+        </div>
+      ),
+      { canCancel: false, label: texts.title },
+    )) === true;
+}
+
+/** The sponsored-content decisions are not built yet: nothing is offered, so the divider shows. */
+const noSponsoredContent: PostCheckoutServices["sponsored"] = {
+  resetCache: () => {},
+  getAdCampaignInfo: async () => null,
+  getAdAssets: async () => [],
+};
+
+/** The assistant card, the sponsored section, the trackers and the carousel come with their own work. */
+const viewsNotBuiltYet: PostCheckoutViews = {
+  placementTracker: (_placement, _info, child) => child,
+  sponsoredContent: () => null,
+  assistantEntry: () => null,
+  articleCarousel: () => null,
+};
+
+/** The checkout route's services over the app's repositories, analytics and navigation. */
+export function checkoutLoaderDepsFromStartup(
+  inputs: CheckoutServiceInputs,
+  texts: () => { readonly title: string; readonly goBack: string; readonly exit: string },
+): CheckoutLoaderDeps {
+  const { account, globals } = inputs;
+  const triggers = () => {
+    const funnels = inputs.funnels();
+    const analytics = inputs.analytics();
+    return new FunnelEventLogTriggers({
+      log: propertyLogOf(analytics),
+      ...funnels,
+      sessionPersonId: () => globals.personId ?? null,
+      currentContextPharmacyId: () => account.currentContextPharmacyId(),
+      report: (name, e) => analytics.triggers.triggerGeneralLogicError(name, e),
+    });
+  };
+  const resetSessionInfo = () =>
+    inputs
+      .repository()
+      .resetSessionInfo(globals.sessionId ?? "", globals.personId ?? "", globals.loginId ?? "");
+  const navigation = (): CheckoutNavigation => {
+    const root = inputs.root();
+    return {
+      go: (location) => root.router.go(location),
+      closePage: () => root.router.pop(),
+      popPageStack: () => {
+        if (window.history.length <= 1) return false;
+        window.history.back();
+        return true;
+      },
+      popToHome: () => root.popToHome(),
+      reloadPrescriptions: () => root.machines.rxlist.add(new ReloadRxlistEvent()),
+      openOrderConfirmation: () => root.router.push(ORDER_CONFIRMATION_PATH),
+      navToAssistantAfterCheckout: () => root.homeNavigator.navToTovi(null, "post_checkout"),
+      navToOrdersAfterCheckout: () =>
+        void root.homeNavRouter
+          .deeplink({
+            destination: "ordersPostCheckout",
+            pharmacyId: account.currentContextPharmacyId(),
+            successfulCheckoutBeforeNav: true,
+          })
+          .catch(() => {}),
+    };
+  };
+  const screenServices = (): CheckoutScreenServices => ({
+    repository: inputs.repository(),
+    crashReports: inputs.crashReports,
+    lifecycle: inputs.lifecycle,
+    analytics: inputs.analytics(),
+    funnelProperties: () => triggers().checkoutFunnelProperties(),
+    errors: inputs.analytics().triggers,
+    prepareSession: (pharmacyId) => {
+      account.currentPharmacyId = pharmacyId;
+      resetSessionInfo();
+    },
+    cachedCurrentPharmacyName: () => account.cachedCurrentPharmacyInfo?.name ?? null,
+    exitRefillEnrollmentWarning: interimExitRefillEnrollmentWarning(
+      () => inputs.root().uiKit.sheets,
+      texts(),
+    ),
+    navigation: navigation(),
+  });
+  const postCheckoutServices = (): PostCheckoutServices => {
+    const funnels = inputs.funnels();
+    const analytics = inputs.analytics();
+    return {
+      checkoutResponse: () => inputs.repository().checkoutManager.checkoutResponse,
+      sponsored: noSponsoredContent,
+      checkNeedNotificationInstruction: async () => {
+        await inputs.push.permission();
+        await inputs.preferences().getHasSeenNotificationInstruction();
+        return false;
+      },
+      articles: inputs.articles(),
+      isToviAvailable: () => inputs.sessionManager().isToviAvailable(),
+      isExploreEnabled: () => inputs.sessionManager().isExploreEnabled(),
+      requestPushToken: () => inputs.sessionManager().add(new NeedPushTokenSMEvent("checkout")),
+      log: (name, properties) => analytics.log(name, { eventProperties: properties }),
+      funnelProperties: (args) =>
+        funnels.propHelper.checkoutFunnelProp(funnels.checkoutFunnel.funnelDataModelFromCheckoutRepo(args)),
+      lifecycle: inputs.lifecycle,
+      views: viewsNotBuiltYet,
+    };
+  };
+  return {
+    currentSessionIds: () => globals,
+    resetCheckoutSessionInfo: (sessionId, personId, loginId) =>
+      inputs.repository().resetSessionInfo(sessionId, personId, loginId),
+    setCurrentPharmacyId: (pharmacyId) => {
+      account.currentPharmacyId = pharmacyId;
+    },
+    cachedCurrentPharmacyName: () => account.cachedCurrentPharmacyInfo?.name ?? null,
+    loadCheckoutScreen: () =>
+      import("../../checkout/checkout-page").then(
+        (m) =>
+          ({ pharmacyId, showCloseButton, popToPath, entryFrom, model }): ReactNode => (
+            <m.NewCheckoutScreen
+              pharmacyId={pharmacyId}
+              showCloseButton={showCloseButton}
+              popToPath={popToPath}
+              entryFrom={entryFrom}
+              newPatientModel={model}
+              services={screenServices()}
+            />
+          ),
+      ),
+    loadPostCheckoutScreen: () =>
+      import("../../checkout/checkout-page").then(
+        (m) => (): ReactNode => (
+          <m.PostCheckoutScreen
+            services={postCheckoutServices()}
+            onClose={(result) => {
+              const root = inputs.root();
+              if (!root.router.pop(result)) root.popToHome();
+            }}
+          />
+        ),
+      ),
+  };
+}

@@ -1,0 +1,146 @@
+import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
+import {
+  type HomeOrderListSource,
+  type HomeOrderListState,
+  type HomePharmacyChat,
+  type HomeScreenServices,
+  homeOpenOrderOf,
+} from "../../home";
+import {
+  OrderListAddFailed,
+  type OrderListBloc,
+  OrderListErrored,
+  OrderListLoaded,
+  type OrderListState,
+} from "../../orders";
+import type { RemoteConfig } from "../../platform/remote-config";
+import { NavUtils } from "../../router";
+import {
+  type AppLifecycle,
+  type GlobalSessionIds,
+  JwtStringExtension,
+  type SessionManagerBloc,
+  SessionManagerLoggedIn,
+} from "../../session";
+import { FirebaseRemoteConfigFeatures } from "../remote-config";
+import type { RootAnalytics, RootHelp } from "./root-collaborators";
+import type { TaveloAppModel } from "./tavelo-app";
+
+export interface HomeScreenInputs {
+  readonly account: SessionedAccountInfoRepository;
+  readonly sessionManager: () => SessionManagerBloc;
+  readonly globals: GlobalSessionIds;
+  readonly remoteConfig: () => RemoteConfig;
+  readonly orderList: () => OrderListBloc;
+  readonly pharmacyChat: HomePharmacyChat;
+  readonly lifecycle: AppLifecycle;
+  readonly analytics: () => RootAnalytics;
+  readonly help: () => RootHelp;
+}
+
+/** What the tab shell, Home and the side menu read in the running app. */
+export function homeScreenServicesFromStartup(
+  inputs: HomeScreenInputs,
+  root: TaveloAppModel,
+): HomeScreenServices {
+  const { account, globals } = inputs;
+  const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
+    inputs.analytics().log(name, properties);
+  const navContext = {
+    isMounted: () => true,
+    push: (location: string) => root.router.push(location),
+    log: (name: string) => log(name),
+    setCaptureSessionInfo: (id: string) => account.setCaptureSessionInfo(id),
+    // The account-deletion sheet comes with the account pages; until then only the event is logged.
+    showDeleteAccountSheet: async () => {},
+  };
+  const features = () => inputs.sessionManager().features;
+  return {
+    // Home's machine is made when a screen first reads it.
+    get home() {
+      return root.machines.home;
+    },
+    get navigator() {
+      return root.homeNavigator;
+    },
+    session: {
+      isExploreEnabled: () => inputs.sessionManager().isExploreEnabled(),
+      isVaccinesEnabled: () => inputs.sessionManager().isVaccinesEnabled(),
+      getMessagingEnabledPharmacies: () => inputs.sessionManager().getMessagingEnabledPharmacies(),
+      get exploreEnabled() {
+        return features().exploreEnabled;
+      },
+      get vaccinesEnabled() {
+        return features().vaccinesEnabled;
+      },
+      get messagingEnabledPharmacies() {
+        return features().messagingEnabledPharmacies;
+      },
+      get toviAvailable() {
+        return features().toviAvailable;
+      },
+      hasLiveSession: () => {
+        const token = globals.sessionId;
+        return (
+          inputs.sessionManager().state instanceof SessionManagerLoggedIn &&
+          token !== undefined &&
+          token !== "" &&
+          !JwtStringExtension.isExpired(token)
+        );
+      },
+    },
+    firstName: () => account.cachedUserProfile?.personalInfo?.name.firstName ?? null,
+    experimentMap: () => account.cachedUserProfile?.experimentInstrumentationMap() ?? {},
+    remoteFeatures: new FirebaseRemoteConfigFeatures(inputs.remoteConfig),
+    orderList: homeOrderListSource(inputs.orderList),
+    chat: {
+      add: (event) => inputs.pharmacyChat.add(event),
+      get lastUnreadMessages() {
+        return inputs.pharmacyChat.lastUnreadMessages;
+      },
+      // The chat's unread counter comes with the messaging subsystem; until then nothing is unread.
+      unreadMsgCounter: 0,
+      subscribeUnread: () => () => {},
+    },
+    lifecycle: inputs.lifecycle,
+    log,
+    // The pharmacy properties of home events come with the analytics property helper.
+    pharmacyProperties: () => ({}),
+    chatOrShowContactSupport: (source) => inputs.help().chatOrShowContactSupport(source),
+    navToInsurance: () => NavUtils.navToInsurance(navContext),
+    navToDeleteAccount: () => NavUtils.navToDeleteAccount(navContext),
+    popToHome: () => root.popToHome(),
+  };
+}
+
+const LOADING: HomeOrderListState = { status: "loading", openOrders: [] };
+
+function homeOrderListState(state: OrderListState, previous: HomeOrderListState): HomeOrderListState {
+  if (state instanceof OrderListLoaded) {
+    return { status: "loaded", openOrders: state.openList.map(homeOpenOrderOf) };
+  }
+  if (state instanceof OrderListErrored) return { status: "errored", openOrders: [] };
+  // A failed page of more orders leaves what Home shows as it was.
+  if (state instanceof OrderListAddFailed) return previous;
+  return LOADING;
+}
+
+/** The order list as Home reads it, mapped once per state of the machine. */
+export function homeOrderListSource(bloc: () => OrderListBloc): HomeOrderListSource {
+  let seen: OrderListState | null = null;
+  let mapped: HomeOrderListState = LOADING;
+  const current = (): HomeOrderListState => {
+    const state = bloc().state;
+    if (state !== seen) {
+      mapped = homeOrderListState(state, mapped);
+      seen = state;
+    }
+    return mapped;
+  };
+  return {
+    get state() {
+      return current();
+    },
+    subscribe: (listener) => bloc().subscribe(() => listener(current())),
+  };
+}

@@ -1,0 +1,89 @@
+import type { SessionedAccountInfoRepository } from "../../account";
+import type { AnalyticsPropHelperWrapper, AnalyticsProvider, PropertyMap } from "../../analytics";
+import {
+  type MessagingHomeNavigator,
+  type MessagingServices,
+  type PharmacyChatBloc,
+  PharmacyChatInitialized,
+} from "../../messaging";
+import type { UrlLauncher } from "../../platform/url-launcher";
+import { browserVideoControllerFactory } from "../../platform/video";
+import type { TaveloAppRouter } from "../../router";
+import type { PharmacyChatRouteState, StateSource } from "../../router/typed/typed-route-services";
+import type { ScaffoldMessenger } from "../../ui";
+import { successOrErrorSnackBar } from "../../ui";
+import { TaveloRegexUtils } from "../../util/tavelo-regex-utils";
+
+/** The chat machine's state as the message routes read it, one snapshot per state. */
+export function pharmacyChatRouteState(chat: PharmacyChatBloc): StateSource<PharmacyChatRouteState | null> {
+  let seen: unknown = null;
+  let snapshot: PharmacyChatRouteState | null = null;
+  const read = () => {
+    const state = chat.state;
+    if (state !== seen) {
+      seen = state;
+      snapshot =
+        state instanceof PharmacyChatInitialized
+          ? {
+              lifeCycle: state.lifeCycle,
+              connectedChannelCount: state.connectedChannels.length,
+              chatParams: state.chatParams,
+            }
+          : null;
+    }
+    return snapshot;
+  };
+  return {
+    get state() {
+      return read();
+    },
+    subscribe: (listener) => chat.subscribe(() => listener(read())),
+  };
+}
+
+export interface MessagingInputs {
+  readonly chat: PharmacyChatBloc;
+  readonly account: SessionedAccountInfoRepository;
+  readonly analytics: () => AnalyticsProvider;
+  readonly propHelper: () => AnalyticsPropHelperWrapper;
+  readonly urlLauncher: () => UrlLauncher;
+  readonly messagingEnabledPharmacies: () => readonly string[] | undefined;
+  readonly router: () => TaveloAppRouter;
+  readonly messenger: () => ScaffoldMessenger;
+  readonly homeNavigator: () => MessagingHomeNavigator;
+}
+
+/** What the chat screens use, from the running app's services. */
+export function messagingServices(inputs: MessagingInputs): MessagingServices {
+  const { account } = inputs;
+  return {
+    chat: inputs.chat,
+    account,
+    homeNavigator: {
+      navToStreamChat: (pharmacyId, options) => inputs.homeNavigator().navToStreamChat(pharmacyId, options),
+    },
+    messagingEnabledPharmacies: () => inputs.messagingEnabledPharmacies() ?? account.messagingPharmacyIds,
+    log: (name, properties) =>
+      void inputs.analytics().log(name, properties ? { eventProperties: properties } : {}),
+    pharmacyProperties: (pharmacyId) => {
+      const map: PropertyMap = {};
+      inputs.propHelper().addPharmacyInfoToPropertyMap(map, { pharmacyId: pharmacyId ?? null });
+      return map;
+    },
+    reportError: (name, error, stackTrace) =>
+      inputs.analytics().triggers.triggerGeneralLogicError(name, error, stackTrace ? { stackTrace } : {}),
+    go: (location, extra) => inputs.router().go(location, extra === undefined ? {} : { extra }),
+    push: (location) => void inputs.router().push(location),
+    pop: () => void inputs.router().pop(),
+    openLink: (url) => inputs.urlLauncher().launch(url),
+    // The launcher dials only "tel:" with digits; only a valid address reaches the mail app.
+    dial: (digits) => void inputs.urlLauncher().dial(`tel:${digits}`),
+    mail: (address) => {
+      if (TaveloRegexUtils.isEmailValid(address)) window.location.href = `mailto:${address}`;
+    },
+    showSnackBar: (text, durationMs) =>
+      inputs.messenger().showSnackBar({ ...successOrErrorSnackBar(false, text), durationMs }),
+    now: () => Date.now(),
+    videoPlayer: browserVideoControllerFactory,
+  };
+}

@@ -1,0 +1,64 @@
+import type { SessionedAccountInfoRepository } from "../../account";
+import type { AnalyticsProvider } from "../../analytics";
+import {
+  PharmacyChatBloc,
+  PharmacyChatDependencyProvider,
+  PharmacyChatJoinChannel,
+  type PharmacyChatJoinChannelFields,
+} from "../../messaging";
+import { MemoryChatClient, MemoryChatService } from "../../platform/chat";
+import type { CrashReporter } from "../../platform/crash-reports";
+import type { ServiceFactories } from "./fill-service-registry";
+import type { LateAppRouter } from "./late-app-router";
+
+/** Where end-to-end tests and the demo reach the in-memory chat service (LOCAL builds only). */
+export const E2E_CHAT_HANDLE = "__taveloChatService";
+/** Where end-to-end tests send joins that no built screen sends yet (LOCAL builds only). */
+export const E2E_PHARMACY_CHAT_HANDLE = "__taveloPharmacyChat";
+
+export interface PharmacyChatServiceInputs {
+  readonly crashReporter: CrashReporter;
+  readonly analytics: () => AnalyticsProvider;
+  readonly apiKey: () => string;
+  readonly environment: string | undefined;
+  /** Bound to the app's router by the root view. */
+  readonly router: LateAppRouter;
+}
+
+/**
+ * The pharmacy chat's registry values. The chat service here is the in-memory one: the hosted
+ * service's browser client is not part of this build.
+ */
+export function pharmacyChatServiceFactories(
+  inputs: PharmacyChatServiceInputs,
+): Pick<ServiceFactories, "router" | "pharmacyChatDependencyProvider" | "pharmacyChatBloc"> {
+  const { router } = inputs;
+  const service = new MemoryChatService();
+  if (inputs.environment === "LOCAL") {
+    Object.defineProperty(globalThis, E2E_CHAT_HANDLE, { value: service, configurable: true });
+  }
+  PharmacyChatDependencyProvider.breadcrumbSink = (breadcrumb) =>
+    inputs.crashReporter.addBreadcrumb(breadcrumb);
+  return {
+    router: () => router,
+    pharmacyChatDependencyProvider: (account: SessionedAccountInfoRepository) =>
+      new PharmacyChatDependencyProvider(
+        account,
+        (options) => new MemoryChatClient(service, options.logLevel),
+        inputs.apiKey,
+      ),
+    pharmacyChatBloc: (provider, appRouter) => {
+      const bloc = new PharmacyChatBloc({
+        provider,
+        router: appRouter,
+        reportError: (name, error) => inputs.analytics().triggers.triggerGeneralLogicError(name, error),
+        startTransaction: (name, op) => inputs.crashReporter.startTransaction(name, op),
+      });
+      if (inputs.environment === "LOCAL") {
+        const join = (fields: PharmacyChatJoinChannelFields) => bloc.add(new PharmacyChatJoinChannel(fields));
+        Object.defineProperty(globalThis, E2E_PHARMACY_CHAT_HANDLE, { value: { join }, configurable: true });
+      }
+      return bloc;
+    },
+  };
+}

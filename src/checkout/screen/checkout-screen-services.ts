@@ -1,0 +1,45 @@
+import type { GeneralLogicErrorReporter, MedicationItem } from "../../account";
+import type { CrashReporter } from "../../platform/crash-reports";
+import type { AppLifecycle } from "../../platform/lifecycle";
+import type { StepListAnalytics } from "../../purchase";
+import type { CheckoutRepository } from "../checkout-repository";
+
+/**
+ * The sheet that warns before leaving a checkout with medications that still need scheduled-refill
+ * enrollment; true when the patient chose to exit.
+ */
+export type ExitRefillEnrollmentWarningScreen = (medications: readonly MedicationItem[]) => Promise<boolean>;
+
+/** How the checkout leaves, and where it goes after an order. */
+export interface CheckoutNavigation {
+  /** Replaces the stack by the address. */
+  go(location: string): void;
+  /** Closes the checkout page through the router; false when it could not. */
+  closePage(): boolean;
+  /** Closes the page through the browser's page stack; false when there is none. */
+  popPageStack(): boolean;
+  popToHome(): void;
+  /** Asks the prescriptions list to load again. */
+  reloadPrescriptions(): void;
+  /** Opens the order confirmation over the checkout; resolves with the result it closed with. */
+  openOrderConfirmation(): Promise<unknown>;
+  /** Opens the AI assistant, entered from the order confirmation. */
+  navToAssistantAfterCheckout(): void;
+  /** Opens the order list, marked as reached after a successful checkout. */
+  navToOrdersAfterCheckout(): void;
+}
+
+/** What the checkout screen needs of the app. */
+export interface CheckoutScreenServices {
+  readonly repository: CheckoutRepository;
+  readonly crashReports: Pick<CrashReporter, "startTransaction" | "setTag">;
+  readonly lifecycle: AppLifecycle;
+  readonly analytics: StepListAnalytics;
+  readonly funnelProperties: () => Readonly<Record<string, unknown>>;
+  readonly errors: GeneralLogicErrorReporter;
+  /** Makes the pharmacy the account's current one and gives the checkout the session's ids. */
+  readonly prepareSession: (pharmacyId: string) => void;
+  readonly cachedCurrentPharmacyName: () => string | null;
+  readonly exitRefillEnrollmentWarning: ExitRefillEnrollmentWarningScreen;
+  readonly navigation: CheckoutNavigation;
+}

@@ -1,0 +1,157 @@
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { ClientErrorException } from "../../api";
+import { httpErrorWithBody } from "../../api/api-test-dependencies";
+import { LocaleManager, loadTexts } from "../../l10n";
+import { MemorySpanRecorder } from "../../platform/crash-reports";
+import { AccordionItemError } from "../../purchase";
+import { unauthToAuthPersistentDataModel } from "../checkout-entry-values";
+import {
+  CompletedPurchase,
+  CompletePurchase,
+  CompletingPurchase,
+  ErrorCompletingPurchase,
+  ErrorLoadingPurchaseData,
+  LoadedPurchaseData,
+  LoadingPurchaseData,
+  LoadPurchaseData,
+  PurchaseBloc,
+  type PurchaseCheckoutSource,
+  type PurchaseState,
+} from "./purchase-bloc";
+
+beforeAll(async () => {
+  await loadTexts(["en", "es"]);
+  LocaleManager.instance.setAppLocalization(["en-US"]);
+});
+
+function purchase(repository: Partial<PurchaseCheckoutSource> = {}) {
+  const calls: string[] = [];
+  const events: { name: string; properties: Readonly<Record<string, unknown>> }[] = [];
+  const reported: string[] = [];
+  const spans = new MemorySpanRecorder();
+  const repo: PurchaseCheckoutSource = {
+    resetCache: () => calls.push("resetCache"),
+    reload: async (options) => {
+      calls.push(`reload ${options.newPatient} ${options.transaction ? "traced" : "untraced"}`);
+      return true;
+    },
+    postCheckoutAPI: async () => {
+      calls.push("post");
+    },
+    getAllCheckoutFillIds: () => ["rxf-1001"],
+    ...repository,
+  };
+  const onPurchaseComplete = vi.fn(() => calls.push("onPurchaseComplete"));
+  const bloc = new PurchaseBloc({
+    repository: repo,
+    tracer: spans,
+    log: (name, properties) => events.push({ name, properties }),
+    funnelProperties: () => ({ checkout_funnel_type: "returning_patient" }),
+    errors: { triggerGeneralLogicError: (name) => reported.push(name) },
+    newPatientModel: unauthToAuthPersistentDataModel({ newPatient: true }),
+    onPurchaseComplete,
+  });
+  const states: PurchaseState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, calls, events, reported, spans, states, onPurchaseComplete };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("PurchaseBloc", () => {
+  it("loads after a reset inside a traced load, then posts once for two taps", async () => {
+    const p = purchase();
+    p.bloc.add(new LoadPurchaseData());
+    await settle();
+    expect(p.states).toEqual([new LoadingPurchaseData(), new LoadedPurchaseData(false)]);
+    expect(p.calls).toEqual(["resetCache", "reload true traced"]);
+    expect(p.spans.named("checkout_flow")).toMatchObject({
+      op: "ui.checkout.load",
+      status: "ok",
+      finished: true,
+    });
+
+    p.bloc.add(new CompletePurchase());
+    p.bloc.add(new CompletePurchase());
+    await settle();
+    expect(p.calls.filter((c) => c === "post")).toHaveLength(1);
+    expect(p.calls.slice(-2)).toEqual(["post", "onPurchaseComplete"]);
+    expect(p.states.slice(-2)).toEqual([new CompletingPurchase(), new CompletedPurchase()]);
+    expect(p.events.map((e) => e.name)).toEqual(["checkout_confirmed_success"]);
+
+    await p.bloc.close();
+    expect(p.calls.at(-1)).toBe("resetCache");
+  });
+
+  it.each([
+    ["a thrown load", async () => Promise.reject(new Error("down"))],
+    ["a load that answers false", async () => false],
+  ])("%s is a failed load, reported and traced as unknown", async (_name, reload) => {
+    const p = purchase({ reload });
+    p.bloc.add(new LoadPurchaseData());
+    await settle();
+    expect(p.states.at(-1)).toEqual(new ErrorLoadingPurchaseData());
+    expect(p.reported).toEqual(["trouble_loading_data_error_captured"]);
+    expect(p.spans.named("checkout_flow")?.status).toBe("unknown");
+  });
+
+  it("a declined payment becomes the payment step's error and is logged with its code and request id", async () => {
+    const declined = httpErrorWithBody(
+      { responseCode: "40200000", value: { errorEnum: "PAYMENT_DECLINED" } },
+      402,
+      {
+        "TAVELO.RID": "rid-77",
+      },
+    );
+    const p = purchase({ postCheckoutAPI: () => Promise.reject(declined) });
+    p.bloc.add(new CompletePurchase());
+    await settle();
+    const [error, after] = p.states.slice(-2);
+    expect(error).toBeInstanceOf(ErrorCompletingPurchase);
+    const shown = (error as ErrorCompletingPurchase).error;
+    expect(shown).toBeInstanceOf(AccordionItemError);
+    expect((shown as AccordionItemError).sectionItem).toBe("payment");
+    expect(after).toEqual(new LoadedPurchaseData(true));
+    expect(p.events).toEqual([
+      {
+        name: "checkout_failed",
+        properties: {
+          checkout_funnel_type: "returning_patient",
+          error: "40200000 - ",
+          stripe_error_code: "PAYMENT_DECLINED",
+          r_id: "rid-77",
+          prescription_fill_id: ["rxf-1001"],
+        },
+      },
+    ]);
+    expect(p.onPurchaseComplete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["an app error", new Error("boom"), "null - null", null],
+    ["a client error", new ClientErrorException("No address", ""), " - No address", "client"],
+  ] as const)("%s is logged as blocked by the app", async (_name, thrown, errorText, carried) => {
+    const p = purchase({ postCheckoutAPI: () => Promise.reject(thrown) });
+    p.bloc.add(new CompletePurchase());
+    await settle();
+    expect((p.states.at(-2) as ErrorCompletingPurchase).error).toBe(carried === null ? null : thrown);
+    expect(p.events).toEqual([
+      {
+        name: "checkout_blocked_by_UI_logic",
+        properties: {
+          checkout_funnel_type: "returning_patient",
+          error: errorText,
+          prescription_fill_id: ["rxf-1001"],
+        },
+      },
+    ]);
+  });
+
+  it("a server failure without a request id leaves it out", async () => {
+    const p = purchase({ postCheckoutAPI: () => Promise.reject(httpErrorWithBody({}, 500)) });
+    p.bloc.add(new CompletePurchase());
+    await settle();
+    expect(p.events[0]?.properties).not.toHaveProperty("r_id");
+    expect(p.events[0]?.properties.stripe_error_code).toBe("");
+  });
+});

@@ -1,0 +1,158 @@
+import type { GeneralLogicErrorReporter } from "../../account";
+import { ClientErrorException, clientErrorFromDioError, getDataMap, isHttpError } from "../../api";
+import { Bloc, droppable, type Emitter, Equatable } from "../../lib/bloc";
+import type { CrashReporter, CrashSpan } from "../../platform/crash-reports";
+import { AccordionItemError } from "../../purchase";
+import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
+
+export abstract class PurchaseEvent {}
+/** Loads everything the checkout needs before the step list exists. */
+export class LoadPurchaseData extends PurchaseEvent {}
+/** Posts the order. */
+export class CompletePurchase extends PurchaseEvent {}
+
+export abstract class PurchaseState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class PurchaseInitial extends PurchaseState {}
+export class LoadingPurchaseData extends PurchaseState {}
+export class LoadedPurchaseData extends PurchaseState {
+  /** True when emitted right after a failed order post. */
+  constructor(readonly afterError: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.afterError];
+  }
+}
+export class ErrorLoadingPurchaseData extends PurchaseState {}
+export class CompletingPurchase extends PurchaseState {}
+export class CompletedPurchase extends PurchaseState {}
+export class ErrorCompletingPurchase extends PurchaseState {
+  /** A server failure as step error texts, a client error thrown as it is, or nothing. */
+  constructor(readonly error: AccordionItemError | ClientErrorException | null) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+/** What the purchase machine uses of the checkout repository. */
+export interface PurchaseCheckoutSource {
+  resetCache(): void;
+  reload(options: { readonly newPatient?: boolean; readonly transaction?: CrashSpan }): Promise<boolean>;
+  postCheckoutAPI(): Promise<void>;
+  getAllCheckoutFillIds(): string[];
+}
+
+export interface PurchaseBlocDeps {
+  readonly repository: PurchaseCheckoutSource;
+  readonly tracer: Pick<CrashReporter, "startTransaction">;
+  readonly log: (eventName: string, properties: Readonly<Record<string, unknown>>) => void;
+  readonly funnelProperties: () => Readonly<Record<string, unknown>>;
+  readonly errors: GeneralLogicErrorReporter;
+  readonly newPatientModel: UnauthToAuthPersistentDataModel;
+  readonly onPurchaseComplete: () => void;
+}
+
+/** The load answered false: the profile could not be read, or the load stopped on a failure. */
+export class PurchaseDataNotLoadedError extends Error {
+  override readonly name = "PurchaseDataNotLoadedError";
+}
+
+const RID_HEADER = "tavelo.rid";
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+/** The checkout as a whole: loads its data, then posts the order. */
+export class PurchaseBloc extends Bloc<PurchaseEvent, PurchaseState> {
+  constructor(private readonly deps: PurchaseBlocDeps) {
+    super(new PurchaseInitial());
+    this.on(LoadPurchaseData, (_e, emit) => this.load(emit), droppable());
+    this.on(CompletePurchase, (_e, emit) => this.complete(emit), droppable());
+  }
+
+  override async close(): Promise<void> {
+    this.deps.repository.resetCache();
+    await super.close();
+  }
+
+  private async load(emit: Emitter<PurchaseState>): Promise<void> {
+    let transaction: CrashSpan | null = null;
+    try {
+      this.deps.repository.resetCache();
+      transaction = this.deps.tracer.startTransaction("checkout_flow", "ui.checkout.load");
+      emit(new LoadingPurchaseData());
+      const loaded = await this.deps.repository.reload({
+        newPatient: this.deps.newPatientModel.newPatient,
+        transaction,
+      });
+      if (!loaded) throw new PurchaseDataNotLoadedError("The checkout data did not load");
+      transaction.setStatus("ok");
+      transaction.finish();
+      emit(new LoadedPurchaseData(false));
+    } catch (error) {
+      emit(new ErrorLoadingPurchaseData());
+      this.deps.errors.triggerGeneralLogicError("trouble_loading_data_error_captured", error, {
+        stackTrace: stackOf(error),
+      });
+      if (transaction) {
+        transaction.setStatus("unknown");
+        transaction.finish();
+      }
+    }
+  }
+
+  private async complete(emit: Emitter<PurchaseState>): Promise<void> {
+    try {
+      emit(new CompletingPurchase());
+      await this.deps.repository.postCheckoutAPI();
+      this.deps.log("checkout_confirmed_success", this.deps.funnelProperties());
+      this.deps.onPurchaseComplete();
+      emit(new CompletedPurchase());
+    } catch (error) {
+      this.handlePurchaseError(error, emit);
+    }
+  }
+
+  private handlePurchaseError(error: unknown, emit: Emitter<PurchaseState>): void {
+    try {
+      const server = isHttpError(error);
+      let clientError: ClientErrorException | null = null;
+      let shown: AccordionItemError | ClientErrorException | null = null;
+      if (server) {
+        clientError = clientErrorFromDioError(error);
+        shown = AccordionItemError.fromException(error, stackOf(error), this.deps.errors);
+      } else if (error instanceof ClientErrorException) {
+        clientError = error;
+        shown = error;
+      }
+      emit(new ErrorCompletingPurchase(shown));
+      emit(new LoadedPurchaseData(true));
+      const properties: Record<string, unknown> = {
+        ...this.deps.funnelProperties(),
+        error: `${clientError?.responseCode ?? "null"} - ${clientError?.toString() ?? "null"}`,
+      };
+      if (server) {
+        const value = getDataMap(error).value;
+        const errorEnum =
+          typeof value === "object" && value !== null && !Array.isArray(value)
+            ? (value as Record<string, unknown>).errorEnum
+            : undefined;
+        properties.stripe_error_code = typeof errorEnum === "string" ? errorEnum : "";
+        // The request id comes back on the reply; a failure without a reply has none.
+        const requestId = error.reply?.headers.get(RID_HEADER);
+        if (requestId !== null && requestId !== undefined) properties.r_id = requestId;
+      }
+      properties.prescription_fill_id = this.deps.repository.getAllCheckoutFillIds();
+      this.deps.log(server ? "checkout_failed" : "checkout_blocked_by_UI_logic", properties);
+    } catch {
+      // Reporting a failed order must not fail the screen.
+    }
+  }
+}

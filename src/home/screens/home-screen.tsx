@@ -1,0 +1,309 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { TaveloStrings } from "../../l10n";
+import { useBlocState } from "../../lib/bloc";
+import { useStackRouter } from "../../router/routing-kit";
+import type { AppLifecycleState } from "../../session";
+import {
+  LoadingProgressWidget,
+  PrimaryButton,
+  TaveloAppBar,
+  TaveloAppBarTextView,
+  TaveloGestureDetector,
+  TaveloVisibilityNotifierWidget,
+} from "../../ui";
+import { toCapitalCase } from "../../util/string-extensions";
+import {
+  AppForegroundedHomeEvent,
+  HomeInitial,
+  HomeLoaded,
+  HomeLoading,
+  RefreshHomeEvent,
+} from "../home-events";
+import type { ScreenContext } from "../home-navigator";
+import { type HomeScreenServices, useHomeScreenServices } from "../home-screen-services";
+import { DynamicUpdateSection, getDynamicUpdateCarouselItems } from "./dynamic-update-section";
+import { MessagesIcon, PharmacyIcon, RefillIcon, VaccineIcon } from "./home-icons";
+import styles from "./home-screen.module.css";
+
+/** Inactive for longer than this, Home reloads when the app comes back. */
+export const HOME_INACTIVE_RELOAD_MS = 60_000;
+
+interface IconItem {
+  readonly label: string;
+  readonly icon: React.ReactNode;
+  readonly onTap: () => void;
+}
+
+/** The shortcuts in their order; Messages only with a messaging pharmacy. */
+function listHomeTopNavigationItems(services: HomeScreenServices, context: ScreenContext): IconItem[] {
+  const { navigator, home, log } = services;
+  const shortcutEvent = (label: string) =>
+    log("super_app_icon_clicked", { super_app_feature: label, ...home.experimentInstrumentationMap() });
+  const pharmacy = TaveloStrings.superAppPharmacyLabel;
+  const refill = TaveloStrings.superAppRefillLabel;
+  const messages = TaveloStrings.superAppMessagesLabel;
+  return [
+    {
+      label: pharmacy,
+      icon: <PharmacyIcon size={32} />,
+      onTap: () => {
+        navigator.navToPharmacy(context);
+        shortcutEvent(pharmacy);
+      },
+    },
+    {
+      label: refill,
+      icon: <RefillIcon size={32} />,
+      onTap: () => {
+        navigator.navToMedications(context, { entryFrom: "refill_button" });
+        shortcutEvent(refill);
+      },
+    },
+    ...(home.hasMessagingPharmacy
+      ? [
+          {
+            label: messages,
+            icon: <MessagesIcon size={32} />,
+            onTap: () => {
+              shortcutEvent(messages);
+              navigator.navToStreamChat(null);
+            },
+          },
+        ]
+      : []),
+  ];
+}
+
+function HomeTopNavigationSection({ items }: { readonly items: readonly IconItem[] }) {
+  return (
+    <div
+      className={styles.shortcuts}
+      style={{ gridTemplateColumns: `repeat(${Math.min(items.length, 5)}, 1fr)` }}
+    >
+      {items.map((item) => (
+        <button key={item.label} type="button" className={styles.shortcut} onClick={item.onTap}>
+          <span className={styles.shortcutIcon}>{item.icon}</span>
+          <span className={styles.shortcutLabel}>{item.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function CommonFlowSectionCard(props: {
+  readonly title: string;
+  readonly icon: React.ReactNode;
+  readonly badge?: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.flowCard} onClick={props.onTap}>
+      <span className={styles.flowIcon}>{props.icon}</span>
+      <span className={styles.flowTitleText}>{props.title}</span>
+      {props.badge ? <span className={styles.badge}>{props.badge}</span> : null}
+    </button>
+  );
+}
+
+function CommonFlowSection({
+  context,
+  vaccinesEnabled,
+}: {
+  context: ScreenContext;
+  vaccinesEnabled: boolean;
+}) {
+  const { navigator, log } = useHomeScreenServices();
+  return (
+    <section className={styles.flow}>
+      <h2 className={styles.flowTitle}>{TaveloStrings.homeIWantTo}</h2>
+      {vaccinesEnabled ? (
+        <CommonFlowSectionCard
+          title={TaveloStrings.homeVaccinesHeader}
+          icon={<VaccineIcon size={28} />}
+          badge={TaveloStrings.newString}
+          onTap={() => {
+            navigator.navToVaccines(context);
+            log("view_vaccine_clicked_vaccine_m3", { vaccine_nav_from: "common_flow" });
+          }}
+        />
+      ) : null}
+      <CommonFlowSectionCard
+        title={TaveloStrings.homePharmacyHeader}
+        icon={<PharmacyIcon size={28} />}
+        onTap={() => navigator.navToPharmacy(context)}
+      />
+    </section>
+  );
+}
+
+type VaccineNavCardType = "a" | "b" | "d";
+
+const vaccineTitles: Readonly<Record<VaccineNavCardType, () => string>> = {
+  a: () => TaveloStrings.vaccineSessionNavCardTypeATitle,
+  b: () => TaveloStrings.vaccineSessionNavCardTypeBTitle,
+  d: () => TaveloStrings.vaccineSessionNavCardTypeDTitle,
+};
+
+function HomeScreenVaccinePromotion({ context }: { context: ScreenContext }) {
+  const { navigator, log } = useHomeScreenServices();
+  // A new card type is drawn for each promotion.
+  const [type] = useState<VaccineNavCardType>(
+    () => (["a", "b", "d"] as const)[Math.floor(Math.random() * 3)] ?? "a",
+  );
+  return (
+    <div className={styles.promotion}>
+      <TaveloVisibilityNotifierWidget
+        detectorKey="home_screen_explore_nav_card"
+        threshold={1}
+        resetWhenHidden
+        onVisible={() => {}}
+      >
+        <TaveloGestureDetector behavior="opaque" onTap={() => navigator.navToVaccines(context)}>
+          <div className={styles.navCard}>
+            <span className={styles.navCardImage}>
+              <VaccineIcon size={40} />
+            </span>
+            <div className={styles.navCardBody}>
+              <p className={`tv-text-displaySmall ${styles.navCardTitle}`}>{vaccineTitles[type]()}</p>
+              {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: keeps the button's tap from reaching the card */}
+              <div onClick={(event) => event.stopPropagation()}>
+                <PrimaryButton
+                  title={TaveloStrings.viewVaccines}
+                  height={32}
+                  borderRadius={16}
+                  color="secondary"
+                  onPressed={() => {
+                    navigator.navToVaccines(context);
+                    log("view_vaccine_clicked_vaccine_m3", { vaccine_nav_from: "promo_banner" });
+                  }}
+                />
+              </div>
+            </div>
+          </div>
+        </TaveloGestureDetector>
+      </TaveloVisibilityNotifierWidget>
+    </div>
+  );
+}
+
+/** A slot whose content comes with its own subsystem; until then it takes one pixel. */
+function NamedPlaceholder({ name }: { readonly name: string }) {
+  return <div className={styles.placeholder} data-placeholder={name} />;
+}
+
+/** The Home tab: greeting, shortcuts, the update carousel and the "I want to..." cards. */
+export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null }) {
+  const services = useHomeScreenServices();
+  const { home, session, lifecycle } = services;
+  const router = useStackRouter();
+  const context = useMemo<ScreenContext>(() => ({ router: () => router }), [router]);
+  const state = useBlocState(home);
+  const orderList = useSyncExternalStore(
+    (listener) => services.orderList.subscribe(listener),
+    () => services.orderList.state,
+  );
+  useSyncExternalStore(services.chat.subscribeUnread, () => services.chat.unreadMsgCounter);
+  const [, setSwitchesLoaded] = useState(false);
+  const shown = useRef(false);
+
+  // The session's feature switches, when any is still unknown.
+  useEffect(() => {
+    if (
+      session.exploreEnabled !== undefined &&
+      session.messagingEnabledPharmacies !== undefined &&
+      session.vaccinesEnabled !== undefined &&
+      session.toviAvailable !== undefined
+    ) {
+      return;
+    }
+    let live = true;
+    void (async () => {
+      await session.isVaccinesEnabled().catch(() => false);
+      await session.isExploreEnabled().catch(() => false);
+      if (live) setSwitchesLoaded(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [session]);
+
+  useEffect(() => {
+    if (state instanceof HomeInitial) home.add(new RefreshHomeEvent());
+    else if (state instanceof HomeLoaded && !shown.current) {
+      shown.current = true;
+      void home.logHomeScreenShownAnalytics(entryFrom || "default");
+    }
+  }, [state, home, entryFrom]);
+
+  // Back after more than a minute away: reload (the machine ignores it unless loaded).
+  useEffect(() => {
+    const now = services.now ?? Date.now;
+    let inactiveSince: number | null = null;
+    let last: AppLifecycleState | null = null;
+    return lifecycle.subscribe((next) => {
+      if (next === "resumed") {
+        last = null;
+        if (
+          session.hasLiveSession() &&
+          inactiveSince !== null &&
+          inactiveSince < now() - HOME_INACTIVE_RELOAD_MS
+        ) {
+          home.add(new AppForegroundedHomeEvent());
+        }
+        return;
+      }
+      if (last === null) inactiveSince = now();
+      last = next;
+    });
+  }, [lifecycle, session, home, services.now]);
+
+  const firstName = services.firstName();
+  const appBar = (
+    <TaveloAppBar
+      analyticsScreenName="home"
+      title={
+        firstName ? (
+          <TaveloAppBarTextView text={TaveloStrings.hiTitle(toCapitalCase(firstName))} />
+        ) : undefined
+      }
+    />
+  );
+  const loading =
+    state instanceof HomeLoading ||
+    state instanceof HomeInitial ||
+    (orderList.status !== "loaded" && orderList.status !== "errored");
+  return (
+    <div className={styles.page} data-screen="HomeScreen">
+      {appBar}
+      {loading ? (
+        <div className={styles.spinner}>
+          <LoadingProgressWidget size={72} />
+        </div>
+      ) : (
+        <div className={styles.sections}>
+          {services.remoteFeatures.showHomeTopSection() ? (
+            <HomeTopNavigationSection items={listHomeTopNavigationItems(services, context)} />
+          ) : null}
+          {home.isAssistantAvailable ? <NamedPlaceholder name="ToviEntryPoint" /> : null}
+          <NamedPlaceholder name="TaveloAdWidget APP_HOME_CAROUSEL" />
+          <DynamicUpdateSection
+            context={context}
+            cards={getDynamicUpdateCarouselItems({
+              unreadMessages: services.chat.lastUnreadMessages,
+              readyToOrder: home.infoForReadyToOrderListDynamicUpdate(),
+              readyToRequest: home.infoForReadyToRequestListDynamicUpdate(),
+              openOrders: orderList.status === "loaded" ? orderList.openOrders : [],
+            })}
+          />
+          <div className={styles.bannerSlot}>
+            <NamedPlaceholder name="TaveloAdWidget APP_HOME_BANNER" />
+          </div>
+          {services.remoteFeatures.showVaccinesPromotion() && session.vaccinesEnabled === true ? (
+            <HomeScreenVaccinePromotion context={context} />
+          ) : null}
+          <CommonFlowSection context={context} vaccinesEnabled={session.vaccinesEnabled === true} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export { CanvasSignatureImageRenderer } from "./canvas-signature-image-renderer";
+export { FakeSignatureImageRenderer } from "./fake-signature-image-renderer";
+export type { SignatureImageRenderer, StrokePoint } from "./signature-image-renderer";

@@ -1,0 +1,7 @@
+export {
+  BrowserVideoController,
+  browserVideoControllerFactory,
+  FakeVideoController,
+  type VideoController,
+  type VideoControllerFactory,
+} from "./video-player";

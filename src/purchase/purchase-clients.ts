@@ -1,0 +1,29 @@
+import type { ApiDependencies } from "../api";
+import {
+  TaveloNonSessionedRetrofitClient,
+  TaveloSessionedRetrofitClient,
+} from "../api/tavelo-retrofit-clients";
+import {
+  pharmacyPharmacyIdPickupableGet,
+  photoIdPost,
+  prescriptionsCouponsGet,
+  type TaveloApi,
+} from "../api/typed";
+import type { PurchaseTypedService } from "./purchase-ports";
+
+/** The session and session-less clients both purchase repositories make, on the app's environment. */
+export function purchaseRetrofitClients(deps: ApiDependencies) {
+  return {
+    sessionClient: (token: string) => TaveloSessionedRetrofitClient.makeClient(token, deps),
+    sessionlessClient: () => TaveloNonSessionedRetrofitClient.makeClient(deps),
+  };
+}
+
+/** The typed calls both purchases make, on one typed service. */
+export function purchaseTypedOperations(api: TaveloApi): PurchaseTypedService {
+  return {
+    pharmacyPharmacyIdPickupableGet: (pharmacyId) => pharmacyPharmacyIdPickupableGet(api, pharmacyId),
+    prescriptionsCouponsGet: (cartId, couponId) => prescriptionsCouponsGet(api, cartId, couponId),
+    photoIdPost: (body) => photoIdPost(api, body),
+  };
+}

@@ -1,0 +1,74 @@
+import { render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SHIMMER_PERIOD_MS, ShimmerChild, ShimmerWrapper, SkeletonPill, shimmerKeyframes } from "./shimmer";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  delete (HTMLElement.prototype as { animate?: unknown }).animate;
+});
+
+describe("shimmer", () => {
+  it.each([
+    [0, 300, ["-450px", "450px"]],
+    [120, 300, ["-570px", "330px"]],
+  ])("a child %s px into a %s px area sweeps its slice of the one band", (offset, width, frames) => {
+    expect(shimmerKeyframes(offset, width)).toEqual(frames);
+  });
+
+  it("children side by side share one band: area-sized gradient, same period, same start on the timeline", () => {
+    // Lay out the area at x 10, 300 wide, and each pill where its data-x says.
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      const x = Number(this.closest("[data-x]")?.getAttribute("data-x") ?? 10);
+      const inArea = this.closest("[data-x]") !== null;
+      return {
+        left: x,
+        top: inArea ? 20 : 0,
+        width: inArea ? 100 : 300,
+        height: inArea ? 18 : 80,
+      } as DOMRect;
+    });
+    const animations: {
+      keyframes: Keyframe[];
+      options: KeyframeAnimationOptions;
+      startTime: number | null;
+    }[] = [];
+    HTMLElement.prototype.animate = (keyframes, options) => {
+      const record = {
+        keyframes: keyframes as Keyframe[],
+        options: options as KeyframeAnimationOptions,
+        startTime: null,
+      };
+      animations.push(record);
+      return Object.assign(record, { cancel: () => {} }) as unknown as Animation;
+    };
+    render(
+      <ShimmerWrapper>
+        {[10, 130].map((x) => (
+          <div key={x} data-x={x}>
+            <ShimmerChild>
+              <SkeletonPill width={100} />
+            </ShimmerChild>
+          </div>
+        ))}
+      </ShimmerWrapper>,
+    );
+    const pills = screen.getAllByTestId("skeleton-pill");
+    expect(pills.map((p) => p.style.backgroundSize)).toEqual(["300px 80px", "300px 80px"]);
+    expect(
+      animations.map((a) => [a.keyframes.map((k) => k.backgroundPositionX), a.options.duration, a.startTime]),
+    ).toEqual([
+      [["-450px", "450px"], SHIMMER_PERIOD_MS, 0],
+      [["-570px", "330px"], SHIMMER_PERIOD_MS, 0],
+    ]);
+    expect(animations.every((a) => a.options.iterations === Number.POSITIVE_INFINITY)).toBe(true);
+  });
+
+  it("a child outside any wrapper shows nothing", () => {
+    render(
+      <ShimmerChild>
+        <SkeletonPill width={40} />
+      </ShimmerChild>,
+    );
+    expect(screen.getByTestId("skeleton-pill").style.visibility).toBe("hidden");
+  });
+});

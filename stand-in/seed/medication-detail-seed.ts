@@ -1,0 +1,37 @@
+import type { JsonObject } from "./seed-json";
+
+/** The detail pages the demo world fills in; any other fill answers only its pickup date. */
+export const SEEDED_MEDICATION_DETAILS: Readonly<Record<string, JsonObject>> = {
+  "rxf-1003": {
+    drugName: "Montelukast 10 mg",
+    daySupply: 30,
+    drugDose: "10",
+    drugDoseUnit: "mg",
+    medPageAllowedPreferences: ["ALWAYS", "ASK"],
+    expectedPickupDate: "2026-12-24",
+    expectedDeliveryWindow: { earliestDeliveryDate: "2027-01-05", latestDeliveryDate: "2027-01-07" },
+    lastPurchasedDate: "2026-12-05",
+    refillsRemaining: 4,
+    prescriberName: "Dr. Okafor",
+    refillType: "REFILL",
+  },
+  "rxf-1008": {
+    drugName: "Losartan 25 mg",
+    daySupply: 30,
+    drugDose: "25",
+    drugDoseUnit: "mg",
+    copay: 8.5,
+    refillPreference: "ASK",
+    medPageAllowedPreferences: ["ALWAYS", "ASK", "NEVER"],
+    expectedPickupDate: "2027-01-04",
+    lastPurchasedDate: "2026-12-04",
+    refillsRemaining: 2,
+    prescriberName: "Dr. Okafor",
+    refillType: "REFILL",
+  },
+};
+
+export const OTHER_MEDICATION_DETAILS: JsonObject = { expectedPickupDate: "2026-12-24" };
+
+/** Fills that need a signed scheduled-refill enrollment until they are enrolled. */
+export const FILLS_NEEDING_ENROLLMENT: readonly string[] = ["rxf-1008", "rxf-702"];

@@ -1,0 +1,73 @@
+import type { StandInPharmacy } from "../world";
+import type { JsonObject } from "./seed-json";
+
+const drPrescriber = "Dr. Okafor";
+
+/** One row of the medication list, as the server writes it; flags left out are absent. */
+function fill(id: string, drugName: string, facts: JsonObject): JsonObject {
+  return {
+    drugName,
+    lastRxFillId: `rxf-${id}`,
+    rxId: `rx-${id}`,
+    prescriberName: drPrescriber,
+    isActive: true,
+    refillType: "REFILL",
+    ...facts,
+  };
+}
+
+/** The demo patient's prescriptions, grouped by pharmacy in the server's order. */
+export function seedMedicationGroups(first: StandInPharmacy, second: StandInPharmacy): JsonObject[] {
+  const tagged = { isFillTagged: true, lastRxFillStatus: "RFS" };
+  return [
+    {
+      pharmacyId: first.id,
+      pharmacyName: first.name,
+      pharmacyPhoneNumber: first.phone,
+      pharmacyType: "Retail",
+      medications: [
+        fill("1001", "Lisinopril 10 mg tablet", {
+          ...tagged,
+          isReadyForOrder: true,
+          refillPreference: "ASK",
+        }),
+        fill("1009", "Metoprolol 25 mg tablet", { ...tagged, isReadyForOrder: true }),
+        fill("1002", "Metformin 500 mg", {
+          lastRxFillStatus: "S",
+          isReadyForRefillRequest: true,
+          refillPreference: "ASK",
+        }),
+        fill("1003", "Montelukast 10 mg", { lastRxFillStatus: "S", isReadyForRefillRequest: true }),
+        fill("1004", "Levothyroxine 50 mcg", {
+          lastRxFillStatus: "S",
+          isConsentable: true,
+          refillType: "ZRF",
+          refillIneligibilityReason: "MEDICATION_HAS_NO_MORE_REFILLS",
+          lastRxFillOTRCId: "otrc-1004",
+        }),
+        fill("1005", "Amoxicillin 500 mg", { lastRxFillStatus: "NRFS", isNewRx: true }),
+        fill("1006", "Sertraline 50 mg", { ...tagged, requiresCheckoutRetry: true, isReadyForOrder: true }),
+        fill("1007", "Omeprazole 20 mg", { lastRxFillStatus: "RFS" }),
+        fill("1008", "Losartan 25 mg", {
+          lastRxFillStatus: "S",
+          isConsentable: true,
+          refillPreference: "ASK",
+          lastRxFillOTRCId: "otrc-1008",
+        }),
+      ],
+    },
+    {
+      pharmacyId: second.id,
+      pharmacyName: second.name,
+      pharmacyPhoneNumber: second.phone,
+      pharmacyType: "Retail",
+      medications: [
+        fill("2001", "Albuterol inhaler", {
+          lastRxFillStatus: "S",
+          isReadyForRefillRequest: true,
+          refillPreference: "ASK",
+        }),
+      ],
+    },
+  ];
+}
