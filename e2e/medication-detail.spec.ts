@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
+import { drawSignature } from "./signature-pad";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 
@@ -35,33 +36,6 @@ async function axeClean(page: Page) {
 
 const posts = (received: ReceivedRequest[], path: string) =>
   received.filter((r) => r.method === "POST" && r.path.endsWith(path)).map((r) => r.body);
-
-async function drawSignature(page: Page) {
-  const pad = page.getByRole("img", { name: "Signature Pad" });
-  await expectSeen(pad);
-  // The sheet slides in: draw once the pad has stopped moving.
-  let box = await pad.boundingBox();
-  await expect
-    .poll(async () => {
-      const now = await pad.boundingBox();
-      const still = now !== null && box !== null && now.y === box.y;
-      box = now;
-      return still;
-    })
-    .toBe(true);
-  if (box === null) throw new Error("the pad has no box");
-  await page.mouse.move(box.x + 30, box.y + 100);
-  await page.mouse.down();
-  for (const [dx, dy] of [
-    [60, 40],
-    [100, 110],
-    [150, 50],
-    [200, 90],
-  ] as const) {
-    await page.mouse.move(box.x + dx, box.y + dy, { steps: 6 });
-  }
-  await page.mouse.up();
-}
 
 test.describe("medication details", () => {
   for (const [name, location, title, dates] of [

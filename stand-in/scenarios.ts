@@ -31,6 +31,8 @@ export const SCENARIOS = [
   "order-history-30",
   // The scheduled-refill enrollment post answers 500.
   "enrollment-fails",
+  // The patient is a child (born eight years ago) whose guardian's details are missing.
+  "minor-patient",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -15,3 +15,5 @@ console.log(`Tavelo stand-in listening at ${address}`);
 // The demo patient's two ways in; both are stand-in values, not secrets.
 console.log(`Sign in by magic link: ${appUrl}/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
 console.log(`Sign in by password:   type ${DEMO_PATIENT.email} on the landing page, then "${DEMO_PASSWORD}"`);
+// Pages to open once signed in.
+console.log(`Scheduled-refill enrollment: ${appUrl}/home/refillEnrollmentConsentForm`);

@@ -6,6 +6,7 @@ import {
   RXFState,
   titleCaseDrugName,
 } from "../account";
+import { type Preference, preferenceValues } from "../account/refill-preference";
 import { PrescriptionFillStatus } from "../api/enums";
 import type {
   CartDtoTvl,
@@ -15,7 +16,6 @@ import type {
   PatientMedicationsAtPharmacyDtoTvl,
   RefillRequestsCheckoutJSONTvl,
 } from "../api/records";
-import { type Preference, preferenceValues } from "../refill";
 
 /** Where the adapter reads the medication list anew. */
 export interface MedicationListSource {

@@ -2,6 +2,13 @@
 export { OneTimeRefillConsentStatus } from "../account/one-time-refill-consent-status";
 export { comparePreference, Preference, preferenceValues } from "../account/refill-preference";
 export { AccordionErrorModel } from "./accordion-error-model";
+// Scheduled-refill enrollment: the consent form and its confirmation load with their routes; the exit
+// warning opens from the screens a patient leaves with prescriptions still needing enrollment.
+export {
+  ExitRefillEnrollmentWarningScreen,
+  type ExitRefillEnrollmentWarningScreenProps,
+  showExitRefillEnrollmentWarning,
+} from "./exit-refill-enrollment-warning-screen";
 export {
   ENCOURAGE_ALWAYS_STANDALONE_SOURCE,
   EnumValues,
@@ -28,6 +35,7 @@ export {
   RefillAlwaysPickupOrDeliveryOption,
   RefillAlwaysSection,
 } from "./refill-always-section";
+export type { RefillEnrollmentConsentServices } from "./refill-enrollment-consent-services";
 export { RefillManager } from "./refill-manager";
 export type {
   RefillAccountSource,

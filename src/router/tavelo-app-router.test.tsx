@@ -18,6 +18,11 @@ import { TaveloRouterView } from "./tavelo-router-view";
 beforeAll(async () => {
   LocaleManager.instance.setAppLocalization(["en-US"]);
   await loadRouteTable();
+  // Pages these tests build start loading their screens; loaded here, those loads end before the run does.
+  await Promise.all([
+    import("../prescriptions/rx-list-screen"),
+    import("../refill/refill-enrollment-consent-form-screen"),
+  ]);
 });
 
 function setup(signedIn: boolean, more: Partial<TaveloAppRouterDeps> = {}) {

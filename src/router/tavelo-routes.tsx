@@ -30,6 +30,7 @@ import { loadScreenCode } from "./typed/typed-page-kit";
 
 export { loadScreenCode };
 
+import { RefillEnrollmentConfirmationRoute } from "./typed/typed-addresses";
 import { typedRoutePages } from "./typed/typed-route-pages";
 import type { OrderListRouteServices, TypedRouteServices } from "./typed/typed-route-services";
 
@@ -53,6 +54,8 @@ const loadSignInPages = () => import("../session/sign-in-pages");
 const loadHomePages = () => import("../home/home-pages");
 const loadWebViewScreen = () => import("../ui/web-view-container-screen");
 const loadRxListScreen = () => import("../prescriptions/rx-list-screen");
+const loadRefillEnrollmentConsentForm = () => import("../refill/refill-enrollment-consent-form-screen");
+const loadRefillEnrollmentConfirmation = () => import("../refill/refill-enrollment-confirmation-screen");
 
 let viewKey = 0;
 
@@ -215,11 +218,41 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         }),
         children: [
           route({ path: "pharmacy", buildPage: typed.PharmacyRoute }),
-          route({
+          route<View>({
             path: "refillEnrollmentConsentForm",
-            buildPage: lazy("standard", "RefillEnrollmentConsentFormScreen", () => ({
-              pharmacyId: deps.currentPharmacyId() ?? "",
-            })),
+            buildPage: () => ({
+              kind: "standard",
+              keyed: true,
+              view: deferred(() =>
+                loadRefillEnrollmentConsentForm().then((m) => (
+                  <m.RefillEnrollmentConsentFormScreen
+                    pharmacyId={deps.currentPharmacyId() ?? ""}
+                    services={deps.typedRoutes.refillEnrollmentConsent}
+                  />
+                )),
+              ),
+            }),
+            children: [
+              route<View>({
+                path: "confirmation",
+                buildPage: (s) => {
+                  const v = RefillEnrollmentConfirmationRoute.fromState(s);
+                  return {
+                    kind: "standard",
+                    keyed: true,
+                    view: deferred(() =>
+                      loadRefillEnrollmentConfirmation().then((m) => (
+                        <m.RefillEnrollmentConfirmationScreen
+                          enrolled={v.enrolled}
+                          pharmacyName={v.pharmacyName ?? null}
+                          popToHome={() => deps.typedRoutes.popToHome()}
+                        />
+                      )),
+                    ),
+                  };
+                },
+              }),
+            ],
           }),
         ],
       }),

@@ -10,4 +10,10 @@ export class LeadingEdgeThrottle {
     if (ms > 0) this.timer = setTimeout(() => (this.timer = undefined), ms);
     action();
   }
+
+  /** Closes the open window early, so the next call runs at once. */
+  release(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
 }

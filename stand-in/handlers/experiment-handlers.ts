@@ -2,12 +2,18 @@ import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } fr
 import { SAVED_CARD } from "../seed/checkout-seed";
 import { OTHER_MEDICATION_DETAILS, SEEDED_MEDICATION_DETAILS } from "../seed/medication-detail-seed";
 import { seedMedicationGroups } from "../seed/prescription-seed";
-import { REFILL_MEDICATIONS } from "../seed/refill-view-seed";
 import type { StandIn } from "../stand-in";
 import { apiPath } from "./api-path";
 import { okValue, okValues, scenarioAware } from "./replies";
 
 /** The cards saved to the account; pm-1 under saved-card. */
+/** The minor patient's birthday: today's date, eight years back. */
+function eightYearsAgo(): string {
+  const d = new Date();
+  d.setFullYear(d.getFullYear() - 8);
+  return d.toISOString().slice(0, 10);
+}
+
 function savedPaymentMethods(standIn: StandIn, personId: string): unknown[] {
   const saved = standIn.world.checkout.paymentMethods.get(personId);
   if (saved !== undefined) return saved;
@@ -48,6 +54,7 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
             { responseCode: "40402201", details: "Cannot find login" },
             { status: 404 },
           );
+        const minor = standIn.has("minor-patient");
         const pharmacies = patient.pharmacyIds.flatMap((id) => standIn.world.pharmacies.get(id) ?? []);
         return okValue({
           loginId: patient.loginId,
@@ -56,8 +63,10 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
             name: { firstName: patient.firstName, lastName: patient.lastName },
             emailAddress: patient.email,
             phoneNumber: patient.phone,
-            dateOfBirth: patient.dateOfBirth,
+            // The server's personal-info record names the birth date "dob".
+            dob: minor ? eightYearsAgo() : patient.dateOfBirth,
           },
+          ...(minor ? { personGuardianshipInfo: { isMinorPatient: true, status: "INFO_IS_MISSING" } } : {}),
           paymentMethods: savedPaymentMethods(standIn, patient.personId),
           pharmacies: pharmacies.map((p) => ({ id: p.id, name: p.name, phoneNumber: p.phone })),
           activeABtests: [],
@@ -69,11 +78,7 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("medication/available"),
       on(() => {
         const [first, second] = [...standIn.world.pharmacies.values()];
-        if (!first || !second) return okValue([]);
-        // The refill view's prescriptions are listed at the first pharmacy too.
-        const [firstGroup, ...rest] = seedMedicationGroups(first, second);
-        const medications = Array.isArray(firstGroup?.medications) ? firstGroup.medications : [];
-        return okValue([{ ...firstGroup, medications: [...medications, ...REFILL_MEDICATIONS] }, ...rest]);
+        return okValue(first && second ? seedMedicationGroups(first, second) : []);
       }),
     ),
     http.get(

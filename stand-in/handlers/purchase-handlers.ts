@@ -65,7 +65,7 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("refillEnrollments"),
       on(async ({ request }) => {
         const posted = (await jsonBody(request)) as { prescriptionFillExtIds?: unknown };
-        if (standIn.scenario === "enrollment-fails") {
+        if (standIn.has("enrollment-fails")) {
           return errorReply(standIn, 500, "50000000", "stand-in enrollment failure");
         }
         standIn.world.refillEnrollmentBodies.push(posted);

@@ -1,5 +1,16 @@
 import type { JsonObject } from "./seed-json";
 
+/** A refill's details: due again on 2027-01-04, delivered on 2027-01-05. */
+function refillDetails(drugName: string, refillsRemaining: number): JsonObject {
+  return {
+    drugName,
+    refillsRemaining,
+    nextRefillDate: "2027-01-04",
+    expectedDeliveryDate: "2027-01-05",
+    refillType: "REFILL",
+  };
+}
+
 /** The detail pages the demo world fills in; any other fill answers only its pickup date. */
 export const SEEDED_MEDICATION_DETAILS: Readonly<Record<string, JsonObject>> = {
   "rxf-1003": {
@@ -29,6 +40,8 @@ export const SEEDED_MEDICATION_DETAILS: Readonly<Record<string, JsonObject>> = {
     prescriberName: "Dr. Okafor",
     refillType: "REFILL",
   },
+  "rxf-701": refillDetails("Atorvastatin 20 mg tablet", 3),
+  "rxf-702": refillDetails("Insulin glargine 100 unit/mL pen", 5),
 };
 
 export const OTHER_MEDICATION_DETAILS: JsonObject = { expectedPickupDate: "2026-12-24" };

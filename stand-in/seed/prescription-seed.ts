@@ -54,6 +54,35 @@ export function seedMedicationGroups(first: StandInPharmacy, second: StandInPhar
           refillPreference: "ASK",
           lastRxFillOTRCId: "otrc-1008",
         }),
+        fill("701", "Atorvastatin 20 mg tablet", {
+          lastRxFillStatus: "S",
+          isConsentable: true,
+          refillPreference: "ASK",
+          lastRxFillOTRCId: "otrc-701",
+          isFillTagged: true,
+          prescriberName: "Dr. Priya Shah",
+        }),
+        // The one prescription on scheduled refills.
+        fill("702", "Insulin glargine 100 unit/mL pen", {
+          lastRxFillStatus: "S",
+          isConsentable: true,
+          refillPreference: "ALWAYS",
+          lastRxFillOTRCId: "otrc-702",
+          isFillTagged: true,
+          prescriberName: "Dr. Marcus Lee",
+        }),
+        {
+          ...fill("703", "Semaglutide 0.25 mg/0.5 mL pen", {
+            lastRxFillStatus: "S",
+            isConsentable: true,
+            refillType: "ZRF",
+            refillPreference: "ASK",
+            lastRxFillOTRCId: "otrc-703",
+            isFillTagged: true,
+            prescriberName: "Dr. Priya Shah",
+          }),
+          rxId: "rx-9301",
+        },
       ],
     },
     {

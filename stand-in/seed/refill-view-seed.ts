@@ -92,21 +92,3 @@ export const REFILL_PICKUP_OPTION: JsonObject = {
   pickupFeeTotal: 0.0,
   startDateOfPickup: "2027-01-04",
 };
-
-/** The refill fills of medication/available at ph-100, each consentable with its refill's OTRC id. */
-export const REFILL_MEDICATIONS: readonly JsonObject[] = [
-  ["rxf-701", "rx-701", "Atorvastatin 20 mg tablet", "otrc-701", "ASK", "REFILL", "Dr. Priya Shah"],
-  ["rxf-702", "rx-702", "Insulin glargine 100 unit/mL pen", "otrc-702", "ALWAYS", "REFILL", "Dr. Marcus Lee"],
-  ["rxf-703", "rx-9301", "Semaglutide 0.25 mg/0.5 mL pen", "otrc-703", "ASK", "ZRF", "Dr. Priya Shah"],
-].map(([fillId, rxId, drugName, otrcId, preference, refillType, prescriber]) => ({
-  drugName: drugName as string,
-  rxId: rxId as string,
-  lastRxFillId: fillId as string,
-  lastRxFillOTRCId: otrcId as string,
-  isConsentable: true,
-  isActive: true,
-  isFillTagged: true,
-  refillPreference: preference as string,
-  refillType: refillType as string,
-  prescriberName: prescriber as string,
-}));

@@ -6,6 +6,7 @@ import { GoRoutePath } from "../../router";
 import { ZrfTitrationRoute } from "../../router/typed";
 import type { GlobalSessionIds } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
+import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 import type { RootAnalytics } from "./root-collaborators";
 
 export interface MedicationDetailInputs {
@@ -61,12 +62,7 @@ export function medicationDetailServicesFromStartup(
       getRefillEnrollmentForFillAPI: (id) => account.getRefillEnrollmentForFillAPI(id),
       postRefillEnrollmentsAPI: (ids, data, signee) => account.postRefillEnrollmentsAPI(ids, data, signee),
       cachedUserProfile: () => account.cachedUserProfile,
-      attestationPharmacy: async () => {
-        const info = await account._loadCurrentContextPharmacyInfo();
-        return info === null
-          ? null
-          : { name: info.name, auditAttestationEnabled: info.auditAttestationEnabled };
-      },
+      attestationPharmacy: () => attestationPharmacyOf(account),
       log,
     },
     checkout: {

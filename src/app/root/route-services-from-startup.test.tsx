@@ -68,6 +68,7 @@ async function openApp(location: string, stashed: string | null = null) {
     pharmacyChat: { state: null, subscribe: () => () => {} },
     messaging,
     medicationDetail: inertTypedRouteServices().medicationDetail,
+    refillEnrollmentConsent: inertTypedRouteServices().refillEnrollmentConsent,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

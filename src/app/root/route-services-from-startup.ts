@@ -4,6 +4,7 @@ import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
 import type { MedicationDetailServices } from "../../prescriptions";
+import type { RefillEnrollmentConsentServices } from "../../refill";
 import type {
   CheckoutLoaderDeps,
   PharmacyChatRouteState,
@@ -42,6 +43,7 @@ export interface RouteServiceInputs {
   readonly messaging: MessagingServices;
   readonly medicationDetail: MedicationDetailServices;
   readonly checkout: CheckoutLoaderDeps;
+  readonly refillEnrollmentConsent: RefillEnrollmentConsentServices;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -103,6 +105,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
       },
       medicationDetail: inputs.medicationDetail,
+      refillEnrollmentConsent: inputs.refillEnrollmentConsent,
       popToHome: () => inputs.popToHome(),
     },
   };

@@ -33,6 +33,7 @@ import { homePharmacyChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
+import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -253,6 +254,14 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           homeNavigator: () => root.homeNavigator,
           globals: globalSessionIds,
           analytics,
+          messenger: root.messenger,
+        }),
+        refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
+          account: repository,
+          preferences: () => registry.get(Services.CheckoutRepository).preferences,
+          router: () => root.router,
+          popToHome: () => root.popToHome(),
+          globals: globalSessionIds,
           messenger: root.messenger,
         }),
       }),

@@ -10,7 +10,6 @@ export type PlaceholderScreenName =
   | "SignOrderScreen"
   | "SignOrderConfirmationScreen"
   | "ContactSupportScreen"
-  | "RefillEnrollmentConsentFormScreen"
   | "MedicationDetailScreen"
   | "NotificationPreferencesScreen"
   | "HipaaPrivacyScreen"

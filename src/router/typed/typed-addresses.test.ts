@@ -75,6 +75,10 @@ describe("location of every example", () => {
     [R.RefillAlwaysRoute.location({ pharmacyId: "p1", newPatient: false }), "/refillAlways/p1"],
     [R.EncourageAlwaysStandaloneRoute.location({ rxfId: "r/1" }), "/encourageAlwaysStandalone/r%2F1"],
     [R.RefillConfirmedRoute.location({}), "/postRefillConfirmed"],
+    [
+      R.RefillEnrollmentConfirmationRoute.location({ enrolled: true, pharmacyName: "Harbor & Co" }),
+      "/home/refillEnrollmentConsentForm/confirmation?enrolled=true&pharmacy-name=Harbor+%26+Co",
+    ],
     [R.RootRoute.location({}), "/"],
     [R.OrderRoute.location({}), "/orders"],
     [R.OrderRoute.location({ from: "bottom_nav" }), "/orders?from=bottom_nav"],

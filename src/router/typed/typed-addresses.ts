@@ -67,6 +67,12 @@ export const RefillPriceIncreaseRoute = typedAddress(
 
 export const RefillConfirmedRoute = typedAddress("RefillConfirmedRoute", "/postRefillConfirmed", {});
 
+export const RefillEnrollmentConfirmationRoute = typedAddress(
+  "RefillEnrollmentConfirmationRoute",
+  "/home/refillEnrollmentConsentForm/confirmation",
+  { enrolled: queryBool().withDefault(false), pharmacyName: queryText() },
+);
+
 export const RefillAlwaysRoute = typedAddress("RefillAlwaysRoute", "/refillAlways/:pharmacyId", {
   pharmacyId: pathText(),
   newPatient: queryBool().withDefault(false),

@@ -2,6 +2,7 @@ import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { MessagingServices, PharmacyChatParams } from "../../messaging";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
+import type { RefillEnrollmentConsentServices } from "../../refill";
 import type { CaptureRouteDeps } from "../capture/capture-handler-deps";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
@@ -70,5 +71,7 @@ export interface TypedRouteServices {
   readonly capture: CaptureRouteDeps;
   /** What the medication detail page reads, posts and navigates with. */
   readonly medicationDetail: MedicationDetailServices;
+  /** What the scheduled-refill enrollment form reads, posts and navigates with. */
+  readonly refillEnrollmentConsent: RefillEnrollmentConsentServices;
   popToHome(): void;
 }

@@ -63,6 +63,24 @@ export function inertTypedRouteServices(): TypedRouteServices {
       log: () => {},
       showSnackBar: () => {},
     },
+    refillEnrollmentConsent: {
+      account: {
+        setCurrentPharmacyId: () => {},
+        currentContextPharmacyId: () => null,
+        fetchPharmacyInfo: async () => {},
+        fetchMedicationAvailable: async () => [],
+        getCachedMedicationListForPharmacy: () => [],
+        cachedPharmacyName: () => null,
+        fetchMedicationDetail: none,
+        postRefillEnrollmentsAPI: async () => [],
+        cachedUserProfile: () => null,
+        personId: () => "",
+        attestationPharmacy: none,
+      },
+      postRefillPreferencesAPI: async () => [],
+      navigation: { popToHome: () => {}, close: () => {}, openConfirmation: () => {} },
+      showSnackBar: () => {},
+    },
     popToHome: () => {},
   };
 }
