@@ -12,7 +12,6 @@ import type {
   CheckoutNavigation,
   CheckoutRepository,
   CheckoutScreenServices,
-  ExitRefillEnrollmentWarningScreen,
   PostCheckoutServices,
   PostCheckoutViews,
 } from "../../checkout";
@@ -21,10 +20,11 @@ import type { CrashReporter } from "../../platform/crash-reports";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import type { PushMessaging } from "../../platform/push-messaging";
 import { ReloadRxlistEvent } from "../../prescriptions";
+import { showExitRefillEnrollmentWarning } from "../../refill";
 import type { CheckoutLoaderDeps } from "../../router";
 import { type GlobalSessionIds, NeedPushTokenSMEvent, type SessionManagerBloc } from "../../session";
 import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
-import { DialogSheetButtons, type TaveloSheetUtils } from "../../ui";
+import type { TaveloSheetUtils } from "../../ui";
 
 /** Where the checkout goes in the running app. */
 export interface CheckoutRoot {
@@ -71,33 +71,6 @@ export interface CheckoutServiceInputs {
 
 const ORDER_CONFIRMATION_PATH = "/postCheckoutConfirmed";
 
-/**
- * The warning before leaving with medications that need scheduled-refill enrollment, until the
- * enrollment flow's own sheet is wired: the question with "Go Back" and "Exit".
- */
-export function interimExitRefillEnrollmentWarning(
-  sheets: () => TaveloSheetUtils,
-  texts: { readonly title: string; readonly goBack: string; readonly exit: string },
-): ExitRefillEnrollmentWarningScreen {
-  return async () =>
-    (await sheets().showCustomSheet<boolean>(
-      (close) => (
-        <div>
-          <h2 className="tv-text-displayMedium" style={{ margin: "24px 16px 16px" }}>
-            {texts.title}
-          </h2>
-          <DialogSheetButtons
-            primaryText={texts.goBack}
-            primaryAction={() => close(false)}
-            secondaryText={texts.exit}
-            secondaryAction={() => close(true)}
-          />
-        </div>
-      ),
-      { canCancel: false, label: texts.title },
-    )) === true;
-}
-
 /** The sponsored-content decisions are not built yet: nothing is offered, so the divider shows. */
 const noSponsoredContent: PostCheckoutServices["sponsored"] = {
   resetCache: () => {},
@@ -114,10 +87,7 @@ const viewsNotBuiltYet: PostCheckoutViews = {
 };
 
 /** The checkout route's services over the app's repositories, analytics and navigation. */
-export function checkoutLoaderDepsFromStartup(
-  inputs: CheckoutServiceInputs,
-  texts: () => { readonly title: string; readonly goBack: string; readonly exit: string },
-): CheckoutLoaderDeps {
+export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): CheckoutLoaderDeps {
   const { account, globals } = inputs;
   const triggers = () => {
     const funnels = inputs.funnels();
@@ -170,10 +140,8 @@ export function checkoutLoaderDepsFromStartup(
       resetSessionInfo();
     },
     cachedCurrentPharmacyName: () => account.cachedCurrentPharmacyInfo?.name ?? null,
-    exitRefillEnrollmentWarning: interimExitRefillEnrollmentWarning(
-      () => inputs.root().uiKit.sheets,
-      texts(),
-    ),
+    exitRefillEnrollmentWarning: (medications) =>
+      showExitRefillEnrollmentWarning(inputs.root().uiKit.sheets, medications),
     navigation: navigation(),
   });
   const postCheckoutServices = (): PostCheckoutServices => {

@@ -31,24 +31,21 @@ async function openApp(location: string, stashed: string | null = null) {
   const insurance = inertInsuranceCaptureBloc();
   const photoId = inertPhotoIdValidationBloc();
   const { services: messaging } = await messagingServicesKit();
-  const checkout = checkoutLoaderDepsFromStartup(
-    {
-      account: repo,
-      // The route only hands the session to the checkout repository.
-      repository: () => ({ resetSessionInfo: () => {} }) as unknown as CheckoutRepository,
-      globals: new GlobalSessionIds({ sessionId: "s" }),
-      analytics: unused,
-      funnels: unused,
-      crashReports: { startTransaction: unused, setTag: unused },
-      lifecycle: new FakeAppLifecycle(),
-      sessionManager: unused,
-      articles: unused,
-      preferences: unused,
-      push: { permission: unused },
-      root: unused,
-    },
-    unused,
-  );
+  const checkout = checkoutLoaderDepsFromStartup({
+    account: repo,
+    // The route only hands the session to the checkout repository.
+    repository: () => ({ resetSessionInfo: () => {} }) as unknown as CheckoutRepository,
+    globals: new GlobalSessionIds({ sessionId: "s" }),
+    analytics: unused,
+    funnels: unused,
+    crashReports: { startTransaction: unused, setTag: unused },
+    lifecycle: new FakeAppLifecycle(),
+    sessionManager: unused,
+    articles: unused,
+    preferences: unused,
+    push: { permission: unused },
+    root: unused,
+  });
   const routes = routeServicesFromStartup({
     checkout: { ...checkout, loadCheckoutScreen: loadTestCheckoutScreen },
     account: repo,

@@ -1,6 +1,5 @@
 import { debugPrint } from "../../account/debug-print";
 import { HomeBloc, PendingAdContentBloc } from "../../home";
-import { TaveloStrings } from "../../l10n";
 import { PharmacyChatJoinChannel } from "../../messaging";
 import {
   OrderListBloc,
@@ -207,31 +206,24 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         articles: () => registry.get(Services.SanityArticleRepository),
         insuranceCapture: () => root.machines.insuranceCapture,
         photoIdValidation: () => root.machines.photoIdValidation,
-        checkout: checkoutLoaderDepsFromStartup(
-          {
-            account: repository,
-            repository: () => registry.get(Services.CheckoutRepository),
-            globals: globalSessionIds,
-            analytics: provider,
-            funnels: () => ({
-              checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
-              refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
-              propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
-            }),
-            crashReports: context.crashReports,
-            lifecycle: context.lifecycle,
-            sessionManager: () => registry.get(Services.SessionManagerBloc),
-            articles: () => registry.get(Services.SanityArticleRepository),
-            preferences: () => registry.get(Services.SharedPreferencesRepo),
-            push: context.push,
-            root: () => root,
-          },
-          () => ({
-            title: TaveloStrings.exitCheckoutConfirmed,
-            goBack: TaveloStrings.goBack,
-            exit: TaveloStrings.exit,
+        checkout: checkoutLoaderDepsFromStartup({
+          account: repository,
+          repository: () => registry.get(Services.CheckoutRepository),
+          globals: globalSessionIds,
+          analytics: provider,
+          funnels: () => ({
+            checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
+            refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
+            propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
           }),
-        ),
+          crashReports: context.crashReports,
+          lifecycle: context.lifecycle,
+          sessionManager: () => registry.get(Services.SessionManagerBloc),
+          articles: () => registry.get(Services.SanityArticleRepository),
+          preferences: () => registry.get(Services.SharedPreferencesRepo),
+          push: context.push,
+          root: () => root,
+        }),
         pharmacyChat: pharmacyChatRouteState(pharmacyChat),
         messaging: messagingServices({
           chat: pharmacyChat,

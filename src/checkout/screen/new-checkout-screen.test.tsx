@@ -3,9 +3,9 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { MedicationItem } from "../../account";
 import { ClientErrorException } from "../../api";
 import { httpErrorWithBody } from "../../api/api-test-dependencies";
-import { interimExitRefillEnrollmentWarning } from "../../app/root/checkout-services-from-startup";
-import { LocaleManager, loadTexts, TaveloStrings } from "../../l10n";
+import { LocaleManager, loadTexts } from "../../l10n";
 import { AccordionItemError } from "../../purchase";
+import { showExitRefillEnrollmentWarning } from "../../refill";
 import { useSheetUtils } from "../../ui";
 import { UiKitRoot } from "../../ui/ui-kit-root";
 import { checkoutProgressFraction } from "./checkout-progress-bar";
@@ -72,11 +72,8 @@ describe("leaving the checkout", () => {
       <UiKitRoot>
         <LeaveButton
           run={(sheets) => {
-            const warning = interimExitRefillEnrollmentWarning(() => sheets, {
-              title: TaveloStrings.exitCheckoutConfirmed,
-              goBack: TaveloStrings.goBack,
-              exit: TaveloStrings.exit,
-            });
+            const warning = (medications: readonly MedicationItem[]) =>
+              showExitRefillEnrollmentWarning(sheets, medications);
             void leaveCheckout(
               { repository, exitRefillEnrollmentWarning: warning, navigation: nav },
               "/home",
