@@ -176,6 +176,9 @@ export function demoMagicToken(options: { newPatient?: boolean } = {}): string {
 /** The demo patient's sign-in link token (a returning patient with a login). */
 export const DEMO_SIGN_IN_MAGIC_TOKEN = demoMagicToken();
 
+/** A link whose token was already used: the ad page answers TOKEN_NOT_USABLE. */
+export const USED_MAGIC_TOKEN = "magic-used";
+
 /** The demo patient's consent record: general policies agreed to, the HIPAA authorisation not yet answered. */
 export const DEMO_POLICY_CONSENT = {
   generalPolicyConsentStatus: "RESPONDED",

@@ -13,6 +13,14 @@ export {
   showRequiredGovernmentText,
   signerLabel,
 } from "./always-consent-texts";
+export type {
+  AlwaysConsentRequest,
+  CheckoutMedicationDetailServices,
+} from "./checkout-detail/checkout-medication-detail-services";
+export {
+  medicationDetailsOpener,
+  showMedicationDetailsSheet,
+} from "./checkout-detail/medication-details-sheet";
 export type { MedicationDetailRxlist, MedicationDetailServices } from "./medication-detail-services";
 export type { RxlistMedicationDetailScreenParams } from "./medication-detail-utils";
 export { MedicationItemAdapter, type MedicationListSource } from "./medication-item-adapter";
@@ -29,6 +37,13 @@ export {
   type PurchaseRepository,
   type RefillRepository,
 } from "./purchase-repositories";
+export {
+  type AdCampaign,
+  emptyCampaign,
+  formatAdCampaignWithAds,
+  type PrescriptionReceivedDeps,
+} from "./received/prescription-received-screen-bloc";
+export type { PrescriptionReceivedServices } from "./received/prescription-received-services";
 export {
   getEnumerationString,
   RxlistPreferenceSelectionCell,

@@ -35,6 +35,7 @@ export {
   RefillAlwaysPickupOrDeliveryOption,
   RefillAlwaysSection,
 } from "./refill-always-section";
+export { RefillAskPlusComposedRefillsItemInfoModel } from "./refill-ask-plus-composed-refills-item-info-model";
 export type { RefillEnrollmentConsentServices } from "./refill-enrollment-consent-services";
 export { RefillManager } from "./refill-manager";
 export type {

@@ -4,6 +4,7 @@ import { RefillType } from "../api/enums";
 import { RefillRequestsCheckoutJSONTvl } from "../api/records";
 import { ServiceFee } from "../checkout";
 import { DateTime } from "../lib/date-time";
+import { RefillAskPlusComposedRefillsItemInfoModel } from "./refill-ask-plus-composed-refills-item-info-model";
 import { RefillManager } from "./refill-manager";
 
 const item = (rxId: string, fillId: string | null, otrc: string, preference: string) =>
@@ -88,5 +89,20 @@ describe("RefillManager", () => {
       true,
       true,
     ]);
+  });
+});
+
+describe("RefillAskPlusComposedRefillsItemInfoModel", () => {
+  it("takes the manager's view, lines and grants as they are now, and keeps them when the manager moves on", () => {
+    const { m } = manager();
+    const view = RefillRequestsCheckoutJSONTvl.fromJson({});
+    m.refillRequestsCheckout = view;
+    m.medicationItems = [item("rx-701", "rxf-701", "otrc-701", "ASK")];
+    m.setGrantedRefillRequests(["otrc-701"]);
+    const model = RefillAskPlusComposedRefillsItemInfoModel.fromRefillManager(m);
+    m.resetCache();
+    expect(model.refillRequestsCheckout).toBe(view);
+    expect(model.medicationItems.map((i) => i.oneTimeRefillConsentId)).toEqual(["otrc-701"]);
+    expect(model.grantedRefillRequests).toEqual(["otrc-701"]);
   });
 });

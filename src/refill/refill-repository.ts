@@ -15,6 +15,7 @@ import {
 } from "../purchase";
 import { AccordionErrorModel } from "./accordion-error-model";
 import { RefillAlwaysSection } from "./refill-always-section";
+import { RefillAskPlusComposedRefillsItemInfoModel } from "./refill-ask-plus-composed-refills-item-info-model";
 import { buildRefillConsentsRequestBody, declinedRefillRequests } from "./refill-consents-body";
 import { RefillManager } from "./refill-manager";
 import type { RefillAccountSource, RefillClientFactory, RefillRepositoryDependencies } from "./refill-ports";
@@ -49,6 +50,11 @@ export class RefillRepository<
     override readonly deps: RefillRepositoryDependencies,
   ) {
     super(accountInfoRepository, stripeService, deps);
+  }
+
+  /** The condensed flow's items model, taken from the manager at this moment. */
+  composedRefillsItemsInfo(): RefillAskPlusComposedRefillsItemInfoModel {
+    return RefillAskPlusComposedRefillsItemInfoModel.fromRefillManager(this.refillManager);
   }
 
   /** Made on first access and kept for the life of the process. */

@@ -12,9 +12,9 @@ export interface BrowserHistoryOptions {
 const BASE = { tavelo: "base" } as const;
 const TOP = { tavelo: "top" } as const;
 
-// A date of birth, phone number or e-mail that a location carries (a sign-in step's) stays out of the
+// A sign-in token, date of birth, phone number or e-mail that a location carries stays out of the
 // address bar and the browser's history; the router keeps the whole location in memory.
-const HIDDEN_QUERY_KEYS = ["dob-val", "phone", "email"];
+const HIDDEN_QUERY_KEYS = ["magicToken", "dob-val", "phone", "email"];
 
 function addressShown(location: string): string {
   const url = new URL(location, "http://router.invalid");

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import type { Promotion } from "../account/promotion";
 import { RefillType } from "../api/enums";
 import { CheckoutSkeletonWidget } from "../checkout/screen/checkout-skeleton-widget";
 import { TaveloStrings } from "../l10n";
@@ -53,6 +54,16 @@ export interface TaveloRoutesDeps {
 const loadSignInPages = () => import("../session/sign-in-pages");
 const loadHomePages = () => import("../home/home-pages");
 const loadWebViewScreen = () => import("../ui/web-view-container-screen");
+const loadCheckoutMedicationDetailPage = () =>
+  import("../prescriptions/checkout-detail/checkout-medication-detail-page");
+const promotionOf = (extra: unknown): Promotion | null => {
+  const promotion =
+    typeof extra === "object" && extra !== null ? (extra as { promotion?: unknown }).promotion : null;
+  return typeof promotion === "object" && promotion !== null && "promotionalPrice" in promotion
+    ? (promotion as Promotion)
+    : null;
+};
+const loadPrescriptionReceivedPage = () => import("../prescriptions/received/prescription-received-page");
 const loadRxListScreen = () => import("../prescriptions/rx-list-screen");
 const loadRefillEnrollmentConsentForm = () => import("../refill/refill-enrollment-consent-form-screen");
 const loadRefillEnrollmentConfirmation = () => import("../refill/refill-enrollment-confirmation-screen");
@@ -291,10 +302,23 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
           route({ path: ":rxFillId/details", buildPage: typed.RxlistMedicationDetailsRoute }),
           route({
             path: ":rxId/detail",
-            buildPage: lazy("slide", "MedicationDetailScreen", (s) => ({
-              rxId: s.params.rxId,
-              options: "false,false,true,false",
-            })),
+            buildPage: (s) => ({
+              kind: "slide",
+              keyed: true,
+              view: deferred(() =>
+                loadCheckoutMedicationDetailPage().then((m) => (
+                  <m.MedicationDetailScreen
+                    rxId={s.params.rxId ?? ""}
+                    // A purchase line's savings banner hands over its promotion.
+                    promotion={promotionOf(s.extra)}
+                    isInSheet={false}
+                    includeNever
+                    isRefillFlow={false}
+                    services={deps.typedRoutes.checkoutMedicationDetail}
+                  />
+                )),
+              ),
+            }),
           }),
         ],
       }),
@@ -471,10 +495,20 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     route({ path: "/coupons", buildPage: typed.CouponsRoute }),
     route({
       path: "/prescription/received",
-      buildPage: lazy("slideUp", "PrescriptionReceivedScreen", (s) => ({
-        magicToken: s.query.get("magicToken"),
-        linkId: s.query.get("linkId"),
-      })),
+      buildPage: (s) => ({
+        kind: "slideUp",
+        keyed: true,
+        view: deferred(() =>
+          loadPrescriptionReceivedPage().then((m) => (
+            <m.PrescriptionReceivedScreen
+              // The router keeps the token in memory; the address bar no longer shows it.
+              magicToken={s.query.get("magicToken")}
+              linkId={s.query.get("linkId")}
+              services={deps.typedRoutes.prescriptionReceived}
+            />
+          )),
+        ),
+      }),
     }),
     signedIn(
       route({

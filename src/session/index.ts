@@ -4,6 +4,12 @@ export {
   browserAppLifecycle,
   ManualAppLifecycle,
 } from "./app-lifecycle";
+export {
+  type DobChallengeBottomSheetViewModel,
+  DobChallengeBottomSheetWidget,
+  type DobSheetServices,
+  showDobChallengeBottomSheet,
+} from "./dob-challenge/dob-challenge-bottom-sheet";
 export { GlobalSessionIds, globalSessionIds, type SessionIds } from "./global-session";
 export { JwtStringExtension } from "./jwt-string-extension";
 export { compareSemanticVersions, parseSemanticVersion, type SemanticVersion } from "./semantic-version";

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { DialogSheetButtons, type DialogSheetButtonsProps } from "./dialog-sheet-buttons";
 import { DialogSheetSmallContentView } from "./dialog-sheet-small-content-view";
+import { MedCardsGroup, MedicationCard } from "./medication-card";
 import {
   popupLocationProperties,
   TaveloNotificationPermissionSheetWidget,
@@ -198,21 +199,23 @@ export class TaveloSheetUtils {
       <>
         <div className={styles.block} style={{ height: "65dvh" }}>
           <h2 className={`${text.displayMedium} ${styles.title}`}>{t.refillAlwaysCancelSheetTitle}</h2>
-          <ul className={styles.cards} style={{ listStyle: "none", padding: 0, margin: 0 }}>
-            {items.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: preview items carry no identity
-              <li key={i}>
-                <TaveloCard color="#fff" plain>
-                  <div className={styles.card}>
-                    <p className={`${text.bodyLarge} ${styles.itemName}`}>{item.name ?? ""}</p>
-                    <p className={`${text.bodySmall} ${styles.itemDetail}`}>
-                      {t.checkoutRefillsLeft(item.refillsRemaining ?? 0)}
-                    </p>
-                  </div>
-                </TaveloCard>
-              </li>
+          <MedCardsGroup
+            wrapInCards
+            cardMargin="0 0 8px"
+            cards={items.map((item) => (
+              <MedicationCard
+                key={item.name ?? ""}
+                title={item.name ?? ""}
+                detailText={t.checkoutRefillsLeft(item.refillsRemaining ?? 0)}
+                isInteractive={false}
+                contentInsets="16px 12px"
+                requiresRefrigeration={false}
+                isRefillFlow
+                isSelected={false}
+                includeNever={false}
+              />
             ))}
-          </ul>
+          />
           {footer}
         </div>
         <DialogSheetButtons

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from "msw";
 import { adPage } from "../seed/preview-seed";
 import type { StandIn } from "../stand-in";
+import { USED_MAGIC_TOKEN } from "../world";
 import { apiPath } from "./api-path";
 import { jsonReply, scenarioFailure } from "./server-replies";
 
@@ -17,6 +18,14 @@ export function adPageHandlers(standIn: StandIn): RequestHandler[] {
       const failure = scenarioFailure(standIn);
       if (failure) return failure;
       const token = new URL(request.url).searchParams.get("magic_token") ?? "";
+      if (token === USED_MAGIC_TOKEN) {
+        return jsonReply(standIn, {
+          code: "40600000",
+          data: null,
+          errors: [{ errorCode: "TOKEN_NOT_USABLE", field: "magic_token", message: "Token is not usable" }],
+          message: "Not usable",
+        });
+      }
       const link = standIn.world.magicLinks.get(token);
       const patient = link && standIn.world.patients.get(link.personId);
       const pharmacy = link && standIn.world.pharmacies.get(link.pharmacyId);

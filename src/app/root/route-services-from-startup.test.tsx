@@ -66,6 +66,8 @@ async function openApp(location: string, stashed: string | null = null) {
     messaging,
     medicationDetail: inertTypedRouteServices().medicationDetail,
     refillEnrollmentConsent: inertTypedRouteServices().refillEnrollmentConsent,
+    prescriptionReceived: inertTypedRouteServices().prescriptionReceived,
+    checkoutMedicationDetail: inertTypedRouteServices().checkoutMedicationDetail,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

@@ -3,7 +3,11 @@ import { checkoutPropsFromToken } from "../../analytics";
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
-import type { MedicationDetailServices } from "../../prescriptions";
+import type {
+  CheckoutMedicationDetailServices,
+  MedicationDetailServices,
+  PrescriptionReceivedServices,
+} from "../../prescriptions";
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type {
   CheckoutLoaderDeps,
@@ -44,6 +48,8 @@ export interface RouteServiceInputs {
   readonly medicationDetail: MedicationDetailServices;
   readonly checkout: CheckoutLoaderDeps;
   readonly refillEnrollmentConsent: RefillEnrollmentConsentServices;
+  readonly prescriptionReceived: PrescriptionReceivedServices;
+  readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -106,6 +112,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       },
       medicationDetail: inputs.medicationDetail,
       refillEnrollmentConsent: inputs.refillEnrollmentConsent,
+      prescriptionReceived: inputs.prescriptionReceived,
+      checkoutMedicationDetail: inputs.checkoutMedicationDetail,
       popToHome: () => inputs.popToHome(),
     },
   };

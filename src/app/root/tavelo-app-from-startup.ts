@@ -13,25 +13,30 @@ import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import {
+  MedicationItemAdapter,
   RxlistBloc,
   RxlistInitial,
   RxlistLoaded,
   SessionClientCheckoutRepository,
+  showAlwaysConsentSheetIfNeeded,
 } from "../../prescriptions";
 import { NavUtils } from "../../router";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
+import { ApiAuthType } from "../startup/api-auth-type";
 import { purchaseRepositoryDeps } from "../startup/purchase-repository-setup";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { captureFromStartup } from "./capture-from-startup";
+import { checkoutMedicationDetailServicesFromStartup } from "./checkout-medication-detail-services-from-startup";
 import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
 import { homePharmacyChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
+import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
 import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
@@ -195,8 +200,18 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       logGeneralLogicError: (eventName, error) =>
         provider().triggers.triggerGeneralLogicError(eventName, error),
     },
-    routes: (root) =>
-      routeServicesFromStartup({
+    routes: (root) => {
+      const medicationDetail = medicationDetailServicesFromStartup({
+        account: repository,
+        rxlist: () => root.machines.rxlist,
+        cart: () => cart,
+        router: () => root.router,
+        homeNavigator: () => root.homeNavigator,
+        globals: globalSessionIds,
+        analytics,
+        messenger: root.messenger,
+      });
+      return routeServicesFromStartup({
         account,
         sessionManager: () => registry.get(Services.SessionManagerBloc),
         globals: globalSessionIds,
@@ -238,14 +253,39 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           // The navigator is made after the routes; the chat reaches it only once the app runs.
           homeNavigator: () => root.homeNavigator,
         }),
-        medicationDetail: medicationDetailServicesFromStartup({
+        medicationDetail,
+        prescriptionReceived: prescriptionReceivedServicesFromStartup({
           account: repository,
-          rxlist: () => root.machines.rxlist,
-          cart: () => cart,
-          router: () => root.router,
-          homeNavigator: () => root.homeNavigator,
+          api: (sessioned) =>
+            registry.build(Services.TaveloApi, sessioned ? ApiAuthType.sessioned : ApiAuthType.nonSessioned),
           globals: globalSessionIds,
           analytics,
+          reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+          dobSheet: () => root.signIn,
+          go: (location) => root.router.go(location),
+        }),
+        checkoutMedicationDetail: checkoutMedicationDetailServicesFromStartup({
+          account: repository,
+          checkout: () => registry.get(Services.CheckoutRepository),
+          refill: () => registry.get(Services.RefillRepository),
+          adapter: () => new MedicationItemAdapter(repository),
+          features: () => registry.get(Services.FeatureManager),
+          consent: (request) =>
+            showAlwaysConsentSheetIfNeeded(
+              root.uiKit.sheets,
+              medicationDetail.consent,
+              {
+                drugName: request.drugName,
+                expectedDeliveryDate: request.expectedDeliveryDate,
+                rxFillId: request.prescriptionFillId,
+              },
+              request.pharmacyName,
+            ),
+          rxlist: () => root.machines.rxlist,
+          router: () => root.router,
+          globals: globalSessionIds,
+          analytics,
+          help: () => help,
           messenger: root.messenger,
         }),
         refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
@@ -256,7 +296,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           globals: globalSessionIds,
           messenger: root.messenger,
         }),
-      }),
+      });
+    },
     capture: (root) => capture.screenServices(root),
     urlLauncher: registry.get(Services.IUrlLauncher),
     uiKit: context.uiKit,

@@ -6,11 +6,9 @@ import styles from "./screens.module.css";
 export type PlaceholderScreenName =
   | "WebViewContainerScreen"
   | "NewRefillScreen"
-  | "PrescriptionReceivedScreen"
   | "SignOrderScreen"
   | "SignOrderConfirmationScreen"
   | "ContactSupportScreen"
-  | "MedicationDetailScreen"
   | "NotificationPreferencesScreen"
   | "HipaaPrivacyScreen"
   | "SessionedAccountScreen"

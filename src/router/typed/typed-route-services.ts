@@ -1,7 +1,9 @@
 import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { MessagingServices, PharmacyChatParams } from "../../messaging";
+import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
+import type { PrescriptionReceivedServices } from "../../prescriptions/received/prescription-received-services";
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type { CaptureRouteDeps } from "../capture/capture-handler-deps";
 
@@ -73,5 +75,9 @@ export interface TypedRouteServices {
   readonly medicationDetail: MedicationDetailServices;
   /** What the scheduled-refill enrollment form reads, posts and navigates with. */
   readonly refillEnrollmentConsent: RefillEnrollmentConsentServices;
+  /** What the page of a prescription-received link reads, signs in with and navigates with. */
+  readonly prescriptionReceived: PrescriptionReceivedServices;
+  /** What the purchase list's medication page reads, saves and navigates with. */
+  readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
   popToHome(): void;
 }

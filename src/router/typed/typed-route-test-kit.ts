@@ -1,8 +1,12 @@
 import { PhotoIDValidationInitial } from "../../capture";
 import { RxlistInitial } from "../../prescriptions";
+import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import type { TypedRouteServices } from "./typed-route-services";
 
 const none = async () => null;
+const noServer = (): never => {
+  throw new Error("no server in this test");
+};
 
 /** Route services for tests that load nothing and read empty values. */
 export function inertTypedRouteServices(): TypedRouteServices {
@@ -79,6 +83,42 @@ export function inertTypedRouteServices(): TypedRouteServices {
       },
       postRefillPreferencesAPI: async () => [],
       navigation: { popToHome: () => {}, close: () => {}, openConfirmation: () => {} },
+      showSnackBar: () => {},
+    },
+    prescriptionReceived: {
+      sessionlessApi: noServer,
+      sessionedApi: noServer,
+      globalPersonId: () => null,
+      setGlobalPersonId: () => {},
+      currentPharmacyId: () => null,
+      setCurrentPharmacyId: () => {},
+      isSignedIn: () => false,
+      log: () => {},
+      reportError: () => {},
+      dobSheet: fakeSignIn().services,
+      go: () => {},
+      renderSponsoredArea: () => null,
+    },
+    checkoutMedicationDetail: {
+      resetSessionInfo: () => {},
+      loadCheckoutItems: async () => [],
+      heldRefillItems: () => [],
+      loadRefillItems: async () => [],
+      cachedPharmacyInfo: () => null,
+      hasProfile: () => true,
+      reloadProfile: async () => true,
+      sendRefillPreferences: async () => false,
+      isFeatureEnabled: () => false,
+      addCartItem: async () => null,
+      showAlwaysConsentSheetIfNeeded: async () => true,
+      isRefillNotUltraTier: () => false,
+      funnelProperties: () => ({}),
+      contactSupport: () => {},
+      go: () => {},
+      push: async () => undefined,
+      back: () => {},
+      reloadRxlist: () => {},
+      log: () => {},
       showSnackBar: () => {},
     },
     popToHome: () => {},

@@ -5,8 +5,6 @@ import { useBlocState } from "../../lib/bloc";
 import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
 import { AppBarLogoView } from "../../ui/app-bar-parts";
 import { ButtonActionResult } from "../../ui/button-action-result";
-import { DecoratedTextField } from "../../ui/decorated-text-field";
-import { errorDecoration, normalDecoration } from "../../ui/field-decorations";
 import { LoadingOrClearStack } from "../../ui/loading-or-clear-stack";
 import { NonStretchWebContainer } from "../../ui/non-stretch-web-container";
 import { PrimaryButton } from "../../ui/primary-button";
@@ -18,6 +16,7 @@ import { formatDateText } from "./date-text-formatter";
 import { DobChallengeBloc, DobVerifyEvent } from "./dob-challenge-bloc";
 import { DobChallengeErrorTextWidget } from "./dob-challenge-error-banner";
 import type { DobChallengeParam } from "./dob-challenge-param";
+import { DobDateField } from "./dob-date-field";
 import { dobTextToIso, validateDobText } from "./dob-validation";
 import { dobErrorText, refillEventName } from "./dob-verify-requests";
 
@@ -144,15 +143,7 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
     return failed ? ButtonActionResult.failure : ButtonActionResult.success;
   };
 
-  const label = TaveloStrings.dateOfBirth;
   const formId = useId();
-  const fieldError = error ? dobErrorText(error) : undefined;
-  // A held error or a failed check draws the field in its error form.
-  const decoration = error
-    ? errorDecoration(label, fieldError !== undefined ? { errorText: fieldError } : {})
-    : validation !== null
-      ? errorDecoration(label)
-      : normalDecoration(label, { hintTextString: TaveloStrings.mmDdYyyy });
   const showAd = param.magicToken !== null && !services.session.tokenClaims(param.magicToken).expired;
 
   return (
@@ -171,31 +162,15 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
               {TaveloStrings.dobChallengeNeedVerifyInfo}
             </h1>
             <p className={`tv-text-bodyLarge ${styles.text}`}>{TaveloStrings.dobChallengeEnterDOB}</p>
-            <form
-              id={formId}
+            <DobDateField
+              formId={formId}
+              fieldRef={field}
+              dateText={dateText}
+              validation={validation}
+              error={error}
+              onChange={onDateChanged}
               style={{ marginTop: 16 }}
-              noValidate
-              onSubmit={(e) => {
-                e.preventDefault();
-                field.current?.blur();
-              }}
-            >
-              <DecoratedTextField
-                decoration={decoration}
-                {...(validation !== null ? { message: validation } : {})}
-                input={(p) => (
-                  <input
-                    {...p}
-                    ref={field}
-                    className={styles.input}
-                    inputMode="numeric"
-                    enterKeyHint="done"
-                    value={dateText}
-                    onChange={(e) => onDateChanged(e.currentTarget.value)}
-                  />
-                )}
-              />
-            </form>
+            />
             {error ? (
               <DobChallengeErrorTextWidget
                 error={error}

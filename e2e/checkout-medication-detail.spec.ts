@@ -1,0 +1,49 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, expectSeen, test } from "./fixtures";
+import { seedDemoSession } from "./secure-store";
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+
+/** Signed in at Home, then the page is opened from inside the app. */
+async function openSignedIn(page: Page, location: string) {
+  await page.goto("/landing");
+  await seedDemoSession(page);
+  await page.goto("/home");
+  const overlay = page.getByTestId("policy-consent-overlay");
+  await expect(overlay.or(page.getByRole("heading", { level: 1 })).first()).toBeVisible();
+  if (await overlay.isVisible()) {
+    await overlay.getByRole("button", { name: /^(Continue|Continuar)$/ }).click();
+    await expect(overlay).toBeHidden();
+  }
+  await page.evaluate((to) => {
+    (globalThis as unknown as Record<string, { go(a: string): void }>).__taveloRouter?.go(to);
+  }, location);
+}
+
+test("a cart line's page goes straight to the checkout from In: Ready To Order", async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, "/medication/rx-1001/detail");
+  await expectSeen(page.getByRole("heading", { name: "Lisinopril 10 Mg Tablet" }));
+  await expectSeen(page.getByText("Prescribed by:"));
+  await page.screenshot({ path: "test-results/screens/checkout-medication-detail.png" });
+  const axe = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  expect(axe.violations).toEqual([]);
+
+  await page.getByRole("button", { name: "In: Ready To Order" }).click();
+  await expect(page).toHaveURL(/\/medication\/rxlistCheckout\/ph-100\?entryFrom=medication_list$/);
+  const received = await standIn.received();
+  expect(received.filter((r) => r.method === "POST" && /\/carts/.test(r.path))).toEqual([]);
+});
+
+test.describe("in Spanish", () => {
+  test.use({ locale: "es-US" });
+
+  test("the page speaks Spanish", async ({ page }) => {
+    await openSignedIn(page, "/medication/rx-1001/detail");
+    await expectSeen(page.getByRole("button", { name: "En: Listo para pedir" }));
+    await page.screenshot({ path: "test-results/screens/checkout-medication-detail-es.png" });
+  });
+});
