@@ -41,7 +41,7 @@ test("every tab-shell page fills the viewport and scrolls inside it", async ({ p
     ["/medication", "Prescriptions"],
     ["/explore", "ExploreScreen"],
     ["/vaccine", "VaccineScreen"],
-    ["/insurance-capture", "InsuranceCaptureInitialScreen"],
+    ["/insurance-capture", "Insurance info"],
     ["/sessionedAccountScreen", "SessionedAccountScreen"],
   ];
   for (const [address, screen, settlesAt = address] of pages) {

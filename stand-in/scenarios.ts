@@ -19,6 +19,8 @@ export const SCENARIOS = [
   "preset-fulfilment",
   "condensed-funnel",
   "photo-id-required",
+  // POST photo-id judges every picture invalid.
+  "photo-id-invalid",
   "refrigerated",
   "enrollment-needed",
   "consultations",

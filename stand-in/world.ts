@@ -1,6 +1,7 @@
 /** In-memory state of the stand-in server: seeded patients, pharmacies and what they hold. */
 
 import { demoContentDocuments, type StandInContentDocument } from "./seed/content-seed";
+import { seedInsuranceCard } from "./seed/insurance-seed";
 
 export type { StandInContentDocument };
 
@@ -46,6 +47,10 @@ export interface World {
   priceIncreaseAnswers: Map<string, boolean>;
   /** File names of uploaded photo IDs, in order. */
   photoIdUploads: string[];
+  /** The insurance card on file, as the server answers it; null for none. */
+  insuranceCard: Record<string, unknown> | null;
+  /** The insurance posts' bodies, in order. */
+  insurancePosts: unknown[];
   /** Link ids of engagement notices, in order. */
   engagementLinks: string[];
   /** Chat channels created: channel id → pharmacy id. */
@@ -218,6 +223,8 @@ export function seedWorld(): World {
     titrationSelections: new Map(),
     priceIncreaseAnswers: new Map(),
     photoIdUploads: [],
+    insuranceCard: seedInsuranceCard(DEMO_PATIENT.personId, DEMO_PATIENT.loginId),
+    insurancePosts: [],
     engagementLinks: [],
     chatChannels: new Map(),
     contentDocuments: demoContentDocuments(),

@@ -13,7 +13,6 @@ export type {
   GeneralLogicErrorReporter,
 } from "./account-repository/account-ports";
 export {
-  InsuranceCaptureResponse,
   LoginResponse,
   type MagicLinkRequest,
   NotificationResend,
@@ -59,6 +58,12 @@ export {
   PresetFulfillmentOptions,
   ScheduleDate,
 } from "./delivery-options";
+export {
+  INSURANCE_RECEIVED,
+  InsuranceCaptureResponse,
+  InsurancePharmacyInfo,
+  NO_INSURANCE,
+} from "./insurance-capture-response";
 export { formatYmd, type JsonMap, JsonReader } from "./json-reader";
 export { launchLink, MarkdownText, type MarkdownTextProps } from "./markdown-text";
 export { type FeatureSwitches, MedicationItem, type MedicationItemInit } from "./medication-item";

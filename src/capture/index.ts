@@ -7,13 +7,42 @@ export type {
   PhotoIdErrorScreenProps,
 } from "./capture-screens";
 export {
+  type CaptureScreenServices,
+  CaptureServicesProvider,
+  type InsurancePagePharmacy,
+} from "./capture-services";
+export {
+  InsuranceCaptureBloc,
+  type InsuranceCaptureBlocDeps,
+  type InsuranceCaptureRepository,
+} from "./insurance-capture-bloc";
+export {
   CancelCaptureCardEvent,
   CardCapturedEvent,
   CardCaptureError,
+  ChooseCaptureCardEvent,
   InsuranceCaptureEvent,
   type InsuranceCaptureInput,
+  NoInsuranceCheckboxEvent,
+  RefetchInsuranceCaptureEvent,
   SessionIdProvidedICEvent,
 } from "./insurance-capture-events";
+export {
+  InsuranceCaptureImageError,
+  InsuranceCaptureImageFinished,
+  InsuranceCaptureImageSubmitting,
+  InsuranceCaptureLoading,
+  InsuranceCaptureStartingCapture,
+  InsuranceCaptureState,
+  InsuranceCaptureViewing,
+  NoInsuranceCheckboxUpdatedState,
+} from "./insurance-capture-states";
+export {
+  handleInsuranceInfoClick,
+  INSURANCE_INFO,
+  InsuranceInfoElement,
+  InsuranceInfoLinkifier,
+} from "./insurance-info-linkifier";
 export {
   PhotoIDValidating,
   PhotoIDValidationFailure,
@@ -23,4 +52,8 @@ export {
   PhotoIDValidationSuccess,
   type PhotoIdValidationMachine,
 } from "./photo-id-validation";
-export { placeholderCaptureScreens } from "./placeholder-capture-screens";
+export {
+  PhotoIDValidationBloc,
+  type PhotoIdPurchaseRepository,
+  type PhotoIdValidationDeps,
+} from "./photo-id-validation-bloc";

@@ -41,3 +41,27 @@ export class CancelCaptureCardEvent extends InsuranceCaptureEvent {
 export interface InsuranceCaptureInput {
   add(event: InsuranceCaptureEvent): void;
 }
+
+/** The insurance page asks for the record again after an upload. */
+export class RefetchInsuranceCaptureEvent extends InsuranceCaptureEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The "I do not have health insurance" checkbox changed. */
+export class NoInsuranceCheckboxEvent extends InsuranceCaptureEvent {
+  constructor(readonly value: boolean) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+/** The patient starts a capture. */
+export class ChooseCaptureCardEvent extends InsuranceCaptureEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

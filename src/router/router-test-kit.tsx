@@ -1,5 +1,7 @@
 // Router dependencies for tests: nothing is loaded or remembered, every read is empty.
 import type { ReactNode } from "react";
+import { CaptureServicesProvider } from "../capture";
+import { captureServicesKit } from "../capture/capture-test-kit";
 import { HomeScreenServicesProvider } from "../home";
 import { inertHomeScreenServices } from "../home/home-test-kit";
 import { AppLocalizationsEn, AppLocalizationsProvider } from "../l10n";
@@ -58,7 +60,9 @@ export function WithShellPageServices({ children }: { readonly children: ReactNo
       <AppLocalizationsProvider localization={new AppLocalizationsEn("en")}>
         <PrescriptionsServicesProvider services={fakePrescriptionsServices()}>
           <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
-            {children}
+            <CaptureServicesProvider services={captureServicesKit().services}>
+              {children}
+            </CaptureServicesProvider>
           </WithOrderListServices>
         </PrescriptionsServicesProvider>
       </AppLocalizationsProvider>

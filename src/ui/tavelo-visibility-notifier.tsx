@@ -39,6 +39,8 @@ export interface TaveloVisibilityNotifierWidgetProps {
   readonly onHidden?: () => void;
   readonly threshold: number;
   readonly resetWhenHidden: boolean;
+  /** Styles the observed block, for pages whose layout needs it to fill its parent. */
+  readonly className?: string;
 }
 
 function observedThresholds(threshold: number): number[] {
@@ -61,7 +63,7 @@ export function TaveloVisibilityNotifierWidget(props: TaveloVisibilityNotifierWi
     },
   });
   return (
-    <div ref={ref} data-visibility-key={props.detectorKey}>
+    <div ref={ref} data-visibility-key={props.detectorKey} className={props.className}>
       {props.children}
     </div>
   );

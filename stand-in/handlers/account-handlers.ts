@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { keepConsentChoices } from "../policy-consents";
+import { seedInsuranceCard } from "../seed/insurance-seed";
 import type { StandIn } from "../stand-in";
 import { DEMO_PATIENT, pharmacyFeatureOn } from "../world";
 import { apiPath } from "./api-path";
@@ -23,6 +24,23 @@ function phoneRecord(e164: string) {
 export function accountHandlers(standIn: StandIn): RequestHandler[] {
   const on = (answer: HttpResponseResolver) => scenarioAware(standIn, answer);
   const pharmacy = () => [...standIn.world.pharmacies.values()][0];
+  /** A post replaces the card on file: a photo, or the word that there is no insurance. */
+  const keepInsurance = (body: unknown) => {
+    const world = standIn.world;
+    world.insurancePosts.push(body);
+    const post = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+    const file =
+      typeof post.file === "object" && post.file !== null ? (post.file as Record<string, unknown>) : null;
+    const content = typeof file?.fileContent === "string" ? file.fileContent : "";
+    const noInsurance = post.noInsurance === true;
+    world.insuranceCard = {
+      ...seedInsuranceCard(DEMO_PATIENT.personId, DEMO_PATIENT.loginId),
+      updatedTs: new Date().toISOString(),
+      status: noInsurance ? "NO_INSURANCE" : "RECEIVED",
+      insuranceImageUrl: noInsurance ? null : `data:image/jpeg;base64,${content}`,
+    };
+    return okEmpty();
+  };
   return [
     http.delete(
       apiPath("persons/:personId"),
@@ -67,21 +85,22 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.get(
       apiPath("insuranceCapture"),
+      // A new patient has no card until they post one.
       on(() =>
         okValue(
-          standIn.has("new-patient")
+          standIn.has("new-patient") && standIn.world.insurancePosts.length === 0
             ? null
-            : { id: "ic-1", noInsurance: false, insuranceCardFrontImageUrl: null, status: "CAPTURED" },
+            : standIn.world.insuranceCard,
         ),
       ),
     ),
     http.post(
       apiPath("insuranceCapture"),
-      on(() => okEmpty()),
+      on(async ({ request }) => keepInsurance(await jsonBody(request))),
     ),
     http.post(
       apiPath("insuranceCapture/:id"),
-      on(() => okEmpty()),
+      on(async ({ request }) => keepInsurance(await jsonBody(request))),
     ),
     http.post(
       apiPath("promotions/attestation/:id"),

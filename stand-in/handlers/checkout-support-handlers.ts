@@ -35,7 +35,8 @@ export function checkoutSupportHandlers(standIn: StandIn): RequestHandler[] {
       const body = await jsonBody(request);
       if (!isObject(body)) return badRequest(standIn, "invalid request format");
       const content = typeof body.fileContent === "string" ? body.fileContent : "";
-      const isValid = content.length >= 16 && BASE64.test(content);
+      const isValid = !standIn.has("photo-id-invalid") && content.length >= 16 && BASE64.test(content);
+      if (standIn.has("photo-id-invalid")) return jsonReply(standIn, { isValid: false });
       if (!isValid) return jsonReply(standIn, { isValid: false, photoIdentityImageUrl: null });
       standIn.world.photoIdUploads.push(typeof body.fileName === "string" ? body.fileName : "photo-id.jpg");
       return jsonReply(standIn, {

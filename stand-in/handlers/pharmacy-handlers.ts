@@ -22,6 +22,7 @@ export function pharmacyHandlers(standIn: StandIn): RequestHandler[] {
           id: pharmacy.id,
           name: pharmacy.name,
           phoneNumber: pharmacy.phone,
+          primaryPhoneNumber: pharmacy.phone,
           pharmacyType: standIn.has("specialty-pharmacy") ? "SPECIALTY" : "Retail",
           checkoutPharmacy: true,
           address: {

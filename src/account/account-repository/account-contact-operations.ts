@@ -2,13 +2,13 @@ import { getDataMap } from "../../api/errors/api-exception";
 import { TaveloStrings } from "../../l10n";
 import type { PickedImageFile } from "../../util/image-file-utils";
 import { Deliverable, DeliverableRequest } from "../deliverable";
+import { InsuranceCaptureResponse } from "../insurance-capture-response";
 import { CreatePaymentMethodResponse } from "../payment-method";
 import { FileClass, NotificationResponse } from "../small-records";
 import { UserAddress } from "../user-address";
 import { UserPhone } from "../user-phone";
 import { DELIVERABILITY_DEMO_PERSON_IDS, demoDeliverable } from "./account-demo-data";
 import type { AccountTypedService, TraceSpan } from "./account-ports";
-import { InsuranceCaptureResponse } from "./account-reply-records";
 import { AccountRepositoryCore } from "./account-repository-core";
 import {
   asClientError,

@@ -1,5 +1,5 @@
 // Request and reply records of the account operations. Those whose fields belong to later
-// features (refill enrollment, insurance capture, sign-in answers) keep the server's JSON object
+// features (refill enrollment, sign-in answers) keep the server's JSON object
 // whole until those features read it.
 import type { JsonObject } from "../../api/codec";
 import type { DateTime } from "../../lib/date-time";
@@ -73,13 +73,6 @@ export class RefillEnrollmentRequest {
           : { pngImageData: this.signatureData.pngImageData, svgImageData: this.signatureData.svgImageData },
       signee: this.signee,
     };
-  }
-}
-
-/** The patient's insurance card record. */
-export class InsuranceCaptureResponse extends WholeJsonRecord {
-  static fromJson(json: unknown): InsuranceCaptureResponse {
-    return new InsuranceCaptureResponse(WholeJsonRecord.objectOf(json, "InsuranceCaptureResponse"));
   }
 }
 

@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import type { InsuranceCaptureBloc, PhotoIDValidationBloc } from "../../capture";
 import type { HomeBloc } from "../../home";
 import type { PharmacyChatBloc } from "../../messaging";
 import { FetchOrderList, type OrderListBloc } from "../../orders";
@@ -19,9 +20,7 @@ export interface TakesEvents<E> {
   add(event: E): void;
 }
 
-export type InsuranceCaptureBloc = Pending<"InsuranceCaptureBloc">;
-export type PhotoIDValidationBloc = Pending<"PhotoIDValidationBloc">;
-export type { HomeBloc, OrderListBloc, RxlistBloc };
+export type { HomeBloc, InsuranceCaptureBloc, OrderListBloc, PhotoIDValidationBloc, RxlistBloc };
 export type ExploreScreenBloc = TakesEvents<ExploreScreenInitializeEvent>;
 export type { PharmacyChatBloc };
 
@@ -40,9 +39,10 @@ export interface AppStateMachineFactories {
 }
 
 /** The state machines of subsystems not built yet; Home and Prescriptions come with the composition. */
-export const pendingStateMachineFactories: Omit<AppStateMachineFactories, "home" | "rxlist" | "orderList"> = {
-  insuranceCapture: () => new Pending("InsuranceCaptureBloc"),
-  photoIdValidation: () => new Pending("PhotoIDValidationBloc"),
+export const pendingStateMachineFactories: Omit<
+  AppStateMachineFactories,
+  "home" | "rxlist" | "orderList" | "insuranceCapture" | "photoIdValidation"
+> = {
   explore: () => new PendingBloc<"ExploreScreenBloc", ExploreScreenInitializeEvent>("ExploreScreenBloc"),
 };
 
@@ -90,6 +90,11 @@ export class AppStateMachines {
   /** At logout: the next patient must not see the last one's orders. */
   resetOrderList(): void {
     this.orders?.reset();
+  }
+
+  /** At logout: the next patient must not see the last one's insurance card. */
+  forgetInsuranceCard(): void {
+    this.insuranceCapture.clearCachedRecord();
   }
 
   /** Explore starts initialising at its first lookup. */

@@ -1,5 +1,10 @@
 import { vi } from "vitest";
 import { assistantServicesKit } from "../../assistant/assistant-test-kit";
+import {
+  captureServicesKit,
+  inertInsuranceCaptureBloc,
+  inertPhotoIdValidationBloc,
+} from "../../capture/capture-test-kit";
 import type { HomeBloc, HomeEvent } from "../../home";
 import { fakeHomeScreenServices, homeBlocForScreens } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
@@ -16,7 +21,6 @@ import { inertRouterDeps } from "../../router/router-test-kit";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { LEGAL_SITE, legalSite } from "../../ui";
 import type { AppStateMachineFactories } from "./app-state-machines";
-import { pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./root-collaborators";
 import { ScriptedSessionManager } from "./root-session-manager";
@@ -89,15 +93,15 @@ export function rootKit(
   const created: string[] = [];
   const preferences = new MemoryPreferences();
   const review = new FakeInAppReview();
-  const track =
-    <K extends keyof typeof pendingStateMachineFactories>(name: K) =>
-    () => {
-      created.push(name);
-      return (pendingStateMachineFactories as AppStateMachineFactories)[name]();
-    };
   const stateMachines = {
-    insuranceCapture: track("insuranceCapture"),
-    photoIdValidation: track("photoIdValidation"),
+    insuranceCapture: () => {
+      created.push("insuranceCapture");
+      return inertInsuranceCaptureBloc();
+    },
+    photoIdValidation: () => {
+      created.push("photoIdValidation");
+      return inertPhotoIdValidationBloc();
+    },
     rxlist: () => {
       created.push("rxlist");
       return { add: () => {} };
@@ -157,6 +161,7 @@ export function rootKit(
     analytics: () => ({ log }),
     errorLog: { logGeneralLogicError: () => {} },
     routes: () => inertRouterDeps(),
+    capture: () => captureServicesKit().services,
     onChatJoinRequested: () => {},
     reportLoadFailure: () => {},
     urlLauncher: new FakeUrlLauncher(["www.tavelo.example"]),

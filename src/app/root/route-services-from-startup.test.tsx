@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
+import { inertInsuranceCaptureBloc, inertPhotoIdValidationBloc } from "../../capture/capture-test-kit";
 import type { CheckoutRepository } from "../../checkout";
 import { LocaleManager } from "../../l10n";
 import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
@@ -27,6 +28,8 @@ const unused = (): never => {
 
 async function openApp(location: string, stashed: string | null = null) {
   const { repo } = accountTestKit();
+  const insurance = inertInsuranceCaptureBloc();
+  const photoId = inertPhotoIdValidationBloc();
   const { services: messaging } = await messagingServicesKit();
   const checkout = checkoutLoaderDepsFromStartup({
     account: repo,
@@ -57,6 +60,8 @@ async function openApp(location: string, stashed: string | null = null) {
     messenger: new ScaffoldMessenger(),
     popToHome: () => {},
     articles: () => ({ getArticles: async () => [] }),
+    insuranceCapture: () => insurance,
+    photoIdValidation: () => photoId,
     pharmacyChat: { state: null, subscribe: () => () => {} },
     messaging,
     medicationDetail: inertTypedRouteServices().medicationDetail,

@@ -1,6 +1,6 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { checkoutPropsFromToken } from "../../analytics";
-import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
+import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
 import type {
@@ -38,6 +38,9 @@ export interface RouteServiceInputs {
   readonly messenger: ScaffoldMessenger;
   readonly popToHome: () => void;
   readonly articles: () => Pick<SanityArticleRepository, "getArticles">;
+  readonly insuranceCapture: () => InsuranceCaptureBloc;
+  /** Made at its first use. */
+  readonly photoIdValidation: () => PhotoIDValidationBloc;
   /** The pharmacy chat's state, as the message routes read it. */
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
   /** What the chat screens use. */
@@ -57,8 +60,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
   const { account } = inputs;
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
     inputs.analytics().log(name, properties);
-  // Capture events have no machine to go to until the capture flow is built.
-  const insuranceCapture = { add: () => {} };
+  const insuranceCapture = { add: (event: InsuranceCaptureEvent) => inputs.insuranceCapture().add(event) };
   return {
     openLinkWithoutToken: (location) =>
       inputs.sessionManager().openLinkWithoutToken(new URL(location, window.location.origin)),
@@ -98,12 +100,14 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       log,
       checkoutPropsFromToken,
       capture: {
-        screens: placeholderCaptureScreens,
+        loadScreens: () => import("../../capture/capture-screen-set").then((m) => m.captureScreens),
         insuranceCapture,
         photoIdValidation: {
-          state: new PhotoIDValidationInitial(),
-          subscribe: () => () => {},
-          add: () => {},
+          get state() {
+            return inputs.photoIdValidation().state;
+          },
+          subscribe: (listener) => inputs.photoIdValidation().subscribe(listener),
+          add: (event) => inputs.photoIdValidation().add(event),
         },
         log: (name) => log(name),
         currentContextPharmacyId: () => account.currentContextPharmacyId(),

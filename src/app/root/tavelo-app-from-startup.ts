@@ -30,6 +30,7 @@ import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
+import { captureFromStartup } from "./capture-from-startup";
 import { checkoutMedicationDetailServicesFromStartup } from "./checkout-medication-detail-services-from-startup";
 import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
 import { homePharmacyChat } from "./home-pharmacy-chat";
@@ -90,8 +91,15 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   // Home and Prescriptions add to the cart over the session client until the checkout repository sends it.
   const cart = new SessionClientCheckoutRepository(purchaseRepositoryDeps(context.apiDependencies, provider));
+  const capture = captureFromStartup({
+    registry,
+    account,
+    log: (name, properties) => analytics().log(name, properties),
+  });
   const stateMachines: AppStateMachineFactories = {
     ...pendingStateMachineFactories,
+    insuranceCapture: capture.insuranceCapture,
+    photoIdValidation: capture.photoIdValidation,
     orderList: () =>
       new OrderListBloc(
         new OrderListRepository(registry.get(Services.SessionedAccountInfoRepository)),
@@ -212,6 +220,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
         articles: () => registry.get(Services.SanityArticleRepository),
+        insuranceCapture: () => root.machines.insuranceCapture,
+        photoIdValidation: () => root.machines.photoIdValidation,
         checkout: checkoutLoaderDepsFromStartup({
           account: repository,
           repository: () => registry.get(Services.CheckoutRepository),
@@ -289,6 +299,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         }),
       });
     },
+    capture: (root) => capture.screenServices(root),
     urlLauncher: registry.get(Services.IUrlLauncher),
     uiKit: context.uiKit,
     reportLoadFailure: (error) => context.apiDependencies.crashReporter.captureException(error),

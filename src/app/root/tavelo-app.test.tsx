@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { InsuranceCaptureResponse } from "../../account";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
 import { OrderListInitial, OrderListLoaded } from "../../orders";
 import { rootKit } from "./root-test-kit";
@@ -221,13 +222,16 @@ describe("TaveloApp", () => {
     expect(kit.app.machines.sessionManager).toBe(kit.session);
   });
 
-  it("returns the order list to its start at logout, so the next patient never sees the last one's orders", async () => {
+  it("returns the order list to its start and forgets the insurance card at logout, so the next patient sees neither", async () => {
     const kit = rootKit({ initial: signedIn() });
     kit.session.sessionToken = "jwt-1";
     const orders = kit.app.machines.orderList;
+    const insurance = kit.app.machines.insuranceCapture;
+    insurance.insuranceCaptureResponse = InsuranceCaptureResponse.fromJson({ id: "ic-1", personId: "p-1" });
     await vi.waitFor(() => expect(orders.state).toBeInstanceOf(OrderListLoaded));
     kit.session.signOut(new SessionManagerLoggingIn());
     expect(orders.state).toBeInstanceOf(OrderListInitial);
+    expect(insurance.insuranceCaptureResponse).toBeNull();
   });
 
   it("lays the placeholder consent overlay over the app once for a signed-in profile that needs consent", async () => {

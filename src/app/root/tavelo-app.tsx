@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { type AssistantServices, AssistantServicesProvider } from "../../assistant/assistant-services";
+import { type CaptureScreenServices, CaptureServicesProvider } from "../../capture";
 import {
   HomeNavigator,
   HomeNavRouter,
@@ -95,6 +96,8 @@ export interface TaveloAppDeps {
   readonly errorLog: RouterErrorLog;
   /** What the routes load and read, made with the app model they may call back into. */
   readonly routes: (app: TaveloAppModel) => AppRouteServices;
+  /** What the insurance page and the camera pages use. */
+  readonly capture: (app: TaveloAppModel) => CaptureScreenServices;
   /** Opens outside addresses for the UI kit. */
   readonly urlLauncher: UrlLauncher;
   /** The UI kit made at start-up, whose sheets the registry holds; a kit of its own when absent. */
@@ -174,6 +177,7 @@ export class TaveloAppModel {
   readonly reviewManager: AppstoreReviewManager;
   readonly homeScreens: HomeScreenServices;
   readonly orderListServices: OrderListScreenServices;
+  readonly captureServices: CaptureScreenServices;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
   readonly signIn: SignInServices;
@@ -191,7 +195,11 @@ export class TaveloAppModel {
     this.signIn = deps.signIn(this.messenger);
     this.machines = new AppStateMachines(deps.stateMachines, deps.sessionManager, deps.pharmacyChat);
     deps.sessionManager.subscribe(() => {
-      if (!deps.sessionManager.isUserLoggedIn()) this.machines.resetOrderList();
+      if (deps.sessionManager.isUserLoggedIn()) return;
+      this.machines.resetOrderList();
+      this.machines.forgetInsuranceCard();
+      // Photos of cards and IDs stay in memory only while their patient is signed in.
+      this.captureServices.images.clear();
     });
     this.consentObserver = new PolicyConsentNavigationObserver({
       sessionManager: () => deps.sessionManager,
@@ -283,6 +291,7 @@ export class TaveloAppModel {
       haptics: deps.haptics,
       rxlist: deps.rxlistMedications,
     };
+    this.captureServices = deps.capture(this);
   }
 
   private launch: string | undefined;
@@ -374,10 +383,12 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
                     <PrescriptionsServicesProvider services={app.prescriptions}>
                       <OrderListServicesProvider services={app.orderListServices}>
                         <AssistantServicesProvider services={app.assistant}>
-                          <TaveloRouterView
-                            router={app.router}
-                            reportLoadFailure={app.deps.reportLoadFailure}
-                          />
+                          <CaptureServicesProvider services={app.captureServices}>
+                            <TaveloRouterView
+                              router={app.router}
+                              reportLoadFailure={app.deps.reportLoadFailure}
+                            />
+                          </CaptureServicesProvider>
                         </AssistantServicesProvider>
                       </OrderListServicesProvider>
                       <OverlayLayerView layer={app.overlayLayer} />

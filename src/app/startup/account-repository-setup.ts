@@ -5,12 +5,10 @@ import { checkoutClientFactory } from "../../checkout/checkout-clients";
 import { CheckoutRepository } from "../../checkout/checkout-repository";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
-import { CanvasImageCompressor } from "../../platform/image-compression";
 import { MedicationItemAdapter } from "../../prescriptions/medication-item-adapter";
 import { RefillRepository } from "../../refill";
 import { refillClientFactory } from "../../refill/refill-clients";
 import { JwtStringExtension, LogoutSMEvent } from "../../session";
-import { ImageFileUtils } from "../../util/image-file-utils";
 import type { StripeService } from "./pending-services";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
@@ -30,17 +28,13 @@ export interface AccountRepositoryInputs {
  */
 export function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAccountInfoRepository {
   const { app, registry, api } = inputs;
-  let imageFiles: ImageFileUtils | null = null;
   return new SessionedAccountInfoRepository({
     clients: accountClientFactory(api),
     session: api.session,
     isTokenExpired: (token) => JwtStringExtension.isExpired(token),
     errors: () => registry.get(Services.AnalyticsProvider).triggers,
     preferences: () => registry.get(Services.SharedPreferencesRepo),
-    imageFiles: () => {
-      imageFiles ??= new ImageFileUtils(new CanvasImageCompressor());
-      return imageFiles;
-    },
+    imageFiles: () => registry.get(Services.ImageFileUtils),
     remoteConfig: () => app.remoteConfig,
     crashTags: inputs.crashReporter,
     endSession: (message) => {

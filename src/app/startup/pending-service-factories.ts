@@ -16,8 +16,10 @@ import { TaveloAiRepository } from "../../assistant/tavelo-ai-repository";
 import { ToviBloc } from "../../assistant/tovi-bloc";
 import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
+import { CanvasImageCompressor } from "../../platform/image-compression";
 import type { SecureStore } from "../../platform/secure-store";
 import { fetchStreamingHttpClient } from "../../platform/streaming-http";
+import { ImageFileUtils } from "../../util/image-file-utils";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
@@ -106,7 +108,7 @@ export function pendingServiceFactories(real: {
         }),
       ),
     help: () => new Pending("Help"),
-    imageFileUtils: () => new Pending("ImageFileUtils"),
+    imageFileUtils: () => new ImageFileUtils(new CanvasImageCompressor()),
     sheetUtils: real.sheetUtils,
     toviBloc: (repository, analytics) =>
       new ToviBloc({

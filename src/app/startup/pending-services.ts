@@ -32,8 +32,8 @@ export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
 export type OrderRepository = Pending<"OrderRepository">;
 export type { TaveloAiRepository, ToviBloc } from "../../assistant";
 export type Help = Pending<"Help">;
-export type ImageFileUtils = Pending<"ImageFileUtils">;
 export type { TaveloSheetUtils } from "../../ui";
+export type { ImageFileUtils } from "../../util/image-file-utils";
 export type { LateAppRouter as AppRouter } from "./late-app-router";
 
 import type { SessionedAccountInfoRepository } from "../../account";

@@ -12,3 +12,8 @@ export interface CaptureHandlerDeps {
   /** Shows a bar in the nearest message area. */
   showSnackBar(spec: SnackBarSpec): void;
 }
+
+/** The same, with the pages loaded with the flow's route. */
+export interface CaptureRouteDeps extends Omit<CaptureHandlerDeps, "screens"> {
+  loadScreens(): Promise<CaptureScreens>;
+}

@@ -32,8 +32,7 @@ export type PlaceholderScreenName =
   | "ToviScreen"
   | "SponsoredContentVideoPlayerFullscreen"
   | "VaccineScreen"
-  | "CouponScreen"
-  | "InsuranceCaptureInitialScreen";
+  | "CouponScreen";
 
 export type PlaceholderArgs = Readonly<Record<string, string | number | boolean | null | undefined>>;
 

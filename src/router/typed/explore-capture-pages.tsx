@@ -36,19 +36,22 @@ type Build = (s: RouteState) => PageSpec<View>;
 
 let insuranceBuild = 0;
 
+const loadInsurancePage = () => import("../../capture/insurance-capture-initial-screen");
+
 /** Starts the insurance machine for this build of the page, once the page is on screen. */
 function InsuranceCaptureLoaded(props: {
   svc: TypedRouteServices;
   build: number;
+  page: Awaited<ReturnType<typeof loadInsurancePage>>;
   fromDeeplink: boolean;
   toviEntrypoint: string | undefined;
 }) {
-  const { svc, build, fromDeeplink, toviEntrypoint } = props;
+  const { svc, build, page, fromDeeplink, toviEntrypoint } = props;
   // biome-ignore lint/correctness/useExhaustiveDependencies: one start per build of the page
   useEffect(() => {
     svc.insuranceCapture.add(new SessionIdProvidedICEvent());
   }, [build]);
-  return screenNow("InsuranceCaptureInitialScreen", { fromDeeplink, toviEntrypoint });
+  return <page.InsuranceCaptureInitialScreen fromDeeplink={fromDeeplink} toviEntrypoint={toviEntrypoint} />;
 }
 
 export function exploreCapturePages(svc: TypedRouteServices) {
@@ -165,10 +168,11 @@ export function exploreCapturePages(svc: TypedRouteServices) {
     const build = ++insuranceBuild;
     // The deferred view renders only while mounted, so a page that has left gets no start event.
     const load = () =>
-      loadScreenCode().then(() => (
+      loadInsurancePage().then((page) => (
         <InsuranceCaptureLoaded
           svc={svc}
           build={build}
+          page={page}
           fromDeeplink={v.fromDeeplink}
           toviEntrypoint={v.toviEntrypoint}
         />
@@ -179,24 +183,26 @@ export function exploreCapturePages(svc: TypedRouteServices) {
   const insuranceImageCapture: Build = (s) => {
     InsuranceImageCaptureRoute.fromState(s);
     const load = () =>
-      import("../capture/insurance-capture-route-handler").then((m) => (
-        <m.InsuranceCaptureRouteHandler deps={svc.capture} />
-      ));
+      Promise.all([import("../capture/insurance-capture-route-handler"), svc.capture.loadScreens()]).then(
+        ([m, screens]) => <m.InsuranceCaptureRouteHandler deps={{ ...svc.capture, screens }} />,
+      );
     return deferredPage("standard", true, load);
   };
 
   const photoIdCapture: Build = (s) => {
     const v = PhotoIDCaptureRoute.fromState(s);
     const load = () =>
-      import("../capture/photo-id-capture-route-handler").then((m) => (
-        <m.PhotoIdCaptureRouteHandler
-          deps={svc.capture}
-          isCheckout={v.isCheckout}
-          isNewPatient={v.isNewPatient}
-          isGuardian={v.isGuardian}
-          refillType={v.refillType}
-        />
-      ));
+      Promise.all([import("../capture/photo-id-capture-route-handler"), svc.capture.loadScreens()]).then(
+        ([m, screens]) => (
+          <m.PhotoIdCaptureRouteHandler
+            deps={{ ...svc.capture, screens }}
+            isCheckout={v.isCheckout}
+            isNewPatient={v.isNewPatient}
+            isGuardian={v.isGuardian}
+            refillType={v.refillType}
+          />
+        ),
+      );
     return deferredPage("standard", true, load);
   };
 

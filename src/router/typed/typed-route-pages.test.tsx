@@ -340,7 +340,7 @@ describe("screens and loads", () => {
       "/insurance-capture?from-deeplink=false",
       services({ insuranceCapture: { add } }),
     );
-    expect((await topScreen("InsuranceCaptureInitialScreen")).fromDeeplink).toBe("false");
+    expect(await screen.findByRole("heading", { name: "Insurance info" })).toBeInTheDocument();
     await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     act(() => router.refresh());
     await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
@@ -378,6 +378,6 @@ describe("screens and loads", () => {
 
   it("opens the photo-ID flow on its instructions", async () => {
     open("/photoId-information?is-checkout=true&is-new-patient=false&is-guardian=false&refill-type=refill");
-    await topScreen("PhotoIdCaptureInstructionsScreen");
+    expect(await screen.findByRole("heading", { name: "Scan the front of the ID" })).toBeInTheDocument();
   });
 });

@@ -6,7 +6,7 @@ import type { CheckoutMedicationDetailServices } from "../../prescriptions/check
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
 import type { PrescriptionReceivedServices } from "../../prescriptions/received/prescription-received-services";
 import type { RefillEnrollmentConsentServices } from "../../refill";
-import type { CaptureHandlerDeps } from "../capture/capture-handler-deps";
+import type { CaptureRouteDeps } from "../capture/capture-handler-deps";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
 export interface MedicationGroupRef {
@@ -80,7 +80,7 @@ export interface TypedRouteServices {
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
   /** "checkout_funnel_type" and "person.external_id" of a magic-link token. */
   checkoutPropsFromToken(token: string): Readonly<Record<string, unknown>>;
-  readonly capture: CaptureHandlerDeps;
+  readonly capture: CaptureRouteDeps;
   /** What the medication detail page reads, posts and navigates with. */
   readonly medicationDetail: MedicationDetailServices;
   /** What the scheduled-refill enrollment form reads, posts and navigates with. */

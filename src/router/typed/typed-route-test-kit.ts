@@ -1,4 +1,4 @@
-import { PhotoIDValidationInitial, placeholderCaptureScreens } from "../../capture";
+import { PhotoIDValidationInitial } from "../../capture";
 import { RxlistInitial } from "../../prescriptions";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { screenNow } from "./typed-page-kit";
@@ -32,7 +32,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
     log: () => {},
     checkoutPropsFromToken: () => ({}),
     capture: {
-      screens: placeholderCaptureScreens,
+      loadScreens: () => import("../../capture/capture-screen-set").then((m) => m.captureScreens),
       insuranceCapture: { add: () => {} },
       photoIdValidation: { state: new PhotoIDValidationInitial(), subscribe: () => () => {}, add: () => {} },
       log: () => {},
