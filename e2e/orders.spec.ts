@@ -86,8 +86,12 @@ test("a history of exactly 30 orders ends after the empty third page, with no fu
       while (s && getComputedStyle(s).overflowY !== "auto") s = s.parentElement;
       return s ? Math.round(s.scrollHeight - s.clientHeight - s.scrollTop) : null;
     });
-  await scrollToEnd();
-  await expect(card(page, "Order", "ord-3001")).toBeAttached();
+  // A scroll that lands before the list has laid out its first page asks for nothing, so scroll until the
+  // second page arrives; scrolls while it loads are dropped by the list.
+  await expect(async () => {
+    await scrollToEnd();
+    await expect(card(page, "Order", "ord-3001")).toBeAttached({ timeout: 3000 });
+  }).toPass({ timeout: 15_000 });
   // The new rows come into view: the list stops one pixel short of its end.
   await expect.poll(belowEnd).toBe(1);
   await expect(page.getByText("That's it!")).toHaveCount(0);
