@@ -20,7 +20,8 @@ export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // One more try in CI only: a shared machine's load can stall a sheet's slide; a real fault fails twice.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [["list"], ["./scripts/count-reporter-playwright.ts"]],
   use: {

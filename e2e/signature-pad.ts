@@ -5,15 +5,23 @@ import { expect, expectSeen } from "./fixtures";
 export async function drawSignature(page: Page) {
   const pad = page.getByRole("img", { name: "Signature Pad" });
   await expectSeen(pad);
-  // The sheet slides in: draw once the pad has stopped moving.
+  // The sheet slides in: draw once its transitions have ended and the pad has kept still for a while.
+  await pad.evaluate(async (el) => {
+    const sheet = el.closest("[role=dialog]") ?? el;
+    await Promise.all(sheet.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined)));
+  });
   let box = await pad.boundingBox();
+  let stillFor = 0;
   await expect
-    .poll(async () => {
-      const now = await pad.boundingBox();
-      const still = now !== null && box !== null && now.y === box.y;
-      box = now;
-      return still;
-    })
+    .poll(
+      async () => {
+        const now = await pad.boundingBox();
+        stillFor = now !== null && box !== null && now.y === box.y && now.x === box.x ? stillFor + 1 : 0;
+        box = now;
+        return stillFor >= 2;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   if (box === null) throw new Error("the pad has no box");
   await page.mouse.move(box.x + 30, box.y + 100);
