@@ -18,14 +18,12 @@ import {
   RxlistBloc,
   RxlistInitial,
   RxlistLoaded,
-  SessionClientCheckoutRepository,
   showAlwaysConsentSheetIfNeeded,
 } from "../../prescriptions";
 import { NavUtils } from "../../router";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { successOrErrorSnackBar } from "../../ui";
 import { ApiAuthType } from "../startup/api-auth-type";
-import { purchaseRepositoryDeps } from "../startup/purchase-repository-setup";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
@@ -89,8 +87,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       return state instanceof OrderListLoaded && !state.hasNoOrdersToShow;
     },
   };
-  // Home and Prescriptions add to the cart over the session client until the checkout repository sends it.
-  const cart = new SessionClientCheckoutRepository(purchaseRepositoryDeps(context.apiDependencies, provider));
+  // Home, Prescriptions and the medication page add to the one cart the checkout reads.
+  const cart = registry.get(Services.CheckoutRepository);
   const capture = captureFromStartup({
     registry,
     account,
