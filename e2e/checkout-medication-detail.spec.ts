@@ -1,21 +1,12 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, expectSeen, test } from "./fixtures";
-import { seedDemoSession } from "./secure-store";
+import { expect, expectSeen, openWithDemoSession, test } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 
 /** Signed in at Home, then the page is opened from inside the app. */
 async function openSignedIn(page: Page, location: string) {
-  await page.goto("/landing");
-  await seedDemoSession(page);
-  await page.goto("/home");
-  const overlay = page.getByTestId("policy-consent-overlay");
-  await expect(overlay.or(page.getByRole("heading", { level: 1 })).first()).toBeVisible();
-  if (await overlay.isVisible()) {
-    await overlay.getByRole("button", { name: /^(Continue|Continuar)$/ }).click();
-    await expect(overlay).toBeHidden();
-  }
+  await openWithDemoSession(page, "/home", page.getByRole("heading", { level: 1 }));
   await page.evaluate((to) => {
     (globalThis as unknown as Record<string, { go(a: string): void }>).__taveloRouter?.go(to);
   }, location);

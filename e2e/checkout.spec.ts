@@ -1,22 +1,12 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, expectSeen, test } from "./fixtures";
-import { seedDemoSession } from "./secure-store";
+import { expect, expectSeen, openWithDemoSession, test } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 
 /** Signed in on the Prescriptions tab, past the policy overlay, so the pharmacy is known. */
 async function openPrescriptions(page: Page) {
-  await page.goto("/landing");
-  await seedDemoSession(page);
-  await page.goto("/medication");
-  const overlay = page.getByTestId("policy-consent-overlay");
-  const tab = page.getByRole("heading", { level: 1 }).first();
-  await expect(overlay.or(tab).first()).toBeVisible();
-  if (await overlay.isVisible()) {
-    await overlay.getByRole("button", { name: /^(Continue|Continuar)$/ }).click();
-    await expect(overlay).toBeHidden();
-  }
+  await openWithDemoSession(page, "/medication", page.getByRole("heading", { level: 1 }).first());
 }
 
 async function navigate(page: Page, how: "go" | "push", location: string) {

@@ -1,4 +1,5 @@
-import { test as base, expect, type Locator } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { seedDemoSession } from "./secure-store";
 
 const standInUrl = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 8700)}/`;
 
@@ -96,4 +97,24 @@ export { expect };
 export async function expectSeen(locator: Locator): Promise<void> {
   await expect(locator).toBeVisible();
   await expect(locator).toBeInViewport();
+}
+
+/** Presses the consent overlay's button and waits until the overlay is gone. */
+export async function continuePastConsent(page: Page, name: string | RegExp = "Continue"): Promise<void> {
+  const overlay = page.getByTestId("policy-consent-overlay");
+  await overlay.getByRole("button", { name }).click();
+  await expect(overlay).toBeHidden();
+}
+
+/**
+ * Opens `location` with a stored demo session. The consent overlay may or may not ask first: wait for it or
+ * for `ready`, and pass the overlay when it shows.
+ */
+export async function openWithDemoSession(page: Page, location: string, ready: Locator): Promise<void> {
+  await page.goto("/landing");
+  await seedDemoSession(page);
+  await page.goto(location);
+  const overlay = page.getByTestId("policy-consent-overlay");
+  await expect(overlay.or(ready).first()).toBeVisible();
+  if (await overlay.isVisible()) await continuePastConsent(page, /^(Continue|Continuar)$/);
 }

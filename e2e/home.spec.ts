@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
+import { continuePastConsent, expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -21,12 +21,6 @@ async function events(standIn: StandIn): Promise<{ name: unknown; body: Record<s
 async function eventNamed(standIn: StandIn, name: string) {
   await expect.poll(async () => (await events(standIn)).some((e) => e.name === name)).toBe(true);
   return (await events(standIn)).filter((e) => e.name === name);
-}
-
-async function continuePastConsent(page: Page) {
-  const overlay = page.getByTestId("policy-consent-overlay");
-  await overlay.getByRole("button", { name: "Continue" }).click();
-  await expect(overlay).toBeHidden();
 }
 
 /** A stored session of the demo patient, opened at Home. */

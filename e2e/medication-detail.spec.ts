@@ -1,7 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
-import { seedDemoSession } from "./secure-store";
+import { expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 import { drawSignature } from "./signature-pad";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
@@ -13,16 +12,7 @@ const LOSARTAN =
   "/medication/rxf-1008/details?drug-name=Losartan%2025%20mg&pharmacy-id=ph-100&is-consentable=true&last-rx-fill-o-t-r-c-id=otrc-1008&pharmacy-name=Harbor%20Street%20Pharmacy&pharmacy-phone-number=%2B15555550100&medication-status=refill-available";
 
 async function openSignedIn(page: Page, location: string) {
-  await page.goto("/landing");
-  await seedDemoSession(page);
-  await page.goto(location);
-  const overlay = page.getByTestId("policy-consent-overlay");
-  const drug = page.getByRole("heading", { level: 1 });
-  await expect(overlay.or(drug).first()).toBeVisible();
-  if (await overlay.isVisible()) {
-    await overlay.getByRole("button", { name: /^(Continue|Continuar)$/ }).click();
-    await expect(overlay).toBeHidden();
-  }
+  await openWithDemoSession(page, location, page.getByRole("heading", { level: 1 }));
 }
 
 /** The card once it names the saved choice, which needs the pharmacy's refill switches. */

@@ -1,15 +1,9 @@
 import type { Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { expect, expectSeen, test } from "./fixtures";
+import { continuePastConsent, expect, expectSeen, test } from "./fixtures";
 import { signInWithPassword } from "./sign-in-steps";
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function continuePastConsent(page: Page) {
-  const overlay = page.getByTestId("policy-consent-overlay");
-  await overlay.getByRole("button", { name: "Continue" }).click();
-  await expect(overlay).toBeHidden();
-}
 
 const screenTitle = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 
