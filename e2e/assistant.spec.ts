@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, expectSeen, test } from "./fixtures";
+import { axeClean, expect, expectSeen, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -30,11 +29,6 @@ async function openAssistant(page: Page, continueLabel: string | null = "Continu
   const overlay = page.getByTestId("policy-consent-overlay");
   await overlay.getByRole("button", { name: continueLabel }).click();
   await expect(overlay).toBeHidden();
-}
-
-async function axeClean(page: Page) {
-  const axe = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  expect(axe.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
 }
 
 const assistant = (page: Page) => page.locator('[data-screen="ToviScreen"]');

@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, expectSeen, openWithDemoSession, test } from "./fixtures";
+import { axeClean, expect, expectSeen, openWithDemoSession, test } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 
@@ -18,11 +17,6 @@ async function navigate(page: Page, how: "go" | "push", location: string) {
     },
     [how, location],
   );
-}
-
-async function axeClean(page: Page) {
-  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
 }
 
 const appBar = (page: Page) => page.getByRole("region", { name: "App bar" });

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { seedDemoSession } from "./secure-store";
 
@@ -117,4 +118,10 @@ export async function openWithDemoSession(page: Page, location: string, ready: L
   const overlay = page.getByTestId("policy-consent-overlay");
   await expect(overlay.or(ready).first()).toBeVisible();
   if (await overlay.isVisible()) await continuePastConsent(page, /^(Continue|Continuar)$/);
+}
+
+/** No serious or critical axe finding on the page (contrast aside: the brand's fixed primary colour fails it). */
+export async function axeClean(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
 }

@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
+import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 import { drawSignature } from "./signature-pad";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
@@ -18,11 +17,6 @@ async function openSignedIn(page: Page, location: string) {
 /** The card once it names the saved choice, which needs the pharmacy's refill switches. */
 const preferenceCard = (page: Page) =>
   page.getByRole("button", { name: "Refill notification preference Manual reminders" });
-
-async function axeClean(page: Page) {
-  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
-}
 
 const posts = (received: ReceivedRequest[], path: string) =>
   received.filter((r) => r.method === "POST" && r.path.endsWith(path)).map((r) => r.body);

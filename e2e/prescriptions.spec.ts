@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
+import { axeClean, expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -21,11 +20,6 @@ const group = (page: Page, pharmacy: string) =>
 const card = (scope: Locator, drug: string) => scope.getByRole("article", { name: drug, exact: true });
 const posts = (received: ReceivedRequest[], path: string) =>
   received.filter((r) => r.method === "POST" && r.path.endsWith(path));
-
-async function axeClean(page: Page) {
-  const axe = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  expect(axe.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
-}
 
 test("the tab lists each pharmacy's prescriptions with one action each", async ({ page }) => {
   await openPrescriptions(page);

@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
+import { axeClean, expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 import { drawSignature } from "./signature-pad";
 
@@ -21,11 +20,6 @@ async function openForm(page: Page) {
     await expect(overlay).toBeHidden();
   }
   await expectSeen(title);
-}
-
-async function axeClean(page: Page) {
-  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
 }
 
 const posts = (received: ReceivedRequest[], path: string) =>
