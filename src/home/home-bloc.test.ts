@@ -15,12 +15,8 @@ import {
   RefreshHomeEvent,
   SessionProvidedHomeEvent,
 } from "./home-events";
-import {
-  PendingAdContentBloc,
-  PendingOrderList,
-  PendingPharmacyChat,
-  PharmacyChatConnect,
-} from "./home-neighbours";
+import { PendingAdContentBloc, PharmacyChatConnect } from "./home-neighbours";
+import { PendingOrderList, PendingPharmacyChat } from "./home-test-kit";
 
 const summary = (
   pharmacy: string,

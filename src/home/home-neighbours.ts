@@ -65,23 +65,6 @@ export interface AdContentBloc {
   add(event: ResetAdContent): void;
 }
 
-export class PendingPharmacyChat implements HomePharmacyChat {
-  readonly lastUnreadMessages: readonly UnreadPharmacyMessage[] = [];
-  add(_event: HomePharmacyChatEvent): void {}
-  async fetchLastUnreadMessages(): Promise<void> {}
-}
-
-/** Until the order subsystem lands, the list is loaded and empty. */
-export class PendingOrderList implements HomeOrderList, HomeOrderListSource {
-  readonly state: HomeOrderListState = { status: "loaded", openOrders: [] };
-  hasOrders(): boolean {
-    return false;
-  }
-  subscribe(_listener: (state: HomeOrderListState) => void): () => void {
-    return () => {};
-  }
-}
-
 export class PendingAdContentBloc implements AdContentBloc {
   add(_event: ResetAdContent): void {}
 }

@@ -5,8 +5,34 @@ import { ManualAppLifecycle } from "../session";
 import { HomeBloc } from "./home-bloc";
 import type { HomeEvent } from "./home-events";
 import { HomeNavigator } from "./home-navigator";
-import { PendingAdContentBloc, PendingOrderList, PendingPharmacyChat } from "./home-neighbours";
+import {
+  type HomeOrderList,
+  type HomeOrderListSource,
+  type HomeOrderListState,
+  type HomePharmacyChat,
+  type HomePharmacyChatEvent,
+  PendingAdContentBloc,
+  type UnreadPharmacyMessage,
+} from "./home-neighbours";
 import type { HomeScreenServices } from "./home-screen-services";
+
+/** A pharmacy chat with nothing unread that takes every event. */
+export class PendingPharmacyChat implements HomePharmacyChat {
+  readonly lastUnreadMessages: readonly UnreadPharmacyMessage[] = [];
+  add(_event: HomePharmacyChatEvent): void {}
+  async fetchLastUnreadMessages(): Promise<void> {}
+}
+
+/** An order list that is loaded and empty. */
+export class PendingOrderList implements HomeOrderList, HomeOrderListSource {
+  readonly state: HomeOrderListState = { status: "loaded", openOrders: [] };
+  hasOrders(): boolean {
+    return false;
+  }
+  subscribe(_listener: (state: HomeOrderListState) => void): () => void {
+    return () => {};
+  }
+}
 
 /** A navigator over a router that records every operation, with everything it logs and sends. */
 export function recordingNavigator(

@@ -41,8 +41,6 @@ export {
   type HomePharmacyChat,
   type HomePharmacyChatEvent,
   PendingAdContentBloc,
-  PendingOrderList,
-  PendingPharmacyChat,
   PharmacyChatConnect,
   PharmacyChatJoinChannel,
   ResetAdContent,
