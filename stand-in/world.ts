@@ -270,8 +270,8 @@ export function pharmacyFeatureOn(world: World, pharmacyId: string, feature: str
 /** The postal code no pharmacy delivers to. */
 export const UNDELIVERABLE_POSTAL_CODE = "99999";
 
-/** Whether the person's stored address can be delivered to (no stored address: it can't). */
+/** Whether the person's stored address can be delivered to; without one, the pharmacy's answer stands. */
 export function storedAddressDeliverable(world: World, personId: string): boolean {
   const address = world.addresses.get(personId);
-  return address !== undefined && String(address.postalCode ?? "") !== UNDELIVERABLE_POSTAL_CODE;
+  return address === undefined || String(address.postalCode ?? "") !== UNDELIVERABLE_POSTAL_CODE;
 }
