@@ -33,8 +33,7 @@ const analyticsOf = (received: readonly ReceivedRequest[]) =>
 const named = (events: readonly Record<string, unknown>[], name: string) =>
   events.filter((e) => e["vantra.event_name"] === name);
 
-const addressStep = (page: Page) =>
-  page.getByRole("region", { name: "How do you want your medications?" });
+const addressStep = (page: Page) => page.getByRole("region", { name: "How do you want your medications?" });
 const continueButton = (page: Page) => page.getByRole("button", { name: "Continue", exact: true });
 const dialogSays = async (page: Page, text: string) => {
   const dialog = page.getByRole("dialog");
@@ -168,7 +167,11 @@ test.describe("in Spanish", () => {
   test.use({ locale: "es-US" });
   test("the fulfilment steps speak Spanish", async ({ page }) => {
     await pastTheCart(page, "Confirmar");
-    await expectSeen(page.getByRole("region", { name: "¿Cómo desea recibir sus medicamentos?" }).getByRole("button", { name: "Recogida" }));
+    await expectSeen(
+      page
+        .getByRole("region", { name: "¿Cómo desea recibir sus medicamentos?" })
+        .getByRole("button", { name: "Recogida" }),
+    );
     await expectSeen(page.getByText(/Entregado por Uber/).first());
     await page.screenshot({ path: "test-results/checkout-fulfilment-es.png" });
     await axeClean(page);
