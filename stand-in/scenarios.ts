@@ -35,6 +35,8 @@ export const SCENARIOS = [
   "enrollment-fails",
   // The patient is a child (born eight years ago) whose guardian's details are missing.
   "minor-patient",
+  // No address on file.
+  "no-address",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

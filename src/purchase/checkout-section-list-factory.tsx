@@ -20,16 +20,21 @@ export const checkoutSectionKeyLabels: readonly (readonly [SectionItem, string])
   [SectionItem.payment, "payment section"],
 ];
 
+/** A built step: its state machine (made once per list) and its view. */
+export type CheckoutStepRow = Pick<SectionRow, "bloc" | "view">;
+
+/** The steps the checkout has built, by kind; a kind not given is still pending. */
+export type CheckoutSteps = Partial<Record<SectionItem, () => CheckoutStepRow>>;
+
 /** The checkout's fourteen steps, in the order of its step map. */
 export class CheckoutSectionListFactory extends SectionListFactory {
-  constructor() {
+  constructor(steps: CheckoutSteps) {
     super(
       checkoutSectionKeyLabels.map(
         ([item, keyLabel]): SectionRow => ({
           item,
           keyLabel,
-          bloc: new PendingSectionBloc(),
-          view: PendingSection,
+          ...(steps[item]?.() ?? { bloc: new PendingSectionBloc(), view: PendingSection }),
         }),
       ),
     );
