@@ -35,6 +35,10 @@ export const SCENARIOS = [
   "enrollment-fails",
   // The patient is a child (born eight years ago) whose guardian's details are missing.
   "minor-patient",
+  // The address post answers 422 "E.HOUSE_NUMBER.MISSING".
+  "address-refused",
+  // No address is deliverable (reason "NVS").
+  "undeliverable-address",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -44,7 +44,10 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
   return [
     http.delete(
       apiPath("persons/:personId"),
-      on(() => okEmpty()),
+      on(({ params }) => {
+        standIn.world.deletedPersons.add(String(params.personId));
+        return okEmpty();
+      }),
     ),
     http.post(
       apiPath("address/deliverable"),
@@ -52,13 +55,21 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
         okValue(
           standIn.has("pickup-only")
             ? { deliveryAvailable: false, deliveryUnavailableReason: "PHARMACY_PICKUP_ONLY" }
-            : { deliveryAvailable: true, deliveryUnavailableReason: null },
+            : standIn.has("undeliverable-address")
+              ? { deliveryAvailable: false, deliveryUnavailableReason: "NVS" }
+              : { deliveryAvailable: true, deliveryUnavailableReason: null },
         ),
       ),
     ),
     http.post(
       apiPath("views/persons/:personId/addresses"),
       on(async ({ request, params }) => {
+        if (standIn.has("address-refused")) {
+          return HttpResponse.json(
+            { responseCode: "42200000", details: "E.HOUSE_NUMBER.MISSING" },
+            { status: 422 },
+          );
+        }
         const posted = (await jsonBody(request)) as Record<string, unknown>;
         const saved = { ...posted, addressId: "addr-1", usTerritory: posted.usTerritory ?? "IL" };
         standIn.world.addresses.set(String(params.personId), saved);
@@ -155,11 +166,22 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.post(
       apiPath("persons/:personId/preference"),
-      on(() => okEmpty()),
+      on(async ({ request, params }) => {
+        const posted = (await jsonBody(request)) as { preferences?: Record<string, unknown> } | null;
+        const personId = String(params.personId);
+        const kept = { ...(standIn.world.notificationPreferences.get(personId) ?? {}) };
+        for (const [key, value] of Object.entries(posted?.preferences ?? {})) {
+          if (typeof value === "string") kept[key] = value;
+        }
+        standIn.world.notificationPreferences.set(personId, kept);
+        return okEmpty();
+      }),
     ),
     http.get(
       apiPath("persons/:personId/preference"),
-      on(() => okValue({ preferences: { SND_NOTIF: "true", SND_PSH: "true", DEL_METH: null } })),
+      on(({ params }) =>
+        okValue({ preferences: standIn.world.notificationPreferences.get(String(params.personId)) ?? {} }),
+      ),
     ),
     http.put(
       apiPath("email_addresses"),

@@ -27,6 +27,7 @@ import {
   PrescriptionsServicesProvider,
   type RefillRepository,
 } from "../../prescriptions";
+import { type ProfileServices, ProfileServicesProvider } from "../../profile";
 import {
   connectBrowserHistory,
   createTaveloAppRouter,
@@ -98,6 +99,8 @@ export interface TaveloAppDeps {
   readonly routes: (app: TaveloAppModel) => AppRouteServices;
   /** What the insurance page and the camera pages use. */
   readonly capture: (app: TaveloAppModel) => CaptureScreenServices;
+  /** What the account pages and the embedded address form use. */
+  readonly profile: (app: TaveloAppModel) => ProfileServices;
   /** Opens outside addresses for the UI kit. */
   readonly urlLauncher: UrlLauncher;
   /** The UI kit made at start-up, whose sheets the registry holds; a kit of its own when absent. */
@@ -178,6 +181,7 @@ export class TaveloAppModel {
   readonly homeScreens: HomeScreenServices;
   readonly orderListServices: OrderListScreenServices;
   readonly captureServices: CaptureScreenServices;
+  readonly profileServices: ProfileServices;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
   readonly signIn: SignInServices;
@@ -292,6 +296,7 @@ export class TaveloAppModel {
       rxlist: deps.rxlistMedications,
     };
     this.captureServices = deps.capture(this);
+    this.profileServices = deps.profile(this);
   }
 
   private launch: string | undefined;
@@ -384,10 +389,12 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
                       <OrderListServicesProvider services={app.orderListServices}>
                         <AssistantServicesProvider services={app.assistant}>
                           <CaptureServicesProvider services={app.captureServices}>
-                            <TaveloRouterView
-                              router={app.router}
-                              reportLoadFailure={app.deps.reportLoadFailure}
-                            />
+                            <ProfileServicesProvider services={app.profileServices}>
+                              <TaveloRouterView
+                                router={app.router}
+                                reportLoadFailure={app.deps.reportLoadFailure}
+                              />
+                            </ProfileServicesProvider>
                           </CaptureServicesProvider>
                         </AssistantServicesProvider>
                       </OrderListServicesProvider>
