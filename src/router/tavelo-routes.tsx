@@ -352,11 +352,22 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
           ),
         }),
       }),
-      route({
+      route<View>({
         path: "/profile/notificationsPreferences",
-        buildPage: lazy("slide", "NotificationPreferencesScreen"),
+        buildPage: () => ({
+          kind: "slide",
+          keyed: true,
+          view: deferred(() => loadProfilePages().then((m) => <m.NotificationPreferencesScreen />)),
+        }),
       }),
-      route({ path: "/profile/hipaaPrivacy", buildPage: lazy("slide", "HipaaPrivacyScreen") }),
+      route<View>({
+        path: "/profile/hipaaPrivacy",
+        buildPage: () => ({
+          kind: "slide",
+          keyed: true,
+          view: deferred(() => loadProfilePages().then((m) => <m.HipaaPrivacyScreen />)),
+        }),
+      }),
       route<View>({
         path: "/sessionedAccountScreen",
         buildPage: (s) => ({
