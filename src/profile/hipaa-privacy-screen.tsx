@@ -5,13 +5,12 @@ import {
   LoadingProgressWidget,
   PrimaryButton,
   successOrErrorSnackBar,
-  TaveloAppBar,
-  TaveloAppBarTextView,
   TaveloHairline,
   TermsPoliciesWidget,
 } from "../ui";
 import { HipaaPrivacyCubit } from "./hipaa-privacy-cubit";
 import styles from "./profile.module.css";
+import { ProfilePageFrame } from "./profile-page-frame";
 import { useProfileServices } from "./profile-services";
 
 /** The HIPAA marketing authorization: the box and "Save Changes". */
@@ -28,42 +27,35 @@ export function HipaaPrivacyScreen() {
   const state = useBlocState(cubit);
   useEffect(() => cubit.startLoading(), [cubit]);
   return (
-    <div className={styles.frame}>
-      <TaveloAppBar
-        title={<TaveloAppBarTextView text={TaveloStrings.navBarPrivacyTitle} />}
-        showProfileButton={false}
-        onLeadingTapped={() => services.navigation.close()}
-      />
-      <main className={styles.frameBody}>
-        {state.viewState !== "loaded" ? (
-          <div className={styles.spinnerBox} aria-busy="true">
-            <LoadingProgressWidget width={72} height={72} />
-          </div>
-        ) : (
-          <div className={styles.page}>
-            <div className={styles.scroll}>
-              <p className={styles.privacyText}>{TaveloStrings.consentHipaaMarketingAuth}</p>
-              <div className={styles.privacyBox}>
-                <TermsPoliciesWidget
-                  showConsentCheckbox
-                  showExplicitMarketingConsentOnly
-                  consented={state.currentConsent}
-                  consentToggleAction={() => cubit.toggleAction()}
-                  personId={state.personId}
-                />
-              </div>
-            </div>
-            <TaveloHairline />
-            <div className={styles.saveRow}>
-              <PrimaryButton
-                title={TaveloStrings.consentSaveChanges}
-                margin={0}
-                {...(state.consentChanged ? { onPressed: () => void cubit.saveAction() } : {})}
+    <ProfilePageFrame title={TaveloStrings.navBarPrivacyTitle} onBack={() => services.navigation.close()}>
+      {state.viewState !== "loaded" ? (
+        <div className={styles.spinnerBox} aria-busy="true">
+          <LoadingProgressWidget width={72} height={72} />
+        </div>
+      ) : (
+        <div className={styles.page}>
+          <div className={styles.scroll}>
+            <p className={styles.privacyText}>{TaveloStrings.consentHipaaMarketingAuth}</p>
+            <div className={styles.privacyBox}>
+              <TermsPoliciesWidget
+                showConsentCheckbox
+                showExplicitMarketingConsentOnly
+                consented={state.currentConsent}
+                consentToggleAction={() => cubit.toggleAction()}
+                personId={state.personId}
               />
             </div>
           </div>
-        )}
-      </main>
-    </div>
+          <TaveloHairline />
+          <div className={styles.saveRow}>
+            <PrimaryButton
+              title={TaveloStrings.consentSaveChanges}
+              margin={0}
+              {...(state.consentChanged ? { onPressed: () => void cubit.saveAction() } : {})}
+            />
+          </div>
+        </div>
+      )}
+    </ProfilePageFrame>
   );
 }

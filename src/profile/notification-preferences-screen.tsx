@@ -1,6 +1,6 @@
 import { TaveloStrings } from "../l10n";
 import { useBlocListener, useBlocState, useScreenBloc } from "../lib/bloc";
-import { LoadingOrClearStack, TaveloAppBar, TaveloAppBarTextView, TaveloToggle, useSheetUtils } from "../ui";
+import { LoadingOrClearStack, TaveloToggle, useSheetUtils } from "../ui";
 import {
   NotificationPreferencesBloc,
   NotificationPreferencesError,
@@ -9,6 +9,7 @@ import {
   NotificationsPreferencesUpdatePreference,
 } from "./notification-preferences-bloc";
 import styles from "./profile.module.css";
+import { ProfilePageFrame } from "./profile-page-frame";
 import { type ProfileServices, useProfileServices } from "./profile-services";
 
 /** "denied" and "unsupported" cannot be asked again: only the system settings can change them. */
@@ -52,35 +53,28 @@ export function NotificationPreferencesScreen() {
       void askPermission(services, () => sheets.showTaveloNotifSettingsSheet(services.push.openAppSettings));
   };
   return (
-    <div className={styles.frame}>
-      <TaveloAppBar
-        title={<TaveloAppBarTextView text={TaveloStrings.notificationsTitle} />}
-        showProfileButton={false}
-        onLeadingTapped={() => services.navigation.close()}
-      />
-      <main className={styles.frameBody}>
-        <LoadingOrClearStack isLoading={state instanceof NotificationPreferencesInitial}>
-          {state instanceof NotificationPreferencesInitial ? null : (
-            <div>
-              <PreferenceRow
-                title={TaveloStrings.taveloNotificationPermissionEmailSmsTitle}
-                description={TaveloStrings.taveloNotificationPermissionEmailSmsDesc}
-                value={loaded?.emailAndSms ?? false}
-                onToggle={(value) =>
-                  bloc.add(new NotificationsPreferencesUpdatePreference(value, "email_and_sms"))
-                }
-              />
-              <PreferenceRow
-                title={TaveloStrings.taveloNotificationPermissionPushTitle}
-                description={TaveloStrings.taveloNotificationPermissionPushDesc}
-                value={loaded?.push ?? false}
-                onToggle={switchPush}
-              />
-            </div>
-          )}
-        </LoadingOrClearStack>
-      </main>
-    </div>
+    <ProfilePageFrame title={TaveloStrings.notificationsTitle} onBack={() => services.navigation.close()}>
+      <LoadingOrClearStack isLoading={state instanceof NotificationPreferencesInitial}>
+        {state instanceof NotificationPreferencesInitial ? null : (
+          <div>
+            <PreferenceRow
+              title={TaveloStrings.taveloNotificationPermissionEmailSmsTitle}
+              description={TaveloStrings.taveloNotificationPermissionEmailSmsDesc}
+              value={loaded?.emailAndSms ?? false}
+              onToggle={(value) =>
+                bloc.add(new NotificationsPreferencesUpdatePreference(value, "email_and_sms"))
+              }
+            />
+            <PreferenceRow
+              title={TaveloStrings.taveloNotificationPermissionPushTitle}
+              description={TaveloStrings.taveloNotificationPermissionPushDesc}
+              value={loaded?.push ?? false}
+              onToggle={switchPush}
+            />
+          </div>
+        )}
+      </LoadingOrClearStack>
+    </ProfilePageFrame>
   );
 }
 

@@ -1,4 +1,6 @@
 // Profile services over an in-memory account, for tests of the account pages and of the root.
+
+import { DEMO_ADDRESS } from "../../stand-in/world";
 import { Deliverable } from "../account/deliverable";
 import { NotificationResponse } from "../account/small-records";
 import { UserAddress } from "../account/user-address";
@@ -15,16 +17,7 @@ export interface ProfileKitRecord {
   readonly sentPhones: string[];
 }
 
-export const KIT_ADDRESS = UserAddress.fromJson({
-  addressId: "addr-1",
-  streetAddress1: "42 Elm Street",
-  streetAddress2: "Apt 3",
-  city: "Springfield",
-  usTerritory: "IL",
-  postalCode: "62704",
-  isValid: true,
-  deliveryInstructions: "Leave with the front desk",
-});
+export const KIT_ADDRESS = UserAddress.fromJson({ ...DEMO_ADDRESS });
 
 export const KIT_PHONE = UserPhone.fromJson({
   id: "phone-1",

@@ -4,8 +4,6 @@ import { useBlocState, useScreenBloc } from "../lib/bloc";
 import {
   LoadingProgressWidget,
   PrimaryButton,
-  TaveloAppBar,
-  TaveloAppBarTextView,
   TaveloHairline,
   TaveloToastUtils,
   useDialogUtils,
@@ -13,6 +11,7 @@ import {
 import { AccountFormCubit, type AccountFormState } from "./account-form-cubit";
 import { type AccountFormViewModel, AccountFormWidget } from "./account-form-widget";
 import styles from "./profile.module.css";
+import { ProfilePageFrame } from "./profile-page-frame";
 import { useProfileServices } from "./profile-services";
 
 export interface SessionedAccountScreenProps {
@@ -45,22 +44,11 @@ export function SessionedAccountScreen(props: SessionedAccountScreenProps) {
       new AccountFormCubit(
         {
           services,
-          showErrorDialog: (text) => {
-            const dialog = dialogs.show(
+          showErrorDialog: (text) =>
+            void dialogs.showOkay(
               text,
               <span className={styles.srOnly}>{TaveloStrings.personalDetailsTitle}</span>,
-              {
-                actions: [
-                  <PrimaryButton
-                    key="okay"
-                    title={TaveloStrings.okay}
-                    margin={0}
-                    onPressed={() => dialog.close()}
-                  />,
-                ],
-              },
-            );
-          },
+            ),
           toast: (text) => TaveloToastUtils.showToast(text),
         },
         {
@@ -100,18 +88,17 @@ export function SessionedAccountScreen(props: SessionedAccountScreenProps) {
   );
   if (addressOnly) return body;
   return (
-    <div className={styles.frame}>
-      <TaveloAppBar
-        title={<TaveloAppBarTextView text={TaveloStrings.personalDetailsTitle} />}
-        showProfileButton={props.showProfileButton ?? false}
-        onTitleLongPress={() => services.showVersion()}
-        onLeadingTapped={() => {
-          form.beginReset();
-          services.navigation.close();
-        }}
-      />
-      <main className={styles.frameBody}>{body}</main>
-    </div>
+    <ProfilePageFrame
+      title={TaveloStrings.personalDetailsTitle}
+      showProfileButton={props.showProfileButton ?? false}
+      onTitleLongPress={() => services.showVersion()}
+      onBack={() => {
+        form.beginReset();
+        services.navigation.close();
+      }}
+    >
+      {body}
+    </ProfilePageFrame>
   );
 }
 
