@@ -49,6 +49,8 @@ export default defineConfig({
         VITE_STAND_IN_URL: standInUrl,
         // LOCAL reports analytics to the ops address: here, the stand-in's sink.
         VITE_ANALYTICS_BASE_URL_OPS: `${standInUrl}analytics/`,
+        // The address search's maps service is the stand-in's too.
+        VITE_MAPS_API_ROOT: `${standInUrl}maps/api`,
       },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,

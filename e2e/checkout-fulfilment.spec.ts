@@ -127,8 +127,7 @@ test.describe("checkout fulfilment", () => {
     await dialogSays(page, "Please add an address to proceed");
   });
 
-  // Needs the account's address form in the sheet (wired at merge with the profile feature's form).
-  test.fixme("Edit on the address, then a saved new address refreshes the delivery data", async ({
+  test("Edit on the address, then a saved new address refreshes the delivery data", async ({
     page,
     standIn,
   }) => {
@@ -136,7 +135,7 @@ test.describe("checkout fulfilment", () => {
     await addressStep(page).getByRole("button", { name: "Edit" }).click();
     const sheet = page.getByRole("region", { name: "Change your delivery address" });
     await expectSeen(sheet);
-    await sheet.getByLabel("Apartment/Suite").fill("Apt 4");
+    await sheet.getByLabel("Apartment # or Suite (if applicable)").fill("Apt 4");
     await sheet.getByRole("button", { name: "Save" }).click();
     await expect(sheet).toBeHidden();
     await expect

@@ -29,14 +29,14 @@ test("every tab-shell page fills the viewport and scrolls inside it", async ({ p
     // A messages address joins the pharmacy chat, which opens the one messaging pharmacy's channel.
     ["/messages", "Harbor Street Pharmacy", "/messages/ph-100"],
     ["/profile", "Profile"],
-    ["/profile/notificationsPreferences", "NotificationPreferencesScreen"],
-    ["/profile/hipaaPrivacy", "HipaaPrivacyScreen"],
+    ["/profile/notificationsPreferences", "Notifications"],
+    ["/profile/hipaaPrivacy", "Privacy"],
     ["/profile/paymentInfoScreen", "PaymentInfoScreen"],
     ["/medication", "Prescriptions"],
     ["/explore", "ExploreScreen"],
     ["/vaccine", "VaccineScreen"],
     ["/insurance-capture", "Insurance info"],
-    ["/sessionedAccountScreen", "SessionedAccountScreen"],
+    ["/sessionedAccountScreen", "Personal details"],
   ];
   for (const [address, screen, settlesAt = address] of pages) {
     await page.evaluate((to) => {

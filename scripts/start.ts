@@ -12,6 +12,7 @@ const env = {
   VITE_STAND_IN_URL: standInUrl,
   // LOCAL reports analytics to the ops address: for the demo, the stand-in's sink.
   VITE_ANALYTICS_BASE_URL_OPS: process.env.VITE_ANALYTICS_BASE_URL_OPS ?? `${standInUrl}analytics/`,
+  VITE_MAPS_API_ROOT: process.env.VITE_MAPS_API_ROOT ?? `${standInUrl}maps/api`,
 };
 
 const taken = [];

@@ -37,6 +37,10 @@ export const SCENARIOS = [
   "minor-patient",
   // No address on file.
   "no-address",
+  // The address post answers 422 "E.HOUSE_NUMBER.MISSING".
+  "address-refused",
+  // No address is deliverable (reason "NVS").
+  "undeliverable-address",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

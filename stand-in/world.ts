@@ -69,6 +69,10 @@ export interface World {
   promotionalFeatures: Record<string, readonly Record<string, unknown>[]>;
   /** The patient's saved delivery address, as last posted. */
   addresses: Map<string, Record<string, unknown>>;
+  /** Person id → the notification preferences ("SND_NOTIF", "SND_PSH", "DEL_METH"). */
+  notificationPreferences: Map<string, Record<string, string | null>>;
+  /** Persons deleted through DELETE persons/:id. */
+  deletedPersons: Set<string>;
   /** Person id → the consent record the profile carries; none until the patient answers. */
   policyConsents: Map<string, Record<string, unknown>>;
   /** Refill consent answers (grants and declines) as posted: "personId/pharmacyId" → bodies in order. */
@@ -128,6 +132,13 @@ export const DEMO_ADDRESS: Readonly<Record<string, unknown>> = {
   longitude: -89.65,
   isValid: true,
   primary: true,
+  deliveryInstructions: "Leave with the front desk",
+};
+
+export const DEMO_NOTIFICATION_PREFERENCES: Readonly<Record<string, string | null>> = {
+  SND_NOTIF: "true",
+  SND_PSH: "true",
+  DEL_METH: null,
 };
 
 export const DEMO_PHARMACY: StandInPharmacy = {
@@ -247,6 +258,8 @@ export function seedWorld(): World {
     },
     addresses: new Map([[DEMO_PATIENT.personId, { ...DEMO_ADDRESS }]]),
     policyConsents: new Map([[DEMO_PATIENT.personId, { ...DEMO_POLICY_CONSENT }]]),
+    notificationPreferences: new Map([[DEMO_PATIENT.personId, { ...DEMO_NOTIFICATION_PREFERENCES }]]),
+    deletedPersons: new Set(),
     refillConsentAnswers: new Map(),
     remoteConfig: { ...DEMO_REMOTE_CONFIG },
     checkout: {

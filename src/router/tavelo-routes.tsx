@@ -53,6 +53,7 @@ export interface TaveloRoutesDeps {
 
 const loadSignInPages = () => import("../session/sign-in-pages");
 const loadHomePages = () => import("../home/home-pages");
+const loadProfilePages = () => import("../profile/profile-pages");
 const loadWebViewScreen = () => import("../ui/web-view-container-screen");
 const loadCheckoutMedicationDetailPage = () =>
   import("../prescriptions/checkout-detail/checkout-medication-detail-page");
@@ -351,16 +352,33 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
           ),
         }),
       }),
-      route({
+      route<View>({
         path: "/profile/notificationsPreferences",
-        buildPage: lazy("slide", "NotificationPreferencesScreen"),
+        buildPage: () => ({
+          kind: "slide",
+          keyed: true,
+          view: deferred(() => loadProfilePages().then((m) => <m.NotificationPreferencesScreen />)),
+        }),
       }),
-      route({ path: "/profile/hipaaPrivacy", buildPage: lazy("slide", "HipaaPrivacyScreen") }),
-      route({
+      route<View>({
+        path: "/profile/hipaaPrivacy",
+        buildPage: () => ({
+          kind: "slide",
+          keyed: true,
+          view: deferred(() => loadProfilePages().then((m) => <m.HipaaPrivacyScreen />)),
+        }),
+      }),
+      route<View>({
         path: "/sessionedAccountScreen",
-        buildPage: lazy("slide", "SessionedAccountScreen", (s) => ({
-          showProfileButton: flag(s, "showProfileButton"),
-        })),
+        buildPage: (s) => ({
+          kind: "slide",
+          keyed: true,
+          view: deferred(() =>
+            loadProfilePages().then((m) => (
+              <m.SessionedAccountScreen showProfileButton={flag(s, "showProfileButton")} />
+            )),
+          ),
+        }),
       }),
       route({ path: "/profile/paymentInfoScreen", buildPage: lazy("slide", "PaymentInfoScreen") }),
     ],

@@ -148,7 +148,7 @@ describe("featureAwareSendRefillPreferences", () => {
       {
         isFeatureEnabled: () => sponsored,
         showSnackBar: (spec) => {
-          const { container } = render(<>{spec.content}</>);
+          const { container } = render(spec.content);
           shown.push(container.textContent ?? "");
         },
       },

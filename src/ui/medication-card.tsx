@@ -74,7 +74,7 @@ export function RefrigerationRequiredPill() {
 function showsSavingsBanner(props: MedicationCardProps): boolean {
   const presenter = props.promotionAttestationPresenter;
   const copay = props.medicationItem?.prescription?.copay;
-  if (!props.isInteractive || !presenter || !presenter.promotion.attested) return false;
+  if (!props.isInteractive || !presenter?.promotion.attested) return false;
   if (copay === null || copay === undefined) return false;
   return presenter.promotion.promotionalPrice < copay;
 }

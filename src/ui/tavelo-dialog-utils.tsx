@@ -56,6 +56,21 @@ export class TaveloDialogUtils {
     });
   }
 
+  /** The message with one "Okay" button that closes the dialog. */
+  showOkay(message: string, title: ReactNode): DialogHandle {
+    const dialog = this.show(message, title, {
+      actions: [
+        <PrimaryButton
+          key="okay"
+          title={this.services().texts.okay}
+          margin={0}
+          onPressed={() => dialog.close()}
+        />,
+      ],
+    });
+    return dialog;
+  }
+
   /** A spinner dialog; the caller closes it when its work ends (a tap outside also does). */
   showLoadingProgress(caption?: string): DialogHandle {
     return this.show(caption, <LoadingProgressWidget width={48} height={48} />, { absorbPointer: true });

@@ -44,7 +44,10 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
   return [
     http.delete(
       apiPath("persons/:personId"),
-      on(() => okEmpty()),
+      on(({ params }) => {
+        standIn.world.deletedPersons.add(String(params.personId));
+        return okEmpty();
+      }),
     ),
     http.post(
       apiPath("address/deliverable"),
@@ -52,7 +55,10 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
         if (standIn.has("pickup-only"))
           return okValue({ deliveryAvailable: false, deliveryUnavailableReason: "PHARMACY_PICKUP_ONLY" });
         // The answer is for the address on file.
-        if (!storedAddressDeliverable(standIn.world, sessionPatient(standIn, request).personId))
+        if (
+          standIn.has("undeliverable-address") ||
+          !storedAddressDeliverable(standIn.world, sessionPatient(standIn, request).personId)
+        )
           return okValue({ deliveryAvailable: false, deliveryUnavailableReason: "NVS" });
         return okValue({ deliveryAvailable: true, deliveryUnavailableReason: null });
       }),
@@ -60,8 +66,21 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     http.post(
       apiPath("views/persons/:personId/addresses"),
       on(async ({ request, params }) => {
+        if (standIn.has("address-refused")) {
+          return HttpResponse.json(
+            { responseCode: "42200000", details: "E.HOUSE_NUMBER.MISSING" },
+            { status: 422 },
+          );
+        }
         const posted = (await jsonBody(request)) as Record<string, unknown>;
-        const saved = { ...posted, addressId: "addr-1", usTerritory: posted.usTerritory ?? "IL" };
+        // The server verifies what it accepts; a refused address answers 422 above.
+        const saved = {
+          ...posted,
+          addressId: "addr-1",
+          usTerritory: posted.usTerritory ?? "IL",
+          isValid: true,
+          valid: true,
+        };
         standIn.world.addresses.set(String(params.personId), saved);
         return okValue(saved);
       }),
@@ -156,11 +175,22 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.post(
       apiPath("persons/:personId/preference"),
-      on(() => okEmpty()),
+      on(async ({ request, params }) => {
+        const posted = (await jsonBody(request)) as { preferences?: Record<string, unknown> } | null;
+        const personId = String(params.personId);
+        const kept = { ...(standIn.world.notificationPreferences.get(personId) ?? {}) };
+        for (const [key, value] of Object.entries(posted?.preferences ?? {})) {
+          if (typeof value === "string") kept[key] = value;
+        }
+        standIn.world.notificationPreferences.set(personId, kept);
+        return okEmpty();
+      }),
     ),
     http.get(
       apiPath("persons/:personId/preference"),
-      on(() => okValue({ preferences: { SND_NOTIF: "true", SND_PSH: "true", DEL_METH: null } })),
+      on(({ params }) =>
+        okValue({ preferences: standIn.world.notificationPreferences.get(String(params.personId)) ?? {} }),
+      ),
     ),
     http.put(
       apiPath("email_addresses"),

@@ -10,10 +10,11 @@ export function mapsHandlers(standIn: StandIn): RequestHandler[] {
         return HttpResponse.json({ results: [], status: "REQUEST_DENIED", error_message: "missing key" });
       }
       const address = (params.get("address") ?? "").trim().toLowerCase();
-      const pharmacy = [...standIn.world.pharmacies.values()].find(
-        (p) =>
-          address !== "" && `${p.street}, ${p.city}, ${p.state} ${p.zip}`.toLowerCase().startsWith(address),
-      );
+      // A typed beginning of the address, or a suggestion's whole text (which ends in ", USA").
+      const pharmacy = [...standIn.world.pharmacies.values()].find((p) => {
+        const known = `${p.street}, ${p.city}, ${p.state} ${p.zip}`.toLowerCase();
+        return address !== "" && (known.startsWith(address) || address.startsWith(known));
+      });
       if (!pharmacy) return HttpResponse.json({ results: [], status: "ZERO_RESULTS" });
       const [number = "", ...route] = pharmacy.street.split(" ");
       return HttpResponse.json({

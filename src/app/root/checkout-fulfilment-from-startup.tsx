@@ -1,7 +1,8 @@
-import type { CheckoutAddressForm, CheckoutScreenServices } from "../../checkout";
+import { lazy, Suspense } from "react";
+import type { CheckoutAddressForm, CheckoutAddressFormProps, CheckoutScreenServices } from "../../checkout";
 import { TaveloStrings } from "../../l10n";
 import type { Registry } from "../../lib/registry";
-import type { UiKit } from "../../ui";
+import { LoadingProgressWidget, type UiKit } from "../../ui";
 import type { EnvironmentConfig } from "../environment";
 import { EnvironmentSettings } from "../environment";
 import {
@@ -48,10 +49,13 @@ export function checkoutFulfilmentFromStartup(
   };
 }
 
-/**
- * Stands in the address form's slot until the profile feature's form is wired: it says plainly that
- * the address cannot be edited here, rather than showing an empty step.
- */
-export function AddressFormNotConnected() {
-  return <p role="status">{TaveloStrings.accountDetailsTryAgainLater}</p>;
+const AddressFormFromProfile = lazy(() => import("./checkout-address-form-from-profile"));
+
+/** The account's address form, loaded with the first step that shows it. */
+export function CheckoutAddressFormFromProfile(props: CheckoutAddressFormProps) {
+  return (
+    <Suspense fallback={<LoadingProgressWidget />}>
+      <AddressFormFromProfile {...props} />
+    </Suspense>
+  );
 }

@@ -51,8 +51,11 @@ export function homeScreenServicesFromStartup(
     push: (location: string) => root.router.push(location),
     log: (name: string) => log(name),
     setCaptureSessionInfo: (id: string) => account.setCaptureSessionInfo(id),
-    // The account-deletion sheet comes with the account pages; until then only the event is logged.
-    showDeleteAccountSheet: async () => {},
+    // The deletion sheet loads when it is first asked for.
+    showDeleteAccountSheet: () =>
+      import("../../profile/confirm-delete-account-modal").then((m) =>
+        m.showDeleteAccountSheet(root.uiKit.sheets, root.profileServices),
+      ),
   };
   const features = () => inputs.sessionManager().features;
   return {

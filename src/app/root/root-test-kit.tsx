@@ -16,6 +16,7 @@ import { InAppBanners } from "../../platform/local-notifications";
 import { MemoryPreferences } from "../../platform/preferences";
 import { FakePushMessaging, type PushMessage } from "../../platform/push-messaging";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
+import { profileServicesKit } from "../../profile/profile-test-kit";
 import { loadRouteTable } from "../../router";
 import { inertRouterDeps } from "../../router/router-test-kit";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
@@ -162,6 +163,7 @@ export function rootKit(
     errorLog: { logGeneralLogicError: () => {} },
     routes: () => inertRouterDeps(),
     capture: () => captureServicesKit().services,
+    profile: () => profileServicesKit().services,
     onChatJoinRequested: () => {},
     reportLoadFailure: () => {},
     urlLauncher: new FakeUrlLauncher(["www.tavelo.example"]),

@@ -9,6 +9,7 @@ import {
   type RxlistMedicationsSource,
   type RxlistView,
 } from "../../orders";
+import { BrowserAppSettings } from "../../platform/app-settings";
 import { BrowserHaptics } from "../../platform/haptics";
 import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
@@ -29,7 +30,10 @@ import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { captureFromStartup } from "./capture-from-startup";
-import { AddressFormNotConnected, checkoutFulfilmentFromStartup } from "./checkout-fulfilment-from-startup";
+import {
+  CheckoutAddressFormFromProfile,
+  checkoutFulfilmentFromStartup,
+} from "./checkout-fulfilment-from-startup";
 import { checkoutMedicationDetailServicesFromStartup } from "./checkout-medication-detail-services-from-startup";
 import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
 import { homePharmacyChat } from "./home-pharmacy-chat";
@@ -37,6 +41,7 @@ import { homeScreenServicesFromStartup } from "./home-screen-services-from-start
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
+import { profileServicesFromStartup } from "./profile-services-from-startup";
 import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
@@ -242,7 +247,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
             registry,
             environment: context.environment,
             uiKit: () => context.uiKit.kit,
-            AddressForm: AddressFormNotConnected,
+            AddressForm: CheckoutAddressFormFromProfile,
             languageCode: () => registry.get(Services.LocaleManager).currentLocaleLanguageCode,
           }),
         }),
@@ -306,6 +311,40 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       });
     },
     capture: (root) => capture.screenServices(root),
+    profile: (root) =>
+      profileServicesFromStartup({
+        account: repository,
+        mapsClient: () => registry.get(Services.GoogleMapsRetrofitClient),
+        mapsApiKey: () => context.settings.skGoogleWebServiceApiKey,
+        log: (name, properties) => analytics().log(name, properties),
+        languageCode: () => {
+          try {
+            return registry.get(Services.LocaleManager).currentLocaleLanguageCode;
+          } catch {
+            return "en";
+          }
+        },
+        checkoutFunnelProperties: () =>
+          registry
+            .get(Services.AnalyticsPropHelperWrapper)
+            .checkoutFunnelProp(
+              registry.get(Services.CheckoutFunnelDataModelWrapper).funnelDataModelFromCheckoutRepo(),
+            ),
+        messenger: root.messenger,
+        packageInfo: new BuildPackageInfo({
+          appName: context.environment.settings.appName,
+          packageName: context.environment.settings.packageName,
+          version: context.environment.settings.version,
+          buildNumber: context.environment.settings.buildNumber,
+        }),
+        router: () => root.router,
+        popToHome: () => root.popToHome(),
+        globals: globalSessionIds,
+        sessionManager: () => registry.get(Services.SessionManagerBloc),
+        push: context.push,
+        appSettings: new BrowserAppSettings(),
+        dial: (address) => void registry.get(Services.IUrlLauncher).dial(address),
+      }),
     urlLauncher: registry.get(Services.IUrlLauncher),
     uiKit: context.uiKit,
     reportLoadFailure: (error) => context.apiDependencies.crashReporter.captureException(error),

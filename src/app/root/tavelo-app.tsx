@@ -27,6 +27,7 @@ import {
   PrescriptionsServicesProvider,
   type RefillRepository,
 } from "../../prescriptions";
+import { type ProfileServices, ProfileServicesProvider } from "../../profile";
 import {
   connectBrowserHistory,
   createTaveloAppRouter,
@@ -98,6 +99,8 @@ export interface TaveloAppDeps {
   readonly routes: (app: TaveloAppModel) => AppRouteServices;
   /** What the insurance page and the camera pages use. */
   readonly capture: (app: TaveloAppModel) => CaptureScreenServices;
+  /** What the account pages and the embedded address form use. */
+  readonly profile: (app: TaveloAppModel) => ProfileServices;
   /** Opens outside addresses for the UI kit. */
   readonly urlLauncher: UrlLauncher;
   /** The UI kit made at start-up, whose sheets the registry holds; a kit of its own when absent. */
@@ -178,6 +181,7 @@ export class TaveloAppModel {
   readonly homeScreens: HomeScreenServices;
   readonly orderListServices: OrderListScreenServices;
   readonly captureServices: CaptureScreenServices;
+  readonly profileServices: ProfileServices;
   /** The sheet, dialog and toast layer above every page. */
   readonly uiKit: UiKit;
   readonly signIn: SignInServices;
@@ -292,6 +296,7 @@ export class TaveloAppModel {
       rxlist: deps.rxlistMedications,
     };
     this.captureServices = deps.capture(this);
+    this.profileServices = deps.profile(this);
   }
 
   private launch: string | undefined;
@@ -377,25 +382,28 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
         <AppStateMachinesContext value={app.machines}>
           <InitialScreen controller={app.controller}>
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
-              <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
-                <SignInServicesProvider services={app.signIn}>
-                  <HomeScreenServicesProvider value={app.homeScreens}>
-                    <PrescriptionsServicesProvider services={app.prescriptions}>
-                      <OrderListServicesProvider services={app.orderListServices}>
-                        <AssistantServicesProvider services={app.assistant}>
-                          <CaptureServicesProvider services={app.captureServices}>
-                            <TaveloRouterView
-                              router={app.router}
-                              reportLoadFailure={app.deps.reportLoadFailure}
-                            />
-                          </CaptureServicesProvider>
-                        </AssistantServicesProvider>
-                      </OrderListServicesProvider>
-                      <OverlayLayerView layer={app.overlayLayer} />
-                    </PrescriptionsServicesProvider>
-                  </HomeScreenServicesProvider>
-                </SignInServicesProvider>
-              </UiKitRoot>
+              {/* Above the kit, so the account's form also works inside sheets. */}
+              <ProfileServicesProvider services={app.profileServices}>
+                <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
+                  <SignInServicesProvider services={app.signIn}>
+                    <HomeScreenServicesProvider value={app.homeScreens}>
+                      <PrescriptionsServicesProvider services={app.prescriptions}>
+                        <OrderListServicesProvider services={app.orderListServices}>
+                          <AssistantServicesProvider services={app.assistant}>
+                            <CaptureServicesProvider services={app.captureServices}>
+                              <TaveloRouterView
+                                router={app.router}
+                                reportLoadFailure={app.deps.reportLoadFailure}
+                              />
+                            </CaptureServicesProvider>
+                          </AssistantServicesProvider>
+                        </OrderListServicesProvider>
+                        <OverlayLayerView layer={app.overlayLayer} />
+                      </PrescriptionsServicesProvider>
+                    </HomeScreenServicesProvider>
+                  </SignInServicesProvider>
+                </UiKitRoot>
+              </ProfileServicesProvider>
               <InAppBannersView banners={app.deps.banners} />
               <MessageArea messenger={app.messenger} />
             </div>

@@ -16,11 +16,19 @@ export interface AddressSheetProps {
 export function AddressSheet({ AddressForm, onCancel, onSave }: AddressSheetProps) {
   const save = useRef<(() => Promise<void>) | null>(null);
   const [busy, setBusy] = useState(false);
-  const [loading, setLoading] = useState(false);
+  // Pressing Save takes the focus from the apartment field, whose own save starts first: Save waits for
+  // it rather than being lost on a button that just turned disabled.
+  const formBusy = useRef(false);
+  const formIdle = useRef<(() => void)[]>([]);
+  const markLoading = (value: boolean) => {
+    formBusy.current = value;
+    if (!value) for (const resolve of formIdle.current.splice(0)) resolve();
+  };
   const saveTapped = async () => {
     if (busy) return;
     setBusy(true);
     try {
+      if (formBusy.current) await new Promise<void>((resolve) => formIdle.current.push(resolve));
       await save.current?.();
     } catch {
       // The form shows its own error; the step reads whatever the account holds.
@@ -42,8 +50,8 @@ export function AddressSheet({ AddressForm, onCancel, onSave }: AddressSheetProp
           addressDescription={TaveloStrings.checkoutCustomAddressDesc}
           horizontalInset={0}
           topInset={16}
-          onLoading={() => setLoading(true)}
-          onLoaded={() => setLoading(false)}
+          onLoading={() => markLoading(true)}
+          onLoaded={() => markLoading(false)}
           registerSave={(action) => {
             save.current = action;
           }}
@@ -52,7 +60,7 @@ export function AddressSheet({ AddressForm, onCancel, onSave }: AddressSheetProp
       <DialogSheetButtons
         primaryText={TaveloStrings.saveString}
         primaryAction={() => void saveTapped()}
-        primaryEnabled={!busy && !loading}
+        primaryEnabled={!busy}
         secondaryText={TaveloStrings.cancel}
         secondaryAction={onCancel}
       />

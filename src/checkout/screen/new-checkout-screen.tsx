@@ -8,13 +8,7 @@ import {
   type ContentBloc,
   useContentBloc,
 } from "../../purchase";
-import {
-  LoadingProgressWidget,
-  PrimaryButton,
-  TaveloAppBar,
-  TaveloNetworkErrorAlertWidget,
-  useDialogUtils,
-} from "../../ui";
+import { LoadingProgressWidget, TaveloAppBar, TaveloNetworkErrorAlertWidget, useDialogUtils } from "../../ui";
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
 import { fulfilmentSteps } from "../fulfilment";
 import { CheckoutDurationTimer, followLifecycle } from "./checkout-duration-timer";
@@ -248,20 +242,7 @@ export function PurchaseView({
     else if (next instanceof ErrorCompletingPurchase) {
       setShowOrderOverlay(false);
       if (next.error instanceof AccordionItemError && next.error.sectionItem === "payment") return;
-      const dialog = dialogs.show(
-        problemCheckingOutText(next.error),
-        TaveloStrings.dialogProblemCheckingOut,
-        {
-          actions: [
-            <PrimaryButton
-              key="okay"
-              title={TaveloStrings.okay}
-              margin={0}
-              onPressed={() => dialog.close()}
-            />,
-          ],
-        },
-      );
+      dialogs.showOkay(problemCheckingOutText(next.error), TaveloStrings.dialogProblemCheckingOut);
     }
   });
 

@@ -1,0 +1,11 @@
+export type { AccountFormState, AccountViewState } from "./account-form-cubit";
+export { AddressErrorMessages, addressErrorMessage } from "./address-error-messages";
+export { type AddressSaveOperation, addressSheetSaveAction } from "./address-sheet-save-action";
+export {
+  type ProfileAccount,
+  type ProfilePlace,
+  type ProfileRecord,
+  type ProfileServices,
+  ProfileServicesProvider,
+} from "./profile-services";
+export { SessionedAccountScreen, type SessionedAccountScreenProps } from "./sessioned-account-screen";
