@@ -35,6 +35,12 @@ export const SCENARIOS = [
   "enrollment-fails",
   // The patient is a child (born eight years ago) whose guardian's details are missing.
   "minor-patient",
+  // ci-2 carries a manufacturer promotion the patient has not attested yet.
+  "promotion",
+  // The over-the-counter add answers 500.
+  "otc-add-fails",
+  // The health-data post answers 500.
+  "health-data-fails",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -1,4 +1,6 @@
+import type { ComponentType } from "react";
 import { PendingSection, PendingSectionBloc } from "./pending-section";
+import type { SectionBloc } from "./section-bloc";
 import { SectionItem } from "./section-item";
 import { SectionListFactory, type SectionRow } from "./section-list-factory";
 
@@ -20,18 +22,23 @@ export const checkoutSectionKeyLabels: readonly (readonly [SectionItem, string])
   [SectionItem.payment, "payment section"],
 ];
 
+/** One built step: its state machine and its view. */
+export interface CheckoutStep {
+  readonly bloc: SectionBloc;
+  readonly view: ComponentType<{ item: SectionItem }>;
+}
+
+/** Makers of the built steps by kind; a kind without one is a pending step. */
+export type CheckoutSteps = Partial<Record<SectionItem, () => CheckoutStep>>;
+
 /** The checkout's fourteen steps, in the order of its step map. */
 export class CheckoutSectionListFactory extends SectionListFactory {
-  constructor() {
+  constructor(steps: CheckoutSteps) {
     super(
-      checkoutSectionKeyLabels.map(
-        ([item, keyLabel]): SectionRow => ({
-          item,
-          keyLabel,
-          bloc: new PendingSectionBloc(),
-          view: PendingSection,
-        }),
-      ),
+      checkoutSectionKeyLabels.map(([item, keyLabel]): SectionRow => {
+        const step = steps[item]?.() ?? { bloc: new PendingSectionBloc(), view: PendingSection };
+        return { item, keyLabel, ...step };
+      }),
     );
   }
 }

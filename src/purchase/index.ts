@@ -5,7 +5,12 @@ export {
   type PaymentErrorType,
   paymentErrorTypes,
 } from "./accordion-item-error";
-export { CheckoutSectionListFactory, checkoutSectionKeyLabels } from "./checkout-section-list-factory";
+export {
+  CheckoutSectionListFactory,
+  type CheckoutStep,
+  type CheckoutSteps,
+  checkoutSectionKeyLabels,
+} from "./checkout-section-list-factory";
 export type {
   CheckoutStepListAddress,
   CheckoutStepListCart,

@@ -3,6 +3,7 @@ import type { CrashReporter } from "../../platform/crash-reports";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import type { StepListAnalytics } from "../../purchase";
 import type { CheckoutRepository } from "../checkout-repository";
+import type { CheckoutSectionServices } from "../sections/checkout-section-services";
 
 /**
  * The sheet that warns before leaving a checkout with medications that still need scheduled-refill
@@ -42,4 +43,6 @@ export interface CheckoutScreenServices {
   readonly cachedCurrentPharmacyName: () => string | null;
   readonly exitRefillEnrollmentWarning: ExitRefillEnrollmentWarningScreen;
   readonly navigation: CheckoutNavigation;
+  /** What the cart, add-on and allergy steps need. */
+  readonly sections: CheckoutSectionServices;
 }
