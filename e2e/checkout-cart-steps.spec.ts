@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
+import {
+  axeClean,
+  continuePastConsent,
+  expect,
+  expectSeen,
+  openWithDemoSession,
+  type ReceivedRequest,
+  test,
+} from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 
@@ -14,7 +22,12 @@ async function openCheckout(page: Page, confirm = "Confirm") {
     const router = (globalThis as unknown as Record<string, { push(l: string): void }>).__taveloRouter;
     router?.push("/checkout/pharmacy/ph-100");
   });
-  await expectSeen(page.getByRole("button", { name: confirm, exact: true }));
+  // The consent card may wait for the first page change, which the push is.
+  const button = page.getByRole("button", { name: confirm, exact: true });
+  const overlay = page.getByTestId("policy-consent-overlay");
+  await expect(overlay.or(button).first()).toBeVisible();
+  if (await overlay.isVisible()) await continuePastConsent(page, /^(Continue|Continuar)$/);
+  await expectSeen(button);
   await expect(page.getByTestId("checkout-step-list")).toHaveCSS("opacity", "1");
 }
 
@@ -137,7 +150,7 @@ test.describe("the cart step", () => {
 });
 
 test.describe("the over-the-counter step", () => {
-  test("Add posts the product, Continue refreshes the fee with it; a failed add says so", async ({
+  test("Add posts the product and Continue refreshes the fee with it", async ({
     page,
     standIn,
   }) => {
@@ -165,5 +178,81 @@ test.describe("the over-the-counter step", () => {
       r.path.endsWith("refreshServiceFeeWithDelivery"),
     );
     expect(fee?.body).toEqual({ cartItemExternalIds: ["ci-1", "ci-2", "ci-otc-1"], courier: null });
+  });
+});
+
+test.describe("failures and the specialty pharmacy's allergies", () => {
+  test("a failed add says so and leaves the product out", async ({ page, standIn }) => {
+    await standIn.reset("otc-add-fails");
+    await openCheckout(page);
+    await confirmButton(page).click();
+    const otc = page.getByRole("region", { name: "Items you may also like" });
+    for (let i = 0; i < 6 && !(await otc.getByText("Pill organiser").isVisible()); i += 1) {
+      await continueButton(page).click();
+      await page.waitForTimeout(300);
+    }
+    await otc.getByRole("button", { name: "Add" }).first().click();
+    await expectSeen(page.getByText("We encountered an error adding this item."));
+    await expect(otc.getByRole("button", { name: "Remove" })).toHaveCount(0);
+  });
+
+  test("allergies: unchanged sends nothing, an edit is saved as typed", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset("specialty-pharmacy");
+    await openCheckout(page);
+    await confirmButton(page).click();
+    const step = page.getByRole("region", { name: "Allergy information" });
+    await expectSeen(step.getByText("Please list all food and drug allergies"));
+    const field = step.getByRole("textbox");
+    await expect(field).toHaveValue("shellfish, Penicillin");
+    await page.screenshot({ path: "test-results/allergy-step.png" });
+    await axeClean(page);
+    let from = (await standIn.received()).length;
+    await continueButton(page).click();
+    await expectSeen(step.getByText("Penicillin, shellfish"));
+    const posts = async () =>
+      (await callsSince(standIn, from)).filter((r) => r.method === "POST" && r.path.endsWith("/healthData"));
+    expect(await posts()).toEqual([]);
+
+    await step.getByRole("button", { name: "Edit" }).click();
+    await field.fill("peanut,  shellfish , aspirin");
+    from = (await standIn.received()).length;
+    await continueButton(page).click();
+    await expectSeen(step.getByText("aspirin, peanut, shellfish"));
+    expect((await posts()).map((r) => r.body)).toEqual([{ allergies: ["peanut", "shellfish ", "aspirin"] }]);
+  });
+
+  test("a failed allergy save shows the error and a second Continue saves again", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset(["specialty-pharmacy", "health-data-fails"]);
+    await openCheckout(page);
+    await confirmButton(page).click();
+    const step = page.getByRole("region", { name: "Allergy information" });
+    const field = step.getByRole("textbox");
+    await field.fill("peanut");
+    const from = (await standIn.received()).length;
+    await continueButton(page).click();
+    const dialog = page.getByRole("dialog");
+    await expectSeen(dialog.getByText("We encountered an error."));
+    await dialog.getByRole("button", { name: "Okay" }).click();
+    await expect(field).toHaveValue("peanut");
+    await continueButton(page).click();
+    await expectSeen(page.getByRole("dialog").getByText("We encountered an error."));
+    const posts = (await callsSince(standIn, from)).filter((r) => r.path.endsWith("/healthData"));
+    expect(posts.map((r) => r.body)).toEqual([{ allergies: ["peanut"] }, { allergies: ["peanut"] }]);
+  });
+});
+
+test.describe("in Spanish", () => {
+  test.use({ locale: "es-US" });
+  test("the cart speaks Spanish", async ({ page }) => {
+    await openCheckout(page, "Confirmar");
+    await expectSeen(page.getByRole("heading", { name: "Su pedido (2 artículos)" }));
+    await page.screenshot({ path: "test-results/cart-step-es.png" });
+    await axeClean(page);
   });
 });
