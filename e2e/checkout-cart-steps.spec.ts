@@ -150,10 +150,7 @@ test.describe("the cart step", () => {
 });
 
 test.describe("the over-the-counter step", () => {
-  test("Add posts the product and Continue refreshes the fee with it", async ({
-    page,
-    standIn,
-  }) => {
+  test("Add posts the product and Continue refreshes the fee with it", async ({ page, standIn }) => {
     await openCheckout(page);
     await confirmButton(page).click();
     // The steps between the cart and the add-ons keep their own defaults.
@@ -196,10 +193,7 @@ test.describe("failures and the specialty pharmacy's allergies", () => {
     await expect(otc.getByRole("button", { name: "Remove" })).toHaveCount(0);
   });
 
-  test("allergies: unchanged sends nothing, an edit is saved as typed", async ({
-    page,
-    standIn,
-  }) => {
+  test("allergies: unchanged sends nothing, an edit is saved as typed", async ({ page, standIn }) => {
     await standIn.reset("specialty-pharmacy");
     await openCheckout(page);
     await confirmButton(page).click();
