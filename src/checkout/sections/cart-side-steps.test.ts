@@ -89,7 +89,7 @@ describe("CartSectionBloc", () => {
     bloc.data?.emit(all.map((m) => (m.isCartItem ? withOrderChoice(m, false) : m)));
     let from = standIn.received.length;
     const refused = await validate(bloc);
-    expect((refused?.exception as Error).message).toBe(EMPTY_CART_MESSAGE);
+    expect((refused?.exception as Error | undefined)?.message).toBe(EMPTY_CART_MESSAGE);
     expect(states).toContainEqual(new ErrorValidatingSection(EMPTY_CART_MESSAGE));
     expect(calls(from)).toEqual([]);
 
@@ -233,7 +233,7 @@ describe("AllergySectionBloc", () => {
     for (let i = 0; i < 2; i += 1) {
       await settled(bloc);
       const outcome = await validate(bloc);
-      expect((outcome?.exception as Error).message).toBe("We encountered an error.");
+      expect((outcome?.exception as Error | undefined)?.message).toBe("We encountered an error.");
     }
     expect(posts().map((r) => r.body)).toEqual([{ allergies: ["peanut"] }, { allergies: ["peanut"] }]);
     expect(repo.healthData?.allergies).toEqual(["shellfish", "Penicillin"]);
