@@ -42,6 +42,17 @@ const confirmButton = (page: Page) => page.getByRole("button", { name: "Confirm"
 const continueButton = (page: Page) => page.getByRole("button", { name: "Continue", exact: true });
 const windowStep = (page: Page) => page.getByRole("heading", { name: "Choose delivery time" });
 
+/** Confirms the cart and continues through the steps before the add-ons, which keep their defaults. */
+async function openAddOnStep(page: Page) {
+  await confirmButton(page).click();
+  const otc = page.getByRole("region", { name: "Items you may also like" });
+  for (let i = 0; i < 6 && !(await otc.getByText("Pill organiser").isVisible()); i += 1) {
+    await continueButton(page).click();
+    await page.waitForTimeout(300);
+  }
+  return otc;
+}
+
 test.describe("the cart step", () => {
   test("an unchanged cart confirms without a server call; taking Metoprolol out deletes it at Confirm", async ({
     page,
@@ -152,13 +163,7 @@ test.describe("the cart step", () => {
 test.describe("the over-the-counter step", () => {
   test("Add posts the product and Continue refreshes the fee with it", async ({ page, standIn }) => {
     await openCheckout(page);
-    await confirmButton(page).click();
-    // The steps between the cart and the add-ons keep their own defaults.
-    const otc = page.getByRole("region", { name: "Items you may also like" });
-    for (let i = 0; i < 6 && !(await otc.getByText("Pill organiser").isVisible()); i += 1) {
-      await continueButton(page).click();
-      await page.waitForTimeout(300);
-    }
+    const otc = await openAddOnStep(page);
     await expectSeen(otc.getByText("Tap to view more details about any additional products."));
     await page.screenshot({ path: "test-results/otc-step.png" });
     await axeClean(page);
@@ -182,12 +187,7 @@ test.describe("failures and the specialty pharmacy's allergies", () => {
   test("a failed add says so and leaves the product out", async ({ page, standIn }) => {
     await standIn.reset("otc-add-fails");
     await openCheckout(page);
-    await confirmButton(page).click();
-    const otc = page.getByRole("region", { name: "Items you may also like" });
-    for (let i = 0; i < 6 && !(await otc.getByText("Pill organiser").isVisible()); i += 1) {
-      await continueButton(page).click();
-      await page.waitForTimeout(300);
-    }
+    const otc = await openAddOnStep(page);
     await otc.getByRole("button", { name: "Add" }).first().click();
     await expectSeen(page.getByText("We encountered an error adding this item."));
     await expect(otc.getByRole("button", { name: "Remove" })).toHaveCount(0);

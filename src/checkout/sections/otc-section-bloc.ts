@@ -99,57 +99,62 @@ export class OtcSectionBloc extends SectionBloc<CheckoutOtcCartItems> {
     this.add(new UpdateParentCTA(enabled, false));
   }
 
-  private async addOtcAction(
+  /**
+   * One change of the step's products: `change` answers the new map, or null when there is nothing to do.
+   * A failure is logged under `errorName`, told through `onFailure`, and leaves the products as they were.
+   */
+  private async runOtcChange(
     onFailure: () => void,
-    item: OtcItem,
+    errorName: string,
+    change: (map: Readonly<Record<string, string>>) => Promise<Readonly<Record<string, string>> | null>,
     emit: Emitter<SectionState>,
   ): Promise<void> {
     const previous = this.state;
     emit(new UpdatingSection());
     try {
-      const id = item.externalId;
-      if (id === null) {
+      const next = await change(this.data?.cartItemIdsOtcIdsMap ?? {});
+      if (next === null) {
         emit(previous);
         return;
       }
-      const cartItemId = await this.repository.addOtcItem(id);
-      if (cartItemId === null) throw new Error("UpdateSection - _addOtcAction - Error adding item");
-      if (this.data !== undefined) {
-        this.data = this.data.copyWith({ ...this.data.cartItemIdsOtcIdsMap, [cartItemId]: id });
-      }
+      if (this.data !== undefined) this.data = this.data.copyWith(next);
       emit(new LoadedSection(this.data));
     } catch (error) {
-      this.support.reportError("OtcSectionBloc__addOtcAction_error_captured", error);
+      this.support.reportError(errorName, error);
       onFailure();
       emit(previous);
     }
   }
 
-  private async removeOtcAction(
-    onFailure: () => void,
-    item: OtcItem,
-    emit: Emitter<SectionState>,
-  ): Promise<void> {
-    const previous = this.state;
-    emit(new UpdatingSection());
-    try {
-      const id = item.externalId;
-      const map = this.data?.cartItemIdsOtcIdsMap ?? {};
-      const cartItemId = Object.keys(map).find((key) => map[key] === id);
-      if (id === null || cartItemId === undefined || this.data === undefined) {
-        emit(previous);
-        return;
-      }
-      if (!(await this.repository.removeCartItem(cartItemId))) {
-        throw new Error("UpdateSection - _removeOtcAction - Error removing item");
-      }
-      const { [cartItemId]: _removed, ...rest } = map;
-      this.data = this.data.copyWith(rest);
-      emit(new LoadedSection(this.data));
-    } catch (error) {
-      this.support.reportError("OtcSectionBloc_removeOtcAction_error_captured", error);
-      onFailure();
-      emit(previous);
-    }
+  private addOtcAction(onFailure: () => void, item: OtcItem, emit: Emitter<SectionState>): Promise<void> {
+    return this.runOtcChange(
+      onFailure,
+      "OtcSectionBloc__addOtcAction_error_captured",
+      async (map) => {
+        const id = item.externalId;
+        if (id === null) return null;
+        const cartItemId = await this.repository.addOtcItem(id);
+        if (cartItemId === null) throw new Error("UpdateSection - _addOtcAction - Error adding item");
+        return { ...map, [cartItemId]: id };
+      },
+      emit,
+    );
+  }
+
+  private removeOtcAction(onFailure: () => void, item: OtcItem, emit: Emitter<SectionState>): Promise<void> {
+    return this.runOtcChange(
+      onFailure,
+      "OtcSectionBloc_removeOtcAction_error_captured",
+      async (map) => {
+        const cartItemId = Object.keys(map).find((key) => map[key] === item.externalId);
+        if (item.externalId === null || cartItemId === undefined || this.data === undefined) return null;
+        if (!(await this.repository.removeCartItem(cartItemId))) {
+          throw new Error("UpdateSection - _removeOtcAction - Error removing item");
+        }
+        const { [cartItemId]: _removed, ...rest } = map;
+        return rest;
+      },
+      emit,
+    );
   }
 }

@@ -6,7 +6,7 @@ import { OtcCard } from "../../ui/purchase-blocks";
 import text from "../../ui/text.module.css";
 import type { CheckoutOtcCartItems } from "../cart/checkout-otc-cart-items";
 import type { OtcItem } from "../cart/otc-item";
-import { CheckoutCompactText } from "./cart-item-views";
+import { CartItemWidget, CheckoutCompactText } from "./cart-item-views";
 import { useCheckoutSectionServices } from "./checkout-section-services";
 import styles from "./otc-section.module.css";
 import { OtcAction, type OtcSectionBloc, otcInCart } from "./otc-section-bloc";
@@ -96,13 +96,9 @@ export function OtcItemsListWidget({
   );
 }
 
+/** A chosen product's row: the cart's own row with the name and price. */
 export function OtcItemsListItemWidget({ product }: { readonly product: OtcItem }) {
-  return (
-    <div className={styles.listRow}>
-      <p className={`${text.bodyLarge} ${styles.listName}`}>{product.name ?? ""}</p>
-      <p className={`${text.bodyLarge} ${styles.listPrice}`}>{priceText(product.price)}</p>
-    </div>
-  );
+  return <CartItemWidget title={product.name ?? ""} priceText={priceText(product.price)} />;
 }
 
 /** The product sheet's facts: price, manufacturer, size and weight, each only when known. */
