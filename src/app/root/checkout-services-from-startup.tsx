@@ -159,7 +159,11 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
       void analytics.log(name, { eventProperties: properties });
     const isFeatureEnabled = (name: string, fillIds: readonly string[]) =>
       repository.deps.features().isFeatureEnabled(name, fillIds);
-    const openLink = (url: string) => void inputs.urlLauncher().launch(url);
+    // Phone numbers in an offer's terms dial; every other address goes through the https allow-list.
+    const openLink = (url: string) => {
+      const launcher = inputs.urlLauncher();
+      void (url.startsWith("tel:") ? launcher.dial(url) : launcher.launch(url));
+    };
     const chatOrShowContactSupport = (source: string) => inputs.help().chatOrShowContactSupport(source);
     return {
       repository,
