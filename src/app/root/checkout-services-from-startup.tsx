@@ -162,7 +162,7 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
     // Phone numbers in an offer's terms dial; every other address goes through the https allow-list.
     const openLink = (url: string) => {
       const launcher = inputs.urlLauncher();
-      void (url.startsWith("tel:") ? launcher.dial(url) : launcher.launch(url));
+      void (url.startsWith("tel:") ? launcher.dial(url.replace(/[\s()-]/g, "")) : launcher.launch(url));
     };
     const chatOrShowContactSupport = (source: string) => inputs.help().chatOrShowContactSupport(source);
     return {
