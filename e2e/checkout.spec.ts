@@ -37,7 +37,7 @@ test.describe("checkout", () => {
 
     const confirm = page.getByRole("button", { name: "Confirm", exact: true });
     await expectSeen(confirm);
-    await expectSeen(page.getByRole("heading", { name: "Cart" }));
+    await expectSeen(page.getByRole("heading", { name: "Your order (2 items)" }));
     await expect(page.getByTestId("checkout-progress-blank")).toBeVisible();
     await expect(appBar(page)).not.toHaveCSS("box-shadow", "none");
     await expect(page.getByTestId("checkout-step-list")).toHaveCSS("opacity", "1");
@@ -93,7 +93,7 @@ test.describe("in Spanish", () => {
     await openPrescriptions(page);
     await navigate(page, "push", "/checkout/pharmacy/ph-100");
     await expectSeen(page.getByRole("button", { name: "Confirmar", exact: true }));
-    await expectSeen(page.getByRole("heading", { name: "Carrito" }));
+    await expectSeen(page.getByRole("heading", { name: "Su pedido (2 artículos)" }));
     await expect(page.getByTestId("checkout-step-list")).toHaveCSS("opacity", "1");
     await page.screenshot({ path: "test-results/checkout-step-list-es.png" });
     await axeClean(page);

@@ -41,6 +41,12 @@ export const SCENARIOS = [
   "address-refused",
   // No address is deliverable (reason "NVS").
   "undeliverable-address",
+  // ci-2 carries a manufacturer promotion the patient has not attested yet.
+  "promotion",
+  // The over-the-counter add answers 500.
+  "otc-add-fails",
+  // The health-data post answers 500.
+  "health-data-fails",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -97,6 +97,8 @@ export interface StandInCheckout {
   healthData: Map<string, string[]>;
   /** Bodies of the order posts, in order. */
   orderPosts: unknown[];
+  /** Names of the promotions the patient has attested. */
+  attestedPromotions: Set<string>;
   /** Person id → saved payment methods, which the next profile returns. */
   paymentMethods: Map<string, Record<string, unknown>[]>;
 }
@@ -266,8 +268,9 @@ export function seedWorld(): World {
       cartLines: null,
       nextFillLine: 3,
       nextOtcLine: 1,
-      healthData: new Map([[DEMO_PATIENT.personId, ["Penicillin"]]]),
+      healthData: new Map([[DEMO_PATIENT.personId, ["shellfish", "Penicillin"]]]),
       orderPosts: [],
+      attestedPromotions: new Set(),
       paymentMethods: new Map(),
     },
     refillEnrollmentBodies: [],

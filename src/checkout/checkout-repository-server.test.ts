@@ -74,7 +74,7 @@ describe("loading a checkout", () => {
       3.25,
       false,
     ]);
-    expect(repo.healthData?.allergies).toEqual(["Penicillin"]);
+    expect(repo.healthData?.allergies).toEqual(["shellfish", "Penicillin"]);
     expect(reported).toEqual([]);
   });
 

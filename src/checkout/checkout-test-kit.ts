@@ -124,7 +124,12 @@ export interface StandInCheckoutKit extends CheckoutCollaborators {
 
 /** The demo patient signed in, on the real clients, against the stand-in. */
 export function standInCheckoutKit(
-  options: { readonly payments?: PurchasePaymentSource; readonly demoPersonIds?: ReadonlySet<string> } = {},
+  options: {
+    readonly payments?: PurchasePaymentSource;
+    readonly demoPersonIds?: ReadonlySet<string>;
+    /** The medication lines' join; one line per cart line, without prescriptions, when absent. */
+    readonly medicationItemAdapter?: (account: SessionedAccountInfoRepository) => MedicationItemAdapter;
+  } = {},
 ): StandInCheckoutKit {
   const api = testApiDependencies(STAND_IN_TEST_URL);
   const accountKit = accountTestKit({
@@ -150,7 +155,7 @@ export function standInCheckoutKit(
     }),
     features: () => features,
     demoPersonIds: options.demoPersonIds ?? new Set(),
-    medicationItemAdapter: () => standInMedicationAdapter(account),
+    medicationItemAdapter: () => (options.medicationItemAdapter ?? standInMedicationAdapter)(account),
     extractLoginId: (token) => JwtStringExtension.extractLoginId(token),
   });
   repo.resetSessionInfo("token-A", "person-123", "login-123");

@@ -1,4 +1,5 @@
 export { AddToCartResponse } from "./add-to-cart-response";
+export type { AttestationPageExtra } from "./attestation/attestation-page";
 export { Cart, type CartInit, type CurrentPharmacySource } from "./cart/cart";
 export { CheckoutOtcCartItems } from "./cart/checkout-otc-cart-items";
 export { ConsultationRequest } from "./cart/consultation-request";
@@ -61,4 +62,15 @@ export type {
   PostCheckoutSponsoredContent,
   PostCheckoutViews,
 } from "./screen/post-checkout-screen";
+export { NewAllergyScreen } from "./sections/allergy-section";
+export {
+  AccordionSpacer,
+  CartItemEmptyWidget,
+  CartItemInfoIconAndText,
+  CartItemInsuranceWidget,
+  CartItemPhotoIdWidget,
+  CartItemWidget,
+  CheckoutCompactText,
+} from "./sections/cart-item-views";
+export type { CheckoutSectionServices } from "./sections/checkout-section-services";
 export { ServiceFee } from "./service-fee";

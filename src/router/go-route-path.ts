@@ -9,6 +9,8 @@ const seg = encodeURIComponent;
 export const GoRoutePath = {
   pushedWebViewPath: "/pushedWebView/:title/:url",
   takeoverWebViewPath: "/takeoverWebView/:title/:showHelp/:popToPath/:url",
+  /** A promoted line's agreement page; its inputs come as the push's extra. */
+  promotionAttestationPath: "/promotionAttestation",
 
   intakeFormStandalone: (id: string): string => `/intakeFormStandalone/${seg(id)}`,
 

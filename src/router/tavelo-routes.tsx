@@ -13,6 +13,7 @@ import {
   type UnauthToAuthPersistentDataModel,
 } from "./checkout-page-loader";
 import { deferred, useSettled } from "./deferred-screen";
+import { GoRoutePath } from "./go-route-path";
 import {
   type PageKind,
   type PageSpec,
@@ -475,6 +476,18 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         buildPage: (s) => ({
           kind: "slideUp",
           view: checkout(s, checkoutModel(s, flag(s, "newPatient")), true, "/home"),
+        }),
+      }),
+    ),
+    signedIn(
+      route({
+        path: GoRoutePath.promotionAttestationPath,
+        buildPage: (s) => ({
+          kind: "slide",
+          keyed: true,
+          view: deferred(() =>
+            import("../checkout/checkout-page").then((m) => <m.AttestationPage extra={s.extra} />),
+          ),
         }),
       }),
     ),

@@ -33,11 +33,25 @@ export function cartLinesOf(standIn: StandIn): Record<string, unknown>[] {
   return checkout.cartLines;
 }
 
+/** The manufacturer promotion ci-2 carries under the promotion scenario. */
+export const DEMO_PROMOTION = "BauschLombAccess";
+
+/** Lines as a cart read shows them: under promotion, ci-2 with its promotion and whether it is attested. */
+function withPromotions(standIn: StandIn, lines: Record<string, unknown>[]): Record<string, unknown>[] {
+  if (!standIn.has("promotion")) return lines;
+  const attested = standIn.world.checkout.attestedPromotions.has(DEMO_PROMOTION);
+  return lines.map((line) =>
+    line.id === "ci-2"
+      ? { ...line, promotions: [{ promotionName: DEMO_PROMOTION, attested, promotionalPrice: 10 }] }
+      : line,
+  );
+}
+
 /** The demo cart as the server writes it. */
 export function demoCart(standIn: StandIn): Record<string, unknown> {
   return {
     id: DEMO_CART_ID,
-    items: cartLinesOf(standIn),
+    items: withPromotions(standIn, cartLinesOf(standIn)),
     requiresPhotoId: standIn.has("photo-id-required"),
     photoIdentityImageUrl: null,
     isPhotoIdValid: false,
@@ -106,6 +120,7 @@ export function checkoutHandlers(standIn: StandIn): RequestHandler[] {
     http.post(
       apiPath("persons/:personId/addToCart"),
       on(async ({ request }) => {
+        if (standIn.has("otc-add-fails")) return errorReply(standIn, 500, "50000000", "internal error");
         const posted = await jsonBody(request);
         const wanted = isObject(posted) && isObject(posted.otcItems) ? Object.keys(posted.otcItems) : [];
         const cartItems: Record<string, unknown> = {};
@@ -132,10 +147,18 @@ export function checkoutHandlers(standIn: StandIn): RequestHandler[] {
     http.post(
       apiPath("views/persons/:personId/healthData"),
       on(async ({ request, params }) => {
+        if (standIn.has("health-data-fails")) return errorReply(standIn, 500, "50000000", "internal error");
         const posted = await jsonBody(request);
         const allergies =
           isObject(posted) && Array.isArray(posted.allergies) ? posted.allergies.map(String) : [];
         checkout().healthData.set(String(params.personId), allergies);
+        return okEmpty();
+      }),
+    ),
+    http.post(
+      apiPath("promotions/attestation/:name"),
+      on(({ params }) => {
+        checkout().attestedPromotions.add(String(params.name));
         return okEmpty();
       }),
     ),

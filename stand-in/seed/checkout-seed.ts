@@ -61,6 +61,7 @@ export function cartLine(
       id: fill.fillId,
       medication: { name: fill.name, dosage: null, dosageUnits: null, brandedGeneric: null },
       name: fill.name,
+      quantityDispensed: fill.daySupply,
       prescription: { id: fill.rxId, name: fill.name, rxNumber: fill.rxId.replace("rx-", "RX") },
       requiresDeliverySignature: coldAndSigned,
       requiresRefrigeration: coldAndSigned,

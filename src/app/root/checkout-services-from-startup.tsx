@@ -9,34 +9,46 @@ import {
   type RefillFunnelDataModelWrapper,
 } from "../../analytics";
 import type {
+  AttestationPageExtra,
   CheckoutNavigation,
   CheckoutRepository,
   CheckoutScreenServices,
+  CheckoutSectionServices,
   PostCheckoutServices,
   PostCheckoutViews,
 } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
+import { TaveloStrings } from "../../l10n";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import type { PushMessaging } from "../../platform/push-messaging";
+import type { UrlLauncher } from "../../platform/url-launcher";
 import { ReloadRxlistEvent } from "../../prescriptions";
 import { showExitRefillEnrollmentWarning } from "../../refill";
-import type { CheckoutLoaderDeps } from "../../router";
+import { type CheckoutLoaderDeps, GoRoutePath } from "../../router";
+import { CouponsRoute } from "../../router/typed";
 import { type GlobalSessionIds, NeedPushTokenSMEvent, type SessionManagerBloc } from "../../session";
 import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
-import type { TaveloSheetUtils } from "../../ui";
+import type { SnackBarSpec, TaveloSheetUtils } from "../../ui";
+import { featureAwareSendRefillPreferences } from "../../ui/feature-aware-send-refill-preferences";
+import type { MedicationDetailsOpener } from "../../ui/medication-card";
+import type { RootHelp } from "./root-collaborators";
 
 /** Where the checkout goes in the running app. */
 export interface CheckoutRoot {
   readonly router: {
     go(location: string): void;
-    push<T>(location: string): Promise<T | undefined>;
+    push<T>(location: string, options?: { readonly extra?: unknown }): Promise<T | undefined>;
     pop(value?: unknown): boolean;
     canPop(): boolean;
   };
   popToHome(): void;
   readonly machines: { readonly rxlist: { add(event: ReloadRxlistEvent): void } };
-  readonly homeNavigator: { navToTovi(context: null, entryPoint: "post_checkout"): void };
+  readonly homeNavigator: {
+    navToTovi(context: null, entryPoint: "post_checkout"): void;
+    navToMedications(context: null, options: { readonly reloadList: boolean }): void;
+  };
+  readonly messenger: { showSnackBar(spec: SnackBarSpec): void };
   readonly homeNavRouter: {
     deeplink(request: {
       destination: string;
@@ -68,6 +80,17 @@ export interface CheckoutServiceInputs {
   readonly push: Pick<PushMessaging, "permission">;
   readonly root: () => CheckoutRoot;
   readonly fulfilment: CheckoutScreenServices["fulfilment"];
+  readonly help: () => RootHelp;
+  readonly urlLauncher: () => UrlLauncher;
+  /** The medication-details sheet and page of a purchase line. */
+  readonly detailsOpener: () => MedicationDetailsOpener;
+  /** The scheduled-refill consent sheet a preference change to ALWAYS asks for. */
+  readonly alwaysConsent: (request: {
+    readonly expectedDeliveryDate: Date;
+    readonly drugName: string;
+    readonly pharmacyName: string;
+    readonly prescriptionFillId: string;
+  }) => Promise<boolean>;
 }
 
 const ORDER_CONFIRMATION_PATH = "/postCheckoutConfirmed";
@@ -129,6 +152,65 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
           .catch(() => {}),
     };
   };
+  const sectionServices = (): CheckoutSectionServices => {
+    const repository = inputs.repository();
+    const analytics = inputs.analytics();
+    const root = inputs.root();
+    const log = (name: string, properties: Readonly<Record<string, unknown>>) =>
+      void analytics.log(name, { eventProperties: properties });
+    const isFeatureEnabled = (name: string, fillIds: readonly string[]) =>
+      repository.deps.features().isFeatureEnabled(name, fillIds);
+    // Phone numbers in an offer's terms dial; every other address goes through the https allow-list.
+    const openLink = (url: string) => {
+      const launcher = inputs.urlLauncher();
+      void (url.startsWith("tel:") ? launcher.dial(url.replace(/[\s()-]/g, "")) : launcher.launch(url));
+    };
+    const chatOrShowContactSupport = (source: string) => inputs.help().chatOrShowContactSupport(source);
+    return {
+      repository,
+      log,
+      funnelProperties: () => triggers().checkoutFunnelProperties(),
+      reportError: (name, error) => analytics.triggers.triggerGeneralLogicError(name, error),
+      isFeatureEnabled,
+      currentPharmacyIsCashOnly: () => account.currentPharmacyIsCashOnly(),
+      detailsOpener: inputs.detailsOpener(),
+      attestation: {
+        postAttestation: (name) => account.postAttestationAPI(name),
+        analytics: { log },
+        openAttestationScreen: (application, attest) => {
+          const extra: AttestationPageExtra = {
+            application,
+            attest,
+            close: (attested) => void root.router.pop(attested),
+            log,
+            openLink,
+            chatOrShowContactSupport,
+          };
+          return root.router.push<boolean>(GoRoutePath.promotionAttestationPath, { extra });
+        },
+      },
+      refillPreferenceUi: {
+        featureAwareSendRefillPreferences: (args) =>
+          featureAwareSendRefillPreferences(
+            args.prescriptionFillId,
+            args.newPreference,
+            args.oldPreference,
+            (fillId, preference, options) => args.send(fillId, preference, options),
+            { isFeatureEnabled, showSnackBar: (spec) => root.messenger.showSnackBar(spec) },
+            args.source,
+          ),
+        showAlwaysConsentSheetIfNeeded: (args) => inputs.alwaysConsent(args),
+        notAvailable: TaveloStrings.notAvailable,
+        defaultPharmacyName: TaveloStrings.rxListMedicationDetailsDefaultPharmName,
+      },
+      chatOrShowContactSupport,
+      navToMedications: () => root.homeNavigator.navToMedications(null, { reloadList: true }),
+      openCoupons: (cartId) => void root.router.push(CouponsRoute.location({ cartId })),
+      logCouponsAvailable: (coupons) =>
+        triggers().triggerCouponsEvent("doceree_coupon_available", { coupons, errored: false }),
+      showSnackBar: (spec) => root.messenger.showSnackBar(spec),
+    };
+  };
   const screenServices = (): CheckoutScreenServices => ({
     repository: inputs.repository(),
     crashReports: inputs.crashReports,
@@ -145,6 +227,7 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
       showExitRefillEnrollmentWarning(inputs.root().uiKit.sheets, medications),
     navigation: navigation(),
     fulfilment: inputs.fulfilment,
+    sections: sectionServices(),
   });
   const postCheckoutServices = (): PostCheckoutServices => {
     const funnels = inputs.funnels();

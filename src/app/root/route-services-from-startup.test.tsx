@@ -47,6 +47,10 @@ async function openApp(location: string, stashed: string | null = null) {
     preferences: unused,
     push: { permission: unused },
     root: unused,
+    help: unused,
+    urlLauncher: unused,
+    detailsOpener: unused,
+    alwaysConsent: unused,
   });
   const routes = routeServicesFromStartup({
     checkout: { ...checkout, loadCheckoutScreen: loadTestCheckoutScreen },

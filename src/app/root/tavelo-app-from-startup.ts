@@ -1,6 +1,7 @@
 import { debugPrint } from "../../account/debug-print";
 import { propertyLogOf } from "../../analytics";
 import { HomeBloc, PendingAdContentBloc } from "../../home";
+import { DateTime } from "../../lib/date-time";
 import { PharmacyChatJoinChannel } from "../../messaging";
 import {
   OrderListBloc,
@@ -16,6 +17,7 @@ import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import {
   MedicationItemAdapter,
+  medicationDetailsOpener,
   RxlistBloc,
   RxlistInitial,
   RxlistLoaded,
@@ -216,6 +218,37 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         analytics,
         messenger: root.messenger,
       });
+      const checkoutMedicationDetail = checkoutMedicationDetailServicesFromStartup({
+        account: repository,
+        checkout: () => registry.get(Services.CheckoutRepository),
+        refill: () => registry.get(Services.RefillRepository),
+        adapter: () => new MedicationItemAdapter(repository),
+        features: () => registry.get(Services.FeatureManager),
+        consent: (request) =>
+          showAlwaysConsentSheetIfNeeded(
+            root.uiKit.sheets,
+            medicationDetail.consent,
+            {
+              drugName: request.drugName,
+              expectedDeliveryDate: request.expectedDeliveryDate,
+              rxFillId: request.prescriptionFillId,
+            },
+            request.pharmacyName,
+          ),
+        rxlist: () => root.machines.rxlist,
+        router: () => root.router,
+        globals: globalSessionIds,
+        analytics,
+        help: () => help,
+        messenger: root.messenger,
+      });
+      // A purchase line opens its details in a sheet, or its older page with the line's promotion.
+      const detailsOpener = medicationDetailsOpener(
+        root.uiKit.sheets,
+        checkoutMedicationDetail,
+        (rxId, promotion) =>
+          root.router.push(`/medication/${encodeURIComponent(rxId)}/detail`, { extra: { promotion } }),
+      );
       return routeServicesFromStartup({
         account,
         sessionManager: () => registry.get(Services.SessionManagerBloc),
@@ -250,6 +283,20 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
             AddressForm: CheckoutAddressFormFromProfile,
             languageCode: () => registry.get(Services.LocaleManager).currentLocaleLanguageCode,
           }),
+          help: () => help,
+          urlLauncher: () => registry.get(Services.IUrlLauncher),
+          detailsOpener: () => detailsOpener,
+          alwaysConsent: (request) =>
+            showAlwaysConsentSheetIfNeeded(
+              root.uiKit.sheets,
+              medicationDetail.consent,
+              {
+                drugName: request.drugName,
+                expectedDeliveryDate: DateTime.fromJsDate(request.expectedDeliveryDate),
+                rxFillId: request.prescriptionFillId,
+              },
+              request.pharmacyName,
+            ),
         }),
         pharmacyChat: pharmacyChatRouteState(pharmacyChat),
         messaging: messagingServices({
@@ -276,30 +323,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           dobSheet: () => root.signIn,
           go: (location) => root.router.go(location),
         }),
-        checkoutMedicationDetail: checkoutMedicationDetailServicesFromStartup({
-          account: repository,
-          checkout: () => registry.get(Services.CheckoutRepository),
-          refill: () => registry.get(Services.RefillRepository),
-          adapter: () => new MedicationItemAdapter(repository),
-          features: () => registry.get(Services.FeatureManager),
-          consent: (request) =>
-            showAlwaysConsentSheetIfNeeded(
-              root.uiKit.sheets,
-              medicationDetail.consent,
-              {
-                drugName: request.drugName,
-                expectedDeliveryDate: request.expectedDeliveryDate,
-                rxFillId: request.prescriptionFillId,
-              },
-              request.pharmacyName,
-            ),
-          rxlist: () => root.machines.rxlist,
-          router: () => root.router,
-          globals: globalSessionIds,
-          analytics,
-          help: () => help,
-          messenger: root.messenger,
-        }),
+        checkoutMedicationDetail,
         refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
           account: repository,
           preferences: () => registry.get(Services.CheckoutRepository).preferences,

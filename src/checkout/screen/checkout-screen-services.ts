@@ -5,6 +5,7 @@ import type { AppLifecycle } from "../../platform/lifecycle";
 import type { StepListAnalytics } from "../../purchase";
 import type { CheckoutRepository } from "../checkout-repository";
 import type { FulfilmentStepServices } from "../fulfilment";
+import type { CheckoutSectionServices } from "../sections/checkout-section-services";
 
 /**
  * The sheet that warns before leaving a checkout with medications that still need scheduled-refill
@@ -46,4 +47,6 @@ export interface CheckoutScreenServices {
   readonly navigation: CheckoutNavigation;
   /** What the delivery-or-pickup and window steps need beyond the above. */
   readonly fulfilment: Pick<FulfilmentStepServices, "languageCode" | "openPharmacyMap" | "AddressForm">;
+  /** What the cart, add-on and allergy steps need. */
+  readonly sections: CheckoutSectionServices;
 }

@@ -11,6 +11,7 @@ import {
 import { LoadingProgressWidget, TaveloAppBar, TaveloNetworkErrorAlertWidget, useDialogUtils } from "../../ui";
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
 import { fulfilmentSteps } from "../fulfilment";
+import { cartSideCheckoutSteps } from "../sections/checkout-steps";
 import { CheckoutDurationTimer, followLifecycle } from "./checkout-duration-timer";
 import styles from "./checkout-screen.module.css";
 import type { CheckoutScreenServices } from "./checkout-screen-services";
@@ -167,6 +168,7 @@ function StepList({
     funnelProperties: services.funnelProperties,
     createFactory: () =>
       new CheckoutSectionListFactory({
+        ...cartSideCheckoutSteps(services.sections),
         ...fulfilmentSteps({ ...services, ...services.fulfilment }),
       }),
   }));

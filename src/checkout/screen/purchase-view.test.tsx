@@ -11,6 +11,7 @@ import { unauthToAuthPersistentDataModel } from "../checkout-entry-values";
 import { CheckoutRepository } from "../checkout-repository";
 import { cardOnlyPayments, checkoutTestDependencies } from "../checkout-test-kit";
 import { inertFulfilment } from "../fulfilment/fulfilment-test-kit";
+import { recordingSectionServices } from "../sections/checkout-section-test-kit";
 import type { CheckoutScreenServices } from "./checkout-screen-services";
 import { NewCheckoutScreen, PurchaseView } from "./new-checkout-screen";
 import { CompletePurchase, LoadPurchaseData, PurchaseBloc } from "./purchase-bloc";
@@ -54,6 +55,7 @@ function openCheckout(postFailure: unknown, show = true) {
       navToAssistantAfterCheckout: () => {},
       navToOrdersAfterCheckout: () => {},
     },
+    sections: recordingSectionServices(repository).services,
   };
   if (!show) return { reload, logged, services };
   render(
@@ -77,7 +79,7 @@ describe("the checkout screen", () => {
   it("under StrictMode loads once, then shows the cart step with Confirm", async () => {
     const { reload } = openCheckout(new Error("unused"));
     expect(await screen.findByRole("button", { name: "Confirm" })).toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: "Cart" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Your order" })).toBeInTheDocument();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });
