@@ -20,16 +20,21 @@ export const checkoutSectionKeyLabels: readonly (readonly [SectionItem, string])
   [SectionItem.payment, "payment section"],
 ];
 
+/** Makes one step's state machine and view, once per step list. */
+export type CheckoutStepBuilder = () => Pick<SectionRow, "bloc" | "view">;
+
+/** The built steps by kind; a kind without one is still pending. */
+export type CheckoutStepBuilders = Readonly<Partial<Record<SectionItem, CheckoutStepBuilder>>>;
+
 /** The checkout's fourteen steps, in the order of its step map. */
 export class CheckoutSectionListFactory extends SectionListFactory {
-  constructor() {
+  constructor(steps: CheckoutStepBuilders = {}) {
     super(
       checkoutSectionKeyLabels.map(
         ([item, keyLabel]): SectionRow => ({
           item,
           keyLabel,
-          bloc: new PendingSectionBloc(),
-          view: PendingSection,
+          ...(steps[item]?.() ?? { bloc: new PendingSectionBloc(), view: PendingSection }),
         }),
       ),
     );

@@ -82,6 +82,8 @@ export class ContentBloc extends Bloc<ContentEvent, ContentState> {
       logStageShown: (item, extra) =>
         this.logFunnelEvent(`checkout_${SectionItemAnalyticsName(item)}_stage_shown`, extra),
       focusOnSection: (item) => this.add(new FocusOnSection(item)),
+      scrollToEnd: () => this.scrollToEnd(),
+      preEditScrollPending: () => this.preEditScrollPending,
     };
     this.on(InitializeContent, (_e, emit) => this.initializeContent(emit), droppable());
     this.on(FocusOnSection, (e, emit) => this.focusOnSection(e, emit), droppable());

@@ -32,6 +32,10 @@ export interface SectionListHost {
   logStageShown(item: SectionItem, extraProperties?: Readonly<Record<string, unknown>>): void;
   /** Reopens the step (the Edit button). */
   focusOnSection(item: SectionItem): void;
+  /** Scrolls the list to its end, for a step whose form grew. */
+  scrollToEnd?(): void;
+  /** True while the list's scroll before an edit is still pending. */
+  preEditScrollPending?(): boolean;
 }
 
 const SectionListHostContext = createContext<SectionListHost | null>(null);

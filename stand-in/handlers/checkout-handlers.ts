@@ -13,6 +13,7 @@ import {
   seedDeliveryOptions,
   TIP_OPTIONS,
 } from "../seed/checkout-seed";
+import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
@@ -28,8 +29,23 @@ export function cartLinesOf(standIn: StandIn): Record<string, unknown>[] {
   const checkout = standIn.world.checkout;
   checkout.cartLines ??= standIn.has("empty-cart")
     ? []
-    : seedCartLines({ refrigerated: standIn.has("refrigerated") });
+    : withPreferenceChoices(standIn, seedCartLines({ refrigerated: standIn.has("refrigerated") }));
   return checkout.cartLines;
+}
+
+/** Under the refill-preference scenarios ci-1 offers both choices, and may preselect scheduled refills. */
+function withPreferenceChoices(standIn: StandIn, lines: JsonObject[]): JsonObject[] {
+  const preselect = standIn.has("refill-default");
+  if (!preselect && !standIn.has("refill-preference")) return lines;
+  return lines.map((line) =>
+    line.id !== "ci-1"
+      ? line
+      : {
+          ...line,
+          preselectAlwaysAsDefault: preselect,
+          fill: { ...(line.fill as JsonObject), checkoutAllowedPreferences: ["ALWAYS", "ASK"] },
+        },
+  );
 }
 
 /** The demo cart as the server writes it. */

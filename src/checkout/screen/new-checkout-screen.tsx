@@ -16,6 +16,7 @@ import {
   useDialogUtils,
 } from "../../ui";
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
+import { checkoutCommunicationSteps } from "./checkout-communication-steps";
 import { CheckoutDurationTimer, followLifecycle } from "./checkout-duration-timer";
 import styles from "./checkout-screen.module.css";
 import type { CheckoutScreenServices } from "./checkout-screen-services";
@@ -170,7 +171,7 @@ function StepList({
     facts: checkoutStepListFactsOf(services.repository),
     analytics: services.analytics,
     funnelProperties: services.funnelProperties,
-    createFactory: () => new CheckoutSectionListFactory(),
+    createFactory: () => new CheckoutSectionListFactory({ ...checkoutCommunicationSteps(services) }),
   }));
   return (
     <ContentView
