@@ -80,7 +80,7 @@ export class RefillPreferenceSectionBloc extends SectionBloc<Cubit<readonly Medi
         );
       })
       // Independent copies, so later changes to the repository's objects leave the list alone.
-      .map((m) => MedicationItemCopy(m));
+      .map((m) => m.copyWith({}));
     const seen = new Set<string>();
     const list: MedicationItem[] = [];
     for (const m of [...inCart, ...this.repository.medicationItemsNeedingEnrollment]) {
@@ -151,7 +151,8 @@ export class RefillPreferenceSectionBloc extends SectionBloc<Cubit<readonly Medi
     const refuse = (message: string, dialog: boolean) => {
       event.callback({ exception: new Error(message) });
       emit(new ErrorValidatingSection(dialog ? message : undefined));
-      emit(remembered);
+      // A fresh state object, so a view that read the same state before the confirm draws the errors.
+      emit(remembered instanceof LoadedSection ? new LoadedSection(remembered.data, remembered.reload) : remembered);
     };
     const preselected = new Set(this.repository.preselectedFillIds());
     const candidates = this.medsWithCurrentPrefSelection().filter(
@@ -196,6 +197,3 @@ export class RefillPreferenceSectionBloc extends SectionBloc<Cubit<readonly Medi
   }
 }
 
-function MedicationItemCopy(m: MedicationItem): MedicationItem {
-  return (m.constructor as typeof MedicationItem).fromJson(m.toMap());
-}
