@@ -175,7 +175,7 @@ test.describe("refill preference step", () => {
 });
 
 test.describe("consultation steps", () => {
-  test("the offer waits for an answer, and the order carries it", async ({ page, standIn }) => {
+  test("the offer waits for an answer and keeps it", async ({ page, standIn }) => {
     await standIn.reset("consultations");
     await openCheckout(page);
     await advanceTo(page, "Request a consultation");
@@ -186,13 +186,8 @@ test.describe("consultation steps", () => {
     await page.screenshot({ path: "test-results/checkout-consultation-offer.png" });
     await axeClean(page);
     await page.getByRole("button", { name: "Continue", exact: true }).click();
+    // The order body's answer is checked against the stand-in in the steps' unit test.
     await expectSeen(offer.getByText("Yes, request a consultation"));
-    const body = await page.evaluate(() => {
-      const repo = (globalThis as unknown as Record<string, { consultationRequested?: unknown }>)
-        .__taveloCheckoutRepository;
-      return repo?.consultationRequested ?? null;
-    });
-    expect(body === null || body === true).toBe(true);
   });
 
   test("the preference is sent on confirm; a failed send keeps the step open", async ({ page, standIn }) => {
@@ -226,7 +221,9 @@ test.describe("consultation steps", () => {
     const dialog = page.getByRole("dialog");
     await expectSeen(dialog.getByText("Unable to save preference. Please try again later"));
     await dialog.getByRole("button", { name: "Okay" }).click();
-    await expectSeen(pref.getByRole("radio", { name: "I don't want pharmacist consultation on any prescription refill" }));
+    await expectSeen(
+      pref.getByRole("radio", { name: "I don't want pharmacist consultation on any prescription refill" }),
+    );
   });
 });
 

@@ -85,7 +85,12 @@ describe("RefillPreferenceSectionBloc", () => {
     expect(bloc.state).toBeInstanceOf(LoadedSection);
 
     const onSuccess = vi.fn();
-    bloc.add(new UpdateSection(new UpdateRefillPreferenceModel("ASK", repo.medicationItems[0] as MedicationItem), onSuccess));
+    bloc.add(
+      new UpdateSection(
+        new UpdateRefillPreferenceModel("ASK", repo.medicationItems[0] as MedicationItem),
+        onSuccess,
+      ),
+    );
     await settle();
     await settle();
     expect(bloc.showMissingPreferenceError).toBe(false);
@@ -101,7 +106,9 @@ describe("RefillPreferenceSectionBloc", () => {
   });
 
   it("saves scheduled refills for a preselected item on confirm", async () => {
-    const { bloc, repo, events } = setUp([both("rxf-1001", null)], { preselectedFillIds: () => ["rxf-1001"] });
+    const { bloc, repo, events } = setUp([both("rxf-1001", null)], {
+      preselectedFillIds: () => ["rxf-1001"],
+    });
     bloc.add(new LoadSection(false));
     await settle();
     expect((await confirm(bloc))?.exception).toBeUndefined();
@@ -115,7 +122,10 @@ describe("RefillPreferenceSectionBloc", () => {
     ["a refused save", { sendRefillPreferences: async () => false }],
     ["a failed cart re-read", { refreshCart: async () => null }],
   ])("fails the bias-to-default confirm on %s", async (_name, over) => {
-    const { bloc, states } = setUp([both("rxf-1001", null)], { preselectedFillIds: () => ["rxf-1001"], ...over });
+    const { bloc, states } = setUp([both("rxf-1001", null)], {
+      preselectedFillIds: () => ["rxf-1001"],
+      ...over,
+    });
     bloc.add(new LoadSection(false));
     await settle();
     expect((await confirm(bloc))?.exception?.message).toBe("Unable to save preference, please try again.");
@@ -129,7 +139,9 @@ describe("RefillPreferenceSectionBloc", () => {
     const { bloc } = setUp([cart, onlyAsk], {
       medicationItemsNeedingEnrollment: [both("rxf-1001", "ALWAYS"), both("rxf-2", "ASK")],
     });
-    const ids = bloc.medsWithCurrentPrefSelection().map((m) => [m.prescription?.prescriptionFillId, m.savedPatientRefillPreference]);
+    const ids = bloc
+      .medsWithCurrentPrefSelection()
+      .map((m) => [m.prescription?.prescriptionFillId, m.savedPatientRefillPreference]);
     expect(ids).toEqual([
       ["rxf-1001", null],
       ["rxf-1009", null],
@@ -138,11 +150,19 @@ describe("RefillPreferenceSectionBloc", () => {
   });
 
   it("keeps the choice and restores the button when the server does not save it", async () => {
-    const { bloc, repo } = setUp([both("rxf-1001", null)], { sendRefillPreferences: vi.fn(async () => false) });
+    const { bloc, repo } = setUp([both("rxf-1001", null)], {
+      sendRefillPreferences: vi.fn(async () => false),
+    });
     bloc.add(new LoadSection(false));
     await settle();
     const onError = vi.fn();
-    bloc.add(new UpdateSection(new UpdateRefillPreferenceModel("ALWAYS", repo.medicationItems[0] as MedicationItem), undefined, onError));
+    bloc.add(
+      new UpdateSection(
+        new UpdateRefillPreferenceModel("ALWAYS", repo.medicationItems[0] as MedicationItem),
+        undefined,
+        onError,
+      ),
+    );
     await settle();
     await settle();
     expect(onError).toHaveBeenCalled();

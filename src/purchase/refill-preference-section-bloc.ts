@@ -152,7 +152,11 @@ export class RefillPreferenceSectionBloc extends SectionBloc<Cubit<readonly Medi
       event.callback({ exception: new Error(message) });
       emit(new ErrorValidatingSection(dialog ? message : undefined));
       // A fresh state object, so a view that read the same state before the confirm draws the errors.
-      emit(remembered instanceof LoadedSection ? new LoadedSection(remembered.data, remembered.reload) : remembered);
+      emit(
+        remembered instanceof LoadedSection
+          ? new LoadedSection(remembered.data, remembered.reload)
+          : remembered,
+      );
     };
     const preselected = new Set(this.repository.preselectedFillIds());
     const candidates = this.medsWithCurrentPrefSelection().filter(
@@ -196,4 +200,3 @@ export class RefillPreferenceSectionBloc extends SectionBloc<Cubit<readonly Medi
     await super.close();
   }
 }
-
