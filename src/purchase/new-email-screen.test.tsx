@@ -28,7 +28,7 @@ function form(start: EmailAccordionItemModel | null) {
 }
 
 describe("NewEmailScreen", () => {
-  it.each([
+  it.each<[string, EmailAccordionItemModel, string | null, (() => string) | undefined]>([
     ["", model("", S.optional), null, undefined],
     ["bad", model("bad", S.exists), null, () => TaveloStrings.checkoutPleaseFillEmailError],
     ["a@b.co", model("a@b.co", S.existsAndChanging), null, () => TaveloStrings.emailUpdate],
