@@ -190,14 +190,19 @@ test.describe("consultation steps", () => {
     await expectSeen(offer.getByText("Yes, request a consultation"));
   });
 
-  test("the preference is sent on confirm; a failed send keeps the step open", async ({ page, standIn }) => {
-    await standIn.reset(["consultations", "always-preference"]);
+  /** Past the offer (answered no) to the consultation preference step. */
+  async function openPreference(page: Page) {
     await openCheckout(page);
     await advanceTo(page, "Request a consultation");
     await step(page, "Request a consultation").getByText("No, skip a consultation").click();
     await page.getByRole("button", { name: "Continue", exact: true }).click();
     await advanceTo(page, "Consultation preference for refills");
-    const pref = step(page, "Consultation preference for refills");
+    return step(page, "Consultation preference for refills");
+  }
+
+  test("the preference is sent on confirm", async ({ page, standIn }) => {
+    await standIn.reset(["consultations", "always-preference"]);
+    const pref = await openPreference(page);
     await pref.getByText("I want pharmacist consultation on every prescription refill").click();
     await page.screenshot({ path: "test-results/checkout-consultation-preference.png" });
     await axeClean(page);
@@ -208,14 +213,9 @@ test.describe("consultation steps", () => {
     ]);
   });
 
-  test("a failed preference send shows the dialog", async ({ page, standIn }) => {
+  test("a failed preference send shows the dialog and keeps the step open", async ({ page, standIn }) => {
     await standIn.reset(["consultations", "always-preference", "consultation-preference-fails"]);
-    await openCheckout(page);
-    await advanceTo(page, "Request a consultation");
-    await step(page, "Request a consultation").getByText("No, skip a consultation").click();
-    await page.getByRole("button", { name: "Continue", exact: true }).click();
-    await advanceTo(page, "Consultation preference for refills");
-    const pref = step(page, "Consultation preference for refills");
+    const pref = await openPreference(page);
     await pref.getByText("I don't want pharmacist consultation on any prescription refill").click();
     await page.getByRole("button", { name: "Continue", exact: true }).click();
     const dialog = page.getByRole("dialog");
