@@ -2,6 +2,8 @@ import type { Page } from "@playwright/test";
 import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+// Each test walks several steps of the checkout; the whole suite runs many browsers at once.
+test.describe.configure({ timeout: 60_000 });
 
 /** The analytics event names the page sent. */
 function recordEventNames(page: Page): string[] {
