@@ -119,6 +119,8 @@ export async function openWithDemoSession(page: Page, location: string, ready: L
   await page.goto(location);
   const overlay = page.getByTestId("policy-consent-overlay");
   await expect(overlay.or(ready).first()).toBeVisible();
+  // The consent check reads the profile after the first root page; let it answer before looking.
+  if (!(await overlay.isVisible())) await page.waitForLoadState("networkidle");
   if (await overlay.isVisible()) await continuePastConsent(page, /^(Continue|Continuar)$/);
 }
 

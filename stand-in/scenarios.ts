@@ -46,6 +46,8 @@ export const SCENARIOS = [
   "always-preference",
   // The consultation-preference post answers 500.
   "consultation-preference-fails",
+  // No address on file.
+  "no-address",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -26,6 +26,7 @@ function freshTenant(scenarios: readonly ScenarioName[]): TenantState {
   if (scenarios.includes("two-messaging-pharmacies")) {
     world.pharmacies.set(SECOND_PHARMACY.id, { ...SECOND_PHARMACY, featuresOff: ["REFILL"] });
   }
+  if (scenarios.includes("no-address")) world.addresses.clear();
   return { world, scenarios, received: [] };
 }
 

@@ -15,7 +15,12 @@ export interface StandInPharmacy {
   readonly zip: string;
   /** Pharmacy features that are off; every other one is on. */
   readonly featuresOff?: readonly string[];
+  /** Opening hours by the server's day keys (M T W R F S U); a day left out is closed. */
+  readonly hours?: Readonly<Record<string, { readonly startTime: string; readonly endTime: string }>>;
 }
+
+const weekdays = (startTime: string, endTime: string, days: readonly string[]) =>
+  Object.fromEntries(days.map((day) => [day, { startTime, endTime }]));
 
 export interface StandInPatient {
   readonly personId: string;
@@ -139,6 +144,10 @@ export const DEMO_PHARMACY: StandInPharmacy = {
   city: "Springfield",
   state: "IL",
   zip: "62701",
+  hours: {
+    ...weekdays("09:00:00", "19:00:00", ["M", "T", "W", "R", "F"]),
+    S: { startTime: "10:00:00", endTime: "16:00:00" },
+  },
 };
 
 /** The patient's second pharmacy: no refills, and no messaging unless "two-messaging-pharmacies" is on. */
@@ -151,6 +160,7 @@ export const SECOND_PHARMACY: StandInPharmacy = {
   state: "IL",
   zip: "62711",
   featuresOff: ["REFILL", "MESSAGING"],
+  hours: weekdays("08:00:00", "20:00:00", ["M", "T", "W", "R", "F", "S"]),
 };
 
 export const DEMO_PATIENT: StandInPatient = {
@@ -264,4 +274,13 @@ export function seedWorld(): World {
 /** Whether a pharmacy feature is on; a pharmacy the world does not hold has every feature on. */
 export function pharmacyFeatureOn(world: World, pharmacyId: string, feature: string): boolean {
   return !(world.pharmacies.get(pharmacyId)?.featuresOff ?? []).includes(feature);
+}
+
+/** The postal code no pharmacy delivers to. */
+export const UNDELIVERABLE_POSTAL_CODE = "99999";
+
+/** Whether the person's stored address can be delivered to; without one, the pharmacy's answer stands. */
+export function storedAddressDeliverable(world: World, personId: string): boolean {
+  const address = world.addresses.get(personId);
+  return address === undefined || String(address.postalCode ?? "") !== UNDELIVERABLE_POSTAL_CODE;
 }

@@ -43,6 +43,12 @@ export {
   PICKUP_COURIER,
 } from "./checkout-repository";
 export { CheckoutResponse } from "./checkout-response";
+export type {
+  CheckoutAddressForm,
+  CheckoutAddressFormProps,
+  FulfilmentStepServices,
+  PickupPharmacy,
+} from "./fulfilment";
 export { CheckoutProgressBar, checkoutProgressFraction } from "./screen/checkout-progress-bar";
 export type {
   CheckoutNavigation,

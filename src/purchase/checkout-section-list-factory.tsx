@@ -20,15 +20,15 @@ export const checkoutSectionKeyLabels: readonly (readonly [SectionItem, string])
   [SectionItem.payment, "payment section"],
 ];
 
-/** Makes one step's state machine and view, once per step list. */
-export type CheckoutStepBuilder = () => Pick<SectionRow, "bloc" | "view">;
+/** A built step: its state machine (made once per list) and its view. */
+export type CheckoutStepRow = Pick<SectionRow, "bloc" | "view">;
 
-/** The built steps by kind; a kind without one is still pending. */
-export type CheckoutStepBuilders = Readonly<Partial<Record<SectionItem, CheckoutStepBuilder>>>;
+/** The steps the checkout has built, by kind; a kind not given is still pending. */
+export type CheckoutSteps = Partial<Record<SectionItem, () => CheckoutStepRow>>;
 
 /** The checkout's fourteen steps, in the order of its step map. */
 export class CheckoutSectionListFactory extends SectionListFactory {
-  constructor(steps: CheckoutStepBuilders = {}) {
+  constructor(steps: CheckoutSteps) {
     super(
       checkoutSectionKeyLabels.map(
         ([item, keyLabel]): SectionRow => ({

@@ -84,6 +84,9 @@ export class ContentBloc extends Bloc<ContentEvent, ContentState> {
       focusOnSection: (item) => this.add(new FocusOnSection(item)),
       scrollToEnd: () => this.scrollToEnd(),
       preEditScrollPending: () => this.preEditScrollPending,
+      updateContent: (item, args) => this.add(new UpdateContent(item, args)),
+      updateLoading: (loading) => this.add(new UpdateLoading(loading)),
+      sectionStatus: (item) => this.manager.sections.find((s) => s.item === item)?.status ?? null,
     };
     this.on(InitializeContent, (_e, emit) => this.initializeContent(emit), droppable());
     this.on(FocusOnSection, (e, emit) => this.focusOnSection(e, emit), droppable());

@@ -236,7 +236,7 @@ describe("CheckoutSectionListFactory", () => {
   });
 
   it("gives the checkout's fourteen pending steps in map order, each loaded and passing", async () => {
-    const factory = new CheckoutSectionListFactory();
+    const factory = new CheckoutSectionListFactory({});
     const map = factory.createSectionMap();
     expect([...map.values()].map((w) => w.key.label)).toEqual([
       "cart section",

@@ -7,8 +7,8 @@ export {
 } from "./accordion-item-error";
 export {
   CheckoutSectionListFactory,
-  type CheckoutStepBuilder,
-  type CheckoutStepBuilders,
+  type CheckoutStepRow,
+  type CheckoutSteps,
   checkoutSectionKeyLabels,
 } from "./checkout-section-list-factory";
 export type {

@@ -26,11 +26,14 @@ export class ValidateSection extends SectionEvent {
   }
 }
 
-/** One change inside the step; the step defines what `data` carries. */
+/**
+ * One change inside the step; the step defines what `data` carries and what the flag it hands to
+ * `onSuccess` means.
+ */
 export class UpdateSection extends SectionEvent {
   constructor(
     readonly data: unknown,
-    readonly onSuccess?: () => void,
+    readonly onSuccess?: (flag?: boolean) => void,
     readonly onError?: () => void,
   ) {
     super();

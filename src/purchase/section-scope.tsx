@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { AccordionCubit } from "./accordion-cubit";
 import type { SectionBloc } from "./section-bloc";
-import type { SectionItem } from "./section-item";
+import type { SectionConfirmationStatus, SectionItem } from "./section-item";
 
 interface SectionScopeValue {
   readonly bloc: SectionBloc;
@@ -36,6 +36,12 @@ export interface SectionListHost {
   scrollToEnd?(): void;
   /** True while the list's scroll before an edit is still pending. */
   preEditScrollPending?(): boolean;
+  /** A change of a step that the list must follow (confirm when current, then rebuild). */
+  updateContent(item: SectionItem, args?: unknown): void;
+  /** Marks the list busy (the call-to-action shows progress) or done. */
+  updateLoading(loading: boolean): void;
+  /** The step's status in the current list, or null when the list does not hold it. */
+  sectionStatus(item: SectionItem): SectionConfirmationStatus | null;
 }
 
 const SectionListHostContext = createContext<SectionListHost | null>(null);

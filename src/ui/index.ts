@@ -15,7 +15,7 @@ export {
   normalDecoration,
   warningDecoration,
 } from "./field-decorations";
-export { CancelIcon, InfoIcon } from "./icons";
+export { CancelIcon, ClockIcon, InfoIcon, WarningIcon } from "./icons";
 export { InfoModal, infoModal } from "./info-modal";
 export { LazyOverlayHost, loadOverlayHost } from "./lazy-overlay-host";
 export {
@@ -42,6 +42,7 @@ export {
 export { useOverlayClose } from "./overlay-close";
 export { OverlayStack, type SheetSettings } from "./overlay-stack";
 export { PaymentErrorInfoBannerWidget } from "./payment-error-info-banner-widget";
+export { PharmacyHoursWidget, type PharmacyHoursWidgetProps } from "./pharmacy-hours-widget";
 export { PharmacyLogoView } from "./pharmacy-logo-view";
 export { pill } from "./pill";
 export { PrimaryButton } from "./primary-button";

@@ -2,7 +2,7 @@ import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } fr
 import { keepConsentChoices } from "../policy-consents";
 import { seedInsuranceCard } from "../seed/insurance-seed";
 import type { StandIn } from "../stand-in";
-import { DEMO_PATIENT, pharmacyFeatureOn } from "../world";
+import { DEMO_PATIENT, pharmacyFeatureOn, storedAddressDeliverable } from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, scenarioAware } from "./replies";
 import { errorReply, sessionPatient } from "./server-replies";
@@ -48,13 +48,14 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.post(
       apiPath("address/deliverable"),
-      on(() =>
-        okValue(
-          standIn.has("pickup-only")
-            ? { deliveryAvailable: false, deliveryUnavailableReason: "PHARMACY_PICKUP_ONLY" }
-            : { deliveryAvailable: true, deliveryUnavailableReason: null },
-        ),
-      ),
+      on(({ request }) => {
+        if (standIn.has("pickup-only"))
+          return okValue({ deliveryAvailable: false, deliveryUnavailableReason: "PHARMACY_PICKUP_ONLY" });
+        // The answer is for the address on file.
+        if (!storedAddressDeliverable(standIn.world, sessionPatient(standIn, request).personId))
+          return okValue({ deliveryAvailable: false, deliveryUnavailableReason: "NVS" });
+        return okValue({ deliveryAvailable: true, deliveryUnavailableReason: null });
+      }),
     ),
     http.post(
       apiPath("views/persons/:personId/addresses"),

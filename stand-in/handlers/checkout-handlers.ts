@@ -15,9 +15,10 @@ import {
 } from "../seed/checkout-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
+import { storedAddressDeliverable } from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
-import { errorReply, isObject } from "./server-replies";
+import { errorReply, isObject, sessionPatient } from "./server-replies";
 
 /** The server's code for a patient without health data on file. */
 const NO_HEALTH_DATA = "40420382";
@@ -156,8 +157,10 @@ export function checkoutHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.get(
       apiPath("carts/:cartId/delivery_options"),
-      on(() => {
-        const pickupOnly = standIn.has("pickup-only");
+      on(({ request }) => {
+        const pickupOnly =
+          standIn.has("pickup-only") ||
+          !storedAddressDeliverable(standIn.world, sessionPatient(standIn, request).personId);
         const none = standIn.has("no-delivery-options");
         return okValue(
           seedDeliveryOptions(new Date(), {

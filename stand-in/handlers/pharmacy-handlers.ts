@@ -25,6 +25,7 @@ export function pharmacyHandlers(standIn: StandIn): RequestHandler[] {
           primaryPhoneNumber: pharmacy.phone,
           pharmacyType: standIn.has("specialty-pharmacy") ? "SPECIALTY" : "Retail",
           checkoutPharmacy: true,
+          ...(pharmacy.hours ? { pharmacyHoursMap: pharmacy.hours } : {}),
           address: {
             streetAddress1: pharmacy.street,
             city: pharmacy.city,

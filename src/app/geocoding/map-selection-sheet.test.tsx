@@ -11,6 +11,7 @@ import { MapUtils } from "./map-utils";
 const texts = {
   checkoutNoMapAppsErrorTitle: "No Map Apps Found",
   checkoutNoMapAppsErrorDesc: "Install one.",
+  checkoutCouldNotLoadMap: (name: string) => `Could not load map for ${name}. Please try again.`,
 };
 
 function setUp(apps: readonly string[]) {

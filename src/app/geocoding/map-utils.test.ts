@@ -9,6 +9,7 @@ import { type MapPharmacy, type MapUiHost, MapUtils } from "./map-utils";
 const texts = {
   checkoutNoMapAppsErrorTitle: "No Map Apps Found",
   checkoutNoMapAppsErrorDesc: "In order to use this feature, please install a map viewing app.",
+  checkoutCouldNotLoadMap: (name: string) => `Could not load map for ${name}. Please try again.`,
 };
 
 class FakeUi implements MapUiHost {

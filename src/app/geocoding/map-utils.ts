@@ -19,6 +19,7 @@ export interface MapUiHost {
 export interface MapTexts {
   readonly checkoutNoMapAppsErrorTitle: string;
   readonly checkoutNoMapAppsErrorDesc: string;
+  checkoutCouldNotLoadMap(pharmacyName: string): string;
 }
 
 export interface MapUtilsDependencies {
@@ -40,7 +41,7 @@ export class MapUtils {
     try {
       location = await this.deps.locate(pharmacy.pharmacyAddress.toString());
     } catch {
-      ui.showNeutralToast(`Could not load map for ${name}. Please try again.`);
+      ui.showNeutralToast(this.deps.texts.checkoutCouldNotLoadMap(name));
       return;
     }
     if (!location) return;

@@ -67,6 +67,7 @@ export interface CheckoutServiceInputs {
   readonly preferences: () => Pick<SharedPreferencesRepo, "getHasSeenNotificationInstruction">;
   readonly push: Pick<PushMessaging, "permission">;
   readonly root: () => CheckoutRoot;
+  readonly fulfilment: CheckoutScreenServices["fulfilment"];
 }
 
 const ORDER_CONFIRMATION_PATH = "/postCheckoutConfirmed";
@@ -143,6 +144,7 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
     exitRefillEnrollmentWarning: (medications) =>
       showExitRefillEnrollmentWarning(inputs.root().uiKit.sheets, medications),
     navigation: navigation(),
+    fulfilment: inputs.fulfilment,
   });
   const postCheckoutServices = (): PostCheckoutServices => {
     const funnels = inputs.funnels();

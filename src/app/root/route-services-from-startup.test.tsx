@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
 import { inertInsuranceCaptureBloc, inertPhotoIdValidationBloc } from "../../capture/capture-test-kit";
 import type { CheckoutRepository } from "../../checkout";
+import { inertFulfilment } from "../../checkout/fulfilment/fulfilment-test-kit";
 import { LocaleManager } from "../../l10n";
 import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
 import { FakeAppLifecycle } from "../../platform/lifecycle";
@@ -35,6 +36,7 @@ async function openApp(location: string, stashed: string | null = null) {
     account: repo,
     // The route only hands the session to the checkout repository.
     repository: () => ({ resetSessionInfo: () => {} }) as unknown as CheckoutRepository,
+    fulfilment: inertFulfilment(),
     globals: new GlobalSessionIds({ sessionId: "s" }),
     analytics: unused,
     funnels: unused,

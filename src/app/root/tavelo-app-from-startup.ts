@@ -29,6 +29,7 @@ import { Services } from "../startup/service-tokens";
 import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { captureFromStartup } from "./capture-from-startup";
+import { AddressFormNotConnected, checkoutFulfilmentFromStartup } from "./checkout-fulfilment-from-startup";
 import { checkoutMedicationDetailServicesFromStartup } from "./checkout-medication-detail-services-from-startup";
 import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
 import { homePharmacyChat } from "./home-pharmacy-chat";
@@ -237,6 +238,13 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           preferences: () => registry.get(Services.SharedPreferencesRepo),
           push: context.push,
           root: () => root,
+          fulfilment: checkoutFulfilmentFromStartup({
+            registry,
+            environment: context.environment,
+            uiKit: () => context.uiKit.kit,
+            AddressForm: AddressFormNotConnected,
+            languageCode: () => registry.get(Services.LocaleManager).currentLocaleLanguageCode,
+          }),
         }),
         pharmacyChat: pharmacyChatRouteState(pharmacyChat),
         messaging: messagingServices({

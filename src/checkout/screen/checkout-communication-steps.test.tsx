@@ -2,14 +2,22 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { createNodeStandIn } from "../../../stand-in/node";
 import type { ScenarioName } from "../../../stand-in/scenarios";
 import { LocaleManager } from "../../l10n";
-import { LoadSection, type SectionBloc, SectionItem, UpdateData, ValidateSection } from "../../purchase";
-import { settle } from "../../purchase/purchase-test-kit";
-import { ErrorValidatingSection, LoadedSection, type SectionState } from "../../purchase/section-states";
+import {
+  ErrorValidatingSection,
+  LoadedSection,
+  LoadSection,
+  type SectionBloc,
+  SectionItem,
+  type SectionState,
+  UpdateData,
+  ValidateSection,
+} from "../../purchase";
 import { checkoutRequestBody } from "../checkout-order-body";
 import { standInCheckoutKit } from "../checkout-test-kit";
 import { checkoutCommunicationSteps } from "./checkout-communication-steps";
 
 const { standIn, server } = createNodeStandIn();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeAll(() => {
   LocaleManager.instance.setAppLocalization(["en"]);
   server.listen({ onUnhandledRequest: "error" });

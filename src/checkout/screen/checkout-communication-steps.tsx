@@ -1,6 +1,6 @@
 import type { GeneralLogicErrorReporter, MedicationItem } from "../../account";
 import {
-  type CheckoutStepBuilders,
+  type CheckoutSteps,
   EmailSection,
   EmailSectionBloc,
   type EmailStepRepository,
@@ -114,7 +114,7 @@ function cartFacts(repo: CheckoutRepository): RefillPreferenceCartFacts | null {
 }
 
 /** The e-mail, refill preference and consultation steps of the checkout. */
-export function checkoutCommunicationSteps(services: CheckoutStepServices): CheckoutStepBuilders {
+export function checkoutCommunicationSteps(services: CheckoutStepServices): CheckoutSteps {
   const { repository: repo } = services;
   const events = checkoutStepEventLog(services);
   const consultations = consultationRepository(repo);

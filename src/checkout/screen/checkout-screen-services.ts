@@ -1,8 +1,10 @@
-import type { GeneralLogicErrorReporter, MedicationItem } from "../../account";
+import type { MedicationItem } from "../../account";
+import type { AnalyticsEventLogTriggers } from "../../analytics";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import type { StepListAnalytics } from "../../purchase";
 import type { CheckoutRepository } from "../checkout-repository";
+import type { FulfilmentStepServices } from "../fulfilment";
 
 /**
  * The sheet that warns before leaving a checkout with medications that still need scheduled-refill
@@ -36,10 +38,12 @@ export interface CheckoutScreenServices {
   readonly lifecycle: AppLifecycle;
   readonly analytics: StepListAnalytics;
   readonly funnelProperties: () => Readonly<Record<string, unknown>>;
-  readonly errors: GeneralLogicErrorReporter;
+  readonly errors: Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
   /** Makes the pharmacy the account's current one and gives the checkout the session's ids. */
   readonly prepareSession: (pharmacyId: string) => void;
   readonly cachedCurrentPharmacyName: () => string | null;
   readonly exitRefillEnrollmentWarning: ExitRefillEnrollmentWarningScreen;
   readonly navigation: CheckoutNavigation;
+  /** What the delivery-or-pickup and window steps need beyond the above. */
+  readonly fulfilment: Pick<FulfilmentStepServices, "languageCode" | "openPharmacyMap" | "AddressForm">;
 }

@@ -16,6 +16,7 @@ import {
   useDialogUtils,
 } from "../../ui";
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
+import { fulfilmentSteps } from "../fulfilment";
 import { checkoutCommunicationSteps } from "./checkout-communication-steps";
 import { CheckoutDurationTimer, followLifecycle } from "./checkout-duration-timer";
 import styles from "./checkout-screen.module.css";
@@ -171,7 +172,11 @@ function StepList({
     facts: checkoutStepListFactsOf(services.repository),
     analytics: services.analytics,
     funnelProperties: services.funnelProperties,
-    createFactory: () => new CheckoutSectionListFactory({ ...checkoutCommunicationSteps(services) }),
+    createFactory: () =>
+      new CheckoutSectionListFactory({
+        ...fulfilmentSteps({ ...services, ...services.fulfilment }),
+        ...checkoutCommunicationSteps(services),
+      }),
   }));
   return (
     <ContentView

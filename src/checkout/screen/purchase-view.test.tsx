@@ -10,6 +10,7 @@ import { UiKitRoot } from "../../ui/ui-kit-root";
 import { unauthToAuthPersistentDataModel } from "../checkout-entry-values";
 import { CheckoutRepository } from "../checkout-repository";
 import { cardOnlyPayments, checkoutTestDependencies } from "../checkout-test-kit";
+import { inertFulfilment } from "../fulfilment/fulfilment-test-kit";
 import type { CheckoutScreenServices } from "./checkout-screen-services";
 import { NewCheckoutScreen, PurchaseView } from "./new-checkout-screen";
 import { CompletePurchase, LoadPurchaseData, PurchaseBloc } from "./purchase-bloc";
@@ -42,6 +43,7 @@ function openCheckout(postFailure: unknown, show = true) {
     prepareSession: () => {},
     cachedCurrentPharmacyName: () => "Harbor Street Pharmacy",
     exitRefillEnrollmentWarning: async () => true,
+    fulfilment: inertFulfilment(),
     navigation: {
       go: () => {},
       closePage: () => true,

@@ -326,6 +326,10 @@ export class EnglishFormattingTexts implements FormattingTexts {
     return `Refrigerated shipping required${withPeriod ? "." : ""}`;
   }
 
+  checkoutCouldNotLoadMap(pharmacyName: string): string {
+    return `Could not load map for ${pharmacyName}. Please try again.`;
+  }
+
   checkoutSigOnDeliveryRequired({ withPeriod = false }: WithPeriod = {}): string {
     return `Signature upon delivery required${withPeriod ? "." : ""}`;
   }

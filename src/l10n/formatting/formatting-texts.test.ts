@@ -336,6 +336,12 @@ const ROWS: readonly Row[] = [
     "Enviado por Courier Refrigerado",
   ],
   [
+    "checkoutCouldNotLoadMap",
+    (t) => t.checkoutCouldNotLoadMap("Harbor Street Pharmacy"),
+    "Could not load map for Harbor Street Pharmacy. Please try again.",
+    "No se pudo cargar el mapa de Harbor Street Pharmacy. Por favor intente de nuevo.",
+  ],
+  [
     "checkoutFulfilledBy",
     (t) => t.checkoutFulfilledBy(false, "Courier"),
     "Fulfilled by Courier",
@@ -511,10 +517,10 @@ describe("createFormattingTexts", () => {
     throw new Error("LateInitializationError: appLocalization");
   };
 
-  it("offers every one of the 80 functions", () => {
+  it("offers every one of the 81 functions", () => {
     const live = createFormattingTexts({ language: () => "en" });
     const names = Object.keys(live).filter((key) => typeof live[key as keyof FormattingTexts] === "function");
-    expect(names).toHaveLength(80);
+    expect(names).toHaveLength(81);
   });
 
   it("reads the language at every call", () => {

@@ -115,6 +115,7 @@ export interface FormattingTexts {
   checkoutFulfilledBy(isRefrigerated: boolean, courier: Stringable): string;
   checkoutRefrigShippingRequired(options?: WithPeriod): string;
   checkoutSigOnDeliveryRequired(options?: WithPeriod): string;
+  checkoutCouldNotLoadMap(pharmacyName: string): string;
   checkoutQuantityOrDaySupply(daySupply: string | number, quantity?: string | number | null): string;
   prescriptionReceivedDaySupply(daySupply: string | number): string;
   checkoutDosage(dose: string, unit: string): string;

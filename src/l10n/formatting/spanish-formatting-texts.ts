@@ -334,6 +334,10 @@ export class SpanishFormattingTexts implements FormattingTexts {
     return `Envío refrigerado requerido${withPeriod ? "." : ""}`;
   }
 
+  checkoutCouldNotLoadMap(pharmacyName: string): string {
+    return `No se pudo cargar el mapa de ${pharmacyName}. Por favor intente de nuevo.`;
+  }
+
   checkoutSigOnDeliveryRequired({ withPeriod = false }: WithPeriod = {}): string {
     return `Firma requerida en la entrega${withPeriod ? "." : ""}`;
   }

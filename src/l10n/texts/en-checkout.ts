@@ -173,4 +173,8 @@ export const enCheckout = {
   signatureLegalese: "By applying my signature, I understand and agree that this is a legal representation of my signature and that it will be saved and applied to my current online purchase.\n",
   signaturePad: "Signature Pad",
   signatureSignAbove: "Sign above",
+  checkoutAddAddressToProceed: "Please add an address to proceed",
+  checkoutSelectPickupWindow: "Please select a pickup window.",
+  checkoutSelectDeliveryWindow: "Please select a delivery window.",
+  checkoutDeliveryAddressHeader: "Delivery Address",
 };

@@ -175,4 +175,8 @@ export const esCheckout: Record<keyof typeof enCheckout, string> = {
   signatureLegalese: "Al firmar, entiendo y acepto que esta es una representación legal de mi firma y que será guardada y aplicada a mi compra online actual.\n",
   signaturePad: "Panel de firma",
   signatureSignAbove: "Firme arriba",
+  checkoutAddAddressToProceed: "Por favor agregue una dirección para continuar",
+  checkoutSelectPickupWindow: "Por favor seleccione un horario de recogida.",
+  checkoutSelectDeliveryWindow: "Por favor seleccione un horario de entrega.",
+  checkoutDeliveryAddressHeader: "Dirección de entrega",
 };

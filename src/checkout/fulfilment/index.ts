@@ -1,0 +1,11 @@
+export type { CheckoutAddressForm, CheckoutAddressFormProps } from "./checkout-address-form";
+export { CompactAddressWidget, type CompactAddressWidgetProps } from "./compact-address-widget";
+export { DeliveryOrPickupData } from "./delivery-or-pickup-data";
+export { DeliveryOrPickupGuts, type DeliveryOrPickupGutsProps } from "./delivery-or-pickup-guts";
+export { ExpandedAddressWidget } from "./expanded-address-widget";
+export type { FulfilmentStepServices, PickupPharmacy } from "./fulfilment-step-services";
+export { fulfilmentSteps } from "./fulfilment-steps";
+export {
+  PharmaPickupAddressWidget,
+  type PharmaPickupAddressWidgetProps,
+} from "./pharma-pickup-address-widget";
