@@ -33,6 +33,16 @@ async function openCheckout(page: Page, confirm = "Confirm") {
 const cta = (page: Page) => page.getByRole("button", { name: /^(Confirm|Continue|Confirmar|Continuar)$/ });
 const step = (page: Page, title: string) => page.getByRole("region", { name: title });
 
+/** The delivery window step asks for a choice: the first window. */
+async function chooseWindowIfAsked(page: Page) {
+  const windows = page.getByRole("region", { name: /^(Choose delivery time|Elija el horario de entrega)$/ });
+  const first = windows.getByRole("button", { pressed: false }).first();
+  if ((await windows.getByRole("button", { pressed: true }).count()) > 0 || !(await first.isVisible()))
+    return;
+  await first.click();
+  await expect(windows.getByRole("button", { pressed: true })).toHaveCount(1);
+}
+
 /** Confirms steps until the titled one is the open step. */
 async function advanceTo(page: Page, title: string) {
   for (let i = 0; i < 12; i += 1) {
@@ -42,6 +52,7 @@ async function advanceTo(page: Page, title: string) {
       .then(() => true)
       .catch(() => false);
     if (open) break;
+    await chooseWindowIfAsked(page);
     await cta(page).click();
   }
   await expectSeen(step(page, title));
