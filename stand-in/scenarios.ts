@@ -35,6 +35,17 @@ export const SCENARIOS = [
   "enrollment-fails",
   // The patient is a child (born eight years ago) whose guardian's details are missing.
   "minor-patient",
+  // The e-mail step's variations: every e-mail PUT is refused as another login's; a profile without e-mail.
+  "email-other-login",
+  "no-email",
+  // rxf-1001 allows ALWAYS and ASK at checkout and has no saved preference; refill-default also
+  // preselects ALWAYS on ci-1.
+  "refill-preference",
+  "refill-default",
+  // rxf-1001 is saved as ALWAYS.
+  "always-preference",
+  // The consultation-preference post answers 500.
+  "consultation-preference-fails",
   // No address on file.
   "no-address",
   // The address post answers 422 "E.HOUSE_NUMBER.MISSING".

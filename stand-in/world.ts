@@ -83,6 +83,12 @@ export interface World {
   refillEnrollmentBodies: unknown[];
   /** Fill id → when its scheduled-refill enrollment was signed. */
   enrolledFills: Map<string, string>;
+  /** Person id → the e-mail address last saved by PUT email_addresses. */
+  emailAddresses: Map<string, string>;
+  /** Fill id → the refill preference last posted. */
+  refillPreferences: Map<string, string>;
+  /** Consultation-preference posts, in order. */
+  consultationPreferenceBodies: unknown[];
   checkout: StandInCheckout;
 }
 
@@ -275,6 +281,9 @@ export function seedWorld(): World {
     },
     refillEnrollmentBodies: [],
     enrolledFills: new Map(),
+    emailAddresses: new Map(),
+    refillPreferences: new Map(),
+    consultationPreferenceBodies: [],
   };
 }
 

@@ -36,10 +36,29 @@ export {
 } from "./content-states";
 export { ContentViewCtaState } from "./content-view-cta-state";
 export { EmailAccordionItemDisplayState, EmailAccordionItemModel } from "./email-accordion-item-model";
+export { EmailSection, emailSummaryText } from "./email-section";
+export { EmailSectionBloc, type EmailStepRepository } from "./email-section-bloc";
+export {
+  emailFieldMessage,
+  emailModelAfterTyping,
+  NewEmailScreen,
+  type NewEmailScreenProps,
+} from "./new-email-screen";
 export {
   type ConsultationChoice,
   OfferConsultationPreferencesAccordionItemModel,
 } from "./offer-consultation-preferences-accordion-item-model";
+export {
+  OfferConsultsEditMode,
+  type OfferConsultsFormProps,
+  OfferConsultsPreferencesEditMode,
+} from "./offer-consults-forms";
+export { OfferConsultsPreferencesSection, OfferConsultsSection } from "./offer-consults-section";
+export {
+  OfferConsultPreferencesSectionBloc,
+  type OfferConsultsRepository,
+  OfferConsultsSectionBloc,
+} from "./offer-consults-section-bloc";
 export { PendingSection, PendingSectionBloc } from "./pending-section";
 export {
   PriceTotalsTipsAndPaymentInfo,
@@ -61,6 +80,16 @@ export type {
 export { type PhotoIdUpload, PURCHASE_ERROR, PurchaseRepository } from "./purchase-repository";
 export { childSpan, finishSpan, INTERNAL_ERROR, inSpan, NOT_FOUND, typedBody } from "./purchase-spans";
 export {
+  BiasToDefaultRefillPreferenceWidget,
+  type BiasToDefaultRefillPreferenceWidgetProps,
+  type RefillPreferenceCartFacts,
+  type RefillPreferenceChange,
+  RefillPreferenceRadioItemWidget,
+  RefillPreferenceRadioWidget,
+  RefillPreferenceTileSelectionWidget,
+  type RefillPreferenceUpdateCallbacks,
+} from "./refill-preference-controls";
+export {
   ConsultationPreference,
   type PurchaseRefillPreferences,
   RefillPreference,
@@ -68,6 +97,13 @@ export {
   RefillPreferenceSource,
   type SendRefillPreference,
 } from "./refill-preference-operations";
+export { RefillPreferenceSection } from "./refill-preference-section";
+export {
+  lacksPreference,
+  RefillPreferenceSectionBloc,
+  type RefillPreferenceStepRepository,
+  UpdateRefillPreferenceModel,
+} from "./refill-preference-section-bloc";
 export { SectionBloc, SectionNotValidatedError } from "./section-bloc";
 export {
   LoadSection,
@@ -111,6 +147,7 @@ export { SectionUIWrapper, type SectionUIWrapperProps } from "./section-ui-wrapp
 export { SectionKey, SectionWidgetWrapper } from "./section-widget-wrapper";
 export { Signature } from "./signature";
 export { SignatureData } from "./signature-data";
+export type { StepEventLog } from "./step-event-log";
 export { StepListScrollController } from "./step-list-scroll-controller";
 export { TaveloSupportedPaymentType } from "./tavelo-supported-payment-type";
 export { TipOption, TipOptions } from "./tip-option";

@@ -42,6 +42,8 @@ export interface PurchaseAccountSource {
   /** Asks about the account's current address; absent on any failure. */
   fetchDeliverable(options?: { readonly prescriptionIds?: readonly string[] }): Promise<Deliverable | null>;
   currentContextPharmacyId(): string | null;
+  /** Replaces the account's e-mail address; none on success, else the text to show. */
+  sendEmailAddress(address: string): Promise<string | null>;
 }
 
 /** What a purchase reads of the card-payment service. */

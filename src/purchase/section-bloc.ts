@@ -60,6 +60,11 @@ export abstract class SectionBloc<D = unknown> extends Bloc<SectionEvent, Sectio
 
   protected updateSection(_event: UpdateSection, _emit: Emitter<SectionState>): void | Promise<void> {}
 
+  /** A step that can recover from a state other than `LoadedSection` on a confirm says so here. */
+  protected validatesWhenNotLoaded(_state: SectionState): boolean {
+    return false;
+  }
+
   private updateParentCTA(event: UpdateParentCTA): void {
     this.ctaNotifier.emit(this.ctaNotifier.state.copyWith(event.enabled, event.loading));
   }
@@ -78,7 +83,7 @@ export abstract class SectionBloc<D = unknown> extends Bloc<SectionEvent, Sectio
       answered = true;
       event.callback(outcome);
     };
-    if (!(this.state instanceof LoadedSection)) {
+    if (!(this.state instanceof LoadedSection) && !this.validatesWhenNotLoaded(this.state)) {
       answer({ exception: new SectionNotValidatedError(`${this.constructor.name} is not loaded`) });
       return;
     }

@@ -32,6 +32,10 @@ export interface SectionListHost {
   logStageShown(item: SectionItem, extraProperties?: Readonly<Record<string, unknown>>): void;
   /** Reopens the step (the Edit button). */
   focusOnSection(item: SectionItem): void;
+  /** Scrolls the list to its end, for a step whose form grew. */
+  scrollToEnd?(): void;
+  /** True while the list's scroll before an edit is still pending. */
+  preEditScrollPending?(): boolean;
   /** A change of a step that the list must follow (confirm when current, then rebuild). */
   updateContent(item: SectionItem, args?: unknown): void;
   /** Marks the list busy (the call-to-action shows progress) or done. */

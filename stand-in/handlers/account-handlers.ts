@@ -5,7 +5,7 @@ import type { StandIn } from "../stand-in";
 import { DEMO_PATIENT, pharmacyFeatureOn, storedAddressDeliverable } from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, scenarioAware } from "./replies";
-import { sessionPatient } from "./server-replies";
+import { errorReply, sessionPatient } from "./server-replies";
 
 const UPDATED_ON = "2026-11-02";
 
@@ -192,9 +192,21 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
         okValue({ preferences: standIn.world.notificationPreferences.get(String(params.personId)) ?? {} }),
       ),
     ),
+    // The address is kept for the profile; one address and one scenario are refused.
     http.put(
       apiPath("email_addresses"),
-      on(() => okEmpty()),
+      on(async ({ request }) => {
+        if (standIn.has("email-other-login")) {
+          return errorReply(standIn, 409, "40935000", "stand-in: associated with another login");
+        }
+        const posted = (await jsonBody(request)) as { emailAddress?: unknown };
+        const address = typeof posted.emailAddress === "string" ? posted.emailAddress : "";
+        if (address.toLowerCase() === "taken@example.com") {
+          return errorReply(standIn, 409, "40913421", "stand-in: email address not available");
+        }
+        standIn.world.emailAddresses.set(sessionPatient(standIn, request).personId, address);
+        return okEmpty();
+      }),
     ),
     http.post(
       apiPath("device/fcm_device_token"),

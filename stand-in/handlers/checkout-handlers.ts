@@ -13,6 +13,7 @@ import {
   seedDeliveryOptions,
   TIP_OPTIONS,
 } from "../seed/checkout-seed";
+import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { storedAddressDeliverable } from "../world";
 import { apiPath } from "./api-path";
@@ -29,7 +30,7 @@ export function cartLinesOf(standIn: StandIn): Record<string, unknown>[] {
   const checkout = standIn.world.checkout;
   checkout.cartLines ??= standIn.has("empty-cart")
     ? []
-    : seedCartLines({ refrigerated: standIn.has("refrigerated") });
+    : withPreferenceChoices(standIn, seedCartLines({ refrigerated: standIn.has("refrigerated") }));
   return checkout.cartLines;
 }
 
@@ -44,6 +45,21 @@ function withPromotions(standIn: StandIn, lines: Record<string, unknown>[]): Rec
     line.id === "ci-2"
       ? { ...line, promotions: [{ promotionName: DEMO_PROMOTION, attested, promotionalPrice: 10 }] }
       : line,
+  );
+}
+
+/** Under the refill-preference scenarios ci-1 offers both choices, and may preselect scheduled refills. */
+function withPreferenceChoices(standIn: StandIn, lines: JsonObject[]): JsonObject[] {
+  const preselect = standIn.has("refill-default");
+  if (!preselect && !standIn.has("refill-preference")) return lines;
+  return lines.map((line) =>
+    line.id !== "ci-1"
+      ? line
+      : {
+          ...line,
+          preselectAlwaysAsDefault: preselect,
+          fill: { ...(line.fill as JsonObject), checkoutAllowedPreferences: ["ALWAYS", "ASK"] },
+        },
   );
 }
 

@@ -2,6 +2,7 @@ import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } fr
 import { SAVED_CARD } from "../seed/checkout-seed";
 import { OTHER_MEDICATION_DETAILS, SEEDED_MEDICATION_DETAILS } from "../seed/medication-detail-seed";
 import { seedMedicationGroups } from "../seed/prescription-seed";
+import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { apiPath } from "./api-path";
 import { okValue, okValues, scenarioAware } from "./replies";
@@ -61,7 +62,9 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
           personalInfo: {
             personId: patient.personId,
             name: { firstName: patient.firstName, lastName: patient.lastName },
-            emailAddress: patient.email,
+            emailAddress: standIn.has("no-email")
+              ? null
+              : (standIn.world.emailAddresses.get(patient.personId) ?? patient.email),
             phoneNumber: patient.phone,
             // The server's personal-info record names the birth date "dob".
             dob: minor ? eightYearsAgo() : patient.dateOfBirth,
@@ -78,7 +81,9 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("medication/available"),
       on(() => {
         const [first, second] = [...standIn.world.pharmacies.values()];
-        return okValue(first && second ? seedMedicationGroups(first, second) : []);
+        return okValue(
+          first && second ? withSavedPreferences(standIn, seedMedicationGroups(first, second)) : [],
+        );
       }),
     ),
     http.get(
@@ -110,4 +115,23 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
       on(() => HttpResponse.json({ code: "200", data: "recorded", errors: [], message: null })),
     ),
   ];
+}
+
+/** The medication list with the scenarios' and the posted refill preferences. */
+function withSavedPreferences(standIn: StandIn, groups: JsonObject[]): JsonObject[] {
+  const saved = new Map(standIn.world.refillPreferences);
+  if (!saved.has("rxf-1001")) {
+    if (standIn.has("always-preference")) saved.set("rxf-1001", "ALWAYS");
+    else if (standIn.has("refill-preference") || standIn.has("refill-default")) saved.set("rxf-1001", "");
+  }
+  if (saved.size === 0) return groups;
+  return groups.map((group) => ({
+    ...group,
+    medications: (group.medications as JsonObject[]).map((m) => {
+      const preference = saved.get(String(m.lastRxFillId));
+      if (preference === undefined) return m;
+      const { refillPreference: _old, ...rest } = m;
+      return preference === "" ? rest : { ...rest, refillPreference: preference };
+    }),
+  }));
 }

@@ -77,7 +77,13 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.post(
       apiPath("views/refills/refill_preferences/consultation_preference"),
-      on(() => okEmpty()),
+      on(async ({ request }) => {
+        if (standIn.has("consultation-preference-fails")) {
+          return errorReply(standIn, 500, "50000000", "stand-in consultation preference failure");
+        }
+        standIn.world.consultationPreferenceBodies.push(await jsonBody(request));
+        return okEmpty();
+      }),
     ),
     // One shape for both callers: the session client unwraps the list, the typed service keeps the envelope.
     http.post(
@@ -85,6 +91,9 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
       on(async ({ request }) => {
         const posted = (await jsonBody(request)) as Record<string, unknown>;
         const fillId = posted.prescriptionFillId ?? null;
+        if (typeof fillId === "string" && typeof posted.preference === "string") {
+          standIn.world.refillPreferences.set(fillId, posted.preference);
+        }
         return okValue([
           {
             referenceFillId: fillId,

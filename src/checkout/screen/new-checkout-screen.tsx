@@ -12,6 +12,7 @@ import { LoadingProgressWidget, TaveloAppBar, TaveloNetworkErrorAlertWidget, use
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
 import { fulfilmentSteps } from "../fulfilment";
 import { cartSideCheckoutSteps } from "../sections/checkout-steps";
+import { checkoutCommunicationSteps } from "./checkout-communication-steps";
 import { CheckoutDurationTimer, followLifecycle } from "./checkout-duration-timer";
 import styles from "./checkout-screen.module.css";
 import type { CheckoutScreenServices } from "./checkout-screen-services";
@@ -170,6 +171,7 @@ function StepList({
       new CheckoutSectionListFactory({
         ...cartSideCheckoutSteps(services.sections),
         ...fulfilmentSteps({ ...services, ...services.fulfilment }),
+        ...checkoutCommunicationSteps(services),
       }),
   }));
   return (
