@@ -33,7 +33,8 @@ function makeProvider(plugin: MemorySupportChat) {
   return { provider, emit, valid, logged, errors };
 }
 
-const ops = (plugin: MemorySupportChat) => plugin.calls.map((c) => c.op).filter((op) => op !== "waitForReady");
+const ops = (plugin: MemorySupportChat) =>
+  plugin.calls.map((c) => c.op).filter((op) => op !== "waitForReady");
 
 describe("ChatProvider", () => {
   it("initialises the plug-in with the app id and environment, and registers a profile that came first once ready", async () => {
