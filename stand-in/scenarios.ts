@@ -35,6 +35,10 @@ export const SCENARIOS = [
   "enrollment-fails",
   // The patient is a child (born eight years ago) whose guardian's details are missing.
   "minor-patient",
+  // Help leads to the AI assistant (WREN_TOTAL_SUPPORT_EXP in CONTROL).
+  "help-assistant",
+  // Support agents cover the patient over chat (GLADLY_EXP in VARIANT_B).
+  "support-chat",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -26,6 +26,8 @@ function freshTenant(scenarios: readonly ScenarioName[]): TenantState {
   if (scenarios.includes("two-messaging-pharmacies")) {
     world.pharmacies.set(SECOND_PHARMACY.id, { ...SECOND_PHARMACY, featuresOff: ["REFILL"] });
   }
+  if (scenarios.includes("help-assistant")) world.experimentGroups.set("WREN_TOTAL_SUPPORT_EXP", "CONTROL");
+  if (scenarios.includes("support-chat")) world.experimentGroups.set("GLADLY_EXP", "VARIANT_B");
   return { world, scenarios, received: [] };
 }
 

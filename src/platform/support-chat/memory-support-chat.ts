@@ -33,7 +33,8 @@ export class MemorySupportChat implements SupportChatPlugin {
   constructor(
     private readonly options: {
       readonly holdInitialize?: boolean;
-      readonly panelTexts?: PanelTexts;
+      /** Read when the panel shows, so the texts may load after start-up. */
+      readonly panelTexts?: () => PanelTexts;
       readonly page?: Document;
     } = {},
   ) {}
@@ -70,7 +71,7 @@ export class MemorySupportChat implements SupportChatPlugin {
 
   async show(): Promise<void> {
     this.calls.push({ op: "show" });
-    const texts = this.options.panelTexts;
+    const texts = this.options.panelTexts?.();
     const doc = this.options.page ?? (typeof document === "undefined" ? null : document);
     if (!texts || !doc) return;
     doc.querySelector("[data-support-chat-panel]")?.remove();
