@@ -1,19 +1,21 @@
 import type { Page } from "@playwright/test";
-import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
+import {
+  axeClean,
+  continuePastConsent,
+  expect,
+  expectSeen,
+  openWithDemoSession,
+  type ReceivedRequest,
+  receivedEvents,
+  test,
+} from "./fixtures";
+import { seedDemoSession } from "./secure-store";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 type StandIn = { received(): Promise<ReceivedRequest[]> };
 
-/** The analytics events the stand-in received, as name and properties, in order. */
-async function events(standIn: StandIn): Promise<{ name: unknown; body: Record<string, unknown> }[]> {
-  return (await standIn.received())
-    .filter((r) => r.method === "POST" && r.path.endsWith("/send-message/"))
-    .map((r) => {
-      const body = r.body as Record<string, unknown>;
-      return { name: body["vantra.event_name"], body };
-    });
-}
+const events = (standIn: StandIn) => receivedEvents(standIn);
 
 async function eventsNamed(standIn: StandIn, name: string) {
   await expect.poll(async () => (await events(standIn)).some((e) => e.name === name)).toBe(true);
@@ -42,7 +44,11 @@ const shownEntries = async (page: Page) =>
   (await questionRows(page).allTextContents()).map((text) => QUESTIONS.indexOf(text) + 1);
 
 async function helpFromOrders(page: Page) {
-  await openWithDemoSession(page, "/orders", page.getByRole("heading", { name: "Orders" }));
+  // The demo patient is asked to accept the updated agreement first.
+  await page.goto("/landing");
+  await seedDemoSession(page);
+  await page.goto("/orders");
+  await continuePastConsent(page);
   await expectSeen(page.getByRole("heading", { name: "Orders" }));
   await page.getByRole("button", { name: "FAQs" }).click();
 }
@@ -54,10 +60,10 @@ test("in the assistant group, the order list's help opens the assistant, and bac
   await standIn.reset("help-assistant");
   await helpFromOrders(page);
   await expect(page).toHaveURL(/\/WrenAI\?entrypoint=help$/);
-  const names = (await eventsNamed(standIn, "help_navigated_health_ai")) && (await events(standIn));
-  const helpEvents = names.filter((e) => String(e.name).startsWith("help_"));
+  await eventsNamed(standIn, "help_navigated_health_ai");
+  const helpEvents = (await events(standIn)).filter((e) => String(e.name).startsWith("help_"));
   expect(helpEvents.map((e) => e.name)).toEqual(["help_button_selected", "help_navigated_health_ai"]);
-  expect(helpEvents[0]?.body["vantra.entry"] ?? helpEvents[0]?.body.entry).toBe("order_list_page");
+  expect(helpEvents[0]?.body["vantra.entry"]).toBe("order_list_page");
   // Leaving the assistant asks for a rating first; skipping it pops back to the caller.
   await page.goBack();
   await page.getByRole("button", { name: "Skip" }).click();
@@ -65,7 +71,10 @@ test("in the assistant group, the order list's help opens the assistant, and bac
   await expectSeen(page.getByRole("heading", { name: "Orders" }));
 });
 
-test("in the default groups, help opens the FAQ, whose back control leads home", async ({ page, standIn }) => {
+test("in the default groups, help opens the FAQ, whose back control leads home", async ({
+  page,
+  standIn,
+}) => {
   await helpFromOrders(page);
   await expect(page).toHaveURL(/\/faq$/);
   await expectSeen(faq(page).getByRole("heading", { name: "FAQs" }));
@@ -109,18 +118,20 @@ test("the FAQ's chips filter by any selected topic, and removing them shows all 
   await faq(page).getByRole("button", { name: "Was my insurance applied?" }).click();
 
   const filters = await eventsNamed(standIn, "faq_filter_selected");
-  expect(filters.map((e) => e.body["vantra.filter"] ?? e.body.filter)).toEqual(["Orders", "Refills"]);
+  expect(filters.map((e) => e.body["vantra.filter"])).toEqual(["Orders", "Refills"]);
   await expect
     .poll(async () => (await events(standIn)).filter((e) => e.name === "faq_question_opened").length)
     .toBe(2);
   const opened = (await events(standIn)).filter((e) => e.name === "faq_question_opened");
-  expect(opened.map((e) => e.body["vantra.question"] ?? e.body.question)).toEqual([
+  expect(opened.map((e) => e.body["vantra.question"])).toEqual([
     "Where is my order?",
     "Was my insurance applied?",
   ]);
 });
 
-test("signed out, an answer's Orders link and the back control lead to the landing page", async ({ page }) => {
+test("signed out, an answer's Orders link and the back control lead to the landing page", async ({
+  page,
+}) => {
   await page.goto("/faq");
   await expectSeen(faq(page).getByRole("heading", { name: "FAQs" }));
   await axeClean(page);
@@ -136,11 +147,15 @@ test("signed in, Medications goes to the prescriptions and reloads them", async 
   await openWithDemoSession(page, "/faq", faq(page).getByRole("heading", { name: "FAQs" }));
   await faq(page).getByRole("button", { name: "How can I request a refill?" }).click();
   await page.screenshot({ path: "test-results/faq-answer.png" });
-  const readsBefore = (await standIn.received()).filter((r) => r.path.endsWith("/medication/available")).length;
+  const readsBefore = (await standIn.received()).filter((r) =>
+    r.path.endsWith("/medication/available"),
+  ).length;
   await faq(page).getByRole("link", { name: "Medications" }).click();
   await expect(page).toHaveURL(/\/medication$/);
   await expect
-    .poll(async () => (await standIn.received()).filter((r) => r.path.endsWith("/medication/available")).length)
+    .poll(
+      async () => (await standIn.received()).filter((r) => r.path.endsWith("/medication/available")).length,
+    )
     .toBeGreaterThan(readsBefore);
 });
 

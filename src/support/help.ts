@@ -1,4 +1,4 @@
-import { ToviRoute } from "../router";
+import { ToviRoute } from "../router/typed/typed-addresses";
 import { isChatHours } from "./chat-hours";
 import {
   CHAT_AGENTS_GROUP,

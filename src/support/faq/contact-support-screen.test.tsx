@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { LocaleManager } from "../../l10n";
 import { ContactSupportScreen } from "./contact-support-screen";
 import type { ContactSupportServices } from "./contact-support-services";
+import { buildFaqEntries, type FaqLinks } from "./faq-content";
 
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
@@ -39,23 +40,24 @@ const questions = () =>
   screen
     .getAllByRole("button", { expanded: false })
     .concat(screen.queryAllByRole("button", { expanded: true }));
+// The questions in table order, as the screen builds them.
+const questionsInOrder = () =>
+  buildFaqEntries(
+    Object.fromEntries(
+      [
+        "orders",
+        "medications",
+        "pharmacy",
+        "profile",
+        "makerInformation",
+        "privacyEmail",
+        "privacyPolicy",
+      ].map((k) => [k, { href: "", onTap: () => {} }]),
+    ) as unknown as FaqLinks,
+    { privacyEmail: "", privacyPolicyUrl: "" },
+  ).map((entry) => entry.question);
 const shownNumbers = () => {
-  const all = [
-    "What is Tavelo? How does it work?",
-    "How can I request a refill?",
-    "What do I do if my prescription expired?",
-    "Delay a refill or stop scheduled refills",
-    "Was my order successfully placed?",
-    "Where is my order?",
-    "Report an issue related to my delivery",
-    "Cancel my order or request a refund",
-    "I want to update my email or address",
-    "Was my insurance applied?",
-    "How do I get a copy of my receipt?",
-    "Did my provider send my new prescription?",
-    "I’m having trouble logging in",
-    "Privacy concerns related to Tavelo?",
-  ];
+  const all = questionsInOrder();
   const names = new Set(questions().map((b) => b.textContent ?? ""));
   return all.flatMap((q, i) => (names.has(q) ? [i + 1] : []));
 };

@@ -1,4 +1,4 @@
-import { OrderRoute } from "../../router";
+import { OrderRoute } from "../../router/typed/typed-addresses";
 import type { ContactSupportServices } from "./contact-support-services";
 import type { FaqLink, FaqLinks } from "./faq-content";
 
