@@ -18,7 +18,12 @@ describe("BrowserSupportChat", () => {
   it("polls for readiness and gives up after the time-out", async () => {
     let now = 0;
     let checks = 0;
-    const timers = { now: () => now, sleep: async (ms: number) => void (now += ms) };
+    const timers = {
+      now: () => now,
+      sleep: async (ms: number) => {
+        now += ms;
+      },
+    };
     await expect(
       pollUntilReady(() => ++checks > 3, { timeoutMillis: 10_000, pollIntervalMillis: 100 }, timers),
     ).resolves.toBeUndefined();
