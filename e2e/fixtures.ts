@@ -106,6 +106,12 @@ export async function receivedEvents(
     });
 }
 
+/** Waits until the stand-in has received an event of that name; every one received so far. */
+export async function receivedEventsNamed(standIn: Pick<StandInControl, "received">, name: string) {
+  await expect.poll(async () => (await receivedEvents(standIn)).some((e) => e.name === name)).toBe(true);
+  return (await receivedEvents(standIn)).filter((e) => e.name === name);
+}
+
 /** What a person sees: shown, with a box of its own, and inside the viewport (not clipped away). */
 export async function expectSeen(locator: Locator): Promise<void> {
   await expect(locator).toBeVisible();

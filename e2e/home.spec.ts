@@ -7,6 +7,7 @@ import {
   expectSeen,
   type ReceivedRequest,
   receivedEvents,
+  receivedEventsNamed,
   test,
 } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
@@ -17,10 +18,7 @@ type StandIn = { received(): Promise<ReceivedRequest[]> };
 
 const events = (standIn: StandIn) => receivedEvents(standIn);
 
-async function eventNamed(standIn: StandIn, name: string) {
-  await expect.poll(async () => (await events(standIn)).some((e) => e.name === name)).toBe(true);
-  return (await events(standIn)).filter((e) => e.name === name);
-}
+const eventNamed = receivedEventsNamed;
 
 /** A stored session of the demo patient, opened at Home. */
 async function openHome(page: Page) {

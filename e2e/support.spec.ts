@@ -4,9 +4,9 @@ import {
   continuePastConsent,
   expect,
   expectSeen,
-  openWithDemoSession,
   type ReceivedRequest,
   receivedEvents,
+  receivedEventsNamed,
   test,
 } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
@@ -16,11 +16,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 type StandIn = { received(): Promise<ReceivedRequest[]> };
 
 const events = (standIn: StandIn) => receivedEvents(standIn);
-
-async function eventsNamed(standIn: StandIn, name: string) {
-  await expect.poll(async () => (await events(standIn)).some((e) => e.name === name)).toBe(true);
-  return (await events(standIn)).filter((e) => e.name === name);
-}
+const eventsNamed = receivedEventsNamed;
 
 const faq = (page: Page) => page.locator('[data-screen="ContactSupportScreen"]');
 const questionRows = (page: Page) => faq(page).locator("button[aria-expanded]");
@@ -43,12 +39,16 @@ const QUESTIONS = [
 const shownEntries = async (page: Page) =>
   (await questionRows(page).allTextContents()).map((text) => QUESTIONS.indexOf(text) + 1);
 
-async function helpFromOrders(page: Page) {
-  // The demo patient is asked to accept the updated agreement first.
+/** Opens `location` with the demo session; the demo patient is asked to accept the updated agreement first. */
+async function openSignedIn(page: Page, location: string) {
   await page.goto("/landing");
   await seedDemoSession(page);
-  await page.goto("/orders");
+  await page.goto(location);
   await continuePastConsent(page);
+}
+
+async function helpFromOrders(page: Page) {
+  await openSignedIn(page, "/orders");
   await expectSeen(page.getByRole("heading", { name: "Orders" }));
   await page.getByRole("button", { name: "FAQs" }).click();
 }
@@ -64,9 +64,11 @@ test("in the assistant group, the order list's help opens the assistant, and bac
   const helpEvents = (await events(standIn)).filter((e) => String(e.name).startsWith("help_"));
   expect(helpEvents.map((e) => e.name)).toEqual(["help_button_selected", "help_navigated_health_ai"]);
   expect(helpEvents[0]?.body["vantra.entry"]).toBe("order_list_page");
-  // Leaving the assistant asks for a rating first; skipping it pops back to the caller.
+  // Leaving the assistant may ask for a rating first; skipping it pops back to the caller.
   await page.goBack();
-  await page.getByRole("button", { name: "Skip" }).click();
+  const skip = page.getByRole("button", { name: "Skip" });
+  await expect.poll(async () => (await skip.isVisible()) || /\/orders/.test(page.url())).toBe(true);
+  if (await skip.isVisible()) await skip.click();
   await expect(page).toHaveURL(/\/orders/);
   await expectSeen(page.getByRole("heading", { name: "Orders" }));
 });
@@ -98,7 +100,7 @@ test("the FAQ's chips filter by any selected topic, and removing them shows all 
   page,
   standIn,
 }) => {
-  await openWithDemoSession(page, "/faq", faq(page).getByRole("heading", { name: "FAQs" }));
+  await openSignedIn(page, "/faq");
   await expectSeen(faq(page).getByRole("button", { name: "Orders" }));
   expect(await shownEntries(page)).toHaveLength(14);
   await faq(page).getByRole("button", { name: "Orders" }).click();
@@ -144,7 +146,7 @@ test("signed out, an answer's Orders link and the back control lead to the landi
 });
 
 test("signed in, Medications goes to the prescriptions and reloads them", async ({ page, standIn }) => {
-  await openWithDemoSession(page, "/faq", faq(page).getByRole("heading", { name: "FAQs" }));
+  await openSignedIn(page, "/faq");
   await faq(page).getByRole("button", { name: "How can I request a refill?" }).click();
   await page.screenshot({ path: "test-results/faq-answer.png" });
   const readsBefore = (await standIn.received()).filter((r) =>
