@@ -67,10 +67,11 @@ test("in the assistant group, the order list's help opens the assistant, and bac
   // Leaving the assistant may ask for a rating first; skipping it pops back to the caller.
   await page.goBack();
   const skip = page.getByRole("button", { name: "Skip" });
-  await expect.poll(async () => (await skip.isVisible()) || /\/orders/.test(page.url())).toBe(true);
+  const orders = page.getByRole("heading", { name: "Orders" });
+  await expect(skip.or(orders).first()).toBeVisible({ timeout: 15_000 });
   if (await skip.isVisible()) await skip.click();
+  await expectSeen(orders);
   await expect(page).toHaveURL(/\/orders/);
-  await expectSeen(page.getByRole("heading", { name: "Orders" }));
 });
 
 test("in the default groups, help opens the FAQ, whose back control leads home", async ({
