@@ -64,8 +64,8 @@ test("in the assistant group, the order list's help opens the assistant, and bac
   const helpEvents = (await events(standIn)).filter((e) => String(e.name).startsWith("help_"));
   expect(helpEvents.map((e) => e.name)).toEqual(["help_button_selected", "help_navigated_health_ai"]);
   expect(helpEvents[0]?.body["vantra.entry"]).toBe("order_list_page");
-  // Leaving the assistant may ask for a rating first; skipping it pops back to the caller.
-  await page.goBack();
+  // Closing the assistant may ask for a rating first; skipping it pops back to the caller.
+  await page.getByRole("region", { name: "App bar" }).getByRole("button", { name: "Close" }).click();
   const skip = page.getByRole("button", { name: "Skip" });
   const orders = page.getByRole("heading", { name: "Orders" });
   await expect(skip.or(orders).first()).toBeVisible({ timeout: 15_000 });
