@@ -21,9 +21,7 @@ test("the app boots in Chromium: the root replaces the start-up spinner and send
 test("an address opened signed out is kept, and its sign-in guard decides what shows", async ({ page }) => {
   await page.goto("/faq");
   await expect(page).toHaveURL(/\/faq$/);
-  await expectSeen(
-    page.locator('[data-location="/faq"]').getByRole("heading", { name: "ContactSupportScreen" }),
-  );
+  await expectSeen(page.locator('[data-location="/faq"]').getByRole("heading", { name: "FAQs" }));
   await page.goto("/orders");
   await expectSeen(page.getByText("The page you were trying to load does not exist."));
 });

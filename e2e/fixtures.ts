@@ -96,6 +96,24 @@ export const test = base.extend<{ standIn: StandInControl; cspViolations: string
 
 export { expect };
 
+/** The analytics events the stand-in received, as name and properties, in order. */
+export async function receivedEvents(
+  standIn: Pick<StandInControl, "received">,
+): Promise<{ name: unknown; body: Record<string, unknown> }[]> {
+  return (await standIn.received())
+    .filter((r) => r.method === "POST" && r.path.endsWith("/send-message/"))
+    .map((r) => {
+      const body = r.body as Record<string, unknown>;
+      return { name: body["vantra.event_name"], body };
+    });
+}
+
+/** Waits until the stand-in has received an event of that name; every one received so far. */
+export async function receivedEventsNamed(standIn: Pick<StandInControl, "received">, name: string) {
+  await expect.poll(async () => (await receivedEvents(standIn)).some((e) => e.name === name)).toBe(true);
+  return (await receivedEvents(standIn)).filter((e) => e.name === name);
+}
+
 /** What a person sees: shown, with a box of its own, and inside the viewport (not clipped away). */
 export async function expectSeen(locator: Locator): Promise<void> {
   await expect(locator).toBeVisible();

@@ -1,27 +1,24 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { continuePastConsent, expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
+import {
+  continuePastConsent,
+  expect,
+  expectSeen,
+  type ReceivedRequest,
+  receivedEvents,
+  receivedEventsNamed,
+  test,
+} from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 type StandIn = { received(): Promise<ReceivedRequest[]> };
 
-/** The analytics events the stand-in received, as name and properties. */
-async function events(standIn: StandIn): Promise<{ name: unknown; body: Record<string, unknown> }[]> {
-  return (await standIn.received())
-    .filter((r) => r.method === "POST" && r.path.endsWith("/send-message/"))
-    .map((r) => {
-      const body = r.body as Record<string, unknown>;
-      return { name: body["vantra.event_name"], body };
-    });
-}
+const events = (standIn: StandIn) => receivedEvents(standIn);
 
-async function eventNamed(standIn: StandIn, name: string) {
-  await expect.poll(async () => (await events(standIn)).some((e) => e.name === name)).toBe(true);
-  return (await events(standIn)).filter((e) => e.name === name);
-}
+const eventNamed = receivedEventsNamed;
 
 /** A stored session of the demo patient, opened at Home. */
 async function openHome(page: Page) {

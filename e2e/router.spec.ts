@@ -23,7 +23,7 @@ test.describe("router", () => {
     await expectSeen(page.getByRole("heading", { name: "You caught us!" }));
     await page.goBack();
     await expect(page).toHaveURL(/\/faq$/);
-    await expectSeen(page.getByRole("heading", { name: "ContactSupportScreen" }));
+    await expectSeen(page.getByRole("heading", { name: "FAQs" }));
   });
 
   test("Back on the password page does what its back arrow does: the landing page shows", async ({
@@ -43,7 +43,7 @@ test.describe("router", () => {
     await expect(page).toHaveURL(/\/home(\?|$)/);
     await page.goBack();
     await expect(page).toHaveURL(/\/faq$/);
-    await expectSeen(page.getByRole("heading", { name: "ContactSupportScreen" }));
+    await expectSeen(page.getByRole("heading", { name: "FAQs" }));
   });
 
   test("a pushed slide page animates 500 ms with its easing and shows its address", async ({ page }) => {

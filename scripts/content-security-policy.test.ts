@@ -24,6 +24,15 @@ describe("contentSecurityPolicy", () => {
     expect(directive(policy, "object-src")).toEqual(["'none'"]);
   });
 
+  it.each([
+    ["https://chat.vendor.example/widget.js", ["'self'", "https://chat.vendor.example"]],
+    ["http://chat.vendor.example/widget.js", ["'self'"]],
+    ["", ["'self'"]],
+  ])("adds a configured https support-chat widget host %s to the scripts", (url, expected) => {
+    const policy = contentSecurityPolicy({ ...LOCAL, VITE_SUPPORT_CHAT_SCRIPT_URL: url });
+    expect(directive(policy, "script-src")).toEqual(expected);
+  });
+
   it.each(["connect-src", "img-src", "frame-src"])("%s lists hosts, never any https address", (name) => {
     for (const env of [LOCAL, PRODUCTION, {}]) {
       expect(directive(contentSecurityPolicy(env), name)).not.toContain("https:");

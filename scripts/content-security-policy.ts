@@ -61,6 +61,9 @@ export function contentSecurityPolicy(env: Env): string {
     return ["'self'", ...allowed].join(" ");
   };
 
+  // The support-chat vendor's widget, when one is configured, loads, talks and frames from its host.
+  const chatOrigin = originOf(settings.supportChatScriptUrl);
+  const chat = chatOrigin?.startsWith("https:") ? [chatOrigin] : [];
   const connect = sources(
     [
       ...Object.values(settings.apiBaseUrls),
@@ -72,6 +75,7 @@ export function contentSecurityPolicy(env: Env): string {
       // Video streams are fetched by the player.
       content.videoStreamBaseUrl,
       ...standIn,
+      ...chat,
     ],
     [
       // Short and tracking links are followed to learn where they lead.
@@ -91,10 +95,10 @@ export function contentSecurityPolicy(env: Env): string {
     .filter((source) => source !== "")
     .join(" ");
   // A LOCAL build's web view shows the stand-in's legal pages.
-  const frames = sources([LEGAL_SITE, ...standIn], webViewHostsOf(env));
+  const frames = sources([LEGAL_SITE, ...standIn, ...chat], webViewHostsOf(env));
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...chat].join(" "),
     "style-src 'self'",
     `img-src ${images} data: blob:`,
     "font-src 'self' data:",

@@ -14,6 +14,7 @@ export const FEATURE_FOLDERS = [
   "messaging",
   "content",
   "capture",
+  "support",
 ] as const;
 
 /** The router's core: it matches and stacks pages and knows no screen. */

@@ -58,6 +58,10 @@ export const SCENARIOS = [
   "otc-add-fails",
   // The health-data post answers 500.
   "health-data-fails",
+  // Help leads to the AI assistant (WREN_TOTAL_SUPPORT_EXP in CONTROL).
+  "help-assistant",
+  // Support agents cover the patient over chat (GLADLY_EXP in VARIANT_B).
+  "support-chat",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

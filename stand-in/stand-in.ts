@@ -27,6 +27,8 @@ function freshTenant(scenarios: readonly ScenarioName[]): TenantState {
     world.pharmacies.set(SECOND_PHARMACY.id, { ...SECOND_PHARMACY, featuresOff: ["REFILL"] });
   }
   if (scenarios.includes("no-address")) world.addresses.clear();
+  if (scenarios.includes("help-assistant")) world.experimentGroups.set("WREN_TOTAL_SUPPORT_EXP", "CONTROL");
+  if (scenarios.includes("support-chat")) world.experimentGroups.set("GLADLY_EXP", "VARIANT_B");
   return { world, scenarios, received: [] };
 }
 

@@ -69,6 +69,7 @@ const loadPrescriptionReceivedPage = () => import("../prescriptions/received/pre
 const loadRxListScreen = () => import("../prescriptions/rx-list-screen");
 const loadRefillEnrollmentConsentForm = () => import("../refill/refill-enrollment-consent-form-screen");
 const loadRefillEnrollmentConfirmation = () => import("../refill/refill-enrollment-confirmation-screen");
+const loadContactSupportScreen = () => import("../support/faq/contact-support-screen");
 
 let viewKey = 0;
 
@@ -554,7 +555,18 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     signedIn(route({ path: "/photoId-information", buildPage: typed.PhotoIDCaptureRoute })),
     signedIn(route({ path: "/WrenAI", buildPage: typed.ToviRoute })),
     route({ path: "/explore/article/:id", buildPage: typed.ExploreDetailsRoute }),
-    route({ path: "/faq", buildPage: lazy("none", "ContactSupportScreen") }),
+    route<View>({
+      path: "/faq",
+      buildPage: () => ({
+        kind: "none",
+        keyed: false,
+        view: deferred(() =>
+          loadContactSupportScreen().then((m) => (
+            <m.ContactSupportScreen services={deps.typedRoutes.support} />
+          )),
+        ),
+      }),
+    }),
     AuthRestrictedRoute.ofShell(shell, auth),
   ];
 }

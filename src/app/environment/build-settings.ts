@@ -23,6 +23,14 @@ export interface BuildSettings {
   readonly stripePublishableKey: ProdOrOther;
   readonly streamChatApiKey: ProdOrOther;
   readonly gladlyAppId: ProdOrOther;
+  /** The support-chat vendor's web widget script (https); empty keeps the in-memory chat. */
+  readonly supportChatScriptUrl: string;
+  /** The maker's patient information page, privacy address and privacy policy, opened from the FAQ. */
+  readonly supportAddresses: {
+    readonly makerInformationUrl: string;
+    readonly privacyEmail: string;
+    readonly privacyPolicyUrl: string;
+  };
   readonly vantraKey: ProdOrOther;
   readonly googleWebServiceApiKey: ProdOrOther;
   readonly googleApiKey: ProdOrOther;
@@ -134,6 +142,12 @@ export function buildSettingsFromEnv(env: EnvSource, version: string): BuildSett
     ),
     streamChatApiKey: pair(env, "VITE_STREAM_CHAT_API_KEY", "placeholder0", "placeholder1"),
     gladlyAppId: pair(env, "VITE_GLADLY_APP_ID", "app.tavelo.example", "qa.app.tavelo.example"),
+    supportChatScriptUrl: text(env, "VITE_SUPPORT_CHAT_SCRIPT_URL", ""),
+    supportAddresses: {
+      makerInformationUrl: text(env, "VITE_MAKER_INFO_URL", "https://www.tavelo.example/patients"),
+      privacyEmail: text(env, "VITE_PRIVACY_EMAIL", "privacy@tavelo.example"),
+      privacyPolicyUrl: text(env, "VITE_PRIVACY_POLICY_URL", "https://www.tavelo.example/privacy-policy"),
+    },
     vantraKey: pair(
       env,
       "VITE_VANTRA_KEY",

@@ -74,6 +74,7 @@ async function openApp(location: string, stashed: string | null = null) {
     refillEnrollmentConsent: inertTypedRouteServices().refillEnrollmentConsent,
     prescriptionReceived: inertTypedRouteServices().prescriptionReceived,
     checkoutMedicationDetail: inertTypedRouteServices().checkoutMedicationDetail,
+    support: inertTypedRouteServices().support,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

@@ -16,6 +16,7 @@ import type {
   TypedRouteServices,
 } from "../../router";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
+import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { ScaffoldMessenger } from "../../ui";
 import { NotAvailableYetError } from "../startup/pending-services";
 import type { RootAnalytics } from "./root-collaborators";
@@ -50,6 +51,7 @@ export interface RouteServiceInputs {
   readonly refillEnrollmentConsent: RefillEnrollmentConsentServices;
   readonly prescriptionReceived: PrescriptionReceivedServices;
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
+  readonly support: ContactSupportServices;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -117,6 +119,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       refillEnrollmentConsent: inputs.refillEnrollmentConsent,
       prescriptionReceived: inputs.prescriptionReceived,
       checkoutMedicationDetail: inputs.checkoutMedicationDetail,
+      support: inputs.support,
       popToHome: () => inputs.popToHome(),
     },
   };

@@ -49,6 +49,7 @@ import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
 import { signInServicesFromStartup } from "./sign-in-services-from-startup";
+import { supportServicesFromStartup } from "./support-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
 
 /** What the empty order list reads of the prescriptions machine: whether it has loaded any medication. */
@@ -82,10 +83,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       void provider().log(eventName, eventProperties ? { eventProperties } : {}),
   });
   let model: TaveloAppModel | null = null;
-  const help: RootHelp = {
-    isChatAvailable: async () => false,
-    chatOrShowContactSupport: () => void model?.router.push("/faq"),
-  };
+  // Every help control of the app: the assistant or the FAQ by the patient's group.
+  const help: RootHelp = registry.get(Services.Help);
   const repository = registry.get(Services.SessionedAccountInfoRepository);
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
   const homeChat = homePharmacyChat(pharmacyChat);
@@ -324,6 +323,15 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           go: (location) => root.router.go(location),
         }),
         checkoutMedicationDetail,
+        support: supportServicesFromStartup({
+          isSignedIn: () => registry.get(Services.SessionManagerBloc).isUserLoggedIn(),
+          log: (name, properties) => analytics().log(name, properties),
+          go: (location) => root.router.go(location),
+          rxlist: () => root.machines.rxlist,
+          urlLauncher: () => registry.get(Services.IUrlLauncher),
+          reportError: (error) => context.apiDependencies.crashReporter.captureException(error),
+          addresses: context.environment.settings.supportAddresses,
+        }),
         refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
           account: repository,
           preferences: () => registry.get(Services.CheckoutRepository).preferences,

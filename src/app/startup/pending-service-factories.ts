@@ -27,7 +27,6 @@ import type { LinkServiceFactories } from "./link-services";
 import {
   type IUrlLauncher,
   Pending,
-  PendingChatProvider,
   PendingStripeService,
   type SanityArticleRepository,
   type TaveloApi,
@@ -58,6 +57,8 @@ export function pendingServiceFactories(real: {
   localeManager(): LocaleManager;
   /** The session's person; null while signed out. */
   sessionPersonId(): string | null;
+  /** Help and the support-chat provider. */
+  support: Pick<ServiceFactories, "chatProvider" | "help">;
 }): ServiceFactories {
   return {
     ...real.session,
@@ -85,7 +86,7 @@ export function pendingServiceFactories(real: {
         streaming: fetchStreamingHttpClient(),
       }),
     googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),
-    chatProvider: () => new PendingChatProvider(),
+    ...real.support,
     ...real.pharmacyChat,
     checkoutFunnel: (checkout) =>
       new CheckoutFunnelDataModelWrapper({
@@ -107,7 +108,6 @@ export function pendingServiceFactories(real: {
           sessionPersonId: real.sessionPersonId,
         }),
       ),
-    help: () => new Pending("Help"),
     imageFileUtils: () => new ImageFileUtils(new CanvasImageCompressor()),
     sheetUtils: real.sheetUtils,
     toviBloc: (repository, analytics) =>

@@ -31,7 +31,7 @@ export type { LocaleManager } from "../../l10n";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
 export type OrderRepository = Pending<"OrderRepository">;
 export type { TaveloAiRepository, ToviBloc } from "../../assistant";
-export type Help = Pending<"Help">;
+export type { ChatProvider, Help } from "../../support";
 export type { TaveloSheetUtils } from "../../ui";
 export type { ImageFileUtils } from "../../util/image-file-utils";
 export type { LateAppRouter as AppRouter } from "./late-app-router";
@@ -76,11 +76,6 @@ export interface StripeService {
 export type CheckoutRepository = CheckoutRepositoryOf<SessionedAccountInfoRepository, StripeService>;
 export type RefillRepository = RefillRepositoryOf<SessionedAccountInfoRepository, StripeService>;
 
-/** The support-chat provider; initialising it is synchronous. */
-export interface ChatProvider {
-  initialize(vendorKeys: Readonly<Record<string, string>>): void;
-}
-
 export type { PharmacyChatBloc, PharmacyChatDependencyProvider } from "../../messaging";
 export { PharmacyChatInitialize } from "../../messaging";
 
@@ -101,10 +96,4 @@ export class PendingStripeService implements StripeService {
   async fetchSupportedPaymentTypes(): Promise<readonly TaveloSupportedPaymentType[]> {
     return this.supportedPaymentTypes;
   }
-}
-
-/** No support-chat plug-in exists yet, so there is none to start for the vendor keys. */
-export class PendingChatProvider implements ChatProvider {
-  readonly pendingService = "ChatProvider";
-  initialize(_vendorKeys: Readonly<Record<string, string>>): void {}
 }

@@ -4,7 +4,7 @@ import type { AnalyticsProvider } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
-import { deviceLanguages, loadTexts, textLanguageOf } from "../../l10n";
+import { deviceLanguages, loadTexts, TaveloStrings, textLanguageOf } from "../../l10n";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
 import { type AppLifecycle, PageVisibilityLifecycle } from "../../platform/lifecycle";
@@ -50,6 +50,7 @@ import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
+import { supportChatPluginFactory, supportPageHosts, supportServiceFactories } from "./support-services";
 import { TaveloApp, type TaveloAppState } from "./tavelo-app-state";
 import { generateUserAgent } from "./user-agent";
 
@@ -230,9 +231,14 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               }),
             secureStore: () => new IndexedDbSecureStore(),
             sheetUtils: () => uiKit.kit.sheets,
-            // Links the app hands to the browser go only to the configured https link hosts.
+            // Links the app hands to the browser go only to the configured https link hosts and the
+            // maker's pages the FAQ opens.
             urlLauncher: () =>
-              new BrowserUrlLauncher([...linkInputs.hosts.marketingHosts, ...linkInputs.hosts.appLinkHosts]),
+              new BrowserUrlLauncher([
+                ...linkInputs.hosts.marketingHosts,
+                ...linkInputs.hosts.appLinkHosts,
+                ...supportPageHosts(buildSettings.supportAddresses),
+              ]),
             taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),
             apiDependencies,
             session: sessionServiceFactories({
@@ -277,6 +283,18 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 registry.get(Services.SessionedAccountInfoRepository),
               ),
             sessionPersonId: () => sessionPerson.personId,
+            support: supportServiceFactories({
+              registry,
+              account: () => app.accountInfoRepo,
+              analytics: () => registry.get(Services.AnalyticsProvider),
+              environment: () => settings.kGladlyEnv,
+              makePlugin: supportChatPluginFactory(buildSettings.supportChatScriptUrl, () => ({
+                title: TaveloStrings.chatWithUs,
+                close: TaveloStrings.close,
+              })),
+              router: appRouter,
+              debugPrint,
+            }),
             links: linkServiceFactories(linkInputs),
             pharmacyChat: pharmacyChatServiceFactories({
               router: appRouter,

@@ -158,7 +158,7 @@ export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
     sponsoredContent: nothing,
     experiments: nothing,
     cleanupDeeplinks: () => registry.get(Services.DeeplinkHandlerService).cleanup(),
-    logoutSupportChat: async () => {},
+    logoutSupportChat: () => registry.get(Services.Help).logoutUser(),
   };
   return { errors, crashUser, analytics, tracker, logoutTargets };
 }

@@ -16,12 +16,14 @@ import { FakePushMessaging } from "../../platform/push-messaging";
 import { FakeRedirectProbe } from "../../platform/redirect-probe";
 import { FakeRemoteConfig } from "../../platform/remote-config";
 import { MemorySecureStore } from "../../platform/secure-store";
+import { MemorySupportChat } from "../../platform/support-chat";
 import { FakeTabChannel } from "../../platform/tab-sync";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { RefillRepository } from "../../refill/refill-repository";
 import { refillTestDependencies } from "../../refill/refill-test-kit";
 import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
+import type { ChatProvider } from "../../support";
 import { createUiKit, defaultUiKitServices } from "../../ui";
 import { createSanityArticleRepository } from "./content-services";
 import type { ServiceFactories } from "./fill-service-registry";
@@ -32,6 +34,7 @@ import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
 import { sessionServiceFactories } from "./session-services";
+import { supportServiceFactories } from "./support-services";
 import { TaveloAppState } from "./tavelo-app-state";
 
 /** Lets other queued work run, so a step that is not awaited shows up as interleaved. */
@@ -150,6 +153,15 @@ export function recordingStartup(
     localeManager: () =>
       configuredLocaleManager(new MemoryPreferences(), () => ({ postLanguagePreference: async () => {} })),
     sessionPersonId: () => null,
+    support: supportServiceFactories({
+      registry,
+      account: () => app.accountInfoRepo,
+      analytics: () => analyticsTestKit().provider,
+      environment: () => "STAGING",
+      makePlugin: () => new MemorySupportChat(),
+      router: new LateAppRouter(),
+      debugPrint: () => {},
+    }),
   });
   const services = Object.fromEntries(
     Object.entries(base).map(([name, make]) => [
@@ -166,10 +178,14 @@ export function recordingStartup(
     "make sessionManagerBloc",
     () => ({ start: step("4.14 sessionManager.start", () => {}) }) as unknown as SessionManagerBloc,
   );
-  services.chatProvider = sync("make chatProvider", () => ({
-    initialize: (keys: Readonly<Record<string, string>>) =>
-      log.push(`chatProvider.initialize ${JSON.stringify(keys)}`),
-  }));
+  services.chatProvider = sync(
+    "make chatProvider",
+    () =>
+      ({
+        initialize: (keys: Readonly<Record<string, string>>) =>
+          log.push(`chatProvider.initialize ${JSON.stringify(keys)}`),
+      }) as unknown as ChatProvider,
+  );
   services.router = sync("make router", () => {
     log.push(`router sees initial message ${JSON.stringify(app.initialMessage?.data ?? null)}`);
     return new LateAppRouter();

@@ -6,5 +6,7 @@ export {
   isAllowedAddress,
   isAllowedWebViewUrl,
   isDialAddress,
+  mailAddressOf,
+  startMail,
   type UrlLauncher,
 } from "./url-launcher";

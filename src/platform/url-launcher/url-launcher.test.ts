@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { BrowserUrlLauncher, FakeUrlLauncher, isAllowedAddress, isDialAddress } from "./url-launcher";
+import {
+  BrowserUrlLauncher,
+  FakeUrlLauncher,
+  isAllowedAddress,
+  isDialAddress,
+  startMail,
+} from "./url-launcher";
 
 const hosts = new Set(["www.google.com"]);
 
@@ -62,5 +68,19 @@ describe("dialling", () => {
     expect(await fake.dial("tel:+16505551010")).toBe(true);
     expect(await fake.dial("tel:650 555")).toBe(false);
     expect(fake.dialled).toEqual(["tel:+16505551010"]);
+  });
+});
+
+describe("startMail", () => {
+  it.each([
+    ["privacy@tavelo.example", "mailto:privacy@tavelo.example"],
+    ["privacy@tavelo.example?cc=x@y.z", null],
+    ["privacy@tavelo.example&body=hi", null],
+    ["a b@tavelo.example", null],
+    ["javascript:alert(1)", null],
+  ])("%s opens %s", (email, expected) => {
+    const followed: string[] = [];
+    expect(startMail(email, (a) => followed.push(a))).toBe(expected !== null);
+    expect(followed).toEqual(expected === null ? [] : [expected]);
   });
 });

@@ -17,7 +17,25 @@ export function isDialAddress(address: string): boolean {
   return DIAL_ADDRESS.test(address);
 }
 
+const MAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
+
+/**
+ * "mailto:" for one plain address, with no headers or body: only screens that mail use it, and an
+ * address carrying "?", "&" or blanks is refused. Null when refused.
+ */
+export function mailAddressOf(email: string): string | null {
+  return MAIL_ADDRESS.test(email) ? `mailto:${email}` : null;
+}
+
 type FollowLink = (address: string) => void;
+
+/** Starts a new e-mail to one plain address; false when the address is refused. */
+export function startMail(email: string, follow: FollowLink = followLinkInPage): boolean {
+  const address = mailAddressOf(email);
+  if (address === null) return false;
+  follow(address);
+  return true;
+}
 
 /** Follows the address through a short-lived link, which hands "tel:" to the system without leaving the page. */
 export function followLinkInPage(address: string): void {

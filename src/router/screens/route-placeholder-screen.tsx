@@ -8,7 +8,6 @@ export type PlaceholderScreenName =
   | "NewRefillScreen"
   | "SignOrderScreen"
   | "SignOrderConfirmationScreen"
-  | "ContactSupportScreen"
   | "NotificationPreferencesScreen"
   | "HipaaPrivacyScreen"
   | "SessionedAccountScreen"

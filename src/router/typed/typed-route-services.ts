@@ -6,6 +6,7 @@ import type { CheckoutMedicationDetailServices } from "../../prescriptions/check
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
 import type { PrescriptionReceivedServices } from "../../prescriptions/received/prescription-received-services";
 import type { RefillEnrollmentConsentServices } from "../../refill";
+import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { CaptureRouteDeps } from "../capture/capture-handler-deps";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
@@ -89,5 +90,7 @@ export interface TypedRouteServices {
   readonly prescriptionReceived: PrescriptionReceivedServices;
   /** What the purchase list's medication page reads, saves and navigates with. */
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
+  /** What the FAQ screen reads, logs and opens. */
+  readonly support: ContactSupportServices;
   popToHome(): void;
 }

@@ -123,6 +123,16 @@ export function inertTypedRouteServices(): TypedRouteServices {
       log: () => {},
       showSnackBar: () => {},
     },
+    support: {
+      isSignedIn: () => false,
+      log: () => {},
+      go: () => {},
+      reloadRxlist: () => {},
+      launchUrl: async () => false,
+      mail: async () => false,
+      reportError: () => {},
+      addresses: { makerInformationUrl: "", privacyEmail: "", privacyPolicyUrl: "" },
+    },
     popToHome: () => {},
   };
 }
