@@ -35,6 +35,9 @@ export const SCENARIOS = [
   "enrollment-fails",
   // The patient is a child (born eight years ago) whose guardian's details are missing.
   "minor-patient",
+  // The automatic-refill list is empty; or one of its groups has neither a delivery nor a pickup option.
+  "no-automatic-refills",
+  "automatic-refill-needs-request",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
