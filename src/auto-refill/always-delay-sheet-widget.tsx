@@ -19,6 +19,9 @@ import {
 import styles from "./auto-refill-sheets.module.css";
 import { getWeeksToDelay } from "./refill-delay-in-weeks";
 
+/** Read after a chosen cell's text; a fixed word, as the app has always announced it. */
+const SELECTED_SUFFIX = "selected";
+
 export interface AlwaysDelaySheetWidgetProps {
   readonly viewModel: AlwaysDelaySheetViewModel;
   /** Closes the sheet it is shown in. */
@@ -63,7 +66,7 @@ export function AlwaysDelaySheetWidget({ viewModel, close }: AlwaysDelaySheetWid
                     <span className={text.bodyLarge}>{state.originalDateText.trim()}</span>
                   </span>
                 }
-                selectedLabel={t.alwaysDelaySheetSelected}
+                selectedLabel={SELECTED_SUFFIX}
                 onTap={() => bloc.add(new AlwaysDelaySheetSelectOriginal())}
               />
               <h3 className={`${text.displaySmall} ${styles.heading}`}>
@@ -78,7 +81,7 @@ export function AlwaysDelaySheetWidget({ viewModel, close }: AlwaysDelaySheetWid
                     margin="0 0 8px"
                     isSelected={option.isSelected}
                     title={<span className={text.bodyLarge}>{label}</span>}
-                    selectedLabel={t.alwaysDelaySheetSelected}
+                    selectedLabel={SELECTED_SUFFIX}
                     onTap={() => bloc.add(new AlwaysDelaySheetSelectDelay(option.refillDelayInWeeks))}
                   />
                 );

@@ -7,7 +7,6 @@ export const enRefill = {
   alwaysDelaySheetNewPickup: "New pickup",
   alwaysDelaySheetOriginalDelivery: "Original delivery",
   alwaysDelaySheetOriginalPickup: "Original pickup",
-  alwaysDelaySheetSelected: "selected",
   alwaysDelaySheetTitleDelivery: "Reschedule your delivery",
   alwaysDelaySheetTitlePickup: "Reschedule your pickup",
   refillAcknowledgementCheckout: ", acknowledge that I have read and agree to enrollment in scheduled refills, agree to the scheduled refill return policy, and consent to receive the fills of this order:",

@@ -9,7 +9,6 @@ export const esRefill: Record<keyof typeof enRefill, string> = {
   alwaysDelaySheetNewPickup: "Nueva recogida",
   alwaysDelaySheetOriginalDelivery: "Entrega original",
   alwaysDelaySheetOriginalPickup: "Recogida original",
-  alwaysDelaySheetSelected: "seleccionado",
   alwaysDelaySheetTitleDelivery: "Reprograme su entrega",
   alwaysDelaySheetTitlePickup: "Reprograme su recogida",
   refillAcknowledgementCheckout: ", reconozco que he leído y acepto la inscripción en refills programados, acepto la política de devoluciones de refills programados y doy mi consentimiento para recibir los refills de este pedido:",
