@@ -4,6 +4,7 @@ import { TaveloStrings } from "../l10n";
 import { Bloc, concurrent, Equatable } from "../lib/bloc";
 import type { DateTime } from "../lib/date-time";
 import type { RefillAlwaysPickupOrDeliveryOption } from "../refill";
+import { otrcIdsOf } from "./otrc-ids-of";
 import { RefillAlwaysRescheduleEvent } from "./refill-always-events";
 import type { OriginalOptions } from "./refill-always-states";
 import { calendarDaysBetween, getWeeksToDelay, isOriginalDate, REFILL_DELAYS } from "./refill-delay-in-weeks";
@@ -190,9 +191,7 @@ export function rescheduleEventOf(save: AlwaysDelaySave): RefillAlwaysReschedule
   if (save.originalDateOfDelivery === null && save.refillDelayInWeeks === null) return null;
   return new RefillAlwaysRescheduleEvent(
     save.refillDelayInWeeks,
-    save.selectedRefillsToReschedule.flatMap((r) =>
-      r.oneTimeRefillConsentExternalId === null ? [] : [r.oneTimeRefillConsentExternalId],
-    ),
+    otrcIdsOf(save.selectedRefillsToReschedule),
     save.originalDateOfDelivery,
   );
 }

@@ -18,5 +18,8 @@ it("speaks Spanish in the delay sheet", async () => {
   expect(await screen.findByRole("heading", { name: "Reprograme su recogida" })).toBeVisible();
   expect(screen.getByRole("heading", { name: "Recogida original" })).toBeVisible();
   expect(screen.getByRole("button", { name: "Continuar" })).toBeEnabled();
-  expect(screen.getByRole("button", { name: "Retrasar la recogida por 1 semana selected" })).toHaveAttribute("aria-pressed", "true");
+  expect(screen.getByRole("button", { name: "Retrasar la recogida por 1 semana selected" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
 });

@@ -1,5 +1,6 @@
 import type { Signature } from "../purchase";
 import type { RefillAlwaysSection } from "../refill";
+import { otrcIdsOf } from "./otrc-ids-of";
 
 /** Money the server is asked to consent to is kept to whole cents. */
 function cents(amount: number): number {
@@ -36,9 +37,7 @@ export class RefillAlwaysApproveRequest {
     const serviceFee = (pickup !== null ? pickup.serviceFeeTotal : delivery?.serviceFeeTotal) ?? 0;
     const signatureRequired = refills.some((r) => r.requiresDeliverySignature === true);
     return new RefillAlwaysApproveRequest(
-      refills.flatMap((r) =>
-        r.oneTimeRefillConsentExternalId === null ? [] : [r.oneTimeRefillConsentExternalId],
-      ),
+      otrcIdsOf(refills),
       (pickup !== null ? pickup.deliveryType : delivery?.deliveryType) ?? "",
       cents(serviceFee - adminFee),
       (pickup !== null ? pickup.pickupFeeTotal : delivery?.deliveryFeeTotal) ?? 0,

@@ -6,6 +6,7 @@ import { Bloc, concurrent, type Emitter } from "../lib/bloc";
 import type { DateTime } from "../lib/date-time";
 import { Signature } from "../purchase";
 import { getAllRefills, type RefillAlwaysPickupOrDeliveryOption, type RefillAlwaysSection } from "../refill";
+import { otrcIdsOf } from "./otrc-ids-of";
 import {
   type PendingDelays,
   processAlwaysRefillSections,
@@ -155,6 +156,64 @@ export class RefillAlwaysBloc extends Bloc<RefillAlwaysEvent, RefillAlwaysState>
     emit(state);
   }
 
+  /** Shows regrouped sections in the given view, with the consultation question read again. */
+  private async settleRegrouped(
+    emit: Emitter<RefillAlwaysState>,
+    start: RefillAlwaysInitialized,
+    result: {
+      readonly viewState: "selecting" | "cancelled";
+      readonly sections: readonly RefillAlwaysSection[];
+      readonly pendingDelays: PendingDelays;
+      readonly cancelledRefills?: RefillAlwaysInitialized["cancelledRefills"];
+    },
+  ): Promise<void> {
+    const showOfferConsults = await this.offerConsults();
+    this.finish(
+      emit,
+      this.latest(start).copyWith({
+        viewState: result.viewState,
+        refillAlwaysSections: result.sections,
+        pendingDelays: result.pendingDelays,
+        isRefrig: RefillAlwaysBloc.getIsRefrig(result.sections),
+        showOfferConsults,
+        ...(result.cancelledRefills === undefined ? {} : { cancelledRefills: result.cancelledRefills }),
+      }),
+    );
+  }
+
+  private failed(
+    emit: Emitter<RefillAlwaysState>,
+    start: RefillAlwaysInitialized,
+    report: string,
+    error: unknown,
+    pendingDelays?: PendingDelays,
+  ): void {
+    this.services.reportError(report, error);
+    const errored = {
+      viewState: "errored" as const,
+      ...(pendingDelays === undefined ? {} : { pendingDelays }),
+    };
+    this.finish(emit, this.latest(start).copyWith(errored));
+  }
+
+  /** The person and pharmacy of every call; the pharmacy must be known. */
+  private postIds(): { readonly personId: string; readonly pharmacyId: string } {
+    const personId = this.services.account.personId();
+    if (this.currentPharmacyId === "") throw new Error("no pharmacy for the automatic refills");
+    return { personId, pharmacyId: this.currentPharmacyId };
+  }
+
+  /** Shows the spinner over the working state; null when there is none or it may not go on. */
+  private beginLoading(
+    emit: Emitter<RefillAlwaysState>,
+    mayStart: (state: RefillAlwaysInitialized) => boolean = () => true,
+  ): RefillAlwaysInitialized | null {
+    const start = this.state;
+    if (!(start instanceof RefillAlwaysInitialized) || !mayStart(start)) return null;
+    emit(start.copyWith({ viewState: "loading" }));
+    return start;
+  }
+
   /** The state to build on: the current one when it is still the working state. */
   private latest(fallback: RefillAlwaysInitialized): RefillAlwaysInitialized {
     return this.state instanceof RefillAlwaysInitialized ? this.state : fallback;
@@ -196,13 +255,9 @@ export class RefillAlwaysBloc extends Bloc<RefillAlwaysEvent, RefillAlwaysState>
     }
   }
 
-  private fetchSections(): Promise<RefillAlwaysSection[]> {
-    if (this.currentPharmacyId === "")
-      return Promise.reject(new Error("no pharmacy for the automatic refills"));
-    return this.services.repository.getAlwaysRefillSectionsAPI(
-      this.services.account.personId(),
-      this.currentPharmacyId,
-    );
+  private async fetchSections(): Promise<RefillAlwaysSection[]> {
+    const { personId, pharmacyId } = this.postIds();
+    return this.services.repository.getAlwaysRefillSectionsAPI(personId, pharmacyId);
   }
 
   private fresh(viewState: "loading" | "errored", activeAbTests: readonly PatientAbTestTvl[] | null) {
@@ -347,9 +402,8 @@ export class RefillAlwaysBloc extends Bloc<RefillAlwaysEvent, RefillAlwaysState>
     event: RefillAlwaysRescheduleEvent,
     emit: Emitter<RefillAlwaysState>,
   ): Promise<void> {
-    const start = this.state;
-    if (!(start instanceof RefillAlwaysInitialized)) return;
-    emit(start.copyWith({ viewState: "loading" }));
+    const start = this.beginLoading(emit);
+    if (start === null) return;
     try {
       const fetched = await this.fetchSections();
       const pendingDelays = updatePendingDelays(start.pendingDelays, event.refillDelayInWeeks, event.otrcIds);
@@ -363,20 +417,9 @@ export class RefillAlwaysBloc extends Bloc<RefillAlwaysEvent, RefillAlwaysState>
         }),
         weeks_delayed: this.weeksDelayed(event),
       });
-      const showOfferConsults = await this.offerConsults();
-      this.finish(
-        emit,
-        this.latest(start).copyWith({
-          viewState: "selecting",
-          refillAlwaysSections: sections,
-          pendingDelays,
-          isRefrig: RefillAlwaysBloc.getIsRefrig(sections),
-          showOfferConsults,
-        }),
-      );
+      await this.settleRegrouped(emit, start, { viewState: "selecting", sections, pendingDelays });
     } catch (error) {
-      this.services.reportError(REFILL_ALWAYS_EVENTS.rescheduleError, error);
-      this.finish(emit, this.latest(start).copyWith({ viewState: "errored" }));
+      this.failed(emit, start, REFILL_ALWAYS_EVENTS.rescheduleError, error);
     }
   }
 
@@ -397,18 +440,14 @@ export class RefillAlwaysBloc extends Bloc<RefillAlwaysEvent, RefillAlwaysState>
     event: RefillAlwaysCancelRefillEvent,
     emit: Emitter<RefillAlwaysState>,
   ): Promise<void> {
-    const start = this.state;
-    if (!(start instanceof RefillAlwaysInitialized)) return;
-    emit(start.copyWith({ viewState: "loading" }));
-    const ids = event.cancelledRefills.flatMap((r) =>
-      r.oneTimeRefillConsentExternalId === null ? [] : [r.oneTimeRefillConsentExternalId],
-    );
+    const start = this.beginLoading(emit);
+    if (start === null) return;
+    const ids = otrcIdsOf(event.cancelledRefills);
     // Cancelled refills leave their delays even when the decline fails.
     const pendingDelays: PendingDelays = removePendingDelays(start.pendingDelays, ids);
     try {
-      const personId = this.services.account.personId();
-      if (this.currentPharmacyId === "") throw new Error("no pharmacy for the automatic refills");
-      await this.services.repository.postRefillAlwaysDeclineAPI(ids, personId, this.currentPharmacyId);
+      const { personId, pharmacyId } = this.postIds();
+      await this.services.repository.postRefillAlwaysDeclineAPI(ids, personId, pharmacyId);
       const fetched = await this.fetchSections();
       this.services.log(
         REFILL_ALWAYS_EVENTS.cancelConfirmed,
@@ -419,33 +458,23 @@ export class RefillAlwaysBloc extends Bloc<RefillAlwaysEvent, RefillAlwaysState>
         }),
       );
       const sections = processAlwaysRefillSections(pendingDelays, fetched);
-      const showOfferConsults = await this.offerConsults();
-      this.finish(
-        emit,
-        this.latest(start).copyWith({
-          viewState: "cancelled",
-          cancelledRefills: event.cancelledRefills,
-          refillAlwaysSections: sections,
-          pendingDelays,
-          isRefrig: RefillAlwaysBloc.getIsRefrig(sections),
-          showOfferConsults,
-        }),
-      );
+      await this.settleRegrouped(emit, start, {
+        viewState: "cancelled",
+        sections,
+        pendingDelays,
+        cancelledRefills: event.cancelledRefills,
+      });
     } catch (error) {
-      this.services.reportError(REFILL_ALWAYS_EVENTS.cancelError, error);
-      this.finish(emit, this.latest(start).copyWith({ viewState: "errored", pendingDelays }));
+      this.failed(emit, start, REFILL_ALWAYS_EVENTS.cancelError, error, pendingDelays);
     }
   }
 
   private async confirm(emit: Emitter<RefillAlwaysState>): Promise<void> {
-    const start = this.state;
-    if (!(start instanceof RefillAlwaysInitialized)) return;
     // The server stores both images of the signature; without them there is nothing to confirm.
-    if (!canConfirmWith(start.signature)) return;
-    emit(start.copyWith({ viewState: "loading" }));
+    const start = this.beginLoading(emit, (state) => canConfirmWith(state.signature));
+    if (start === null) return;
     try {
-      const personId = this.services.account.personId();
-      if (this.currentPharmacyId === "") throw new Error("no pharmacy for the automatic refills");
+      const { personId, pharmacyId } = this.postIds();
       const { repository } = this.services;
       await Promise.all(
         [...start.pendingDelays]
@@ -457,7 +486,7 @@ export class RefillAlwaysBloc extends Bloc<RefillAlwaysEvent, RefillAlwaysState>
         start.signature,
         start.offerConsultationPreferences,
       );
-      await repository.postRefillAlwaysConfirmAPI(approvals, personId, this.currentPharmacyId);
+      await repository.postRefillAlwaysConfirmAPI(approvals, personId, pharmacyId);
       const otrcId =
         start.refillAlwaysSections[0]?.refillRequests?.[0]?.oneTimeRefillConsentExternalId ?? null;
       // The refills are confirmed by now: a failed ad decision only means no sponsored content.
@@ -472,8 +501,7 @@ export class RefillAlwaysBloc extends Bloc<RefillAlwaysEvent, RefillAlwaysState>
         }),
       );
     } catch (error) {
-      this.services.reportError(REFILL_ALWAYS_EVENTS.confirmError, error);
-      this.finish(emit, this.latest(start).copyWith({ viewState: "errored" }));
+      this.failed(emit, start, REFILL_ALWAYS_EVENTS.confirmError, error);
     }
   }
 }

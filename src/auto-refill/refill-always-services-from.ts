@@ -1,8 +1,9 @@
 import type { RefillFunnelDataModel } from "../analytics";
-import type { RefillDelayInWeeks } from "../api/enums";
-import type { RefillAlwaysSection } from "../refill";
-import type { RefillAlwaysApproveRequest } from "./refill-always-approve-request";
-import type { PostRefillAdDecision, RefillAlwaysServices } from "./refill-always-services";
+import type {
+  PostRefillAdDecision,
+  RefillAlwaysRepository,
+  RefillAlwaysServices,
+} from "./refill-always-services";
 
 /** The account repository as the automatic refills use it. */
 export interface RefillAlwaysAccountRepository {
@@ -16,15 +17,7 @@ export interface RefillAlwaysAccountRepository {
 }
 
 /** The refill repository as the automatic refills use it. */
-export interface RefillAlwaysRefillRepository {
-  getAlwaysRefillSectionsAPI(personId: string, pharmacyId: string): Promise<RefillAlwaysSection[]>;
-  postRefillAlwaysDeclineAPI(otrcIds: readonly string[], personId: string, pharmacyId: string): Promise<void>;
-  postRefillAlwaysRescheduleAPI(otrcIds: readonly string[], weeks: RefillDelayInWeeks): Promise<void>;
-  postRefillAlwaysConfirmAPI(
-    approvals: readonly RefillAlwaysApproveRequest[],
-    personId: string,
-    pharmacyId: string,
-  ): Promise<void>;
+export interface RefillAlwaysRefillRepository extends RefillAlwaysRepository {
   readonly preferences: {
     showOfferConsultations(pharmacyId: string, options?: { readonly isCheckout?: boolean }): Promise<boolean>;
   };

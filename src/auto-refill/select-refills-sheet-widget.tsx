@@ -78,7 +78,6 @@ export function SelectRefillsSheetRefillCheckboxCard({
     );
   }
   return (
-    // biome-ignore lint/a11y/noLabelWithoutControl: the check box is inside the label
     <label className={className}>
       <input
         type="checkbox"
