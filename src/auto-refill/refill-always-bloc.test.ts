@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createNodeStandIn } from "../../stand-in/node";
 import type { ScenarioName } from "../../stand-in/scenarios";
 import { RefillDelayInWeeks, RefillType } from "../api/enums";
@@ -103,7 +103,7 @@ describe("loading the automatic refills", () => {
         "GET /patient/config/pharmacy/ph-100/feature/ASK_CONSULTATION_PREFERENCE",
       ]),
     );
-    expect(events.map((e) => e.name)).toEqual(["request_refill_always_page_shown"]);
+    await vi.waitFor(() => expect(events.map((e) => e.name)).toEqual(["request_refill_always_page_shown"]));
     expect(events[0]?.properties).toMatchObject({
       refill_funnel_type: "returning_patient",
       refrigeration_ui: false,
@@ -124,7 +124,9 @@ describe("loading the automatic refills", () => {
     kit.bloc.add(new RefillAlwaysInitializeEvent());
     const state = await kit.until((s) => s instanceof expected);
     if (refillType !== null) expect((state as RefillAlwaysAskPlusRedirect).refillType).toBe(refillType);
-    expect(kit.events.map((e) => e.name)).toEqual(["request_refill_always_page_shown"]);
+    await vi.waitFor(() =>
+      expect(kit.events.map((e) => e.name)).toEqual(["request_refill_always_page_shown"]),
+    );
   });
 
   it("asks for a zero refill when any refill of the groups is one", async () => {
@@ -156,7 +158,9 @@ describe("loading the automatic refills", () => {
     failing.bloc.add(new RefillAlwaysInitializeEvent());
     await failing.until(inView("errored"));
     expect(failing.reported.map((r) => r.name)).toEqual(["refill_always_initialize_event_error_captured"]);
-    expect(failing.events.map((e) => e.name)).toEqual(["request_refill_always_page_shown"]);
+    await vi.waitFor(() =>
+      expect(failing.events.map((e) => e.name)).toEqual(["request_refill_always_page_shown"]),
+    );
 
     const none = standInRefillAlwaysKit({ pharmacyId: "" });
     none.bloc.add(new RefillAlwaysInitializeEvent());

@@ -313,16 +313,7 @@ export class RefillAlwaysBloc extends Bloc<RefillAlwaysEvent, RefillAlwaysState>
           }
         }
       }
-      const showOfferConsults = await this.offerConsults();
-      this.decide(
-        (state) => this.finish(emit, state),
-        sections,
-        consultation,
-        showOfferConsults,
-        isRescheduleEnabled,
-        activeAbTests,
-        null,
-      );
+      await this.decide(emit, sections, consultation, isRescheduleEnabled, activeAbTests, null);
     } catch (error) {
       this.finish(emit, this.fresh("errored", activeAbTests));
       this.services.reportError(REFILL_ALWAYS_EVENTS.initializeError, error);
@@ -333,15 +324,17 @@ export class RefillAlwaysBloc extends Bloc<RefillAlwaysEvent, RefillAlwaysState>
     );
   }
 
-  private decide(
-    emit: (state: RefillAlwaysState) => void,
+  /** Home, the refill request, or the groups to confirm (after asking whether to offer consultations). */
+  private async decide(
+    emitter: Emitter<RefillAlwaysState>,
     sections: readonly RefillAlwaysSection[],
     offerConsultationPreferences: boolean,
-    showOfferConsults: boolean,
     isRescheduleEnabled: boolean,
     activeAbTests: readonly PatientAbTestTvl[] | null,
     oldState: RefillAlwaysInitialized | null,
-  ): void {
+  ): Promise<void> {
+    const showOfferConsults = await this.offerConsults();
+    const emit = (state: RefillAlwaysState) => this.finish(emitter, state);
     if (sections.length === 0) {
       emit(new RefillAlwaysPopToHome());
       return;
@@ -382,16 +375,7 @@ export class RefillAlwaysBloc extends Bloc<RefillAlwaysEvent, RefillAlwaysState>
       const fetched = await this.fetchSections();
       const consultation = consultationAnswerOf(fetched);
       const sections = processAlwaysRefillSections(start.pendingDelays, fetched);
-      const showOfferConsults = await this.offerConsults();
-      this.decide(
-        (state) => this.finish(emit, state),
-        sections,
-        consultation,
-        showOfferConsults,
-        start.isRescheduleEnabled,
-        start.activeAbTests,
-        start,
-      );
+      await this.decide(emit, sections, consultation, start.isRescheduleEnabled, start.activeAbTests, start);
     } catch (error) {
       this.services.reportError(REFILL_ALWAYS_EVENTS.refreshError, error);
       this.finish(emit, start.copyWith({ viewState: "errored" }));
