@@ -118,7 +118,7 @@ export function SelectRefillsSheetWidget({
     );
   return (
     <>
-      <div className={styles.content}>
+      <div className={`${styles.content} ${styles.titledContent}`}>
         <h2 className={`${text.displayLarge} ${styles.title}`}>{title}</h2>
         {several ? <p className={`${text.bodyLarge} ${styles.description}`}>{description}</p> : null}
         <div className={`${styles.cards} ${styles.heading}`}>
