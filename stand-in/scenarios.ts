@@ -62,6 +62,9 @@ export const SCENARIOS = [
   "help-assistant",
   // Support agents cover the patient over chat (GLADLY_EXP in VARIANT_B).
   "support-chat",
+  // The automatic-refill list is empty; or one of its groups has neither a delivery nor a pickup option.
+  "no-automatic-refills",
+  "automatic-refill-needs-request",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

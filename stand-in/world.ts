@@ -46,6 +46,8 @@ export interface World {
   magicLinks: Map<string, StandInMagicLink>;
   /** Refill requests postponed by the delay post: OTRC id → weeks. */
   refillDelays: Map<string, number>;
+  /** Automatic refills the patient declined; they leave the upcoming list. */
+  declinedAutomaticRefills: Set<string>;
   /** Saved titration choices: OTRC id → NDC. */
   titrationSelections: Map<string, string>;
   /** Answers to price-increase notices: "personId/pharmacyId" → accepted. */
@@ -249,6 +251,7 @@ export function seedWorld(): World {
       ],
     ]),
     refillDelays: new Map(),
+    declinedAutomaticRefills: new Set(),
     titrationSelections: new Map(),
     priceIncreaseAnswers: new Map(),
     photoIdUploads: [],

@@ -36,6 +36,7 @@ export {
   RefillAlwaysSection,
 } from "./refill-always-section";
 export { RefillAskPlusComposedRefillsItemInfoModel } from "./refill-ask-plus-composed-refills-item-info-model";
+export { refillClientFactory } from "./refill-clients";
 export type { RefillEnrollmentConsentServices } from "./refill-enrollment-consent-services";
 export { RefillManager } from "./refill-manager";
 export type {

@@ -45,3 +45,14 @@ export function ClockIcon({ size = 24 }: { size?: number }) {
     </svg>
   );
 }
+
+export function TruckIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_delivery_truck">
+      <path
+        d="M3 6h11v9H3zM14 9h4l3 3v3h-7zM7 18.5a1.5 1.5 0 1 1-3 0 1.5 1.5 0 0 1 3 0zm12 0a1.5 1.5 0 1 1-3 0 1.5 1.5 0 0 1 3 0z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}

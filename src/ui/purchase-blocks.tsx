@@ -3,6 +3,7 @@ import { redacted } from "../util";
 import { BorderedSelectionCell } from "./bordered-selection-cell";
 import { DialogSheetButtons } from "./dialog-sheet-buttons";
 import { EditButton } from "./edit-button";
+import { TruckIcon } from "./icons";
 import styles from "./purchase-blocks.module.css";
 import { swatchColor } from "./swatch";
 import { TaveloCachedNetworkImage } from "./tavelo-cached-network-image";
@@ -88,17 +89,6 @@ function ColdIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_cold_temp">
       <path d="M11 2h2v20h-2zM4 7l16 10-1 1.7L3 8.7zM20 7l-16 10 1 1.7 16-10z" fill="currentColor" />
-    </svg>
-  );
-}
-
-function TruckIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_delivery_truck">
-      <path
-        d="M3 6h11v9H3zM14 9h4l3 3v3h-7zM7 18.5a1.5 1.5 0 1 1-3 0 1.5 1.5 0 0 1 3 0zm12 0a1.5 1.5 0 1 1-3 0 1.5 1.5 0 0 1 3 0z"
-        fill="currentColor"
-      />
     </svg>
   );
 }

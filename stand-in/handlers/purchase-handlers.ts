@@ -1,4 +1,5 @@
 import { type HttpResponseResolver, http, type RequestHandler } from "msw";
+import { automaticRefillGroups, automaticRefillGroupsNeedingRequest } from "../seed/automatic-refill-seed";
 import { FILLS_NEEDING_ENROLLMENT } from "../seed/medication-detail-seed";
 import {
   REFILL_DELIVERY_OPTION,
@@ -8,10 +9,29 @@ import {
 } from "../seed/refill-view-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
-import { DEMO_FILL_ID, DEMO_PATIENT, DEMO_PHARMACY } from "../world";
+import { DEMO_PATIENT, DEMO_PHARMACY } from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
 import { errorReply } from "./server-replies";
+
+/** The demo patient's upcoming automatic refills at ph-100, without the declined ones and emptied groups. */
+function automaticRefills(standIn: StandIn, personId: string, pharmacyId: string): JsonObject[] {
+  if (personId !== DEMO_PATIENT.personId || pharmacyId !== DEMO_PHARMACY.id) return [];
+  if (standIn.has("no-automatic-refills")) return [];
+  const groups = standIn.has("automatic-refill-needs-request")
+    ? automaticRefillGroupsNeedingRequest()
+    : automaticRefillGroups();
+  const declined = standIn.world.declinedAutomaticRefills;
+  return groups
+    .map((group) => {
+      const requests = Array.isArray(group.refillRequests) ? group.refillRequests : [];
+      const kept = requests.filter(
+        (r) => !declined.has(String((r as JsonObject).oneTimeRefillConsentExternalId)),
+      );
+      return { ...group, refillRequests: kept };
+    })
+    .filter((group) => group.refillRequests.length > 0);
+}
 
 /** ph-100's refill view of the asked type; no requests elsewhere or under empty-cart. */
 function refillView(standIn: StandIn, pharmacyId: string, refillTypeCode: string | null): JsonObject {
@@ -136,7 +156,9 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.get(
       apiPath(always),
-      on(() => okValues([{ date: "2026-12-28", prescriptionFillExtIds: [DEMO_FILL_ID] }])),
+      on(({ params }) =>
+        okValues(automaticRefills(standIn, String(params.personId), String(params.pharmacyId))),
+      ),
     ),
     http.post(
       apiPath(always),
@@ -144,7 +166,11 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.post(
       apiPath("views/refills/always/decline/patient/:personId/pharmacy/:pharmacyId"),
-      on(() => okEmpty()),
+      on(async ({ request }) => {
+        const ids = await jsonBody(request);
+        if (Array.isArray(ids)) for (const id of ids) standIn.world.declinedAutomaticRefills.add(String(id));
+        return okEmpty();
+      }),
     ),
   ];
 }

@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from "msw";
+import { AUTOMATIC_REFILL_IDS } from "../seed/automatic-refill-seed";
 import { refillListEntry, seedRefillDetails, TITRATION_CHOICES } from "../seed/refill-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
@@ -69,7 +70,8 @@ export function refillHandlers(standIn: StandIn): RequestHandler[] {
       if (weeks === undefined) return badRequest(standIn, "unknown delay");
       const known = refills(standIn);
       const ids = body.otrcIds.map(String);
-      if (ids.some((id) => !known.has(id))) return notFound(standIn, "refill request not found");
+      if (ids.some((id) => !known.has(id) && !AUTOMATIC_REFILL_IDS.includes(id)))
+        return notFound(standIn, "refill request not found");
       for (const id of ids)
         standIn.world.refillDelays.set(id, (standIn.world.refillDelays.get(id) ?? 0) + weeks);
       return jsonReply(standIn, { responseCode: "20000000", details: null });

@@ -1,0 +1,98 @@
+// The automatic refills' state machine for tests, on the real repositories against the stand-in.
+import { STAND_IN_TEST_URL } from "../../stand-in/node";
+import { accountClientFactory } from "../account/account-repository/account-clients";
+import { accountTestKit } from "../account/account-repository/account-repository-test-kit";
+import { AnalyticsPropHelper } from "../analytics";
+import { testApiDependencies } from "../api/api-test-dependencies";
+import { TaveloSupportedPaymentType } from "../purchase";
+import { RefillRepository, refillClientFactory } from "../refill";
+import { RefillAlwaysBloc } from "./refill-always-bloc";
+import type { PostRefillAdDecision } from "./refill-always-services";
+import { refillAlwaysServicesFrom } from "./refill-always-services-from";
+import type { RefillAlwaysState } from "./refill-always-states";
+
+/** The demo patient signed in on the real account and refill repositories; what they log is dropped. */
+function standInRepositories() {
+  const api = testApiDependencies(STAND_IN_TEST_URL);
+  const account = accountTestKit({
+    clients: accountClientFactory(api),
+    session: api.session,
+    token: "token-A",
+  }).repo;
+  account.resetSessionInfo("token-A", "person-123", "login-123");
+  const repo = new RefillRepository(
+    account,
+    {
+      supportedPaymentTypes: [TaveloSupportedPaymentType.creditCard],
+      fetchSupportedPaymentTypes: async () => [TaveloSupportedPaymentType.creditCard],
+    },
+    {
+      clients: refillClientFactory(api),
+      session: api.session,
+      errors: () => ({ triggerGeneralLogicError: () => {} }),
+      analytics: () => ({ log: () => {} }),
+      features: () => ({
+        isFeatureEnabled: () => false,
+        fetchFeatures: async () => {},
+        getPromotionalFeature: () => null,
+      }),
+      demoPersonIds: new Set(),
+      medicationItemAdapter: () => ({ fetchMedicationForRefill: async () => [] }),
+      checkoutRepository: () => ({ resetSessionInfo: () => {} }),
+    },
+  );
+  repo.resetSessionInfo("token-A", "person-123", "login-123");
+  return { repo, account };
+}
+
+export interface RefillAlwaysKitOptions {
+  readonly pharmacyId?: string;
+  readonly newPatient?: boolean;
+  readonly adDecision?: PostRefillAdDecision;
+}
+
+/** The demo patient's state machine; it records events, reports, ad requests and every state. */
+export function standInRefillAlwaysKit(options: RefillAlwaysKitOptions = {}) {
+  const { repo, account } = standInRepositories();
+  const events: { readonly name: string; readonly properties: unknown }[] = [];
+  const reported: { readonly name: string; readonly error: unknown }[] = [];
+  const adRequests: (string | null)[] = [];
+  const propHelper = new AnalyticsPropHelper({
+    account: () => account,
+    languageCode: () => "en",
+    lastDeeplinkPath: () => null,
+    sessionPersonId: () => "person-123",
+  });
+  const services = refillAlwaysServicesFrom({
+    account,
+    refillRepository: repo,
+    adDecision:
+      options.adDecision ??
+      (async (sourceExtId) => {
+        adRequests.push(sourceExtId);
+        return { adCampaignInfo: null, adAssets: [] };
+      }),
+    analytics: { log: (name, o) => events.push({ name, properties: o?.eventProperties }) },
+    errors: { triggerGeneralLogicError: (name, error) => reported.push({ name, error }) },
+    propHelper,
+  });
+  const bloc = new RefillAlwaysBloc(options.newPatient ?? false, options.pharmacyId ?? "ph-100", services);
+  const states: RefillAlwaysState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  /** Resolves with the first state, the current one included, that passes the test. */
+  const until = (test: (s: RefillAlwaysState) => boolean, timeoutMs = 3000): Promise<RefillAlwaysState> =>
+    new Promise((resolve, reject) => {
+      if (test(bloc.state)) return resolve(bloc.state);
+      const timer = setTimeout(
+        () => reject(new Error(`no such state; last: ${String(bloc.state)}`)),
+        timeoutMs,
+      );
+      const stop = bloc.subscribe((s) => {
+        if (!test(s)) return;
+        clearTimeout(timer);
+        stop();
+        resolve(s);
+      });
+    });
+  return { bloc, account, repo, events, reported, adRequests, states, until };
+}

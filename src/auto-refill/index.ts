@@ -1,0 +1,26 @@
+export {
+  type AlwaysDelaySave,
+  AlwaysDelaySheetBloc,
+  AlwaysDelaySheetInitialized,
+  type AlwaysDelaySheetViewModel,
+  rescheduleEventOf,
+} from "./always-delay-sheet-bloc";
+export { AlwaysDelaySheetWidget } from "./always-delay-sheet-widget";
+export { showRefillAlwaysDelaySheet, showSelectRefillsSheet } from "./auto-refill-sheets";
+export { type PendingDelays, processAlwaysRefillSections } from "./process-always-refill-sections";
+export { generateConfirmRequests, RefillAlwaysApproveRequest } from "./refill-always-approve-request";
+export { REFILL_ALWAYS_EVENTS, RefillAlwaysBloc } from "./refill-always-bloc";
+export * from "./refill-always-events";
+export {
+  type PostRefillAd,
+  type PostRefillAdDecision,
+  type PostRefillAdSource,
+  postRefillAdDecisionFrom,
+  type RefillAlwaysAccount,
+  type RefillAlwaysRepository,
+  type RefillAlwaysServices,
+} from "./refill-always-services";
+export { type RefillAlwaysServiceSources, refillAlwaysServicesFrom } from "./refill-always-services-from";
+export * from "./refill-always-states";
+export { getWeeksToDelay, REFILL_DELAYS } from "./refill-delay-in-weeks";
+export { type SelectRefillsSheetProps, SelectRefillsSheetWidget } from "./select-refills-sheet-widget";
