@@ -35,6 +35,10 @@ export const SCENARIOS = [
   "enrollment-fails",
   // The patient is a child (born eight years ago) whose guardian's details are missing.
   "minor-patient",
+  // Every ad decision names one creative: the text card, the inline video, or a linked video without a placement.
+  "ads-single-card",
+  "ads-embedded-video",
+  "ads-linked-video-no-placement",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
