@@ -21,5 +21,7 @@ export type AdsPlacement = (typeof AdsPlacement)[keyof typeof AdsPlacement];
 
 /** The placement of that member name; the home banner for any other text. */
 export function adsPlacementFromName(name: string): AdsPlacement {
-  return (Object.values(AdsPlacement) as string[]).includes(name) ? (name as AdsPlacement) : "APP_HOME_BANNER";
+  return (Object.values(AdsPlacement) as string[]).includes(name)
+    ? (name as AdsPlacement)
+    : "APP_HOME_BANNER";
 }

@@ -42,7 +42,16 @@ function manager(nowMillis: () => number = Date.now) {
 const received = (path: string) => standIn.received.filter((r) => r.path.endsWith(path));
 
 async function settle(bloc: AdContentBloc) {
-  for (let i = 0; i < 50 && !(bloc.state instanceof AdContentLoaded || bloc.state instanceof AdContentEmpty || bloc.state instanceof AdContentError); i++) {
+  for (
+    let i = 0;
+    i < 50 &&
+    !(
+      bloc.state instanceof AdContentLoaded ||
+      bloc.state instanceof AdContentEmpty ||
+      bloc.state instanceof AdContentError
+    );
+    i++
+  ) {
     await new Promise((r) => setTimeout(r, 10));
   }
   return bloc.state;
@@ -62,7 +71,10 @@ describe("SponsoredContentManager", () => {
     bloc.add(new LoadAdContent("APP_ORDER_LIST"));
     const state = await settle(bloc);
     expect(state).toBeInstanceOf(AdContentLoaded);
-    expect((state as AdContentLoaded).contents.map((c) => c.id)).toEqual(["creative-flu", "creative-dynamic"]);
+    expect((state as AdContentLoaded).contents.map((c) => c.id)).toEqual([
+      "creative-flu",
+      "creative-dynamic",
+    ]);
   });
 
   it.each([
@@ -120,6 +132,8 @@ describe("SponsoredContentManager", () => {
     await m.logAdImpression("", null, "");
     expect(received("/ads/ad/impression")).toHaveLength(0);
     await m.logAdImpression("ad-1", null, "ad-request-1");
-    expect(received("/ads/ad/impression").map((r) => r.rawQuery)).toEqual(["request_id=ad-request-1&ad_id=ad-1"]);
+    expect(received("/ads/ad/impression").map((r) => r.rawQuery)).toEqual([
+      "request_id=ad-request-1&ad_id=ad-1",
+    ]);
   });
 });

@@ -1,8 +1,8 @@
-import { adsAdGet, adsAdImpressionPost } from "../api/typed/operations/profile-experiment-operations";
-import type { TaveloApi } from "../api/typed/tavelo-api";
-import { HttpClient, type FetchLike, fetchTransport } from "../api/http";
 import type { ContentAddresses } from "../api/content/content-addresses";
 import { SanityRetrofitClient } from "../api/content/sanity-retrofit-client";
+import { type FetchLike, fetchTransport, HttpClient } from "../api/http";
+import { adsAdGet, adsAdImpressionPost } from "../api/typed/operations/profile-experiment-operations";
+import type { TaveloApi } from "../api/typed/tavelo-api";
 import {
   formatAdCampaignInfo,
   type SanityContent,
@@ -14,12 +14,6 @@ import {
 import type { VideoController, VideoControllerFactory } from "../platform/video";
 import { type AdsPlacement, adsPlacementFromName } from "./ads-placement";
 import { SponsoredReplyCache } from "./sponsored-reply-cache";
-
-/** A player made and initialised before its page opens, with the element it plays in. */
-export interface PreparedVideo {
-  readonly controller: VideoController;
-  readonly element: HTMLVideoElement;
-}
 
 export interface SponsoredContentManagerDeps {
   /** A server client that carries the session token when there is one. */
@@ -52,7 +46,7 @@ export class SponsoredContentManager {
 
   private sanityClient: SanityRetrofitClient | null = null;
   readonly cacheStore: SponsoredReplyCache;
-  private readonly preparedVideos = new Map<string, PreparedVideo | null>();
+  private readonly preparedVideos = new Map<string, VideoController | null>();
   private api: TaveloApi | null = null;
   private readonly debug: (line: string) => void;
 
@@ -80,7 +74,10 @@ export class SponsoredContentManager {
     this.api = null;
   }
 
-  async load(placement: AdsPlacement, magicToken?: string | null): Promise<[SanityInfo | null, SanityContent[]]> {
+  async load(
+    placement: AdsPlacement,
+    magicToken?: string | null,
+  ): Promise<[SanityInfo | null, SanityContent[]]> {
     try {
       await this.resetCache();
       const decision = await this.getAdCampaignInfo(placement, { magicToken });
@@ -145,26 +142,29 @@ export class SponsoredContentManager {
     this.cacheStore.clear();
   }
 
-  async initAndCacheFullscreenVideoController(location: string, contentId: string): Promise<PreparedVideo | null> {
+  async initAndCacheFullscreenVideoController(
+    location: string,
+    contentId: string,
+  ): Promise<VideoController | null> {
     const decision = await this.getAdCampaignInfo(adsPlacementFromName(location));
     if (!decision) return null;
     const creatives = await this.getAdAssets(decision);
     const creative = creatives.find(
       (c): c is SanityLinkedVideoContent | SanityEmbeddedVideoContent =>
-        (c instanceof SanityLinkedVideoContent || c instanceof SanityEmbeddedVideoContent) && c.id === contentId,
+        (c instanceof SanityLinkedVideoContent || c instanceof SanityEmbeddedVideoContent) &&
+        c.id === contentId,
     );
     if (!creative) return null;
     const prepared = this.preparedVideos.get(contentId);
     if (prepared) return prepared;
-    const element = this.deps.createVideoElement();
+    // Made before its page opens: it plays in an element of its own, which the page then shows.
     const controller = this.deps.videoFactory(creative.playbackUrl());
-    await controller.initialize(element);
-    const made = { controller, element };
-    this.preparedVideos.set(contentId, made);
-    return made;
+    await controller.initialize(this.deps.createVideoElement());
+    this.preparedVideos.set(contentId, controller);
+    return controller;
   }
 
-  cachedFullscreenVideoController(contentId: string): PreparedVideo | null {
+  cachedFullscreenVideoController(contentId: string): VideoController | null {
     return this.preparedVideos.get(contentId) ?? null;
   }
 
@@ -175,9 +175,5 @@ export class SponsoredContentManager {
   /** A player for a view of its own: made for the stream address, not initialised yet. */
   makeVideoController(url: string): VideoController {
     return this.deps.videoFactory(url);
-  }
-
-  createVideoElement(): HTMLVideoElement {
-    return this.deps.createVideoElement();
   }
 }
