@@ -51,7 +51,7 @@ async function scrollToTop(page: Page, selector: string) {
   });
 }
 
-const SLOT = '[data-placement="APP_ORDER_LIST"] section';
+const SLOT = '[data-ads-placement="APP_ORDER_LIST"] section';
 
 test("the order list's creative, held half in view for a second, is viewed once and its impression posted", async ({
   page,
@@ -103,9 +103,9 @@ test.describe("in Spanish", () => {
 
 test("two creatives page as a carousel with dots, and a swipe reports the page", async ({ page, standIn }) => {
   await openOrders(page);
-  const dots = page.locator('[data-placement="APP_ORDER_LIST"]').getByRole("button", { name: /^\d \/ 2$/ });
+  const dots = page.locator('[data-ads-placement="APP_ORDER_LIST"]').getByRole("button", { name: /^\d \/ 2$/ });
   await expect(dots).toHaveCount(2);
-  await halfIntoView(page, '[data-placement="APP_ORDER_LIST"]');
+  await halfIntoView(page, '[data-ads-placement="APP_ORDER_LIST"]');
   await dots.nth(1).click();
   await expect(dots.nth(1)).toHaveAttribute("aria-current", "true");
   await expect.poll(async () => (await named(standIn, "ads_carousel_viewed")).length).toBe(1);
@@ -122,23 +122,23 @@ test("an inline video starts muted and looping; the first tap turns the sound on
 }) => {
   await standIn.reset("ads-embedded-video");
   await openOrders(page);
-  await halfIntoView(page, '[data-placement="APP_ORDER_LIST"]');
-  const video = page.locator('[data-placement="APP_ORDER_LIST"] video');
+  await halfIntoView(page, '[data-ads-placement="APP_ORDER_LIST"]');
+  const video = page.locator('[data-ads-placement="APP_ORDER_LIST"] video');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
   expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop])).toEqual([true, true]);
-  const tap = page.locator('[data-placement="APP_ORDER_LIST"]').getByRole("button", { name: "Play", exact: true });
+  const tap = page.locator('[data-ads-placement="APP_ORDER_LIST"]').getByRole("button", { name: "Play", exact: true });
   await tap.click();
   expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.paused])).toEqual([false, false]);
   await tap.click();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  await expectSeen(page.locator('[data-placement="APP_ORDER_LIST"]').getByRole("img", { name: "Play" }));
+  await expectSeen(page.locator('[data-ads-placement="APP_ORDER_LIST"]').getByRole("img", { name: "Play" }));
   await page.screenshot({ path: "test-results/sponsored-inline-video.png" });
 });
 
 test("a linked video whose decision names no placement opens the vaccine-page player", async ({ page, standIn }) => {
   await standIn.reset("ads-linked-video-no-placement");
   await openOrders(page);
-  await halfIntoView(page, '[data-placement="APP_ORDER_LIST"]');
+  await halfIntoView(page, '[data-ads-placement="APP_ORDER_LIST"]');
   await page.getByRole("button", { name: /Managing your heart health/ }).click();
   await expect(page).toHaveURL(/\/sponsored-video\/VACCINE_PAGE\/creative-video-linked$/);
   await expectSeen(page.getByRole("button", { name: "Close" }));

@@ -1,4 +1,7 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
+import { OverlayStack } from "../ui/overlay-stack";
+import { createUiKit, UiKitRoot } from "../ui/ui-kit-root";
+import { defaultUiKitServices } from "../ui/ui-kit-services";
 import { FakeVideoController } from "../platform/video";
 import { SponsoredContentManager, type SponsoredContentManagerDeps } from "./sponsored-content-manager";
 import { type SponsoredServices, SponsoredServicesProvider } from "./sponsored-services";
@@ -55,6 +58,12 @@ export function sponsoredServicesKit(overrides: Partial<SponsoredServices> = {})
   return { services, logged, pushed, toasts, webViews, pixels };
 }
 
+/** Sponsored views under their services and a UI kit of their own. */
 export function WithSponsored({ services, children }: { services: SponsoredServices; children: ReactNode }) {
-  return <SponsoredServicesProvider services={services}>{children}</SponsoredServicesProvider>;
+  const [kit] = useState(() => createUiKit(() => defaultUiKitServices, new OverlayStack()));
+  return (
+    <UiKitRoot kit={kit} services={defaultUiKitServices}>
+      <SponsoredServicesProvider services={services}>{children}</SponsoredServicesProvider>
+    </UiKitRoot>
+  );
 }

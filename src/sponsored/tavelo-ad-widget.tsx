@@ -25,7 +25,7 @@ export interface TaveloAdWidgetProps {
  */
 export function TaveloAdWidget(props: TaveloAdWidgetProps) {
   const services = useOptionalSponsoredServices();
-  if (!services) return <div className={styles.empty} data-placement={props.placement} />;
+  if (!services) return <div className={styles.empty} data-ads-placement={props.placement} />;
   return <LoadingAdWidget {...props} services={services} />;
 }
 
@@ -41,11 +41,11 @@ function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: Spons
       bloc.add(new LoadAdContent(props.placement, props.magicToken ?? null));
   }, [bloc]);
   const state = useBlocState(bloc);
-  const empty = <div className={styles.empty} data-placement={props.placement} />;
+  const empty = <div className={styles.empty} data-ads-placement={props.placement} />;
   if (!(state instanceof AdContentLoaded || state instanceof AdContentEmpty)) return empty;
   const tracked =
     state instanceof AdContentLoaded && !props.trackOnly ? (
-      <div style={{ padding: props.padding }} data-placement={props.placement}>
+      <div style={{ padding: props.padding }} data-ads-placement={props.placement}>
         <SponsoredContentSection
           sanityInfo={state.sanityInfo}
           contents={state.contents}
