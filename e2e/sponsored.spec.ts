@@ -34,21 +34,29 @@ async function openOrders(page: Page) {
 
 /** Scrolls the page so that the element's top half is on screen. */
 async function halfIntoView(page: Page, selector: string) {
-  await page.locator(selector).first().evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    let scroller: HTMLElement | null = el.parentElement;
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
-    const target = scroller ?? document.scrollingElement;
-    target?.scrollBy(0, box.top - window.innerHeight + box.height * 0.75);
-  });
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      let scroller: HTMLElement | null = el.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1)
+        scroller = scroller.parentElement;
+      const target = scroller ?? document.scrollingElement;
+      target?.scrollBy(0, box.top - window.innerHeight + box.height * 0.75);
+    });
 }
 
 async function scrollToTop(page: Page, selector: string) {
-  await page.locator(selector).first().evaluate((el) => {
-    let scroller: HTMLElement | null = el.parentElement;
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
-    (scroller ?? document.scrollingElement)?.scrollTo(0, 0);
-  });
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      let scroller: HTMLElement | null = el.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1)
+        scroller = scroller.parentElement;
+      (scroller ?? document.scrollingElement)?.scrollTo(0, 0);
+    });
 }
 
 const SLOT = '[data-ads-placement="APP_ORDER_LIST"] section';
@@ -63,7 +71,9 @@ test("the order list's creative, held half in view for a second, is viewed once 
   await expect(banner).toBeAttached();
   await halfIntoView(page, SLOT);
   await expectSeen(banner);
-  await expect.poll(() => impressions(standIn)).toEqual(["/ads/ad/impression?request_id=ad-request-1&ad_id=ad-1"]);
+  await expect
+    .poll(() => impressions(standIn))
+    .toEqual(["/ads/ad/impression?request_id=ad-request-1&ad_id=ad-1"]);
   await expect.poll(async () => (await named(standIn, "ads_viewed")).length, { timeout: 5000 }).toBe(1);
   expect((await named(standIn, "ads_rendered")).length).toBe(1);
   await page.screenshot({ path: "test-results/sponsored-order-list.png" });
@@ -101,9 +111,14 @@ test.describe("in Spanish", () => {
   });
 });
 
-test("two creatives page as a carousel with dots, and a swipe reports the page", async ({ page, standIn }) => {
+test("two creatives page as a carousel with dots, and a swipe reports the page", async ({
+  page,
+  standIn,
+}) => {
   await openOrders(page);
-  const dots = page.locator('[data-ads-placement="APP_ORDER_LIST"]').getByRole("button", { name: /^\d \/ 2$/ });
+  const dots = page
+    .locator('[data-ads-placement="APP_ORDER_LIST"]')
+    .getByRole("button", { name: /^\d \/ 2$/ });
   await expect(dots).toHaveCount(2);
   await halfIntoView(page, '[data-ads-placement="APP_ORDER_LIST"]');
   await dots.nth(1).click();
@@ -126,7 +141,9 @@ test("an inline video starts muted and looping; the first tap turns the sound on
   const video = page.locator('[data-ads-placement="APP_ORDER_LIST"] video');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
   expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop])).toEqual([true, true]);
-  const tap = page.locator('[data-ads-placement="APP_ORDER_LIST"]').getByRole("button", { name: "Play", exact: true });
+  const tap = page
+    .locator('[data-ads-placement="APP_ORDER_LIST"]')
+    .getByRole("button", { name: "Play", exact: true });
   await tap.click();
   expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.paused])).toEqual([false, false]);
   await tap.click();
@@ -135,7 +152,10 @@ test("an inline video starts muted and looping; the first tap turns the sound on
   await page.screenshot({ path: "test-results/sponsored-inline-video.png" });
 });
 
-test("a linked video whose decision names no placement opens the vaccine-page player", async ({ page, standIn }) => {
+test("a linked video whose decision names no placement opens the vaccine-page player", async ({
+  page,
+  standIn,
+}) => {
   await standIn.reset("ads-linked-video-no-placement");
   await openOrders(page);
   await halfIntoView(page, '[data-ads-placement="APP_ORDER_LIST"]');

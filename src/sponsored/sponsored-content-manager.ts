@@ -3,14 +3,8 @@ import { SanityRetrofitClient } from "../api/content/sanity-retrofit-client";
 import { type FetchLike, fetchTransport, HttpClient } from "../api/http";
 import { adsAdGet, adsAdImpressionPost } from "../api/typed/operations/profile-experiment-operations";
 import type { TaveloApi } from "../api/typed/tavelo-api";
-import {
-  formatAdCampaignInfo,
-  type SanityContent,
-  SanityEmbeddedVideoContent,
-  type SanityInfo,
-  SanityLinkedVideoContent,
-  SanityQueryResponse,
-} from "../content";
+import type { SanityContent, SanityInfo } from "../content";
+import { formatAdCampaignInfo } from "../content/sanity-info";
 import type { VideoController, VideoControllerFactory } from "../platform/video";
 import { type AdsPlacement, adsPlacementFromName } from "./ads-placement";
 import { SponsoredReplyCache } from "./sponsored-reply-cache";
@@ -119,6 +113,8 @@ export class SponsoredContentManager {
   async findSponsoredContentAPI(contentId: string): Promise<SanityContent | null> {
     try {
       const { sanity } = this.initClient();
+      // The record readers load with the first creative, not with start-up.
+      const { SanityQueryResponse } = await import("../content/sanity-query-response");
       const reply = await sanity.getSponsoredContent(this.deps.projectId, contentId, (json) =>
         SanityQueryResponse.fromJson(json, this.debug),
       );
@@ -149,8 +145,15 @@ export class SponsoredContentManager {
     const decision = await this.getAdCampaignInfo(adsPlacementFromName(location));
     if (!decision) return null;
     const creatives = await this.getAdAssets(decision);
+    const { SanityEmbeddedVideoContent, SanityLinkedVideoContent } = await import(
+      "../content/sanity-content"
+    );
     const creative = creatives.find(
-      (c): c is SanityLinkedVideoContent | SanityEmbeddedVideoContent =>
+      (
+        c,
+      ): c is
+        | InstanceType<typeof SanityLinkedVideoContent>
+        | InstanceType<typeof SanityEmbeddedVideoContent> =>
         (c instanceof SanityLinkedVideoContent || c instanceof SanityEmbeddedVideoContent) &&
         c.id === contentId,
     );

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from "react";
+import { FakeVideoController } from "../platform/video";
 import { OverlayStack } from "../ui/overlay-stack";
 import { createUiKit, UiKitRoot } from "../ui/ui-kit-root";
 import { defaultUiKitServices } from "../ui/ui-kit-services";
-import { FakeVideoController } from "../platform/video";
 import { SponsoredContentManager, type SponsoredContentManagerDeps } from "./sponsored-content-manager";
 import { type SponsoredServices, SponsoredServicesProvider } from "./sponsored-services";
 

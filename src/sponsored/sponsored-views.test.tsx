@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { mockAllIsIntersecting, setupIntersectionMocking } from "react-intersection-observer/test-utils";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  SanityDynamicCardContent,
+  SanityExploreArticle,
+  type SanityInfo,
+  SanityTextContent,
+} from "../content";
 import { articleDocument } from "../content/content-test-kit";
 import { LocaleManager } from "../l10n";
-import { SanityDynamicCardContent, SanityExploreArticle, type SanityInfo, SanityTextContent } from "../content";
 import { AdContentBloc, AdContentLoaded } from "./ad-content-bloc";
 import { SanityContentCarousel } from "./sanity-content-carousel";
 import { SponsoredContentSection } from "./sponsored-content-section";
@@ -24,8 +29,7 @@ const decision: SanityInfo = {
   adId: "ad-1",
   contentPlacement: "APP_ORDER_LIST",
 };
-const text = (id: string) =>
-  SanityTextContent.fromJson({ _id: id, _type: "infoBox", title: [], body: [] });
+const text = (id: string) => SanityTextContent.fromJson({ _id: id, _type: "infoBox", title: [], body: [] });
 const dynamic = SanityDynamicCardContent.fromJson({
   _id: "creative-dynamic",
   _type: "dynamicCard",
@@ -142,7 +146,10 @@ describe("SanityContentCarousel", () => {
     const kit = sponsoredServicesKit();
     render(
       <WithSponsored services={kit.services}>
-        <SanityContentCarousel contents={[text("creative-flu"), text("creative-dynamic")]} decision={decision} />
+        <SanityContentCarousel
+          contents={[text("creative-flu"), text("creative-dynamic")]}
+          decision={decision}
+        />
       </WithSponsored>,
     );
     expect(screen.getAllByRole("button", { name: /^\d \/ 2$/ })).toHaveLength(2);
