@@ -32,32 +32,22 @@ async function openOrders(page: Page) {
   await expectSeen(page.getByRole("heading", { name: /^(Orders|Pedidos)$/ }));
 }
 
-/** Scrolls the page so that the element's top half is on screen. */
-async function halfIntoView(page: Page, selector: string) {
+/** Scrolls the element's scrolling parent: to show the element's upper three quarters, or back to the top. */
+async function scrollTo(page: Page, selector: string, where: "half" | "top") {
   await page
     .locator(selector)
     .first()
-    .evaluate((el) => {
-      const box = el.getBoundingClientRect();
+    .evaluate((el, to) => {
       let scroller: HTMLElement | null = el.parentElement;
       while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1)
         scroller = scroller.parentElement;
       const target = scroller ?? document.scrollingElement;
-      target?.scrollBy(0, box.top - window.innerHeight + box.height * 0.75);
-    });
+      const box = el.getBoundingClientRect();
+      if (to === "top") target?.scrollTo(0, 0);
+      else target?.scrollBy(0, box.top - window.innerHeight + box.height * 0.75);
+    }, where);
 }
-
-async function scrollToTop(page: Page, selector: string) {
-  await page
-    .locator(selector)
-    .first()
-    .evaluate((el) => {
-      let scroller: HTMLElement | null = el.parentElement;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1)
-        scroller = scroller.parentElement;
-      (scroller ?? document.scrollingElement)?.scrollTo(0, 0);
-    });
-}
+const halfIntoView = (page: Page, selector: string) => scrollTo(page, selector, "half");
 
 const SLOT = '[data-ads-placement="APP_ORDER_LIST"] section';
 
@@ -95,7 +85,7 @@ test("scrolled out again within half a second, the creative posts its impression
   await expect(page.locator(SLOT).getByText("SPONSORED BY ACME HEALTH", { exact: true })).toBeAttached();
   await halfIntoView(page, SLOT);
   await page.waitForTimeout(300);
-  await scrollToTop(page, SLOT);
+  await scrollTo(page, SLOT, "top");
   await expect.poll(async () => (await impressions(standIn)).length).toBe(1);
   await page.waitForTimeout(1500);
   expect(await named(standIn, "ads_viewed")).toEqual([]);
