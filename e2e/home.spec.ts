@@ -75,6 +75,8 @@ test("Home greets Dana, shows the shortcuts and the card to order her prescripti
   }
   await expectSeen(page.getByRole("heading", { name: "Order your 2 prescriptions" }));
   await expectSeen(page.getByText("Prescriber: Dr. Okafor"));
+  // The home banner's creatives come first: scroll down to the cards below them.
+  await page.getByRole("button", { name: "View my pharmacies" }).scrollIntoViewIfNeeded();
   await expectSeen(page.getByRole("button", { name: "View my pharmacies" }));
   await expect(page.getByTestId("carousel-dots")).toHaveCount(0);
   const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();

@@ -58,6 +58,8 @@ test("the demo patient's Orders tab lists refill requests, open orders, then the
   await expect(card(page, "Order", "ord-5003")).toContainText("Order # 5003 · 2 items");
   await expect(card(page, "Order", "ord-5003")).toContainText("$21.50");
   await shown(card(page, "Order", "otrc-701"));
+  // The sponsored slot above the history takes its creative's height: scroll down to it.
+  await page.getByRole("heading", { name: "History" }).scrollIntoViewIfNeeded();
   await shown(page.getByRole("heading", { name: "History" }));
   expect(orderReads(await standIn.received())).toEqual(["/refills", "/orders?page=0&size=15"]);
 

@@ -42,6 +42,11 @@ function httpsSources(host: string): string[] {
  * style is a built stylesheet); calls, images and frames go only to the hosts the build is configured
  * with. A production build lists no plain-http origin, whatever its settings say.
  */
+/** The ad-verification vendor's hosts, whose pixels and scripts may run. */
+export function verificationHostsOf(env: Env): string[] {
+  return list(env, "VITE_VERIFICATION_HOSTS");
+}
+
 export function contentSecurityPolicy(env: Env): string {
   const settings = buildSettingsFromEnv(env, "0");
   const production = appEnvironmentOf(settings.appEnv) === "production";
@@ -82,6 +87,7 @@ export function contentSecurityPolicy(env: Env): string {
       ...links.shortLinkHosts,
       ...links.marketingHosts,
       ...list(env, "VITE_PIXEL_HOSTS"),
+      ...verificationHostsOf(env),
     ],
   );
   const images = sources([
@@ -98,7 +104,8 @@ export function contentSecurityPolicy(env: Env): string {
   const frames = sources([LEGAL_SITE, ...standIn, ...chat], webViewHostsOf(env));
   return [
     "default-src 'self'",
-    ["script-src 'self'", ...chat].join(" "),
+    // Ad-verification scripts run only inside a sandboxed frame, and only from these hosts.
+    `script-src ${sources(chat, verificationHostsOf(env))}`,
     "style-src 'self'",
     `img-src ${images} data: blob:`,
     "font-src 'self' data:",

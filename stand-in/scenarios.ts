@@ -65,6 +65,10 @@ export const SCENARIOS = [
   // The automatic-refill list is empty; or one of its groups has neither a delivery nor a pickup option.
   "no-automatic-refills",
   "automatic-refill-needs-request",
+  // Every ad decision names one creative: the text card, the inline video, or a linked video without a placement.
+  "ads-single-card",
+  "ads-embedded-video",
+  "ads-linked-video-no-placement",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -1,3 +1,4 @@
+import { ResetAdContent } from "../sponsored";
 // What Home uses of the pharmacy chat, the order list, the sponsored-content slots and the articles.
 // The chat's events are its own; the pending forms below accept events and report no orders and no
 // ads until those subsystems are built.
@@ -56,9 +57,7 @@ export interface HomeOrderListSource {
   subscribe(listener: (state: HomeOrderListState) => void): () => void;
 }
 
-export class ResetAdContent {
-  readonly type = "ResetAdContent";
-}
+export { ResetAdContent };
 
 /** The content state machine of one ad slot. */
 export interface AdContentBloc {

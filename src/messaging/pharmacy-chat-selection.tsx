@@ -2,6 +2,7 @@ import { useSyncExternalStore } from "react";
 import { TaveloStrings } from "../l10n";
 import { Bloc, useScreenBloc } from "../lib/bloc";
 import type { ChatChannel, ChatClient } from "../platform/chat";
+import { TaveloAdWidget } from "../sponsored";
 import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../ui";
 import { toCapitalCase } from "../util/string-extensions";
 import { taveloPersonId, taveloPharmacyId } from "./channel-extension";
@@ -9,7 +10,6 @@ import { useChatDates, useMessagingServices } from "./messaging-services";
 import { PharmacyChatJoinChannel } from "./pharmacy-chat-events";
 import type { PharmacyChatParams } from "./pharmacy-chat-state";
 import styles from "./screens.module.css";
-import { SponsoredSlotPlaceholder } from "./sponsored-slot-placeholder";
 
 export class PharmacyChatSelectionScreenInitialize {
   readonly type = "PharmacyChatSelectionScreenInitialize";
@@ -106,7 +106,7 @@ export function PharmacySelectionView({
   client: ChatClient;
   channels: readonly ChatChannel[];
 }) {
-  const slot = <SponsoredSlotPlaceholder placement="APP_MESSAGING_LIST_TOP" />;
+  const slot = <TaveloAdWidget placement="APP_MESSAGING_LIST_TOP" trackOnly />;
   if (channels.length === 0) return slot;
   const [first, ...rest] = channels;
   return (

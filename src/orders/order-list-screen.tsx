@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { TaveloStrings } from "../l10n";
 import { useBlocState } from "../lib/bloc";
+import { TaveloAdWidget } from "../sponsored";
 import { TaveloAppBarTextView } from "../ui/app-bar-parts";
 import { LoadingProgressWidget } from "../ui/loading-progress-widget";
 import { TaveloNetworkErrorAlertWidget } from "../ui/tavelo-alert-banner-widget";
@@ -23,9 +24,12 @@ import { OrderListViewWidget } from "./order-list-view-widget";
 export const ORDER_LIST_PAGE_VIEWED = "order_list_page_viewed";
 export const APP_ORDER_LIST = "APP_ORDER_LIST";
 
-/** The sponsored slot's place: one pixel high until sponsored content fills it. */
 function OrderListAdSlot() {
-  return <div className={styles.adSlot} data-placement={APP_ORDER_LIST} aria-hidden="true" />;
+  return (
+    <div className={styles.adSlot}>
+      <TaveloAdWidget placement={APP_ORDER_LIST} />
+    </div>
+  );
 }
 
 function countRefillOrders(rows: OrderListLoaded["openList"]): number {

@@ -92,28 +92,6 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
         okValue(SEEDED_MEDICATION_DETAILS[String(params.lastRxFillId)] ?? OTHER_MEDICATION_DETAILS),
       ),
     ),
-    http.get(
-      apiPath("ads/ad"),
-      on(({ request }) => {
-        const placement = new URL(request.url).searchParams.get("placement");
-        return HttpResponse.json({
-          code: "200",
-          data: {
-            adId: "ad-1",
-            campaignId: "campaign-1",
-            placement,
-            requestId: "ad-request-1",
-            content: [{ id: "creative-flu" }],
-          },
-          errors: [],
-          message: null,
-        });
-      }),
-    ),
-    http.post(
-      apiPath("ads/ad/impression"),
-      on(() => HttpResponse.json({ code: "200", data: "recorded", errors: [], message: null })),
-    ),
   ];
 }
 

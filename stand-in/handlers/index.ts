@@ -2,6 +2,7 @@ import { http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
 import { accountHandlers } from "./account-handlers";
 import { adPageHandlers } from "./ad-page-handlers";
+import { adsHandlers } from "./ads-handlers";
 import { analyticsHandlers } from "./analytics-handlers";
 import { assistantHandlers } from "./assistant-handlers";
 import { chatHandlers } from "./chat-handlers";
@@ -37,6 +38,7 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...refillHandlers(standIn),
     ...orderHandlers(standIn),
     ...adPageHandlers(standIn),
+    ...adsHandlers(standIn),
     ...checkoutSupportHandlers(standIn),
     ...checkoutHandlers(standIn),
     ...previewHandlers(standIn),

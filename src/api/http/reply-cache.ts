@@ -32,6 +32,12 @@ export class LruReplyStore {
     return this.total;
   }
 
+  /** Drops every entry. */
+  clear(): void {
+    this.entries.clear();
+    this.total = 0;
+  }
+
   get(key: string): HttpReply | undefined {
     const entry = this.entries.get(key);
     if (!entry) return undefined;

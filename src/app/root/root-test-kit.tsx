@@ -20,6 +20,7 @@ import { profileServicesKit } from "../../profile/profile-test-kit";
 import { loadRouteTable } from "../../router";
 import { inertRouterDeps } from "../../router/router-test-kit";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
+import { sponsoredServicesKit } from "../../sponsored/sponsored-test-kit";
 import { LEGAL_SITE, legalSite } from "../../ui";
 import type { AppStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
@@ -184,6 +185,7 @@ export function rootKit(
     deeplinks: () => ({ deeplink: (r) => void deeplinks.push(r) }),
     signIn: () => fakeSignIn().services,
     assistant: assistantServicesKit().services,
+    sponsored: sponsoredServicesKit().services,
     ...options.more,
   });
   return {

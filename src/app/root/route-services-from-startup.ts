@@ -96,6 +96,10 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       assistant: {
         loadScreen: () => import("../../assistant/tovi-screen-page").then((m) => m.renderToviScreen),
       },
+      sponsoredVideo: {
+        loadScreen: () =>
+          import("../../sponsored/sponsored-video-fullscreen").then((m) => m.renderSponsoredVideo),
+      },
       pharmacyChat: inputs.pharmacyChat,
       messaging: inputs.messaging,
       insuranceCapture,

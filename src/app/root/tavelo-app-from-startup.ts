@@ -1,6 +1,6 @@
 import { debugPrint } from "../../account/debug-print";
 import { propertyLogOf } from "../../analytics";
-import { HomeBloc, PendingAdContentBloc } from "../../home";
+import { HomeBloc } from "../../home";
 import { DateTime } from "../../lib/date-time";
 import { PharmacyChatJoinChannel } from "../../messaging";
 import {
@@ -25,6 +25,7 @@ import {
 } from "../../prescriptions";
 import { NavUtils } from "../../router";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
+import { AdContentBloc, SponsoredContentManager } from "../../sponsored";
 import { successOrErrorSnackBar } from "../../ui";
 import { ApiAuthType } from "../startup/api-auth-type";
 import type { RootContext } from "../startup/run-app";
@@ -49,6 +50,7 @@ import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
 import { signInServicesFromStartup } from "./sign-in-services-from-startup";
+import { sponsoredServicesFromStartup } from "./sponsored-services-from-startup";
 import { supportServicesFromStartup } from "./support-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
 
@@ -125,7 +127,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         preferences: () => registry.get(Services.SharedPreferencesRepo),
         // The pharmacy properties of home events come with the analytics property helper.
         pharmacyProperties: () => ({}),
-        adContentBloc: () => new PendingAdContentBloc(),
+        adContentBloc: () => new AdContentBloc(SponsoredContentManager.instance),
       }),
     rxlist: () =>
       new RxlistBloc({
@@ -392,6 +394,13 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     // The router's join carries neither a pharmacy nor an entry label.
     onChatJoinRequested: () => pharmacyChat.add(new PharmacyChatJoinChannel()),
     legalSite: context.environment.legalSite(),
+    sponsored: sponsoredServicesFromStartup({
+      manager: SponsoredContentManager.instance,
+      analytics: provider,
+      personId: () => globalSessionIds.personId ?? null,
+      packageName: context.environment.settings.packageName,
+      isProduction: () => context.environment.isProduction(),
+    }),
     assistant: {
       bloc: () => registry.get(Services.ToviBloc),
       log: (eventName, properties) => propertyLogOf(provider())(eventName, properties),

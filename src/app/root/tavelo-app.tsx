@@ -41,6 +41,7 @@ import {
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
+import { type SponsoredServices, SponsoredServicesProvider } from "../../sponsored";
 import {
   createUiKit,
   type DeferredUiKit,
@@ -49,6 +50,7 @@ import {
   MessageArea,
   ScaffoldMessenger,
   successOrErrorSnackBar,
+  TaveloToastUtils,
   taveloStringsUiKitTexts,
   type UiKit,
   UiKitRoot,
@@ -148,7 +150,14 @@ export interface TaveloAppDeps {
   readonly signIn: (messenger: ScaffoldMessenger) => SignInServices;
   /** What the assistant screen reaches beyond the root's navigator. */
   readonly assistant: AssistantAppServices;
+  /** What sponsored content reaches beyond the router, the web-view sheet and the toast. */
+  readonly sponsored: SponsoredAppServices;
 }
+
+export type SponsoredAppServices = Omit<
+  SponsoredServices,
+  "currentLocation" | "push" | "pop" | "openWebView" | "showToast"
+>;
 
 export type AssistantAppServices = Omit<AssistantServices, "navigator">;
 
@@ -187,6 +196,7 @@ export class TaveloAppModel {
   readonly signIn: SignInServices;
   readonly prescriptions: PrescriptionsServices;
   readonly assistant: AssistantServices;
+  readonly sponsored: SponsoredServices;
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
@@ -226,6 +236,19 @@ export class TaveloAppModel {
       orderList: { fetchOrderList: () => this.machines.orderList.add(new FetchOrderList()) },
     });
     exposeRouterForE2e(this.router, deps.environment);
+    this.sponsored = {
+      ...deps.sponsored,
+      currentLocation: () => this.router.location,
+      push: (location) => void this.router.push(location),
+      pop: () => void this.router.pop(),
+      // A creative's link opens only over https, and only in the web-view sheet (its allow-list decides).
+      openWebView: (url, onLoaded) => {
+        if (!isHttpsAddress(url)) return;
+        void this.uiKit.sheets.showWebView(url);
+        onLoaded();
+      },
+      showToast: (text) => TaveloToastUtils.showToast(text),
+    };
     const connect =
       deps.connectHistory ??
       ((router: TaveloAppRouter) =>
@@ -385,23 +408,25 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
               {/* Above the kit, so the account's form also works inside sheets. */}
               <ProfileServicesProvider services={app.profileServices}>
                 <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
-                  <SignInServicesProvider services={app.signIn}>
-                    <HomeScreenServicesProvider value={app.homeScreens}>
-                      <PrescriptionsServicesProvider services={app.prescriptions}>
-                        <OrderListServicesProvider services={app.orderListServices}>
-                          <AssistantServicesProvider services={app.assistant}>
-                            <CaptureServicesProvider services={app.captureServices}>
-                              <TaveloRouterView
-                                router={app.router}
-                                reportLoadFailure={app.deps.reportLoadFailure}
-                              />
-                            </CaptureServicesProvider>
-                          </AssistantServicesProvider>
-                        </OrderListServicesProvider>
-                        <OverlayLayerView layer={app.overlayLayer} />
-                      </PrescriptionsServicesProvider>
-                    </HomeScreenServicesProvider>
-                  </SignInServicesProvider>
+                  <SponsoredServicesProvider services={app.sponsored}>
+                    <SignInServicesProvider services={app.signIn}>
+                      <HomeScreenServicesProvider value={app.homeScreens}>
+                        <PrescriptionsServicesProvider services={app.prescriptions}>
+                          <OrderListServicesProvider services={app.orderListServices}>
+                            <AssistantServicesProvider services={app.assistant}>
+                              <CaptureServicesProvider services={app.captureServices}>
+                                <TaveloRouterView
+                                  router={app.router}
+                                  reportLoadFailure={app.deps.reportLoadFailure}
+                                />
+                              </CaptureServicesProvider>
+                            </AssistantServicesProvider>
+                          </OrderListServicesProvider>
+                          <OverlayLayerView layer={app.overlayLayer} />
+                        </PrescriptionsServicesProvider>
+                      </HomeScreenServicesProvider>
+                    </SignInServicesProvider>
+                  </SponsoredServicesProvider>
                 </UiKitRoot>
               </ProfileServicesProvider>
               <InAppBannersView banners={app.deps.banners} />
@@ -412,4 +437,12 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
       </TaveloAppContext>
     </AppLocalizationsProvider>
   );
+}
+
+function isHttpsAddress(url: string): boolean {
+  try {
+    return new URL(url).protocol === "https:";
+  } catch {
+    return false;
+  }
 }

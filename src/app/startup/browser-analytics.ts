@@ -12,6 +12,7 @@ import { BrowserDeviceInfo } from "../../platform/device-info";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import type { PackageInfoSource } from "../../platform/package-info";
 import { BrowserPixelFetcher } from "../../platform/pixels";
+import { verificationHostsOf } from "../../sponsored/verification-hosts";
 import type { EnvironmentConfig } from "../environment";
 import { getEnabledByPersonIdFromRemoteConfig } from "../remote-config";
 import type { TaveloAppState } from "./tavelo-app-state";
@@ -76,8 +77,16 @@ export function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsPro
       webViewUserAgent: async () => navigator.userAgent,
       appBundle: () => getAppBundle(packageInfo),
       now,
-      // Verification addresses are completed by the sponsored-content code; until then as given.
-      processUrlsForDoubleVerify: (urls) => urls,
+      // Only the vendor's allow-listed https addresses fire, filled with the card's and decision's values.
+      processUrlsForDoubleVerify: (urls, content, decision, appBundle, currentAppPath) =>
+        import("../../sponsored/double-verify").then((m) =>
+          m.verificationUrlsForTracker(urls, content, decision, {
+            personId: sessionPerson.personId,
+            allowedHosts: verificationHostsOf(import.meta.env),
+            appBundle,
+            currentAppPath,
+          }),
+        ),
     },
   });
   return analytics;

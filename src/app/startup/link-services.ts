@@ -18,6 +18,7 @@ import {
   SessionDeeplinkHandler,
 } from "../../session/links";
 import { MagicLinkSignInFlow, magicSignInFailureText, type SignInAccount } from "../../session/sign-in";
+import { SponsoredContentManager } from "../../sponsored";
 import type { ServiceFactories } from "./fill-service-registry";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
@@ -132,7 +133,7 @@ export function sessionLinkDeps(
     requiresDob: (question) => helper.deeplinkRequiresDobChallenge(question),
     hadLaunchedBefore: () => registry.get(Services.SharedPreferencesRepo).getHadLaunchedBefore(),
     log,
-    resetSponsoredContent: () => {},
+    resetSponsoredContent: () => void SponsoredContentManager.instance.resetCache(),
     setCrashUserIdentifier: () => {},
     showErrorSnackBar: (text) => crashReporter.addBreadcrumb({ category: "snackbar", message: text }),
     texts: () => ({

@@ -2,6 +2,7 @@ import { version } from "../../../package.json";
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { AnalyticsProvider } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
+import { CONTENT_ADDRESSES } from "../../api/content/content-addresses";
 import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
 import { deviceLanguages, loadTexts, TaveloStrings, textLanguageOf } from "../../l10n";
@@ -23,9 +24,11 @@ import {
 import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
 import { BrowserUrlLauncher } from "../../platform/url-launcher";
+import { browserVideoControllerFactory } from "../../platform/video";
 import { loadRouteTable } from "../../router/route-table-loader";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
+import { SponsoredContentManager } from "../../sponsored";
 import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
@@ -195,6 +198,25 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
       return globalSessionIds.personId ?? null;
     },
   };
+
+  SponsoredContentManager.configure({
+    makeApi: () => getNewTaveloApi(apiDependencies, { isSessioned: true }),
+    currentPharmacyId: () => {
+      try {
+        return app.accountInfoRepo.currentPharmacyId ?? null;
+      } catch {
+        return null;
+      }
+    },
+    projectId: CONTENT_ADDRESSES.projectId,
+    debugLog: debugPrint,
+    videoFactory: browserVideoControllerFactory,
+    createVideoElement: () => {
+      const element = document.createElement("video");
+      element.playsInline = true;
+      return element;
+    },
+  });
 
   return main({
     crashReporter,

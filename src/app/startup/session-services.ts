@@ -20,6 +20,7 @@ import {
   SharedPreferencesRepo,
   UpgradeChecker,
 } from "../../session";
+import { SponsoredContentManager } from "../../sponsored";
 import { safeScreenSize } from "../../util/safe-screen-size";
 import { PolicyConsentNavigationObserver } from "../root/policy-consent-navigation-observer";
 import type { ServiceFactories } from "./fill-service-registry";
@@ -155,7 +156,11 @@ export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
     },
     orders: nothing,
     features: nothing,
-    sponsoredContent: nothing,
+    // The content clients and the cached creatives belong to the person signing out.
+    sponsoredContent: {
+      clearClient: () => SponsoredContentManager.instance.clearClient(),
+      resetCache: () => void SponsoredContentManager.instance.resetCache(),
+    },
     experiments: nothing,
     cleanupDeeplinks: () => registry.get(Services.DeeplinkHandlerService).cleanup(),
     logoutSupportChat: () => registry.get(Services.Help).logoutUser(),

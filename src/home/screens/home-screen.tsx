@@ -4,6 +4,7 @@ import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { useStackRouter } from "../../router/routing-kit";
 import type { AppLifecycleState } from "../../session";
+import { AdContentBloc, TaveloAdWidget } from "../../sponsored";
 import {
   LoadingProgressWidget,
   PrimaryButton,
@@ -187,10 +188,9 @@ function HomeScreenVaccinePromotion({ context }: { context: ScreenContext }) {
   );
 }
 
-/** A slot whose content comes with its own subsystem; until then it takes one pixel. */
-function NamedPlaceholder({ name }: { readonly name: string }) {
-  return <div className={styles.placeholder} data-placeholder={name} />;
-}
+/** Home's own slot machine, which it resets on every reload; a stand-in form loads its own. */
+const slotBloc = (bloc: unknown): AdContentBloc | undefined =>
+  bloc instanceof AdContentBloc ? bloc : undefined;
 
 /** The Home tab: greeting, shortcuts, the update carousel and the "I want to..." cards. */
 export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null }) {
@@ -288,7 +288,11 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
           {home.isAssistantAvailable ? (
             <ToviEntryPoint entryPoint="home" onTap={() => services.navigator.navToTovi(context, "home")} />
           ) : null}
-          <NamedPlaceholder name="TaveloAdWidget APP_HOME_CAROUSEL" />
+          <TaveloAdWidget
+            placement="APP_HOME_CAROUSEL"
+            trackOnly
+            contentBloc={slotBloc(home.carouselAdBloc)}
+          />
           <DynamicUpdateSection
             context={context}
             cards={getDynamicUpdateCarouselItems({
@@ -299,7 +303,12 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
             })}
           />
           <div className={styles.bannerSlot}>
-            <NamedPlaceholder name="TaveloAdWidget APP_HOME_BANNER" />
+            <TaveloAdWidget
+              placement="APP_HOME_BANNER"
+              showLearnAboutHeading
+              padding="0 16px"
+              contentBloc={slotBloc(home.bannerAdBloc)}
+            />
           </div>
           {services.remoteFeatures.showVaccinesPromotion() && session.vaccinesEnabled === true ? (
             <HomeScreenVaccinePromotion context={context} />

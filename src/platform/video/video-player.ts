@@ -10,6 +10,16 @@ export interface VideoController {
   /** Playing state changes. */
   subscribe(listener: () => void): () => void;
   dispose(): void;
+  /** 0 (silent) to 1. */
+  volume: number;
+  looping: boolean;
+  /** Whole milliseconds; 0 before the video is known. */
+  readonly positionMillis: number;
+  readonly durationMillis: number;
+  seekTo(millis: number): void;
+  readonly isInitialized: boolean;
+  /** The element it plays in, once initialised. */
+  readonly element: HTMLVideoElement | null;
 }
 
 export type VideoControllerFactory = (url: string) => VideoController;
@@ -24,17 +34,56 @@ interface HlsLike {
 
 /** Plays in a `<video>`: natively where the browser plays the stream, through hls.js (loaded on demand) otherwise. */
 export class BrowserVideoController implements VideoController {
-  private element: HTMLVideoElement | null = null;
+  element: HTMLVideoElement | null = null;
   private hls: HlsLike | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly changed = () => {
     for (const listener of [...this.listeners]) listener();
   };
 
+  private ready = false;
+
   constructor(private readonly url: string) {}
 
   get isPlaying(): boolean {
     return this.element !== null && !this.element.paused && !this.element.ended;
+  }
+
+  get isInitialized(): boolean {
+    return this.ready;
+  }
+
+  get volume(): number {
+    const e = this.element;
+    return e ? (e.muted ? 0 : e.volume) : 1;
+  }
+
+  set volume(value: number) {
+    const e = this.element;
+    if (!e) return;
+    e.muted = value === 0;
+    e.volume = value;
+  }
+
+  get looping(): boolean {
+    return this.element?.loop ?? false;
+  }
+
+  set looping(value: boolean) {
+    if (this.element) this.element.loop = value;
+  }
+
+  get positionMillis(): number {
+    return Math.floor((this.element?.currentTime ?? 0) * 1000);
+  }
+
+  get durationMillis(): number {
+    const d = this.element?.duration ?? 0;
+    return Number.isFinite(d) ? Math.floor(d * 1000) : 0;
+  }
+
+  seekTo(millis: number): void {
+    if (this.element) this.element.currentTime = millis / 1000;
   }
 
   get aspectRatio(): number {
@@ -47,6 +96,8 @@ export class BrowserVideoController implements VideoController {
     element.addEventListener("play", this.changed);
     element.addEventListener("pause", this.changed);
     element.addEventListener("ended", this.changed);
+    element.addEventListener("timeupdate", this.changed);
+    element.addEventListener("volumechange", this.changed);
     const ready = new Promise<void>((resolve, reject) => {
       element.addEventListener("loadedmetadata", () => resolve(), { once: true });
       element.addEventListener("error", () => reject(new Error("the video could not be loaded")), {
@@ -65,6 +116,7 @@ export class BrowserVideoController implements VideoController {
       element.src = this.url;
     }
     await ready;
+    this.ready = true;
   }
 
   async play(): Promise<void> {
@@ -88,10 +140,13 @@ export class BrowserVideoController implements VideoController {
       e.removeEventListener("play", this.changed);
       e.removeEventListener("pause", this.changed);
       e.removeEventListener("ended", this.changed);
+      e.removeEventListener("timeupdate", this.changed);
+      e.removeEventListener("volumechange", this.changed);
       e.pause();
       e.removeAttribute("src");
     }
     this.element = null;
+    this.ready = false;
     this.listeners.clear();
   }
 }
@@ -102,6 +157,12 @@ export class FakeVideoController implements VideoController {
   private playing = false;
   private readonly listeners = new Set<() => void>();
   aspectRatio = 16 / 9;
+  volume = 1;
+  looping = false;
+  positionMillis = 0;
+  durationMillis = 10_000;
+  isInitialized = false;
+  element: HTMLVideoElement | null = null;
 
   constructor(
     readonly url: string,
@@ -112,9 +173,16 @@ export class FakeVideoController implements VideoController {
     return this.playing;
   }
 
-  async initialize(_element: HTMLVideoElement): Promise<void> {
+  async initialize(element: HTMLVideoElement): Promise<void> {
     this.calls.push("initialize");
     if (this.fails) throw new Error("the video could not be loaded");
+    this.element = element;
+    this.isInitialized = true;
+  }
+
+  seekTo(millis: number): void {
+    this.calls.push(`seekTo ${millis}`);
+    this.positionMillis = millis;
   }
 
   async play(): Promise<void> {

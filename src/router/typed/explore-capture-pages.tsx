@@ -124,13 +124,13 @@ export function exploreCapturePages(svc: TypedRouteServices) {
   const sponsoredVideo: Build = (s) => {
     const v = SponsoredVideoRoute.fromState(s);
     return deferredPage("slideUp", false, () =>
-      screenLater("SponsoredContentVideoPlayerFullscreen", { ...v }),
+      svc.sponsoredVideo.loadScreen().then((render) => render({ ...v })),
     );
   };
   const sponsoredVaccineVideo: Build = (s) => {
     const v = SponsoredVaccineVideoRoute.fromState(s);
     return deferredPage("slideUp", false, () =>
-      screenLater("SponsoredContentVideoPlayerFullscreen", { ...v }),
+      svc.sponsoredVideo.loadScreen().then((render) => render({ ...v })),
     );
   };
 

@@ -18,6 +18,16 @@ export interface MedicationGroupRef {
 /** The fill's details record. */
 export type MedicationDetailsRef = PatientMedicationDetailsDtoTvl;
 
+/** The full-screen sponsored video's address values; the vaccine ones only in its vaccine form. */
+export interface SponsoredVideoScreenArgs {
+  readonly location: string;
+  readonly contentId: string;
+  readonly vaccineName?: string;
+  readonly vaccineId?: string;
+  readonly pharmacyName?: string;
+  readonly tag?: string;
+}
+
 /** The profile parts the assistant routes hand on. */
 export interface ProfileSummary {
   readonly firstName: string | null;
@@ -73,6 +83,8 @@ export interface TypedRouteServices {
     getArticles(): Promise<readonly { readonly id: string | null }[]>;
   };
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  /** Loads the full-screen sponsored video's code. */
+  readonly sponsoredVideo: { loadScreen(): Promise<(args: SponsoredVideoScreenArgs) => ReactNode> };
   /** Loads the assistant's screen code. */
   readonly assistant: { loadScreen(): Promise<(args: AssistantScreenArgs) => ReactNode> };
   /** What the chat screens use; null shows their routes' spinner. */

@@ -27,6 +27,9 @@ export function inertTypedRouteServices(): TypedRouteServices {
     articles: { getArticles: async () => [] },
     pharmacyChat: idle,
     assistant: { loadScreen: async () => (args) => screenNow("ToviScreen", { ...args }) },
+    sponsoredVideo: {
+      loadScreen: async () => (args) => screenNow("SponsoredContentVideoPlayerFullscreen", { ...args }),
+    },
     messaging: null,
     insuranceCapture: { add: () => {} },
     log: () => {},

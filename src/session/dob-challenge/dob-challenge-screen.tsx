@@ -3,6 +3,7 @@ import { logAskToConsentUnauthEvents } from "../../analytics";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
+import { TaveloAdWidget } from "../../sponsored";
 import { AppBarLogoView } from "../../ui/app-bar-parts";
 import { ButtonActionResult } from "../../ui/button-action-result";
 import { LoadingOrClearStack } from "../../ui/loading-or-clear-stack";
@@ -177,9 +178,15 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
                 resendAction={param.resendLinkAction ? () => void param.resendLinkAction?.() : null}
               />
             ) : null}
-            {/* The sponsored slot's place, until sponsored content fills it. */}
             {showAd ? (
-              <div className={styles.adSlot} data-placement="APP_DOB_BOTTOM" aria-hidden="true" />
+              <div className={styles.adSlot}>
+                <TaveloAdWidget
+                  placement="APP_DOB_BOTTOM"
+                  trackOnly
+                  magicToken={param.magicToken}
+                  analyticsProperties={props}
+                />
+              </div>
             ) : null}
           </LoadingOrClearStack>
         </NonStretchWebContainer>

@@ -1,0 +1,26 @@
+import { type AnalyticsProvider, propertyLogOf } from "../../analytics";
+import { type SponsoredContentManager, verificationHostsOf } from "../../sponsored";
+import type { SponsoredAppServices } from "./tavelo-app";
+
+export interface SponsoredInputs {
+  readonly manager: SponsoredContentManager;
+  readonly analytics: () => AnalyticsProvider;
+  readonly personId: () => string | null;
+  readonly packageName: string;
+  readonly isProduction: () => boolean;
+}
+
+/** Sponsored content over the manager, the analytics provider's ads tracker and the build's verification hosts. */
+export function sponsoredServicesFromStartup(inputs: SponsoredInputs): SponsoredAppServices {
+  const allowedHosts = verificationHostsOf(import.meta.env);
+  return {
+    manager: inputs.manager,
+    log: (name, properties) => propertyLogOf(inputs.analytics())(name, properties),
+    trackPixel: (campaign, slot) => void inputs.analytics().adsTracker.trackPixel(campaign, slot),
+    trackDoubleVerifyPixels: (location, card, decision) =>
+      void inputs.analytics().adsTracker.trackDoubleVerifyPixels(location, card, decision),
+    verification: () => ({ personId: inputs.personId(), allowedHosts, appBundle: inputs.packageName }),
+    isProduction: inputs.isProduction,
+    isTestEnv: () => false,
+  };
+}

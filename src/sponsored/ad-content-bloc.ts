@@ -1,0 +1,96 @@
+import type { SanityContent, SanityInfo } from "../content";
+import { Bloc, concurrent, Equatable } from "../lib/bloc";
+import type { AdsPlacement } from "./ads-placement";
+
+export abstract class AdContentEvent extends Equatable {}
+
+export class LoadAdContent extends AdContentEvent {
+  constructor(
+    readonly placement: AdsPlacement,
+    readonly magicToken: string | null = null,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.placement, this.magicToken];
+  }
+}
+
+export class ResetAdContent extends AdContentEvent {
+  get props() {
+    return [];
+  }
+}
+
+export abstract class AdContentState extends Equatable {}
+
+export class AdContentInitial extends AdContentState {
+  get props() {
+    return [];
+  }
+}
+
+export class AdContentLoading extends AdContentState {
+  get props() {
+    return [];
+  }
+}
+
+export class AdContentLoaded extends AdContentState {
+  constructor(
+    readonly sanityInfo: SanityInfo,
+    readonly contents: readonly SanityContent[],
+  ) {
+    super();
+  }
+  get props() {
+    return [this.sanityInfo, this.contents];
+  }
+}
+
+export class AdContentEmpty extends AdContentState {
+  constructor(readonly sanityInfo: SanityInfo) {
+    super();
+  }
+  get props() {
+    return [this.sanityInfo];
+  }
+}
+
+export class AdContentError extends AdContentState {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props() {
+    return [this.message];
+  }
+}
+
+/** What the state machine needs of the manager. */
+export interface AdContentLoader {
+  load(placement: AdsPlacement, magicToken?: string | null): Promise<[SanityInfo | null, SanityContent[]]>;
+}
+
+/** Loads one placement's decision and creatives for a slot. Events run as they arrive. */
+export class AdContentBloc extends Bloc<AdContentEvent, AdContentState> {
+  constructor(private readonly loader: AdContentLoader) {
+    super(new AdContentInitial());
+    this.on(
+      LoadAdContent,
+      async (event, emit) => {
+        emit(new AdContentLoading());
+        try {
+          const [decision, creatives] = await this.loader.load(event.placement, event.magicToken);
+          if (!decision) emit(new AdContentError("Failed to load ad content"));
+          else if ((decision.campaignId ?? null) !== null && creatives.length > 0) {
+            emit(new AdContentLoaded(decision, creatives));
+          } else emit(new AdContentEmpty(decision));
+        } catch (error) {
+          emit(new AdContentError(`Failed to load ad content: ${String(error)}`));
+        }
+      },
+      concurrent(),
+    );
+    this.on(ResetAdContent, (_event, emit) => emit(new AdContentInitial()), concurrent());
+  }
+}

@@ -1,0 +1,23 @@
+export {
+  AdContentBloc,
+  AdContentEmpty,
+  AdContentError,
+  AdContentInitial,
+  AdContentLoaded,
+  AdContentLoading,
+  LoadAdContent,
+  ResetAdContent,
+} from "./ad-content-bloc";
+export { AdsPlacement, adsPlacementFromName } from "./ads-placement";
+export {
+  type DoubleVerifyContext,
+  processUrlsForDoubleVerify,
+  verificationUrlsForTracker,
+} from "./double-verify";
+export { LazySanityContentCarousel } from "./lazy-sanity-content-carousel";
+export type { ArticleCarouselParts, SanityContentCarouselProps } from "./sanity-content-carousel";
+export { SponsoredContentManager, type SponsoredContentManagerDeps } from "./sponsored-content-manager";
+export { SponsoredContentSection } from "./sponsored-content-section";
+export { type SponsoredServices, SponsoredServicesProvider } from "./sponsored-services";
+export { TaveloAdWidget, type TaveloAdWidgetProps } from "./tavelo-ad-widget";
+export { verificationHostsOf } from "./verification-hosts";

@@ -1,0 +1,69 @@
+import { type ReactNode, useState } from "react";
+import { FakeVideoController } from "../platform/video";
+import { OverlayStack } from "../ui/overlay-stack";
+import { createUiKit, UiKitRoot } from "../ui/ui-kit-root";
+import { defaultUiKitServices } from "../ui/ui-kit-services";
+import { SponsoredContentManager, type SponsoredContentManagerDeps } from "./sponsored-content-manager";
+import { type SponsoredServices, SponsoredServicesProvider } from "./sponsored-services";
+
+/** A manager with no server: every decision is missing, so slots stay empty unless a test gives one. */
+export function offlineSponsoredManager(
+  deps: Partial<SponsoredContentManagerDeps> = {},
+): SponsoredContentManager {
+  return new SponsoredContentManager({
+    makeApi: () => {
+      throw new Error("no server in this test");
+    },
+    currentPharmacyId: () => null,
+    projectId: "test",
+    videoFactory: (url) => new FakeVideoController(url),
+    createVideoElement: () => document.createElement("video"),
+    ...deps,
+  });
+}
+
+export interface SponsoredServicesKit {
+  readonly services: SponsoredServices;
+  readonly logged: { readonly name: string; readonly properties: Readonly<Record<string, unknown>> }[];
+  readonly pushed: string[];
+  readonly toasts: string[];
+  readonly webViews: string[];
+  readonly pixels: string[];
+}
+
+export function sponsoredServicesKit(overrides: Partial<SponsoredServices> = {}): SponsoredServicesKit {
+  const logged: SponsoredServicesKit["logged"] = [];
+  const pushed: string[] = [];
+  const toasts: string[] = [];
+  const webViews: string[] = [];
+  const pixels: string[] = [];
+  const services: SponsoredServices = {
+    manager: offlineSponsoredManager(),
+    log: (name, properties) => void logged.push({ name, properties: properties ?? {} }),
+    trackPixel: (campaign, slot) => void pixels.push(`${campaign}|${slot}`),
+    trackDoubleVerifyPixels: (location) => void pixels.push(`verification ${location}`),
+    verification: () => ({ personId: "person-123", allowedHosts: [] }),
+    isProduction: () => false,
+    isTestEnv: () => false,
+    currentLocation: () => "/orders",
+    push: (location) => void pushed.push(location),
+    pop: () => {},
+    openWebView: (url, onLoaded) => {
+      webViews.push(url);
+      onLoaded();
+    },
+    showToast: (text) => void toasts.push(text),
+    ...overrides,
+  };
+  return { services, logged, pushed, toasts, webViews, pixels };
+}
+
+/** Sponsored views under their services and a UI kit of their own. */
+export function WithSponsored({ services, children }: { services: SponsoredServices; children: ReactNode }) {
+  const [kit] = useState(() => createUiKit(() => defaultUiKitServices, new OverlayStack()));
+  return (
+    <UiKitRoot kit={kit} services={defaultUiKitServices}>
+      <SponsoredServicesProvider services={services}>{children}</SponsoredServicesProvider>
+    </UiKitRoot>
+  );
+}

@@ -1,0 +1,70 @@
+import { type CSSProperties, useEffect } from "react";
+import { useBlocState, useScreenBloc } from "../lib/bloc";
+import { TaveloAdsPlacementTrackerWidget } from "../ui";
+import { AdContentBloc, AdContentEmpty, AdContentLoaded, LoadAdContent } from "./ad-content-bloc";
+import type { AdsPlacement } from "./ads-placement";
+import styles from "./sponsored.module.css";
+import { SponsoredContentSection } from "./sponsored-content-section";
+import { type SponsoredServices, useOptionalSponsoredServices } from "./sponsored-services";
+
+export interface TaveloAdWidgetProps {
+  readonly placement: AdsPlacement;
+  readonly padding?: CSSProperties["padding"];
+  readonly showLearnAboutHeading?: boolean;
+  readonly magicToken?: string | null;
+  /** A loaded decision is tracked but not shown. */
+  readonly trackOnly?: boolean;
+  readonly analyticsProperties?: Readonly<Record<string, unknown>>;
+  /** A state machine the screen owns; without one the slot makes and closes its own. */
+  readonly contentBloc?: AdContentBloc;
+}
+
+/**
+ * The sponsored slot of one placement: loads, shows and tracks its decision by itself. Outside the
+ * root's provider it keeps its one unit of height, as a slot without a decision does.
+ */
+export function TaveloAdWidget(props: TaveloAdWidgetProps) {
+  const services = useOptionalSponsoredServices();
+  if (!services) return <div className={styles.empty} data-ads-placement={props.placement} />;
+  return <LoadingAdWidget {...props} services={services} />;
+}
+
+function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: SponsoredServices }) {
+  const { services } = props;
+  // A passed-in machine is left to its screen; only the slot's own is closed with the slot.
+  const own = useScreenBloc(() => new AdContentBloc(services.manager));
+  const bloc = props.contentBloc ?? own;
+  // Loaded once per slot, whatever changes later.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useEffect(() => {
+    if (!(bloc.state instanceof AdContentLoaded))
+      bloc.add(new LoadAdContent(props.placement, props.magicToken ?? null));
+  }, [bloc]);
+  const state = useBlocState(bloc);
+  const empty = <div className={styles.empty} data-ads-placement={props.placement} />;
+  if (!(state instanceof AdContentLoaded || state instanceof AdContentEmpty)) return empty;
+  const tracked =
+    state instanceof AdContentLoaded && !props.trackOnly ? (
+      <div style={{ padding: props.padding }} data-ads-placement={props.placement}>
+        <SponsoredContentSection
+          sanityInfo={state.sanityInfo}
+          contents={state.contents}
+          horizontalPadding={0}
+          showLearnAboutHeading={props.showLearnAboutHeading ?? false}
+        />
+      </div>
+    ) : (
+      empty
+    );
+  return (
+    <TaveloAdsPlacementTrackerWidget
+      key={`tracker_${props.placement}`}
+      placement={props.placement}
+      adRequestId={state.sanityInfo.adRequestId ?? null}
+      {...(props.analyticsProperties ? { extraProperties: props.analyticsProperties } : {})}
+      log={services.log}
+    >
+      {tracked}
+    </TaveloAdsPlacementTrackerWidget>
+  );
+}
