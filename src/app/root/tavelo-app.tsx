@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { type AssistantServices, AssistantServicesProvider } from "../../assistant/assistant-services";
 import { type CaptureScreenServices, CaptureServicesProvider } from "../../capture";
+import { type ExploreServices, ExploreServicesProvider } from "../../content";
 import {
   HomeNavigator,
   HomeNavRouter,
@@ -66,7 +67,7 @@ import {
   type ReviewSheets,
 } from "./appstore-review-manager";
 import { OverlayLayer } from "./consent-overlay-layer";
-import { orderListNavigator } from "./home-navigation";
+import { exploreNavigator, orderListNavigator } from "./home-navigation";
 import { homePharmacyChat } from "./home-pharmacy-chat";
 import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
@@ -145,7 +146,11 @@ export interface TaveloAppDeps {
   readonly signIn: (messenger: ScaffoldMessenger) => SignInServices;
   /** What the assistant screen reaches beyond the root's navigator. */
   readonly assistant: AssistantAppServices;
+  /** What the Explore screens and article cards reach beyond the root's navigator and machines. */
+  readonly explore: ExploreAppServices;
 }
+
+export type ExploreAppServices = Omit<ExploreServices, "navigator" | "explore">;
 
 export type AssistantAppServices = Omit<AssistantServices, "navigator">;
 
@@ -183,6 +188,7 @@ export class TaveloAppModel {
   readonly signIn: SignInServices;
   readonly prescriptions: PrescriptionsServices;
   readonly assistant: AssistantServices;
+  readonly explore: ExploreServices;
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
@@ -262,6 +268,11 @@ export class TaveloAppModel {
       openInsuranceInfo: () => void deps.homeServices.navToInsurance(),
     };
     this.assistant = { ...deps.assistant, navigator: this.homeNavigator };
+    this.explore = {
+      ...deps.explore,
+      explore: () => this.machines.explore,
+      navigator: exploreNavigator(this.homeNavigator, this.router, () => this.popToHome()),
+    };
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
       home: () => this.machines.home,
@@ -384,10 +395,12 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
                       <OrderListServicesProvider services={app.orderListServices}>
                         <AssistantServicesProvider services={app.assistant}>
                           <CaptureServicesProvider services={app.captureServices}>
-                            <TaveloRouterView
-                              router={app.router}
-                              reportLoadFailure={app.deps.reportLoadFailure}
-                            />
+                            <ExploreServicesProvider services={app.explore}>
+                              <TaveloRouterView
+                                router={app.router}
+                                reportLoadFailure={app.deps.reportLoadFailure}
+                              />
+                            </ExploreServicesProvider>
                           </CaptureServicesProvider>
                         </AssistantServicesProvider>
                       </OrderListServicesProvider>
