@@ -15,7 +15,8 @@ async function events(standIn: StandIn): Promise<{ name: string; body: Record<st
     });
 }
 
-const named = async (standIn: StandIn, name: string) => (await events(standIn)).filter((e) => e.name === name);
+const named = async (standIn: StandIn, name: string) =>
+  (await events(standIn)).filter((e) => e.name === name);
 
 /** A screenshot once page transitions have settled. */
 async function shot(page: Page, path: string) {
@@ -25,7 +26,8 @@ async function shot(page: Page, path: string) {
 
 const tabs = (page: Page) => page.getByRole("tab");
 const panel = (page: Page) => page.getByRole("tabpanel");
-const card = (page: Page, title: string) => page.locator("article", { has: page.getByRole("heading", { name: title }) });
+const card = (page: Page, title: string) =>
+  page.locator("article", { has: page.getByRole("heading", { name: title }) });
 
 async function openExplore(page: Page, location = "/explore") {
   await openWithDemoSession(page, location, page.getByRole("heading", { name: "Explore", exact: true }));
@@ -62,7 +64,9 @@ test("the Explore tab shows five tabs in order, the assistant entry, the slot, t
   await axeClean(page);
 });
 
-test('"/explore?tab=recipes" opens on Recipes; a lifestyle chip filters and a second tap restores', async ({ page }) => {
+test('"/explore?tab=recipes" opens on Recipes; a lifestyle chip filters and a second tap restores', async ({
+  page,
+}) => {
   await openExplore(page, "/explore?tab=recipes");
   await expect(page.getByRole("tab", { name: "Recipes" })).toHaveAttribute("aria-selected", "true");
   await expectSeen(card(page, "A quick lentil soup"));
@@ -169,7 +173,9 @@ test("on the last article the next card is the first; tapping it ends the sessio
     .toEqual(["explore_content_exited", "next_article_button_clicked", "opened_article"]);
 });
 
-test("cards: a sponsored article has no reading time; saving on the Explore tab shows no toast", async ({ page }) => {
+test("cards: a sponsored article has no reading time; saving on the Explore tab shows no toast", async ({
+  page,
+}) => {
   await openExplore(page, "/explore?tab=health_resources");
   const sponsored = card(page, "Questions to ask your pharmacist");
   await expectSeen(sponsored.getByText("Sponsored"));
