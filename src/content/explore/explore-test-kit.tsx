@@ -4,7 +4,7 @@ import { MemoryPreferences } from "../../platform/preferences";
 import { articleDocument, textBlocks } from "../content-test-kit";
 import { SanityArticleRepository } from "../sanity-article-repository";
 import { SAVED_EXPLORE_CARDS_LISTS, SanityStorageManager } from "../sanity-storage-manager";
-import { ExploreScreenBloc } from "./explore-screen-bloc";
+import { ExploreScreenBloc, ExploreScreenInitializeEvent } from "./explore-screen-bloc";
 import { type ExploreNavigator, type ExploreServices, ExploreServicesProvider } from "./explore-services";
 
 const addresses = { apiBase: () => "https://api.example", cdnBase: () => "https://cdn.example" };
@@ -179,4 +179,11 @@ export function inertExploreAppServices(): Omit<ExploreServices, "navigator" | "
   const { services } = exploreServicesOf(kit);
   const { navigator: _n, explore: _e, ...rest } = services;
   return rest;
+}
+
+/** Screens' services over the demo-like articles, with the machine initialised as the root does. */
+export function initialisedExploreServices(options: ExploreKitOptions = {}): ExploreServices {
+  const kit = exploreKit(options);
+  kit.bloc.add(new ExploreScreenInitializeEvent());
+  return exploreServicesOf(kit).services;
 }
