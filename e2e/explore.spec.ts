@@ -1,19 +1,19 @@
 import type { Locator, Page } from "@playwright/test";
-import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
+import {
+  analyticsEvents,
+  axeClean,
+  expect,
+  expectSeen,
+  openWithDemoSession,
+  type ReceivedRequest,
+  test,
+} from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 type StandIn = { received(): Promise<ReceivedRequest[]> };
 
-/** The analytics events the stand-in received, as name and properties, in order. */
-async function events(standIn: StandIn): Promise<{ name: string; body: Record<string, unknown> }[]> {
-  return (await standIn.received())
-    .filter((r) => r.method === "POST" && r.path.endsWith("/send-message/"))
-    .map((r) => {
-      const body = r.body as Record<string, unknown>;
-      return { name: String(body["vantra.event_name"]), body };
-    });
-}
+const events = analyticsEvents;
 
 const named = async (standIn: StandIn, name: string) =>
   (await events(standIn)).filter((e) => e.name === name);

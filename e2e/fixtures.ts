@@ -125,3 +125,15 @@ export async function axeClean(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
   expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
 }
+
+/** The analytics events the stand-in received, in order, as name and properties. */
+export async function analyticsEvents(standIn: {
+  received(): Promise<ReceivedRequest[]>;
+}): Promise<{ name: string; body: Record<string, unknown> }[]> {
+  return (await standIn.received())
+    .filter((r) => r.method === "POST" && r.path.endsWith("/send-message/"))
+    .map((r) => {
+      const body = r.body as Record<string, unknown>;
+      return { name: String(body["vantra.event_name"]), body };
+    });
+}

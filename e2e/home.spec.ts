@@ -1,22 +1,21 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { continuePastConsent, expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
+import {
+  analyticsEvents,
+  continuePastConsent,
+  expect,
+  expectSeen,
+  type ReceivedRequest,
+  test,
+} from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 type StandIn = { received(): Promise<ReceivedRequest[]> };
 
-/** The analytics events the stand-in received, as name and properties. */
-async function events(standIn: StandIn): Promise<{ name: unknown; body: Record<string, unknown> }[]> {
-  return (await standIn.received())
-    .filter((r) => r.method === "POST" && r.path.endsWith("/send-message/"))
-    .map((r) => {
-      const body = r.body as Record<string, unknown>;
-      return { name: body["vantra.event_name"], body };
-    });
-}
+const events = analyticsEvents;
 
 async function eventNamed(standIn: StandIn, name: string) {
   await expect.poll(async () => (await events(standIn)).some((e) => e.name === name)).toBe(true);

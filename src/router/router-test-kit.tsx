@@ -64,9 +64,7 @@ export function WithShellPageServices({ children }: { readonly children: ReactNo
         <PrescriptionsServicesProvider services={fakePrescriptionsServices()}>
           <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
             <CaptureServicesProvider services={captureServicesKit().services}>
-              <ExploreServicesProvider services={explore}>
-                {children}
-              </ExploreServicesProvider>
+              <ExploreServicesProvider services={explore}>{children}</ExploreServicesProvider>
             </CaptureServicesProvider>
           </WithOrderListServices>
         </PrescriptionsServicesProvider>

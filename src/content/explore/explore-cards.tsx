@@ -63,19 +63,56 @@ export function ExploreCardFooter({
               height: 28,
             })
           : null}
-        {services.hasPersonId() ? (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={TaveloStrings.saveString}
-            aria-pressed={saved}
-            onClick={onBookmarkTap}
-          >
-            <BookmarkIcon filled={saved} />
-          </button>
-        ) : null}
+        {services.hasPersonId() ? <ExploreBookmarkButton saved={saved} onTap={onBookmarkTap} /> : null}
       </div>
     </div>
+  );
+}
+
+/** The bookmark control, filled for a saved article. */
+export function ExploreBookmarkButton({ saved, onTap }: { saved: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={TaveloStrings.saveString}
+      aria-pressed={saved}
+      onClick={onTap}
+    >
+      <BookmarkIcon filled={saved} />
+    </button>
+  );
+}
+
+/** Logs "shown_article" each time the card becomes fully visible again. */
+function ShownArticleTracker({
+  detectorKey,
+  article,
+  entryPoint,
+  fromArticleDetails,
+  children,
+}: {
+  detectorKey: string;
+  article: SanityExploreArticle;
+  entryPoint: SanityArticleDetailsEntryPoint;
+  fromArticleDetails: boolean;
+  children: ReactNode;
+}) {
+  const services = useExploreServices();
+  return (
+    <TaveloVisibilityNotifierWidget
+      detectorKey={detectorKey}
+      threshold={1}
+      resetWhenHidden
+      onVisible={() =>
+        services.articleEvents.exploreArticleEventLog(
+          "shown_article",
+          articleAnalytics(article, entryPoint, fromArticleDetails),
+        )
+      }
+    >
+      {children}
+    </TaveloVisibilityNotifierWidget>
   );
 }
 
@@ -125,16 +162,11 @@ export function ExploreCardWidget({ article, articles, onBookmark, entryPoint }:
       returnTab: article.articleCategory,
     });
   return (
-    <TaveloVisibilityNotifierWidget
+    <ShownArticleTracker
       detectorKey={`explore_card_${article.id ?? ""}`}
-      threshold={1}
-      resetWhenHidden
-      onVisible={() =>
-        services.articleEvents.exploreArticleEventLog(
-          "shown_article",
-          articleAnalytics(article, entryPoint, false),
-        )
-      }
+      article={article}
+      entryPoint={entryPoint}
+      fromArticleDetails={false}
     >
       <article className={styles.card} data-article-id={article.id ?? undefined}>
         <button type="button" className={styles.cardOpen} onClick={open}>
@@ -152,7 +184,7 @@ export function ExploreCardWidget({ article, articles, onBookmark, entryPoint }:
           }}
         />
       </article>
-    </TaveloVisibilityNotifierWidget>
+    </ShownArticleTracker>
   );
 }
 
@@ -205,16 +237,11 @@ export function ExploreScreenSavedCard({
     <TaveloCachedNetworkImage imageUrl={pictureUrl} height={72} fit="cover" />
   ) : null;
   return (
-    <TaveloVisibilityNotifierWidget
+    <ShownArticleTracker
       detectorKey={`saved_card_${article.id ?? ""}`}
-      threshold={1}
-      resetWhenHidden
-      onVisible={() =>
-        services.articleEvents.exploreArticleEventLog(
-          "shown_article",
-          articleAnalytics(article, entryPoint, insideArticlePage),
-        )
-      }
+      article={article}
+      entryPoint={entryPoint}
+      fromArticleDetails={insideArticlePage}
     >
       <article className={styles.card} data-article-id={article.id ?? undefined}>
         <button type="button" className={styles.cardOpen} onClick={open}>
@@ -228,6 +255,6 @@ export function ExploreScreenSavedCard({
           onBookmarkTap={() => onBookmark(oppositeBookmarkState(article), article)}
         />
       </article>
-    </TaveloVisibilityNotifierWidget>
+    </ShownArticleTracker>
   );
 }

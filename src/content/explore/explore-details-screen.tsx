@@ -13,8 +13,8 @@ import { SanityFeedbackButton } from "../sanity-feedback-button";
 import { SanityPortableTextWidgetList } from "../sanity-portable-text-widget";
 import styles from "./explore.module.css";
 import { ExploreAdSlot } from "./explore-ad-slot";
-import { ExploreScreenSavedCard, oppositeBookmarkState } from "./explore-cards";
-import { BookmarkIcon, ChevronLeftIcon } from "./explore-icons";
+import { ExploreBookmarkButton, ExploreScreenSavedCard, oppositeBookmarkState } from "./explore-cards";
+import { ChevronLeftIcon } from "./explore-icons";
 import { type ExploreNavigator, useExploreServices } from "./explore-services";
 
 /** After the last article comes the first; a list of one or none has no next article. */
@@ -178,15 +178,10 @@ export function ExploreDetailsScreen({ initial }: { initial: ExploreDetailsScree
           <ChevronLeftIcon />
         </button>
         {services.hasPersonId() ? (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={TaveloStrings.saveString}
-            aria-pressed={saved}
-            onClick={() => void save(article, oppositeBookmarkState(article))}
-          >
-            <BookmarkIcon filled={saved} />
-          </button>
+          <ExploreBookmarkButton
+            saved={saved}
+            onTap={() => void save(article, oppositeBookmarkState(article))}
+          />
         ) : null}
       </nav>
     </div>

@@ -1,22 +1,16 @@
 import { useEffect, useRef } from "react";
 import { TaveloStrings } from "../../l10n";
-import { useBlocState } from "../../lib/bloc";
-import {
-  BannerScaffold,
-  LoadingProgressWidget,
-  TaveloAppBar,
-  TaveloAppBarTextView,
-  TaveloPullToRefreshWidget,
-} from "../../ui";
+import { TaveloPullToRefreshWidget } from "../../ui";
 import type { SanityExploreArticle } from "../sanity-explore-article";
 import styles from "./explore.module.css";
 import { ExploreScreenSavedCard } from "./explore-cards";
 import { BookmarkIcon } from "./explore-icons";
 import {
-  ExploreScreenLoaded,
+  type ExploreScreenLoaded,
   ExploreScreenModifyArticleBookmarkEvent,
   ExploreScreenReProcessEvent,
 } from "./explore-screen-bloc";
+import { ExploreSubScreen } from "./explore-search-screen";
 import { useExploreServices } from "./explore-services";
 
 export const SAVED_REFRESH_WAIT_MS = 2000;
@@ -95,27 +89,10 @@ export function ExploreScreenSavedWidget({ state }: { state: ExploreScreenLoaded
 
 /** The saved articles. */
 export function ExploreSavedScreen() {
-  const services = useExploreServices();
-  const raw = useBlocState(services.explore());
   return (
-    <div className={styles.page}>
-      <BannerScaffold
-        appBar={
-          <TaveloAppBar
-            title={<TaveloAppBarTextView text={TaveloStrings.exploreSavedArticlesTitle} />}
-            showHelp={false}
-            showProfileButton={false}
-            onLeadingTapped={() => services.navigator.navToExplore()}
-          />
-        }
-        body={
-          raw instanceof ExploreScreenLoaded ? (
-            <ExploreScreenSavedWidget state={raw} />
-          ) : (
-            <LoadingProgressWidget size={72} />
-          )
-        }
-      />
-    </div>
+    <ExploreSubScreen
+      title={TaveloStrings.exploreSavedArticlesTitle}
+      body={(state) => <ExploreScreenSavedWidget state={state} />}
+    />
   );
 }

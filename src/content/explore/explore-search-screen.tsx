@@ -176,8 +176,14 @@ export function ExploreSearchInitializedWidget({ state }: { state: ExploreScreen
   );
 }
 
-/** Article search. */
-export function ExploreSearchScreen() {
+/** Search and saved articles: an app bar with the title and a back control to the Explore tab. */
+export function ExploreSubScreen({
+  title,
+  body,
+}: {
+  title: string;
+  body: (state: ExploreScreenLoaded) => ReactNode;
+}) {
   const services = useExploreServices();
   const raw = useBlocState(services.explore());
   return (
@@ -185,20 +191,24 @@ export function ExploreSearchScreen() {
       <BannerScaffold
         appBar={
           <TaveloAppBar
-            title={<TaveloAppBarTextView text={TaveloStrings.exploreSearchArticlesTitle} />}
+            title={<TaveloAppBarTextView text={title} />}
             showHelp={false}
             showProfileButton={false}
             onLeadingTapped={() => services.navigator.navToExplore()}
           />
         }
-        body={
-          raw instanceof ExploreScreenLoaded ? (
-            <ExploreSearchInitializedWidget state={raw} />
-          ) : (
-            <LoadingProgressWidget size={72} />
-          )
-        }
+        body={raw instanceof ExploreScreenLoaded ? body(raw) : <LoadingProgressWidget size={72} />}
       />
     </div>
+  );
+}
+
+/** Article search. */
+export function ExploreSearchScreen() {
+  return (
+    <ExploreSubScreen
+      title={TaveloStrings.exploreSearchArticlesTitle}
+      body={(state) => <ExploreSearchInitializedWidget state={state} />}
+    />
   );
 }
