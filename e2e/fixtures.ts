@@ -99,12 +99,12 @@ export { expect };
 /** The analytics events the stand-in received, as name and properties, in order. */
 export async function receivedEvents(
   standIn: Pick<StandInControl, "received">,
-): Promise<{ name: unknown; body: Record<string, unknown> }[]> {
+): Promise<{ name: string; body: Record<string, unknown> }[]> {
   return (await standIn.received())
     .filter((r) => r.method === "POST" && r.path.endsWith("/send-message/"))
     .map((r) => {
       const body = r.body as Record<string, unknown>;
-      return { name: body["vantra.event_name"], body };
+      return { name: String(body["vantra.event_name"]), body };
     });
 }
 

@@ -33,7 +33,7 @@ test("every tab-shell page fills the viewport and scrolls inside it", async ({ p
     ["/profile/hipaaPrivacy", "Privacy"],
     ["/profile/paymentInfoScreen", "PaymentInfoScreen"],
     ["/medication", "Prescriptions"],
-    ["/explore", "ExploreScreen"],
+    ["/explore", "Explore"],
     ["/vaccine", "VaccineScreen"],
     ["/insurance-capture", "Insurance info"],
     ["/sessionedAccountScreen", "Personal details"],

@@ -24,14 +24,17 @@ describe("stand-in through msw/node", () => {
 
   it("serves the demo's remote configuration, which a test may change until the next reset", async () => {
     const config = async () => (await (await fetch(`${STAND_IN_TEST_URL}remote-config`)).json()) as object;
-    expect(await config()).toMatchObject({ super_app_rollout_1_enabled: true, explore_is_enabled: false });
+    expect(await config()).toMatchObject({ super_app_rollout_1_enabled: true, explore_is_enabled: true });
     const set = (body: unknown) =>
       fetch(`${STAND_IN_TEST_URL}__stand-in/remote-config`, { method: "POST", body: JSON.stringify(body) });
-    expect((await set({ explore_is_enabled: true })).status).toBe(200);
+    expect((await set({ explore_is_enabled: false })).status).toBe(200);
     expect((await set({ nested: { no: 1 } })).status).toBe(400);
-    expect(await config()).toMatchObject({ super_app_rollout_1_enabled: true, explore_is_enabled: true });
+    expect(await config()).toMatchObject({ super_app_rollout_1_enabled: true, explore_is_enabled: false });
     standIn.reset();
-    expect(await config()).toMatchObject({ explore_is_enabled: false });
+    expect(await config()).toMatchObject({
+      explore_is_enabled: true,
+      explore_search_suggestion_list: '["sleep","blood pressure"]',
+    });
   });
 
   it("keeps consent answers from a consent PUT and a sign-up on the profile", async () => {

@@ -116,7 +116,8 @@ export const DEMO_REMOTE_CONFIG: Readonly<Record<string, string | number | boole
   super_app_rollout_1_enabled: true,
   show_vaccines_promotion: true,
   disable_ask_plus: false,
-  explore_is_enabled: false,
+  explore_is_enabled: true,
+  explore_search_suggestion_list: '["sleep","blood pressure"]',
 };
 
 export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [

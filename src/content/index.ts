@@ -1,3 +1,35 @@
+export {
+  type ExploreBookmarkAction,
+  ExploreCardWidget,
+  type ExploreCardWidgetProps,
+  ExploreRecommendedLastCard,
+  ExploreScreenSavedCard,
+  type ExploreScreenSavedCardProps,
+} from "./explore/explore-cards";
+export { getNextArticle } from "./explore/explore-details-screen";
+export {
+  type ArticleSavedStatusStore,
+  type ExploreArticleSource,
+  ExploreArticleSubcategoryFilter,
+  ExploreScreenBloc,
+  type ExploreScreenBlocDeps,
+  type ExploreScreenEvent,
+  ExploreScreenInitial,
+  ExploreScreenInitializeEvent,
+  ExploreScreenLoaded,
+  ExploreScreenModifyArticleBookmarkEvent,
+  ExploreScreenReProcessEvent,
+  ExploreScreenSelectFilter,
+  type ExploreScreenState,
+  ExploreSearchArticlesWithQuery,
+} from "./explore/explore-screen-bloc";
+export {
+  type ExploreArticleSessions,
+  type ExploreNavigator,
+  type ExploreServices,
+  ExploreServicesProvider,
+  useExploreServices,
+} from "./explore/explore-services";
 export type {
   ExploreArticleEventLogger,
   SanityArticleAnalyticsParams,

@@ -54,6 +54,11 @@ export class SanityArticleRepository {
     return this.navCardType;
   }
 
+  /** Where saved states are kept. */
+  get storage(): SanityStorageManager {
+    return this.deps.storage;
+  }
+
   private get random(): () => number {
     return this.deps.random ?? Math.random;
   }
@@ -153,7 +158,8 @@ export class SanityArticleRepository {
         }
         map.set(category, names);
       }
-      this.subcategoryMap = map;
+      // A map built before any article arrived (a failed load) would hide every chip for the whole run.
+      if (map.size > 0) this.subcategoryMap = map;
       return map;
     } catch {
       return new Map();

@@ -1,7 +1,9 @@
 // Router dependencies for tests: nothing is loaded or remembered, every read is empty.
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { CaptureServicesProvider } from "../capture";
 import { captureServicesKit } from "../capture/capture-test-kit";
+import { ExploreServicesProvider } from "../content";
+import { initialisedExploreServices } from "../content/explore/explore-test-kit";
 import { HomeScreenServicesProvider } from "../home";
 import { inertHomeScreenServices } from "../home/home-test-kit";
 import { AppLocalizationsEn, AppLocalizationsProvider } from "../l10n";
@@ -55,13 +57,14 @@ export function inertRouterDeps(): Pick<
 
 /** What the tab-shell pages read (the shell, Home, Prescriptions, Orders), with nothing in them. */
 export function WithShellPageServices({ children }: { readonly children: ReactNode }) {
+  const [explore] = useState(initialisedExploreServices);
   return (
     <HomeScreenServicesProvider value={inertHomeScreenServices()}>
       <AppLocalizationsProvider localization={new AppLocalizationsEn("en")}>
         <PrescriptionsServicesProvider services={fakePrescriptionsServices()}>
           <WithOrderListServices services={fakeOrderListServices(orderListKit().bloc)}>
             <CaptureServicesProvider services={captureServicesKit().services}>
-              {children}
+              <ExploreServicesProvider services={explore}>{children}</ExploreServicesProvider>
             </CaptureServicesProvider>
           </WithOrderListServices>
         </PrescriptionsServicesProvider>

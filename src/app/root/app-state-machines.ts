@@ -1,5 +1,6 @@
 import { createContext, useContext } from "react";
 import type { InsuranceCaptureBloc, PhotoIDValidationBloc } from "../../capture";
+import { type ExploreScreenBloc, ExploreScreenInitializeEvent } from "../../content";
 import type { HomeBloc } from "../../home";
 import type { PharmacyChatBloc } from "../../messaging";
 import { FetchOrderList, type OrderListBloc } from "../../orders";
@@ -10,19 +11,22 @@ import type { RootSessionManager } from "./root-session-manager";
 // Events the root sends to app-wide state machines that other subsystems own. Their classes
 // move to those subsystems when they land.
 
-export { FetchOrderList };
-export class ExploreScreenInitializeEvent {
-  readonly type = "ExploreScreenInitializeEvent";
-}
+export { ExploreScreenInitializeEvent, FetchOrderList };
 
 /** A state machine as far as the root drives it: it takes events. */
 export interface TakesEvents<E> {
   add(event: E): void;
 }
 
-export type { HomeBloc, InsuranceCaptureBloc, OrderListBloc, PhotoIDValidationBloc, RxlistBloc };
-export type ExploreScreenBloc = TakesEvents<ExploreScreenInitializeEvent>;
-export type { PharmacyChatBloc };
+export type {
+  ExploreScreenBloc,
+  HomeBloc,
+  InsuranceCaptureBloc,
+  OrderListBloc,
+  PharmacyChatBloc,
+  PhotoIDValidationBloc,
+  RxlistBloc,
+};
 
 /** A state machine whose subsystem is not built yet: it accepts events and handles none. */
 export class PendingBloc<Name extends string, E> extends Pending<Name> implements TakesEvents<E> {
@@ -38,13 +42,11 @@ export interface AppStateMachineFactories {
   explore(): ExploreScreenBloc;
 }
 
-/** The state machines of subsystems not built yet; Home and Prescriptions come with the composition. */
+/** The state machines of subsystems not built yet; the others come with the composition. */
 export const pendingStateMachineFactories: Omit<
   AppStateMachineFactories,
-  "home" | "rxlist" | "orderList" | "insuranceCapture" | "photoIdValidation"
-> = {
-  explore: () => new PendingBloc<"ExploreScreenBloc", ExploreScreenInitializeEvent>("ExploreScreenBloc"),
-};
+  "home" | "rxlist" | "orderList" | "insuranceCapture" | "photoIdValidation" | "explore"
+> = {};
 
 /**
  * The app-wide state machines, in the order the root provides them. Insurance capture and the

@@ -5,6 +5,7 @@ import {
   inertInsuranceCaptureBloc,
   inertPhotoIdValidationBloc,
 } from "../../capture/capture-test-kit";
+import { inertExploreAppServices } from "../../content/explore/explore-test-kit";
 import type { HomeBloc, HomeEvent } from "../../home";
 import { fakeHomeScreenServices, homeBlocForScreens } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
@@ -186,6 +187,7 @@ export function rootKit(
     signIn: () => fakeSignIn().services,
     assistant: assistantServicesKit().services,
     sponsored: sponsoredServicesKit().services,
+    explore: inertExploreAppServices(),
     ...options.more,
   });
   return {

@@ -39,6 +39,7 @@ import {
 } from "./checkout-fulfilment-from-startup";
 import { checkoutMedicationDetailServicesFromStartup } from "./checkout-medication-detail-services-from-startup";
 import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
+import { exploreFromStartup } from "./explore-from-startup";
 import { homePharmacyChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
@@ -103,8 +104,10 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     account,
     log: (name, properties) => analytics().log(name, properties),
   });
+  const explore = exploreFromStartup(context, (name, properties) => analytics().log(name, properties));
   const stateMachines: AppStateMachineFactories = {
     ...pendingStateMachineFactories,
+    explore: explore.bloc,
     insuranceCapture: capture.insuranceCapture,
     photoIdValidation: capture.photoIdValidation,
     orderList: () =>
@@ -140,6 +143,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   model = new TaveloAppModel({
     sessionManager,
+    explore: explore.services,
     haptics: new BrowserHaptics(),
     rxlistMedications: rxlistMedicationsOf(() => {
       if (!model) throw new Error("The root model is not made yet");

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { type AssistantServices, AssistantServicesProvider } from "../../assistant/assistant-services";
 import { type CaptureScreenServices, CaptureServicesProvider } from "../../capture";
+import { type ExploreServices, ExploreServicesProvider } from "../../content";
 import {
   HomeNavigator,
   HomeNavRouter,
@@ -69,7 +70,7 @@ import {
   type ReviewSheets,
 } from "./appstore-review-manager";
 import { OverlayLayer } from "./consent-overlay-layer";
-import { orderListNavigator } from "./home-navigation";
+import { exploreNavigator, orderListNavigator } from "./home-navigation";
 import { homePharmacyChat } from "./home-pharmacy-chat";
 import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
@@ -152,12 +153,16 @@ export interface TaveloAppDeps {
   readonly assistant: AssistantAppServices;
   /** What sponsored content reaches beyond the router, the web-view sheet and the toast. */
   readonly sponsored: SponsoredAppServices;
+  /** What the Explore screens and article cards reach beyond the root's navigator and machines. */
+  readonly explore: ExploreAppServices;
 }
 
 export type SponsoredAppServices = Omit<
   SponsoredServices,
   "currentLocation" | "push" | "pop" | "openWebView" | "showToast"
 >;
+
+export type ExploreAppServices = Omit<ExploreServices, "navigator" | "explore">;
 
 export type AssistantAppServices = Omit<AssistantServices, "navigator">;
 
@@ -197,6 +202,7 @@ export class TaveloAppModel {
   readonly prescriptions: PrescriptionsServices;
   readonly assistant: AssistantServices;
   readonly sponsored: SponsoredServices;
+  readonly explore: ExploreServices;
   private uiServices: UiKitServices | undefined;
 
   constructor(readonly deps: TaveloAppDeps) {
@@ -289,6 +295,11 @@ export class TaveloAppModel {
       openInsuranceInfo: () => void deps.homeServices.navToInsurance(),
     };
     this.assistant = { ...deps.assistant, navigator: this.homeNavigator };
+    this.explore = {
+      ...deps.explore,
+      explore: () => this.machines.explore,
+      navigator: exploreNavigator(this.homeNavigator, this.router, () => this.popToHome()),
+    };
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
       home: () => this.machines.home,
@@ -415,10 +426,12 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
                           <OrderListServicesProvider services={app.orderListServices}>
                             <AssistantServicesProvider services={app.assistant}>
                               <CaptureServicesProvider services={app.captureServices}>
-                                <TaveloRouterView
-                                  router={app.router}
-                                  reportLoadFailure={app.deps.reportLoadFailure}
-                                />
+                                <ExploreServicesProvider services={app.explore}>
+                                  <TaveloRouterView
+                                    router={app.router}
+                                    reportLoadFailure={app.deps.reportLoadFailure}
+                                  />
+                                </ExploreServicesProvider>
                               </CaptureServicesProvider>
                             </AssistantServicesProvider>
                           </OrderListServicesProvider>

@@ -26,7 +26,6 @@ import {
   loadSignInPages,
   notFound,
   pageOf,
-  screenLater,
   screenNow,
   type View,
 } from "./typed-page-kit";
@@ -37,6 +36,7 @@ type Build = (s: RouteState) => PageSpec<View>;
 let insuranceBuild = 0;
 
 const loadInsurancePage = () => import("../../capture/insurance-capture-initial-screen");
+const loadExplorePages = () => import("../../content/explore/explore-pages");
 
 /** Starts the insurance machine for this build of the page, once the page is on screen. */
 function InsuranceCaptureLoaded(props: {
@@ -57,35 +57,38 @@ function InsuranceCaptureLoaded(props: {
 export function exploreCapturePages(svc: TypedRouteServices) {
   const explore: Build = (s) => {
     const v = ExploreRoute.fromState(s);
-    return deferredPage("standard", true, () => screenLater("ExploreScreen", { tab: v.tab }));
+    return deferredPage("standard", true, () =>
+      loadExplorePages().then((m) => <m.ExploreScreen tab={v.tab} />),
+    );
   };
   const exploreSearch: Build = (s) => {
     ExploreSearchRoute.fromState(s);
-    return deferredPage("standard", true, () => screenLater("ExploreSearchScreen"));
+    return deferredPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSearchScreen />));
   };
   const exploreSaved: Build = (s) => {
     ExploreSavedRoute.fromState(s);
-    return deferredPage("standard", true, () => screenLater("ExploreSavedScreen"));
+    return deferredPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSavedScreen />));
   };
 
   const exploreDetails: Build = (s) => {
     const v = ExploreDetailsRoute.fromState(s);
-    const loads = firstError([svc.articles.getArticles()]);
+    const loads = firstError([svc.articles.getArticles(), loadExplorePages()]);
     const view = (
       <AwaitedView
         pending={loads}
         loading={loadingScreen}
         failed={notFound}
-        done={([articles]) => {
+        done={([articles, m]) => {
           const article = articles.find((a) => a.id === v.id);
           if (!article) return notFound();
-          return screenNow("ExploreDetailsScreen", {
-            articleId: article.id,
-            articleCount: articles.length,
-            from: v.from,
-            fromArticle: v.fromArticle,
-            fromTab: v.fromTab,
-          });
+          return (
+            <m.ExploreDetailsRoutePage
+              articleId={v.id}
+              from={v.from}
+              fromArticle={v.fromArticle}
+              fromTab={v.fromTab}
+            />
+          );
         }}
       />
     );

@@ -138,7 +138,7 @@ describe("page kinds", () => {
 describe("screens and loads", () => {
   it("an unknown tab reads as the default tab", async () => {
     open("/explore?tab=unknown");
-    expect((await topScreen("ExploreScreen")).tab).toBe("medical_conditions");
+    expect(await screen.findByRole("tab", { name: "Conditions" })).toHaveAttribute("aria-selected", "true");
   });
 
   it("hands the refill screen its inputs", async () => {
@@ -274,13 +274,9 @@ describe("screens and loads", () => {
   });
 
   it("finds the article or shows not-found", async () => {
-    const svc = services({ articles: { getArticles: async () => [{ id: "a1" }, { id: "a2" }] } });
-    open("/explore/article/a2?from=explore_tab&from-tab=lifestyle", svc);
-    expect(await topScreen("ExploreDetailsScreen")).toMatchObject({
-      articleId: "a2",
-      from: "explore_tab",
-      fromTab: "lifestyle",
-    });
+    const svc = services({ articles: { getArticles: async () => [{ id: "heart" }, { id: "sleep" }] } });
+    open("/explore/article/sleep?from=explore_tab&from-tab=lifestyle", svc);
+    expect(await screen.findByRole("heading", { level: 1, name: "Sleeping well" })).toBeInTheDocument();
     document.body.innerHTML = "";
     open("/explore/article/zz", svc);
     await notFoundShown();
