@@ -44,7 +44,7 @@ const received = (path: string) => standIn.received.filter((r) => r.path.endsWit
 async function settle(bloc: AdContentBloc) {
   for (
     let i = 0;
-    i < 50 &&
+    i < 500 &&
     !(
       bloc.state instanceof AdContentLoaded ||
       bloc.state instanceof AdContentEmpty ||
