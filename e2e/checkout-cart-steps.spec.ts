@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { advanceUntil } from "./checkout-steps";
 import {
   axeClean,
   continuePastConsent,
@@ -44,12 +45,8 @@ const windowStep = (page: Page) => page.getByRole("heading", { name: "Choose del
 
 /** Confirms the cart and continues through the steps before the add-ons, which keep their defaults. */
 async function openAddOnStep(page: Page) {
-  await confirmButton(page).click();
   const otc = page.getByRole("region", { name: "Items you may also like" });
-  for (let i = 0; i < 6 && !(await otc.getByText("Pill organiser").isVisible()); i += 1) {
-    await continueButton(page).click();
-    await page.waitForTimeout(300);
-  }
+  await advanceUntil(page, otc.getByText("Pill organiser"));
   return otc;
 }
 

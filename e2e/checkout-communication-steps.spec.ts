@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { advanceUntil, cta } from "./checkout-steps";
 import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
@@ -30,33 +31,10 @@ async function openCheckout(page: Page, confirm = "Confirm") {
   await expectSeen(page.getByRole("button", { name: confirm, exact: true }));
 }
 
-const cta = (page: Page) => page.getByRole("button", { name: /^(Confirm|Continue|Confirmar|Continuar)$/ });
 const step = (page: Page, title: string) => page.getByRole("region", { name: title });
 
-/** The delivery window step asks for a choice: the first window. */
-async function chooseWindowIfAsked(page: Page) {
-  const windows = page.getByRole("region", { name: /^(Choose delivery time|Elija el horario de entrega)$/ });
-  const first = windows.getByRole("button", { pressed: false }).first();
-  if ((await windows.getByRole("button", { pressed: true }).count()) > 0 || !(await first.isVisible()))
-    return;
-  await first.click();
-  await expect(windows.getByRole("button", { pressed: true })).toHaveCount(1);
-}
-
 /** Confirms steps until the titled one is the open step. */
-async function advanceTo(page: Page, title: string) {
-  for (let i = 0; i < 12; i += 1) {
-    // The next step may take a moment to open; a click before then would confirm the wrong one.
-    const open = await step(page, title)
-      .waitFor({ state: "visible", timeout: 800 })
-      .then(() => true)
-      .catch(() => false);
-    if (open) break;
-    await chooseWindowIfAsked(page);
-    await cta(page).click();
-  }
-  await expectSeen(step(page, title));
-}
+const advanceTo = (page: Page, title: string) => advanceUntil(page, step(page, title));
 
 const posts = (received: readonly ReceivedRequest[], path: string, method = "POST") =>
   received.filter((r) => r.method === method && r.path.endsWith(path)).map((r) => r.body);

@@ -45,7 +45,9 @@ test("the Explore tab shows five tabs in order, the assistant entry, the slot, t
     return [...(list?.children ?? [])].map((c) => {
       if (c.querySelector("[data-entry-point]")) return "assistant";
       if (c.querySelector("button[aria-pressed]") && !c.querySelector("h3")) return "chips";
-      const placement = c.getAttribute("data-placement");
+      const placement =
+        c.getAttribute("data-ads-placement") ??
+        c.querySelector("[data-ads-placement]")?.getAttribute("data-ads-placement");
       if (placement) return placement;
       const title = c.querySelector("h3")?.textContent;
       return title ?? c.textContent?.slice(0, 10) ?? "";
@@ -77,6 +79,8 @@ test('"/explore?tab=recipes" opens on Recipes; a lifestyle chip filters and a se
   // The chip took the "More" tab away; the selection stays on Lifestyle.
   await expect(tabs(page)).toHaveText(["Conditions", "Lifestyle", "Healthcare", "Recipes"]);
   await page.getByRole("button", { name: "Sleep", exact: true }).click();
+  // The sponsored slot above the cards has height of its own.
+  await card(page, "Ten-minute walks that add up").scrollIntoViewIfNeeded();
   await expectSeen(card(page, "Ten-minute walks that add up"));
   await expect(tabs(page)).toHaveCount(5);
 });
@@ -150,10 +154,12 @@ test("on the last article the next card is the first; tapping it ends the sessio
   await card(page, "How your pharmacy delivers").getByRole("heading").click();
   const nextSection = page.getByRole("region", { name: "Next article" });
   await expectSeen(page.getByRole("heading", { level: 1, name: "How your pharmacy delivers" }));
-  await page.getByRole("button", { name: "Helpful", exact: true }).click();
-  await page.getByRole("button", { name: "Helpful", exact: true }).click();
+  // The article's own feedback comes before the sponsored slot's.
+  const feedback = page.getByRole("region", { name: "Was this content helpful?" }).first();
+  await feedback.getByRole("button", { name: "Helpful", exact: true }).click();
+  await feedback.getByRole("button", { name: "Helpful", exact: true }).click();
   await expectSeen(page.getByText("Thank you for your feedback!"));
-  await page.getByRole("button", { name: "Not helpful" }).click();
+  await feedback.getByRole("button", { name: "Not helpful" }).click();
   await expect
     .poll(async () =>
       (await events(standIn)).map((e) => e.name).filter((n) => n.endsWith("_button_clicked_article")),
