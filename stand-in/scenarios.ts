@@ -37,6 +37,8 @@ export const SCENARIOS = [
   "minor-patient",
   // No address on file.
   "no-address",
+  // A guardian uses the patient's account.
+  "guardian-account",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -417,6 +417,17 @@ export class CheckoutRepository<
     return this.checkoutManager.medicationItems.some((m) => m.isCartItem && m.refillPreference === "ALWAYS");
   }
 
+  /**
+   * Reads again which cart medications need scheduled-refill enrollment, for every cart item with a
+   * fill, in cart order. Steps that change the cart call it before they confirm. Failures reach the caller.
+   */
+  refreshEnrollmentNeedsOfCart(): Promise<void> {
+    const fillIds = (this.checkoutManager.cart?.items ?? []).flatMap((item) =>
+      item.fill !== null && item.fill.id !== "" ? [item.fill.id] : [],
+    );
+    return this.updateCachedMedicationItemNeedingEnrollment(fillIds);
+  }
+
   /** Failures reach the calling step. */
   async updateCachedMedicationItemNeedingEnrollment(fillIds: readonly string[]): Promise<void> {
     const answers = await Promise.all(

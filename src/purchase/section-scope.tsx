@@ -38,6 +38,8 @@ export interface SectionListHost {
   updateLoading(loading: boolean): void;
   /** The step's status in the current list, or null when the list does not hold it. */
   sectionStatus(item: SectionItem): SectionConfirmationStatus | null;
+  /** Scrolls the list to its end, so what a step just showed below its form is seen. */
+  scrollToBottom(): void;
 }
 
 const SectionListHostContext = createContext<SectionListHost | null>(null);

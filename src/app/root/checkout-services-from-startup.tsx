@@ -8,6 +8,8 @@ import {
   propertyLogOf,
   type RefillFunnelDataModelWrapper,
 } from "../../analytics";
+import { RefillType } from "../../api/enums";
+import type { PhotoIdValidationMachine } from "../../capture";
 import type {
   CheckoutNavigation,
   CheckoutRepository,
@@ -22,9 +24,11 @@ import type { PushMessaging } from "../../platform/push-messaging";
 import { ReloadRxlistEvent } from "../../prescriptions";
 import { showExitRefillEnrollmentWarning } from "../../refill";
 import type { CheckoutLoaderDeps } from "../../router";
+import { PhotoIDCaptureRoute } from "../../router/typed/typed-addresses";
 import { type GlobalSessionIds, NeedPushTokenSMEvent, type SessionManagerBloc } from "../../session";
 import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
 import type { TaveloSheetUtils } from "../../ui";
+import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 
 /** Where the checkout goes in the running app. */
 export interface CheckoutRoot {
@@ -35,7 +39,10 @@ export interface CheckoutRoot {
     canPop(): boolean;
   };
   popToHome(): void;
-  readonly machines: { readonly rxlist: { add(event: ReloadRxlistEvent): void } };
+  readonly machines: {
+    readonly rxlist: { add(event: ReloadRxlistEvent): void };
+    readonly photoIdValidation: PhotoIdValidationMachine;
+  };
   readonly homeNavigator: { navToTovi(context: null, entryPoint: "post_checkout"): void };
   readonly homeNavRouter: {
     deeplink(request: {
@@ -64,7 +71,10 @@ export interface CheckoutServiceInputs {
     SanityArticleRepository,
     "getArticles" | "initHomeVariables" | "homeArticleList"
   >;
-  readonly preferences: () => Pick<SharedPreferencesRepo, "getHasSeenNotificationInstruction">;
+  readonly preferences: () => Pick<
+    SharedPreferencesRepo,
+    "getHasSeenNotificationInstruction" | "getDatePhotoIdSaved"
+  >;
   readonly push: Pick<PushMessaging, "permission">;
   readonly root: () => CheckoutRoot;
   readonly fulfilment: CheckoutScreenServices["fulfilment"];
@@ -145,7 +155,24 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
       showExitRefillEnrollmentWarning(inputs.root().uiKit.sheets, medications),
     navigation: navigation(),
     fulfilment: inputs.fulfilment,
+    consent: consentServices(),
   });
+  const consentServices = (): CheckoutScreenServices["consent"] => {
+    const funnels = inputs.funnels();
+    const root = inputs.root();
+    return {
+      consentFormFunnelProperties: () =>
+        funnels.propHelper.checkoutFunnelProp(
+          funnels.checkoutFunnel.funnelDataModelFromCheckoutRepo({ logAlwaysConsentFormCopy: true }),
+        ),
+      postRefillEnrollments: (ids, data, signee) => account.postRefillEnrollmentsAPI(ids, data, signee),
+      attestationPharmacy: () => attestationPharmacyOf(account),
+      photoIdValidation: root.machines.photoIdValidation,
+      openPhotoIdCapture: (flags) =>
+        void root.router.push(PhotoIDCaptureRoute.location({ ...flags, refillType: RefillType.refill })),
+      datePhotoIdSaved: () => inputs.preferences().getDatePhotoIdSaved(),
+    };
+  };
   const postCheckoutServices = (): PostCheckoutServices => {
     const funnels = inputs.funnels();
     const analytics = inputs.analytics();

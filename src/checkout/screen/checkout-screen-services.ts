@@ -4,6 +4,7 @@ import type { CrashReporter } from "../../platform/crash-reports";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import type { StepListAnalytics } from "../../purchase";
 import type { CheckoutRepository } from "../checkout-repository";
+import type { ConsentStepServices } from "../consent";
 import type { FulfilmentStepServices } from "../fulfilment";
 
 /**
@@ -46,4 +47,6 @@ export interface CheckoutScreenServices {
   readonly navigation: CheckoutNavigation;
   /** What the delivery-or-pickup and window steps need beyond the above. */
   readonly fulfilment: Pick<FulfilmentStepServices, "languageCode" | "openPharmacyMap" | "AddressForm">;
+  /** What the enrollment, photo-ID and signature steps need beyond the above. */
+  readonly consent: Omit<ConsentStepServices, "repository" | "analytics" | "funnelProperties" | "errors">;
 }

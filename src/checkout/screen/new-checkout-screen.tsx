@@ -16,6 +16,7 @@ import {
   useDialogUtils,
 } from "../../ui";
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
+import { consentSteps, pendingCartStep } from "../consent";
 import { fulfilmentSteps } from "../fulfilment";
 import { CheckoutDurationTimer, followLifecycle } from "./checkout-duration-timer";
 import styles from "./checkout-screen.module.css";
@@ -173,7 +174,9 @@ function StepList({
     funnelProperties: services.funnelProperties,
     createFactory: () =>
       new CheckoutSectionListFactory({
+        ...pendingCartStep(services.repository),
         ...fulfilmentSteps({ ...services, ...services.fulfilment }),
+        ...consentSteps({ ...services, ...services.consent }),
       }),
   }));
   return (
