@@ -6,7 +6,8 @@ const standInUrl = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 8700)
 
 interface StandInControl {
   readonly url: string;
-  reset(scenario?: string): Promise<void>;
+  /** One scenario, or several that combine. */
+  reset(scenario?: string | readonly string[]): Promise<void>;
   received(): Promise<ReceivedRequest[]>;
   /** Changes keys of the remote configuration LOCAL builds read, for this test only. */
   setRemoteConfig(values: Record<string, string | number | boolean>): Promise<void>;
@@ -62,7 +63,8 @@ export const test = base.extend<{ standIn: StandInControl; cspViolations: string
     const control: StandInControl = {
       url: standInUrl,
       async reset(scenario) {
-        await request.post(`${standInUrl}__stand-in/reset`, { data: scenario ? { scenario } : {}, headers });
+        const data = Array.isArray(scenario) ? { scenarios: scenario } : scenario ? { scenario } : {};
+        await request.post(`${standInUrl}__stand-in/reset`, { data, headers });
       },
       async setRemoteConfig(values) {
         await request.post(`${standInUrl}__stand-in/remote-config`, { data: values, headers });

@@ -118,8 +118,9 @@ export class SignatureSectionBloc extends SectionBloc<SignatureSectionData> {
     const before = this.state;
     emit(new UpdatingSection());
     try {
-      event.onSuccess?.();
+      // Loaded first: the success action may confirm the step, whose validation runs only when loaded.
       emit(new LoadedSection(this.data, false));
+      event.onSuccess?.();
     } catch (error) {
       this.deps.errors.triggerGeneralLogicError("SignatureSectionBloc_updateSection_error_captured", error, {
         funnelProps: this.deps.funnelProperties(),

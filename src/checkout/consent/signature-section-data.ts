@@ -40,7 +40,7 @@ export function guardianshipQuestionNeeded(info: PersonGuardianshipInfo | null |
 /** The profile's full name, or "you" without one. */
 export function personNameOf(profile: UserProfile | null): string {
   const name = profile?.personalInfo?.name?.toString() ?? "";
-  return name === "" ? TaveloStrings.you : name;
+  return name.trim() === "" ? TaveloStrings.you : name;
 }
 
 /** Under 18 by the profile's birth date; nobody is a minor without one. */

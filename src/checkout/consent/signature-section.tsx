@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { TaveloStrings } from "../../l10n";
 import { useBlocListener, useBlocState } from "../../lib/bloc";
 import { DateTime } from "../../lib/date-time";
@@ -38,19 +38,22 @@ export function SignatureSection({ services }: { readonly services: ConsentStepS
   const expanded = useBlocState(cubit);
   const state = useBlocState(bloc);
   const [errors, setErrors] = useState<Errors>(noErrors);
-  const [validating, setValidating] = useState(false);
+  // A ref, not state: the failed validation's state and the loaded state after it come in one go.
+  const validating = useRef(false);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof ValidatingSection) setValidating(true);
+    if (next instanceof ValidatingSection) validating.current = true;
     else if (next instanceof ErrorValidatingSection) {
-      setValidating(false);
+      validating.current = false;
+      // The step stays current: open it again, so the patient sees why and can sign again.
+      cubit.expand();
       const message = next.message;
       if (message === undefined) return;
       setErrors((now) =>
         next.enrollmentFailed ? { ...now, enrollment: message } : { ...now, general: message },
       );
-    } else if (next instanceof LoadedSection && validating) {
-      setValidating(false);
+    } else if (next instanceof LoadedSection && validating.current) {
+      validating.current = false;
       setErrors(noErrors);
     }
   });
