@@ -1,3 +1,4 @@
+import { InsuranceAppliedIcon } from "../../capture";
 import { TaveloStrings } from "../../l10n";
 import { BorderedSelectionCell, TaveloGenericErrorBanner } from "../../ui";
 import text from "../../ui/text.module.css";
@@ -13,26 +14,6 @@ function PhotoIdPicture() {
       <rect x="36" y="12" width="32" height="4" rx="2" fill="#d9d6e4" />
       <rect x="36" y="21" width="24" height="3" rx="1.5" fill="#ebe9f2" />
       <rect x="36" y="28" width="28" height="3" rx="1.5" fill="#ebe9f2" />
-    </svg>
-  );
-}
-
-function PhotoIdAppliedIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M12 2.5 4 5.5v6c0 4.7 3.4 8.8 8 10 4.6-1.2 8-5.3 8-10v-6z"
-        fill="#e6f7ec"
-        stroke="#2f9e5b"
-        strokeWidth="1.6"
-      />
-      <path
-        d="m8.5 12 2.4 2.4 4.6-4.8"
-        fill="none"
-        stroke="#2f9e5b"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      />
     </svg>
   );
 }
@@ -111,7 +92,7 @@ export function PhotoIDContainerWidget({
   return (
     <div className={styles.photoIdBox}>
       <div className={styles.photoIdHeader}>
-        <PhotoIdAppliedIcon />
+        <InsuranceAppliedIcon />
         <span className={text.bodyLarge}>
           {savedDate ? TaveloStrings.insuranceCaptureSavedOn(savedDate) : TaveloStrings.exploreSavedTitle}
         </span>
