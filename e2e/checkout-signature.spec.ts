@@ -69,6 +69,11 @@ test.describe("checkout signature and enrollment", () => {
     const names = analyticsOf(received).map((e) => e["vantra.event_name"]);
     expect(names).toContain("checkout_digitalSignature_inputted_signature");
     expect(names).toContain("checkout_attestation_signature_captured");
+
+    // Edit forgets the signature and opens the step again.
+    await step.getByRole("button", { name: "Edit" }).click();
+    await expectSeen(step.getByRole("button", { name: "Tap to sign" }));
+    await expect(step.getByText(/Signed by Dana Rivera/)).toHaveCount(0);
   });
 
   test("enrollment: the consent follows the cart, and signing posts the enrollment", async ({
