@@ -131,6 +131,7 @@ export function RefillEnrollmentSection({ services }: { readonly services: Conse
     <SectionFrame
       item={ITEM}
       validationDialog={false}
+      logsStageShown={false}
       form={() => <RefillEnrollmentExpandedForm key={reloads} services={services} />}
       summary={() => <p className={text.bodyLarge}>{TaveloStrings.refillAcknowledgementGeneric}</p>}
     />
