@@ -30,9 +30,21 @@ const enrollmentStep = (page: Page) => page.getByRole("region", { name: "Schedul
 async function signInTheSheet(page: Page, apply = "Apply Signature") {
   // The enrollment's legal sentence sits above the pad: bring the whole pad into view first.
   await page.getByRole("img", { name: "Signature Pad" }).scrollIntoViewIfNeeded();
-  await drawSignature(page);
-  await page.getByRole("button", { name: apply }).click();
-  await expect(page.getByRole("dialog", { name: "Create your signature" })).toBeHidden();
+  const sheet = page.getByRole("dialog", { name: "Create your signature" });
+  const warning = page.getByRole("dialog").filter({ hasText: "Empty Signature" });
+  // Strokes drawn while the sheet still settles can be lost, and the kit warns: draw again then.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await drawSignature(page);
+    await page.getByRole("button", { name: apply }).click();
+    // The sheet closes once the images are made, or the warning opens.
+    await expect
+      .poll(async () => (await sheet.isHidden()) || (await warning.isVisible()), { timeout: 10_000 })
+      .toBe(true);
+    if (!(await warning.isVisible())) break;
+    await page.keyboard.press("Escape");
+    await expect(warning).toBeHidden();
+  }
+  await expect(sheet).toBeHidden();
 }
 
 const posts = (received: readonly ReceivedRequest[], method: string, suffix: string) =>
