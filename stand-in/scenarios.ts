@@ -69,6 +69,8 @@ export const SCENARIOS = [
   "ads-single-card",
   "ads-embedded-video",
   "ads-linked-video-no-placement",
+  // A guardian uses the patient's account.
+  "guardian-account",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

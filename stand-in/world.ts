@@ -54,6 +54,8 @@ export interface World {
   priceIncreaseAnswers: Map<string, boolean>;
   /** File names of uploaded photo IDs, in order. */
   photoIdUploads: string[];
+  /** The last valid photo ID's address, which the cart then carries. */
+  photoIdImageUrl: string | null;
   /** The insurance card on file, as the server answers it; null for none. */
   insuranceCard: Record<string, unknown> | null;
   /** The insurance posts' bodies, in order. */
@@ -256,6 +258,7 @@ export function seedWorld(): World {
     titrationSelections: new Map(),
     priceIncreaseAnswers: new Map(),
     photoIdUploads: [],
+    photoIdImageUrl: null,
     insuranceCard: seedInsuranceCard(DEMO_PATIENT.personId, DEMO_PATIENT.loginId),
     insurancePosts: [],
     engagementLinks: [],

@@ -135,7 +135,8 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.put(
       apiPath("persons/:personId/profile/guardianshipInfo"),
-      on(() => okValue({ guardianUsesAccount: true, isMinorPatient: false, status: "NOT_REQUIRED" })),
+      // The declaration is kept in the received log; the answer is the guardianship it makes.
+      on(() => okValue({ isMinorPatient: standIn.has("minor-patient"), status: "GUARDIAN_USES_ACCOUNT" })),
     ),
     http.post(
       apiPath("billing/paymentMethods/create"),

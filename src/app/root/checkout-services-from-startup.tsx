@@ -8,6 +8,8 @@ import {
   propertyLogOf,
   type RefillFunnelDataModelWrapper,
 } from "../../analytics";
+import { RefillType } from "../../api/enums";
+import type { PhotoIdValidationMachine } from "../../capture";
 import type {
   AttestationPageExtra,
   CheckoutNavigation,
@@ -27,11 +29,13 @@ import { ReloadRxlistEvent } from "../../prescriptions";
 import { showExitRefillEnrollmentWarning } from "../../refill";
 import { type CheckoutLoaderDeps, GoRoutePath } from "../../router";
 import { CouponsRoute } from "../../router/typed";
+import { PhotoIDCaptureRoute } from "../../router/typed/typed-addresses";
 import { type GlobalSessionIds, NeedPushTokenSMEvent, type SessionManagerBloc } from "../../session";
 import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
 import type { SnackBarSpec, TaveloSheetUtils } from "../../ui";
 import { featureAwareSendRefillPreferences } from "../../ui/feature-aware-send-refill-preferences";
 import type { MedicationDetailsOpener } from "../../ui/medication-card";
+import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 import type { RootHelp } from "./root-collaborators";
 
 /** Where the checkout goes in the running app. */
@@ -43,7 +47,10 @@ export interface CheckoutRoot {
     canPop(): boolean;
   };
   popToHome(): void;
-  readonly machines: { readonly rxlist: { add(event: ReloadRxlistEvent): void } };
+  readonly machines: {
+    readonly rxlist: { add(event: ReloadRxlistEvent): void };
+    readonly photoIdValidation: PhotoIdValidationMachine;
+  };
   readonly homeNavigator: {
     navToTovi(context: null, entryPoint: "post_checkout"): void;
     navToMedications(context: null, options: { readonly reloadList: boolean }): void;
@@ -76,7 +83,10 @@ export interface CheckoutServiceInputs {
     SanityArticleRepository,
     "getArticles" | "initHomeVariables" | "homeArticleList"
   >;
-  readonly preferences: () => Pick<SharedPreferencesRepo, "getHasSeenNotificationInstruction">;
+  readonly preferences: () => Pick<
+    SharedPreferencesRepo,
+    "getHasSeenNotificationInstruction" | "getDatePhotoIdSaved"
+  >;
   readonly push: Pick<PushMessaging, "permission">;
   readonly root: () => CheckoutRoot;
   readonly fulfilment: CheckoutScreenServices["fulfilment"];
@@ -228,7 +238,24 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
     navigation: navigation(),
     fulfilment: inputs.fulfilment,
     sections: sectionServices(),
+    consent: consentServices(),
   });
+  const consentServices = (): CheckoutScreenServices["consent"] => {
+    const funnels = inputs.funnels();
+    const root = inputs.root();
+    return {
+      consentFormFunnelProperties: () =>
+        funnels.propHelper.checkoutFunnelProp(
+          funnels.checkoutFunnel.funnelDataModelFromCheckoutRepo({ logAlwaysConsentFormCopy: true }),
+        ),
+      postRefillEnrollments: (ids, data, signee) => account.postRefillEnrollmentsAPI(ids, data, signee),
+      attestationPharmacy: () => attestationPharmacyOf(account),
+      photoIdValidation: root.machines.photoIdValidation,
+      openPhotoIdCapture: (flags) =>
+        void root.router.push(PhotoIDCaptureRoute.location({ ...flags, refillType: RefillType.refill })),
+      datePhotoIdSaved: () => inputs.preferences().getDatePhotoIdSaved(),
+    };
+  };
   const postCheckoutServices = (): PostCheckoutServices => {
     const funnels = inputs.funnels();
     const analytics = inputs.analytics();
