@@ -123,7 +123,7 @@ test.describe("checkout signature and enrollment", () => {
 
   test("a failed enrollment shows in the box, and signing again retries", async ({ page, standIn }) => {
     await standIn.reset(["enrollment-needed", "enrollment-fails"]);
-    await pastTheCart(page);
+    await pastTheCart(page, "Confirm", "Metoprolol 25 Mg Tablet");
     await tickAndContinue(page);
     await pastTheWindow(page);
     const step = signatureStep(page);
@@ -142,7 +142,7 @@ test.describe("checkout signature and enrollment", () => {
 
   test("a minor's guardian names themself before signing the enrollment", async ({ page, standIn }) => {
     await standIn.reset(["minor-patient", "enrollment-needed"]);
-    await pastTheCart(page);
+    await pastTheCart(page, "Confirm", "Metoprolol 25 Mg Tablet");
     await tickAndContinue(page);
     await pastTheWindow(page);
     const step = signatureStep(page);
@@ -200,7 +200,7 @@ test.describe("in Spanish", () => {
   test.use({ locale: "es-US" });
   test("the enrollment and signature steps speak Spanish", async ({ page, standIn }) => {
     await standIn.reset("enrollment-needed");
-    await pastTheCart(page, "Confirmar");
+    await pastTheCart(page, "Confirmar", "Metoprolol 25 Mg Tablet");
     const step = page.getByRole("region", { name: "Inscripción en refills programados" });
     await expectSeen(step.getByRole("checkbox"));
     await page.screenshot({ path: "test-results/checkout-enrollment-es.png" });
