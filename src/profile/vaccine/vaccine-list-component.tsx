@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { TaveloStrings } from "../../l10n";
 import { useBlocState, useScreenBloc } from "../../lib/bloc";
 import { LoadingProgressWidget } from "../../ui";
 import styles from "./vaccine.module.css";
@@ -34,7 +35,7 @@ export function VaccineListComponent({
     );
   }
   return (
-    <ul className={styles.list}>
+    <ul className={styles.list} aria-label={TaveloStrings.eligibleVaccines(pharmacyName)}>
       {state.vaccines.map((v) => (
         <VaccineTile
           key={v.vaccineId}
