@@ -134,6 +134,7 @@ test("the vaccine page lists the vaccines at the last-fill pharmacy and closes h
     "vantra.sponsored_content_id": "",
     "vantra.vaccine_id": "vac-flu,vac-shingles,vac-tdap",
     "vantra.vaccine_name": "Influenza,Shingles,Tdap",
+    "pharmacy.name": "Harbor Street Pharmacy",
   });
   expect(await vaccineRequests(standIn, "ph-100")).toHaveLength(1);
   await page.screenshot({ path: "test-results/vaccine-page.png", fullPage: true });
@@ -142,9 +143,7 @@ test("the vaccine page lists the vaccines at the last-fill pharmacy and closes h
   await page.getByRole("region", { name: "App bar" }).getByRole("button", { name: "Close" }).click();
   await expect(page).toHaveURL(/\/home$/);
   const closed = await receivedEventsNamed(standIn, "close_vaccine_list_page_clicked_vaccine_m3");
-  expect(closed.map((e) => e.body["vantra.pharmacy.name"] ?? e.body["pharmacy.name"])).toEqual([
-    "Harbor Street Pharmacy",
-  ]);
+  expect(closed.map((e) => e.body["pharmacy.name"])).toEqual(["Harbor Street Pharmacy"]);
 });
 
 test("with two vaccine pharmacies the last-fill one shows first, and a change loads the other's list once", async ({
