@@ -17,6 +17,10 @@ export interface StandInPharmacy {
   readonly featuresOff?: readonly string[];
   /** Opening hours by the server's day keys (M T W R F S U); a day left out is closed. */
   readonly hours?: Readonly<Record<string, { readonly startTime: string; readonly endTime: string }>>;
+  /** Vaccine hours by the same day keys, several ranges a day. */
+  readonly vaccineHours?: Readonly<
+    Record<string, readonly { readonly startTime: string; readonly endTime: string }[]>
+  >;
 }
 
 const weekdays = (startTime: string, endTime: string, days: readonly string[]) =>
@@ -166,6 +170,9 @@ export const DEMO_PHARMACY: StandInPharmacy = {
     ...weekdays("09:00:00", "19:00:00", ["M", "T", "W", "R", "F"]),
     S: { startTime: "10:00:00", endTime: "16:00:00" },
   },
+  vaccineHours: Object.fromEntries(
+    ["M", "T", "W", "R", "F"].map((day) => [day, [{ startTime: "10:00:00", endTime: "18:00:00" }]]),
+  ),
 };
 
 /** The patient's second pharmacy: no refills, and no messaging unless "two-messaging-pharmacies" is on. */
