@@ -51,3 +51,4 @@ export type {
 export { getMessageForRefillCode } from "./refill-reasons-helper";
 export { REFILL_REPOSITORY_ERROR, RefillRepository } from "./refill-repository";
 export { RefillRequestItemUpdateData } from "./refill-request-item-update-data";
+export { CancelRefillCard, ForwardArrowIcon } from "./cancel-refill-card";
