@@ -11,6 +11,11 @@ export { type PendingDelays, processAlwaysRefillSections } from "./process-alway
 export { generateConfirmRequests, RefillAlwaysApproveRequest } from "./refill-always-approve-request";
 export { REFILL_ALWAYS_EVENTS, RefillAlwaysBloc } from "./refill-always-bloc";
 export * from "./refill-always-events";
+export type {
+  RefillAlwaysScreenAccount,
+  RefillAlwaysScreenNavigation,
+  RefillAlwaysScreenServices,
+} from "./refill-always-screen-services";
 export {
   type PostRefillAd,
   type PostRefillAdDecision,

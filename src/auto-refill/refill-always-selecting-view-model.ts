@@ -1,5 +1,4 @@
-import type { PatientAbTestTvl } from "../api/records";
-import type { OneTimeRefillConsentCheckoutJSONTvl } from "../api/records";
+import type { OneTimeRefillConsentCheckoutJSONTvl, PatientAbTestTvl } from "../api/records";
 import { TaveloStrings } from "../l10n";
 import { DateTime } from "../lib/date-time";
 import { Signature } from "../purchase";
@@ -70,7 +69,8 @@ function displayCostsOf(section: RefillAlwaysSection): RefillAlwaysDisplayCostsV
 }
 
 function dateOf(section: RefillAlwaysSection): DateTime | null {
-  const text = section.pickupOption?.startDateOfPickup ?? section.deliveryOption?.defaultDateOfDelivery ?? null;
+  const text =
+    section.pickupOption?.startDateOfPickup ?? section.deliveryOption?.defaultDateOfDelivery ?? null;
   return text === null ? null : DateTime.tryParse(text);
 }
 

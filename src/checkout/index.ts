@@ -50,6 +50,7 @@ export type {
   FulfilmentStepServices,
   PickupPharmacy,
 } from "./fulfilment";
+export { PharmaPickupAddressWidget } from "./fulfilment/pharma-pickup-address-widget";
 export { CheckoutProgressBar, checkoutProgressFraction } from "./screen/checkout-progress-bar";
 export type {
   CheckoutNavigation,

@@ -20,7 +20,9 @@ export function CancelRefillCard({ onTap }: { readonly onTap: () => void }) {
         <span className={styles.row}>
           <span className={styles.lead}>
             <CancelIcon color="var(--tv-error-500, #ef4444)" size={24} />
-            <span className={`${text.bodyLarge} ${styles.label}`}>{TaveloStrings.refillAlwaysCancelRefill}</span>
+            <span className={`${text.bodyLarge} ${styles.label}`}>
+              {TaveloStrings.refillAlwaysCancelRefill}
+            </span>
           </span>
           <ForwardArrowIcon label={TaveloStrings.refillAlwaysCancelRefillSemantics} />
         </span>

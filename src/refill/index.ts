@@ -2,6 +2,7 @@
 export { OneTimeRefillConsentStatus } from "../account/one-time-refill-consent-status";
 export { comparePreference, Preference, preferenceValues } from "../account/refill-preference";
 export { AccordionErrorModel } from "./accordion-error-model";
+export { CancelRefillCard, ForwardArrowIcon } from "./cancel-refill-card";
 // Scheduled-refill enrollment: the consent form and its confirmation load with their routes; the exit
 // warning opens from the screens a patient leaves with prescriptions still needing enrollment.
 export {
@@ -51,4 +52,3 @@ export type {
 export { getMessageForRefillCode } from "./refill-reasons-helper";
 export { REFILL_REPOSITORY_ERROR, RefillRepository } from "./refill-repository";
 export { RefillRequestItemUpdateData } from "./refill-request-item-update-data";
-export { CancelRefillCard, ForwardArrowIcon } from "./cancel-refill-card";

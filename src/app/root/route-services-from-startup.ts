@@ -1,5 +1,6 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { checkoutPropsFromToken } from "../../analytics";
+import type { RefillAlwaysScreenServices } from "../../auto-refill";
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
@@ -52,6 +53,7 @@ export interface RouteServiceInputs {
   readonly prescriptionReceived: PrescriptionReceivedServices;
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
   readonly support: ContactSupportServices;
+  readonly refillAlways: RefillAlwaysScreenServices;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -124,6 +126,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       prescriptionReceived: inputs.prescriptionReceived,
       checkoutMedicationDetail: inputs.checkoutMedicationDetail,
       support: inputs.support,
+      refillAlways: inputs.refillAlways,
       popToHome: () => inputs.popToHome(),
     },
   };

@@ -46,6 +46,7 @@ import { medicationDetailServicesFromStartup } from "./medication-detail-service
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
+import { refillAlwaysServicesFromStartup } from "./refill-always-services-from-startup";
 import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
@@ -337,6 +338,21 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           urlLauncher: () => registry.get(Services.IUrlLauncher),
           reportError: (error) => context.apiDependencies.crashReporter.captureException(error),
           addresses: context.environment.settings.supportAddresses,
+        }),
+        refillAlways: refillAlwaysServicesFromStartup({
+          account: repository,
+          refillRepository: () => registry.get(Services.RefillRepository),
+          sponsored: () => SponsoredContentManager.instance,
+          analytics: provider,
+          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+          refillFunnel: () => registry.get(Services.RefillFunnelDataModelWrapper),
+          homeNavigator: () => root.homeNavigator,
+          popToHome: () => root.popToHome(),
+          go: (location) => root.router.go(location),
+          rxlist: () => root.machines.rxlist,
+          help: () => help,
+          crashTags: context.crashReports,
+          lifecycle: context.lifecycle,
         }),
         refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
           account: repository,

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
+import type { RefillAlwaysScreenServices } from "../../auto-refill";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { MessagingServices, PharmacyChatParams } from "../../messaging";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
@@ -102,6 +103,8 @@ export interface TypedRouteServices {
   readonly prescriptionReceived: PrescriptionReceivedServices;
   /** What the purchase list's medication page reads, saves and navigates with. */
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
+  /** What the automatic-refill screen reads, posts and navigates with. */
+  readonly refillAlways: RefillAlwaysScreenServices;
   /** What the FAQ screen reads, logs and opens. */
   readonly support: ContactSupportServices;
   popToHome(): void;
