@@ -5,6 +5,7 @@ import {
   CONFIRMATION_SHOWN_EVENT,
   RefillAlwaysConfirmationEvents,
 } from "./refill-always-confirmation-events";
+import { inertRefillAlwaysScreenServices } from "./refill-always-screen-test-kit";
 
 function events(cached: string | null = null) {
   const logged: { name: string; properties: Record<string, unknown> }[] = [];
@@ -13,13 +14,16 @@ function events(cached: string | null = null) {
       cachedSourceId: () => cached,
       funnelDataModelFromRefillRepo: (args) => RefillFunnelDataModel.of(args),
       bloc: {
-        log: (name, properties) => logged.push({ name, properties: { ...properties } }),
+        ...inertRefillAlwaysScreenServices().bloc,
+        log: (name, properties) => {
+          logged.push({ name, properties: { ...properties } });
+        },
         funnelProperties: (model) => ({
           seconds: model.timeDurationInSeconds,
           source: model.sourceExtId,
           reschedule: model.isAlwaysRescheduleEnabled,
         }),
-      } as never,
+      },
     },
     () => null,
   );
