@@ -82,8 +82,17 @@ test.describe("automatic refills", () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test("cancels a ticked refill", async ({ page, standIn }) => {
+  test("edits the address in its sheet, and cancels a ticked refill", async ({ page, standIn }) => {
     await openScreen(page);
+    await page.getByRole("button", { name: "Edit" }).click();
+    const addressSheet = page.getByRole("dialog").filter({
+      has: page.getByRole("heading", { name: "Change your delivery address" }),
+    });
+    await expectSeen(addressSheet.getByRole("button", { name: "Save" }));
+    await page.screenshot({ path: "test-results/refill-always-address-sheet.png" });
+    await addressSheet.getByRole("button", { name: "Cancel" }).click();
+    await expect(addressSheet).toBeHidden();
+
     await page.getByRole("button", { name: /^Cancel my refill/ }).click();
     const sheet = page.getByRole("dialog");
     for (const name of ["Glipizide 5 Mg Tablet", "Amlodipine 5 Mg Tablet", "Tamsulosin 0.4 Mg Capsule"])
