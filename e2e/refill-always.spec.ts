@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
-import { drawSignature } from "./signature-pad";
+import { signWithPad } from "./signature-pad";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 
@@ -13,14 +13,6 @@ const posts = (received: ReceivedRequest[], path: string) =>
 async function openScreen(page: Page) {
   await openWithDemoSession(page, PAGE, page.getByRole("heading", { name: TITLE }));
   await expectSeen(page.getByRole("heading", { name: TITLE }));
-}
-
-async function sign(page: Page) {
-  await page.getByRole("button", { name: "Tap to sign" }).click();
-  await drawSignature(page);
-  const capture = page.getByRole("dialog", { name: "Create your signature" });
-  await capture.getByRole("button", { name: "Apply Signature" }).click();
-  await expect(capture).toBeHidden();
 }
 
 test.describe("automatic refills", () => {
@@ -48,7 +40,7 @@ test.describe("automatic refills", () => {
 
     const confirm = page.getByRole("button", { name: "Confirm Refill" });
     await expect(confirm).toBeDisabled();
-    await sign(page);
+    await signWithPad(page);
     const clear = page.getByRole("button", { name: "Clear" });
     await clear.scrollIntoViewIfNeeded();
     await expectSeen(clear);

@@ -11,10 +11,12 @@ export { type PendingDelays, processAlwaysRefillSections } from "./process-alway
 export { generateConfirmRequests, RefillAlwaysApproveRequest } from "./refill-always-approve-request";
 export { REFILL_ALWAYS_EVENTS, RefillAlwaysBloc } from "./refill-always-bloc";
 export * from "./refill-always-events";
-export type {
-  RefillAlwaysScreenAccount,
-  RefillAlwaysScreenNavigation,
-  RefillAlwaysScreenServices,
+export {
+  type RefillAlwaysScreenAccount,
+  type RefillAlwaysScreenAccountSource,
+  type RefillAlwaysScreenNavigation,
+  type RefillAlwaysScreenServices,
+  refillAlwaysScreenAccountFrom,
 } from "./refill-always-screen-services";
 export {
   type PostRefillAd,

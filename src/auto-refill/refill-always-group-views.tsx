@@ -3,7 +3,7 @@ import { BasicPharmacyInfo, type PharmacyInfo } from "../account";
 import { PharmaPickupAddressWidget } from "../checkout";
 import { TaveloStrings } from "../l10n";
 import { showAskPlusAddressSheet } from "../profile";
-import { ForwardArrowIcon, getDispensedDrugNameWithFallback, RefillAlwaysPickupOption } from "../refill";
+import { ForwardCard, getDispensedDrugNameWithFallback, RefillAlwaysPickupOption } from "../refill";
 import {
   ClockIcon,
   EditButton,
@@ -314,17 +314,12 @@ export function RefillAlwaysItemRescheduleCard({
   };
   const long = TaveloStrings.refillAlwaysRescheduleLong.toLowerCase();
   return (
-    <button type="button" className={styles.tapCard} onClick={tapped}>
-      <TaveloCard color="#fff" className={styles.whiteCard}>
-        <span className={styles.cardRow}>
-          <ClockIcon />
-          <span className={`${text.bodyLarge} ${styles.medium} ${styles.grow}`}>
-            {long.charAt(0).toUpperCase() + long.slice(1)}
-          </span>
-          <ForwardArrowIcon label={TaveloStrings.refillAlwaysReschedule} />
-        </span>
-      </TaveloCard>
-    </button>
+    <ForwardCard
+      icon={<ClockIcon />}
+      label={long.charAt(0).toUpperCase() + long.slice(1)}
+      arrowLabel={TaveloStrings.refillAlwaysReschedule}
+      onTap={tapped}
+    />
   );
 }
 

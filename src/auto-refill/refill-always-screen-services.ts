@@ -20,6 +20,30 @@ export interface RefillAlwaysScreenAccount {
   attestationPharmacy(): Promise<AttestationPharmacy | null>;
 }
 
+/** The account repository as the screen reads it. */
+export interface RefillAlwaysScreenAccountSource {
+  readonly cachedUserAddress: UserAddress | null;
+  readonly submittedUserAddress: UserAddress | null;
+  sendAddress(address: UserAddress): Promise<string | null>;
+  _loadCurrentContextPharmacyInfo(): Promise<PharmacyInfo | null>;
+  readonly cachedCurrentPharmacyInfo: { readonly name: string | null } | null;
+}
+
+/** The screen's account over the account repository; the signer and the attestation come from the caller. */
+export function refillAlwaysScreenAccountFrom(
+  account: RefillAlwaysScreenAccountSource,
+  rest: Pick<RefillAlwaysScreenAccount, "signerName" | "attestationPharmacy">,
+): RefillAlwaysScreenAccount {
+  return {
+    cachedUserAddress: () => account.cachedUserAddress,
+    lastSentAddress: () => account.submittedUserAddress,
+    sendAddress: (address) => account.sendAddress(address),
+    loadCurrentContextPharmacyInfo: () => account._loadCurrentContextPharmacyInfo(),
+    cachedCurrentPharmacyName: () => account.cachedCurrentPharmacyInfo?.name ?? null,
+    ...rest,
+  };
+}
+
 export interface RefillAlwaysScreenNavigation {
   popToHome(): void;
   /** The refill request at the current pharmacy, or the dose titration for a zero refill. */

@@ -3,7 +3,10 @@ import { RefillFunnelDataModel } from "../analytics";
 import { FakeCrashReporter } from "../platform/crash-reports";
 import { FakeAppLifecycle } from "../platform/lifecycle";
 import { standInRefillAlwaysServices } from "./auto-refill-test-kit";
-import type { RefillAlwaysScreenServices } from "./refill-always-screen-services";
+import {
+  type RefillAlwaysScreenServices,
+  refillAlwaysScreenAccountFrom,
+} from "./refill-always-screen-services";
 
 const never = () => new Promise<never>(() => {});
 
@@ -65,15 +68,10 @@ export function standInRefillAlwaysScreenKit() {
   const { account, repo } = base;
   const services: RefillAlwaysScreenServices = {
     bloc: base.services,
-    account: {
-      cachedUserAddress: () => account.cachedUserAddress,
-      lastSentAddress: () => account.submittedUserAddress,
-      sendAddress: (address) => account.sendAddress(address),
-      loadCurrentContextPharmacyInfo: () => account._loadCurrentContextPharmacyInfo(),
-      cachedCurrentPharmacyName: () => account.cachedCurrentPharmacyInfo?.name ?? null,
+    account: refillAlwaysScreenAccountFrom(account, {
       signerName: () => null,
       attestationPharmacy: async () => null,
-    },
+    }),
     navigation: {
       popToHome: () => navigations.push("home"),
       navToRefillAndCheckTitration: (type) => navigations.push(`refill:${type.name}`),

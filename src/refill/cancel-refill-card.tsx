@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { TaveloStrings } from "../l10n";
 import { CancelIcon, TaveloCard } from "../ui";
 import text from "../ui/text.module.css";
@@ -12,21 +13,41 @@ export function ForwardArrowIcon({ label }: { readonly label: string }) {
   );
 }
 
-/** The card that starts a cancellation; what a tap does is the caller's. */
-export function CancelRefillCard({ onTap }: { readonly onTap: () => void }) {
+/** A white card with an icon, a label and a forward arrow; a tap anywhere on it runs `onTap`. */
+export function ForwardCard({
+  icon,
+  label,
+  arrowLabel,
+  onTap,
+}: {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly arrowLabel: string;
+  readonly onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.button} onClick={onTap}>
       <TaveloCard color="#fff" className={styles.card}>
         <span className={styles.row}>
           <span className={styles.lead}>
-            <CancelIcon color="var(--tv-error-500, #ef4444)" size={24} />
-            <span className={`${text.bodyLarge} ${styles.label}`}>
-              {TaveloStrings.refillAlwaysCancelRefill}
-            </span>
+            {icon}
+            <span className={`${text.bodyLarge} ${styles.label}`}>{label}</span>
           </span>
-          <ForwardArrowIcon label={TaveloStrings.refillAlwaysCancelRefillSemantics} />
+          <ForwardArrowIcon label={arrowLabel} />
         </span>
       </TaveloCard>
     </button>
+  );
+}
+
+/** The card that starts a cancellation; what a tap does is the caller's. */
+export function CancelRefillCard({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <ForwardCard
+      icon={<CancelIcon color="var(--tv-error-500, #ef4444)" size={24} />}
+      label={TaveloStrings.refillAlwaysCancelRefill}
+      arrowLabel={TaveloStrings.refillAlwaysCancelRefillSemantics}
+      onTap={onTap}
+    />
   );
 }

@@ -5,6 +5,7 @@ import {
   type RefillAlwaysScreenServices,
   type RefillAlwaysServiceSources,
   type RefillAlwaysServices,
+  refillAlwaysScreenAccountFrom,
   refillAlwaysServicesFrom,
 } from "../../auto-refill";
 import type { HomeNavigator } from "../../home";
@@ -55,15 +56,10 @@ export function refillAlwaysServicesFromStartup(inputs: RefillAlwaysInputs): Ref
       });
       return bloc;
     },
-    account: {
-      cachedUserAddress: () => account.cachedUserAddress,
-      lastSentAddress: () => account.submittedUserAddress,
-      sendAddress: (address) => account.sendAddress(address),
-      loadCurrentContextPharmacyInfo: () => account._loadCurrentContextPharmacyInfo(),
-      cachedCurrentPharmacyName: () => account.cachedCurrentPharmacyInfo?.name ?? null,
+    account: refillAlwaysScreenAccountFrom(account, {
       signerName: () => account.cachedUserProfile?.personalInfo?.name.toString() ?? null,
       attestationPharmacy: () => attestationPharmacyOf(account),
-    },
+    }),
     navigation: {
       popToHome: () => inputs.popToHome(),
       navToRefillAndCheckTitration: (refillType) =>
