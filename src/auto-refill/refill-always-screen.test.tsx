@@ -1,13 +1,21 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createNodeStandIn } from "../../stand-in/node";
 import type { ScenarioName } from "../../stand-in/scenarios";
 import { LocaleManager } from "../l10n";
+import { DateTime } from "../lib/date-time";
+import { Signature } from "../purchase";
 import { OverlayStack } from "../ui";
 import { createUiKit, UiKitRoot } from "../ui/ui-kit-root";
 import { defaultUiKitServices } from "../ui/ui-kit-services";
-import { IS_ALWAYS_TAG, RefillAlwaysScreen } from "./refill-always-screen";
+import { RefillAlwaysBloc } from "./refill-always-bloc";
+import {
+  RefillAlwaysConfirmRefillEvent,
+  RefillAlwaysInitializeEvent,
+  RefillAlwaysUpdateSignatureEvent,
+} from "./refill-always-events";
+import { IS_ALWAYS_TAG, RefillAlwaysContent, RefillAlwaysScreen } from "./refill-always-screen";
 import { standInRefillAlwaysScreenKit } from "./refill-always-screen-test-kit";
 
 const { standIn, server } = createNodeStandIn();
@@ -34,6 +42,7 @@ function renderScreen(...scenarios: ScenarioName[]) {
   return { ...kit, view };
 }
 
+const signature = new Signature(new Uint8Array([137, 80, 78, 71]), "<svg/>", DateTime.utc(2027, 1, 2));
 const title = () =>
   screen.findByRole("heading", { name: "Get ready for your upcoming refills!" }, { timeout: 3000 });
 
@@ -135,4 +144,56 @@ describe("the automatic-refill screen", () => {
       expect(screen.queryByRole("button", { name: "Continue Refill" }) !== null).toBe(remain);
     },
   );
+
+  describe("on the confirmation", () => {
+    afterEach(() => vi.useRealTimers());
+
+    async function confirmed() {
+      // Only the confirmation's one-second timer is faked; the stand-in's replies keep their own clock.
+      vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+      const kit = standInRefillAlwaysScreenKit();
+      const bloc = new RefillAlwaysBloc(false, "ph-100", kit.services.bloc);
+      const services = { ...defaultUiKitServices };
+      const view = render(
+        <UiKitRoot kit={createUiKit(() => services, new OverlayStack())} services={services}>
+          <RefillAlwaysContent bloc={bloc} pharmacyId="ph-100" services={kit.services} />
+        </UiKitRoot>,
+      );
+      bloc.add(new RefillAlwaysInitializeEvent());
+      await title();
+      bloc.add(new RefillAlwaysUpdateSignatureEvent(signature));
+      bloc.add(new RefillAlwaysConfirmRefillEvent());
+      await screen.findByRole(
+        "heading",
+        { name: "Thank you for confirming your refills!" },
+        { timeout: 3000 },
+      );
+      const completions = () =>
+        kit.events.filter((e) => e.name === "refill_order_confirmation_completed").map((e) => e.properties);
+      return { kit, view, completions };
+    }
+
+    it("logs the completion with 5 when closed at 5 s, goes home, and logs nothing later", async () => {
+      const { kit, view, completions } = await confirmed();
+      expect(kit.events.filter((e) => e.name === "refill_order_confirmation_shown")).toHaveLength(1);
+      act(() => void vi.advanceTimersByTime(5000));
+      await userEvent.click(screen.getByRole("button", { name: "Close" }));
+      expect(kit.navigations).toEqual(["home"]);
+      act(() => void vi.advanceTimersByTime(120_000));
+      view.unmount();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+      expect(completions()).toEqual([
+        expect.objectContaining({ duration_on_page: 5, source_ext_id: "otrc-711" }),
+      ]);
+    });
+
+    it("logs the completion once when the app goes to the background, and not again at 60 s", async () => {
+      const { kit, completions } = await confirmed();
+      act(() => void vi.advanceTimersByTime(3000));
+      act(() => kit.lifecycle.emit("inactive"));
+      act(() => kit.lifecycle.emit("paused"));
+      act(() => void vi.advanceTimersByTime(70_000));
+      expect(completions()).toEqual([expect.objectContaining({ duration_on_page: 3 })]);
+    });
+  });
 });

@@ -40,6 +40,19 @@ export function RefillAlwaysScreen({
     made.add(new RefillAlwaysInitializeEvent());
     return made;
   });
+  return <RefillAlwaysContent bloc={bloc} pharmacyId={params.pharmacyId} services={services} />;
+}
+
+/** The screen's content over the screen's state machine: navigation, timing and the view of each state. */
+export function RefillAlwaysContent({
+  bloc,
+  pharmacyId,
+  services,
+}: {
+  readonly bloc: RefillAlwaysBloc;
+  readonly pharmacyId: string;
+  readonly services: RefillAlwaysScreenServices;
+}) {
   const state = useBlocState(bloc);
   const [events] = useState(
     () => new RefillAlwaysConfirmationEvents(services, () => getActiveAbTests(bloc.state)),
@@ -88,7 +101,7 @@ export function RefillAlwaysScreen({
         }}
         showHelp={false}
         showProfileButton={false}
-        pharmacyID={params.pharmacyId}
+        pharmacyID={pharmacyId}
         elevation={0}
       />
     ) : (
@@ -96,7 +109,7 @@ export function RefillAlwaysScreen({
         onLeadingTapped={() => navigation.popToHome()}
         showHelp
         showProfileButton
-        pharmacyID={params.pharmacyId}
+        pharmacyID={pharmacyId}
         elevation={2}
       />
     );
