@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { axeClean, expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
-import { drawSignature } from "./signature-pad";
+import { signWithPad } from "./signature-pad";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 
@@ -25,14 +25,6 @@ async function openForm(page: Page) {
 const posts = (received: ReceivedRequest[], path: string) =>
   received.filter((r) => r.method === "POST" && r.path.endsWith(path)).map((r) => r.body);
 
-async function sign(page: Page) {
-  await page.getByRole("button", { name: "Tap to sign" }).click();
-  await drawSignature(page);
-  const capture = page.getByRole("dialog", { name: "Create your signature" });
-  await capture.getByRole("button", { name: "Apply Signature" }).click();
-  await expect(capture).toBeHidden();
-}
-
 test.describe("scheduled-refill enrollment", () => {
   test("signed with Insulin on schedule enrols it once and confirms", async ({ page, standIn }) => {
     await openForm(page);
@@ -47,7 +39,7 @@ test.describe("scheduled-refill enrollment", () => {
     await expectSeen(page.getByText("Please Enter the Signature in the Signature Field.").first());
     expect(posts(await standIn.received(), "refillEnrollments")).toEqual([]);
 
-    await sign(page);
+    await signWithPad(page);
     await expectSeen(page.getByText(/^Signed by Dana Rivera/));
     await page.screenshot({ path: "test-results/refill-enrollment-signed.png", fullPage: true });
     await confirm.dblclick();
@@ -95,7 +87,7 @@ test.describe("scheduled-refill enrollment", () => {
       { prescriptionFillId: "rxf-702", preference: "ASK", source: "UNKNOWN" },
     ]);
 
-    await sign(page);
+    await signWithPad(page);
     await page.getByRole("button", { name: "Confirm Refill Preference" }).click();
     await expectSeen(page.getByRole("heading", { name: "Confirmed refill selection" }));
     await expectSeen(page.getByText(/^Thank you for making changes to your refill selection\./));
@@ -105,7 +97,7 @@ test.describe("scheduled-refill enrollment", () => {
   test("a failed enrollment says so and keeps the form", async ({ page, standIn }) => {
     await standIn.reset("enrollment-fails");
     await openForm(page);
-    await sign(page);
+    await signWithPad(page);
     await page.getByRole("button", { name: "Confirm Refill Preference" }).click();
     await expectSeen(page.getByText("We had trouble enrolling you into schedule refills. Please try again."));
     await expectSeen(page.getByRole("button", { name: "Confirm Refill Preference" }));
@@ -117,7 +109,7 @@ test.describe("scheduled-refill enrollment", () => {
     await openForm(page);
     const guardian = page.getByRole("textbox", { name: "Guardian’s legal first and last name" });
     await expectSeen(guardian);
-    await sign(page);
+    await signWithPad(page);
     await expectSeen(page.getByText(/^Signed by Dana Rivera's guardian/));
     await page.getByRole("button", { name: "Confirm Refill Preference" }).click();
     await expectSeen(page.getByText("Please Enter the Guardian's Name."));

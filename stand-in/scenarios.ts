@@ -67,6 +67,8 @@ export const SCENARIOS = [
   // The automatic-refill list is empty; or one of its groups has neither a delivery nor a pickup option.
   "no-automatic-refills",
   "automatic-refill-needs-request",
+  // The automatic-refill list answers 500.
+  "automatic-refills-fail",
   // Every ad decision names one creative: the text card, the inline video, or a linked video without a placement.
   "ads-single-card",
   "ads-embedded-video",

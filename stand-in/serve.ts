@@ -17,3 +17,4 @@ console.log(`Sign in by magic link: ${appUrl}/patient/orders?magicToken=${DEMO_S
 console.log(`Sign in by password:   type ${DEMO_PATIENT.email} on the landing page, then "${DEMO_PASSWORD}"`);
 // Pages to open once signed in.
 console.log(`Scheduled-refill enrollment: ${appUrl}/home/refillEnrollmentConsentForm`);
+console.log(`Upcoming automatic refills:  ${appUrl}/refillAlways/ph-100`);

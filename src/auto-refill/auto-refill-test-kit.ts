@@ -51,8 +51,8 @@ export interface RefillAlwaysKitOptions {
   readonly adDecision?: PostRefillAdDecision;
 }
 
-/** The demo patient's state machine; it records events, reports, ad requests and every state. */
-export function standInRefillAlwaysKit(options: RefillAlwaysKitOptions = {}) {
+/** The state machine's services for the demo patient; they record events, reports and ad requests. */
+export function standInRefillAlwaysServices(options: Pick<RefillAlwaysKitOptions, "adDecision"> = {}) {
   const { repo, account } = standInRepositories();
   const events: { readonly name: string; readonly properties: unknown }[] = [];
   const reported: { readonly name: string; readonly error: unknown }[] = [];
@@ -76,6 +76,12 @@ export function standInRefillAlwaysKit(options: RefillAlwaysKitOptions = {}) {
     errors: { triggerGeneralLogicError: (name, error) => reported.push({ name, error }) },
     propHelper,
   });
+  return { services, account, repo, events, reported, adRequests };
+}
+
+/** The demo patient's state machine; it records events, reports, ad requests and every state. */
+export function standInRefillAlwaysKit(options: RefillAlwaysKitOptions = {}) {
+  const { services, account, repo, events, reported, adRequests } = standInRefillAlwaysServices(options);
   const bloc = new RefillAlwaysBloc(options.newPatient ?? false, options.pharmacyId ?? "ph-100", services);
   const states: RefillAlwaysState[] = [];
   bloc.subscribe((s) => states.push(s));

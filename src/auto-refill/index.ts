@@ -11,6 +11,15 @@ export { type PendingDelays, processAlwaysRefillSections } from "./process-alway
 export { generateConfirmRequests, RefillAlwaysApproveRequest } from "./refill-always-approve-request";
 export { REFILL_ALWAYS_EVENTS, RefillAlwaysBloc } from "./refill-always-bloc";
 export * from "./refill-always-events";
+export { RefillAlwaysRxItem, type RefillAlwaysRxItemProps } from "./refill-always-rx-item";
+export {
+  type RefillAlwaysScreenAccount,
+  type RefillAlwaysScreenAccountSource,
+  type RefillAlwaysScreenNavigation,
+  type RefillAlwaysScreenServices,
+  refillAlwaysScreenAccountFrom,
+} from "./refill-always-screen-services";
+export { RefillAlwaysCancelSheetFooterWidget } from "./refill-always-selecting-widget";
 export {
   type PostRefillAd,
   type PostRefillAdDecision,

@@ -9,6 +9,11 @@ export {
   type ProfileServices,
   ProfileServicesProvider,
 } from "./profile-services";
+export {
+  type RefillAddressSheetCallbacks,
+  RefillAskPlusAddressSheetWidget,
+  showAskPlusAddressSheet,
+} from "./refill-address-sheet";
 export { SessionedAccountScreen, type SessionedAccountScreenProps } from "./sessioned-account-screen";
 export {
   getTitleFromType,

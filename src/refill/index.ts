@@ -2,6 +2,7 @@
 export { OneTimeRefillConsentStatus } from "../account/one-time-refill-consent-status";
 export { comparePreference, Preference, preferenceValues } from "../account/refill-preference";
 export { AccordionErrorModel } from "./accordion-error-model";
+export { CancelRefillCard, ForwardArrowIcon, ForwardCard } from "./cancel-refill-card";
 // Scheduled-refill enrollment: the consent form and its confirmation load with their routes; the exit
 // warning opens from the screens a patient leaves with prescriptions still needing enrollment.
 export {

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect } from "react";
+import type { SanityContent, SanityInfo } from "../content";
 import { useBlocState, useScreenBloc } from "../lib/bloc";
 import { TaveloAdsPlacementTrackerWidget } from "../ui";
 import { AdContentBloc, AdContentEmpty, AdContentLoaded, LoadAdContent } from "./ad-content-bloc";
@@ -41,14 +42,42 @@ function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: Spons
       bloc.add(new LoadAdContent(props.placement, props.magicToken ?? null));
   }, [bloc]);
   const state = useBlocState(bloc);
+  if (!(state instanceof AdContentLoaded || state instanceof AdContentEmpty))
+    return <div className={styles.empty} data-ads-placement={props.placement} />;
+  return (
+    <TrackedSponsoredSlot
+      services={services}
+      placement={props.placement}
+      sanityInfo={state.sanityInfo}
+      contents={state instanceof AdContentLoaded ? state.contents : []}
+      show={state instanceof AdContentLoaded && !props.trackOnly}
+      padding={props.padding}
+      showLearnAboutHeading={props.showLearnAboutHeading ?? false}
+      analyticsProperties={props.analyticsProperties}
+    />
+  );
+}
+
+interface TrackedSponsoredSlotProps {
+  readonly services: SponsoredServices;
+  readonly placement: AdsPlacement;
+  readonly sanityInfo: SanityInfo | null;
+  readonly contents: readonly SanityContent[];
+  /** Otherwise the slot keeps one unit of height; the placement is tracked either way. */
+  readonly show: boolean;
+  readonly padding?: CSSProperties["padding"];
+  readonly showLearnAboutHeading?: boolean;
+  readonly analyticsProperties?: Readonly<Record<string, unknown>> | undefined;
+}
+
+function TrackedSponsoredSlot(props: TrackedSponsoredSlotProps) {
   const empty = <div className={styles.empty} data-ads-placement={props.placement} />;
-  if (!(state instanceof AdContentLoaded || state instanceof AdContentEmpty)) return empty;
-  const tracked =
-    state instanceof AdContentLoaded && !props.trackOnly ? (
+  const shown =
+    props.show && props.sanityInfo !== null ? (
       <div style={{ padding: props.padding }} data-ads-placement={props.placement}>
         <SponsoredContentSection
-          sanityInfo={state.sanityInfo}
-          contents={state.contents}
+          sanityInfo={props.sanityInfo}
+          contents={props.contents}
           horizontalPadding={0}
           showLearnAboutHeading={props.showLearnAboutHeading ?? false}
         />
@@ -60,11 +89,37 @@ function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: Spons
     <TaveloAdsPlacementTrackerWidget
       key={`tracker_${props.placement}`}
       placement={props.placement}
-      adRequestId={state.sanityInfo.adRequestId ?? null}
+      adRequestId={props.sanityInfo?.adRequestId ?? null}
       {...(props.analyticsProperties ? { extraProperties: props.analyticsProperties } : {})}
-      log={services.log}
+      log={props.services.log}
     >
-      {tracked}
+      {shown}
     </TaveloAdsPlacementTrackerWidget>
+  );
+}
+
+export interface SponsoredDecisionSlotProps {
+  readonly placement: AdsPlacement;
+  readonly sanityInfo: SanityInfo | null;
+  readonly contents: readonly SanityContent[];
+  readonly padding?: CSSProperties["padding"];
+}
+
+/**
+ * The slot of a decision the screen already holds: its content when the decision names a campaign and
+ * creatives, else one unit of height; tracked either way, so an empty placement is reported too.
+ */
+export function SponsoredDecisionSlot(props: SponsoredDecisionSlotProps) {
+  const services = useOptionalSponsoredServices();
+  if (!services) return <div className={styles.empty} data-ads-placement={props.placement} />;
+  return (
+    <TrackedSponsoredSlot
+      services={services}
+      placement={props.placement}
+      sanityInfo={props.sanityInfo}
+      contents={props.contents}
+      show={Boolean(props.sanityInfo?.campaignId) && props.contents.length > 0}
+      padding={props.padding}
+    />
   );
 }

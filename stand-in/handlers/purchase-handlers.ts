@@ -160,7 +160,9 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
     http.get(
       apiPath(always),
       on(({ params }) =>
-        okValues(automaticRefills(standIn, String(params.personId), String(params.pharmacyId))),
+        standIn.has("automatic-refills-fail")
+          ? errorReply(standIn, 500, "50000000", "stand-in automatic refills failure")
+          : okValues(automaticRefills(standIn, String(params.personId), String(params.pharmacyId))),
       ),
     ),
     http.post(

@@ -72,6 +72,7 @@ async function openApp(location: string, stashed: string | null = null) {
     messaging,
     medicationDetail: inertTypedRouteServices().medicationDetail,
     refillEnrollmentConsent: inertTypedRouteServices().refillEnrollmentConsent,
+    refillAlways: inertTypedRouteServices().refillAlways,
     prescriptionReceived: inertTypedRouteServices().prescriptionReceived,
     checkoutMedicationDetail: inertTypedRouteServices().checkoutMedicationDetail,
     support: inertTypedRouteServices().support,

@@ -1,5 +1,6 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { checkoutPropsFromToken } from "../../analytics";
+import type { RefillAlwaysScreenServices } from "../../auto-refill";
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
@@ -54,6 +55,7 @@ export interface RouteServiceInputs {
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
   readonly support: ContactSupportServices;
   readonly pharmacyPages: PharmacyPagesServices;
+  readonly refillAlways: RefillAlwaysScreenServices;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -127,6 +129,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       checkoutMedicationDetail: inputs.checkoutMedicationDetail,
       support: inputs.support,
       pharmacyPages: inputs.pharmacyPages,
+      refillAlways: inputs.refillAlways,
       popToHome: () => inputs.popToHome(),
     },
   };

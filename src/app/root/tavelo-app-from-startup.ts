@@ -48,6 +48,7 @@ import { pharmacyMapOpener } from "./pharmacy-map-opener";
 import { pharmacyPagesFromStartup } from "./pharmacy-pages-from-startup";
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
+import { refillAlwaysServicesFromStartup } from "./refill-always-services-from-startup";
 import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
@@ -352,6 +353,21 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           log: (name, properties) => analytics().log(name, properties),
           router: () => root.router,
           popToHome: () => root.popToHome(),
+        }),
+        refillAlways: refillAlwaysServicesFromStartup({
+          account: repository,
+          refillRepository: () => registry.get(Services.RefillRepository),
+          sponsored: () => SponsoredContentManager.instance,
+          analytics: provider,
+          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+          refillFunnel: () => registry.get(Services.RefillFunnelDataModelWrapper),
+          homeNavigator: () => root.homeNavigator,
+          popToHome: () => root.popToHome(),
+          go: (location) => root.router.go(location),
+          rxlist: () => root.machines.rxlist,
+          help: () => help,
+          crashTags: context.crashReports,
+          lifecycle: context.lifecycle,
         }),
         refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
           account: repository,

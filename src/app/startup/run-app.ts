@@ -76,8 +76,8 @@ export interface RootContext {
   readonly appRouter: LateAppRouter;
   /** Starts the crash-report tracing transactions of the screens' loads. */
   readonly tracer: Pick<CrashReporter, "startTransaction">;
-  /** Tracing and the scope tags of the checkout. */
-  readonly crashReports: Pick<CrashReporter, "startTransaction" | "setTag">;
+  /** Tracing and the scope tags of the screens. */
+  readonly crashReports: Pick<CrashReporter, "startTransaction" | "setTag" | "removeTag">;
   /** Foreground and background changes of the page. */
   readonly lifecycle: AppLifecycle;
   /** The UI kit whose sheets the registry holds; the root view binds its services. */

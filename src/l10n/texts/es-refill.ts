@@ -71,7 +71,7 @@ export const esRefill: Record<keyof typeof enRefill, string> = {
   refillAlwaysRescheduleSheetDesc: "Seleccione la receta que desea reprogramar",
   refillAlwaysRescheduleSheetTitle: "Reprograme sus refills",
   refillAlwaysCancelRefill: "Cancelar mi refill",
-  refillAlwaysCancelRefillSemantics: "Botón Cancelar mi refill",
+  refillAlwaysCancelRefillSemantics: "Botón cancelar mi refill",
   refillAlwaysCancelSheetBullet1: "Ya no recibirá esta receta ni futuras notificaciones.",
   refillAlwaysCancelSheetBullet1Multi: "Ya no recibirá la receta seleccionada ni futuras notificaciones.",
   refillAlwaysCancelSheetBullet2: "Cancelaremos todos los pedidos restantes de esta receta que aún no se hayan enviado.",

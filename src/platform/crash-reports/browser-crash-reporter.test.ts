@@ -50,4 +50,20 @@ describe("BrowserCrashReporter", () => {
       breadcrumbs: [{ message: "opened" }],
     });
   });
+
+  it("drops a removed tag from later reports", async () => {
+    const sent: CrashEvent[] = [];
+    const reporter = new BrowserCrashReporter((e) => sent.push(e));
+    await reporter.init(
+      (o) => {
+        o.dsn = "https://public@crash.example/1";
+      },
+      () => {},
+    );
+    reporter.setTag("is_always", "true");
+    reporter.captureMessage("while open");
+    reporter.removeTag("is_always");
+    reporter.captureMessage("after");
+    expect(sent.map((e) => e.tags?.is_always)).toEqual(["true", undefined]);
+  });
 });

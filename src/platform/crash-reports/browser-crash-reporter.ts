@@ -73,6 +73,10 @@ export class BrowserCrashReporter implements CrashReporter {
     this.tags[key] = value;
   }
 
+  removeTag(key: string): void {
+    delete this.tags[key];
+  }
+
   startTransaction(name: string, op: string): CrashSpan {
     return new LocalSpan(name, op);
   }

@@ -81,6 +81,8 @@ export interface CrashReporter {
   /** Forgets the breadcrumbs gathered so far (what the signed-out person did stays with them). */
   clearBreadcrumbs(): void;
   setTag(key: string, value: string): void;
+  /** Drops a tag, so later reports no longer carry it. */
+  removeTag(key: string): void;
   startTransaction(name: string, op: string): CrashSpan;
 }
 

@@ -16,6 +16,7 @@ export type CrashReporterCall =
   | { readonly op: "setUser"; readonly user: CrashUser | null }
   | { readonly op: "clearBreadcrumbs" }
   | { readonly op: "setTag"; readonly key: string; readonly value: string }
+  | { readonly op: "removeTag"; readonly key: string }
   | { readonly op: "startTransaction"; readonly name: string; readonly spanOp: string }
   | { readonly op: "span"; readonly name: string; readonly action: string; readonly detail?: unknown };
 
@@ -54,6 +55,10 @@ export class FakeCrashReporter implements CrashReporter {
 
   setTag(key: string, value: string): void {
     this.calls.push({ op: "setTag", key, value });
+  }
+
+  removeTag(key: string): void {
+    this.calls.push({ op: "removeTag", key });
   }
 
   startTransaction(name: string, op: string): CrashSpan {

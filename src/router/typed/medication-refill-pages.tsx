@@ -53,6 +53,7 @@ function CheckoutPreviewLoaded({
 
 type MedicationDetailPage = typeof import("../../prescriptions/medication-detail-page");
 const loadMedicationDetailPage = () => import("../../prescriptions/medication-detail-page");
+const loadRefillAlwaysPage = () => import("../../auto-refill/refill-always-page");
 
 export function medicationRefillPages(svc: TypedRouteServices) {
   const medicationDetails = perState<Promise<MedicationDetailsRef | null>>();
@@ -150,7 +151,16 @@ export function medicationRefillPages(svc: TypedRouteServices) {
 
   const refillAlways: Build = (s) => {
     const v = RefillAlwaysRoute.fromState(s);
-    return deferredPage("slideUp", true, () => screenLater("RefillAlwaysScreen", { ...v }, freshIdentity()));
+    const key = freshIdentity();
+    return deferredPage("slideUp", true, () =>
+      loadRefillAlwaysPage().then((page) => (
+        <page.RefillAlwaysScreen
+          key={key}
+          params={{ newPatient: v.newPatient, pharmacyId: v.pharmacyId }}
+          services={svc.refillAlways}
+        />
+      )),
+    );
   };
 
   const encourageAlways: Build = (s) => {

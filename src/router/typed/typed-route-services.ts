@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { PharmacyInfo } from "../../account";
 import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
+import type { RefillAlwaysScreenServices } from "../../auto-refill";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { MessagingServices, PharmacyChatParams } from "../../messaging";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
@@ -106,6 +107,8 @@ export interface TypedRouteServices {
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
   /** What the pharmacy and vaccine pages read, log and open. */
   readonly pharmacyPages: PharmacyPagesServices;
+  /** What the automatic-refill screen reads, posts and navigates with. */
+  readonly refillAlways: RefillAlwaysScreenServices;
   /** What the FAQ screen reads, logs and opens. */
   readonly support: ContactSupportServices;
   popToHome(): void;

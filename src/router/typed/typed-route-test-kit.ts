@@ -1,3 +1,4 @@
+import { inertRefillAlwaysScreenServices } from "../../auto-refill/refill-always-screen-test-kit";
 import { PhotoIDValidationInitial } from "../../capture";
 import { RxlistInitial } from "../../prescriptions";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
@@ -72,6 +73,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
       log: () => {},
       showSnackBar: () => {},
     },
+    refillAlways: inertRefillAlwaysScreenServices(),
     refillEnrollmentConsent: {
       account: {
         setCurrentPharmacyId: () => {},

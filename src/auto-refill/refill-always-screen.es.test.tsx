@@ -1,0 +1,38 @@
+import { render, screen, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
+import { createNodeStandIn } from "../../stand-in/node";
+import { LocaleManager } from "../l10n";
+import { OverlayStack } from "../ui";
+import { createUiKit, UiKitRoot } from "../ui/ui-kit-root";
+import { defaultUiKitServices } from "../ui/ui-kit-services";
+import { RefillAlwaysScreen } from "./refill-always-screen";
+import { standInRefillAlwaysScreenKit } from "./refill-always-screen-test-kit";
+
+const { standIn, server } = createNodeStandIn();
+beforeAll(() => {
+  LocaleManager.instance.setAppLocalization(["es"]);
+  server.listen({ onUnhandledRequest: "error" });
+});
+afterEach(() => {
+  server.resetHandlers();
+  standIn.reset();
+});
+afterAll(() => server.close());
+
+it("speaks Spanish in the selecting view", async () => {
+  const kit = standInRefillAlwaysScreenKit();
+  const services = { ...defaultUiKitServices };
+  render(
+    <UiKitRoot kit={createUiKit(() => services, new OverlayStack())} services={services}>
+      <RefillAlwaysScreen params={{ newPatient: false, pharmacyId: "ph-100" }} services={kit.services} />
+    </UiKitRoot>,
+  );
+  expect(
+    await screen.findByRole("heading", { name: "Prepárese para sus próximas refills!" }, { timeout: 3000 }),
+  ).toBeVisible();
+  expect(screen.getByText("Entrega a")).toBeVisible();
+  expect(screen.getAllByRole("button", { name: /^Reprogramar mi refill/ })).toHaveLength(2);
+  const cancel = screen.getByRole("button", { name: /^Cancelar mi refill/ });
+  expect(within(cancel).getByRole("img", { name: "Botón cancelar mi refill" })).toBeVisible();
+  expect(screen.getByRole("button", { name: "Confirmar refill" })).toBeDisabled();
+});
