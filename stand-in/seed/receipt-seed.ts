@@ -33,9 +33,9 @@ export function seedReceipt(pharmacy: StandInPharmacy, orderId: string): JsonObj
     acceptsNewSignature: orderId === "ord-5003",
     hasSignature: orderId !== "ord-5003",
     orderItems: items.map((item) => ({
-      itemName: item.itemType === "OTC" ? item.otcName : item.drugName,
+      itemName: String(item.itemType === "OTC" ? item.otcName : item.drugName),
       itemCost: num(item.patientCost),
-      daySupply: item.daySupply ?? null,
+      daySupply: typeof item.daySupply === "number" ? item.daySupply : null,
       paymentType: "Credit Card",
       updatedTs: `${placed}T15:00:00Z`,
     })),

@@ -44,6 +44,7 @@ import { homePharmacyChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
+import { orderScreensFromStartup } from "./order-screens-from-startup";
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
 import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
@@ -247,6 +248,13 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         help: () => help,
         messenger: root.messenger,
       });
+      const fulfilment = checkoutFulfilmentFromStartup({
+        registry,
+        environment: context.environment,
+        uiKit: () => context.uiKit.kit,
+        AddressForm: CheckoutAddressFormFromProfile,
+        languageCode: () => registry.get(Services.LocaleManager).currentLocaleLanguageCode,
+      });
       // A purchase line opens its details in a sheet, or its older page with the line's promotion.
       const detailsOpener = medicationDetailsOpener(
         root.uiKit.sheets,
@@ -256,6 +264,17 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       );
       return routeServicesFromStartup({
         account,
+        orderScreens: orderScreensFromStartup({
+          account: repository,
+          orderRepository: () => registry.get(Services.OrderRepository),
+          analytics,
+          triggerGeneralLogicError: (name, error, stackTrace) =>
+            provider().triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null }),
+          router: () => root.router,
+          homeNavigator: () => root.homeNavigator,
+          sheets: () => root.uiKit.sheets,
+          openPharmacyMap: (pharmacy) => void fulfilment.openPharmacyMap(pharmacy),
+        }),
         sessionManager: () => registry.get(Services.SessionManagerBloc),
         globals: globalSessionIds,
         analytics,
@@ -281,13 +300,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           preferences: () => registry.get(Services.SharedPreferencesRepo),
           push: context.push,
           root: () => root,
-          fulfilment: checkoutFulfilmentFromStartup({
-            registry,
-            environment: context.environment,
-            uiKit: () => context.uiKit.kit,
-            AddressForm: CheckoutAddressFormFromProfile,
-            languageCode: () => registry.get(Services.LocaleManager).currentLocaleLanguageCode,
-          }),
+          fulfilment,
           help: () => help,
           urlLauncher: () => registry.get(Services.IUrlLauncher),
           detailsOpener: () => detailsOpener,

@@ -13,3 +13,4 @@ export {
   type PdfTable,
 } from "./pdf-document";
 export { BrowserPdfOutput, MemoryPdfOutput, type PdfOutput } from "./pdf-output";
+export { type PdfPreviewTexts, pdfPreviewTexts } from "./pdf-preview-texts";

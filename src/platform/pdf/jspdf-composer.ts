@@ -34,7 +34,8 @@ function addFonts(doc: jsPDF, fonts: PdfFonts): void {
 /** Writes documents with jsPDF and its table plug-in, in Roboto. */
 export class JsPdfComposer implements PdfComposer {
   async compose(spec: PdfDocumentSpec, format: PdfPageFormat, fonts: PdfFonts): Promise<Uint8Array> {
-    const doc = new jsPDF({ unit: "pt", format: [format.width, format.height], orientation: "portrait" });
+    const orientation = format.width > format.height ? "landscape" : "portrait";
+    const doc = new jsPDF({ unit: "pt", format: [format.width, format.height], orientation });
     addFonts(doc, fonts);
     const left = format.margin + spec.inset;
     const headerHeight = spec.header.size * LINE_FACTOR + 8;
@@ -59,7 +60,7 @@ export class JsPdfComposer implements PdfComposer {
       } else if (block.kind === "line") {
         const height = block.size * LINE_FACTOR;
         if (y + height > bottom) {
-          doc.addPage([format.width, format.height], "portrait");
+          doc.addPage([format.width, format.height], orientation);
           y = top;
         }
         drawLine(block, y);
