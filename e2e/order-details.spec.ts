@@ -53,7 +53,9 @@ test("a delivered order tracks in the web view and reports a problem in a sheet"
 test("the receipt opens as a PDF preview that downloads where sharing is missing", async ({ page }) => {
   await openDetails(page, "ord-5001");
   const link = page.getByRole("button", { name: "View receipt" });
-  await link.scrollIntoViewIfNeeded();
+  // The sponsored slot above takes its creative's height once loaded.
+  await page.waitForLoadState("networkidle");
+  await page.getByText("Payment", { exact: true }).scrollIntoViewIfNeeded();
   await expectSeen(link);
   await page.screenshot({ path: "test-results/order-details-summary.png" });
   await link.click();
