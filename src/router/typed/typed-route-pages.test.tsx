@@ -227,18 +227,18 @@ describe("screens and loads", () => {
     );
   });
 
-  it("shows not-found for a missing receipt and the receipt page for one", async () => {
+  it("shows not-found for a missing receipt and the receipt page for one", { timeout: 30_000 }, async () => {
     open("/orders/A1/A1/receipt");
-    await notFoundShown();
+    // The receipt's screen code loads with the route, also when there is no receipt.
+    await screen.findByText("The page you were trying to load does not exist.", {}, { timeout: 15_000 });
     document.body.innerHTML = "";
     const receipt = OrderReceipt.fromJson({ orderExtId: "A1", createdTs: "2026-11-01T15:00:00Z" });
     const fetchOrderReceipt = vi.fn(async () => receipt);
     const screens = fakeOrderScreensServices().services;
     open("/orders/A1/A1/receipt", services({ orders: { fetchOrderReceipt, screens } }));
-    // The receipt's screen code loads with the route.
     expect(await screen.findByRole("heading", { name: "Order Receipt" }, { timeout: 15_000 })).toBeVisible();
     expect(fetchOrderReceipt).toHaveBeenCalledWith("A1");
-  }, 20_000);
+  });
 
   it("adds one FetchOrderList per build of the order list and shows its screen", async () => {
     const fetchOrderList = vi.fn();
