@@ -71,6 +71,28 @@ test("the receipt opens as a PDF preview that downloads where sharing is missing
   await expectSeen(page.getByRole("img", { name: "Page 1 of 1" }));
 });
 
+test("an open order explains how to cancel it, and a refill request's details load", async ({ page }) => {
+  await openDetails(page, "ord-5003");
+  await expectSeen(page.getByRole("progressbar"));
+  const cancel = page.getByRole("button", { name: "Need to cancel this order?" });
+  await cancel.scrollIntoViewIfNeeded();
+  await cancel.click();
+  const sheet = page.getByRole("dialog", { name: "Cancel my order" });
+  await expectSeen(
+    sheet.getByText(
+      "Your pharmacy has already started on this order, so this order cannot be cancelled online. Please contact Harbor Street Pharmacy directly at (555) 555-0100. for further assistance.",
+    ),
+  );
+  await expect(sheet.getByText("Metoprolol 25 Mg Tablet")).toBeVisible();
+  await sheet.getByRole("button", { name: "Got It" }).click();
+  await expect(sheet).toBeHidden();
+
+  await page.evaluate(() => {
+    (globalThis as unknown as Record<string, { go(a: string): void }>).__taveloRouter?.go("/orders/otrc-701");
+  });
+  await expectSeen(page.getByText("Atorvastatin 20 Mg Tablet").first());
+});
+
 test.describe("in Spanish", () => {
   test.use({ locale: "es-US" });
 
