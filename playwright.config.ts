@@ -51,6 +51,7 @@ export default defineConfig({
         VITE_ANALYTICS_BASE_URL_OPS: `${standInUrl}analytics/`,
         // The address search's maps service is the stand-in's too.
         VITE_MAPS_API_ROOT: `${standInUrl}maps/api`,
+        VITE_WEBVIEW_ALLOWED_HOSTS: ".tavelo.example,tracking.example.com",
       },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,

@@ -25,7 +25,7 @@ test("every tab-shell page fills the viewport and scrolls inside it", async ({ p
   // [address, heading seen, where the page settles when not at the address]
   const pages: [string, string, string?][] = [
     ["/home", "Hi, Dana!"],
-    ["/orders/o-1", "OrderDetailsScreen"],
+    ["/orders/ord-5001", "Order details"],
     // A messages address joins the pharmacy chat, which opens the one messaging pharmacy's channel.
     ["/messages", "Harbor Street Pharmacy", "/messages/ph-100"],
     ["/profile", "Profile"],

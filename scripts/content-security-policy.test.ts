@@ -84,13 +84,14 @@ describe("contentSecurityPolicy", () => {
       "https://*.tavelo.example",
       "https://tavelo.example",
       "https://www.tavelo.example",
+      "blob:",
     ]);
     expect(
       directive(
         contentSecurityPolicy({ ...PRODUCTION, VITE_WEBVIEW_ALLOWED_HOSTS: "help.example" }),
         "frame-src",
       ),
-    ).toEqual(["'self'", "https://help.example", "https://www.tavelo.example"]);
+    ).toEqual(["'self'", "https://help.example", "https://www.tavelo.example", "blob:"]);
   });
 
   it.each([

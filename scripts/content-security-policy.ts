@@ -110,7 +110,8 @@ export function contentSecurityPolicy(env: Env): string {
     `img-src ${images} data: blob:`,
     "font-src 'self' data:",
     `connect-src ${connect}`,
-    `frame-src ${frames}`,
+    // The receipt prints from an off-screen frame holding the document's blob address.
+    `frame-src ${frames} blob:`,
     `media-src ${media}`,
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -13,6 +13,9 @@ const env = {
   // LOCAL reports analytics to the ops address: for the demo, the stand-in's sink.
   VITE_ANALYTICS_BASE_URL_OPS: process.env.VITE_ANALYTICS_BASE_URL_OPS ?? `${standInUrl}analytics/`,
   VITE_MAPS_API_ROOT: process.env.VITE_MAPS_API_ROOT ?? `${standInUrl}maps/api`,
+  // The demo orders' tracking pages open in the in-app web view.
+  VITE_WEBVIEW_ALLOWED_HOSTS:
+    process.env.VITE_WEBVIEW_ALLOWED_HOSTS ?? ".tavelo.example,tracking.example.com",
 };
 
 const taken = [];

@@ -168,7 +168,7 @@ const CASES: readonly Case[] = [
     (c) => c.getPharmaciesWithVaccines(asIs),
     ["GET", "/patient/vaccine/pharmacies", "", ""],
   ],
-  ["getReceipts", (c) => c.getReceipts("o-1", asIs), ["GET", "/orders/orderInfo/o-1", "", ""]],
+  ["getReceipts", (c) => c.getReceipts("ord-5001", asIs), ["GET", "/orders/orderInfo/ord-5001", "", ""]],
   ["getOtc", (c) => c.getOtc(30, "ph-1", asIs), ["GET", "/otc", "pharmacy=ph-1&pageSize=30", ""]],
   ["getUserPhone", (c) => c.getUserPhone("p-1", asIs), ["GET", "/phone_numbers", "person_id=p-1", ""]],
   [

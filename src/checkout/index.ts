@@ -50,7 +50,11 @@ export type {
   FulfilmentStepServices,
   PickupPharmacy,
 } from "./fulfilment";
-export { PharmaPickupAddressWidget, type PharmaPickupAddressWidgetProps } from "./fulfilment";
+export {
+  CompactAddressWidget,
+  PharmaPickupAddressWidget,
+  type PharmaPickupAddressWidgetProps,
+} from "./fulfilment";
 export { CheckoutProgressBar, checkoutProgressFraction } from "./screen/checkout-progress-bar";
 export type {
   CheckoutNavigation,

@@ -1,4 +1,14 @@
 export { BaseOrderInfo, type DateTitleSpan, orderIdToReferenceId, PICKUP_WINDOW_MS } from "./base-order-info";
+export {
+  FetchOrderDetails,
+  OrderDetailsBloc,
+  type OrderDetailsBlocDeps,
+  OrderDetailsLoadError,
+  OrderDetailsLoaded,
+  OrderDetailsState,
+} from "./details/order-details-bloc";
+export { type OrderDetailsApi, OrderDetailsRepository } from "./details/order-details-repository";
+export { OrderDetailsViewModel } from "./details/order-details-view-model";
 export { delayReasonOfRefill, OrderDetails } from "./order-details";
 export {
   AddMoreOrders,
@@ -24,7 +34,23 @@ export {
   type RxlistView,
 } from "./order-list-services";
 export { OrderProgressRing } from "./order-list-status-badge";
+export type {
+  OrderScreensNavigator,
+  OrderScreensServices,
+  OrderSummaryPricingProps,
+  ReceiptPreviewServices,
+} from "./order-screens-services";
 export { OrderStatus } from "./order-status";
 export { OrderStatusIcon } from "./order-status-icon";
 export { OrderStatusTitleAndPills } from "./order-status-title-and-pills";
 export type { PriceTotalsTipsAndPaymentInfo, TipOption } from "./price-totals-tips-and-payment-info";
+export { OrderPdfBuilder } from "./receipt/order-pdf-builder";
+export { type OrderCompletionEstimate, OrderItemInfoDTO, OrderReceipt } from "./receipt/order-receipt";
+export { orderReceiptDocument, type ReceiptPatientSource } from "./receipt/order-receipt-document";
+export { OrderStatuses } from "./receipt/order-receipt-status";
+export {
+  type OrderReceiptClient,
+  OrderRepository,
+  type OrderRepositoryDependencies,
+} from "./receipt/order-repository";
+export { type HeadFetch, PdfUtils } from "./receipt/pdf-utils";

@@ -5,6 +5,7 @@ const paths: Readonly<Record<string, string>> = {
   "lib/assets/icon_delivery_truck.svg":
     "M2 6h12v9H2zM14 9h4l3 3v3h-7zM6 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM17 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4z",
   "lib/assets/indicator_done.png": "M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z",
+  "lib/assets/indicator_done.svg": "M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z",
   "lib/assets/indicator_error.png":
     "M18.3 5.7 12 12l6.3 6.3-1.4 1.4L12 13.4l-6.3 6.3-1.4-1.4L10.6 12 4.3 5.7l1.4-1.4L12 10.6l6.3-6.3z",
   "lib/assets/icon_platform.svg":

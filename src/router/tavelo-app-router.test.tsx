@@ -182,9 +182,9 @@ describe("guards and pages", () => {
 
   it("opens an allow-listed https web view and reads only the exact 'true'", async () => {
     renderAt(true, "/takeoverWebView/Track/TRUE/%2Forders/https%3A%2F%2Fdocs.tavelo.example%2Ft%3Fa%3D1");
-    expect(await screen.findByRole("heading", { name: "WebViewContainerScreen" })).toBeInTheDocument();
-    expect(screen.getByText("https://docs.tavelo.example/t?a=1")).toBeInTheDocument();
-    expect(screen.getByText("showHelp").nextSibling?.textContent).toBe("false");
+    expect(await screen.findByRole("heading", { name: "Track" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /close/i })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /help/i })).toBeNull();
   });
 
   it("reads the refill type by member name, REFILL for anything else", async () => {

@@ -178,22 +178,22 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     ) {
       return { kind: "none", view: <NotFoundScreen />, keyed: false };
     }
-    const args: PlaceholderArgs = takeover
-      ? {
-          url,
-          title: s.params.title ?? "",
-          showHelp: s.params.showHelp === "true",
-          popToPath,
-          closeAction: true,
-        }
-      : { url, title: s.params.title ?? "", showHelp: false, closeAction: false };
-    // The pushed page is the kit's own web view: back control, no help, no exit path.
-    const load = takeover
-      ? () => loadScreen("WebViewContainerScreen", args)
-      : () =>
-          loadWebViewScreen().then((m) => (
-            <m.WebViewContainerScreen url={url} title={s.params.title ?? ""} />
-          ));
+    const title = s.params.title ?? "";
+    // The takeover closes to its exit path and may offer help; the pushed page only goes back.
+    const load = () =>
+      loadWebViewScreen().then((m) =>
+        takeover ? (
+          <m.WebViewContainerScreen
+            url={url}
+            title={title}
+            showHelp={s.params.showHelp === "true"}
+            showCloseButton
+            exitPath={popToPath}
+          />
+        ) : (
+          <m.WebViewContainerScreen url={url} title={title} />
+        ),
+      );
     return { kind, keyed: kind !== "none", view: deferred(load) };
   };
   const checkout = (

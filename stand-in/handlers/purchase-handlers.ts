@@ -1,6 +1,7 @@
 import { type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { automaticRefillGroups, automaticRefillGroupsNeedingRequest } from "../seed/automatic-refill-seed";
 import { FILLS_NEEDING_ENROLLMENT } from "../seed/medication-detail-seed";
+import { seedReceipt } from "../seed/receipt-seed";
 import {
   REFILL_DELIVERY_OPTION,
   REFILL_PICKUP_OPTION,
@@ -53,9 +54,11 @@ export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
   return [
     http.get(
       apiPath("orders/orderInfo/:orderId"),
-      on(({ params }) =>
-        okValue({ orderId: String(params.orderId), total: 17.49, patientName: DEMO_PATIENT.firstName }),
-      ),
+      on(({ params }) => {
+        const pharmacy = standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY;
+        const receipt = standIn.has("new-patient") ? null : seedReceipt(pharmacy, String(params.orderId));
+        return receipt ? okValue(receipt) : errorReply(standIn, 404, "40437001", "order not found");
+      }),
     ),
     http.post(
       apiPath("signature/submitSignatureForOrder/:orderId"),

@@ -13,7 +13,9 @@ import type {
   LoginDtoTvl,
   LoginLinkRequestDtoTvl,
   MessagingPreviewDtoTvl,
+  PatientOrderDetailsDtoTvl,
   PatientOrdersDtoTvl,
+  PatientRefillDetailsDtoTvl,
   PatientRefillsDtoTvl,
   PutTitrationSelectionRequestTvl,
   RefillPreferenceUpdateDtoTvl,
@@ -113,6 +115,9 @@ export interface AccountTypedService {
   /** The order list's reads, through the same sessioned client. */
   ordersGet(page: number): Promise<TypedResponse<PatientOrdersDtoTvl>>;
   patientRefillsGet(): Promise<TypedResponse<PatientRefillsDtoTvl>>;
+  /** The details screen's reads, through the same sessioned client. */
+  ordersDetailsOrderIdGet(orderId: string | null): Promise<TypedResponse<PatientOrderDetailsDtoTvl>>;
+  patientRefillsDetailsOtrcIdGet(otrcId: string | null): Promise<TypedResponse<PatientRefillDetailsDtoTvl>>;
   patientChatUserTokenGet(): Promise<TypedResponse<ChatUserTokenDtoTvl>>;
   patientChatUserInfoGet(): Promise<TypedResponse<ChatUserInfoDtoTvl>>;
   patientChatCreateChannelPost(

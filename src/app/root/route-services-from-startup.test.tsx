@@ -77,6 +77,7 @@ async function openApp(location: string, stashed: string | null = null) {
     checkoutMedicationDetail: inertTypedRouteServices().checkoutMedicationDetail,
     support: inertTypedRouteServices().support,
     pharmacyPages: inertTypedRouteServices().pharmacyPages,
+    orderScreens: inertTypedRouteServices().orders.screens,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

@@ -4,6 +4,7 @@ import type { RefillAlwaysScreenServices } from "../../auto-refill";
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
+import type { OrderScreensServices } from "../../orders";
 import type {
   CheckoutMedicationDetailServices,
   MedicationDetailServices,
@@ -20,7 +21,6 @@ import type {
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { ScaffoldMessenger } from "../../ui";
-import { NotAvailableYetError } from "../startup/pending-services";
 import type { RootAnalytics } from "./root-collaborators";
 
 /** What the routes of the app router load and read, besides the sign-in state. */
@@ -56,10 +56,9 @@ export interface RouteServiceInputs {
   readonly support: ContactSupportServices;
   readonly pharmacyPages: PharmacyPagesServices;
   readonly refillAlways: RefillAlwaysScreenServices;
+  /** The order details' and receipt's services. */
+  readonly orderScreens: OrderScreensServices;
 }
-
-/** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
-const notBuilt = (what: string) => () => Promise.reject(new NotAvailableYetError(what));
 
 /** The route services of the running app, over the account repository and the session manager. */
 export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteServices {
@@ -94,7 +93,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         getMessagingEnabledPharmacies: () => inputs.sessionManager().getMessagingEnabledPharmacies(),
       },
       orders: {
-        fetchOrderReceipt: notBuilt("OrderRepository.fetchOrderReceipt"),
+        fetchOrderReceipt: (orderId) => inputs.orderScreens.orderRepository.fetchOrderReceipt(orderId),
+        screens: inputs.orderScreens,
       },
       articles: { getArticles: () => inputs.articles().getArticles() },
       assistant: {

@@ -44,6 +44,7 @@ import { homePharmacyChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
+import { orderScreensFromStartup } from "./order-screens-from-startup";
 import { pharmacyMapOpener } from "./pharmacy-map-opener";
 import { pharmacyPagesFromStartup } from "./pharmacy-pages-from-startup";
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
@@ -250,6 +251,17 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         help: () => help,
         messenger: root.messenger,
       });
+      // One map opener serves checkout's pickup step, order details and the vaccine page.
+      const openPharmacyMap = pharmacyMapOpener({
+        registry,
+        environment: context.environment,
+        uiKit: () => context.uiKit.kit,
+      });
+      const fulfilment = checkoutFulfilmentFromStartup({
+        openPharmacyMap,
+        AddressForm: CheckoutAddressFormFromProfile,
+        languageCode: () => registry.get(Services.LocaleManager).currentLocaleLanguageCode,
+      });
       // A purchase line opens its details in a sheet, or its older page with the line's promotion.
       const detailsOpener = medicationDetailsOpener(
         root.uiKit.sheets,
@@ -257,14 +269,19 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         (rxId, promotion) =>
           root.router.push(`/medication/${encodeURIComponent(rxId)}/detail`, { extra: { promotion } }),
       );
-      // One map opener serves checkout's pickup step and the vaccine page.
-      const openPharmacyMap = pharmacyMapOpener({
-        registry,
-        environment: context.environment,
-        uiKit: () => context.uiKit.kit,
-      });
       return routeServicesFromStartup({
         account,
+        orderScreens: orderScreensFromStartup({
+          account: repository,
+          orderRepository: () => registry.get(Services.OrderRepository),
+          analytics,
+          triggerGeneralLogicError: (name, error, stackTrace) =>
+            provider().triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null }),
+          router: () => root.router,
+          homeNavigator: () => root.homeNavigator,
+          sheets: () => root.uiKit.sheets,
+          openPharmacyMap: (pharmacy) => void openPharmacyMap(pharmacy),
+        }),
         sessionManager: () => registry.get(Services.SessionManagerBloc),
         globals: globalSessionIds,
         analytics,
@@ -290,11 +307,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           preferences: () => registry.get(Services.SharedPreferencesRepo),
           push: context.push,
           root: () => root,
-          fulfilment: checkoutFulfilmentFromStartup({
-            openPharmacyMap,
-            AddressForm: CheckoutAddressFormFromProfile,
-            languageCode: () => registry.get(Services.LocaleManager).currentLocaleLanguageCode,
-          }),
+          fulfilment,
           help: () => help,
           urlLauncher: () => registry.get(Services.IUrlLauncher),
           detailsOpener: () => detailsOpener,

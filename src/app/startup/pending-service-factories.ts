@@ -16,6 +16,7 @@ import { TaveloAiRepository } from "../../assistant/tavelo-ai-repository";
 import { ToviBloc } from "../../assistant/tovi-bloc";
 import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
+import { OrderRepository } from "../../orders";
 import { CanvasImageCompressor } from "../../platform/image-compression";
 import type { SecureStore } from "../../platform/secure-store";
 import { fetchStreamingHttpClient } from "../../platform/streaming-http";
@@ -26,7 +27,6 @@ import type { ServiceFactories } from "./fill-service-registry";
 import type { LinkServiceFactories } from "./link-services";
 import {
   type IUrlLauncher,
-  Pending,
   PendingStripeService,
   type SanityArticleRepository,
   type TaveloApi,
@@ -78,7 +78,11 @@ export function pendingServiceFactories(real: {
     stripeService: () => new PendingStripeService(),
     checkoutRepository: real.checkoutRepository,
     refillRepository: real.refillRepository,
-    orderRepository: () => new Pending("OrderRepository"),
+    orderRepository: () =>
+      new OrderRepository({
+        sessionToken: () => real.apiDependencies.session.sessionId ?? null,
+        makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
+      }),
     taveloAiRepository: (account) =>
       new TaveloAiRepository({
         client: () => account.supportContextClient(),

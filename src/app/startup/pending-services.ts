@@ -26,11 +26,11 @@ export class Pending<Name extends string> {
   constructor(readonly pendingService: Name) {}
 }
 
+export type { TaveloAiRepository, ToviBloc } from "../../assistant";
 export type { SanityArticleRepository } from "../../content";
 export type { LocaleManager } from "../../l10n";
+export type { OrderRepository } from "../../orders";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
-export type OrderRepository = Pending<"OrderRepository">;
-export type { TaveloAiRepository, ToviBloc } from "../../assistant";
 export type { ChatProvider, Help } from "../../support";
 export type { TaveloSheetUtils } from "../../ui";
 export type { ImageFileUtils } from "../../util/image-file-utils";

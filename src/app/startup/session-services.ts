@@ -154,7 +154,7 @@ export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
       clearClient: () => registry.get(Services.RefillRepository).clearClient(),
       resetCache: () => registry.get(Services.RefillRepository).resetCache(),
     },
-    orders: nothing,
+    orders: { clearClient: () => registry.get(Services.OrderRepository).clearClient() },
     features: nothing,
     // The content clients and the cached creatives belong to the person signing out.
     sponsoredContent: {

@@ -17,12 +17,11 @@ import {
   ViewMessageRoute,
 } from "./typed-addresses";
 import {
+  freshIdentity,
   loadingScreen,
-  loadScreenCode,
   loadSignInPages,
   notFound,
   pageOf,
-  screenNow,
   spinner,
   type View,
 } from "./typed-page-kit";
@@ -35,6 +34,8 @@ import type {
 
 const loadOrderListPage = () => import("../../orders/order-list-page");
 const loadPharmacyPages = () => import("../../profile/pharmacy-vaccine-pages");
+/** The details and receipt screens; the receipt's PDF code loads only once the preview composes. */
+const loadOrderScreens = () => import("../../orders/order-screens-page");
 
 type Build = (s: RouteState) => PageSpec<View>;
 
@@ -112,12 +113,17 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
 
   const orderDetails: Build = (s) => {
     const v = OrderDetailsRoute.fromState(s);
-    return pageOf("standard", true, screenNow("OrderDetailsScreen", { id: v.id, second: false }));
+    const key = freshIdentity();
+    return pageOf(
+      "standard",
+      true,
+      deferred(() => loadOrderScreens().then((m) => m.renderOrderDetails(v.id, svc.orders.screens, key))),
+    );
   };
 
   const receipt: Build = (s) => {
     const v = ReceiptRoute.fromState(s);
-    const loads = firstError([svc.orders.fetchOrderReceipt(v.id), loadScreenCode()]);
+    const loads = firstError([svc.orders.fetchOrderReceipt(v.id), loadOrderScreens()]);
     return pageOf(
       "standard",
       true,
@@ -125,9 +131,7 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
         pending={loads}
         loading={spinner}
         failed={notFound}
-        done={([r]) =>
-          r === null || r === undefined ? notFound() : screenNow("OrderReceiptPreviewScreen", { id: v.id })
-        }
+        done={([r, m]) => (r === null ? notFound() : m.renderOrderReceipt(r, svc.orders.screens))}
       />,
     );
   };

@@ -5,6 +5,8 @@ import { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import { SessionIdProvidedICEvent } from "../../capture";
 import { LocaleManager } from "../../l10n";
 import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
+import { OrderReceipt } from "../../orders";
+import { fakeOrderScreensServices } from "../../orders/order-screens-test-kit";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
@@ -225,13 +227,16 @@ describe("screens and loads", () => {
     );
   });
 
-  it("shows not-found for a missing receipt and the receipt page for one", async () => {
+  it("shows not-found for a missing receipt and the receipt page for one", { timeout: 30_000 }, async () => {
     open("/orders/A1/A1/receipt");
-    await notFoundShown();
+    // The receipt's screen code loads with the route, also when there is no receipt.
+    await screen.findByText("The page you were trying to load does not exist.", {}, { timeout: 15_000 });
     document.body.innerHTML = "";
-    const fetchOrderReceipt = vi.fn(async () => ({}));
-    open("/orders/A1/A1/receipt", services({ orders: { fetchOrderReceipt } }));
-    expect((await topScreen("OrderReceiptPreviewScreen")).id).toBe("A1");
+    const receipt = OrderReceipt.fromJson({ orderExtId: "A1", createdTs: "2026-11-01T15:00:00Z" });
+    const fetchOrderReceipt = vi.fn(async () => receipt);
+    const screens = fakeOrderScreensServices().services;
+    open("/orders/A1/A1/receipt", services({ orders: { fetchOrderReceipt, screens } }));
+    expect(await screen.findByRole("heading", { name: "Order Receipt" }, { timeout: 15_000 })).toBeVisible();
     expect(fetchOrderReceipt).toHaveBeenCalledWith("A1");
   });
 

@@ -4,6 +4,7 @@ import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type { RefillAlwaysScreenServices } from "../../auto-refill";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { MessagingServices, PharmacyChatParams } from "../../messaging";
+import type { OrderReceipt, OrderScreensServices } from "../../orders";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
 import type { PrescriptionReceivedServices } from "../../prescriptions/received/prescription-received-services";
@@ -79,7 +80,10 @@ export interface TypedRouteServices {
     getMessagingEnabledPharmacies(): Promise<readonly string[]>;
   };
   readonly orders: {
-    fetchOrderReceipt(orderId: string): Promise<unknown | null>;
+    /** None when the receipt cannot be read. */
+    fetchOrderReceipt(orderId: string): Promise<OrderReceipt | null>;
+    /** What the details and receipt screens read, log and navigate with. */
+    readonly screens: OrderScreensServices;
   };
   /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
   readonly articles: {

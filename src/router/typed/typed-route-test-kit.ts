@@ -1,5 +1,6 @@
 import { inertRefillAlwaysScreenServices } from "../../auto-refill/refill-always-screen-test-kit";
 import { PhotoIDValidationInitial } from "../../capture";
+import { fakeOrderScreensServices } from "../../orders/order-screens-test-kit";
 import { RxlistInitial } from "../../prescriptions";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { screenNow } from "./typed-page-kit";
@@ -24,7 +25,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
       fetchPharmaciesWithVaccines: async () => [],
     },
     session: { peekStashedToken: none, getMessagingEnabledPharmacies: async () => [] },
-    orders: { fetchOrderReceipt: none },
+    orders: { fetchOrderReceipt: none, screens: fakeOrderScreensServices().services },
     articles: { getArticles: async () => [] },
     pharmacyChat: idle,
     assistant: { loadScreen: async () => (args) => screenNow("ToviScreen", { ...args }) },
