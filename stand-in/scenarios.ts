@@ -69,6 +69,8 @@ export const SCENARIOS = [
   "ads-single-card",
   "ads-embedded-video",
   "ads-linked-video-no-placement",
+  // A long-standing patient: 1,000 completed orders and 300 prescriptions at the first pharmacy.
+  "large-history",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
