@@ -15,27 +15,38 @@ export interface DecodingFigure {
   readonly plainMs: number;
 }
 
-/** Milliseconds per call, the median of several batches after a warm-up. */
-function timePerCall(run: () => void): number {
-  for (let i = 0; i < 20; i++) run();
-  const batches: number[] = [];
-  for (let b = 0; b < 9; b++) {
-    const start = performance.now();
-    for (let i = 0; i < 20; i++) run();
-    batches.push((performance.now() - start) / 20);
+/** Milliseconds per call of each, the medians of interleaved batches after a warm-up. */
+function timePerCall(plain: () => void, record: () => void): { plainMs: number; recordMs: number } {
+  for (let i = 0; i < 30; i++) {
+    plain();
+    record();
   }
-  return batches.sort((x, y) => x - y)[4] ?? Number.NaN;
+  const batch = (run: () => void) => {
+    const start = performance.now();
+    for (let i = 0; i < 10; i++) run();
+    return (performance.now() - start) / 10;
+  };
+  const plainMs: number[] = [];
+  const recordMs: number[] = [];
+  for (let b = 0; b < 31; b++) {
+    plainMs.push(batch(plain));
+    recordMs.push(batch(record));
+  }
+  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)] ?? Number.NaN;
+  return { plainMs: median(plainMs), recordMs: median(recordMs) };
 }
 
 function figure(name: string, text: string, decodeEncode: (text: string) => string): DecodingFigure {
   // Each side's result feeds a sink, so nothing is optimised away.
   let sink = 0;
-  const plainMs = timePerCall(() => {
-    sink += JSON.stringify(JSON.parse(text)).length;
-  });
-  const recordMs = timePerCall(() => {
-    sink += decodeEncode(text).length;
-  });
+  const { plainMs, recordMs } = timePerCall(
+    () => {
+      sink += JSON.stringify(JSON.parse(text)).length;
+    },
+    () => {
+      sink += decodeEncode(text).length;
+    },
+  );
   if (sink === 0) throw new Error("nothing was decoded");
   return { name, ratio: plainMs / recordMs, recordMs, plainMs };
 }
