@@ -36,6 +36,10 @@ const standInUrl = `http://127.0.0.1:${standInPort}/`;
 const appOrigin = `http://127.0.0.1:${portBase + 1}`;
 const bareOrigin = `http://127.0.0.1:${portBase + 2}`;
 const APP = "bench-dist/app";
+// BENCH_ONLY=lists,routes runs some sections: bundles, decoding, startup, routes (with the checkout's
+// layout shift), lists.
+const only = process.env.BENCH_ONLY?.split(",").map((s) => s.trim());
+const wants = (section: string) => !only || only.includes(section);
 
 function build(
   root: string,
@@ -125,32 +129,35 @@ async function resetTenant(tenant: string, scenario?: string): Promise<void> {
 build(".", APP, { VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: standInUrl });
 build("bench/bare", join(process.cwd(), "bench-dist/bare"));
 
-console.log("\n== Bundles");
-for (const e of entrySizes(APP)) {
-  console.log(`  entry ${e.file}  ${kb(e.gzip)} gzip  (${kb(e.raw)} raw)`);
-  const groups = [...chunkBytesByGroup(join(APP, e.file))].sort((a, b) => b[1] - a[1]);
-  console.log("    largest parts (raw):");
-  for (const [group, bytes] of groups.slice(0, 12)) console.log(`      ${kb(bytes).padStart(9)}  ${group}`);
+if (wants("bundles")) {
+  console.log("\n== Bundles");
+  for (const e of entrySizes(APP)) {
+    console.log(`  entry ${e.file}  ${kb(e.gzip)} gzip  (${kb(e.raw)} raw)`);
+    const groups = [...chunkBytesByGroup(join(APP, e.file))].sort((a, b) => b[1] - a[1]);
+    console.log("    largest parts (raw):");
+    for (const [group, bytes] of groups.slice(0, 12)) console.log(`      ${kb(bytes).padStart(9)}  ${group}`);
+  }
+  console.log("  Lazy chunks (routes, start-up chunks, libraries on first use), gzip over the entry:");
+  for (const c of lazyChunkSizes(APP)) console.log(`    ${kb(c.gzip).padStart(9)}  ${c.name}`);
+  console.log(`  All JS: ${kb(totalJsGzip(APP))} gzip`);
 }
-console.log("  Lazy chunks (routes, start-up chunks, libraries on first use), gzip over the entry:");
-for (const c of lazyChunkSizes(APP)) console.log(`    ${kb(c.gzip).padStart(9)}  ${c.name}`);
-console.log(`  All JS: ${kb(totalJsGzip(APP))} gzip`);
-
-console.log(
-  "\n== Record decoding (decode + re-encode through the records, against JSON.parse + JSON.stringify)",
-);
-// Built by Vite, as the app's code is: tsx would add its own helpers to every function.
-build(".", join(process.cwd(), "bench-dist/decoding"), {}, ["--ssr", "bench/record-decoding-main.ts"]);
-const decoding = JSON.parse(
-  execFileSync(process.execPath, ["bench-dist/decoding/record-decoding-main.js"], { encoding: "utf8" }),
-) as DecodingFigure[];
-for (const d of decoding) {
-  figure(
-    d.name,
-    `${(d.ratio * 100).toFixed(0)} % of plain JSON (${d.recordMs.toFixed(2)} ms vs ${d.plainMs.toFixed(2)} ms)`,
-    "≥ 25 %",
-    d.ratio >= 0.25,
+if (wants("decoding")) {
+  console.log(
+    "\n== Record decoding (decode + re-encode through the records, against JSON.parse + JSON.stringify)",
   );
+  // Built by Vite, as the app's code is: tsx would add its own helpers to every function.
+  build(".", join(process.cwd(), "bench-dist/decoding"), {}, ["--ssr", "bench/record-decoding-main.ts"]);
+  const decoding = JSON.parse(
+    execFileSync(process.execPath, ["bench-dist/decoding/record-decoding-main.js"], { encoding: "utf8" }),
+  ) as DecodingFigure[];
+  for (const d of decoding) {
+    figure(
+      d.name,
+      `${(d.ratio * 100).toFixed(0)} % of plain JSON (${d.recordMs.toFixed(2)} ms vs ${d.plainMs.toFixed(2)} ms)`,
+      "≥ 25 %",
+      d.ratio >= 0.25,
+    );
+  }
 }
 
 const standIn = new StandIn();
@@ -163,137 +170,142 @@ try {
   await resetTenant("bench");
   await resetTenant("bench-large", "large-history");
 
-  // Interleaved: bare page, landing page, signed-in reload to Home.
-  const bareLoads: Load[] = [];
-  const landingLoads: Load[] = [];
-  const homeLoads: Load[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    bareLoads.push(await coldLoad(`${bareOrigin}/`, SCREENS.bare));
-    landingLoads.push(await coldLoad(`${appOrigin}/`, SCREENS.landing));
-    homeLoads.push(await signedInReload(appOrigin, "bench"));
-  }
-  const bareMs = median(bareLoads.map((l) => l.firstScreen));
-  const landingMs = median(landingLoads.map((l) => l.firstScreen));
-  const homeMs = median(homeLoads.map((l) => l.firstScreen));
-  const landingScripts = landingLoads[0]?.scriptsBefore ?? [];
-  const homeScripts = homeLoads[0]?.scriptsBefore ?? [];
-
-  console.log(`\n== Start-up (4x CPU throttling, median of ${RUNS} interleaved runs)`);
-  const landingJs = fetchedJsGzip(APP, landingScripts);
-  figure(
-    "JS fetched before the landing page's first screen",
-    `${kb(landingJs)} gzip in ${landingScripts.length} files`,
-    "≤ 150 KB",
-    landingJs <= 150 * 1024,
-  );
-  for (const s of landingScripts) console.log(`        ${s}`);
-  const homeJs = fetchedJsGzip(APP, homeScripts);
-  figure(
-    "JS fetched before Home's first screen, signed in",
-    `${kb(homeJs)} gzip in ${homeScripts.length} files`,
-    "≤ 250 KB",
-    homeJs <= 250 * 1024,
-  );
-  for (const s of homeScripts) console.log(`        ${s}`);
-  figure(
-    "Cold start to the landing page's first screen",
-    `${(landingMs / bareMs).toFixed(2)}x the bare React page (${landingMs.toFixed(0)} ms vs ${bareMs.toFixed(0)} ms)`,
-    "≤ 2.0x",
-    landingMs / bareMs <= 2.0,
-  );
-  figure(
-    "Signed-in reload to Home's content",
-    `${(homeMs / bareMs).toFixed(2)}x the bare React page (${homeMs.toFixed(0)} ms)`,
-    "",
-    null,
-  );
-
-  console.log("\n== Layout stability (cumulative layout shift while loading, median)");
-  const landingCls = median(landingLoads.map((l) => l.layoutShift));
-  figure("Landing page", landingCls.toFixed(3), "≤ 0.1", landingCls <= 0.1);
-  const homeCls = median(homeLoads.map((l) => l.layoutShift));
-  figure("Home", homeCls.toFixed(3), "≤ 0.1", homeCls <= 0.1);
-
-  await withBrowser(async (browser) => {
-    const page = await (await benchContext(browser, "bench")).newPage();
-    await signIn(page, appOrigin);
-    await throttle(page, 4);
-    const checkoutShifts: number[] = [];
-    for (let i = 0; i < Math.min(RUNS, 3); i++) {
-      await timeTo(page, routerDo("go", "/medication"), SCREENS.prescriptions);
-      await page.waitForLoadState("networkidle");
-      await page.evaluate("window.__layoutShift = 0");
-      await timeTo(page, routerDo("push", "/checkout/pharmacy/ph-100"), SCREENS.checkoutSteps);
-      await page.waitForLoadState("networkidle");
-      await page.waitForTimeout(300);
-      checkoutShifts.push((await page.evaluate("window.__layoutShift")) as number);
+  if (wants("startup")) {
+    // Interleaved: bare page, landing page, signed-in reload to Home.
+    const bareLoads: Load[] = [];
+    const landingLoads: Load[] = [];
+    const homeLoads: Load[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      bareLoads.push(await coldLoad(`${bareOrigin}/`, SCREENS.bare));
+      landingLoads.push(await coldLoad(`${appOrigin}/`, SCREENS.landing));
+      homeLoads.push(await signedInReload(appOrigin, "bench"));
     }
-    const checkoutCls = median(checkoutShifts);
-    figure("Checkout step list", checkoutCls.toFixed(3), "≤ 0.1", checkoutCls <= 0.1);
+    const bareMs = median(bareLoads.map((l) => l.firstScreen));
+    const landingMs = median(landingLoads.map((l) => l.firstScreen));
+    const homeMs = median(homeLoads.map((l) => l.firstScreen));
+    const landingScripts = landingLoads[0]?.scriptsBefore ?? [];
+    const homeScripts = homeLoads[0]?.scriptsBefore ?? [];
 
-    console.log(`\n== Route changes from Home, chunk cached (4x CPU throttling, median of ${RUNS})`);
-    const targets: [string, string, string][] = [
-      ["Prescriptions", clickTab("Prescriptions"), SCREENS.prescriptions],
-      ["Orders", clickTab("Orders"), SCREENS.orders],
-      ["An order's details", routerDo("push", "/orders/ord-5003"), SCREENS.orderDetails],
-    ];
-    const goHome = () => timeTo(page, routerDo("go", "/home"), SCREENS.home);
-    for (const [, act, screen] of targets) {
-      await goHome();
-      await timeTo(page, act, screen);
-    }
-    for (const [name, act, screen] of targets) {
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        await goHome();
-        await page.waitForTimeout(200);
-        times.push(await timeTo(page, act, screen));
-      }
-      const ms = median(times);
-      figure(name, `${ms.toFixed(0)} ms to its content`, "≤ 300 ms", ms <= 300);
-    }
-    await goHome();
-    await page.waitForTimeout(500);
-    let hidden = 0;
-    for (const tab of ["Prescriptions", "Orders", "Explore", "Home"])
-      hidden += await hiddenChanges(page, clickTab(tab));
+    console.log(`\n== Start-up (4x CPU throttling, median of ${RUNS} interleaved runs)`);
+    const landingJs = fetchedJsGzip(APP, landingScripts);
     figure(
-      "Tab switches (Home, Prescriptions, Orders, Explore, Home): content changes in pages not shown",
-      String(hidden),
-      "0",
-      hidden === 0,
+      "JS fetched before the landing page's first screen",
+      `${kb(landingJs)} gzip in ${landingScripts.length} files`,
+      "≤ 150 KB",
+      landingJs <= 150 * 1024,
     );
-  });
+    for (const s of landingScripts) console.log(`        ${s}`);
+    const homeJs = fetchedJsGzip(APP, homeScripts);
+    figure(
+      "JS fetched before Home's first screen, signed in",
+      `${kb(homeJs)} gzip in ${homeScripts.length} files`,
+      "≤ 250 KB",
+      homeJs <= 250 * 1024,
+    );
+    for (const s of homeScripts) console.log(`        ${s}`);
+    figure(
+      "Cold start to the landing page's first screen",
+      `${(landingMs / bareMs).toFixed(2)}x the bare React page (${landingMs.toFixed(0)} ms vs ${bareMs.toFixed(0)} ms)`,
+      "≤ 2.0x",
+      landingMs / bareMs <= 2.0,
+    );
+    figure(
+      "Signed-in reload to Home's content",
+      `${(homeMs / bareMs).toFixed(2)}x the bare React page (${homeMs.toFixed(0)} ms)`,
+      "",
+      null,
+    );
 
-  console.log(
-    "\n== Long lists (large-history: 1,000 orders, 300 fills; long tasks during a scripted scroll)",
-  );
-  await withBrowser(async (browser) => {
-    const page = await (await benchContext(browser, "bench-large")).newPage();
-    await signIn(page, appOrigin);
-    const orderCards = `[...document.querySelectorAll("button")].filter((b) => /^Order Card for Order # ord-2/.test(b.textContent ?? "")).length`;
-    const lists: [string, string, string, string][] = [
-      ["Order list", clickTab("Orders"), SCREENS.orders, `${orderCards} >= ${LARGE_HISTORY_ORDERS}`],
-      ["Prescriptions tab", clickTab("Prescriptions"), SCREENS.prescriptions, "false"],
-    ];
-    for (const [name, act, screen, enough] of lists) {
-      await timeTo(page, routerDo("go", "/home"), SCREENS.home);
+    console.log("\n== Layout stability (cumulative layout shift while loading, median)");
+    const landingCls = median(landingLoads.map((l) => l.layoutShift));
+    figure("Landing page", landingCls.toFixed(3), "≤ 0.1", landingCls <= 0.1);
+    const homeCls = median(homeLoads.map((l) => l.layoutShift));
+    figure("Home", homeCls.toFixed(3), "≤ 0.1", homeCls <= 0.1);
+  }
+
+  if (wants("routes"))
+    await withBrowser(async (browser) => {
+      const page = await (await benchContext(browser, "bench")).newPage();
+      await signIn(page, appOrigin);
+      await throttle(page, 4);
+      const checkoutShifts: number[] = [];
+      for (let i = 0; i < Math.min(RUNS, 3); i++) {
+        await timeTo(page, routerDo("go", "/medication"), SCREENS.prescriptions);
+        await page.waitForLoadState("networkidle");
+        await page.evaluate("window.__layoutShift = 0");
+        await timeTo(page, routerDo("push", "/checkout/pharmacy/ph-100"), SCREENS.checkoutSteps);
+        await page.waitForLoadState("networkidle");
+        await page.waitForTimeout(300);
+        checkoutShifts.push((await page.evaluate("window.__layoutShift")) as number);
+      }
+      console.log("\n== Layout stability, checkout (4x CPU throttling)");
+      const checkoutCls = median(checkoutShifts);
+      figure("Checkout step list", checkoutCls.toFixed(3), "≤ 0.1", checkoutCls <= 0.1);
+
+      console.log(`\n== Route changes from Home, chunk cached (4x CPU throttling, median of ${RUNS})`);
+      const targets: [string, string, string][] = [
+        ["Prescriptions", clickTab("Prescriptions"), SCREENS.prescriptions],
+        ["Orders", clickTab("Orders"), SCREENS.orders],
+        ["An order's details", routerDo("push", "/orders/ord-5003"), SCREENS.orderDetails],
+      ];
+      const goHome = () => timeTo(page, routerDo("go", "/home"), SCREENS.home);
+      for (const [, act, screen] of targets) {
+        await goHome();
+        await timeTo(page, act, screen);
+      }
+      for (const [name, act, screen] of targets) {
+        const times: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          await goHome();
+          await page.waitForTimeout(200);
+          times.push(await timeTo(page, act, screen));
+        }
+        const ms = median(times);
+        figure(name, `${ms.toFixed(0)} ms to its content`, "≤ 300 ms", ms <= 300);
+      }
+      await goHome();
       await page.waitForTimeout(500);
-      const since = (await page.evaluate("performance.now()")) as number;
-      await timeTo(page, act, screen);
-      await scrollList(page, enough);
-      const tasks = await longTasksSince(page, since);
-      const longest = Math.max(0, ...tasks);
-      const loaded =
-        name === "Order list" ? ` after loading ${String(await page.evaluate(orderCards))} orders` : "";
+      let hidden = 0;
+      for (const tab of ["Prescriptions", "Orders", "Explore", "Home"])
+        hidden += await hiddenChanges(page, clickTab(tab));
       figure(
-        name,
-        `${tasks.filter((t) => t > 50).length} long tasks over 50 ms, longest ${longest.toFixed(0)} ms${loaded}`,
-        "none over 50 ms",
-        tasks.every((t) => t <= 50),
+        "Tab switches (Home, Prescriptions, Orders, Explore, Home): content changes in pages not shown",
+        String(hidden),
+        "0",
+        hidden === 0,
       );
-    }
-  });
+    });
+
+  if (wants("lists"))
+    await withBrowser(async (browser) => {
+      console.log(
+        "\n== Long lists (large-history: 1,000 orders, 300 fills; long tasks while they render and scroll, unthrottled)",
+      );
+      const page = await (await benchContext(browser, "bench-large")).newPage();
+      await signIn(page, appOrigin);
+      const orderCards = `[...document.querySelectorAll("button")].filter((b) => /^Order Card for Order # ord-2/.test(b.textContent ?? "")).length`;
+      const lists: [string, string, string, string][] = [
+        ["Order list", clickTab("Orders"), SCREENS.orders, `${orderCards} >= ${LARGE_HISTORY_ORDERS}`],
+        ["Prescriptions tab", clickTab("Prescriptions"), SCREENS.prescriptions, "false"],
+      ];
+      for (const [name, act, screen, enough] of lists) {
+        await timeTo(page, routerDo("go", "/home"), SCREENS.home);
+        await page.waitForTimeout(500);
+        const since = (await page.evaluate("performance.now()")) as number;
+        await timeTo(page, act, screen);
+        await scrollList(page, enough);
+        const tasks = await longTasksSince(page, since);
+        const longest = Math.max(0, ...tasks);
+        const loaded =
+          name === "Order list" ? ` after loading ${String(await page.evaluate(orderCards))} orders` : "";
+        figure(
+          name,
+          `${tasks.filter((t) => t > 50).length} long tasks over 50 ms, longest ${longest.toFixed(0)} ms${loaded}`,
+          "none over 50 ms",
+          tasks.every((t) => t <= 50),
+        );
+      }
+    });
 } finally {
   app.close();
   bare.close();
