@@ -1,10 +1,9 @@
-import { type CSSProperties, useEffect } from "react";
+import { type CSSProperties, lazy, Suspense, useEffect } from "react";
 import { useBlocState, useScreenBloc } from "../lib/bloc";
 import { TaveloAdsPlacementTrackerWidget } from "../ui";
 import { AdContentBloc, AdContentEmpty, AdContentLoaded, LoadAdContent } from "./ad-content-bloc";
 import type { AdsPlacement } from "./ads-placement";
 import styles from "./sponsored.module.css";
-import { SponsoredContentSection } from "./sponsored-content-section";
 import { type SponsoredServices, useOptionalSponsoredServices } from "./sponsored-services";
 
 export interface TaveloAdWidgetProps {
@@ -18,6 +17,12 @@ export interface TaveloAdWidgetProps {
   /** A state machine the screen owns; without one the slot makes and closes its own. */
   readonly contentBloc?: AdContentBloc;
 }
+
+// The cards, videos and their players load on first use, not with every screen that has a slot.
+const loadSection = () => import("./sponsored-content-section");
+const SponsoredContentSection = lazy(() =>
+  loadSection().then((m) => ({ default: m.SponsoredContentSection })),
+);
 
 /**
  * The sponsored slot of one placement: loads, shows and tracks its decision by itself. Outside the
@@ -34,9 +39,10 @@ function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: Spons
   // A passed-in machine is left to its screen; only the slot's own is closed with the slot.
   const own = useScreenBloc(() => new AdContentBloc(services.manager));
   const bloc = props.contentBloc ?? own;
-  // Loaded once per slot, whatever changes later.
+  // Loaded once per slot, whatever changes later; the section's code alongside the decision.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
+    void loadSection();
     if (!(bloc.state instanceof AdContentLoaded))
       bloc.add(new LoadAdContent(props.placement, props.magicToken ?? null));
   }, [bloc]);
@@ -46,12 +52,14 @@ function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: Spons
   const tracked =
     state instanceof AdContentLoaded && !props.trackOnly ? (
       <div style={{ padding: props.padding }} data-ads-placement={props.placement}>
-        <SponsoredContentSection
-          sanityInfo={state.sanityInfo}
-          contents={state.contents}
-          horizontalPadding={0}
-          showLearnAboutHeading={props.showLearnAboutHeading ?? false}
-        />
+        <Suspense fallback={null}>
+          <SponsoredContentSection
+            sanityInfo={state.sanityInfo}
+            contents={state.contents}
+            horizontalPadding={0}
+            showLearnAboutHeading={props.showLearnAboutHeading ?? false}
+          />
+        </Suspense>
       </div>
     ) : (
       empty

@@ -2,7 +2,7 @@ import { deepEquals, deepHash, stringHash } from "./deep-value";
 import type { AnyFieldSpec, FieldSpec, RecordCodec } from "./field";
 import { isJsonObject, type JsonObject, jsonKindOf } from "./json";
 import { quote } from "./json-text";
-import { nested, RecordTypeError } from "./record-errors";
+import { nested, RecordTypeError, readWithPath } from "./record-errors";
 
 /** A record table: JSON key → column. */
 export type FieldMap = Readonly<Record<string, AnyFieldSpec>>;
@@ -140,7 +140,7 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
         for (const { key, spec } of fields) {
           // Own keys only, so a key such as "constructor" never reads the prototype.
           const raw = Object.hasOwn(json, key) ? json[key] : undefined;
-          record[key] = spec.read(raw, `${at}.${key}`);
+          record[key] = readWithPath(spec, raw, at, ".", key, "");
         }
         return Object.freeze(record) as unknown as Rec;
       });

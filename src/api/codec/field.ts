@@ -2,7 +2,7 @@ import { DateTime } from "../../lib/date-time";
 import type { AnyServerEnum, ServerEnumMember } from "../enums/server-enum";
 import { isJsonObject, type JsonObject, type JsonValue, jsonKindOf } from "./json";
 import { formatDouble, quote } from "./json-text";
-import { nested, RecordFormatError, RecordTypeError } from "./record-errors";
+import { nested, RecordFormatError, RecordTypeError, readWithPath } from "./record-errors";
 
 /**
  * One column of a record table. `T` is the field's value type as app code sees it (null included for
@@ -219,7 +219,7 @@ function list<T>(codec: ElementCodec<T>, options: ListOptions = {}): FieldSpec<r
         Object.freeze(
           raw.map((element, i) => {
             if (element === null) throw typeError(`${at}[${i}]`, codec.kind, element);
-            return codec.read(element, `${at}[${i}]`);
+            return readWithPath(codec, element, at, "[", i, "]");
           }),
         ),
       );
