@@ -19,5 +19,5 @@ export type { ArticleCarouselParts, SanityContentCarouselProps } from "./sanity-
 export { SponsoredContentManager, type SponsoredContentManagerDeps } from "./sponsored-content-manager";
 export { SponsoredContentSection } from "./sponsored-content-section";
 export { type SponsoredServices, SponsoredServicesProvider } from "./sponsored-services";
-export { TaveloAdWidget, type TaveloAdWidgetProps } from "./tavelo-ad-widget";
+export { preloadSponsoredContent, TaveloAdWidget, type TaveloAdWidgetProps } from "./tavelo-ad-widget";
 export { verificationHostsOf } from "./verification-hosts";

@@ -19,10 +19,20 @@ export interface TaveloAdWidgetProps {
 }
 
 // The cards, videos and their players load on first use, not with every screen that has a slot.
-const loadSection = () => import("./sponsored-content-section");
-const SponsoredContentSection = lazy(() =>
+let section: typeof import("./sponsored-content-section") | undefined;
+const loadSection = () =>
+  import("./sponsored-content-section").then((m) => {
+    section = m;
+    return m;
+  });
+const LazySponsoredContentSection = lazy(() =>
   loadSection().then((m) => ({ default: m.SponsoredContentSection })),
 );
+
+/** Starts loading the sponsored cards' code, for a screen whose first view has a slot. */
+export function preloadSponsoredContent(): void {
+  void loadSection();
+}
 
 /**
  * The sponsored slot of one placement: loads, shows and tracks its decision by itself. Outside the
@@ -48,6 +58,8 @@ function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: Spons
   }, [bloc]);
   const state = useBlocState(bloc);
   const empty = <div className={styles.empty} data-ads-placement={props.placement} />;
+  // Once loaded, the section renders straight away, without a pass through Suspense.
+  const SponsoredContentSection = section?.SponsoredContentSection ?? LazySponsoredContentSection;
   if (!(state instanceof AdContentLoaded || state instanceof AdContentEmpty)) return empty;
   const tracked =
     state instanceof AdContentLoaded && !props.trackOnly ? (
