@@ -1,25 +1,58 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize } from "node:path";
-import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
 import { createStandInServer, listen } from "../stand-in/http-server";
+import { LARGE_HISTORY_ORDERS } from "../stand-in/seed/order-seed";
 import { StandIn } from "../stand-in/stand-in";
+import { entrySizes, fetchedJsGzip, lazyChunkSizes, totalJsGzip } from "./bundle-figures";
 import { chunkBytesByGroup } from "./module-sizes";
+import {
+  benchContext,
+  clickTab,
+  coldLoad,
+  hiddenChanges,
+  type Load,
+  longTasksSince,
+  routerDo,
+  SCREENS,
+  scrollList,
+  signedInReload,
+  signIn,
+  throttle,
+  timeTo,
+  withBrowser,
+} from "./page-figures";
+import type { DecodingFigure } from "./record-decoding";
 
-// Bundle sizes of every entry chunk, and cold start to the first screen at 4x CPU throttling,
-// against a bare React page measured in the same run.
+// Every performance figure of the app with its budget, in one run. Timings are medians of interleaved
+// runs against a bare React page (bench/bare) built and measured in the same run, since shared machines
+// drift; CI checks none of them.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const standInPort = 8790;
+// Three ports from BENCH_PORT_BASE: the stand-in, the app and the bare page.
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 8790);
+const standInPort = portBase;
 const standInUrl = `http://127.0.0.1:${standInPort}/`;
+const appOrigin = `http://127.0.0.1:${portBase + 1}`;
+const bareOrigin = `http://127.0.0.1:${portBase + 2}`;
+const APP = "bench-dist/app";
+// BENCH_ONLY=lists,routes runs some sections: bundles, decoding, startup, routes (with the checkout's
+// layout shift), lists.
+const only = process.env.BENCH_ONLY?.split(",").map((s) => s.trim());
+const wants = (section: string) => !only || only.includes(section);
 
-function build(root: string, outDir: string, extraEnv: Record<string, string> = {}): void {
+function build(
+  root: string,
+  outDir: string,
+  extraEnv: Record<string, string> = {},
+  extraArgs: string[] = [],
+): void {
   execFileSync(
     "npx",
     [
       "vite",
       "build",
+      ...extraArgs,
       "--config",
       "vite.config.ts",
       "--outDir",
@@ -30,34 +63,11 @@ function build(root: string, outDir: string, extraEnv: Record<string, string> = 
       "--sourcemap",
       "hidden",
       "--logLevel",
-      "warn",
+      "error",
       root,
     ],
-    {
-      stdio: "inherit",
-      env: { ...process.env, ...extraEnv },
-    },
+    { stdio: "inherit", env: { ...process.env, ...extraEnv } },
   );
-}
-
-function entrySizes(outDir: string): { file: string; gzip: number; raw: number }[] {
-  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8")) as Record<
-    string,
-    { file: string; isEntry?: boolean; imports?: string[] }
-  >;
-  return Object.values(manifest)
-    .filter((chunk) => chunk.isEntry)
-    .map((chunk) => {
-      const bytes = readFileSync(join(outDir, chunk.file));
-      return { file: chunk.file, raw: bytes.length, gzip: gzipSync(bytes).length };
-    });
-}
-
-function totalJsGzip(outDir: string): number {
-  const assets = join(outDir, "assets");
-  return readdirSync(assets)
-    .filter((f) => f.endsWith(".js"))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(assets, f))).length, 0);
 }
 
 // Vite refuses a second preview server for one project, so the two builds are served here.
@@ -94,97 +104,212 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
-/** Gzip bytes of the app's own scripts the page fetched, by path. */
-function fetchedJsGzip(outDir: string, paths: readonly string[]): number {
-  return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0);
-}
-
-async function coldStart(url: string, selector: string, fetchedJs: string[] = []): Promise<number> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    // The page checks are evaluated strings, which the app's CSP refuses.
-    const context = await browser.newContext({ viewport: { width: 412, height: 839 }, bypassCSP: true });
-    const page = await context.newPage();
-    page.on("request", (request) => {
-      const path = new URL(request.url()).pathname;
-      if (request.url().startsWith(url) && path.endsWith(".js")) fetchedJs.push(path);
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    // A string, not a function: tsx would wrap a function with helpers the page does not have.
-    await page.addInitScript(`(() => {
-      const sel = ${JSON.stringify(selector)};
-      const check = () => {
-        if (window.__firstScreen === undefined && document.querySelector(sel)) window.__firstScreen = performance.now();
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true });
-    })()`);
-    await page.goto(url);
-    await page.waitForFunction("window.__firstScreen !== undefined");
-    const firstScreen = (await page.evaluate("window.__firstScreen")) as number;
-    // Only scripts asked for before the first screen count.
-    const before = (await page.evaluate(
-      `performance.getEntriesByType("resource").filter((e) => e.startTime <= ${firstScreen}).map((e) => new URL(e.name).pathname)`,
-    )) as string[];
-    fetchedJs.splice(0, fetchedJs.length, ...fetchedJs.filter((path) => before.includes(path)));
-    return firstScreen;
-  } finally {
-    await browser.close();
-  }
-}
-
-const median = (xs: number[]) => {
+const median = (xs: readonly number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? Number.NaN;
 };
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-build(".", "bench-dist/app", { VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: standInUrl });
+const results: boolean[] = [];
+/** One figure: its value, its budget and whether it keeps to it. */
+function figure(name: string, value: string, budget: string, pass: boolean | null): void {
+  if (pass !== null) results.push(pass);
+  const mark = pass === null ? "  -- " : pass ? "PASS " : "FAIL ";
+  console.log(`${mark} ${name}: ${value}${budget ? `  (budget ${budget})` : ""}`);
+}
+
+async function resetTenant(tenant: string, scenario?: string): Promise<void> {
+  await fetch(`${standInUrl}__stand-in/reset`, {
+    method: "POST",
+    headers: { "content-type": "application/json", "x-stand-in-tenant": tenant },
+    body: JSON.stringify(scenario ? { scenario } : {}),
+  });
+}
+
+build(".", APP, { VITE_TAVELO_ENV: "LOCAL", VITE_STAND_IN_URL: standInUrl });
 build("bench/bare", join(process.cwd(), "bench-dist/bare"));
 
-console.log("Entry chunks (gzip):");
-for (const e of entrySizes("bench-dist/app")) {
-  console.log(`  ${e.file}  ${(e.gzip / 1024).toFixed(1)} KB gzip  (${(e.raw / 1024).toFixed(1)} KB raw)`);
-  const groups = [...chunkBytesByGroup(join("bench-dist/app", e.file))].sort((a, b) => b[1] - a[1]);
-  console.log("    largest parts (raw):");
-  for (const [group, bytes] of groups.slice(0, 12)) {
-    console.log(`      ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${group}`);
+if (wants("bundles")) {
+  console.log("\n== Bundles");
+  for (const e of entrySizes(APP)) {
+    console.log(`  entry ${e.file}  ${kb(e.gzip)} gzip  (${kb(e.raw)} raw)`);
+    const groups = [...chunkBytesByGroup(join(APP, e.file))].sort((a, b) => b[1] - a[1]);
+    console.log("    largest parts (raw):");
+    for (const [group, bytes] of groups.slice(0, 12)) console.log(`      ${kb(bytes).padStart(9)}  ${group}`);
   }
+  console.log("  Lazy chunks (routes, start-up chunks, libraries on first use), gzip over the entry:");
+  for (const c of lazyChunkSizes(APP)) console.log(`    ${kb(c.gzip).padStart(9)}  ${c.name}`);
+  console.log(`  All JS: ${kb(totalJsGzip(APP))} gzip`);
 }
-console.log(`All JS (gzip): ${(totalJsGzip("bench-dist/app") / 1024).toFixed(1)} KB`);
-console.log(`Entry budget for the landing page: 150 KB gzip`);
-
-const standInServer = createStandInServer(new StandIn());
-await listen(standInServer, standInPort);
-const app = serve("bench-dist/app", 8791);
-const bare = serve(join(process.cwd(), "bench-dist/bare"), 8792);
-try {
-  await Promise.all([waitFor("http://127.0.0.1:8791/"), waitFor("http://127.0.0.1:8792/")]);
-  const appTimes: number[] = [];
-  const bareTimes: number[] = [];
-  const landingJs: string[] = [];
-  // Interleaved, since timings on shared machines drift between batches.
-  for (let i = 0; i < RUNS; i++) {
-    bareTimes.push(await coldStart("http://127.0.0.1:8792/", "h1"));
-    appTimes.push(
-      await coldStart("http://127.0.0.1:8791/", "h1, [data-first-screen]", i === 0 ? landingJs : []),
+if (wants("decoding")) {
+  console.log(
+    "\n== Record decoding (decode + re-encode through the records, against JSON.parse + JSON.stringify)",
+  );
+  // Built by Vite, as the app's code is: tsx would add its own helpers to every function.
+  build(".", join(process.cwd(), "bench-dist/decoding"), {}, ["--ssr", "bench/record-decoding-main.ts"]);
+  const decoding = JSON.parse(
+    execFileSync(process.execPath, ["bench-dist/decoding/record-decoding-main.js"], { encoding: "utf8" }),
+  ) as DecodingFigure[];
+  for (const d of decoding) {
+    figure(
+      d.name,
+      `${(d.ratio * 100).toFixed(0)} % of plain JSON (${d.recordMs.toFixed(2)} ms vs ${d.plainMs.toFixed(2)} ms)`,
+      "≥ 25 %",
+      d.ratio >= 0.25,
     );
   }
-  console.log(
-    `JS fetched before the landing page's first screen: ${landingJs.length} files, ` +
-      `${(fetchedJsGzip("bench-dist/app", landingJs) / 1024).toFixed(1)} KB gzip`,
-  );
-  const a = median(appTimes);
-  const b = median(bareTimes);
-  console.log(`Cold start to first screen at 4x CPU throttling, median of ${RUNS}:`);
-  console.log(`  app   ${a.toFixed(0)} ms`);
-  console.log(`  bare  ${b.toFixed(0)} ms`);
-  console.log(`  ratio ${(a / b).toFixed(2)}`);
+}
+
+const standIn = new StandIn();
+const standInServer = createStandInServer(standIn);
+await listen(standInServer, standInPort);
+const app = serve(APP, portBase + 1);
+const bare = serve(join(process.cwd(), "bench-dist/bare"), portBase + 2);
+try {
+  await Promise.all([waitFor(`${appOrigin}/`), waitFor(`${bareOrigin}/`)]);
+  await resetTenant("bench");
+  await resetTenant("bench-large", "large-history");
+
+  if (wants("startup")) {
+    // Interleaved: bare page, landing page, signed-in reload to Home.
+    const bareLoads: Load[] = [];
+    const landingLoads: Load[] = [];
+    const homeLoads: Load[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      bareLoads.push(await coldLoad(`${bareOrigin}/`, SCREENS.bare));
+      landingLoads.push(await coldLoad(`${appOrigin}/`, SCREENS.landing));
+      homeLoads.push(await signedInReload(appOrigin, "bench"));
+    }
+    const bareMs = median(bareLoads.map((l) => l.firstScreen));
+    const landingMs = median(landingLoads.map((l) => l.firstScreen));
+    const homeMs = median(homeLoads.map((l) => l.firstScreen));
+    const landingScripts = landingLoads[0]?.scriptsBefore ?? [];
+    const homeScripts = homeLoads[0]?.scriptsBefore ?? [];
+
+    console.log(`\n== Start-up (4x CPU throttling, median of ${RUNS} interleaved runs)`);
+    const landingJs = fetchedJsGzip(APP, landingScripts);
+    figure(
+      "JS fetched before the landing page's first screen",
+      `${kb(landingJs)} gzip in ${landingScripts.length} files`,
+      "≤ 150 KB",
+      landingJs <= 150 * 1024,
+    );
+    for (const s of landingScripts) console.log(`        ${s}`);
+    const homeJs = fetchedJsGzip(APP, homeScripts);
+    figure(
+      "JS fetched before Home's first screen, signed in",
+      `${kb(homeJs)} gzip in ${homeScripts.length} files`,
+      "≤ 250 KB",
+      homeJs <= 250 * 1024,
+    );
+    for (const s of homeScripts) console.log(`        ${s}`);
+    figure(
+      "Cold start to the landing page's first screen",
+      `${(landingMs / bareMs).toFixed(2)}x the bare React page (${landingMs.toFixed(0)} ms vs ${bareMs.toFixed(0)} ms)`,
+      "≤ 2.0x",
+      landingMs / bareMs <= 2.0,
+    );
+    figure(
+      "Signed-in reload to Home's content",
+      `${(homeMs / bareMs).toFixed(2)}x the bare React page (${homeMs.toFixed(0)} ms)`,
+      "",
+      null,
+    );
+
+    console.log("\n== Layout stability (cumulative layout shift while loading, median)");
+    const landingCls = median(landingLoads.map((l) => l.layoutShift));
+    figure("Landing page", landingCls.toFixed(3), "≤ 0.1", landingCls <= 0.1);
+    const homeCls = median(homeLoads.map((l) => l.layoutShift));
+    figure("Home", homeCls.toFixed(3), "≤ 0.1", homeCls <= 0.1);
+  }
+
+  if (wants("routes"))
+    await withBrowser(async (browser) => {
+      const page = await (await benchContext(browser, "bench")).newPage();
+      await signIn(page, appOrigin);
+      await throttle(page, 4);
+      const checkoutShifts: number[] = [];
+      for (let i = 0; i < Math.min(RUNS, 3); i++) {
+        await timeTo(page, routerDo("go", "/medication"), SCREENS.prescriptions);
+        await page.waitForLoadState("networkidle");
+        await page.evaluate("window.__layoutShift = 0");
+        await timeTo(page, routerDo("push", "/checkout/pharmacy/ph-100"), SCREENS.checkoutSteps);
+        await page.waitForLoadState("networkidle");
+        await page.waitForTimeout(300);
+        checkoutShifts.push((await page.evaluate("window.__layoutShift")) as number);
+      }
+      console.log("\n== Layout stability, checkout (4x CPU throttling)");
+      const checkoutCls = median(checkoutShifts);
+      figure("Checkout step list", checkoutCls.toFixed(3), "≤ 0.1", checkoutCls <= 0.1);
+
+      console.log(`\n== Route changes from Home, chunk cached (4x CPU throttling, median of ${RUNS})`);
+      const targets: [string, string, string][] = [
+        ["Prescriptions", clickTab("Prescriptions"), SCREENS.prescriptions],
+        ["Orders", clickTab("Orders"), SCREENS.orders],
+        ["An order's details", routerDo("push", "/orders/ord-5003"), SCREENS.orderDetails],
+      ];
+      const goHome = () => timeTo(page, routerDo("go", "/home"), SCREENS.home);
+      for (const [, act, screen] of targets) {
+        await goHome();
+        await timeTo(page, act, screen);
+      }
+      for (const [name, act, screen] of targets) {
+        const times: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          await goHome();
+          await page.waitForTimeout(200);
+          times.push(await timeTo(page, act, screen));
+        }
+        const ms = median(times);
+        figure(name, `${ms.toFixed(0)} ms to its content`, "≤ 300 ms", ms <= 300);
+      }
+      await goHome();
+      await page.waitForTimeout(500);
+      let hidden = 0;
+      for (const tab of ["Prescriptions", "Orders", "Explore", "Home"])
+        hidden += await hiddenChanges(page, clickTab(tab));
+      figure(
+        "Tab switches (Home, Prescriptions, Orders, Explore, Home): content changes in pages not shown",
+        String(hidden),
+        "0",
+        hidden === 0,
+      );
+    });
+
+  if (wants("lists"))
+    await withBrowser(async (browser) => {
+      console.log(
+        "\n== Long lists (large-history: 1,000 orders, 300 fills; long tasks while they render and scroll, unthrottled)",
+      );
+      const page = await (await benchContext(browser, "bench-large")).newPage();
+      await signIn(page, appOrigin);
+      const orderCards = `[...document.querySelectorAll("button")].filter((b) => /^Order Card for Order # ord-2/.test(b.textContent ?? "")).length`;
+      const lists: [string, string, string, string][] = [
+        ["Order list", clickTab("Orders"), SCREENS.orders, `${orderCards} >= ${LARGE_HISTORY_ORDERS}`],
+        ["Prescriptions tab", clickTab("Prescriptions"), SCREENS.prescriptions, "false"],
+      ];
+      for (const [name, act, screen, enough] of lists) {
+        await timeTo(page, routerDo("go", "/home"), SCREENS.home);
+        await page.waitForTimeout(500);
+        const since = (await page.evaluate("performance.now()")) as number;
+        await timeTo(page, act, screen);
+        await scrollList(page, enough);
+        const tasks = await longTasksSince(page, since);
+        const longest = Math.max(0, ...tasks);
+        const loaded =
+          name === "Order list" ? ` after loading ${String(await page.evaluate(orderCards))} orders` : "";
+        figure(
+          name,
+          `${tasks.filter((t) => t > 50).length} long tasks over 50 ms, longest ${longest.toFixed(0)} ms${loaded}`,
+          "none over 50 ms",
+          tasks.every((t) => t <= 50),
+        );
+      }
+    });
 } finally {
   app.close();
   bare.close();
   standInServer.close();
 }
+const failed = results.filter((r) => !r).length;
+console.log(`\n${results.length - failed} of ${results.length} figures within budget.`);

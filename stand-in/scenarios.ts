@@ -75,6 +75,8 @@ export const SCENARIOS = [
   "ads-linked-video-no-placement",
   // A guardian uses the patient's account.
   "guardian-account",
+  // A long-standing patient: 1,000 completed orders and 300 prescriptions at the first pharmacy.
+  "large-history",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -22,6 +22,23 @@ describe("stand-in through msw/node", () => {
     expect(received?.headers["x-app-name"]).toBe("TaveloMobile");
   });
 
+  it("serves the large history: 1,000 orders page by page and 300 prescriptions at the first pharmacy", async () => {
+    standIn.reset("large-history");
+    const last = (await (await fetch(`${STAND_IN_TEST_URL}orders?page=66&size=15`)).json()) as {
+      orders: { orderId: string }[];
+      totalOrders: number;
+      totalPages: number;
+    };
+    expect([last.totalOrders, last.totalPages, last.orders.length]).toEqual([1000, 67, 10]);
+    expect(last.orders.at(-1)?.orderId).toBe("ord-20000");
+    const details = await fetch(`${STAND_IN_TEST_URL}orders/details/ord-20000`);
+    expect(details.status).toBe(200);
+    const groups = (await (await fetch(`${STAND_IN_TEST_URL}medication/available`)).json()) as {
+      value: { medications: unknown[] }[];
+    };
+    expect(groups.value.map((g) => g.medications.length)).toEqual([300, 1]);
+  });
+
   it("serves the demo's remote configuration, which a test may change until the next reset", async () => {
     const config = async () => (await (await fetch(`${STAND_IN_TEST_URL}remote-config`)).json()) as object;
     expect(await config()).toMatchObject({ super_app_rollout_1_enabled: true, explore_is_enabled: true });

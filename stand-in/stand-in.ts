@@ -40,6 +40,9 @@ function freshTenant(scenarios: readonly ScenarioName[]): TenantState {
 export class StandIn {
   private readonly tenants = new Map<string, TenantState>();
 
+  /** `scenarios`: those a tenant starts in until it is reset (`npm start` takes them from the environment). */
+  constructor(private readonly startScenarios: readonly ScenarioName[] = ["returning-patient"]) {}
+
   /** The world of the tenant whose request is being answered. */
   get world(): World {
     return this.tenant().world;
@@ -74,7 +77,7 @@ export class StandIn {
     const id = currentTenant();
     let state = this.tenants.get(id);
     if (!state) {
-      state = freshTenant(["returning-patient"]);
+      state = freshTenant(this.startScenarios);
       this.tenants.set(id, state);
     }
     return state;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { TaveloStrings } from "../l10n";
 import { useBlocState } from "../lib/bloc";
 import { TaveloAdWidget } from "../sponsored";
@@ -167,8 +167,12 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
     return () => scroller.removeEventListener("scroll", onScroll);
   }, [hasList]);
 
-  const onOpen = (orderId: string, multipleRefills: boolean) =>
-    services.navigator.navToOrderDetails(orderId, multipleRefills);
+  // Stable, so the memoised rows skip rendering when a further page arrives.
+  const navigator = services.navigator;
+  const onOpen = useCallback(
+    (orderId: string, multipleRefills: boolean) => navigator.navToOrderDetails(orderId, multipleRefills),
+    [navigator],
+  );
 
   let body: ReactNode;
   if (shown instanceof OrderListLoaded) {

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { TaveloStrings } from "../l10n";
 import { TaveloHairline } from "../ui/tavelo-hairline";
 import textStyles from "../ui/text.module.css";
@@ -34,13 +35,22 @@ export function DateTitle({ spans, className }: { spans: readonly DateTitleSpan[
   );
 }
 
-function OrderRow({ order, onTap }: { order: OrderListItem; onTap: () => void }) {
+// Memoised: each further page re-renders the list, and a row whose order is unchanged need not render again.
+const OrderRow = memo(function OrderRow({
+  order,
+  multipleRefills,
+  onOpen,
+}: {
+  order: OrderListItem;
+  multipleRefills: boolean;
+  onOpen: (orderId: string, thereAreMultipleRefillsInOrderList: boolean) => void;
+}) {
   const reference = order.referenceId === null ? null : TaveloStrings.orderTitle(order.referenceId);
   const price = formatTotal(order.total);
   return (
     <li>
       {/* The card's label leads its name, followed by what the row shows, so the spoken name holds the visible text. */}
-      <button type="button" className={styles.row} onClick={onTap}>
+      <button type="button" className={styles.row} onClick={() => onOpen(order.id, multipleRefills)}>
         <span className={textStyles.srOnly}>{`${orderCardLabel(order)}, `}</span>
         <OrderListStatusBadge order={order} />
         <span className={styles.rowText}>
@@ -63,9 +73,9 @@ function OrderRow({ order, onTap }: { order: OrderListItem; onTap: () => void })
       <TaveloHairline />
     </li>
   );
-}
+});
 
-/** A section of order rows; a tap opens the order's details. */
+/** A section of order rows; a tap opens the order's details. `onOpen` should keep its identity across renders. */
 export function OrderListViewWidget({
   rows,
   thereAreMultipleRefillsInOrderList,
@@ -81,7 +91,8 @@ export function OrderListViewWidget({
         <OrderRow
           key={order.id}
           order={order}
-          onTap={() => onOpen(order.id, thereAreMultipleRefillsInOrderList)}
+          multipleRefills={thereAreMultipleRefillsInOrderList}
+          onOpen={onOpen}
         />
       ))}
     </ul>

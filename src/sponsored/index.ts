@@ -20,6 +20,7 @@ export { SponsoredContentManager, type SponsoredContentManagerDeps } from "./spo
 export { SponsoredContentSection } from "./sponsored-content-section";
 export { type SponsoredServices, SponsoredServicesProvider } from "./sponsored-services";
 export {
+  preloadSponsoredContent,
   SponsoredDecisionSlot,
   type SponsoredDecisionSlotProps,
   TaveloAdWidget,

@@ -1,11 +1,10 @@
-import { type CSSProperties, useEffect } from "react";
+import { type CSSProperties, lazy, Suspense, useEffect } from "react";
 import type { SanityContent, SanityInfo } from "../content";
 import { useBlocState, useScreenBloc } from "../lib/bloc";
 import { TaveloAdsPlacementTrackerWidget } from "../ui";
 import { AdContentBloc, AdContentEmpty, AdContentLoaded, LoadAdContent } from "./ad-content-bloc";
 import type { AdsPlacement } from "./ads-placement";
 import styles from "./sponsored.module.css";
-import { SponsoredContentSection } from "./sponsored-content-section";
 import { type SponsoredServices, useOptionalSponsoredServices } from "./sponsored-services";
 
 export interface TaveloAdWidgetProps {
@@ -18,6 +17,22 @@ export interface TaveloAdWidgetProps {
   readonly analyticsProperties?: Readonly<Record<string, unknown>>;
   /** A state machine the screen owns; without one the slot makes and closes its own. */
   readonly contentBloc?: AdContentBloc;
+}
+
+// The cards, videos and their players load on first use, not with every screen that has a slot.
+let section: typeof import("./sponsored-content-section") | undefined;
+const loadSection = () =>
+  import("./sponsored-content-section").then((m) => {
+    section = m;
+    return m;
+  });
+const LazySponsoredContentSection = lazy(() =>
+  loadSection().then((m) => ({ default: m.SponsoredContentSection })),
+);
+
+/** Starts loading the sponsored cards' code, for a screen whose first view has a slot. */
+export function preloadSponsoredContent(): void {
+  void loadSection();
 }
 
 /**
@@ -35,9 +50,10 @@ function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: Spons
   // A passed-in machine is left to its screen; only the slot's own is closed with the slot.
   const own = useScreenBloc(() => new AdContentBloc(services.manager));
   const bloc = props.contentBloc ?? own;
-  // Loaded once per slot, whatever changes later.
+  // Loaded once per slot, whatever changes later; the section's code alongside the decision.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
+    void loadSection();
     if (!(bloc.state instanceof AdContentLoaded))
       bloc.add(new LoadAdContent(props.placement, props.magicToken ?? null));
   }, [bloc]);
@@ -72,15 +88,19 @@ interface TrackedSponsoredSlotProps {
 
 function TrackedSponsoredSlot(props: TrackedSponsoredSlotProps) {
   const empty = <div className={styles.empty} data-ads-placement={props.placement} />;
+  // Once loaded, the section renders straight away, without a pass through Suspense.
+  const SponsoredContentSection = section?.SponsoredContentSection ?? LazySponsoredContentSection;
   const shown =
     props.show && props.sanityInfo !== null ? (
       <div style={{ padding: props.padding }} data-ads-placement={props.placement}>
-        <SponsoredContentSection
-          sanityInfo={props.sanityInfo}
-          contents={props.contents}
-          horizontalPadding={0}
-          showLearnAboutHeading={props.showLearnAboutHeading ?? false}
-        />
+        <Suspense fallback={null}>
+          <SponsoredContentSection
+            sanityInfo={props.sanityInfo}
+            contents={props.contents}
+            horizontalPadding={0}
+            showLearnAboutHeading={props.showLearnAboutHeading ?? false}
+          />
+        </Suspense>
       </div>
     ) : (
       empty

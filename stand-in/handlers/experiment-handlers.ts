@@ -1,7 +1,7 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { SAVED_CARD } from "../seed/checkout-seed";
 import { OTHER_MEDICATION_DETAILS, SEEDED_MEDICATION_DETAILS } from "../seed/medication-detail-seed";
-import { seedMedicationGroups } from "../seed/prescription-seed";
+import { seedLargeMedicationGroups, seedMedicationGroups } from "../seed/prescription-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { apiPath } from "./api-path";
@@ -85,7 +85,15 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
       on(() => {
         const [first, second] = [...standIn.world.pharmacies.values()];
         return okValue(
-          first && second ? withSavedPreferences(standIn, seedMedicationGroups(first, second)) : [],
+          first && second
+            ? withSavedPreferences(
+                standIn,
+                (standIn.has("large-history") ? seedLargeMedicationGroups : seedMedicationGroups)(
+                  first,
+                  second,
+                ),
+              )
+            : [],
         );
       }),
     ),

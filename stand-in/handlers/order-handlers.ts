@@ -1,5 +1,11 @@
 import { http, type RequestHandler } from "msw";
-import { orderListEntry, seedLongOrderHistory, seedOrderDetails, seedOrders } from "../seed/order-seed";
+import {
+  orderListEntry,
+  seedLargeOrderHistory,
+  seedLongOrderHistory,
+  seedOrderDetails,
+  seedOrders,
+} from "../seed/order-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { DEMO_PHARMACY } from "../world";
@@ -13,6 +19,7 @@ function ordersOf(standIn: StandIn): JsonObject[] {
   const pharmacy = standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY;
   if (standIn.scenario === "new-patient") return [];
   if (standIn.scenario === "order-history-30") return seedLongOrderHistory(pharmacy);
+  if (standIn.has("large-history")) return seedLargeOrderHistory(pharmacy);
   return seedOrders(pharmacy);
 }
 

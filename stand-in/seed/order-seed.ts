@@ -162,10 +162,28 @@ export function seedLongOrderHistory(pharmacy: StandInPharmacy): JsonObject[] {
   return Array.from({ length: 30 }, (_, i) => monthlyOrder(common, 3030 - i, monthsBefore(2026, 10, i)));
 }
 
+/** The orders of the large-history scenario: 1,000 completed weekly orders, ord-20999 down to ord-20000. */
+export function seedLargeOrderHistory(pharmacy: StandInPharmacy): JsonObject[] {
+  const common = { orderAddress: PATIENT_HOME_ADDRESS, pharmacyId: pharmacy.id, pharmacyName: pharmacy.name };
+  return Array.from({ length: LARGE_HISTORY_ORDERS }, (_, i) => {
+    const delivered = daysBefore("2026-10-03", 7 * i);
+    return {
+      ...monthlyOrder(common, 20999 - i, daysBefore("2026-10-01", 7 * i)),
+      deliveryEndDate: delivered,
+      deliveryStartDate: delivered,
+      orderDeliveredDate: delivered,
+    };
+  });
+}
+
+export const LARGE_HISTORY_ORDERS = 1000;
+
 /** The details of the orders above, by id. */
 export function seedOrderDetails(pharmacy: StandInPharmacy): Map<string, JsonObject> {
   return new Map(
-    [...seedOrders(pharmacy), ...seedLongOrderHistory(pharmacy)].map((o) => [String(o.orderId), o]),
+    [...seedOrders(pharmacy), ...seedLongOrderHistory(pharmacy), ...seedLargeOrderHistory(pharmacy)].map(
+      (o) => [String(o.orderId), o],
+    ),
   );
 }
 
@@ -211,6 +229,12 @@ function lisinopril(itemId: string, cost: number, days: number): JsonObject {
 function monthsBefore(year: number, month: number, back: number): string {
   const index = year * 12 + (month - 1) - back;
   return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, "0")}-01`;
+}
+
+function daysBefore(date: string, back: number): string {
+  const day = new Date(`${date}T00:00:00Z`);
+  day.setUTCDate(day.getUTCDate() - back);
+  return day.toISOString().slice(0, 10);
 }
 
 function monthlyOrder(common: JsonObject, n: number, placed: string): JsonObject {

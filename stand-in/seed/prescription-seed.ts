@@ -100,3 +100,34 @@ export function seedMedicationGroups(first: StandInPharmacy, second: StandInPhar
     },
   ];
 }
+
+const LARGE_HISTORY_DRUGS = [
+  "Lisinopril 10 mg tablet",
+  "Metformin 500 mg",
+  "Atorvastatin 20 mg tablet",
+  "Levothyroxine 50 mcg",
+  "Omeprazole 20 mg",
+  "Losartan 25 mg",
+  "Amlodipine 5 mg tablet",
+  "Sertraline 50 mg",
+];
+
+export const LARGE_HISTORY_FILLS = 300;
+
+/** The large-history scenario's medication list: 300 fills at the first pharmacy, a few ready to order. */
+export function seedLargeMedicationGroups(first: StandInPharmacy, second: StandInPharmacy): JsonObject[] {
+  const [groups, ...rest] = seedMedicationGroups(first, second);
+  const medications = Array.from({ length: LARGE_HISTORY_FILLS }, (_, i) =>
+    fill(
+      String(30000 + i),
+      LARGE_HISTORY_DRUGS[i % LARGE_HISTORY_DRUGS.length] ?? "Lisinopril 10 mg tablet",
+      {
+        lastRxFillStatus: i % 10 === 0 ? "RFS" : "S",
+        isFillTagged: i % 10 === 0,
+        isReadyForOrder: i % 10 === 0,
+        isReadyForRefillRequest: i % 10 === 5,
+      },
+    ),
+  );
+  return groups ? [{ ...groups, medications }, ...rest] : rest;
+}

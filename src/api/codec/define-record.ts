@@ -2,7 +2,7 @@ import { deepEquals, deepHash, stringHash } from "./deep-value";
 import type { AnyFieldSpec, FieldSpec, RecordCodec } from "./field";
 import { isJsonObject, type JsonObject, jsonKindOf } from "./json";
 import { quote } from "./json-text";
-import { nested, RecordTypeError } from "./record-errors";
+import { nested, RecordTypeError, readWithPath } from "./record-errors";
 
 /** A record table: JSON key → column. */
 export type FieldMap = Readonly<Record<string, AnyFieldSpec>>;
@@ -119,6 +119,8 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
     if (RESERVED_KEYS.has(key)) throw new Error(`${recordName}: field name "${key}" is reserved`);
   }
   const fields: RecordField[] = keys.map((key) => ({ key, spec: table[key] as AnyFieldSpec }));
+  // Each key's text with its colon, and the comma before every key but the first.
+  const quotedKeys = keys.map((key, i) => `${i === 0 ? "" : ","}${quote(key)}:`);
   const classHash = stringHash(`record:${recordName}`);
   const identity = options.equality === "identity";
 
@@ -133,13 +135,14 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
       if (!isJsonObject(json))
         throw new RecordTypeError(`${at}: expected a JSON object, got ${jsonKindOf(json)}`);
       return nested(at, () => {
-        const read: Record<string, unknown> = {};
+        // Straight onto the instance, in field order, so every record of a type shares one shape.
+        const record = new RecordClass() as unknown as Record<string, unknown>;
         for (const { key, spec } of fields) {
           // Own keys only, so a key such as "constructor" never reads the prototype.
           const raw = Object.hasOwn(json, key) ? json[key] : undefined;
-          read[key] = spec.read(raw, `${at}.${key}`);
+          record[key] = readWithPath(spec, raw, at, ".", key, "");
         }
-        return build(read);
+        return Object.freeze(record) as unknown as Rec;
       });
     },
     create(init) {
@@ -165,8 +168,17 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
       return out;
     },
     writeText(record) {
-      const parts = fields.map(({ key, spec }) => `${quote(key)}:${spec.writeText(values(record)[key])}`);
-      return `{${parts.join(",")}}`;
+      const v = values(record);
+      // Keys and values side by side, joined once: no string in between.
+      const parts: string[] = new Array(2 * fields.length + 2);
+      parts[0] = "{";
+      for (let i = 0; i < fields.length; i++) {
+        const { key, spec } = fields[i] as RecordField;
+        parts[2 * i + 1] = quotedKeys[i] as string;
+        parts[2 * i + 2] = spec.writeText(v[key]);
+      }
+      parts[2 * fields.length + 1] = "}";
+      return parts.join("");
     },
   };
 

@@ -2,7 +2,7 @@ import { DateTime } from "../../lib/date-time";
 import type { AnyServerEnum, ServerEnumMember } from "../enums/server-enum";
 import { isJsonObject, type JsonObject, type JsonValue, jsonKindOf } from "./json";
 import { formatDouble, quote } from "./json-text";
-import { nested, RecordFormatError, RecordTypeError } from "./record-errors";
+import { nested, RecordFormatError, RecordTypeError, readWithPath } from "./record-errors";
 
 /**
  * One column of a record table. `T` is the field's value type as app code sees it (null included for
@@ -106,6 +106,8 @@ const DATE_PART = /^([+-]?\d+-?\d\d-?\d\d)[ T]/;
 // The date writer leaves short years unpadded («812-01-05»); such a text must read back.
 const SHORT_YEAR = /^([+-]?)(\d{1,3})(-\d\d-\d\d)$/;
 
+const isDigit = (code: number) => code >= 48 && code <= 57;
+
 function parseDate(text: string): DateTime {
   const short = SHORT_YEAR.exec(text);
   return DateTime.parse(short ? `${short[1]}${short[2]?.padStart(4, "0")}${short[3]}` : text);
@@ -118,7 +120,9 @@ function dateCodec(kind: "date-time" | "date"): ElementCodec<DateTime> {
     kind,
     read(raw, at) {
       if (typeof raw !== "string") throw typeError(at, "an ISO-8601 string", raw);
-      if (kind === "date-time") return DateTime.parse(raw);
+      // A bare «YYYY-MM-DD» (ten characters, a digit first) needs neither padding nor cutting.
+      if (kind === "date-time" || (raw.length === 10 && isDigit(raw.charCodeAt(0))))
+        return DateTime.parse(raw);
       // Only the day is sent for a date, so a time given with it is dropped and the day kept as written.
       const value = parseDate(raw);
       const datePart = DATE_PART.exec(raw)?.[1];
@@ -215,7 +219,7 @@ function list<T>(codec: ElementCodec<T>, options: ListOptions = {}): FieldSpec<r
         Object.freeze(
           raw.map((element, i) => {
             if (element === null) throw typeError(`${at}[${i}]`, codec.kind, element);
-            return codec.read(element, `${at}[${i}]`);
+            return readWithPath(codec, element, at, "[", i, "]");
           }),
         ),
       );

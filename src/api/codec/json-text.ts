@@ -1,6 +1,11 @@
+// JSON.stringify escapes quotes, backslashes, controls and lone surrogates; a text with none of these
+// (and no surrogate at all) reads the same quoted as is.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what must be escaped.
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+
 /** A JSON string literal. */
 export function quote(text: string): string {
-  return JSON.stringify(text);
+  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
 }
 
 /**

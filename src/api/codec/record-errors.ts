@@ -34,3 +34,32 @@ export function nested<T>(at: string, run: () => T): T {
     depth--;
   }
 }
+
+let exactPaths = false;
+
+/**
+ * Reads a nested value. Paths only name values in errors, so the read first runs with its parent's
+ * path; only a failed read runs again with its own path (`at`, `open`, `step`, `close` joined), inner
+ * reads included, to fail with the same error saying where. Reads are pure, so the second run fails
+ * as the first did.
+ */
+export function readWithPath<T>(
+  reader: { read(raw: unknown, at: string): T },
+  raw: unknown,
+  at: string,
+  open: string,
+  step: string | number,
+  close: string,
+): T {
+  if (exactPaths) return reader.read(raw, `${at}${open}${step}${close}`);
+  try {
+    return reader.read(raw, at);
+  } catch {
+    exactPaths = true;
+    try {
+      return reader.read(raw, `${at}${open}${step}${close}`);
+    } finally {
+      exactPaths = false;
+    }
+  }
+}

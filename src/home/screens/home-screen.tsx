@@ -5,7 +5,7 @@ import { useBlocState } from "../../lib/bloc";
 import { getTitleFromType, VACCINE_NAV_CARD_TYPES, type VaccineNavCardType } from "../../profile";
 import { useStackRouter } from "../../router/routing-kit";
 import type { AppLifecycleState } from "../../session";
-import { AdContentBloc, TaveloAdWidget } from "../../sponsored";
+import { AdContentBloc, preloadSponsoredContent, TaveloAdWidget } from "../../sponsored";
 import {
   LoadingProgressWidget,
   PrimaryButton,
@@ -27,6 +27,9 @@ import { type HomeScreenServices, useHomeScreenServices } from "../home-screen-s
 import { DynamicUpdateSection, getDynamicUpdateCarouselItems } from "./dynamic-update-section";
 import { MessagesIcon, PharmacyIcon, RefillIcon, VaccineIcon } from "./home-icons";
 import styles from "./home-screen.module.css";
+
+// Home's first view has the banner slot: its cards' code comes with Home's.
+preloadSponsoredContent();
 
 /** Inactive for longer than this, Home reloads when the app comes back. */
 export const HOME_INACTIVE_RELOAD_MS = 60_000;

@@ -41,6 +41,34 @@ export function runZoneCases(zone: string, expected: ZoneExpectations): void {
     expect(value.toDateOnlyString()).toBe(text);
   });
 
+  it("reads a bare date as local midnight and writes back that day, a skipped day included", () => {
+    // What the setters give: the calendar day local midnight falls on in this zone.
+    const viaSetters = (y: number, m: number, d: number) => {
+      const date = new Date(0);
+      date.setFullYear(y, m - 1, d);
+      date.setHours(0, 0, 0, 0);
+      return date;
+    };
+    const two = (n: number) => String(n).padStart(2, "0");
+    for (const [y, m, d] of [
+      [2024, 2, 29],
+      [2026, 10, 1],
+      [1994, 12, 31],
+      [2011, 12, 30],
+      [812, 1, 5],
+      [1000, 1, 1],
+    ] as const) {
+      const text = `${String(y).padStart(4, "0")}-${two(m)}-${two(d)}`;
+      const expectedDate = viaSetters(y, m, d);
+      const value = DateTime.parse(text);
+      expect(value.millisecondsSinceEpoch).toBe(expectedDate.getTime());
+      expect(value.equals(DateTime.local(y, m, d))).toBe(true);
+      expect(value.toDateOnlyString()).toBe(
+        `${expectedDate.getFullYear()}-${two(expectedDate.getMonth() + 1)}-${two(expectedDate.getDate())}`,
+      );
+    }
+  });
+
   it("reads a text without zone as local time", () => {
     const local = DateTime.parse("2024-03-07T10:15:00");
     expect(local.isUtc).toBe(false);

@@ -35,9 +35,14 @@ export class DateTime {
     /** Microseconds within the millisecond, 0–999. */
     readonly microsecondPart: number,
     readonly isUtc: boolean,
+    dateText?: string,
   ) {
+    this.#dateText = dateText;
     Object.freeze(this);
   }
+
+  /** The «YYYY-MM-DD» text a local date was read from, when it names the same calendar day. */
+  readonly #dateText: string | undefined;
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
     return DateTime.fromFields(
@@ -58,8 +63,14 @@ export class DateTime {
     const { year, month = 1, day = 1, hour = 0, minute = 0, second = 0 } = fields;
     const totalUs = (fields.millisecond ?? 0) * 1000 + (fields.microsecond ?? 0);
     const extraMs = Math.floor(totalUs / 1000);
+    // The constructor maps years 0–99 to 1900–1999; setFullYear does not, so those take the long way.
+    if (year >= 100) {
+      const ms = isUtc
+        ? Date.UTC(year, month - 1, day, hour, minute, second, extraMs)
+        : new Date(year, month - 1, day, hour, minute, second, extraMs).getTime();
+      return DateTime.make(ms, totalUs - extraMs * 1000, isUtc);
+    }
     const d = new Date(0);
-    // setFullYear, unlike the Date constructor, does not map years 0–99 to 1900–1999.
     if (isUtc) {
       d.setUTCFullYear(year, month - 1, day);
       d.setUTCHours(hour, minute, second, extraMs);
@@ -92,6 +103,19 @@ export class DateTime {
    * without one it is local time (a bare date is local midnight). Fractions beyond microseconds are cut.
    */
   static parse(text: string): DateTime {
+    if (isPlainDate(text)) {
+      // The commonest text by far, a bare «YYYY-MM-DD»: read without the pattern.
+      const year = digits(text, 0, 4);
+      const month = digits(text, 5, 7);
+      const day = digits(text, 8, 10);
+      if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month))
+        throw new DateTimeFormatError(text);
+      if (year < 1000) return DateTime.fromFields({ year, month, day }, false);
+      // Kept for writing the date back, unless local midnight of that day does not exist here.
+      const midnight = new Date(year, month - 1, day);
+      const sameDay = midnight.getDate() === day && midnight.getMonth() === month - 1;
+      return DateTime.make(midnight.getTime(), 0, false, sameDay ? text : undefined);
+    }
     const m = ISO_PATTERN.exec(text);
     if (!m) throw new DateTimeFormatError(text);
     const num = (i: number): number => (m[i] === undefined ? 0 : Number(m[i]));
@@ -137,11 +161,11 @@ export class DateTime {
     }
   }
 
-  private static make(epochMs: number, us: number, isUtc: boolean): DateTime {
+  private static make(epochMs: number, us: number, isUtc: boolean, dateText?: string): DateTime {
     if (!Number.isFinite(epochMs) || Math.abs(epochMs) > 8.64e15) {
       throw new RangeError("Date-time out of range");
     }
-    return new DateTime(epochMs, us, isUtc);
+    return new DateTime(epochMs, us, isUtc, dateText);
   }
 
   private get jsDate(): Date {
@@ -215,18 +239,32 @@ export class DateTime {
 
   /** «YYYY-MM-DDTHH:MM:SS.mmm», three more digits when there are microseconds, "Z" when UTC. */
   toIso8601String(): string {
-    const y = this.year;
+    // One Date for every field: lists of records write thousands of these.
+    const d = this.jsDate;
+    const u = this.isUtc;
+    const y = u ? d.getUTCFullYear() : d.getFullYear();
     const year = y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? "-" : "+"}${pad(Math.abs(y), 6)}`;
+    const month = (u ? d.getUTCMonth() : d.getMonth()) + 1;
+    const day = u ? d.getUTCDate() : d.getDate();
+    const hour = u ? d.getUTCHours() : d.getHours();
+    const minute = u ? d.getUTCMinutes() : d.getMinutes();
+    const second = u ? d.getUTCSeconds() : d.getSeconds();
+    const ms = u ? d.getUTCMilliseconds() : d.getMilliseconds();
     const us = this.microsecondPart === 0 ? "" : pad(this.microsecondPart, 3);
     return (
-      `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}T${pad(this.hour, 2)}:${pad(this.minute, 2)}:` +
-      `${pad(this.second, 2)}.${pad(this.millisecond, 3)}${us}${this.isUtc ? "Z" : ""}`
+      `${year}-${pad(month, 2)}-${pad(day, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:` +
+      `${pad(second, 2)}.${pad(ms, 3)}${us}${u ? "Z" : ""}`
     );
   }
 
   /** «Y-MM-DD» from the value's own calendar fields (no zone conversion); the year is not padded. */
   toDateOnlyString(): string {
-    return `${this.year}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
+    if (this.#dateText !== undefined) return this.#dateText;
+    const d = this.jsDate;
+    const u = this.isUtc;
+    const month = (u ? d.getUTCMonth() : d.getMonth()) + 1;
+    const day = u ? d.getUTCDate() : d.getDate();
+    return `${u ? d.getUTCFullYear() : d.getFullYear()}-${pad(month, 2)}-${pad(day, 2)}`;
   }
 
   compareTo(other: DateTime): number {
@@ -273,11 +311,30 @@ export class DateTime {
 }
 
 function pad(n: number, width: number): string {
-  return String(n).padStart(width, "0");
+  const text = String(n);
+  return text.length >= width ? text : text.padStart(width, "0");
 }
 
+/** Whether the text is exactly «DDDD-DD-DD» (ASCII digits). */
+function isPlainDate(text: string): boolean {
+  if (text.length !== 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return false;
+  for (const i of [0, 1, 2, 3, 5, 6, 8, 9]) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
+function digits(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) n = n * 10 + text.charCodeAt(i) - 48;
+  return n;
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** In the proleptic Gregorian calendar, as JS Date counts. */
 function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
+  if (month !== 2) return DAYS_IN_MONTH[month - 1] ?? 31;
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }

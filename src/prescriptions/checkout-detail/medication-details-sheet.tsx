@@ -8,7 +8,6 @@ import type {
 } from "../../ui/medication-card";
 import type { TaveloSheetUtils } from "../../ui/tavelo-sheet-utils";
 import styles from "./checkout-medication-detail.module.css";
-import { MedicationDetailScreen } from "./checkout-medication-detail-screen";
 import type { CheckoutMedicationDetailServices } from "./checkout-medication-detail-services";
 
 /** The line's medication in a sheet, with add or remove and close. */
@@ -22,6 +21,8 @@ export async function showMedicationDetailsSheet(
     readonly onRemove?: RemoveAction | undefined;
   },
 ): Promise<unknown> {
+  // The screen's code loads with the first sheet, not with every list that can open one.
+  const { MedicationDetailScreen } = await import("./checkout-medication-detail-screen");
   const { params } = args;
   const inCart = args.isSelected || params.medicationItem.isCartItem;
   return sheets.showCustomSheet((close) => (

@@ -1,0 +1,201 @@
+import { execFileSync } from "node:child_process";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
+
+// The page checks are strings, not functions: tsx would wrap a function with helpers the page lacks.
+
+/** Page-side expressions that say when a screen has drawn. */
+export const SCREENS = {
+  bare: `document.querySelector("h1")`,
+  landing: `document.querySelector("h1, [data-first-screen]")`,
+  home: `[...document.querySelectorAll("h1, h2")].some((h) => /^(Hi|Hola), /.test(h.textContent ?? "") && h.checkVisibility())`,
+  prescriptions: `[...document.querySelectorAll("[data-testid=pharmacy-group]")].some((e) => e.checkVisibility())`,
+  orders: `[...document.querySelectorAll("button")].some((b) => /^Order Card for /.test(b.textContent ?? "") && b.checkVisibility())`,
+  orderDetails: `location.pathname.startsWith("/orders/") && [...document.querySelectorAll("h1")].some((h) => h.checkVisibility() && !/^(Orders|Pedidos)$/.test(h.textContent ?? ""))`,
+  checkoutSteps: `[...document.querySelectorAll("button")].some((b) => /^(Confirm|Confirmar)$/.test(b.textContent ?? "") && b.checkVisibility())`,
+} as const;
+
+const INIT = `(() => {
+  window.__layoutShift = 0;
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__layoutShift += e.value;
+  }).observe({ type: "layout-shift", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  const check = () => {
+    if (window.__firstScreen === undefined && window.__screen && window.__screen()) window.__firstScreen = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
+
+export async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    return await run(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function benchContext(browser: Browser, tenant?: string): Promise<BrowserContext> {
+  // The page checks are evaluated strings, which the app's CSP refuses.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
+  if (tenant) await context.setExtraHTTPHeaders({ "x-stand-in-tenant": tenant });
+  // Only loopback: outside fonts or pixels would time the network, not the app.
+  await context.route(
+    (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
+    (route) => route.abort(),
+  );
+  // As in the end-to-end tests: a denied notification permission keeps the push sheet from asking.
+  await context.addInitScript(
+    `if (typeof Notification !== "undefined") Object.defineProperty(Notification, "permission", { get: () => "denied" });`,
+  );
+  await context.addInitScript(INIT);
+  return context;
+}
+
+export async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+async function clearCache(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.clearBrowserCache");
+}
+
+/** Makes `screen` the expression that ends the next first-screen wait, on this and later documents. */
+async function watchFor(page: Page, screen: string): Promise<void> {
+  await page.addInitScript(`window.__screen = () => ${screen};`);
+}
+
+export interface Load {
+  /** Milliseconds from navigation start to the screen. */
+  readonly firstScreen: number;
+  /** Paths of the scripts asked for before the screen drew. */
+  readonly scriptsBefore: string[];
+  /** Layout shift while the page loads (to network idle). */
+  readonly layoutShift: number;
+}
+
+async function measureLoad(page: Page, origin: string, go: () => Promise<unknown>): Promise<Load> {
+  await go();
+  await page.waitForFunction("window.__firstScreen !== undefined", undefined, { timeout: 60_000 });
+  const firstScreen = (await page.evaluate("window.__firstScreen")) as number;
+  const scriptsBefore = (await page.evaluate(
+    `performance.getEntriesByType("resource")
+      .filter((e) => e.startTime <= ${firstScreen} && e.name.startsWith(${JSON.stringify(origin)}) && new URL(e.name).pathname.endsWith(".js"))
+      .map((e) => new URL(e.name).pathname)`,
+  )) as string[];
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(300);
+  const layoutShift = (await page.evaluate("window.__layoutShift")) as number;
+  return { firstScreen, scriptsBefore, layoutShift };
+}
+
+/** A cold load of `url` in a fresh browser at 4x CPU throttling. */
+export function coldLoad(url: string, screen: string): Promise<Load> {
+  return withBrowser(async (browser) => {
+    const page = await (await benchContext(browser)).newPage();
+    await watchFor(page, screen);
+    await throttle(page, 4);
+    return measureLoad(page, new URL(url).origin, () => page.goto(url));
+  });
+}
+
+/** Signs the demo patient in by magic link and answers the policy overlay when it asks. */
+export async function signIn(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
+  const overlay = page.getByTestId("policy-consent-overlay");
+  const orders = page.getByRole("heading", { name: /^(Orders|Pedidos)$/ });
+  await overlay.or(orders).first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState("networkidle");
+  if (await overlay.isVisible()) {
+    await overlay.getByRole("button", { name: /^(Continue|Continuar)$/ }).click();
+    await overlay.waitFor({ state: "hidden" });
+  }
+  await page.goto(`${origin}/home`);
+  await page.getByRole("heading", { name: /^(Hi|Hola), / }).waitFor({ timeout: 30_000 });
+}
+
+/** A signed-in reload to Home with an empty HTTP cache, at 4x CPU throttling. */
+export function signedInReload(origin: string, tenant: string): Promise<Load> {
+  return withBrowser(async (browser) => {
+    const page = await (await benchContext(browser, tenant)).newPage();
+    await signIn(page, origin);
+    await clearCache(page);
+    await watchFor(page, SCREENS.home);
+    await throttle(page, 4);
+    return measureLoad(page, origin, () => page.goto(`${origin}/home`));
+  });
+}
+
+/** Runs `act` in the page and waits for `screen`; milliseconds between the two. */
+export async function timeTo(page: Page, act: string, screen: string): Promise<number> {
+  return (await page.evaluate(`new Promise((resolve, reject) => {
+    const done = () => ${screen};
+    const start = performance.now();
+    const observer = new MutationObserver(() => {
+      if (done()) { observer.disconnect(); resolve(performance.now() - start); }
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    setTimeout(() => { observer.disconnect(); reject(new Error("no screen within 20 s")); }, 20000);
+    ${act};
+  })`)) as number;
+}
+
+export const clickTab = (name: string) =>
+  `[...document.querySelectorAll("nav button")].find((b) => b.textContent?.trim() === ${JSON.stringify(name)})?.click()`;
+
+export const routerDo = (how: "go" | "push", location: string) =>
+  `window.__taveloRouter.${how}(${JSON.stringify(location)})`;
+
+/**
+ * Content changes inside elements that are not shown, while `act` runs and the page settles: work for a
+ * page the person cannot see.
+ */
+export async function hiddenChanges(page: Page, act: string): Promise<number> {
+  return (await page.evaluate(`new Promise((resolve) => {
+    let count = 0;
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+        if (el && el.isConnected && !el.checkVisibility()) count += 1;
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    ${act};
+    setTimeout(() => { observer.disconnect(); resolve(count); }, 1500);
+  })`)) as number;
+}
+
+/** Long tasks (ms) since `since` on the page's clock. */
+export async function longTasksSince(page: Page, since: number): Promise<number[]> {
+  return (await page.evaluate(
+    `window.__longTasks.filter((t) => t.start >= ${since}).map((t) => t.duration)`,
+  )) as number[];
+}
+
+/** Scrolls the scrolling box that holds the list to its end, step by step, until `enough` or no growth. */
+export async function scrollList(page: Page, enough: string, maxSteps = 400): Promise<void> {
+  await page.evaluate(`(async () => {
+    const box = [...document.querySelectorAll("*")].find((e) => e.scrollHeight > e.clientHeight + 10 &&
+      /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.checkVisibility()) ?? document.scrollingElement;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    let still = 0;
+    for (let i = 0; i < ${maxSteps} && !(${enough}); i++) {
+      const before = box.scrollHeight;
+      box.scrollBy(0, box.clientHeight * 0.8);
+      await frame();
+      await new Promise((r) => setTimeout(r, 30));
+      still = box.scrollHeight === before && box.scrollTop + box.clientHeight >= box.scrollHeight - 2 ? still + 1 : 0;
+      if (still > 60) break;
+    }
+  })()`);
+}
