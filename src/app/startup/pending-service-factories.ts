@@ -27,7 +27,6 @@ import type { LinkServiceFactories } from "./link-services";
 import {
   type IUrlLauncher,
   Pending,
-  PendingStripeService,
   type SanityArticleRepository,
   type TaveloApi,
   type TaveloSheetUtils,
@@ -43,6 +42,8 @@ export function pendingServiceFactories(real: {
   analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
+  /** The card-payment service over the provider's layer. */
+  stripeService: ServiceFactories["stripeService"];
   checkoutRepository: ServiceFactories["checkoutRepository"];
   refillRepository: ServiceFactories["refillRepository"];
   sanityArticleRepository(): SanityArticleRepository;
@@ -75,7 +76,7 @@ export function pendingServiceFactories(real: {
     urlLauncher: real.urlLauncher,
     secureStore: real.secureStore,
     sanityArticleRepository: real.sanityArticleRepository,
-    stripeService: () => new PendingStripeService(),
+    stripeService: real.stripeService,
     checkoutRepository: real.checkoutRepository,
     refillRepository: real.refillRepository,
     orderRepository: () => new Pending("OrderRepository"),
