@@ -4,6 +4,7 @@ import { seedInsuranceCard } from "../seed/insurance-seed";
 import type { StandIn } from "../stand-in";
 import { DEMO_PATIENT, pharmacyFeatureOn, storedAddressDeliverable } from "../world";
 import { apiPath } from "./api-path";
+import { savedMethodOf } from "./payment-replies";
 import { jsonBody, okEmpty, okValue, scenarioAware } from "./replies";
 import { errorReply, sessionPatient } from "./server-replies";
 
@@ -141,13 +142,8 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("billing/paymentMethods/create"),
       on(async ({ request }) => {
         const posted = (await jsonBody(request)) as { paymentMethodId?: unknown };
-        const method = {
-          paymentMethodId: posted.paymentMethodId ?? null,
-          primaryMethod: true,
-          creditCard: { cardNumber: "4242", type: "V" },
-          active: true,
-          token: null,
-        };
+        if (standIn.has("card-save-fails")) return errorReply(standIn, 402, "40200000", "card declined");
+        const method = savedMethodOf(posted.paymentMethodId);
         // The next profile read returns it.
         standIn.world.checkout.paymentMethods.set(sessionPatient(standIn, request).personId, [method]);
         return okValue({ paymentMethodDto: method });

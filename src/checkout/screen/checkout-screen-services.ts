@@ -5,6 +5,7 @@ import type { AppLifecycle } from "../../platform/lifecycle";
 import type { StepListAnalytics } from "../../purchase";
 import type { CheckoutRepository } from "../checkout-repository";
 import type { FulfilmentStepServices } from "../fulfilment";
+import type { CheckoutPaymentServices } from "../payment/payment-section";
 import type { CheckoutSectionServices } from "../sections/checkout-section-services";
 
 /**
@@ -49,4 +50,6 @@ export interface CheckoutScreenServices {
   readonly fulfilment: Pick<FulfilmentStepServices, "languageCode" | "openPharmacyMap" | "AddressForm">;
   /** What the cart, add-on and allergy steps need. */
   readonly sections: CheckoutSectionServices;
+  /** The payment step's card sheet, wallet flow and messages. */
+  readonly payment: CheckoutPaymentServices;
 }

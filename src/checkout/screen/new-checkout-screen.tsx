@@ -11,6 +11,8 @@ import {
 import { LoadingProgressWidget, TaveloAppBar, TaveloNetworkErrorAlertWidget, useDialogUtils } from "../../ui";
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
 import { fulfilmentSteps } from "../fulfilment";
+import { checkoutPaymentSteps } from "../payment";
+import { StickyBottomSection } from "../payment/sticky-bottom-section";
 import { cartSideCheckoutSteps } from "../sections/checkout-steps";
 import { checkoutCommunicationSteps } from "./checkout-communication-steps";
 import { CheckoutDurationTimer, followLifecycle } from "./checkout-duration-timer";
@@ -157,7 +159,9 @@ function StepList({
   showCloseButton,
   onExit,
   services,
+  purchase,
 }: {
+  readonly purchase: PurchaseBloc;
   readonly pharmacyId: string;
   readonly showCloseButton: boolean;
   readonly onExit: () => void;
@@ -172,6 +176,7 @@ function StepList({
         ...cartSideCheckoutSteps(services.sections),
         ...fulfilmentSteps({ ...services, ...services.fulfilment }),
         ...checkoutCommunicationSteps(services),
+        ...checkoutPaymentSteps({ ...services, purchase }),
       }),
   }));
   return (
@@ -182,6 +187,17 @@ function StepList({
       showCloseButton={showCloseButton}
       showCondensedFunnel={() => services.repository.showCondensedFunnel()}
       onExit={onExit}
+      renderStickyBottom={(parts) => (
+        <StickyBottomSection
+          {...parts}
+          repository={services.repository}
+          log={(name, properties) =>
+            void services.analytics
+              .log(name, { eventProperties: { ...services.funnelProperties(), ...properties } })
+              .catch(() => {})
+          }
+        />
+      )}
     />
   );
 }
@@ -259,6 +275,7 @@ export function PurchaseView({
           showCloseButton={showCloseButton}
           onExit={onExit}
           services={services}
+          purchase={bloc}
         />
       </div>
     );
