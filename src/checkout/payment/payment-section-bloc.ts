@@ -39,6 +39,14 @@ export class PaymentSectionBloc extends SectionBloc<PaymentAccordionItemModel | 
     super();
   }
 
+  /**
+   * Sets the working data at once. The update that stores it runs in the same turn, and the order
+   * post that follows reads the repository synchronously, so a queued data event would come too late.
+   */
+  replaceData(model: PaymentAccordionItemModel): void {
+    this.data = model;
+  }
+
   protected loadSection(event: LoadSection, emit: Emitter<SectionState>): void {
     emit(new LoadingSection(event.reload));
     emit(new LoadedSection(event.reload ? null : (this.data ?? null), event.reload));

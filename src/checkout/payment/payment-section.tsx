@@ -22,7 +22,6 @@ import {
 } from "../../purchase";
 import { PaymentErrorInfoBannerWidget, PrimaryButton, useDialogUtils } from "../../ui";
 import text from "../../ui/text.module.css";
-import type { CheckoutRepository } from "../checkout-repository";
 import {
   CompletedPurchase,
   CompletePurchase,
@@ -30,10 +29,10 @@ import {
   ErrorCompletingPurchase,
   type PurchaseBloc,
 } from "../screen/purchase-bloc";
-import { computedCostTotals, toAmountCents } from "./checkout-cost-totals";
+import { type CheckoutCostFacts, computedCostTotals, toAmountCents } from "./checkout-cost-totals";
 import { PaymentAccordionItemModel } from "./payment-accordion-item-model";
 import styles from "./payment-section.module.css";
-import type { PaymentSectionBloc } from "./payment-section-bloc";
+import type { PaymentSectionBloc, PaymentStepRepository } from "./payment-section-bloc";
 
 /** What the payment step needs of the app beyond the checkout repository. */
 export interface CheckoutPaymentServices {
@@ -44,15 +43,23 @@ export interface CheckoutPaymentServices {
   readonly refreshLocation: () => void;
 }
 
+/** What the payment step and the sticky summary read of the checkout repository. */
+export interface PaymentStepCheckout extends PaymentStepRepository, CheckoutCostFacts {
+  selectedTip: number | null;
+  readonly accountInfoRepository: { readonly cachedPrimaryPaymentMethod: PaymentMethod | null };
+  getPriceTotalTipsAndPaymentInfo(): PriceTotalsTipsAndPaymentInfo;
+  showCondensedFunnel(): boolean;
+}
+
 export interface PaymentSectionProps {
-  readonly repository: CheckoutRepository;
+  readonly repository: PaymentStepCheckout;
   readonly events: StepEventLog;
   readonly payment: CheckoutPaymentServices;
   readonly purchase: PurchaseBloc;
 }
 
 /** The summary values and the total as the payment step and the sticky summary show them. */
-export function checkoutSummaryOf(repository: CheckoutRepository): {
+export function checkoutSummaryOf(repository: PaymentStepCheckout): {
   readonly info: PriceTotalsTipsAndPaymentInfo;
   readonly total: number;
 } {
@@ -60,7 +67,7 @@ export function checkoutSummaryOf(repository: CheckoutRepository): {
   return { info, total: computedCostTotals(info, repository) };
 }
 
-function modelFromRepositories(repository: CheckoutRepository): PaymentAccordionItemModel {
+function modelFromRepositories(repository: PaymentStepCheckout): PaymentAccordionItemModel {
   return new PaymentAccordionItemModel(
     repository.selectedTip,
     repository.accountInfoRepository.cachedPrimaryPaymentMethod,
@@ -107,8 +114,7 @@ export function PaymentSection({ repository, events, payment, purchase }: Paymen
   const logStageClicked = () => events.logEvent("checkout_payment_stage_clicked");
 
   const currentData = () => bloc.data ?? null;
-  const setModel = (model: PaymentAccordionItemModel) =>
-    bloc.add(new UpdateData<PaymentAccordionItemModel | null>(() => model));
+  const setModel = (model: PaymentAccordionItemModel) => bloc.replaceData(model);
 
   const preCheckoutActions = () => {
     const data = currentData();

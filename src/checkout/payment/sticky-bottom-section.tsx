@@ -3,15 +3,14 @@ import { TaveloStrings } from "../../l10n";
 import { PriceTotalsAndTippingWidget } from "../../purchase";
 import { PrimaryButton, TaveloSecondaryButton } from "../../ui";
 import { formatDoubleWithFraction } from "../../util/number-extensions";
-import type { CheckoutRepository } from "../checkout-repository";
-import { checkoutSummaryOf } from "./payment-section";
+import { checkoutSummaryOf, type PaymentStepCheckout } from "./payment-section";
 import styles from "./sticky-bottom.module.css";
 
 /** Amounts in the summary event: shortest text with a point ("10.0"), "null" when absent. */
 const amountText = (amount: number | null) => (amount === null ? "null" : formatDoubleWithFraction(amount));
 
 export interface StickySummaryServices {
-  readonly repository: CheckoutRepository;
+  readonly repository: PaymentStepCheckout;
   /** Logs with the checkout funnel properties. */
   readonly log: (name: string, properties: Readonly<Record<string, unknown>>) => void;
 }
