@@ -78,10 +78,7 @@ describe("PriceTotalsAndTippingWidget", () => {
     expect(rowTexts()).toEqual(["Subtotal$14.00", "Tax$0.50", "Service Fee$2.75", "Total$21.50"]);
   });
 
-  it.each([
-    [0, false],
-    [null, false],
-  ])("tax %s hides the Tax row, never N/A", (tax) => {
+  it.each([[0], [null]])("tax %s hides the Tax row, never N/A", (tax) => {
     show({ info: info({ tax }) });
     expect(screen.queryByText("Tax")).toBeNull();
     expect(screen.queryByText("N/A")).toBeNull();
