@@ -271,7 +271,7 @@ describe("the sticky bottom summary", () => {
     );
     const { rerender } = render(area(1));
     expect(screen.getByRole("button", { name: "Place Order" })).toBeDisabled();
-    const total = () => screen.getByRole("button", { name: "Summary Accordion" });
+    const total = () => screen.getByRole("button", { name: /^Summary Accordion/ });
     fireEvent.click(total());
     expect(screen.getByText("Subtotal")).toBeInTheDocument();
     expect(logged[0]?.[0]).toBe("checkout_cost_total_details_clicked");
@@ -302,6 +302,6 @@ describe("the sticky bottom summary", () => {
       </UiKitRoot>,
     );
     expect(screen.getByRole("button", { name: "Add Payment Card" })).toBeDisabled();
-    expect(screen.queryByRole("button", { name: "Summary Accordion" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Summary Accordion/ })).toBeNull();
   });
 });

@@ -93,7 +93,7 @@ describe("PriceTotalsAndTippingWidget", () => {
   it("folded, only the Total row shows, and a tap on it asks to open", () => {
     const toggle = vi.fn();
     show({ isExpanded: false, onToggleExpanded: toggle, topSpacer: undefined });
-    const total = screen.getByRole("button", { name: "Summary Accordion" });
+    const total = screen.getByRole("button", { name: /^Summary Accordion/ });
     expect(within(total).getByText("$21.50")).toBeInTheDocument();
     expect(screen.queryByText("Subtotal")).toBeNull();
     fireEvent.click(total);

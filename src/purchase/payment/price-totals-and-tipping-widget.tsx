@@ -236,7 +236,8 @@ export function PriceTotalsAndTippingWidget(props: PriceTotalsAndTippingWidgetPr
         <button
           type="button"
           className={styles.rowButton}
-          aria-label="Summary Accordion"
+          // The visible words stay part of the name, after the label assistive tech knows it by.
+          aria-label={`Summary Accordion ${TaveloStrings.checkoutTotal} ${totalText}`}
           aria-expanded={isExpanded === true}
           onClick={onToggleExpanded}
         >
