@@ -11,6 +11,7 @@ import {
   type OSPayCallbackModel,
   type PaymentButtonServices,
   PriceTotalsAndTippingWidget,
+  type PriceTotalsAndTippingWidgetProps,
   type PriceTotalsTipsAndPaymentInfo,
   SectionItem,
   type StepEventLog,
@@ -65,6 +66,29 @@ export function checkoutSummaryOf(repository: PaymentStepCheckout): {
 } {
   const info = repository.getPriceTotalTipsAndPaymentInfo();
   return { info, total: computedCostTotals(info, repository) };
+}
+
+/** The checkout's summary block: its values, the total and the fee rows the cart calls for. */
+export function CheckoutPriceTotals({
+  repository,
+  ...shown
+}: { readonly repository: PaymentStepCheckout } & Pick<
+  PriceTotalsAndTippingWidgetProps,
+  "showDivider" | "isExpanded" | "onToggleExpanded"
+>) {
+  const { info, total } = checkoutSummaryOf(repository);
+  return (
+    <PriceTotalsAndTippingWidget
+      info={info}
+      total={total}
+      tip={0}
+      needsRefrigeration={repository.cartRequiresRefrigeration === true}
+      needsSignatureOnDelivery={repository.cartRequiresDeliverySignature === true}
+      isPickup={repository.isPickup === true}
+      titleWithItemCount
+      {...shown}
+    />
+  );
 }
 
 function modelFromRepositories(repository: PaymentStepCheckout): PaymentAccordionItemModel {
@@ -260,16 +284,7 @@ export function PaymentSection({ repository, events, payment, purchase }: Paymen
       {condensed ? null : (
         <>
           <h2 className={`${text.displaySmall} ${styles.title}`}>{title}</h2>
-          <PriceTotalsAndTippingWidget
-            info={info}
-            total={total}
-            tip={0}
-            needsRefrigeration={repository.cartRequiresRefrigeration === true}
-            needsSignatureOnDelivery={repository.cartRequiresDeliverySignature === true}
-            isPickup={repository.isPickup === true}
-            titleWithItemCount
-            showDivider
-          />
+          <CheckoutPriceTotals repository={repository} showDivider />
         </>
       )}
       {buttons}

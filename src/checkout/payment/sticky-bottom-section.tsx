@@ -1,9 +1,8 @@
 import { type ReactNode, useRef, useState } from "react";
 import { TaveloStrings } from "../../l10n";
-import { PriceTotalsAndTippingWidget } from "../../purchase";
 import { PrimaryButton, TaveloSecondaryButton } from "../../ui";
 import { formatDoubleWithFraction } from "../../util/number-extensions";
-import { checkoutSummaryOf, type PaymentStepCheckout } from "./payment-section";
+import { CheckoutPriceTotals, checkoutSummaryOf, type PaymentStepCheckout } from "./payment-section";
 import styles from "./sticky-bottom.module.css";
 
 /** Amounts in the summary event: shortest text with a point ("10.0"), "null" when absent. */
@@ -34,14 +33,8 @@ export function StickySummarySection({ repository, log }: StickySummaryServices)
     });
   };
   return (
-    <PriceTotalsAndTippingWidget
-      info={info}
-      total={total}
-      tip={0}
-      needsRefrigeration={repository.cartRequiresRefrigeration === true}
-      needsSignatureOnDelivery={repository.cartRequiresDeliverySignature === true}
-      isPickup={repository.isPickup === true}
-      titleWithItemCount
+    <CheckoutPriceTotals
+      repository={repository}
       showDivider={total === 0 || repository.showCondensedFunnel()}
       isExpanded={isExpanded}
       onToggleExpanded={onToggleExpanded}
