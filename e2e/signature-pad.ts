@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, expectSeen } from "./fixtures";
 
-/** Draws a few strokes on the open signature sheet's pad. */
-export async function drawSignature(page: Page) {
-  const pad = page.getByRole("img", { name: "Signature Pad" });
+/** Draws a few strokes on the open signature sheet's pad (named in the page's language). */
+export async function drawSignature(page: Page, padName: string | RegExp = "Signature Pad") {
+  const pad = page.getByRole("img", { name: padName });
   await expectSeen(pad);
   // The sheet slides in: draw once its transitions have ended and the pad has kept still for a while.
   await pad.evaluate(async (el) => {

@@ -27,6 +27,12 @@ export const SCENARIOS = [
   "enrollment-needed",
   "consultations",
   "saved-card",
+  // The order post refuses: a declined card (402), changed prices or an expired window (409).
+  "card-declined",
+  "price-changed",
+  "window-expired",
+  // Saving a payment method answers 402 "card declined".
+  "card-save-fails",
   "slow-checkout",
   "checkout-load-fails",
   // Exactly two full pages of order history (30 completed orders) and no open orders.

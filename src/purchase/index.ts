@@ -59,6 +59,7 @@ export {
   type OfferConsultsRepository,
   OfferConsultsSectionBloc,
 } from "./offer-consults-section-bloc";
+export * from "./payment";
 export { PendingSection, PendingSectionBloc } from "./pending-section";
 export {
   PriceTotalsTipsAndPaymentInfo,

@@ -35,11 +35,17 @@ export function PaymentErrorInfoBannerWidget({
       <div>
         <p className={`${text.displaySmall} ${styles.bannerTitle}`}>{title ?? ""}</p>
         <p className={text.bodyLarge} style={{ margin: 0 }}>
-          {`${body} `}
-          <button type="button" className={styles.link} onClick={onLinkTap}>
-            {linkText}
-          </button>
-          {trailingText !== undefined ? ` ${trailingText}` : null}
+          {body}
+          {/* A banner without a link text has no link: an empty button would name nothing. */}
+          {linkText === "" ? null : (
+            <>
+              {" "}
+              <button type="button" className={styles.link} onClick={onLinkTap}>
+                {linkText}
+              </button>
+            </>
+          )}
+          {trailingText !== undefined && trailingText !== "" ? ` ${trailingText}` : null}
         </p>
       </div>
     </div>

@@ -77,8 +77,8 @@ describe("PaymentInputSheetView", () => {
     type("Security code", "123");
     type("ZIP code", "62704");
     await act(async () => fireEvent.click(save()));
-    expect(sdk.created).toEqual([{ id: "pm_memory_1", last4: "4242", postalCode: "62704" }]);
-    expect(createPaymentMethod).toHaveBeenCalledWith("pm_memory_1");
+    expect(sdk.created).toEqual([{ id: "pm_fake_V_4242_1", last4: "4242", postalCode: "62704" }]);
+    expect(createPaymentMethod).toHaveBeenCalledWith("pm_fake_V_4242_1");
     expect(saved).toHaveBeenCalledWith("Visa 4242");
     expect(close).toHaveBeenCalledOnce();
   });

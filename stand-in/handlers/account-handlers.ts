@@ -11,6 +11,7 @@ import {
   storedAddressDeliverable,
 } from "../world";
 import { apiPath } from "./api-path";
+import { savedMethodOf } from "./payment-replies";
 import { jsonBody, okEmpty, okValue, scenarioAware } from "./replies";
 import { errorReply, sessionPatient } from "./server-replies";
 
@@ -156,13 +157,8 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("billing/paymentMethods/create"),
       on(async ({ request }) => {
         const posted = (await jsonBody(request)) as { paymentMethodId?: unknown };
-        const method = {
-          paymentMethodId: posted.paymentMethodId ?? null,
-          primaryMethod: true,
-          creditCard: { cardNumber: "4242", type: "V" },
-          active: true,
-          token: null,
-        };
+        if (standIn.has("card-save-fails")) return errorReply(standIn, 402, "40200000", "card declined");
+        const method = savedMethodOf(posted.paymentMethodId);
         // The next profile read returns it.
         standIn.world.checkout.paymentMethods.set(sessionPatient(standIn, request).personId, [method]);
         return okValue({ paymentMethodDto: method });

@@ -17,6 +17,7 @@ import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { storedAddressDeliverable } from "../world";
 import { apiPath } from "./api-path";
+import { orderPostRefusal } from "./payment-replies";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
 import { errorReply, isObject, sessionPatient } from "./server-replies";
 
@@ -210,6 +211,8 @@ export function checkoutHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("consumer/persons/:personId/cart/:cartId/checkout"),
       on(async ({ request }) => {
         checkout().orderPosts.push(await jsonBody(request));
+        const refusal = orderPostRefusal(standIn);
+        if (refusal) return refusal;
         return okValue({ orderId: DEMO_ORDER_ID, msg: "Order placed" });
       }),
     ),

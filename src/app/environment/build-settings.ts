@@ -21,6 +21,10 @@ export interface BuildSettings {
   /** Host and port of that server; a saved address equal to it gets no "/api". */
   readonly localPortalHostPort: string;
   readonly stripePublishableKey: ProdOrOther;
+  /** The wallet's merchant identifier: 16 upper-case letters and digits. */
+  readonly walletMerchantId: string;
+  /** The provider's https address that turns a card into a payment method (real adapter only). */
+  readonly paymentTokenizationUrl: string;
   readonly streamChatApiKey: ProdOrOther;
   readonly gladlyAppId: ProdOrOther;
   /** The support-chat vendor's web widget script (https); empty keeps the in-memory chat. */
@@ -140,6 +144,8 @@ export function buildSettingsFromEnv(env: EnvSource, version: string): BuildSett
       "pk_live_placeholder0000000000000",
       "pk_test_placeholder0000000000000",
     ),
+    walletMerchantId: text(env, "VITE_WALLET_MERCHANT_ID", "TAVELOPLACEHOLD0"),
+    paymentTokenizationUrl: text(env, "VITE_PAYMENT_TOKENIZATION_URL", ""),
     streamChatApiKey: pair(env, "VITE_STREAM_CHAT_API_KEY", "placeholder0", "placeholder1"),
     gladlyAppId: pair(env, "VITE_GLADLY_APP_ID", "app.tavelo.example", "qa.app.tavelo.example"),
     supportChatScriptUrl: text(env, "VITE_SUPPORT_CHAT_SCRIPT_URL", ""),

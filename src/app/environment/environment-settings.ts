@@ -24,6 +24,10 @@ export class EnvironmentSettings {
     return this.pick(this.config.settings.stripePublishableKey);
   }
 
+  get kWalletMerchantId(): string {
+    return this.config.settings.walletMerchantId;
+  }
+
   get kStreamChatAPIKey(): string {
     return this.pick(this.config.settings.streamChatApiKey);
   }

@@ -26,15 +26,22 @@ import type { AppLifecycle } from "../../platform/lifecycle";
 import type { PushMessaging } from "../../platform/push-messaging";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import { ReloadRxlistEvent } from "../../prescriptions";
+import { type StripeService, TaveloStripeUtils } from "../../purchase";
 import { showExitRefillEnrollmentWarning } from "../../refill";
 import { type CheckoutLoaderDeps, GoRoutePath } from "../../router";
 import { CouponsRoute } from "../../router/typed";
 import { PhotoIDCaptureRoute } from "../../router/typed/typed-addresses";
 import { type GlobalSessionIds, NeedPushTokenSMEvent, type SessionManagerBloc } from "../../session";
 import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
-import type { SnackBarSpec, TaveloSheetUtils } from "../../ui";
+import {
+  type SnackBarSpec,
+  successOrErrorSnackBar,
+  type TaveloDialogUtils,
+  type TaveloSheetUtils,
+} from "../../ui";
 import { featureAwareSendRefillPreferences } from "../../ui/feature-aware-send-refill-preferences";
 import type { MedicationDetailsOpener } from "../../ui/medication-card";
+import { showPaymentSheet } from "../../ui/payment-sheet";
 import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 import type { RootHelp } from "./root-collaborators";
 
@@ -45,6 +52,7 @@ export interface CheckoutRoot {
     push<T>(location: string, options?: { readonly extra?: unknown }): Promise<T | undefined>;
     pop(value?: unknown): boolean;
     canPop(): boolean;
+    refresh(): void;
   };
   popToHome(): void;
   readonly machines: {
@@ -63,7 +71,10 @@ export interface CheckoutRoot {
       successfulCheckoutBeforeNav: boolean;
     }): Promise<void>;
   };
-  readonly uiKit: { readonly sheets: TaveloSheetUtils };
+  readonly uiKit: {
+    readonly sheets: TaveloSheetUtils;
+    readonly dialogs: Pick<TaveloDialogUtils, "showLoadingProgress">;
+  };
 }
 
 export interface CheckoutServiceInputs {
@@ -77,6 +88,9 @@ export interface CheckoutServiceInputs {
     readonly propHelper: AnalyticsPropHelperWrapper;
   };
   readonly crashReports: Pick<CrashReporter, "startTransaction" | "setTag">;
+  /** The card-payment service of the registry. */
+  readonly stripe: () => Pick<StripeService, "sdk">;
+  readonly isProduction: () => boolean;
   readonly lifecycle: AppLifecycle;
   readonly sessionManager: () => Pick<SessionManagerBloc, "isToviAvailable" | "isExploreEnabled" | "add">;
   readonly articles: () => Pick<
@@ -221,6 +235,47 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
       showSnackBar: (spec) => root.messenger.showSnackBar(spec),
     };
   };
+  // One wallet flow at a time for the whole app, so the flow's helper is made once.
+  let stripeUtils: TaveloStripeUtils | null = null;
+  const paymentServices = (): CheckoutScreenServices["payment"] => {
+    const root = inputs.root();
+    const stripe = inputs.stripe();
+    const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
+      void inputs
+        .analytics()
+        .log(name, { eventProperties: { ...triggers().checkoutFunnelProperties(), ...properties } });
+    const showErrorSnackBar = (text: string) =>
+      root.messenger.showSnackBar(successOrErrorSnackBar(false, text));
+    stripeUtils ??= new TaveloStripeUtils({
+      stripe,
+      isProduction: inputs.isProduction,
+      account,
+      log,
+      showProgress: (caption) => root.uiKit.dialogs.showLoadingProgress(caption),
+      showSnackBar: showErrorSnackBar,
+    });
+    return {
+      buttons: {
+        openPaymentSheet: async (options) =>
+          showPaymentSheet(
+            root.uiKit.sheets,
+            {
+              paymentSdk: await stripe.sdk(),
+              createPaymentMethod: (id) => account.createPaymentMethod(id),
+              savedPaymentMethod: () => account.cachedPrimaryPaymentMethod,
+              log,
+            },
+            options,
+          ),
+        stripeUtils,
+        savedPaymentMethod: () => account.cachedPrimaryPaymentMethod,
+        mountPlatformPayButton: async (host) => (await stripe.sdk()).mountPlatformPayButton(host),
+      },
+      isProduction: inputs.isProduction,
+      showErrorSnackBar,
+      refreshLocation: () => root.router.refresh(),
+    };
+  };
   const screenServices = (): CheckoutScreenServices => ({
     repository: inputs.repository(),
     crashReports: inputs.crashReports,
@@ -239,6 +294,7 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
     fulfilment: inputs.fulfilment,
     sections: sectionServices(),
     consent: consentServices(),
+    payment: paymentServices(),
   });
   const consentServices = (): CheckoutScreenServices["consent"] => {
     const funnels = inputs.funnels();

@@ -41,6 +41,8 @@ async function openApp(location: string, stashed: string | null = null) {
     analytics: unused,
     funnels: unused,
     crashReports: { startTransaction: unused, setTag: unused },
+    stripe: unused,
+    isProduction: () => false,
     lifecycle: new FakeAppLifecycle(),
     sessionManager: unused,
     articles: unused,

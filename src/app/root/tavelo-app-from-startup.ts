@@ -301,6 +301,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
             propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
           }),
           crashReports: context.crashReports,
+          stripe: () => registry.get(Services.StripeService),
+          isProduction: () => context.environment.isProduction(),
           lifecycle: context.lifecycle,
           sessionManager: () => registry.get(Services.SessionManagerBloc),
           articles: () => registry.get(Services.SanityArticleRepository),

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { sessionedClientSource } from "./pending-service-factories";
-import { PendingStripeService } from "./pending-services";
 
 describe("sessionedClientSource", () => {
   it("lends one sessioned client while a token is held, and none while signed out", () => {
@@ -22,11 +21,5 @@ describe("sessionedClientSource", () => {
     expect(made).toEqual([true]);
     session.sessionId = undefined;
     expect(source.taveloApi).toBeNull();
-  });
-});
-
-describe("the card-payment service before it is built", () => {
-  it("starts without an error, so start-up reports nothing", async () => {
-    await expect(new PendingStripeService().ensureInitialized()).resolves.toBeUndefined();
   });
 });

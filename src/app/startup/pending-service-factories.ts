@@ -25,13 +25,7 @@ import { type ExperimentClientSource, ExperimentRepository } from "../experiment
 import { FeatureManager } from "../features";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { LinkServiceFactories } from "./link-services";
-import {
-  type IUrlLauncher,
-  PendingStripeService,
-  type SanityArticleRepository,
-  type TaveloApi,
-  type TaveloSheetUtils,
-} from "./pending-services";
+import type { IUrlLauncher, SanityArticleRepository, TaveloApi, TaveloSheetUtils } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
 import type { SessionServiceFactories } from "./session-services";
 
@@ -43,6 +37,8 @@ export function pendingServiceFactories(real: {
   analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
+  /** The card-payment service over the provider's layer. */
+  stripeService: ServiceFactories["stripeService"];
   checkoutRepository: ServiceFactories["checkoutRepository"];
   refillRepository: ServiceFactories["refillRepository"];
   sanityArticleRepository(): SanityArticleRepository;
@@ -75,7 +71,7 @@ export function pendingServiceFactories(real: {
     urlLauncher: real.urlLauncher,
     secureStore: real.secureStore,
     sanityArticleRepository: real.sanityArticleRepository,
-    stripeService: () => new PendingStripeService(),
+    stripeService: real.stripeService,
     checkoutRepository: real.checkoutRepository,
     refillRepository: real.refillRepository,
     orderRepository: () =>

@@ -38,7 +38,7 @@ export type { LateAppRouter as AppRouter } from "./late-app-router";
 
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { CheckoutRepository as CheckoutRepositoryOf } from "../../checkout";
-import { type PurchaseTransaction, TaveloSupportedPaymentType } from "../../purchase";
+import type { StripeService as CardPaymentService } from "../../purchase";
 import type { RefillRepository as RefillRepositoryOf } from "../../refill";
 
 export type {
@@ -64,36 +64,14 @@ export interface AppSessionTracker {
   startAppSession(): Promise<void>;
 }
 
-export interface StripeService {
-  ensureInitialized(): Promise<void>;
-  /** What the device can pay with, as last found out. */
-  readonly supportedPaymentTypes: readonly TaveloSupportedPaymentType[];
-  fetchSupportedPaymentTypes(options?: {
-    readonly transaction?: PurchaseTransaction;
-  }): Promise<readonly TaveloSupportedPaymentType[]>;
-}
+/** The card-payment service as the registry holds it. */
+export type StripeService = Pick<
+  CardPaymentService,
+  "ensureInitialized" | "supportedPaymentTypes" | "fetchSupportedPaymentTypes" | "sdk"
+>;
 
 export type CheckoutRepository = CheckoutRepositoryOf<SessionedAccountInfoRepository, StripeService>;
 export type RefillRepository = RefillRepositoryOf<SessionedAccountInfoRepository, StripeService>;
 
 export type { PharmacyChatBloc, PharmacyChatDependencyProvider } from "../../messaging";
 export { PharmacyChatInitialize } from "../../messaging";
-
-/** No payment SDK exists yet, so initialising it fails (start-up does not wait for it). */
-export class PendingStripeService implements StripeService {
-  readonly pendingService = "StripeService";
-  /** A card is what every device can pay with before the payment SDK says more. */
-  readonly supportedPaymentTypes: readonly TaveloSupportedPaymentType[] = [
-    TaveloSupportedPaymentType.creditCard,
-  ];
-  /**
-   * No card-payment SDK is loaded yet, so there is nothing to start. That is the expected state of
-   * every start, not a failure worth a crash report.
-   */
-  async ensureInitialized(): Promise<void> {}
-
-  /** Card payments only, until the payment SDK can be asked about wallets. */
-  async fetchSupportedPaymentTypes(): Promise<readonly TaveloSupportedPaymentType[]> {
-    return this.supportedPaymentTypes;
-  }
-}

@@ -46,6 +46,7 @@ import { type StartupDeps, initializeAndSetup as startupSteps } from "./initiali
 import { LateAppRouter } from "./late-app-router";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
+import { createStripeService } from "./payment-services";
 import { pendingServiceFactories } from "./pending-service-factories";
 import type { CheckoutRepository, RefillRepository, StripeService } from "./pending-services";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
@@ -280,6 +281,16 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               account: () => app.accountInfoRepo,
               links: sessionLinkDeps(linkInputs),
             }),
+            stripeService: () =>
+              createStripeService({
+                environment: import.meta.env.VITE_TAVELO_ENV ?? "",
+                isProduction: () => environment.isProduction(),
+                publishableKey: () => settings.kStripePublishableKey,
+                merchantIdentifier: () => settings.kWalletMerchantId,
+                tokenizationUrl: buildSettings.paymentTokenizationUrl,
+                tracer: crashReporter,
+                errors: () => registry.get(Services.AnalyticsProvider).triggers,
+              }),
             checkoutRepository: (account, stripe) =>
               createCheckoutRepository(account, stripe, {
                 registry,

@@ -99,6 +99,10 @@ export function recordingStartup(
     analyticsProvider: () => analyticsTestKit().provider,
     secureStore: () => new MemorySecureStore(),
     urlLauncher: () => new FakeUrlLauncher([]),
+    // Replaced below by a recording stand-in.
+    stripeService: () => {
+      throw new Error("the card-payment service is set below");
+    },
     checkoutRepository: (account, stripe) =>
       new CheckoutRepository(account, stripe, checkoutTestDependencies().deps),
     refillRepository: (account, stripe) =>
@@ -173,6 +177,7 @@ export function recordingStartup(
     ensureInitialized: step("4.13 stripe.ensureInitialized", () => {}),
     supportedPaymentTypes: [],
     fetchSupportedPaymentTypes: async () => [],
+    sdk: () => Promise.reject(new Error("no payment provider in start-up tests")),
   }));
   services.sessionManagerBloc = sync(
     "make sessionManagerBloc",

@@ -6,6 +6,7 @@ import type { StepListAnalytics } from "../../purchase";
 import type { CheckoutRepository } from "../checkout-repository";
 import type { ConsentStepServices } from "../consent";
 import type { FulfilmentStepServices } from "../fulfilment";
+import type { CheckoutPaymentServices } from "../payment/payment-section";
 import type { CheckoutSectionServices } from "../sections/checkout-section-services";
 
 /**
@@ -52,4 +53,6 @@ export interface CheckoutScreenServices {
   readonly sections: CheckoutSectionServices;
   /** What the enrollment, photo-ID and signature steps need beyond the above. */
   readonly consent: Omit<ConsentStepServices, "repository" | "analytics" | "funnelProperties" | "errors">;
+  /** The payment step's card sheet, wallet flow and messages. */
+  readonly payment: CheckoutPaymentServices;
 }

@@ -44,6 +44,15 @@ export interface ContentViewProps {
   readonly showCloseButton: boolean;
   readonly showCondensedFunnel: () => boolean;
   readonly onExit: () => void;
+  /** The condensed flow's bottom area from the signature step on. */
+  readonly renderStickyBottom: (parts: StickyBottomParts) => ReactNode;
+}
+
+/** The step views the sticky bottom area holds; the payment view is current only on its own step. */
+export interface StickyBottomParts {
+  readonly paymentSectionView?: ReactNode;
+  readonly signatureSectionView?: ReactNode;
+  readonly currentPaymentSectionView?: ReactNode;
 }
 
 /** The list state the view draws: the last list or initial state; passing states keep it. */
@@ -100,6 +109,7 @@ export function ContentView({
   showCloseButton,
   showCondensedFunnel,
   onExit,
+  renderStickyBottom,
 }: ContentViewProps) {
   const state = useShownState(bloc);
   const listRef = useRef<HTMLDivElement | null>(null);
@@ -224,16 +234,15 @@ export function ContentView({
 
   let bottom: ReactNode;
   if (state.atSignatureSectionOrFurther && condensed) {
-    const sticky = state.sections.filter(
-      (s) => s.item === SectionItem.signature || s.item === SectionItem.payment,
-    );
-    bottom = (
-      <div className={styles.ctaArea} data-testid="sticky-bottom-section">
-        {sticky.map((s) => (
-          <div key={s.key.id}>{s.view}</div>
-        ))}
-      </div>
-    );
+    const payment = state.sections.find((s) => s.item === SectionItem.payment);
+    const signature = state.sections.find((s) => s.item === SectionItem.signature);
+    bottom = renderStickyBottom({
+      ...(payment ? { paymentSectionView: payment.view } : {}),
+      ...(signature ? { signatureSectionView: signature.view } : {}),
+      ...(payment && current?.item === SectionItem.payment
+        ? { currentPaymentSectionView: payment.view }
+        : {}),
+    });
   } else if (condensed) bottom = ctaArea;
   else if (state.atSignatureSectionOrFurther) bottom = null;
   else bottom = ctaArea;

@@ -12,6 +12,8 @@ import { LoadingProgressWidget, TaveloAppBar, TaveloNetworkErrorAlertWidget, use
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
 import { consentSteps } from "../consent";
 import { fulfilmentSteps } from "../fulfilment";
+import { checkoutPaymentSteps } from "../payment";
+import { StickyBottomSection } from "../payment/sticky-bottom-section";
 import { cartSideCheckoutSteps } from "../sections/checkout-steps";
 import { checkoutCommunicationSteps } from "./checkout-communication-steps";
 import { CheckoutDurationTimer, followLifecycle } from "./checkout-duration-timer";
@@ -158,7 +160,9 @@ function StepList({
   showCloseButton,
   onExit,
   services,
+  purchase,
 }: {
+  readonly purchase: PurchaseBloc;
   readonly pharmacyId: string;
   readonly showCloseButton: boolean;
   readonly onExit: () => void;
@@ -174,6 +178,7 @@ function StepList({
         ...fulfilmentSteps({ ...services, ...services.fulfilment }),
         ...checkoutCommunicationSteps(services),
         ...consentSteps({ ...services, ...services.consent }),
+        ...checkoutPaymentSteps({ ...services, purchase }),
       }),
   }));
   return (
@@ -184,6 +189,17 @@ function StepList({
       showCloseButton={showCloseButton}
       showCondensedFunnel={() => services.repository.showCondensedFunnel()}
       onExit={onExit}
+      renderStickyBottom={(parts) => (
+        <StickyBottomSection
+          {...parts}
+          repository={services.repository}
+          log={(name, properties) =>
+            void services.analytics
+              .log(name, { eventProperties: { ...services.funnelProperties(), ...properties } })
+              .catch(() => {})
+          }
+        />
+      )}
     />
   );
 }
@@ -261,6 +277,7 @@ export function PurchaseView({
           showCloseButton={showCloseButton}
           onExit={onExit}
           services={services}
+          purchase={bloc}
         />
       </div>
     );

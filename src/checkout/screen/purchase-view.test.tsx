@@ -12,6 +12,7 @@ import { CheckoutRepository } from "../checkout-repository";
 import { cardOnlyPayments, checkoutTestDependencies } from "../checkout-test-kit";
 import { inertConsent } from "../consent/consent-test-kit";
 import { inertFulfilment } from "../fulfilment/fulfilment-test-kit";
+import { paymentTestServices } from "../payment/payment-test-kit";
 import { recordingSectionServices } from "../sections/checkout-section-test-kit";
 import type { CheckoutScreenServices } from "./checkout-screen-services";
 import { NewCheckoutScreen, PurchaseView } from "./new-checkout-screen";
@@ -58,6 +59,7 @@ function openCheckout(postFailure: unknown, show = true) {
       navToOrdersAfterCheckout: () => {},
     },
     sections: recordingSectionServices(repository).services,
+    payment: paymentTestServices(),
   };
   if (!show) return { reload, logged, services };
   render(

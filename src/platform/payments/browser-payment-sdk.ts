@@ -1,5 +1,13 @@
 import { MountedCardField } from "./card-field-form";
-import type { CardFieldDetails, CardFieldHandle, CardFieldOptions, PaymentSdk } from "./payment-sdk";
+import {
+  type CardFieldDetails,
+  type CardFieldHandle,
+  type CardFieldOptions,
+  type PaymentSdk,
+  PaymentSdkError,
+  type PlatformPayButtonHandle,
+} from "./payment-sdk";
+import { mountPlatformPayButtonPicture } from "./platform-pay-button";
 
 export interface BrowserPaymentSdkConfig {
   /** The provider's https address that turns a card into a payment method. */
@@ -15,8 +23,37 @@ export interface BrowserPaymentSdkConfig {
  */
 export class BrowserPaymentSdk implements PaymentSdk {
   private readonly field = new MountedCardField();
+  private publishableKey: string;
 
-  constructor(private readonly config: BrowserPaymentSdkConfig) {}
+  constructor(private readonly config: BrowserPaymentSdkConfig) {
+    this.publishableKey = config.publishableKey;
+  }
+
+  // The card field is this layer's own form, so there is no outside script to load.
+  async loadScript(): Promise<boolean> {
+    return true;
+  }
+
+  setPublishableKey(key: string): void {
+    this.publishableKey = key;
+  }
+
+  setMerchantIdentifier(_identifier: string): void {}
+
+  async applySettings(): Promise<void> {}
+
+  // A browser has no phone wallet this layer can reach.
+  async isPlatformPaySupported(): Promise<boolean> {
+    return false;
+  }
+
+  async createPlatformPayPaymentMethod(): Promise<{ readonly id: string }> {
+    throw new PaymentSdkError("Failed", "The wallet is not available in this browser");
+  }
+
+  mountPlatformPayButton(host: HTMLElement): PlatformPayButtonHandle {
+    return mountPlatformPayButtonPicture(host);
+  }
 
   mountCardField(
     host: HTMLElement,
@@ -47,7 +84,7 @@ export class BrowserPaymentSdk implements PaymentSdk {
     try {
       const reply = await (this.config.fetch ?? fetch)(url, {
         method: "POST",
-        headers: { Authorization: `Bearer ${this.config.publishableKey}` },
+        headers: { Authorization: `Bearer ${this.publishableKey}` },
         body,
         credentials: "omit",
         referrerPolicy: "no-referrer",

@@ -62,3 +62,13 @@ export function formatExpiry(text: string): string {
 export const formatDigits = (text: string, max: number) => digitsOf(text).slice(0, max);
 
 export { digitsOf };
+
+/** The server's type code of a card number: "V", "M", "A", "D", or "X" for any other brand. */
+export function cardTypeCode(text: string): "V" | "M" | "A" | "D" | "X" {
+  const digits = digitsOf(text);
+  if (digits.startsWith("4")) return "V";
+  if (/^(5[1-5]|2[2-7])/.test(digits)) return "M";
+  if (isAmex(digits)) return "A";
+  if (/^(6011|65|64[4-9])/.test(digits)) return "D";
+  return "X";
+}

@@ -1,5 +1,10 @@
 export { BrowserPaymentSdk, type BrowserPaymentSdkConfig } from "./browser-payment-sdk";
-export { type CreatedPaymentMethod, MemoryPaymentSdk } from "./memory-payment-sdk";
+export { cardTypeCode } from "./card-numbers";
+export {
+  type CreatedPaymentMethod,
+  MemoryPaymentSdk,
+  type MemoryPaymentSdkControls,
+} from "./memory-payment-sdk";
 export type {
   CardFieldDetails,
   CardFieldHandle,
@@ -8,4 +13,11 @@ export type {
   CardFieldOptions,
   CardPartValidity,
   PaymentSdk,
+} from "./payment-sdk";
+export {
+  PaymentSdkError,
+  type PaymentSdkErrorCode,
+  type PlatformPayButtonHandle,
+  type PlatformPayPaymentParams,
+  type PlatformPaySupportParams,
 } from "./payment-sdk";

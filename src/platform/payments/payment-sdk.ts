@@ -36,6 +36,41 @@ export interface CardFieldHandle {
   destroy(): void;
 }
 
+/** The wallet-support question's parameters. */
+export interface PlatformPaySupportParams {
+  readonly testEnv: boolean;
+  readonly existingPaymentMethodRequired: boolean;
+  readonly supportsTapToPay: boolean;
+}
+
+/** One wallet payment request: the amount in whole cents. */
+export interface PlatformPayPaymentParams {
+  readonly testEnv: boolean;
+  readonly merchantCountryCode: string;
+  readonly currencyCode: string;
+  readonly merchantName: string;
+  readonly amountCents: number;
+  readonly billingAddressRequired: boolean;
+}
+
+/** Why a provider call failed; `Canceled` means the patient closed the wallet sheet. */
+export type PaymentSdkErrorCode = "Canceled" | "Failed";
+
+export class PaymentSdkError extends Error {
+  override readonly name = "PaymentSdkError";
+  constructor(
+    readonly code: PaymentSdkErrorCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The wallet's own button as a picture; taps are the app's. */
+export interface PlatformPayButtonHandle {
+  destroy(): void;
+}
+
 /**
  * The card-payment provider. The card data stay inside this layer: the field it mounts keeps them, and
  * a payment method is created from the field that is mounted now.
@@ -48,4 +83,14 @@ export interface PaymentSdk {
   ): CardFieldHandle;
   /** A card payment method whose billing address holds the postal code; its id, or null on failure. */
   createCardPaymentMethod(billing: { readonly postalCode: string }): Promise<string | null>;
+  /** Loads the provider's script; false when it did not load. */
+  loadScript(): Promise<boolean>;
+  setPublishableKey(key: string): void;
+  setMerchantIdentifier(identifier: string): void;
+  applySettings(): Promise<void>;
+  isPlatformPaySupported(params: PlatformPaySupportParams): Promise<boolean>;
+  /** Shows the wallet sheet; fails with a `PaymentSdkError` ("Canceled" when the patient closes it). */
+  createPlatformPayPaymentMethod(params: PlatformPayPaymentParams): Promise<{ readonly id: string }>;
+  /** Draws the wallet's buy button (black, corner radius 4) into `host`, hidden from assistive tech. */
+  mountPlatformPayButton(host: HTMLElement): PlatformPayButtonHandle;
 }

@@ -1,0 +1,10 @@
+export { computedCostTotals, toAmountCents } from "./checkout-cost-totals";
+export { type CheckoutPaymentStepServices, checkoutPaymentSteps } from "./checkout-payment-steps";
+export { PaymentAccordionItemModel } from "./payment-accordion-item-model";
+export {
+  type CheckoutPaymentServices,
+  checkoutSummaryOf,
+  PaymentSection,
+  type PaymentStepCheckout,
+} from "./payment-section";
+export { PaymentSectionBloc, type PaymentStepRepository } from "./payment-section-bloc";
