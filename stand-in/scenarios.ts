@@ -69,6 +69,8 @@ export const SCENARIOS = [
   "ads-single-card",
   "ads-embedded-video",
   "ads-linked-video-no-placement",
+  // No placement has an ad: every decision answers without data.
+  "no-ads",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -30,6 +30,10 @@ export {
   ExploreServicesProvider,
   useExploreServices,
 } from "./explore/explore-services";
+export {
+  SanityCarouselArticleWidget,
+  type SanityCarouselArticleWidgetProps,
+} from "./explore/sanity-carousel-article-widget";
 export type {
   ExploreArticleEventLogger,
   SanityArticleAnalyticsParams,

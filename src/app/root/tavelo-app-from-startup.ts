@@ -278,6 +278,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           lifecycle: context.lifecycle,
           sessionManager: () => registry.get(Services.SessionManagerBloc),
           articles: () => registry.get(Services.SanityArticleRepository),
+          sponsored: () => SponsoredContentManager.instance,
           preferences: () => registry.get(Services.SharedPreferencesRepo),
           push: context.push,
           root: () => root,
