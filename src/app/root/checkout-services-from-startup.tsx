@@ -15,7 +15,6 @@ import type {
   CheckoutScreenServices,
   CheckoutSectionServices,
   PostCheckoutServices,
-  PostCheckoutViews,
 } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
 import { TaveloStrings } from "../../l10n";
