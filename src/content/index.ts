@@ -31,9 +31,9 @@ export {
   useExploreServices,
 } from "./explore/explore-services";
 export {
-  SanityCarouselArticleWidget,
-  type SanityCarouselArticleWidgetProps,
-} from "./explore/sanity-carousel-article-widget";
+  SavingExploreCardWidget,
+  type SavingExploreCardWidgetProps,
+} from "./explore/saving-explore-card-widget";
 export type {
   ExploreArticleEventLogger,
   SanityArticleAnalyticsParams,

@@ -2,8 +2,8 @@ import { useMemo } from "react";
 import {
   type SanityArticleDetailsEntryPoint,
   type SanityArticleRepository,
-  SanityCarouselArticleWidget,
   type SanityExploreArticle,
+  SavingExploreCardWidget,
   useExploreServices,
 } from "../../content";
 import { type ArticleCarouselParts, LazySanityContentCarousel } from "../../sponsored";
@@ -33,7 +33,7 @@ export function ArticleCarouselFromApp({
   const parts = useMemo<ArticleCarouselParts>(
     () => ({
       renderArticleCard: (article, list, entry) => (
-        <SanityCarouselArticleWidget
+        <SavingExploreCardWidget
           article={article}
           articles={list}
           entryPoint={entry}

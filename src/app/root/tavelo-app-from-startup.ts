@@ -180,6 +180,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           globals: globalSessionIds,
           remoteConfig: () => app.remoteConfig,
           orderList: () => root.machines.orderList,
+          articles: () => registry.get(Services.SanityArticleRepository),
           pharmacyChat: homeChat,
           lifecycle: browserAppLifecycle(),
           analytics,

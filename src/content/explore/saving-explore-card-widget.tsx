@@ -3,11 +3,11 @@ import type { SanityArticleDetailsEntryPoint } from "../sanity-article-enums";
 import type { SanityExploreArticle } from "../sanity-explore-article";
 import { ExploreCardWidget } from "./explore-cards";
 
-export interface SanityCarouselArticleWidgetProps {
+export interface SavingExploreCardWidgetProps {
   readonly article: SanityExploreArticle;
   readonly articles: readonly SanityExploreArticle[];
   readonly entryPoint: SanityArticleDetailsEntryPoint;
-  /** Stores the toggled saved state and re-marks the carousel's articles. */
+  /** Stores the toggled saved state and re-marks the shown articles. */
   readonly updateSingleArticle: (
     article: SanityExploreArticle,
     articles: readonly SanityExploreArticle[],
@@ -15,13 +15,13 @@ export interface SanityCarouselArticleWidgetProps {
   ) => Promise<void>;
 }
 
-/** An article page of a carousel: the article card, drawn again once a saved-state change is stored. */
-export function SanityCarouselArticleWidget({
+/** The article card of a page that keeps no article list: drawn again once a saved-state change is stored. */
+export function SavingExploreCardWidget({
   article,
   articles,
   entryPoint,
   updateSingleArticle,
-}: SanityCarouselArticleWidgetProps) {
+}: SavingExploreCardWidgetProps) {
   const [, setSaves] = useState(0);
   const saving = useRef(false);
   const onBookmark = () => {
