@@ -4,22 +4,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { type SanityInfo, SanityTextContent } from "../content";
 import { LocaleManager } from "../l10n";
 import { SponsoredPlacementAreaOfDecision } from "./sponsored-placement-area";
-import { sponsoredServicesKit, WithSponsored } from "./sponsored-test-kit";
+import { acmeDecision, sponsoredServicesKit, WithSponsored } from "./sponsored-test-kit";
 
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 beforeEach(() => setupIntersectionMocking(vi.fn));
 afterEach(() => vi.useRealTimers());
 
-const decision: SanityInfo = {
-  contents: [{ contentId: "creative-flu" }],
-  campaignId: "campaign-1",
-  campaignName: "Acme Health heart program",
-  advertiserName: "Acme Health",
-  campaignPaid: true,
-  adRequestId: "ad-request-1",
-  adId: "ad-1",
-  contentPlacement: "APP_RX_RECEIVED",
-};
+const decision = acmeDecision("APP_RX_RECEIVED", ["creative-flu"]);
 const flu = SanityTextContent.fromJson({ _id: "creative-flu", _type: "infoBox", title: [], body: [] });
 
 describe("SponsoredPlacementAreaOfDecision", () => {
