@@ -1,29 +1,8 @@
 import type { Page } from "@playwright/test";
-import { go } from "./capture-steps";
-import {
-  axeClean,
-  continuePastConsent,
-  expect,
-  expectSeen,
-  openWithDemoSession,
-  type ReceivedRequest,
-  test,
-} from "./fixtures";
+import { pastTheCart } from "./checkout-steps";
+import { axeClean, expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
-
-/** The checkout of ph-100, past the cart's Confirm. */
-async function pastTheCart(page: Page, confirm = "Confirm") {
-  await openWithDemoSession(page, "/medication", page.getByRole("heading", { level: 1 }).first());
-  // The consent overlay may still ask once the page is up; pass it whenever it does.
-  await page.addLocatorHandler(page.getByTestId("policy-consent-overlay"), () =>
-    continuePastConsent(page, /^(Continue|Continuar)$/),
-  );
-  await go(page, "/checkout/pharmacy/ph-100");
-  const button = page.getByRole("button", { name: confirm, exact: true });
-  await expectSeen(button);
-  await button.click();
-}
 
 const analyticsOf = (received: readonly ReceivedRequest[]) =>
   received

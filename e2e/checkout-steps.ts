@@ -1,5 +1,7 @@
+// Steps shared by the checkout's end-to-end tests.
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectSeen } from "./fixtures";
+import { go } from "./capture-steps";
+import { continuePastConsent, expect, expectSeen, openWithDemoSession } from "./fixtures";
 
 export const cta = (page: Page) =>
   page.getByRole("button", { name: /^(Confirm|Continue|Confirmar|Continuar)$/ });
@@ -27,4 +29,22 @@ export async function advanceUntil(page: Page, ready: Locator): Promise<void> {
     await cta(page).click();
   }
   await expectSeen(ready);
+}
+
+/** The checkout of ph-100, past the cart's Confirm; `removing` names a medication taken out of the cart first. */
+export async function pastTheCart(page: Page, confirm = "Confirm", removing?: string) {
+  await openWithDemoSession(page, "/medication", page.getByRole("heading", { level: 1 }).first());
+  // The consent overlay may still ask once the page is up; pass it whenever it does.
+  await page.addLocatorHandler(page.getByTestId("policy-consent-overlay"), () =>
+    continuePastConsent(page, /^(Continue|Continuar)$/),
+  );
+  await go(page, "/checkout/pharmacy/ph-100");
+  const button = page.getByRole("button", { name: confirm, exact: true });
+  await expectSeen(button);
+  if (removing !== undefined) {
+    const card = page.getByTestId("med-card").filter({ hasText: removing });
+    await card.getByRole("button", { name: /^(Remove|Quitar|Eliminar)$/ }).click();
+    await expect(card.getByRole("button", { name: /^(Remove|Quitar|Eliminar)$/ })).toHaveCount(0);
+  }
+  await button.click();
 }

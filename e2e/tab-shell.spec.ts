@@ -34,7 +34,7 @@ test("every tab-shell page fills the viewport and scrolls inside it", async ({ p
     ["/profile/paymentInfoScreen", "PaymentInfoScreen"],
     ["/medication", "Prescriptions"],
     ["/explore", "Explore"],
-    ["/vaccine", "VaccineScreen"],
+    ["/vaccine", "Vaccines"],
     ["/insurance-capture", "Insurance info"],
     ["/sessionedAccountScreen", "Personal details"],
   ];

@@ -8,6 +8,8 @@ export const SCENARIOS = [
   "server-errors",
   // The link request needs the date of birth before a link is sent.
   "link-needs-dob",
+  // ph-200 offers vaccines too and is the last-fill vaccine pharmacy.
+  "two-vaccine-pharmacies",
   // The second pharmacy offers messaging too.
   "two-messaging-pharmacies",
   // The refill decline post answers 500.
@@ -69,6 +71,8 @@ export const SCENARIOS = [
   "ads-single-card",
   "ads-embedded-video",
   "ads-linked-video-no-placement",
+  // A guardian uses the patient's account.
+  "guardian-account",
   // No placement has an ad: every decision answers without data.
   "no-ads",
 ] as const;

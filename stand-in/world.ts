@@ -17,6 +17,10 @@ export interface StandInPharmacy {
   readonly featuresOff?: readonly string[];
   /** Opening hours by the server's day keys (M T W R F S U); a day left out is closed. */
   readonly hours?: Readonly<Record<string, { readonly startTime: string; readonly endTime: string }>>;
+  /** Vaccine hours by the same day keys, several ranges a day. */
+  readonly vaccineHours?: Readonly<
+    Record<string, readonly { readonly startTime: string; readonly endTime: string }[]>
+  >;
 }
 
 const weekdays = (startTime: string, endTime: string, days: readonly string[]) =>
@@ -54,6 +58,8 @@ export interface World {
   priceIncreaseAnswers: Map<string, boolean>;
   /** File names of uploaded photo IDs, in order. */
   photoIdUploads: string[];
+  /** The last valid photo ID's address, which the cart then carries. */
+  photoIdImageUrl: string | null;
   /** The insurance card on file, as the server answers it; null for none. */
   insuranceCard: Record<string, unknown> | null;
   /** The insurance posts' bodies, in order. */
@@ -164,6 +170,9 @@ export const DEMO_PHARMACY: StandInPharmacy = {
     ...weekdays("09:00:00", "19:00:00", ["M", "T", "W", "R", "F"]),
     S: { startTime: "10:00:00", endTime: "16:00:00" },
   },
+  vaccineHours: Object.fromEntries(
+    ["M", "T", "W", "R", "F"].map((day) => [day, [{ startTime: "10:00:00", endTime: "18:00:00" }]]),
+  ),
 };
 
 /** The patient's second pharmacy: no refills, and no messaging unless "two-messaging-pharmacies" is on. */
@@ -256,6 +265,7 @@ export function seedWorld(): World {
     titrationSelections: new Map(),
     priceIncreaseAnswers: new Map(),
     photoIdUploads: [],
+    photoIdImageUrl: null,
     insuranceCard: seedInsuranceCard(DEMO_PATIENT.personId, DEMO_PATIENT.loginId),
     insurancePosts: [],
     engagementLinks: [],

@@ -1,3 +1,4 @@
+export { InsuranceAppliedIcon } from "./capture-art";
 export type {
   CaptureScreens,
   ImageCaptureCameraScreenProps,

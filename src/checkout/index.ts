@@ -50,6 +50,7 @@ export type {
   FulfilmentStepServices,
   PickupPharmacy,
 } from "./fulfilment";
+export { PharmaPickupAddressWidget, type PharmaPickupAddressWidgetProps } from "./fulfilment";
 export { CheckoutProgressBar, checkoutProgressFraction } from "./screen/checkout-progress-bar";
 export type {
   CheckoutNavigation,

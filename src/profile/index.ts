@@ -1,6 +1,7 @@
 export type { AccountFormState, AccountViewState } from "./account-form-cubit";
 export { AddressErrorMessages, addressErrorMessage } from "./address-error-messages";
 export { type AddressSaveOperation, addressSheetSaveAction } from "./address-sheet-save-action";
+export type { PharmacyPageHelp, PharmacyPagesServices } from "./pharmacy-pages-services";
 export {
   type ProfileAccount,
   type ProfilePlace,
@@ -9,3 +10,8 @@ export {
   ProfileServicesProvider,
 } from "./profile-services";
 export { SessionedAccountScreen, type SessionedAccountScreenProps } from "./sessioned-account-screen";
+export {
+  getTitleFromType,
+  VACCINE_NAV_CARD_TYPES,
+  type VaccineNavCardType,
+} from "./vaccine/vaccine-nav-card-type";

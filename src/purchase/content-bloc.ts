@@ -82,11 +82,11 @@ export class ContentBloc extends Bloc<ContentEvent, ContentState> {
       logStageShown: (item, extra) =>
         this.logFunnelEvent(`checkout_${SectionItemAnalyticsName(item)}_stage_shown`, extra),
       focusOnSection: (item) => this.add(new FocusOnSection(item)),
-      scrollToEnd: () => this.scrollToEnd(),
       preEditScrollPending: () => this.preEditScrollPending,
       updateContent: (item, args) => this.add(new UpdateContent(item, args)),
       updateLoading: (loading) => this.add(new UpdateLoading(loading)),
       sectionStatus: (item) => this.manager.sections.find((s) => s.item === item)?.status ?? null,
+      scrollToBottom: () => this.add(new ScrollToBottom()),
     };
     this.on(InitializeContent, (_e, emit) => this.initializeContent(emit), droppable());
     this.on(FocusOnSection, (e, emit) => this.focusOnSection(e, emit), droppable());

@@ -38,7 +38,7 @@ export function EmailSection({
     const off = bloc.emailModelNotifier.subscribe((model) => {
       bloc.add(new UpdateData<EmailAccordionItemModel | null>(() => model));
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => host.scrollToEnd?.());
+      frame = requestAnimationFrame(() => host.scrollToBottom());
     });
     return () => {
       cancelAnimationFrame(frame);

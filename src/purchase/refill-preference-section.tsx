@@ -68,7 +68,7 @@ function MedicationList({
 export function RefillPreferenceSection({ item, cart }: RefillPreferenceSectionProps) {
   const { bloc, cubit } = useSectionScope<RefillPreferenceSectionBloc>();
   const host = useSectionListHost();
-  const scrollToBottom = () => setTimeout(() => host.scrollToEnd?.(), 30);
+  const scrollToBottom = () => host.scrollToBottom();
   const expanded = useBlocState(cubit);
   const onChange: RefillPreferenceChange = async (preference, medication) => {
     bloc.add(new UpdateSection(new UpdateRefillPreferenceModel(preference, medication), scrollToBottom));

@@ -1,4 +1,4 @@
-import { Bloc, Cubit, droppable, type Emitter, sequential } from "../lib/bloc";
+import { Bloc, Cubit, concurrent, droppable, type Emitter, sequential } from "../lib/bloc";
 import { ContentViewCtaState } from "./content-view-cta-state";
 import {
   LoadSection,
@@ -38,6 +38,8 @@ export abstract class SectionBloc<D = unknown> extends Bloc<SectionEvent, Sectio
     this.on(LoadSection, load, droppable());
     this.on(ValidateSection, (event, emit) => this.guardValidation(event, emit, validate), droppable());
     this.on(UpdateSection, update, droppable());
+    // Applied at once (the handler is synchronous, so still in arrival order): a step sends its data
+    // change just before the in-step change or confirm that reads it, whose handlers start at once.
     this.on(
       UpdateData,
       (event) => {
@@ -45,7 +47,7 @@ export abstract class SectionBloc<D = unknown> extends Bloc<SectionEvent, Sectio
         if (event.onlyIfNull && this.data !== undefined && this.data !== null) return;
         this.data = next;
       },
-      sequential(),
+      concurrent(),
     );
     this.on(UpdateParentCTA, (event) => this.updateParentCTA(event), sequential());
   }

@@ -33,6 +33,8 @@ export interface SectionFrameProps {
   /** Steps whose in-step changes keep the form as it is. */
   readonly updatingIsTransient?: boolean;
   readonly stageShownProperties?: Readonly<Record<string, unknown>>;
+  /** Steps whose form logs its own stage event turn the frame's off. */
+  readonly logsStageShown?: boolean;
 }
 
 /**
@@ -50,6 +52,7 @@ export function SectionFrame({
   validationDialog = true,
   updatingIsTransient = false,
   stageShownProperties,
+  logsStageShown = true,
 }: SectionFrameProps) {
   const { bloc, cubit } = useSectionScope();
   const host = useSectionListHost();
@@ -63,15 +66,17 @@ export function SectionFrame({
     host: typeof host;
     item: SectionItem;
     properties: typeof stageShownProperties;
+    logs: boolean;
   } | null>({
     host,
     item,
     properties: stageShownProperties,
+    logs: logsStageShown,
   });
   useEffect(() => {
     const first = shown.current;
     shown.current = null;
-    first?.host.logStageShown(first.item, first.properties);
+    if (first?.logs) first.host.logStageShown(first.item, first.properties);
   }, []);
 
   // Transient states leave the body as it was; the step goes back to its loaded state after them.

@@ -32,8 +32,6 @@ export interface SectionListHost {
   logStageShown(item: SectionItem, extraProperties?: Readonly<Record<string, unknown>>): void;
   /** Reopens the step (the Edit button). */
   focusOnSection(item: SectionItem): void;
-  /** Scrolls the list to its end, for a step whose form grew. */
-  scrollToEnd?(): void;
   /** True while the list's scroll before an edit is still pending. */
   preEditScrollPending?(): boolean;
   /** A change of a step that the list must follow (confirm when current, then rebuild). */
@@ -42,6 +40,8 @@ export interface SectionListHost {
   updateLoading(loading: boolean): void;
   /** The step's status in the current list, or null when the list does not hold it. */
   sectionStatus(item: SectionItem): SectionConfirmationStatus | null;
+  /** Scrolls the list to its end, so what a step just showed below its form is seen. */
+  scrollToBottom(): void;
 }
 
 const SectionListHostContext = createContext<SectionListHost | null>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import SignaturePad from "signature_pad";
 import { TaveloStrings } from "../l10n";
 import type { DateTime } from "../lib/date-time";
@@ -129,6 +129,9 @@ export interface SignatureCaptureScreenProps {
   readonly isMultiple: boolean;
   readonly attestationPharmacy: () => Promise<AttestationPharmacy | null>;
   readonly renderer?: SignatureImageRenderer | undefined;
+  readonly legalText?: ReactNode;
+  /** Prefixes the capture event's name. */
+  readonly flowName?: string | undefined;
   /** Closes the sheet with the new signature, or with nothing. */
   readonly onDone: (signature?: CapturedSignature) => void;
 }
@@ -150,7 +153,10 @@ export function SignatureCaptureScreen(props: SignatureCaptureScreenProps) {
     }
     saving.current = true;
     try {
-      kit.log("attestation_signature_captured", { application_language: TaveloStrings.currentLanguageCode });
+      const eventName = props.flowName
+        ? `${props.flowName}_attestation_signature_captured`
+        : "attestation_signature_captured";
+      kit.log(eventName, { application_language: TaveloStrings.currentLanguageCode });
       const signature = await asSignature(state, props.renderer ?? canvasRenderer);
       props.onDone(signature);
     } finally {
@@ -160,6 +166,7 @@ export function SignatureCaptureScreen(props: SignatureCaptureScreenProps) {
   return (
     <section className={styles.capture} aria-label={TaveloStrings.signatureCreateYourSignature}>
       <div className={styles.captureScroll}>
+        {props.legalText ? <div className={styles.captureLegalText}>{props.legalText}</div> : null}
         <SignatureWidget
           onChanged={(state) => {
             padState.current = state;

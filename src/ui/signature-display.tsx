@@ -26,7 +26,12 @@ export interface SignatureDisplayProps extends SignatureCaptureInputs {
   readonly signature: CapturedSignature;
   readonly errorText?: string | null;
   readonly margin?: string;
-  readonly onBeforeOpen?: () => void;
+  /** Runs before the sheet opens; false keeps it closed. */
+  readonly onBeforeOpen?: () => boolean | undefined;
+  /** Shown in the sheet above the pad. */
+  readonly legalText?: ReactNode;
+  /** The flow the capture is logged under ("checkout" logs "checkout_attestation_signature_captured"). */
+  readonly flowName?: string;
 }
 
 function EditIcon({ color }: { color: string }) {
@@ -130,7 +135,7 @@ export function SignatureDisplay(props: SignatureDisplayProps): ReactNode {
   const sheets = useSheetUtils();
   const { signature, errorText, margin } = props;
   const open = async () => {
-    props.onBeforeOpen?.();
+    if (props.onBeforeOpen?.() === false) return;
     const { SignatureCaptureScreen } = await loadCaptureScreen();
     const result = await sheets.showCustomSheet<CapturedSignature>(
       (close) => (
@@ -139,6 +144,8 @@ export function SignatureDisplay(props: SignatureDisplayProps): ReactNode {
           isMultiple={props.isMultiple}
           attestationPharmacy={props.attestationPharmacy}
           renderer={props.renderer}
+          legalText={props.legalText}
+          flowName={props.flowName}
           onDone={close}
         />
       ),

@@ -1,8 +1,15 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { keepConsentChoices } from "../policy-consents";
 import { seedInsuranceCard } from "../seed/insurance-seed";
+import { ALDER_VACCINES, HARBOR_VACCINES } from "../seed/vaccine-seed";
 import type { StandIn } from "../stand-in";
-import { DEMO_PATIENT, pharmacyFeatureOn, storedAddressDeliverable } from "../world";
+import {
+  DEMO_PATIENT,
+  DEMO_PHARMACY,
+  pharmacyFeatureOn,
+  SECOND_PHARMACY,
+  storedAddressDeliverable,
+} from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okEmpty, okValue, scenarioAware } from "./replies";
 import { errorReply, sessionPatient } from "./server-replies";
@@ -18,6 +25,13 @@ function phoneRecord(e164: string) {
     successfullyUsed: true,
     updatedOn: UPDATED_ON,
   };
+}
+
+/** A pharmacy's eligible vaccines; ph-200 offers some only under two-vaccine-pharmacies. */
+function eligibleVaccines(standIn: StandIn, pharmacyId: string) {
+  if (pharmacyId === DEMO_PHARMACY.id) return HARBOR_VACCINES;
+  if (pharmacyId === SECOND_PHARMACY.id && standIn.has("two-vaccine-pharmacies")) return ALDER_VACCINES;
+  return [];
 }
 
 /** Account calls of the session client: address, phone, insurance, consents, payment, vaccines, preferences. */
@@ -135,7 +149,8 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.put(
       apiPath("persons/:personId/profile/guardianshipInfo"),
-      on(() => okValue({ guardianUsesAccount: true, isMinorPatient: false, status: "NOT_REQUIRED" })),
+      // The declaration is kept in the received log; the answer is the guardianship it makes.
+      on(() => okValue({ isMinorPatient: standIn.has("minor-patient"), status: "GUARDIAN_USES_ACCOUNT" })),
     ),
     http.post(
       apiPath("billing/paymentMethods/create"),
@@ -159,13 +174,18 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.get(
       apiPath("patient/vaccine/pharmacy/:pharmacyId/eligible-vaccines"),
-      on(() => okValue({ vaccines: [{ name: "Influenza", code: "FLU" }] })),
+      on(({ params }) => okValue({ vaccines: eligibleVaccines(standIn, String(params.pharmacyId)) })),
     ),
     http.get(
       apiPath("patient/vaccine/pharmacies"),
       on(() =>
         okValue({
-          vaccinePharmacies: [{ pharmacyId: pharmacy()?.id ?? null, isLastFillSoldPharmacy: true }],
+          vaccinePharmacies: standIn.has("two-vaccine-pharmacies")
+            ? [
+                { pharmacyId: DEMO_PHARMACY.id, isLastFillSoldPharmacy: false },
+                { pharmacyId: SECOND_PHARMACY.id, isLastFillSoldPharmacy: true },
+              ]
+            : [{ pharmacyId: pharmacy()?.id ?? null, isLastFillSoldPharmacy: true }],
         }),
       ),
     ),

@@ -39,10 +39,10 @@ export function checkoutSupportHandlers(standIn: StandIn): RequestHandler[] {
       if (standIn.has("photo-id-invalid")) return jsonReply(standIn, { isValid: false });
       if (!isValid) return jsonReply(standIn, { isValid: false, photoIdentityImageUrl: null });
       standIn.world.photoIdUploads.push(typeof body.fileName === "string" ? body.fileName : "photo-id.jpg");
-      return jsonReply(standIn, {
-        isValid: true,
-        photoIdentityImageUrl: `https://images.example.com/photo-id/${standIn.world.photoIdUploads.length}.jpg`,
-      });
+      // Served by the stand-in's image CDN, so the app may show it; the cart carries it from now on.
+      const address = `${new URL(request.url).origin}/images/photo-id/production/${standIn.world.photoIdUploads.length}.jpg`;
+      standIn.world.photoIdImageUrl = address;
+      return jsonReply(standIn, { isValid: true, photoIdentityImageUrl: address });
     }),
     http.get(apiPath("pharmacy/:pharmacyId/pickupable"), ({ params }) => {
       const failure = scenarioFailure(standIn);

@@ -70,6 +70,9 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
             dob: minor ? eightYearsAgo() : patient.dateOfBirth,
           },
           ...(minor ? { personGuardianshipInfo: { isMinorPatient: true, status: "INFO_IS_MISSING" } } : {}),
+          ...(standIn.has("guardian-account")
+            ? { personGuardianshipInfo: { isMinorPatient: false, status: "GUARDIAN_USES_ACCOUNT" } }
+            : {}),
           paymentMethods: savedPaymentMethods(standIn, patient.personId),
           pharmacies: pharmacies.map((p) => ({ id: p.id, name: p.name, phoneNumber: p.phone })),
           activeABtests: [],

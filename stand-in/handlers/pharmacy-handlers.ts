@@ -26,6 +26,7 @@ export function pharmacyHandlers(standIn: StandIn): RequestHandler[] {
           pharmacyType: standIn.has("specialty-pharmacy") ? "SPECIALTY" : "Retail",
           checkoutPharmacy: true,
           ...(pharmacy.hours ? { pharmacyHoursMap: pharmacy.hours } : {}),
+          ...(pharmacy.vaccineHours ? { pharmacyVaccineHoursMap: pharmacy.vaccineHours } : {}),
           address: {
             streetAddress1: pharmacy.street,
             city: pharmacy.city,

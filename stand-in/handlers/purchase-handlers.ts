@@ -76,7 +76,10 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
         const enrolledTs = standIn.world.enrolledFills.get(fillId);
         return okValue({
           prescriptionFillExtId: fillId,
-          needed: enrolledTs === undefined && FILLS_NEEDING_ENROLLMENT.includes(fillId),
+          needed:
+            enrolledTs === undefined &&
+            (FILLS_NEEDING_ENROLLMENT.includes(fillId) ||
+              (fillId === "rxf-1001" && standIn.has("enrollment-needed"))),
           ...(enrolledTs === undefined ? {} : { enrolledTs }),
         });
       }),

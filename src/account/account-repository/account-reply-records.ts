@@ -76,10 +76,38 @@ export class RefillEnrollmentRequest {
   }
 }
 
-/** An eligible vaccine with its ad data, read by the vaccine page. */
-export class Vaccine extends WholeJsonRecord {
+/** An eligible vaccine, read by the vaccine page. A value of the wrong type fails the whole answer. */
+export class Vaccine {
+  constructor(
+    readonly commonName: string,
+    readonly sponsorName: string | null,
+    readonly vaccineId: string,
+    readonly updatedVaccine: boolean,
+    readonly recommended: boolean | null,
+    readonly description: string,
+  ) {}
+
   static fromJson(json: unknown): Vaccine {
-    return new Vaccine(WholeJsonRecord.objectOf(json, "Vaccine"));
+    const r = JsonReader.of(json, "Vaccine");
+    return new Vaccine(
+      r.reqString("commonName"),
+      r.optString("sponsorName"),
+      r.reqString("vaccineId"),
+      r.reqBool("updatedVaccine"),
+      r.optBool("recommended"),
+      r.reqString("description"),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      commonName: this.commonName,
+      sponsorName: this.sponsorName,
+      vaccineId: this.vaccineId,
+      updatedVaccine: this.updatedVaccine,
+      recommended: this.recommended,
+      description: this.description,
+    };
   }
 }
 

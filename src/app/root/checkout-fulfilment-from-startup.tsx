@@ -1,23 +1,10 @@
 import { lazy, Suspense } from "react";
 import type { CheckoutAddressForm, CheckoutAddressFormProps, CheckoutScreenServices } from "../../checkout";
-import { TaveloStrings } from "../../l10n";
-import type { Registry } from "../../lib/registry";
-import { LoadingProgressWidget, type UiKit } from "../../ui";
-import type { EnvironmentConfig } from "../environment";
-import { EnvironmentSettings } from "../environment";
-import {
-  createBrowserMapUtils,
-  Geocoding,
-  type MapUtils,
-  uiKitMapHost,
-  webServiceDeviceGeocoder,
-} from "../geocoding";
-import { Services } from "../startup/service-tokens";
+import { LoadingProgressWidget } from "../../ui";
 
 export interface CheckoutFulfilmentInputs {
-  readonly registry: Registry;
-  readonly environment: EnvironmentConfig;
-  readonly uiKit: () => UiKit;
+  /** Opens a pharmacy in a maps app (`pharmacyMapOpener`). */
+  readonly openPharmacyMap: CheckoutScreenServices["fulfilment"]["openPharmacyMap"];
   /** The account's address form in address-only mode. */
   readonly AddressForm: CheckoutAddressForm;
   readonly languageCode: () => string;
@@ -27,24 +14,9 @@ export interface CheckoutFulfilmentInputs {
 export function checkoutFulfilmentFromStartup(
   inputs: CheckoutFulfilmentInputs,
 ): CheckoutScreenServices["fulfilment"] {
-  let maps: MapUtils | null = null;
-  // Made at the first map link tap: most visits never open one.
-  const mapUtils = (): MapUtils => {
-    if (maps) return maps;
-    const mapsClient = inputs.registry.get(Services.GoogleMapsRetrofitClient);
-    const settings = new EnvironmentSettings(inputs.environment);
-    const apiKey = () => settings.skGoogleWebServiceApiKey;
-    const geocoding = new Geocoding({
-      mapsClient,
-      apiKey,
-      deviceGeocoder: webServiceDeviceGeocoder(mapsClient, apiKey),
-    });
-    maps = createBrowserMapUtils(geocoding, TaveloStrings);
-    return maps;
-  };
   return {
     languageCode: inputs.languageCode,
-    openPharmacyMap: (pharmacy) => mapUtils().showMapForPharmacy(uiKitMapHost(inputs.uiKit()), pharmacy),
+    openPharmacyMap: inputs.openPharmacyMap,
     AddressForm: inputs.AddressForm,
   };
 }

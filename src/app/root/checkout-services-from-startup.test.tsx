@@ -39,6 +39,7 @@ function composition() {
       canPop: () => true,
     },
     popToHome: () => void calls.push("home"),
+    machines: stub({}),
     homeNavigator: {
       navToTovi: () => void calls.push("assistant"),
       navToMedications: () => {},

@@ -8,6 +8,8 @@ import {
   propertyLogOf,
   type RefillFunnelDataModelWrapper,
 } from "../../analytics";
+import { RefillType } from "../../api/enums";
+import type { PhotoIdValidationMachine } from "../../capture";
 import type {
   AttestationPageExtra,
   CheckoutNavigation,
@@ -26,6 +28,7 @@ import { ReloadRxlistEvent } from "../../prescriptions";
 import { showExitRefillEnrollmentWarning } from "../../refill";
 import { type CheckoutLoaderDeps, GoRoutePath } from "../../router";
 import { CouponsRoute, ExploreRoute } from "../../router/typed";
+import { PhotoIDCaptureRoute } from "../../router/typed/typed-addresses";
 import { type GlobalSessionIds, NeedPushTokenSMEvent, type SessionManagerBloc } from "../../session";
 import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
 import { adsPlacementFromName, type SponsoredContentManager } from "../../sponsored";
@@ -33,6 +36,7 @@ import type { SnackBarSpec, TaveloSheetUtils } from "../../ui";
 import { featureAwareSendRefillPreferences } from "../../ui/feature-aware-send-refill-preferences";
 import type { MedicationDetailsOpener } from "../../ui/medication-card";
 import type { CarouselArticleStore } from "./article-carousel-from-app";
+import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 import { postCheckoutViews } from "./post-checkout-views";
 import type { RootHelp } from "./root-collaborators";
 
@@ -45,7 +49,10 @@ export interface CheckoutRoot {
     canPop(): boolean;
   };
   popToHome(): void;
-  readonly machines: { readonly rxlist: { add(event: ReloadRxlistEvent): void } };
+  readonly machines: {
+    readonly rxlist: { add(event: ReloadRxlistEvent): void };
+    readonly photoIdValidation: PhotoIdValidationMachine;
+  };
   readonly homeNavigator: {
     navToTovi(context: null, entryPoint: "post_checkout"): void;
     attemptNav(context: null, location: string): void;
@@ -81,7 +88,10 @@ export interface CheckoutServiceInputs {
   > &
     CarouselArticleStore;
   readonly sponsored: () => Pick<SponsoredContentManager, "resetCache" | "getAdCampaignInfo" | "getAdAssets">;
-  readonly preferences: () => Pick<SharedPreferencesRepo, "getHasSeenNotificationInstruction">;
+  readonly preferences: () => Pick<
+    SharedPreferencesRepo,
+    "getHasSeenNotificationInstruction" | "getDatePhotoIdSaved"
+  >;
   readonly push: Pick<PushMessaging, "permission">;
   readonly root: () => CheckoutRoot;
   readonly fulfilment: CheckoutScreenServices["fulfilment"];
@@ -232,7 +242,24 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
     navigation: navigation(),
     fulfilment: inputs.fulfilment,
     sections: sectionServices(),
+    consent: consentServices(),
   });
+  const consentServices = (): CheckoutScreenServices["consent"] => {
+    const funnels = inputs.funnels();
+    const root = inputs.root();
+    return {
+      consentFormFunnelProperties: () =>
+        funnels.propHelper.checkoutFunnelProp(
+          funnels.checkoutFunnel.funnelDataModelFromCheckoutRepo({ logAlwaysConsentFormCopy: true }),
+        ),
+      postRefillEnrollments: (ids, data, signee) => account.postRefillEnrollmentsAPI(ids, data, signee),
+      attestationPharmacy: () => attestationPharmacyOf(account),
+      photoIdValidation: root.machines.photoIdValidation,
+      openPhotoIdCapture: (flags) =>
+        void root.router.push(PhotoIDCaptureRoute.location({ ...flags, refillType: RefillType.refill })),
+      datePhotoIdSaved: () => inputs.preferences().getDatePhotoIdSaved(),
+    };
+  };
   const postCheckoutServices = (): PostCheckoutServices => {
     const funnels = inputs.funnels();
     const analytics = inputs.analytics();

@@ -76,6 +76,7 @@ async function openApp(location: string, stashed: string | null = null) {
     prescriptionReceived: inertTypedRouteServices().prescriptionReceived,
     checkoutMedicationDetail: inertTypedRouteServices().checkoutMedicationDetail,
     support: inertTypedRouteServices().support,
+    pharmacyPages: inertTypedRouteServices().pharmacyPages,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

@@ -8,6 +8,7 @@ import type {
   MedicationDetailServices,
   PrescriptionReceivedServices,
 } from "../../prescriptions";
+import type { PharmacyPagesServices } from "../../profile";
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type {
   CheckoutLoaderDeps,
@@ -52,6 +53,7 @@ export interface RouteServiceInputs {
   readonly prescriptionReceived: PrescriptionReceivedServices;
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
   readonly support: ContactSupportServices;
+  readonly pharmacyPages: PharmacyPagesServices;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -124,6 +126,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       prescriptionReceived: inputs.prescriptionReceived,
       checkoutMedicationDetail: inputs.checkoutMedicationDetail,
       support: inputs.support,
+      pharmacyPages: inputs.pharmacyPages,
       popToHome: () => inputs.popToHome(),
     },
   };

@@ -44,6 +44,8 @@ import { homePharmacyChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
+import { pharmacyMapOpener } from "./pharmacy-map-opener";
+import { pharmacyPagesFromStartup } from "./pharmacy-pages-from-startup";
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
 import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
@@ -255,6 +257,12 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         (rxId, promotion) =>
           root.router.push(`/medication/${encodeURIComponent(rxId)}/detail`, { extra: { promotion } }),
       );
+      // One map opener serves checkout's pickup step and the vaccine page.
+      const openPharmacyMap = pharmacyMapOpener({
+        registry,
+        environment: context.environment,
+        uiKit: () => context.uiKit.kit,
+      });
       return routeServicesFromStartup({
         account,
         sessionManager: () => registry.get(Services.SessionManagerBloc),
@@ -284,9 +292,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           push: context.push,
           root: () => root,
           fulfilment: checkoutFulfilmentFromStartup({
-            registry,
-            environment: context.environment,
-            uiKit: () => context.uiKit.kit,
+            openPharmacyMap,
             AddressForm: CheckoutAddressFormFromProfile,
             languageCode: () => registry.get(Services.LocaleManager).currentLocaleLanguageCode,
           }),
@@ -339,6 +345,15 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           urlLauncher: () => registry.get(Services.IUrlLauncher),
           reportError: (error) => context.apiDependencies.crashReporter.captureException(error),
           addresses: context.environment.settings.supportAddresses,
+        }),
+        pharmacyPages: pharmacyPagesFromStartup({
+          openPharmacyMap,
+          account: repository,
+          help: () => registry.get(Services.Help),
+          chat: () => registry.get(Services.ChatProvider),
+          log: (name, properties) => analytics().log(name, properties),
+          router: () => root.router,
+          popToHome: () => root.popToHome(),
         }),
         refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
           account: repository,

@@ -4,6 +4,7 @@ import type { CrashReporter } from "../../platform/crash-reports";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import type { StepListAnalytics } from "../../purchase";
 import type { CheckoutRepository } from "../checkout-repository";
+import type { ConsentStepServices } from "../consent";
 import type { FulfilmentStepServices } from "../fulfilment";
 import type { CheckoutSectionServices } from "../sections/checkout-section-services";
 
@@ -49,4 +50,6 @@ export interface CheckoutScreenServices {
   readonly fulfilment: Pick<FulfilmentStepServices, "languageCode" | "openPharmacyMap" | "AddressForm">;
   /** What the cart, add-on and allergy steps need. */
   readonly sections: CheckoutSectionServices;
+  /** What the enrollment, photo-ID and signature steps need beyond the above. */
+  readonly consent: Omit<ConsentStepServices, "repository" | "analytics" | "funnelProperties" | "errors">;
 }

@@ -10,6 +10,7 @@ import {
 } from "../../purchase";
 import { LoadingProgressWidget, TaveloAppBar, TaveloNetworkErrorAlertWidget, useDialogUtils } from "../../ui";
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
+import { consentSteps } from "../consent";
 import { fulfilmentSteps } from "../fulfilment";
 import { cartSideCheckoutSteps } from "../sections/checkout-steps";
 import { checkoutCommunicationSteps } from "./checkout-communication-steps";
@@ -172,6 +173,7 @@ function StepList({
         ...cartSideCheckoutSteps(services.sections),
         ...fulfilmentSteps({ ...services, ...services.fulfilment }),
         ...checkoutCommunicationSteps(services),
+        ...consentSteps({ ...services, ...services.consent }),
       }),
   }));
   return (

@@ -10,6 +10,7 @@ import { UiKitRoot } from "../../ui/ui-kit-root";
 import { unauthToAuthPersistentDataModel } from "../checkout-entry-values";
 import { CheckoutRepository } from "../checkout-repository";
 import { cardOnlyPayments, checkoutTestDependencies } from "../checkout-test-kit";
+import { inertConsent } from "../consent/consent-test-kit";
 import { inertFulfilment } from "../fulfilment/fulfilment-test-kit";
 import { recordingSectionServices } from "../sections/checkout-section-test-kit";
 import type { CheckoutScreenServices } from "./checkout-screen-services";
@@ -45,6 +46,7 @@ function openCheckout(postFailure: unknown, show = true) {
     cachedCurrentPharmacyName: () => "Harbor Street Pharmacy",
     exitRefillEnrollmentWarning: async () => true,
     fulfilment: inertFulfilment(),
+    consent: inertConsent(),
     navigation: {
       go: () => {},
       closePage: () => true,

@@ -51,6 +51,7 @@ function renderStep(bloc: SectionBloc, repository: CheckoutRepository, view: Rea
           updateContent: () => {},
           updateLoading: () => {},
           sectionStatus: () => null,
+          scrollToBottom: () => {},
         }}
       >
         <CheckoutSectionServicesProvider services={services}>

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "reac
 import { ToviEntryPoint } from "../../assistant";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
+import { getTitleFromType, VACCINE_NAV_CARD_TYPES, type VaccineNavCardType } from "../../profile";
 import { useStackRouter } from "../../router/routing-kit";
 import type { AppLifecycleState } from "../../session";
 import { AdContentBloc, TaveloAdWidget } from "../../sponsored";
@@ -133,19 +134,11 @@ function CommonFlowSection({
   );
 }
 
-type VaccineNavCardType = "a" | "b" | "d";
-
-const vaccineTitles: Readonly<Record<VaccineNavCardType, () => string>> = {
-  a: () => TaveloStrings.vaccineSessionNavCardTypeATitle,
-  b: () => TaveloStrings.vaccineSessionNavCardTypeBTitle,
-  d: () => TaveloStrings.vaccineSessionNavCardTypeDTitle,
-};
-
 function HomeScreenVaccinePromotion({ context }: { context: ScreenContext }) {
   const { navigator, log } = useHomeScreenServices();
   // A new card type is drawn for each promotion.
   const [type] = useState<VaccineNavCardType>(
-    () => (["a", "b", "d"] as const)[Math.floor(Math.random() * 3)] ?? "a",
+    () => VACCINE_NAV_CARD_TYPES[Math.floor(Math.random() * VACCINE_NAV_CARD_TYPES.length)] ?? "a",
   );
   return (
     <div className={styles.promotion}>
@@ -153,7 +146,7 @@ function HomeScreenVaccinePromotion({ context }: { context: ScreenContext }) {
         model={{
           onShown: () => {},
           onTap: () => navigator.navToVaccines(context),
-          title: vaccineTitles[type](),
+          title: getTitleFromType(type),
           image: <VaccineIcon size={40} />,
           buttonTitle: TaveloStrings.viewVaccines,
           onButtonTap: () => {

@@ -22,7 +22,6 @@ export type PlaceholderScreenName =
   | "RefillPreviewScreen"
   | "OrderDetailsScreen"
   | "OrderReceiptPreviewScreen"
-  | "SessionedPharmacyScreen"
   | "NotificationResendScreen"
   | "ExploreScreen"
   | "ExploreSearchScreen"
@@ -30,7 +29,6 @@ export type PlaceholderScreenName =
   | "ExploreDetailsScreen"
   | "ToviScreen"
   | "SponsoredContentVideoPlayerFullscreen"
-  | "VaccineScreen"
   | "CouponScreen";
 
 export type PlaceholderArgs = Readonly<Record<string, string | number | boolean | null | undefined>>;

@@ -37,6 +37,7 @@ let insuranceBuild = 0;
 
 const loadInsurancePage = () => import("../../capture/insurance-capture-initial-screen");
 const loadExplorePages = () => import("../../content/explore/explore-pages");
+const loadPharmacyPages = () => import("../../profile/pharmacy-vaccine-pages");
 
 /** Starts the insurance machine for this build of the page, once the page is on screen. */
 function InsuranceCaptureLoaded(props: {
@@ -139,15 +140,15 @@ export function exploreCapturePages(svc: TypedRouteServices) {
 
   const vaccine: Build = (s) => {
     VaccineRoute.fromState(s);
-    const loads = firstError([svc.account.fetchPharmaciesWithVaccines()]);
+    const loads = firstError([svc.account.fetchPharmaciesWithVaccines(), loadPharmacyPages()]);
     return pageOf(
       "slideUp",
       true,
       <AwaitedView
         pending={loads}
         loading={loadingScreen}
-        failed={loadingScreen}
-        done={([pharmacies]) => screenNow("VaccineScreen", { pharmacies: pharmacies.length })}
+        failed={notFound}
+        done={([pharmacies, m]) => <m.VaccineScreen pharmacies={pharmacies} services={svc.pharmacyPages} />}
       />,
     );
   };

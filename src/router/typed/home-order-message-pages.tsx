@@ -34,6 +34,7 @@ import type {
 } from "./typed-route-services";
 
 const loadOrderListPage = () => import("../../orders/order-list-page");
+const loadPharmacyPages = () => import("../../profile/pharmacy-vaccine-pages");
 
 type Build = (s: RouteState) => PageSpec<View>;
 
@@ -203,7 +204,7 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
 
   const pharmacy: Build = (s) => {
     PharmacyRoute.fromState(s);
-    const loads = firstError([loadScreenCode(), fetchPharmacyData()]);
+    const loads = firstError([loadPharmacyPages(), fetchPharmacyData()]);
     return pageOf(
       "slideUp",
       true,
@@ -211,7 +212,7 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
         pending={loads}
         loading={loadingScreen}
         failed={() => <PharmacyLoadError onLeading={() => svc.popToHome()} />}
-        done={() => screenNow("SessionedPharmacyScreen", { flag: true })}
+        done={([m]) => <m.SessionedPharmacyScreen services={svc.pharmacyPages} />}
       />,
     );
   };

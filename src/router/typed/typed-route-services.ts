@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
+import type { PharmacyInfo } from "../../account";
 import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { MessagingServices, PharmacyChatParams } from "../../messaging";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
 import type { PrescriptionReceivedServices } from "../../prescriptions/received/prescription-received-services";
+import type { PharmacyPagesServices } from "../../profile/pharmacy-pages-services";
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { CaptureRouteDeps } from "../capture/capture-handler-deps";
@@ -69,7 +71,7 @@ export interface TypedRouteServices {
     /** A fresh profile unless `needsNewData` is false; never fails. */
     fetchUserProfile(options?: { readonly needsNewData?: boolean }): Promise<unknown>;
     cachedProfileSummary(): ProfileSummary | null;
-    fetchPharmaciesWithVaccines(): Promise<readonly unknown[]>;
+    fetchPharmaciesWithVaccines(): Promise<readonly PharmacyInfo[]>;
   };
   readonly session: {
     peekStashedToken(): Promise<string | null>;
@@ -102,6 +104,8 @@ export interface TypedRouteServices {
   readonly prescriptionReceived: PrescriptionReceivedServices;
   /** What the purchase list's medication page reads, saves and navigates with. */
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
+  /** What the pharmacy and vaccine pages read, log and open. */
+  readonly pharmacyPages: PharmacyPagesServices;
   /** What the FAQ screen reads, logs and opens. */
   readonly support: ContactSupportServices;
   popToHome(): void;

@@ -136,6 +136,20 @@ export function inertTypedRouteServices(): TypedRouteServices {
       reportError: () => {},
       addresses: { makerInformationUrl: "", privacyEmail: "", privacyPolicyUrl: "" },
     },
+    pharmacyPages: {
+      account: {
+        cachedPharmacies: () => [],
+        getCachedMedicationListForPharmacy: () => [],
+        getEligibleVaccinesAndAds: async () => [],
+      },
+      help: () => ({ isChatAvailable: async () => false, isChatUserValid: false, isChatHours: () => true }),
+      startChat: async () => {},
+      log: () => {},
+      openPharmacyMap: async () => {},
+      close: () => {},
+      popToHome: () => {},
+      now: () => new Date(),
+    },
     popToHome: () => {},
   };
 }

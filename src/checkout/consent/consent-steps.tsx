@@ -1,0 +1,26 @@
+import { type CheckoutSteps, SectionItem } from "../../purchase";
+import type { ConsentStepServices } from "./consent-step-services";
+import { PhotoIdSection } from "./photo-id-section";
+import { PhotoIdSectionBloc } from "./photo-id-section-bloc";
+import { RefillEnrollmentSection } from "./refill-enrollment-section";
+import { RefillEnrollmentSectionBloc } from "./refill-enrollment-section-bloc";
+import { SignatureSection } from "./signature-section";
+import { SignatureSectionBloc } from "./signature-section-bloc";
+
+/** The checkout's scheduled-refill enrollment, photo-ID and signature steps. */
+export function consentSteps(services: ConsentStepServices): CheckoutSteps {
+  return {
+    [SectionItem.refillEnrollment]: () => ({
+      bloc: new RefillEnrollmentSectionBloc(services.repository),
+      view: () => <RefillEnrollmentSection services={services} />,
+    }),
+    [SectionItem.photoID]: () => ({
+      bloc: new PhotoIdSectionBloc(services.repository),
+      view: () => <PhotoIdSection services={services} />,
+    }),
+    [SectionItem.signature]: () => ({
+      bloc: new SignatureSectionBloc(services),
+      view: () => <SignatureSection services={services} />,
+    }),
+  };
+}

@@ -1,0 +1,2 @@
+export type { ConsentStepServices, PhotoIdCaptureFlags } from "./consent-step-services";
+export { consentSteps } from "./consent-steps";
