@@ -54,6 +54,8 @@ test("a signed-out patient sees the prescription, passes the date-of-birth sheet
   expect(ad?.headers.authorization).toMatch(/^Bearer /);
   expect(ad?.rawQuery).not.toContain("magic_token");
   await expectSeen(page.getByText("Ato*****"));
+  // The placement's creatives show below the prescription.
+  await expectSeen(page.getByText("SPONSORED BY ACME HEALTH").first());
   await page.screenshot({ path: "test-results/screens/prescription-received.png" });
 });
 

@@ -83,6 +83,8 @@ export const SCENARIOS = [
   "guardian-account",
   // A long-standing patient: 1,000 completed orders and 300 prescriptions at the first pharmacy.
   "large-history",
+  // No placement has an ad: every decision answers without data.
+  "no-ads",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -30,6 +30,10 @@ export {
   ExploreServicesProvider,
   useExploreServices,
 } from "./explore/explore-services";
+export {
+  SavingExploreCardWidget,
+  type SavingExploreCardWidgetProps,
+} from "./explore/saving-explore-card-widget";
 export type {
   ExploreArticleEventLogger,
   SanityArticleAnalyticsParams,

@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import type { SanityArticleRepository } from "../content";
 import type { AppLifecycle } from "../session";
 import type { HomeBloc } from "./home-bloc";
 import type { HomeNavigator } from "./home-navigator";
@@ -16,6 +17,17 @@ export interface HomeScreenSession {
   /** Signed in, with a session token that has not expired. */
   hasLiveSession(): boolean;
 }
+
+/** What Home uses of the article store: the run's three picks, its card variant and saving. */
+export type HomeArticleStore = Pick<
+  SanityArticleRepository,
+  | "initHomeVariables"
+  | "homeArticle1"
+  | "homeArticle2"
+  | "homeArticle3"
+  | "updateSingleArticle"
+  | "sessionExploreNavCardType"
+>;
 
 /** The pharmacy chat as the shell and Home read it. */
 export interface HomeScreenChat {
@@ -37,6 +49,8 @@ export interface HomeScreenServices {
   experimentMap(): Readonly<Record<string, string>>;
   readonly remoteFeatures: { showHomeTopSection(): boolean; showVaccinesPromotion(): boolean };
   readonly orderList: HomeOrderListSource;
+  /** The article store the Explore block draws its picks from. */
+  readonly articles: HomeArticleStore;
   readonly chat: HomeScreenChat;
   readonly lifecycle: AppLifecycle;
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;

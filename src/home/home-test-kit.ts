@@ -2,7 +2,7 @@ import type { MedicationItemSummary, UserProfile } from "../account";
 import { FakeCrashReporter } from "../platform/crash-reports";
 import type { CheckoutRepository, RefillRepository } from "../prescriptions";
 import { ManualAppLifecycle } from "../session";
-import { HomeBloc } from "./home-bloc";
+import { HomeBloc, type HomeBlocDeps } from "./home-bloc";
 import type { HomeEvent } from "./home-events";
 import { HomeNavigator } from "./home-navigator";
 import {
@@ -101,6 +101,14 @@ export function fakeHomeScreenServices(
     experimentMap: () => ({}),
     remoteFeatures: { showHomeTopSection: () => false, showVaccinesPromotion: () => false },
     orderList: new PendingOrderList(),
+    articles: {
+      initHomeVariables: () => {},
+      homeArticle1: null,
+      homeArticle2: null,
+      homeArticle3: null,
+      updateSingleArticle: async () => {},
+      sessionExploreNavCardType: null,
+    },
     chat: {
       add: () => {},
       lastUnreadMessages: [],
@@ -125,6 +133,7 @@ export function homeBlocForScreens(
     profile?: UserProfile | null;
     messagingPharmacies?: readonly string[];
     toviAvailable?: boolean;
+    adContentBloc?: HomeBlocDeps["adContentBloc"];
   } = {},
 ) {
   const events: [string, Readonly<Record<string, unknown>> | undefined][] = [];
@@ -154,7 +163,7 @@ export function homeBlocForScreens(
     reportError: () => {},
     preferences: () => ({ getHomeShownBefore: async () => true, setHomeShownBefore: async () => {} }),
     pharmacyProperties: () => ({}),
-    adContentBloc: () => new PendingAdContentBloc(),
+    adContentBloc: options.adContentBloc ?? (() => new PendingAdContentBloc()),
   });
   return { bloc, events, sessionEvents };
 }

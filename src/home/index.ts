@@ -48,6 +48,7 @@ export {
 } from "./home-neighbours";
 export { homeOpenOrderOf } from "./home-open-order";
 export {
+  type HomeArticleStore,
   type HomeScreenChat,
   type HomeScreenServices,
   HomeScreenServicesProvider,

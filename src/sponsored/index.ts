@@ -18,6 +18,11 @@ export { LazySanityContentCarousel } from "./lazy-sanity-content-carousel";
 export type { ArticleCarouselParts, SanityContentCarouselProps } from "./sanity-content-carousel";
 export { SponsoredContentManager, type SponsoredContentManagerDeps } from "./sponsored-content-manager";
 export { SponsoredContentSection } from "./sponsored-content-section";
+export {
+  SponsoredPlacementArea,
+  SponsoredPlacementAreaOfDecision,
+  SponsoredPlacementTracker,
+} from "./sponsored-placement-area";
 export { type SponsoredServices, SponsoredServicesProvider } from "./sponsored-services";
 export {
   preloadSponsoredContent,

@@ -30,7 +30,7 @@ export interface ArticleCarouselParts {
   readonly logExploreButton: (
     eventName: "explore_content_button_shown" | "explore_content_button_tapped",
     cardType: SessionExploreNavCardType,
-    placement: string,
+    placement: SanityArticleDetailsEntryPoint,
   ) => void;
 }
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import type { SanityInfo } from "../content";
 import { FakeVideoController } from "../platform/video";
 import { OverlayStack } from "../ui/overlay-stack";
 import { createUiKit, UiKitRoot } from "../ui/ui-kit-root";
@@ -66,4 +67,18 @@ export function WithSponsored({ services, children }: { services: SponsoredServi
       <SponsoredServicesProvider services={services}>{children}</SponsoredServicesProvider>
     </UiKitRoot>
   );
+}
+
+/** The demo world's decision of campaign-1 by Acme Health, for a placement and its creatives. */
+export function acmeDecision(contentPlacement: string, contentIds: readonly string[]): SanityInfo {
+  return {
+    contents: contentIds.map((contentId) => ({ contentId })),
+    campaignId: "campaign-1",
+    campaignName: "Acme Health heart program",
+    advertiserName: "Acme Health",
+    campaignPaid: true,
+    adRequestId: "ad-request-1",
+    adId: "ad-1",
+    contentPlacement,
+  };
 }

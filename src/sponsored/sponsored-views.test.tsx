@@ -1,34 +1,20 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { mockAllIsIntersecting, setupIntersectionMocking } from "react-intersection-observer/test-utils";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  SanityDynamicCardContent,
-  SanityExploreArticle,
-  type SanityInfo,
-  SanityTextContent,
-} from "../content";
+import { SanityDynamicCardContent, SanityExploreArticle, SanityTextContent } from "../content";
 import { articleDocument } from "../content/content-test-kit";
 import { LocaleManager } from "../l10n";
 import { AdContentBloc, AdContentLoaded } from "./ad-content-bloc";
 import { SanityContentCarousel } from "./sanity-content-carousel";
 import { SponsoredContentSection } from "./sponsored-content-section";
-import { sponsoredServicesKit, WithSponsored } from "./sponsored-test-kit";
+import { acmeDecision, sponsoredServicesKit, WithSponsored } from "./sponsored-test-kit";
 import { TaveloAdWidget } from "./tavelo-ad-widget";
 
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 beforeEach(() => setupIntersectionMocking(vi.fn));
 afterEach(() => vi.useRealTimers());
 
-const decision: SanityInfo = {
-  contents: [{ contentId: "creative-flu" }, { contentId: "creative-dynamic" }],
-  campaignId: "campaign-1",
-  campaignName: "Acme Health heart program",
-  advertiserName: "Acme Health",
-  campaignPaid: true,
-  adRequestId: "ad-request-1",
-  adId: "ad-1",
-  contentPlacement: "APP_ORDER_LIST",
-};
+const decision = acmeDecision("APP_ORDER_LIST", ["creative-flu", "creative-dynamic"]);
 const text = (id: string) => SanityTextContent.fromJson({ _id: id, _type: "infoBox", title: [], body: [] });
 const dynamic = SanityDynamicCardContent.fromJson({
   _id: "creative-dynamic",

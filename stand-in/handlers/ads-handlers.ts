@@ -23,6 +23,8 @@ export function adsHandlers(standIn: StandIn): RequestHandler[] {
       on(({ request }) => {
         const placement = new URL(request.url).searchParams.get("placement");
         const named = standIn.has("ads-linked-video-no-placement") ? null : placement;
+        if (standIn.has("no-ads"))
+          return HttpResponse.json({ code: "200", data: null, errors: [], message: null });
         return HttpResponse.json({
           code: "200",
           data: {

@@ -17,7 +17,6 @@ import type {
   CheckoutScreenServices,
   CheckoutSectionServices,
   PostCheckoutServices,
-  PostCheckoutViews,
 } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
 import { TaveloStrings } from "../../l10n";
@@ -29,10 +28,11 @@ import { ReloadRxlistEvent } from "../../prescriptions";
 import { type StripeService, TaveloStripeUtils } from "../../purchase";
 import { showExitRefillEnrollmentWarning } from "../../refill";
 import { type CheckoutLoaderDeps, GoRoutePath } from "../../router";
-import { CouponsRoute } from "../../router/typed";
+import { CouponsRoute, ExploreRoute } from "../../router/typed";
 import { PhotoIDCaptureRoute } from "../../router/typed/typed-addresses";
 import { type GlobalSessionIds, NeedPushTokenSMEvent, type SessionManagerBloc } from "../../session";
 import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
+import { adsPlacementFromName, type SponsoredContentManager } from "../../sponsored";
 import {
   type SnackBarSpec,
   successOrErrorSnackBar,
@@ -42,7 +42,9 @@ import {
 import { featureAwareSendRefillPreferences } from "../../ui/feature-aware-send-refill-preferences";
 import type { MedicationDetailsOpener } from "../../ui/medication-card";
 import { showPaymentSheet } from "../../ui/payment-sheet";
+import type { CarouselArticleStore } from "./article-carousel-from-app";
 import { attestationPharmacyOf } from "./attestation-pharmacy-of";
+import { postCheckoutViews } from "./post-checkout-views";
 import type { RootHelp } from "./root-collaborators";
 
 /** Where the checkout goes in the running app. */
@@ -61,6 +63,7 @@ export interface CheckoutRoot {
   };
   readonly homeNavigator: {
     navToTovi(context: null, entryPoint: "post_checkout"): void;
+    attemptNav(context: null, location: string): void;
     navToMedications(context: null, options: { readonly reloadList: boolean }): void;
   };
   readonly messenger: { showSnackBar(spec: SnackBarSpec): void };
@@ -96,7 +99,9 @@ export interface CheckoutServiceInputs {
   readonly articles: () => Pick<
     SanityArticleRepository,
     "getArticles" | "initHomeVariables" | "homeArticleList"
-  >;
+  > &
+    CarouselArticleStore;
+  readonly sponsored: () => Pick<SponsoredContentManager, "resetCache" | "getAdCampaignInfo" | "getAdAssets">;
   readonly preferences: () => Pick<
     SharedPreferencesRepo,
     "getHasSeenNotificationInstruction" | "getDatePhotoIdSaved"
@@ -119,21 +124,6 @@ export interface CheckoutServiceInputs {
 
 const ORDER_CONFIRMATION_PATH = "/postCheckoutConfirmed";
 
-/** The sponsored-content decisions are not built yet: nothing is offered, so the divider shows. */
-const noSponsoredContent: PostCheckoutServices["sponsored"] = {
-  resetCache: () => {},
-  getAdCampaignInfo: async () => null,
-  getAdAssets: async () => [],
-};
-
-/** The assistant card, the sponsored section, the trackers and the carousel come with their own work. */
-const viewsNotBuiltYet: PostCheckoutViews = {
-  placementTracker: (_placement, _info, child) => child,
-  sponsoredContent: () => null,
-  assistantEntry: () => null,
-  articleCarousel: () => null,
-};
-
 /** The checkout route's services over the app's repositories, analytics and navigation. */
 export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): CheckoutLoaderDeps {
   const { account, globals } = inputs;
@@ -152,6 +142,11 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
     inputs
       .repository()
       .resetSessionInfo(globals.sessionId ?? "", globals.personId ?? "", globals.loginId ?? "");
+  // Once the confirmation closes the checkout goes home and on to the orders; when the patient left it
+  // for Explore, it goes on to Explore instead, or the orders would cover the tab just opened.
+  let exploreChosen = false;
+  const goToExploreTab = () =>
+    inputs.root().homeNavigator.attemptNav(null, ExploreRoute.location({ tab: "medical_conditions" }));
   const navigation = (): CheckoutNavigation => {
     const root = inputs.root();
     return {
@@ -164,16 +159,25 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
       },
       popToHome: () => root.popToHome(),
       reloadPrescriptions: () => root.machines.rxlist.add(new ReloadRxlistEvent()),
-      openOrderConfirmation: () => root.router.push(ORDER_CONFIRMATION_PATH),
+      openOrderConfirmation: () => {
+        exploreChosen = false;
+        return root.router.push(ORDER_CONFIRMATION_PATH);
+      },
       navToAssistantAfterCheckout: () => root.homeNavigator.navToTovi(null, "post_checkout"),
-      navToOrdersAfterCheckout: () =>
+      navToOrdersAfterCheckout: () => {
+        if (exploreChosen) {
+          exploreChosen = false;
+          goToExploreTab();
+          return;
+        }
         void root.homeNavRouter
           .deeplink({
             destination: "ordersPostCheckout",
             pharmacyId: account.currentContextPharmacyId(),
             successfulCheckoutBeforeNav: true,
           })
-          .catch(() => {}),
+          .catch(() => {});
+      },
     };
   };
   const sectionServices = (): CheckoutSectionServices => {
@@ -315,9 +319,15 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
   const postCheckoutServices = (): PostCheckoutServices => {
     const funnels = inputs.funnels();
     const analytics = inputs.analytics();
+    const sponsored = inputs.sponsored();
     return {
       checkoutResponse: () => inputs.repository().checkoutManager.checkoutResponse,
-      sponsored: noSponsoredContent,
+      sponsored: {
+        resetCache: () => void sponsored.resetCache(),
+        getAdCampaignInfo: (placement, sourceExtId) =>
+          sponsored.getAdCampaignInfo(adsPlacementFromName(placement), { sourceExtId }),
+        getAdAssets: (info) => sponsored.getAdAssets(info),
+      },
       checkNeedNotificationInstruction: async () => {
         await inputs.push.permission();
         await inputs.preferences().getHasSeenNotificationInstruction();
@@ -331,7 +341,15 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
       funnelProperties: (args) =>
         funnels.propHelper.checkoutFunnelProp(funnels.checkoutFunnel.funnelDataModelFromCheckoutRepo(args)),
       lifecycle: inputs.lifecycle,
-      views: viewsNotBuiltYet,
+      views: postCheckoutViews({
+        store: inputs.articles,
+        log: (name, properties) => void analytics.log(name, { eventProperties: properties }),
+        goToExplore: () => {
+          exploreChosen = true;
+          inputs.root().router.pop();
+          goToExploreTab();
+        },
+      }),
     };
   };
   return {

@@ -1,5 +1,6 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import {
+  type HomeArticleStore,
   type HomeOrderListSource,
   type HomeOrderListState,
   type HomePharmacyChat,
@@ -32,6 +33,7 @@ export interface HomeScreenInputs {
   readonly globals: GlobalSessionIds;
   readonly remoteConfig: () => RemoteConfig;
   readonly orderList: () => OrderListBloc;
+  readonly articles: () => HomeArticleStore;
   readonly pharmacyChat: HomePharmacyChat;
   readonly lifecycle: AppLifecycle;
   readonly analytics: () => RootAnalytics;
@@ -96,6 +98,9 @@ export function homeScreenServicesFromStartup(
     experimentMap: () => account.cachedUserProfile?.experimentInstrumentationMap() ?? {},
     remoteFeatures: new FirebaseRemoteConfigFeatures(inputs.remoteConfig),
     orderList: homeOrderListSource(inputs.orderList),
+    get articles() {
+      return inputs.articles();
+    },
     chat: {
       add: (event) => inputs.pharmacyChat.add(event),
       get lastUnreadMessages() {

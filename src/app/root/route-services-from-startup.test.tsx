@@ -46,6 +46,7 @@ async function openApp(location: string, stashed: string | null = null) {
     lifecycle: new FakeAppLifecycle(),
     sessionManager: unused,
     articles: unused,
+    sponsored: unused,
     preferences: unused,
     push: { permission: unused },
     root: unused,

@@ -6,14 +6,7 @@ import { getTitleFromType, VACCINE_NAV_CARD_TYPES, type VaccineNavCardType } fro
 import { useStackRouter } from "../../router/routing-kit";
 import type { AppLifecycleState } from "../../session";
 import { AdContentBloc, preloadSponsoredContent, TaveloAdWidget } from "../../sponsored";
-import {
-  LoadingProgressWidget,
-  PrimaryButton,
-  TaveloAppBar,
-  TaveloAppBarTextView,
-  TaveloGestureDetector,
-  TaveloVisibilityNotifierWidget,
-} from "../../ui";
+import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
 import { toCapitalCase } from "../../util/string-extensions";
 import {
   AppForegroundedHomeEvent,
@@ -27,6 +20,8 @@ import { type HomeScreenServices, useHomeScreenServices } from "../home-screen-s
 import { DynamicUpdateSection, getDynamicUpdateCarouselItems } from "./dynamic-update-section";
 import { MessagesIcon, PharmacyIcon, RefillIcon, VaccineIcon } from "./home-icons";
 import styles from "./home-screen.module.css";
+import { HomeScreenExploreBlock, useBannerAdIsNone } from "./home-screen-explore-section";
+import { HomeScreenNavCard } from "./home-screen-nav-card";
 
 // Home's first view has the banner slot: its cards' code comes with Home's.
 preloadSponsoredContent();
@@ -150,36 +145,19 @@ function HomeScreenVaccinePromotion({ context }: { context: ScreenContext }) {
   );
   return (
     <div className={styles.promotion}>
-      <TaveloVisibilityNotifierWidget
-        detectorKey="home_screen_explore_nav_card"
-        threshold={1}
-        resetWhenHidden
-        onVisible={() => {}}
-      >
-        <TaveloGestureDetector behavior="opaque" onTap={() => navigator.navToVaccines(context)}>
-          <div className={styles.navCard}>
-            <span className={styles.navCardImage}>
-              <VaccineIcon size={40} />
-            </span>
-            <div className={styles.navCardBody}>
-              <p className={`tv-text-displaySmall ${styles.navCardTitle}`}>{getTitleFromType(type)}</p>
-              {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: keeps the button's tap from reaching the card */}
-              <div onClick={(event) => event.stopPropagation()}>
-                <PrimaryButton
-                  title={TaveloStrings.viewVaccines}
-                  height={32}
-                  borderRadius={16}
-                  color="secondary"
-                  onPressed={() => {
-                    navigator.navToVaccines(context);
-                    log("view_vaccine_clicked_vaccine_m3", { vaccine_nav_from: "promo_banner" });
-                  }}
-                />
-              </div>
-            </div>
-          </div>
-        </TaveloGestureDetector>
-      </TaveloVisibilityNotifierWidget>
+      <HomeScreenNavCard
+        model={{
+          onShown: () => {},
+          onTap: () => navigator.navToVaccines(context),
+          title: getTitleFromType(type),
+          image: <VaccineIcon size={40} />,
+          buttonTitle: TaveloStrings.viewVaccines,
+          onButtonTap: () => {
+            navigator.navToVaccines(context);
+            log("view_vaccine_clicked_vaccine_m3", { vaccine_nav_from: "promo_banner" });
+          },
+        }}
+      />
     </div>
   );
 }
@@ -188,7 +166,7 @@ function HomeScreenVaccinePromotion({ context }: { context: ScreenContext }) {
 const slotBloc = (bloc: unknown): AdContentBloc | undefined =>
   bloc instanceof AdContentBloc ? bloc : undefined;
 
-/** The Home tab: greeting, shortcuts, the update carousel and the "I want to..." cards. */
+/** The Home tab: greeting, shortcuts, the update carousel, the "I want to..." cards and Explore. */
 export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null }) {
   const services = useHomeScreenServices();
   const { home, session, lifecycle } = services;
@@ -201,6 +179,8 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
   );
   useSyncExternalStore(services.chat.subscribeUnread, () => services.chat.unreadMsgCounter);
   const [, setSwitchesLoaded] = useState(false);
+  // The Explore block takes the banner's place only once the banner has no ad.
+  const bannerAdIsNone = useBannerAdIsNone(home.bannerAdBloc);
   const shown = useRef(false);
 
   // The session's feature switches, when any is still unknown.
@@ -310,6 +290,9 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
             <HomeScreenVaccinePromotion context={context} />
           ) : null}
           <CommonFlowSection context={context} vaccinesEnabled={session.vaccinesEnabled === true} />
+          {session.exploreEnabled === true && bannerAdIsNone ? (
+            <HomeScreenExploreBlock context={context} />
+          ) : null}
         </div>
       )}
     </div>

@@ -1,20 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { MedicationItemSummary, PrescriptionSummary } from "../../account";
-import { demoUserProfile } from "../../account/account-repository/account-demo-data";
 import { RefillType } from "../../api/enums";
 import { LocaleManager } from "../../l10n";
-import { RouterContext, type ViewRouter } from "../../router/router-context";
-import { ManualAppLifecycle } from "../../session";
-import { UiKitRoot } from "../../ui/ui-kit-root";
-import { defaultUiKitServices, type UiKitServices } from "../../ui/ui-kit-services";
 import { AppForegroundedHomeEvent, HomeLoaded, LogoutHomeEvent, RefreshHomeEvent } from "../home-events";
 import type { HomeOrderListSource } from "../home-neighbours";
-import { type HomeScreenServices, HomeScreenServicesProvider } from "../home-screen-services";
 import { fakeHomeScreenServices, homeBlocForScreens, recordingNavigator } from "../home-test-kit";
 import { getDynamicUpdateCarouselItems } from "./dynamic-update-section";
 import { HomeScreen } from "./home-screen";
+import { harness, homeServices } from "./home-screens-test-kit";
 import { ProfileScreen } from "./profile-screen";
 import {
   extractFirstSegment,
@@ -24,47 +18,6 @@ import {
 } from "./scaffold-with-bottom-nav-bar";
 
 LocaleManager.instance.setAppLocalization(["en"]);
-
-/** A router at `location` that records where it is sent. */
-function fakeRouter(location: string) {
-  const went: string[] = [];
-  const pushed: string[] = [];
-  const listeners = new Set<() => void>();
-  let snapshot = { root: [], location };
-  const router = {
-    subscribe: (l: () => void) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    getSnapshot: () => snapshot,
-    go: (to: string) => {
-      went.push(to);
-      snapshot = { root: [], location: to };
-      for (const l of listeners) l();
-    },
-    push: async (to: string) => void pushed.push(to),
-  } as unknown as ViewRouter;
-  return { router, went, pushed };
-}
-
-function harness(ui: ReactNode, services: HomeScreenServices, location = "/home") {
-  const log = vi.fn();
-  const pushed: string[] = [];
-  const kit: UiKitServices = {
-    ...defaultUiKitServices,
-    log,
-    navigator: { push: (to) => void pushed.push(to), go: () => {}, pop: () => {} },
-  };
-  const router = fakeRouter(location);
-  render(
-    <UiKitRoot services={kit}>
-      <RouterContext value={router.router}>
-        <HomeScreenServicesProvider value={services}>{ui}</HomeScreenServicesProvider>
-      </RouterContext>
-    </UiKitRoot>,
-  );
-  return { ...router, kitPushed: pushed, kitLog: log };
-}
 
 const summary = (pharmacy: string, fill: string, flags: { cart?: boolean; consentable?: boolean }) =>
   new MedicationItemSummary(
@@ -188,33 +141,6 @@ describe("update carousel", () => {
     if (cards[1]?.kind === "readyToOrder") expect(cards[1].info.pharmacyExtId).toBe("a");
   });
 });
-
-function homeServices(
-  options: {
-    summaries?: Map<string, MedicationItemSummary[]>;
-    orderList?: HomeOrderListSource;
-    toviAvailable?: boolean;
-  } = {},
-) {
-  const home = homeBlocForScreens({
-    summaries: options.summaries,
-    profile: demoUserProfile(),
-    toviAvailable: options.toviAvailable ?? false,
-  });
-  const nav = recordingNavigator();
-  const lifecycle = new ManualAppLifecycle();
-  let now = 1_000_000;
-  const log = vi.fn();
-  const services = fakeHomeScreenServices(() => ({ home: home.bloc, navigator: nav.navigator }), {
-    firstName: () => "dANA",
-    lifecycle,
-    log,
-    now: () => now,
-    remoteFeatures: { showHomeTopSection: () => true, showVaccinesPromotion: () => false },
-    ...(options.orderList ? { orderList: options.orderList } : {}),
-  });
-  return { services, home, nav, lifecycle, log, advance: (ms: number) => (now += ms) };
-}
 
 describe("Home", () => {
   it("loads on first display, greets by first name, and logs home_page_shown once per page", async () => {

@@ -2,6 +2,7 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import type { TaveloApi } from "../../api/typed/tavelo-api";
 import type { PrescriptionReceivedServices } from "../../prescriptions";
 import type { DobSheetServices, GlobalSessionIds } from "../../session";
+import { PrescriptionReceivedSponsoredArea } from "./prescription-received-sponsored-area";
 import type { RootAnalytics } from "./root-collaborators";
 
 export interface PrescriptionReceivedInputs {
@@ -37,7 +38,8 @@ export function prescriptionReceivedServicesFromStartup(
       return inputs.dobSheet();
     },
     go: inputs.go,
-    // The sponsored content section comes with the content feature; until then the slot stays empty.
-    renderSponsoredArea: () => null,
+    renderSponsoredArea: (campaign, magicToken) => (
+      <PrescriptionReceivedSponsoredArea campaign={campaign} magicToken={magicToken} />
+    ),
   };
 }
