@@ -62,7 +62,12 @@ export type {
   PostCheckoutSponsoredContent,
   PostCheckoutViews,
 } from "./screen/post-checkout-screen";
-export { NewAllergyScreen } from "./sections/allergy-section";
+export { AllergyStepView, NewAllergyScreen } from "./sections/allergy-section";
+export {
+  AllergySectionBloc,
+  type AllergySectionRepository,
+  nonEmptyAllergyListOf,
+} from "./sections/allergy-section-bloc";
 export {
   AccordionSpacer,
   CartItemEmptyWidget,
@@ -71,6 +76,7 @@ export {
   CartItemPhotoIdWidget,
   CartItemWidget,
   CheckoutCompactText,
+  PatientSittingPicture,
 } from "./sections/cart-item-views";
 export type { CheckoutSectionServices } from "./sections/checkout-section-services";
 export { ServiceFee } from "./service-fee";

@@ -75,6 +75,7 @@ async function openApp(location: string, stashed: string | null = null) {
     prescriptionReceived: inertTypedRouteServices().prescriptionReceived,
     checkoutMedicationDetail: inertTypedRouteServices().checkoutMedicationDetail,
     support: inertTypedRouteServices().support,
+    refillScreen: inertTypedRouteServices().refillScreen,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

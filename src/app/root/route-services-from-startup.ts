@@ -15,6 +15,7 @@ import type {
   StateSource,
   TypedRouteServices,
 } from "../../router";
+import type { RefillScreenLoader } from "../../router/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { ScaffoldMessenger } from "../../ui";
@@ -52,6 +53,7 @@ export interface RouteServiceInputs {
   readonly prescriptionReceived: PrescriptionReceivedServices;
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
   readonly support: ContactSupportServices;
+  readonly refillScreen: RefillScreenLoader;
 }
 
 /** A load of a subsystem that is not built yet fails, so its page shows what a failed load shows. */
@@ -124,6 +126,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       prescriptionReceived: inputs.prescriptionReceived,
       checkoutMedicationDetail: inputs.checkoutMedicationDetail,
       support: inputs.support,
+      refillScreen: inputs.refillScreen,
       popToHome: () => inputs.popToHome(),
     },
   };

@@ -47,6 +47,7 @@ import { messagingServices, pharmacyChatRouteState } from "./messaging-from-star
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
 import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
+import { refillScreenLoaderFromStartup } from "./refill-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -345,6 +346,31 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           popToHome: () => root.popToHome(),
           globals: globalSessionIds,
           messenger: root.messenger,
+        }),
+        refillScreen: refillScreenLoaderFromStartup({
+          account: repository,
+          repository: () => registry.get(Services.RefillRepository),
+          globals: globalSessionIds,
+          analytics: provider,
+          funnels: () => ({
+            refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
+            propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
+          }),
+          crashReports: context.crashReports,
+          remoteConfig: () => app.remoteConfig,
+          root: () => root,
+          detailsOpener: () => detailsOpener,
+          alwaysConsent: (request) =>
+            showAlwaysConsentSheetIfNeeded(
+              root.uiKit.sheets,
+              medicationDetail.consent,
+              {
+                drugName: request.drugName,
+                expectedDeliveryDate: DateTime.fromJsDate(request.expectedDeliveryDate),
+                rxFillId: request.prescriptionFillId,
+              },
+              request.pharmacyName,
+            ),
         }),
       });
     },

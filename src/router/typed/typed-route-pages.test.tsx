@@ -153,7 +153,8 @@ describe("screens and loads", () => {
       newPatient: "true",
       preselectedOTRCIds: "a,b",
       advancePastCartItemSelection: "false",
-      title: "Request Refill",
+      useAskPlus: "true",
+      showCloseButton: "true",
     });
   });
 
