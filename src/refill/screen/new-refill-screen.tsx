@@ -221,7 +221,7 @@ export function RefillLoadedNoCartWidget({
       />
       <main className={styles.emptyPage}>
         <div className={styles.emptyContent}>
-          <h1 className={`${text.displaySmall} ${styles.emptyTitle}`}>
+          <h1 className={`${text.displayLarge} ${styles.emptyTitle}`}>
             {TaveloStrings.refillYouHaveNoRefillsReadyToOrder}
           </h1>
           <div className={styles.emptyPicture}>
@@ -288,7 +288,7 @@ export function RefillPurchaseView({
   let view: ReactNode;
   if (body.current instanceof LoadedRefillData) {
     view = (
-      <div className={styles.fade} key="list">
+      <div className={styles.fade} key="list" data-testid="refill-purchase-view">
         <RefillContentView
           viewModel={viewModel}
           services={services}

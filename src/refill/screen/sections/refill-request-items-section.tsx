@@ -147,7 +147,7 @@ function ItemsBody({
     const frame = requestAnimationFrame(() => {
       if (shown.current) onCount(data.selectedOtrcIds.length);
     });
-    bloc.add(new UpdateParentCTA(data.selectedOtrcIds.length > 0, bloc.ctaNotifier.state.loading));
+    bloc.add(new UpdateParentCTA(data.selectedOtrcIds.length > 0));
     return () => {
       shown.current = false;
       cancelAnimationFrame(frame);
