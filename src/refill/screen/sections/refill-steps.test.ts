@@ -141,7 +141,11 @@ describe("the refill allergies step", () => {
       bloc.add(new UpdateData<string | null>(() => text));
       await settle();
       let failed = false;
-      bloc.add(new ValidateSection((outcome) => void (failed = Boolean(outcome?.exception))));
+      bloc.add(
+        new ValidateSection((outcome) => {
+          failed = Boolean(outcome?.exception);
+        }),
+      );
       await settle();
       return failed;
     };
