@@ -19,6 +19,7 @@ export {
 } from "./cart-preview/cart-preview";
 export { cartPreviewFromMap } from "./cart-preview/cart-preview-sample";
 export { CheckoutCartItemsDisplayInfo } from "./checkout-cart-items-display-info";
+export { checkoutClientFactory } from "./checkout-clients";
 export {
   CheckoutEntryValues,
   type UnauthToAuthPersistentDataModel,
