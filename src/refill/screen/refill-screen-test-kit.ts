@@ -1,7 +1,16 @@
 // Plain flow facts and probe steps for the refill step list's tests.
 import { RefillType } from "../../api/enums";
-import { PendingSection, type SectionItem, type StepMakers } from "../../purchase";
-import { ProbeSectionBloc } from "../../purchase/purchase-test-kit";
+import type { Emitter } from "../../lib/bloc";
+import {
+  type LoadSection,
+  PendingSection,
+  PendingSectionBloc,
+  type SectionItem,
+  type SectionState,
+  type SectionValidationCallback,
+  type StepMakers,
+  type ValidateSection,
+} from "../../purchase";
 import type { RefillContentRepository } from "./refill-content-bloc";
 import type { RefillFlowAccount, RefillFlowFacts } from "./refill-flow-facts";
 import { RefillSectionListFactory, refillSectionKeyLabels } from "./refill-section-list-factory";
@@ -89,6 +98,23 @@ export function testRefillFacts(
     },
     disableAskPlus: () => disableAskPlus,
   };
+}
+
+/** A step that records its loads and answers validations as a test tells it (passing by default). */
+export class ProbeSectionBloc extends PendingSectionBloc {
+  readonly loads: boolean[] = [];
+  validations = 0;
+  answer: (callback: SectionValidationCallback) => void | Promise<void> = (callback) => callback();
+
+  protected override loadSection(event: LoadSection, emit: Emitter<SectionState>): void {
+    this.loads.push(event.reload);
+    super.loadSection(event, emit);
+  }
+
+  protected override validateSection(event: ValidateSection): void | Promise<void> {
+    this.validations += 1;
+    return this.answer(event.callback);
+  }
 }
 
 /** The refill's fourteen steps as probes, in the refill's own factory. */

@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import { TaveloStrings } from "../../../l10n";
 import { useScreenBloc } from "../../../lib/bloc";
 import {
@@ -12,10 +13,8 @@ import { DialogSheetButtons } from "../../../ui/dialog-sheet-buttons";
 import type { RefillContentBloc } from "../refill-content-bloc";
 import { UpdateRefillContent } from "../refill-content-events";
 import { RefillContentScope } from "../refill-content-scope";
-import { RefillRequestItemsSection } from "./refill-request-items-section";
-import { RefillRequestItemsSectionBloc } from "./refill-request-items-section-bloc";
+import { RefillRequestItemsSectionBloc, refillRequestItemsDeps } from "./refill-request-items-section-bloc";
 import { type RefillStepServices, RefillStepServicesProvider } from "./refill-step-services";
-import { refillRequestItemsDeps } from "./refill-steps";
 
 /**
  * The condensed flow's refill cart: the items step's edit form with its own state machine; Save
@@ -25,10 +24,12 @@ function RefillCartSheet({
   services,
   content,
   close,
+  ItemsView,
 }: {
   readonly services: RefillStepServices;
   readonly content: RefillContentBloc;
   readonly close: () => void;
+  readonly ItemsView: RefillItemsView;
 }) {
   const parts = useScreenBloc(() => {
     const bloc = new RefillRequestItemsSectionBloc(refillRequestItemsDeps(services));
@@ -51,7 +52,7 @@ function RefillCartSheet({
       <RefillContentScope bloc={content}>
         <SectionListHostProvider host={content.host}>
           <SectionScope bloc={parts.bloc} cubit={parts.cubit}>
-            <RefillRequestItemsSection item={SectionItem.refillRequestItems} inRefillCartSheet />
+            <ItemsView item={SectionItem.refillRequestItems} inRefillCartSheet />
           </SectionScope>
           <DialogSheetButtons
             primaryText={TaveloStrings.saveString}
@@ -79,11 +80,18 @@ function RefillCartSheet({
   );
 }
 
+/** The items step's view, handed in by the step itself. */
+export type RefillItemsView = ComponentType<{
+  readonly item: SectionItem;
+  readonly inRefillCartSheet: boolean;
+}>;
+
 export function openRefillCartSheet(
   services: RefillStepServices,
   content: RefillContentBloc,
+  ItemsView: RefillItemsView,
 ): Promise<unknown> {
   return services.sheets.showAskPlusRefillCartSheet((close) => (
-    <RefillCartSheet services={services} content={content} close={() => close()} />
+    <RefillCartSheet services={services} content={content} close={() => close()} ItemsView={ItemsView} />
   ));
 }

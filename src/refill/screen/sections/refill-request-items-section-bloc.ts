@@ -1,6 +1,7 @@
 import type { MedicationItem } from "../../../account";
 import { getEventNameFromRefillType } from "../../../analytics";
 import type { OneTimeRefillConsentCheckoutJSONTvl } from "../../../api/records";
+import { TaveloStrings } from "../../../l10n";
 import { Cubit, type Emitter, Equatable } from "../../../lib/bloc";
 import {
   ErrorLoadingSection,
@@ -166,4 +167,20 @@ export class RefillRequestItemsSectionBloc extends SectionBloc<Cubit<RefillReque
       emit(before);
     }
   }
+}
+
+/** The items step's dependencies over the refill steps' services. */
+export function refillRequestItemsDeps(services: {
+  readonly repository: RefillRequestItemsRepository;
+  readonly log: RefillRequestItemsDeps["log"];
+  readonly funnelProperties: RefillRequestItemsDeps["funnelProperties"];
+  readonly reportError: RefillRequestItemsDeps["reportError"];
+}): RefillRequestItemsDeps {
+  return {
+    repository: services.repository,
+    log: services.log,
+    funnelProperties: services.funnelProperties,
+    reportError: services.reportError,
+    emptyCartMessage: () => TaveloStrings.refillAddAtLeastOneMedication,
+  };
 }

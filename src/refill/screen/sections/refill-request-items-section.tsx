@@ -285,7 +285,9 @@ function CondensedControls({
             getEventNameFromRefillType("ask_plus_edit_order_clicked", repository.refillManager.refillType),
             services.funnelProperties(),
           );
-          void openRefillCartSheet(services, content).then(() => bloc.add(new LoadSection(true)));
+          void openRefillCartSheet(services, content, RefillRequestItemsSection).then(() =>
+            bloc.add(new LoadSection(true)),
+          );
         }}
       />
       {repository.offerConsultations === true ? (

@@ -1,22 +1,8 @@
 import { AllergySectionBloc, AllergyStepView, nonEmptyAllergyListOf } from "../../../checkout";
-import { TaveloStrings } from "../../../l10n";
 import { type SectionItem, type StepMakers, SectionItem as Steps } from "../../../purchase";
 import { RefillRequestItemsSection } from "./refill-request-items-section";
-import {
-  type RefillRequestItemsDeps,
-  RefillRequestItemsSectionBloc,
-} from "./refill-request-items-section-bloc";
+import { RefillRequestItemsSectionBloc, refillRequestItemsDeps } from "./refill-request-items-section-bloc";
 import { type RefillStepServices, useRefillStepServices } from "./refill-step-services";
-
-export function refillRequestItemsDeps(services: RefillStepServices): RefillRequestItemsDeps {
-  return {
-    repository: services.repository,
-    log: services.log,
-    funnelProperties: services.funnelProperties,
-    reportError: services.reportError,
-    emptyCartMessage: () => TaveloStrings.refillAddAtLeastOneMedication,
-  };
-}
 
 function AllergyRefillSection({ item }: { readonly item: SectionItem }) {
   const services = useRefillStepServices();
