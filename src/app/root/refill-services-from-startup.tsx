@@ -5,10 +5,9 @@ import type {
   AnalyticsProvider,
   RefillFunnelDataModelWrapper,
 } from "../../analytics";
-import { TaveloStrings } from "../../l10n";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { RemoteConfig } from "../../platform/remote-config";
-import { ReloadRxlistEvent } from "../../prescriptions";
+import type { ReloadRxlistEvent } from "../../prescriptions";
 import type { RefillPreferenceCardUi } from "../../purchase";
 import {
   type RefillNavigation,
@@ -20,8 +19,8 @@ import {
 import type { RefillScreenLoader } from "../../router/refill-screen-loader";
 import type { GlobalSessionIds } from "../../session";
 import type { SnackBarSpec, TaveloSheetUtils } from "../../ui";
-import { featureAwareSendRefillPreferences } from "../../ui/feature-aware-send-refill-preferences";
 import type { MedicationDetailsOpener } from "../../ui/medication-card";
+import { purchaseLeaving, purchaseRefillPreferenceUi } from "./purchase-screens-from-startup";
 
 const POST_REFILL_PATH = "/postRefillConfirmed";
 
@@ -74,15 +73,7 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
   const navigation = (): RefillNavigation => {
     const root = inputs.root();
     return {
-      go: (location) => root.router.go(location),
-      closePage: () => root.router.pop(),
-      popPageStack: () => {
-        if (window.history.length <= 1) return false;
-        window.history.back();
-        return true;
-      },
-      popToHome: () => root.popToHome(),
-      reloadPrescriptions: () => root.machines.rxlist.add(new ReloadRxlistEvent()),
+      ...purchaseLeaving(root),
       openPostRefill: () => root.router.push(POST_REFILL_PATH),
     };
   };
@@ -97,20 +88,11 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
       reportError: (name, error) => inputs.analytics().triggers.triggerGeneralLogicError(name, error),
       isFeatureEnabled,
       detailsOpener: inputs.detailsOpener(),
-      refillPreferenceUi: {
-        featureAwareSendRefillPreferences: (args) =>
-          featureAwareSendRefillPreferences(
-            args.prescriptionFillId,
-            args.newPreference,
-            args.oldPreference,
-            (fillId, preference, options) => args.send(fillId, preference, options),
-            { isFeatureEnabled, showSnackBar: (spec) => root.messenger.showSnackBar(spec) },
-            args.source,
-          ),
-        showAlwaysConsentSheetIfNeeded: inputs.alwaysConsent,
-        notAvailable: TaveloStrings.notAvailable,
-        defaultPharmacyName: TaveloStrings.rxListMedicationDetailsDefaultPharmName,
-      },
+      refillPreferenceUi: purchaseRefillPreferenceUi(
+        isFeatureEnabled,
+        (spec) => root.messenger.showSnackBar(spec),
+        inputs.alwaysConsent,
+      ),
       navToMedications: () => root.homeNavigator.navToMedications(null, { reloadList: true }),
       sheets: root.uiKit.sheets,
     };

@@ -255,6 +255,23 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         (rxId, promotion) =>
           root.router.push(`/medication/${encodeURIComponent(rxId)}/detail`, { extra: { promotion } }),
       );
+      // The scheduled-refill consent a preference change to ALWAYS asks for, in the checkout and the refill.
+      const purchaseAlwaysConsent = (request: {
+        readonly expectedDeliveryDate: Date;
+        readonly drugName: string;
+        readonly pharmacyName: string;
+        readonly prescriptionFillId: string;
+      }) =>
+        showAlwaysConsentSheetIfNeeded(
+          root.uiKit.sheets,
+          medicationDetail.consent,
+          {
+            drugName: request.drugName,
+            expectedDeliveryDate: DateTime.fromJsDate(request.expectedDeliveryDate),
+            rxFillId: request.prescriptionFillId,
+          },
+          request.pharmacyName,
+        );
       return routeServicesFromStartup({
         account,
         sessionManager: () => registry.get(Services.SessionManagerBloc),
@@ -292,17 +309,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           help: () => help,
           urlLauncher: () => registry.get(Services.IUrlLauncher),
           detailsOpener: () => detailsOpener,
-          alwaysConsent: (request) =>
-            showAlwaysConsentSheetIfNeeded(
-              root.uiKit.sheets,
-              medicationDetail.consent,
-              {
-                drugName: request.drugName,
-                expectedDeliveryDate: DateTime.fromJsDate(request.expectedDeliveryDate),
-                rxFillId: request.prescriptionFillId,
-              },
-              request.pharmacyName,
-            ),
+          alwaysConsent: purchaseAlwaysConsent,
         }),
         pharmacyChat: pharmacyChatRouteState(pharmacyChat),
         messaging: messagingServices({
@@ -360,17 +367,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           remoteConfig: () => app.remoteConfig,
           root: () => root,
           detailsOpener: () => detailsOpener,
-          alwaysConsent: (request) =>
-            showAlwaysConsentSheetIfNeeded(
-              root.uiKit.sheets,
-              medicationDetail.consent,
-              {
-                drugName: request.drugName,
-                expectedDeliveryDate: DateTime.fromJsDate(request.expectedDeliveryDate),
-                rxFillId: request.prescriptionFillId,
-              },
-              request.pharmacyName,
-            ),
+          alwaysConsent: purchaseAlwaysConsent,
         }),
       });
     },
