@@ -123,6 +123,16 @@ test.describe("the refill screen", () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test("the route's pharmacy is the one whose refills load", async ({ page, standIn }) => {
+    const title = page.getByRole("heading", { name: "You have no refills ready to order" });
+    await openWithDemoSession(page, "/refill/pharmacy/ph-200?refill-type=refill", title);
+    await expectSeen(title);
+    const reads = (await standIn.received()).filter(
+      (r) => r.method === "GET" && r.path.includes("/views/refills/patient/"),
+    );
+    expect(reads.map((r) => r.path.split("/pharmacy/")[1])).toEqual(["ph-200"]);
+  });
+
   test("condensed flow: the ready count, and no order before signing", async ({ page }) => {
     const title = page.getByText("You have 2 refills ready to order!");
     await openWithDemoSession(page, CONDENSED_FLOW, title);
