@@ -141,6 +141,15 @@ test.describe("the refill screen", () => {
     await expect(page.getByRole("button", { name: "Order Refill Now" })).toBeDisabled();
     await page.screenshot({ path: "test-results/refill-condensed.png" });
     await axeClean(page);
+
+    await page.getByRole("button", { name: "Edit Order" }).click();
+    const sheet = page.getByRole("dialog");
+    await expectSeen(sheet.getByText("Refill cart (2 items)"));
+    await expectSeen(sheet.getByRole("button", { name: "Save" }));
+    await page.screenshot({ path: "test-results/refill-cart-sheet.png" });
+    await sheet.getByRole("button", { name: "Cancel" }).click();
+    await expect(sheet).toBeHidden();
+    await expectSeen(title);
   });
 });
 
