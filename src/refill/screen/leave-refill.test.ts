@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { MedicationItem } from "../../account";
 import { leaveRefill } from "./new-refill-screen";
 import type { RefillNavigation } from "./refill-screen-services";
 
@@ -21,7 +20,7 @@ function leaving(options: { needing?: boolean; answer?: boolean; closes?: boolea
   };
   const services = {
     repository: {
-      medicationItemsNeedingEnrollment: options.needing ? [new MedicationItem({})] : [],
+      medicationItemsNeedingEnrollment: options.needing ? [{ drugName: "Insulin glargine" }] : [],
       resetCache: () => void calls.push("resetCache"),
     },
     exitRefillEnrollmentWarning: async () => {
