@@ -19,6 +19,7 @@ export {
 } from "./cart-preview/cart-preview";
 export { cartPreviewFromMap } from "./cart-preview/cart-preview-sample";
 export { CheckoutCartItemsDisplayInfo } from "./checkout-cart-items-display-info";
+export { checkoutClientFactory } from "./checkout-clients";
 export {
   CheckoutEntryValues,
   type UnauthToAuthPersistentDataModel,
@@ -67,7 +68,12 @@ export type {
   PostCheckoutSponsoredContent,
   PostCheckoutViews,
 } from "./screen/post-checkout-screen";
-export { NewAllergyScreen } from "./sections/allergy-section";
+export { AllergyStepView, NewAllergyScreen } from "./sections/allergy-section";
+export {
+  AllergySectionBloc,
+  type AllergySectionRepository,
+  nonEmptyAllergyListOf,
+} from "./sections/allergy-section-bloc";
 export {
   AccordionSpacer,
   CartItemEmptyWidget,
@@ -76,6 +82,7 @@ export {
   CartItemPhotoIdWidget,
   CartItemWidget,
   CheckoutCompactText,
+  PatientSittingPicture,
 } from "./sections/cart-item-views";
 export type { CheckoutSectionServices } from "./sections/checkout-section-services";
 export { ServiceFee } from "./service-fee";

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { accountClientFactory } from "../account/account-repository/account-clients";
+import { accountTestKit } from "../account/account-repository/account-repository-test-kit";
 import { testApiDependencies } from "../api/api-test-dependencies";
-import { purchaseRepositoryDeps } from "../app/startup/purchase-repository-setup";
-import { SessionClientRefillRepository } from "../prescriptions";
+import { TaveloSupportedPaymentType } from "../purchase";
+import { RefillRepository, refillClientFactory } from "../refill";
 import { RefreshHomeEvent } from "./home-events";
 import { DECLINE_REFILLS_FAILED, type HomeDeeplinkRequest, HomeNavRouter } from "./home-nav-router";
 import { recordingNavigator } from "./home-test-kit";
@@ -20,8 +22,34 @@ function dispatcher() {
   const recorded = recordingNavigator();
   const api = testApiDependencies(STAND_IN_TEST_URL);
   api.session.sessionId = "token-1";
-  const analytics = { log: async () => {}, triggers: { triggerGeneralLogicError: () => {} } };
-  const refill = new SessionClientRefillRepository(purchaseRepositoryDeps(api, () => analytics as never));
+  const account = accountTestKit({
+    clients: accountClientFactory(api),
+    session: api.session,
+    token: "token-1",
+  }).repo;
+  account.resetSessionInfo("token-1", "person-123", "login-123");
+  // The app's refill repository on the real clients; its session is handed over by the dispatcher.
+  const refill = new RefillRepository(
+    account,
+    {
+      supportedPaymentTypes: [TaveloSupportedPaymentType.creditCard],
+      fetchSupportedPaymentTypes: async () => [TaveloSupportedPaymentType.creditCard],
+    },
+    {
+      clients: refillClientFactory(api),
+      session: api.session,
+      errors: () => ({ triggerGeneralLogicError: () => {} }),
+      analytics: () => ({ log: () => {} }),
+      features: () => ({
+        isFeatureEnabled: () => false,
+        fetchFeatures: async () => {},
+        getPromotionalFeature: () => null,
+      }),
+      demoPersonIds: new Set(),
+      medicationItemAdapter: () => ({ fetchMedicationForRefill: async () => [] }),
+      checkoutRepository: () => ({ resetSessionInfo: () => {} }),
+    },
+  );
   const snackBars: string[] = [];
   const router = new HomeNavRouter({
     navigator: recorded.navigator,

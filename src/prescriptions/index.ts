@@ -74,9 +74,3 @@ export {
   RxlistState,
   SessionProvidedRxlistEvent,
 } from "./rxlist-events";
-export {
-  type PurchaseRepositoryDeps,
-  type PurchaseSessionClient,
-  SessionClientCheckoutRepository,
-  SessionClientRefillRepository,
-} from "./session-purchase-repositories";

@@ -7,8 +7,11 @@ import { accountTestKit } from "../account/account-repository/account-repository
 import { testApiDependencies } from "../api/api-test-dependencies";
 import { Feature, RefillType } from "../api/enums";
 import { PatientMedicationDtoTvl } from "../api/records";
-import { purchaseRepositoryDeps } from "../app/startup/purchase-repository-setup";
+import { CheckoutRepository, checkoutClientFactory } from "../checkout";
 import { LocaleManager } from "../l10n";
+import { TaveloSupportedPaymentType } from "../purchase";
+import { RefillRepository, refillClientFactory } from "../refill";
+import { MedicationItemAdapter } from "./medication-item-adapter";
 import { isRefillFeatureBlocked, isRequestRefillCTAEnabled } from "./refill-rules";
 import { RxlistBloc } from "./rxlist-bloc";
 import {
@@ -23,10 +26,6 @@ import {
   RxlistLoaded,
   type RxlistState,
 } from "./rxlist-events";
-import {
-  SessionClientCheckoutRepository,
-  SessionClientRefillRepository,
-} from "./session-purchase-repositories";
 
 const { standIn, server } = createNodeStandIn();
 beforeAll(() => {
@@ -47,17 +46,48 @@ function rxlistKit(options: { signedIn?: boolean } = {}) {
   if (options.signedIn !== false) repo.resetSessionInfo("token-A", "person-123", "login-123");
   const logged: [string, Readonly<Record<string, unknown>>][] = [];
   const reported: string[] = [];
-  const analytics = {
-    log: async (name: string, options: { eventProperties?: Readonly<Record<string, unknown>> }) =>
-      void logged.push([name, options.eventProperties ?? {}]),
-    triggers: { triggerGeneralLogicError: (name: string) => void reported.push(name) },
+  // The app's own checkout and refill repositories over the same account and server.
+  const purchaseDeps = {
+    session: api.session,
+    errors: () => ({ triggerGeneralLogicError: (name: string) => void reported.push(name) }),
+    analytics: () => ({
+      log: (
+        name: string,
+        options?: { readonly eventProperties?: Readonly<Record<string, unknown>> | null },
+      ) => void logged.push([name, options?.eventProperties ?? {}]),
+    }),
+    features: () => ({
+      isFeatureEnabled: () => false,
+      fetchFeatures: async () => {},
+      getPromotionalFeature: () => null,
+    }),
+    demoPersonIds: new Set<string>(),
   };
-  const purchase = purchaseRepositoryDeps(api, () => analytics as never);
+  const payments = {
+    supportedPaymentTypes: [TaveloSupportedPaymentType.creditCard],
+    fetchSupportedPaymentTypes: async () => [TaveloSupportedPaymentType.creditCard],
+  };
+  const checkout = new CheckoutRepository(repo, payments, {
+    ...purchaseDeps,
+    clients: checkoutClientFactory(api),
+    medicationItemAdapter: () => new MedicationItemAdapter(repo),
+    extractLoginId: () => "login-123",
+  });
+  const refill = new RefillRepository(repo, payments, {
+    ...purchaseDeps,
+    clients: refillClientFactory(api),
+    medicationItemAdapter: () => new MedicationItemAdapter(repo),
+    checkoutRepository: () => checkout,
+  });
+  if (options.signedIn !== false) {
+    checkout.resetSessionInfo("token-A", "person-123", "login-123");
+    refill.resetSessionInfo("token-A", "person-123", "login-123");
+  }
   const replaced: string[] = [];
   const bloc = new RxlistBloc({
     accountInfoRepository: repo,
-    checkoutRepository: new SessionClientCheckoutRepository(purchase),
-    refillRepository: new SessionClientRefillRepository(purchase),
+    checkoutRepository: checkout,
+    refillRepository: refill,
     router: { replace: (location) => void replaced.push(location) },
   });
   const states: RxlistState[] = [];

@@ -48,6 +48,11 @@ export class AccordionItemError {
     readonly sectionItem: AccordionItemErrorSection | null,
   ) {}
 
+  /** A plain message, attached to no step. */
+  static withMessage(message: string): AccordionItemError {
+    return new AccordionItemError(message, null, null, null, false, null);
+  }
+
   /** Never fails: a body it cannot read gives the generic error. */
   static fromException(
     exception: unknown,

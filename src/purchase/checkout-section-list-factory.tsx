@@ -1,6 +1,5 @@
-import { PendingSection, PendingSectionBloc } from "./pending-section";
 import { SectionItem } from "./section-item";
-import { SectionListFactory, type SectionRow } from "./section-list-factory";
+import { SectionListFactory, type StepMakers, type StepRow, withPendingSteps } from "./section-list-factory";
 
 /** The checkout's steps in map order, with their list key labels. */
 export const checkoutSectionKeyLabels: readonly (readonly [SectionItem, string])[] = [
@@ -21,22 +20,14 @@ export const checkoutSectionKeyLabels: readonly (readonly [SectionItem, string])
 ];
 
 /** A built step: its state machine (made once per list) and its view. */
-export type CheckoutStepRow = Pick<SectionRow, "bloc" | "view">;
+export type CheckoutStepRow = StepRow;
 
 /** The steps the checkout has built, by kind; a kind not given is still pending. */
-export type CheckoutSteps = Partial<Record<SectionItem, () => CheckoutStepRow>>;
+export type CheckoutSteps = StepMakers;
 
 /** The checkout's fourteen steps, in the order of its step map. */
 export class CheckoutSectionListFactory extends SectionListFactory {
   constructor(steps: CheckoutSteps) {
-    super(
-      checkoutSectionKeyLabels.map(
-        ([item, keyLabel]): SectionRow => ({
-          item,
-          keyLabel,
-          ...(steps[item]?.() ?? { bloc: new PendingSectionBloc(), view: PendingSection }),
-        }),
-      ),
-    );
+    super(withPendingSteps(checkoutSectionKeyLabels, steps));
   }
 }

@@ -16,11 +16,12 @@ import {
   PurchaseContentState,
   SaveScrollState,
 } from "./content-states";
-import { type SectionValidationOutcome, UpdateParentCTA, ValidateSection } from "./section-events";
+import { UpdateParentCTA, ValidateSection } from "./section-events";
 import { SectionConfirmationStatus, SectionItem, SectionItemAnalyticsName } from "./section-item";
 import type { SectionListFactory } from "./section-list-factory";
 import type { SectionListHost } from "./section-scope";
 import { StepListScrollController } from "./step-list-scroll-controller";
+import { ValidationCompleter } from "./validation-completer";
 
 /** The analytics the step list logs through. */
 export interface StepListAnalytics {
@@ -37,30 +38,6 @@ export interface ContentBlocDeps {
   readonly funnelProperties: () => Readonly<Record<string, unknown>>;
   /** Makes the steps; called once, with the manager. */
   readonly createFactory: () => SectionListFactory;
-}
-
-interface ValidationResult {
-  readonly ok: boolean;
-  readonly blocked: boolean | undefined;
-}
-
-class ValidationCompleter {
-  readonly result: Promise<ValidationResult>;
-  private settle: (result: ValidationResult) => void = () => {};
-
-  constructor() {
-    this.result = new Promise((resolve) => {
-      this.settle = resolve;
-    });
-  }
-
-  complete(outcome: SectionValidationOutcome): void {
-    // A failed validation counts as not ok, whatever else it says.
-    const failed = outcome.exception !== undefined && outcome.exception !== null;
-    this.settle(
-      failed ? { ok: false, blocked: undefined } : { ok: true, blocked: outcome.blockTraversalWithoutError },
-    );
-  }
 }
 
 const SCROLL_DELAY_MS = 30;

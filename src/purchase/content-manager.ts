@@ -1,11 +1,9 @@
 import type { CheckoutStepListFacts } from "./checkout-step-list-facts";
-import { LoadSection } from "./section-events";
 import { SectionConfirmationStatus, SectionItem } from "./section-item";
-import type { SectionListFactory } from "./section-list-factory";
-import type { SectionWidgetWrapper } from "./section-widget-wrapper";
+import { StepListManager } from "./step-list-manager";
 
 const S = SectionItem;
-const { unconfirmed, preconfirmed, manuallyConfirmed } = SectionConfirmationStatus;
+const { unconfirmed, preconfirmed } = SectionConfirmationStatus;
 
 const deliveryStageList: readonly SectionItem[] = [
   S.checkoutCartItems,
@@ -55,58 +53,9 @@ export interface RebuildOptions {
  * Decides which checkout steps show, in which order, and which already count as confirmed; keeps
  * the position of the current step.
  */
-export class ContentManager {
-  currentIndex = 0;
-  sectionMap = new Map<SectionItem, SectionWidgetWrapper>();
-  items: SectionItem[] = [];
-
-  constructor(readonly factory: SectionListFactory) {}
-
-  get sections(): SectionWidgetWrapper[] {
-    return this.items.flatMap((item) => {
-      const wrapper = this.sectionMap.get(item);
-      return wrapper ? [wrapper] : [];
-    });
-  }
-
-  get currSection(): SectionWidgetWrapper | undefined {
-    const wrapper = this.sections[this.currentIndex];
-    return wrapper ? this.sectionMap.get(wrapper.item) : undefined;
-  }
-
+export class ContentManager extends StepListManager {
   stageList(facts: CheckoutStepListFacts): readonly SectionItem[] {
     return hasPresetFulfillment(facts) ? presetFulfillmentStageList : deliveryStageList;
-  }
-
-  goToNextOrPreviousSection(): void {
-    const sections = this.sections;
-    const first = sections.findIndex((s) => s.status === unconfirmed);
-    this.currentIndex = first < 0 ? sections.length : first;
-  }
-
-  updateStatusForSection(
-    item: SectionItem,
-    status: SectionConfirmationStatus,
-    reloadSectionBloc = false,
-  ): void {
-    const wrapper = this.sectionMap.get(item);
-    if (!wrapper) return;
-    this.sectionMap.set(item, wrapper.copyWith(status));
-    if (status === unconfirmed) {
-      wrapper.cubit.expand();
-      if (reloadSectionBloc) wrapper.bloc?.add(new LoadSection(true));
-    } else {
-      wrapper.cubit.collapse();
-    }
-  }
-
-  updateConfirmationStateForCurrSection(newStatus: SectionConfirmationStatus = manuallyConfirmed): void {
-    const current = this.currSection;
-    if (current) this.sectionMap.set(current.item, current.copyWith(newStatus));
-  }
-
-  updateSectionInFocus(item: SectionItem): void {
-    this.currentIndex = this.sections.findIndex((s) => s.item === item);
   }
 
   initFromRepository(facts: CheckoutStepListFacts): void {

@@ -78,6 +78,7 @@ export type {
   PurchaseTransaction,
   PurchaseTypedService,
 } from "./purchase-ports";
+export { type PurchasePostError, purchasePostErrorOf } from "./purchase-post-error";
 export { type PhotoIdUpload, PURCHASE_ERROR, PurchaseRepository } from "./purchase-repository";
 export { childSpan, finishSpan, INTERNAL_ERROR, inSpan, NOT_FOUND, typedBody } from "./purchase-spans";
 export {
@@ -123,7 +124,13 @@ export {
   SectionItemAnalyticsName,
   SectionItemEditingTitle,
 } from "./section-item";
-export { SectionListFactory, type SectionRow } from "./section-list-factory";
+export {
+  SectionListFactory,
+  type SectionRow,
+  type StepMakers,
+  type StepRow,
+  withPendingSteps,
+} from "./section-list-factory";
 export {
   type SectionListHost,
   SectionListHostProvider,
@@ -149,7 +156,9 @@ export { SectionKey, SectionWidgetWrapper } from "./section-widget-wrapper";
 export { Signature } from "./signature";
 export { SignatureData } from "./signature-data";
 export type { StepEventLog } from "./step-event-log";
+export { StepListManager } from "./step-list-manager";
 export { StepListScrollController } from "./step-list-scroll-controller";
 export { TaveloSupportedPaymentType } from "./tavelo-supported-payment-type";
 export { TipOption, TipOptions } from "./tip-option";
 export { useContentBloc } from "./use-content-bloc";
+export { ValidationCompleter, type ValidationResult } from "./validation-completer";

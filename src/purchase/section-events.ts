@@ -50,11 +50,11 @@ export class UpdateData<D = unknown> extends SectionEvent {
   }
 }
 
-/** Sets the call-to-action button's state. */
+/** Sets the call-to-action button's state; without `loading` the busy flag stays as it is then. */
 export class UpdateParentCTA extends SectionEvent {
   constructor(
     readonly enabled: boolean,
-    readonly loading: boolean,
+    readonly loading?: boolean,
   ) {
     super();
   }

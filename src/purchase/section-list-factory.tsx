@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { AccordionCubit } from "./accordion-cubit";
+import { PendingSection, PendingSectionBloc } from "./pending-section";
 import type { SectionBloc } from "./section-bloc";
 import { LoadSection } from "./section-events";
 import { SectionConfirmationStatus, type SectionItem } from "./section-item";
@@ -12,6 +13,34 @@ export interface SectionRow {
   readonly bloc: SectionBloc;
   readonly view: ComponentType<{ item: SectionItem }>;
   readonly keyLabel: string;
+  /** The status the step starts with in every map; unconfirmed unless given. */
+  readonly initialStatus?: SectionConfirmationStatus;
+}
+
+/** A built step: its state machine (made once per list) and its view. */
+export type StepRow = Pick<SectionRow, "bloc" | "view">;
+
+/** The steps a screen has built, by kind; a kind not given is still pending. */
+export type StepMakers = Partial<Record<SectionItem, () => StepRow>>;
+
+/**
+ * One row per labelled kind, in the labels' order: the built step where there is one, else a pending
+ * step; `initialStatuses` gives the kinds that do not start unconfirmed.
+ */
+export function withPendingSteps(
+  labels: readonly (readonly [SectionItem, string])[],
+  steps: StepMakers,
+  initialStatuses: Partial<Record<SectionItem, SectionConfirmationStatus>> = {},
+): SectionRow[] {
+  return labels.map(([item, keyLabel]) => {
+    const initialStatus = initialStatuses[item];
+    return {
+      item,
+      keyLabel,
+      ...(initialStatus === undefined ? {} : { initialStatus }),
+      ...(steps[item]?.() ?? { bloc: new PendingSectionBloc(), view: PendingSection }),
+    };
+  });
 }
 
 interface OwnedRow extends SectionRow {
@@ -53,7 +82,7 @@ export class SectionListFactory {
           view,
           row.bloc,
           row.cubit,
-          SectionConfirmationStatus.unconfirmed,
+          row.initialStatus ?? SectionConfirmationStatus.unconfirmed,
         ),
       );
     }

@@ -515,13 +515,26 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     signedIn(
       route({
         path: "/rxlistRefill/:pharmacyId/:refillId",
-        buildPage: lazy("slide", "NewRefillScreen", (s) => ({
-          pharmacyId: s.params.pharmacyId,
-          refillType: refillTypeByName(s.query.get("refillType")),
-          useAskPlus: flag(s, "useAskPlus"),
-          newPatient: flag(s, "newPatient"),
-          title: TaveloStrings.refillRequestTitle,
-        })),
+        buildPage: (s) => ({
+          kind: "slide",
+          keyed: true,
+          view: deferred(() =>
+            deps.typedRoutes.refillScreen.loadRefillScreen().then((make) =>
+              make({
+                pharmacyId: s.params.pharmacyId ?? "",
+                refillType:
+                  RefillType.byName(refillTypeByName(s.query.get("refillType"))) ?? RefillType.refill,
+                showCloseButton: false,
+                showHelp: true,
+                popToPath: null,
+                preselectedOTRCIds: [],
+                advancePastCartItemSelection: false,
+                useAskPlus: flag(s, "useAskPlus"),
+                newPatient: flag(s, "newPatient"),
+              }),
+            ),
+          ),
+        }),
       }),
     ),
     route({ path: "/coupons", buildPage: typed.CouponsRoute }),

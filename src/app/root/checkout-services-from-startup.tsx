@@ -19,12 +19,11 @@ import type {
   PostCheckoutServices,
 } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
-import { TaveloStrings } from "../../l10n";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import type { PushMessaging } from "../../platform/push-messaging";
 import type { UrlLauncher } from "../../platform/url-launcher";
-import { ReloadRxlistEvent } from "../../prescriptions";
+import type { ReloadRxlistEvent } from "../../prescriptions";
 import { type StripeService, TaveloStripeUtils } from "../../purchase";
 import { showExitRefillEnrollmentWarning } from "../../refill";
 import { type CheckoutLoaderDeps, GoRoutePath } from "../../router";
@@ -39,12 +38,12 @@ import {
   type TaveloDialogUtils,
   type TaveloSheetUtils,
 } from "../../ui";
-import { featureAwareSendRefillPreferences } from "../../ui/feature-aware-send-refill-preferences";
 import type { MedicationDetailsOpener } from "../../ui/medication-card";
 import { showPaymentSheet } from "../../ui/payment-sheet";
 import type { CarouselArticleStore } from "./article-carousel-from-app";
 import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 import { postCheckoutViews } from "./post-checkout-views";
+import { purchaseLeaving, purchaseRefillPreferenceUi } from "./purchase-screens-from-startup";
 import type { RootHelp } from "./root-collaborators";
 
 /** Where the checkout goes in the running app. */
@@ -150,15 +149,7 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
   const navigation = (): CheckoutNavigation => {
     const root = inputs.root();
     return {
-      go: (location) => root.router.go(location),
-      closePage: () => root.router.pop(),
-      popPageStack: () => {
-        if (window.history.length <= 1) return false;
-        window.history.back();
-        return true;
-      },
-      popToHome: () => root.popToHome(),
-      reloadPrescriptions: () => root.machines.rxlist.add(new ReloadRxlistEvent()),
+      ...purchaseLeaving(root),
       openOrderConfirmation: () => {
         exploreChosen = false;
         return root.router.push(ORDER_CONFIRMATION_PATH);
@@ -217,20 +208,11 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
           return root.router.push<boolean>(GoRoutePath.promotionAttestationPath, { extra });
         },
       },
-      refillPreferenceUi: {
-        featureAwareSendRefillPreferences: (args) =>
-          featureAwareSendRefillPreferences(
-            args.prescriptionFillId,
-            args.newPreference,
-            args.oldPreference,
-            (fillId, preference, options) => args.send(fillId, preference, options),
-            { isFeatureEnabled, showSnackBar: (spec) => root.messenger.showSnackBar(spec) },
-            args.source,
-          ),
-        showAlwaysConsentSheetIfNeeded: (args) => inputs.alwaysConsent(args),
-        notAvailable: TaveloStrings.notAvailable,
-        defaultPharmacyName: TaveloStrings.rxListMedicationDetailsDefaultPharmName,
-      },
+      refillPreferenceUi: purchaseRefillPreferenceUi(
+        isFeatureEnabled,
+        (spec) => root.messenger.showSnackBar(spec),
+        (args) => inputs.alwaysConsent(args),
+      ),
       chatOrShowContactSupport,
       navToMedications: () => root.homeNavigator.navToMedications(null, { reloadList: true }),
       openCoupons: (cartId) => void root.router.push(CouponsRoute.location({ cartId })),

@@ -18,6 +18,7 @@ import type {
   StateSource,
   TypedRouteServices,
 } from "../../router";
+import type { RefillScreenLoader } from "../../router/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { ScaffoldMessenger } from "../../ui";
@@ -58,6 +59,7 @@ export interface RouteServiceInputs {
   readonly refillAlways: RefillAlwaysScreenServices;
   /** The order details' and receipt's services. */
   readonly orderScreens: OrderScreensServices;
+  readonly refillScreen: RefillScreenLoader;
 }
 
 /** The route services of the running app, over the account repository and the session manager. */
@@ -130,6 +132,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       support: inputs.support,
       pharmacyPages: inputs.pharmacyPages,
       refillAlways: inputs.refillAlways,
+      refillScreen: inputs.refillScreen,
       popToHome: () => inputs.popToHome(),
     },
   };

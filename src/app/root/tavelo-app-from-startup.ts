@@ -51,6 +51,7 @@ import { prescriptionReceivedServicesFromStartup } from "./prescription-received
 import { profileServicesFromStartup } from "./profile-services-from-startup";
 import { refillAlwaysServicesFromStartup } from "./refill-always-services-from-startup";
 import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
+import { refillScreenLoaderFromStartup } from "./refill-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -270,6 +271,23 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         (rxId, promotion) =>
           root.router.push(`/medication/${encodeURIComponent(rxId)}/detail`, { extra: { promotion } }),
       );
+      // The scheduled-refill consent a preference change to ALWAYS asks for, in the checkout and the refill.
+      const purchaseAlwaysConsent = (request: {
+        readonly expectedDeliveryDate: Date;
+        readonly drugName: string;
+        readonly pharmacyName: string;
+        readonly prescriptionFillId: string;
+      }) =>
+        showAlwaysConsentSheetIfNeeded(
+          root.uiKit.sheets,
+          medicationDetail.consent,
+          {
+            drugName: request.drugName,
+            expectedDeliveryDate: DateTime.fromJsDate(request.expectedDeliveryDate),
+            rxFillId: request.prescriptionFillId,
+          },
+          request.pharmacyName,
+        );
       return routeServicesFromStartup({
         account,
         orderScreens: orderScreensFromStartup({
@@ -315,17 +333,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           help: () => help,
           urlLauncher: () => registry.get(Services.IUrlLauncher),
           detailsOpener: () => detailsOpener,
-          alwaysConsent: (request) =>
-            showAlwaysConsentSheetIfNeeded(
-              root.uiKit.sheets,
-              medicationDetail.consent,
-              {
-                drugName: request.drugName,
-                expectedDeliveryDate: DateTime.fromJsDate(request.expectedDeliveryDate),
-                rxFillId: request.prescriptionFillId,
-              },
-              request.pharmacyName,
-            ),
+          alwaysConsent: purchaseAlwaysConsent,
         }),
         pharmacyChat: pharmacyChatRouteState(pharmacyChat),
         messaging: messagingServices({
@@ -393,6 +401,21 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           popToHome: () => root.popToHome(),
           globals: globalSessionIds,
           messenger: root.messenger,
+        }),
+        refillScreen: refillScreenLoaderFromStartup({
+          account: repository,
+          repository: () => registry.get(Services.RefillRepository),
+          globals: globalSessionIds,
+          analytics: provider,
+          funnels: () => ({
+            refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
+            propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
+          }),
+          crashReports: context.crashReports,
+          remoteConfig: () => app.remoteConfig,
+          root: () => root,
+          detailsOpener: () => detailsOpener,
+          alwaysConsent: purchaseAlwaysConsent,
         }),
       });
     },

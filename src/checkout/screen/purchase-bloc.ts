@@ -1,8 +1,8 @@
 import type { GeneralLogicErrorReporter } from "../../account";
-import { ClientErrorException, clientErrorFromDioError, getDataMap, isHttpError } from "../../api";
+import type { ClientErrorException } from "../../api";
 import { Bloc, droppable, type Emitter, Equatable } from "../../lib/bloc";
 import type { CrashReporter, CrashSpan } from "../../platform/crash-reports";
-import { AccordionItemError } from "../../purchase";
+import { type AccordionItemError, purchasePostErrorOf } from "../../purchase";
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
 
 export abstract class PurchaseEvent {}
@@ -122,35 +122,21 @@ export class PurchaseBloc extends Bloc<PurchaseEvent, PurchaseState> {
 
   private handlePurchaseError(error: unknown, emit: Emitter<PurchaseState>): void {
     try {
-      const server = isHttpError(error);
-      let clientError: ClientErrorException | null = null;
-      let shown: AccordionItemError | ClientErrorException | null = null;
-      if (server) {
-        clientError = clientErrorFromDioError(error);
-        shown = AccordionItemError.fromException(error, stackOf(error), this.deps.errors);
-      } else if (error instanceof ClientErrorException) {
-        clientError = error;
-        shown = error;
-      }
-      emit(new ErrorCompletingPurchase(shown));
+      const failure = purchasePostErrorOf(error, this.deps.errors);
+      emit(new ErrorCompletingPurchase(failure.shown));
       emit(new LoadedPurchaseData(true));
       const properties: Record<string, unknown> = {
         ...this.deps.funnelProperties(),
-        error: `${clientError?.responseCode ?? "null"} - ${clientError?.toString() ?? "null"}`,
+        error: failure.errorProperty,
       };
-      if (server) {
-        const value = getDataMap(error).value;
-        const errorEnum =
-          typeof value === "object" && value !== null && !Array.isArray(value)
-            ? (value as Record<string, unknown>).errorEnum
-            : undefined;
-        properties.stripe_error_code = typeof errorEnum === "string" ? errorEnum : "";
+      if (failure.server) {
+        properties.stripe_error_code = failure.stripeErrorCode;
         // The request id comes back on the reply; a failure without a reply has none.
-        const requestId = error.reply?.headers.get(RID_HEADER);
+        const requestId = failure.server.reply?.headers.get(RID_HEADER);
         if (requestId !== null && requestId !== undefined) properties.r_id = requestId;
       }
       properties.prescription_fill_id = this.deps.repository.getAllCheckoutFillIds();
-      this.deps.log(server ? "checkout_failed" : "checkout_blocked_by_UI_logic", properties);
+      this.deps.log(failure.server ? "checkout_failed" : "checkout_blocked_by_UI_logic", properties);
     } catch {
       // Reporting a failed order must not fail the screen.
     }

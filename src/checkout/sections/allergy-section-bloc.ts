@@ -33,11 +33,28 @@ export class HealthDataSaveError extends Error {
   }
 }
 
+/** The typed text as a list without the empty entries a stray comma leaves. */
+export function nonEmptyAllergyListOf(text: string): string[] {
+  return allergyListOf(text).filter((entry) => entry.trim() !== "");
+}
+
+export interface AllergySectionOptions {
+  /** Logged after a successful save. */
+  readonly savedEventName: string;
+  readonly listOf: (text: string) => string[];
+}
+
+const checkoutAllergyOptions: AllergySectionOptions = {
+  savedEventName: "checkout_allergyInfo_inputted_allergies",
+  listOf: allergyListOf,
+};
+
 /** The allergies step: `data` is the text being edited; confirm saves it only when it changed. */
 export class AllergySectionBloc extends SectionBloc<string | null> {
   constructor(
     private readonly repository: AllergySectionRepository,
     private readonly log: (eventName: string) => void,
+    private readonly options: AllergySectionOptions = checkoutAllergyOptions,
   ) {
     super();
   }
@@ -52,11 +69,11 @@ export class AllergySectionBloc extends SectionBloc<string | null> {
     emit(new ValidatingSection());
     const text = (this.data ?? "").trim();
     if (text !== storedAllergyText(this.repository.healthData)) {
-      const error = await this.repository.sendHealthData(new HealthData(allergyListOf(text)));
+      const error = await this.repository.sendHealthData(new HealthData(this.options.listOf(text)));
       if (!error) {
         const saved = this.repository.healthData?.allergies ?? null;
         event.callback();
-        this.log("checkout_allergyInfo_inputted_allergies");
+        this.log(this.options.savedEventName);
         emit(new LoadedSection(saved));
         return;
       }

@@ -16,15 +16,21 @@ export function compactAllergyForm(healthData: HealthData | null): string | null
   return [...stored].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).join(", ");
 }
 
-/** The allergies step of a specialty pharmacy's checkout. */
-export function AllergySection({ item }: { readonly item: SectionItem }) {
+/**
+ * An allergies step over the given stored health data. The text notifier is made once for the life
+ * of the view, so a rebuild after a failed save keeps what the field shows and the retry sends it.
+ */
+export function AllergyStepView({
+  item,
+  healthData,
+}: {
+  readonly item: SectionItem;
+  readonly healthData: () => HealthData | null;
+}) {
   const { bloc } = useSectionScope<AllergySectionBloc>();
-  const services = useCheckoutSectionServices();
-  const healthData = services.repository.healthData;
   useBlocState(bloc);
-  // One notifier for the life of this view, so a rebuild after a failed save keeps what the field shows.
   const notifier = useRef<Cubit<string | null> | null>(null);
-  notifier.current ??= new Cubit<string | null>(storedAllergyText(healthData));
+  notifier.current ??= new Cubit<string | null>(storedAllergyText(healthData()));
   const current = notifier.current;
   useEffect(() => {
     bloc.add(new UpdateData<string | null>(() => current.state));
@@ -33,10 +39,16 @@ export function AllergySection({ item }: { readonly item: SectionItem }) {
   return (
     <SectionFrame
       item={item}
-      form={() => <NewAllergyScreen notifier={current} healthData={healthData} />}
-      summary={() => <CheckoutCompactText text={compactAllergyForm(services.repository.healthData)} />}
+      form={() => <NewAllergyScreen notifier={current} healthData={healthData()} />}
+      summary={() => <CheckoutCompactText text={compactAllergyForm(healthData())} />}
     />
   );
+}
+
+/** The allergies step of a specialty pharmacy's checkout. */
+export function AllergySection({ item }: { readonly item: SectionItem }) {
+  const services = useCheckoutSectionServices();
+  return <AllergyStepView item={item} healthData={() => services.repository.healthData} />;
 }
 
 /** The allergy form: "None" or a list of the patient's allergies, written into the shared notifier. */

@@ -45,7 +45,7 @@ export function CartItemWidget({
 }
 
 /** A person sitting with a parcel: the empty cart's picture. */
-function PatientSittingPicture() {
+export function PatientSittingPicture() {
   return (
     <svg className={styles.picture} viewBox="0 0 160 160" aria-hidden="true">
       <circle cx="80" cy="80" r="76" fill="var(--tv-primary-50, #f1eefe)" />

@@ -5,7 +5,6 @@ import styles from "./screens.module.css";
 /** The route table's screens whose own subsystems are not built yet; each shows as a named placeholder. */
 export type PlaceholderScreenName =
   | "WebViewContainerScreen"
-  | "NewRefillScreen"
   | "SignOrderScreen"
   | "SignOrderConfirmationScreen"
   | "NotificationPreferencesScreen"

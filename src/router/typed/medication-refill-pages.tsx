@@ -110,18 +110,19 @@ export function medicationRefillPages(svc: TypedRouteServices) {
   const refill: Build = (s) => {
     const v = RefillRoute.fromState(s);
     return deferredPage("slide", true, () =>
-      screenLater("NewRefillScreen", {
-        pharmacyId: v.pharmacyId,
-        popToPath: "/home",
-        refillType: v.refillType.name,
-        showCloseButton: true,
-        showHelpButton: false,
-        title: TaveloStrings.refillTitle,
-        newPatient: v.newPatient,
-        useAskPlus: true,
-        preselectedOTRCIds: v.preselectedOtrcs.join(","),
-        advancePastCartItemSelection: v.autoAdvance,
-      }),
+      svc.refillScreen.loadRefillScreen().then((make) =>
+        make({
+          pharmacyId: v.pharmacyId,
+          refillType: v.refillType,
+          showCloseButton: true,
+          showHelp: false,
+          popToPath: "/home",
+          preselectedOTRCIds: v.preselectedOtrcs,
+          advancePastCartItemSelection: v.autoAdvance,
+          useAskPlus: true,
+          newPatient: v.newPatient,
+        }),
+      ),
     );
   };
 

@@ -155,7 +155,8 @@ describe("screens and loads", () => {
       newPatient: "true",
       preselectedOTRCIds: "a,b",
       advancePastCartItemSelection: "false",
-      title: "Request Refill",
+      useAskPlus: "true",
+      showCloseButton: "true",
     });
   });
 

@@ -12,6 +12,7 @@ import type { PharmacyPagesServices } from "../../profile/pharmacy-pages-service
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { CaptureRouteDeps } from "../capture/capture-handler-deps";
+import type { RefillScreenLoader } from "../refill-screen-loader";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
 export interface MedicationGroupRef {
@@ -105,6 +106,8 @@ export interface TypedRouteServices {
   readonly medicationDetail: MedicationDetailServices;
   /** What the scheduled-refill enrollment form reads, posts and navigates with. */
   readonly refillEnrollmentConsent: RefillEnrollmentConsentServices;
+  /** The refill request screen of both refill routes. */
+  readonly refillScreen: RefillScreenLoader;
   /** What the page of a prescription-received link reads, signs in with and navigates with. */
   readonly prescriptionReceived: PrescriptionReceivedServices;
   /** What the purchase list's medication page reads, saves and navigates with. */

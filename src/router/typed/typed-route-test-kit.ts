@@ -1,8 +1,11 @@
+import type { ReactNode } from "react";
+import { createElement } from "react";
 import { inertRefillAlwaysScreenServices } from "../../auto-refill/refill-always-screen-test-kit";
 import { PhotoIDValidationInitial } from "../../capture";
 import { fakeOrderScreensServices } from "../../orders/order-screens-test-kit";
 import { RxlistInitial } from "../../prescriptions";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
+import type { RefillScreenArgs } from "../refill-screen-loader";
 import { screenNow } from "./typed-page-kit";
 import type { TypedRouteServices } from "./typed-route-services";
 
@@ -10,6 +13,34 @@ const none = async () => null;
 const noServer = (): never => {
   throw new Error("no server in this test");
 };
+
+/** A stand-in refill screen that names itself and lists what its route handed it. */
+export function loadTestRefillScreen(): Promise<(args: RefillScreenArgs) => ReactNode> {
+  return Promise.resolve((args) => {
+    const rows = Object.entries({
+      ...args,
+      refillType: args.refillType.name,
+      preselectedOTRCIds: args.preselectedOTRCIds.join(","),
+    });
+    return createElement(
+      "section",
+      { "data-screen": "NewRefillScreen" },
+      createElement("h1", null, "NewRefillScreen"),
+      createElement(
+        "dl",
+        null,
+        rows.map(([k, v]) =>
+          createElement(
+            "div",
+            { key: k },
+            createElement("dt", null, k),
+            createElement("dd", null, String(v ?? "")),
+          ),
+        ),
+      ),
+    );
+  });
+}
 
 /** Route services for tests that load nothing and read empty values. */
 export function inertTypedRouteServices(): TypedRouteServices {
@@ -154,5 +185,6 @@ export function inertTypedRouteServices(): TypedRouteServices {
       now: () => new Date(),
     },
     popToHome: () => {},
+    refillScreen: { loadRefillScreen: loadTestRefillScreen },
   };
 }

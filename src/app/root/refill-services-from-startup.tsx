@@ -1,0 +1,129 @@
+import type { ReactNode } from "react";
+import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
+import type {
+  AnalyticsPropHelperWrapper,
+  AnalyticsProvider,
+  RefillFunnelDataModelWrapper,
+} from "../../analytics";
+import type { CrashReporter } from "../../platform/crash-reports";
+import type { RemoteConfig } from "../../platform/remote-config";
+import type { ReloadRxlistEvent } from "../../prescriptions";
+import type { RefillPreferenceCardUi } from "../../purchase";
+import {
+  type RefillNavigation,
+  type RefillRepository,
+  type RefillScreenServices,
+  type RefillStepServices,
+  showExitRefillEnrollmentWarning,
+} from "../../refill";
+import type { RefillScreenLoader } from "../../router/refill-screen-loader";
+import type { GlobalSessionIds } from "../../session";
+import type { SnackBarSpec, TaveloSheetUtils } from "../../ui";
+import type { MedicationDetailsOpener } from "../../ui/medication-card";
+import { purchaseLeaving, purchaseRefillPreferenceUi } from "./purchase-screens-from-startup";
+
+const POST_REFILL_PATH = "/postRefillConfirmed";
+
+/** Where the refill screen goes in the running app. */
+export interface RefillRoot {
+  readonly router: {
+    go(location: string): void;
+    push<T>(location: string): Promise<T | undefined>;
+    pop(value?: unknown): boolean;
+  };
+  popToHome(): void;
+  readonly machines: { readonly rxlist: { add(event: ReloadRxlistEvent): void } };
+  readonly homeNavigator: {
+    navToMedications(context: null, options: { readonly reloadList: boolean }): void;
+  };
+  readonly messenger: { showSnackBar(spec: SnackBarSpec): void };
+  readonly uiKit: { readonly sheets: TaveloSheetUtils };
+}
+
+export interface RefillServiceInputs {
+  readonly account: SessionedAccountInfoRepository;
+  readonly repository: () => RefillRepository;
+  readonly globals: GlobalSessionIds;
+  readonly analytics: () => AnalyticsProvider;
+  readonly funnels: () => {
+    readonly refillFunnel: RefillFunnelDataModelWrapper;
+    readonly propHelper: AnalyticsPropHelperWrapper;
+  };
+  readonly crashReports: Pick<CrashReporter, "startTransaction">;
+  readonly remoteConfig: () => Pick<RemoteConfig, "getBool">;
+  readonly root: () => RefillRoot;
+  readonly detailsOpener: () => MedicationDetailsOpener;
+  /** The scheduled-refill consent sheet a preference change to ALWAYS asks for. */
+  readonly alwaysConsent: RefillPreferenceCardUi["showAlwaysConsentSheetIfNeeded"];
+}
+
+/** The refill routes' screen over the app's repositories, analytics and navigation. */
+export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): RefillScreenLoader {
+  const { account, globals } = inputs;
+  const funnelProperties = (defaults?: Readonly<Record<string, unknown>>) => {
+    const funnels = inputs.funnels();
+    return funnels.propHelper.refillFunnelProp(
+      funnels.refillFunnel.funnelDataModelFromRefillRepo(
+        defaults === undefined ? {} : { funnelPropertyMapDefaults: defaults },
+      ),
+    );
+  };
+  const log = (name: string, properties: Readonly<Record<string, unknown>>) =>
+    void inputs.analytics().log(name, { eventProperties: properties });
+  const navigation = (): RefillNavigation => {
+    const root = inputs.root();
+    return {
+      ...purchaseLeaving(root),
+      openPostRefill: () => root.router.push(POST_REFILL_PATH),
+    };
+  };
+  const stepServices = (repository: RefillRepository): RefillStepServices => {
+    const root = inputs.root();
+    const isFeatureEnabled = (name: string, fillIds: readonly string[]) =>
+      repository.deps.features().isFeatureEnabled(name, fillIds);
+    return {
+      repository,
+      log,
+      funnelProperties: () => funnelProperties(),
+      reportError: (name, error) => inputs.analytics().triggers.triggerGeneralLogicError(name, error),
+      isFeatureEnabled,
+      detailsOpener: inputs.detailsOpener(),
+      refillPreferenceUi: purchaseRefillPreferenceUi(
+        isFeatureEnabled,
+        (spec) => root.messenger.showSnackBar(spec),
+        inputs.alwaysConsent,
+      ),
+      navToMedications: () => root.homeNavigator.navToMedications(null, { reloadList: true }),
+      sheets: root.uiKit.sheets,
+    };
+  };
+  const screenServices = (): RefillScreenServices => {
+    const repository = inputs.repository();
+    return {
+      repository,
+      crashReports: inputs.crashReports,
+      log,
+      funnelProperties,
+      errors: inputs.analytics().triggers,
+      account,
+      disableAskPlus: () => inputs.remoteConfig().getBool("disable_ask_plus"),
+      prepareSession: (pharmacyId) => {
+        // One pharmacy per visit: the route's pharmacy is the one whose refills load.
+        if (pharmacyId !== "") account.currentPharmacyId = pharmacyId;
+        repository.resetSessionInfo(globals.sessionId ?? "", globals.personId ?? "", globals.loginId ?? "");
+      },
+      cachedCurrentPharmacyName: () => account.cachedCurrentPharmacyInfo?.name ?? null,
+      exitRefillEnrollmentWarning: (medications) =>
+        showExitRefillEnrollmentWarning(inputs.root().uiKit.sheets, medications),
+      navigation: navigation(),
+      steps: stepServices(repository),
+    };
+  };
+  return {
+    loadRefillScreen: () =>
+      import("../../refill/refill-page").then(
+        (m) =>
+          (args): ReactNode => <m.NewRefillScreen {...args} services={screenServices()} />,
+      ),
+  };
+}

@@ -1,0 +1,3 @@
+// The refill request screen's chunk, loaded with its routes.
+
+export { NewRefillScreen } from "./screen/new-refill-screen";

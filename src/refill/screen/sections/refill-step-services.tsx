@@ -1,0 +1,39 @@
+import { createContext, type ReactNode, useContext } from "react";
+import type { RefillPreferenceCardUi } from "../../../purchase";
+import type { TaveloSheetUtils } from "../../../ui";
+import type { MedicationDetailsOpener } from "../../../ui/medication-card";
+import type { RefillRepository } from "../../refill-repository";
+
+/** What the refill steps need of the app. */
+export interface RefillStepServices {
+  readonly repository: RefillRepository;
+  readonly log: (eventName: string, properties: Readonly<Record<string, unknown>>) => void;
+  /** The refill funnel properties, read at each event. */
+  readonly funnelProperties: () => Readonly<Record<string, unknown>>;
+  readonly reportError: (eventName: string, error: unknown) => void;
+  readonly isFeatureEnabled: (featureName: string, fillIds: readonly string[]) => boolean;
+  readonly detailsOpener: MedicationDetailsOpener;
+  readonly refillPreferenceUi: RefillPreferenceCardUi;
+  /** The prescriptions tab, its list loaded again. */
+  readonly navToMedications: () => void;
+  /** The condensed flow's refill cart sheet; resolves when it closes. */
+  readonly sheets: Pick<TaveloSheetUtils, "showAskPlusRefillCartSheet">;
+}
+
+const Context = createContext<RefillStepServices | null>(null);
+
+export function RefillStepServicesProvider({
+  services,
+  children,
+}: {
+  readonly services: RefillStepServices;
+  readonly children: ReactNode;
+}) {
+  return <Context.Provider value={services}>{children}</Context.Provider>;
+}
+
+export function useRefillStepServices(): RefillStepServices {
+  const services = useContext(Context);
+  if (!services) throw new Error("useRefillStepServices outside a refill step");
+  return services;
+}
