@@ -70,6 +70,7 @@ function composition() {
     help: () => stub({}),
     urlLauncher: () => stub({}),
     detailsOpener: () => stub({}),
+    stripe: () => stub({}),
   });
   const deps = checkoutLoaderDepsFromStartup(inputs);
   const checkoutNavigation = async () => {
