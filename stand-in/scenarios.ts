@@ -85,6 +85,8 @@ export const SCENARIOS = [
   "large-history",
   // No placement has an ad: every decision answers without data.
   "no-ads",
+  // The price-increase notice is for a pickup from 2027-01-04.
+  "price-increase-pickup",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

@@ -32,6 +32,8 @@ console.log(`Sign in by password:   type ${DEMO_PATIENT.email} on the landing pa
 // Pages to open once signed in.
 console.log(`Scheduled-refill enrollment: ${appUrl}/home/refillEnrollmentConsentForm`);
 console.log(`Upcoming automatic refills:  ${appUrl}/refillAlways/ph-100`);
+console.log(`Price increase:             ${appUrl}/refill/priceIncrease/pharmacy/ph-100?entry-point=sms`);
+console.log(`Scheduled-refill invitation: ${appUrl}/encourageAlwaysStandalone/rxf-701`);
 console.log(`Refill, condensed flow: ${appUrl}/refill/pharmacy/ph-100?refill-type=refill`);
 console.log(
   `Refill, full flow:      ${appUrl}/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=refill`,

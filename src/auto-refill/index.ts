@@ -7,6 +7,11 @@ export {
 } from "./always-delay-sheet-bloc";
 export { AlwaysDelaySheetWidget } from "./always-delay-sheet-widget";
 export { showRefillAlwaysDelaySheet, showSelectRefillsSheet } from "./auto-refill-sheets";
+export type { RefillPriceIncreaseAccount, RefillPriceIncreaseBlocServices } from "./price-increase-bloc";
+export type {
+  RefillPriceIncreaseNavigation,
+  RefillPriceIncreaseScreenServices,
+} from "./price-increase-screen";
 export { type PendingDelays, processAlwaysRefillSections } from "./process-always-refill-sections";
 export { generateConfirmRequests, RefillAlwaysApproveRequest } from "./refill-always-approve-request";
 export { REFILL_ALWAYS_EVENTS, RefillAlwaysBloc } from "./refill-always-bloc";

@@ -154,7 +154,8 @@ function PriceRow({ label, amount, onLabelTap }: { label: string; amount: string
   );
 }
 
-function TotalButton({
+/** The "Total" row with its chevron; a tap expands or collapses the breakdown above it. */
+export function RefillAlwaysItemPriceExpandingTotalButton({
   expanded,
   total,
   label,
@@ -200,7 +201,12 @@ function PriceExpandable({ group }: { group: Group }) {
     return (
       <div>
         <TaveloHairline />
-        <TotalButton expanded={false} total={costs.total} label={label} onTap={toggle} />
+        <RefillAlwaysItemPriceExpandingTotalButton
+          expanded={false}
+          total={costs.total}
+          label={label}
+          onTap={toggle}
+        />
       </div>
     );
   }
@@ -237,7 +243,7 @@ function PriceExpandable({ group }: { group: Group }) {
           )
         }
       />
-      <TotalButton expanded total={costs.total} label={label} onTap={toggle} />
+      <RefillAlwaysItemPriceExpandingTotalButton expanded total={costs.total} label={label} onTap={toggle} />
     </div>
   );
 }

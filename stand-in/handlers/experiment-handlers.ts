@@ -75,6 +75,8 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
             : {}),
           paymentMethods: savedPaymentMethods(standIn, patient.personId),
           pharmacies: pharmacies.map((p) => ({ id: p.id, name: p.name, phoneNumber: p.phone })),
+          // The saved delivery address, which a delivery price-increase notice shows.
+          addresses: [standIn.world.addresses.get(patient.personId) ?? []].flat(),
           activeABtests: [],
           ...consentOf(patient.personId),
         });

@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from "msw";
-import { PRICE_INCREASE_NOTICE } from "../seed/price-increase-seed";
+import { PRICE_INCREASE_NOTICE, PRICE_INCREASE_PICKUP_NOTICE } from "../seed/price-increase-seed";
 import type { StandIn } from "../stand-in";
 import { apiPath } from "./api-path";
 import {
@@ -27,7 +27,12 @@ export function priceIncreaseHandlers(standIn: StandIn): RequestHandler[] {
       ) {
         return notFound(standIn, "no price increase");
       }
-      return jsonReply(standIn, singleValue(PRICE_INCREASE_NOTICE));
+      return jsonReply(
+        standIn,
+        singleValue(
+          standIn.has("price-increase-pickup") ? PRICE_INCREASE_PICKUP_NOTICE : PRICE_INCREASE_NOTICE,
+        ),
+      );
     }),
     http.post(apiPath("patient/:personId/carts/:pharmacyId/price-increase"), async ({ params, request }) => {
       const failure = scenarioFailure(standIn);

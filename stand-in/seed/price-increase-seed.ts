@@ -30,3 +30,10 @@ export const PRICE_INCREASE_NOTICE: JsonObject = {
   },
   refillPickupOption: null,
 };
+
+/** The same notice for a pickup at the pharmacy. */
+export const PRICE_INCREASE_PICKUP_NOTICE: JsonObject = {
+  ...PRICE_INCREASE_NOTICE,
+  refillDeliveryOption: null,
+  refillPickupOption: { pickupFeeTotal: 0, serviceFeeTotal: 1.49, startDateOfPickup: "2027-01-04" },
+};

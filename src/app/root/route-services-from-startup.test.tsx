@@ -76,6 +76,7 @@ async function openApp(location: string, stashed: string | null = null) {
     medicationDetail: inertTypedRouteServices().medicationDetail,
     refillEnrollmentConsent: inertTypedRouteServices().refillEnrollmentConsent,
     refillAlways: inertTypedRouteServices().refillAlways,
+    refillPriceIncrease: inertTypedRouteServices().refillPriceIncrease,
     prescriptionReceived: inertTypedRouteServices().prescriptionReceived,
     checkoutMedicationDetail: inertTypedRouteServices().checkoutMedicationDetail,
     support: inertTypedRouteServices().support,

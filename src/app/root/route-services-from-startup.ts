@@ -1,6 +1,6 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { checkoutPropsFromToken } from "../../analytics";
-import type { RefillAlwaysScreenServices } from "../../auto-refill";
+import type { RefillAlwaysScreenServices, RefillPriceIncreaseScreenServices } from "../../auto-refill";
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
@@ -57,6 +57,7 @@ export interface RouteServiceInputs {
   readonly support: ContactSupportServices;
   readonly pharmacyPages: PharmacyPagesServices;
   readonly refillAlways: RefillAlwaysScreenServices;
+  readonly refillPriceIncrease: RefillPriceIncreaseScreenServices;
   /** The order details' and receipt's services. */
   readonly orderScreens: OrderScreensServices;
   readonly refillScreen: RefillScreenLoader;
@@ -132,6 +133,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       support: inputs.support,
       pharmacyPages: inputs.pharmacyPages,
       refillAlways: inputs.refillAlways,
+      refillPriceIncrease: inputs.refillPriceIncrease,
       refillScreen: inputs.refillScreen,
       popToHome: () => inputs.popToHome(),
     },

@@ -51,6 +51,7 @@ import { prescriptionReceivedServicesFromStartup } from "./prescription-received
 import { profileServicesFromStartup } from "./profile-services-from-startup";
 import { refillAlwaysServicesFromStartup } from "./refill-always-services-from-startup";
 import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
+import { refillPriceIncreaseServicesFromStartup } from "./refill-price-increase-services-from-startup";
 import { refillScreenLoaderFromStartup } from "./refill-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
@@ -393,6 +394,14 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           help: () => help,
           crashTags: context.crashReports,
           lifecycle: context.lifecycle,
+        }),
+        refillPriceIncrease: refillPriceIncreaseServicesFromStartup({
+          account: repository,
+          analytics: provider,
+          popToHome: () => root.popToHome(),
+          attemptNav: (location) => root.homeNavigator.attemptNav(null, location),
+          go: (location) => root.router.go(location),
+          rxlist: () => root.machines.rxlist,
         }),
         refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
           account: repository,

@@ -54,6 +54,7 @@ function CheckoutPreviewLoaded({
 type MedicationDetailPage = typeof import("../../prescriptions/medication-detail-page");
 const loadMedicationDetailPage = () => import("../../prescriptions/medication-detail-page");
 const loadRefillAlwaysPage = () => import("../../auto-refill/refill-always-page");
+const loadPriceIncreasePage = () => import("../../auto-refill/refill-price-increase-page");
 
 export function medicationRefillPages(svc: TypedRouteServices) {
   const medicationDetails = perState<Promise<MedicationDetailsRef | null>>();
@@ -142,7 +143,16 @@ export function medicationRefillPages(svc: TypedRouteServices) {
 
   const priceIncrease: Build = (s) => {
     const v = RefillPriceIncreaseRoute.fromState(s);
-    return deferredPage("slideUp", true, () => screenLater("RefillPriceIncreaseScreen", { ...v }));
+    const key = freshIdentity();
+    return deferredPage("slideUp", true, () =>
+      loadPriceIncreasePage().then((page) => (
+        <page.RefillPriceIncreaseScreen
+          key={key}
+          params={{ pharmacyId: v.pharmacyId, newPatient: v.newPatient, entryPoint: v.entryPoint }}
+          services={svc.refillPriceIncrease}
+        />
+      )),
+    );
   };
 
   const refillConfirmed: Build = (s) => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { PharmacyInfo } from "../../account";
 import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
-import type { RefillAlwaysScreenServices } from "../../auto-refill";
+import type { RefillAlwaysScreenServices, RefillPriceIncreaseScreenServices } from "../../auto-refill";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { MessagingServices, PharmacyChatParams } from "../../messaging";
 import type { OrderReceipt, OrderScreensServices } from "../../orders";
@@ -116,6 +116,8 @@ export interface TypedRouteServices {
   readonly pharmacyPages: PharmacyPagesServices;
   /** What the automatic-refill screen reads, posts and navigates with. */
   readonly refillAlways: RefillAlwaysScreenServices;
+  /** What the price-increase screen reads, posts and navigates with. */
+  readonly refillPriceIncrease: RefillPriceIncreaseScreenServices;
   /** What the FAQ screen reads, logs and opens. */
   readonly support: ContactSupportServices;
   popToHome(): void;

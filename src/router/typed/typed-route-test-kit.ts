@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { createElement } from "react";
+import { inertRefillPriceIncreaseServices } from "../../auto-refill/price-increase-test-kit";
 import { inertRefillAlwaysScreenServices } from "../../auto-refill/refill-always-screen-test-kit";
 import { PhotoIDValidationInitial } from "../../capture";
 import { fakeOrderScreensServices } from "../../orders/order-screens-test-kit";
@@ -106,6 +107,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
       showSnackBar: () => {},
     },
     refillAlways: inertRefillAlwaysScreenServices(),
+    refillPriceIncrease: inertRefillPriceIncreaseServices(),
     refillEnrollmentConsent: {
       account: {
         setCurrentPharmacyId: () => {},

@@ -1,0 +1,2 @@
+// The price-increase screen's chunk, loaded with its route.
+export { RefillPriceIncreaseScreen } from "./price-increase-screen";
