@@ -7,6 +7,14 @@ export {
 } from "./always-delay-sheet-bloc";
 export { AlwaysDelaySheetWidget } from "./always-delay-sheet-widget";
 export { showRefillAlwaysDelaySheet, showSelectRefillsSheet } from "./auto-refill-sheets";
+export type {
+  EncourageAlwaysStandaloneAccount,
+  EncourageAlwaysStandaloneBlocServices,
+} from "./encourage-always-standalone-bloc";
+export type {
+  EncourageAlwaysConsentRequest,
+  EncourageAlwaysStandaloneServices,
+} from "./encourage-always-standalone-screen";
 export type { RefillPriceIncreaseAccount, RefillPriceIncreaseBlocServices } from "./price-increase-bloc";
 export type {
   RefillPriceIncreaseNavigation,

@@ -1,3 +1,4 @@
+import type { EncourageAlwaysStandaloneServices } from "./encourage-always-standalone-screen";
 import type { RefillPriceIncreaseScreenServices } from "./price-increase-screen";
 
 const never = (): never => {
@@ -21,5 +22,23 @@ export function inertRefillPriceIncreaseServices(): RefillPriceIncreaseScreenSer
       reportError: () => {},
     },
     navigation: { popToHome: never, attemptNav: never, openPrescriptions: never },
+  };
+}
+
+/** Services for tests that build the route table but never open the invitation. */
+export function inertEncourageAlwaysServices(): EncourageAlwaysStandaloneServices {
+  return {
+    bloc: {
+      account: {
+        fetchMedicationAvailable: never,
+        fetchMedicationDetail: never,
+        fetchUserProfile: never,
+        updateRefillPreference: never,
+      },
+      log: () => {},
+    },
+    showAlwaysConsentSheetIfNeeded: never,
+    reportError: () => {},
+    popToHome: never,
   };
 }

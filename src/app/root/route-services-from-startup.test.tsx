@@ -77,6 +77,7 @@ async function openApp(location: string, stashed: string | null = null) {
     refillEnrollmentConsent: inertTypedRouteServices().refillEnrollmentConsent,
     refillAlways: inertTypedRouteServices().refillAlways,
     refillPriceIncrease: inertTypedRouteServices().refillPriceIncrease,
+    encourageAlways: inertTypedRouteServices().encourageAlways,
     prescriptionReceived: inertTypedRouteServices().prescriptionReceived,
     checkoutMedicationDetail: inertTypedRouteServices().checkoutMedicationDetail,
     support: inertTypedRouteServices().support,

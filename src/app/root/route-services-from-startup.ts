@@ -1,6 +1,10 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { checkoutPropsFromToken } from "../../analytics";
-import type { RefillAlwaysScreenServices, RefillPriceIncreaseScreenServices } from "../../auto-refill";
+import type {
+  EncourageAlwaysStandaloneServices,
+  RefillAlwaysScreenServices,
+  RefillPriceIncreaseScreenServices,
+} from "../../auto-refill";
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
@@ -58,6 +62,7 @@ export interface RouteServiceInputs {
   readonly pharmacyPages: PharmacyPagesServices;
   readonly refillAlways: RefillAlwaysScreenServices;
   readonly refillPriceIncrease: RefillPriceIncreaseScreenServices;
+  readonly encourageAlways: EncourageAlwaysStandaloneServices;
   /** The order details' and receipt's services. */
   readonly orderScreens: OrderScreensServices;
   readonly refillScreen: RefillScreenLoader;
@@ -134,6 +139,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       pharmacyPages: inputs.pharmacyPages,
       refillAlways: inputs.refillAlways,
       refillPriceIncrease: inputs.refillPriceIncrease,
+      encourageAlways: inputs.encourageAlways,
       refillScreen: inputs.refillScreen,
       popToHome: () => inputs.popToHome(),
     },

@@ -403,6 +403,18 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           go: (location) => root.router.go(location),
           rxlist: () => root.machines.rxlist,
         }),
+        encourageAlways: {
+          bloc: {
+            account: repository,
+            log: (name, properties) => void provider().log(name, { eventProperties: properties }),
+          },
+          showAlwaysConsentSheetIfNeeded: purchaseAlwaysConsent,
+          reportError: (name, error) =>
+            provider().triggers.triggerGeneralLogicError(name, error, {
+              stackTrace: error instanceof Error ? error : null,
+            }),
+          popToHome: () => root.popToHome(),
+        },
         refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
           account: repository,
           preferences: () => registry.get(Services.CheckoutRepository).preferences,

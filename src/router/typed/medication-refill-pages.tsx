@@ -54,6 +54,7 @@ function CheckoutPreviewLoaded({
 type MedicationDetailPage = typeof import("../../prescriptions/medication-detail-page");
 const loadMedicationDetailPage = () => import("../../prescriptions/medication-detail-page");
 const loadRefillAlwaysPage = () => import("../../auto-refill/refill-always-page");
+const loadEncourageAlwaysPage = () => import("../../auto-refill/encourage-always-standalone-page");
 const loadPriceIncreasePage = () => import("../../auto-refill/refill-price-increase-page");
 
 export function medicationRefillPages(svc: TypedRouteServices) {
@@ -176,7 +177,12 @@ export function medicationRefillPages(svc: TypedRouteServices) {
 
   const encourageAlways: Build = (s) => {
     const v = EncourageAlwaysStandaloneRoute.fromState(s);
-    return pageOf("none", false, screenNow("EncourageAlwaysStandaloneScreen", { rxfId: v.rxfId }));
+    const key = freshIdentity();
+    return deferredPage("none", false, () =>
+      loadEncourageAlwaysPage().then((page) => (
+        <page.EncourageAlwaysStandaloneScreen key={key} rxfId={v.rxfId} services={svc.encourageAlways} />
+      )),
+    );
   };
 
   const refillPreview: Build = (s) => {

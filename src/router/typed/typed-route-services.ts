@@ -1,7 +1,11 @@
 import type { ReactNode } from "react";
 import type { PharmacyInfo } from "../../account";
 import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
-import type { RefillAlwaysScreenServices, RefillPriceIncreaseScreenServices } from "../../auto-refill";
+import type {
+  EncourageAlwaysStandaloneServices,
+  RefillAlwaysScreenServices,
+  RefillPriceIncreaseScreenServices,
+} from "../../auto-refill";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { MessagingServices, PharmacyChatParams } from "../../messaging";
 import type { OrderReceipt, OrderScreensServices } from "../../orders";
@@ -118,6 +122,8 @@ export interface TypedRouteServices {
   readonly refillAlways: RefillAlwaysScreenServices;
   /** What the price-increase screen reads, posts and navigates with. */
   readonly refillPriceIncrease: RefillPriceIncreaseScreenServices;
+  /** What the scheduled-refill invitation reads, saves and navigates with. */
+  readonly encourageAlways: EncourageAlwaysStandaloneServices;
   /** What the FAQ screen reads, logs and opens. */
   readonly support: ContactSupportServices;
   popToHome(): void;

@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
 import { createElement } from "react";
-import { inertRefillPriceIncreaseServices } from "../../auto-refill/price-increase-test-kit";
+import {
+  inertEncourageAlwaysServices,
+  inertRefillPriceIncreaseServices,
+} from "../../auto-refill/price-increase-test-kit";
 import { inertRefillAlwaysScreenServices } from "../../auto-refill/refill-always-screen-test-kit";
 import { PhotoIDValidationInitial } from "../../capture";
 import { fakeOrderScreensServices } from "../../orders/order-screens-test-kit";
@@ -108,6 +111,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
     },
     refillAlways: inertRefillAlwaysScreenServices(),
     refillPriceIncrease: inertRefillPriceIncreaseServices(),
+    encourageAlways: inertEncourageAlwaysServices(),
     refillEnrollmentConsent: {
       account: {
         setCurrentPharmacyId: () => {},
