@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { UserProfile } from "../account";
 import { PatientMedicationDetailsDtoTvl, PatientMedicationsAtPharmacyDtoTvl } from "../api/records";
 import { LocaleManager } from "../l10n";
 import {
@@ -12,25 +11,13 @@ import {
   EncourageAlwaysStandaloneSavePreference,
   EncourageAlwaysStandaloneSetPrefSelection,
 } from "./encourage-always-standalone-bloc";
+import { testProfile } from "./test-profile";
 
 beforeAll(() => {
   LocaleManager.instance.setAppLocalization(["en"]);
 });
 
-const PROFILE = UserProfile.fromJson({
-  personalInfo: {
-    personId: "per-1",
-    name: { firstName: "Ana" },
-    createdTs: "2020-01-02T03:04:05.000Z",
-    phoneSuccessfullyUsed: true,
-    enabled: true,
-    dobUpdateSource: "P",
-    dobSuccessfullyUsed: false,
-  },
-  loginId: "log-1",
-  loginType: "P",
-  pharmacies: [],
-});
+const PROFILE = testProfile();
 
 function harness(opts: { groups?: unknown[]; details?: boolean; answers?: boolean[] } = {}) {
   const logs: [string, Readonly<Record<string, unknown>>][] = [];

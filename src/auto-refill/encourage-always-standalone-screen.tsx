@@ -134,18 +134,28 @@ export function EncourageAlwaysStandaloneContent({
             title={TaveloStrings.somethingWentWrong}
             content={TaveloStrings.somethingWentWrongTryAgain}
           />
-          <div className={styles.homeButton}>
-            <EditButton
-              text={TaveloStrings.refillAlwaysCancelledGoBackHomeButton}
-              onTap={() => services.popToHome()}
-            />
-          </div>
+          <EncourageAlwaysStandaloneGoBackHomeWidget services={services} />
         </div>
       ) : (
         <div className={shared.spinner}>
           <LoadingProgressWidget size={72} />
         </div>
       )}
+    </div>
+  );
+}
+
+function EncourageAlwaysStandaloneGoBackHomeWidget({
+  services,
+}: {
+  readonly services: EncourageAlwaysStandaloneServices;
+}) {
+  return (
+    <div className={styles.homeButton}>
+      <EditButton
+        text={TaveloStrings.refillAlwaysCancelledGoBackHomeButton}
+        onTap={() => services.popToHome()}
+      />
     </div>
   );
 }
@@ -171,7 +181,7 @@ function ChoiceContent({
   return (
     <div className={shared.body}>
       <div className={`${shared.scroll} ${styles.upper}`}>
-        <div className={styles.choice}>
+        <div className={`${shared.column} ${styles.choice}`}>
           <h1 className={`${text.displayLarge} ${shared.title}`}>{drugNameOf(details.drugName)}</h1>
           {details.refillsRemaining !== null && details.refillsRemaining !== undefined ? (
             <InfoRow
@@ -272,12 +282,7 @@ function CompleteContent({
             {refillPrefsEnuConfirmedExplanationMap().get(selectedPreference) ?? ""}
           </p>
         </div>
-        <div className={styles.homeButton}>
-          <EditButton
-            text={TaveloStrings.refillAlwaysCancelledGoBackHomeButton}
-            onTap={() => services.popToHome()}
-          />
-        </div>
+        <EncourageAlwaysStandaloneGoBackHomeWidget services={services} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { PharmacyInfo, UserProfile } from "../account";
+import { PharmacyInfo } from "../account";
 import { CartPriceIncreaseJSONTvl, PriceIncreaseLineItemTvl } from "../api/records";
 import { LocaleManager } from "../l10n";
 import {
@@ -13,27 +13,13 @@ import {
   RefillPriceIncreaseLoaded,
 } from "./price-increase-bloc";
 import { getMassagedFeeLineItems, sanitizeLineItemString } from "./price-increase-line-items";
+import { testProfile } from "./test-profile";
 
 beforeAll(() => {
   LocaleManager.instance.setAppLocalization(["en"]);
 });
 
-const profile = (addresses: unknown[]) =>
-  UserProfile.fromJson({
-    personalInfo: {
-      personId: "per-1",
-      name: { firstName: "Ana" },
-      createdTs: "2020-01-02T03:04:05.000Z",
-      phoneSuccessfullyUsed: true,
-      enabled: true,
-      dobUpdateSource: "P",
-      dobSuccessfullyUsed: false,
-    },
-    loginId: "log-1",
-    loginType: "P",
-    pharmacies: [{ id: "ph-1", name: "Main Pharmacy" }],
-    addresses,
-  });
+const profile = (addresses: unknown[]) => testProfile(addresses);
 const ADDRESS = { streetAddress1: "1 Main St", city: "Springfield", usTerritory: "IL", postalCode: "62701" };
 
 const med = (name: string, oldPrice: number | null, price: number | null) => ({
