@@ -80,6 +80,7 @@ async function openApp(location: string, stashed: string | null = null) {
     checkoutMedicationDetail: inertTypedRouteServices().checkoutMedicationDetail,
     support: inertTypedRouteServices().support,
     pharmacyPages: inertTypedRouteServices().pharmacyPages,
+    paymentInfo: inertTypedRouteServices().paymentInfo,
     orderScreens: inertTypedRouteServices().orders.screens,
     refillScreen: inertTypedRouteServices().refillScreen,
   });

@@ -10,7 +10,7 @@ import type {
   MedicationDetailServices,
   PrescriptionReceivedServices,
 } from "../../prescriptions";
-import type { PharmacyPagesServices } from "../../profile";
+import type { PaymentInfoPageServices, PharmacyPagesServices } from "../../profile";
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type {
   CheckoutLoaderDeps,
@@ -56,6 +56,7 @@ export interface RouteServiceInputs {
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
   readonly support: ContactSupportServices;
   readonly pharmacyPages: PharmacyPagesServices;
+  readonly paymentInfo: PaymentInfoPageServices;
   readonly refillAlways: RefillAlwaysScreenServices;
   /** The order details' and receipt's services. */
   readonly orderScreens: OrderScreensServices;
@@ -131,6 +132,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       checkoutMedicationDetail: inputs.checkoutMedicationDetail,
       support: inputs.support,
       pharmacyPages: inputs.pharmacyPages,
+      paymentInfo: inputs.paymentInfo,
       refillAlways: inputs.refillAlways,
       refillScreen: inputs.refillScreen,
       popToHome: () => inputs.popToHome(),

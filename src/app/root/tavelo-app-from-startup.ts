@@ -45,6 +45,7 @@ import { homeScreenServicesFromStartup } from "./home-screen-services-from-start
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import { orderScreensFromStartup } from "./order-screens-from-startup";
+import { paymentInfoFromStartup } from "./payment-info-from-startup";
 import { pharmacyMapOpener } from "./pharmacy-map-opener";
 import { pharmacyPagesFromStartup } from "./pharmacy-pages-from-startup";
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
@@ -376,6 +377,16 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           help: () => registry.get(Services.Help),
           chat: () => registry.get(Services.ChatProvider),
           log: (name, properties) => analytics().log(name, properties),
+          router: () => root.router,
+          popToHome: () => root.popToHome(),
+        }),
+        paymentInfo: paymentInfoFromStartup({
+          account: repository,
+          stripe: () => registry.get(Services.StripeService),
+          isProduction: () => context.environment.isProduction(),
+          analytics,
+          messenger: root.messenger,
+          dialogs: () => root.uiKit.dialogs,
           router: () => root.router,
           popToHome: () => root.popToHome(),
         }),

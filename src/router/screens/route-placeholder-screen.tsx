@@ -10,7 +10,6 @@ export type PlaceholderScreenName =
   | "NotificationPreferencesScreen"
   | "HipaaPrivacyScreen"
   | "SessionedAccountScreen"
-  | "PaymentInfoScreen"
   | "CheckoutPreviewScreen"
   | "RxlistMedicationDetailScreen"
   | "ZeroRefillTitrationScreen"

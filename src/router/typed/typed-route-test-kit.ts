@@ -170,6 +170,24 @@ export function inertTypedRouteServices(): TypedRouteServices {
       reportError: () => {},
       addresses: { makerInformationUrl: "", privacyEmail: "", privacyPolicyUrl: "" },
     },
+    paymentInfo: {
+      account: {
+        fetchUserProfile: async () => null,
+        primaryActivePaymentMethod: () => null,
+        createPaymentMethod: async () => "unavailable",
+        deletePaymentMethod: async () => "unavailable",
+      },
+      stripe: {
+        supportedPaymentTypes: [],
+        fetchSupportedPaymentTypes: async () => [],
+        sdk: () => Promise.reject(new Error("no payment provider in this test")),
+      },
+      makeStripeUtils: () => ({ createPaymentMethodId: async () => null }),
+      log: () => {},
+      showSnackBar: () => {},
+      isProduction: () => false,
+      close: () => {},
+    },
     pharmacyPages: {
       account: {
         cachedPharmacies: () => [],
