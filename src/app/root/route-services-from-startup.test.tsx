@@ -81,6 +81,7 @@ async function openApp(location: string, stashed: string | null = null) {
     support: inertTypedRouteServices().support,
     pharmacyPages: inertTypedRouteServices().pharmacyPages,
     paymentInfo: inertTypedRouteServices().paymentInfo,
+    coupons: inertTypedRouteServices().coupons,
     orderScreens: inertTypedRouteServices().orders.screens,
     refillScreen: inertTypedRouteServices().refillScreen,
   });

@@ -10,7 +10,7 @@ import type {
   MedicationDetailServices,
   PrescriptionReceivedServices,
 } from "../../prescriptions";
-import type { PaymentInfoPageServices, PharmacyPagesServices } from "../../profile";
+import type { CouponScreenServices, PaymentInfoPageServices, PharmacyPagesServices } from "../../profile";
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type {
   CheckoutLoaderDeps,
@@ -57,6 +57,7 @@ export interface RouteServiceInputs {
   readonly support: ContactSupportServices;
   readonly pharmacyPages: PharmacyPagesServices;
   readonly paymentInfo: PaymentInfoPageServices;
+  readonly coupons: CouponScreenServices;
   readonly refillAlways: RefillAlwaysScreenServices;
   /** The order details' and receipt's services. */
   readonly orderScreens: OrderScreensServices;
@@ -133,6 +134,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       support: inputs.support,
       pharmacyPages: inputs.pharmacyPages,
       paymentInfo: inputs.paymentInfo,
+      coupons: inputs.coupons,
       refillAlways: inputs.refillAlways,
       refillScreen: inputs.refillScreen,
       popToHome: () => inputs.popToHome(),

@@ -38,7 +38,10 @@ import {
   checkoutFulfilmentFromStartup,
 } from "./checkout-fulfilment-from-startup";
 import { checkoutMedicationDetailServicesFromStartup } from "./checkout-medication-detail-services-from-startup";
-import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
+import {
+  checkoutLoaderDepsFromStartup,
+  couponScreenServicesFromStartup,
+} from "./checkout-services-from-startup";
 import { exploreFromStartup } from "./explore-from-startup";
 import { homePharmacyChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
@@ -379,6 +382,18 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           log: (name, properties) => analytics().log(name, properties),
           router: () => root.router,
           popToHome: () => root.popToHome(),
+        }),
+        coupons: couponScreenServicesFromStartup({
+          account: repository,
+          globals: globalSessionIds,
+          analytics: provider,
+          funnels: () => ({
+            checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
+            refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
+            propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
+          }),
+          repository: () => registry.get(Services.CheckoutRepository),
+          root: () => root,
         }),
         paymentInfo: paymentInfoFromStartup({
           account: repository,

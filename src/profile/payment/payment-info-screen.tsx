@@ -84,7 +84,7 @@ function PaymentInfoScreenContent({
         <div className={styles.view}>
           <TaveloGenericErrorBanner
             title={TaveloStrings.somethingWentWrong}
-            content={<p className={text.bodyMedium}>{TaveloStrings.troubleLoadingData}</p>}
+            content={<p className={text.bodyLarge}>{TaveloStrings.troubleLoadingData}</p>}
           />
         </div>
       );
@@ -115,7 +115,7 @@ function useCardError(errorText: string | null) {
 
 function CardErrorText() {
   return (
-    <p className={`${text.bodyMedium} ${styles.cardError}`} role="alert">
+    <p className={`${text.bodyLarge} ${styles.cardError}`} role="alert">
       {TaveloStrings.checkoutPaymentSheetErrorText}
     </p>
   );

@@ -26,8 +26,7 @@ export type PlaceholderScreenName =
   | "ExploreSavedScreen"
   | "ExploreDetailsScreen"
   | "ToviScreen"
-  | "SponsoredContentVideoPlayerFullscreen"
-  | "CouponScreen";
+  | "SponsoredContentVideoPlayerFullscreen";
 
 export type PlaceholderArgs = Readonly<Record<string, string | number | boolean | null | undefined>>;
 

@@ -170,6 +170,11 @@ export function inertTypedRouteServices(): TypedRouteServices {
       reportError: () => {},
       addresses: { makerInformationUrl: "", privacyEmail: "", privacyPolicyUrl: "" },
     },
+    coupons: {
+      repository: { getPrescriptionCouponsFromCart: async () => null },
+      triggerCouponsEvent: () => {},
+      close: () => {},
+    },
     paymentInfo: {
       account: {
         fetchUserProfile: async () => null,
