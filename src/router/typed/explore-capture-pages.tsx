@@ -22,11 +22,9 @@ import {
 import {
   deferredPage,
   loadingScreen,
-  loadScreenCode,
   loadSignInPages,
   notFound,
   pageOf,
-  screenNow,
   type View,
 } from "./typed-page-kit";
 import type { ProfileSummary, TypedRouteServices } from "./typed-route-services";
