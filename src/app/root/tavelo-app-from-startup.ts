@@ -292,6 +292,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           },
           request.pharmacyName,
         );
+      const purchaseFunnels = () => ({
+        checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
+        refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
+        propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
+      });
       return routeServicesFromStartup({
         account,
         orderScreens: orderScreensFromStartup({
@@ -318,11 +323,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           repository: () => registry.get(Services.CheckoutRepository),
           globals: globalSessionIds,
           analytics: provider,
-          funnels: () => ({
-            checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
-            refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
-            propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
-          }),
+          funnels: purchaseFunnels,
           crashReports: context.crashReports,
           stripe: () => registry.get(Services.StripeService),
           isProduction: () => context.environment.isProduction(),
@@ -387,11 +388,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           account: repository,
           globals: globalSessionIds,
           analytics: provider,
-          funnels: () => ({
-            checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
-            refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
-            propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
-          }),
+          funnels: purchaseFunnels,
           repository: () => registry.get(Services.CheckoutRepository),
           root: () => root,
         }),
