@@ -31,7 +31,7 @@ test("every tab-shell page fills the viewport and scrolls inside it", async ({ p
     ["/profile", "Profile"],
     ["/profile/notificationsPreferences", "Notifications"],
     ["/profile/hipaaPrivacy", "Privacy"],
-    ["/profile/paymentInfoScreen", "PaymentInfoScreen"],
+    ["/profile/paymentInfoScreen", "Payment info"],
     ["/medication", "Prescriptions"],
     ["/explore", "Explore"],
     ["/vaccine", "Vaccines"],

@@ -1,6 +1,8 @@
 export type { AccountFormState, AccountViewState } from "./account-form-cubit";
 export { AddressErrorMessages, addressErrorMessage } from "./address-error-messages";
 export { type AddressSaveOperation, addressSheetSaveAction } from "./address-sheet-save-action";
+export type { CouponScreenServices } from "./coupons/coupon-screen-bloc";
+export type { PaymentInfoPageServices } from "./payment/payment-info-screen";
 export type { PharmacyPageHelp, PharmacyPagesServices } from "./pharmacy-pages-services";
 export {
   type ProfileAccount,

@@ -55,6 +55,7 @@ export interface TaveloRoutesDeps {
 const loadSignInPages = () => import("../session/sign-in-pages");
 const loadHomePages = () => import("../home/home-pages");
 const loadProfilePages = () => import("../profile/profile-pages");
+const loadPaymentInfoScreen = () => import("../profile/payment/payment-info-screen");
 const loadWebViewScreen = () => import("../ui/web-view-container-screen");
 const loadCheckoutMedicationDetailPage = () =>
   import("../prescriptions/checkout-detail/checkout-medication-detail-page");
@@ -382,7 +383,18 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
           ),
         }),
       }),
-      route({ path: "/profile/paymentInfoScreen", buildPage: lazy("slide", "PaymentInfoScreen") }),
+      route<View>({
+        path: "/profile/paymentInfoScreen",
+        buildPage: () => ({
+          kind: "slide",
+          keyed: true,
+          view: deferred(() =>
+            loadPaymentInfoScreen().then((m) => (
+              <m.PaymentInfoScreen services={deps.typedRoutes.paymentInfo} />
+            )),
+          ),
+        }),
+      }),
     ],
   });
 

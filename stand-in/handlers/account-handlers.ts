@@ -166,7 +166,11 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.delete(
       apiPath("billing/paymentMethods/:paymentMethodId"),
-      on(() => okEmpty()),
+      on(({ request }) => {
+        // The next profile read has no card.
+        standIn.world.checkout.paymentMethods.set(sessionPatient(standIn, request).personId, []);
+        return okEmpty();
+      }),
     ),
     http.get(
       apiPath("patient/vaccine/pharmacy/:pharmacyId/eligible-vaccines"),

@@ -24,6 +24,7 @@ import type { AppLifecycle } from "../../platform/lifecycle";
 import type { PushMessaging } from "../../platform/push-messaging";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import type { ReloadRxlistEvent } from "../../prescriptions";
+import type { CouponScreenServices } from "../../profile";
 import { type StripeService, TaveloStripeUtils } from "../../purchase";
 import { showExitRefillEnrollmentWarning } from "../../refill";
 import { type CheckoutLoaderDeps, GoRoutePath } from "../../router";
@@ -123,20 +124,42 @@ export interface CheckoutServiceInputs {
 
 const ORDER_CONFIRMATION_PATH = "/postCheckoutConfirmed";
 
+type TriggerInputs = Pick<CheckoutServiceInputs, "account" | "globals" | "funnels" | "analytics">;
+
+function funnelTriggersOf(inputs: TriggerInputs): FunnelEventLogTriggers {
+  const funnels = inputs.funnels();
+  const analytics = inputs.analytics();
+  return new FunnelEventLogTriggers({
+    log: propertyLogOf(analytics),
+    ...funnels,
+    sessionPersonId: () => inputs.globals.personId ?? null,
+    currentContextPharmacyId: () => inputs.account.currentContextPharmacyId(),
+    report: (name, e) => analytics.triggers.triggerGeneralLogicError(name, e),
+  });
+}
+
+/** The coupon page's services: the checkout repository's coupons and the coupon events. */
+export function couponScreenServicesFromStartup(
+  inputs: TriggerInputs & Pick<CheckoutServiceInputs, "repository" | "root">,
+): CouponScreenServices {
+  return {
+    repository: {
+      getPrescriptionCouponsFromCart: (cartId, options) =>
+        inputs.repository().getPrescriptionCouponsFromCart(cartId, options),
+    },
+    triggerCouponsEvent: (name, options) => funnelTriggersOf(inputs).triggerCouponsEvent(name, options),
+    close: () => {
+      const root = inputs.root();
+      if (root.router.canPop()) root.router.pop();
+      else root.popToHome();
+    },
+  };
+}
+
 /** The checkout route's services over the app's repositories, analytics and navigation. */
 export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): CheckoutLoaderDeps {
   const { account, globals } = inputs;
-  const triggers = () => {
-    const funnels = inputs.funnels();
-    const analytics = inputs.analytics();
-    return new FunnelEventLogTriggers({
-      log: propertyLogOf(analytics),
-      ...funnels,
-      sessionPersonId: () => globals.personId ?? null,
-      currentContextPharmacyId: () => account.currentContextPharmacyId(),
-      report: (name, e) => analytics.triggers.triggerGeneralLogicError(name, e),
-    });
-  };
+  const triggers = () => funnelTriggersOf(inputs);
   const resetSessionInfo = () =>
     inputs
       .repository()

@@ -82,6 +82,8 @@ async function openApp(location: string, stashed: string | null = null) {
     checkoutMedicationDetail: inertTypedRouteServices().checkoutMedicationDetail,
     support: inertTypedRouteServices().support,
     pharmacyPages: inertTypedRouteServices().pharmacyPages,
+    paymentInfo: inertTypedRouteServices().paymentInfo,
+    coupons: inertTypedRouteServices().coupons,
     orderScreens: inertTypedRouteServices().orders.screens,
     refillScreen: inertTypedRouteServices().refillScreen,
   });

@@ -14,7 +14,7 @@ import type {
   MedicationDetailServices,
   PrescriptionReceivedServices,
 } from "../../prescriptions";
-import type { PharmacyPagesServices } from "../../profile";
+import type { CouponScreenServices, PaymentInfoPageServices, PharmacyPagesServices } from "../../profile";
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type {
   CheckoutLoaderDeps,
@@ -60,6 +60,8 @@ export interface RouteServiceInputs {
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
   readonly support: ContactSupportServices;
   readonly pharmacyPages: PharmacyPagesServices;
+  readonly paymentInfo: PaymentInfoPageServices;
+  readonly coupons: CouponScreenServices;
   readonly refillAlways: RefillAlwaysScreenServices;
   readonly refillPriceIncrease: RefillPriceIncreaseScreenServices;
   readonly encourageAlways: EncourageAlwaysStandaloneServices;
@@ -137,6 +139,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       checkoutMedicationDetail: inputs.checkoutMedicationDetail,
       support: inputs.support,
       pharmacyPages: inputs.pharmacyPages,
+      paymentInfo: inputs.paymentInfo,
+      coupons: inputs.coupons,
       refillAlways: inputs.refillAlways,
       refillPriceIncrease: inputs.refillPriceIncrease,
       encourageAlways: inputs.encourageAlways,

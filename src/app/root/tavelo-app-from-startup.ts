@@ -38,13 +38,17 @@ import {
   checkoutFulfilmentFromStartup,
 } from "./checkout-fulfilment-from-startup";
 import { checkoutMedicationDetailServicesFromStartup } from "./checkout-medication-detail-services-from-startup";
-import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
+import {
+  checkoutLoaderDepsFromStartup,
+  couponScreenServicesFromStartup,
+} from "./checkout-services-from-startup";
 import { exploreFromStartup } from "./explore-from-startup";
 import { homePharmacyChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import { orderScreensFromStartup } from "./order-screens-from-startup";
+import { paymentInfoFromStartup } from "./payment-info-from-startup";
 import { pharmacyMapOpener } from "./pharmacy-map-opener";
 import { pharmacyPagesFromStartup } from "./pharmacy-pages-from-startup";
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
@@ -289,6 +293,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           },
           request.pharmacyName,
         );
+      const purchaseFunnels = () => ({
+        checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
+        refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
+        propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
+      });
       return routeServicesFromStartup({
         account,
         orderScreens: orderScreensFromStartup({
@@ -315,11 +324,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           repository: () => registry.get(Services.CheckoutRepository),
           globals: globalSessionIds,
           analytics: provider,
-          funnels: () => ({
-            checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
-            refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
-            propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
-          }),
+          funnels: purchaseFunnels,
           crashReports: context.crashReports,
           stripe: () => registry.get(Services.StripeService),
           isProduction: () => context.environment.isProduction(),
@@ -377,6 +382,24 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           help: () => registry.get(Services.Help),
           chat: () => registry.get(Services.ChatProvider),
           log: (name, properties) => analytics().log(name, properties),
+          router: () => root.router,
+          popToHome: () => root.popToHome(),
+        }),
+        coupons: couponScreenServicesFromStartup({
+          account: repository,
+          globals: globalSessionIds,
+          analytics: provider,
+          funnels: purchaseFunnels,
+          repository: () => registry.get(Services.CheckoutRepository),
+          root: () => root,
+        }),
+        paymentInfo: paymentInfoFromStartup({
+          account: repository,
+          stripe: () => registry.get(Services.StripeService),
+          isProduction: () => context.environment.isProduction(),
+          analytics,
+          messenger: root.messenger,
+          dialogs: () => root.uiKit.dialogs,
           router: () => root.router,
           popToHome: () => root.popToHome(),
         }),

@@ -8,7 +8,7 @@ export {
   type PaymentButtonServices,
   PlatformPayButtonWrapper,
 } from "./payment-buttons";
-export { cardLogoOf, PaymentDisplayWidget } from "./payment-display-widget";
+export { CardLogoImage, cardLogoOf, PaymentDisplayWidget } from "./payment-display-widget";
 export { PlatformPayParams } from "./platform-pay-params";
 export {
   dollars,

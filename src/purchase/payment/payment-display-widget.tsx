@@ -44,6 +44,33 @@ export function cardLogoOf(typeCode: string | null | undefined): CardLogo {
   return (typeCode != null && Object.hasOwn(LOGOS, typeCode) ? LOGOS[typeCode] : undefined) ?? UNKNOWN;
 }
 
+/** The brand logo of a card type code, 44 by 28, named for assistive tech. */
+export function CardLogoImage({
+  typeCode,
+  className = styles.logo,
+}: {
+  readonly typeCode: string | null | undefined;
+  readonly className?: string | undefined;
+}) {
+  const logo = cardLogoOf(typeCode);
+  return (
+    <svg className={className} viewBox="0 0 44 28" role="img" aria-label={logo.name} data-image={logo.image}>
+      <rect x="0.5" y="0.5" width="43" height="27" rx="4" fill="#fff" stroke="#dcdce0" />
+      <text
+        x="22"
+        y="18"
+        textAnchor="middle"
+        fontSize="10"
+        fontWeight="700"
+        fontFamily="sans-serif"
+        fill={logo.color}
+      >
+        {logo.mark}
+      </text>
+    </svg>
+  );
+}
+
 /** A saved card: its logo and "ending in" its last four digits, whatever its type. */
 export function PaymentDisplayWidget({
   paymentMethod,
@@ -54,29 +81,9 @@ export function PaymentDisplayWidget({
   readonly savedPaymentMethod?: () => PaymentMethod | null;
 }) {
   const method = paymentMethod ?? savedPaymentMethod?.() ?? null;
-  const logo = cardLogoOf(method?.creditCard.type);
   return (
     <div className={styles.display}>
-      <svg
-        className={styles.logo}
-        viewBox="0 0 44 28"
-        role="img"
-        aria-label={logo.name}
-        data-image={logo.image}
-      >
-        <rect x="0.5" y="0.5" width="43" height="27" rx="4" fill="#fff" stroke="#dcdce0" />
-        <text
-          x="22"
-          y="18"
-          textAnchor="middle"
-          fontSize="10"
-          fontWeight="700"
-          fontFamily="sans-serif"
-          fill={logo.color}
-        >
-          {logo.mark}
-        </text>
-      </svg>
+      <CardLogoImage typeCode={method?.creditCard.type} />
       <span className={`${text.bodyLarge} ${styles.endingIn}`}>
         {TaveloStrings.checkoutEndingIn(method?.creditCard.lastFour ?? "")}
       </span>

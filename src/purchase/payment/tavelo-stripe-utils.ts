@@ -1,6 +1,7 @@
 import type { PaymentMethod } from "../../account";
 import { TaveloStrings } from "../../l10n";
 import { PaymentSdkError } from "../../platform/payments";
+import { createPaymentMethodId } from "../../ui/card-details-validation";
 import { TaveloSupportedPaymentType } from "../tavelo-supported-payment-type";
 import type { OSPayCallbackModel } from "./os-pay-callback-model";
 import { PlatformPayParams } from "./platform-pay-params";
@@ -31,6 +32,15 @@ export class TaveloStripeUtils {
   /** True while a wallet flow runs; a second tap then starts nothing. */
   get isPlatformPayRunning(): boolean {
     return this.flowRunning;
+  }
+
+  /** A card method made from the mounted card field; null (logged) when the provider cannot make one. */
+  async createPaymentMethodId(postalCode: string): Promise<string | null> {
+    if (postalCode === "") return null;
+    const sdk = await this.deps.stripe.sdk().catch(() => null);
+    const id = sdk === null ? null : await createPaymentMethodId(sdk, postalCode);
+    if (id === null) this.deps.log("stripe_payment_method_id_failed");
+    return id;
   }
 
   async onPlatformPayPressed(

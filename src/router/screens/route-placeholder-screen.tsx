@@ -10,7 +10,6 @@ export type PlaceholderScreenName =
   | "NotificationPreferencesScreen"
   | "HipaaPrivacyScreen"
   | "SessionedAccountScreen"
-  | "PaymentInfoScreen"
   | "CheckoutPreviewScreen"
   | "RxlistMedicationDetailScreen"
   | "ZeroRefillTitrationScreen"
@@ -27,8 +26,7 @@ export type PlaceholderScreenName =
   | "ExploreSavedScreen"
   | "ExploreDetailsScreen"
   | "ToviScreen"
-  | "SponsoredContentVideoPlayerFullscreen"
-  | "CouponScreen";
+  | "SponsoredContentVideoPlayerFullscreen";
 
 export type PlaceholderArgs = Readonly<Record<string, string | number | boolean | null | undefined>>;
 

@@ -22,11 +22,9 @@ import {
 import {
   deferredPage,
   loadingScreen,
-  loadScreenCode,
   loadSignInPages,
   notFound,
   pageOf,
-  screenNow,
   type View,
 } from "./typed-page-kit";
 import type { ProfileSummary, TypedRouteServices } from "./typed-route-services";
@@ -38,6 +36,7 @@ let insuranceBuild = 0;
 const loadInsurancePage = () => import("../../capture/insurance-capture-initial-screen");
 const loadExplorePages = () => import("../../content/explore/explore-pages");
 const loadPharmacyPages = () => import("../../profile/pharmacy-vaccine-pages");
+const loadCouponScreen = () => import("../../profile/coupons/coupon-screen");
 
 /** Starts the insurance machine for this build of the page, once the page is on screen. */
 function InsuranceCaptureLoaded(props: {
@@ -159,10 +158,12 @@ export function exploreCapturePages(svc: TypedRouteServices) {
       "slideUp",
       true,
       <AwaitedView
-        pending={loadScreenCode()}
+        pending={loadCouponScreen()}
         loading={loadingScreen}
         failed={loadingScreen}
-        done={() => screenNow("CouponScreen", { cartId: v.cartId, couponId: v.couponId })}
+        done={(m) => (
+          <m.CouponScreen cartId={v.cartId ?? ""} couponId={v.couponId ?? null} services={svc.coupons} />
+        )}
       />,
     );
   };

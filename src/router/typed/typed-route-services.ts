@@ -12,6 +12,8 @@ import type { OrderReceipt, OrderScreensServices } from "../../orders";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
 import type { PrescriptionReceivedServices } from "../../prescriptions/received/prescription-received-services";
+import type { CouponScreenServices } from "../../profile/coupons/coupon-screen-bloc";
+import type { PaymentInfoPageServices } from "../../profile/payment/payment-info-screen";
 import type { PharmacyPagesServices } from "../../profile/pharmacy-pages-services";
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
@@ -118,6 +120,10 @@ export interface TypedRouteServices {
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
   /** What the pharmacy and vaccine pages read, log and open. */
   readonly pharmacyPages: PharmacyPagesServices;
+  /** What the coupon page reads and logs with. */
+  readonly coupons: CouponScreenServices;
+  /** What the profile's payment page reads, saves and logs with. */
+  readonly paymentInfo: PaymentInfoPageServices;
   /** What the automatic-refill screen reads, posts and navigates with. */
   readonly refillAlways: RefillAlwaysScreenServices;
   /** What the price-increase screen reads, posts and navigates with. */

@@ -176,6 +176,29 @@ export function inertTypedRouteServices(): TypedRouteServices {
       reportError: () => {},
       addresses: { makerInformationUrl: "", privacyEmail: "", privacyPolicyUrl: "" },
     },
+    coupons: {
+      repository: { getPrescriptionCouponsFromCart: async () => null },
+      triggerCouponsEvent: () => {},
+      close: () => {},
+    },
+    paymentInfo: {
+      account: {
+        fetchUserProfile: async () => null,
+        primaryActivePaymentMethod: () => null,
+        createPaymentMethod: async () => "unavailable",
+        deletePaymentMethod: async () => "unavailable",
+      },
+      stripe: {
+        supportedPaymentTypes: [],
+        fetchSupportedPaymentTypes: async () => [],
+        sdk: () => Promise.reject(new Error("no payment provider in this test")),
+      },
+      makeStripeUtils: () => ({ createPaymentMethodId: async () => null }),
+      log: () => {},
+      showSnackBar: () => {},
+      isProduction: () => false,
+      close: () => {},
+    },
     pharmacyPages: {
       account: {
         cachedPharmacies: () => [],
