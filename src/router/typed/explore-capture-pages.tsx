@@ -19,14 +19,7 @@ import {
   ToviRoute,
   VaccineRoute,
 } from "./typed-addresses";
-import {
-  deferredPage,
-  loadingScreen,
-  loadSignInPages,
-  notFound,
-  pageOf,
-  type View,
-} from "./typed-page-kit";
+import { deferredPage, loadingScreen, loadSignInPages, notFound, pageOf, type View } from "./typed-page-kit";
 import type { ProfileSummary, TypedRouteServices } from "./typed-route-services";
 
 type Build = (s: RouteState) => PageSpec<View>;
