@@ -45,6 +45,8 @@ export {
   PICKUP_COURIER,
 } from "./checkout-repository";
 export { CheckoutResponse } from "./checkout-response";
+export { SignatureStepView, type SignatureStepViewServices } from "./consent/signature-section";
+export { SignatureSectionBloc, type SignatureStepDeps } from "./consent/signature-section-bloc";
 export type {
   CheckoutAddressForm,
   CheckoutAddressFormProps,

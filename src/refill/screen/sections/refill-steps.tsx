@@ -2,6 +2,7 @@ import { AllergySectionBloc, AllergyStepView, nonEmptyAllergyListOf } from "../.
 import { type SectionItem, type StepMakers, SectionItem as Steps } from "../../../purchase";
 import { RefillRequestItemsSection } from "./refill-request-items-section";
 import { RefillRequestItemsSectionBloc, refillRequestItemsDeps } from "./refill-request-items-section-bloc";
+import { SignatureRefillSection, signatureRefillSectionBloc } from "./refill-signature-section";
 import { type RefillStepServices, useRefillStepServices } from "./refill-step-services";
 
 function AllergyRefillSection({ item }: { readonly item: SectionItem }) {
@@ -24,6 +25,10 @@ export function refillSteps(services: RefillStepServices): StepMakers {
         { savedEventName: "refill_allergyInfo_inputted_allergies", listOf: nonEmptyAllergyListOf },
       ),
       view: AllergyRefillSection,
+    }),
+    [Steps.signature]: () => ({
+      bloc: signatureRefillSectionBloc(services),
+      view: SignatureRefillSection,
     }),
   };
 }
