@@ -99,6 +99,7 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
       errors: inputs.analytics().triggers,
       postRefillEnrollments: (ids, data, signee) => account.postRefillEnrollmentsAPI(ids, data, signee),
       attestationPharmacy: () => attestationPharmacyOf(account),
+      showSnackBar: (spec) => root.messenger.showSnackBar(spec),
     };
   };
   const screenServices = (): RefillScreenServices => {

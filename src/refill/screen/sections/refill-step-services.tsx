@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { AnalyticsEventLogTriggers } from "../../../analytics";
 import type { RefillPreferenceCardUi, SignatureData } from "../../../purchase";
-import type { TaveloSheetUtils } from "../../../ui";
+import type { SnackBarSpec, TaveloSheetUtils } from "../../../ui";
 import type { MedicationDetailsOpener } from "../../../ui/medication-card";
 import type { AttestationPharmacy } from "../../../ui/signature-display";
 import type { RefillRepository } from "../../refill-repository";
@@ -27,6 +27,7 @@ export interface RefillStepServices {
     signatureData: SignatureData,
     signee: string,
   ) => Promise<unknown>;
+  readonly showSnackBar: (spec: SnackBarSpec) => void;
   /** The current pharmacy as the signature's attestation names it. */
   readonly attestationPharmacy: () => Promise<AttestationPharmacy | null>;
 }

@@ -1,5 +1,9 @@
 import { AllergySectionBloc, AllergyStepView, nonEmptyAllergyListOf } from "../../../checkout";
 import { type SectionItem, type StepMakers, SectionItem as Steps } from "../../../purchase";
+import {
+  RefillPreferenceRefillSection,
+  refillPreferenceRefillSectionBloc,
+} from "./refill-preference-refill-section";
 import { RefillRequestItemsSection } from "./refill-request-items-section";
 import { RefillRequestItemsSectionBloc, refillRequestItemsDeps } from "./refill-request-items-section-bloc";
 import { SignatureRefillSection, signatureRefillSectionBloc } from "./refill-signature-section";
@@ -25,6 +29,10 @@ export function refillSteps(services: RefillStepServices): StepMakers {
         { savedEventName: "refill_allergyInfo_inputted_allergies", listOf: nonEmptyAllergyListOf },
       ),
       view: AllergyRefillSection,
+    }),
+    [Steps.refillPreferences]: () => ({
+      bloc: refillPreferenceRefillSectionBloc(services),
+      view: RefillPreferenceRefillSection,
     }),
     [Steps.signature]: () => ({
       bloc: signatureRefillSectionBloc(services),
