@@ -1,5 +1,11 @@
-import { AllergySectionBloc, AllergyStepView, nonEmptyAllergyListOf } from "../../../checkout";
+import {
+  AllergySectionBloc,
+  AllergyStepView,
+  nonEmptyAllergyListOf,
+  RefillEnrollmentSectionBloc,
+} from "../../../checkout";
 import { type SectionItem, type StepMakers, SectionItem as Steps } from "../../../purchase";
+import { RefillEnrollmentRefillSection } from "./refill-enrollment-refill-section";
 import {
   RefillPreferenceRefillSection,
   refillPreferenceRefillSectionBloc,
@@ -33,6 +39,10 @@ export function refillSteps(services: RefillStepServices): StepMakers {
     [Steps.refillPreferences]: () => ({
       bloc: refillPreferenceRefillSectionBloc(services),
       view: RefillPreferenceRefillSection,
+    }),
+    [Steps.refillEnrollment]: () => ({
+      bloc: new RefillEnrollmentSectionBloc(services.repository),
+      view: RefillEnrollmentRefillSection,
     }),
     [Steps.signature]: () => ({
       bloc: signatureRefillSectionBloc(services),
