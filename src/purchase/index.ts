@@ -58,6 +58,7 @@ export {
   OfferConsultPreferencesSectionBloc,
   type OfferConsultsRepository,
   OfferConsultsSectionBloc,
+  offerConsultsRepositoryOf,
 } from "./offer-consults-section-bloc";
 export * from "./payment";
 export { PendingSection, PendingSectionBloc } from "./pending-section";

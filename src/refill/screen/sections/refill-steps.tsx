@@ -5,6 +5,7 @@ import {
   RefillEnrollmentSectionBloc,
 } from "../../../checkout";
 import { type SectionItem, type StepMakers, SectionItem as Steps } from "../../../purchase";
+import { refillConsultationSteps } from "./refill-consultation-steps";
 import { RefillEnrollmentRefillSection } from "./refill-enrollment-refill-section";
 import {
   RefillPreferenceRefillSection,
@@ -23,6 +24,7 @@ function AllergyRefillSection({ item }: { readonly item: SectionItem }) {
 /** The refill steps built so far: the request items and the allergies. */
 export function refillSteps(services: RefillStepServices): StepMakers {
   return {
+    ...refillConsultationSteps(services),
     [Steps.refillRequestItems]: () => ({
       bloc: new RefillRequestItemsSectionBloc(refillRequestItemsDeps(services)),
       view: RefillRequestItemsSection,
