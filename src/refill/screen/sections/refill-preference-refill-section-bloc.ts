@@ -106,7 +106,8 @@ export class RefillPreferenceRefillSectionBloc extends SectionBloc<Cubit<readonl
       this.showMissingPreferenceError = true;
       const message = TaveloStrings.checkoutSelectPreferenceError;
       event.callback({ exception: new Error(message) });
-      emit(new ErrorValidatingSection(message));
+      // The banner and the rows' lines tell it; no dialog.
+      emit(new ErrorValidatingSection());
       // A fresh state object, so the view draws the banner.
       emit(
         remembered instanceof LoadedSection

@@ -1,0 +1,107 @@
+import type { Page } from "@playwright/test";
+import { advanceUntil } from "./checkout-steps";
+import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
+import { drawSignature } from "./signature-pad";
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+
+const FULL_FLOW = "/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=refill";
+
+const continueButton = (page: Page) => page.getByRole("button", { name: "Continue", exact: true });
+const requests = (received: readonly ReceivedRequest[], method: string, suffix: string) =>
+  received.filter((r) => r.method === method && r.path.endsWith(suffix));
+
+async function signInTheSheet(page: Page) {
+  await page.getByRole("img", { name: "Signature Pad" }).scrollIntoViewIfNeeded();
+  const sheet = page.getByRole("dialog", { name: "Create your signature" });
+  const warning = page.getByRole("dialog").filter({ hasText: "Empty Signature" });
+  // Strokes drawn while the sheet still settles can be lost, and the kit warns: draw again then.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await drawSignature(page);
+    await page.getByRole("button", { name: "Apply Signature" }).click();
+    await expect
+      .poll(async () => (await sheet.isHidden()) || (await warning.isVisible()), { timeout: 10_000 })
+      .toBe(true);
+    if (!(await warning.isVisible())) break;
+    await page.keyboard.press("Escape");
+    await expect(warning).toBeHidden();
+  }
+  await expect(sheet).toBeHidden();
+}
+
+test.describe("the refill's preference, enrollment and signature steps", () => {
+  test("an adult chooses scheduled refills, acknowledges the form and signs the enrollment", async ({
+    page,
+    standIn,
+  }) => {
+    const cartTitle = page.getByText("Refill cart (2 items)");
+    await openWithDemoSession(page, FULL_FLOW, cartTitle);
+    await expectSeen(cartTitle);
+    await expect(continueButton(page)).toBeEnabled();
+
+    const preferences = page.getByText("How do you want your refills?", { exact: true });
+    await advanceUntil(page, preferences);
+    const atorvastatin = page.getByRole("group", { name: /Atorvastatin/i });
+    await expectSeen(atorvastatin);
+    await continueButton(page).click();
+    await expectSeen(page.getByText("Refill preference is required."));
+    await page.screenshot({ path: "test-results/refill-preference.png" });
+    await axeClean(page);
+
+    let from = (await standIn.received()).length;
+    // The row shows the choice once the server saved it.
+    await atorvastatin.getByRole("radio", { name: /Scheduled refills/ }).click();
+    await expect(
+      page.getByRole("group", { name: /Atorvastatin/i }).getByRole("radio", { name: /Scheduled refills/ }),
+    ).toBeChecked();
+    await expect
+      .poll(
+        async () => requests((await standIn.received()).slice(from), "POST", "/refill_preferences").length,
+      )
+      .toBe(1);
+    const posted = requests((await standIn.received()).slice(from), "POST", "/refill_preferences");
+    expect(posted[0]?.body).toEqual({
+      prescriptionFillId: "rxf-701",
+      preference: "ALWAYS",
+      source: "RFLL_ENRL_STG",
+    });
+    await expect(page.getByText("Refill preference is required.")).toHaveCount(0);
+
+    from = (await standIn.received()).length;
+    await continueButton(page).click();
+    const enrollment = page.getByRole("region", { name: "Scheduled refill enrollment" });
+    await expectSeen(enrollment.getByRole("checkbox"));
+    const reads = requests((await standIn.received()).slice(from), "GET", "").map((r) => r.path);
+    expect(reads.some((p) => p.endsWith("refillEnrollments/needed/rxf-701"))).toBe(true);
+    expect(reads.some((p) => p.endsWith("refillEnrollments/needed/rxf-702"))).toBe(true);
+    await continueButton(page).click();
+    await expectSeen(page.getByText("Acknowledge or change your refill preference to continue."));
+    await page.screenshot({ path: "test-results/refill-enrollment.png" });
+    await axeClean(page);
+    await enrollment.getByRole("checkbox").check();
+    await continueButton(page).click();
+
+    const signature = page.getByRole("region", { name: "Digital signature" });
+    const box = signature.getByRole("button", { name: "Tap to sign" });
+    await expectSeen(box);
+    await page.screenshot({ path: "test-results/refill-signature.png" });
+    await axeClean(page);
+    from = (await standIn.received()).length;
+    await box.click();
+    await signInTheSheet(page);
+    await expectSeen(signature.getByRole("button", { name: "Clear" }));
+    const received = (await standIn.received()).slice(from);
+    expect(requests(received, "PUT", "/guardianshipInfo")).toHaveLength(0);
+    const enrollments = requests(received, "POST", "/refillEnrollments");
+    expect(enrollments).toHaveLength(1);
+    const body = enrollments[0]?.body as {
+      signee: string;
+      prescriptionFillExtIds: string[];
+      signatureData: { pngImageData: string; svgImageData: string };
+    };
+    expect(body.signee).toBe("Dana Rivera");
+    expect(body.prescriptionFillExtIds.length).toBeGreaterThan(0);
+    expect(body.signatureData.pngImageData.startsWith("data:image/png;base64,")).toBe(true);
+    expect(body.signatureData.svgImageData.startsWith("<svg")).toBe(true);
+  });
+});
