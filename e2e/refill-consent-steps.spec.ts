@@ -29,7 +29,50 @@ async function signInTheSheet(page: Page) {
   await expect(sheet).toBeHidden();
 }
 
+/** Through the preference (scheduled refills for Atorvastatin) and the ticked enrollment form. */
+async function toTheSignature(page: Page) {
+  const cartTitle = page.getByText("Refill cart (2 items)");
+  await openWithDemoSession(page, FULL_FLOW, cartTitle);
+  await expect(continueButton(page)).toBeEnabled();
+  await advanceUntil(page, page.getByText("How do you want your refills?", { exact: true }));
+  const radio = () =>
+    page.getByRole("group", { name: /Atorvastatin/i }).getByRole("radio", { name: /Scheduled refills/ });
+  await radio().click();
+  await expect(radio()).toBeChecked();
+  await continueButton(page).click();
+  const enrollment = page.getByRole("region", { name: "Scheduled refill enrollment" });
+  await enrollment.getByRole("checkbox").check();
+  await continueButton(page).click();
+  const signature = page.getByRole("region", { name: "Digital signature" });
+  await expectSeen(signature.getByRole("button", { name: "Tap to sign" }));
+  return signature;
+}
+
 test.describe("the refill's preference, enrollment and signature steps", () => {
+  test("a minor's guardian gives a name before the pad opens, and signs the enrollment", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset("minor-patient");
+    const step = await toTheSignature(page);
+    await step.getByRole("button", { name: "Tap to sign" }).click();
+    await expectSeen(step.getByText("Please enter guardian's name before signing."));
+    await expect(page.getByRole("img", { name: "Signature Pad" })).toHaveCount(0);
+    await page.screenshot({ path: "test-results/refill-guardian-name.png" });
+    await axeClean(page);
+
+    await step.getByRole("textbox", { name: "Guardian’s legal first and last name" }).fill("Maria Rivera");
+    await step.getByRole("button", { name: "Tap to sign" }).click();
+    await signInTheSheet(page);
+    await expectSeen(step.getByText(/Signed by Maria Rivera/));
+    const received = await standIn.received();
+    expect(requests(received, "PUT", "/guardianshipInfo").map((r) => r.body)).toEqual([
+      { guardianUsesAccount: true },
+    ]);
+    const enrollments = requests(received, "POST", "/refillEnrollments");
+    expect(enrollments.map((r) => (r.body as { signee?: unknown }).signee)).toEqual(["Maria Rivera"]);
+  });
+
   test("an adult chooses scheduled refills, acknowledges the form and signs the enrollment", async ({
     page,
     standIn,
