@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { advanceUntil } from "./checkout-steps";
 import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
-import { drawSignature } from "./signature-pad";
+import { signInTheSheet } from "./signature-pad";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 
@@ -10,24 +10,6 @@ const FULL_FLOW = "/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=ref
 const continueButton = (page: Page) => page.getByRole("button", { name: "Continue", exact: true });
 const requests = (received: readonly ReceivedRequest[], method: string, suffix: string) =>
   received.filter((r) => r.method === method && r.path.endsWith(suffix));
-
-async function signInTheSheet(page: Page) {
-  await page.getByRole("img", { name: "Signature Pad" }).scrollIntoViewIfNeeded();
-  const sheet = page.getByRole("dialog", { name: "Create your signature" });
-  const warning = page.getByRole("dialog").filter({ hasText: "Empty Signature" });
-  // Strokes drawn while the sheet still settles can be lost, and the kit warns: draw again then.
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await drawSignature(page);
-    await page.getByRole("button", { name: "Apply Signature" }).click();
-    await expect
-      .poll(async () => (await sheet.isHidden()) || (await warning.isVisible()), { timeout: 10_000 })
-      .toBe(true);
-    if (!(await warning.isVisible())) break;
-    await page.keyboard.press("Escape");
-    await expect(warning).toBeHidden();
-  }
-  await expect(sheet).toBeHidden();
-}
 
 /** Through the preference (scheduled refills for Atorvastatin) and the ticked enrollment form. */
 async function toTheSignature(page: Page) {

@@ -105,6 +105,7 @@ export {
   lacksPreference,
   RefillPreferenceSectionBloc,
   type RefillPreferenceStepRepository,
+  savePreferenceChoice,
   UpdateRefillPreferenceModel,
 } from "./refill-preference-section-bloc";
 export { SectionBloc, SectionNotValidatedError } from "./section-bloc";

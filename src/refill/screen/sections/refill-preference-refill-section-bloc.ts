@@ -2,7 +2,6 @@ import { MedicationItem } from "../../../account";
 import { TaveloStrings } from "../../../l10n";
 import { Cubit, type Emitter } from "../../../lib/bloc";
 import {
-  ErrorUpdatingSection,
   ErrorValidatingSection,
   LoadedSection,
   LoadingSection,
@@ -12,10 +11,8 @@ import {
   SectionBloc,
   type SectionState,
   type StepEventLog,
-  UpdateParentCTA,
-  type UpdateRefillPreferenceModel,
+  savePreferenceChoice,
   type UpdateSection,
-  UpdatingSection,
   type ValidateSection,
   ValidatingSection,
 } from "../../../purchase";
@@ -126,30 +123,14 @@ export class RefillPreferenceRefillSectionBloc extends SectionBloc<Cubit<readonl
   }
 
   protected override async updateSection(event: UpdateSection, emit: Emitter<SectionState>): Promise<void> {
-    const remembered = this.state;
-    const wasEnabled = this.ctaNotifier.state.enabled;
-    this.add(new UpdateParentCTA(false, true));
-    this.showMissingPreferenceError = false;
-    emit(new UpdatingSection());
-    const fail = () => {
-      emit(new ErrorUpdatingSection());
-      event.onError?.();
-      this.add(new UpdateParentCTA(wasEnabled, false));
-      emit(remembered);
-    };
-    try {
-      const { preference, medication } = event.data as UpdateRefillPreferenceModel;
-      const fillId = fillIdOf(medication);
-      if (fillId === null) throw new Error("medication without a prescription fill");
-      const saved = await this.repository.preferences.sendRefillPreferences(fillId, preference, {
-        source: RefillPreferenceSource.RFLL_ENRL_STG,
-      });
-      if (!saved) {
-        fail();
-        return;
-      }
-      const holder = this.data;
-      if (holder) {
+    await savePreferenceChoice(this, event, emit, {
+      send: (fillId, preference) =>
+        this.repository.preferences.sendRefillPreferences(fillId, preference, {
+          source: RefillPreferenceSource.RFLL_ENRL_STG,
+        }),
+      afterSave: async ({ preference, medication }) => {
+        const holder = this.data;
+        if (!holder) return [];
         holder.emit(
           holder.state.map((m) =>
             m.oneTimeRefillConsentId === medication.oneTimeRefillConsentId
@@ -157,15 +138,11 @@ export class RefillPreferenceRefillSectionBloc extends SectionBloc<Cubit<readonl
               : m,
           ),
         );
-      }
-      this.events.logEvent("checkout_refill_preference_selected", { preference_selection: preference });
-      event.onSuccess?.();
-      this.add(new UpdateParentCTA(wasEnabled, false));
-      emit(new LoadedSection(holder?.state ?? []));
-    } catch (error) {
-      this.events.reportError("RefillPreferenceRefillSectionBloc_updateSection_error_captured", error);
-      fail();
-    }
+        return holder.state;
+      },
+      events: this.events,
+      errorName: "RefillPreferenceRefillSectionBloc_updateSection_error_captured",
+    });
   }
 
   override async close(): Promise<void> {
