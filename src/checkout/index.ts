@@ -45,6 +45,13 @@ export {
   PICKUP_COURIER,
 } from "./checkout-repository";
 export { CheckoutResponse } from "./checkout-response";
+export {
+  type EnrollmentStepViewServices,
+  RefillEnrollmentSection,
+} from "./consent/refill-enrollment-section";
+export { RefillEnrollmentSectionBloc } from "./consent/refill-enrollment-section-bloc";
+export { SignatureStepView, type SignatureStepViewServices } from "./consent/signature-section";
+export { SignatureSectionBloc, type SignatureStepDeps } from "./consent/signature-section-bloc";
 export type {
   CheckoutAddressForm,
   CheckoutAddressFormProps,

@@ -58,6 +58,7 @@ export {
   OfferConsultPreferencesSectionBloc,
   type OfferConsultsRepository,
   OfferConsultsSectionBloc,
+  offerConsultsRepositoryOf,
 } from "./offer-consults-section-bloc";
 export * from "./payment";
 export { PendingSection, PendingSectionBloc } from "./pending-section";
@@ -104,6 +105,7 @@ export {
   lacksPreference,
   RefillPreferenceSectionBloc,
   type RefillPreferenceStepRepository,
+  savePreferenceChoice,
   UpdateRefillPreferenceModel,
 } from "./refill-preference-section-bloc";
 export { SectionBloc, SectionNotValidatedError } from "./section-bloc";

@@ -19,6 +19,34 @@ export interface OfferConsultsRepository {
   sendOfferConsultationPreference(preference: ConsultationPreference): Promise<string | null>;
 }
 
+/** The consultation fields of a purchase repository (checkout or refill). */
+export function offerConsultsRepositoryOf(repo: {
+  consultationRequested: boolean | null;
+  consultationPreferenceModel: OfferConsultationPreferencesAccordionItemModel | null;
+  readonly isPickup: boolean | null;
+  readonly preferences: Pick<OfferConsultsRepository, "sendOfferConsultationPreference">;
+}): OfferConsultsRepository {
+  return {
+    get consultationRequested() {
+      return repo.consultationRequested;
+    },
+    set consultationRequested(value) {
+      repo.consultationRequested = value;
+    },
+    get consultationPreferenceModel() {
+      return repo.consultationPreferenceModel;
+    },
+    set consultationPreferenceModel(value) {
+      repo.consultationPreferenceModel = value;
+    },
+    get isPickup() {
+      return repo.isPickup === true;
+    },
+    sendOfferConsultationPreference: (preference) =>
+      repo.preferences.sendOfferConsultationPreference(preference),
+  };
+}
+
 function choiceOf(requested: boolean | null): ConsultationChoice | null {
   return requested === null ? null : requested ? "yes" : "no";
 }
@@ -54,6 +82,7 @@ export class OfferConsultPreferencesSectionBloc extends SectionBloc<Consultation
   constructor(
     private readonly repository: OfferConsultsRepository,
     private readonly events: StepEventLog,
+    private readonly errorEventName = "OfferConsultPreferencesSectionBloc_validateSection_error_captured",
   ) {
     super();
   }
@@ -80,10 +109,7 @@ export class OfferConsultPreferencesSectionBloc extends SectionBloc<Consultation
       new ConsultationPreference(answer === "yes" ? "REQUESTED" : "DECLINED"),
     );
     if (error !== null) {
-      this.events.reportError(
-        "OfferConsultPreferencesSectionBloc_validateSection_error_captured",
-        new Error(error),
-      );
+      this.events.reportError(this.errorEventName, new Error(error));
       this.repository.consultationPreferenceModel = new OfferConsultationPreferencesAccordionItemModel(
         null,
         error,

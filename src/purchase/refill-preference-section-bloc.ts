@@ -56,6 +56,60 @@ export function lacksPreference(m: MedicationItem): boolean {
 
 const SELECTED = "checkout_refill_preference_selected";
 
+/** What a preference save touches of its step. */
+export interface PreferenceSavingStep {
+  readonly state: SectionState;
+  readonly ctaNotifier: { readonly state: { readonly enabled: boolean } };
+  add(event: UpdateParentCTA): void;
+  showMissingPreferenceError: boolean;
+}
+
+/**
+ * Saves the preference an update event carries, as the checkout's and the refill's preference steps do:
+ * the parent button busy meanwhile, the missing-choice banner cleared, `onError` on a refusal.
+ */
+export async function savePreferenceChoice(
+  step: PreferenceSavingStep,
+  event: UpdateSection,
+  emit: Emitter<SectionState>,
+  run: {
+    readonly send: (prescriptionFillId: string, preference: Preference) => Promise<boolean>;
+    /** The listed medications once the choice is saved. */
+    readonly afterSave: (model: UpdateRefillPreferenceModel) => Promise<readonly MedicationItem[]>;
+    readonly events: StepEventLog;
+    readonly errorName: string;
+  },
+): Promise<void> {
+  const remembered = step.state;
+  const wasEnabled = step.ctaNotifier.state.enabled;
+  step.add(new UpdateParentCTA(false, true));
+  step.showMissingPreferenceError = false;
+  emit(new UpdatingSection());
+  const fail = () => {
+    emit(new ErrorUpdatingSection());
+    event.onError?.();
+    step.add(new UpdateParentCTA(wasEnabled, false));
+    emit(remembered);
+  };
+  try {
+    const model = event.data as UpdateRefillPreferenceModel;
+    const fillId = fillIdOf(model.medication);
+    if (fillId === null) throw new Error("medication without a prescription fill");
+    if (!(await run.send(fillId, model.preference))) {
+      fail();
+      return;
+    }
+    const list = await run.afterSave(model);
+    run.events.logEvent(SELECTED, { preference_selection: model.preference });
+    event.onSuccess?.();
+    step.add(new UpdateParentCTA(wasEnabled, false));
+    emit(new LoadedSection(list));
+  } catch (error) {
+    run.events.reportError(run.errorName, error);
+    fail();
+  }
+}
+
 /** Asks how each refillable prescription in the cart is to be refilled from now on. */
 export class RefillPreferenceSectionBloc extends SectionBloc<Cubit<readonly MedicationItem[]>> {
   /** Set when a confirm failed because a medication still lacks a preference. */
@@ -108,40 +162,17 @@ export class RefillPreferenceSectionBloc extends SectionBloc<Cubit<readonly Medi
   }
 
   protected override async updateSection(event: UpdateSection, emit: Emitter<SectionState>): Promise<void> {
-    const remembered = this.state;
-    const wasEnabled = this.ctaNotifier.state.enabled;
-    this.add(new UpdateParentCTA(false, true));
-    this.showMissingPreferenceError = false;
-    emit(new UpdatingSection());
-    const fail = () => {
-      emit(new ErrorUpdatingSection());
-      event.onError?.();
-      this.add(new UpdateParentCTA(wasEnabled, false));
-      emit(remembered);
-    };
-    try {
-      const { preference, medication } = event.data as UpdateRefillPreferenceModel;
-      const fillId = fillIdOf(medication);
-      if (fillId === null) throw new Error("medication without a prescription fill");
-      const saved = await this.repository.sendRefillPreferences(
-        fillId,
-        preference,
-        RefillPreferenceSource.MN_CHKT_ENRL_STG,
-      );
-      if (!saved) {
-        fail();
-        return;
-      }
-      await this.repository.refreshCart();
-      this.refreshList();
-      this.events.logEvent(SELECTED, { preference_selection: preference });
-      event.onSuccess?.();
-      this.add(new UpdateParentCTA(wasEnabled, false));
-      emit(new LoadedSection(this.medsWithCurrentPrefSelection()));
-    } catch (error) {
-      this.events.reportError("RefillPreferenceSectionBloc_updateSection_error_captured", error);
-      fail();
-    }
+    await savePreferenceChoice(this, event, emit, {
+      send: (fillId, preference) =>
+        this.repository.sendRefillPreferences(fillId, preference, RefillPreferenceSource.MN_CHKT_ENRL_STG),
+      afterSave: async () => {
+        await this.repository.refreshCart();
+        this.refreshList();
+        return this.medsWithCurrentPrefSelection();
+      },
+      events: this.events,
+      errorName: "RefillPreferenceSectionBloc_updateSection_error_captured",
+    });
   }
 
   protected async validateSection(event: ValidateSection, emit: Emitter<SectionState>): Promise<void> {

@@ -9,10 +9,8 @@ import {
   type RefillPreferenceCartFacts,
   type RefillPreferenceChange,
 } from "./refill-preference-controls";
-import {
-  type RefillPreferenceSectionBloc,
-  UpdateRefillPreferenceModel,
-} from "./refill-preference-section-bloc";
+import { UpdateRefillPreferenceModel } from "./refill-preference-section-bloc";
+import type { SectionBloc } from "./section-bloc";
 import { UpdateSection } from "./section-events";
 import { SectionFrame } from "./section-frame";
 import type { SectionItem } from "./section-item";
@@ -23,7 +21,16 @@ export interface RefillPreferenceSectionProps {
   readonly item: SectionItem;
   /** The cached cart's facts, read at each display. */
   readonly cart: () => RefillPreferenceCartFacts | null;
+  /** The checkout's condensed cart offers tiles; the refill only the radio rows. */
+  readonly allowTileSelection?: boolean;
+  /** A save that failed or was refused. */
+  readonly onRefused?: () => void;
 }
+
+/** A step whose working data is the listed medications, with the missing-choice flag. */
+export type RefillPreferenceListBloc = SectionBloc<Cubit<readonly MedicationItem[]>> & {
+  readonly showMissingPreferenceError: boolean;
+};
 
 function MedicationList({
   list,
@@ -31,12 +38,14 @@ function MedicationList({
   showError,
   cart,
   onChange,
+  allowTileSelection,
 }: {
   readonly list: Cubit<readonly MedicationItem[]>;
   readonly summary: boolean;
   readonly showError: boolean;
   readonly cart: RefillPreferenceCartFacts | null;
   readonly onChange: RefillPreferenceChange;
+  readonly allowTileSelection: boolean;
 }) {
   const medications = useBlocState(list).filter((m) => m.hasAskAndAlwaysCheckoutPrefs);
   return (
@@ -56,7 +65,7 @@ function MedicationList({
           isSummary={summary}
           isLast={i === medications.length - 1}
           showError={showError}
-          allowTileSelection
+          allowTileSelection={allowTileSelection}
           cart={cart}
         />
       ))}
@@ -64,14 +73,21 @@ function MedicationList({
   );
 }
 
-/** The checkout's refill preference step. */
-export function RefillPreferenceSection({ item, cart }: RefillPreferenceSectionProps) {
-  const { bloc, cubit } = useSectionScope<RefillPreferenceSectionBloc>();
+/** The refill preference step of the checkout and of the refill request. */
+export function RefillPreferenceSection({
+  item,
+  cart,
+  allowTileSelection = true,
+  onRefused,
+}: RefillPreferenceSectionProps) {
+  const { bloc, cubit } = useSectionScope<RefillPreferenceListBloc>();
   const host = useSectionListHost();
   const scrollToBottom = () => host.scrollToBottom();
   const expanded = useBlocState(cubit);
   const onChange: RefillPreferenceChange = async (preference, medication) => {
-    bloc.add(new UpdateSection(new UpdateRefillPreferenceModel(preference, medication), scrollToBottom));
+    bloc.add(
+      new UpdateSection(new UpdateRefillPreferenceModel(preference, medication), scrollToBottom, onRefused),
+    );
     return undefined;
   };
   const list = (state: SectionState, summary: boolean) => {
@@ -84,6 +100,7 @@ export function RefillPreferenceSection({ item, cart }: RefillPreferenceSectionP
         showError={bloc.showMissingPreferenceError}
         cart={cart()}
         onChange={onChange}
+        allowTileSelection={allowTileSelection}
       />
     );
   };

@@ -20,6 +20,7 @@ import type { RefillScreenLoader } from "../../router/refill-screen-loader";
 import type { GlobalSessionIds } from "../../session";
 import type { SnackBarSpec, TaveloSheetUtils } from "../../ui";
 import type { MedicationDetailsOpener } from "../../ui/medication-card";
+import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 import { purchaseLeaving, purchaseRefillPreferenceUi } from "./purchase-screens-from-startup";
 
 const POST_REFILL_PATH = "/postRefillConfirmed";
@@ -95,6 +96,10 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
       ),
       navToMedications: () => root.homeNavigator.navToMedications(null, { reloadList: true }),
       sheets: root.uiKit.sheets,
+      errors: inputs.analytics().triggers,
+      postRefillEnrollments: (ids, data, signee) => account.postRefillEnrollmentsAPI(ids, data, signee),
+      attestationPharmacy: () => attestationPharmacyOf(account),
+      showSnackBar: (spec) => root.messenger.showSnackBar(spec),
     };
   };
   const screenServices = (): RefillScreenServices => {

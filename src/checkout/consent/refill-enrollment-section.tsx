@@ -7,10 +7,10 @@ import { SectionFrame, SectionItem, UpdateData, useSectionListHost, useSectionSc
 import { ViewMoreTextWidget } from "../../ui";
 import text from "../../ui/text.module.css";
 import styles from "./consent.module.css";
-import type { ConsentStepServices } from "./consent-step-services";
 import type {
   RefillEnrollmentDataModel,
   RefillEnrollmentSectionBloc,
+  RefillEnrollmentStepRepository,
 } from "./refill-enrollment-section-bloc";
 import { enrollmentDrugName } from "./signature-section-data";
 
@@ -31,7 +31,7 @@ export function enrollmentPromptNames(medications: readonly MedicationItem[]): s
 }
 
 /** The form's starting tick: ticked only when the consent was given and nothing is left to consent to. */
-export function initialConsentTicked(repository: ConsentStepServices["repository"]): boolean {
+export function initialConsentTicked(repository: RefillEnrollmentStepRepository): boolean {
   const consented = new Set(repository.refillEnrollmentMedications.map(fillIdOf));
   const stillToConsent = repository.medicationItemsNeedingEnrollment.some((m) => !consented.has(fillIdOf(m)));
   if (stillToConsent && repository.refillEnrollmentConsent !== true) {
@@ -41,7 +41,23 @@ export function initialConsentTicked(repository: ConsentStepServices["repository
   return repository.refillEnrollmentConsent === true;
 }
 
-export function RefillEnrollmentExpandedForm({ services }: { readonly services: ConsentStepServices }) {
+/** What the enrollment step's view needs of its flow (checkout or refill). */
+export interface EnrollmentStepViewServices {
+  readonly repository: RefillEnrollmentStepRepository & {
+    readonly accountInfoRepository: {
+      readonly cachedCurrentPharmacyInfo: { readonly name: string | null } | null;
+    };
+  };
+  /** The form's own stage event; without it the step list logs the step's stage. */
+  readonly logConsentStageShown?: () => void;
+  readonly logConsentSubmitted: () => void;
+}
+
+export function RefillEnrollmentExpandedForm({
+  services,
+}: {
+  readonly services: EnrollmentStepViewServices;
+}) {
   const { repository } = services;
   const { bloc } = useSectionScope<RefillEnrollmentSectionBloc>();
   const host = useSectionListHost();
@@ -56,9 +72,7 @@ export function RefillEnrollmentExpandedForm({ services }: { readonly services: 
   useEffect(() => {
     if (shown.current) return;
     shown.current = true;
-    services.analytics
-      .log("ca_autofill_stage_shown", { eventProperties: services.consentFormFunnelProperties() })
-      .catch(() => {});
+    services.logConsentStageShown?.();
   }, [services]);
 
   // Every change of the message scrolls the list to its end once the message is laid out.
@@ -76,9 +90,7 @@ export function RefillEnrollmentExpandedForm({ services }: { readonly services: 
       bloc.add(
         new UpdateData<RefillEnrollmentDataModel>(() => ({ medications: local.needing, consent: true })),
       );
-      services.analytics
-        .log("ca_autofill_submitted", { eventProperties: services.consentFormFunnelProperties() })
-        .catch(() => {});
+      services.logConsentSubmitted();
     } else {
       bloc.add(new UpdateData<RefillEnrollmentDataModel>(() => ({ medications: [], consent: false })));
     }
@@ -123,7 +135,7 @@ export function RefillEnrollmentExpandedForm({ services }: { readonly services: 
 }
 
 /** The scheduled-refill enrollment step. */
-export function RefillEnrollmentSection({ services }: { readonly services: ConsentStepServices }) {
+export function RefillEnrollmentSection({ services }: { readonly services: EnrollmentStepViewServices }) {
   const { bloc } = useSectionScope<RefillEnrollmentSectionBloc>();
   // A reload (after a cart change) starts the form again from the repository.
   const reloads = useBlocState(bloc.reloads);
@@ -131,7 +143,7 @@ export function RefillEnrollmentSection({ services }: { readonly services: Conse
     <SectionFrame
       item={ITEM}
       validationDialog={false}
-      logsStageShown={false}
+      logsStageShown={services.logConsentStageShown === undefined}
       form={() => <RefillEnrollmentExpandedForm key={reloads} services={services} />}
       summary={() => <p className={text.bodyLarge}>{TaveloStrings.refillAcknowledgementGeneric}</p>}
     />

@@ -37,6 +37,10 @@ export interface SignatureStepDeps {
   /** The funnel properties that name the scheduled-refill consent copy. */
   readonly consentFormFunnelProperties: () => Readonly<Record<string, unknown>>;
   readonly errors: Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
+  /** Names the step's logic errors; the checkout's by default. */
+  readonly errorEventPrefix?: string;
+  /** The flow the crash reports tag; "checkout" by default. */
+  readonly flowName?: string;
 }
 
 /** A validation failure whose text the step shows as it is. */
@@ -48,6 +52,10 @@ class EnrollmentFailed extends Error {}
 export class SignatureSectionBloc extends SectionBloc<SignatureSectionData> {
   constructor(private readonly deps: SignatureStepDeps) {
     super();
+  }
+
+  private get errorEventPrefix(): string {
+    return this.deps.errorEventPrefix ?? "SignatureSectionBloc";
   }
 
   get signatureData(): SignatureSectionData {
@@ -90,9 +98,14 @@ export class SignatureSectionBloc extends SectionBloc<SignatureSectionData> {
         emit(new ErrorValidatingSection(error.message, true));
       } else {
         this.deps.errors.triggerGeneralLogicError(
-          "SignatureSectionBloc_validateSection_error_captured",
+          `${this.errorEventPrefix}_validateSection_error_captured`,
           error,
-          stepErrorOptions(error, this.deps.funnelProperties(), !(error instanceof SignatureStepError)),
+          stepErrorOptions(
+            error,
+            this.deps.funnelProperties(),
+            !(error instanceof SignatureStepError),
+            this.deps.flowName,
+          ),
         );
         emit(new ErrorValidatingSection(error instanceof Error ? error.message : String(error)));
       }
@@ -122,9 +135,13 @@ export class SignatureSectionBloc extends SectionBloc<SignatureSectionData> {
       emit(new LoadedSection(this.data, false));
       event.onSuccess?.();
     } catch (error) {
-      this.deps.errors.triggerGeneralLogicError("SignatureSectionBloc_updateSection_error_captured", error, {
-        funnelProps: this.deps.funnelProperties(),
-      });
+      this.deps.errors.triggerGeneralLogicError(
+        `${this.errorEventPrefix}_updateSection_error_captured`,
+        error,
+        {
+          funnelProps: this.deps.funnelProperties(),
+        },
+      );
       emit(new ErrorUpdatingSection(error));
       emit(before);
     }

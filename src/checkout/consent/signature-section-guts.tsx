@@ -195,7 +195,7 @@ export function SignatureSectionGuts(props: SignatureSectionGutsProps) {
                 isMinor={props.isMinor}
                 guardianName={props.guardianName}
                 profileName={props.profileName}
-                isCheckout
+                isCheckout={props.capture.isCheckout}
                 compact
               />
             ) : undefined

@@ -18,8 +18,12 @@ import { EditButton } from "../../ui";
 import { logFunnel } from "../fulfilment/fulfilment-analytics";
 import type { ConsentStepServices } from "./consent-step-services";
 import type { SignatureSectionBloc } from "./signature-section-bloc";
-import { guardianshipQuestionNeeded, type SignatureSectionData } from "./signature-section-data";
-import { SignatureSectionGuts } from "./signature-section-guts";
+import {
+  guardianshipQuestionNeeded,
+  type SignatureSectionData,
+  type SignatureStepRepository,
+} from "./signature-section-data";
+import { type SignatureCaptureContext, SignatureSectionGuts } from "./signature-section-guts";
 
 const ITEM = SectionItem.signature;
 
@@ -30,8 +34,47 @@ interface Errors {
 
 const noErrors: Errors = { general: null, enrollment: null };
 
-/** The signature step: the signer, the enrollment's guardian name and the drawn signature. */
+/** What the signature step's view needs of its flow (checkout or refill). */
+export interface SignatureStepViewServices {
+  readonly repository: SignatureStepRepository & { clearSignatureCache(): void };
+  /** Logs with the flow's funnel properties, the event's own first. */
+  readonly logFunnel: (eventName: string, extra?: Readonly<Record<string, unknown>>) => void;
+  /** Logs "ca_autofill_submitted" with the flow's consent properties. */
+  readonly logConsentSubmitted: () => void;
+  /** The capture sheet's date, count and attestation, read at each display. */
+  readonly capture: () => SignatureCaptureContext;
+  /** The collapsed step's header button; "Edit" by default. */
+  readonly clearLabel?: string;
+}
+
+/** The checkout's signature step. */
 export function SignatureSection({ services }: { readonly services: ConsentStepServices }) {
+  const { repository } = services;
+  return (
+    <SignatureStepView
+      services={{
+        repository,
+        logFunnel: (eventName, extra) => logFunnel(services, eventName, extra),
+        logConsentSubmitted: () =>
+          void services.analytics
+            .log("ca_autofill_submitted", { eventProperties: services.consentFormFunnelProperties() })
+            .catch(() => {}),
+        capture: () => {
+          const manager = repository.checkoutManager;
+          return {
+            attestationDate: manager.selectedFulfillmentDate ?? DateTime.now(),
+            plural: (manager.cart?.items?.length ?? 0) !== 1,
+            isCheckout: true,
+            attestationPharmacy: services.attestationPharmacy,
+          };
+        },
+      }}
+    />
+  );
+}
+
+/** The signature step: the signer, the enrollment's guardian name and the drawn signature. */
+export function SignatureStepView({ services }: { readonly services: SignatureStepViewServices }) {
   const { repository } = services;
   const { bloc, cubit } = useSectionScope<SignatureSectionBloc>();
   const host = useSectionListHost();
@@ -67,7 +110,7 @@ export function SignatureSection({ services }: { readonly services: ConsentStepS
   };
 
   const onSignerChosen = (guardian: boolean) => {
-    logFunnel(services, "checkout_signature_user_option_clicked", {
+    services.logFunnel("checkout_signature_user_option_clicked", {
       option_selected: guardian ? "guardian" : "patient",
     });
     bloc.add(
@@ -91,12 +134,8 @@ export function SignatureSection({ services }: { readonly services: ConsentStepS
       (d) => d.copyWith({ signature }),
       () => {
         cubit.collapse();
-        logFunnel(services, "checkout_digitalSignature_inputted_signature");
-        if (enrolling) {
-          services.analytics
-            .log("ca_autofill_submitted", { eventProperties: services.consentFormFunnelProperties() })
-            .catch(() => {});
-        }
+        services.logFunnel("checkout_digitalSignature_inputted_signature");
+        if (enrolling) services.logConsentSubmitted();
         host.updateContent(ITEM);
       },
     );
@@ -119,15 +158,9 @@ export function SignatureSection({ services }: { readonly services: ConsentStepS
       }
     : undefined;
 
-  const manager = repository.checkoutManager;
   const guts = (editable: boolean) => (
     <SignatureSectionGuts
-      capture={{
-        attestationDate: manager.selectedFulfillmentDate ?? DateTime.now(),
-        plural: (manager.cart?.items?.length ?? 0) !== 1,
-        isCheckout: true,
-        attestationPharmacy: services.attestationPharmacy,
-      }}
+      capture={services.capture()}
       signature={data.signature}
       guardianUsesAccount={data.guardianUsesAccount}
       onGuardianNameChanged={onGuardianNameChanged}
@@ -155,7 +188,11 @@ export function SignatureSection({ services }: { readonly services: ConsentStepS
       validationDialog={false}
       updatingIsTransient
       ownEditControl
-      trailing={expanded ? undefined : <EditButton onTap={onEdit} />}
+      trailing={
+        expanded ? undefined : (
+          <EditButton onTap={onEdit} {...(services.clearLabel ? { text: services.clearLabel } : {})} />
+        )
+      }
       form={() => guts(expanded)}
       summary={() => <div inert>{guts(false)}</div>}
     />

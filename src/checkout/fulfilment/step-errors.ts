@@ -10,12 +10,13 @@ export function stepErrorOptions(
   failure: unknown,
   funnelProps: Readonly<Record<string, unknown>>,
   sendToCrashReports: boolean,
+  flowName = "checkout",
 ): GeneralLogicErrorOptions {
   const stack = failure instanceof Error ? (failure.stack ?? null) : null;
   return {
     stackTrace: stack,
     funnelProps,
-    extraSentryTags: { flow_name: "checkout" },
+    extraSentryTags: { flow_name: flowName },
     logToSentry: sendToCrashReports,
   };
 }

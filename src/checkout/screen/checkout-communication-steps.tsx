@@ -6,9 +6,9 @@ import {
   type EmailStepRepository,
   OfferConsultPreferencesSectionBloc,
   OfferConsultsPreferencesSection,
-  type OfferConsultsRepository,
   OfferConsultsSection,
   OfferConsultsSectionBloc,
+  offerConsultsRepositoryOf,
   type RefillPreferenceCartFacts,
   RefillPreferenceSection,
   RefillPreferenceSectionBloc,
@@ -45,28 +45,6 @@ function emailRepository(repo: CheckoutRepository): EmailStepRepository {
     },
     reloadProfile: (options) => repo.reloadProfile(options),
     sendEmailAddress: (address) => repo.accountInfoRepository.sendEmailAddress(address),
-  };
-}
-
-function consultationRepository(repo: CheckoutRepository): OfferConsultsRepository {
-  return {
-    get consultationRequested() {
-      return repo.consultationRequested;
-    },
-    set consultationRequested(value) {
-      repo.consultationRequested = value;
-    },
-    get consultationPreferenceModel() {
-      return repo.consultationPreferenceModel;
-    },
-    set consultationPreferenceModel(value) {
-      repo.consultationPreferenceModel = value;
-    },
-    get isPickup() {
-      return repo.isPickup === true;
-    },
-    sendOfferConsultationPreference: (preference) =>
-      repo.preferences.sendOfferConsultationPreference(preference),
   };
 }
 
@@ -117,7 +95,7 @@ function cartFacts(repo: CheckoutRepository): RefillPreferenceCartFacts | null {
 export function checkoutCommunicationSteps(services: CheckoutStepServices): CheckoutSteps {
   const { repository: repo } = services;
   const events = checkoutStepEventLog(services);
-  const consultations = consultationRepository(repo);
+  const consultations = offerConsultsRepositoryOf(repo);
   const email = emailRepository(repo);
   return {
     [SectionItem.email]: () => ({

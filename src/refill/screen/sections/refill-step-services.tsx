@@ -1,7 +1,9 @@
 import { createContext, type ReactNode, useContext } from "react";
-import type { RefillPreferenceCardUi } from "../../../purchase";
-import type { TaveloSheetUtils } from "../../../ui";
+import type { AnalyticsEventLogTriggers } from "../../../analytics";
+import type { RefillPreferenceCardUi, SignatureData } from "../../../purchase";
+import type { SnackBarSpec, TaveloSheetUtils } from "../../../ui";
 import type { MedicationDetailsOpener } from "../../../ui/medication-card";
+import type { AttestationPharmacy } from "../../../ui/signature-display";
 import type { RefillRepository } from "../../refill-repository";
 
 /** What the refill steps need of the app. */
@@ -18,6 +20,16 @@ export interface RefillStepServices {
   readonly navToMedications: () => void;
   /** The condensed flow's refill cart sheet; resolves when it closes. */
   readonly sheets: Pick<TaveloSheetUtils, "showAskPlusRefillCartSheet">;
+  readonly errors: Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
+  /** POST refillEnrollments. */
+  readonly postRefillEnrollments: (
+    prescriptionFillExtIds: readonly string[],
+    signatureData: SignatureData,
+    signee: string,
+  ) => Promise<unknown>;
+  readonly showSnackBar: (spec: SnackBarSpec) => void;
+  /** The current pharmacy as the signature's attestation names it. */
+  readonly attestationPharmacy: () => Promise<AttestationPharmacy | null>;
 }
 
 const Context = createContext<RefillStepServices | null>(null);
