@@ -52,6 +52,7 @@ export {
 export { RefillEnrollmentSectionBloc } from "./consent/refill-enrollment-section-bloc";
 export { SignatureStepView, type SignatureStepViewServices } from "./consent/signature-section";
 export { SignatureSectionBloc, type SignatureStepDeps } from "./consent/signature-section-bloc";
+export type { SignatureSectionData } from "./consent/signature-section-data";
 export type {
   CheckoutAddressForm,
   CheckoutAddressFormProps,

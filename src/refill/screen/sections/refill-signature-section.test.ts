@@ -7,7 +7,7 @@ import {
   UserProfile,
 } from "../../../account";
 import { partialFake } from "../../../account/account-repository/account-repository-test-kit";
-import type { SignatureSectionData } from "../../../checkout/consent/signature-section-data";
+import type { SignatureSectionData } from "../../../checkout";
 import { LocaleManager } from "../../../l10n";
 import { DateTime } from "../../../lib/date-time";
 import {
