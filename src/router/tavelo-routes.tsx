@@ -326,6 +326,14 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         ],
       }),
       route({
+        path: "/sign-order-confirmation",
+        buildPage: () => ({
+          kind: "standard",
+          keyed: true,
+          view: deferred(() => deps.typedRoutes.signOrder.loadScreens().then((m) => m.confirmation())),
+        }),
+      }),
+      route({
         path: "/orders",
         buildPage: typed.OrderRoute,
         children: [
@@ -558,11 +566,14 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     signedIn(
       route({
         path: "/signOrder/:orderId",
-        buildPage: lazy("standard", "SignOrderScreen", (s) => ({ orderId: s.params.orderId })),
+        buildPage: (s) => ({
+          kind: "standard",
+          keyed: true,
+          view: deferred(() =>
+            deps.typedRoutes.signOrder.loadScreens().then((m) => m.signOrder(s.params.orderId ?? "")),
+          ),
+        }),
       }),
-    ),
-    signedIn(
-      route({ path: "/sign-order-confirmation", buildPage: lazy("standard", "SignOrderConfirmationScreen") }),
     ),
     signedIn(route({ path: "/refillAlways/:pharmacyId", buildPage: typed.RefillAlwaysRoute })),
     signedIn(route({ path: "/photoId-information", buildPage: typed.PhotoIDCaptureRoute })),

@@ -82,6 +82,8 @@ async function openApp(location: string, stashed: string | null = null) {
     pharmacyPages: inertTypedRouteServices().pharmacyPages,
     orderScreens: inertTypedRouteServices().orders.screens,
     refillScreen: inertTypedRouteServices().refillScreen,
+    checkoutPreview: inertTypedRouteServices().checkoutPreview,
+    signOrder: inertTypedRouteServices().signOrder,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

@@ -60,6 +60,8 @@ export interface RouteServiceInputs {
   /** The order details' and receipt's services. */
   readonly orderScreens: OrderScreensServices;
   readonly refillScreen: RefillScreenLoader;
+  readonly checkoutPreview: TypedRouteServices["checkoutPreview"];
+  readonly signOrder: TypedRouteServices["signOrder"];
 }
 
 /** The route services of the running app, over the account repository and the session manager. */
@@ -133,6 +135,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       pharmacyPages: inputs.pharmacyPages,
       refillAlways: inputs.refillAlways,
       refillScreen: inputs.refillScreen,
+      checkoutPreview: inputs.checkoutPreview,
+      signOrder: inputs.signOrder,
       popToHome: () => inputs.popToHome(),
     },
   };

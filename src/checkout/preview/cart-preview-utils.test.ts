@@ -31,8 +31,11 @@ describe("startDateDayOfTheWeek", () => {
   it("is empty without a delivery option or a readable start", () => {
     vi.useFakeTimers({ now });
     expect(CartPreviewUtils.startDateDayOfTheWeek(previewWith({ deliveryOption: null }))).toBe("");
-    expect(CartPreviewUtils.daysUntilStartDate(previewWith({ deliveryOption: deliveryFrom("soon") }))).toBeNull();
-    expect(CartPreviewUtils.startDateDayOfTheWeek(previewWith({ deliveryOption: deliveryFrom("soon") }))).toBe("");
+    expect(
+      CartPreviewUtils.daysUntilStartDate(previewWith({ deliveryOption: deliveryFrom("soon") })),
+    ).toBeNull();
+    expect(
+      CartPreviewUtils.startDateDayOfTheWeek(previewWith({ deliveryOption: deliveryFrom("soon") })),
+    ).toBe("");
   });
-
 });

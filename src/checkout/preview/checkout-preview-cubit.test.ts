@@ -3,7 +3,7 @@ import { httpErrorWithBody } from "../../api/api-test-dependencies";
 import {
   CheckoutPreviewCubit,
   CheckoutPreviewError,
-  CheckoutPreviewLoaded,
+  type CheckoutPreviewLoaded,
   CheckoutPreviewLoading,
 } from "./checkout-preview-cubit";
 import { previewDeps, previewWith } from "./checkout-preview-test-kit";
@@ -61,7 +61,8 @@ describe("CheckoutPreviewCubit", () => {
     await cubit.getCartPreviewAndPharmacy("tok", "ph-100", "/from");
     expect(cubit.state).toBeInstanceOf(CheckoutPreviewError);
     const expected: unknown[][] = [["error", "checkout_preview_page_error_captured"]];
-    if (typeof failure === "object" && failure !== null) expected.unshift(["stale", "tok", "/from", "checkout"]);
+    if (typeof failure === "object" && failure !== null)
+      expected.unshift(["stale", "tok", "/from", "checkout"]);
     expect(calls).toEqual(expected);
   });
 
