@@ -1,0 +1,80 @@
+import type { Page } from "@playwright/test";
+import { NEW_PATIENT_MAGIC_TOKEN } from "../stand-in/world";
+import { axeClean, expect, expectSeen, receivedEvents, receivedEventsNamed, test } from "./fixtures";
+import { drawSignature } from "./signature-pad";
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+
+const newPatientLink = `/patient/checkout/pharmacy/ph-100?magicToken=${NEW_PATIENT_MAGIC_TOKEN}`;
+
+async function signInTheSheet(page: Page) {
+  const sheet = page.getByRole("dialog", { name: "Create your signature" });
+  const warning = page.getByRole("dialog").filter({ hasText: "Empty Signature" });
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await drawSignature(page);
+    await page.getByRole("button", { name: "Apply Signature" }).click();
+    await expect
+      .poll(async () => (await sheet.isHidden()) || (await warning.isVisible()), { timeout: 10_000 })
+      .toBe(true);
+    if (!(await warning.isVisible())) break;
+    await page.keyboard.press("Escape");
+    await expect(warning).toBeHidden();
+  }
+  await expect(sheet).toBeHidden();
+}
+
+test.describe("the signed-out checkout preview", () => {
+  test("a new patient's checkout link shows the order, then the date-of-birth check", async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(newPatientLink);
+    await expect(page).toHaveURL(/\/checkout\/preview\/ph-100/);
+    await expectSeen(page.getByText("Hi Dana,"));
+    await expectSeen(page.getByText("Lis*****"));
+    await expectSeen(page.getByText("30-day supply"));
+    await expectSeen(page.getByText("$4.00"));
+    await expect(page.getByText("Met*****")).toBeVisible();
+    await expect(page.getByText("Refrigerated shipping required")).toBeVisible();
+    await expect(page.getByText("Pharmacy offers delivery")).toBeVisible();
+    await page.screenshot({ path: "test-results/checkout-preview.png", fullPage: true });
+    await axeClean(page);
+    await receivedEventsNamed(standIn, "checkout_preview_page_shown");
+    await page.getByRole("button", { name: "Confirm Order" }).click();
+    await receivedEventsNamed(standIn, "checkout_preview_cta_clicked");
+    await expectSeen(page.getByRole("heading", { name: /verify/i }).first());
+  });
+
+  test("a condensed preview keeps its spinner and hands over to the date-of-birth check", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset("condensed-preview");
+    await page.goto(newPatientLink);
+    await expectSeen(page.getByRole("heading", { name: /verify/i }).first());
+    const names = (await receivedEvents(standIn)).map((e) => e.name);
+    expect(names).not.toContain("checkout_preview_page_shown");
+  });
+
+  test("an outside address as where the link came from is not handed on", async ({ page }) => {
+    await page.goto(newPatientLink);
+    await expectSeen(page.getByText("Hi Dana,"));
+    await page.goto("/checkout/preview/ph-100?from=https://evil.example");
+    await expectSeen(page.getByText("Hi Dana,"));
+    await page.getByRole("button", { name: "Confirm Order" }).click();
+    // "/" is the default, which the address leaves out.
+    await expect(page).toHaveURL(/\/dob-challenge\?to=checkout&params=ph-100$/);
+  });
+
+});
+
+test.describe("in Spanish", () => {
+  test.use({ locale: "es-US" });
+
+  test("the preview speaks Spanish", async ({ page }) => {
+    await page.goto(newPatientLink);
+    await expectSeen(page.getByText("Hola Dana,"));
+    await expectSeen(page.getByRole("button", { name: "Confirmar pedido" }));
+    await page.screenshot({ path: "test-results/checkout-preview-es.png", fullPage: true });
+  });
+});
