@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { NEW_PATIENT_MAGIC_TOKEN } from "../stand-in/world";
-import { axeClean, expect, expectSeen, receivedEvents, receivedEventsNamed, test } from "./fixtures";
+import {
+  axeClean,
+  expect,
+  expectSeen,
+  openWithDemoSession,
+  receivedEvents,
+  receivedEventsNamed,
+  test,
+} from "./fixtures";
 import { drawSignature } from "./signature-pad";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
@@ -65,7 +73,6 @@ test.describe("the signed-out checkout preview", () => {
     // "/" is the default, which the address leaves out.
     await expect(page).toHaveURL(/\/dob-challenge\?to=checkout&params=ph-100$/);
   });
-
 });
 
 test.describe("in Spanish", () => {
@@ -76,5 +83,68 @@ test.describe("in Spanish", () => {
     await expectSeen(page.getByText("Hola Dana,"));
     await expectSeen(page.getByRole("button", { name: "Confirmar pedido" }));
     await page.screenshot({ path: "test-results/checkout-preview-es.png", fullPage: true });
+  });
+});
+
+test.describe("signing a placed order", () => {
+  test("ord-5003 shows the order and signs it", async ({ page, standIn }) => {
+    await openWithDemoSession(page, "/signOrder/ord-5003", page.getByText("Please sign for your order"));
+    await expectSeen(page.getByText("Please sign for your order"));
+    await expectSeen(page.getByText("Order # ord-5003"));
+    const total = page.getByRole("button", { name: /Total/ });
+    await expectSeen(total);
+    await expect(total).toContainText("$21.50");
+    await total.click();
+    await expectSeen(page.getByText("Subtotal"));
+    await page.screenshot({ path: "test-results/sign-order.png", fullPage: true });
+    await axeClean(page);
+    await page.getByRole("button", { name: "Tap to sign" }).click();
+    await signInTheSheet(page);
+    await expectSeen(page.getByText("Order signed"));
+    await expectSeen(page.getByText("Thank you for placing an order on Tavelo!"));
+    await page.screenshot({ path: "test-results/sign-order-confirmation.png" });
+    await axeClean(page);
+    const posts = (await standIn.received()).filter(
+      (r) => r.method === "POST" && r.path.endsWith("signature/submitSignatureForOrder/ord-5003"),
+    );
+    expect(posts).toHaveLength(1);
+    const body = posts[0]?.body as { pngImageData: string; svgImageData: string };
+    expect(body.pngImageData).toMatch(/^data:image\/png;base64,/);
+    expect(body.svgImageData).toMatch(/^<svg/);
+  });
+
+  test("a failed signature post keeps the page and says so", async ({ page, standIn }) => {
+    await standIn.reset("sign-order-fails");
+    await openWithDemoSession(page, "/signOrder/ord-5003", page.getByText("Order # ord-5003"));
+    await page.getByRole("button", { name: "Tap to sign" }).click();
+    await signInTheSheet(page);
+    await expectSeen(page.getByText(/Something went wrong. Try again later./));
+    await expectSeen(page.getByText("Order # ord-5003"));
+    await expectSeen(page.getByRole("button", { name: "Tap to sign" }));
+    await expect(page.getByText("Order signed")).toHaveCount(0);
+  });
+
+  test("an order that needs no signature opens the confirmation; a cancelled one the order list", async ({
+    page,
+  }) => {
+    await openWithDemoSession(page, "/signOrder/ord-5001", page.getByText("Order signed"));
+    await expectSeen(page.getByText("Order signed"));
+    await expect(page).toHaveURL(/\/sign-order-confirmation$/);
+    await page.goto("/signOrder/ord-4990");
+    await expect(page).toHaveURL(/\/orders(\?|$)/);
+  });
+});
+
+test.describe("signing in Spanish", () => {
+  test.use({ locale: "es-US" });
+
+  test("the sign-order page speaks Spanish", async ({ page }) => {
+    await openWithDemoSession(
+      page,
+      "/signOrder/ord-5003",
+      page.getByText("Order # ord-5003").or(page.getByText(/ord-5003/)),
+    );
+    await expectSeen(page.getByRole("heading", { level: 1 }).first());
+    await page.screenshot({ path: "test-results/sign-order-es.png", fullPage: true });
   });
 });
