@@ -51,6 +51,12 @@ test.describe("the signed-out checkout preview", () => {
     await page.getByRole("button", { name: "Confirm Order" }).click();
     await receivedEventsNamed(standIn, "checkout_preview_cta_clicked");
     await expectSeen(page.getByRole("heading", { name: /verify/i }).first());
+    const order = page.getByRole("region", { name: "Your order" });
+    await expect(order.getByRole("heading", { name: "Your order (2 items)" })).toBeVisible();
+    await expect(order.getByText("Lis*****")).toBeVisible();
+    await expect(order.getByText("Met*****")).toBeVisible();
+    await page.screenshot({ path: "test-results/dob-with-order.png", fullPage: true });
+    await axeClean(page);
   });
 
   test("a condensed preview keeps its spinner and hands over to the date-of-birth check", async ({

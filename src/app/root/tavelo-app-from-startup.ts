@@ -536,6 +536,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
             buildNumber: build.buildNumber,
           }),
           packageName: build.packageName,
+          previews: () => registry.get(Services.CheckoutRepository),
         },
         messenger,
       );
