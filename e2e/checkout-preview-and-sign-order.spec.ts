@@ -1,4 +1,3 @@
-import type { Page } from "@playwright/test";
 import { NEW_PATIENT_MAGIC_TOKEN } from "../stand-in/world";
 import {
   axeClean,
@@ -9,27 +8,11 @@ import {
   receivedEventsNamed,
   test,
 } from "./fixtures";
-import { drawSignature } from "./signature-pad";
+import { signInTheSheet } from "./signature-pad";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 
 const newPatientLink = `/patient/checkout/pharmacy/ph-100?magicToken=${NEW_PATIENT_MAGIC_TOKEN}`;
-
-async function signInTheSheet(page: Page) {
-  const sheet = page.getByRole("dialog", { name: "Create your signature" });
-  const warning = page.getByRole("dialog").filter({ hasText: "Empty Signature" });
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await drawSignature(page);
-    await page.getByRole("button", { name: "Apply Signature" }).click();
-    await expect
-      .poll(async () => (await sheet.isHidden()) || (await warning.isVisible()), { timeout: 10_000 })
-      .toBe(true);
-    if (!(await warning.isVisible())) break;
-    await page.keyboard.press("Escape");
-    await expect(warning).toBeHidden();
-  }
-  await expect(sheet).toBeHidden();
-}
 
 test.describe("the signed-out checkout preview", () => {
   test("a new patient's checkout link shows the order, then the date-of-birth check", async ({

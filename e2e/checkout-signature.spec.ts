@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { advanceUntil, pastTheCart } from "./checkout-steps";
 import { axeClean, expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
-import { drawSignature } from "./signature-pad";
+import { signInTheSheet } from "./signature-pad";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 
@@ -13,26 +13,6 @@ const pastTheWindow = (page: Page) =>
 
 const signatureStep = (page: Page, name = "Digital signature") => page.getByRole("region", { name });
 const enrollmentStep = (page: Page) => page.getByRole("region", { name: "Scheduled refill enrollment" });
-
-async function signInTheSheet(page: Page, apply = "Apply Signature") {
-  // The enrollment's legal sentence sits above the pad: bring the whole pad into view first.
-  await page.getByRole("img", { name: "Signature Pad" }).scrollIntoViewIfNeeded();
-  const sheet = page.getByRole("dialog", { name: "Create your signature" });
-  const warning = page.getByRole("dialog").filter({ hasText: "Empty Signature" });
-  // Strokes drawn while the sheet still settles can be lost, and the kit warns: draw again then.
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await drawSignature(page);
-    await page.getByRole("button", { name: apply }).click();
-    // The sheet closes once the images are made, or the warning opens.
-    await expect
-      .poll(async () => (await sheet.isHidden()) || (await warning.isVisible()), { timeout: 10_000 })
-      .toBe(true);
-    if (!(await warning.isVisible())) break;
-    await page.keyboard.press("Escape");
-    await expect(warning).toBeHidden();
-  }
-  await expect(sheet).toBeHidden();
-}
 
 const posts = (received: readonly ReceivedRequest[], method: string, suffix: string) =>
   received.filter((r) => r.method === method && r.path.endsWith(suffix));

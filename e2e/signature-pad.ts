@@ -45,3 +45,24 @@ export async function signWithPad(page: Page) {
   await capture.getByRole("button", { name: "Apply Signature" }).click();
   await expect(capture).toBeHidden();
 }
+
+/** Signs on the open signature sheet and applies it; draws again when the kit finds the pad empty. */
+export async function signInTheSheet(page: Page, apply = "Apply Signature") {
+  // The enrollment's legal sentence sits above the pad: bring the whole pad into view first.
+  await page.getByRole("img", { name: "Signature Pad" }).scrollIntoViewIfNeeded();
+  const sheet = page.getByRole("dialog", { name: "Create your signature" });
+  const warning = page.getByRole("dialog").filter({ hasText: "Empty Signature" });
+  // Strokes drawn while the sheet still settles can be lost, and the kit warns: draw again then.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await drawSignature(page);
+    await page.getByRole("button", { name: apply }).click();
+    // The sheet closes once the images are made, or the warning opens.
+    await expect
+      .poll(async () => (await sheet.isHidden()) || (await warning.isVisible()), { timeout: 10_000 })
+      .toBe(true);
+    if (!(await warning.isVisible())) break;
+    await page.keyboard.press("Escape");
+    await expect(warning).toBeHidden();
+  }
+  await expect(sheet).toBeHidden();
+}

@@ -4,6 +4,7 @@ import { DateTime } from "../../lib/date-time";
 import { TruckIcon } from "../../ui/icons";
 import { MedCardsGroup, MedicationCard } from "../../ui/medication-card";
 import { PrimaryButton } from "../../ui/primary-button";
+import { ColdIcon } from "../../ui/purchase-blocks";
 import text from "../../ui/text.module.css";
 import { redacted, toCapitalCase } from "../../util";
 import { kAbbrWeekdayAbbrMonthDayFormat } from "../../util/tavelo-date-format";
@@ -45,14 +46,6 @@ export function PreviewGreetingWidget({
   );
 }
 
-function ColdTempIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_cold_temp">
-      <path d="M11 2h2v20h-2zM4 7l16 10-1 1.7L3 8.7zM20 7l-16 10 1 1.7 16-10z" fill="currentColor" />
-    </svg>
-  );
-}
-
 function MoneyIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_money">
@@ -90,7 +83,7 @@ export function PreviewInfoIconAndTextWidget({ text: label }: { text: string }) 
   return (
     <div className={styles.infoRow}>
       <span className={styles.icon}>
-        <ColdTempIcon />
+        <ColdIcon />
       </span>
       <b className="tv-text-headlineMedium">{label}</b>
     </div>
