@@ -20,6 +20,10 @@ export const SCENARIOS = [
   "no-delivery-options",
   "preset-fulfilment",
   "condensed-funnel",
+  // The signed-out checkout preview hands straight over to the date-of-birth check.
+  "condensed-preview",
+  // The post of an order's signature answers 500.
+  "sign-order-fails",
   "photo-id-required",
   // POST photo-id judges every picture invalid.
   "photo-id-invalid",

@@ -2,7 +2,7 @@ import { portTakenMessage } from "../scripts/run-together";
 import { createStandInServer, listen } from "./http-server";
 import { isScenarioName } from "./scenarios";
 import { StandIn } from "./stand-in";
-import { DEMO_PASSWORD, DEMO_PATIENT, DEMO_SIGN_IN_MAGIC_TOKEN } from "./world";
+import { DEMO_PASSWORD, DEMO_PATIENT, DEMO_SIGN_IN_MAGIC_TOKEN, NEW_PATIENT_MAGIC_TOKEN } from "./world";
 
 const port = Number(process.env.STAND_IN_PORT ?? 8787);
 const appUrl = (process.env.APP_URL ?? "http://127.0.0.1:5173").replace(/\/+$/, "");
@@ -29,11 +29,15 @@ console.log(
 // The demo patient's two ways in; both are stand-in values, not secrets.
 console.log(`Sign in by magic link: ${appUrl}/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
 console.log(`Sign in by password:   type ${DEMO_PATIENT.email} on the landing page, then "${DEMO_PASSWORD}"`);
+console.log(
+  `New patient's checkout link: ${appUrl}/patient/checkout/pharmacy/ph-100?magicToken=${NEW_PATIENT_MAGIC_TOKEN}`,
+);
 // Pages to open once signed in.
 console.log(`Scheduled-refill enrollment: ${appUrl}/home/refillEnrollmentConsentForm`);
 console.log(`Upcoming automatic refills:  ${appUrl}/refillAlways/ph-100`);
 console.log(`Price increase:             ${appUrl}/refill/priceIncrease/pharmacy/ph-100?entry-point=sms`);
 console.log(`Scheduled-refill invitation: ${appUrl}/encourageAlwaysStandalone/rxf-701`);
+console.log(`Sign an order:              ${appUrl}/signOrder/ord-5003`);
 console.log(`Refill, condensed flow: ${appUrl}/refill/pharmacy/ph-100?refill-type=refill`);
 console.log(
   `Refill, full flow:      ${appUrl}/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=refill`,

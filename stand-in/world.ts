@@ -217,6 +217,9 @@ export function demoMagicToken(options: { newPatient?: boolean } = {}): string {
 /** The demo patient's sign-in link token (a returning patient with a login). */
 export const DEMO_SIGN_IN_MAGIC_TOKEN = demoMagicToken();
 
+/** A new patient's checkout link token: no login yet, so the link shows the preview and asks for the date of birth. */
+export const NEW_PATIENT_MAGIC_TOKEN = demoMagicToken({ newPatient: true });
+
 /** A link whose token was already used: the ad page answers TOKEN_NOT_USABLE. */
 export const USED_MAGIC_TOKEN = "magic-used";
 
@@ -257,6 +260,10 @@ export function seedWorld(): World {
       ],
       [
         DEMO_SIGN_IN_MAGIC_TOKEN,
+        { personId: DEMO_PATIENT.personId, pharmacyId: DEMO_PHARMACY.id, refillType: "REFILL" },
+      ],
+      [
+        NEW_PATIENT_MAGIC_TOKEN,
         { personId: DEMO_PATIENT.personId, pharmacyId: DEMO_PHARMACY.id, refillType: "REFILL" },
       ],
     ]),

@@ -60,8 +60,8 @@ const CASES: readonly Case[] = [
   ],
   [
     "getCartPreview",
-    (c) => c.getCartPreview({ magicToken: "mt", pharmacyId: "ph-100", isNewPatient: true }, asIs),
-    ["GET", "/cart_preview", "magicToken=mt&pharmacyId=ph-100&isNewPatient=true", ""],
+    (c) => c.getCartPreview({ magicToken: MAGIC, pharmacyId: "ph-100", isNewPatient: true }, asIs),
+    ["GET", "/cart_preview", `magicToken=${MAGIC}&pharmacyId=ph-100&isNewPatient=true`, ""],
   ],
   [
     "getRefillCartPreview",
@@ -138,9 +138,9 @@ describe("session-less client operations", () => {
 
   it("reads the cart preview's value out of its kept envelope, every time from the server", async () => {
     const { client } = setUp();
-    const preview = await client.getCartPreview({ magicToken: "mt" }, asIs);
-    await client.getCartPreview({ magicToken: "mt" }, asIs);
-    expect(preview.value).toMatchObject({ cartId: "cart-1" });
+    const preview = await client.getCartPreview({ magicToken: MAGIC }, asIs);
+    await client.getCartPreview({ magicToken: MAGIC }, asIs);
+    expect(preview.value).toMatchObject({ pharmacy: { id: "ph-100" } });
     expect(standIn.receivedAt("/cart_preview")).toHaveLength(2);
   });
 

@@ -27,7 +27,6 @@ import { isAllowedWebViewUrl, isInAppPath } from "./safe-addresses";
 import { LinkLandingPage } from "./screens/link-landing-page";
 import { LoadingScreen } from "./screens/loading-screen";
 import { NotFoundScreen } from "./screens/not-found-screen";
-import type { PlaceholderArgs, PlaceholderScreenName } from "./screens/route-placeholder-screen";
 import { loadScreenCode } from "./typed/typed-page-kit";
 
 export { loadScreenCode };
@@ -73,25 +72,6 @@ const loadRefillEnrollmentConfirmation = () => import("../refill/refill-enrollme
 const loadContactSupportScreen = () => import("../support/faq/contact-support-screen");
 
 let viewKey = 0;
-
-/** Starts loading the screen's module; a fresh key makes a fresh screen when asked. */
-function loadScreen(screen: PlaceholderScreenName, args?: PlaceholderArgs, fresh = false): Promise<View> {
-  const key = fresh ? `${screen}-${++viewKey}` : undefined;
-  return loadScreenCode().then((m) => <m.RoutePlaceholderScreen key={key} screen={screen} args={args} />);
-}
-
-function lazy(
-  kind: PageKind,
-  screen: PlaceholderScreenName,
-  read: (s: RouteState) => PlaceholderArgs = () => ({}),
-  options: { fresh?: boolean; placeholder?: (s: RouteState) => View } = {},
-): (s: RouteState) => PageSpec<View> {
-  return (s) => ({
-    kind,
-    keyed: kind !== "none",
-    view: deferred(() => loadScreen(screen, read(s), options.fresh), options.placeholder?.(s)),
-  });
-}
 
 const page = (kind: PageKind, view: () => View) => (): PageSpec<View> => ({
   kind,
@@ -325,6 +305,14 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
             }),
           }),
         ],
+      }),
+      route({
+        path: "/sign-order-confirmation",
+        buildPage: () => ({
+          kind: "standard",
+          keyed: true,
+          view: deferred(() => deps.typedRoutes.signOrder.loadScreens().then((m) => m.confirmation())),
+        }),
       }),
       route({
         path: "/orders",
@@ -570,11 +558,14 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     signedIn(
       route({
         path: "/signOrder/:orderId",
-        buildPage: lazy("standard", "SignOrderScreen", (s) => ({ orderId: s.params.orderId })),
+        buildPage: (s) => ({
+          kind: "standard",
+          keyed: true,
+          view: deferred(() =>
+            deps.typedRoutes.signOrder.loadScreens().then((m) => m.signOrder(s.params.orderId ?? "")),
+          ),
+        }),
       }),
-    ),
-    signedIn(
-      route({ path: "/sign-order-confirmation", buildPage: lazy("standard", "SignOrderConfirmationScreen") }),
     ),
     signedIn(route({ path: "/refillAlways/:pharmacyId", buildPage: typed.RefillAlwaysRoute })),
     signedIn(route({ path: "/photoId-information", buildPage: typed.PhotoIDCaptureRoute })),

@@ -1,7 +1,7 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { keepConsentChoices } from "../policy-consents";
 import type { StandIn } from "../stand-in";
-import { DEMO_FILL_ID, DEMO_PASSWORD, DEMO_PATIENT } from "../world";
+import { DEMO_PASSWORD, DEMO_PATIENT } from "../world";
 import { apiPath } from "./api-path";
 import { jsonBody, okValue, SUCCESS, scenarioAware } from "./replies";
 
@@ -64,18 +64,6 @@ export function loginHandlers(standIn: StandIn): RequestHandler[] {
         if (!link) return refused(406, "40602305", "Token is not usable");
         return signedIn({ personId: link.personId, loginId: DEMO_PATIENT.loginId });
       }),
-    ),
-    // The preview keeps its envelope: the app reads "value" itself. (The refill cart preview and
-    // engagement reports are answered by the preview and ad-page families.)
-    http.get(
-      apiPath("cart_preview"),
-      on(() =>
-        okValue({
-          cartId: "cart-1",
-          items: [{ id: "ci-1", fill: { id: DEMO_FILL_ID } }],
-          pharmacyId: "ph-100",
-        }),
-      ),
     ),
   ];
 }

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from "msw";
-import { previewPerson, refillCartPreview } from "../seed/preview-seed";
+import { checkoutCartPreview, previewPerson, refillCartPreview } from "../seed/preview-seed";
 import type { StandIn } from "../stand-in";
+import { NEW_PATIENT_MAGIC_TOKEN } from "../world";
 import { apiPath } from "./api-path";
 import { errorReply, jsonReply, scenarioFailure, singleValue } from "./server-replies";
 
@@ -13,6 +14,19 @@ export function previewHandlers(standIn: StandIn): RequestHandler[] {
     return link && patient && pharmacy ? { link, patient, pharmacy } : undefined;
   };
   return [
+    // The preview keeps its envelope: the app reads "value" itself.
+    http.get(apiPath("cart_preview"), ({ request }) => {
+      const failure = scenarioFailure(standIn);
+      if (failure) return failure;
+      const token = new URL(request.url).searchParams.get("magicToken");
+      const found = linkOf(token);
+      if (!found) return errorReply(standIn, 406, "40602305", "token not usable");
+      const preview = checkoutCartPreview(found.patient, found.pharmacy, {
+        newPatient: token === NEW_PATIENT_MAGIC_TOKEN || standIn.has("new-patient"),
+        condensed: standIn.has("condensed-preview"),
+      });
+      return jsonReply(standIn, singleValue(preview));
+    }),
     // The typed service names the refill type "refillTypeCode", the session-less client "refillType".
     http.get(apiPath("refill_cart_preview"), ({ request }) => {
       const failure = scenarioFailure(standIn);

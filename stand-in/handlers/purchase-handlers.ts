@@ -62,7 +62,11 @@ export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.post(
       apiPath("signature/submitSignatureForOrder/:orderId"),
-      on(() => okEmpty()),
+      on(() =>
+        standIn.has("sign-order-fails")
+          ? errorReply(standIn, 500, "50000000", "signature not saved")
+          : okEmpty(),
+      ),
     ),
   ];
 }

@@ -194,3 +194,56 @@ export function adPage(patient: StandInPatient, pharmacy: StandInPharmacy): Json
     prescriptionFill: { daySupply: 30, name: "Atorvastatin 20 mg tablet" },
   };
 }
+
+/** The checkout preview behind a magic link: two items, one refrigerated; delivery from tomorrow. */
+export function checkoutCartPreview(
+  patient: StandInPatient,
+  pharmacy: StandInPharmacy,
+  options: { readonly newPatient: boolean; readonly condensed: boolean; readonly now?: Date },
+): JsonObject {
+  const now = options.now ?? new Date();
+  const day = (offset: number, hour: number) =>
+    new Date(
+      Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset, hour),
+    ).toISOString();
+  const person = previewPerson(patient);
+  person.firstName = patient.firstName.toUpperCase();
+  // A new patient has given no consent yet, so the link asks for the date of birth.
+  if (options.newPatient) delete person.personPoliciesConsent;
+  const prescriber = { firstName: "amara", lastName: "OKAFOR" };
+  return {
+    items: [
+      {
+        prescriptionFillId: "rxf-1001",
+        description: "30",
+        name: "Lisinopril 10 mg tablet",
+        price: 4.0,
+        prescriberName: prescriber,
+        requiresRefrigeration: false,
+        sponsored: false,
+        brandedGeneric: "GENERIC",
+      },
+      {
+        prescriptionFillId: "rxf-1009",
+        description: "90",
+        name: "Metoprolol 25 mg tablet",
+        price: 10.0,
+        prescriberName: prescriber,
+        requiresRefrigeration: true,
+        sponsored: false,
+        brandedGeneric: "GENERIC",
+      },
+    ],
+    pharmacy: { id: pharmacy.id, name: pharmacy.name, pharmacyType: "Retail" },
+    deliveryOption: {
+      patientDeliveryTotal: 4.75,
+      deliveryScheduleStart: stamp(day(1, 17)),
+      deliveryScheduleEnd: stamp(day(1, 21)),
+    },
+    person,
+    showCondensedCheckoutFunnelV4: options.condensed,
+    presetFulfillment: false,
+    requiresPhotoId: false,
+    isPhotoIdValid: false,
+  };
+}

@@ -86,6 +86,8 @@ async function openApp(location: string, stashed: string | null = null) {
     coupons: inertTypedRouteServices().coupons,
     orderScreens: inertTypedRouteServices().orders.screens,
     refillScreen: inertTypedRouteServices().refillScreen,
+    checkoutPreview: inertTypedRouteServices().checkoutPreview,
+    signOrder: inertTypedRouteServices().signOrder,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

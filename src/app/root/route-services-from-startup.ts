@@ -68,6 +68,8 @@ export interface RouteServiceInputs {
   /** The order details' and receipt's services. */
   readonly orderScreens: OrderScreensServices;
   readonly refillScreen: RefillScreenLoader;
+  readonly checkoutPreview: TypedRouteServices["checkoutPreview"];
+  readonly signOrder: TypedRouteServices["signOrder"];
 }
 
 /** The route services of the running app, over the account repository and the session manager. */
@@ -145,6 +147,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       refillPriceIncrease: inputs.refillPriceIncrease,
       encourageAlways: inputs.encourageAlways,
       refillScreen: inputs.refillScreen,
+      checkoutPreview: inputs.checkoutPreview,
+      signOrder: inputs.signOrder,
       popToHome: () => inputs.popToHome(),
     },
   };

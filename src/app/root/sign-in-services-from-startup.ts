@@ -1,6 +1,8 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { ApiDependencies } from "../../api/api-dependencies";
+import { RefillType } from "../../api/enums";
 import { getNewTaveloApi, type TaveloApi } from "../../api/typed";
+import type { CheckoutRepository } from "../../checkout";
 import type { PackageInfoSource } from "../../platform/package-info";
 import type { GlobalSessionIds, SessionManagerBloc, SharedPreferencesRepo } from "../../session";
 import { fetchPreviewPerson } from "../../session/screen-kit/preview-person";
@@ -27,6 +29,8 @@ export interface SignInStartupDeps {
   readonly preferences: () => SharedPreferencesRepo;
   readonly analytics: () => RootAnalytics;
   readonly packageInfo: PackageInfoSource;
+  /** The link previews of the checkout repository, read without a session. */
+  readonly previews: () => Pick<CheckoutRepository, "getCartPreviewAPI" | "getRefillPreviewAPI">;
   /** The app's package id, for its store listing. */
   readonly packageName: string;
 }
@@ -42,7 +46,27 @@ export function signInServicesFromStartup(
     typed ??= getNewTaveloApi(deps.api, { isSessioned: false });
     return typed;
   };
-  const account = repositorySignInAccount(deps.repository, (token) => fetchPreviewPerson(api, token));
+  const account = repositorySignInAccount(
+    deps.repository,
+    (token) => fetchPreviewPerson(api, token),
+    async ({ magicToken, pharmacyId, refill }) => {
+      const previews = deps.previews();
+      const preview =
+        refill === null
+          ? await previews.getCartPreviewAPI(magicToken, pharmacyId)
+          : await previews.getRefillPreviewAPI(
+              magicToken,
+              refill.personId,
+              pharmacyId,
+              refill.refillTypeName === null ? null : (RefillType.byName(refill.refillTypeName) ?? null),
+            );
+      return {
+        pharmacyId: preview.pharmacy.id,
+        items: preview.items,
+        showCondensedCheckoutFunnelV4: preview.showCondensedCheckoutFunnelV4,
+      };
+    },
+  );
   const listing = `https://play.google.com/store/apps/details?id=${encodeURIComponent(deps.packageName)}&hl=en_US&gl=US`;
   return {
     account,

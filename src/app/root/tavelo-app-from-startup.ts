@@ -61,6 +61,10 @@ import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
 import { signInServicesFromStartup } from "./sign-in-services-from-startup";
+import {
+  checkoutPreviewLoaderFromStartup,
+  signOrderLoaderFromStartup,
+} from "./sign-order-and-preview-from-startup";
 import { sponsoredServicesFromStartup } from "./sponsored-services-from-startup";
 import { supportServicesFromStartup } from "./support-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
@@ -446,6 +450,27 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           globals: globalSessionIds,
           messenger: root.messenger,
         }),
+        checkoutPreview: checkoutPreviewLoaderFromStartup({
+          account: repository,
+          repository: () => registry.get(Services.CheckoutRepository),
+          addSessionEvent: (event) => registry.get(Services.SessionManagerBloc).add(event),
+          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+          analytics,
+          reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+          go: (location) => root.router.go(location),
+        }),
+        signOrder: signOrderLoaderFromStartup({
+          account: repository,
+          orderRepository: () => registry.get(Services.OrderRepository),
+          analytics,
+          showSnackBar: (spec) => root.messenger.showSnackBar(spec),
+          push: (location) => void root.router.push(location),
+          popToHome: () => root.popToHome(),
+          deeplinkToOrders: () =>
+            void root.homeNavRouter
+              .deeplink({ destination: "orders", taveloAppRouter: root.router })
+              .catch(() => {}),
+        }),
         refillScreen: refillScreenLoaderFromStartup({
           account: repository,
           repository: () => registry.get(Services.RefillRepository),
@@ -555,6 +580,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
             buildNumber: build.buildNumber,
           }),
           packageName: build.packageName,
+          previews: () => registry.get(Services.CheckoutRepository),
         },
         messenger,
       );

@@ -1,4 +1,5 @@
 import type { ApiDependencies } from "../../api/api-dependencies";
+import { RefillType } from "../../api/enums";
 import { TaveloStrings } from "../../l10n";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
@@ -115,15 +116,22 @@ export function sessionLinkDeps(
   };
   const helper = new DeeplinkHelper({
     remoteConfig: () => inputs.app.remoteConfig,
-    // No signed-out preview exists yet: the check fails open, as for any unavailable preview.
-    previews: () => ({
-      cartPreviewPerson: async () => {
-        throw new Error("The cart preview is not available yet");
-      },
-      refillPreviewPerson: async () => {
-        throw new Error("The refill preview is not available yet");
-      },
-    }),
+    previews: () => {
+      const checkout = registry.get(Services.CheckoutRepository);
+      return {
+        cartPreviewPerson: async (token, pharmacyId, personId) =>
+          (await checkout.getCartPreviewAPI(token, pharmacyId, { personId })).person,
+        refillPreviewPerson: async (token, personId, pharmacyId, refillTypeName) =>
+          (
+            await checkout.getRefillPreviewAPI(
+              token,
+              personId,
+              pharmacyId,
+              refillTypeName === null ? null : (RefillType.byName(refillTypeName) ?? null),
+            )
+          ).person,
+      };
+    },
     addSessionEvent: (event) => bloc().add(event),
     log,
   });

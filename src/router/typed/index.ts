@@ -10,11 +10,13 @@ export * from "./route-enums";
 export * from "./typed-addresses";
 export type {
   AssistantScreenArgs,
+  CheckoutPreviewScreenArgs,
   MedicationDetailsRef,
   MedicationGroupRef,
   OrderListRouteServices,
   PharmacyChatRouteState,
   ProfileSummary,
+  SignOrderScreens,
   StateSource,
   TypedRouteServices,
 } from "./typed-route-services";

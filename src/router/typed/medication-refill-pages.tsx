@@ -1,6 +1,7 @@
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { TaveloStrings } from "../../l10n";
 import type { PageSpec, RouteState } from "../route-types";
+import { isInAppPath } from "../safe-addresses";
 import { AwaitedView, allSettled, firstError } from "./awaited-view";
 import { perState } from "./route-codec";
 import {
@@ -25,17 +26,23 @@ import {
   screenNow,
   type View,
 } from "./typed-page-kit";
-import type { MedicationDetailsRef, TypedRouteServices } from "./typed-route-services";
+import type {
+  CheckoutPreviewScreenArgs,
+  MedicationDetailsRef,
+  TypedRouteServices,
+} from "./typed-route-services";
 
 type Build = (s: RouteState) => PageSpec<View>;
 
 function CheckoutPreviewLoaded({
   svc,
+  make,
   token,
   pharmacyId,
   from,
 }: {
   svc: TypedRouteServices;
+  make: (args: CheckoutPreviewScreenArgs) => ReactNode;
   token: string;
   pharmacyId: string;
   from: string;
@@ -48,7 +55,7 @@ function CheckoutPreviewLoaded({
       checkout_deep_link_reason: "new_patient",
     });
   });
-  return screenNow("CheckoutPreviewScreen", { pharmacyId, magicToken: token, from });
+  return make({ pharmacyId, magicToken: token, from });
 }
 
 type MedicationDetailPage = typeof import("../../prescriptions/medication-detail-page");
@@ -61,6 +68,7 @@ export function medicationRefillPages(svc: TypedRouteServices) {
   const medicationDetails = perState<Promise<MedicationDetailsRef | null>>();
   const screenCode = perState<Promise<MedicationDetailPage>>();
   const stashedToken = perState<Promise<string | null>>();
+  const previewCode = perState<Promise<(args: CheckoutPreviewScreenArgs) => ReactNode>>();
 
   const rxlistMedicationDetails: Build = (s) => {
     const v = RxlistMedicationDetailsRoute.fromState(s);
@@ -206,12 +214,17 @@ export function medicationRefillPages(svc: TypedRouteServices) {
 
   const checkoutPreview: Build = (s) => {
     const v = CheckoutPreviewRoute.fromState(s);
-    const loads = firstError([stashedToken(s, () => svc.session.peekStashedToken()), loadScreenCode()]);
-    const done = ([token]: readonly [unknown, unknown]) =>
+    // "from" comes from the address bar and is handed on to the date-of-birth check and the resend path.
+    const from = isInAppPath(v.from) ? v.from : "/";
+    const loads = firstError([
+      stashedToken(s, () => svc.session.peekStashedToken()),
+      previewCode(s, () => svc.checkoutPreview.loadScreen()),
+    ]);
+    const done = ([token, make]: readonly [string | null, (args: CheckoutPreviewScreenArgs) => ReactNode]) =>
       typeof token !== "string" ? (
         notFound()
       ) : (
-        <CheckoutPreviewLoaded svc={svc} token={token} pharmacyId={v.pharmacyId} from={v.from} />
+        <CheckoutPreviewLoaded svc={svc} make={make} token={token} pharmacyId={v.pharmacyId} from={from} />
       );
     return pageOf(
       "standard",

@@ -39,6 +39,19 @@ export interface SponsoredVideoScreenArgs {
   readonly tag?: string;
 }
 
+/** What the checkout preview page is opened with; `from` is already an in-app path. */
+export interface CheckoutPreviewScreenArgs {
+  readonly pharmacyId: string;
+  readonly magicToken: string;
+  readonly from: string;
+}
+
+/** The sign-order pages' code. */
+export interface SignOrderScreens {
+  signOrder(orderId: string): ReactNode;
+  confirmation(): ReactNode;
+}
+
 /** The profile parts the assistant routes hand on. */
 export interface ProfileSummary {
   readonly firstName: string | null;
@@ -99,6 +112,10 @@ export interface TypedRouteServices {
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
   /** Loads the full-screen sponsored video's code. */
   readonly sponsoredVideo: { loadScreen(): Promise<(args: SponsoredVideoScreenArgs) => ReactNode> };
+  /** Loads the signed-out checkout preview's code. */
+  readonly checkoutPreview: { loadScreen(): Promise<(args: CheckoutPreviewScreenArgs) => ReactNode> };
+  /** Loads the sign-order pages' code. */
+  readonly signOrder: { loadScreens(): Promise<SignOrderScreens> };
   /** Loads the assistant's screen code. */
   readonly assistant: { loadScreen(): Promise<(args: AssistantScreenArgs) => ReactNode> };
   /** What the chat screens use; null shows their routes' spinner. */

@@ -64,6 +64,13 @@ export function inertTypedRouteServices(): TypedRouteServices {
     articles: { getArticles: async () => [] },
     pharmacyChat: idle,
     assistant: { loadScreen: async () => (args) => screenNow("ToviScreen", { ...args }) },
+    checkoutPreview: { loadScreen: async () => (args) => screenNow("CheckoutPreviewScreen", { ...args }) },
+    signOrder: {
+      loadScreens: async () => ({
+        signOrder: (orderId) => screenNow("SignOrderScreen", { orderId }),
+        confirmation: () => screenNow("SignOrderConfirmationScreen"),
+      }),
+    },
     sponsoredVideo: {
       loadScreen: async () => (args) => screenNow("SponsoredContentVideoPlayerFullscreen", { ...args }),
     },

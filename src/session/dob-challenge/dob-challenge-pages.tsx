@@ -4,7 +4,8 @@ import type { ClientErrorException } from "../../api/errors/api-exception";
 import type { PersonPoliciesConsentDtoTvl } from "../../api/records/consent-records";
 import { LoadingScreen } from "../../router/screens/loading-screen";
 import { NotFoundScreen } from "../../router/screens/not-found-screen";
-import { type SignInServices, useSignInServices } from "../screen-kit/sign-in-services";
+import { JwtStringExtension } from "../jwt-string-extension";
+import { type DobCartPreview, type SignInServices, useSignInServices } from "../screen-kit/sign-in-services";
 import { dobChallengeParam } from "./dob-challenge-param";
 import { DobChallengeScreen } from "./dob-challenge-screen";
 import { dobTextToIso } from "./dob-validation";
@@ -29,6 +30,7 @@ type Background =
 
 interface Loaded {
   readonly token: string | null;
+  readonly cartPreview: DobCartPreview | null;
   readonly pharmacyInfo: PharmacyInfo | null;
   /** Undefined when there is no person preview. */
   readonly consent: PersonPoliciesConsentDtoTvl | null | undefined;
@@ -79,14 +81,34 @@ function fetchPharmacyInfo(
   return services.account.loadPharmacyInfo(v.params[0] ?? "").catch(() => null);
 }
 
+/** Checkout and refill links show their cart; any failure shows none. */
+function fetchCartPreview(
+  services: SignInServices,
+  token: string | null,
+  v: DobChallengeRouteValues,
+): Promise<DobCartPreview | null> {
+  const kind = services.session.touchPointOf(v.from);
+  if (kind !== "checkout" && kind !== "refill") return Promise.resolve(null);
+  const magicToken = token ?? "";
+  const refill =
+    kind === "refill"
+      ? {
+          personId: JwtStringExtension.extractPersonId(magicToken) ?? "",
+          refillTypeName: v.params[1] ?? null,
+        }
+      : null;
+  return services.account.fetchCartPreview({ magicToken, pharmacyId: v.params[0] ?? "", refill });
+}
+
 async function loadDobPage(services: SignInServices, v: DobChallengeRouteValues): Promise<Loaded> {
   const token = await services.session.peekStashedToken();
-  const [consent, background, pharmacyInfo] = await Promise.all([
+  const [consent, background, pharmacyInfo, cartPreview] = await Promise.all([
     fetchPreviewConsent(services, token, v.from),
     authorizeIfParamsAvailable(services, v, token),
     fetchPharmacyInfo(services, v),
+    fetchCartPreview(services, token, v),
   ]);
-  return { token, consent, background, pharmacyInfo };
+  return { token, consent, background, pharmacyInfo, cartPreview };
 }
 
 function flowName(services: SignInServices, from: string): string | null {
@@ -135,6 +157,8 @@ export function DobChallengeRoutePage({ values }: { values: DobChallengeRouteVal
     previewPoliciesConsent: loaded.consent,
     params: values.params,
     pharmacyInfo: loaded.pharmacyInfo,
+    cartPreview: loaded.cartPreview,
+    showCondensedCheckoutFunnel: loaded.cartPreview?.showCondensedCheckoutFunnelV4 === true,
   });
   return <DobChallengeScreen param={param} />;
 }

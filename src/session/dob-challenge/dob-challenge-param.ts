@@ -1,6 +1,7 @@
 import type { PharmacyInfo } from "../../account/pharmacy-info";
 import type { ClientErrorException } from "../../api/errors/api-exception";
 import type { PersonPoliciesConsentDtoTvl } from "../../api/records/consent-records";
+import type { DobCartPreview } from "../screen-kit/sign-in-services";
 
 /** The server step behind the page's button: resolves to the error to show, or nothing. */
 export type DobVerifyAction = (
@@ -24,6 +25,8 @@ export interface DobChallengeParam {
   /** The chat link's pharmacy, for the title and analytics. */
   readonly pharmacyInfo: PharmacyInfo | null;
   readonly loginVia: string | null;
+  /** The cart of a checkout or refill link. */
+  readonly cartPreview: DobCartPreview | null;
 }
 
 export function dobChallengeParam(
@@ -41,6 +44,7 @@ export function dobChallengeParam(
     params: [],
     pharmacyInfo: null,
     loginVia: null,
+    cartPreview: null,
     ...fields,
   } satisfies DobChallengeParam;
 }

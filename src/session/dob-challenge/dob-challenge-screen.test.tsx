@@ -323,3 +323,41 @@ describe("DobChallengeRoutePage", () => {
     expect(screen.queryByRole("button", { name: "Verify" })).toBeNull();
   });
 });
+
+describe("DobChallengeScreen with a link's cart", () => {
+  const cart = {
+    pharmacyId: "ph-100",
+    items: [
+      { name: "Lisinopril 10 mg tablet", price: 4, description: "30" },
+      { name: "Metoprolol 25 mg tablet", price: 10, description: "0" },
+    ],
+    showCondensedCheckoutFunnelV4: false,
+  };
+
+  it.each([
+    ["checkout", "/home", true],
+    ["a price increase", "/refill/priceIncrease/pharmacy/ph-100", false],
+  ])("lists the items for %s: %s", (_name, to, listed) => {
+    renderSignIn(
+      <DobChallengeScreen
+        param={dobChallengeParam({ verifyAction: async () => undefined, to, cartPreview: cart })}
+      />,
+      fakeSignIn(),
+    );
+    expect(screen.queryByRole("heading", { name: "Your order (2 items)" }) !== null).toBe(listed);
+    expect(screen.queryByText("Lis*****") !== null).toBe(listed);
+  });
+
+  it("lists nothing for an empty cart", () => {
+    renderSignIn(
+      <DobChallengeScreen
+        param={dobChallengeParam({
+          verifyAction: async () => undefined,
+          cartPreview: { ...cart, items: [] },
+        })}
+      />,
+      fakeSignIn(),
+    );
+    expect(screen.queryByRole("heading", { name: /Your order/ })).toBeNull();
+  });
+});

@@ -9,6 +9,7 @@ import { ButtonActionResult } from "../../ui/button-action-result";
 import { LoadingOrClearStack } from "../../ui/loading-or-clear-stack";
 import { NonStretchWebContainer } from "../../ui/non-stretch-web-container";
 import { PrimaryButton } from "../../ui/primary-button";
+import { CartPreviewItemCard } from "../../ui/purchase-blocks";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import { TermsPoliciesWidget } from "../../ui/terms-policies-widget";
 import styles from "../screen-kit/sign-in.module.css";
@@ -72,9 +73,15 @@ function logShown(
 /** A chat link's pharmacy: its name where it shows no logo, else its logo. */
 function appBarTitle(param: DobChallengeParam): ReactNode {
   const info = param.to === "chat" ? param.pharmacyInfo : null;
-  if (!info) return undefined;
+  if (!info)
+    return param.cartPreview ? <AppBarLogoView pharmacyId={param.cartPreview.pharmacyId} /> : undefined;
   if (info.showPharmacyNameInsteadOfLogo) return <b className="tv-text-bodyLarge">{info.name}</b>;
   return <AppBarLogoView pharmacyId={info.id} />;
+}
+
+/** The price-increase page lists the cart itself. */
+function isPriceIncrease(to: string | null): boolean {
+  return (to ?? "").startsWith("/refill/priceIncrease/pharmacy/");
 }
 
 /** Asks for the date of birth; the server step and where it leads come in `param`. */
@@ -177,6 +184,17 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
                 error={error}
                 resendAction={param.resendLinkAction ? () => void param.resendLinkAction?.() : null}
               />
+            ) : null}
+            {param.cartPreview && param.cartPreview.items.length > 0 && !isPriceIncrease(param.to) ? (
+              <section className={styles.order} aria-label={TaveloStrings.checkoutYourOrderWithItem(0)}>
+                <h2 className="tv-text-displaySmall">
+                  {TaveloStrings.checkoutYourOrderWithItem(param.cartPreview.items.length)}
+                </h2>
+                {param.cartPreview.items.map((item, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the items keep the preview's order
+                  <CartPreviewItemCard key={i} item={item} />
+                ))}
+              </section>
             ) : null}
             {showAd ? (
               <div className={styles.adSlot}>

@@ -132,19 +132,30 @@ export class DeeplinkHelper {
 
   /** A preview refused as stale asks for a fresh link. Never throws. */
   handleStaleMagicLink(error: unknown, magicToken: string, fromPath: string, flowName: string): void {
-    try {
-      if (!(error instanceof HttpError) || error.kind !== "badResponse") return;
-      const body = getDataMap(error);
-      const code = body.responseCode;
-      if (typeof code !== "string" || !STALE_LINK_CODES.includes(code)) return;
-      this.deps.addSessionEvent(new NeedNotificationResendSMEvent({ token: magicToken, path: fromPath }));
-      this.deps.log("deeplink_magicLogin_needResend", {
-        error: `${code} - ${String(body.details ?? "")}`,
-        path: flowName,
-        "person.external_id": JwtStringExtension.extractPersonId(magicToken),
-      });
-    } catch {
-      // Only a hint to the patient; the preview shows its own error.
-    }
+    handleStaleMagicLink(this.deps, error, magicToken, fromPath, flowName);
+  }
+}
+
+/** A preview refused as stale asks the session manager for a fresh link. Never throws. */
+export function handleStaleMagicLink(
+  deps: Pick<DeeplinkHelperDeps, "addSessionEvent" | "log">,
+  error: unknown,
+  magicToken: string,
+  fromPath: string,
+  flowName: string,
+): void {
+  try {
+    if (!(error instanceof HttpError) || error.kind !== "badResponse") return;
+    const body = getDataMap(error);
+    const code = body.responseCode;
+    if (typeof code !== "string" || !STALE_LINK_CODES.includes(code)) return;
+    deps.addSessionEvent(new NeedNotificationResendSMEvent({ token: magicToken, path: fromPath }));
+    deps.log("deeplink_magicLogin_needResend", {
+      error: `${code} - ${String(body.details ?? "")}`,
+      path: flowName,
+      "person.external_id": JwtStringExtension.extractPersonId(magicToken),
+    });
+  } catch {
+    // Only a hint to the patient; the preview shows its own error.
   }
 }

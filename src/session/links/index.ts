@@ -14,6 +14,7 @@ export {
   DeeplinkHelper,
   type DobChallengeQuestion,
   type HasPoliciesConsent,
+  handleStaleMagicLink,
   type MagicLinkPreviews,
   STALE_LINK_CODES,
 } from "./deeplink-helper";

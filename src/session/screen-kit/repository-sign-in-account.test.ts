@@ -25,7 +25,14 @@ function account(token: string | undefined = undefined) {
   kit.repo.resetSessionInfo(token ?? "", DEMO_PATIENT.personId, DEMO_PATIENT.loginId);
   api.session.sessionId = token;
   const preview = (magicToken: string) => fetchPreviewPerson(() => getNewTaveloApi(api), magicToken);
-  return { api, account: repositorySignInAccount(() => kit.repo, preview) };
+  return {
+    api,
+    account: repositorySignInAccount(
+      () => kit.repo,
+      preview,
+      async () => null,
+    ),
+  };
 }
 
 const posted = (path: string) => standIn.received.filter((r) => r.path.endsWith(path));

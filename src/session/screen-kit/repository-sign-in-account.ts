@@ -1,7 +1,7 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { PreviewPersonDtoTvl } from "../../api/records/refill-cart-preview-records";
 import { readLoginResponse, readNotificationResend, readSignupLoginResponse } from "./sign-in-records";
-import type { SignInAccount } from "./sign-in-services";
+import type { DobCartPreview, DobCartPreviewRequest, SignInAccount } from "./sign-in-services";
 
 type SignInRepository = Pick<
   SessionedAccountInfoRepository,
@@ -24,6 +24,7 @@ type SignInRepository = Pick<
 export function repositorySignInAccount(
   repository: () => SignInRepository,
   fetchPreviewPerson: (magicToken: string) => Promise<PreviewPersonDtoTvl | null>,
+  fetchCartPreview: (request: DobCartPreviewRequest) => Promise<DobCartPreview | null>,
 ): SignInAccount {
   const repo = repository;
   return {
@@ -37,6 +38,7 @@ export function repositorySignInAccount(
     putPolicyConsentAPI: (general, hipaa) => repo().putPolicyConsentAPI(general, hipaa),
     loadPharmacyInfo: (id) => repo().loadPharmacyInfo(id),
     fetchPreviewPerson,
+    fetchCartPreview: (request) => fetchCartPreview(request).catch(() => null),
     clearClient: () => repo().clearClient(),
     cachedUserProfile: () => repo().cachedUserProfile,
     currentPharmacy: () => {

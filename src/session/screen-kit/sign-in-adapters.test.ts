@@ -52,6 +52,7 @@ describe("repositorySignInAccount", () => {
     const account = repositorySignInAccount(
       () => repo(signup, {}),
       async () => null,
+      async () => null,
     );
     await expect(account.postSignupAPI("t", "1990-12-31", null)).rejects.toThrow(key);
   });
@@ -59,6 +60,7 @@ describe("repositorySignInAccount", () => {
   it("fails a password sign-in reply without its login type", async () => {
     const account = repositorySignInAccount(
       () => repo({}, { loginId: "l", personId: "p" }),
+      async () => null,
       async () => null,
     );
     await expect(account.postAlternateLoginAPI("a", "b")).rejects.toThrow("loginType");

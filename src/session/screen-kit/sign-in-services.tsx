@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { PharmacyInfo } from "../../account/pharmacy-info";
 import type { UserProfile } from "../../account/user-profile";
 import type { PreviewPersonDtoTvl } from "../../api/records/refill-cart-preview-records";
+import type { CartPreviewLine } from "../../ui/purchase-blocks";
 import type { AnalyticsLog } from "../../ui/ui-kit-services";
 import type { SpecialQueryParamsInDeeplink } from "../session-link-values";
 import type {
@@ -11,6 +12,20 @@ import type {
   NotificationResendRequest,
   SignupLoginResponse,
 } from "./sign-in-records";
+
+/** A checkout link's cart preview, or a refill link's (with the person and the refill type). */
+export interface DobCartPreviewRequest {
+  readonly magicToken: string;
+  readonly pharmacyId: string;
+  readonly refill: { readonly personId: string; readonly refillTypeName: string | null } | null;
+}
+
+/** What the date-of-birth page shows of a link's cart preview. */
+export interface DobCartPreview {
+  readonly pharmacyId: string;
+  readonly items: readonly CartPreviewLine[];
+  readonly showCondensedCheckoutFunnelV4: boolean | null;
+}
 
 /** The server steps of the sign-in screens; the account repository fronts them. */
 export interface SignInAccount {
@@ -25,6 +40,8 @@ export interface SignInAccount {
   putPolicyConsentAPI(general: boolean | null, hipaa: boolean | null): Promise<boolean>;
   /** A pharmacy's information, cached or fetched without a session; failures are thrown. */
   loadPharmacyInfo(pharmacyId: string): Promise<PharmacyInfo>;
+  /** The cart preview of a checkout or refill link, or null on any failure. */
+  fetchCartPreview(request: DobCartPreviewRequest): Promise<DobCartPreview | null>;
   /** The person preview of a magic link, or null on any failure. */
   fetchPreviewPerson(magicToken: string): Promise<PreviewPersonDtoTvl | null>;
   /** Drops the server clients so the next call makes them again with the new session. */

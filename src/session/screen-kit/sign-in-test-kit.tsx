@@ -73,6 +73,7 @@ export function fakeSignIn(
       return true;
     },
     fetchPreviewPerson: async () => null,
+    fetchCartPreview: async () => null,
     loadPharmacyInfo: async (id) => {
       accountCalls.push(["loadPharmacyInfo", id]);
       throw new Error(`no pharmacy ${id}`);

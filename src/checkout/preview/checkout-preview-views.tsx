@@ -1,0 +1,256 @@
+import type { PharmacyInfo } from "../../account";
+import { TaveloStrings } from "../../l10n";
+import { DateTime } from "../../lib/date-time";
+import { TruckIcon } from "../../ui/icons";
+import { MedCardsGroup, MedicationCard } from "../../ui/medication-card";
+import { PrimaryButton } from "../../ui/primary-button";
+import { ColdIcon } from "../../ui/purchase-blocks";
+import text from "../../ui/text.module.css";
+import { redacted, toCapitalCase } from "../../util";
+import { kAbbrWeekdayAbbrMonthDayFormat } from "../../util/tavelo-date-format";
+import type { CartPreview } from "../cart-preview/cart-preview";
+import { CartPreviewUtils } from "./cart-preview-utils";
+import styles from "./checkout-preview.module.css";
+import type { CheckoutPreviewCartPreviewViewModel } from "./checkout-preview-cubit";
+
+function prescriberOrPharmacy(cartPreview: CartPreview, pharmacyInfo: PharmacyInfo | null): string {
+  const prescriber = cartPreview.items[0]?.prescriberName ?? null;
+  if (prescriber !== null) {
+    const name = TaveloStrings.checkoutPreviewFormattedPrescriberName(prescriber).replace(/^Dr\.?\s/, "");
+    return `Dr. ${name}`;
+  }
+  return pharmacyInfo?.name ?? TaveloStrings.insuranceCapturePharmacy.toLowerCase();
+}
+
+export function PreviewGreetingWidget({
+  cartPreview,
+  pharmacyInfo,
+}: {
+  cartPreview: CartPreview;
+  pharmacyInfo: PharmacyInfo | null;
+}) {
+  const name = toCapitalCase(cartPreview.person?.firstName ?? "");
+  return (
+    <p className={`${text.displaySmall} ${styles.greeting}`}>
+      <b>{TaveloStrings.checkoutPreviewHiTitle2(name)}</b>
+      <br />
+      {pharmacyInfo !== null ? <b>{`${toCapitalCase(pharmacyInfo.name)} `}</b> : null}
+      {`${
+        pharmacyInfo !== null
+          ? TaveloStrings.checkoutPreviewPharmacyUpdatedStatusFromWithoutPrefix
+          : TaveloStrings.checkoutPreviewPharmacyUpdatedStatusFrom
+      } `}
+      <b>{prescriberOrPharmacy(cartPreview, pharmacyInfo)}</b>
+      {`. ${TaveloStrings.checkoutPreviewPharmacyConfirmNowToSavetime}`}
+    </p>
+  );
+}
+
+function MoneyIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_money">
+      <path
+        d="M11.8 10.9c-2.27-.59-3-1.2-3-2.15 0-1.09 1.01-1.85 2.7-1.85 1.78 0 2.44.85 2.5 2.1h2.21c-.07-1.72-1.12-3.3-3.21-3.81V3h-3v2.16c-1.94.42-3.5 1.68-3.5 3.61 0 2.31 1.91 3.46 4.7 4.13 2.5.6 3 1.48 3 2.41 0 .69-.49 1.79-2.7 1.79-2.06 0-2.87-.92-2.98-2.1h-2.2c.12 2.19 1.76 3.42 3.68 3.83V21h3v-2.15c1.95-.37 3.5-1.5 3.5-3.55 0-2.84-2.43-3.81-4.7-4.4z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+function BoxIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_box">
+      <path
+        d="M21 7l-9-5-9 5v10l9 5 9-5V7zm-9-2.7L17.9 7 12 10 6.1 7 12 4.3zM5 9l6 3.2V19l-6-3.3V9zm8 10v-6.8L19 9v6.7L13 19z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+function PhotoIdIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_photo_id">
+      <path
+        d="M20 4H4a2 2 0 00-2 2v12a2 2 0 002 2h16a2 2 0 002-2V6a2 2 0 00-2-2zm0 14H4V6h16v12zM9 12a2 2 0 100-4 2 2 0 000 4zm4 4H5v-1c0-1.3 2.7-2 4-2s4 .7 4 2v1zm2-6h4v1.5h-4zm0 3h4v1.5h-4z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+export function PreviewInfoIconAndTextWidget({ text: label }: { text: string }) {
+  return (
+    <div className={styles.infoRow}>
+      <span className={styles.icon}>
+        <ColdIcon />
+      </span>
+      <b className="tv-text-headlineMedium">{label}</b>
+    </div>
+  );
+}
+
+function arrivalRange(cartPreview: CartPreview): string {
+  const option = cartPreview.deliveryOption;
+  if (option === null) return "";
+  const start = DateTime.tryParse(option.deliveryScheduleStart.utcTimestamp)?.toLocal() ?? null;
+  const end = DateTime.tryParse(option.deliveryScheduleEnd.utcTimestamp)?.toLocal() ?? null;
+  if (start === null || end === null) return "";
+  const f = kAbbrWeekdayAbbrMonthDayFormat();
+  const sameDay = start.year === end.year && start.month === end.month && start.day === end.day;
+  return sameDay ? f.format(end) : `${f.format(start)} - ${f.format(end)}`;
+}
+
+export function PreviewDeliveryInfoWidget({ cartPreview }: { cartPreview: CartPreview }) {
+  if (cartPreview.deliveryOption === null) return null;
+  return (
+    <div className={`${styles.infoRow} ${text.bodySmall} ${styles.medium}`}>
+      <span className={styles.icon}>
+        <TruckIcon />
+      </span>
+      <span className={styles.column}>
+        <b>{TaveloStrings.checkoutPreviewPharmOffersDelivery}</b>
+        <span>{TaveloStrings.checkoutPreviewArrivingBy(arrivalRange(cartPreview))}</span>
+      </span>
+    </div>
+  );
+}
+
+export function PreviewDiscountWidget({
+  emphasized,
+  text: label = TaveloStrings.checkoutPreviewLowestPrice,
+  iconEndPadding = 24,
+}: {
+  emphasized: boolean;
+  text?: string;
+  iconEndPadding?: number;
+}) {
+  return (
+    <div className={styles.infoRow}>
+      <span className={styles.icon} style={{ marginRight: iconEndPadding }}>
+        <MoneyIcon />
+      </span>
+      <span className={styles.column}>
+        <span className={`tv-text-headlineMedium ${emphasized ? styles.bold : styles.medium}`}>{label}</span>
+        {emphasized ? (
+          <span className={text.bodySmall}>{TaveloStrings.previewDiscountAndInsurance}</span>
+        ) : null}
+      </span>
+    </div>
+  );
+}
+
+export function PreviewPhotoIDWidget() {
+  return (
+    <div className={styles.infoRow}>
+      <span className={styles.icon} style={{ marginRight: 12 }}>
+        <PhotoIdIcon />
+      </span>
+      <span className={`tv-text-headlineMedium ${styles.medium}`}>
+        {TaveloStrings.checkoutYourPhotoIdIsRequired}
+      </span>
+    </div>
+  );
+}
+
+/** The sentence is the same in both languages; only the day follows the language. */
+export function ValuePropWidget({ cartPreview }: { cartPreview: CartPreview }) {
+  return (
+    <div className={styles.valueProp}>
+      <BoxIcon />
+      <span className={styles.valuePropText}>
+        {`Get your meds delivered FREE as soon as ${CartPreviewUtils.startDateDayOfTheWeek(cartPreview)}!`}
+      </span>
+    </div>
+  );
+}
+
+export function ValuePropTile({ cartPreview }: { cartPreview: CartPreview }) {
+  if (cartPreview.deliveryOption?.patientDeliveryTotal !== 0) return null;
+  return (
+    <div className={styles.valuePropTile}>
+      <ValuePropWidget cartPreview={cartPreview} />
+    </div>
+  );
+}
+
+export function PreviewCTAWidget({
+  label,
+  onConfirm,
+}: {
+  viewModel: CheckoutPreviewCartPreviewViewModel;
+  label: string;
+  onConfirm: () => void;
+}) {
+  return (
+    <div className={styles.cta}>
+      <PrimaryButton title={label} height={48} onPressed={onConfirm} />
+    </div>
+  );
+}
+
+/** The preview's item lines: redacted names, day supply and price. */
+export function PreviewMedicationCards({ cartPreview }: { cartPreview: CartPreview }) {
+  return (
+    <MedCardsGroup
+      cards={cartPreview.items.map((item) => (
+        <MedicationCard
+          key={item.prescriptionFillId ?? item.name}
+          title={redacted(item.name)}
+          detailText={
+            item.description === "" ? "" : TaveloStrings.checkoutQuantityOrDaySupply(item.description)
+          }
+          priceText={`$${item.price.toFixed(2)}`}
+          isInteractive={false}
+          requiresRefrigeration={false}
+          isRefillFlow={false}
+          isSelected={false}
+          includeNever={false}
+          contentInsets="12px 0"
+        />
+      ))}
+    />
+  );
+}
+
+export function CheckoutPreviewContent({
+  viewModel,
+  onConfirm,
+}: {
+  viewModel: CheckoutPreviewCartPreviewViewModel;
+  onConfirm: () => void;
+}) {
+  const { cartPreview, pharmacyInfo } = viewModel;
+  return (
+    <div className={styles.content}>
+      <div className={styles.scroll}>
+        <section className={styles.card}>
+          <PreviewGreetingWidget cartPreview={cartPreview} pharmacyInfo={pharmacyInfo} />
+          <div className={styles.items}>
+            <PreviewMedicationCards cartPreview={cartPreview} />
+          </div>
+        </section>
+        <div className={styles.notes}>
+          {viewModel.requiresRefrigeration ? (
+            <PreviewInfoIconAndTextWidget
+              text={TaveloStrings.checkoutRefrigShippingRequired({ withPeriod: false })}
+            />
+          ) : null}
+          {cartPreview.deliveryOption?.patientDeliveryTotal !== 0 ? (
+            <PreviewDeliveryInfoWidget cartPreview={cartPreview} />
+          ) : null}
+          <PreviewDiscountWidget emphasized />
+        </div>
+        <ValuePropTile cartPreview={cartPreview} />
+      </div>
+      <div className={styles.bottom}>
+        <hr className={styles.divider} />
+        <PreviewCTAWidget
+          viewModel={viewModel}
+          label={TaveloStrings.checkoutPreviewConfirmOrder}
+          onConfirm={onConfirm}
+        />
+      </div>
+    </div>
+  );
+}
