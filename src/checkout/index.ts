@@ -52,7 +52,13 @@ export type {
   PickupPharmacy,
 } from "./fulfilment";
 export {
+  AddressSheet,
   CompactAddressWidget,
+  DeliveryOptionsRefrigRequiredMessage,
+  DeliveryOptionsSigOnDeliveryRequiredMessage,
+  DeliveryOrPickupGuts,
+  deliveryTypeProperties,
+  ExpandedAddressWidget,
   PharmaPickupAddressWidget,
   type PharmaPickupAddressWidgetProps,
 } from "./fulfilment";

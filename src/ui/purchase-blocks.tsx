@@ -85,7 +85,7 @@ export interface CompactDeliverySelectionProps {
   readonly className?: string;
 }
 
-function ColdIcon() {
+export function ColdIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_cold_temp">
       <path d="M11 2h2v20h-2zM4 7l16 10-1 1.7L3 8.7zM20 7l-16 10 1 1.7 16-10z" fill="currentColor" />

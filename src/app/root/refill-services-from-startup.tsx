@@ -5,6 +5,7 @@ import type {
   AnalyticsProvider,
   RefillFunnelDataModelWrapper,
 } from "../../analytics";
+import type { CheckoutAddressForm, PickupPharmacy } from "../../checkout";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { RemoteConfig } from "../../platform/remote-config";
 import type { ReloadRxlistEvent } from "../../prescriptions";
@@ -55,6 +56,9 @@ export interface RefillServiceInputs {
   readonly detailsOpener: () => MedicationDetailsOpener;
   /** The scheduled-refill consent sheet a preference change to ALWAYS asks for. */
   readonly alwaysConsent: RefillPreferenceCardUi["showAlwaysConsentSheetIfNeeded"];
+  /** The account's address form, as the checkout embeds it. */
+  readonly AddressForm: CheckoutAddressForm;
+  readonly openPharmacyMap: (pharmacy: PickupPharmacy) => Promise<void>;
 }
 
 /** The refill routes' screen over the app's repositories, analytics and navigation. */
@@ -86,6 +90,10 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
       log,
       funnelProperties: () => funnelProperties(),
       reportError: (name, error) => inputs.analytics().triggers.triggerGeneralLogicError(name, error),
+      errors: {
+        triggerGeneralLogicError: (name, error, options) =>
+          inputs.analytics().triggers.triggerGeneralLogicError(name, error, options),
+      },
       isFeatureEnabled,
       detailsOpener: inputs.detailsOpener(),
       refillPreferenceUi: purchaseRefillPreferenceUi(
@@ -95,6 +103,9 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
       ),
       navToMedications: () => root.homeNavigator.navToMedications(null, { reloadList: true }),
       sheets: root.uiKit.sheets,
+      AddressForm: inputs.AddressForm,
+      openPharmacyMap: inputs.openPharmacyMap,
+      account,
     };
   };
   const screenServices = (): RefillScreenServices => {

@@ -416,6 +416,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           root: () => root,
           detailsOpener: () => detailsOpener,
           alwaysConsent: purchaseAlwaysConsent,
+          AddressForm: CheckoutAddressFormFromProfile,
+          openPharmacyMap,
         }),
       });
     },
