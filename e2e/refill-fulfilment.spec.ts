@@ -1,0 +1,56 @@
+import type { Page } from "@playwright/test";
+import { axeClean, expect, expectSeen, openWithDemoSession, receivedEvents, test } from "./fixtures";
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+
+const FULL_FLOW = "/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=refill";
+
+const continueButton = (page: Page) => page.getByRole("button", { name: "Continue", exact: true });
+
+/** Confirms the cart and the allergies, which brings the delivery-or-pickup step. */
+async function reachDeliveryOrPickup(page: Page) {
+  const cart = page.getByText("Refill cart (2 items)");
+  await openWithDemoSession(page, FULL_FLOW, cart);
+  await expectSeen(cart);
+  await expect(continueButton(page)).toBeEnabled();
+  await continueButton(page).click();
+  await expectSeen(page.getByText("Allergy information", { exact: true }));
+  await expect(continueButton(page)).toBeEnabled();
+  await continueButton(page).click();
+  await expectSeen(page.getByText("How do you want your medications?"));
+  await expect(continueButton(page)).toBeEnabled();
+}
+
+test.describe("the refill's fulfilment steps", () => {
+  test("full flow: Pickup brings the pickup time step, which collapses to its window", async ({
+    page,
+    standIn,
+  }) => {
+    await reachDeliveryOrPickup(page);
+    await page.screenshot({ path: "test-results/refill-delivery-or-pickup.png" });
+    await axeClean(page);
+
+    await page.getByRole("button", { name: /^Pickup/ }).click();
+    const pickupWindow = page.getByRole("region", { name: "Pickup window" });
+    await expectSeen(pickupWindow);
+    await expect(page.getByRole("region", { name: "Delivery window" })).toHaveCount(0);
+    const names = (await receivedEvents(standIn)).map((e) => e.name);
+    const picked = names.indexOf("checkout_deliveryOrPickup_selected_pickup");
+    expect(picked).toBeGreaterThanOrEqual(0);
+    expect(names.indexOf("delivery_type_options_selected")).toBeGreaterThan(picked);
+
+    // The window is preset: confirming the choice passes it by, and "Change" opens it.
+    await expect(continueButton(page)).toBeEnabled();
+    await continueButton(page).click();
+    await expectSeen(pickupWindow.getByText("Available from Jan 4 - Jan 18"));
+    await pickupWindow.getByRole("button", { name: "Change" }).click();
+    const choose = page.getByRole("region", { name: "Choose pickup time" });
+    await expectSeen(choose.getByText("Starting from Jan 4"));
+    await expectSeen(choose.getByText("$0.00"));
+    await page.screenshot({ path: "test-results/refill-pickup-time.png" });
+    await axeClean(page);
+
+    await continueButton(page).click();
+    await expectSeen(pickupWindow.getByText("Available from Jan 4 - Jan 18"));
+  });
+});
