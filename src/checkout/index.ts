@@ -45,6 +45,12 @@ export {
   PICKUP_COURIER,
 } from "./checkout-repository";
 export { CheckoutResponse } from "./checkout-response";
+export {
+  type PhotoIdCaptureFlags,
+  PhotoIdSectionBloc,
+  PhotoIdStepView,
+  type PhotoIdStepViewProps,
+} from "./consent";
 export type {
   CheckoutAddressForm,
   CheckoutAddressFormProps,

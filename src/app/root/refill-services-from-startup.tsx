@@ -5,6 +5,8 @@ import type {
   AnalyticsProvider,
   RefillFunnelDataModelWrapper,
 } from "../../analytics";
+import { RefillType } from "../../api/enums";
+import type { PhotoIdValidationMachine } from "../../capture";
 import type { CheckoutAddressForm, PickupPharmacy } from "../../checkout";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { RemoteConfig } from "../../platform/remote-config";
@@ -18,7 +20,9 @@ import {
   showExitRefillEnrollmentWarning,
 } from "../../refill";
 import type { RefillScreenLoader } from "../../router/refill-screen-loader";
+import { PhotoIDCaptureRoute } from "../../router/typed/typed-addresses";
 import type { GlobalSessionIds } from "../../session";
+import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
 import type { SnackBarSpec, TaveloSheetUtils } from "../../ui";
 import type { MedicationDetailsOpener } from "../../ui/medication-card";
 import { purchaseLeaving, purchaseRefillPreferenceUi } from "./purchase-screens-from-startup";
@@ -33,7 +37,10 @@ export interface RefillRoot {
     pop(value?: unknown): boolean;
   };
   popToHome(): void;
-  readonly machines: { readonly rxlist: { add(event: ReloadRxlistEvent): void } };
+  readonly machines: {
+    readonly rxlist: { add(event: ReloadRxlistEvent): void };
+    readonly photoIdValidation: PhotoIdValidationMachine;
+  };
   readonly homeNavigator: {
     navToMedications(context: null, options: { readonly reloadList: boolean }): void;
   };
@@ -59,6 +66,7 @@ export interface RefillServiceInputs {
   /** The account's address form, as the checkout embeds it. */
   readonly AddressForm: CheckoutAddressForm;
   readonly openPharmacyMap: (pharmacy: PickupPharmacy) => Promise<void>;
+  readonly preferences: () => Pick<SharedPreferencesRepo, "getDatePhotoIdSaved">;
 }
 
 /** The refill routes' screen over the app's repositories, analytics and navigation. */
@@ -106,6 +114,11 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
       AddressForm: inputs.AddressForm,
       openPharmacyMap: inputs.openPharmacyMap,
       account,
+      photoIdValidation: root.machines.photoIdValidation,
+      // A zero refill's photo ID is a refill's too.
+      openPhotoIdCapture: (flags) =>
+        void root.router.push(PhotoIDCaptureRoute.location({ ...flags, refillType: RefillType.refill })),
+      datePhotoIdSaved: () => inputs.preferences().getDatePhotoIdSaved(),
     };
   };
   const screenServices = (): RefillScreenServices => {

@@ -418,6 +418,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           alwaysConsent: purchaseAlwaysConsent,
           AddressForm: CheckoutAddressFormFromProfile,
           openPharmacyMap,
+          preferences: () => registry.get(Services.SharedPreferencesRepo),
         }),
       });
     },

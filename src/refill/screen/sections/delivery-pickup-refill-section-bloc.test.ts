@@ -32,6 +32,7 @@ afterAll(() => server.close());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 type Outcome = Parameters<SectionValidationCallback>[0];
+const messageOf = (outcome: Outcome) => (outcome?.exception as Error | undefined)?.message;
 
 function blocOver(repository: DeliveryPickupRefillRepository) {
   const reported: { name: string; toCrashReports: boolean | undefined }[] = [];
@@ -79,7 +80,7 @@ describe("confirming the refill delivery-or-pickup step", () => {
   it("refuses a confirmation without an account address, with the text the dialog shows", async () => {
     const kit = blocOver(fakeRepository(null, null, true));
     const [outcome] = await kit.confirm();
-    expect(outcome?.exception?.message).toBe("Please add an address to proceed");
+    expect(messageOf(outcome)).toBe("Please add an address to proceed");
     expect(kit.states).toContainEqual(new ErrorValidatingSection("Please add an address to proceed"));
   });
 
@@ -100,7 +101,7 @@ describe("confirming the refill delivery-or-pickup step", () => {
     repository.isPickup = true;
     const kit = blocOver(repository);
     const [outcome] = await kit.confirm();
-    expect(outcome?.exception?.message).toBe(ADDRESS_NOT_DELIVERABLE);
+    expect(messageOf(outcome)).toBe(ADDRESS_NOT_DELIVERABLE);
     expect(kit.reported).toEqual([
       { name: "DeliveryPickupRefillSectionBloc_validateSection_error_captured", toCrashReports: false },
     ]);
@@ -122,7 +123,7 @@ describe("confirming the refill delivery-or-pickup step", () => {
       after.indexOf("GET /views/refills/patient/person-123/pharmacy/ph-100"),
     );
     expect(repo.address?.postalCode).toBe("99999");
-    expect(outcome?.exception?.message).toBe(ADDRESS_NOT_DELIVERABLE);
+    expect(messageOf(outcome)).toBe(ADDRESS_NOT_DELIVERABLE);
     expect(kit.states).toContainEqual(new ErrorValidatingSection(ADDRESS_NOT_DELIVERABLE));
     expect(kit.states.some((s) => s instanceof ValidatedSection)).toBe(false);
   });
@@ -138,10 +139,10 @@ describe("updating the refill delivery-or-pickup step", () => {
     await settle();
     expect([repository.isPickup, kit.bloc.data, flags]).toEqual([true, true, [false]]);
 
-    let failed = 0;
-    kit.bloc.add(new UpdateSection(null, undefined, () => void (failed += 1)));
+    const failures: string[] = [];
+    kit.bloc.add(new UpdateSection(null, undefined, () => void failures.push("failed")));
     await settle();
-    expect(failed).toBe(1);
+    expect(failures).toEqual(["failed"]);
     expect(kit.bloc.ctaNotifier.state.loading).toBe(false);
     expect(kit.reported.at(-1)?.name).toBe("DeliveryPickupRefillSectionBloc_updateSection_error_captured");
   });

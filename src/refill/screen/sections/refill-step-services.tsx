@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { UserAddress } from "../../../account";
 import type { AnalyticsEventLogTriggers } from "../../../analytics";
-import type { CheckoutAddressForm, PickupPharmacy } from "../../../checkout";
+import type { PhotoIdValidationMachine } from "../../../capture";
+import type { CheckoutAddressForm, PhotoIdCaptureFlags, PickupPharmacy } from "../../../checkout";
 import type { RefillPreferenceCardUi } from "../../../purchase";
 import type { TaveloSheetUtils } from "../../../ui";
 import type { MedicationDetailsOpener } from "../../../ui/medication-card";
@@ -26,6 +27,12 @@ export interface RefillStepServices {
   /** The account's address form, embedded in the delivery step and the address sheet. */
   readonly AddressForm: CheckoutAddressForm;
   readonly openPharmacyMap: (pharmacy: PickupPharmacy) => Promise<void>;
+  /** The app-wide photo-ID upload. */
+  readonly photoIdValidation: PhotoIdValidationMachine;
+  /** Opens the photo-ID capture pages for a refill. */
+  readonly openPhotoIdCapture: (flags: PhotoIdCaptureFlags) => void;
+  /** The day the last photo ID was saved, or null. */
+  readonly datePhotoIdSaved: () => string | null;
   /** The account's address as last sent, and the way to send one back. */
   readonly account: {
     readonly cachedUserAddress: UserAddress | null;

@@ -1,7 +1,19 @@
-import { AllergySectionBloc, AllergyStepView, nonEmptyAllergyListOf } from "../../../checkout";
+import { getEventNameFromRefillType } from "../../../analytics";
 import {
+  AllergySectionBloc,
+  AllergyStepView,
+  CheckoutEntryValues,
+  nonEmptyAllergyListOf,
+  PhotoIdSectionBloc,
+  PhotoIdStepView,
+} from "../../../checkout";
+import {
+  EmailSection,
+  EmailSectionBloc,
+  type EmailStepRepository,
   PendingSectionBloc,
   type SectionItem,
+  type StepEventLog,
   type StepMakers,
   SectionItem as Steps,
 } from "../../../purchase";
@@ -17,7 +29,44 @@ function AllergyRefillSection({ item }: { readonly item: SectionItem }) {
   return <AllergyStepView item={item} healthData={() => services.repository.healthData} />;
 }
 
-/** The refill steps built so far: items, allergies, delivery or pickup and the two time steps. */
+function emailRepository({ repository }: RefillStepServices): EmailStepRepository {
+  return {
+    get emailAccordionItemModel() {
+      return repository.emailAccordionItemModel;
+    },
+    reloadProfile: (options) => repository.reloadProfile(options),
+    sendEmailAddress: (address) => repository.accountInfoRepository.sendEmailAddress(address),
+  };
+}
+
+function refillEventLog(services: RefillStepServices): StepEventLog {
+  return {
+    logEvent: (name, properties) => services.log(name, { ...services.funnelProperties(), ...properties }),
+    reportError: (name, error) => services.reportError(name, error),
+  };
+}
+
+function EmailRefillSection({ item }: { readonly item: SectionItem }) {
+  const services = useRefillStepServices();
+  return <EmailSection item={item} repository={services.repository} isCheckout={false} />;
+}
+
+function PhotoIdRefillSection() {
+  const services = useRefillStepServices();
+  return (
+    <PhotoIdStepView
+      repository={services.repository}
+      isCheckout={false}
+      isNewPatient={CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient}
+      onAnalytics={(eventName) => services.log(eventName, services.funnelProperties())}
+      validation={services.photoIdValidation}
+      openCapture={services.openPhotoIdCapture}
+      savedDate={services.datePhotoIdSaved}
+    />
+  );
+}
+
+/** The refill steps built so far: items, allergies, fulfilment, time, e-mail and photo ID. */
 export function refillSteps(services: RefillStepServices): StepMakers {
   return {
     [Steps.refillRequestItems]: () => ({
@@ -40,5 +89,19 @@ export function refillSteps(services: RefillStepServices): StepMakers {
     // The time steps only show the refill view's dates: nothing to load, store or check.
     [Steps.refillPickupOptions]: () => ({ bloc: new PendingSectionBloc(), view: PickupOptionsRefillSection }),
     [Steps.deliveryOptions]: () => ({ bloc: new PendingSectionBloc(), view: DeliveryOptionsRefillSection }),
+    [Steps.email]: () => ({
+      bloc: new EmailSectionBloc(emailRepository(services), refillEventLog(services), {
+        // Read when logged: the refill's type is known by then.
+        get optionalEventName() {
+          return getEventNameFromRefillType("email_optional", services.repository.refillManager.refillType);
+        },
+        errorPrefix: "EmailRefillSectionBloc",
+      }),
+      view: EmailRefillSection,
+    }),
+    [Steps.photoID]: () => ({
+      bloc: new PhotoIdSectionBloc(services.repository),
+      view: PhotoIdRefillSection,
+    }),
   };
 }
