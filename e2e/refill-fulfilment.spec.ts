@@ -53,4 +53,44 @@ test.describe("the refill's fulfilment steps", () => {
     await continueButton(page).click();
     await expectSeen(pickupWindow.getByText("Available from Jan 4 - Jan 18"));
   });
+
+  test("no e-mail on file: the format check, then a taken address makes the step optional", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset("no-email");
+    await reachDeliveryOrPickup(page);
+    await continueButton(page).click();
+    const email = page.getByRole("region", { name: "Email address" });
+    const field = email.getByRole("textbox", { name: "Email address" });
+    await expectSeen(field);
+    const emailCalls = async (from: number) =>
+      (await standIn.received())
+        .slice(from)
+        .filter((r) => r.path.includes("email_addresses") || (r.method === "GET" && r.path.endsWith("/profile")))
+        .map((r) => `${r.method} ${r.path.includes("email_addresses") ? "email" : "profile"}`);
+
+    let from = (await standIn.received()).length;
+    await continueButton(page).click();
+    await expectSeen(email.getByText("Please enter a valid email address."));
+    expect(await emailCalls(from)).toEqual([]);
+    await page.screenshot({ path: "test-results/refill-email.png" });
+    await axeClean(page);
+
+    await field.fill("taken@example.com");
+    from = (await standIn.received()).length;
+    await continueButton(page).click();
+    await expectSeen(
+      email.getByText(
+        "The email you entered is already associated with a Tavelo account. Please enter a unique email or skip this.",
+      ),
+    );
+    expect(await emailCalls(from)).toEqual(["PUT email", "GET profile"]);
+
+    await continueButton(page).click();
+    await expect(field).toBeHidden();
+    await expectSeen(email.getByText("N/A"));
+    const optional = (await receivedEvents(standIn)).filter((e) => e.name === "request_refill_email_optional");
+    expect(optional).toHaveLength(1);
+  });
 });
