@@ -67,7 +67,9 @@ test.describe("the refill's fulfilment steps", () => {
     const emailCalls = async (from: number) =>
       (await standIn.received())
         .slice(from)
-        .filter((r) => r.path.includes("email_addresses") || (r.method === "GET" && r.path.endsWith("/profile")))
+        .filter(
+          (r) => r.path.includes("email_addresses") || (r.method === "GET" && r.path.endsWith("/profile")),
+        )
         .map((r) => `${r.method} ${r.path.includes("email_addresses") ? "email" : "profile"}`);
 
     let from = (await standIn.received()).length;
@@ -90,7 +92,9 @@ test.describe("the refill's fulfilment steps", () => {
     await continueButton(page).click();
     await expect(field).toBeHidden();
     await expectSeen(email.getByText("N/A"));
-    const optional = (await receivedEvents(standIn)).filter((e) => e.name === "request_refill_email_optional");
+    const optional = (await receivedEvents(standIn)).filter(
+      (e) => e.name === "request_refill_email_optional",
+    );
     expect(optional).toHaveLength(1);
   });
 });
