@@ -58,7 +58,6 @@ export type {
   PickupPharmacy,
 } from "./fulfilment";
 export {
-  AddressSheet,
   CompactAddressWidget,
   DeliveryOptionsRefrigRequiredMessage,
   DeliveryOptionsSigOnDeliveryRequiredMessage,

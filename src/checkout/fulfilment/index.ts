@@ -1,4 +1,3 @@
-export { AddressSheet, type AddressSheetProps } from "./address-sheet";
 export type { CheckoutAddressForm, CheckoutAddressFormProps } from "./checkout-address-form";
 export { CompactAddressWidget, type CompactAddressWidgetProps } from "./compact-address-widget";
 export {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { DeliveryOrPickupGuts, deliveryTypeProperties, ExpandedAddressWidget } from "../../../checkout";
 import { TaveloStrings } from "../../../l10n";
 import { useBlocListener, useBlocState } from "../../../lib/bloc";
+import { showAskPlusAddressSheet } from "../../../profile";
 import {
   LoadedSection,
   SectionFrame,
@@ -15,7 +16,6 @@ import {
 import { SectionHeader } from "../../../ui";
 import { useRefillContentBloc } from "../refill-content-scope";
 import type { DeliveryPickupRefillSectionBloc } from "./delivery-pickup-refill-section-bloc";
-import { openRefillAddressSheet } from "./refill-address-sheet";
 import { RefillAskPlusAccordionItemDeliveryOrPickup } from "./refill-ask-plus-delivery-or-pickup";
 import { useRefillStepServices } from "./refill-step-services";
 
@@ -76,8 +76,8 @@ export function DeliveryPickupRefillSection({ item }: { readonly item: SectionIt
   };
 
   const editAddress = () =>
-    void openRefillAddressSheet(services, {
-      onSaved: (close) => {
+    void showAskPlusAddressSheet(services.sheets, (close) => ({
+      onSaved: () => {
         close();
         host.updateLoading(true);
         bloc.add(
@@ -91,8 +91,8 @@ export function DeliveryPickupRefillSection({ item }: { readonly item: SectionIt
           ),
         );
       },
-      onCancel: (close) => close(),
-    });
+      onCancel: () => close(),
+    }));
 
   if (content.contentManager.isAskPlus) {
     return (

@@ -4,11 +4,11 @@ import { getEventNameFromRefillType } from "../../../analytics";
 import { RefillType } from "../../../api/enums";
 import { CompactAddressWidget, deliveryTypeProperties, PharmaPickupAddressWidget } from "../../../checkout";
 import { TaveloStrings } from "../../../l10n";
+import { showAskPlusAddressSheet } from "../../../profile";
 import { EditButton, PrimaryButton, SectionHeader } from "../../../ui";
 import text from "../../../ui/text.module.css";
 import { useDialogUtils } from "../../../ui/ui-kit-root";
 import { deliveryDateRangeForSelected } from "../../refill-delivery-option-extensions";
-import { openRefillAddressSheet } from "./refill-address-sheet";
 import { type RefillStepServices, useRefillStepServices } from "./refill-step-services";
 import {
   CalendarDatePickerAccordionCompactWidget,
@@ -68,8 +68,8 @@ export function RefillAskPlusAccordionItemDeliveryOrPickup({
   };
 
   const onEditAddress = () =>
-    void openRefillAddressSheet(services, {
-      onCancel: async (close) => {
+    void showAskPlusAddressSheet(services.sheets, (close) => ({
+      onCancel: async () => {
         const kept = repository.address;
         if (kept !== null) {
           // The form may have saved a new address to the account already: put the refill's back.
@@ -84,7 +84,7 @@ export function RefillAskPlusAccordionItemDeliveryOrPickup({
         close();
         redraw();
       },
-      onSaved: async (close) => {
+      onSaved: async () => {
         const progress = dialogs.showLoadingProgress();
         let saved = false;
         try {
@@ -111,7 +111,7 @@ export function RefillAskPlusAccordionItemDeliveryOrPickup({
         close();
         redraw();
       },
-    });
+    }));
 
   return (
     <div className={styles.stack}>
