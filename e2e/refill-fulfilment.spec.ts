@@ -97,4 +97,45 @@ test.describe("the refill's fulfilment steps", () => {
     );
     expect(optional).toHaveLength(1);
   });
+
+  test("condensed flow: the delivery body switches to pickup, and an emptied cart sheet keeps its refills", async ({
+    page,
+    standIn,
+  }) => {
+    const title = page.getByText("You have 2 refills ready to order!");
+    await openWithDemoSession(page, "/refill/pharmacy/ph-100?refill-type=refill", title);
+    await expectSeen(title);
+    const body = page.getByRole("region", { name: "DeliveryOrPickUpSection" });
+    await expect(body.getByText("Delivery information")).toBeVisible();
+    await expect(body.getByText("Arrives Jan 5 - Jan 7")).toBeVisible();
+    await body.getByRole("button", { name: "Switch To Pickup" }).click();
+    await expect(body.getByText("Pickup information")).toBeVisible();
+    await expect(body.getByText("Available from Jan 4 - Jan 18")).toBeVisible();
+    await expect(body.getByRole("button", { name: "Switch To Delivery" })).toBeVisible();
+    const switched = (await receivedEvents(standIn)).filter(
+      (e) => e.name === "request_refill_ask_plus_delivery_type_options_selected",
+    );
+    expect(switched).toHaveLength(1);
+    expect(Object.values(switched[0]?.body ?? {})).toContain("Pickup");
+    await body.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "test-results/refill-condensed-pickup.png" });
+    await axeClean(page);
+
+    await page.getByRole("button", { name: "Edit Order" }).click();
+    const sheet = page.getByRole("dialog");
+    await expectSeen(sheet.getByText("Refill cart (2 items)"));
+    for (const name of ["Atorvastatin 20 Mg Tablet", "Insulin Glargine 100 Unit/ml Pen"]) {
+      await sheet
+        .getByTestId("med-card")
+        .filter({ hasText: name })
+        .getByRole("button", { name: "Remove" })
+        .click();
+    }
+    await sheet.getByRole("button", { name: "Save" }).click();
+    await expectSeen(page.getByText("No Items Selected"));
+    await page.getByRole("button", { name: "Okay" }).click();
+    await expect(sheet.getByRole("button", { name: "Cancel" })).toBeVisible();
+    await sheet.getByRole("button", { name: "Cancel" }).click();
+    await expectSeen(title);
+  });
 });

@@ -18,6 +18,7 @@ import { useRefillContentBloc } from "../refill-content-scope";
 import type { DeliveryPickupRefillSectionBloc } from "./delivery-pickup-refill-section-bloc";
 import { RefillAskPlusAccordionItemDeliveryOrPickup } from "./refill-ask-plus-delivery-or-pickup";
 import { useRefillStepServices } from "./refill-step-services";
+import styles from "./refill-time-lines.module.css";
 
 const ITEM = SectionItem.deliveryOrPickupWithAddress;
 
@@ -96,7 +97,7 @@ export function DeliveryPickupRefillSection({ item }: { readonly item: SectionIt
 
   if (content.contentManager.isAskPlus) {
     return (
-      <section aria-label="DeliveryOrPickUpSection">
+      <section aria-label="DeliveryOrPickUpSection" className={styles.condensedBody}>
         <RefillAskPlusAccordionItemDeliveryOrPickup onChanged={() => host.updateContent(ITEM)} />
       </section>
     );
