@@ -73,7 +73,10 @@ test.describe("the refill screen", () => {
     await reachAllergies(page);
     let from = (await standIn.received()).length;
     await continueButton(page).click();
-    await expectSeen(page.getByText("Penicillin, shellfish"));
+    // The list moves on to the delivery step; the confirmed allergies stay above it.
+    const unchanged = page.getByText("Penicillin, shellfish");
+    await unchanged.scrollIntoViewIfNeeded();
+    await expectSeen(unchanged);
     expect(healthDataPosts((await standIn.received()).slice(from))).toEqual([]);
 
     await page
@@ -85,7 +88,9 @@ test.describe("the refill screen", () => {
       .fill("peanut, shellfish,");
     from = (await standIn.received()).length;
     await continueButton(page).click();
-    await expectSeen(page.getByText("peanut, shellfish", { exact: true }));
+    const changed = page.getByText("peanut, shellfish", { exact: true });
+    await changed.scrollIntoViewIfNeeded();
+    await expectSeen(changed);
     const posts = healthDataPosts((await standIn.received()).slice(from));
     expect(posts.map((r) => r.body)).toEqual([{ allergies: ["peanut", "shellfish"] }]);
   });

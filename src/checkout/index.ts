@@ -46,6 +46,12 @@ export {
 } from "./checkout-repository";
 export { CheckoutResponse } from "./checkout-response";
 export {
+  type PhotoIdCaptureFlags,
+  PhotoIdSectionBloc,
+  PhotoIdStepView,
+  type PhotoIdStepViewProps,
+} from "./consent";
+export {
   type EnrollmentStepViewServices,
   RefillEnrollmentSection,
 } from "./consent/refill-enrollment-section";
@@ -61,6 +67,11 @@ export type {
 } from "./fulfilment";
 export {
   CompactAddressWidget,
+  DeliveryOptionsRefrigRequiredMessage,
+  DeliveryOptionsSigOnDeliveryRequiredMessage,
+  DeliveryOrPickupGuts,
+  deliveryTypeProperties,
+  ExpandedAddressWidget,
   PharmaPickupAddressWidget,
   type PharmaPickupAddressWidgetProps,
 } from "./fulfilment";

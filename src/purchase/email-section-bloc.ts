@@ -23,6 +23,19 @@ export interface EmailStepRepository {
   sendEmailAddress(address: string): Promise<string | null>;
 }
 
+/** The names a flow gives the step's events and error reports. */
+export interface EmailStepNames {
+  /** Logged when a taken address makes the step optional. */
+  readonly optionalEventName: string;
+  /** The state machine's name in its error reports. */
+  readonly errorPrefix: string;
+}
+
+const CHECKOUT_EMAIL_NAMES: EmailStepNames = {
+  optionalEventName: "checkout_email_optional",
+  errorPrefix: "EmailSectionBloc",
+};
+
 /** The e-mail step: confirms or changes the account's address, which is also its login. */
 export class EmailSectionBloc extends SectionBloc<EmailAccordionItemModel | null> {
   /** The form writes into it; the step writes into it when it changes the model. */
@@ -33,6 +46,7 @@ export class EmailSectionBloc extends SectionBloc<EmailAccordionItemModel | null
   constructor(
     private readonly repository: EmailStepRepository,
     private readonly events: StepEventLog,
+    private readonly names: EmailStepNames = CHECKOUT_EMAIL_NAMES,
   ) {
     super();
     this.emailModelNotifier = new Cubit(repository.emailAccordionItemModel);
@@ -55,7 +69,7 @@ export class EmailSectionBloc extends SectionBloc<EmailAccordionItemModel | null
       if (model !== null) this.data = model;
       return true;
     } catch (error) {
-      this.events.reportError("EmailSectionBloc_loadSection_error_captured", error);
+      this.events.reportError(`${this.names.errorPrefix}_loadSection_error_captured`, error);
       return false;
     }
   }
@@ -119,7 +133,7 @@ export class EmailSectionBloc extends SectionBloc<EmailAccordionItemModel | null
       if (rebuilt?.hasExistingEmail === true) {
         next = model.copyWith({ displayState: EmailAccordionItemDisplayState.existsAndTaken });
       } else {
-        this.events.logEvent("checkout_email_optional");
+        this.events.logEvent(this.names.optionalEventName);
         next = model.copyWith({
           displayState: EmailAccordionItemDisplayState.optional,
           matchedOptionalEmailAddress: model.emailAddress,
@@ -129,7 +143,7 @@ export class EmailSectionBloc extends SectionBloc<EmailAccordionItemModel | null
       this.emailModelNotifier.emit(next);
       emit(new LoadedSection(next));
     } catch (error) {
-      this.events.reportError("EmailSectionBloc_validateSection_error_captured", error);
+      this.events.reportError(`${this.names.errorPrefix}_validateSection_error_captured`, error);
       event.callback({ exception: error });
       emit(new ErrorValidatingSection());
       restore();

@@ -21,13 +21,15 @@ export function emailSummaryText(model: EmailAccordionItemModel | null): string 
   return address === "" ? "N/A" : address;
 }
 
-/** The checkout's e-mail step. */
+/** The purchase's e-mail step (the checkout's unless `isCheckout` is false). */
 export function EmailSection({
   item,
   repository,
+  isCheckout = true,
 }: {
   readonly item: SectionItem;
   readonly repository: { readonly emailAccordionItemModel: EmailAccordionItemModel | null };
+  readonly isCheckout?: boolean;
 }) {
   const { bloc } = useSectionScope<EmailSectionBloc>();
   const host = useSectionListHost();
@@ -58,7 +60,7 @@ export function EmailSection({
           repository={repository}
           emailModelNotifier={bloc.emailModelNotifier}
           validationAttempted={bloc.validationAttempted}
-          isCheckout
+          isCheckout={isCheckout}
           preEditScrollPending={() => host.preEditScrollPending?.() ?? false}
         />
       )}

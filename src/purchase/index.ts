@@ -37,7 +37,7 @@ export {
 export { ContentViewCtaState } from "./content-view-cta-state";
 export { EmailAccordionItemDisplayState, EmailAccordionItemModel } from "./email-accordion-item-model";
 export { EmailSection, emailSummaryText } from "./email-section";
-export { EmailSectionBloc, type EmailStepRepository } from "./email-section-bloc";
+export { EmailSectionBloc, type EmailStepNames, type EmailStepRepository } from "./email-section-bloc";
 export {
   emailFieldMessage,
   emailModelAfterTyping,

@@ -49,6 +49,7 @@ export { PrimaryButton } from "./primary-button";
 export {
   CartPreviewItemCard,
   type CartPreviewLine,
+  ColdIcon,
   CompactDeliverySelectionDisplayWidget,
   DeliveryWindowCell,
   OtcBottomSheet,

@@ -41,10 +41,14 @@ function refillView(standIn: StandIn, pharmacyId: string, refillTypeCode: string
   return {
     pharmacy: { id: pharmacyId },
     refillRequests: atDemoPharmacy ? [...requests] : [],
-    deliveryOption: REFILL_DELIVERY_OPTION,
+    // A pickup-only pharmacy offers no delivery option.
+    deliveryOption: standIn.has("pickup-only") ? null : REFILL_DELIVERY_OPTION,
     pickupOption: REFILL_PICKUP_OPTION,
     defaultDeliveryType: "TD",
-    requiresPhotoId: false,
+    requiresPhotoId: standIn.has("photo-id-required"),
+    // As the cart: the last uploaded photo ID is on file from then on.
+    photoIdentityImageUrl: standIn.world.photoIdImageUrl,
+    isPhotoIdValid: standIn.world.photoIdImageUrl !== null,
   };
 }
 

@@ -5,6 +5,9 @@ import type {
   AnalyticsProvider,
   RefillFunnelDataModelWrapper,
 } from "../../analytics";
+import { RefillType } from "../../api/enums";
+import type { PhotoIdValidationMachine } from "../../capture";
+import type { CheckoutAddressForm, PickupPharmacy } from "../../checkout";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { RemoteConfig } from "../../platform/remote-config";
 import type { ReloadRxlistEvent } from "../../prescriptions";
@@ -17,7 +20,9 @@ import {
   showExitRefillEnrollmentWarning,
 } from "../../refill";
 import type { RefillScreenLoader } from "../../router/refill-screen-loader";
+import { PhotoIDCaptureRoute } from "../../router/typed/typed-addresses";
 import type { GlobalSessionIds } from "../../session";
+import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
 import type { SnackBarSpec, TaveloSheetUtils } from "../../ui";
 import type { MedicationDetailsOpener } from "../../ui/medication-card";
 import { attestationPharmacyOf } from "./attestation-pharmacy-of";
@@ -33,7 +38,10 @@ export interface RefillRoot {
     pop(value?: unknown): boolean;
   };
   popToHome(): void;
-  readonly machines: { readonly rxlist: { add(event: ReloadRxlistEvent): void } };
+  readonly machines: {
+    readonly rxlist: { add(event: ReloadRxlistEvent): void };
+    readonly photoIdValidation: PhotoIdValidationMachine;
+  };
   readonly homeNavigator: {
     navToMedications(context: null, options: { readonly reloadList: boolean }): void;
   };
@@ -56,6 +64,10 @@ export interface RefillServiceInputs {
   readonly detailsOpener: () => MedicationDetailsOpener;
   /** The scheduled-refill consent sheet a preference change to ALWAYS asks for. */
   readonly alwaysConsent: RefillPreferenceCardUi["showAlwaysConsentSheetIfNeeded"];
+  /** The account's address form, as the checkout embeds it. */
+  readonly AddressForm: CheckoutAddressForm;
+  readonly openPharmacyMap: (pharmacy: PickupPharmacy) => Promise<void>;
+  readonly preferences: () => Pick<SharedPreferencesRepo, "getDatePhotoIdSaved">;
 }
 
 /** The refill routes' screen over the app's repositories, analytics and navigation. */
@@ -87,6 +99,10 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
       log,
       funnelProperties: () => funnelProperties(),
       reportError: (name, error) => inputs.analytics().triggers.triggerGeneralLogicError(name, error),
+      errors: {
+        triggerGeneralLogicError: (name, error, options) =>
+          inputs.analytics().triggers.triggerGeneralLogicError(name, error, options),
+      },
       isFeatureEnabled,
       detailsOpener: inputs.detailsOpener(),
       refillPreferenceUi: purchaseRefillPreferenceUi(
@@ -96,10 +112,17 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
       ),
       navToMedications: () => root.homeNavigator.navToMedications(null, { reloadList: true }),
       sheets: root.uiKit.sheets,
-      errors: inputs.analytics().triggers,
       postRefillEnrollments: (ids, data, signee) => account.postRefillEnrollmentsAPI(ids, data, signee),
       attestationPharmacy: () => attestationPharmacyOf(account),
       showSnackBar: (spec) => root.messenger.showSnackBar(spec),
+      AddressForm: inputs.AddressForm,
+      openPharmacyMap: inputs.openPharmacyMap,
+      account,
+      photoIdValidation: root.machines.photoIdValidation,
+      // A zero refill's photo ID is a refill's too.
+      openPhotoIdCapture: (flags) =>
+        void root.router.push(PhotoIDCaptureRoute.location({ ...flags, refillType: RefillType.refill })),
+      datePhotoIdSaved: () => inputs.preferences().getDatePhotoIdSaved(),
     };
   };
   const screenServices = (): RefillScreenServices => {

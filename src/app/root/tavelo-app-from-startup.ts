@@ -485,6 +485,9 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           root: () => root,
           detailsOpener: () => detailsOpener,
           alwaysConsent: purchaseAlwaysConsent,
+          AddressForm: CheckoutAddressFormFromProfile,
+          openPharmacyMap,
+          preferences: () => registry.get(Services.SharedPreferencesRepo),
         }),
       });
     },

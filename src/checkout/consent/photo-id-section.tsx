@@ -128,9 +128,22 @@ export function PhotoIdExpandedSection(props: PhotoIdExpandedSectionProps) {
   );
 }
 
-/** The photo-ID step: confirmed by a valid upload, never by its button. */
-export function PhotoIdSection({ services }: { readonly services: ConsentStepServices }) {
-  const { repository } = services;
+export interface PhotoIdStepViewProps {
+  readonly repository: {
+    readonly preExistingPhotoUrl: string | null;
+    readonly cachedProfile: UserProfile | null;
+  };
+  readonly isCheckout: boolean;
+  readonly isNewPatient: boolean;
+  readonly onAnalytics: (eventName: string) => void;
+  readonly validation: PhotoIdValidationMachine;
+  readonly openCapture: (flags: PhotoIdCaptureFlags) => void;
+  readonly savedDate: () => string | null;
+}
+
+/** A purchase's photo-ID step: confirmed by a valid upload, never by its button. */
+export function PhotoIdStepView(props: PhotoIdStepViewProps) {
+  const { repository } = props;
   const { bloc } = useSectionScope<PhotoIdSectionBloc>();
   const host = useSectionListHost();
   const [address, setAddress] = useState<string | null>(() => repository.preExistingPhotoUrl);
@@ -153,13 +166,13 @@ export function PhotoIdSection({ services }: { readonly services: ConsentStepSer
             setAddress(reply.photoIdentityImageUrl);
             host.updateContent(ITEM);
           }}
-          onAnalytics={(eventName) => logFunnel(services, eventName)}
-          isCheckout
-          isNewPatient={CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient}
+          onAnalytics={props.onAnalytics}
+          isCheckout={props.isCheckout}
+          isNewPatient={props.isNewPatient}
           profile={repository.cachedProfile}
-          validation={services.photoIdValidation}
-          openCapture={services.openPhotoIdCapture}
-          savedDate={services.datePhotoIdSaved}
+          validation={props.validation}
+          openCapture={props.openCapture}
+          savedDate={props.savedDate}
           onChosen={() => requestAnimationFrame(() => host.scrollToBottom())}
         />
       )}
@@ -170,6 +183,21 @@ export function PhotoIdSection({ services }: { readonly services: ConsentStepSer
           </div>
         ) : null
       }
+    />
+  );
+}
+
+/** The checkout's photo-ID step. */
+export function PhotoIdSection({ services }: { readonly services: ConsentStepServices }) {
+  return (
+    <PhotoIdStepView
+      repository={services.repository}
+      isCheckout
+      isNewPatient={CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient}
+      onAnalytics={(eventName) => logFunnel(services, eventName)}
+      validation={services.photoIdValidation}
+      openCapture={services.openPhotoIdCapture}
+      savedDate={services.datePhotoIdSaved}
     />
   );
 }

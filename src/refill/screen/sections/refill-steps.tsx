@@ -1,10 +1,25 @@
+import { getEventNameFromRefillType } from "../../../analytics";
 import {
   AllergySectionBloc,
   AllergyStepView,
+  CheckoutEntryValues,
   nonEmptyAllergyListOf,
+  PhotoIdSectionBloc,
+  PhotoIdStepView,
   RefillEnrollmentSectionBloc,
 } from "../../../checkout";
-import { type SectionItem, type StepMakers, SectionItem as Steps } from "../../../purchase";
+import {
+  EmailSection,
+  EmailSectionBloc,
+  type EmailStepRepository,
+  PendingSectionBloc,
+  type SectionItem,
+  type StepEventLog,
+  type StepMakers,
+  SectionItem as Steps,
+} from "../../../purchase";
+import { DeliveryPickupRefillSection } from "./delivery-pickup-refill-section";
+import { DeliveryPickupRefillSectionBloc } from "./delivery-pickup-refill-section-bloc";
 import { refillConsultationSteps } from "./refill-consultation-steps";
 import { RefillEnrollmentRefillSection } from "./refill-enrollment-refill-section";
 import {
@@ -15,13 +30,51 @@ import { RefillRequestItemsSection } from "./refill-request-items-section";
 import { RefillRequestItemsSectionBloc, refillRequestItemsDeps } from "./refill-request-items-section-bloc";
 import { SignatureRefillSection, signatureRefillSectionBloc } from "./refill-signature-section";
 import { type RefillStepServices, useRefillStepServices } from "./refill-step-services";
+import { DeliveryOptionsRefillSection, PickupOptionsRefillSection } from "./refill-time-steps";
 
 function AllergyRefillSection({ item }: { readonly item: SectionItem }) {
   const services = useRefillStepServices();
   return <AllergyStepView item={item} healthData={() => services.repository.healthData} />;
 }
 
-/** The refill steps built so far: the request items and the allergies. */
+function emailRepository({ repository }: RefillStepServices): EmailStepRepository {
+  return {
+    get emailAccordionItemModel() {
+      return repository.emailAccordionItemModel;
+    },
+    reloadProfile: (options) => repository.reloadProfile(options),
+    sendEmailAddress: (address) => repository.accountInfoRepository.sendEmailAddress(address),
+  };
+}
+
+function refillEventLog(services: RefillStepServices): StepEventLog {
+  return {
+    logEvent: (name, properties) => services.log(name, { ...services.funnelProperties(), ...properties }),
+    reportError: (name, error) => services.reportError(name, error),
+  };
+}
+
+function EmailRefillSection({ item }: { readonly item: SectionItem }) {
+  const services = useRefillStepServices();
+  return <EmailSection item={item} repository={services.repository} isCheckout={false} />;
+}
+
+function PhotoIdRefillSection() {
+  const services = useRefillStepServices();
+  return (
+    <PhotoIdStepView
+      repository={services.repository}
+      isCheckout={false}
+      isNewPatient={CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient}
+      onAnalytics={(eventName) => services.log(eventName, services.funnelProperties())}
+      validation={services.photoIdValidation}
+      openCapture={services.openPhotoIdCapture}
+      savedDate={services.datePhotoIdSaved}
+    />
+  );
+}
+
+/** The refill steps built so far: items, allergies, fulfilment, time, e-mail and photo ID. */
 export function refillSteps(services: RefillStepServices): StepMakers {
   return {
     ...refillConsultationSteps(services),
@@ -49,6 +102,27 @@ export function refillSteps(services: RefillStepServices): StepMakers {
     [Steps.signature]: () => ({
       bloc: signatureRefillSectionBloc(services),
       view: SignatureRefillSection,
+    }),
+    [Steps.deliveryOrPickupWithAddress]: () => ({
+      bloc: new DeliveryPickupRefillSectionBloc(services),
+      view: DeliveryPickupRefillSection,
+    }),
+    // The time steps only show the refill view's dates: nothing to load, store or check.
+    [Steps.refillPickupOptions]: () => ({ bloc: new PendingSectionBloc(), view: PickupOptionsRefillSection }),
+    [Steps.deliveryOptions]: () => ({ bloc: new PendingSectionBloc(), view: DeliveryOptionsRefillSection }),
+    [Steps.email]: () => ({
+      bloc: new EmailSectionBloc(emailRepository(services), refillEventLog(services), {
+        // Read when logged: the refill's type is known by then.
+        get optionalEventName() {
+          return getEventNameFromRefillType("email_optional", services.repository.refillManager.refillType);
+        },
+        errorPrefix: "EmailRefillSectionBloc",
+      }),
+      view: EmailRefillSection,
+    }),
+    [Steps.photoID]: () => ({
+      bloc: new PhotoIdSectionBloc(services.repository),
+      view: PhotoIdRefillSection,
     }),
   };
 }

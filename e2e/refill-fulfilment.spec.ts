@@ -1,0 +1,141 @@
+import type { Page } from "@playwright/test";
+import { axeClean, expect, expectSeen, openWithDemoSession, receivedEvents, test } from "./fixtures";
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+
+const FULL_FLOW = "/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=refill";
+
+const continueButton = (page: Page) => page.getByRole("button", { name: "Continue", exact: true });
+
+/** Confirms the cart and the allergies, which brings the delivery-or-pickup step. */
+async function reachDeliveryOrPickup(page: Page) {
+  const cart = page.getByText("Refill cart (2 items)");
+  await openWithDemoSession(page, FULL_FLOW, cart);
+  await expectSeen(cart);
+  await expect(continueButton(page)).toBeEnabled();
+  await continueButton(page).click();
+  await expectSeen(page.getByText("Allergy information", { exact: true }));
+  await expect(continueButton(page)).toBeEnabled();
+  await continueButton(page).click();
+  await expectSeen(page.getByText("How do you want your medications?"));
+  await expect(continueButton(page)).toBeEnabled();
+}
+
+test.describe("the refill's fulfilment steps", () => {
+  test("full flow: Pickup brings the pickup time step, which collapses to its window", async ({
+    page,
+    standIn,
+  }) => {
+    await reachDeliveryOrPickup(page);
+    await page.screenshot({ path: "test-results/refill-delivery-or-pickup.png" });
+    await axeClean(page);
+
+    await page.getByRole("button", { name: /^Pickup/ }).click();
+    const pickupWindow = page.getByRole("region", { name: "Pickup window" });
+    await expectSeen(pickupWindow);
+    await expect(page.getByRole("region", { name: "Delivery window" })).toHaveCount(0);
+    const names = (await receivedEvents(standIn)).map((e) => e.name);
+    const picked = names.indexOf("checkout_deliveryOrPickup_selected_pickup");
+    expect(picked).toBeGreaterThanOrEqual(0);
+    expect(names.indexOf("delivery_type_options_selected")).toBeGreaterThan(picked);
+
+    // The window is preset: confirming the choice passes it by, and "Change" opens it.
+    await expect(continueButton(page)).toBeEnabled();
+    await continueButton(page).click();
+    await expectSeen(pickupWindow.getByText("Available from Jan 4 - Jan 18"));
+    await pickupWindow.getByRole("button", { name: "Change" }).click();
+    const choose = page.getByRole("region", { name: "Choose pickup time" });
+    await expectSeen(choose.getByText("Starting from Jan 4"));
+    await expectSeen(choose.getByText("$0.00"));
+    await page.screenshot({ path: "test-results/refill-pickup-time.png" });
+    await axeClean(page);
+
+    await continueButton(page).click();
+    await expectSeen(pickupWindow.getByText("Available from Jan 4 - Jan 18"));
+  });
+
+  test("no e-mail on file: the format check, then a taken address makes the step optional", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset("no-email");
+    await reachDeliveryOrPickup(page);
+    await continueButton(page).click();
+    const email = page.getByRole("region", { name: "Email address" });
+    const field = email.getByRole("textbox", { name: "Email address" });
+    await expectSeen(field);
+    const emailCalls = async (from: number) =>
+      (await standIn.received())
+        .slice(from)
+        .filter(
+          (r) => r.path.includes("email_addresses") || (r.method === "GET" && r.path.endsWith("/profile")),
+        )
+        .map((r) => `${r.method} ${r.path.includes("email_addresses") ? "email" : "profile"}`);
+
+    let from = (await standIn.received()).length;
+    await continueButton(page).click();
+    await expectSeen(email.getByText("Please enter a valid email address."));
+    expect(await emailCalls(from)).toEqual([]);
+    await page.screenshot({ path: "test-results/refill-email.png" });
+    await axeClean(page);
+
+    await field.fill("taken@example.com");
+    from = (await standIn.received()).length;
+    await continueButton(page).click();
+    await expectSeen(
+      email.getByText(
+        "The email you entered is already associated with a Tavelo account. Please enter a unique email or skip this.",
+      ),
+    );
+    expect(await emailCalls(from)).toEqual(["PUT email", "GET profile"]);
+
+    await continueButton(page).click();
+    await expect(field).toBeHidden();
+    await expectSeen(email.getByText("N/A"));
+    const optional = (await receivedEvents(standIn)).filter(
+      (e) => e.name === "request_refill_email_optional",
+    );
+    expect(optional).toHaveLength(1);
+  });
+
+  test("condensed flow: the delivery body switches to pickup, and an emptied cart sheet keeps its refills", async ({
+    page,
+    standIn,
+  }) => {
+    const title = page.getByText("You have 2 refills ready to order!");
+    await openWithDemoSession(page, "/refill/pharmacy/ph-100?refill-type=refill", title);
+    await expectSeen(title);
+    const body = page.getByRole("region", { name: "DeliveryOrPickUpSection" });
+    await expect(body.getByText("Delivery information")).toBeVisible();
+    await expect(body.getByText("Arrives Jan 5 - Jan 7")).toBeVisible();
+    await body.getByRole("button", { name: "Switch To Pickup" }).click();
+    await expect(body.getByText("Pickup information")).toBeVisible();
+    await expect(body.getByText("Available from Jan 4 - Jan 18")).toBeVisible();
+    await expect(body.getByRole("button", { name: "Switch To Delivery" })).toBeVisible();
+    const switched = (await receivedEvents(standIn)).filter(
+      (e) => e.name === "request_refill_ask_plus_delivery_type_options_selected",
+    );
+    expect(switched).toHaveLength(1);
+    expect(Object.values(switched[0]?.body ?? {})).toContain("Pickup");
+    await body.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "test-results/refill-condensed-pickup.png" });
+    await axeClean(page);
+
+    await page.getByRole("button", { name: "Edit Order" }).click();
+    const sheet = page.getByRole("dialog");
+    await expectSeen(sheet.getByText("Refill cart (2 items)"));
+    for (const name of ["Atorvastatin 20 Mg Tablet", "Insulin Glargine 100 Unit/ml Pen"]) {
+      await sheet
+        .getByTestId("med-card")
+        .filter({ hasText: name })
+        .getByRole("button", { name: "Remove" })
+        .click();
+    }
+    await sheet.getByRole("button", { name: "Save" }).click();
+    await expectSeen(page.getByText("No Items Selected"));
+    await page.getByRole("button", { name: "Okay" }).click();
+    await expect(sheet.getByRole("button", { name: "Cancel" })).toBeVisible();
+    await sheet.getByRole("button", { name: "Cancel" }).click();
+    await expectSeen(title);
+  });
+});

@@ -1,0 +1,153 @@
+import { UserAddress } from "../../../account";
+import type { AnalyticsEventLogTriggers } from "../../../analytics";
+import { TaveloStrings } from "../../../l10n";
+import type { Emitter } from "../../../lib/bloc";
+import {
+  ErrorUpdatingSection,
+  ErrorValidatingSection,
+  LoadedSection,
+  LoadingSection,
+  type LoadSection,
+  SectionBloc,
+  type SectionState,
+  UpdateParentCTA,
+  type UpdateSection,
+  UpdatingSection,
+  ValidatedSection,
+  type ValidateSection,
+  ValidatingSection,
+} from "../../../purchase";
+
+export const ADDRESS_NOT_DELIVERABLE = "Address not deliverable";
+
+/** What the step reads and changes of the refill repository. */
+export interface DeliveryPickupRefillRepository {
+  readonly accountInfoRepository: { readonly cachedUserAddress: UserAddress | null };
+  readonly address: UserAddress | null;
+  isPickup: boolean | null;
+  readonly deliverable: { readonly deliveryAvailable: boolean } | null;
+  updateAddress(address: UserAddress | null): string | null;
+  fetchRefills(): Promise<unknown>;
+  fetchDeliverableForPurchase(): Promise<unknown>;
+  initializeFulfillmentOptions(): void;
+}
+
+export interface DeliveryPickupRefillDeps {
+  readonly repository: DeliveryPickupRefillRepository;
+  readonly errors: Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
+  readonly funnelProperties: () => Readonly<Record<string, unknown>>;
+  /** The pause before a refusal; tests shorten it. */
+  readonly refusalPause?: number;
+}
+
+class NotDeliverableError extends Error {}
+class RefusalError extends Error {}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The refill's delivery-or-pickup step: the choice is the repository's; a confirmation checks the
+ * account's address can be served, and adopts a changed one (reading the refill again) first.
+ */
+export class DeliveryPickupRefillSectionBloc extends SectionBloc<boolean> {
+  constructor(private readonly deps: DeliveryPickupRefillDeps) {
+    super();
+  }
+
+  private get wait(): number {
+    return this.deps.refusalPause ?? 100;
+  }
+
+  protected loadSection(_event: LoadSection, emit: Emitter<SectionState>): void {
+    emit(new LoadingSection(false));
+    emit(new LoadedSection(this.data, false));
+  }
+
+  /** Takes the address, reads the refill and its deliverability again, and sets the defaults anew. */
+  private async adopt(address: UserAddress): Promise<void> {
+    const repository = this.deps.repository;
+    repository.updateAddress(address);
+    await repository.fetchRefills();
+    await repository.fetchDeliverableForPurchase();
+    repository.initializeFulfillmentOptions();
+  }
+
+  protected async validateSection(event: ValidateSection, emit: Emitter<SectionState>): Promise<void> {
+    const before = this.state;
+    emit(new ValidatingSection());
+    const repository = this.deps.repository;
+    try {
+      const account = repository.accountInfoRepository.cachedUserAddress;
+      if (account === null) {
+        await pause(this.wait);
+        throw new RefusalError(TaveloStrings.checkoutAddAddressToProceed);
+      }
+      if (repository.address?.isSameAddressAs(account) === true) {
+        if (repository.deliverable?.deliveryAvailable !== true) {
+          await pause(this.wait);
+          throw new NotDeliverableError(ADDRESS_NOT_DELIVERABLE);
+        }
+        if ((account.isValid ?? account.valid) === true) emit(new ValidatedSection(true));
+        event.callback();
+      } else {
+        await this.adopt(account);
+        if (repository.deliverable?.deliveryAvailable !== true)
+          throw new NotDeliverableError(ADDRESS_NOT_DELIVERABLE);
+        emit(new ValidatedSection(true));
+        // The list is rebuilt for the new address; the patient confirms once more.
+        event.callback({ blockTraversalWithoutError: true });
+      }
+      emit(new LoadedSection(this.data, false));
+    } catch (error) {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      this.deps.errors.triggerGeneralLogicError(
+        "DeliveryPickupRefillSectionBloc_validateSection_error_captured",
+        failure,
+        {
+          funnelProps: this.deps.funnelProperties(),
+          logToSentry: !(error instanceof NotDeliverableError),
+        },
+      );
+      // A refusal says why: nothing else tells the patient why Continue does nothing.
+      const refused = error instanceof NotDeliverableError || error instanceof RefusalError;
+      emit(new ErrorValidatingSection(refused ? failure.message : undefined));
+      event.callback({ exception: failure });
+      emit(before);
+    }
+  }
+
+  protected override async updateSection(event: UpdateSection, emit: Emitter<SectionState>): Promise<void> {
+    const before = this.state;
+    const enabled = this.ctaNotifier.state.enabled;
+    this.add(new UpdateParentCTA(false, true));
+    emit(new UpdatingSection());
+    try {
+      const { data } = event;
+      if (data === null || data === undefined) throw new Error("Data is null");
+      const repository = this.deps.repository;
+      if (typeof data === "boolean") {
+        repository.isPickup = data;
+        this.data = data;
+      } else if (data instanceof UserAddress) {
+        const account = repository.accountInfoRepository.cachedUserAddress;
+        if (repository.address?.isSameAddressAs(account) !== true) await this.adopt(data);
+      }
+      event.onSuccess?.(data instanceof UserAddress);
+      this.add(new UpdateParentCTA(enabled, false));
+      emit(new LoadedSection(data, false));
+    } catch (error) {
+      this.deps.errors.triggerGeneralLogicError(
+        "DeliveryPickupRefillSectionBloc_updateSection_error_captured",
+        error,
+        {
+          funnelProps: this.deps.funnelProperties(),
+        },
+      );
+      emit(new ErrorUpdatingSection());
+      this.add(new UpdateParentCTA(enabled, false));
+      // The address sheet's caller shows a progress cover until it hears back.
+      event.onError?.();
+      emit(before);
+    }
+  }
+}
