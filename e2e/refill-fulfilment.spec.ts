@@ -17,7 +17,10 @@ async function reachDeliveryOrPickup(page: Page) {
   await expectSeen(page.getByText("Allergy information", { exact: true }));
   await expect(continueButton(page)).toBeEnabled();
   await continueButton(page).click();
-  await expectSeen(page.getByText("How do you want your medications?"));
+  const step = page.getByText("How do you want your medications?");
+  // The confirmed steps above keep their height; the list may not have scrolled yet.
+  await step.scrollIntoViewIfNeeded();
+  await expectSeen(step);
   await expect(continueButton(page)).toBeEnabled();
 }
 
@@ -42,6 +45,7 @@ test.describe("the refill's fulfilment steps", () => {
     // The window is preset: confirming the choice passes it by, and "Change" opens it.
     await expect(continueButton(page)).toBeEnabled();
     await continueButton(page).click();
+    await pickupWindow.getByText("Available from Jan 4 - Jan 18").scrollIntoViewIfNeeded();
     await expectSeen(pickupWindow.getByText("Available from Jan 4 - Jan 18"));
     await pickupWindow.getByRole("button", { name: "Change" }).click();
     const choose = page.getByRole("region", { name: "Choose pickup time" });
@@ -51,6 +55,7 @@ test.describe("the refill's fulfilment steps", () => {
     await axeClean(page);
 
     await continueButton(page).click();
+    await pickupWindow.getByText("Available from Jan 4 - Jan 18").scrollIntoViewIfNeeded();
     await expectSeen(pickupWindow.getByText("Available from Jan 4 - Jan 18"));
   });
 
