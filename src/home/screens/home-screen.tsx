@@ -6,7 +6,12 @@ import { getTitleFromType, VACCINE_NAV_CARD_TYPES, type VaccineNavCardType } fro
 import { useStackRouter } from "../../router/routing-kit";
 import type { AppLifecycleState } from "../../session";
 import { AdContentBloc, preloadSponsoredContent, TaveloAdWidget } from "../../sponsored";
-import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
+import {
+  LoadingProgressWidget,
+  TaveloAppBar,
+  TaveloAppBarTextView,
+  TaveloVisibilityNotifierWidget,
+} from "../../ui";
 import { toCapitalCase } from "../../util/string-extensions";
 import {
   AppForegroundedHomeEvent,
@@ -262,7 +267,14 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
             <HomeTopNavigationSection items={listHomeTopNavigationItems(services, context)} />
           ) : null}
           {home.isAssistantAvailable ? (
-            <ToviEntryPoint entryPoint="home" onTap={() => services.navigator.navToTovi(context, "home")} />
+            <TaveloVisibilityNotifierWidget
+              detectorKey="tovi_home_section_visibility"
+              threshold={1}
+              resetWhenHidden
+              onVisible={() => services.log("health_ai_homepage_entrypoint_shown")}
+            >
+              <ToviEntryPoint entryPoint="home" onTap={() => services.navigator.navToTovi(context, "home")} />
+            </TaveloVisibilityNotifierWidget>
           ) : null}
           <TaveloAdWidget
             placement="APP_HOME_CAROUSEL"

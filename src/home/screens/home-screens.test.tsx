@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { mockAllIsIntersecting, setupIntersectionMocking } from "react-intersection-observer/test-utils";
 import { describe, expect, it, vi } from "vitest";
 import { MedicationItemSummary, PrescriptionSummary } from "../../account";
 import { RefillType } from "../../api/enums";
@@ -197,6 +198,23 @@ describe("Home", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Try Wren AI." }));
     expect(on.nav.events).toEqual(["home_navigated_health_ai"]);
     expect(went).toEqual(["/WrenAI?entrypoint=home"]);
+  });
+
+  it("logs the assistant's card each time it comes fully into view again", async () => {
+    setupIntersectionMocking(vi.fn);
+    const kit = homeServices({ toviAvailable: true });
+    harness(<HomeScreen entryFrom={null} />, kit.services);
+    await screen.findByRole("button", { name: "Try Wren AI." });
+    const shown = () =>
+      kit.log.mock.calls.filter(([name]) => name === "health_ai_homepage_entrypoint_shown").length;
+    act(() => mockAllIsIntersecting(0.5));
+    expect(shown()).toBe(0);
+    act(() => mockAllIsIntersecting(1));
+    act(() => mockAllIsIntersecting(1));
+    expect(shown()).toBe(1);
+    act(() => mockAllIsIntersecting(0.5));
+    act(() => mockAllIsIntersecting(1));
+    expect(shown()).toBe(2);
   });
 
   it.each([
