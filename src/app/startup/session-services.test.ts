@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { Registry } from "../../lib/registry";
 import { FakeCrashReporter } from "../../platform/crash-reports";
@@ -10,11 +10,14 @@ import { MemorySecureStore } from "../../platform/secure-store";
 import { FakeTabChannel } from "../../platform/tab-sync";
 import {
   GlobalSessionIds,
+  LogoutSMEvent,
   ManualAppLifecycle,
   type SessionAccountRepository,
+  SessionManagerInitialLanding,
   SessionManagerLoggedIn,
 } from "../../session";
 import { fakeJwt } from "../../session/session-test-kit";
+import { SponsoredContentManager } from "../../sponsored";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
 import { TaveloAppState } from "./tavelo-app-state";
@@ -33,42 +36,91 @@ const inertAccount: SessionAccountRepository = {
   currentContextPharmacyId: () => null,
 };
 
+async function startedSession(registry = new Registry()) {
+  const app = new TaveloAppState();
+  app.remoteConfig = new FakeRemoteConfig();
+  const token = { sessionId: undefined as string | undefined };
+  const make = sessionServiceFactories({
+    showNotificationPermissionSheet: async () => false,
+    registry,
+    app,
+    globals: new GlobalSessionIds(token),
+    preferences: new MemoryPreferences(),
+    push: new FakePushMessaging(),
+    packageInfo: new FakePackageInfo(),
+    crashReporter: new FakeCrashReporter(),
+    lifecycle: new ManualAppLifecycle(),
+    tabs: new FakeTabChannel(),
+    isProduction: () => false,
+    debugPrint: () => {},
+    account: () => inertAccount,
+    links: { openLinkWithoutToken: async () => {} },
+  });
+  const store = new MemorySecureStore();
+  const live = fakeJwt({ exp: Date.now() / 1000 + 3600, pid: "p-1" });
+  await store.write("sessionIdKey", live);
+  await store.write("personIdKey", "p-1");
+  await store.write("loginIdKey", "l-1");
+  registry.registerLazySingleton(Services.UpgradeChecker, () => make.upgradeChecker());
+  registry.registerSingleton(Services.AnalyticsProvider, analyticsTestKit().provider);
+  const bloc = make.sessionManagerBloc(make.sessionStorageService(store));
+  registry.registerSingleton(Services.SharedPreferencesRepo, make.sharedPreferencesRepo());
+  await bloc.start();
+  await bloc.settled();
+  return { bloc, token, live };
+}
+
+/** Records the clear and reset calls a logout makes on the registry's services. */
+function recordingLogoutServices(registry: Registry) {
+  const calls: string[] = [];
+  const holder = (name: string) => ({
+    clearClient: () => void calls.push(`${name}.clearClient`),
+    resetCache: () => void calls.push(`${name}.resetCache`),
+  });
+  const as = <T>(value: object) => value as T;
+  registry.registerSingleton(Services.CheckoutRepository, as(holder("checkout")));
+  registry.registerSingleton(Services.RefillRepository, as(holder("refill")));
+  registry.registerSingleton(Services.OrderRepository, as(holder("orders")));
+  registry.registerSingleton(Services.FeatureManager, as(holder("features")));
+  registry.registerSingleton(Services.ExperimentRepository, as(holder("experiments")));
+  registry.registerSingleton(
+    Services.PharmacyChatBloc,
+    as({ add: () => void calls.push("chat.disconnect") }),
+  );
+  registry.registerSingleton(Services.DeeplinkHandlerService, as({ cleanup: async () => {} }));
+  registry.registerSingleton(Services.Help, as({ logoutUser: async () => {} }));
+  vi.spyOn(SponsoredContentManager, "instance", "get").mockReturnValue(as(holder("sponsored")));
+  return calls;
+}
+
 describe("sessionServiceFactories", () => {
   it("builds a session manager that restores the stored session into the shared token holder", async () => {
-    const registry = new Registry();
-    const app = new TaveloAppState();
-    app.remoteConfig = new FakeRemoteConfig();
-    const token = { sessionId: undefined as string | undefined };
-    const crashReporter = new FakeCrashReporter();
-    const make = sessionServiceFactories({
-      showNotificationPermissionSheet: async () => false,
-      registry,
-      app,
-      globals: new GlobalSessionIds(token),
-      preferences: new MemoryPreferences(),
-      push: new FakePushMessaging(),
-      packageInfo: new FakePackageInfo(),
-      crashReporter,
-      lifecycle: new ManualAppLifecycle(),
-      tabs: new FakeTabChannel(),
-      isProduction: () => false,
-      debugPrint: () => {},
-      account: () => inertAccount,
-      links: { openLinkWithoutToken: async () => {} },
-    });
-    const store = new MemorySecureStore();
-    const live = fakeJwt({ exp: Date.now() / 1000 + 3600, pid: "p-1" });
-    await store.write("sessionIdKey", live);
-    await store.write("personIdKey", "p-1");
-    await store.write("loginIdKey", "l-1");
-    registry.registerLazySingleton(Services.UpgradeChecker, () => make.upgradeChecker());
-    registry.registerSingleton(Services.AnalyticsProvider, analyticsTestKit().provider);
-    const bloc = make.sessionManagerBloc(make.sessionStorageService(store));
-    registry.registerSingleton(Services.SharedPreferencesRepo, make.sharedPreferencesRepo());
-    await bloc.start();
-    await bloc.settled();
+    const { bloc, token, live } = await startedSession();
     expect(bloc.state).toBeInstanceOf(SessionManagerLoggedIn);
     expect(token.sessionId).toBe(live);
+    await bloc.close();
+  });
+
+  it("a logout drops the purchase, order and feature clients and forgets the purchase caches, assignments and features", async () => {
+    const registry = new Registry();
+    const calls = recordingLogoutServices(registry);
+    const { bloc } = await startedSession(registry);
+    bloc.add(new LogoutSMEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(SessionManagerInitialLanding);
+    expect(calls).toEqual([
+      "chat.disconnect",
+      "checkout.clearClient",
+      "refill.clearClient",
+      "orders.clearClient",
+      "features.clearClient",
+      "sponsored.clearClient",
+      "checkout.resetCache",
+      "refill.resetCache",
+      "experiments.resetCache",
+      "sponsored.resetCache",
+      "features.resetCache",
+    ]);
     await bloc.close();
   });
 });

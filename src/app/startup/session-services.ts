@@ -57,28 +57,27 @@ export type SessionServiceFactories = Pick<
 
 /**
  * The session's registry entries. What it uses of other subsystems comes from
- * `pendingSessionCollaborators`: analytics and crash reports reach the real services, the rest are
- * stand-ins that do nothing; replace each when its subsystem lands.
+ * `sessionCollaborators`: analytics, crash reports and the logout targets reach the real services.
  */
 export function sessionServiceFactories(inputs: SessionServiceInputs): SessionServiceFactories {
   const { registry } = inputs;
-  const pending = pendingSessionCollaborators(inputs);
+  const collaborators = sessionCollaborators(inputs);
   const preferences = () => registry.get(Services.SharedPreferencesRepo);
   const { account } = inputs;
   return {
     sharedPreferencesRepo: () => new SharedPreferencesRepo(inputs.preferences),
     upgradeChecker: () =>
-      new UpgradeChecker(() => inputs.app.remoteConfig, inputs.packageInfo, pending.errors),
+      new UpgradeChecker(() => inputs.app.remoteConfig, inputs.packageInfo, collaborators.errors),
     sessionStorageService: (secureStore) =>
       new SessionStorageService({
         secureStore,
         globals: inputs.globals,
         push: inputs.push,
-        crashUser: pending.crashUser,
-        errors: pending.errors,
+        crashUser: collaborators.crashUser,
+        errors: collaborators.errors,
         preferences,
         account,
-        analytics: () => pending.analytics,
+        analytics: () => collaborators.analytics,
         cartPreview: () => ({
           getCartPreviewAPI: async () => {
             throw new Error("The cart preview is not available yet");
@@ -92,23 +91,17 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         lifecycle: inputs.lifecycle,
         tabs: inputs.tabs,
         push: inputs.push,
-        crashUser: pending.crashUser,
-        errors: pending.errors,
+        crashUser: collaborators.crashUser,
+        errors: collaborators.errors,
         isProduction: inputs.isProduction,
         preferences,
         upgradeChecker: () => registry.get(Services.UpgradeChecker),
         remoteConfig: () => inputs.app.remoteConfig,
-        analytics: () => pending.analytics,
-        sessionTracker: () => pending.tracker,
+        analytics: () => collaborators.analytics,
+        sessionTracker: () => collaborators.tracker,
         account,
         experiments: () => registry.get(Services.ExperimentRepository),
-        logoutTargets: () => ({
-          ...pending.logoutTargets,
-          // Logout forgets the promotional features and assignments, and drops the features' client.
-          features: registry.get(Services.FeatureManager),
-          experiments: registry.get(Services.ExperimentRepository),
-          disconnectChat: () => registry.get(Services.PharmacyChatBloc).add(new PharmacyChatDisconnect()),
-        }),
+        logoutTargets: () => collaborators.logoutTargets,
         safeScreenSize: () => safeScreenSize(),
         debugPrint: inputs.debugPrint,
         showNotificationPermissionSheet: inputs.showNotificationPermissionSheet,
@@ -117,11 +110,8 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
   };
 }
 
-/**
- * What the session uses of other subsystems: analytics and crash reports forward to the real services;
- * the logout targets of subsystems not built yet do nothing.
- */
-export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
+/** What the session uses of other subsystems, each reached through the registry when used. */
+export function sessionCollaborators(inputs: SessionServiceInputs) {
   const { crashReporter, registry } = inputs;
   const provider = () => registry.get(Services.AnalyticsProvider);
   const errors: SessionErrorReporting = {
@@ -145,23 +135,30 @@ export function pendingSessionCollaborators(inputs: SessionServiceInputs) {
     endAppSession: (exploreTabEnabled, personId) =>
       void provider().sessionTracker.endAppSession(exploreTabEnabled, { personId: personId ?? null }),
   };
-  const nothing = { clearClient: () => {}, resetCache: () => {} };
   const logoutTargets: SessionLogoutTargets = {
     resetConsentState: () => PolicyConsentNavigationObserver.resetConsentState(),
-    disconnectChat: () => {},
-    checkout: nothing,
+    disconnectChat: () => registry.get(Services.PharmacyChatBloc).add(new PharmacyChatDisconnect()),
+    // The purchase caches and clients belong to the person signing out.
+    checkout: {
+      clearClient: () => registry.get(Services.CheckoutRepository).clearClient(),
+      resetCache: () => registry.get(Services.CheckoutRepository).resetCache(),
+    },
     refill: {
       clearClient: () => registry.get(Services.RefillRepository).clearClient(),
       resetCache: () => registry.get(Services.RefillRepository).resetCache(),
     },
     orders: { clearClient: () => registry.get(Services.OrderRepository).clearClient() },
-    features: nothing,
+    // Logout forgets the promotional features and assignments, and drops the features' client.
+    features: {
+      clearClient: () => registry.get(Services.FeatureManager).clearClient(),
+      resetCache: () => registry.get(Services.FeatureManager).resetCache(),
+    },
     // The content clients and the cached creatives belong to the person signing out.
     sponsoredContent: {
       clearClient: () => SponsoredContentManager.instance.clearClient(),
       resetCache: () => void SponsoredContentManager.instance.resetCache(),
     },
-    experiments: nothing,
+    experiments: { resetCache: () => registry.get(Services.ExperimentRepository).resetCache() },
     cleanupDeeplinks: () => registry.get(Services.DeeplinkHandlerService).cleanup(),
     logoutSupportChat: () => registry.get(Services.Help).logoutUser(),
   };
