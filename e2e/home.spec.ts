@@ -84,10 +84,14 @@ test("Home greets Dana, shows the shortcuts and the card to order her prescripti
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });
 
-test("the assistant's card on Home opens the assistant from home", async ({ page, standIn }) => {
+test("the assistant's card on Home is logged as shown and opens the assistant from home", async ({
+  page,
+  standIn,
+}) => {
   await openHome(page);
   const entry = page.getByRole("button", { name: "Try Wren AI." });
   await expectSeen(entry);
+  expect(await eventNamed(standIn, "health_ai_homepage_entrypoint_shown")).not.toHaveLength(0);
   await page.screenshot({ path: "test-results/home-assistant-entry.png" });
   await entry.click();
   await expect(page).toHaveURL(/\/WrenAI\?entrypoint=home$/);
