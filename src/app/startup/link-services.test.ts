@@ -3,26 +3,18 @@ import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { Registry } from "../../lib/registry";
 import { FakeCrashReporter } from "../../platform/crash-reports";
-import { FakePackageInfo } from "../../platform/package-info";
-import { MemoryPreferences } from "../../platform/preferences";
-import { FakePushMessaging } from "../../platform/push-messaging";
 import { FakeRedirectProbe } from "../../platform/redirect-probe";
 import { FakeRemoteConfig } from "../../platform/remote-config";
 import { MemorySecureStore } from "../../platform/secure-store";
-import { FakeTabChannel } from "../../platform/tab-sync";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
-import {
-  GlobalSessionIds,
-  ManualAppLifecycle,
-  SessionManagerDobChallenge,
-  SessionManagerInitialLanding,
-} from "../../session";
+import { GlobalSessionIds, SessionManagerDobChallenge, SessionManagerInitialLanding } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
 import { NEW_PATIENT_TOKEN } from "../../session/links/jwt-fixtures";
 import { REMOTE_CONFIG_DEFAULTS } from "../remote-config/remote-config-keys";
 import { linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
+import { fakeSessionServiceInputs } from "./startup-test-kit";
 import { TaveloAppState } from "./tavelo-app-state";
 
 async function setUp(launch: string) {
@@ -54,22 +46,15 @@ async function setUp(launch: string) {
     probe,
   };
   const links = linkServiceFactories(inputs);
-  const session = sessionServiceFactories({
-    showNotificationPermissionSheet: async () => false,
-    registry,
-    app,
-    globals,
-    preferences: new MemoryPreferences(),
-    push: new FakePushMessaging(),
-    packageInfo: new FakePackageInfo(),
-    crashReporter: new FakeCrashReporter(),
-    lifecycle: new ManualAppLifecycle(),
-    tabs: new FakeTabChannel(),
-    isProduction: () => false,
-    debugPrint: () => {},
-    account: () => app.accountInfoRepo,
-    links: sessionLinkDeps(inputs),
-  });
+  const session = sessionServiceFactories(
+    fakeSessionServiceInputs({
+      registry,
+      app,
+      globals,
+      account: () => app.accountInfoRepo,
+      links: sessionLinkDeps(inputs),
+    }),
+  );
   registry.registerSingleton(Services.IUriBaseProvider, links.uriBaseProvider());
   registry.registerLazySingleton(Services.UpgradeChecker, () => session.upgradeChecker());
   registry.registerSingleton(Services.IDeeplinkHandler, links.deeplinkHandler());

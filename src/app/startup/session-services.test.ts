@@ -1,17 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { Registry } from "../../lib/registry";
-import { FakeCrashReporter } from "../../platform/crash-reports";
-import { FakePackageInfo } from "../../platform/package-info";
-import { MemoryPreferences } from "../../platform/preferences";
-import { FakePushMessaging } from "../../platform/push-messaging";
 import { FakeRemoteConfig } from "../../platform/remote-config";
 import { MemorySecureStore } from "../../platform/secure-store";
-import { FakeTabChannel } from "../../platform/tab-sync";
 import {
   GlobalSessionIds,
   LogoutSMEvent,
-  ManualAppLifecycle,
   type SessionAccountRepository,
   SessionManagerInitialLanding,
   SessionManagerLoggedIn,
@@ -20,6 +14,7 @@ import { fakeJwt } from "../../session/session-test-kit";
 import { SponsoredContentManager } from "../../sponsored";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
+import { fakeSessionServiceInputs } from "./startup-test-kit";
 import { TaveloAppState } from "./tavelo-app-state";
 
 // The account repository as far as a session start without any sign-in needs it: nothing to fetch.
@@ -40,22 +35,15 @@ async function startedSession(registry = new Registry()) {
   const app = new TaveloAppState();
   app.remoteConfig = new FakeRemoteConfig();
   const token = { sessionId: undefined as string | undefined };
-  const make = sessionServiceFactories({
-    showNotificationPermissionSheet: async () => false,
-    registry,
-    app,
-    globals: new GlobalSessionIds(token),
-    preferences: new MemoryPreferences(),
-    push: new FakePushMessaging(),
-    packageInfo: new FakePackageInfo(),
-    crashReporter: new FakeCrashReporter(),
-    lifecycle: new ManualAppLifecycle(),
-    tabs: new FakeTabChannel(),
-    isProduction: () => false,
-    debugPrint: () => {},
-    account: () => inertAccount,
-    links: { openLinkWithoutToken: async () => {} },
-  });
+  const make = sessionServiceFactories(
+    fakeSessionServiceInputs({
+      registry,
+      app,
+      globals: new GlobalSessionIds(token),
+      account: () => inertAccount,
+      links: { openLinkWithoutToken: async () => {} },
+    }),
+  );
   const store = new MemorySecureStore();
   const live = fakeJwt({ exp: Date.now() / 1000 + 3600, pid: "p-1" });
   await store.write("sessionIdKey", live);

@@ -33,11 +33,30 @@ import { linkServiceFactories } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
-import { sessionServiceFactories } from "./session-services";
+import { type SessionServiceInputs, sessionServiceFactories } from "./session-services";
 import { supportServiceFactories } from "./support-services";
 import { TaveloAppState } from "./tavelo-app-state";
 
 /** Lets other queued work run, so a step that is not awaited shows up as interleaved. */
+/** The session's inputs over in-memory fakes; a test gives the registry, app, account and links. */
+export function fakeSessionServiceInputs(
+  given: Pick<SessionServiceInputs, "registry" | "app" | "account" | "links"> & Partial<SessionServiceInputs>,
+): SessionServiceInputs {
+  return {
+    showNotificationPermissionSheet: async () => false,
+    globals: new GlobalSessionIds(),
+    preferences: new MemoryPreferences(),
+    push: new FakePushMessaging(),
+    packageInfo: new FakePackageInfo(),
+    crashReporter: new FakeCrashReporter(),
+    lifecycle: new ManualAppLifecycle(),
+    tabs: new FakeTabChannel(),
+    isProduction: () => false,
+    debugPrint: () => {},
+    ...given,
+  };
+}
+
 export const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export interface RecordingStartup {
@@ -116,23 +135,16 @@ export function recordingStartup(
         debugPrint: () => {},
       }),
     sheetUtils: () => createUiKit(() => defaultUiKitServices).sheets,
-    session: sessionServiceFactories({
-      showNotificationPermissionSheet: async () => false,
-      registry,
-      app,
-      globals: new GlobalSessionIds(),
-      preferences: new MemoryPreferences(),
-      push: new FakePushMessaging(),
-      packageInfo: new FakePackageInfo(),
-      crashReporter: new FakeCrashReporter(),
-      lifecycle: new ManualAppLifecycle(),
-      tabs: new FakeTabChannel(),
-      isProduction: () => options.production ?? false,
-      debugPrint: () => {},
-      account: () => app.accountInfoRepo,
-      // Start-up tests open no link pages.
-      links: { openLinkWithoutToken: async () => {} },
-    }),
+    session: sessionServiceFactories(
+      fakeSessionServiceInputs({
+        registry,
+        app,
+        isProduction: () => options.production ?? false,
+        account: () => app.accountInfoRepo,
+        // Start-up tests open no link pages.
+        links: { openLinkWithoutToken: async () => {} },
+      }),
+    ),
     links: linkServiceFactories({
       registry,
       app,
