@@ -88,9 +88,11 @@ test("a suggested question streams its answer, which can be rated; leaving asks 
   await expect(screen).toHaveCount(0);
   await expect.poll(() => events.map((e) => e.name)).toContain("health_ai_session_completed");
   await page.waitForTimeout(300);
+  // Closing lands on Home, whose own assistant card logs its showing.
   const names = events
     .map((e) => e.name)
-    .filter((n) => n.startsWith("health_ai_") || n === "tovi_prompt_clicked");
+    .filter((n) => n.startsWith("health_ai_") || n === "tovi_prompt_clicked")
+    .filter((n) => n !== "health_ai_homepage_entrypoint_shown");
   expect(names).toEqual([
     "health_ai_session_started",
     "health_ai_loaded",
