@@ -64,6 +64,12 @@ export function signInServicesFromStartup(
         pharmacyId: preview.pharmacy.id,
         items: preview.items,
         showCondensedCheckoutFunnelV4: preview.showCondensedCheckoutFunnelV4,
+        pharmacyName: preview.pharmacy.name,
+        showPharmacyNameInsteadOfLogo: preview.showPharmacyNameInsteadOfLogo,
+        firstName: preview.person?.firstName ?? null,
+        personPoliciesConsent: preview.person?.personPoliciesConsent ?? null,
+        requiresPhotoId: preview.requiresPhotoId,
+        isPhotoIdValid: preview.isPhotoIdValid,
       };
     },
   );

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { PharmacyInfo } from "../../account/pharmacy-info";
 import type { UserProfile } from "../../account/user-profile";
+import type { PersonPoliciesConsentDtoTvl } from "../../api/records/consent-records";
 import type { PreviewPersonDtoTvl } from "../../api/records/refill-cart-preview-records";
 import type { CartPreviewLine } from "../../ui/purchase-blocks";
 import type { AnalyticsLog } from "../../ui/ui-kit-services";
@@ -25,6 +26,14 @@ export interface DobCartPreview {
   readonly pharmacyId: string;
   readonly items: readonly CartPreviewLine[];
   readonly showCondensedCheckoutFunnelV4: boolean | null;
+  readonly pharmacyName?: string;
+  /** A retail pharmacy with a name is shown by its name rather than its logo. */
+  readonly showPharmacyNameInsteadOfLogo?: boolean;
+  /** The preview person's first name, for the condensed funnel's greeting. */
+  readonly firstName?: string | null;
+  readonly personPoliciesConsent?: PersonPoliciesConsentDtoTvl | null;
+  readonly requiresPhotoId?: boolean | null;
+  readonly isPhotoIdValid?: boolean | null;
 }
 
 /** The server steps of the sign-in screens; the account repository fronts them. */
