@@ -312,6 +312,42 @@ describe("DobChallengeRoutePage", () => {
     expect(fake.eventNames()).toContain(event);
   });
 
+  it.each([
+    [
+      "/patient/checkout/pharmacy/ph-100",
+      "checkout",
+      "checkout_login_success",
+      [["ph-100", "magic-token"]],
+      true,
+    ],
+    ["/refillAvailable/info", "refill", "request_refill_login_success", [], false],
+  ])(
+    "from %s to %s, %s says whether the link's cart is refrigerated",
+    async (from, to, event, asked, cold) => {
+      const checks: [string | null, string][] = [];
+      const fake = fakeSignIn({
+        session: { touchPointOf: (path) => (path.startsWith("/patient/checkout") ? "checkout" : null) },
+        services: {
+          funnel: {
+            cartCheckoutHasRefrig: async (pharmacyId, token) => {
+              checks.push([pharmacyId, token]);
+              return true;
+            },
+            checkoutFunnelProps: (newPatient, refrigerated) => ({ new_patient: newPatient, refrigerated }),
+            refillFunnelProps: (newPatient, refrigerated) => ({ new_patient: newPatient, refrigerated }),
+          },
+        },
+      });
+      renderSignIn(<DobChallengeRoutePage values={{ from, to, params: ["ph-100"] }} />, fake);
+      await screen.findByRole("button", { name: /Verify|Confirm Order/ });
+      typeDate("12311990");
+      verify();
+      await waitFor(() => expect(fake.eventNames()).toContain(event));
+      expect(checks).toEqual(asked);
+      expect(fake.events.find(([n]) => n === event)?.[1]).toEqual({ new_patient: true, refrigerated: cold });
+    },
+  );
+
   it("a valid date in the link signs in without the form", async () => {
     const fake = fakeSignIn();
     renderSignIn(

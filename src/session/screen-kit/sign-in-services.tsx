@@ -104,6 +104,14 @@ export interface TokenClaims {
   readonly expired: boolean;
 }
 
+/** What a link's sign-in knows of its funnel: whether the patient is new and the cart refrigerated. */
+export interface SignInFunnel {
+  /** Whether the link's signed-out cart holds an item that needs refrigeration; false on any failure. */
+  cartCheckoutHasRefrig(pharmacyId: string | null, magicToken: string): Promise<boolean>;
+  checkoutFunnelProps(newPatient: boolean, refrigerated: boolean): Readonly<Record<string, unknown>>;
+  refillFunnelProps(newPatient: boolean, refrigerated: boolean): Readonly<Record<string, unknown>>;
+}
+
 /** The developer entries' view of the build environment. */
 export interface DeveloperEnvironment {
   current(): string;
@@ -118,6 +126,7 @@ export interface SignInServices {
   readonly account: SignInAccount;
   readonly session: SignInSession;
   readonly log: AnalyticsLog;
+  readonly funnel: SignInFunnel;
   hasSignedInPreviously(): Promise<boolean>;
   isProduction(): boolean;
   /** The demo address that signs in with a password; compared exactly. */

@@ -108,6 +108,11 @@ export function fakeSignIn(
     log: (name, props) => {
       events.push([name, props]);
     },
+    funnel: {
+      cartCheckoutHasRefrig: async () => false,
+      checkoutFunnelProps: (newPatient, refrigerated) => ({ new_patient: newPatient, refrigerated }),
+      refillFunnelProps: (newPatient, refrigerated) => ({ new_patient: newPatient, refrigerated }),
+    },
     hasSignedInPreviously: async () => false,
     isProduction: () => true,
     demoLoginEmail: "demo@tavelo.example",
