@@ -79,11 +79,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         preferences,
         account,
         analytics: () => pending.analytics,
-        cartPreview: () => ({
-          getCartPreviewAPI: async () => {
-            throw new Error("The cart preview is not available yet");
-          },
-        }),
+        cartPreview: () => registry.get(Services.CheckoutRepository),
       }),
     sessionManagerBloc: (sessionStorage) =>
       new SessionManagerBloc({
