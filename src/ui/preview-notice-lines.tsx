@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { TaveloStrings } from "../l10n";
 import styles from "./preview-notice-lines.module.css";
 import text from "./text.module.css";
@@ -24,6 +25,30 @@ function PhotoIdIcon() {
   );
 }
 
+/** One note of a preview: its icon, 12 before it and `iconEndPadding` after, then the text (lines stacked). */
+export function PreviewNoticeRow({
+  icon,
+  iconEndPadding = 24,
+  stacked = false,
+  className,
+  children,
+}: {
+  icon: ReactNode;
+  iconEndPadding?: number;
+  stacked?: boolean;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={className ? `${styles.row} ${className}` : styles.row}>
+      <span className={styles.icon} style={{ marginRight: iconEndPadding }}>
+        {icon}
+      </span>
+      {stacked ? <span className={styles.column}>{children}</span> : children}
+    </div>
+  );
+}
+
 /** The preview's price note; emphasized it adds the discounts-and-insurance line below. */
 export function PreviewDiscountWidget({
   emphasized,
@@ -35,30 +60,22 @@ export function PreviewDiscountWidget({
   iconEndPadding?: number;
 }) {
   return (
-    <div className={styles.row}>
-      <span className={styles.icon} style={{ marginRight: iconEndPadding }}>
-        <MoneyIcon />
-      </span>
-      <span className={styles.column}>
-        <span className={`tv-text-headlineMedium ${emphasized ? styles.bold : styles.medium}`}>{label}</span>
-        {emphasized ? (
-          <span className={text.bodySmall}>{TaveloStrings.previewDiscountAndInsurance}</span>
-        ) : null}
-      </span>
-    </div>
+    <PreviewNoticeRow icon={<MoneyIcon />} iconEndPadding={iconEndPadding} stacked>
+      <span className={`tv-text-headlineMedium ${emphasized ? styles.bold : styles.medium}`}>{label}</span>
+      {emphasized ? (
+        <span className={text.bodySmall}>{TaveloStrings.previewDiscountAndInsurance}</span>
+      ) : null}
+    </PreviewNoticeRow>
   );
 }
 
 /** The preview's notice that a photo ID will be asked for. */
 export function PreviewPhotoIDWidget() {
   return (
-    <div className={styles.row}>
-      <span className={styles.icon} style={{ marginRight: 12 }}>
-        <PhotoIdIcon />
-      </span>
+    <PreviewNoticeRow icon={<PhotoIdIcon />} iconEndPadding={12}>
       <span className={`tv-text-headlineMedium ${styles.medium}`}>
         {TaveloStrings.checkoutYourPhotoIdIsRequired}
       </span>
-    </div>
+    </PreviewNoticeRow>
   );
 }

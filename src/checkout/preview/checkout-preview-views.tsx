@@ -3,7 +3,7 @@ import { TaveloStrings } from "../../l10n";
 import { DateTime } from "../../lib/date-time";
 import { TruckIcon } from "../../ui/icons";
 import { MedCardsGroup, MedicationCard } from "../../ui/medication-card";
-import { PreviewDiscountWidget } from "../../ui/preview-notice-lines";
+import { PreviewDiscountWidget, PreviewNoticeRow } from "../../ui/preview-notice-lines";
 import { PrimaryButton } from "../../ui/primary-button";
 import { ColdIcon } from "../../ui/purchase-blocks";
 import text from "../../ui/text.module.css";
@@ -63,12 +63,9 @@ function BoxIcon() {
 
 export function PreviewInfoIconAndTextWidget({ text: label }: { text: string }) {
   return (
-    <div className={styles.infoRow}>
-      <span className={styles.icon}>
-        <ColdIcon />
-      </span>
+    <PreviewNoticeRow icon={<ColdIcon />}>
       <b className="tv-text-headlineMedium">{label}</b>
-    </div>
+    </PreviewNoticeRow>
   );
 }
 
@@ -86,15 +83,10 @@ function arrivalRange(cartPreview: CartPreview): string {
 export function PreviewDeliveryInfoWidget({ cartPreview }: { cartPreview: CartPreview }) {
   if (cartPreview.deliveryOption === null) return null;
   return (
-    <div className={`${styles.infoRow} ${text.bodySmall} ${styles.medium}`}>
-      <span className={styles.icon}>
-        <TruckIcon />
-      </span>
-      <span className={styles.column}>
-        <b>{TaveloStrings.checkoutPreviewPharmOffersDelivery}</b>
-        <span>{TaveloStrings.checkoutPreviewArrivingBy(arrivalRange(cartPreview))}</span>
-      </span>
-    </div>
+    <PreviewNoticeRow icon={<TruckIcon />} stacked className={`${text.bodySmall} ${styles.medium}`}>
+      <b>{TaveloStrings.checkoutPreviewPharmOffersDelivery}</b>
+      <span>{TaveloStrings.checkoutPreviewArrivingBy(arrivalRange(cartPreview))}</span>
+    </PreviewNoticeRow>
   );
 }
 
