@@ -407,7 +407,11 @@ describe("DobChallengeScreen as the condensed checkout's first page", () => {
     items: [{ name: "Lisinopril 10 mg tablet", price: 4, description: "30" }],
     showCondensedCheckoutFunnelV4: true,
   };
-  const open = (condensed: boolean, extra: Partial<typeof cart> & Record<string, unknown> = {}) =>
+  const open = (
+    condensed: boolean,
+    extra: Partial<typeof cart> & Record<string, unknown> = {},
+    fake = fakeSignIn(),
+  ) =>
     renderSignIn(
       <DobChallengeScreen
         param={dobChallengeParam({
@@ -418,11 +422,13 @@ describe("DobChallengeScreen as the condensed checkout's first page", () => {
           showCondensedCheckoutFunnel: condensed,
         })}
       />,
-      fakeSignIn(),
+      fake,
     );
 
   it("greets by first name, asks to confirm, and notes the discount after the items", () => {
-    open(true);
+    const fake = fakeSignIn();
+    open(true, {}, fake);
+    expect(fake.accountCalls).toContainEqual(["setCurrentPharmacy", "ph-100"]);
     expect(screen.getByRole("heading", { name: "Hi Dana," })).toBeInTheDocument();
     expect(screen.getByText(/Your privacy matters\. Let's verify it's really you\./)).toBeInTheDocument();
     expect(screen.getByText(/Confirm your order now to save time!/)).toBeInTheDocument();

@@ -125,6 +125,7 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start steps run once per page
   useEffect(() => {
+    if (param.cartPreview) services.account.setCurrentPharmacy(param.cartPreview.pharmacyId);
     logShown(param, services, props, showHipaa);
     void services.session.isSwitchingUser().then(
       (switching) => switching && services.showRootSnackBar(TaveloStrings.dobChallengeSwitchUser),

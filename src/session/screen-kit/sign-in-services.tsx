@@ -56,6 +56,8 @@ export interface SignInAccount {
   /** Drops the server clients so the next call makes them again with the new session. */
   clearClient(): void;
   cachedUserProfile(): UserProfile | null;
+  /** Makes the pharmacy the account's current one (its information loads when not cached). */
+  setCurrentPharmacy(pharmacyId: string): void;
   /** The current pharmacy's id and type, for analytics. */
   currentPharmacy(): { readonly id: string | null; readonly type: string | null };
 }

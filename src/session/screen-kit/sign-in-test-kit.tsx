@@ -82,6 +82,7 @@ export function fakeSignIn(
       accountCalls.push(["clearClient"]);
     },
     cachedUserProfile: () => overrides.profile ?? null,
+    setCurrentPharmacy: record(accountCalls, "setCurrentPharmacy"),
     currentPharmacy: () => ({ id: "ph-1", type: "RETAIL" }),
     ...overrides.account,
   };
