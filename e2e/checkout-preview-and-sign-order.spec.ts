@@ -34,6 +34,8 @@ test.describe("the signed-out checkout preview", () => {
     await page.getByRole("button", { name: "Confirm Order" }).click();
     await receivedEventsNamed(standIn, "checkout_preview_cta_clicked");
     await expectSeen(page.getByRole("heading", { name: /verify/i }).first());
+    // A retail pharmacy is named in the bar instead of showing its logo.
+    await expectSeen(page.getByRole("region", { name: "App bar" }).getByText("Harbor Street Pharmacy"));
     const order = page.getByRole("region", { name: "Your order" });
     await expect(order.getByRole("heading", { name: "Your order (2 items)" })).toBeVisible();
     await expect(order.getByText("Lis*****")).toBeVisible();
@@ -46,11 +48,27 @@ test.describe("the signed-out checkout preview", () => {
     page,
     standIn,
   }) => {
-    await standIn.reset("condensed-preview");
+    await standIn.reset(["condensed-preview", "photo-id-required"]);
     await page.goto(newPatientLink);
-    await expectSeen(page.getByRole("heading", { name: /verify/i }).first());
+    await expectSeen(page.getByRole("heading", { name: "Hi Dana," }));
+    await expectSeen(page.getByText("Your privacy matters. Let's verify it's really you."));
+    const order = page.getByRole("region", { name: "Your order" });
+    await expect(order.getByText("Met*****")).toBeVisible();
+    const discount = order.getByText("All eligible coupons and insurance applied");
+    await discount.scrollIntoViewIfNeeded();
+    await expectSeen(discount);
+    await expectSeen(order.getByText("Photo ID required for controlled medication"));
+    await page.screenshot({ path: "test-results/dob-condensed.png", fullPage: true });
+    await axeClean(page);
     const names = (await receivedEvents(standIn)).map((e) => e.name);
     expect(names).not.toContain("checkout_preview_page_shown");
+    await page.getByLabel("Patient's date of birth").fill("12311990");
+    await page.getByRole("button", { name: "Confirm Order" }).click();
+    const [success] = await receivedEventsNamed(standIn, "checkout_login_success");
+    expect(success?.body).toMatchObject({
+      "vantra.checkout_funnel_type": "new_patient",
+      "vantra.refrigeration_ui": true,
+    });
   });
 
   test("an outside address as where the link came from is not handed on", async ({ page }) => {
@@ -72,6 +90,18 @@ test.describe("in Spanish", () => {
     await expectSeen(page.getByText("Hola Dana,"));
     await expectSeen(page.getByRole("button", { name: "Confirmar pedido" }));
     await page.screenshot({ path: "test-results/checkout-preview-es.png", fullPage: true });
+  });
+
+  test("the condensed date-of-birth page speaks Spanish", async ({ page, standIn }) => {
+    await standIn.reset("condensed-preview");
+    await page.goto(newPatientLink);
+    await expectSeen(page.getByRole("heading", { name: "Hola Dana," }));
+    await expectSeen(page.getByText("Tu privacidad es importante. Verifiquemos que realmente eres tú."));
+    const discount = page.getByText("Todos los cupones y seguros elegibles aplicados");
+    await discount.scrollIntoViewIfNeeded();
+    await expectSeen(discount);
+    await page.screenshot({ path: "test-results/dob-condensed-es.png", fullPage: true });
+    await axeClean(page);
   });
 });
 

@@ -24,6 +24,7 @@ export function previewHandlers(standIn: StandIn): RequestHandler[] {
       const preview = checkoutCartPreview(found.patient, found.pharmacy, {
         newPatient: token === NEW_PATIENT_MAGIC_TOKEN || standIn.has("new-patient"),
         condensed: standIn.has("condensed-preview"),
+        photoIdRequired: standIn.has("photo-id-required"),
       });
       return jsonReply(standIn, singleValue(preview));
     }),

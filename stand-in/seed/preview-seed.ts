@@ -199,7 +199,12 @@ export function adPage(patient: StandInPatient, pharmacy: StandInPharmacy): Json
 export function checkoutCartPreview(
   patient: StandInPatient,
   pharmacy: StandInPharmacy,
-  options: { readonly newPatient: boolean; readonly condensed: boolean; readonly now?: Date },
+  options: {
+    readonly newPatient: boolean;
+    readonly condensed: boolean;
+    readonly photoIdRequired?: boolean;
+    readonly now?: Date;
+  },
 ): JsonObject {
   const now = options.now ?? new Date();
   const day = (offset: number, hour: number) =>
@@ -243,7 +248,7 @@ export function checkoutCartPreview(
     person,
     showCondensedCheckoutFunnelV4: options.condensed,
     presetFulfillment: false,
-    requiresPhotoId: false,
+    requiresPhotoId: options.photoIdRequired === true,
     isPhotoIdValid: false,
   };
 }

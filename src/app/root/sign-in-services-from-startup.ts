@@ -1,10 +1,20 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
+import {
+  type AnalyticsPropHelperWrapper,
+  CheckoutFunnelDataModel,
+  RefillFunnelDataModel,
+} from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { RefillType } from "../../api/enums";
 import { getNewTaveloApi, type TaveloApi } from "../../api/typed";
 import type { CheckoutRepository } from "../../checkout";
 import type { PackageInfoSource } from "../../platform/package-info";
-import type { GlobalSessionIds, SessionManagerBloc, SharedPreferencesRepo } from "../../session";
+import type {
+  GlobalSessionIds,
+  SessionManagerBloc,
+  SessionStorageService,
+  SharedPreferencesRepo,
+} from "../../session";
 import { fetchPreviewPerson } from "../../session/screen-kit/preview-person";
 import { repositorySignInAccount } from "../../session/screen-kit/repository-sign-in-account";
 import { sessionManagerSignIn } from "../../session/screen-kit/session-manager-sign-in";
@@ -31,6 +41,8 @@ export interface SignInStartupDeps {
   readonly packageInfo: PackageInfoSource;
   /** The link previews of the checkout repository, read without a session. */
   readonly previews: () => Pick<CheckoutRepository, "getCartPreviewAPI" | "getRefillPreviewAPI">;
+  readonly sessionStorage: () => Pick<SessionStorageService, "cartCheckoutHasRefrig">;
+  readonly propHelper: () => Pick<AnalyticsPropHelperWrapper, "checkoutFunnelProp" | "refillFunnelProp">;
   /** The app's package id, for its store listing. */
   readonly packageName: string;
 }
@@ -64,6 +76,12 @@ export function signInServicesFromStartup(
         pharmacyId: preview.pharmacy.id,
         items: preview.items,
         showCondensedCheckoutFunnelV4: preview.showCondensedCheckoutFunnelV4,
+        pharmacyName: preview.pharmacy.name,
+        showPharmacyNameInsteadOfLogo: preview.showPharmacyNameInsteadOfLogo,
+        firstName: preview.person?.firstName ?? null,
+        personPoliciesConsent: preview.person?.personPoliciesConsent ?? null,
+        requiresPhotoId: preview.requiresPhotoId,
+        isPhotoIdValid: preview.isPhotoIdValid,
       };
     },
   );
@@ -76,6 +94,16 @@ export function signInServicesFromStartup(
       lastDeeplinkPath: deps.lastDeeplinkPath,
     }),
     log: (name, props) => deps.analytics().log(name, props),
+    funnel: {
+      cartCheckoutHasRefrig: (pharmacyId, token) =>
+        deps.sessionStorage().cartCheckoutHasRefrig(pharmacyId, token),
+      checkoutFunnelProps: (isNewPatient, requiresRefrigeration) =>
+        deps
+          .propHelper()
+          .checkoutFunnelProp(CheckoutFunnelDataModel.of({ isNewPatient, requiresRefrigeration })),
+      refillFunnelProps: (isNewPatient, requiresRefrigeration) =>
+        deps.propHelper().refillFunnelProp(RefillFunnelDataModel.of({ isNewPatient, requiresRefrigeration })),
+    },
     hasSignedInPreviously: () => deps.preferences().getHasSignedInPreviouslyWrapper(),
     isProduction: () => deps.environment.isProduction(),
     demoLoginEmail: DEMO_LOGIN_EMAIL,

@@ -584,6 +584,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           }),
           packageName: build.packageName,
           previews: () => registry.get(Services.CheckoutRepository),
+          sessionStorage: () => registry.get(Services.SessionStorageService),
+          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
         },
         messenger,
       );

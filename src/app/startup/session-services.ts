@@ -78,11 +78,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         preferences,
         account,
         analytics: () => collaborators.analytics,
-        cartPreview: () => ({
-          getCartPreviewAPI: async () => {
-            throw new Error("The cart preview is not available yet");
-          },
-        }),
+        cartPreview: () => registry.get(Services.CheckoutRepository),
       }),
     sessionManagerBloc: (sessionStorage) =>
       new SessionManagerBloc({

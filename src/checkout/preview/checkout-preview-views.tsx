@@ -3,6 +3,7 @@ import { TaveloStrings } from "../../l10n";
 import { DateTime } from "../../lib/date-time";
 import { TruckIcon } from "../../ui/icons";
 import { MedCardsGroup, MedicationCard } from "../../ui/medication-card";
+import { PreviewDiscountWidget, PreviewNoticeRow } from "../../ui/preview-notice-lines";
 import { PrimaryButton } from "../../ui/primary-button";
 import { ColdIcon } from "../../ui/purchase-blocks";
 import text from "../../ui/text.module.css";
@@ -12,6 +13,9 @@ import type { CartPreview } from "../cart-preview/cart-preview";
 import { CartPreviewUtils } from "./cart-preview-utils";
 import styles from "./checkout-preview.module.css";
 import type { CheckoutPreviewCartPreviewViewModel } from "./checkout-preview-cubit";
+
+// The date-of-birth page shows the same notes; they live in the UI kit.
+export { PreviewDiscountWidget, PreviewPhotoIDWidget } from "../../ui/preview-notice-lines";
 
 function prescriberOrPharmacy(cartPreview: CartPreview, pharmacyInfo: PharmacyInfo | null): string {
   const prescriber = cartPreview.items[0]?.prescriberName ?? null;
@@ -46,17 +50,6 @@ export function PreviewGreetingWidget({
   );
 }
 
-function MoneyIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_money">
-      <path
-        d="M11.8 10.9c-2.27-.59-3-1.2-3-2.15 0-1.09 1.01-1.85 2.7-1.85 1.78 0 2.44.85 2.5 2.1h2.21c-.07-1.72-1.12-3.3-3.21-3.81V3h-3v2.16c-1.94.42-3.5 1.68-3.5 3.61 0 2.31 1.91 3.46 4.7 4.13 2.5.6 3 1.48 3 2.41 0 .69-.49 1.79-2.7 1.79-2.06 0-2.87-.92-2.98-2.1h-2.2c.12 2.19 1.76 3.42 3.68 3.83V21h3v-2.15c1.95-.37 3.5-1.5 3.5-3.55 0-2.84-2.43-3.81-4.7-4.4z"
-        fill="currentColor"
-      />
-    </svg>
-  );
-}
-
 function BoxIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_box">
@@ -68,25 +61,11 @@ function BoxIcon() {
   );
 }
 
-function PhotoIdIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_photo_id">
-      <path
-        d="M20 4H4a2 2 0 00-2 2v12a2 2 0 002 2h16a2 2 0 002-2V6a2 2 0 00-2-2zm0 14H4V6h16v12zM9 12a2 2 0 100-4 2 2 0 000 4zm4 4H5v-1c0-1.3 2.7-2 4-2s4 .7 4 2v1zm2-6h4v1.5h-4zm0 3h4v1.5h-4z"
-        fill="currentColor"
-      />
-    </svg>
-  );
-}
-
 export function PreviewInfoIconAndTextWidget({ text: label }: { text: string }) {
   return (
-    <div className={styles.infoRow}>
-      <span className={styles.icon}>
-        <ColdIcon />
-      </span>
+    <PreviewNoticeRow icon={<ColdIcon />}>
       <b className="tv-text-headlineMedium">{label}</b>
-    </div>
+    </PreviewNoticeRow>
   );
 }
 
@@ -104,52 +83,10 @@ function arrivalRange(cartPreview: CartPreview): string {
 export function PreviewDeliveryInfoWidget({ cartPreview }: { cartPreview: CartPreview }) {
   if (cartPreview.deliveryOption === null) return null;
   return (
-    <div className={`${styles.infoRow} ${text.bodySmall} ${styles.medium}`}>
-      <span className={styles.icon}>
-        <TruckIcon />
-      </span>
-      <span className={styles.column}>
-        <b>{TaveloStrings.checkoutPreviewPharmOffersDelivery}</b>
-        <span>{TaveloStrings.checkoutPreviewArrivingBy(arrivalRange(cartPreview))}</span>
-      </span>
-    </div>
-  );
-}
-
-export function PreviewDiscountWidget({
-  emphasized,
-  text: label = TaveloStrings.checkoutPreviewLowestPrice,
-  iconEndPadding = 24,
-}: {
-  emphasized: boolean;
-  text?: string;
-  iconEndPadding?: number;
-}) {
-  return (
-    <div className={styles.infoRow}>
-      <span className={styles.icon} style={{ marginRight: iconEndPadding }}>
-        <MoneyIcon />
-      </span>
-      <span className={styles.column}>
-        <span className={`tv-text-headlineMedium ${emphasized ? styles.bold : styles.medium}`}>{label}</span>
-        {emphasized ? (
-          <span className={text.bodySmall}>{TaveloStrings.previewDiscountAndInsurance}</span>
-        ) : null}
-      </span>
-    </div>
-  );
-}
-
-export function PreviewPhotoIDWidget() {
-  return (
-    <div className={styles.infoRow}>
-      <span className={styles.icon} style={{ marginRight: 12 }}>
-        <PhotoIdIcon />
-      </span>
-      <span className={`tv-text-headlineMedium ${styles.medium}`}>
-        {TaveloStrings.checkoutYourPhotoIdIsRequired}
-      </span>
-    </div>
+    <PreviewNoticeRow icon={<TruckIcon />} stacked className={`${text.bodySmall} ${styles.medium}`}>
+      <b>{TaveloStrings.checkoutPreviewPharmOffersDelivery}</b>
+      <span>{TaveloStrings.checkoutPreviewArrivingBy(arrivalRange(cartPreview))}</span>
+    </PreviewNoticeRow>
   );
 }
 

@@ -312,6 +312,42 @@ describe("DobChallengeRoutePage", () => {
     expect(fake.eventNames()).toContain(event);
   });
 
+  it.each([
+    [
+      "/patient/checkout/pharmacy/ph-100",
+      "checkout",
+      "checkout_login_success",
+      [["ph-100", "magic-token"]],
+      true,
+    ],
+    ["/refillAvailable/info", "refill", "request_refill_login_success", [], false],
+  ])(
+    "from %s to %s, %s says whether the link's cart is refrigerated",
+    async (from, to, event, asked, cold) => {
+      const checks: [string | null, string][] = [];
+      const fake = fakeSignIn({
+        session: { touchPointOf: (path) => (path.startsWith("/patient/checkout") ? "checkout" : null) },
+        services: {
+          funnel: {
+            cartCheckoutHasRefrig: async (pharmacyId, token) => {
+              checks.push([pharmacyId, token]);
+              return true;
+            },
+            checkoutFunnelProps: (newPatient, refrigerated) => ({ new_patient: newPatient, refrigerated }),
+            refillFunnelProps: (newPatient, refrigerated) => ({ new_patient: newPatient, refrigerated }),
+          },
+        },
+      });
+      renderSignIn(<DobChallengeRoutePage values={{ from, to, params: ["ph-100"] }} />, fake);
+      await screen.findByRole("button", { name: /Verify|Confirm Order/ });
+      typeDate("12311990");
+      verify();
+      await waitFor(() => expect(fake.eventNames()).toContain(event));
+      expect(checks).toEqual(asked);
+      expect(fake.events.find(([n]) => n === event)?.[1]).toEqual({ new_patient: true, refrigerated: cold });
+    },
+  );
+
   it("a valid date in the link signs in without the form", async () => {
     const fake = fakeSignIn();
     renderSignIn(
@@ -359,5 +395,77 @@ describe("DobChallengeScreen with a link's cart", () => {
       fakeSignIn(),
     );
     expect(screen.queryByRole("heading", { name: /Your order/ })).toBeNull();
+  });
+});
+
+describe("DobChallengeScreen as the condensed checkout's first page", () => {
+  const cart = {
+    pharmacyId: "ph-100",
+    pharmacyName: "Harbor Street Pharmacy",
+    showPharmacyNameInsteadOfLogo: true,
+    firstName: "DANA",
+    items: [{ name: "Lisinopril 10 mg tablet", price: 4, description: "30" }],
+    showCondensedCheckoutFunnelV4: true,
+  };
+  const open = (
+    condensed: boolean,
+    extra: Partial<typeof cart> & Record<string, unknown> = {},
+    fake = fakeSignIn(),
+  ) =>
+    renderSignIn(
+      <DobChallengeScreen
+        param={dobChallengeParam({
+          verifyAction: async () => undefined,
+          flowName: "checkout",
+          to: "checkout",
+          cartPreview: { ...cart, ...extra },
+          showCondensedCheckoutFunnel: condensed,
+        })}
+      />,
+      fake,
+    );
+
+  it("greets by first name, asks to confirm, and notes the discount after the items", () => {
+    const fake = fakeSignIn();
+    open(true, {}, fake);
+    expect(fake.accountCalls).toContainEqual(["setCurrentPharmacy", "ph-100"]);
+    expect(screen.getByRole("heading", { name: "Hi Dana," })).toBeInTheDocument();
+    expect(screen.getByText(/Your privacy matters\. Let's verify it's really you\./)).toBeInTheDocument();
+    expect(screen.getByText(/Confirm your order now to save time!/)).toBeInTheDocument();
+    expect(screen.getByText("All eligible coupons and insurance applied")).toBeInTheDocument();
+    expect(screen.queryByText("Photo ID required for controlled medication")).toBeNull();
+    expect(screen.getByRole("button", { name: "Confirm Order" })).toBeInTheDocument();
+    // The condensed funnel shows the pharmacy's logo, not its name.
+    expect(screen.queryByText("Harbor Street Pharmacy")).toBeNull();
+  });
+
+  it.each([
+    [true, false, true],
+    [true, true, false],
+    [false, false, false],
+    [true, null, false],
+  ])("a photo ID required %s and valid %s shows the photo-ID line: %s", (required, valid, shown) => {
+    open(true, { requiresPhotoId: required, isPhotoIdValid: valid });
+    expect(screen.queryByText("Photo ID required for controlled medication") !== null).toBe(shown);
+  });
+
+  it("without the condensed funnel: the usual title, no notes, and a retail pharmacy named in the bar", () => {
+    open(false, { showCondensedCheckoutFunnelV4: false, requiresPhotoId: true, isPhotoIdValid: false });
+    expect(screen.getByRole("heading", { name: "Verify your identity" })).toBeInTheDocument();
+    expect(screen.queryByText("Hi Dana,")).toBeNull();
+    expect(screen.queryByText("All eligible coupons and insurance applied")).toBeNull();
+    expect(screen.queryByText("Photo ID required for controlled medication")).toBeNull();
+    expect(screen.getByText("Harbor Street Pharmacy")).toBeInTheDocument();
+  });
+
+  it.each([
+    [null, true],
+    ["RESPONDED", false],
+    ["EXPIRED", true],
+  ])("the cart person's consent %s asks for the HIPAA authorisation: %s", (status, asked) => {
+    const personPoliciesConsent =
+      status === null ? null : PersonPoliciesConsentDtoTvl.fromJson({ hipaaAuthConsentStatus: status });
+    open(false, { personPoliciesConsent });
+    expect(screen.queryByRole("checkbox") !== null).toBe(asked);
   });
 });

@@ -8,12 +8,14 @@ import { AppBarLogoView } from "../../ui/app-bar-parts";
 import { ButtonActionResult } from "../../ui/button-action-result";
 import { LoadingOrClearStack } from "../../ui/loading-or-clear-stack";
 import { NonStretchWebContainer } from "../../ui/non-stretch-web-container";
+import { PreviewDiscountWidget, PreviewPhotoIDWidget } from "../../ui/preview-notice-lines";
 import { PrimaryButton } from "../../ui/primary-button";
 import { CartPreviewItemCard } from "../../ui/purchase-blocks";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import { TermsPoliciesWidget } from "../../ui/terms-policies-widget";
+import { toCapitalCase } from "../../util";
 import styles from "../screen-kit/sign-in.module.css";
-import { type SignInServices, useSignInServices } from "../screen-kit/sign-in-services";
+import { type DobCartPreview, type SignInServices, useSignInServices } from "../screen-kit/sign-in-services";
 import { formatDateText } from "./date-text-formatter";
 import { DobChallengeBloc, DobVerifyEvent } from "./dob-challenge-bloc";
 import { DobChallengeErrorTextWidget } from "./dob-challenge-error-banner";
@@ -22,12 +24,17 @@ import { DobDateField } from "./dob-date-field";
 import { dobTextToIso, validateDobText } from "./dob-validation";
 import { dobErrorText, refillEventName } from "./dob-verify-requests";
 
+/** The person preview's consent record, else the link cart's person's. */
+function previewConsent(param: DobChallengeParam) {
+  return param.previewPoliciesConsent ?? param.cartPreview?.personPoliciesConsent ?? null;
+}
+
 const HIPAA_ASK_STATUSES: ReadonlySet<string> = new Set(["NOT_RESPONDED", "EXPIRED", "UPDATED_POLICY"]);
 
 /** Whether the page asks for the HIPAA marketing authorisation. */
 export function showsHipaaBox(param: DobChallengeParam): boolean {
   if (param.isRequestLinkFlow) return false;
-  const consent = param.previewPoliciesConsent;
+  const consent = previewConsent(param);
   if (!consent) return true;
   const status = consent.hipaaAuthConsentStatus?.value;
   return typeof status === "string" && HIPAA_ASK_STATUSES.has(status);
@@ -70,13 +77,33 @@ function logShown(
   });
 }
 
-/** A chat link's pharmacy: its name where it shows no logo, else its logo. */
+/**
+ * The condensed funnel shows the link pharmacy's logo; otherwise a retail pharmacy of the link's cart, or a
+ * chat link's pharmacy that shows no logo, is named instead.
+ */
 function appBarTitle(param: DobChallengeParam): ReactNode {
+  const cart = param.cartPreview;
+  const cartLogo = cart ? <AppBarLogoView pharmacyId={cart.pharmacyId} /> : undefined;
+  if (param.showCondensedCheckoutFunnel) return cartLogo;
+  if (cart?.showPharmacyNameInsteadOfLogo) return <b className="tv-text-bodyLarge">{cart.pharmacyName}</b>;
   const info = param.to === "chat" ? param.pharmacyInfo : null;
-  if (!info)
-    return param.cartPreview ? <AppBarLogoView pharmacyId={param.cartPreview.pharmacyId} /> : undefined;
+  if (!info) return cartLogo;
   if (info.showPharmacyNameInsteadOfLogo) return <b className="tv-text-bodyLarge">{info.name}</b>;
   return <AppBarLogoView pharmacyId={info.id} />;
+}
+
+/** The condensed funnel's notes below the order: the discount, and a photo ID still to be given. */
+function CondensedOrderNotes({ cart }: { cart: DobCartPreview }) {
+  return (
+    <>
+      <PreviewDiscountWidget
+        emphasized={false}
+        text={TaveloStrings.dobChallengeAllEligibleInsurance}
+        iconEndPadding={12}
+      />
+      {cart.requiresPhotoId === true && cart.isPhotoIdValid === false ? <PreviewPhotoIDWidget /> : null}
+    </>
+  );
 }
 
 /** The price-increase page lists the cart itself. */
@@ -98,6 +125,7 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start steps run once per page
   useEffect(() => {
+    if (param.cartPreview) services.account.setCurrentPharmacy(param.cartPreview.pharmacyId);
     logShown(param, services, props, showHipaa);
     void services.session.isSwitchingUser().then(
       (switching) => switching && services.showRootSnackBar(TaveloStrings.dobChallengeSwitchUser),
@@ -141,7 +169,7 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
       eventProperties: props,
       askedHipaaConsent: showHipaa,
       hipaaConsentAnswer: showHipaa ? hipaaChoice : null,
-      personPoliciesConsent: param.previewPoliciesConsent ?? null,
+      personPoliciesConsent: previewConsent(param),
       cartPreview: null,
     });
     bloc.add(new DobVerifyEvent(dobTextToIso(dateText), showHipaa ? hipaaChoice : null));
@@ -152,6 +180,7 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
   };
 
   const formId = useId();
+  const condensed = param.showCondensedCheckoutFunnel;
   const showAd = param.magicToken !== null && !services.session.tokenClaims(param.magicToken).expired;
 
   return (
@@ -166,10 +195,25 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
       <div className={styles.scroll}>
         <NonStretchWebContainer maxWidth={500}>
           <LoadingOrClearStack isLoading={loading}>
-            <h1 className={`tv-text-displayLarge ${styles.title}`}>
-              {TaveloStrings.dobChallengeNeedVerifyInfo}
-            </h1>
-            <p className={`tv-text-bodyLarge ${styles.text}`}>{TaveloStrings.dobChallengeEnterDOB}</p>
+            {condensed ? (
+              <>
+                <h1 className={`tv-text-displayLarge ${styles.title}`}>
+                  {TaveloStrings.checkoutPreviewHiTitle2(toCapitalCase(param.cartPreview?.firstName ?? ""))}
+                </h1>
+                <p className={`tv-text-bodyLarge ${styles.text}`}>
+                  {TaveloStrings.dobChallengeYourPrivacyMatters}
+                  <br />
+                  {TaveloStrings.dobChallengeConfirmYourOrder}
+                </p>
+              </>
+            ) : (
+              <>
+                <h1 className={`tv-text-displayLarge ${styles.title}`}>
+                  {TaveloStrings.dobChallengeNeedVerifyInfo}
+                </h1>
+                <p className={`tv-text-bodyLarge ${styles.text}`}>{TaveloStrings.dobChallengeEnterDOB}</p>
+              </>
+            )}
             <DobDateField
               formId={formId}
               fieldRef={field}
@@ -194,6 +238,7 @@ export function DobChallengeScreen({ param }: { param: DobChallengeParam }) {
                   // biome-ignore lint/suspicious/noArrayIndexKey: the items keep the preview's order
                   <CartPreviewItemCard key={i} item={item} />
                 ))}
+                {condensed ? <CondensedOrderNotes cart={param.cartPreview} /> : null}
               </section>
             ) : null}
             {showAd ? (

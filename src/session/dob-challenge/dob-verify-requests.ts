@@ -9,7 +9,7 @@ import type { DobVerifyAction } from "./dob-challenge-param";
 /** Sign-up codes of a link that can no longer be used: the patient gets a fresh one. */
 export const STALE_LINK_CODES: ReadonlySet<string> = new Set(["41002300", "40602311", "40602305"]);
 
-type Deps = Pick<SignInServices, "account" | "session" | "log">;
+type Deps = Pick<SignInServices, "account" | "session" | "log" | "funnel">;
 
 const accountDetailsError = () => new ClientErrorException(TaveloStrings.accountDetailsError);
 
@@ -44,6 +44,11 @@ export function dobToLoginAndThenDoDeeplinkAction(deps: Deps, target: MagicLinkT
   return async (dob, options = {}) => {
     const claims = deps.session.tokenClaims(target.magicToken);
     const newPatient = claims.loginId === null;
+    // Read before the sign-up, while the link's cart is still the signed-out one.
+    const refrigerated =
+      deps.session.touchPointOf(target.from) === "checkout"
+        ? deps.funnel.cartCheckoutHasRefrig(target.params[0] ?? null, target.magicToken)
+        : Promise.resolve(false);
     try {
       const reply = await deps.account.postSignupAPI(
         target.magicToken,
@@ -51,9 +56,15 @@ export function dobToLoginAndThenDoDeeplinkAction(deps: Deps, target: MagicLinkT
         options.hipaaConsentValueIfNeeded ?? null,
       );
       deps.account.clearClient();
-      if (target.to === "checkout") deps.log("checkout_login_success", { new_patient: newPatient });
+      const cold = await refrigerated;
+      if (target.to === "checkout") {
+        deps.log("checkout_login_success", deps.funnel.checkoutFunnelProps(newPatient, cold));
+      }
       if (target.to === "refill" || target.to === "/refill/zrfTitration/pharmacy/:pharmacyId") {
-        deps.log(refillEventName("login_success", target.params), { new_patient: newPatient });
+        deps.log(
+          refillEventName("login_success", target.params),
+          deps.funnel.refillFunnelProps(newPatient, cold),
+        );
       }
       deps.session.authSucceeded({
         sessionId: deps.session.sessionId() ?? "",

@@ -13,6 +13,7 @@ type SignInRepository = Pick<
   | "clearClient"
   | "cachedUserProfile"
   | "currentContextPharmacyId"
+  | "currentPharmacyId"
   | "pharmacyType"
   | "loadPharmacyInfo"
 >;
@@ -41,6 +42,9 @@ export function repositorySignInAccount(
     fetchCartPreview: (request) => fetchCartPreview(request).catch(() => null),
     clearClient: () => repo().clearClient(),
     cachedUserProfile: () => repo().cachedUserProfile,
+    setCurrentPharmacy: (id) => {
+      repo().currentPharmacyId = id;
+    },
     currentPharmacy: () => {
       const r = repo();
       const id = r.currentContextPharmacyId();

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { PharmacyInfo } from "../../account/pharmacy-info";
 import type { UserProfile } from "../../account/user-profile";
+import type { PersonPoliciesConsentDtoTvl } from "../../api/records/consent-records";
 import type { PreviewPersonDtoTvl } from "../../api/records/refill-cart-preview-records";
 import type { CartPreviewLine } from "../../ui/purchase-blocks";
 import type { AnalyticsLog } from "../../ui/ui-kit-services";
@@ -25,6 +26,14 @@ export interface DobCartPreview {
   readonly pharmacyId: string;
   readonly items: readonly CartPreviewLine[];
   readonly showCondensedCheckoutFunnelV4: boolean | null;
+  readonly pharmacyName?: string;
+  /** A retail pharmacy with a name is shown by its name rather than its logo. */
+  readonly showPharmacyNameInsteadOfLogo?: boolean;
+  /** The preview person's first name, for the condensed funnel's greeting. */
+  readonly firstName?: string | null;
+  readonly personPoliciesConsent?: PersonPoliciesConsentDtoTvl | null;
+  readonly requiresPhotoId?: boolean | null;
+  readonly isPhotoIdValid?: boolean | null;
 }
 
 /** The server steps of the sign-in screens; the account repository fronts them. */
@@ -47,6 +56,8 @@ export interface SignInAccount {
   /** Drops the server clients so the next call makes them again with the new session. */
   clearClient(): void;
   cachedUserProfile(): UserProfile | null;
+  /** Makes the pharmacy the account's current one (its information loads when not cached). */
+  setCurrentPharmacy(pharmacyId: string): void;
   /** The current pharmacy's id and type, for analytics. */
   currentPharmacy(): { readonly id: string | null; readonly type: string | null };
 }
@@ -95,6 +106,14 @@ export interface TokenClaims {
   readonly expired: boolean;
 }
 
+/** What a link's sign-in knows of its funnel: whether the patient is new and the cart refrigerated. */
+export interface SignInFunnel {
+  /** Whether the link's signed-out cart holds an item that needs refrigeration; false on any failure. */
+  cartCheckoutHasRefrig(pharmacyId: string | null, magicToken: string): Promise<boolean>;
+  checkoutFunnelProps(newPatient: boolean, refrigerated: boolean): Readonly<Record<string, unknown>>;
+  refillFunnelProps(newPatient: boolean, refrigerated: boolean): Readonly<Record<string, unknown>>;
+}
+
 /** The developer entries' view of the build environment. */
 export interface DeveloperEnvironment {
   current(): string;
@@ -109,6 +128,7 @@ export interface SignInServices {
   readonly account: SignInAccount;
   readonly session: SignInSession;
   readonly log: AnalyticsLog;
+  readonly funnel: SignInFunnel;
   hasSignedInPreviously(): Promise<boolean>;
   isProduction(): boolean;
   /** The demo address that signs in with a password; compared exactly. */

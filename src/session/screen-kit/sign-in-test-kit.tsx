@@ -82,6 +82,7 @@ export function fakeSignIn(
       accountCalls.push(["clearClient"]);
     },
     cachedUserProfile: () => overrides.profile ?? null,
+    setCurrentPharmacy: record(accountCalls, "setCurrentPharmacy"),
     currentPharmacy: () => ({ id: "ph-1", type: "RETAIL" }),
     ...overrides.account,
   };
@@ -107,6 +108,11 @@ export function fakeSignIn(
     session,
     log: (name, props) => {
       events.push([name, props]);
+    },
+    funnel: {
+      cartCheckoutHasRefrig: async () => false,
+      checkoutFunnelProps: (newPatient, refrigerated) => ({ new_patient: newPatient, refrigerated }),
+      refillFunnelProps: (newPatient, refrigerated) => ({ new_patient: newPatient, refrigerated }),
     },
     hasSignedInPreviously: async () => false,
     isProduction: () => true,

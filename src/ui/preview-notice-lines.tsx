@@ -1,0 +1,81 @@
+import type { ReactNode } from "react";
+import { TaveloStrings } from "../l10n";
+import styles from "./preview-notice-lines.module.css";
+import text from "./text.module.css";
+
+function MoneyIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_money">
+      <path
+        d="M11.8 10.9c-2.27-.59-3-1.2-3-2.15 0-1.09 1.01-1.85 2.7-1.85 1.78 0 2.44.85 2.5 2.1h2.21c-.07-1.72-1.12-3.3-3.21-3.81V3h-3v2.16c-1.94.42-3.5 1.68-3.5 3.61 0 2.31 1.91 3.46 4.7 4.13 2.5.6 3 1.48 3 2.41 0 .69-.49 1.79-2.7 1.79-2.06 0-2.87-.92-2.98-2.1h-2.2c.12 2.19 1.76 3.42 3.68 3.83V21h3v-2.15c1.95-.37 3.5-1.5 3.5-3.55 0-2.84-2.43-3.81-4.7-4.4z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+function PhotoIdIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_photo_id">
+      <path
+        d="M20 4H4a2 2 0 00-2 2v12a2 2 0 002 2h16a2 2 0 002-2V6a2 2 0 00-2-2zm0 14H4V6h16v12zM9 12a2 2 0 100-4 2 2 0 000 4zm4 4H5v-1c0-1.3 2.7-2 4-2s4 .7 4 2v1zm2-6h4v1.5h-4zm0 3h4v1.5h-4z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+/** One note of a preview: its icon, 12 before it and `iconEndPadding` after, then the text (lines stacked). */
+export function PreviewNoticeRow({
+  icon,
+  iconEndPadding = 24,
+  stacked = false,
+  className,
+  children,
+}: {
+  icon: ReactNode;
+  iconEndPadding?: number;
+  stacked?: boolean;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={className ? `${styles.row} ${className}` : styles.row}>
+      <span className={styles.icon} style={{ marginRight: iconEndPadding }}>
+        {icon}
+      </span>
+      {stacked ? <span className={styles.column}>{children}</span> : children}
+    </div>
+  );
+}
+
+/** The preview's price note; emphasized it adds the discounts-and-insurance line below. */
+export function PreviewDiscountWidget({
+  emphasized,
+  text: label = TaveloStrings.checkoutPreviewLowestPrice,
+  iconEndPadding = 24,
+}: {
+  emphasized: boolean;
+  text?: string;
+  iconEndPadding?: number;
+}) {
+  return (
+    <PreviewNoticeRow icon={<MoneyIcon />} iconEndPadding={iconEndPadding} stacked>
+      <span className={`tv-text-headlineMedium ${emphasized ? styles.bold : styles.medium}`}>{label}</span>
+      {emphasized ? (
+        <span className={text.bodySmall}>{TaveloStrings.previewDiscountAndInsurance}</span>
+      ) : null}
+    </PreviewNoticeRow>
+  );
+}
+
+/** The preview's notice that a photo ID will be asked for. */
+export function PreviewPhotoIDWidget() {
+  return (
+    <PreviewNoticeRow icon={<PhotoIdIcon />} iconEndPadding={12}>
+      <span className={`tv-text-headlineMedium ${styles.medium}`}>
+        {TaveloStrings.checkoutYourPhotoIdIsRequired}
+      </span>
+    </PreviewNoticeRow>
+  );
+}
