@@ -43,12 +43,13 @@ describe("the order summary drawn by checkout's shared views", () => {
   it("shows the order's rows under its title and opens the receipt from it", async () => {
     const props = pricing();
     expect(screen.getByRole("heading", { name: /^Order summary/ })).toBeVisible();
-    for (const [label, amount] of [
+    const rows: readonly (readonly [string, string])[] = [
       ["Subtotal", "$20.00"],
       ["Refrigerated Delivery Fee", "$4.50"],
       ["Tip", "$2.00"],
       ["Total", "$33.49"],
-    ]) {
+    ];
+    for (const [label, amount] of rows) {
       expect(screen.getByText(label, { exact: true }).closest("div")?.textContent).toContain(amount);
     }
     await userEvent.click(screen.getByRole("button", { name: "View receipt" }));
