@@ -39,7 +39,7 @@ export function OrderDetailsSummaryPaymentSection({
   const t = TaveloStrings;
   const pm = details.paymentMethod;
   return (
-    <div className={styles.row}>
+    <div className={`${styles.row} ${styles.paymentRow}`}>
       <p className="tv-text-bodyLarge">{t.learnMoreQaPaymentTitle}</p>
       {services.renderPaymentDisplay(pm)}
     </div>
@@ -70,7 +70,7 @@ export function OrderDetailsSummarySection({
   };
   return (
     <section className={styles.section}>
-      {services.renderSummaryPricing(props)}
+      <div className={styles.sharedPricing}>{services.renderSummaryPricing(props)}</div>
       <OrderDetailsSummaryRefundSection details={details} />
       <OrderDetailsSummaryPaymentSection details={details} services={services} />
     </section>
