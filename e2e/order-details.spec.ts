@@ -99,6 +99,7 @@ test.describe("in Spanish", () => {
   test("the details and the receipt speak Spanish", async ({ page }) => {
     await openDetails(page, "ord-5001", "Detalles del pedido");
     await expectSeen(page.getByRole("button", { name: "Rastrear Pedido" }));
+    await axeClean(page);
     const link = page.getByRole("button", { name: "Ver recibo" });
     await link.scrollIntoViewIfNeeded();
     await link.click();

@@ -91,7 +91,24 @@ describe("contentSecurityPolicy", () => {
         contentSecurityPolicy({ ...PRODUCTION, VITE_WEBVIEW_ALLOWED_HOSTS: "help.example" }),
         "frame-src",
       ),
-    ).toEqual(["'self'", "https://help.example", "https://www.tavelo.example", "blob:"]);
+    ).toEqual([
+      "'self'",
+      "https://docs-viewer.tavelo.example",
+      "https://help.example",
+      "https://www.tavelo.example",
+      "blob:",
+    ]);
+  });
+
+  it("frames the configured document viewer and lets the app ask the content CDN about its files", () => {
+    const policy = contentSecurityPolicy({
+      ...PRODUCTION,
+      VITE_WEBVIEW_ALLOWED_HOSTS: "help.example",
+      VITE_DOCUMENT_VIEWER_URL: "https://viewer.docs.example/view",
+    });
+    expect(directive(policy, "frame-src")).toContain("https://viewer.docs.example");
+    expect(directive(policy, "connect-src")).toContain("https://cdn.content.example");
+    expect(directive(policy, "connect-src")).not.toContain("https://viewer.docs.example");
   });
 
   it.each([

@@ -77,6 +77,8 @@ export function contentSecurityPolicy(env: Env): string {
       text(env, "VITE_MAPS_API_ROOT", DEFAULT_MAPS_API_ROOT),
       content.apiBase(content.projectId),
       content.cdnBase(content.projectId),
+      // Files on the content service's CDN may be asked whether they are PDF documents.
+      content.imageCdnBaseUrl,
       // Video streams are fetched by the player.
       content.videoStreamBaseUrl,
       ...standIn,

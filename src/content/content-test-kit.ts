@@ -1,3 +1,5 @@
+import type { SanityLinkAddresses } from "./sanity-link-addresses";
+
 // Small documents for the content tests, shaped as the content service writes them.
 
 export const span = (text: string, marks: string[] = []) => ({ _type: "span", text, marks });
@@ -28,3 +30,6 @@ export function articleDocument(id: string, extra: Record<string, unknown> = {})
     ...extra,
   };
 }
+
+/** Link addresses that open every link as it is. */
+export const linksAsTheyAre: SanityLinkAddresses = { getAndroidWebViewUrl: async (address) => address };

@@ -75,6 +75,11 @@ export {
   type SanityLogPropertiesParams,
 } from "./sanity-info";
 export {
+  type SanityLinkAddresses,
+  SanityLinkAddressesProvider,
+  useSanityLinkAddresses,
+} from "./sanity-link-addresses";
+export {
   getAllText,
   SanityPortableText,
   SanityPortableTextChild,

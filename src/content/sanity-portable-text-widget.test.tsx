@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { createUiKit, OverlayStack, UiKitRoot } from "../ui";
 import { defaultUiKitServices } from "../ui/ui-kit-services";
-import { block, pictureBlock, span } from "./content-test-kit";
+import { block, linksAsTheyAre, pictureBlock, span } from "./content-test-kit";
+import { type SanityLinkAddresses, SanityLinkAddressesProvider } from "./sanity-link-addresses";
 import { SanityPortableText } from "./sanity-portable-text";
 import {
   SanityPortableTextWidgetList,
@@ -12,12 +13,18 @@ import {
 const link = (href: string) => ({ _key: "k1", _type: "link", href });
 const read = (...docs: unknown[]) => docs.map((d) => SanityPortableText.fromJson(d));
 
-function draw(blocks: SanityPortableText[], props: Partial<SanityPortableTextWidgetListProps> = {}) {
+function draw(
+  blocks: SanityPortableText[],
+  props: Partial<SanityPortableTextWidgetListProps> = {},
+  links: SanityLinkAddresses = linksAsTheyAre,
+) {
   const kit = createUiKit(() => defaultUiKitServices, new OverlayStack());
   const showWebView = vi.spyOn(kit.sheets, "showWebView").mockResolvedValue(undefined);
   render(
     <UiKitRoot kit={kit} services={defaultUiKitServices}>
-      <SanityPortableTextWidgetList blocks={blocks} {...props} />
+      <SanityLinkAddressesProvider addresses={links}>
+        <SanityPortableTextWidgetList blocks={blocks} {...props} />
+      </SanityLinkAddressesProvider>
     </UiKitRoot>,
   );
   return { showWebView };
@@ -57,6 +64,25 @@ describe("SanityPortableTextWidgetList", () => {
     });
     expect(showWebView).toHaveBeenCalledWith(HREF);
     expect(calls).toEqual(["tap", "sheet", "closed"]);
+  });
+
+  it("opens a PDF link at the document viewer's address, asked only once tapped", async () => {
+    const pdf = "https://files.example/guide.pdf";
+    const viewer = `https://viewer.example/v?embedded=true&url=${encodeURIComponent(pdf)}`;
+    const getAndroidWebViewUrl = vi.fn(async (address: string) => (address === pdf ? viewer : address));
+    const closed = vi.fn();
+    const { showWebView } = draw(
+      read(block([span("the guide", ["k1"])], { markDefs: [link(pdf)] })),
+      { onLinkPageClosed: closed },
+      { getAndroidWebViewUrl },
+    );
+    expect(screen.getByRole("link", { name: "the guide" }).getAttribute("href")).toBe(pdf);
+    expect(getAndroidWebViewUrl).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("link", { name: "the guide" }));
+    });
+    expect(showWebView).toHaveBeenCalledWith(viewer);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -2,7 +2,12 @@ import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { cssColor, fontStacks, tvPrimary } from "../theme";
 import { TaveloBulletItem, useSheetUtils } from "../ui";
 import { SanityAssetImageWidget } from "./sanity-asset-image-widget";
-import type { SanityPortableText, SanityPortableTextChild } from "./sanity-portable-text";
+import { useSanityLinkAddresses } from "./sanity-link-addresses";
+import type {
+  SanityPortableText,
+  SanityPortableTextChild,
+  SanityPortableTextMarkDef,
+} from "./sanity-portable-text";
 import { SanityUtils, type SpanStyle } from "./sanity-utils";
 
 export interface SanityPortableTextCallbacks {
@@ -48,25 +53,32 @@ export function SanityPortableTextWidget({
   ...callbacks
 }: { readonly block: SanityPortableText } & SanityPortableTextCallbacks) {
   const sheets = useSheetUtils();
+  const links = useSanityLinkAddresses();
   if (block.asset !== null) {
     return (
       <SanityAssetImageWidget imageRef={block.asset.ref} width={Number.POSITIVE_INFINITY} fit="contain" />
     );
   }
-  const text = getTextSpanFromPortableText(block, callbacks, (url) => sheets.showWebView(url));
+  const text = getTextSpanFromPortableText(block, callbacks, async (def) => {
+    const address = await def.getAndroidWebViewUrl(links);
+    if (address !== null) await sheets.showWebView(address);
+  });
   if (text === null) return null;
   return block.listItem === "bullet" ? <TaveloBulletItem textView={text} /> : text;
 }
 
-/** The link target of a span: its first mark's definition, and only an https address. */
-export function linkOfSpan(block: SanityPortableText, span: SanityPortableTextChild): string | null {
+/** The link of a span: its first mark's definition, and only with an https address. */
+export function linkOfSpan(
+  block: SanityPortableText,
+  span: SanityPortableTextChild,
+): SanityPortableTextMarkDef | null {
   const first = span.marks[0];
   if (first === undefined) return null;
   const def = block.findMark(first);
   if (!def?.href) return null;
   // A link opens in the in-app sheet, so only https makes one; "javascript:" and the like stay text.
   if (!/^https:\/\//i.test(def.href)) return null;
-  return def.getAndroidWebViewUrl();
+  return def;
 }
 
 export function spanCss(style: SpanStyle): CSSProperties {
@@ -88,7 +100,7 @@ const LINK_COLOR = tvPrimary.shade(600);
 export function getTextSpanFromPortableText(
   block: SanityPortableText,
   callbacks: SanityPortableTextCallbacks,
-  openPage: (url: string) => Promise<unknown>,
+  openPage: (link: SanityPortableTextMarkDef) => Promise<unknown>,
 ): ReactNode {
   const spans = block.children;
   if (!spans || spans.length === 0) return null;
@@ -111,7 +123,7 @@ function SpanView({
   block: SanityPortableText;
   span: SanityPortableTextChild;
   callbacks: SanityPortableTextCallbacks;
-  openPage: (url: string) => Promise<unknown>;
+  openPage: (link: SanityPortableTextMarkDef) => Promise<unknown>;
 }) {
   const link = linkOfSpan(block, span);
   let style = callbacks.styleOverride ?? SanityUtils.textStyleMapping(block.style, span.marks);
@@ -135,7 +147,7 @@ function SpanView({
     callbacks.onLinkPageClosed?.();
   };
   return (
-    <a href={link} style={css} onClick={onClick}>
+    <a href={link.href ?? undefined} style={css} onClick={onClick}>
       {span.text}
     </a>
   );

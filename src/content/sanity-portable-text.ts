@@ -1,5 +1,6 @@
 import { JsonReader } from "../account";
 import type { JsonObject } from "../api/codec";
+import type { SanityLinkAddresses } from "./sanity-link-addresses";
 
 /** A mark definition of a block: a link when it has an "href". */
 export class SanityPortableTextMarkDef {
@@ -16,9 +17,10 @@ export class SanityPortableTextMarkDef {
     return new SanityPortableTextMarkDef(r.reqString("_key"), r.optString("href"));
   }
 
-  /** The address a link shows; documents keep their own address until a viewer is wired in. */
-  getAndroidWebViewUrl(): string | null {
-    return this.href;
+  /** The address a link shows: a PDF document through the document viewer. */
+  async getAndroidWebViewUrl(links: SanityLinkAddresses): Promise<string | null> {
+    if (this.href === null || this.href === "") return this.href;
+    return links.getAndroidWebViewUrl(this.href);
   }
 }
 

@@ -43,7 +43,6 @@ export type {
 export { OrderStatus } from "./order-status";
 export { OrderStatusIcon } from "./order-status-icon";
 export { OrderStatusTitleAndPills } from "./order-status-title-and-pills";
-export type { PriceTotalsTipsAndPaymentInfo, TipOption } from "./price-totals-tips-and-payment-info";
 export { OrderPdfBuilder } from "./receipt/order-pdf-builder";
 export { type OrderCompletionEstimate, OrderItemInfoDTO, OrderReceipt } from "./receipt/order-receipt";
 export { orderReceiptDocument, type ReceiptPatientSource } from "./receipt/order-receipt-document";

@@ -15,9 +15,9 @@ import {
 } from "../api/records";
 import { valueEquals } from "../lib/bloc";
 import type { DateTime } from "../lib/date-time";
+import { PriceTotalsTipsAndPaymentInfo, TipOption } from "../purchase";
 import { BaseOrderInfo, type BaseOrderInfoInit, orderBaseInit } from "./base-order-info";
 import { OrderStatus } from "./order-status";
-import type { PriceTotalsTipsAndPaymentInfo } from "./price-totals-tips-and-payment-info";
 
 export interface OrderDetailsInit extends BaseOrderInfoInit {
   readonly courierTip?: number | null;
@@ -209,25 +209,24 @@ export class OrderDetails extends BaseOrderInfo {
 
   /** The price summary of the shared order-summary view. */
   get info(): PriceTotalsTipsAndPaymentInfo {
-    return {
-      subtotal: this.subtotal,
+    return new PriceTotalsTipsAndPaymentInfo({
+      subtotal: this.subtotal ?? 0,
       tax: this.tax,
       deliveryOrPickupFee: this.deliveryFee,
       serviceFee: this.serviceFee ?? 0,
       adminFee: this.adminFee,
       refrigerationFee: this.refrigerationFee,
       signOnDeliveryFee: this.deliverySignatureFee,
+      // Only a delivery shows its tip row; the amount shown is the order's own tip.
       tipOptions:
         this.deliveryType === DeliveryType.templatedDelivery
-          ? [{ amount: this.courierTip ?? 0, isDefault: false }]
+          ? [new TipOption(this.courierTip ?? 0, false)]
           : [],
-      paymentMethod: null,
+      paymentMethod: this.paymentMethod,
       supportedPaymentTypes: ["creditCard"],
-      isGooglePayEnabled: false,
-      pharmacyName: "",
       itemCount: this.items.length,
       isPresetFulfillment: this.deliveryType === DeliveryType.presetFulfillment,
-    };
+    });
   }
 
   private get detailProps(): readonly unknown[] {

@@ -163,7 +163,7 @@ describe("order details", () => {
     expect(d.otcItems.map((i) => i.otcName)).toEqual(["C"]);
     expect(d.info).toMatchObject({
       itemCount: 3,
-      tipOptions: [{ amount: 2, isDefault: false }],
+      tipOptions: [{ tipAmount: 2, defaultTip: false }],
       serviceFee: 0,
     });
   });
@@ -183,7 +183,7 @@ describe("order details", () => {
       null,
     );
     expect(d.delayReason).toBe(TaskDelayReason.priorAuthRequired);
-    expect(d.info.tipOptions).toEqual([{ amount: 0, isDefault: false }]);
+    expect(d.info.tipOptions).toEqual([{ tipAmount: 0, defaultTip: false }]);
     expect([d.subtotal, d.items[0]?.drugName, d.orderPlacedDate?.toDateOnlyString()]).toEqual([
       35,
       "Insulin",

@@ -1,3 +1,7 @@
+// The details machine and its reads load with the screens that use them.
+export { OrderDetailsBloc } from "./details/order-details-bloc";
+export { OrderDetailsRepository } from "./details/order-details-repository";
+
 import { OrderDetailsScreen } from "./details/order-details-screen";
 import type { OrderScreensServices } from "./order-screens-services";
 import type { OrderReceipt } from "./receipt/order-receipt";

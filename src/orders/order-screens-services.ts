@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import type { BasicPharmacyInfo, PaymentMethod } from "../account";
 import type { Haptics } from "../platform/haptics";
 import type { PdfComposer, PdfFontSource, PdfOutput } from "../platform/pdf";
+import type { PriceTotalsTipsAndPaymentInfo } from "../purchase";
 import type { OrderModalItem } from "../ui/tavelo-sheet-utils";
 import type { OrderDetailsBloc } from "./details/order-details-bloc";
-import type { PriceTotalsTipsAndPaymentInfo } from "./price-totals-tips-and-payment-info";
 import type { ReceiptPatientSource } from "./receipt/order-receipt-document";
 import type { OrderRepository } from "./receipt/order-repository";
 
@@ -18,8 +18,8 @@ export interface OrderSummaryPricingProps {
   readonly showSignatureFee: boolean;
   /** Opens the receipt; null when the record has none to show. */
   readonly onViewReceipt: (() => void) | null;
-  /** Shown under the title row. */
-  readonly disclaimer: ReactNode;
+  /** A refill request without an order: its card is charged only once it is ready. */
+  readonly showRefillChargeDisclaimer: boolean;
 }
 
 /** The navigation the order screens use. */
@@ -55,9 +55,9 @@ export interface OrderScreensServices {
   openOrderModal(body: ReactNode, items: readonly OrderModalItem[], title: string): void;
   openPharmacyMap(pharmacy: BasicPharmacyInfo): void;
   readonly haptics: Haptics;
-  /** The shared price summary of checkout, when connected; plain rows otherwise. */
-  readonly renderSummaryPricing?: (props: OrderSummaryPricingProps) => ReactNode;
-  /** The shared payment display of checkout, when connected; the card's description otherwise. */
-  readonly renderPaymentDisplay?: (paymentMethod: PaymentMethod | null) => ReactNode;
+  /** The summary's price block: checkout's shared order-summary view. */
+  renderSummaryPricing(props: OrderSummaryPricingProps): ReactNode;
+  /** The summary's payment line: checkout's shared payment display. */
+  renderPaymentDisplay(paymentMethod: PaymentMethod | null): ReactNode;
   readonly receipt: ReceiptPreviewServices;
 }

@@ -32,6 +32,9 @@ export function fakeOrderScreensServices(overrides: Partial<OrderScreensServices
     openOrderModal: vi.fn(),
     openPharmacyMap: vi.fn(),
     haptics: new FakeHaptics(),
+    // The shared summary views are checkout's; tests here read what the screen hands them.
+    renderSummaryPricing: vi.fn(() => null),
+    renderPaymentDisplay: vi.fn(() => null),
     receipt: {
       account: { cachedUserProfile: null, cachedUserAddress: null },
       composer: async () => composer,

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
-import type { SanityInfo } from "../content";
+import { type SanityInfo, SanityLinkAddressesProvider } from "../content";
+import { linksAsTheyAre } from "../content/content-test-kit";
 import { FakeVideoController } from "../platform/video";
 import { OverlayStack } from "../ui/overlay-stack";
 import { createUiKit, UiKitRoot } from "../ui/ui-kit-root";
@@ -64,7 +65,9 @@ export function WithSponsored({ services, children }: { services: SponsoredServi
   const [kit] = useState(() => createUiKit(() => defaultUiKitServices, new OverlayStack()));
   return (
     <UiKitRoot kit={kit} services={defaultUiKitServices}>
-      <SponsoredServicesProvider services={services}>{children}</SponsoredServicesProvider>
+      <SponsoredServicesProvider services={services}>
+        <SanityLinkAddressesProvider addresses={linksAsTheyAre}>{children}</SanityLinkAddressesProvider>
+      </SponsoredServicesProvider>
     </UiKitRoot>
   );
 }

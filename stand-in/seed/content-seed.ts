@@ -92,6 +92,12 @@ const heartBody = [
   block([span("Sit quietly for five minutes before measuring.")], { listItem: "bullet", level: 1 }),
   block([span("Keep your arm supported at heart level.")], { listItem: "bullet", level: 1 }),
   block([span("Write down each reading with the time of day.")], { listItem: "bullet", level: 1 }),
+  block([span("Bring the "), span("printable reading log", ["lnk-log"]), span(" to your next visit.")], {
+    markDefs: [
+      // A PDF document: the app shows it through the document viewer.
+      { _key: "lnk-log", _type: "link", href: "https://www.tavelo.example/health/blood-pressure-log.pdf" },
+    ],
+  }),
   block([span("1 Millimetres of mercury, the unit most monitors show.")], { style: "disclaimer" }),
 ];
 

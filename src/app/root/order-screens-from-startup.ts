@@ -1,15 +1,7 @@
 import { debugPrint } from "../../account/debug-print";
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { HomeNavigator } from "../../home";
-import {
-  OrderDetailsBloc,
-  OrderDetailsRepository,
-  type OrderRepository,
-  type OrderScreensServices,
-} from "../../orders";
-import { BrowserHaptics } from "../../platform/haptics";
-import { BrowserPdfOutput } from "../../platform/pdf";
-import { BundledRobotoFonts } from "../../platform/pdf/bundled-roboto-fonts";
+import type { OrderReceipt, OrderRepository, OrderScreensServices } from "../../orders";
 import type { TaveloSheetUtils } from "../../ui";
 import type { RootAnalytics } from "./root-collaborators";
 
@@ -34,15 +26,61 @@ export interface OrderScreensInputs {
 
 const seg = (value: string) => encodeURIComponent(value);
 
-/** The order details' and receipt's services in the running app. The PDF code loads with the preview. */
-export function orderScreensFromStartup(inputs: OrderScreensInputs): OrderScreensServices {
+/** What the details and receipt routes read: the receipt, and the screens' services with their code. */
+export interface OrderScreensLoader {
+  /** None when the receipt cannot be read. */
+  fetchOrderReceipt(orderId: string): Promise<OrderReceipt | null>;
+  /** The screens' services, built once their code (details, summary views, PDF output) has loaded. */
+  loadServices(): Promise<OrderScreensServices>;
+}
+
+/** The order details' and receipt's services in the running app, loaded with their routes. */
+export function orderScreensFromStartup(inputs: OrderScreensInputs): OrderScreensLoader {
+  let loaded: Promise<OrderScreensServices> | null = null;
+  const load = () =>
+    Promise.all([
+      import("../../orders/order-screens-page"),
+      import("./order-summary-views"),
+      import("../../platform/haptics"),
+      import("../../platform/pdf"),
+      import("../../platform/pdf/bundled-roboto-fonts"),
+    ]).then(([page, summary, haptics, pdf, fonts]) =>
+      servicesOf(inputs, page, {
+        renderSummaryPricing: summary.renderOrderSummaryPricing,
+        renderPaymentDisplay: summary.renderOrderPaymentDisplay,
+        haptics: new haptics.BrowserHaptics(),
+        fonts: new fonts.BundledRobotoFonts(),
+        output: new pdf.BrowserPdfOutput(),
+      }),
+    );
+  return {
+    fetchOrderReceipt: (orderId) => inputs.orderRepository().fetchOrderReceipt(orderId),
+    loadServices: () => {
+      // A failed load (a lost chunk) is tried again on the next opening.
+      loaded ??= load().catch((error: unknown) => {
+        loaded = null;
+        throw error;
+      });
+      return loaded;
+    },
+  };
+}
+
+type OrderScreensPage = typeof import("../../orders/order-screens-page");
+
+type LoadedParts = Pick<OrderScreensServices, "renderSummaryPricing" | "renderPaymentDisplay" | "haptics"> &
+  Pick<OrderScreensServices["receipt"], "fonts" | "output">;
+
+function servicesOf(
+  inputs: OrderScreensInputs,
+  page: OrderScreensPage,
+  parts: LoadedParts,
+): OrderScreensServices {
   const { account } = inputs;
-  const fonts = new BundledRobotoFonts();
-  const output = new BrowserPdfOutput();
   return {
     detailsBloc: () =>
-      new OrderDetailsBloc({
-        repository: new OrderDetailsRepository(account),
+      new page.OrderDetailsBloc({
+        repository: new page.OrderDetailsRepository(account),
         account: {
           fetchUserAddress: () => account.fetchUserAddress(),
           get cachedPrimaryPaymentMethod() {
@@ -78,14 +116,16 @@ export function orderScreensFromStartup(inputs: OrderScreensInputs): OrderScreen
     triggerGeneralLogicError: inputs.triggerGeneralLogicError,
     openOrderModal: (body, items, title) => inputs.sheets().openOrderModal(body, items, title),
     openPharmacyMap: inputs.openPharmacyMap,
-    haptics: new BrowserHaptics(),
+    haptics: parts.haptics,
+    renderSummaryPricing: parts.renderSummaryPricing,
+    renderPaymentDisplay: parts.renderPaymentDisplay,
     receipt: {
       get account() {
         return account;
       },
       composer: () => import("../../platform/pdf/jspdf-composer").then((m) => new m.JsPdfComposer()),
-      fonts,
-      output,
+      fonts: parts.fonts,
+      output: parts.output,
       renderPages: (bytes, maxWidth) =>
         import("../../platform/pdf/pdfjs-page-renderer").then((m) => m.renderPdfPages(bytes, maxWidth)),
     },

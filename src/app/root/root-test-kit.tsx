@@ -5,6 +5,7 @@ import {
   inertInsuranceCaptureBloc,
   inertPhotoIdValidationBloc,
 } from "../../capture/capture-test-kit";
+import { linksAsTheyAre } from "../../content/content-test-kit";
 import { inertExploreAppServices } from "../../content/explore/explore-test-kit";
 import type { HomeBloc, HomeEvent } from "../../home";
 import { fakeHomeScreenServices, homeBlocForScreens } from "../../home/home-test-kit";
@@ -188,6 +189,7 @@ export function rootKit(
     assistant: assistantServicesKit().services,
     sponsored: sponsoredServicesKit().services,
     explore: inertExploreAppServices(),
+    contentLinks: linksAsTheyAre,
     ...options.more,
   });
   return {

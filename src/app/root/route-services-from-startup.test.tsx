@@ -84,7 +84,7 @@ async function openApp(location: string, stashed: string | null = null) {
     pharmacyPages: inertTypedRouteServices().pharmacyPages,
     paymentInfo: inertTypedRouteServices().paymentInfo,
     coupons: inertTypedRouteServices().coupons,
-    orderScreens: inertTypedRouteServices().orders.screens,
+    orderScreens: inertTypedRouteServices().orders,
     refillScreen: inertTypedRouteServices().refillScreen,
     checkoutPreview: inertTypedRouteServices().checkoutPreview,
     signOrder: inertTypedRouteServices().signOrder,

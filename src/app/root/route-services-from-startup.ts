@@ -8,7 +8,6 @@ import type {
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
-import type { OrderScreensServices } from "../../orders";
 import type {
   CheckoutMedicationDetailServices,
   MedicationDetailServices,
@@ -66,7 +65,7 @@ export interface RouteServiceInputs {
   readonly refillPriceIncrease: RefillPriceIncreaseScreenServices;
   readonly encourageAlways: EncourageAlwaysStandaloneServices;
   /** The order details' and receipt's services. */
-  readonly orderScreens: OrderScreensServices;
+  readonly orderScreens: TypedRouteServices["orders"];
   readonly refillScreen: RefillScreenLoader;
   readonly checkoutPreview: TypedRouteServices["checkoutPreview"];
   readonly signOrder: TypedRouteServices["signOrder"];
@@ -104,10 +103,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         peekStashedToken: () => inputs.sessionManager().peekStashedToken(),
         getMessagingEnabledPharmacies: () => inputs.sessionManager().getMessagingEnabledPharmacies(),
       },
-      orders: {
-        fetchOrderReceipt: (orderId) => inputs.orderScreens.orderRepository.fetchOrderReceipt(orderId),
-        screens: inputs.orderScreens,
-      },
+      orders: inputs.orderScreens,
       articles: { getArticles: () => inputs.articles().getArticles() },
       assistant: {
         loadScreen: () => import("../../assistant/tovi-screen-page").then((m) => m.renderToviScreen),

@@ -42,6 +42,7 @@ import {
   checkoutLoaderDepsFromStartup,
   couponScreenServicesFromStartup,
 } from "./checkout-services-from-startup";
+import { contentLinksFromStartup } from "./content-links-from-startup";
 import { exploreFromStartup } from "./explore-from-startup";
 import { homePharmacyChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
@@ -541,6 +542,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     // The router's join carries neither a pharmacy nor an entry label.
     onChatJoinRequested: () => pharmacyChat.add(new PharmacyChatJoinChannel()),
     legalSite: context.environment.legalSite(),
+    contentLinks: contentLinksFromStartup(import.meta.env),
     sponsored: sponsoredServicesFromStartup({
       manager: SponsoredContentManager.instance,
       analytics: provider,

@@ -1,7 +1,12 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { type AssistantServices, AssistantServicesProvider } from "../../assistant/assistant-services";
 import { type CaptureScreenServices, CaptureServicesProvider } from "../../capture";
-import { type ExploreServices, ExploreServicesProvider } from "../../content";
+import {
+  type ExploreServices,
+  ExploreServicesProvider,
+  type SanityLinkAddresses,
+  SanityLinkAddressesProvider,
+} from "../../content";
 import {
   HomeNavigator,
   HomeNavRouter,
@@ -155,6 +160,8 @@ export interface TaveloAppDeps {
   readonly sponsored: SponsoredAppServices;
   /** What the Explore screens and article cards reach beyond the root's navigator and machines. */
   readonly explore: ExploreAppServices;
+  /** Where rich-text links open: PDF documents through the document viewer. */
+  readonly contentLinks: SanityLinkAddresses;
 }
 
 export type SponsoredAppServices = Omit<
@@ -419,27 +426,29 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
               {/* Above the kit, so the account's form also works inside sheets. */}
               <ProfileServicesProvider services={app.profileServices}>
                 <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
-                  <SponsoredServicesProvider services={app.sponsored}>
-                    <SignInServicesProvider services={app.signIn}>
-                      <HomeScreenServicesProvider value={app.homeScreens}>
-                        <PrescriptionsServicesProvider services={app.prescriptions}>
-                          <OrderListServicesProvider services={app.orderListServices}>
-                            <AssistantServicesProvider services={app.assistant}>
-                              <CaptureServicesProvider services={app.captureServices}>
-                                <ExploreServicesProvider services={app.explore}>
-                                  <TaveloRouterView
-                                    router={app.router}
-                                    reportLoadFailure={app.deps.reportLoadFailure}
-                                  />
-                                </ExploreServicesProvider>
-                              </CaptureServicesProvider>
-                            </AssistantServicesProvider>
-                          </OrderListServicesProvider>
-                          <OverlayLayerView layer={app.overlayLayer} />
-                        </PrescriptionsServicesProvider>
-                      </HomeScreenServicesProvider>
-                    </SignInServicesProvider>
-                  </SponsoredServicesProvider>
+                  <SanityLinkAddressesProvider addresses={app.deps.contentLinks}>
+                    <SponsoredServicesProvider services={app.sponsored}>
+                      <SignInServicesProvider services={app.signIn}>
+                        <HomeScreenServicesProvider value={app.homeScreens}>
+                          <PrescriptionsServicesProvider services={app.prescriptions}>
+                            <OrderListServicesProvider services={app.orderListServices}>
+                              <AssistantServicesProvider services={app.assistant}>
+                                <CaptureServicesProvider services={app.captureServices}>
+                                  <ExploreServicesProvider services={app.explore}>
+                                    <TaveloRouterView
+                                      router={app.router}
+                                      reportLoadFailure={app.deps.reportLoadFailure}
+                                    />
+                                  </ExploreServicesProvider>
+                                </CaptureServicesProvider>
+                              </AssistantServicesProvider>
+                            </OrderListServicesProvider>
+                            <OverlayLayerView layer={app.overlayLayer} />
+                          </PrescriptionsServicesProvider>
+                        </HomeScreenServicesProvider>
+                      </SignInServicesProvider>
+                    </SponsoredServicesProvider>
+                  </SanityLinkAddressesProvider>
                 </UiKitRoot>
               </ProfileServicesProvider>
               <InAppBannersView banners={app.deps.banners} />

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import { SanityRetrofitClient } from "../../api/content/sanity-retrofit-client";
 import { MemoryPreferences } from "../../platform/preferences";
-import { articleDocument, textBlocks } from "../content-test-kit";
+import { articleDocument, linksAsTheyAre, textBlocks } from "../content-test-kit";
 import { SanityArticleRepository } from "../sanity-article-repository";
+import { SanityLinkAddressesProvider } from "../sanity-link-addresses";
 import { SAVED_EXPLORE_CARDS_LISTS, SanityStorageManager } from "../sanity-storage-manager";
 import { ExploreScreenBloc, ExploreScreenInitializeEvent } from "./explore-screen-bloc";
 import { type ExploreNavigator, type ExploreServices, ExploreServicesProvider } from "./explore-services";
@@ -169,7 +170,9 @@ export function exploreServicesOf(kit: ExploreKit, options: { personId?: boolean
     AdSlot: EmptyAdSlot,
   };
   const wrap = (children: ReactNode) => (
-    <ExploreServicesProvider services={services}>{children}</ExploreServicesProvider>
+    <ExploreServicesProvider services={services}>
+      <SanityLinkAddressesProvider addresses={linksAsTheyAre}>{children}</SanityLinkAddressesProvider>
+    </ExploreServicesProvider>
   );
   return { services, navigator, sessions, wrap };
 }

@@ -300,6 +300,10 @@ export class EnglishFormattingTexts implements FormattingTexts {
     return `ending in ${digits}`;
   }
 
+  receiptPreviewPageOf(page: number, pages: number): string {
+    return `Page ${String(page)} of ${String(pages)}`;
+  }
+
   checkoutComputedTotalCost(x: number): string {
     return `Computed total cost: ${formatDoubleWithFraction(x)}`;
   }

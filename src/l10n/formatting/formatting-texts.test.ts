@@ -298,6 +298,7 @@ const ROWS: readonly Row[] = [
   ["dollarString", (t) => t.dollarString("12.50"), "$12.50", "$12.50"],
   ["checkoutPayWithAmount", (t) => t.checkoutPayWithAmount("$12.50"), "Pay $12.50", "Pagar $12.50"],
   ["checkoutEndingIn", (t) => t.checkoutEndingIn("4242"), "ending in 4242", "termina en 4242"],
+  ["receiptPreviewPageOf", (t) => t.receiptPreviewPageOf(2, 3), "Page 2 of 3", "Página 2 de 3"],
   [
     "checkoutComputedTotalCost of a whole number",
     (t) => t.checkoutComputedTotalCost(12),
@@ -517,10 +518,10 @@ describe("createFormattingTexts", () => {
     throw new Error("LateInitializationError: appLocalization");
   };
 
-  it("offers every one of the 81 functions", () => {
+  it("offers every one of the 82 functions", () => {
     const live = createFormattingTexts({ language: () => "en" });
     const names = Object.keys(live).filter((key) => typeof live[key as keyof FormattingTexts] === "function");
-    expect(names).toHaveLength(81);
+    expect(names).toHaveLength(82);
   });
 
   it("reads the language at every call", () => {

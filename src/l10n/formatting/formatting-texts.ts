@@ -108,6 +108,8 @@ export interface FormattingTexts {
   dollarString(amount: string): string;
   checkoutPayWithAmount(amount: string): string;
   checkoutEndingIn(digits: string): string;
+  /** The receipt preview's name of one page. */
+  receiptPreviewPageOf(page: number, pages: number): string;
   checkoutComputedTotalCost(x: number): string;
   checkoutPreviewDiscountsApplied(amount: string): string;
   elligibleInsuredCopayDrugNotCoveredString(amount: string): string;

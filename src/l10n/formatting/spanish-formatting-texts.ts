@@ -310,6 +310,10 @@ export class SpanishFormattingTexts implements FormattingTexts {
     return `termina en ${digits}`;
   }
 
+  receiptPreviewPageOf(page: number, pages: number): string {
+    return `Página ${String(page)} de ${String(pages)}`;
+  }
+
   checkoutComputedTotalCost(x: number): string {
     return `Costo total calculado: ${formatDoubleWithFraction(x)}`;
   }

@@ -18,7 +18,7 @@ describe("createTaveloFormattingTexts", () => {
   it("fits the facade's table of text functions", async () => {
     const { l10n, formatting } = await freshModules();
     const functions: TextFunctions = formatting.createTaveloFormattingTexts(l10n.TaveloStrings);
-    expect(Object.keys(functions)).toHaveLength(81);
+    expect(Object.keys(functions)).toHaveLength(82);
   });
 
   it("follows a language switch while the fixed members it uses keep their first read", async () => {

@@ -1,8 +1,9 @@
 import { render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { PatientOrderDetailsDtoTvl, PatientRefillDetailsDtoTvl } from "../../api/records";
 import { LocaleManager } from "../../l10n";
 import { OrderDetails } from "../order-details";
+import type { OrderSummaryPricingProps } from "../order-screens-services";
 import { fakeOrderScreensServices } from "../order-screens-test-kit";
 import { OrderDetailsSummarySection } from "./order-details-summary-section";
 
@@ -11,18 +12,20 @@ beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));
 const order = (json: Record<string, unknown>) =>
   OrderDetails.fromPatientOrderDetails(PatientOrderDetailsDtoTvl.fromJson({ orderId: "ord-1", ...json }));
 
+function shown(details: OrderDetails) {
+  const { services } = fakeOrderScreensServices();
+  render(<OrderDetailsSummarySection details={details} services={services} />);
+  const pricing = vi.mocked(services.renderSummaryPricing).mock.calls[0]?.[0] as OrderSummaryPricingProps;
+  return { services, pricing };
+}
+
 describe("the order summary", () => {
   it("shows a full refund as nothing left to pay, and opens the receipt", () => {
-    const { services } = fakeOrderScreensServices();
-    render(
-      <OrderDetailsSummarySection
-        details={order({ checkoutTotal: 27.48, refundTotal: 27.48 })}
-        services={services}
-      />,
-    );
+    const { services, pricing } = shown(order({ checkoutTotal: 27.48, refundTotal: 27.48 }));
     expect(screen.getByText("-$27.48")).toBeVisible();
     expect(screen.getByText("Remaining charge").nextSibling?.textContent).toBe("$0.00");
-    screen.getByRole("button", { name: "View receipt" }).click();
+    expect(pricing.showRefillChargeDisclaimer).toBe(false);
+    pricing.onViewReceipt?.();
     expect(services.log).toHaveBeenCalledWith("order_receipt_button_clicked");
     expect(services.navigator.openReceipt).toHaveBeenCalledWith("ord-1");
   });
@@ -33,23 +36,27 @@ describe("the order summary", () => {
       PatientRefillDetailsDtoTvl.fromJson({ otrcId: "OtrCons-9", status: "REQUESTED", deliveryType: "POD" }),
       null,
     );
-    render(<OrderDetailsSummarySection details={refill} services={fakeOrderScreensServices().services} />);
-    expect(
-      screen.getByText("Your credit card will only be charged once your prescription is ready for pickup."),
-    ).toBeVisible();
-    expect(screen.queryByRole("button", { name: "View receipt" })).toBeNull();
+    const { pricing } = shown(refill);
+    expect(pricing).toMatchObject({ showRefillChargeDisclaimer: true, onViewReceipt: null, isPickup: true });
   });
 
-  it("hands the summary to the connected shared view", () => {
-    const { services } = fakeOrderScreensServices({
-      renderSummaryPricing: (props) => <p>{`shared ${String(props.total)} ${String(props.tip)}`}</p>,
+  it("hands the shared views the order's amounts, fees and payment method", () => {
+    const details = order({
+      checkoutTotal: 9.93,
+      courierTip: 2,
+      refrigerationFee: 4.5,
+      deliverySignatureFee: 0,
+      deliveryType: "TD",
     });
-    render(
-      <OrderDetailsSummarySection
-        details={order({ checkoutTotal: 9.93, courierTip: 2 })}
-        services={services}
-      />,
-    );
-    expect(screen.getByText("shared 9.93 2")).toBeVisible();
+    const { services, pricing } = shown(details);
+    expect(pricing).toMatchObject({
+      total: 9.93,
+      tip: 2,
+      isPickup: false,
+      showRefrigeratedFee: true,
+      showSignatureFee: false,
+    });
+    expect(pricing.info.tipOptions).toHaveLength(1);
+    expect(services.renderPaymentDisplay).toHaveBeenCalledWith(details.paymentMethod);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { LocaleManager, TaveloStrings } from "../../l10n";
-import { type PdfPageFormat, PdfPageFormats, pdfPreviewTexts } from "../../platform/pdf";
+import { TaveloStrings } from "../../l10n";
+import { type PdfPageFormat, PdfPageFormats } from "../../platform/pdf";
 import { TaveloAppBarTextView } from "../../ui/app-bar-parts";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
@@ -23,14 +23,6 @@ function oriented(format: PdfPageFormat, orientation: Orientation): PdfPageForma
   return orientation === "portrait" ? format : { ...format, width: format.height, height: format.width };
 }
 
-function languageCode(): string {
-  try {
-    return LocaleManager.instance.currentLocaleLanguageCode;
-  } catch {
-    return "en";
-  }
-}
-
 /** The receipt as a PDF preview, which can be printed or shared; times how long composing takes. */
 export function OrderReceiptPreviewScreen({
   receipt,
@@ -40,7 +32,6 @@ export function OrderReceiptPreviewScreen({
   readonly services: OrderScreensServices;
 }) {
   const t = TaveloStrings;
-  const texts = pdfPreviewTexts(languageCode());
   const timer = useRef<ReceiptLoadingTimer | null>(null);
   timer.current ??= new ReceiptLoadingTimer((name, props) => services.log(name, props));
   const [formatName, setFormatName] = useState<string>(FORMATS[0].name);
@@ -84,7 +75,7 @@ export function OrderReceiptPreviewScreen({
         if (!current) return;
         canvases.forEach((canvas, i) => {
           canvas.setAttribute("role", "img");
-          canvas.setAttribute("aria-label", texts.page(i + 1, canvases.length));
+          canvas.setAttribute("aria-label", t.receiptPreviewPageOf(i + 1, canvases.length));
         });
         pages.current?.replaceChildren(...canvases);
         setBytes(made);
@@ -98,7 +89,7 @@ export function OrderReceiptPreviewScreen({
     return () => {
       current = false;
     };
-  }, [receipt, services, formatName, orientation, texts]);
+  }, [receipt, services, formatName, orientation]);
 
   const run = async (action: (made: Uint8Array) => Promise<unknown>) => {
     if (bytes === null || busy) return;
@@ -130,7 +121,7 @@ export function OrderReceiptPreviewScreen({
         <main>
           <div className={styles.toolbar}>
             <label className={`tv-text-bodySmall ${styles.field}`}>
-              {texts.pageFormat}
+              {t.receiptPreviewPageFormat}
               <select value={formatName} onChange={(e) => setFormatName(e.target.value)}>
                 {FORMATS.map((f) => (
                   <option key={f.name} value={f.name}>
@@ -140,10 +131,10 @@ export function OrderReceiptPreviewScreen({
               </select>
             </label>
             <label className={`tv-text-bodySmall ${styles.field}`}>
-              {texts.orientation}
+              {t.receiptPreviewOrientation}
               <select value={orientation} onChange={(e) => setOrientation(e.target.value as Orientation)}>
-                <option value="portrait">{texts.portrait}</option>
-                <option value="landscape">{texts.landscape}</option>
+                <option value="portrait">{t.receiptPreviewPortrait}</option>
+                <option value="landscape">{t.receiptPreviewLandscape}</option>
               </select>
             </label>
             <div className={styles.buttons}>
@@ -153,7 +144,7 @@ export function OrderReceiptPreviewScreen({
                 disabled={bytes === null || busy}
                 onClick={() => void run((made) => services.receipt.output.print(made))}
               >
-                {texts.print}
+                {t.receiptPreviewPrint}
               </button>
               <button
                 type="button"
@@ -161,14 +152,14 @@ export function OrderReceiptPreviewScreen({
                 disabled={bytes === null || busy}
                 onClick={() => void run((made) => services.receipt.output.share(made, fileName))}
               >
-                {texts.share}
+                {t.receiptPreviewShare}
               </button>
             </div>
           </div>
           {bytes === null ? (
             <div className={styles.status} role="status">
               <LoadingProgressWidget size={48} />
-              <p className="tv-text-bodyLarge">{texts.preparing}</p>
+              <p className="tv-text-bodyLarge">{t.receiptPreviewPreparing}</p>
             </div>
           ) : null}
           <section

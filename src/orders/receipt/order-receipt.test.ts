@@ -137,7 +137,10 @@ describe("PdfUtils", () => {
       if (fail) throw new Error("offline");
       return { status, headers: new Headers(type === null ? {} : { "Content-Type": type }) };
     });
-    return { utils: new PdfUtils({ fetch, viewerUrl: viewer }), fetch };
+    return {
+      utils: new PdfUtils({ fetch, viewerUrl: viewer, checkableOrigins: ["https://files.example"] }),
+      fetch,
+    };
   };
   const doc = "https://files.example/guide.pdf?version=2&lang=en";
 
@@ -160,6 +163,19 @@ describe("PdfUtils", () => {
     ["a failed check", 200, "application/pdf", true],
   ])("leaves %s as it is", async (_name, status, type, fail) => {
     expect(await utils(status, type, fail).utils.getAndroidWebViewUrl(doc)).toBe(doc);
+  });
+
+  it.each([
+    ["a PDF path in any case, its query kept", "https://elsewhere.example/Guide.PDF?v=2&x=1", true],
+    ["a web page", "https://elsewhere.example/guide", false],
+    ["a path that only mentions pdf", "https://elsewhere.example/guide.pdf.html", false],
+    ["a query that names a PDF", "https://elsewhere.example/get?file=guide.pdf", false],
+  ])("judges a link on a host it may not ask by its path: %s", async (_name, link, viewed) => {
+    const { utils: u, fetch } = utils(200, "application/pdf");
+    const shown = await u.getAndroidWebViewUrl(link);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(shown).toBe(viewed ? u.getEmbeddablePdfUrl(link) : link);
+    if (viewed) expect(new URL(shown).searchParams.get("url")).toBe(link);
   });
 
   it("leaves an empty address alone without asking", async () => {

@@ -13,4 +13,3 @@ export {
   type PdfTable,
 } from "./pdf-document";
 export { BrowserPdfOutput, MemoryPdfOutput, type PdfOutput } from "./pdf-output";
-export { type PdfPreviewTexts, pdfPreviewTexts } from "./pdf-preview-texts";

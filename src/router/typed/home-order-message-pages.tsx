@@ -117,13 +117,21 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
     return pageOf(
       "standard",
       true,
-      deferred(() => loadOrderScreens().then((m) => m.renderOrderDetails(v.id, svc.orders.screens, key))),
+      deferred(() =>
+        Promise.all([loadOrderScreens(), svc.orders.loadServices()]).then(([m, services]) =>
+          m.renderOrderDetails(v.id, services, key),
+        ),
+      ),
     );
   };
 
   const receipt: Build = (s) => {
     const v = ReceiptRoute.fromState(s);
-    const loads = firstError([svc.orders.fetchOrderReceipt(v.id), loadOrderScreens()]);
+    const loads = firstError([
+      svc.orders.fetchOrderReceipt(v.id),
+      loadOrderScreens(),
+      svc.orders.loadServices(),
+    ]);
     return pageOf(
       "standard",
       true,
@@ -131,7 +139,7 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
         pending={loads}
         loading={spinner}
         failed={notFound}
-        done={([r, m]) => (r === null ? notFound() : m.renderOrderReceipt(r, svc.orders.screens))}
+        done={([r, m, services]) => (r === null ? notFound() : m.renderOrderReceipt(r, services))}
       />,
     );
   };

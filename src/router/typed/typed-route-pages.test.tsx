@@ -235,8 +235,8 @@ describe("screens and loads", () => {
     document.body.innerHTML = "";
     const receipt = OrderReceipt.fromJson({ orderExtId: "A1", createdTs: "2026-11-01T15:00:00Z" });
     const fetchOrderReceipt = vi.fn(async () => receipt);
-    const screens = fakeOrderScreensServices().services;
-    open("/orders/A1/A1/receipt", services({ orders: { fetchOrderReceipt, screens } }));
+    const loadServices = async () => fakeOrderScreensServices().services;
+    open("/orders/A1/A1/receipt", services({ orders: { fetchOrderReceipt, loadServices } }));
     expect(await screen.findByRole("heading", { name: "Order Receipt" }, { timeout: 15_000 })).toBeVisible();
     expect(fetchOrderReceipt).toHaveBeenCalledWith("A1");
   });

@@ -102,8 +102,8 @@ export interface TypedRouteServices {
   readonly orders: {
     /** None when the receipt cannot be read. */
     fetchOrderReceipt(orderId: string): Promise<OrderReceipt | null>;
-    /** What the details and receipt screens read, log and navigate with. */
-    readonly screens: OrderScreensServices;
+    /** What the details and receipt screens read, log and navigate with, loaded with their code. */
+    loadServices(): Promise<OrderScreensServices>;
   };
   /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
   readonly articles: {

@@ -60,7 +60,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
       fetchPharmaciesWithVaccines: async () => [],
     },
     session: { peekStashedToken: none, getMessagingEnabledPharmacies: async () => [] },
-    orders: { fetchOrderReceipt: none, screens: fakeOrderScreensServices().services },
+    orders: { fetchOrderReceipt: none, loadServices: async () => fakeOrderScreensServices().services },
     articles: { getArticles: async () => [] },
     pharmacyChat: idle,
     assistant: { loadScreen: async () => (args) => screenNow("ToviScreen", { ...args }) },
