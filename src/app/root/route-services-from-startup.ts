@@ -69,6 +69,8 @@ export interface RouteServiceInputs {
   readonly orderScreens: OrderScreensServices;
   readonly refillScreen: RefillScreenLoader;
   readonly checkoutPreview: TypedRouteServices["checkoutPreview"];
+  readonly refillPreview: TypedRouteServices["refillPreview"];
+  readonly zrfTitration: TypedRouteServices["zrfTitration"];
   readonly signOrder: TypedRouteServices["signOrder"];
 }
 
@@ -148,6 +150,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       encourageAlways: inputs.encourageAlways,
       refillScreen: inputs.refillScreen,
       checkoutPreview: inputs.checkoutPreview,
+      refillPreview: inputs.refillPreview,
+      zrfTitration: inputs.zrfTitration,
       signOrder: inputs.signOrder,
       popToHome: () => inputs.popToHome(),
     },
