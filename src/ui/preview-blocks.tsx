@@ -41,7 +41,7 @@ export function PreviewMedicationCards({
           isRefillFlow={false}
           isSelected={false}
           includeNever={false}
-          contentInsets="12px 0"
+          contentInsets={wrapInCards ? "12px 16px" : "12px 0"}
         />
       ))}
     />

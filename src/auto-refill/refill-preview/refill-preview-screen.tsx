@@ -4,6 +4,7 @@ import type { ItemsPreviewDtoTvl } from "../../api/records";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState, useScreenBloc } from "../../lib/bloc";
 import {
+  AppBarLogoView,
   ColdIcon,
   LoadingProgressWidget,
   MoneyIcon,
@@ -76,6 +77,13 @@ export function RefillPreviewScreen({
         showHelp={false}
         showProfileButton={false}
         elevation={2}
+        title={
+          state instanceof RefillPreviewLoaded ? (
+            <AppBarLogoView pharmacyId={state.pharmacyId} fallbackText={state.pharmacyInfo.name} />
+          ) : (
+            <AppBarLogoView />
+          )
+        }
         {...(state instanceof RefillPreviewLoaded ? { pharmacyID: state.pharmacyId } : {})}
       />
       <main className={styles.body}>{body}</main>
@@ -126,6 +134,7 @@ function RefillPreviewLoadedWidget({
             title={TaveloStrings.refillPreviewStartRefillRequest}
             height={48}
             margin={0}
+            className={styles.fullWidth}
             onPressed={() => bloc.startRefillRequest(state)}
           />
         </PoweredByTaveloWidget>
