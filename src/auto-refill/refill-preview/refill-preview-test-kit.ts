@@ -60,7 +60,7 @@ export function refillPreviewServices(
   const bloc: RefillPreviewBlocServices = {
     getSwaggerRefillPreviewAPI: vi.fn(async () => preview),
     loadPharmacyInfo: vi.fn(async () => harborStreet()),
-    handleStaleMagicLink: (error, token, from, flow) => void calls.push(["stale", token, from, flow]),
+    handleStaleMagicLink: (_error, token, from, flow) => void calls.push(["stale", token, from, flow]),
     isStaleMagicLink: () => false,
     refillFunnelProp: (model) => ({
       refill_funnel_type: model.isNewPatient ? "new_patient" : "returning_patient",
