@@ -1,25 +1,19 @@
 import type { ReactNode } from "react";
-import type { PharmacyInfo } from "../../account";
-import type { RefillFunnelDataModel } from "../../analytics";
 import type { RefillType } from "../../api/enums";
-import type { ItemsPreviewDtoTvl } from "../../api/records";
 import { type SessionManagerEvent, ShownPreviewProceedToDobChallengeSMEvent } from "../../session";
 import { handleStaleMagicLink, staleMagicLinkCode } from "../../session/links";
+import type { RefillPreviewBlocServices } from "./refill-preview-bloc";
 import { RefillPreviewScreen } from "./refill-preview-screen";
 
 type Properties = Readonly<Record<string, unknown>>;
 
 /** What the refill preview page is built over; everything works without a session. */
-export interface RefillPreviewPageInputs {
-  getSwaggerRefillPreviewAPI(
-    personId: string,
-    pharmacyId: string,
-    refillType: RefillType,
-    magicToken: string,
-  ): Promise<ItemsPreviewDtoTvl>;
-  loadPharmacyInfo(pharmacyId: string): Promise<PharmacyInfo>;
+export interface RefillPreviewPageInputs
+  extends Pick<
+    RefillPreviewBlocServices,
+    "getSwaggerRefillPreviewAPI" | "loadPharmacyInfo" | "refillFunnelProp"
+  > {
   addSessionEvent(event: SessionManagerEvent): void;
-  refillFunnelProp(model: RefillFunnelDataModel): Properties;
   log(eventName: string, properties?: Properties): void;
   /** The URL launcher's dial operation: "tel:" with digits and "+" only. */
   readonly dialer: { canDial(address: string): boolean; dial(address: string): Promise<boolean> };
