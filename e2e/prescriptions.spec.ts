@@ -145,10 +145,11 @@ test("renewal and explanation sheets: the dose question goes on to the refill; t
     dose.getByRole("heading", { name: /You also have no refills left for another prescription/ }),
   );
   await expect(dose.getByRole("region", { name: "Semaglutide" })).toBeVisible();
+  // The buttons stay at the sheet's foot below the scrolling question.
+  const skip = dose.getByRole("button", { name: "Skip request for this medication" });
+  await expectSeen(skip);
   await page.screenshot({ path: "test-results/zrf-titration-sheet.png" });
   await axeClean(page);
-  const skip = dose.getByRole("button", { name: "Skip request for this medication" });
-  await skip.scrollIntoViewIfNeeded();
   await skip.click();
   await expect(dose).toBeHidden();
   await expect(page).toHaveURL(/\/refill\/pharmacy\/ph-100\?.*refill-type=zero-refill/);
