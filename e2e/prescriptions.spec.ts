@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { axeClean, expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
+import { axeClean, expect, expectSeen, type ReceivedRequest, receivedEventsNamed, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -139,11 +139,26 @@ test("renewal and explanation sheets: the dose question goes on to the refill; t
   await expect(info).toBeHidden();
 
   await card(renewal, "Levothyroxine 50 Mcg").getByRole("button", { name: "Request" }).click();
+  // Levothyroxine has no dose choice of its own, so the sheet asks about the others and offers a skip.
   const dose = page.getByTestId("zero-refill-titration-sheet");
-  await expectSeen(dose.getByRole("heading", { name: /You have no refills left/ }));
-  await expect(dose).toHaveAttribute("data-consent-id", "otrc-1004");
-  await dose.getByRole("button", { name: "Next" }).click();
+  await expectSeen(
+    dose.getByRole("heading", { name: /You also have no refills left for another prescription/ }),
+  );
+  await expect(dose.getByRole("region", { name: "Semaglutide" })).toBeVisible();
+  // The buttons stay at the sheet's foot below the scrolling question.
+  const skip = dose.getByRole("button", { name: "Skip request for this medication" });
+  await expectSeen(skip);
+  await page.screenshot({ path: "test-results/zrf-titration-sheet.png" });
+  await axeClean(page);
+  await skip.click();
+  await expect(dose).toBeHidden();
   await expect(page).toHaveURL(/\/refill\/pharmacy\/ph-100\?.*refill-type=zero-refill/);
+  const [skipped] = await receivedEventsNamed(standIn, "request_zero_refill_titration_skip_request_clicked");
+  expect(JSON.stringify(skipped?.body)).toContain("MED_PAGE");
+  const saves = (await standIn.received()).filter(
+    (r) => r.method === "PUT" && r.path.endsWith("views/refills/titration_selection"),
+  );
+  expect(saves).toEqual([]);
   expect(posts(await standIn.received(), "views/refills/requestAndUpdatePreference")).toEqual([]);
 });
 

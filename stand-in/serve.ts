@@ -32,12 +32,18 @@ console.log(`Sign in by password:   type ${DEMO_PATIENT.email} on the landing pa
 console.log(
   `New patient's checkout link: ${appUrl}/patient/checkout/pharmacy/ph-100?magicToken=${NEW_PATIENT_MAGIC_TOKEN}`,
 );
+console.log(
+  `New patient's refill link:   ${appUrl}/patient/person-123/pharmacy/ph-100/refillAvailable/info?magicToken=${NEW_PATIENT_MAGIC_TOKEN}`,
+);
 // Pages to open once signed in.
 console.log(`Scheduled-refill enrollment: ${appUrl}/home/refillEnrollmentConsentForm`);
 console.log(`Upcoming automatic refills:  ${appUrl}/refillAlways/ph-100`);
 console.log(`Price increase:             ${appUrl}/refill/priceIncrease/pharmacy/ph-100?entry-point=sms`);
 console.log(`Scheduled-refill invitation: ${appUrl}/encourageAlwaysStandalone/rxf-701`);
 console.log(`Sign an order:              ${appUrl}/signOrder/ord-5003`);
+console.log(
+  `Dose choice:                ${appUrl}/refill/zrfTitration/pharmacy/ph-100?refill-type=zero-refill&entry-point=h-o-m-e_-p-a-g-e`,
+);
 console.log(`Refill, condensed flow: ${appUrl}/refill/pharmacy/ph-100?refill-type=refill`);
 console.log(
   `Refill, full flow:      ${appUrl}/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=refill`,

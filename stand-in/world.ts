@@ -206,10 +206,14 @@ export const DEMO_ZRF_MAGIC_TOKEN = "magic-demo-zrf";
 
 const toBase64Url = (text: string) => btoa(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 
-/** An unsigned magic-link token for the demo patient: "pid", "exp", and "l" unless a new patient. */
-export function demoMagicToken(options: { newPatient?: boolean } = {}): string {
+/**
+ * An unsigned magic-link token for the demo patient: "pid", "exp", and "l" unless a new patient; "jti" tells
+ * apart tokens with the same person (the zero-refill link, an unknown link).
+ */
+export function demoMagicToken(options: { newPatient?: boolean; jti?: string } = {}): string {
   const claims: Record<string, unknown> = { pid: DEMO_PATIENT.personId, exp: 4102444800 };
   if (!options.newPatient) claims.l = DEMO_PATIENT.loginId;
+  if (options.jti !== undefined) claims.jti = options.jti;
   const header = toBase64Url(JSON.stringify({ alg: "none", typ: "JWT" }));
   return `${header}.${toBase64Url(JSON.stringify(claims))}.stand-in`;
 }
@@ -219,6 +223,9 @@ export const DEMO_SIGN_IN_MAGIC_TOKEN = demoMagicToken();
 
 /** A new patient's checkout link token: no login yet, so the link shows the preview and asks for the date of birth. */
 export const NEW_PATIENT_MAGIC_TOKEN = demoMagicToken({ newPatient: true });
+
+/** A new patient's zero-refill link token: the refill preview of the prescription with no refills left. */
+export const NEW_PATIENT_ZRF_MAGIC_TOKEN = demoMagicToken({ newPatient: true, jti: "zrf" });
 
 /** A link whose token was already used: the ad page answers TOKEN_NOT_USABLE. */
 export const USED_MAGIC_TOKEN = "magic-used";
@@ -265,6 +272,10 @@ export function seedWorld(): World {
       [
         NEW_PATIENT_MAGIC_TOKEN,
         { personId: DEMO_PATIENT.personId, pharmacyId: DEMO_PHARMACY.id, refillType: "REFILL" },
+      ],
+      [
+        NEW_PATIENT_ZRF_MAGIC_TOKEN,
+        { personId: DEMO_PATIENT.personId, pharmacyId: DEMO_PHARMACY.id, refillType: "ZRF" },
       ],
     ]),
     refillDelays: new Map(),

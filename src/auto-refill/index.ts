@@ -45,4 +45,11 @@ export {
 export { type RefillAlwaysServiceSources, refillAlwaysServicesFrom } from "./refill-always-services-from";
 export * from "./refill-always-states";
 export { getWeeksToDelay, REFILL_DELAYS } from "./refill-delay-in-weeks";
+// The signed-out refill preview and the dose question load with their routes; the composition types them here.
+export type { RefillPreviewPageArgs, RefillPreviewPageInputs } from "./refill-preview/refill-preview-page";
 export { type SelectRefillsSheetProps, SelectRefillsSheetWidget } from "./select-refills-sheet-widget";
+export type {
+  ZeroRefillTitrationPageArgs,
+  ZeroRefillTitrationSheetArgs,
+} from "./zrf-titration/zero-refill-titration-page";
+export type { ZeroRefillTitrationServices } from "./zrf-titration/zero-refill-titration-screen";

@@ -39,6 +39,17 @@ export interface PrescriptionsServices {
   readonly isRefillNotUltraTier: (oneTimeRefillConsentId: string) => boolean;
   /** Opens the insurance page on the root navigator. */
   readonly openInsuranceInfo: () => void;
+  /** Loads the dose question's sheet content for a zero refill started here. */
+  readonly loadZeroRefillTitrationSheet: () => Promise<(args: ZeroRefillTitrationSheetArgs) => ReactNode>;
+}
+
+/** What the dose question's sheet is opened with. */
+export interface ZeroRefillTitrationSheetArgs {
+  readonly lastRxFillOTRCId: string;
+  readonly pharmacyId: string;
+  /** Run after the sheet closes on "Skip request for this medication". */
+  readonly onSkip: () => void;
+  readonly close: () => void;
 }
 
 const PrescriptionsServicesContext = createContext<PrescriptionsServices | null>(null);

@@ -5,7 +5,11 @@ import type { PharmacyInfo } from "../account";
 import { PatientMedicationDetailsDtoTvl } from "../api/records";
 import { AppLocalizationsEn, AppLocalizationsProvider } from "../l10n";
 import { createUiKit, defaultUiKitServices, OverlayStack, UiKitRoot, type UiKitServices } from "../ui";
-import { type PrescriptionsServices, PrescriptionsServicesProvider } from "./prescriptions-services";
+import {
+  type PrescriptionsServices,
+  PrescriptionsServicesProvider,
+  type ZeroRefillTitrationSheetArgs,
+} from "./prescriptions-services";
 import type { RxlistBloc } from "./rxlist-bloc";
 import { RxlistInitial } from "./rxlist-events";
 
@@ -40,6 +44,23 @@ export function renderWithPrescriptions(
   return { ...result, services, dial, added, kit };
 }
 
+/** Stands in for the dose question's sheet: it names its prescription and can be skipped. */
+function fakeZeroRefillTitrationSheet(args: ZeroRefillTitrationSheetArgs) {
+  return (
+    <section aria-label="Dose question" data-consent-id={args.lastRxFillOTRCId}>
+      <button
+        type="button"
+        onClick={() => {
+          args.close();
+          args.onSkip();
+        }}
+      >
+        Skip request for this medication
+      </button>
+    </section>
+  );
+}
+
 /** Prescriptions services that answer from the options and record the machine's events in `added`. */
 export function fakePrescriptionsServices(options: PrescriptionsKitOptions = {}, added: unknown[] = []) {
   return {
@@ -69,5 +90,6 @@ export function fakePrescriptionsServices(options: PrescriptionsKitOptions = {},
     showErrorSnackBar: vi.fn(),
     isRefillNotUltraTier: () => false,
     openInsuranceInfo: vi.fn(),
+    loadZeroRefillTitrationSheet: async () => fakeZeroRefillTitrationSheet,
   } satisfies PrescriptionsServices;
 }

@@ -1,12 +1,12 @@
 import { RefillType } from "../api/enums";
 import { GoRoutePath } from "../router/go-route-path";
 import type { TaveloSheetUtils } from "../ui";
-import type { PrescriptionsNavigator } from "./prescriptions-services";
-import { ZeroRefillTitrationSheetPlaceholder } from "./zero-refill-titration-sheet-placeholder";
+import type { PrescriptionsNavigator, PrescriptionsServices } from "./prescriptions-services";
 
 export interface RxListNavHelperDeps {
   readonly navigator: PrescriptionsNavigator;
   readonly sheets: TaveloSheetUtils;
+  readonly loadZeroRefillTitrationSheet: PrescriptionsServices["loadZeroRefillTitrationSheet"];
   readonly isRefillNotUltraTier: (oneTimeRefillConsentId: string) => boolean;
 }
 
@@ -20,17 +20,27 @@ export class RxListNavHelper {
       this.goToRefill(oneTimeRefillConsentId, pharmacyId, refillType);
       return;
     }
-    void this.deps.sheets.showZeroRefillTitrationSheet((close) => (
-      <ZeroRefillTitrationSheetPlaceholder
-        pharmacyId={pharmacyId}
-        oneTimeRefillConsentId={oneTimeRefillConsentId}
-        entryPoint="MED_PAGE"
-        onContinue={() => {
-          close();
-          this.deps.navigator.navToRefillAsk(null, pharmacyId, refillType);
-        }}
-      />
-    ));
+    void this.askDoseThenRefill(oneTimeRefillConsentId, pharmacyId);
+  }
+
+  /** The dose question comes first; skipping it opens the zero-refill request at once. */
+  private async askDoseThenRefill(oneTimeRefillConsentId: string, pharmacyId: string): Promise<void> {
+    let make: Awaited<ReturnType<RxListNavHelperDeps["loadZeroRefillTitrationSheet"]>>;
+    try {
+      make = await this.deps.loadZeroRefillTitrationSheet();
+    } catch {
+      // Without the question's code the request itself still opens.
+      this.deps.navigator.navToRefillAsk(null, pharmacyId, RefillType.zeroRefill);
+      return;
+    }
+    await this.deps.sheets.showZeroRefillTitrationSheet((close) =>
+      make({
+        lastRxFillOTRCId: oneTimeRefillConsentId,
+        pharmacyId,
+        close,
+        onSkip: () => this.deps.navigator.navToRefillAsk(null, pharmacyId, RefillType.zeroRefill),
+      }),
+    );
   }
 
   goToRefill(oneTimeRefillConsentId: string, pharmacyId: string, refillType: RefillType): void {

@@ -95,7 +95,12 @@ it("turns the machine's results into the checkout, the titration sheet and an er
     "/medication/rxlistCheckout/ph-100?entryFrom=medication_list",
   );
   rxlist.set(new RequestRefillSuccess("otrc-1004", "ph-100", RefillType.zeroRefill));
-  fireEvent.click(await screen.findByRole("button", { name: "Next" }));
+  // The dose question names the refill request; skipping it opens the zero-refill request.
+  expect(await screen.findByRole("region", { name: "Dose question" })).toHaveAttribute(
+    "data-consent-id",
+    "otrc-1004",
+  );
+  fireEvent.click(screen.getByRole("button", { name: "Skip request for this medication" }));
   expect(services.navigator.navToRefillAsk).toHaveBeenCalledWith(null, "ph-100", RefillType.zeroRefill);
   rxlist.set(new RequestRefillSuccess("otrc-1", "ph-100", RefillType.refill));
   expect(services.navigator.attemptNav).toHaveBeenLastCalledWith(

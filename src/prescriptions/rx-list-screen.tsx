@@ -112,8 +112,14 @@ export function RxListScreen({
   const [groups, setGroups] = useState<readonly PatientMedicationsAtPharmacyDtoTvl[]>([]);
   const didContinueToDetails = useRef(false);
   const navHelper = useMemo(
-    () => new RxListNavHelper({ navigator, sheets, isRefillNotUltraTier: services.isRefillNotUltraTier }),
-    [navigator, sheets, services.isRefillNotUltraTier],
+    () =>
+      new RxListNavHelper({
+        navigator,
+        sheets,
+        isRefillNotUltraTier: services.isRefillNotUltraTier,
+        loadZeroRefillTitrationSheet: services.loadZeroRefillTitrationSheet,
+      }),
+    [navigator, sheets, services.isRefillNotUltraTier, services.loadZeroRefillTitrationSheet],
   );
   const actions = useCardActions(services, navHelper);
 

@@ -38,6 +38,7 @@ export {
 } from "./refill-always-section";
 export { RefillAskPlusComposedRefillsItemInfoModel } from "./refill-ask-plus-composed-refills-item-info-model";
 export { refillClientFactory } from "./refill-clients";
+export { deliveryDateRangeForSelected } from "./refill-delivery-option-extensions";
 export type { RefillEnrollmentConsentServices } from "./refill-enrollment-consent-services";
 export { RefillManager } from "./refill-manager";
 export type {

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import type { Promotion } from "../account/promotion";
-import { RefillType } from "../api/enums";
+import { getRefillTypeByName } from "../api/enums";
 import { CheckoutSkeletonWidget } from "../checkout/screen/checkout-skeleton-widget";
 import { TaveloStrings } from "../l10n";
 import type { SignInPages } from "../session/sign-in-pages";
@@ -128,12 +128,6 @@ function checkoutModel(s: RouteState, newPatient: boolean): UnauthToAuthPersiste
     valuePropOnPreview: s.query.get("VALUE_PROP_ON_PREVIEW"),
     valuePropOnPreviewDaysUntilDelivery: s.query.get("vantra.VALUE_PROP_ON_PREVIEW_DAYS_UNTIL_DELIVERY"),
   };
-}
-
-/** Any name other than a member's gives "refill". */
-export function refillTypeByName(name: string | null): string {
-  const member = name === null ? undefined : RefillType.byName(name);
-  return member?.name ?? RefillType.byName("refill")?.name ?? "refill";
 }
 
 /** The shell's frame, loaded lazily; the previous frame stays while a new load runs. */
@@ -522,8 +516,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
             deps.typedRoutes.refillScreen.loadRefillScreen().then((make) =>
               make({
                 pharmacyId: s.params.pharmacyId ?? "",
-                refillType:
-                  RefillType.byName(refillTypeByName(s.query.get("refillType"))) ?? RefillType.refill,
+                refillType: getRefillTypeByName(s.query.get("refillType")),
                 showCloseButton: false,
                 showHelp: true,
                 popToPath: null,

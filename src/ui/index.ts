@@ -45,6 +45,12 @@ export { PaymentErrorInfoBannerWidget } from "./payment-error-info-banner-widget
 export { PharmacyHoursWidget, type PharmacyHoursWidgetProps } from "./pharmacy-hours-widget";
 export { PharmacyLogoView } from "./pharmacy-logo-view";
 export { pill } from "./pill";
+export {
+  MoneyIcon,
+  PreviewInfoLine,
+  PreviewMedicationCards,
+  type PreviewMedicationLine,
+} from "./preview-blocks";
 export { PrimaryButton } from "./primary-button";
 export {
   CartPreviewItemCard,

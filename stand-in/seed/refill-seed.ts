@@ -125,9 +125,10 @@ export const TITRATION_CHOICES: readonly TitrationChoice[] = [
       drugName: "Semaglutide",
       prescriptionExternalId: "rx-9301",
     },
+    // The server's order: the increase first; the app shows staying first.
     options: [
-      { drugDose: "0.25", drugDoseUnit: "mg", ndc: "00169-4132-12", titrationType: "STAY" },
       { drugDose: "0.5", drugDoseUnit: "mg", ndc: "00169-4136-02", titrationType: "INCREASE" },
+      { drugDose: "0.25", drugDoseUnit: "mg", ndc: "00169-4132-12", titrationType: "STAY" },
     ],
   },
   {

@@ -1,4 +1,5 @@
 export * from "./app-enums";
+export { getRefillTypeByName, getRefillTypeFromList } from "./refill-type-by-name";
 export * from "./response-code";
 export {
   type AnyServerEnum,

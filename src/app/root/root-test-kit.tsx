@@ -159,6 +159,7 @@ export function rootKit(
         fetchMedicationDetail: async () => null,
       },
       isRefillNotUltraTier: () => false,
+      loadZeroRefillTitrationSheet: async () => () => null,
     },
     account,
     sessionIds: () => ({ sessionId: session.sessionToken ?? undefined, personId: "p-1", loginId: undefined }),

@@ -87,6 +87,8 @@ async function openApp(location: string, stashed: string | null = null) {
     orderScreens: inertTypedRouteServices().orders,
     refillScreen: inertTypedRouteServices().refillScreen,
     checkoutPreview: inertTypedRouteServices().checkoutPreview,
+    refillPreview: inertTypedRouteServices().refillPreview,
+    zrfTitration: inertTypedRouteServices().zrfTitration,
     signOrder: inertTypedRouteServices().signOrder,
   });
   const router = createTaveloAppRouter({

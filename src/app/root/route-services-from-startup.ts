@@ -68,6 +68,8 @@ export interface RouteServiceInputs {
   readonly orderScreens: TypedRouteServices["orders"];
   readonly refillScreen: RefillScreenLoader;
   readonly checkoutPreview: TypedRouteServices["checkoutPreview"];
+  readonly refillPreview: TypedRouteServices["refillPreview"];
+  readonly zrfTitration: TypedRouteServices["zrfTitration"];
   readonly signOrder: TypedRouteServices["signOrder"];
 }
 
@@ -144,6 +146,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       encourageAlways: inputs.encourageAlways,
       refillScreen: inputs.refillScreen,
       checkoutPreview: inputs.checkoutPreview,
+      refillPreview: inputs.refillPreview,
+      zrfTitration: inputs.zrfTitration,
       signOrder: inputs.signOrder,
       popToHome: () => inputs.popToHome(),
     },

@@ -26,7 +26,7 @@ import {
 import { NavUtils } from "../../router";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { AdContentBloc, SponsoredContentManager } from "../../sponsored";
-import { successOrErrorSnackBar } from "../../ui";
+import { successOrErrorSnackBar, TaveloToastUtils } from "../../ui";
 import { ApiAuthType } from "../startup/api-auth-type";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
@@ -56,6 +56,10 @@ import { prescriptionReceivedServicesFromStartup } from "./prescription-received
 import { profileServicesFromStartup } from "./profile-services-from-startup";
 import { refillAlwaysServicesFromStartup } from "./refill-always-services-from-startup";
 import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
+import {
+  refillPreviewLoaderFromStartup,
+  zrfTitrationLoadersFromStartup,
+} from "./refill-preview-and-titration-from-startup";
 import { refillPriceIncreaseServicesFromStartup } from "./refill-price-increase-services-from-startup";
 import { refillScreenLoaderFromStartup } from "./refill-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
@@ -156,6 +160,20 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         debugPrint,
       }),
   };
+  const zrfTitration = zrfTitrationLoadersFromStartup({
+    account: repository,
+    analytics,
+    reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+    homeNavigator: () => {
+      if (!model) throw new Error("The root model is not made yet");
+      return model.homeNavigator;
+    },
+    showErrorToast: (text) => TaveloToastUtils.showToast(text, { isNeutral: false }),
+    pop: () => {
+      if (model?.router.canPop()) model.router.pop();
+      else model?.popToHome();
+    },
+  });
   model = new TaveloAppModel({
     sessionManager,
     explore: explore.services,
@@ -214,6 +232,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         },
         fetchMedicationDetail: (fillId) => repository.fetchMedicationDetail(fillId),
       },
+      loadZeroRefillTitrationSheet: zrfTitration.loadSheet,
       isRefillNotUltraTier: (consentId) => {
         const features = registry.get(Services.FeatureManager);
         return (
@@ -451,6 +470,15 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           globals: globalSessionIds,
           messenger: root.messenger,
         }),
+        refillPreview: refillPreviewLoaderFromStartup({
+          account: repository,
+          repository: () => registry.get(Services.CheckoutRepository),
+          addSessionEvent: (event) => registry.get(Services.SessionManagerBloc).add(event),
+          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+          analytics,
+          urlLauncher: () => registry.get(Services.IUrlLauncher),
+        }),
+        zrfTitration: zrfTitration.page,
         checkoutPreview: checkoutPreviewLoaderFromStartup({
           account: repository,
           repository: () => registry.get(Services.CheckoutRepository),

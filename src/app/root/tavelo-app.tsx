@@ -183,6 +183,7 @@ export interface HomeServices {
 
 export interface PrescriptionsAppServices {
   readonly account: PrescriptionsAccount;
+  readonly loadZeroRefillTitrationSheet: PrescriptionsServices["loadZeroRefillTitrationSheet"];
   /** The fill of this consent carries "NO_OTRC" or "BLOCKED_FROM_OTRC". */
   isRefillNotUltraTier(oneTimeRefillConsentId: string): boolean;
 }
@@ -299,6 +300,7 @@ export class TaveloAppModel {
       log,
       showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
       isRefillNotUltraTier: (id) => deps.prescriptions.isRefillNotUltraTier(id),
+      loadZeroRefillTitrationSheet: deps.prescriptions.loadZeroRefillTitrationSheet,
       openInsuranceInfo: () => void deps.homeServices.navToInsurance(),
     };
     this.assistant = { ...deps.assistant, navigator: this.homeNavigator };

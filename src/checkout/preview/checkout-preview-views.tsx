@@ -2,12 +2,12 @@ import type { PharmacyInfo } from "../../account";
 import { TaveloStrings } from "../../l10n";
 import { DateTime } from "../../lib/date-time";
 import { TruckIcon } from "../../ui/icons";
-import { MedCardsGroup, MedicationCard } from "../../ui/medication-card";
+import { PreviewMedicationCards as SharedPreviewMedicationCards } from "../../ui/preview-blocks";
 import { PreviewDiscountWidget, PreviewNoticeRow } from "../../ui/preview-notice-lines";
 import { PrimaryButton } from "../../ui/primary-button";
 import { ColdIcon } from "../../ui/purchase-blocks";
 import text from "../../ui/text.module.css";
-import { redacted, toCapitalCase } from "../../util";
+import { toCapitalCase } from "../../util";
 import { kAbbrWeekdayAbbrMonthDayFormat } from "../../util/tavelo-date-format";
 import type { CartPreview } from "../cart-preview/cart-preview";
 import { CartPreviewUtils } from "./cart-preview-utils";
@@ -129,23 +129,13 @@ export function PreviewCTAWidget({
 /** The preview's item lines: redacted names, day supply and price. */
 export function PreviewMedicationCards({ cartPreview }: { cartPreview: CartPreview }) {
   return (
-    <MedCardsGroup
-      cards={cartPreview.items.map((item) => (
-        <MedicationCard
-          key={item.prescriptionFillId ?? item.name}
-          title={redacted(item.name)}
-          detailText={
-            item.description === "" ? "" : TaveloStrings.checkoutQuantityOrDaySupply(item.description)
-          }
-          priceText={`$${item.price.toFixed(2)}`}
-          isInteractive={false}
-          requiresRefrigeration={false}
-          isRefillFlow={false}
-          isSelected={false}
-          includeNever={false}
-          contentInsets="12px 0"
-        />
-      ))}
+    <SharedPreviewMedicationCards
+      lines={cartPreview.items.map((item) => ({
+        key: item.prescriptionFillId ?? item.name,
+        name: item.name,
+        daySupply: item.description,
+        priceText: `$${item.price.toFixed(2)}`,
+      }))}
     />
   );
 }

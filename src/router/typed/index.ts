@@ -16,7 +16,9 @@ export type {
   OrderListRouteServices,
   PharmacyChatRouteState,
   ProfileSummary,
+  RefillPreviewScreenArgs,
   SignOrderScreens,
   StateSource,
   TypedRouteServices,
+  ZrfTitrationScreenArgs,
 } from "./typed-route-services";

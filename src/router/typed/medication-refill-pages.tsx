@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { TaveloStrings } from "../../l10n";
 import type { PageSpec, RouteState } from "../route-types";
 import { isInAppPath } from "../safe-addresses";
-import { AwaitedView, allSettled, firstError } from "./awaited-view";
+import { AwaitedView, firstError } from "./awaited-view";
 import { perState } from "./route-codec";
 import {
   CheckoutPreviewRoute,
@@ -19,16 +19,15 @@ import {
   deferredPage,
   freshIdentity,
   loadingScreen,
-  loadScreenCode,
   notFound,
   pageOf,
   screenLater,
-  screenNow,
   type View,
 } from "./typed-page-kit";
 import type {
   CheckoutPreviewScreenArgs,
   MedicationDetailsRef,
+  RefillPreviewScreenArgs,
   TypedRouteServices,
 } from "./typed-route-services";
 
@@ -69,6 +68,7 @@ export function medicationRefillPages(svc: TypedRouteServices) {
   const screenCode = perState<Promise<MedicationDetailPage>>();
   const stashedToken = perState<Promise<string | null>>();
   const previewCode = perState<Promise<(args: CheckoutPreviewScreenArgs) => ReactNode>>();
+  const refillPreviewCode = perState<Promise<(args: RefillPreviewScreenArgs) => ReactNode>>();
 
   const rxlistMedicationDetails: Build = (s) => {
     const v = RxlistMedicationDetailsRoute.fromState(s);
@@ -138,15 +138,16 @@ export function medicationRefillPages(svc: TypedRouteServices) {
 
   const zrfTitration: Build = (s) => {
     const v = ZrfTitrationRoute.fromState(s);
+    // The refill type, preselected refills and auto-advance travel in the address but the page does not use them.
     return deferredPage("slideUp", true, () =>
-      screenLater("ZeroRefillTitrationScreen", {
-        refillId: v.refillId,
-        pharmacyId: v.pharmacyId,
-        preselectedOtrcs: v.preselectedOtrcs.join(","),
-        newPatient: v.newPatient,
-        autoAdvance: v.autoAdvance,
-        entryPoint: v.entryPoint,
-      }),
+      svc.zrfTitration.loadScreen().then((make) =>
+        make({
+          refillId: v.refillId ?? null,
+          pharmacyId: v.pharmacyId,
+          newPatient: v.newPatient,
+          entryPoint: v.entryPoint,
+        }),
+      ),
     );
   };
 
@@ -195,16 +196,16 @@ export function medicationRefillPages(svc: TypedRouteServices) {
 
   const refillPreview: Build = (s) => {
     const v = RefillPreviewRoute.fromState(s);
-    const loads = allSettled([stashedToken(s, () => svc.session.peekStashedToken()), loadScreenCode()]);
-    const done = ([token]: readonly [string | null, unknown]) =>
-      token === null
+    // "from" comes from the address bar and is handed on to the date-of-birth check and the resend path.
+    const from = isInAppPath(v.from) ? v.from : "/";
+    const loads = firstError([
+      stashedToken(s, () => svc.session.peekStashedToken()),
+      refillPreviewCode(s, () => svc.refillPreview.loadScreen()),
+    ]);
+    const done = ([token, make]: readonly [string | null, (args: RefillPreviewScreenArgs) => ReactNode]) =>
+      typeof token !== "string"
         ? notFound()
-        : screenNow("RefillPreviewScreen", {
-            magicToken: token,
-            from: v.from,
-            pharmacyId: v.pharmacyId,
-            refillType: v.refillType.name,
-          });
+        : make({ magicToken: token, from, pharmacyId: v.pharmacyId, refillType: v.refillType });
     return pageOf(
       "standard",
       true,

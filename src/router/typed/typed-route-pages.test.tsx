@@ -209,6 +209,31 @@ describe("screens and loads", () => {
     },
   );
 
+  it.each([
+    ["/refill/preview/p1/zero-refill?from=%2Fpatient%2Fx", "/patient/x"],
+    ["/refill/preview/p1/refill?from=https%3A%2F%2Fevil.example", "/"],
+    ["/refill/preview/p1/refill?from=%2F%2Fevil.example", "/"],
+  ])("%s opens the refill preview with from %j", async (location, from) => {
+    open(location, services({ session: { peekStashedToken: async () => "tok" } }), false);
+    expect(await topScreen("RefillPreviewScreen")).toMatchObject({
+      pharmacyId: "p1",
+      from,
+      magicToken: "(set)",
+    });
+  });
+
+  it("opens the dose question with the route's pharmacy, refill and entry point", async () => {
+    open(
+      "/refill/zrfTitration/pharmacy/p1?refill-type=zero-refill&refill-id=o1&new-patient=true&entry-point=m-e-d_-p-a-g-e",
+    );
+    expect(await topScreen("ZeroRefillTitrationScreen")).toMatchObject({
+      pharmacyId: "p1",
+      refillId: "o1",
+      newPatient: "true",
+      entryPoint: "MED_PAGE",
+    });
+  });
+
   it("logs the checkout link on the loaded preview", async () => {
     const log = vi.fn();
     const svc = services({

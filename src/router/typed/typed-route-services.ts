@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { PharmacyInfo } from "../../account";
+import type { RefillType } from "../../api/enums";
 import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type {
   EncourageAlwaysStandaloneServices,
@@ -19,6 +20,7 @@ import type { RefillEnrollmentConsentServices } from "../../refill";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { CaptureRouteDeps } from "../capture/capture-handler-deps";
 import type { RefillScreenLoader } from "../refill-screen-loader";
+import type { ZrfEntryPoint } from "./route-enums";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
 export interface MedicationGroupRef {
@@ -44,6 +46,22 @@ export interface CheckoutPreviewScreenArgs {
   readonly pharmacyId: string;
   readonly magicToken: string;
   readonly from: string;
+}
+
+/** What the refill preview page is opened with; `from` is already an in-app path. */
+export interface RefillPreviewScreenArgs {
+  readonly magicToken: string;
+  readonly from: string;
+  readonly pharmacyId: string;
+  readonly refillType: RefillType;
+}
+
+/** What the dose question's page is opened with. */
+export interface ZrfTitrationScreenArgs {
+  readonly refillId: string | null;
+  readonly pharmacyId: string;
+  readonly newPatient: boolean;
+  readonly entryPoint: ZrfEntryPoint;
 }
 
 /** The sign-order pages' code. */
@@ -114,6 +132,10 @@ export interface TypedRouteServices {
   readonly sponsoredVideo: { loadScreen(): Promise<(args: SponsoredVideoScreenArgs) => ReactNode> };
   /** Loads the signed-out checkout preview's code. */
   readonly checkoutPreview: { loadScreen(): Promise<(args: CheckoutPreviewScreenArgs) => ReactNode> };
+  /** Loads the signed-out refill preview's code. */
+  readonly refillPreview: { loadScreen(): Promise<(args: RefillPreviewScreenArgs) => ReactNode> };
+  /** Loads the dose question's page code. */
+  readonly zrfTitration: { loadScreen(): Promise<(args: ZrfTitrationScreenArgs) => ReactNode> };
   /** Loads the sign-order pages' code. */
   readonly signOrder: { loadScreens(): Promise<SignOrderScreens> };
   /** Loads the assistant's screen code. */

@@ -65,6 +65,11 @@ export function inertTypedRouteServices(): TypedRouteServices {
     pharmacyChat: idle,
     assistant: { loadScreen: async () => (args) => screenNow("ToviScreen", { ...args }) },
     checkoutPreview: { loadScreen: async () => (args) => screenNow("CheckoutPreviewScreen", { ...args }) },
+    refillPreview: {
+      loadScreen: async () => (args) =>
+        screenNow("RefillPreviewScreen", { ...args, refillType: args.refillType.name }),
+    },
+    zrfTitration: { loadScreen: async () => (args) => screenNow("ZeroRefillTitrationScreen", { ...args }) },
     signOrder: {
       loadScreens: async () => ({
         signOrder: (orderId) => screenNow("SignOrderScreen", { orderId }),

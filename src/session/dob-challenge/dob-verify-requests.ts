@@ -1,5 +1,5 @@
 import { getEventNameFromRefillType } from "../../analytics";
-import { RefillType } from "../../api/enums";
+import { getRefillTypeFromList } from "../../api/enums";
 import { ClientErrorException } from "../../api/errors/api-exception";
 import { TaveloStrings } from "../../l10n";
 import type { SignInServices } from "../screen-kit/sign-in-services";
@@ -25,10 +25,7 @@ export function dobErrorText(e: ClientErrorException): string | undefined {
 
 /** A refill flow's event name: the zero-refill type (second route parameter) has its own prefix. */
 export function refillEventName(suffix: string, params: readonly string[]): string {
-  return getEventNameFromRefillType(
-    suffix,
-    params[1] === "zeroRefill" ? RefillType.zeroRefill : RefillType.refill,
-  );
+  return getEventNameFromRefillType(suffix, getRefillTypeFromList(params));
 }
 
 export interface MagicLinkTarget {

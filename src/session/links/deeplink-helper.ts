@@ -136,6 +136,17 @@ export class DeeplinkHelper {
   }
 }
 
+/** The server's code when a preview was refused as stale ("41002300", "40602311", "40602305"); else null. */
+export function staleMagicLinkCode(error: unknown): string | null {
+  try {
+    if (!(error instanceof HttpError) || error.kind !== "badResponse") return null;
+    const code = getDataMap(error).responseCode;
+    return typeof code === "string" && STALE_LINK_CODES.includes(code) ? code : null;
+  } catch {
+    return null;
+  }
+}
+
 /** A preview refused as stale asks the session manager for a fresh link. Never throws. */
 export function handleStaleMagicLink(
   deps: Pick<DeeplinkHelperDeps, "addSessionEvent" | "log">,
@@ -145,10 +156,9 @@ export function handleStaleMagicLink(
   flowName: string,
 ): void {
   try {
-    if (!(error instanceof HttpError) || error.kind !== "badResponse") return;
-    const body = getDataMap(error);
-    const code = body.responseCode;
-    if (typeof code !== "string" || !STALE_LINK_CODES.includes(code)) return;
+    const code = staleMagicLinkCode(error);
+    if (code === null) return;
+    const body = getDataMap(error as HttpError);
     deps.addSessionEvent(new NeedNotificationResendSMEvent({ token: magicToken, path: fromPath }));
     deps.log("deeplink_magicLogin_needResend", {
       error: `${code} - ${String(body.details ?? "")}`,

@@ -17,6 +17,7 @@ export {
   handleStaleMagicLink,
   type MagicLinkPreviews,
   STALE_LINK_CODES,
+  staleMagicLinkCode,
 } from "./deeplink-helper";
 export * from "./deeplink-path-rules";
 export {

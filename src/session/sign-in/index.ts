@@ -6,4 +6,4 @@ export {
   type SignInTexts,
 } from "./magic-link-sign-in-flow";
 export { linkRequestErrorText, magicSignInFailureText, transportFailureText } from "./sign-in-error-text";
-export { paramsList, refillTypeByName, SignInLocations } from "./sign-in-locations";
+export { paramsList, SignInLocations } from "./sign-in-locations";

@@ -1,4 +1,4 @@
-import { RefillType } from "../../api/enums";
+import { getRefillTypeByName } from "../../api/enums";
 import {
   CheckoutPreviewRoute,
   DobChallengeRoute,
@@ -6,12 +6,6 @@ import {
   RequestLinkDobChallengeRoute,
 } from "../../router/typed/typed-addresses";
 import type { SpecialQueryParamsInDeeplink } from "../session-link-values";
-
-/** A plain refill stands for a missing name or one that names no refill type. */
-export function refillTypeByName(name: string | null | undefined) {
-  const member = name === "zeroRefill" || name === "refill" ? RefillType.byName(name) : undefined;
-  return member ?? (RefillType.byName("refill") as NonNullable<ReturnType<typeof RefillType.byName>>);
-}
 
 /** Route parameters of a date-of-birth location: present ones, in order. */
 export function paramsList(param: string | undefined, param2: string | undefined): string[] {
@@ -43,7 +37,7 @@ export const SignInLocations = {
   refillPreview(pharmacyId: string, refillTypeName: string | undefined, from: string | undefined): string {
     return RefillPreviewRoute.location({
       pharmacyId,
-      refillType: refillTypeByName(refillTypeName),
+      refillType: getRefillTypeByName(refillTypeName),
       from: from ?? "/",
     });
   },

@@ -1,0 +1,81 @@
+import type { ReactNode } from "react";
+import { TaveloStrings } from "../l10n";
+import { redacted } from "../util";
+import { MedCardsGroup, MedicationCard } from "./medication-card";
+import styles from "./preview-blocks.module.css";
+
+/** One prescription behind a signed-out link, as its preview shows it. */
+export interface PreviewMedicationLine {
+  readonly key: string;
+  /** Masked on screen; absent reads "N/A". */
+  readonly name: string | null;
+  /** The day supply; absent or empty shows no supply line. */
+  readonly daySupply: string | null;
+  readonly priceText: string;
+}
+
+/** A preview's prescriptions: masked names, day supply and price, without actions. */
+export function PreviewMedicationCards({
+  lines,
+  wrapInCards = false,
+}: {
+  lines: readonly PreviewMedicationLine[];
+  wrapInCards?: boolean;
+}) {
+  return (
+    <MedCardsGroup
+      wrapInCards={wrapInCards}
+      cardMargin={wrapInCards ? "0 0 8px" : undefined}
+      cards={lines.map((line) => (
+        <MedicationCard
+          key={line.key}
+          title={line.name === null ? TaveloStrings.notAvailable : redacted(line.name)}
+          detailText={
+            line.daySupply === null || line.daySupply === ""
+              ? ""
+              : TaveloStrings.checkoutQuantityOrDaySupply(line.daySupply)
+          }
+          priceText={line.priceText}
+          isInteractive={false}
+          requiresRefrigeration={false}
+          isRefillFlow={false}
+          isSelected={false}
+          includeNever={false}
+          contentInsets={wrapInCards ? "12px 16px" : "12px 0"}
+        />
+      ))}
+    />
+  );
+}
+
+export function MoneyIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_money">
+      <path
+        d="M11.8 10.9c-2.27-.59-3-1.2-3-2.15 0-1.09 1.01-1.85 2.7-1.85 1.78 0 2.44.85 2.5 2.1h2.21c-.07-1.72-1.12-3.3-3.21-3.81V3h-3v2.16c-1.94.42-3.5 1.68-3.5 3.61 0 2.31 1.91 3.46 4.7 4.13 2.5.6 3 1.48 3 2.41 0 .69-.49 1.79-2.7 1.79-2.06 0-2.87-.92-2.98-2.1h-2.2c.12 2.19 1.76 3.42 3.68 3.83V21h3v-2.15c1.95-.37 3.5-1.5 3.5-3.55 0-2.84-2.43-3.81-4.7-4.4z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+/** An icon beside a bold line and, below it, an optional second line. */
+export function PreviewInfoLine({
+  icon,
+  title,
+  detail,
+}: {
+  icon: ReactNode;
+  title: string;
+  detail?: ReactNode;
+}) {
+  return (
+    <div className={styles.infoRow}>
+      <span className={styles.icon}>{icon}</span>
+      <span className={styles.column}>
+        <b className={styles.title}>{title}</b>
+        {detail === undefined ? null : <span className={styles.detail}>{detail}</span>}
+      </span>
+    </div>
+  );
+}
