@@ -64,7 +64,11 @@ async function emailStep(
     bloc.add(new UpdateData(() => model));
     await settle();
     let failure: unknown = "no answer";
-    bloc.add(new ValidateSection((outcome) => void (failure = outcome?.exception)));
+    bloc.add(
+      new ValidateSection((outcome) => {
+        failure = outcome?.exception;
+      }),
+    );
     await settle();
     return failure;
   };
