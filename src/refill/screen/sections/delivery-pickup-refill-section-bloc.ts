@@ -18,8 +18,6 @@ import {
   ValidatingSection,
 } from "../../../purchase";
 
-export const ADDRESS_NOT_DELIVERABLE = "Address not deliverable";
-
 /** What the step reads and changes of the refill repository. */
 export interface DeliveryPickupRefillRepository {
   readonly accountInfoRepository: { readonly cachedUserAddress: UserAddress | null };
@@ -85,14 +83,14 @@ export class DeliveryPickupRefillSectionBloc extends SectionBloc<boolean> {
       if (repository.address?.isSameAddressAs(account) === true) {
         if (repository.deliverable?.deliveryAvailable !== true) {
           await pause(this.wait);
-          throw new NotDeliverableError(ADDRESS_NOT_DELIVERABLE);
+          throw new NotDeliverableError(TaveloStrings.refillAddressNotDeliverable);
         }
         if ((account.isValid ?? account.valid) === true) emit(new ValidatedSection(true));
         event.callback();
       } else {
         await this.adopt(account);
         if (repository.deliverable?.deliveryAvailable !== true)
-          throw new NotDeliverableError(ADDRESS_NOT_DELIVERABLE);
+          throw new NotDeliverableError(TaveloStrings.refillAddressNotDeliverable);
         emit(new ValidatedSection(true));
         // The list is rebuilt for the new address; the patient confirms once more.
         event.callback({ blockTraversalWithoutError: true });
