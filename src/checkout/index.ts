@@ -70,6 +70,8 @@ export {
   DeliveryOptionsRefrigRequiredMessage,
   DeliveryOptionsSigOnDeliveryRequiredMessage,
   DeliveryOrPickupGuts,
+  type DeliveryPickupChoiceRepository,
+  DeliveryPickupStepBloc,
   deliveryTypeProperties,
   ExpandedAddressWidget,
   PharmaPickupAddressWidget,
