@@ -67,6 +67,7 @@ export type {
 } from "./fulfilment";
 export {
   CompactAddressWidget,
+  DeliveryAddressEditor,
   DeliveryOptionsRefrigRequiredMessage,
   DeliveryOptionsSigOnDeliveryRequiredMessage,
   DeliveryOrPickupGuts,

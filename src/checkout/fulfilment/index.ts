@@ -7,7 +7,7 @@ export {
 export { DeliveryOrPickupData } from "./delivery-or-pickup-data";
 export { DeliveryOrPickupGuts, type DeliveryOrPickupGutsProps } from "./delivery-or-pickup-guts";
 export { type DeliveryPickupChoiceRepository, DeliveryPickupStepBloc } from "./delivery-pickup-section-bloc";
-export { ExpandedAddressWidget } from "./expanded-address-widget";
+export { DeliveryAddressEditor, ExpandedAddressWidget } from "./expanded-address-widget";
 export { deliveryTypeProperties } from "./fulfilment-analytics";
 export type { FulfilmentStepServices, PickupPharmacy } from "./fulfilment-step-services";
 export { fulfilmentSteps } from "./fulfilment-steps";
