@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { advanceUntil, cta } from "./checkout-steps";
+import { advanceUntil, chooseWindowIfAsked, cta } from "./checkout-steps";
 import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 import { signInTheSheet } from "./signature-pad";
 
@@ -219,7 +219,12 @@ test.describe("in Spanish", () => {
     await axeClean(page);
 
     const preferences = page.getByText("¿Cómo desea recibir sus refills?", { exact: true });
-    await advanceUntil(page, page.getByRole("group", { name: /Atorvastatin/i }));
+    // The list jumps to its end at each step; the longer Spanish rows leave the heading above the fold.
+    for (let i = 0; i < 6 && !(await preferences.isVisible()); i += 1) {
+      await chooseWindowIfAsked(page);
+      await cta(page).click();
+      await preferences.waitFor({ state: "visible", timeout: 1500 }).catch(() => undefined);
+    }
     await preferences.scrollIntoViewIfNeeded();
     await expectSeen(preferences);
     await cta(page).click();
