@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { advanceUntil } from "./checkout-steps";
+import { advanceUntil, chooseWindowIfAsked, cta } from "./checkout-steps";
 import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 import { signInTheSheet } from "./signature-pad";
 
@@ -12,7 +12,7 @@ const requests = (received: readonly ReceivedRequest[], method: string, suffix: 
   received.filter((r) => r.method === method && r.path.endsWith(suffix));
 
 /** Through the preference (scheduled refills for Atorvastatin) and the ticked enrollment form. */
-async function toTheSignature(page: Page) {
+async function pastTheEnrollment(page: Page) {
   const cartTitle = page.getByText("Refill cart (2 items)");
   await openWithDemoSession(page, FULL_FLOW, cartTitle);
   await expect(continueButton(page)).toBeEnabled();
@@ -25,6 +25,10 @@ async function toTheSignature(page: Page) {
   const enrollment = page.getByRole("region", { name: "Scheduled refill enrollment" });
   await enrollment.getByRole("checkbox").check();
   await continueButton(page).click();
+}
+
+async function toTheSignature(page: Page) {
+  await pastTheEnrollment(page);
   const signature = page.getByRole("region", { name: "Digital signature" });
   await expectSeen(signature.getByRole("button", { name: "Tap to sign" }));
   return signature;
@@ -128,5 +132,122 @@ test.describe("the refill's preference, enrollment and signature steps", () => {
     expect(body.prescriptionFillExtIds.length).toBeGreaterThan(0);
     expect(body.signatureData.pngImageData.startsWith("data:image/png;base64,")).toBe(true);
     expect(body.signatureData.svgImageData.startsWith("<svg")).toBe(true);
+  });
+
+  test("a refused enrollment post shows its text in the empty pad; signing again enrolls, and Clear empties the step", async ({
+    page,
+    standIn,
+  }) => {
+    const step = await toTheSignature(page);
+    let refused = 0;
+    await page.route("**/refillEnrollments", async (route) => {
+      if (route.request().method() !== "POST" || refused > 0) return route.fallback();
+      refused += 1;
+      return route.fulfill({ status: 500, json: { responseCode: "50000000", message: "enrollment failed" } });
+    });
+    await step.getByRole("button", { name: "Tap to sign" }).click();
+    await signInTheSheet(page);
+    await expectSeen(step.getByText("We had trouble enrolling you into schedule refills. Please try again."));
+    expect(requests(await standIn.received(), "POST", "/refillEnrollments")).toHaveLength(0);
+
+    await step.getByRole("button", { name: "Tap to sign" }).click();
+    await signInTheSheet(page);
+    const clear = step.getByRole("button", { name: "Clear" });
+    await expectSeen(clear);
+    expect(requests(await standIn.received(), "POST", "/refillEnrollments")).toHaveLength(1);
+
+    await clear.click();
+    await expectSeen(step.getByRole("button", { name: "Tap to sign" }));
+    await expect(clear).toHaveCount(0);
+    await expect(step.getByText(/Signed by/)).toHaveCount(0);
+  });
+
+  test("consultations: the delivery subtitle, then a refused preference save and a REQUESTED post", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset("consultations");
+    await pastTheEnrollment(page);
+    const offer = page.getByRole("region", { name: "Request a consultation" });
+    await expectSeen(offer.getByText("Yes, request a consultation"));
+    await expect(continueButton(page)).toBeDisabled();
+    await offer.getByText("Yes, request a consultation").click();
+    await expectSeen(offer.getByText("Your pharmacist will call before delivering your order"));
+    await continueButton(page).click();
+
+    const preference = page.getByRole("region", { name: "Consultation preference for refills" });
+    const every = preference.getByText("I want pharmacist consultation on every prescription refill");
+    await expectSeen(every);
+    await page.screenshot({ path: "test-results/refill-consultation-preference.png" });
+    await axeClean(page);
+    let refused = 0;
+    await page.route("**/consultation_preference", async (route) => {
+      if (refused > 0) return route.fallback();
+      refused += 1;
+      return route.fulfill({ status: 500, json: { responseCode: "50000000", message: "not saved" } });
+    });
+    await every.click();
+    await continueButton(page).click();
+    const dialog = page.getByRole("dialog");
+    await expectSeen(dialog.getByText("Unable to save preference. Please try again later"));
+    await dialog.getByRole("button", { name: "Okay" }).click();
+    await continueButton(page).click();
+    await expectSeen(page.getByRole("region", { name: "Digital signature" }));
+    const posted = requests(await standIn.received(), "POST", "/consultation_preference");
+    expect(posted.map((r) => (r.body as { consultationRequest?: unknown }).consultationRequest)).toEqual([
+      "REQUESTED",
+    ]);
+  });
+});
+
+test.describe("in Spanish", () => {
+  test.use({ locale: "es-US" });
+
+  test("the fulfilment, preference, enrollment and signature steps read in Spanish", async ({ page }) => {
+    const cartTitle = page.getByText("Carrito (2 artículos)");
+    await openWithDemoSession(page, FULL_FLOW, cartTitle);
+    await expect(cta(page)).toBeEnabled();
+    const fulfilment = page.getByText("¿Cómo desea recibir sus medicamentos?");
+    await cta(page).click();
+    await expectSeen(page.getByText("Información sobre alergias", { exact: true }));
+    await expect(cta(page)).toBeEnabled();
+    await cta(page).click();
+    // The confirmed steps above keep their height; the list may not have scrolled yet.
+    await fulfilment.scrollIntoViewIfNeeded();
+    await expectSeen(fulfilment);
+    await page.screenshot({ path: "test-results/refill-delivery-or-pickup-es.png" });
+    await axeClean(page);
+
+    const preferences = page.getByText("¿Cómo desea recibir sus refills?", { exact: true });
+    // The list jumps to its end at each step; the longer Spanish rows leave the heading above the fold.
+    for (let i = 0; i < 6 && !(await preferences.isVisible()); i += 1) {
+      await chooseWindowIfAsked(page);
+      await cta(page).click();
+      await preferences.waitFor({ state: "visible", timeout: 1500 }).catch(() => undefined);
+    }
+    await preferences.scrollIntoViewIfNeeded();
+    await expectSeen(preferences);
+    await cta(page).click();
+    await expectSeen(page.getByText("Se requiere una preferencia de refill."));
+    await page.screenshot({ path: "test-results/refill-preference-es.png" });
+    await axeClean(page);
+    const radio = () =>
+      page.getByRole("group", { name: /Atorvastatin/i }).getByRole("radio", { name: /Refills programados/ });
+    await radio().click();
+    await expect(radio()).toBeChecked();
+    await cta(page).click();
+
+    const enrollment = page.getByRole("region", { name: "Inscripción en refills programados" });
+    await expectSeen(enrollment.getByRole("checkbox"));
+    await cta(page).click();
+    await expectSeen(page.getByText("Confirme o cambie su preferencia de refill para continuar."));
+    await axeClean(page);
+    await enrollment.getByRole("checkbox").check();
+    await cta(page).click();
+
+    const signature = page.getByRole("region", { name: "Firma digital" });
+    await expectSeen(signature.getByRole("button", { name: "Toque para firmar" }));
+    await page.screenshot({ path: "test-results/refill-signature-es.png" });
+    await axeClean(page);
   });
 });

@@ -143,4 +143,24 @@ test.describe("the refill's fulfilment steps", () => {
     await sheet.getByRole("button", { name: "Cancel" }).click();
     await expectSeen(title);
   });
+
+  test("condensed flow: the address sheet shows its buttons once the form has loaded, and Cancel closes it", async ({
+    page,
+  }) => {
+    const title = page.getByText("You have 2 refills ready to order!");
+    await openWithDemoSession(page, "/refill/pharmacy/ph-100?refill-type=refill", title);
+    const body = page.getByRole("region", { name: "DeliveryOrPickUpSection" });
+    await expect(body.getByText("Delivery information")).toBeVisible();
+    await body.getByRole("button", { name: "Edit" }).click();
+    const sheet = page.getByRole("dialog").filter({ hasText: "Change your delivery address" });
+    await expectSeen(sheet.getByRole("heading", { name: "Change your delivery address" }));
+    const cancel = sheet.getByRole("button", { name: "Cancel" });
+    await expectSeen(cancel);
+    await expect(sheet.getByRole("button", { name: "Save" })).toBeVisible();
+    await page.screenshot({ path: "test-results/refill-condensed-address-sheet.png" });
+    await axeClean(page);
+    await cancel.click();
+    await expect(sheet).toBeHidden();
+    await expectSeen(body.getByText("Delivery information"));
+  });
 });

@@ -9,11 +9,15 @@ import {
   type CartPriceIncreaseJSONTvl,
   type ChatUserInfoDtoTvl,
   CreateChannelWithPharmacyTeamRequestBodyTvl,
+  EnrollmentSignatureData,
   type LoginDtoTvl,
   LoginLinkRequestDtoTvl,
   type MessagingPreviewDtoTvl,
   type OtrcWithTitrationOptionsTvl,
   PutTitrationSelectionRequestTvl,
+  RefillEnrollment,
+  RefillEnrollmentRequest,
+  RefillEnrollmentResponse,
   RefillPreferenceUpdateDtoTvl,
   type SaveTitrationSelectionResponseTvl,
   type TitrationSelectionTvl,
@@ -31,9 +35,6 @@ import {
   type NotificationResendRequest,
   PatientPoliciesConsent,
   type PostedSignatureData,
-  RefillEnrollment,
-  RefillEnrollmentRequest,
-  RefillEnrollmentResponse,
   SignupLoginResponse,
 } from "./account-repository/account-reply-records";
 import { stackOf, WE_ENCOUNTERED_AN_ERROR } from "./account-repository/account-results";
@@ -71,10 +72,20 @@ export class SessionedAccountInfoRepository<
   ): Promise<RefillEnrollmentResponse[]> {
     if (TEST_RUN_FAKES) {
       return prescriptionFillExtIds.map((id) =>
-        RefillEnrollmentResponse.fromJson(sampleRefillEnrollmentResponseJson(id)),
+        RefillEnrollmentResponse.fromJson(sampleRefillEnrollmentResponseJson(id, signee ?? "")),
       );
     }
-    const body = new RefillEnrollmentRequest(prescriptionFillExtIds, signatureData, signee);
+    const body = RefillEnrollmentRequest.create({
+      prescriptionFillExtIds: [...prescriptionFillExtIds],
+      signatureData:
+        signatureData === null
+          ? null
+          : EnrollmentSignatureData.create({
+              pngImageData: signatureData.pngImageData,
+              svgImageData: signatureData.svgImageData,
+            }),
+      signee,
+    });
     return this.sessionClient().postRefillEnrollments(body, RefillEnrollmentResponse);
   }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { RefillEnrollment } from "../account";
 import { BrandedGenericStatus } from "../api/enums";
 import { CartPreview } from "../checkout";
 import { fakeJwt } from "../util/jwt-test-kit";
@@ -123,7 +124,9 @@ describe("checkout funnel properties", () => {
     [[{ requiredPatientInsuranceType: "NG" }], "Government Insurance Disclaimer Copy"],
   ])("names the consent copy of enrollments %j", async (enrollments, copy) => {
     const kit = await initializedFunnelKit();
-    kit.state.checkout.refillEnrollmentsNeeded = enrollments.map((json) => ({ json }) as never);
+    kit.state.checkout.refillEnrollmentsNeeded = enrollments.map((json) =>
+      RefillEnrollment.fromJson({ prescriptionFillExtId: "rxf-702", needed: true, ...json }),
+    );
     const model = kit.checkoutFunnel.funnelDataModelFromCheckoutRepoWrapper({
       logAlwaysConsentFormCopy: true,
     });

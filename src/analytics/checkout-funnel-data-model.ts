@@ -61,7 +61,7 @@ export interface CheckoutFunnelSources {
 export function getAlwaysDisclaimerRequiredGovernmentInsuranceText(
   enrollments: readonly RefillEnrollment[] | null,
 ): string {
-  const government = (enrollments ?? []).some((e) => e.json.requiredPatientInsuranceType === "NG");
+  const government = (enrollments ?? []).some((e) => e.requiredPatientInsuranceType === "NG");
   return government ? "Government Insurance Disclaimer Copy" : "General Disclaimer Copy";
 }
 

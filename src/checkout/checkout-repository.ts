@@ -1,11 +1,5 @@
 import { Mutex } from "async-mutex";
-import {
-  type Deliverable,
-  DeliveryOptions,
-  type MedicationItem,
-  type RefillEnrollment,
-  type UserAddress,
-} from "../account";
+import { type Deliverable, DeliveryOptions, type MedicationItem, type UserAddress } from "../account";
 import { ClientErrorException, HttpError, isHttpError } from "../api";
 import { Feature, type RefillType } from "../api/enums";
 import type {
@@ -422,27 +416,14 @@ export class CheckoutRepository<
     const answers = await Promise.all(
       fillIds.map((id) => this.accountInfoRepository.getRefillEnrollmentForFillAPI(id)),
     );
-    const read = (answer: RefillEnrollment) => ({
-      fillId:
-        typeof answer.json.prescriptionFillExtId === "string" ? answer.json.prescriptionFillExtId : null,
-      needed: answer.json.needed === true,
-    });
-    const needed = new Set(
-      answers
-        .map(read)
-        .filter((a) => a.needed)
-        .map((a) => a.fillId),
-    );
+    const needed = new Set(answers.filter((a) => a.needed).map((a) => a.prescriptionFillExtId));
     this.medicationItemsNeedingEnrollment = this.checkoutManager.medicationItems.filter(
       (m) => m.isCartItem && needed.has(m.prescription?.prescriptionFillId ?? ""),
     );
     const enrolling = new Set(
       this.medicationItemsNeedingEnrollment.map((m) => m.prescription?.prescriptionFillId),
     );
-    this.refillEnrollmentsNeeded = answers.filter((a) => {
-      const fillId = read(a).fillId;
-      return fillId !== null && enrolling.has(fillId);
-    });
+    this.refillEnrollmentsNeeded = answers.filter((a) => enrolling.has(a.prescriptionFillExtId));
   }
 
   // ---- session-less previews, one at a time

@@ -67,9 +67,12 @@ export type {
 } from "./fulfilment";
 export {
   CompactAddressWidget,
+  DeliveryAddressEditor,
   DeliveryOptionsRefrigRequiredMessage,
   DeliveryOptionsSigOnDeliveryRequiredMessage,
   DeliveryOrPickupGuts,
+  type DeliveryPickupChoiceRepository,
+  DeliveryPickupStepBloc,
   deliveryTypeProperties,
   ExpandedAddressWidget,
   PharmaPickupAddressWidget,

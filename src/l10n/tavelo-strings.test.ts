@@ -22,8 +22,8 @@ async function onDevice(languages: string[]): Promise<L10n> {
 const texts = (l10n: L10n) => l10n.TaveloStrings as unknown as Texts;
 
 describe("TaveloStrings catalogue", () => {
-  it("has exactly the 1017 members, none empty in either language", async () => {
-    expect(memberNames).toHaveLength(1017);
+  it("has exactly the 1018 members, none empty in either language", async () => {
+    expect(memberNames).toHaveLength(1018);
     for (const language of ["en", "es"]) {
       const l10n = await onDevice([language]);
       expect(Object.keys(l10n.fixedTexts).sort()).toEqual([...memberNames].sort());

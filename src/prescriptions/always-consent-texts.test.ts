@@ -11,7 +11,8 @@ import {
 
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
-const enrollment = (json: Record<string, unknown>) => RefillEnrollment.fromJson({ needed: true, ...json });
+const enrollment = (json: Record<string, unknown>) =>
+  RefillEnrollment.fromJson({ prescriptionFillExtId: "rxf-1", needed: true, ...json });
 
 describe("scheduled-refill terms", () => {
   it.each([

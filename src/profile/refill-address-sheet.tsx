@@ -40,6 +40,8 @@ export function RefillAskPlusAddressSheetWidget({ onSaved, onCancel }: RefillAdd
     } finally {
       running.current = false;
       setBusy(false);
+      // An embedded save leaves the form's loading mark on; a sheet its caller kept open needs its buttons back.
+      setLoading(false);
     }
   };
   return (

@@ -156,7 +156,7 @@ export {
 export { SectionUIWrapper, type SectionUIWrapperProps } from "./section-ui-wrapper";
 export { SectionKey, SectionWidgetWrapper } from "./section-widget-wrapper";
 export { Signature } from "./signature";
-export { SignatureData } from "./signature-data";
+export { type PostRefillEnrollments, SignatureData } from "./signature-data";
 export type { StepEventLog } from "./step-event-log";
 export { StepListManager } from "./step-list-manager";
 export { StepListScrollController } from "./step-list-scroll-controller";

@@ -1,4 +1,4 @@
-import { ValueRecord } from "../account";
+import { type RefillEnrollmentResponse, ValueRecord } from "../account";
 import type { Signature } from "./signature";
 
 /** A signature as the server receives it. */
@@ -23,3 +23,10 @@ export class SignatureData extends ValueRecord {
     return [this.pngImageData, this.svgImageData];
   }
 }
+
+/** POST refillEnrollments: enrolls the fills under the signature, signed by `signee`. */
+export type PostRefillEnrollments = (
+  prescriptionFillExtIds: readonly string[],
+  signatureData: SignatureData,
+  signee: string,
+) => Promise<readonly RefillEnrollmentResponse[]>;

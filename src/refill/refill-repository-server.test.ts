@@ -246,7 +246,7 @@ describe("the refill's session and enrollments", () => {
     const { repo } = await loaded();
     await repo.updateCachedOTRCNeedingEnrollment();
     expect(repo.medicationItemsNeedingEnrollment.map((m) => m.oneTimeRefillConsentId)).toEqual(["otrc-702"]);
-    expect(repo.refillEnrollmentsNeeded.map((e) => e.json.prescriptionFillExtId)).toEqual(["rxf-702"]);
+    expect(repo.refillEnrollmentsNeeded.map((e) => e.prescriptionFillExtId)).toEqual(["rxf-702"]);
     expect(repo.offerConsultationPreferenceFillIds()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { MedicationItem, RefillEnrollment, UserAddress } from "../account";
+import type { MedicationItem, UserAddress } from "../account";
 import { type ToJson, twoDecimals } from "../api";
 import { type RefillDelayInWeeks, RefillType } from "../api/enums";
 import { RefillDelayJSONTvl, type RefillRequestsCheckoutJSONTvl } from "../api/records";
@@ -399,17 +399,16 @@ export class RefillRepository<
         return this.accountInfoRepository.getRefillEnrollmentForFillAPI(fillId);
       }),
     );
-    const fillIdOf = (e: RefillEnrollment) =>
-      typeof e.json.prescriptionFillExtId === "string" ? e.json.prescriptionFillExtId : null;
-    const needed = new Set(enrollments.filter((e) => e.json.needed === true).map(fillIdOf));
+    const needed = new Set<string | null>(
+      enrollments.filter((e) => e.needed).map((e) => e.prescriptionFillExtId),
+    );
     const needing: MedicationItem[] = granted.filter(
       (m) => m.isConsentable && needed.has(m.prescription?.prescriptionFillId ?? null),
     );
     this.medicationItemsNeedingEnrollment = needing;
     const needingIds = new Set(needing.map((m) => m.prescription?.prescriptionFillId));
     this.refillEnrollmentsNeeded = enrollments.filter((e) => {
-      const fillId = fillIdOf(e);
-      return fillId !== null && needingIds.has(fillId);
+      return needingIds.has(e.prescriptionFillExtId);
     });
   }
 

@@ -98,7 +98,7 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
     http.post(
       apiPath("refillEnrollments"),
       on(async ({ request }) => {
-        const posted = (await jsonBody(request)) as { prescriptionFillExtIds?: unknown };
+        const posted = (await jsonBody(request)) as { prescriptionFillExtIds?: unknown; signee?: unknown };
         if (standIn.has("enrollment-fails")) {
           return errorReply(standIn, 500, "50000000", "stand-in enrollment failure");
         }
@@ -106,7 +106,8 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
         const ids = Array.isArray(posted.prescriptionFillExtIds) ? posted.prescriptionFillExtIds : [];
         const now = new Date().toISOString();
         for (const id of ids) standIn.world.enrolledFills.set(String(id), now);
-        return okValues(ids.map((id) => ({ prescriptionFillExtId: id, enrolled: true })));
+        const signee = typeof posted.signee === "string" ? posted.signee : "";
+        return okValues(ids.map((id) => ({ prescriptionFillExtId: id, signee, enrolledTs: now })));
       }),
     ),
     http.post(

@@ -37,7 +37,7 @@ describe("the test-run switch", () => {
     });
     expect((await repo.fetchUserProfile())?.personalInfo?.personId).toBe("demo-person-001");
     const answers = await repo.postRefillEnrollmentsAPI(["rxf-1", "rxf-2"], null, null);
-    expect(answers.map((a) => a.json.prescriptionFillExtId)).toEqual(["rxf-1", "rxf-2"]);
+    expect(answers.map((a) => a.prescriptionFillExtId)).toEqual(["rxf-1", "rxf-2"]);
     expect(profileGet).not.toHaveBeenCalled();
     expect(postRefillEnrollments).not.toHaveBeenCalled();
   });

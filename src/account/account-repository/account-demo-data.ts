@@ -94,6 +94,9 @@ export function demoDeliverable(): Deliverable {
 }
 
 /** The JSON of one sample refill enrollment answer for a fill. */
-export function sampleRefillEnrollmentResponseJson(prescriptionFillExtId: string): Record<string, unknown> {
-  return { prescriptionFillExtId, enrolled: true, enrollmentExtId: `enrollment-${prescriptionFillExtId}` };
+export function sampleRefillEnrollmentResponseJson(
+  prescriptionFillExtId: string,
+  signee: string,
+): Record<string, unknown> {
+  return { prescriptionFillExtId, signee, enrolledTs: new Date().toISOString() };
 }

@@ -1,9 +1,13 @@
 // Request and reply records of the account operations. Those whose fields belong to later
-// features (refill enrollment, sign-in answers) keep the server's JSON object
-// whole until those features read it.
+// features (sign-in answers) keep the server's JSON object whole until those features read it.
 import type { JsonObject } from "../../api/codec";
-import type { DateTime } from "../../lib/date-time";
 import { JsonReader } from "../json-reader";
+
+export {
+  RefillEnrollment,
+  RefillEnrollmentRequest,
+  RefillEnrollmentResponse,
+} from "../../api/records";
 
 /** A reply kept as the server's JSON object, checked to be one. */
 abstract class WholeJsonRecord {
@@ -19,61 +23,10 @@ abstract class WholeJsonRecord {
   }
 }
 
-/** The answer of GET "refillEnrollments/needed/{fillId}". */
-export class RefillEnrollment extends WholeJsonRecord {
-  static fromJson(json: unknown): RefillEnrollment {
-    return new RefillEnrollment(WholeJsonRecord.objectOf(json, "RefillEnrollment"));
-  }
-
-  /** Whether the fill needs a signed enrollment before scheduled refills; false when not said. */
-  get needed(): boolean {
-    return JsonReader.of(this.json, "RefillEnrollment").optBool("needed") ?? false;
-  }
-
-  get enrolledTs(): DateTime | null {
-    return JsonReader.of(this.json, "RefillEnrollment").optDateTime("enrolledTs");
-  }
-
-  /** "NG" asks for the government-insurance disclaimer. */
-  get requiredPatientInsuranceType(): string | null {
-    return JsonReader.of(this.json, "RefillEnrollment").optString("requiredPatientInsuranceType");
-  }
-}
-
-/** One answer per enrolled fill. */
-export class RefillEnrollmentResponse extends WholeJsonRecord {
-  static fromJson(json: unknown): RefillEnrollmentResponse {
-    return new RefillEnrollmentResponse(WholeJsonRecord.objectOf(json, "RefillEnrollmentResponse"));
-  }
-}
-
 /** A signature as every signature post carries it: the PNG data address and the SVG text. */
 export interface PostedSignatureData {
   readonly pngImageData: string;
   readonly svgImageData: string | null;
-}
-
-export class RefillEnrollmentRequest {
-  constructor(
-    readonly prescriptionFillExtIds: readonly string[],
-    readonly signatureData: PostedSignatureData | null,
-    readonly signee: string | null,
-  ) {}
-
-  toJson(): {
-    prescriptionFillExtIds: string[];
-    signatureData: PostedSignatureData | null;
-    signee: string | null;
-  } {
-    return {
-      prescriptionFillExtIds: [...this.prescriptionFillExtIds],
-      signatureData:
-        this.signatureData === null
-          ? null
-          : { pngImageData: this.signatureData.pngImageData, svgImageData: this.signatureData.svgImageData },
-      signee: this.signee,
-    };
-  }
 }
 
 /** An eligible vaccine, read by the vaccine page. A value of the wrong type fails the whole answer. */

@@ -15,6 +15,7 @@ export * from "./price-increase-records";
 export * from "./profile-records";
 export * from "./refill-cart-preview-records";
 export * from "./refill-checkout-records";
+export * from "./refill-enrollment-records";
 export * from "./refill-records";
 export * from "./support-context-records";
 export * from "./titration-records";

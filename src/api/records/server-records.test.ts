@@ -44,8 +44,8 @@ describe("server record tables", () => {
   });
 
   it("come to the counts of the full list", () => {
-    expect(declared.size).toBe(118);
-    expect([...declared.values()].reduce((n, t) => n + t.fields.length, 0)).toBe(767);
+    expect(declared.size).toBe(122);
+    expect([...declared.values()].reduce((n, t) => n + t.fields.length, 0)).toBe(781);
   });
 });
 

@@ -8,6 +8,7 @@ import {
 } from "../../account";
 import { LocaleManager } from "../../l10n";
 import { DateTime } from "../../lib/date-time";
+import type { PostRefillEnrollments } from "../../purchase";
 import {
   ErrorValidatingSection,
   LoadSection,
@@ -75,7 +76,10 @@ function medication(fillId: string, name: string): MedicationItem {
   });
 }
 
-function signatureKit(init: Parameters<typeof profile>[0] = {}, enroll = async (): Promise<unknown> => []) {
+function signatureKit(
+  init: Parameters<typeof profile>[0] = {},
+  enroll = async (): ReturnType<PostRefillEnrollments> => [],
+) {
   const { repository, reported, deps } = fulfilmentKit();
   repository.cachedProfile = profile(init);
   const put = vi.spyOn(repository, "putGuardianShipInfoAPI").mockResolvedValue(new PersonGuardianshipInfo());

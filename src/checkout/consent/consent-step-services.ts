@@ -1,6 +1,6 @@
 import type { AnalyticsEventLogTriggers } from "../../analytics";
 import type { PhotoIdValidationMachine } from "../../capture";
-import type { SignatureData, StepListAnalytics } from "../../purchase";
+import type { PostRefillEnrollments, StepListAnalytics } from "../../purchase";
 import type { AttestationPharmacy } from "../../ui/signature-display";
 import type { CheckoutRepository } from "../checkout-repository";
 
@@ -21,11 +21,7 @@ export interface ConsentStepServices {
   readonly consentFormFunnelProperties: () => Readonly<Record<string, unknown>>;
   readonly errors: Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
   /** POST refillEnrollments. */
-  readonly postRefillEnrollments: (
-    prescriptionFillExtIds: readonly string[],
-    signatureData: SignatureData,
-    signee: string,
-  ) => Promise<unknown>;
+  readonly postRefillEnrollments: PostRefillEnrollments;
   /** The current pharmacy as the signature's attestation names it. */
   readonly attestationPharmacy: () => Promise<AttestationPharmacy | null>;
   /** The app-wide photo-ID upload. */

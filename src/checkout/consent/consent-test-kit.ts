@@ -3,6 +3,7 @@ import {
   type PhotoIDValidationState,
   type PhotoIdValidationMachine,
 } from "../../capture";
+import type { PostRefillEnrollments } from "../../purchase";
 import type { CheckoutScreenServices } from "../screen/checkout-screen-services";
 import type { PhotoIdCaptureFlags } from "./consent-step-services";
 
@@ -29,7 +30,7 @@ export class ManualPhotoIdValidation implements PhotoIdValidationMachine {
 
 /** Consent-step services for tests: every call recorded, enrollments answered by `enroll`. */
 export function inertConsent(
-  enroll: () => Promise<unknown> = async () => [],
+  enroll: () => ReturnType<PostRefillEnrollments> = async () => [],
 ): CheckoutScreenServices["consent"] & {
   readonly enrollments: { ids: readonly string[]; signee: string }[];
   readonly captures: PhotoIdCaptureFlags[];

@@ -7,6 +7,7 @@ import {
   LoadedSection,
   LoadingSection,
   type LoadSection,
+  type PostRefillEnrollments,
   SectionBloc,
   type SectionState,
   Signature,
@@ -27,11 +28,7 @@ import {
 /** What the signature step needs beyond its data. */
 export interface SignatureStepDeps {
   readonly repository: SignatureStepRepository & { putGuardianShipInfoAPI(): Promise<unknown> };
-  readonly postRefillEnrollments: (
-    prescriptionFillExtIds: readonly string[],
-    signatureData: SignatureData,
-    signee: string,
-  ) => Promise<unknown>;
+  readonly postRefillEnrollments: PostRefillEnrollments;
   readonly analytics: StepListAnalytics;
   readonly funnelProperties: () => Readonly<Record<string, unknown>>;
   /** The funnel properties that name the scheduled-refill consent copy. */

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import type { BasicPharmacyInfo } from "../../account";
-import { TaveloStrings } from "../../l10n";
 import { useBlocListener } from "../../lib/bloc";
 import {
   LoadedSection,
@@ -12,7 +11,7 @@ import {
   useSectionScope,
   ValidatedSection,
 } from "../../purchase";
-import { SectionHeader, useSheetUtils } from "../../ui";
+import { useSheetUtils } from "../../ui";
 import { AddressSheet } from "./address-sheet";
 import {
   DeliveryOrPickupData,
@@ -21,7 +20,7 @@ import {
 } from "./delivery-or-pickup-data";
 import { DeliveryOrPickupGuts } from "./delivery-or-pickup-guts";
 import type { DeliveryPickupSectionBloc } from "./delivery-pickup-section-bloc";
-import { ExpandedAddressWidget } from "./expanded-address-widget";
+import { DeliveryAddressEditor } from "./expanded-address-widget";
 import { deliveryTypeProperties, logFunnel } from "./fulfilment-analytics";
 import type { FulfilmentStepServices } from "./fulfilment-step-services";
 
@@ -151,21 +150,13 @@ export function DeliveryPickupSection({ services }: { readonly services: Fulfilm
         return (
           <>
             {both ? guts(state) : null}
-            {both && !isPickup ? (
-              <SectionHeader title={TaveloStrings.checkoutDeliveryAddressHeader} horizontalSpace={0} />
-            ) : null}
-            {isPickup ? null : (
-              <ExpandedAddressWidget
-                AddressForm={services.AddressForm}
-                {...(local.pickupAvailable && !local.deliveryAvailable
-                  ? { leadText: TaveloStrings.checkoutCustomPickupAddressDesc }
-                  : {})}
-                {...(local.deliveryAvailable
-                  ? {}
-                  : { detailsText: TaveloStrings.checkoutCustomAddressInstructionsDesc })}
-                onBuild={() => host.logStageShown(SectionItem.address, { expanded: true })}
-              />
-            )}
+            <DeliveryAddressEditor
+              AddressForm={services.AddressForm}
+              isPickup={isPickup}
+              pickupAvailable={local.pickupAvailable}
+              deliveryAvailable={local.deliveryAvailable}
+              onBuild={() => host.logStageShown(SectionItem.address, { expanded: true })}
+            />
           </>
         );
       }}

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { TaveloStrings } from "../../l10n";
+import { SectionHeader } from "../../ui";
 import type { CheckoutAddressForm } from "./checkout-address-form";
 
 export interface ExpandedAddressWidgetProps {
@@ -34,5 +35,40 @@ export function ExpandedAddressWidget({
       horizontalInset={0}
       topInset={0}
     />
+  );
+}
+
+/**
+ * Below the choice in the expanded delivery-or-pickup step, of either flow: nothing for pickup; else the
+ * address form, headed when both choices exist, its texts by what the pharmacy offers.
+ */
+export function DeliveryAddressEditor({
+  AddressForm,
+  isPickup,
+  pickupAvailable,
+  deliveryAvailable,
+  onBuild,
+}: {
+  readonly AddressForm: CheckoutAddressForm;
+  readonly isPickup: boolean;
+  readonly pickupAvailable: boolean;
+  readonly deliveryAvailable: boolean;
+  readonly onBuild: () => void;
+}) {
+  if (isPickup) return null;
+  return (
+    <>
+      {pickupAvailable && deliveryAvailable ? (
+        <SectionHeader title={TaveloStrings.checkoutDeliveryAddressHeader} horizontalSpace={0} />
+      ) : null}
+      <ExpandedAddressWidget
+        AddressForm={AddressForm}
+        {...(pickupAvailable && !deliveryAvailable
+          ? { leadText: TaveloStrings.checkoutCustomPickupAddressDesc }
+          : {})}
+        {...(deliveryAvailable ? {} : { detailsText: TaveloStrings.checkoutCustomAddressInstructionsDesc })}
+        onBuild={onBuild}
+      />
+    </>
   );
 }

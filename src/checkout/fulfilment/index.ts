@@ -6,7 +6,8 @@ export {
 } from "./delivery-options-required-message";
 export { DeliveryOrPickupData } from "./delivery-or-pickup-data";
 export { DeliveryOrPickupGuts, type DeliveryOrPickupGutsProps } from "./delivery-or-pickup-guts";
-export { ExpandedAddressWidget } from "./expanded-address-widget";
+export { type DeliveryPickupChoiceRepository, DeliveryPickupStepBloc } from "./delivery-pickup-section-bloc";
+export { DeliveryAddressEditor, ExpandedAddressWidget } from "./expanded-address-widget";
 export { deliveryTypeProperties } from "./fulfilment-analytics";
 export type { FulfilmentStepServices, PickupPharmacy } from "./fulfilment-step-services";
 export { fulfilmentSteps } from "./fulfilment-steps";

@@ -23,6 +23,7 @@ export const enRefill = {
   refillConfirmRefillPreference: "Confirm Refill Preference",
   refillConfirmedMessage: "Your pharmacy will process your order as requested. If there are any changes, such as a price update, you will receive a notification to review and make changes.",
   refillDeliveryInformationTitle: "Delivery information",
+  refillAddressNotDeliverable: "Address not deliverable",
   refillEnrolledPreference: ", enrolled ",
   refillFaqFilterTitle: "Refills",
   refillIncreaseConfirmedMessage: "Your pharmacy will process your refills as requested.",

@@ -25,6 +25,7 @@ export const esRefill: Record<keyof typeof enRefill, string> = {
   refillConfirmRefillPreference: "Confirmar preferencia de refill",
   refillConfirmedMessage: "Su farmacia procesará su pedido según lo solicitado. Si hay algún cambio, como una actualización de precio, recibirá una notificación para revisarlo y hacer cambios.",
   refillDeliveryInformationTitle: "Información de entrega",
+  refillAddressNotDeliverable: "No se puede entregar en esta dirección",
   refillEnrolledPreference: ", inscrito ",
   refillFaqFilterTitle: "Refills",
   refillIncreaseConfirmedMessage: "Su farmacia procesará sus refills según lo solicitado.",

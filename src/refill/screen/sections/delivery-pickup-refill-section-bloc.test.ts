@@ -14,7 +14,6 @@ import {
 } from "../../../purchase";
 import { standInRefillKit } from "../../refill-test-kit";
 import {
-  ADDRESS_NOT_DELIVERABLE,
   type DeliveryPickupRefillRepository,
   DeliveryPickupRefillSectionBloc,
 } from "./delivery-pickup-refill-section-bloc";
@@ -101,7 +100,7 @@ describe("confirming the refill delivery-or-pickup step", () => {
     repository.isPickup = true;
     const kit = blocOver(repository);
     const [outcome] = await kit.confirm();
-    expect(messageOf(outcome)).toBe(ADDRESS_NOT_DELIVERABLE);
+    expect(messageOf(outcome)).toBe("Address not deliverable");
     expect(kit.reported).toEqual([
       { name: "DeliveryPickupRefillSectionBloc_validateSection_error_captured", toCrashReports: false },
     ]);
@@ -123,8 +122,8 @@ describe("confirming the refill delivery-or-pickup step", () => {
       after.indexOf("GET /views/refills/patient/person-123/pharmacy/ph-100"),
     );
     expect(repo.address?.postalCode).toBe("99999");
-    expect(messageOf(outcome)).toBe(ADDRESS_NOT_DELIVERABLE);
-    expect(kit.states).toContainEqual(new ErrorValidatingSection(ADDRESS_NOT_DELIVERABLE));
+    expect(messageOf(outcome)).toBe("Address not deliverable");
+    expect(kit.states).toContainEqual(new ErrorValidatingSection("Address not deliverable"));
     expect(kit.states.some((s) => s instanceof ValidatedSection)).toBe(false);
   });
 });

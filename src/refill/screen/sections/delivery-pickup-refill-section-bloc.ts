@@ -1,24 +1,16 @@
-import { UserAddress } from "../../../account";
+import type { UserAddress } from "../../../account";
 import type { AnalyticsEventLogTriggers } from "../../../analytics";
+import { type DeliveryPickupChoiceRepository, DeliveryPickupStepBloc } from "../../../checkout";
 import { TaveloStrings } from "../../../l10n";
 import type { Emitter } from "../../../lib/bloc";
 import {
-  ErrorUpdatingSection,
   ErrorValidatingSection,
   LoadedSection,
-  LoadingSection,
-  type LoadSection,
-  SectionBloc,
   type SectionState,
-  UpdateParentCTA,
-  type UpdateSection,
-  UpdatingSection,
   ValidatedSection,
   type ValidateSection,
   ValidatingSection,
 } from "../../../purchase";
-
-export const ADDRESS_NOT_DELIVERABLE = "Address not deliverable";
 
 /** What the step reads and changes of the refill repository. */
 export interface DeliveryPickupRefillRepository {
@@ -49,18 +41,13 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * The refill's delivery-or-pickup step: the choice is the repository's; a confirmation checks the
  * account's address can be served, and adopts a changed one (reading the refill again) first.
  */
-export class DeliveryPickupRefillSectionBloc extends SectionBloc<boolean> {
+export class DeliveryPickupRefillSectionBloc extends DeliveryPickupStepBloc {
   constructor(private readonly deps: DeliveryPickupRefillDeps) {
     super();
   }
 
   private get wait(): number {
     return this.deps.refusalPause ?? 100;
-  }
-
-  protected loadSection(_event: LoadSection, emit: Emitter<SectionState>): void {
-    emit(new LoadingSection(false));
-    emit(new LoadedSection(this.data, false));
   }
 
   /** Takes the address, reads the refill and its deliverability again, and sets the defaults anew. */
@@ -85,14 +72,14 @@ export class DeliveryPickupRefillSectionBloc extends SectionBloc<boolean> {
       if (repository.address?.isSameAddressAs(account) === true) {
         if (repository.deliverable?.deliveryAvailable !== true) {
           await pause(this.wait);
-          throw new NotDeliverableError(ADDRESS_NOT_DELIVERABLE);
+          throw new NotDeliverableError(TaveloStrings.refillAddressNotDeliverable);
         }
         if ((account.isValid ?? account.valid) === true) emit(new ValidatedSection(true));
         event.callback();
       } else {
         await this.adopt(account);
         if (repository.deliverable?.deliveryAvailable !== true)
-          throw new NotDeliverableError(ADDRESS_NOT_DELIVERABLE);
+          throw new NotDeliverableError(TaveloStrings.refillAddressNotDeliverable);
         emit(new ValidatedSection(true));
         // The list is rebuilt for the new address; the patient confirms once more.
         event.callback({ blockTraversalWithoutError: true });
@@ -116,38 +103,21 @@ export class DeliveryPickupRefillSectionBloc extends SectionBloc<boolean> {
     }
   }
 
-  protected override async updateSection(event: UpdateSection, emit: Emitter<SectionState>): Promise<void> {
-    const before = this.state;
-    const enabled = this.ctaNotifier.state.enabled;
-    this.add(new UpdateParentCTA(false, true));
-    emit(new UpdatingSection());
-    try {
-      const { data } = event;
-      if (data === null || data === undefined) throw new Error("Data is null");
-      const repository = this.deps.repository;
-      if (typeof data === "boolean") {
-        repository.isPickup = data;
-        this.data = data;
-      } else if (data instanceof UserAddress) {
-        const account = repository.accountInfoRepository.cachedUserAddress;
-        if (repository.address?.isSameAddressAs(account) !== true) await this.adopt(data);
-      }
-      event.onSuccess?.(data instanceof UserAddress);
-      this.add(new UpdateParentCTA(enabled, false));
-      emit(new LoadedSection(data, false));
-    } catch (error) {
-      this.deps.errors.triggerGeneralLogicError(
-        "DeliveryPickupRefillSectionBloc_updateSection_error_captured",
-        error,
-        {
-          funnelProps: this.deps.funnelProperties(),
-        },
-      );
-      emit(new ErrorUpdatingSection());
-      this.add(new UpdateParentCTA(enabled, false));
-      // The address sheet's caller shows a progress cover until it hears back.
-      event.onError?.();
-      emit(before);
-    }
+  protected get choiceRepository(): DeliveryPickupChoiceRepository {
+    return this.deps.repository;
+  }
+
+  protected adoptAddress(address: UserAddress): Promise<void> {
+    return this.adopt(address);
+  }
+
+  protected reportUpdateFailure(error: unknown): void {
+    this.deps.errors.triggerGeneralLogicError(
+      "DeliveryPickupRefillSectionBloc_updateSection_error_captured",
+      error,
+      {
+        funnelProps: this.deps.funnelProperties(),
+      },
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { DeliveryOrPickupGuts, deliveryTypeProperties, ExpandedAddressWidget } from "../../../checkout";
+import { DeliveryAddressEditor, DeliveryOrPickupGuts, deliveryTypeProperties } from "../../../checkout";
 import { TaveloStrings } from "../../../l10n";
 import { useBlocListener, useBlocState } from "../../../lib/bloc";
 import { showAskPlusAddressSheet } from "../../../profile";
@@ -13,7 +13,6 @@ import {
   useSectionScope,
   ValidatedSection,
 } from "../../../purchase";
-import { SectionHeader } from "../../../ui";
 import { useRefillContentBloc } from "../refill-content-scope";
 import type { DeliveryPickupRefillSectionBloc } from "./delivery-pickup-refill-section-bloc";
 import { RefillAskPlusAccordionItemDeliveryOrPickup } from "./refill-ask-plus-delivery-or-pickup";
@@ -135,21 +134,13 @@ export function DeliveryPickupRefillSection({ item }: { readonly item: SectionIt
       form={(state) => (
         <>
           {both || isPickup ? guts(state, false) : null}
-          {both && !isPickup ? (
-            <SectionHeader title={TaveloStrings.checkoutDeliveryAddressHeader} horizontalSpace={0} />
-          ) : null}
-          {isPickup ? null : (
-            <ExpandedAddressWidget
-              AddressForm={services.AddressForm}
-              {...(start.pickupEnabled && !start.deliveryEnabled
-                ? { leadText: TaveloStrings.checkoutCustomPickupAddressDesc }
-                : {})}
-              {...(start.deliveryEnabled
-                ? {}
-                : { detailsText: TaveloStrings.checkoutCustomAddressInstructionsDesc })}
-              onBuild={() => host.logStageShown(SectionItem.address, { expanded: true })}
-            />
-          )}
+          <DeliveryAddressEditor
+            AddressForm={services.AddressForm}
+            isPickup={isPickup}
+            pickupAvailable={start.pickupEnabled}
+            deliveryAvailable={start.deliveryEnabled}
+            onBuild={() => host.logStageShown(SectionItem.address, { expanded: true })}
+          />
         </>
       )}
       summary={(state) => guts(state, true)}

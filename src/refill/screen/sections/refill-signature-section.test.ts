@@ -10,6 +10,7 @@ import { partialFake } from "../../../account/account-repository/account-reposit
 import type { SignatureSectionData } from "../../../checkout";
 import { LocaleManager } from "../../../l10n";
 import { DateTime } from "../../../lib/date-time";
+import type { PostRefillEnrollments } from "../../../purchase";
 import {
   ErrorValidatingSection,
   LoadSection,
@@ -46,7 +47,7 @@ function medication(fillId: string, name: string): MedicationItem {
   });
 }
 
-function kit(dob: string | null, enroll: () => Promise<unknown> = async () => []) {
+function kit(dob: string | null, enroll: () => ReturnType<PostRefillEnrollments> = async () => []) {
   const repository = new RefillRepository(
     partialFake<RefillAccountSource>("account", {}),
     {

@@ -3,7 +3,7 @@ import type { UserAddress } from "../../../account";
 import type { AnalyticsEventLogTriggers } from "../../../analytics";
 import type { PhotoIdValidationMachine } from "../../../capture";
 import type { CheckoutAddressForm, PhotoIdCaptureFlags, PickupPharmacy } from "../../../checkout";
-import type { RefillPreferenceCardUi, SignatureData } from "../../../purchase";
+import type { PostRefillEnrollments, RefillPreferenceCardUi } from "../../../purchase";
 import type { SnackBarSpec, TaveloSheetUtils } from "../../../ui";
 import type { MedicationDetailsOpener } from "../../../ui/medication-card";
 import type { AttestationPharmacy } from "../../../ui/signature-display";
@@ -24,11 +24,7 @@ export interface RefillStepServices {
   /** The prescriptions tab, its list loaded again. */
   readonly navToMedications: () => void;
   /** POST refillEnrollments. */
-  readonly postRefillEnrollments: (
-    prescriptionFillExtIds: readonly string[],
-    signatureData: SignatureData,
-    signee: string,
-  ) => Promise<unknown>;
+  readonly postRefillEnrollments: PostRefillEnrollments;
   readonly showSnackBar: (spec: SnackBarSpec) => void;
   /** The current pharmacy as the signature's attestation names it. */
   readonly attestationPharmacy: () => Promise<AttestationPharmacy | null>;
