@@ -75,6 +75,19 @@ export {
   PharmaPickupAddressWidget,
   type PharmaPickupAddressWidgetProps,
 } from "./fulfilment";
+export {
+  type CheckoutCostFacts,
+  type CheckoutPaymentServices,
+  computedCostTotals,
+  keptAfterCardChange,
+  PaymentAccordionItemModel,
+  PaymentErrorBanner,
+  PaymentSectionBloc,
+  PlaceMyOrderButton,
+  paymentSummaryTitle,
+  toAmountCents,
+  truncatedAmountCents,
+} from "./payment";
 export { CheckoutProgressBar, checkoutProgressFraction } from "./screen/checkout-progress-bar";
 export type {
   CheckoutNavigation,
@@ -82,10 +95,13 @@ export type {
   ExitRefillEnrollmentWarningScreen,
 } from "./screen/checkout-screen-services";
 export { CheckoutSkeletonWidget } from "./screen/checkout-skeleton-widget";
-export type {
-  PostCheckoutServices,
-  PostCheckoutSponsoredContent,
-  PostCheckoutViews,
+export { ConfirmationTimer, useConfirmationPage } from "./screen/confirmation-timer";
+export {
+  PostCheckoutSectionBorder,
+  type PostCheckoutServices,
+  type PostCheckoutSponsoredContent,
+  PostCheckoutTopSection,
+  type PostCheckoutViews,
 } from "./screen/post-checkout-screen";
 export { AllergyStepView, NewAllergyScreen } from "./sections/allergy-section";
 export {

@@ -1,16 +1,16 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { instrumentationFromPatientAbTestList } from "../../account";
 import type { SanityContent, SanityExploreArticle, SanityInfo } from "../../content";
 import { TaveloStrings } from "../../l10n";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
 import type { CheckoutResponse } from "../checkout-response";
+import { ConfirmationTimer, useConfirmationPage } from "./confirmation-timer";
 import styles from "./post-checkout.module.css";
 
 export const POST_ORDER_PLACEMENT = "APP_POST_ORDER_CHECKOUT";
 export const COMPLETED_EVENT = "checkout_order_confirmation_completed";
 const SHOWN_EVENT = "checkout_order_confirmation_shown";
-const MAX_SECONDS_VIEWED = 60;
 const INIT_DELAY_MS = 100;
 /** The result the screen closes with when the patient chose the AI assistant. */
 export const POST_CHECKOUT_RESULT = "post_checkout";
@@ -96,36 +96,20 @@ interface Loaded {
 
 /** Times the confirmation and logs its two events; the completed one at most once. */
 class ConfirmationEvents {
-  secondsViewed = 0;
-  completedEventSent = false;
-  private viewTimer: ReturnType<typeof setInterval> | null = null;
+  readonly timer = new ConfirmationTimer(() => void this.send(COMPLETED_EVENT));
 
   constructor(
     private readonly services: PostCheckoutServices,
     readonly response: CheckoutResponse | null,
   ) {}
 
-  startTimer(): void {
-    if (this.viewTimer !== null || this.completedEventSent) return;
-    this.viewTimer = setInterval(() => {
-      if (this.secondsViewed < MAX_SECONDS_VIEWED) this.secondsViewed += 1;
-      else void this.send(COMPLETED_EVENT);
-    }, 1000);
-  }
-
   async send(name: string): Promise<void> {
     const completed = name === COMPLETED_EVENT;
-    if (completed) {
-      if (this.viewTimer !== null) clearInterval(this.viewTimer);
-      this.viewTimer = null;
-      if (this.completedEventSent) return;
-      // Marked before the send, so a close during it cannot log a second one.
-      this.completedEventSent = true;
-    }
+    if (completed && !this.timer.complete()) return;
     const orderId = this.response?.orderId ?? null;
     const properties: Record<string, unknown> = {
       ...this.services.funnelProperties({
-        timeDurationInSeconds: completed ? this.secondsViewed : null,
+        timeDurationInSeconds: completed ? this.timer.secondsViewed : null,
         sourceExtId: orderId,
       }),
       ...instrumentationFromPatientAbTestList(this.response?.patientAbTests ?? []),
@@ -151,16 +135,9 @@ export function PostCheckoutScreen({
 }) {
   const [events] = useState(() => new ConfirmationEvents(services, services.checkoutResponse()));
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const started = useRef(false);
-  const live = useRef(false);
-
-  useEffect(() => {
-    live.current = true;
-    const stop = services.lifecycle.subscribe((state) => {
-      if (state === "inactive" || state === "paused") void events.send(COMPLETED_EVENT);
-    });
-    if (!started.current) {
-      started.current = true;
+  useConfirmationPage(
+    services.lifecycle,
+    (live) => {
       const orderId = events.response?.orderId ?? null;
       const found: { -readonly [K in keyof Loaded]: Loaded[K] } = {
         campaignInfo: null,
@@ -187,20 +164,13 @@ export function PostCheckoutScreen({
       };
       setTimeout(() => {
         void run().then(() => {
-          events.startTimer();
-          if (live.current) setLoaded({ ...found });
+          events.timer.start();
+          if (live()) setLoaded({ ...found });
         });
       }, INIT_DELAY_MS);
-    }
-    return () => {
-      live.current = false;
-      stop();
-      // StrictMode's trial unmount is followed at once by a remount; a real one is not.
-      setTimeout(() => {
-        if (!live.current) void events.send(COMPLETED_EVENT);
-      }, 0);
-    };
-  }, [events, services]);
+    },
+    () => void events.send(COMPLETED_EVENT),
+  );
 
   const close = () => {
     void services.log("checkout_screen_close_button_clicked", {
