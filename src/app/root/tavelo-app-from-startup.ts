@@ -24,6 +24,7 @@ import {
   showAlwaysConsentSheetIfNeeded,
 } from "../../prescriptions";
 import { NavUtils } from "../../router";
+import { ExploreRoute } from "../../router/typed";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { AdContentBloc, SponsoredContentManager } from "../../sponsored";
 import { successOrErrorSnackBar } from "../../ui";
@@ -488,6 +489,15 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           AddressForm: CheckoutAddressFormFromProfile,
           openPharmacyMap,
           preferences: () => registry.get(Services.SharedPreferencesRepo),
+          stripe: () => registry.get(Services.StripeService),
+          isProduction: () => context.environment.isProduction(),
+          lifecycle: context.lifecycle,
+          sessionManager: () => registry.get(Services.SessionManagerBloc),
+          articles: () => registry.get(Services.SanityArticleRepository),
+          sponsored: () => SponsoredContentManager.instance,
+          push: context.push,
+          goToExplore: () =>
+            root.homeNavigator.attemptNav(null, ExploreRoute.location({ tab: "medical_conditions" })),
         }),
       });
     },

@@ -166,7 +166,9 @@ export function medicationRefillPages(svc: TypedRouteServices) {
 
   const refillConfirmed: Build = (s) => {
     RefillConfirmedRoute.fromState(s);
-    return deferredPage("standard", true, () => screenLater("PostRefillScreen"));
+    return deferredPage("standard", true, () =>
+      svc.refillScreen.loadPostRefillScreen().then((make) => make()),
+    );
   };
 
   const refillAlways: Build = (s) => {
