@@ -52,6 +52,12 @@ async function toThePayment(
   return step;
 }
 
+/** Below the sponsored slot or a long list: scrolled to, then seen. */
+async function seen(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await expectSeen(locator);
+}
+
 async function rowShows(step: Locator, label: string, amount: string) {
   await expect(step.getByText(label, { exact: true }).locator("xpath=ancestor::div[1]")).toContainText(
     amount,
@@ -119,5 +125,84 @@ test.describe("the refill's payment and confirmation", () => {
     await page.goto(FULL_FLOW);
     await expectSeen(page.getByText("Refill cart (2 items)"));
     expect(refillReads(await standIn.received()).length).toBeGreaterThan(readsBefore);
+  });
+});
+
+test.describe("the refill's payment controls", () => {
+  test("a failed post: the problem dialog, the banner, and the steps as they were", async ({ page, standIn }) => {
+    await standIn.reset(["saved-card", "decline-fails"]);
+    const step = await toThePayment(page);
+    await step.getByRole("button", { name: "Pay $62.24" }).click();
+    const message = "There was a problem processing your transaction. Please try again.";
+    const dialog = page.getByRole("dialog").filter({ hasText: "Problem checking out" });
+    await expectSeen(dialog.getByText(message));
+    await page.screenshot({ path: "test-results/refill-payment-failed.png" });
+    await dialog.getByRole("button", { name: "Okay" }).click();
+    await expect(dialog).toBeHidden();
+    await seen(step.getByText(message));
+    await seen(step.getByRole("button", { name: "Pay $62.24" }));
+    await expect(page.getByRole("region", { name: "Digital signature" })).toBeVisible();
+    await axeClean(page);
+  });
+
+  test("no card: Add Payment Card opens the card sheet and the saved card brings Pay", async ({ page }) => {
+    const step = await toThePayment(page);
+    await expect(step.getByText("Subtotal")).toHaveCount(0);
+    await step.getByRole("button", { name: "Add Payment Card" }).click();
+    const sheet = page.getByRole("dialog");
+    await expectSeen(sheet.getByRole("textbox", { name: "Card number" }));
+    await sheet.getByRole("textbox", { name: "Card number" }).fill("4242 4242 4242 4242");
+    await sheet.getByRole("textbox", { name: "Expiration date" }).fill("1230");
+    await sheet.getByRole("textbox", { name: "Security code" }).fill("123");
+    await sheet.getByRole("textbox", { name: "ZIP code" }).fill("62704");
+    await sheet.getByRole("button", { name: /^Save Payment/ }).click();
+    await expect(sheet).toBeHidden();
+    await expectSeen(step.getByText("ending in 4242"));
+    await seen(step.getByRole("button", { name: "Pay $62.24" }));
+  });
+
+  test("free refill: Place My Order posts without a card", async ({ page, standIn }) => {
+    await standIn.reset("free-refill");
+    const step = await toThePayment(page);
+    await rowShows(step, "Total", "$0.00");
+    const place = step.getByRole("button", { name: "Place My Order" });
+    await expectSeen(place);
+    await place.click();
+    await expectSeen(page.getByText("Order scheduled"));
+    const received = await standIn.received();
+    expect(refillPosts(received)).toHaveLength(1);
+    expect(received.some((r) => r.path.endsWith("billing/paymentMethods/create"))).toBe(false);
+  });
+
+  test("condensed, saved card: Order Refill Now posts after signing", async ({ page, standIn }) => {
+    await standIn.reset("saved-card");
+    const order = page.getByRole("button", { name: "Order Refill Now" });
+    await openWithDemoSession(page, CONDENSED_FLOW, order);
+    const summary = page.getByRole("region", { name: "Dir Avar Order Summary" });
+    await seen(summary.getByText("$62.24"));
+    await expect(page.getByRole("button", { name: /^Pay \$/ })).toHaveCount(0);
+    await expect(order).toBeDisabled();
+    await page.getByRole("button", { name: "Tap to sign" }).click();
+    await signInTheSheet(page);
+    await expect(order).toBeEnabled();
+    await order.click();
+    await expectSeen(page.getByText("Order scheduled"));
+    expect(refillPosts(await standIn.received())).toHaveLength(1);
+    expect(await receivedEventsNamed(standIn, "request_refill_ask_plus_confirmed_success")).toHaveLength(1);
+  });
+
+  test("condensed, free refill: the payment step shows no control", async ({ page, standIn }) => {
+    await standIn.reset("free-refill");
+    const order = page.getByRole("button", { name: "Order Refill Now" });
+    await openWithDemoSession(page, CONDENSED_FLOW, order);
+    await expectSeen(page.getByRole("heading", { name: "Order summary (2 items)" }));
+    await page.getByRole("button", { name: "Tap to sign" }).click();
+    await signInTheSheet(page);
+    await expect(order).toBeEnabled();
+    const step = payment(page).last();
+    await step.scrollIntoViewIfNeeded();
+    for (const name of [/^Pay \$/, "Place My Order", "Add Payment Card", "Google Pay"])
+      await expect(step.getByRole("button", { name })).toHaveCount(0);
+    await page.screenshot({ path: "test-results/refill-condensed-free.png" });
   });
 });

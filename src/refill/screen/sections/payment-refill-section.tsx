@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { PaymentMethod } from "../../../account";
 import { getEventNameFromRefillType, paymentStageClicked } from "../../../analytics";
 import { RefillType } from "../../../api/enums";
@@ -93,6 +93,14 @@ export function PaymentRefillSection() {
       );
     }
   });
+  // A card just saved turns the controls into the summary and the saved card: keep them in sight.
+  const hasCard = savedMethod !== null;
+  const hadCard = useRef(hasCard);
+  useEffect(() => {
+    if (hasCard && !hadCard.current) host.scrollToBottom();
+    hadCard.current = hasCard;
+  }, [hasCard, host]);
+
   useBlocListener(refill, (state) => {
     if (!(state instanceof ErrorCompletingRefill)) return;
     const error = state.error;
