@@ -129,7 +129,10 @@ test.describe("the refill's payment and confirmation", () => {
 });
 
 test.describe("the refill's payment controls", () => {
-  test("a failed post: the problem dialog, the banner, and the steps as they were", async ({ page, standIn }) => {
+  test("a failed post: the problem dialog, the banner, and the steps as they were", async ({
+    page,
+    standIn,
+  }) => {
     await standIn.reset(["saved-card", "decline-fails"]);
     const step = await toThePayment(page);
     await step.getByRole("button", { name: "Pay $62.24" }).click();
@@ -204,5 +207,27 @@ test.describe("the refill's payment controls", () => {
     for (const name of [/^Pay \$/, "Place My Order", "Add Payment Card", "Google Pay"])
       await expect(step.getByRole("button", { name })).toHaveCount(0);
     await page.screenshot({ path: "test-results/refill-condensed-free.png" });
+  });
+});
+
+test.describe("in Spanish", () => {
+  test.use({ locale: "es-US" });
+
+  test("the payment step and the confirmation read in Spanish", async ({ page, standIn }) => {
+    await standIn.reset("saved-card");
+    const step = await toThePayment(page, {
+      cart: "Carrito (2 artículos)",
+      prefs: "¿Cómo desea recibir sus refills?",
+    });
+    await seen(step.getByRole("heading", { name: "Resumen del pedido (2 artículos)" }));
+    const pay = step.getByRole("button", { name: "Pagar $62.24" });
+    await seen(pay);
+    await page.screenshot({ path: "test-results/refill-payment-es.png" });
+    await axeClean(page);
+    await pay.click();
+    await expectSeen(page.getByText("Pedido programado"));
+    await seen(page.getByText(sponsoredLabel).first());
+    await page.screenshot({ path: "test-results/refill-confirmed-es.png" });
+    await axeClean(page);
   });
 });
