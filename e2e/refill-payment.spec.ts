@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { advanceUntil } from "./checkout-steps";
+import { addCard, advanceUntil } from "./checkout-steps";
 import {
   axeClean,
   expect,
@@ -151,15 +151,7 @@ test.describe("the refill's payment controls", () => {
   test("no card: Add Payment Card opens the card sheet and the saved card brings Pay", async ({ page }) => {
     const step = await toThePayment(page);
     await expect(step.getByText("Subtotal")).toHaveCount(0);
-    await step.getByRole("button", { name: "Add Payment Card" }).click();
-    const sheet = page.getByRole("dialog");
-    await expectSeen(sheet.getByRole("textbox", { name: "Card number" }));
-    await sheet.getByRole("textbox", { name: "Card number" }).fill("4242 4242 4242 4242");
-    await sheet.getByRole("textbox", { name: "Expiration date" }).fill("1230");
-    await sheet.getByRole("textbox", { name: "Security code" }).fill("123");
-    await sheet.getByRole("textbox", { name: "ZIP code" }).fill("62704");
-    await sheet.getByRole("button", { name: /^Save Payment/ }).click();
-    await expect(sheet).toBeHidden();
+    await addCard(page, "Add Payment Card");
     await expectSeen(step.getByText("ending in 4242"));
     await seen(step.getByRole("button", { name: "Pay $62.24" }));
   });

@@ -83,6 +83,7 @@ export {
   PaymentAccordionItemModel,
   PaymentErrorBanner,
   PaymentSectionBloc,
+  PaymentSummaryBlock,
   PlaceMyOrderButton,
   paymentSummaryTitle,
   toAmountCents,
@@ -97,9 +98,12 @@ export type {
 export { CheckoutSkeletonWidget } from "./screen/checkout-skeleton-widget";
 export { ConfirmationTimer, useConfirmationPage } from "./screen/confirmation-timer";
 export {
+  hasSponsoredContent,
+  PostCheckoutPage,
   PostCheckoutSectionBorder,
   type PostCheckoutServices,
   type PostCheckoutSponsoredContent,
+  PostCheckoutSponsoredSlot,
   PostCheckoutTopSection,
   type PostCheckoutViews,
 } from "./screen/post-checkout-screen";

@@ -16,6 +16,9 @@ export { PaymentSectionBloc, type PaymentStepRepository } from "./payment-sectio
 export {
   keptAfterCardChange,
   PaymentErrorBanner,
+  PaymentSummaryBlock,
   PlaceMyOrderButton,
+  PurchasePriceTotals,
+  type PurchaseSummary,
   paymentSummaryTitle,
 } from "./payment-step-parts";

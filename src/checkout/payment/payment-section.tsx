@@ -10,7 +10,6 @@ import {
   NoPaymentMethodButtons,
   type OSPayCallbackModel,
   type PaymentButtonServices,
-  PriceTotalsAndTippingWidget,
   type PriceTotalsAndTippingWidgetProps,
   type PriceTotalsTipsAndPaymentInfo,
   SectionItem,
@@ -22,7 +21,6 @@ import {
   useSectionScope,
 } from "../../purchase";
 import { useDialogUtils } from "../../ui";
-import text from "../../ui/text.module.css";
 import {
   CompletedPurchase,
   CompletePurchase,
@@ -37,8 +35,9 @@ import type { PaymentSectionBloc, PaymentStepRepository } from "./payment-sectio
 import {
   keptAfterCardChange,
   PaymentErrorBanner,
+  PaymentSummaryBlock,
   PlaceMyOrderButton,
-  paymentSummaryTitle,
+  PurchasePriceTotals,
 } from "./payment-step-parts";
 
 /** What the payment step needs of the app beyond the checkout repository. */
@@ -82,19 +81,7 @@ export function CheckoutPriceTotals({
   PriceTotalsAndTippingWidgetProps,
   "showDivider" | "isExpanded" | "onToggleExpanded"
 >) {
-  const { info, total } = checkoutSummaryOf(repository);
-  return (
-    <PriceTotalsAndTippingWidget
-      info={info}
-      total={total}
-      tip={0}
-      needsRefrigeration={repository.cartRequiresRefrigeration === true}
-      needsSignatureOnDelivery={repository.cartRequiresDeliverySignature === true}
-      isPickup={repository.isPickup === true}
-      titleWithItemCount
-      {...shown}
-    />
-  );
+  return <PurchasePriceTotals {...checkoutSummaryOf(repository)} facts={repository} {...shown} />;
 }
 
 function modelFromRepositories(repository: PaymentStepCheckout): PaymentAccordionItemModel {
@@ -256,15 +243,9 @@ export function PaymentSection({ repository, events, payment, purchase }: Paymen
   }
 
   const condensed = repository.showCondensedFunnel();
-  const title = paymentSummaryTitle(info);
   return (
     <section className={styles.section} aria-label={TaveloStrings.accordionPaymentTitle}>
-      {condensed ? null : (
-        <>
-          <h2 className={`${text.displaySmall} ${styles.title}`}>{title}</h2>
-          <CheckoutPriceTotals repository={repository} showDivider />
-        </>
-      )}
+      {condensed ? null : <PaymentSummaryBlock info={info} total={total} facts={repository} />}
       {buttons}
     </section>
   );

@@ -1,6 +1,13 @@
 import { TaveloStrings } from "../../l10n";
-import type { AccordionItemError, PriceTotalsTipsAndPaymentInfo } from "../../purchase";
+import {
+  type AccordionItemError,
+  PriceTotalsAndTippingWidget,
+  type PriceTotalsAndTippingWidgetProps,
+  type PriceTotalsTipsAndPaymentInfo,
+} from "../../purchase";
 import { PaymentErrorInfoBannerWidget, PrimaryButton } from "../../ui";
+import text from "../../ui/text.module.css";
+import type { CheckoutCostFacts } from "./checkout-cost-totals";
 import styles from "./payment-section.module.css";
 
 /** The payment step's heading: the tip ask when tips are offered, else the summary with its item count. */
@@ -55,6 +62,48 @@ export function PlaceMyOrderButton({
         margin={0}
         {...(busy ? {} : { onPressed })}
       />
+    </div>
+  );
+}
+
+export interface PurchaseSummary {
+  readonly info: PriceTotalsTipsAndPaymentInfo;
+  readonly total: number;
+  /** The refrigeration and signature fees count for a delivery that needs them. */
+  readonly facts: Pick<
+    CheckoutCostFacts,
+    "cartRequiresRefrigeration" | "cartRequiresDeliverySignature" | "isPickup"
+  >;
+}
+
+/** A purchase's summary rows: its values, the total and the fee rows the cart calls for. */
+export function PurchasePriceTotals({
+  info,
+  total,
+  facts,
+  ...shown
+}: PurchaseSummary &
+  Pick<PriceTotalsAndTippingWidgetProps, "showDivider" | "isExpanded" | "onToggleExpanded">) {
+  return (
+    <PriceTotalsAndTippingWidget
+      info={info}
+      total={total}
+      tip={0}
+      needsRefrigeration={facts.cartRequiresRefrigeration === true}
+      needsSignatureOnDelivery={facts.cartRequiresDeliverySignature === true}
+      isPickup={facts.isPickup === true}
+      titleWithItemCount
+      {...shown}
+    />
+  );
+}
+
+/** The payment step's summary under its heading; a label makes it a named region. */
+export function PaymentSummaryBlock({ label, ...summary }: PurchaseSummary & { readonly label?: string }) {
+  return (
+    <div className={styles.summary} {...(label === undefined ? {} : { role: "region", "aria-label": label })}>
+      <h2 className={`${text.displaySmall} ${styles.title}`}>{paymentSummaryTitle(summary.info)}</h2>
+      <PurchasePriceTotals {...summary} showDivider />
     </div>
   );
 }

@@ -86,6 +86,67 @@ export function PostCheckoutSectionBorder() {
   return <div className={styles.border} aria-hidden="true" />;
 }
 
+/** The placement has an ad: a decision with a campaign and at least one creative fetched. */
+export function hasSponsoredContent(info: SanityInfo | null, contents: readonly SanityContent[]): boolean {
+  return info !== null && (info.campaignId ?? "") !== "" && contents.length > 0;
+}
+
+/** The placement's tracker around its sponsored content when shown, else around a box one unit high. */
+export function PostCheckoutSponsoredSlot({
+  views,
+  placement,
+  info,
+  contents,
+  show,
+}: {
+  readonly views: Pick<PostCheckoutViews, "placementTracker" | "sponsoredContent">;
+  readonly placement: string;
+  readonly info: SanityInfo | null;
+  readonly contents: readonly SanityContent[];
+  readonly show: boolean;
+}) {
+  return views.placementTracker(
+    placement,
+    info,
+    show && info ? (
+      <div className={styles.sponsored}>{views.sponsoredContent(info, contents)}</div>
+    ) : (
+      <div style={{ height: 1 }} />
+    ),
+  );
+}
+
+/** A confirmation page: its title and close button, the spinner while loading, then its sections. */
+export function PostCheckoutPage({
+  title,
+  onClose,
+  children,
+}: {
+  readonly title: string;
+  readonly onClose: () => void;
+  /** Null while the page still loads. */
+  readonly children: ReactNode | null;
+}) {
+  return (
+    <div className={styles.page}>
+      <TaveloAppBar
+        title={<TaveloAppBarTextView text={title} />}
+        showHelp={false}
+        showProfileButton={false}
+        leadingIcon={null}
+        onCloseTapped={onClose}
+      />
+      <main className={styles.body}>
+        {children === null ? (
+          <LoadingProgressWidget size={72} />
+        ) : (
+          <div className={styles.column}>{children}</div>
+        )}
+      </main>
+    </div>
+  );
+}
+
 interface Loaded {
   readonly campaignInfo: SanityInfo | null;
   readonly adContents: readonly SanityContent[];
@@ -179,27 +240,19 @@ export function PostCheckoutScreen({
     onClose();
   };
 
-  let body: ReactNode;
-  if (loaded === null) body = <LoadingProgressWidget size={72} />;
-  else {
-    const sponsoredAvailable =
-      loaded.campaignInfo !== null &&
-      (loaded.campaignInfo.campaignId ?? "") !== "" &&
-      loaded.adContents.length > 0;
+  let body: ReactNode = null;
+  if (loaded !== null) {
+    const sponsoredAvailable = hasSponsoredContent(loaded.campaignInfo, loaded.adContents);
     body = (
-      <div className={styles.column}>
+      <>
         <PostCheckoutTopSection isRefill={false} />
-        {services.views.placementTracker(
-          POST_ORDER_PLACEMENT,
-          loaded.campaignInfo,
-          sponsoredAvailable && loaded.campaignInfo ? (
-            <div className={styles.sponsored}>
-              {services.views.sponsoredContent(loaded.campaignInfo, loaded.adContents)}
-            </div>
-          ) : (
-            <div style={{ height: 1 }} />
-          ),
-        )}
+        <PostCheckoutSponsoredSlot
+          views={services.views}
+          placement={POST_ORDER_PLACEMENT}
+          info={loaded.campaignInfo}
+          contents={loaded.adContents}
+          show={sponsoredAvailable}
+        />
         {loaded.isToviAvailable ? services.views.assistantEntry(() => onClose(POST_CHECKOUT_RESULT)) : null}
         {sponsoredAvailable ? null : (
           <>
@@ -209,19 +262,12 @@ export function PostCheckoutScreen({
               : null}
           </>
         )}
-      </div>
+      </>
     );
   }
   return (
-    <div className={styles.page}>
-      <TaveloAppBar
-        title={<TaveloAppBarTextView text={TaveloStrings.checkoutOrderScheduled} />}
-        showHelp={false}
-        showProfileButton={false}
-        leadingIcon={null}
-        onCloseTapped={close}
-      />
-      <main className={styles.body}>{body}</main>
-    </div>
+    <PostCheckoutPage title={TaveloStrings.checkoutOrderScheduled} onClose={close}>
+      {body}
+    </PostCheckoutPage>
   );
 }

@@ -1,16 +1,19 @@
 import { type ReactNode, useState } from "react";
 import {
   ConfirmationTimer,
+  hasSponsoredContent,
+  PostCheckoutPage,
   PostCheckoutSectionBorder,
   type PostCheckoutServices,
   type PostCheckoutSponsoredContent,
+  PostCheckoutSponsoredSlot,
   PostCheckoutTopSection,
   type PostCheckoutViews,
   useConfirmationPage,
 } from "../../checkout";
 import type { SanityContent, SanityExploreArticle, SanityInfo } from "../../content";
 import { TaveloStrings } from "../../l10n";
-import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView, TaveloCard, TruckIcon } from "../../ui";
+import { StoreIcon, TaveloCard, TruckIcon } from "../../ui";
 import text from "../../ui/text.module.css";
 import styles from "./post-refill.module.css";
 
@@ -87,17 +90,6 @@ interface Loaded {
   readonly exploreEnabled: boolean;
 }
 
-function StoreIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="icon_store_fill">
-      <path
-        fill="currentColor"
-        d="M20 4H4v2h16V4zm1 10v-2l-1-5H4l-1 5v2h1v6h10v-6h4v6h2v-6h1zm-9 4H6v-4h6v4z"
-      />
-    </svg>
-  );
-}
-
 /** A zero refill has no date yet: it follows once the new prescription arrives. */
 export function PostRefillZeroRefillDisclaimer({ isPickup }: { readonly isPickup: boolean }) {
   return (
@@ -164,51 +156,33 @@ export function PostRefillScreen({
     () => events.dispose(),
   );
 
-  let body: ReactNode;
-  if (loaded === null) body = <LoadingProgressWidget size={72} />;
-  else {
-    const hasAd =
-      loaded.campaignInfo !== null &&
-      (loaded.campaignInfo.campaignId ?? "") !== "" &&
-      loaded.adContents.length > 0;
+  let body: ReactNode = null;
+  if (loaded !== null) {
+    const hasAd = hasSponsoredContent(loaded.campaignInfo, loaded.adContents);
     body = (
-      <div className={styles.column}>
+      <>
         <PostCheckoutTopSection isRefill isZeroRefillTitration={facts.isZeroRefill} />
         {facts.isZeroRefill ? <PostRefillZeroRefillDisclaimer isPickup={facts.isPickup} /> : null}
-        {services.views.placementTracker(
-          POST_REFILL_PLACEMENT,
-          loaded.campaignInfo,
-          hasAd && !loaded.showNotificationInstruction && loaded.campaignInfo ? (
-            <div className={styles.sponsored}>
-              {services.views.sponsoredContent(loaded.campaignInfo, loaded.adContents)}
-            </div>
-          ) : (
-            <div style={{ height: 1 }} />
-          ),
-        )}
+        <PostCheckoutSponsoredSlot
+          views={services.views}
+          placement={POST_REFILL_PLACEMENT}
+          info={loaded.campaignInfo}
+          contents={loaded.adContents}
+          show={hasAd && !loaded.showNotificationInstruction}
+        />
         {loaded.showNotificationInstruction || !hasAd ? <PostCheckoutSectionBorder /> : null}
         {!hasAd && loaded.exploreEnabled && loaded.articles.length > 0
           ? services.views.articleCarousel(loaded.articles)
           : null}
-      </div>
+      </>
     );
   }
   return (
-    <div className={styles.page}>
-      <TaveloAppBar
-        title={
-          <TaveloAppBarTextView
-            text={
-              facts.isZeroRefill ? TaveloStrings.zeroRefillsRxRequested : TaveloStrings.checkoutOrderScheduled
-            }
-          />
-        }
-        showHelp={false}
-        showProfileButton={false}
-        leadingIcon={null}
-        onCloseTapped={onClose}
-      />
-      <main className={styles.body}>{body}</main>
-    </div>
+    <PostCheckoutPage
+      title={facts.isZeroRefill ? TaveloStrings.zeroRefillsRxRequested : TaveloStrings.checkoutOrderScheduled}
+      onClose={onClose}
+    >
+      {body}
+    </PostCheckoutPage>
   );
 }

@@ -1,16 +1,13 @@
 import { useEffect } from "react";
-import { computedCostTotals, paymentSummaryTitle } from "../../../checkout";
+import { computedCostTotals, PaymentSummaryBlock } from "../../../checkout";
 import { TaveloStrings } from "../../../l10n";
 import {
-  PriceTotalsAndTippingWidget,
   type PriceTotalsTipsAndPaymentInfo,
   priceTotalsFromRefillRepo,
   SectionItem,
   useSectionListHost,
 } from "../../../purchase";
-import text from "../../../ui/text.module.css";
 import type { RefillRepository } from "../../refill-repository";
-import styles from "./refill-order-summary.module.css";
 import { useRefillStepServices } from "./refill-step-services";
 
 /** What the refill costs now: the summary values and the total, read afresh on every use. */
@@ -45,20 +42,12 @@ export function RefillSummaryBlock({
   /** The condensed flow names the block for screen readers. */
   readonly label?: string;
 }) {
-  const { info, total } = refillSummaryOf(repository);
   return (
-    <section className={styles.summary} {...(label === undefined ? {} : { "aria-label": label })}>
-      <h2 className={`${text.displaySmall} ${styles.title}`}>{paymentSummaryTitle(info)}</h2>
-      <PriceTotalsAndTippingWidget
-        info={info}
-        total={total}
-        tip={0}
-        needsRefrigeration={repository.cartRequiresRefrigeration === true}
-        needsSignatureOnDelivery={repository.cartRequiresDeliverySignature === true}
-        isPickup={repository.isPickup === true}
-        showDivider
-      />
-    </section>
+    <PaymentSummaryBlock
+      {...refillSummaryOf(repository)}
+      facts={repository}
+      {...(label === undefined ? {} : { label })}
+    />
   );
 }
 
