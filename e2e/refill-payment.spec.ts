@@ -12,6 +12,8 @@ import {
 import { signInTheSheet } from "./signature-pad";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+// Each test walks the whole refill up to its payment; the suite runs many browsers at once.
+test.describe.configure({ timeout: 90_000 });
 
 const FULL_FLOW = "/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=refill";
 const CONDENSED_FLOW = "/refill/pharmacy/ph-100?refill-type=refill";
