@@ -137,21 +137,31 @@ describe("the post-refill page", () => {
     ["an ad", { ad: true, explore: true }, ["sponsored"], ["articles"]],
     ["no ad, Explore on", { ad: false, explore: true }, ["articles"], ["sponsored"]],
     ["no ad, Explore off", { ad: false, explore: false }, [], ["sponsored", "articles"]],
-  ])("with %s it shows %j", async (_name, given, shown, hidden) => {
-    confirmation({
-      sponsored: {
-        getAdCampaignInfo: async () => (given.ad ? AD : null),
-        getAdAssets: async (info) => (info ? [{} as never] : []),
-      },
-      isExploreEnabled: async () => given.explore,
-      articles: {
-        getArticles: async () => [],
-        initHomeVariables: () => {},
-        homeArticleList: () => [{} as never],
-      },
-    });
-    await advance(100);
-    for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
-    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
-  });
+    [
+      "an ad and notifications to explain",
+      { ad: true, explore: true, instruct: true },
+      ["Next Steps"],
+      ["sponsored"],
+    ],
+  ])(
+    "with %s it shows %j",
+    async (_name, given: { ad: boolean; explore: boolean; instruct?: boolean }, shown, hidden) => {
+      confirmation({
+        checkNeedNotificationInstruction: async () => given.instruct === true,
+        sponsored: {
+          getAdCampaignInfo: async () => (given.ad ? AD : null),
+          getAdAssets: async (info) => (info ? [{} as never] : []),
+        },
+        isExploreEnabled: async () => given.explore,
+        articles: {
+          getArticles: async () => [],
+          initHomeVariables: () => {},
+          homeArticleList: () => [{} as never],
+        },
+      });
+      await advance(100);
+      for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
+      for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 });

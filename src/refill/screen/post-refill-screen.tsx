@@ -13,7 +13,7 @@ import {
 } from "../../checkout";
 import type { SanityContent, SanityExploreArticle, SanityInfo } from "../../content";
 import { TaveloStrings } from "../../l10n";
-import { StoreIcon, TaveloCard, TruckIcon } from "../../ui";
+import { NotificationInstruction, StoreIcon, TaveloCard, TruckIcon } from "../../ui";
 import text from "../../ui/text.module.css";
 import styles from "./post-refill.module.css";
 
@@ -171,6 +171,7 @@ export function PostRefillScreen({
           show={hasAd && !loaded.showNotificationInstruction}
         />
         {loaded.showNotificationInstruction || !hasAd ? <PostCheckoutSectionBorder /> : null}
+        {loaded.showNotificationInstruction ? <NotificationInstruction /> : null}
         {!hasAd && loaded.exploreEnabled && loaded.articles.length > 0
           ? services.views.articleCarousel(loaded.articles)
           : null}
