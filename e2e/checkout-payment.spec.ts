@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { advanceUntil } from "./checkout-steps";
+import { addCard, advanceUntil } from "./checkout-steps";
 import {
   axeClean,
   expect,
@@ -57,18 +57,6 @@ async function toPayment(page: Page, ready: Locator) {
 
 const posts = (received: readonly ReceivedRequest[], path: string) =>
   received.filter((r) => r.method === "POST" && r.path.endsWith(path));
-
-async function addCard(page: Page, trigger: string) {
-  await page.getByRole("button", { name: trigger }).click();
-  const sheet = page.getByRole("dialog");
-  await expectSeen(sheet.getByRole("textbox", { name: "Card number" }));
-  await sheet.getByRole("textbox", { name: "Card number" }).fill("4242 4242 4242 4242");
-  await sheet.getByRole("textbox", { name: "Expiration date" }).fill("1230");
-  await sheet.getByRole("textbox", { name: "Security code" }).fill("123");
-  await sheet.getByRole("textbox", { name: "ZIP code" }).fill("62704");
-  await sheet.getByRole("button", { name: /^(Save Payment|Update Payment)/ }).click();
-  await expect(sheet).toBeHidden();
-}
 
 test.describe("checkout payment", () => {
   test("a new card, then Pay places one order and the confirmation leads to the orders", async ({

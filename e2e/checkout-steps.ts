@@ -48,3 +48,16 @@ export async function pastTheCart(page: Page, confirm = "Confirm", removing?: st
   }
   await button.click();
 }
+
+/** Opens the card sheet with `trigger`, enters the fake provider's test card and saves it. */
+export async function addCard(page: Page, trigger: string) {
+  await page.getByRole("button", { name: trigger }).click();
+  const sheet = page.getByRole("dialog");
+  await expectSeen(sheet.getByRole("textbox", { name: "Card number" }));
+  await sheet.getByRole("textbox", { name: "Card number" }).fill("4242 4242 4242 4242");
+  await sheet.getByRole("textbox", { name: "Expiration date" }).fill("1230");
+  await sheet.getByRole("textbox", { name: "Security code" }).fill("123");
+  await sheet.getByRole("textbox", { name: "ZIP code" }).fill("62704");
+  await sheet.getByRole("button", { name: /^(Save Payment|Update Payment)/ }).click();
+  await expect(sheet).toBeHidden();
+}

@@ -46,15 +46,17 @@ export async function signWithPad(page: Page) {
   await expect(capture).toBeHidden();
 }
 
-/** Draws and applies a signature in the open sheet, drawing again when the kit finds it empty. */
-export async function signInTheSheet(page: Page, apply = "Apply Signature") {
+const PAD = /^(Signature Pad|Panel de firma)$/;
+
+/** Draws and applies a signature in the open sheet (in either language), drawing again when the kit finds it empty. */
+export async function signInTheSheet(page: Page, apply: string | RegExp = "Apply Signature") {
   // The enrollment's legal sentence sits above the pad: bring the whole pad into view first.
-  await page.getByRole("img", { name: "Signature Pad" }).scrollIntoViewIfNeeded();
-  const sheet = page.getByRole("dialog", { name: "Create your signature" });
-  const warning = page.getByRole("dialog").filter({ hasText: "Empty Signature" });
+  await page.getByRole("img", { name: PAD }).scrollIntoViewIfNeeded();
+  const sheet = page.getByRole("dialog", { name: /^(Create your signature|Cree su firma)$/ });
+  const warning = page.getByRole("dialog").filter({ hasText: /Empty Signature|Firma vacía/ });
   // Strokes drawn while the sheet still settles can be lost, and the kit warns: draw again then.
   for (let attempt = 0; attempt < 3; attempt += 1) {
-    await drawSignature(page);
+    await drawSignature(page, PAD);
     await page.getByRole("button", { name: apply }).click();
     // The sheet closes once the images are made, or the warning opens.
     await expect

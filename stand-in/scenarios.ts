@@ -91,6 +91,8 @@ export const SCENARIOS = [
   "no-ads",
   // The price-increase notice is for a pickup from 2027-01-04.
   "price-increase-pickup",
+  // ph-100's refills cost nothing: prices, delivery, refrigeration, signature and service fees are 0.
+  "free-refill",
 ] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

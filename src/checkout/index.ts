@@ -78,6 +78,22 @@ export {
   PharmaPickupAddressWidget,
   type PharmaPickupAddressWidgetProps,
 } from "./fulfilment";
+export {
+  type CheckoutCostFacts,
+  type CheckoutPaymentServices,
+  computedCostTotals,
+  keptAfterCardChange,
+  PaymentAccordionItemModel,
+  PaymentErrorBanner,
+  PaymentSectionBloc,
+  PaymentSummaryBlock,
+  PlaceMyOrderButton,
+  paymentSummaryTitle,
+  toAmountCents,
+  truncatedAmountCents,
+} from "./payment";
+// The refill's payment step runs on the checkout's; its tests use the same in-memory payment services.
+export { paymentTestServices } from "./payment/payment-test-kit";
 export { CheckoutProgressBar, checkoutProgressFraction } from "./screen/checkout-progress-bar";
 export type {
   CheckoutNavigation,
@@ -85,10 +101,16 @@ export type {
   ExitRefillEnrollmentWarningScreen,
 } from "./screen/checkout-screen-services";
 export { CheckoutSkeletonWidget } from "./screen/checkout-skeleton-widget";
-export type {
-  PostCheckoutServices,
-  PostCheckoutSponsoredContent,
-  PostCheckoutViews,
+export { ConfirmationTimer, useConfirmationPage } from "./screen/confirmation-timer";
+export {
+  hasSponsoredContent,
+  PostCheckoutPage,
+  PostCheckoutSectionBorder,
+  type PostCheckoutServices,
+  type PostCheckoutSponsoredContent,
+  PostCheckoutSponsoredSlot,
+  PostCheckoutTopSection,
+  type PostCheckoutViews,
 } from "./screen/post-checkout-screen";
 export { AllergyStepView, NewAllergyScreen } from "./sections/allergy-section";
 export {

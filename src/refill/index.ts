@@ -53,6 +53,7 @@ export type {
 export { getMessageForRefillCode } from "./refill-reasons-helper";
 export { REFILL_REPOSITORY_ERROR, RefillRepository } from "./refill-repository";
 export { RefillRequestItemUpdateData } from "./refill-request-item-update-data";
+export type { PostRefillFacts, PostRefillServices } from "./screen/post-refill-screen";
 // The refill request screen loads with its routes (refill-page.tsx); the composition types it here.
 export type { RefillNavigation, RefillScreenServices } from "./screen/refill-screen-services";
 export type { RefillStepServices } from "./screen/sections/refill-step-services";

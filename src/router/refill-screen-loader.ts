@@ -17,4 +17,6 @@ export interface RefillScreenArgs {
 /** Loads the refill screen with its route. */
 export interface RefillScreenLoader {
   loadRefillScreen(): Promise<(args: RefillScreenArgs) => ReactNode>;
+  /** The confirmation after an accepted refill request; closing it returns to the screen below or home. */
+  loadPostRefillScreen(): Promise<() => ReactNode>;
 }

@@ -15,7 +15,7 @@ export {
   normalDecoration,
   warningDecoration,
 } from "./field-decorations";
-export { CancelIcon, ClockIcon, InfoIcon, TruckIcon, WarningIcon } from "./icons";
+export { CancelIcon, ClockIcon, InfoIcon, StoreIcon, TruckIcon, WarningIcon } from "./icons";
 export { InfoModal, infoModal } from "./info-modal";
 export { LazyOverlayHost, loadOverlayHost } from "./lazy-overlay-host";
 export {

@@ -201,7 +201,11 @@ export function checkoutHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.get(
       apiPath("consumer/cart/serviceFee"),
-      on(() => okValue(SERVICE_FEE)),
+      on(() =>
+        okValue(
+          standIn.has("free-refill") ? { serviceFee: 0, serviceFeeSubsidy: 0, adminFee: 0 } : SERVICE_FEE,
+        ),
+      ),
     ),
     http.get(
       apiPath("carts/courier_tip"),

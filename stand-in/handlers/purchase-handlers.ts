@@ -37,12 +37,23 @@ function automaticRefills(standIn: StandIn, personId: string, pharmacyId: string
 /** ph-100's refill view of the asked type; no requests elsewhere or under empty-cart. */
 function refillView(standIn: StandIn, pharmacyId: string, refillTypeCode: string | null): JsonObject {
   const atDemoPharmacy = pharmacyId === DEMO_PHARMACY.id && !standIn.has("empty-cart");
-  const requests = refillTypeCode === "ZRF" ? ZERO_REFILL_VIEW_REQUESTS : REFILL_VIEW_REQUESTS;
+  const free = standIn.has("free-refill");
+  const requests = (refillTypeCode === "ZRF" ? ZERO_REFILL_VIEW_REQUESTS : REFILL_VIEW_REQUESTS).map(
+    (request) => (free ? { ...request, priceOfLastSoldFill: 0 } : request),
+  );
+  const delivery = free
+    ? {
+        ...REFILL_DELIVERY_OPTION,
+        deliveryFeeTotal: 0,
+        refrigerationFeeTotal: 0,
+        deliverySignatureFeeTotal: 0,
+      }
+    : REFILL_DELIVERY_OPTION;
   return {
     pharmacy: { id: pharmacyId },
-    refillRequests: atDemoPharmacy ? [...requests] : [],
+    refillRequests: atDemoPharmacy ? requests : [],
     // A pickup-only pharmacy offers no delivery option.
-    deliveryOption: standIn.has("pickup-only") ? null : REFILL_DELIVERY_OPTION,
+    deliveryOption: standIn.has("pickup-only") ? null : delivery,
     pickupOption: REFILL_PICKUP_OPTION,
     defaultDeliveryType: "TD",
     requiresPhotoId: standIn.has("photo-id-required"),

@@ -25,25 +25,20 @@ import type { PushMessaging } from "../../platform/push-messaging";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import type { ReloadRxlistEvent } from "../../prescriptions";
 import type { CouponScreenServices } from "../../profile";
-import { type StripeService, TaveloStripeUtils } from "../../purchase";
+import type { StripeService } from "../../purchase";
 import { showExitRefillEnrollmentWarning } from "../../refill";
 import { type CheckoutLoaderDeps, GoRoutePath } from "../../router";
 import { CouponsRoute, ExploreRoute } from "../../router/typed";
 import { PhotoIDCaptureRoute } from "../../router/typed/typed-addresses";
-import { type GlobalSessionIds, NeedPushTokenSMEvent, type SessionManagerBloc } from "../../session";
+import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
-import { adsPlacementFromName, type SponsoredContentManager } from "../../sponsored";
-import {
-  type SnackBarSpec,
-  successOrErrorSnackBar,
-  type TaveloDialogUtils,
-  type TaveloSheetUtils,
-} from "../../ui";
+import type { SponsoredContentManager } from "../../sponsored";
+import type { SnackBarSpec, TaveloDialogUtils, TaveloSheetUtils } from "../../ui";
 import type { MedicationDetailsOpener } from "../../ui/medication-card";
-import { showPaymentSheet } from "../../ui/payment-sheet";
 import type { CarouselArticleStore } from "./article-carousel-from-app";
 import { attestationPharmacyOf } from "./attestation-pharmacy-of";
-import { postCheckoutViews } from "./post-checkout-views";
+import { postCheckoutViews, postPurchaseFromStartup } from "./post-checkout-views";
+import { purchasePaymentFromStartup } from "./purchase-payment-from-startup";
 import { purchaseLeaving, purchaseRefillPreferenceUi } from "./purchase-screens-from-startup";
 import type { RootHelp } from "./root-collaborators";
 
@@ -245,46 +240,13 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
     };
   };
   // One wallet flow at a time for the whole app, so the flow's helper is made once.
-  let stripeUtils: TaveloStripeUtils | null = null;
-  const paymentServices = (): CheckoutScreenServices["payment"] => {
-    const root = inputs.root();
-    const stripe = inputs.stripe();
-    const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
+  const paymentServices = purchasePaymentFromStartup(
+    inputs,
+    (name, properties) =>
       void inputs
         .analytics()
-        .log(name, { eventProperties: { ...triggers().checkoutFunnelProperties(), ...properties } });
-    const showErrorSnackBar = (text: string) =>
-      root.messenger.showSnackBar(successOrErrorSnackBar(false, text));
-    stripeUtils ??= new TaveloStripeUtils({
-      stripe,
-      isProduction: inputs.isProduction,
-      account,
-      log,
-      showProgress: (caption) => root.uiKit.dialogs.showLoadingProgress(caption),
-      showSnackBar: showErrorSnackBar,
-    });
-    return {
-      buttons: {
-        openPaymentSheet: async (options) =>
-          showPaymentSheet(
-            root.uiKit.sheets,
-            {
-              paymentSdk: await stripe.sdk(),
-              createPaymentMethod: (id) => account.createPaymentMethod(id),
-              savedPaymentMethod: () => account.cachedPrimaryPaymentMethod,
-              log,
-            },
-            options,
-          ),
-        stripeUtils,
-        savedPaymentMethod: () => account.cachedPrimaryPaymentMethod,
-        mountPlatformPayButton: async (host) => (await stripe.sdk()).mountPlatformPayButton(host),
-      },
-      isProduction: inputs.isProduction,
-      showErrorSnackBar,
-      refreshLocation: () => root.router.refresh(),
-    };
-  };
+        .log(name, { eventProperties: { ...triggers().checkoutFunnelProperties(), ...properties } }),
+  );
   const screenServices = (): CheckoutScreenServices => ({
     repository: inputs.repository(),
     crashReports: inputs.crashReports,
@@ -324,28 +286,13 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
   const postCheckoutServices = (): PostCheckoutServices => {
     const funnels = inputs.funnels();
     const analytics = inputs.analytics();
-    const sponsored = inputs.sponsored();
     return {
+      ...postPurchaseFromStartup(inputs),
       checkoutResponse: () => inputs.repository().checkoutManager.checkoutResponse,
-      sponsored: {
-        resetCache: () => void sponsored.resetCache(),
-        getAdCampaignInfo: (placement, sourceExtId) =>
-          sponsored.getAdCampaignInfo(adsPlacementFromName(placement), { sourceExtId }),
-        getAdAssets: (info) => sponsored.getAdAssets(info),
-      },
-      checkNeedNotificationInstruction: async () => {
-        await inputs.push.permission();
-        await inputs.preferences().getHasSeenNotificationInstruction();
-        return false;
-      },
-      articles: inputs.articles(),
       isToviAvailable: () => inputs.sessionManager().isToviAvailable(),
-      isExploreEnabled: () => inputs.sessionManager().isExploreEnabled(),
-      requestPushToken: () => inputs.sessionManager().add(new NeedPushTokenSMEvent("checkout")),
       log: (name, properties) => analytics.log(name, { eventProperties: properties }),
       funnelProperties: (args) =>
         funnels.propHelper.checkoutFunnelProp(funnels.checkoutFunnel.funnelDataModelFromCheckoutRepo(args)),
-      lifecycle: inputs.lifecycle,
       views: postCheckoutViews({
         store: inputs.articles,
         log: (name, properties) => void analytics.log(name, { eventProperties: properties }),

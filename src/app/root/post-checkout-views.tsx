@@ -1,6 +1,16 @@
 import { ToviEntryPoint } from "../../assistant";
-import type { PostCheckoutViews } from "../../checkout";
-import { SponsoredContentSection, SponsoredPlacementTracker } from "../../sponsored";
+import type { PostCheckoutServices, PostCheckoutViews } from "../../checkout";
+import type { SanityArticleDetailsEntryPoint, SanityArticleRepository } from "../../content";
+import type { AppLifecycle } from "../../platform/lifecycle";
+import type { PushMessaging } from "../../platform/push-messaging";
+import { NeedPushTokenSMEvent, type SessionManagerBloc } from "../../session";
+import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
+import {
+  adsPlacementFromName,
+  type SponsoredContentManager,
+  SponsoredContentSection,
+  SponsoredPlacementTracker,
+} from "../../sponsored";
 import { TaveloVisibilityNotifierWidget } from "../../ui";
 import { ArticleCarouselFromApp, type CarouselArticleStore } from "./article-carousel-from-app";
 
@@ -9,6 +19,53 @@ export interface PostCheckoutViewInputs {
   readonly log: (eventName: string, properties: Readonly<Record<string, unknown>>) => void;
   /** Closes the confirmation for the Explore tab. */
   readonly goToExplore: () => void;
+  /** The article pages' entry point; the order confirmation's by default. */
+  readonly entryPoint?: SanityArticleDetailsEntryPoint;
+}
+
+export interface PostPurchaseInputs {
+  readonly sponsored: () => Pick<SponsoredContentManager, "resetCache" | "getAdCampaignInfo" | "getAdAssets">;
+  readonly push: Pick<PushMessaging, "permission">;
+  readonly preferences: () => Pick<SharedPreferencesRepo, "getHasSeenNotificationInstruction">;
+  readonly articles: () => Pick<
+    SanityArticleRepository,
+    "getArticles" | "initHomeVariables" | "homeArticleList"
+  >;
+  readonly sessionManager: () => Pick<SessionManagerBloc, "isExploreEnabled" | "add">;
+  readonly lifecycle: AppLifecycle;
+}
+
+/** What the order and refill confirmations share: the ad decision, push permission, articles, lifecycle. */
+export function postPurchaseFromStartup(
+  inputs: PostPurchaseInputs,
+): Pick<
+  PostCheckoutServices,
+  | "sponsored"
+  | "checkNeedNotificationInstruction"
+  | "articles"
+  | "isExploreEnabled"
+  | "requestPushToken"
+  | "lifecycle"
+> {
+  const sponsored = inputs.sponsored();
+  return {
+    sponsored: {
+      resetCache: () => void sponsored.resetCache(),
+      getAdCampaignInfo: (placement, sourceExtId) =>
+        sponsored.getAdCampaignInfo(adsPlacementFromName(placement), { sourceExtId }),
+      getAdAssets: (info) => sponsored.getAdAssets(info),
+    },
+    // Reads the permission and the seen flag; no instruction is shown.
+    checkNeedNotificationInstruction: async () => {
+      await inputs.push.permission();
+      await inputs.preferences().getHasSeenNotificationInstruction();
+      return false;
+    },
+    articles: inputs.articles(),
+    isExploreEnabled: () => inputs.sessionManager().isExploreEnabled(),
+    requestPushToken: () => inputs.sessionManager().add(new NeedPushTokenSMEvent("checkout")),
+    lifecycle: inputs.lifecycle,
+  };
 }
 
 /** The order confirmation's sponsored section, assistant card and article carousel. */
@@ -35,7 +92,7 @@ export function postCheckoutViews(inputs: PostCheckoutViewInputs): PostCheckoutV
     articleCarousel: (articles) => (
       <ArticleCarouselFromApp
         articles={articles}
-        entryPoint="checkout"
+        entryPoint={inputs.entryPoint ?? "checkout"}
         store={inputs.store()}
         goToExplore={inputs.goToExplore}
       />

@@ -13,6 +13,7 @@ import type { RemoteConfig } from "../../platform/remote-config";
 import type { ReloadRxlistEvent } from "../../prescriptions";
 import type { RefillPreferenceCardUi } from "../../purchase";
 import {
+  type PostRefillServices,
   type RefillNavigation,
   type RefillRepository,
   type RefillScreenServices,
@@ -23,9 +24,12 @@ import type { RefillScreenLoader } from "../../router/refill-screen-loader";
 import { PhotoIDCaptureRoute } from "../../router/typed/typed-addresses";
 import type { GlobalSessionIds } from "../../session";
 import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
-import type { SnackBarSpec, TaveloSheetUtils } from "../../ui";
+import type { SnackBarSpec, TaveloDialogUtils, TaveloSheetUtils } from "../../ui";
 import type { MedicationDetailsOpener } from "../../ui/medication-card";
+import type { CarouselArticleStore } from "./article-carousel-from-app";
 import { attestationPharmacyOf } from "./attestation-pharmacy-of";
+import { type PostPurchaseInputs, postCheckoutViews, postPurchaseFromStartup } from "./post-checkout-views";
+import { type PurchasePaymentInputs, purchasePaymentFromStartup } from "./purchase-payment-from-startup";
 import { purchaseLeaving, purchaseRefillPreferenceUi } from "./purchase-screens-from-startup";
 
 const POST_REFILL_PATH = "/postRefillConfirmed";
@@ -36,6 +40,7 @@ export interface RefillRoot {
     go(location: string): void;
     push<T>(location: string): Promise<T | undefined>;
     pop(value?: unknown): boolean;
+    refresh(): void;
   };
   popToHome(): void;
   readonly machines: {
@@ -46,10 +51,16 @@ export interface RefillRoot {
     navToMedications(context: null, options: { readonly reloadList: boolean }): void;
   };
   readonly messenger: { showSnackBar(spec: SnackBarSpec): void };
-  readonly uiKit: { readonly sheets: TaveloSheetUtils };
+  readonly uiKit: {
+    readonly sheets: TaveloSheetUtils;
+    readonly dialogs: Pick<TaveloDialogUtils, "showLoadingProgress">;
+  };
 }
 
-export interface RefillServiceInputs {
+export interface RefillServiceInputs
+  extends Omit<PurchasePaymentInputs, "root" | "account">,
+    PostPurchaseInputs {
+  readonly articles: PostPurchaseInputs["articles"] & (() => CarouselArticleStore);
   readonly account: SessionedAccountInfoRepository;
   readonly repository: () => RefillRepository;
   readonly globals: GlobalSessionIds;
@@ -67,7 +78,12 @@ export interface RefillServiceInputs {
   /** The account's address form, as the checkout embeds it. */
   readonly AddressForm: CheckoutAddressForm;
   readonly openPharmacyMap: (pharmacy: PickupPharmacy) => Promise<void>;
-  readonly preferences: () => Pick<SharedPreferencesRepo, "getDatePhotoIdSaved">;
+  readonly preferences: () => Pick<
+    SharedPreferencesRepo,
+    "getDatePhotoIdSaved" | "getHasSeenNotificationInstruction"
+  >;
+  /** Leaves for the Explore tab from the post-refill page's articles. */
+  readonly goToExplore: () => void;
 }
 
 /** The refill routes' screen over the app's repositories, analytics and navigation. */
@@ -83,11 +99,57 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
   };
   const log = (name: string, properties: Readonly<Record<string, unknown>>) =>
     void inputs.analytics().log(name, { eventProperties: properties });
+  // The refill goes home once its confirmation closes; when the patient left it for an article
+  // category, it goes on to Explore instead, or home would cover the tab just opened.
+  let exploreChosen = false;
   const navigation = (): RefillNavigation => {
     const root = inputs.root();
     return {
       ...purchaseLeaving(root),
-      openPostRefill: () => root.router.push(POST_REFILL_PATH),
+      popToHome: () => {
+        if (!exploreChosen) return root.popToHome();
+        exploreChosen = false;
+        inputs.goToExplore();
+      },
+      openPostRefill: () => {
+        exploreChosen = false;
+        return root.router.push(POST_REFILL_PATH);
+      },
+    };
+  };
+  const payment = purchasePaymentFromStartup(inputs, (name, properties) =>
+    log(name, { ...funnelProperties(), ...properties }),
+  );
+  const postRefillServices = (): PostRefillServices => {
+    const repository = inputs.repository();
+    const manager = repository.refillManager;
+    return {
+      ...postPurchaseFromStartup(inputs),
+      refill: {
+        sourceExtId: () =>
+          manager.refillRequestsCheckout?.refillRequests?.[0]?.oneTimeRefillConsentExternalId ?? null,
+        isZeroRefill: () => manager.refillType === RefillType.zeroRefill,
+        isPickup: () => repository.isPickup === true,
+      },
+      log,
+      funnelProperties: (args) => {
+        const funnels = inputs.funnels();
+        return funnels.propHelper.refillFunnelProp(funnels.refillFunnel.funnelDataModelFromRefillRepo(args));
+      },
+      views: postCheckoutViews({
+        store: inputs.articles,
+        log,
+        entryPoint: "refill",
+        goToExplore: () => {
+          const root = inputs.root();
+          exploreChosen = true;
+          // Opened on its own, the page has no refill below it to go on to Explore.
+          if (!root.router.pop()) {
+            exploreChosen = false;
+            inputs.goToExplore();
+          }
+        },
+      }),
     };
   };
   const stepServices = (repository: RefillRepository): RefillStepServices => {
@@ -123,6 +185,7 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
       openPhotoIdCapture: (flags) =>
         void root.router.push(PhotoIDCaptureRoute.location({ ...flags, refillType: RefillType.refill })),
       datePhotoIdSaved: () => inputs.preferences().getDatePhotoIdSaved(),
+      payment: payment(),
     };
   };
   const screenServices = (): RefillScreenServices => {
@@ -152,6 +215,18 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
       import("../../refill/refill-page").then(
         (m) =>
           (args): ReactNode => <m.NewRefillScreen {...args} services={screenServices()} />,
+      ),
+    loadPostRefillScreen: () =>
+      import("../../refill/refill-page").then(
+        (m) => (): ReactNode => (
+          <m.PostRefillScreen
+            services={postRefillServices()}
+            onClose={() => {
+              const root = inputs.root();
+              if (!root.router.pop()) root.popToHome();
+            }}
+          />
+        ),
       ),
   };
 }

@@ -24,6 +24,7 @@ import {
   showAlwaysConsentSheetIfNeeded,
 } from "../../prescriptions";
 import { NavUtils } from "../../router";
+import { ExploreRoute } from "../../router/typed";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { AdContentBloc, SponsoredContentManager } from "../../sponsored";
 import { successOrErrorSnackBar, TaveloToastUtils } from "../../ui";
@@ -317,6 +318,17 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           },
           request.pharmacyName,
         );
+      // What the checkout and the refill both take: payment, confirmation content, lifecycle, preferences.
+      const purchaseCommon = {
+        stripe: () => registry.get(Services.StripeService),
+        isProduction: () => context.environment.isProduction(),
+        lifecycle: context.lifecycle,
+        sessionManager: () => registry.get(Services.SessionManagerBloc),
+        articles: () => registry.get(Services.SanityArticleRepository),
+        sponsored: () => SponsoredContentManager.instance,
+        preferences: () => registry.get(Services.SharedPreferencesRepo),
+        push: context.push,
+      };
       const purchaseFunnels = () => ({
         checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
         refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
@@ -350,14 +362,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           analytics: provider,
           funnels: purchaseFunnels,
           crashReports: context.crashReports,
-          stripe: () => registry.get(Services.StripeService),
-          isProduction: () => context.environment.isProduction(),
-          lifecycle: context.lifecycle,
-          sessionManager: () => registry.get(Services.SessionManagerBloc),
-          articles: () => registry.get(Services.SanityArticleRepository),
-          sponsored: () => SponsoredContentManager.instance,
-          preferences: () => registry.get(Services.SharedPreferencesRepo),
-          push: context.push,
+          ...purchaseCommon,
           root: () => root,
           fulfilment,
           help: () => help,
@@ -516,7 +521,9 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           alwaysConsent: purchaseAlwaysConsent,
           AddressForm: CheckoutAddressFormFromProfile,
           openPharmacyMap,
-          preferences: () => registry.get(Services.SharedPreferencesRepo),
+          ...purchaseCommon,
+          goToExplore: () =>
+            root.homeNavigator.attemptNav(null, ExploreRoute.location({ tab: "medical_conditions" })),
         }),
       });
     },

@@ -36,3 +36,8 @@ export function toAmountCents(total: number): number {
   const cents = Math.abs(total) * 100;
   return Math.sign(total) * Math.round(Number(cents.toFixed(6))) + 0;
 }
+
+/** Whole cents, the fraction of a cent dropped; the sum's float noise is dropped first, so 19.99 is 1999. */
+export function truncatedAmountCents(total: number): number {
+  return Math.trunc(Number((total * 100).toFixed(6))) + 0;
+}

@@ -1,4 +1,9 @@
-export { computedCostTotals, toAmountCents } from "./checkout-cost-totals";
+export {
+  type CheckoutCostFacts,
+  computedCostTotals,
+  toAmountCents,
+  truncatedAmountCents,
+} from "./checkout-cost-totals";
 export { type CheckoutPaymentStepServices, checkoutPaymentSteps } from "./checkout-payment-steps";
 export { PaymentAccordionItemModel } from "./payment-accordion-item-model";
 export {
@@ -8,3 +13,12 @@ export {
   type PaymentStepCheckout,
 } from "./payment-section";
 export { PaymentSectionBloc, type PaymentStepRepository } from "./payment-section-bloc";
+export {
+  keptAfterCardChange,
+  PaymentErrorBanner,
+  PaymentSummaryBlock,
+  PlaceMyOrderButton,
+  PurchasePriceTotals,
+  type PurchaseSummary,
+  paymentSummaryTitle,
+} from "./payment-step-parts";

@@ -35,6 +35,8 @@ export class PaymentSectionBloc extends SectionBloc<PaymentAccordionItemModel | 
   constructor(
     private readonly repository: PaymentStepRepository,
     private readonly events: StepEventLog,
+    /** Names the reported failures; the refill's step reports as its own machine. */
+    private readonly errorPrefix = "PaymentSectionBloc",
   ) {
     super();
   }
@@ -59,7 +61,7 @@ export class PaymentSectionBloc extends SectionBloc<PaymentAccordionItemModel | 
       event.callback();
       emit(new LoadedSection(this.data ?? null, false));
     } catch (error) {
-      this.events.reportError("PaymentSectionBloc_validateSection_error_captured", error);
+      this.events.reportError(`${this.errorPrefix}_validateSection_error_captured`, error);
       event.callback({ exception: error });
       emit(new ErrorValidatingSection(String(error)));
       emit(before);
@@ -82,7 +84,7 @@ export class PaymentSectionBloc extends SectionBloc<PaymentAccordionItemModel | 
       event.onSuccess?.();
       emit(new LoadedSection(data, false));
     } catch (error) {
-      this.events.reportError("PaymentSectionBloc_updateSection_error_captured", error);
+      this.events.reportError(`${this.errorPrefix}_updateSection_error_captured`, error);
       emit(new ErrorUpdatingSection(error));
       emit(before);
     }

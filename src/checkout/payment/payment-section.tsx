@@ -10,7 +10,6 @@ import {
   NoPaymentMethodButtons,
   type OSPayCallbackModel,
   type PaymentButtonServices,
-  PriceTotalsAndTippingWidget,
   type PriceTotalsAndTippingWidgetProps,
   type PriceTotalsTipsAndPaymentInfo,
   SectionItem,
@@ -21,8 +20,7 @@ import {
   useSectionListHost,
   useSectionScope,
 } from "../../purchase";
-import { PaymentErrorInfoBannerWidget, PrimaryButton, useDialogUtils } from "../../ui";
-import text from "../../ui/text.module.css";
+import { useDialogUtils } from "../../ui";
 import {
   CompletedPurchase,
   CompletePurchase,
@@ -34,6 +32,13 @@ import { type CheckoutCostFacts, computedCostTotals, toAmountCents } from "./che
 import { PaymentAccordionItemModel } from "./payment-accordion-item-model";
 import styles from "./payment-section.module.css";
 import type { PaymentSectionBloc, PaymentStepRepository } from "./payment-section-bloc";
+import {
+  keptAfterCardChange,
+  PaymentErrorBanner,
+  PaymentSummaryBlock,
+  PlaceMyOrderButton,
+  PurchasePriceTotals,
+} from "./payment-step-parts";
 
 /** What the payment step needs of the app beyond the checkout repository. */
 export interface CheckoutPaymentServices {
@@ -76,19 +81,7 @@ export function CheckoutPriceTotals({
   PriceTotalsAndTippingWidgetProps,
   "showDivider" | "isExpanded" | "onToggleExpanded"
 >) {
-  const { info, total } = checkoutSummaryOf(repository);
-  return (
-    <PriceTotalsAndTippingWidget
-      info={info}
-      total={total}
-      tip={0}
-      needsRefrigeration={repository.cartRequiresRefrigeration === true}
-      needsSignatureOnDelivery={repository.cartRequiresDeliverySignature === true}
-      isPickup={repository.isPickup === true}
-      titleWithItemCount
-      {...shown}
-    />
-  );
+  return <PurchasePriceTotals {...checkoutSummaryOf(repository)} facts={repository} {...shown} />;
 }
 
 function modelFromRepositories(repository: PaymentStepCheckout): PaymentAccordionItemModel {
@@ -203,22 +196,14 @@ export function PaymentSection({ repository, events, payment, purchase }: Paymen
   let buttons: ReactNode;
   if (total === 0) {
     buttons = (
-      <div className={styles.placeOrder}>
-        <PrimaryButton
-          title={TaveloStrings.checkoutPlaceMyOrder}
-          height={48}
-          margin={0}
-          {...(placing
-            ? {}
-            : {
-                onPressed: () => {
-                  events.logEvent("checkout_payment_skipped_paymentMethod");
-                  logStageClicked();
-                  completePurchase();
-                },
-              })}
-        />
-      </div>
+      <PlaceMyOrderButton
+        busy={placing}
+        onPressed={() => {
+          events.logEvent("checkout_payment_skipped_paymentMethod");
+          logStageClicked();
+          completePurchase();
+        }}
+      />
     );
   } else if (!showsBanner) {
     buttons = (
@@ -238,27 +223,12 @@ export function PaymentSection({ repository, events, payment, purchase }: Paymen
   } else {
     buttons = (
       <>
-        {paymentError === null ? null : (
-          <div className={styles.banner}>
-            <PaymentErrorInfoBannerWidget
-              {...(paymentError.title === null ? {} : { title: paymentError.title })}
-              text={paymentError.message}
-              linkText={paymentError.linkText ?? ""}
-              {...(paymentError.messageAfterLink === null
-                ? {}
-                : { trailingText: paymentError.messageAfterLink })}
-              isWarning={paymentError.isWarning}
-              onLinkTap={payment.refreshLocation}
-            />
-          </div>
-        )}
+        <PaymentErrorBanner error={paymentError} onLinkTap={payment.refreshLocation} />
         <CachedPaymentMethodButtons
           services={payment.buttons}
           supportedPaymentTypes={info.supportedPaymentTypes}
           onPaymentMethodUpdated={updatePaymentMethod}
-          successfulPaymentUpdateCallback={() =>
-            setPaymentError((shown) => (shown === null || shown.isWarning ? shown : null))
-          }
+          successfulPaymentUpdateCallback={() => setPaymentError(keptAfterCardChange)}
           amountCents={amountCents}
           flowName="Checkout"
           osPayCallbackModel={osPayCallbackModel}
@@ -273,20 +243,9 @@ export function PaymentSection({ repository, events, payment, purchase }: Paymen
   }
 
   const condensed = repository.showCondensedFunnel();
-  const title =
-    info.tipOptions.length > 0 && !info.isPresetFulfillment
-      ? TaveloStrings.checkoutTipTitle
-      : info.itemCount < 2
-        ? TaveloStrings.accordionPaymentTitleWithOneItem
-        : TaveloStrings.accordionPaymentTitleWithItemCount(info.itemCount);
   return (
     <section className={styles.section} aria-label={TaveloStrings.accordionPaymentTitle}>
-      {condensed ? null : (
-        <>
-          <h2 className={`${text.displaySmall} ${styles.title}`}>{title}</h2>
-          <CheckoutPriceTotals repository={repository} showDivider />
-        </>
-      )}
+      {condensed ? null : <PaymentSummaryBlock info={info} total={total} facts={repository} />}
       {buttons}
     </section>
   );

@@ -1,16 +1,16 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { instrumentationFromPatientAbTestList } from "../../account";
 import type { SanityContent, SanityExploreArticle, SanityInfo } from "../../content";
 import { TaveloStrings } from "../../l10n";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
 import type { CheckoutResponse } from "../checkout-response";
+import { ConfirmationTimer, useConfirmationPage } from "./confirmation-timer";
 import styles from "./post-checkout.module.css";
 
 export const POST_ORDER_PLACEMENT = "APP_POST_ORDER_CHECKOUT";
 export const COMPLETED_EVENT = "checkout_order_confirmation_completed";
 const SHOWN_EVENT = "checkout_order_confirmation_shown";
-const MAX_SECONDS_VIEWED = 60;
 const INIT_DELAY_MS = 100;
 /** The result the screen closes with when the patient chose the AI assistant. */
 export const POST_CHECKOUT_RESULT = "post_checkout";
@@ -86,6 +86,67 @@ export function PostCheckoutSectionBorder() {
   return <div className={styles.border} aria-hidden="true" />;
 }
 
+/** The placement has an ad: a decision with a campaign and at least one creative fetched. */
+export function hasSponsoredContent(info: SanityInfo | null, contents: readonly SanityContent[]): boolean {
+  return info !== null && (info.campaignId ?? "") !== "" && contents.length > 0;
+}
+
+/** The placement's tracker around its sponsored content when shown, else around a box one unit high. */
+export function PostCheckoutSponsoredSlot({
+  views,
+  placement,
+  info,
+  contents,
+  show,
+}: {
+  readonly views: Pick<PostCheckoutViews, "placementTracker" | "sponsoredContent">;
+  readonly placement: string;
+  readonly info: SanityInfo | null;
+  readonly contents: readonly SanityContent[];
+  readonly show: boolean;
+}) {
+  return views.placementTracker(
+    placement,
+    info,
+    show && info ? (
+      <div className={styles.sponsored}>{views.sponsoredContent(info, contents)}</div>
+    ) : (
+      <div style={{ height: 1 }} />
+    ),
+  );
+}
+
+/** A confirmation page: its title and close button, the spinner while loading, then its sections. */
+export function PostCheckoutPage({
+  title,
+  onClose,
+  children,
+}: {
+  readonly title: string;
+  readonly onClose: () => void;
+  /** Null while the page still loads. */
+  readonly children: ReactNode | null;
+}) {
+  return (
+    <div className={styles.page}>
+      <TaveloAppBar
+        title={<TaveloAppBarTextView text={title} />}
+        showHelp={false}
+        showProfileButton={false}
+        leadingIcon={null}
+        onCloseTapped={onClose}
+      />
+      <main className={styles.body}>
+        {children === null ? (
+          <LoadingProgressWidget size={72} />
+        ) : (
+          <div className={styles.column}>{children}</div>
+        )}
+      </main>
+    </div>
+  );
+}
+
 interface Loaded {
   readonly campaignInfo: SanityInfo | null;
   readonly adContents: readonly SanityContent[];
@@ -96,36 +157,20 @@ interface Loaded {
 
 /** Times the confirmation and logs its two events; the completed one at most once. */
 class ConfirmationEvents {
-  secondsViewed = 0;
-  completedEventSent = false;
-  private viewTimer: ReturnType<typeof setInterval> | null = null;
+  readonly timer = new ConfirmationTimer(() => void this.send(COMPLETED_EVENT));
 
   constructor(
     private readonly services: PostCheckoutServices,
     readonly response: CheckoutResponse | null,
   ) {}
 
-  startTimer(): void {
-    if (this.viewTimer !== null || this.completedEventSent) return;
-    this.viewTimer = setInterval(() => {
-      if (this.secondsViewed < MAX_SECONDS_VIEWED) this.secondsViewed += 1;
-      else void this.send(COMPLETED_EVENT);
-    }, 1000);
-  }
-
   async send(name: string): Promise<void> {
     const completed = name === COMPLETED_EVENT;
-    if (completed) {
-      if (this.viewTimer !== null) clearInterval(this.viewTimer);
-      this.viewTimer = null;
-      if (this.completedEventSent) return;
-      // Marked before the send, so a close during it cannot log a second one.
-      this.completedEventSent = true;
-    }
+    if (completed && !this.timer.complete()) return;
     const orderId = this.response?.orderId ?? null;
     const properties: Record<string, unknown> = {
       ...this.services.funnelProperties({
-        timeDurationInSeconds: completed ? this.secondsViewed : null,
+        timeDurationInSeconds: completed ? this.timer.secondsViewed : null,
         sourceExtId: orderId,
       }),
       ...instrumentationFromPatientAbTestList(this.response?.patientAbTests ?? []),
@@ -151,16 +196,9 @@ export function PostCheckoutScreen({
 }) {
   const [events] = useState(() => new ConfirmationEvents(services, services.checkoutResponse()));
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const started = useRef(false);
-  const live = useRef(false);
-
-  useEffect(() => {
-    live.current = true;
-    const stop = services.lifecycle.subscribe((state) => {
-      if (state === "inactive" || state === "paused") void events.send(COMPLETED_EVENT);
-    });
-    if (!started.current) {
-      started.current = true;
+  useConfirmationPage(
+    services.lifecycle,
+    (live) => {
       const orderId = events.response?.orderId ?? null;
       const found: { -readonly [K in keyof Loaded]: Loaded[K] } = {
         campaignInfo: null,
@@ -187,20 +225,13 @@ export function PostCheckoutScreen({
       };
       setTimeout(() => {
         void run().then(() => {
-          events.startTimer();
-          if (live.current) setLoaded({ ...found });
+          events.timer.start();
+          if (live()) setLoaded({ ...found });
         });
       }, INIT_DELAY_MS);
-    }
-    return () => {
-      live.current = false;
-      stop();
-      // StrictMode's trial unmount is followed at once by a remount; a real one is not.
-      setTimeout(() => {
-        if (!live.current) void events.send(COMPLETED_EVENT);
-      }, 0);
-    };
-  }, [events, services]);
+    },
+    () => void events.send(COMPLETED_EVENT),
+  );
 
   const close = () => {
     void services.log("checkout_screen_close_button_clicked", {
@@ -209,27 +240,19 @@ export function PostCheckoutScreen({
     onClose();
   };
 
-  let body: ReactNode;
-  if (loaded === null) body = <LoadingProgressWidget size={72} />;
-  else {
-    const sponsoredAvailable =
-      loaded.campaignInfo !== null &&
-      (loaded.campaignInfo.campaignId ?? "") !== "" &&
-      loaded.adContents.length > 0;
+  let body: ReactNode = null;
+  if (loaded !== null) {
+    const sponsoredAvailable = hasSponsoredContent(loaded.campaignInfo, loaded.adContents);
     body = (
-      <div className={styles.column}>
+      <>
         <PostCheckoutTopSection isRefill={false} />
-        {services.views.placementTracker(
-          POST_ORDER_PLACEMENT,
-          loaded.campaignInfo,
-          sponsoredAvailable && loaded.campaignInfo ? (
-            <div className={styles.sponsored}>
-              {services.views.sponsoredContent(loaded.campaignInfo, loaded.adContents)}
-            </div>
-          ) : (
-            <div style={{ height: 1 }} />
-          ),
-        )}
+        <PostCheckoutSponsoredSlot
+          views={services.views}
+          placement={POST_ORDER_PLACEMENT}
+          info={loaded.campaignInfo}
+          contents={loaded.adContents}
+          show={sponsoredAvailable}
+        />
         {loaded.isToviAvailable ? services.views.assistantEntry(() => onClose(POST_CHECKOUT_RESULT)) : null}
         {sponsoredAvailable ? null : (
           <>
@@ -239,19 +262,12 @@ export function PostCheckoutScreen({
               : null}
           </>
         )}
-      </div>
+      </>
     );
   }
   return (
-    <div className={styles.page}>
-      <TaveloAppBar
-        title={<TaveloAppBarTextView text={TaveloStrings.checkoutOrderScheduled} />}
-        showHelp={false}
-        showProfileButton={false}
-        leadingIcon={null}
-        onCloseTapped={close}
-      />
-      <main className={styles.body}>{body}</main>
-    </div>
+    <PostCheckoutPage title={TaveloStrings.checkoutOrderScheduled} onClose={close}>
+      {body}
+    </PostCheckoutPage>
   );
 }

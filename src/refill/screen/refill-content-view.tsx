@@ -9,6 +9,7 @@ import { RefillContentBloc } from "./refill-content-bloc";
 import { InitializeRefillContent, UpdateRefillContent } from "./refill-content-events";
 import { RefillContentScope } from "./refill-content-scope";
 import { RefillContentLoaded } from "./refill-content-states";
+import { RefillPurchaseScope } from "./refill-purchase-scope";
 import styles from "./refill-screen.module.css";
 import type { RefillScreenServices } from "./refill-screen-services";
 import { RefillSectionListFactory } from "./refill-section-list-factory";
@@ -129,41 +130,43 @@ export function RefillContentView({
   const pharmacyName = services.cachedCurrentPharmacyName();
   return (
     <RefillStepServicesProvider services={services.steps}>
-      <RefillContentScope bloc={bloc}>
-        <SectionListHostProvider host={bloc.host}>
-          <div className={styles.page}>
-            <RefillAppBar
-              viewModel={viewModel}
-              elevation={2}
-              title={
-                <div className={styles.logoTitle}>
-                  <AppBarLogoView
-                    pharmacyId={viewModel.pharmacyId}
-                    {...(pharmacyName ? { fallbackText: pharmacyName } : {})}
-                  />
-                </div>
-              }
-            />
-            <main className={styles.body} data-testid="refill-step-list">
-              <div className={styles.list} ref={listRef}>
-                {shown.map((s, p) => (
-                  <div key={s.key.id} id={s.key.id}>
-                    {s.view}
-                    {p === state.currentIndex || p === shown.length - 1 ? null : <TaveloHairline />}
+      <RefillPurchaseScope bloc={refillBloc}>
+        <RefillContentScope bloc={bloc}>
+          <SectionListHostProvider host={bloc.host}>
+            <div className={styles.page}>
+              <RefillAppBar
+                viewModel={viewModel}
+                elevation={2}
+                title={
+                  <div className={styles.logoTitle}>
+                    <AppBarLogoView
+                      pharmacyId={viewModel.pharmacyId}
+                      {...(pharmacyName ? { fallbackText: pharmacyName } : {})}
+                    />
                   </div>
-                ))}
-                <div className={styles.listEnd} />
-              </div>
-              {bottom}
-              {cta.loading && current?.bloc ? (
-                <div className={styles.cover}>
-                  <LoadingProgressWidget size={72} expand={false} />
+                }
+              />
+              <main className={styles.body} data-testid="refill-step-list">
+                <div className={styles.list} ref={listRef}>
+                  {shown.map((s, p) => (
+                    <div key={s.key.id} id={s.key.id}>
+                      {s.view}
+                      {p === state.currentIndex || p === shown.length - 1 ? null : <TaveloHairline />}
+                    </div>
+                  ))}
+                  <div className={styles.listEnd} />
                 </div>
-              ) : null}
-            </main>
-          </div>
-        </SectionListHostProvider>
-      </RefillContentScope>
+                {bottom}
+                {cta.loading && current?.bloc ? (
+                  <div className={styles.cover}>
+                    <LoadingProgressWidget size={72} expand={false} />
+                  </div>
+                ) : null}
+              </main>
+            </div>
+          </SectionListHostProvider>
+        </RefillContentScope>
+      </RefillPurchaseScope>
     </RefillStepServicesProvider>
   );
 }

@@ -15,15 +15,7 @@ import {
   RxlistMedicationDetailsRoute,
   ZrfTitrationRoute,
 } from "./typed-addresses";
-import {
-  deferredPage,
-  freshIdentity,
-  loadingScreen,
-  notFound,
-  pageOf,
-  screenLater,
-  type View,
-} from "./typed-page-kit";
+import { deferredPage, freshIdentity, loadingScreen, notFound, pageOf, type View } from "./typed-page-kit";
 import type {
   CheckoutPreviewScreenArgs,
   MedicationDetailsRef,
@@ -167,7 +159,9 @@ export function medicationRefillPages(svc: TypedRouteServices) {
 
   const refillConfirmed: Build = (s) => {
     RefillConfirmedRoute.fromState(s);
-    return deferredPage("standard", true, () => screenLater("PostRefillScreen"));
+    return deferredPage("standard", true, () =>
+      svc.refillScreen.loadPostRefillScreen().then((make) => make()),
+    );
   };
 
   const refillAlways: Build = (s) => {

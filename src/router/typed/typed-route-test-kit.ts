@@ -226,6 +226,9 @@ export function inertTypedRouteServices(): TypedRouteServices {
       now: () => new Date(),
     },
     popToHome: () => {},
-    refillScreen: { loadRefillScreen: loadTestRefillScreen },
+    refillScreen: {
+      loadRefillScreen: loadTestRefillScreen,
+      loadPostRefillScreen: () => Promise.resolve(() => createElement("h1", null, "PostRefillScreen")),
+    },
   };
 }

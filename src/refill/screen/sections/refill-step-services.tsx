@@ -2,7 +2,12 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { UserAddress } from "../../../account";
 import type { AnalyticsEventLogTriggers } from "../../../analytics";
 import type { PhotoIdValidationMachine } from "../../../capture";
-import type { CheckoutAddressForm, PhotoIdCaptureFlags, PickupPharmacy } from "../../../checkout";
+import type {
+  CheckoutAddressForm,
+  CheckoutPaymentServices,
+  PhotoIdCaptureFlags,
+  PickupPharmacy,
+} from "../../../checkout";
 import type { PostRefillEnrollments, RefillPreferenceCardUi } from "../../../purchase";
 import type { SnackBarSpec, TaveloSheetUtils } from "../../../ui";
 import type { MedicationDetailsOpener } from "../../../ui/medication-card";
@@ -39,6 +44,8 @@ export interface RefillStepServices {
   readonly openPhotoIdCapture: (flags: PhotoIdCaptureFlags) => void;
   /** The day the last photo ID was saved, or null. */
   readonly datePhotoIdSaved: () => string | null;
+  /** The card sheet, the wallet flow, the saved card and the banner's refresh, as the checkout has them. */
+  readonly payment: CheckoutPaymentServices;
   /** The account's address as last sent, and the way to send one back. */
   readonly account: {
     readonly cachedUserAddress: UserAddress | null;

@@ -20,8 +20,10 @@ import {
 } from "../../../purchase";
 import { DeliveryPickupRefillSection } from "./delivery-pickup-refill-section";
 import { DeliveryPickupRefillSectionBloc } from "./delivery-pickup-refill-section-bloc";
+import { PaymentRefillSection, paymentRefillSectionBloc } from "./payment-refill-section";
 import { refillConsultationSteps } from "./refill-consultation-steps";
 import { RefillEnrollmentRefillSection } from "./refill-enrollment-refill-section";
+import { OrderSummaryRefillSection } from "./refill-order-summary";
 import {
   RefillPreferenceRefillSection,
   refillPreferenceRefillSectionBloc,
@@ -74,7 +76,7 @@ function PhotoIdRefillSection() {
   );
 }
 
-/** The refill steps built so far: items, allergies, fulfilment, time, e-mail and photo ID. */
+/** The refill steps: items, allergies, fulfilment, time, e-mail, photo ID, consent, summary and payment. */
 export function refillSteps(services: RefillStepServices): StepMakers {
   return {
     ...refillConsultationSteps(services),
@@ -124,5 +126,8 @@ export function refillSteps(services: RefillStepServices): StepMakers {
       bloc: new PhotoIdSectionBloc(services.repository),
       view: PhotoIdRefillSection,
     }),
+    [Steps.payment]: () => ({ bloc: paymentRefillSectionBloc(services), view: PaymentRefillSection }),
+    // The summary only shows the repository's costs: nothing to load, store or check.
+    [Steps.orderSummary]: () => ({ bloc: new PendingSectionBloc(), view: OrderSummaryRefillSection }),
   };
 }
