@@ -17,17 +17,13 @@ import { successOrErrorSnackBar } from "../../ui";
 import { showPaymentSheet } from "../../ui/payment-sheet";
 import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 import {
+  type CheckoutScreensServices,
   type CheckoutServiceInputs,
   funnelTriggersOf,
   ORDER_CONFIRMATION_PATH,
-} from "./checkout-services-from-startup";
+} from "./checkout-service-inputs";
 import { postCheckoutViews } from "./post-checkout-views";
 import { purchaseLeaving, purchaseRefillPreferenceUi } from "./purchase-screens-from-startup";
-
-export interface CheckoutScreensServices {
-  screen(): CheckoutScreenServices;
-  postCheckout(): PostCheckoutServices;
-}
 
 /**
  * The checkout screen's and the order confirmation's services; loaded with the checkout's code, since
