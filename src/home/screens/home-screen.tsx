@@ -5,7 +5,7 @@ import { useBlocState } from "../../lib/bloc";
 import { getTitleFromType, VACCINE_NAV_CARD_TYPES, type VaccineNavCardType } from "../../profile";
 import { useStackRouter } from "../../router/routing-kit";
 import type { AppLifecycleState } from "../../session";
-import { AdContentBloc, preloadSponsoredContent, TaveloAdWidget } from "../../sponsored";
+import { AdContentBloc, TaveloAdWidget } from "../../sponsored";
 import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
 import { toCapitalCase } from "../../util/string-extensions";
 import {
@@ -22,9 +22,6 @@ import { MessagesIcon, PharmacyIcon, RefillIcon, VaccineIcon } from "./home-icon
 import styles from "./home-screen.module.css";
 import { HomeScreenExploreBlock, useBannerAdOutcome } from "./home-screen-explore-section";
 import { HomeScreenNavCard } from "./home-screen-nav-card";
-
-// Home's first view has the banner slot: its cards' code comes with Home's.
-preloadSponsoredContent();
 
 /** Inactive for longer than this, Home reloads when the app comes back. */
 export const HOME_INACTIVE_RELOAD_MS = 60_000;
