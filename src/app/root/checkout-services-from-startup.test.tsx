@@ -17,7 +17,8 @@ beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));
 // The screens' code loads with the route; load it once here, so a busy machine's transform time is not
 // counted against the first test.
 beforeAll(
-  () => Promise.all([import("../../checkout/checkout-page"), import("./checkout-screen-services-from-startup")]),
+  () =>
+    Promise.all([import("../../checkout/checkout-page"), import("./checkout-screen-services-from-startup")]),
   60_000,
 );
 
