@@ -38,8 +38,11 @@ test.describe("session routes", () => {
     });
     await page.reload();
     await expect(page).toHaveURL(/\/home(\?|$)/);
-    // This stored person is not the demo patient, so Home greets no one by name.
-    await expectSeen(page.getByRole("heading", { name: "I want to..." }));
+    // This stored person is not the demo patient, so Home greets no one by name. The cards sit below the
+    // banner's slot.
+    const cards = page.getByRole("heading", { name: "I want to..." });
+    await cards.scrollIntoViewIfNeeded();
+    await expectSeen(cards);
   });
 
   test("a logout lands on /landing and leaves no session key and no stashed token", async ({ page }) => {

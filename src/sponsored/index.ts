@@ -25,7 +25,6 @@ export {
 } from "./sponsored-placement-area";
 export { type SponsoredServices, SponsoredServicesProvider } from "./sponsored-services";
 export {
-  preloadSponsoredContent,
   SponsoredDecisionSlot,
   type SponsoredDecisionSlotProps,
   TaveloAdWidget,

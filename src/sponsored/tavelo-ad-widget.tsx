@@ -30,11 +30,6 @@ const LazySponsoredContentSection = lazy(() =>
   loadSection().then((m) => ({ default: m.SponsoredContentSection })),
 );
 
-/** Starts loading the sponsored cards' code, for a screen whose first view has a slot. */
-export function preloadSponsoredContent(): void {
-  void loadSection();
-}
-
 /**
  * The sponsored slot of one placement: loads, shows and tracks its decision by itself. Outside the
  * root's provider it keeps its one unit of height, as a slot without a decision does.

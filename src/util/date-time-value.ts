@@ -34,9 +34,20 @@ export function localDateTime(millisecondsSinceEpoch: number): DateTime {
   return DateTime.fromMillisecondsSinceEpoch(millisecondsSinceEpoch, { isUtc: false });
 }
 
-/** The device's zone, read at every call so a changed `TZ` is followed. */
+// Reading the zone makes a formatter, which is slow enough to show in long lists of dates; the zone is
+// read again whenever the local offsets at three instants change (a changed `TZ`, a move to another zone).
+let zoneKey = "";
+let zone = "";
+
+/** The device's zone, following a changed `TZ`. */
 export function systemTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const year = new Date().getFullYear();
+  const key = `${new Date(0).getTimezoneOffset()}/${new Date(year, 0, 1).getTimezoneOffset()}/${new Date(year, 6, 1).getTimezoneOffset()}`;
+  if (key !== zoneKey) {
+    zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    zoneKey = key;
+  }
+  return zone;
 }
 
 /** The zone the value's own fields are read in: UTC for a UTC value, else the local zone. */

@@ -9,6 +9,23 @@ const SKELETONS: Readonly<Record<string, Intl.DateTimeFormatOptions>> = {
   MMMEd: { weekday: "short", month: "short", day: "numeric" },
 };
 
+// Making a formatter costs far more than using one: one per skeleton and zone.
+const skeletonFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function skeletonFormatter(
+  pattern: string,
+  skeleton: Intl.DateTimeFormatOptions,
+  timeZone: string,
+): Intl.DateTimeFormat {
+  const key = `${pattern} ${timeZone}`;
+  let formatter = skeletonFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat("en-US", { ...skeleton, timeZone });
+    skeletonFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 /**
  * Formats date-time values with one en_US pattern, from the value's own fields (UTC fields for a UTC
  * value, local fields otherwise). A skeleton pattern is expanded by the en-US locale data.
@@ -21,12 +38,10 @@ export class TaveloDateFormat {
 
   format(value: DateTimeInput): string {
     const skeleton = SKELETONS[this.pattern];
-    if (skeleton) {
-      return new Intl.DateTimeFormat("en-US", {
-        ...skeleton,
-        timeZone: ownZoneOf(value, this.localZone),
-      }).format(instantOf(value));
-    }
+    if (skeleton)
+      return skeletonFormatter(this.pattern, skeleton, ownZoneOf(value, this.localZone)).format(
+        instantOf(value),
+      );
     // date-fns speaks en-US unless told otherwise.
     return format(zonedOwn(value, this.localZone), this.pattern);
   }

@@ -14,6 +14,13 @@ import {
 } from "./checkout-services-from-startup";
 
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));
+// The screens' code loads with the route; load it once here, so a busy machine's transform time is not
+// counted against the first test.
+beforeAll(
+  () =>
+    Promise.all([import("../../checkout/checkout-page"), import("./checkout-screen-services-from-startup")]),
+  60_000,
+);
 
 // The composition is read through the services it hands the two screens; the screens are not drawn.
 const stub = <T,>(value: object = {}): T => value as T;

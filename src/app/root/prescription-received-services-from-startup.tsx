@@ -1,9 +1,16 @@
+import { lazy, Suspense } from "react";
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { TaveloApi } from "../../api/typed/tavelo-api";
 import type { PrescriptionReceivedServices } from "../../prescriptions";
 import type { DobSheetServices, GlobalSessionIds } from "../../session";
-import { PrescriptionReceivedSponsoredArea } from "./prescription-received-sponsored-area";
 import type { RootAnalytics } from "./root-collaborators";
+
+// The placement's creatives come after the page's own reply, so their code loads with them.
+const PrescriptionReceivedSponsoredArea = lazy(() =>
+  import("./prescription-received-sponsored-area").then((m) => ({
+    default: m.PrescriptionReceivedSponsoredArea,
+  })),
+);
 
 export interface PrescriptionReceivedInputs {
   readonly account: SessionedAccountInfoRepository;
@@ -39,7 +46,9 @@ export function prescriptionReceivedServicesFromStartup(
     },
     go: inputs.go,
     renderSponsoredArea: (campaign, magicToken) => (
-      <PrescriptionReceivedSponsoredArea campaign={campaign} magicToken={magicToken} />
+      <Suspense fallback={null}>
+        <PrescriptionReceivedSponsoredArea campaign={campaign} magicToken={magicToken} />
+      </Suspense>
     ),
   };
 }

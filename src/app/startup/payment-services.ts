@@ -19,13 +19,16 @@ export interface PaymentServiceInputs {
 
 /** The provider's layer, loaded in a chunk of its own when the service first sets up. */
 async function loadPaymentSdk(inputs: PaymentServiceInputs): Promise<PaymentSdk> {
-  const payments = await import("../../platform/payments");
+  // The implementations' own modules: the index is also reached statically (for the error type), and a
+  // dynamic import of it would leave the card field in the entry.
   if (inputs.environment === "LOCAL") {
-    const sdk = new payments.MemoryPaymentSdk();
+    const { MemoryPaymentSdk } = await import("../../platform/payments/memory-payment-sdk");
+    const sdk = new MemoryPaymentSdk();
     Object.defineProperty(globalThis, E2E_PAYMENTS_HANDLE, { value: sdk, configurable: true });
     return sdk;
   }
-  return new payments.BrowserPaymentSdk({
+  const { BrowserPaymentSdk } = await import("../../platform/payments/browser-payment-sdk");
+  return new BrowserPaymentSdk({
     tokenizationUrl: inputs.tokenizationUrl,
     publishableKey: inputs.publishableKey(),
   });

@@ -9,7 +9,7 @@ import {
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { ExploreRoute } from "../../router/typed";
-import { AdContentBloc, AdContentEmpty, AdContentError } from "../../sponsored";
+import { AdContentBloc, AdContentEmpty, AdContentError, AdContentLoaded } from "../../sponsored";
 import type { ScreenContext } from "../home-navigator";
 import { useHomeScreenServices } from "../home-screen-services";
 import { ExploreIcon } from "./home-icons";
@@ -18,15 +18,19 @@ import { HomeScreenNavCard } from "./home-screen-nav-card";
 
 const noSubscription = () => () => {};
 
-/** Whether the banner slot ended without an ad (failed or empty); unknown slots count as undecided. */
-export function useBannerAdIsNone(bloc: unknown): boolean {
+/** Where the banner slot stands: still deciding, ended without an ad (failed or empty), or showing one. */
+export type BannerAdOutcome = "pending" | "none" | "ad";
+
+/** The banner slot's outcome; a slot that is no state machine counts as undecided. */
+export function useBannerAdOutcome(bloc: unknown): BannerAdOutcome {
   const slot = bloc instanceof AdContentBloc ? bloc : null;
   const state = useSyncExternalStore(
     slot ? slot.subscribe : noSubscription,
     () => slot?.state ?? null,
     () => slot?.state ?? null,
   );
-  return state instanceof AdContentEmpty || state instanceof AdContentError;
+  if (state instanceof AdContentEmpty || state instanceof AdContentError) return "none";
+  return state instanceof AdContentLoaded ? "ad" : "pending";
 }
 
 const exploreTitles: Readonly<Record<SessionExploreNavCardType, () => string>> = {

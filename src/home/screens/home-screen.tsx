@@ -5,7 +5,7 @@ import { useBlocState } from "../../lib/bloc";
 import { getTitleFromType, VACCINE_NAV_CARD_TYPES, type VaccineNavCardType } from "../../profile";
 import { useStackRouter } from "../../router/routing-kit";
 import type { AppLifecycleState } from "../../session";
-import { AdContentBloc, preloadSponsoredContent, TaveloAdWidget } from "../../sponsored";
+import { AdContentBloc, TaveloAdWidget } from "../../sponsored";
 import {
   LoadingProgressWidget,
   TaveloAppBar,
@@ -25,11 +25,8 @@ import { type HomeScreenServices, useHomeScreenServices } from "../home-screen-s
 import { DynamicUpdateSection, getDynamicUpdateCarouselItems } from "./dynamic-update-section";
 import { MessagesIcon, PharmacyIcon, RefillIcon, VaccineIcon } from "./home-icons";
 import styles from "./home-screen.module.css";
-import { HomeScreenExploreBlock, useBannerAdIsNone } from "./home-screen-explore-section";
+import { HomeScreenExploreBlock, useBannerAdOutcome } from "./home-screen-explore-section";
 import { HomeScreenNavCard } from "./home-screen-nav-card";
-
-// Home's first view has the banner slot: its cards' code comes with Home's.
-preloadSponsoredContent();
 
 /** Inactive for longer than this, Home reloads when the app comes back. */
 export const HOME_INACTIVE_RELOAD_MS = 60_000;
@@ -185,7 +182,8 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
   useSyncExternalStore(services.chat.subscribeUnread, () => services.chat.unreadMsgCounter);
   const [, setSwitchesLoaded] = useState(false);
   // The Explore block takes the banner's place only once the banner has no ad.
-  const bannerAdIsNone = useBannerAdIsNone(home.bannerAdBloc);
+  const bannerAd = useBannerAdOutcome(home.bannerAdBloc);
+  const bannerAdIsNone = bannerAd === "none";
   const shown = useRef(false);
 
   // The session's feature switches, when any is still unknown.
@@ -290,7 +288,12 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
               openOrders: orderList.status === "loaded" ? orderList.openOrders : [],
             })}
           />
-          <div className={styles.bannerSlot}>
+          {/* Until the decision arrives the slot keeps a banner's room, so the sections below stay put. */}
+          <div
+            className={
+              bannerAd === "pending" ? `${styles.bannerSlot} ${styles.bannerSlotPending}` : styles.bannerSlot
+            }
+          >
             <TaveloAdWidget
               placement="APP_HOME_BANNER"
               showLearnAboutHeading
