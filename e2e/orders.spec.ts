@@ -146,6 +146,8 @@ test.describe("in Spanish", () => {
     await signInToOrders(page);
     await acceptAgreement(page, "Continuar");
     await shown(page.getByRole("heading", { name: "Pedidos" }));
+    // The sponsored slot above the history can push it below the fold once its ad arrives.
+    await page.getByRole("heading", { name: "Historial" }).scrollIntoViewIfNeeded();
     await shown(page.getByRole("heading", { name: "Historial" }));
     await expect(card(page, "Order", "otrc-705")).toContainText("Refill cancelado");
   });
