@@ -66,6 +66,7 @@ export type {
   PickupPharmacy,
 } from "./fulfilment";
 export {
+  applySavedAddress,
   CompactAddressWidget,
   DeliveryAddressEditor,
   DeliveryOptionsRefrigRequiredMessage,

@@ -27,10 +27,6 @@ import { isAllowedWebViewUrl, isInAppPath } from "./safe-addresses";
 import { LinkLandingPage } from "./screens/link-landing-page";
 import { LoadingScreen } from "./screens/loading-screen";
 import { NotFoundScreen } from "./screens/not-found-screen";
-import { loadScreenCode } from "./typed/typed-page-kit";
-
-export { loadScreenCode };
-
 import { RefillEnrollmentConfirmationRoute } from "./typed/typed-addresses";
 import { typedRoutePages } from "./typed/typed-route-pages";
 import type { OrderListRouteServices, TypedRouteServices } from "./typed/typed-route-services";

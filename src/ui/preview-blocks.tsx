@@ -3,6 +3,7 @@ import { TaveloStrings } from "../l10n";
 import { redacted } from "../util";
 import { MedCardsGroup, MedicationCard } from "./medication-card";
 import styles from "./preview-blocks.module.css";
+import { PreviewNoticeRow } from "./preview-notice-row";
 
 /** One prescription behind a signed-out link, as its preview shows it. */
 export interface PreviewMedicationLine {
@@ -70,12 +71,9 @@ export function PreviewInfoLine({
   detail?: ReactNode;
 }) {
   return (
-    <div className={styles.infoRow}>
-      <span className={styles.icon}>{icon}</span>
-      <span className={styles.column}>
-        <b className={styles.title}>{title}</b>
-        {detail === undefined ? null : <span className={styles.detail}>{detail}</span>}
-      </span>
-    </div>
+    <PreviewNoticeRow icon={icon} iconEndPadding={20} variant="info" stacked>
+      <b className={styles.title}>{title}</b>
+      {detail === undefined ? null : <span className={styles.detail}>{detail}</span>}
+    </PreviewNoticeRow>
   );
 }

@@ -1,7 +1,7 @@
-import type { ReactNode } from "react";
 import { TaveloStrings } from "../l10n";
 import { MoneyIcon } from "./preview-blocks";
 import styles from "./preview-notice-lines.module.css";
+import { PreviewNoticeRow } from "./preview-notice-row";
 import text from "./text.module.css";
 
 function PhotoIdIcon() {
@@ -12,30 +12,6 @@ function PhotoIdIcon() {
         fill="currentColor"
       />
     </svg>
-  );
-}
-
-/** One note of a preview: its icon, 12 before it and `iconEndPadding` after, then the text (lines stacked). */
-export function PreviewNoticeRow({
-  icon,
-  iconEndPadding = 24,
-  stacked = false,
-  className,
-  children,
-}: {
-  icon: ReactNode;
-  iconEndPadding?: number;
-  stacked?: boolean;
-  className?: string;
-  children: ReactNode;
-}) {
-  return (
-    <div className={className ? `${styles.row} ${className}` : styles.row}>
-      <span className={styles.icon} style={{ marginRight: iconEndPadding }}>
-        {icon}
-      </span>
-      {stacked ? <span className={styles.column}>{children}</span> : children}
-    </div>
   );
 }
 

@@ -5,7 +5,6 @@ import type { HomeBloc } from "../../home";
 import type { PharmacyChatBloc } from "../../messaging";
 import { FetchOrderList, type OrderListBloc } from "../../orders";
 import type { RxlistBloc } from "../../prescriptions";
-import { Pending } from "../startup/pending-services";
 import type { RootSessionManager } from "./root-session-manager";
 
 // Events the root sends to app-wide state machines that other subsystems own. Their classes
@@ -27,11 +26,6 @@ export type {
   PhotoIDValidationBloc,
   RxlistBloc,
 };
-
-/** A state machine whose subsystem is not built yet: it accepts events and handles none. */
-export class PendingBloc<Name extends string, E> extends Pending<Name> implements TakesEvents<E> {
-  add(_event: E): void {}
-}
 
 export interface AppStateMachineFactories {
   insuranceCapture(): InsuranceCaptureBloc;

@@ -3,7 +3,6 @@ export {
   AppStateMachines,
   ExploreScreenInitializeEvent,
   FetchOrderList,
-  PendingBloc,
   pendingStateMachineFactories,
   useAppStateMachines,
 } from "./app-state-machines";

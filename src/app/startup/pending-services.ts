@@ -1,36 +1,19 @@
 import type { PromotionalFeature } from "../../account";
 import type { FeatureManager as FeatureManagerOf } from "../features";
 
-/**
- * Types of registry entries that start-up does not fill with a real service yet. Each is a named
- * placeholder with no behaviour; the real type and value replace it when the entry is wired. Start-up
- * only calls what it must, and nothing here pretends to do a subsystem's work.
- */
-
-export type {
-  SessionManagerBloc,
-  SessionStorageService,
-  SharedPreferencesRepo,
-  UpgradeChecker,
-} from "../../session";
-
-export class NotAvailableYetError extends Error {
-  constructor(what: string) {
-    super(`${what} is not available yet`);
-    this.name = "NotAvailableYetError";
-  }
-}
-
-/** A registry value that stands in for a subsystem not built yet. */
-export class Pending<Name extends string> {
-  constructor(readonly pendingService: Name) {}
-}
+/** The types of the registry's entries, as start-up names them. */
 
 export type { TaveloAiRepository, ToviBloc } from "../../assistant";
 export type { SanityArticleRepository } from "../../content";
 export type { LocaleManager } from "../../l10n";
 export type { OrderRepository } from "../../orders";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
+export type {
+  SessionManagerBloc,
+  SessionStorageService,
+  SharedPreferencesRepo,
+  UpgradeChecker,
+} from "../../session";
 export type { ChatProvider, Help } from "../../support";
 export type { TaveloSheetUtils } from "../../ui";
 export type { ImageFileUtils } from "../../util/image-file-utils";

@@ -13,6 +13,7 @@ import {
 } from "../../purchase";
 import { useSheetUtils } from "../../ui";
 import { AddressSheet } from "./address-sheet";
+import { applySavedAddress } from "./apply-saved-address";
 import {
   DeliveryOrPickupData,
   deliveryOrPickupTitle,
@@ -80,16 +81,8 @@ export function DeliveryPickupSection({ services }: { readonly services: Fulfilm
     let close: () => void = () => {};
     const saved = () => {
       close();
-      host.updateLoading(true);
-      bloc.add(
-        new UpdateSection(
-          account.cachedUserAddress,
-          (flag) => {
-            host.updateLoading(false);
-            host.updateContent(ITEM, flag ?? false);
-          },
-          () => host.updateLoading(false),
-        ),
+      applySavedAddress(bloc, host, account.cachedUserAddress, (flag) =>
+        host.updateContent(ITEM, flag ?? false),
       );
     };
     void sheets.showAskPlusAddressSheet((closeSheet) => {

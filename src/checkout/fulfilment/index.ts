@@ -1,3 +1,4 @@
+export { applySavedAddress } from "./apply-saved-address";
 export type { CheckoutAddressForm, CheckoutAddressFormProps } from "./checkout-address-form";
 export { CompactAddressWidget, type CompactAddressWidgetProps } from "./compact-address-widget";
 export {

@@ -2,29 +2,13 @@ import { isSecretKey } from "../../lib/scrub";
 import { PageFrame } from "./page-frame";
 import styles from "./screens.module.css";
 
-/** The route table's screens whose own subsystems are not built yet; each shows as a named placeholder. */
+/** The screens route tests stand in for; each shows as a named page listing what its route handed it. */
 export type PlaceholderScreenName =
-  | "WebViewContainerScreen"
   | "SignOrderScreen"
   | "SignOrderConfirmationScreen"
-  | "NotificationPreferencesScreen"
-  | "HipaaPrivacyScreen"
-  | "SessionedAccountScreen"
   | "CheckoutPreviewScreen"
-  | "RxlistMedicationDetailScreen"
   | "ZeroRefillTitrationScreen"
-  | "RefillPriceIncreaseScreen"
-  | "PostRefillScreen"
-  | "RefillAlwaysScreen"
-  | "EncourageAlwaysStandaloneScreen"
   | "RefillPreviewScreen"
-  | "OrderDetailsScreen"
-  | "OrderReceiptPreviewScreen"
-  | "NotificationResendScreen"
-  | "ExploreScreen"
-  | "ExploreSearchScreen"
-  | "ExploreSavedScreen"
-  | "ExploreDetailsScreen"
   | "ToviScreen"
   | "SponsoredContentVideoPlayerFullscreen";
 

@@ -10,10 +10,16 @@ import { fakeOrderScreensServices } from "../../orders/order-screens-test-kit";
 import { RxlistInitial } from "../../prescriptions";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import type { RefillScreenArgs } from "../refill-screen-loader";
-import { screenNow } from "./typed-page-kit";
+import {
+  type PlaceholderArgs,
+  type PlaceholderScreenName,
+  RoutePlaceholderScreen,
+} from "../screens/route-placeholder-screen";
 import type { TypedRouteServices } from "./typed-route-services";
 
 const none = async () => null;
+const screenNow = (screen: PlaceholderScreenName, args: PlaceholderArgs = {}) =>
+  createElement(RoutePlaceholderScreen, { screen, args });
 const noServer = (): never => {
   throw new Error("no server in this test");
 };

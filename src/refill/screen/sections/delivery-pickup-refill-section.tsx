@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { DeliveryAddressEditor, DeliveryOrPickupGuts, deliveryTypeProperties } from "../../../checkout";
+import {
+  applySavedAddress,
+  DeliveryAddressEditor,
+  DeliveryOrPickupGuts,
+  deliveryTypeProperties,
+} from "../../../checkout";
 import { TaveloStrings } from "../../../l10n";
 import { useBlocListener, useBlocState } from "../../../lib/bloc";
 import { showAskPlusAddressSheet } from "../../../profile";
@@ -79,17 +84,7 @@ export function DeliveryPickupRefillSection({ item }: { readonly item: SectionIt
     void showAskPlusAddressSheet(services.sheets, (close) => ({
       onSaved: () => {
         close();
-        host.updateLoading(true);
-        bloc.add(
-          new UpdateSection(
-            account.cachedUserAddress,
-            () => {
-              host.updateLoading(false);
-              host.updateContent(ITEM);
-            },
-            () => host.updateLoading(false),
-          ),
-        );
+        applySavedAddress(bloc, host, account.cachedUserAddress, () => host.updateContent(ITEM));
       },
       onCancel: () => close(),
     }));
