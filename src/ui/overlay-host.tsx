@@ -90,8 +90,24 @@ function focusSheet(e: Event) {
   if (e.currentTarget instanceof HTMLElement) e.currentTarget.focus({ preventScroll: true });
 }
 
+/** A sheet without a label of its own is named by its first heading, as its content shows one. */
+function useFirstHeading(node: HTMLElement | null, wanted: boolean): string | null {
+  const [heading, setHeading] = useState<string | null>(null);
+  useEffect(() => {
+    if (!node || !wanted) return;
+    const read = () => setHeading(node.querySelector("h1, h2, h3")?.textContent?.trim() || null);
+    read();
+    const watch = new MutationObserver(read);
+    watch.observe(node, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [node, wanted]);
+  return heading;
+}
+
 function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack }) {
   const { settings } = entry;
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const heading = useFirstHeading(content, settings.label === undefined);
   const restoreFocus = useFocusRestore();
   const close: OverlayClose = (value) => stack.close(entry.id, value);
   useRemoveWhenClosed(stack, entry.id, entry.open);
@@ -117,6 +133,7 @@ function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack })
       <Drawer.Portal>
         <Drawer.Overlay className={styles.overlay} data-testid="sheet-barrier" />
         <Drawer.Content
+          ref={setContent}
           className={classes}
           aria-describedby={undefined}
           data-sheet-id={entry.id}
@@ -126,7 +143,7 @@ function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack })
           onCloseAutoFocus={restoreFocus}
         >
           <Drawer.Title asChild>
-            <span className={text.srOnly}>{settings.label ?? "Sheet"}</span>
+            <span className={text.srOnly}>{settings.label ?? heading ?? "Sheet"}</span>
           </Drawer.Title>
           <OverlayCloseContext.Provider value={close}>{entry.render(close)}</OverlayCloseContext.Provider>
         </Drawer.Content>
