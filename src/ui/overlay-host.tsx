@@ -90,24 +90,30 @@ function focusSheet(e: Event) {
   if (e.currentTarget instanceof HTMLElement) e.currentTarget.focus({ preventScroll: true });
 }
 
-/** A sheet without a label of its own is named by its first heading, as its content shows one. */
-function useFirstHeading(node: HTMLElement | null, wanted: boolean): string | null {
-  const [heading, setHeading] = useState<string | null>(null);
+let headingIds = 0;
+
+/** A sheet without a label of its own is labelled by its first heading, as its content shows one. */
+function useFirstHeadingId(node: HTMLElement | null, wanted: boolean): string | undefined {
+  const [id, setId] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!node || !wanted) return;
-    const read = () => setHeading(node.querySelector("h1, h2, h3")?.textContent?.trim() || null);
+    const read = () => {
+      const heading = node.querySelector<HTMLElement>("h1, h2, h3");
+      if (heading && !heading.id) heading.id = `sheet-heading-${++headingIds}`;
+      setId(heading?.id || undefined);
+    };
     read();
     const watch = new MutationObserver(read);
-    watch.observe(node, { childList: true, subtree: true, characterData: true });
+    watch.observe(node, { childList: true, subtree: true });
     return () => watch.disconnect();
   }, [node, wanted]);
-  return heading;
+  return id;
 }
 
 function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack }) {
   const { settings } = entry;
   const [content, setContent] = useState<HTMLDivElement | null>(null);
-  const heading = useFirstHeading(content, settings.label === undefined);
+  const headingId = useFirstHeadingId(content, settings.label === undefined);
   const restoreFocus = useFocusRestore();
   const close: OverlayClose = (value) => stack.close(entry.id, value);
   useRemoveWhenClosed(stack, entry.id, entry.open);
@@ -135,6 +141,7 @@ function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack })
         <Drawer.Content
           ref={setContent}
           className={classes}
+          {...(headingId !== undefined ? { "aria-labelledby": headingId } : {})}
           aria-describedby={undefined}
           data-sheet-id={entry.id}
           // A sheet that is sliding out takes no more taps, so its buttons cannot act twice.
@@ -143,7 +150,7 @@ function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack })
           onCloseAutoFocus={restoreFocus}
         >
           <Drawer.Title asChild>
-            <span className={text.srOnly}>{settings.label ?? heading ?? "Sheet"}</span>
+            <span className={text.srOnly}>{settings.label ?? "Sheet"}</span>
           </Drawer.Title>
           <OverlayCloseContext.Provider value={close}>{entry.render(close)}</OverlayCloseContext.Provider>
         </Drawer.Content>
