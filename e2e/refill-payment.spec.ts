@@ -137,13 +137,18 @@ test.describe("the refill's payment controls", () => {
   }) => {
     await standIn.reset(["saved-card", "decline-fails"]);
     const step = await toThePayment(page);
-    await step.getByRole("button", { name: "Pay $62.24" }).click();
+    const pay = step.getByRole("button", { name: "Pay $62.24" });
+    await pay.focus();
+    await page.keyboard.press("Enter");
     const message = "There was a problem processing your transaction. Please try again.";
     const dialog = page.getByRole("dialog").filter({ hasText: "Problem checking out" });
     await expectSeen(dialog.getByText(message));
     await page.screenshot({ path: "test-results/refill-payment-failed.png" });
-    await dialog.getByRole("button", { name: "Okay" }).click();
+    await expect(dialog.getByRole("button", { name: "Okay" })).toBeFocused();
+    await page.keyboard.press("Enter");
     await expect(dialog).toBeHidden();
+    // The busy button had dropped focus; closing the dialog gives it back.
+    await expect(pay).toBeFocused();
     await seen(step.getByText(message));
     await seen(step.getByRole("button", { name: "Pay $62.24" }));
     await expect(page.getByRole("region", { name: "Digital signature" })).toBeVisible();

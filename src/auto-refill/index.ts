@@ -23,6 +23,7 @@ export type {
 export { type PendingDelays, processAlwaysRefillSections } from "./process-always-refill-sections";
 export { generateConfirmRequests, RefillAlwaysApproveRequest } from "./refill-always-approve-request";
 export { REFILL_ALWAYS_EVENTS, RefillAlwaysBloc } from "./refill-always-bloc";
+export { RefillAlwaysCancelSheetFooterWidget } from "./refill-always-cancel-sheet-footer";
 export * from "./refill-always-events";
 export { RefillAlwaysRxItem, type RefillAlwaysRxItemProps } from "./refill-always-rx-item";
 export {
@@ -32,7 +33,6 @@ export {
   type RefillAlwaysScreenServices,
   refillAlwaysScreenAccountFrom,
 } from "./refill-always-screen-services";
-export { RefillAlwaysCancelSheetFooterWidget } from "./refill-always-selecting-widget";
 export {
   type PostRefillAd,
   type PostRefillAdDecision,

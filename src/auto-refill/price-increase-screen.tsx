@@ -44,10 +44,10 @@ import type {
   RefillPriceIncreaseViewModel,
 } from "./price-increase-view-model";
 import shared from "./refill-always.module.css";
+import { RefillAlwaysCancelSheetFooterWidget } from "./refill-always-cancel-sheet-footer";
 import { RefillAlwaysItemPriceExpandingTotalButton } from "./refill-always-group-views";
 import { DoneIcon, PinIcon, StoreIcon } from "./refill-always-icons";
 import { RefillAlwaysRxItem } from "./refill-always-rx-item";
-import { RefillAlwaysCancelSheetFooterWidget } from "./refill-always-selecting-widget";
 
 export interface RefillPriceIncreaseNavigation {
   popToHome(): void;

@@ -4,11 +4,9 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
 import { DateTime } from "../lib/date-time";
 import { RefillAlwaysSection } from "../refill";
+import { RefillAlwaysCancelSheetFooterWidget } from "./refill-always-cancel-sheet-footer";
 import { getSelectingViewModel } from "./refill-always-selecting-view-model";
-import {
-  RefillAlwaysCancelSheetFooterWidget,
-  RefillAlwaysOfferConsultationCard,
-} from "./refill-always-selecting-widget";
+import { RefillAlwaysOfferConsultationCard } from "./refill-always-selecting-widget";
 import { RefillAlwaysInitialized } from "./refill-always-states";
 
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));

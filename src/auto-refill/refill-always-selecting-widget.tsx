@@ -2,19 +2,13 @@ import { useEffect, useRef, useState } from "react";
 import { TaveloStrings } from "../l10n";
 import { Signature } from "../purchase";
 import { CancelRefillCard } from "../refill";
-import {
-  PrimaryButton,
-  TaveloBulletItem,
-  TaveloCard,
-  TaveloHairline,
-  TaveloToggle,
-  useSheetUtils,
-} from "../ui";
+import { PrimaryButton, TaveloCard, TaveloHairline, TaveloToggle, useSheetUtils } from "../ui";
 import { CheckIcon } from "../ui/icons";
 import { SignatureDisplay } from "../ui/signature-display";
 import text from "../ui/text.module.css";
 import { showSelectRefillsSheet } from "./auto-refill-sheets";
 import styles from "./refill-always.module.css";
+import { RefillAlwaysCancelSheetFooterWidget } from "./refill-always-cancel-sheet-footer";
 import {
   RefillAlwaysCancelRefillEvent,
   RefillAlwaysClearSignatureEvent,
@@ -41,30 +35,6 @@ function facts(vm: Vm, extra: { consultation?: boolean } = {}) {
     activeAbTests: vm.activeAbTests,
     ...extra,
   };
-}
-
-/** The warning under the cancel sheet's list; the wording follows the number of refills on the screen. */
-export function RefillAlwaysCancelSheetFooterWidget({ refillCount }: { readonly refillCount: number }) {
-  const several = refillCount >= 2;
-  return (
-    <div>
-      <TaveloBulletItem
-        text={
-          several
-            ? TaveloStrings.refillAlwaysCancelSheetBullet1Multi
-            : TaveloStrings.refillAlwaysCancelSheetBullet1
-        }
-      />
-      <TaveloBulletItem
-        text={
-          several
-            ? TaveloStrings.refillAlwaysCancelSheetBullet2Multi
-            : TaveloStrings.refillAlwaysCancelSheetBullet2
-        }
-      />
-      <TaveloBulletItem text={TaveloStrings.refillAlwaysCancelSheetBullet3} />
-    </div>
-  );
 }
 
 /** "Consultation on every refill": sends its value on first display and on every toggle. */

@@ -61,4 +61,23 @@ describe("OverlayHost", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Answer" }));
     await expect(opened!.result).resolves.toBe("yes");
   });
+
+  it("names a sheet by its label, else by its first heading once the content shows one", async () => {
+    const stack = new OverlayStack();
+    render(<OverlayHost stack={stack} />);
+    act(() => {
+      stack.openSheet(() => <h2>Cancelar</h2>, { ...settings, label: "Etiqueta" });
+    });
+    expect(await screen.findByRole("dialog", { name: "Etiqueta" })).toBeInTheDocument();
+    act(() => {
+      stack.openSheet(() => <Answer />, settings);
+    });
+    await screen.findByRole("button", { name: "Answer" });
+    const later = document.createElement("h2");
+    later.textContent = "Tampoco le quedan refills";
+    act(() => {
+      screen.getByRole("button", { name: "Answer" }).after(later);
+    });
+    expect(await screen.findByRole("dialog", { name: "Tampoco le quedan refills" })).toBeInTheDocument();
+  });
 });

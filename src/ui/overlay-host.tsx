@@ -17,6 +17,8 @@ export function OverlayHost({ stack }: { stack: OverlayStack }) {
   // Overlays mount one per commit. Each modal layer hides everything else in the page from assistive
   // technology when it mounts, so two mounting together would hide each other.
   const [revealed, setRevealed] = useState(0);
+  // Added once for the page however many hosts there are: the same listener is not added twice.
+  useEffect(() => document.addEventListener("focusin", trackFocus), []);
   const next = entries.find((e) => e.id > revealed)?.id;
   useEffect(() => {
     if (next !== undefined) setRevealed(next);
@@ -44,19 +46,74 @@ function useRemoveWhenClosed(stack: OverlayStack, id: number, open: boolean) {
   }, [stack, id, open]);
 }
 
+/**
+ * The element that last took focus. A busy button disables itself and drops focus to the page, so an
+ * overlay opened by its failure finds nothing focused; this is where focus goes back to instead.
+ */
+let lastFocused: HTMLElement | null = null;
+function trackFocus(e: FocusEvent) {
+  if (e.target instanceof HTMLElement) lastFocused = e.target;
+}
+
 /** Radix gives focus back only to a trigger of its own, so remember what had focus at opening. */
 function useFocusRestore() {
-  const [before] = useState(() =>
-    typeof document === "undefined" ? null : (document.activeElement as HTMLElement | null),
-  );
+  const [before] = useState(() => {
+    if (typeof document === "undefined") return null;
+    const active = document.activeElement as HTMLElement | null;
+    return active && active !== document.body ? active : lastFocused;
+  });
   return (e: Event) => {
     e.preventDefault();
-    if (before?.isConnected) before.focus();
+    if (before?.isConnected) focusWhenEnabled(before);
   };
+}
+
+/** A button still held busy after a failure takes focus once it is enabled again. */
+function focusWhenEnabled(target: HTMLElement) {
+  if (!(target instanceof HTMLButtonElement && target.disabled)) {
+    target.focus();
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    if (target.disabled) return;
+    watch.disconnect();
+    // Only if nothing else has been focused meanwhile.
+    if (document.activeElement === document.body) target.focus();
+  });
+  watch.observe(target, { attributes: true, attributeFilter: ["disabled"] });
+  setTimeout(() => watch.disconnect(), 5000);
+}
+
+/** Focus goes to the sheet itself, so it is announced, without jumping to a field and its keyboard. */
+function focusSheet(e: Event) {
+  e.preventDefault();
+  if (e.currentTarget instanceof HTMLElement) e.currentTarget.focus({ preventScroll: true });
+}
+
+let headingIds = 0;
+
+/** A sheet without a label of its own is labelled by its first heading, as its content shows one. */
+function useFirstHeadingId(node: HTMLElement | null, wanted: boolean): string | undefined {
+  const [id, setId] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!node || !wanted) return;
+    const read = () => {
+      const heading = node.querySelector<HTMLElement>("h1, h2, h3");
+      if (heading && !heading.id) heading.id = `sheet-heading-${++headingIds}`;
+      setId(heading?.id || undefined);
+    };
+    read();
+    const watch = new MutationObserver(read);
+    watch.observe(node, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [node, wanted]);
+  return id;
 }
 
 function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack }) {
   const { settings } = entry;
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const headingId = useFirstHeadingId(content, settings.label === undefined);
   const restoreFocus = useFocusRestore();
   const close: OverlayClose = (value) => stack.close(entry.id, value);
   useRemoveWhenClosed(stack, entry.id, entry.open);
@@ -82,11 +139,14 @@ function SheetView({ entry, stack }: { entry: SheetEntry; stack: OverlayStack })
       <Drawer.Portal>
         <Drawer.Overlay className={styles.overlay} data-testid="sheet-barrier" />
         <Drawer.Content
+          ref={setContent}
           className={classes}
+          {...(headingId !== undefined ? { "aria-labelledby": headingId } : {})}
           aria-describedby={undefined}
           data-sheet-id={entry.id}
           // A sheet that is sliding out takes no more taps, so its buttons cannot act twice.
           inert={entry.open ? undefined : true}
+          onOpenAutoFocus={focusSheet}
           onCloseAutoFocus={restoreFocus}
         >
           <Drawer.Title asChild>

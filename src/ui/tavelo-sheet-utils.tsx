@@ -195,41 +195,44 @@ export class TaveloSheetUtils {
     footer?: ReactNode,
   ): Promise<void> {
     const t = this.texts;
-    await this.showCustomSheet((close) => (
-      <>
-        <div className={styles.block} style={{ height: "65dvh" }}>
-          <h2 className={`${text.displayMedium} ${styles.title}`}>{t.refillAlwaysCancelSheetTitle}</h2>
-          <MedCardsGroup
-            wrapInCards
-            cardMargin="0 0 8px"
-            cards={items.map((item) => (
-              <MedicationCard
-                key={item.name ?? ""}
-                title={item.name ?? ""}
-                detailText={t.checkoutRefillsLeft(item.refillsRemaining ?? 0)}
-                isInteractive={false}
-                contentInsets="16px 12px"
-                requiresRefrigeration={false}
-                isRefillFlow
-                isSelected={false}
-                includeNever={false}
-              />
-            ))}
+    await this.showCustomSheet(
+      (close) => (
+        <>
+          <div className={styles.block} style={{ height: "65dvh" }}>
+            <h2 className={`${text.displayMedium} ${styles.title}`}>{t.refillAlwaysCancelSheetTitle}</h2>
+            <MedCardsGroup
+              wrapInCards
+              cardMargin="0 0 8px"
+              cards={items.map((item) => (
+                <MedicationCard
+                  key={item.name ?? ""}
+                  title={item.name ?? ""}
+                  detailText={t.checkoutRefillsLeft(item.refillsRemaining ?? 0)}
+                  isInteractive={false}
+                  contentInsets="16px 12px"
+                  requiresRefrigeration={false}
+                  isRefillFlow
+                  isSelected={false}
+                  includeNever={false}
+                />
+              ))}
+            />
+            {footer}
+          </div>
+          <DialogSheetButtons
+            primaryText={t.goBack}
+            primaryAction={() => close()}
+            secondaryText={t.confirmCancellation}
+            secondaryIsDestructive
+            secondaryAction={() => {
+              onConfirm();
+              close();
+            }}
           />
-          {footer}
-        </div>
-        <DialogSheetButtons
-          primaryText={t.goBack}
-          primaryAction={() => close()}
-          secondaryText={t.confirmCancellation}
-          secondaryIsDestructive
-          secondaryAction={() => {
-            onConfirm();
-            close();
-          }}
-        />
-      </>
-    ));
+        </>
+      ),
+      { label: t.refillAlwaysCancelSheetTitle },
+    );
   }
 
   /** The order details' modal; opened without waiting. */

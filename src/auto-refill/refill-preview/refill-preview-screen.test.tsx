@@ -100,6 +100,13 @@ describe("RefillPreviewScreen", () => {
   it("declining asks first: Go Back sends nothing, Confirm Cancellation hands over", async () => {
     const { calls } = open();
     fireEvent.click(await screen.findByRole("button", { name: "Decline All Refills" }));
+    // Two refills on the preview: the warning speaks of the selected prescription, and of no undoing.
+    expect(
+      await screen.findByText(
+        "You will no longer receive the selected prescription or any future notifications.",
+      ),
+    ).toBeVisible();
+    expect(screen.getByText("This action cannot be undone.")).toBeVisible();
     fireEvent.click(await screen.findByRole("button", { name: "Go Back" }));
     expect(calls.filter((c) => c[0] === "proceed")).toEqual([]);
     fireEvent.click(await screen.findByRole("button", { name: "Decline All Refills" }));

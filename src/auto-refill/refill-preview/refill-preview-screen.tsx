@@ -18,6 +18,7 @@ import {
   TruckIcon,
   useSheetUtils,
 } from "../../ui";
+import { RefillAlwaysCancelSheetFooterWidget } from "../refill-always-cancel-sheet-footer";
 import styles from "./refill-preview.module.css";
 import {
   RefillPreviewBloc,
@@ -103,7 +104,11 @@ function RefillPreviewLoadedWidget({
   const sheets = useSheetUtils();
   const { preview } = state;
   const decline = () =>
-    void sheets.showRefillPreviewCancelConfirmationSheet(() => bloc.declineAllRefills(state), preview.items);
+    void sheets.showRefillPreviewCancelConfirmationSheet(
+      () => bloc.declineAllRefills(state),
+      preview.items,
+      <RefillAlwaysCancelSheetFooterWidget refillCount={preview.items.length} />,
+    );
   return (
     <div className={styles.content}>
       <RefillPreviewLoadedTopSection preview={preview} />

@@ -63,6 +63,15 @@ describe("PriceTotalsAndTippingWidget", () => {
     ]);
   });
 
+  it("the receipt button stands beside the title, which screen readers hear alone", () => {
+    const onViewReceipt = vi.fn();
+    show({ showViewReceipt: true, orderDetails: { id: "ord-5001" }, onViewReceipt });
+    const heading = screen.getByRole("heading", { name: "Order summary (2 items)" });
+    expect(within(heading).queryByRole("button")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "View receipt" }));
+    expect(onViewReceipt).toHaveBeenCalledWith("ord-5001");
+  });
+
   it("a service fee of 0 shows $0.00 with the subsidy note; an admin fee adds to the fee", () => {
     show({ info: info({ serviceFee: 0 }) });
     expect(rowTexts()).toContain("Service FeeSubsidized by pharmacy$0.00");

@@ -172,8 +172,9 @@ export function PriceTotalsAndTippingWidget(props: PriceTotalsAndTippingWidgetPr
           {showRefillDisclaimer && total !== 0 ? <RefillPaymentDisclaimer isPickup={isPickup} /> : null}
           {topSpacer !== undefined && !preset ? topSpacer : null}
           {topSpacer !== undefined ? (
-            <h3 className={`${text.displaySmall} ${styles.title}`}>
-              {summaryTitle(info, titleWithItemCount)}
+            // The receipt button sits beside the heading, not in it, so the heading reads as the title alone.
+            <div className={`${text.displaySmall} ${styles.title}`}>
+              <h3 className={styles.titleText}>{summaryTitle(info, titleWithItemCount)}</h3>
               {showViewReceipt && orderDetails ? (
                 <button
                   type="button"
@@ -183,7 +184,7 @@ export function PriceTotalsAndTippingWidget(props: PriceTotalsAndTippingWidgetPr
                   {TaveloStrings.viewReceipt}
                 </button>
               ) : null}
-            </h3>
+            </div>
           ) : null}
           {belowTitle}
           <PriceTotalsAndTippingRow
