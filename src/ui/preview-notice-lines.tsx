@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { TaveloStrings } from "../l10n";
-import { MoneyIcon } from "./preview-blocks";
+import { MoneyIcon } from "./money-icon";
 import styles from "./preview-notice-lines.module.css";
 import text from "./text.module.css";
 
