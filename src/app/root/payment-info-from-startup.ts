@@ -1,8 +1,8 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { PaymentInfoPageServices } from "../../profile";
 import type { StripeService } from "../../purchase";
-import type { TaveloStripeUtils } from "../../purchase/payment/tavelo-stripe-utils";
 import { type ScaffoldMessenger, successOrErrorSnackBar, type TaveloDialogUtils } from "../../ui";
+import { loadOnce } from "../../util/load-once";
 import type { RootAnalytics } from "./root-collaborators";
 
 export interface PaymentInfoInputs {
@@ -39,9 +39,8 @@ export function paymentInfoFromStartup(inputs: PaymentInfoInputs): PaymentInfoPa
     stripe,
     makeStripeUtils: () => {
       // The wallet helper's code loads when the page first makes a card's payment method.
-      let utils: Promise<Pick<TaveloStripeUtils, "createPaymentMethodId">> | null = null;
-      const made = () => {
-        utils ??= import("../../purchase/payment/tavelo-stripe-utils").then(
+      const made = loadOnce(() =>
+        import("../../purchase/payment/tavelo-stripe-utils").then(
           (m) =>
             new m.TaveloStripeUtils({
               stripe,
@@ -51,13 +50,8 @@ export function paymentInfoFromStartup(inputs: PaymentInfoInputs): PaymentInfoPa
               showProgress: (caption) => inputs.dialogs().showLoadingProgress(caption),
               showSnackBar: (text) => inputs.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
             }),
-          (error: unknown) => {
-            utils = null;
-            throw error;
-          },
-        );
-        return utils;
-      };
+        ),
+      );
       return {
         // A lost chunk reads as a card the service could not take, as an unreachable card service does.
         createPaymentMethodId: async (postalCode) => {

@@ -1,24 +1,16 @@
 import type { ReactNode } from "react";
 import type { RefillScreenLoader } from "../../router/refill-screen-loader";
-import type { RefillScreensServices, RefillServiceInputs } from "./refill-service-inputs";
+import { loadOnce } from "../../util/load-once";
+import type { RefillServiceInputs } from "./refill-service-inputs";
 
 export type { RefillRoot, RefillServiceInputs } from "./refill-service-inputs";
 
 /** The refill routes' screen over the app's repositories, analytics and navigation. */
 export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): RefillScreenLoader {
   // Made once, with the refill's code: the wallet helper and the confirmation's Explore choice live there.
-  let made: Promise<RefillScreensServices> | null = null;
-  const services = () => {
-    made ??= import("./refill-screen-services-from-startup").then(
-      (m) => m.refillScreenServicesFromStartup(inputs),
-      (error: unknown) => {
-        // A failed load is retried at the next visit.
-        made = null;
-        throw error;
-      },
-    );
-    return made;
-  };
+  const services = loadOnce(() =>
+    import("./refill-screen-services-from-startup").then((m) => m.refillScreenServicesFromStartup(inputs)),
+  );
   return {
     loadRefillScreen: () =>
       Promise.all([import("../../refill/refill-page"), services()]).then(
