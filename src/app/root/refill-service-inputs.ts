@@ -4,43 +4,24 @@ import type {
   AnalyticsProvider,
   RefillFunnelDataModelWrapper,
 } from "../../analytics";
-import type { PhotoIdValidationMachine } from "../../capture";
 import type { CheckoutAddressForm, PickupPharmacy } from "../../checkout";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { RemoteConfig } from "../../platform/remote-config";
-import type { ReloadRxlistEvent } from "../../prescriptions";
 import type { RefillPreferenceCardUi } from "../../purchase";
 import type { PostRefillServices, RefillRepository, RefillScreenServices } from "../../refill";
 import type { GlobalSessionIds } from "../../session";
 import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
-import type { SnackBarSpec, TaveloDialogUtils, TaveloSheetUtils } from "../../ui";
 import type { MedicationDetailsOpener } from "../../ui/medication-card";
 import type { CarouselArticleStore } from "./article-carousel-from-app";
+import type { CheckoutRoot } from "./checkout-service-inputs";
 import type { PostPurchaseInputs } from "./post-checkout-views";
 import type { PurchasePaymentInputs } from "./purchase-payment-from-startup";
 
-/** Where the refill screen goes in the running app. */
-export interface RefillRoot {
-  readonly router: {
-    go(location: string): void;
-    push<T>(location: string): Promise<T | undefined>;
-    pop(value?: unknown): boolean;
-    refresh(): void;
-  };
-  popToHome(): void;
-  readonly machines: {
-    readonly rxlist: { add(event: ReloadRxlistEvent): void };
-    readonly photoIdValidation: PhotoIdValidationMachine;
-  };
-  readonly homeNavigator: {
-    navToMedications(context: null, options: { readonly reloadList: boolean }): void;
-  };
-  readonly messenger: { showSnackBar(spec: SnackBarSpec): void };
-  readonly uiKit: {
-    readonly sheets: TaveloSheetUtils;
-    readonly dialogs: Pick<TaveloDialogUtils, "showLoadingProgress">;
-  };
-}
+/** Where the refill screen goes in the running app: the checkout's root, less what only the checkout uses. */
+export type RefillRoot = Pick<CheckoutRoot, "popToHome" | "machines" | "messenger" | "uiKit"> & {
+  readonly router: Omit<CheckoutRoot["router"], "canPop">;
+  readonly homeNavigator: Pick<CheckoutRoot["homeNavigator"], "navToMedications">;
+};
 
 export interface RefillServiceInputs
   extends Omit<PurchasePaymentInputs, "root" | "account">,
