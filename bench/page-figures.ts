@@ -182,20 +182,31 @@ export async function longTasksSince(page: Page, since: number): Promise<number[
   )) as number[];
 }
 
-/** Scrolls the scrolling box that holds the list to its end, step by step, until `enough` or no growth. */
-export async function scrollList(page: Page, enough: string, maxSteps = 400): Promise<void> {
-  await page.evaluate(`(async () => {
+/**
+ * Scrolls the scrolling box that holds the list to its end, step by step. With `untilMs`, it goes on
+ * until `enough` holds or that time has passed, however slowly further pages arrive; without it, it
+ * stops at `enough` or after about 2 s without growth. True when `enough` held at the end.
+ */
+export async function scrollList(page: Page, enough: string, untilMs?: number): Promise<boolean> {
+  return (await page.evaluate(`(async () => {
     const box = [...document.querySelectorAll("*")].find((e) => e.scrollHeight > e.clientHeight + 10 &&
       /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.checkVisibility()) ?? document.scrollingElement;
     const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    const deadline = ${untilMs === undefined ? "null" : `performance.now() + ${untilMs}`};
     let still = 0;
-    for (let i = 0; i < ${maxSteps} && !(${enough}); i++) {
+    for (let i = 0; !(${enough}); i++) {
+      if (deadline === null ? still > 60 || i >= 400 : performance.now() > deadline) break;
       const before = box.scrollHeight;
+      // A list that asks for its next page at the very end asks again only on a new scroll there.
+      if (still > 0 && still % 30 === 0) {
+        box.scrollBy(0, -4);
+        await frame();
+      }
       box.scrollBy(0, box.clientHeight * 0.8);
       await frame();
       await new Promise((r) => setTimeout(r, 30));
       still = box.scrollHeight === before && box.scrollTop + box.clientHeight >= box.scrollHeight - 2 ? still + 1 : 0;
-      if (still > 60) break;
     }
-  })()`);
+    return Boolean(${enough});
+  })()`)) as boolean;
 }

@@ -284,25 +284,38 @@ try {
       const page = await (await benchContext(browser, "bench-large")).newPage();
       await signIn(page, appOrigin);
       const orderCards = `[...document.querySelectorAll("button")].filter((b) => /^Order Card for Order # ord-2/.test(b.textContent ?? "")).length`;
-      const lists: [string, string, string, string][] = [
-        ["Order list", clickTab("Orders"), SCREENS.orders, `${orderCards} >= ${LARGE_HISTORY_ORDERS}`],
-        ["Prescriptions tab", clickTab("Prescriptions"), SCREENS.prescriptions, "false"],
+      // The order list counts only once every order has loaded, however slowly the pages arrive.
+      const ALL_ORDERS_WITHIN_MS = 180_000;
+      const lists: [string, string, string, string, number | undefined][] = [
+        [
+          "Order list",
+          clickTab("Orders"),
+          SCREENS.orders,
+          `${orderCards} >= ${LARGE_HISTORY_ORDERS}`,
+          ALL_ORDERS_WITHIN_MS,
+        ],
+        ["Prescriptions tab", clickTab("Prescriptions"), SCREENS.prescriptions, "false", undefined],
       ];
-      for (const [name, act, screen, enough] of lists) {
+      for (const [name, act, screen, enough, untilMs] of lists) {
         await timeTo(page, routerDo("go", "/home"), SCREENS.home);
         await page.waitForTimeout(500);
         const since = (await page.evaluate("performance.now()")) as number;
         await timeTo(page, act, screen);
-        await scrollList(page, enough);
+        const reached = await scrollList(page, enough, untilMs);
         const tasks = await longTasksSince(page, since);
         const longest = Math.max(0, ...tasks);
+        const complete = untilMs === undefined || reached;
         const loaded =
-          name === "Order list" ? ` after loading ${String(await page.evaluate(orderCards))} orders` : "";
+          name === "Order list"
+            ? ` after loading ${String(await page.evaluate(orderCards))} of ${LARGE_HISTORY_ORDERS} orders${
+                complete ? "" : ` (not all within ${String(untilMs / 1000)} s)`
+              }`
+            : "";
         figure(
           name,
           `${tasks.filter((t) => t > 50).length} long tasks over 50 ms, longest ${longest.toFixed(0)} ms${loaded}`,
           "none over 50 ms",
-          tasks.every((t) => t <= 50),
+          complete && tasks.every((t) => t <= 50),
         );
       }
     });

@@ -29,6 +29,7 @@ export { LoadingOrClearStack } from "./loading-or-clear-stack";
 export { LoadingProgressWidget } from "./loading-progress-widget";
 export { applyMask, getRegexTranslatorMap, MaskedTextController, PHONE_MASK } from "./masked-text-controller";
 export { MaskedTextField } from "./masked-text-field";
+export { MoneyIcon } from "./money-icon";
 export { NMoreTextWidget } from "./n-more-text-widget";
 export { NonStretchWebContainer, type NonStretchWebContainerProps } from "./non-stretch-web-container";
 export {
@@ -45,12 +46,7 @@ export { PaymentErrorInfoBannerWidget } from "./payment-error-info-banner-widget
 export { PharmacyHoursWidget, type PharmacyHoursWidgetProps } from "./pharmacy-hours-widget";
 export { PharmacyLogoView } from "./pharmacy-logo-view";
 export { pill } from "./pill";
-export {
-  MoneyIcon,
-  PreviewInfoLine,
-  PreviewMedicationCards,
-  type PreviewMedicationLine,
-} from "./preview-blocks";
+export { PreviewInfoLine, PreviewMedicationCards, type PreviewMedicationLine } from "./preview-blocks";
 export { PrimaryButton } from "./primary-button";
 export {
   CartPreviewItemCard,

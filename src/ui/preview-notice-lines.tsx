@@ -1,5 +1,5 @@
 import { TaveloStrings } from "../l10n";
-import { MoneyIcon } from "./preview-blocks";
+import { MoneyIcon } from "./money-icon";
 import styles from "./preview-notice-lines.module.css";
 import { PreviewNoticeRow } from "./preview-notice-row";
 import text from "./text.module.css";

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { DialogSheetButtons, type DialogSheetButtonsProps } from "./dialog-sheet-buttons";
 import { DialogSheetSmallContentView } from "./dialog-sheet-small-content-view";
-import { MedCardsGroup, MedicationCard } from "./medication-card";
 import {
   popupLocationProperties,
   TaveloNotificationPermissionSheetWidget,
@@ -195,6 +194,8 @@ export class TaveloSheetUtils {
     footer?: ReactNode,
   ): Promise<void> {
     const t = this.texts;
+    // The cards' code is the purchase screens'; it loads when this sheet first opens.
+    const { MedCardsGroup, MedicationCard } = await import("./medication-card");
     await this.showCustomSheet(
       (close) => (
         <>

@@ -1,12 +1,8 @@
 import type { ReactNode } from "react";
 import type { CouponScreenServices } from "../../profile";
 import type { CheckoutLoaderDeps } from "../../router";
-import {
-  type CheckoutScreensServices,
-  type CheckoutServiceInputs,
-  funnelTriggersOf,
-  type TriggerInputs,
-} from "./checkout-service-inputs";
+import { loadOnce } from "../../util/load-once";
+import { type CheckoutServiceInputs, funnelTriggersOf, type TriggerInputs } from "./checkout-service-inputs";
 
 export type { CheckoutRoot, CheckoutServiceInputs } from "./checkout-service-inputs";
 
@@ -32,18 +28,11 @@ export function couponScreenServicesFromStartup(
 export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): CheckoutLoaderDeps {
   const { account, globals } = inputs;
   // Made once, with the checkout's code: the wallet flow and the confirmation's Explore choice live there.
-  let made: Promise<CheckoutScreensServices> | null = null;
-  const screens = () => {
-    made ??= import("./checkout-screen-services-from-startup").then(
-      (m) => m.checkoutScreenServicesFromStartup(inputs),
-      (error: unknown) => {
-        // A failed load is retried at the next visit.
-        made = null;
-        throw error;
-      },
-    );
-    return made;
-  };
+  const screens = loadOnce(() =>
+    import("./checkout-screen-services-from-startup").then((m) =>
+      m.checkoutScreenServicesFromStartup(inputs),
+    ),
+  );
   return {
     currentSessionIds: () => globals,
     resetCheckoutSessionInfo: (sessionId, personId, loginId) =>

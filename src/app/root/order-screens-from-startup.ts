@@ -3,6 +3,7 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import type { HomeNavigator } from "../../home";
 import type { OrderReceipt, OrderRepository, OrderScreensServices } from "../../orders";
 import type { TaveloSheetUtils } from "../../ui";
+import { loadOnce } from "../../util/load-once";
 import type { RootAnalytics } from "./root-collaborators";
 
 export interface OrderScreensInputs {
@@ -36,8 +37,8 @@ export interface OrderScreensLoader {
 
 /** The order details' and receipt's services in the running app, loaded with their routes. */
 export function orderScreensFromStartup(inputs: OrderScreensInputs): OrderScreensLoader {
-  let loaded: Promise<OrderScreensServices> | null = null;
-  const load = () =>
+  // A failed load (a lost chunk) is tried again on the next opening.
+  const load = loadOnce(() =>
     Promise.all([
       import("../../orders/order-screens-page"),
       import("./order-summary-views"),
@@ -52,17 +53,11 @@ export function orderScreensFromStartup(inputs: OrderScreensInputs): OrderScreen
         fonts: new fonts.BundledRobotoFonts(),
         output: new pdf.BrowserPdfOutput(),
       }),
-    );
+    ),
+  );
   return {
     fetchOrderReceipt: (orderId) => inputs.orderRepository().fetchOrderReceipt(orderId),
-    loadServices: () => {
-      // A failed load (a lost chunk) is tried again on the next opening.
-      loaded ??= load().catch((error: unknown) => {
-        loaded = null;
-        throw error;
-      });
-      return loaded;
-    },
+    loadServices: load,
   };
 }
 

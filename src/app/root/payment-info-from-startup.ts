@@ -1,7 +1,8 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { PaymentInfoPageServices } from "../../profile";
-import { type StripeService, TaveloStripeUtils } from "../../purchase";
+import type { StripeService } from "../../purchase";
 import { type ScaffoldMessenger, successOrErrorSnackBar, type TaveloDialogUtils } from "../../ui";
+import { loadOnce } from "../../util/load-once";
 import type { RootAnalytics } from "./root-collaborators";
 
 export interface PaymentInfoInputs {
@@ -36,15 +37,31 @@ export function paymentInfoFromStartup(inputs: PaymentInfoInputs): PaymentInfoPa
       deletePaymentMethod: (id) => account.deletePaymentMethod(id),
     },
     stripe,
-    makeStripeUtils: () =>
-      new TaveloStripeUtils({
-        stripe,
-        isProduction: inputs.isProduction,
-        account,
-        log,
-        showProgress: (caption) => inputs.dialogs().showLoadingProgress(caption),
-        showSnackBar: (text) => inputs.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
-      }),
+    makeStripeUtils: () => {
+      // The wallet helper's code loads when the page first makes a card's payment method.
+      const made = loadOnce(() =>
+        import("../../purchase/payment/tavelo-stripe-utils").then(
+          (m) =>
+            new m.TaveloStripeUtils({
+              stripe,
+              isProduction: inputs.isProduction,
+              account,
+              log,
+              showProgress: (caption) => inputs.dialogs().showLoadingProgress(caption),
+              showSnackBar: (text) => inputs.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
+            }),
+        ),
+      );
+      return {
+        // A lost chunk reads as a card the service could not take, as an unreachable card service does.
+        createPaymentMethodId: async (postalCode) => {
+          const loaded = await made().catch(() => null);
+          if (loaded !== null) return loaded.createPaymentMethodId(postalCode);
+          if (postalCode !== "") log("stripe_payment_method_id_failed");
+          return null;
+        },
+      };
+    },
     log,
     showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
     isProduction: inputs.isProduction,

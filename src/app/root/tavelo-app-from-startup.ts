@@ -21,8 +21,8 @@ import {
   RxlistBloc,
   RxlistInitial,
   RxlistLoaded,
-  showAlwaysConsentSheetIfNeeded,
 } from "../../prescriptions";
+import type { showAlwaysConsentSheetIfNeeded } from "../../prescriptions/always-consent-sheet";
 import { NavUtils } from "../../router";
 import { ExploreRoute } from "../../router/typed";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
@@ -259,6 +259,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         analytics,
         messenger: root.messenger,
       });
+      // The consent sheet's code loads when a preference change first asks for it.
+      const alwaysConsentSheet = (...args: Parameters<typeof showAlwaysConsentSheetIfNeeded>) =>
+        import("../../prescriptions/always-consent-sheet").then((m) =>
+          m.showAlwaysConsentSheetIfNeeded(...args),
+        );
       const checkoutMedicationDetail = checkoutMedicationDetailServicesFromStartup({
         account: repository,
         checkout: () => registry.get(Services.CheckoutRepository),
@@ -266,7 +271,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         adapter: () => new MedicationItemAdapter(repository),
         features: () => registry.get(Services.FeatureManager),
         consent: (request) =>
-          showAlwaysConsentSheetIfNeeded(
+          alwaysConsentSheet(
             root.uiKit.sheets,
             medicationDetail.consent,
             {
@@ -308,7 +313,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         readonly pharmacyName: string;
         readonly prescriptionFillId: string;
       }) =>
-        showAlwaysConsentSheetIfNeeded(
+        alwaysConsentSheet(
           root.uiKit.sheets,
           medicationDetail.consent,
           {
