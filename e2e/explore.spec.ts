@@ -6,6 +6,7 @@ import {
   openWithDemoSession,
   type ReceivedRequest,
   receivedEvents,
+  scrollUntilSeen,
   test,
 } from "./fixtures";
 
@@ -186,11 +187,7 @@ test("cards: a sponsored article has no reading time; saving on the Explore tab 
   const sponsored = card(page, "Questions to ask your pharmacist");
   // The tab's sponsored slot above the cards can arrive after them and push this card down again.
   const pill = sponsored.getByText("Sponsored");
-  await expect(async () => {
-    await pill.scrollIntoViewIfNeeded();
-    await expect(pill).toBeInViewport({ timeout: 1_000 });
-  }).toPass();
-  await expectSeen(pill);
+  await scrollUntilSeen(pill);
   await expect(sponsored.getByText(/min read/)).toHaveCount(0);
   await expect(card(page, "Making sense of your insurance card").getByText("0 min read")).toBeVisible();
   await sponsored.getByRole("button", { name: "Save" }).click();

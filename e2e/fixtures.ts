@@ -120,6 +120,18 @@ export async function expectSeen(locator: Locator): Promise<void> {
   await expect(locator).toBeInViewport();
 }
 
+/**
+ * Scrolls to a locator until it stays in view, then checks it is seen: content that arrives above it (a
+ * sponsored slot) can push it out again after the first scroll.
+ */
+export async function scrollUntilSeen(locator: Locator): Promise<void> {
+  await expect(async () => {
+    await locator.scrollIntoViewIfNeeded();
+    await expect(locator).toBeInViewport({ timeout: 1_000 });
+  }).toPass();
+  await expectSeen(locator);
+}
+
 /** Presses the consent overlay's button and waits until the overlay is gone. */
 export async function continuePastConsent(page: Page, name: string | RegExp = "Continue"): Promise<void> {
   const overlay = page.getByTestId("policy-consent-overlay");

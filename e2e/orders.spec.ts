@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
+import { expect, expectSeen, type ReceivedRequest, scrollUntilSeen, test } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -147,8 +147,7 @@ test.describe("in Spanish", () => {
     await acceptAgreement(page, "Continuar");
     await shown(page.getByRole("heading", { name: "Pedidos" }));
     // The sponsored slot above the history can push it below the fold once its ad arrives.
-    await page.getByRole("heading", { name: "Historial" }).scrollIntoViewIfNeeded();
-    await shown(page.getByRole("heading", { name: "Historial" }));
+    await scrollUntilSeen(page.getByRole("heading", { name: "Historial" }));
     await expect(card(page, "Order", "otrc-705")).toContainText("Refill cancelado");
   });
 });
