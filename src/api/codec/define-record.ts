@@ -121,6 +121,7 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
   const fields: RecordField[] = keys.map((key) => ({ key, spec: table[key] as AnyFieldSpec }));
   // Each key's text with its colon, and the comma before every key but the first.
   const quotedKeys = keys.map((key, i) => `${i === 0 ? "" : ","}${quote(key)}:`);
+  const nullTexts = quotedKeys.map((quoted) => `${quoted}null`);
   const classHash = stringHash(`record:${recordName}`);
   const identity = options.equality === "identity";
 
@@ -169,16 +170,15 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
     },
     writeText(record) {
       const v = values(record);
-      // Keys and values side by side, joined once: no string in between.
-      const parts: string[] = new Array(2 * fields.length + 2);
-      parts[0] = "{";
+      // Appended, not joined: V8 builds the text as a rope, cheaper than an array of short parts.
+      let text = "{";
       for (let i = 0; i < fields.length; i++) {
         const { key, spec } = fields[i] as RecordField;
-        parts[2 * i + 1] = quotedKeys[i] as string;
-        parts[2 * i + 2] = spec.writeText(v[key]);
+        const value = v[key];
+        // Every column writes null as null; most optional columns of a reply are empty.
+        text += value === null ? nullTexts[i] : (quotedKeys[i] as string) + spec.writeText(value);
       }
-      parts[2 * fields.length + 1] = "}";
-      return parts.join("");
+      return `${text}}`;
     },
   };
 

@@ -98,7 +98,7 @@ const booleanCodec: ElementCodec<boolean> = {
     return raw;
   },
   write: (v) => v,
-  writeText: (v) => String(v),
+  writeText: (v) => (v ? "true" : "false"),
 };
 
 // The date part of a date-time text, as written (before any zone conversion).
@@ -226,13 +226,21 @@ function list<T>(codec: ElementCodec<T>, options: ListOptions = {}): FieldSpec<r
     },
     write: (v) => (v === null ? null : nested("list", () => v.map((e) => codec.write(e)))),
     writeText: (v) =>
-      v === null ? "null" : nested("list", () => `[${v.map((e) => codec.writeText(e)).join(",")}]`),
+      v === null
+        ? "null"
+        : nested("list", () => {
+            let text = "[";
+            for (let i = 0; i < v.length; i++) text += (i === 0 ? "" : ",") + codec.writeText(v[i] as T);
+            return `${text}]`;
+          }),
   };
 }
 
 type Member<E extends AnyServerEnum> = E["values"][number];
 
 function enumField<E extends AnyServerEnum>(type: E): FieldSpec<Member<E> | null, false> {
+  // Each member's text, quoted once.
+  const texts = new Map(type.values.map((m) => [m, m.value === null ? "null" : quote(m.value)]));
   return {
     kind: type.enumName,
     required: false,
@@ -241,6 +249,8 @@ function enumField<E extends AnyServerEnum>(type: E): FieldSpec<Member<E> | null
     read: (raw) => type.nullableFromJson(raw),
     write: (v) => type.toJson(v),
     writeText: (v) => {
+      const text = v === null ? undefined : texts.get(v);
+      if (text !== undefined) return text;
       const wire = type.toJson(v);
       return wire === null ? "null" : quote(wire);
     },
