@@ -1,4 +1,3 @@
-import { RefillType } from "../../api/enums";
 import type {
   AttestationPageExtra,
   CheckoutNavigation,
@@ -9,8 +8,6 @@ import type {
 import { showExitRefillEnrollmentWarning } from "../../refill";
 import { GoRoutePath } from "../../router";
 import { CouponsRoute, ExploreRoute } from "../../router/typed";
-import { PhotoIDCaptureRoute } from "../../router/typed/typed-addresses";
-import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 import {
   type CheckoutScreensServices,
   type CheckoutServiceInputs,
@@ -19,7 +16,11 @@ import {
 } from "./checkout-service-inputs";
 import { postCheckoutViews, postPurchaseFromStartup } from "./post-checkout-views";
 import { purchasePaymentFromStartup } from "./purchase-payment-from-startup";
-import { purchaseLeaving, purchaseRefillPreferenceUi } from "./purchase-screens-from-startup";
+import {
+  purchaseConsentParts,
+  purchaseLeaving,
+  purchaseRefillPreferenceUi,
+} from "./purchase-screens-from-startup";
 
 /**
  * The checkout screen's and the order confirmation's services; loaded with the checkout's code, since
@@ -142,18 +143,12 @@ export function checkoutScreenServicesFromStartup(inputs: CheckoutServiceInputs)
   });
   const consentServices = (): CheckoutScreenServices["consent"] => {
     const funnels = inputs.funnels();
-    const root = inputs.root();
     return {
       consentFormFunnelProperties: () =>
         funnels.propHelper.checkoutFunnelProp(
           funnels.checkoutFunnel.funnelDataModelFromCheckoutRepo({ logAlwaysConsentFormCopy: true }),
         ),
-      postRefillEnrollments: (ids, data, signee) => account.postRefillEnrollmentsAPI(ids, data, signee),
-      attestationPharmacy: () => attestationPharmacyOf(account),
-      photoIdValidation: root.machines.photoIdValidation,
-      openPhotoIdCapture: (flags) =>
-        void root.router.push(PhotoIDCaptureRoute.location({ ...flags, refillType: RefillType.refill })),
-      datePhotoIdSaved: () => inputs.preferences().getDatePhotoIdSaved(),
+      ...purchaseConsentParts(inputs),
     };
   };
   const postCheckoutServices = (): PostCheckoutServices => {

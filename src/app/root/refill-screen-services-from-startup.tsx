@@ -7,11 +7,13 @@ import {
   type RefillStepServices,
   showExitRefillEnrollmentWarning,
 } from "../../refill";
-import { PhotoIDCaptureRoute } from "../../router/typed/typed-addresses";
-import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 import { postCheckoutViews, postPurchaseFromStartup } from "./post-checkout-views";
 import { purchasePaymentFromStartup } from "./purchase-payment-from-startup";
-import { purchaseLeaving, purchaseRefillPreferenceUi } from "./purchase-screens-from-startup";
+import {
+  purchaseConsentParts,
+  purchaseLeaving,
+  purchaseRefillPreferenceUi,
+} from "./purchase-screens-from-startup";
 import type { RefillScreensServices, RefillServiceInputs } from "./refill-service-inputs";
 
 const POST_REFILL_PATH = "/postRefillConfirmed";
@@ -107,17 +109,11 @@ export function refillScreenServicesFromStartup(inputs: RefillServiceInputs): Re
       ),
       navToMedications: () => root.homeNavigator.navToMedications(null, { reloadList: true }),
       sheets: root.uiKit.sheets,
-      postRefillEnrollments: (ids, data, signee) => account.postRefillEnrollmentsAPI(ids, data, signee),
-      attestationPharmacy: () => attestationPharmacyOf(account),
       showSnackBar: (spec) => root.messenger.showSnackBar(spec),
       AddressForm: inputs.AddressForm,
       openPharmacyMap: inputs.openPharmacyMap,
       account,
-      photoIdValidation: root.machines.photoIdValidation,
-      // A zero refill's photo ID is a refill's too.
-      openPhotoIdCapture: (flags) =>
-        void root.router.push(PhotoIDCaptureRoute.location({ ...flags, refillType: RefillType.refill })),
-      datePhotoIdSaved: () => inputs.preferences().getDatePhotoIdSaved(),
+      ...purchaseConsentParts(inputs),
       payment: payment(),
     };
   };
