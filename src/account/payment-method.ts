@@ -59,6 +59,11 @@ export class PaymentMethod {
     readonly token: string | null = null,
   ) {}
 
+  /** Only a primary, active method can pay. */
+  get isPrimaryAndActive(): boolean {
+    return this.primaryMethod && this.active;
+  }
+
   static fromJson(json: unknown): PaymentMethod {
     const r = JsonReader.of(json, "PaymentMethod");
     return new PaymentMethod(

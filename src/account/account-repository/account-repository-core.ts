@@ -346,7 +346,7 @@ export class AccountRepositoryCore<Typed extends AccountTypedService = AccountTy
   }
 
   primaryActivePaymentMethod(): PaymentMethod | null {
-    return this.profile?.paymentMethods.find((method) => method.active && method.primaryMethod) ?? null;
+    return this.profile?.paymentMethods.find((method) => method.isPrimaryAndActive) ?? null;
   }
 
   /** Waits for a profile when none is cached; absent when there is still none. */

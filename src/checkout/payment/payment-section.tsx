@@ -183,7 +183,7 @@ export function PaymentSection({ repository, events, payment, purchase }: Paymen
   const payWithCachedMethod = () => {
     events.logEvent("checkout_payment_selected_paymentType", { type: "CC" });
     const method = info.paymentMethod;
-    if (method === null || !method.primaryMethod || !method.active) {
+    if (method === null || !method.isPrimaryAndActive) {
       // Nothing would happen otherwise: say what is missing.
       payment.showErrorSnackBar(TaveloStrings.checkoutPleaseProvidePaymentMethod);
       return;

@@ -152,7 +152,7 @@ export function PaymentRefillSection() {
   const payWithCachedMethod = () => {
     log("checkout_payment_selected_paymentType", { type: "CC" });
     const method = repository.accountInfoRepository.cachedPrimaryPaymentMethod;
-    if (method === null || !method.primaryMethod || !method.active) {
+    if (method === null || !method.isPrimaryAndActive) {
       // As at checkout: say what is missing rather than do nothing.
       payment.showErrorSnackBar(TaveloStrings.checkoutPleaseProvidePaymentMethod);
       return;
