@@ -36,12 +36,6 @@ export interface AppStateMachineFactories {
   explore(): ExploreScreenBloc;
 }
 
-/** The state machines of subsystems not built yet; the others come with the composition. */
-export const pendingStateMachineFactories: Omit<
-  AppStateMachineFactories,
-  "home" | "rxlist" | "orderList" | "insuranceCapture" | "photoIdValidation" | "explore"
-> = {};
-
 /**
  * The app-wide state machines, in the order the root provides them. Insurance capture and the
  * prescriptions list are made with the root; the rest at their first lookup; the session manager

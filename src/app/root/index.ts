@@ -3,7 +3,6 @@ export {
   AppStateMachines,
   ExploreScreenInitializeEvent,
   FetchOrderList,
-  pendingStateMachineFactories,
   useAppStateMachines,
 } from "./app-state-machines";
 export {

@@ -31,7 +31,7 @@ import { successOrErrorSnackBar, TaveloToastUtils } from "../../ui";
 import { ApiAuthType } from "../startup/api-auth-type";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
-import { type AppStateMachineFactories, pendingStateMachineFactories } from "./app-state-machines";
+import type { AppStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { captureFromStartup } from "./capture-from-startup";
 import {
@@ -126,7 +126,6 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   });
   const explore = exploreFromStartup(context, (name, properties) => analytics().log(name, properties));
   const stateMachines: AppStateMachineFactories = {
-    ...pendingStateMachineFactories,
     explore: explore.bloc,
     insuranceCapture: capture.insuranceCapture,
     photoIdValidation: capture.photoIdValidation,
