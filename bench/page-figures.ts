@@ -210,3 +210,25 @@ export async function scrollList(page: Page, enough: string, untilMs?: number): 
     return Boolean(${enough});
   })()`)) as boolean;
 }
+
+/** Starts recording animation frames in the page; `frameGaps` reads the gaps between them. */
+export async function recordFrames(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__framesOn = true;
+    const tick = (t) => { window.__frames.push(t); if (window.__framesOn) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+/** Stops recording and gives the gaps (ms) between consecutive frames. */
+export async function frameGaps(page: Page): Promise<number[]> {
+  return (await page.evaluate(`(() => {
+    window.__framesOn = false;
+    const f = window.__frames;
+    return f.slice(1).map((t, i) => t - f[i]);
+  })()`)) as number[];
+}
+
+export const domNodes = (page: Page) =>
+  page.evaluate("document.getElementsByTagName('*').length") as Promise<number>;

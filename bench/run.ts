@@ -3,7 +3,6 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize } from "node:path";
 import { createStandInServer, listen } from "../stand-in/http-server";
-import { LARGE_HISTORY_ORDERS } from "../stand-in/seed/order-seed";
 import { StandIn } from "../stand-in/stand-in";
 import { entrySizes, fetchedJsGzip, lazyChunkSizes, totalJsGzip } from "./bundle-figures";
 import { chunkBytesByGroup } from "./module-sizes";
@@ -11,9 +10,12 @@ import {
   benchContext,
   clickTab,
   coldLoad,
+  domNodes,
+  frameGaps,
   hiddenChanges,
   type Load,
   longTasksSince,
+  recordFrames,
   routerDo,
   SCREENS,
   scrollList,
@@ -107,6 +109,10 @@ async function waitFor(url: string): Promise<void> {
 const median = (xs: readonly number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? Number.NaN;
+};
+const percentile = (xs: readonly number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? Number.NaN;
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -278,45 +284,44 @@ try {
 
   if (wants("lists"))
     await withBrowser(async (browser) => {
-      console.log(
-        "\n== Long lists (large-history: 1,000 orders, 300 fills; long tasks while they render and scroll, unthrottled)",
-      );
+      console.log("\n== Long lists (large-history: 1,000 orders, 300 fills)");
       const page = await (await benchContext(browser, "bench-large")).newPage();
       await signIn(page, appOrigin);
-      const orderCards = `[...document.querySelectorAll("button")].filter((b) => /^Order Card for Order # ord-2/.test(b.textContent ?? "")).length`;
-      // The order list counts only once every order has loaded, however slowly the pages arrive.
-      const ALL_ORDERS_WITHIN_MS = 180_000;
+      // The history has every order once its end text shows: it follows the last page only.
+      const historyEnd = `[...document.querySelectorAll("p")].some((p) => /^You have reached the end of your order history\\.$/.test(p.textContent ?? ""))`;
+      const ALL_ORDERS_WITHIN_MS = 240_000;
       const lists: [string, string, string, string, number | undefined][] = [
-        [
-          "Order list",
-          clickTab("Orders"),
-          SCREENS.orders,
-          `${orderCards} >= ${LARGE_HISTORY_ORDERS}`,
-          ALL_ORDERS_WITHIN_MS,
-        ],
+        ["Order list", clickTab("Orders"), SCREENS.orders, historyEnd, ALL_ORDERS_WITHIN_MS],
         ["Prescriptions tab", clickTab("Prescriptions"), SCREENS.prescriptions, "false", undefined],
       ];
+      await throttle(page, 4);
       for (const [name, act, screen, enough, untilMs] of lists) {
         await timeTo(page, routerDo("go", "/home"), SCREENS.home);
         await page.waitForTimeout(500);
         const since = (await page.evaluate("performance.now()")) as number;
         await timeTo(page, act, screen);
+        await recordFrames(page);
         const reached = await scrollList(page, enough, untilMs);
-        const tasks = await longTasksSince(page, since);
-        const longest = Math.max(0, ...tasks);
+        const gaps = await frameGaps(page);
+        const nodes = await domNodes(page);
+        const p95 = percentile(gaps, 0.95);
         const complete = untilMs === undefined || reached;
-        const loaded =
-          name === "Order list"
-            ? ` after loading ${String(await page.evaluate(orderCards))} of ${LARGE_HISTORY_ORDERS} orders${
-                complete ? "" : ` (not all within ${String(untilMs / 1000)} s)`
-              }`
-            : "";
         figure(
-          name,
-          `${tasks.filter((t) => t > 50).length} long tasks over 50 ms, longest ${longest.toFixed(0)} ms${loaded}`,
-          "none over 50 ms",
-          complete && tasks.every((t) => t <= 50),
+          `${name}, scrolled to its end at 4x CPU: frame gaps at the 95th percentile`,
+          `${p95.toFixed(0)} ms over ${gaps.length} frames, ${gaps.filter((g) => g > 50).length} over 50 ms${
+            complete ? "" : ` (the end not reached within ${String((untilMs ?? 0) / 1000)} s)`
+          }`,
+          "≤ 100 ms",
+          complete && p95 <= 100,
         );
+        const tasks = await longTasksSince(page, since);
+        figure(
+          `${name}: long tasks while it renders and scrolls at 4x CPU`,
+          `${tasks.filter((t) => t > 50).length} over 50 ms, longest ${Math.max(0, ...tasks).toFixed(0)} ms`,
+          "",
+          null,
+        );
+        figure(`${name}: DOM nodes at its end`, String(nodes), "< 3,000", nodes < 3000);
       }
     });
 } finally {

@@ -151,3 +151,46 @@ test.describe("in Spanish", () => {
     await expect(card(page, "Order", "otrc-705")).toContainText("Refill cancelado");
   });
 });
+
+test("a long history draws only the rows near the view, counts every row, and the keyboard walks through it", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.reset("large-history");
+  await signInToOrders(page);
+  const firstRow = page
+    .getByRole("listitem")
+    .filter({ has: page.getByRole("button", { name: /^Order Card for / }) });
+  await expect(firstRow.first()).toBeAttached();
+  const history = page
+    .getByRole("list")
+    .filter({ has: page.getByRole("button", { name: /^Order Card for Order # ord-2/ }) })
+    .last();
+  // Each drawn row says its place in the whole first page.
+  await expect(history.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "15");
+  // Two further pages: the rows drawn stay few while the counts grow.
+  const scroller = () =>
+    page.getByRole("heading", { name: "History" }).evaluate((el) => {
+      let s: HTMLElement | null = el.parentElement;
+      while (s && getComputedStyle(s).overflowY !== "auto") s = s.parentElement;
+      s?.scrollTo({ top: s.scrollHeight });
+    });
+  await expect(async () => {
+    await scroller();
+    await expect(history.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "45", {
+      timeout: 2000,
+    });
+  }).toPass({ timeout: 20_000 });
+  const drawn = await history.getByRole("listitem").count();
+  expect(drawn).toBeLessThan(45);
+  // Tabbing from a row moves to the next one by its place, bringing it into view.
+  const rows = history.getByRole("listitem");
+  const start = Number(await rows.first().getAttribute("aria-posinset"));
+  await rows.first().getByRole("button").focus();
+  for (let i = 1; i <= 20; i++) {
+    await page.keyboard.press("Tab");
+    const focused = page.locator("li:has(> button:focus)");
+    await expect(focused).toHaveAttribute("aria-posinset", String(start + i));
+    await expect(focused.getByRole("button")).toBeInViewport();
+  }
+});
