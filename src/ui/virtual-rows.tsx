@@ -103,7 +103,7 @@ export function VirtualRows<T>({
       // Safari drops the list role of an unstyled list; the counts below need it.
       // biome-ignore lint/a11y/noRedundantRoles: see above
       role="list"
-      style={{ position: "relative", height: virtualizer.getTotalSize(), margin: 0, padding: 0 }}
+      style={{ position: "relative", height: virtualizer.getTotalSize() }}
       onFocus={(e) => {
         focused.current = indexOf(e.target);
       }}
