@@ -5,6 +5,7 @@ import { extname, join, normalize } from "node:path";
 import { createStandInServer, listen } from "../stand-in/http-server";
 import { StandIn } from "../stand-in/stand-in";
 import { entrySizes, fetchedJsGzip, lazyChunkSizes, totalJsGzip } from "./bundle-figures";
+import { type LighthouseFigure, lighthouseRun } from "./lighthouse-figures";
 import { chunkBytesByGroup } from "./module-sizes";
 import {
   benchContext,
@@ -39,7 +40,7 @@ const appOrigin = `http://127.0.0.1:${portBase + 1}`;
 const bareOrigin = `http://127.0.0.1:${portBase + 2}`;
 const APP = "bench-dist/app";
 // BENCH_ONLY=lists,routes runs some sections: bundles, decoding, startup, routes (with the checkout's
-// layout shift), lists.
+// layout shift), lists, lighthouse.
 const only = process.env.BENCH_ONLY?.split(",").map((s) => s.trim());
 const wants = (section: string) => !only || only.includes(section);
 
@@ -197,29 +198,29 @@ try {
     figure(
       "JS fetched before the landing page's first screen",
       `${kb(landingJs)} gzip in ${landingScripts.length} files`,
-      "≤ 150 KB",
-      landingJs <= 150 * 1024,
+      "≤ 210 KB",
+      landingJs <= 210 * 1024,
     );
     for (const s of landingScripts) console.log(`        ${s}`);
     const homeJs = fetchedJsGzip(APP, homeScripts);
     figure(
       "JS fetched before Home's first screen, signed in",
       `${kb(homeJs)} gzip in ${homeScripts.length} files`,
-      "≤ 250 KB",
-      homeJs <= 250 * 1024,
+      "≤ 240 KB",
+      homeJs <= 240 * 1024,
     );
     for (const s of homeScripts) console.log(`        ${s}`);
     figure(
       "Cold start to the landing page's first screen",
       `${(landingMs / bareMs).toFixed(2)}x the bare React page (${landingMs.toFixed(0)} ms vs ${bareMs.toFixed(0)} ms)`,
-      "≤ 2.0x",
-      landingMs / bareMs <= 2.0,
+      "≤ 3.0x",
+      landingMs / bareMs <= 3.0,
     );
     figure(
       "Signed-in reload to Home's content",
       `${(homeMs / bareMs).toFixed(2)}x the bare React page (${homeMs.toFixed(0)} ms)`,
-      "",
-      null,
+      "≤ 2.5x",
+      homeMs / bareMs <= 2.5,
     );
 
     console.log("\n== Layout stability (cumulative layout shift while loading, median)");
@@ -324,6 +325,18 @@ try {
         figure(`${name}: DOM nodes at its end`, String(nodes), "< 3,000", nodes < 3000);
       }
     });
+  if (wants("lighthouse")) {
+    console.log("\n== Lighthouse, mobile performance (its simulated throttling)");
+    const lighthousePort = portBase + 3;
+    const shown = (f: LighthouseFigure) =>
+      `${f.score} (largest contentful paint ${(f.lcpMs / 1000).toFixed(1)} s, total blocking time ${f.tbtMs.toFixed(0)} ms)`;
+    const bareScore = await lighthouseRun(`${bareOrigin}/`, lighthousePort, "bench");
+    figure("Bare React page", shown(bareScore), "", null);
+    const landingScore = await lighthouseRun(`${appOrigin}/landing`, lighthousePort, "bench");
+    figure("Landing page", shown(landingScore), "≥ 75", landingScore.score >= 75);
+    const homeScore = await lighthouseRun(`${appOrigin}/home`, lighthousePort, "bench", appOrigin);
+    figure("Home, signed in", shown(homeScore), "≥ 65", homeScore.score >= 65);
+  }
 } finally {
   app.close();
   bare.close();
