@@ -263,13 +263,14 @@ describe("screens and loads", () => {
     const loadServices = async () => fakeOrderScreensServices().services;
     open("/orders/A1/A1/receipt", services({ orders: { fetchOrderReceipt, loadServices } }));
     expect(await screen.findByRole("heading", { name: "Order Receipt" }, { timeout: 15_000 })).toBeVisible();
-    expect(fetchOrderReceipt).toHaveBeenCalledWith("A1");
+    await waitFor(() => expect(fetchOrderReceipt).toHaveBeenCalledWith("A1"));
   });
 
   it("adds one FetchOrderList per build of the order list and shows its screen", async () => {
     const fetchOrderList = vi.fn();
     open("/orders?successful-checkout-before-nav=true", services(), true, fakeSignIn(), { fetchOrderList });
     expect(await screen.findByRole("heading", { name: "Orders" })).toBeInTheDocument();
+    await waitFor(() => expect(fetchOrderList).toHaveBeenCalled());
     expect(fetchOrderList).toHaveBeenCalledTimes(1);
   });
 
