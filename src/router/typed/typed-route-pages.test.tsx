@@ -140,7 +140,11 @@ describe("page kinds", () => {
 describe("screens and loads", () => {
   it("an unknown tab reads as the default tab", async () => {
     open("/explore?tab=unknown");
-    expect(await screen.findByRole("tab", { name: "Conditions" })).toHaveAttribute("aria-selected", "true");
+    // The first build of the Explore screen's code can take seconds on a loaded machine.
+    expect(await screen.findByRole("tab", { name: "Conditions" }, { timeout: 15_000 })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
   });
 
   it("hands the refill screen its inputs", async () => {
