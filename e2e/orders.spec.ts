@@ -183,14 +183,24 @@ test("a long history draws only the rows near the view, counts every row, and th
   }).toPass({ timeout: 20_000 });
   const drawn = await history.getByRole("listitem").count();
   expect(drawn).toBeLessThan(45);
-  // Tabbing from a row moves to the next one by its place, bringing it into view.
+  // Tab and Shift+Tab move from row to row by place, each brought into view, drawn or not before.
   const rows = history.getByRole("listitem");
   const start = Number(await rows.first().getAttribute("aria-posinset"));
   await rows.first().getByRole("button").focus();
-  for (let i = 1; i <= 20; i++) {
-    await page.keyboard.press("Tab");
-    const focused = page.locator("li:has(> button:focus)");
-    await expect(focused).toHaveAttribute("aria-posinset", String(start + i));
+  const focused = page.locator("li:has(> button:focus)");
+  const expectFocusedAt = async (place: number) => {
+    await expect(focused).toHaveAttribute("aria-posinset", String(place));
     await expect(focused.getByRole("button")).toBeInViewport();
+  };
+  // Forward to the row before the last loaded one, so reaching the end asks for no further page.
+  const forward = 44 - start;
+  expect(forward).toBeGreaterThanOrEqual(5);
+  for (let i = 1; i <= forward; i++) {
+    await page.keyboard.press("Tab");
+    await expectFocusedAt(start + i);
+  }
+  for (let i = 1; i <= 20; i++) {
+    await page.keyboard.press("Shift+Tab");
+    await expectFocusedAt(44 - i);
   }
 });

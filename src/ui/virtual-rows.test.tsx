@@ -3,6 +3,30 @@ import { describe, expect, it } from "vitest";
 import { VirtualRows } from "./virtual-rows";
 
 describe("VirtualRows", () => {
+  it.each([
+    [3, "drawn whole", 3],
+    [100, "drawn near the view", 40],
+  ])("a list of %i rows (%s) says each row's place in the whole list", (count, _, mostDrawn) => {
+    const items = Array.from({ length: count }, (_, i) => `r${i}`);
+    render(
+      <div style={{ overflowY: "auto", height: 300 }}>
+        <VirtualRows
+          items={items}
+          rowKey={(item) => item}
+          estimateSize={() => 50}
+          renderRow={(item) => <button type="button">{item}</button>}
+        />
+      </div>,
+    );
+    const rows = within(screen.getByRole("list")).getAllByRole("listitem");
+    expect(rows[0]?.textContent).toBe("r0");
+    expect(rows.length).toBeLessThanOrEqual(mostDrawn);
+    rows.forEach((r, i) => {
+      expect(r.getAttribute("aria-posinset")).toBe(String(i + 1));
+      expect(r.getAttribute("aria-setsize")).toBe(String(count));
+    });
+  });
+
   it("is a list whose rows say their place in the whole list, in order, also once a page is added", () => {
     const list = (items: string[]) => (
       <div style={{ overflowY: "auto", height: 300 }}>

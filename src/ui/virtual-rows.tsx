@@ -1,12 +1,10 @@
-import {
-  defaultRangeExtractor,
-  observeElementRect,
-  type Range,
-  useVirtualizer,
-} from "@tanstack/react-virtual";
+import { measureElement, observeElementRect, type Range, useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 
 const FALLBACK_RECT = { width: 0, height: 900 };
+const BEHIND = 3;
+// A short list is drawn whole: measuring and placing rows would cost more than it saves.
+const DRAW_ALL_UP_TO = 40;
 
 /** The nearest ancestor that scrolls vertically: the box whose scrolling moves these rows. */
 function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
@@ -22,7 +20,8 @@ function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
 }
 
 /**
- * A list whose rows are drawn only near the viewport of the box it scrolls in. Each row says its place
+ * A list whose rows, past a few pages' worth, are drawn only near the viewport of the box it scrolls
+ * in (shorter lists are drawn whole, in the same elements). Each row says its place
  * in the whole list, so assistive technology counts every row; a focused row stays drawn while it is
  * scrolled away, and moving focus along the rows scrolls the next ones in.
  */
@@ -48,9 +47,11 @@ export function VirtualRows<T>({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const focused = useRef<number | null>(null);
+  const windowed = items.length > DRAW_ALL_UP_TO;
 
   // Content above the list (a banner, a slot that fills later) moves it within the box.
   useLayoutEffect(() => {
+    if (!windowed) return;
     const el = list.current;
     const box = scrollingAncestor(el);
     setScroller(box);
@@ -61,16 +62,21 @@ export function VirtualRows<T>({
     const observer = new ResizeObserver(measure);
     observer.observe(content);
     return () => observer.disconnect();
-  }, []);
+  }, [windowed]);
 
+  // Rows ahead of the scrolling come in before they are seen; behind it, a few suffice for Shift+Tab.
   const rangeExtractor = useCallback((range: Range) => {
-    const indexes = defaultRangeExtractor(range);
+    const first = Math.max(0, range.startIndex - BEHIND);
+    const last = Math.min(range.count - 1, range.endIndex + range.overscan);
+    const indexes: number[] = [];
+    for (let i = first; i <= last; i++) indexes.push(i);
     const at = focused.current;
     if (at === null || indexes.includes(at)) return indexes;
     return [...indexes, at].sort((a, b) => a - b);
   }, []);
 
   const virtualizer = useVirtualizer({
+    enabled: windowed,
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: (index) => {
@@ -83,14 +89,24 @@ export function VirtualRows<T>({
     },
     overscan,
     scrollMargin: margin,
+    // Scrolling renders in React's own time rather than inside each scroll event.
+    useFlushSync: false,
     rangeExtractor,
     // Before the box is known, and where nothing has a height (no layout), a phone screen's worth is drawn.
     initialRect: FALLBACK_RECT,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : FALLBACK_RECT)),
+    // A row without a height (no layout) keeps its estimate, so the rows still follow each other.
+    measureElement: (element, entry, instance) => {
+      const measured = measureElement(element, entry, instance);
+      if (measured > 0) return measured;
+      const index = Number((element as HTMLElement).dataset.index);
+      const item = items[index];
+      return item === undefined ? 0 : estimateSize(item, index);
+    },
   });
 
-  const rows = virtualizer.getVirtualItems();
+  const rows = windowed ? virtualizer.getVirtualItems() : null;
   const indexOf = (target: EventTarget | null): number | null => {
     const row = target instanceof Element ? target.closest<HTMLElement>("[data-index]") : null;
     const index = row ? Number(row.dataset.index) : Number.NaN;
@@ -103,7 +119,7 @@ export function VirtualRows<T>({
       // Safari drops the list role of an unstyled list; the counts below need it.
       // biome-ignore lint/a11y/noRedundantRoles: see above
       role="list"
-      style={{ position: "relative", height: virtualizer.getTotalSize() }}
+      style={rows ? { position: "relative", height: virtualizer.getTotalSize() } : undefined}
       onFocus={(e) => {
         focused.current = indexOf(e.target);
       }}
@@ -111,29 +127,41 @@ export function VirtualRows<T>({
         if (!e.currentTarget.contains(e.relatedTarget as Node | null)) focused.current = null;
       }}
     >
-      {rows.map((row) => {
-        const item = items[row.index];
-        if (item === undefined) return null;
-        return (
-          <li
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            aria-setsize={items.length}
-            aria-posinset={row.index + 1}
-            className={rowClassName}
-            style={{
-              position: "absolute",
-              top: 0,
-              left: 0,
-              width: "100%",
-              transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-            }}
-          >
-            {renderRow(item, row.index)}
-          </li>
-        );
-      })}
+      {rows === null
+        ? items.map((item, index) => (
+            <li
+              key={rowKey(item, index)}
+              data-index={index}
+              aria-setsize={items.length}
+              aria-posinset={index + 1}
+              className={rowClassName}
+            >
+              {renderRow(item, index)}
+            </li>
+          ))
+        : rows.map((row) => {
+            const item = items[row.index];
+            if (item === undefined) return null;
+            return (
+              <li
+                key={row.key}
+                ref={virtualizer.measureElement}
+                data-index={row.index}
+                aria-setsize={items.length}
+                aria-posinset={row.index + 1}
+                className={rowClassName}
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  width: "100%",
+                  transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
+                }}
+              >
+                {renderRow(item, row.index)}
+              </li>
+            );
+          })}
     </ul>
   );
 }
