@@ -63,7 +63,7 @@ test("the demo patient's Orders tab lists refill requests, open orders, then the
   await shown(page.getByRole("heading", { name: "History" }));
   expect(orderReads(await standIn.received())).toEqual(["/refills", "/orders?page=0&size=15"]);
 
-  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });

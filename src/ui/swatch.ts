@@ -55,3 +55,18 @@ export function swatchVars(name: SwatchName): Record<string, string> {
   }
   return out;
 }
+
+/** The theme's text shades (--tv-ink-*), for text where a swatch's own shade falls short of 4.5:1. */
+export type InkName = "primary" | "neutral" | "onPrimary" | "onSecondary";
+
+const inkFallback: Readonly<Record<InkName, string>> = {
+  primary: "#6446f7",
+  neutral: "#6f717e",
+  onPrimary: "#ffffff",
+  onSecondary: "#370734",
+};
+
+/** `var(--tv-ink-<name>)`. */
+export function inkColor(name: InkName): string {
+  return `var(--tv-ink-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}, ${inkFallback[name]})`;
+}
