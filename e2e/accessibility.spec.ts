@@ -32,8 +32,6 @@ const APPLY = /^(Apply Signature|Aplicar firma)$/;
 
 /** Waits until replies have come in and finite transitions have ended, so colours are the settled ones. */
 async function settle(page: Page): Promise<void> {
-  // A phone has no pointer resting on the last button pressed.
-  await page.mouse.move(-1, -1);
   await page.waitForLoadState("networkidle");
   await page.evaluate(() =>
     Promise.all(

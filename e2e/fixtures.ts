@@ -159,6 +159,8 @@ export const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21aa", "wcag22aa", "best-prac
 
 /** The serious or critical axe findings on the page, one line per rule with the nodes it hit. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
+  // A phone has no pointer resting on the last button pressed.
+  await page.mouse.move(-1, -1);
   const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
