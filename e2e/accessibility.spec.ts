@@ -68,12 +68,13 @@ const screens: readonly Screen[] = [
       await expectSeen(page.getByRole("button", { name: /^(Send Login Link|Enviar enlace)/ }));
       await check("landing");
       await page.getByRole("button", { name: /^(Log In With Email|Iniciar sesión con correo)/ }).click();
+      const email = page.getByRole("textbox", { name: /^(Email address|Correo electrónico)$/ });
+      await expect(email).toBeFocused();
       await check("landing, e-mail");
-      await page
-        .getByRole("textbox", { name: /^(Email address|Correo electrónico)$/ })
-        .fill("dana@example.com");
+      await email.fill("dana@example.com");
       await page.getByRole("button", { name: /^(Send Login Link|Enviar enlace)/ }).click();
       await expectSeen(page.getByRole("button", { name: "Log In" }));
+      await expect(page.getByLabel("Password", { exact: true })).toBeFocused();
       await check("password page");
     },
   },
