@@ -79,6 +79,14 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: "the not-found page",
+    async walk(page, check) {
+      await page.goto("/no-such-page/x");
+      await expectSeen(page.getByRole("button", { name: /^(Go Home|Ir a casa)$/ }));
+      await check("not found");
+    },
+  },
+  {
     name: "date-of-birth page",
     async walk(page, check) {
       await page.goto("/landing");
