@@ -81,7 +81,7 @@ const screens: readonly Screen[] = [
   {
     name: "the not-found page",
     async walk(page, check) {
-      await page.goto("/no-such-page/x");
+      await page.goto("/checkout/pharmacy/9");
       await expectSeen(page.getByRole("button", { name: /^(Go Home|Ir a casa)$/ }));
       await check("not found");
     },
@@ -197,6 +197,7 @@ const screens: readonly Screen[] = [
         "/profile/notificationsPreferences",
         "/profile/hipaaPrivacy",
         "/home/pharmacy",
+        "/faq",
       ])
         await at(page, check, location);
     },

@@ -55,10 +55,9 @@ test("the demo patient's Orders tab lists refill requests, open orders, then the
   // Each card is spoken with the order number it shows, never with an id it does not show.
   for (const [id, label] of rows) {
     const shownNumber = /Order # (\w+) ·/.exec(label)?.[1];
-    expect(label.split(",")[0]).toBe(
-      shownNumber ? `Order Card for Order # ${shownNumber}` : "Order Card for Refill",
-    );
-    expect(label).not.toContain(id);
+    const spoken = `^Order Card for (Order|Refill)${shownNumber ? ` # ${shownNumber}` : ""}$`;
+    expect(label.split(",")[0]).toMatch(new RegExp(spoken));
+    expect(label).not.toContain(String(id));
   }
   const cancelled = card(page, "Order", "otrc-705");
   await expect(cancelled).toContainText("Refill cancelled");

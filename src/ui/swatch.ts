@@ -47,12 +47,16 @@ export function swatchColor(name: SwatchName, shade: Shade = 500): string {
   return `var(--tv-${name}-${shade}, ${fb})`;
 }
 
-/** The custom properties --sw-<shade> of one swatch, for a component's CSS to pick shades from. */
+/**
+ * The custom properties --sw-<shade> of one swatch, for a component's CSS to pick shades from, and --sw-ink,
+ * the swatch's text shade: shade 600, but for tvPrimary the darker text purple, which also reads on its tints.
+ */
 export function swatchVars(name: SwatchName): Record<string, string> {
   const out: Record<string, string> = {};
   for (const shade of [50, 100, 200, 300, 400, 500, 600, 700, 800] as const) {
     out[`--sw-${shade}`] = swatchColor(name, shade);
   }
+  out["--sw-ink"] = name === "primary" ? inkColor("primary") : swatchColor(name, 600);
   return out;
 }
 
