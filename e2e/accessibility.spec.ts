@@ -8,6 +8,7 @@ import {
   expect,
   expectSeen,
   openWithDemoSession,
+  type StandInControl,
   seriousAxeFindings,
   test,
 } from "./fixtures";
@@ -18,10 +19,11 @@ test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" 
 test.describe.configure({ timeout: 120_000 });
 
 type Check = (label: string) => Promise<void>;
+type StandIn = Pick<StandInControl, "received">;
 interface Screen {
   readonly name: string;
   readonly scenario?: string | readonly string[];
-  walk(page: Page, check: Check): Promise<void>;
+  walk(page: Page, check: Check, standIn: StandIn): Promise<void>;
 }
 
 const es = (page: Page) => page.evaluate(() => document.documentElement.lang.startsWith("es"));
@@ -179,9 +181,19 @@ const screens: readonly Screen[] = [
   },
   {
     name: "Orders and an order's details",
-    async walk(page, check) {
+    async walk(page, check, standIn) {
       await signedIn(page, "/orders");
       await check("orders");
+      // Without touch, the keyboard reaches a refresh control at the top of the list.
+      const reads = async () =>
+        (await standIn.received()).filter((r) => r.method === "GET" && r.path.endsWith("/orders")).length;
+      const before = await reads();
+      const refresh = page.getByRole("button", { name: /^(Update|Actualizar)$/ });
+      await refresh.focus();
+      await expectSeen(refresh);
+      await page.keyboard.press("Enter");
+      await expect.poll(reads).toBeGreaterThan(before);
+      await expectSeen(page.getByText(/^(Order|Pedido) # 5003/).first());
       await at(page, check, "/orders/ord-5003");
       await at(page, check, "/orders/otrc-701");
     },
@@ -238,6 +250,10 @@ const screens: readonly Screen[] = [
     async walk(page, check) {
       await signedIn(page, "/explore");
       await check("explore");
+      // Sponsored text that fits its box takes no tab stop; only a box that scrolls does.
+      const stops = page.locator('section[aria-label] [tabindex="0"]');
+      for (const stop of await stops.all())
+        expect(await stop.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
       await at(page, check, "/explore/article/article-heart");
     },
   },
@@ -250,11 +266,15 @@ for (const locale of ["en-US", "es-US"]) {
       test(screen.name, async ({ page, standIn }) => {
         if (screen.scenario !== undefined) await standIn.reset(screen.scenario);
         const findings: string[] = [];
-        await screen.walk(page, async (label) => {
-          await settle(page);
-          expect(await es(page), "the page's language").toBe(locale.startsWith("es"));
-          for (const line of await seriousAxeFindings(page)) findings.push(`${label}: ${line}`);
-        });
+        await screen.walk(
+          page,
+          async (label) => {
+            await settle(page);
+            expect(await es(page), "the page's language").toBe(locale.startsWith("es"));
+            for (const line of await seriousAxeFindings(page)) findings.push(`${label}: ${line}`);
+          },
+          standIn,
+        );
         expect(findings).toEqual([]);
       });
     }

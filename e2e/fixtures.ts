@@ -4,7 +4,7 @@ import { seedDemoSession } from "./secure-store";
 
 const standInUrl = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 8700)}/`;
 
-interface StandInControl {
+export interface StandInControl {
   readonly url: string;
   /** One scenario, or several that combine. */
   reset(scenario?: string | readonly string[]): Promise<void>;
