@@ -3,7 +3,7 @@ import {
   type HomeArticleStore,
   type HomeOrderListSource,
   type HomeOrderListState,
-  type HomePharmacyChat,
+  type HomeScreenChat,
   type HomeScreenServices,
   homeOpenOrderOf,
 } from "../../home";
@@ -34,10 +34,12 @@ export interface HomeScreenInputs {
   readonly remoteConfig: () => RemoteConfig;
   readonly orderList: () => OrderListBloc;
   readonly articles: () => HomeArticleStore;
-  readonly pharmacyChat: HomePharmacyChat;
+  readonly chat: HomeScreenChat;
   readonly lifecycle: AppLifecycle;
   readonly analytics: () => RootAnalytics;
   readonly help: () => RootHelp;
+  /** The current pharmacy's analytics properties. */
+  readonly pharmacyProperties: () => Readonly<Record<string, unknown>>;
 }
 
 /** What the tab shell, Home and the side menu read in the running app. */
@@ -101,19 +103,10 @@ export function homeScreenServicesFromStartup(
     get articles() {
       return inputs.articles();
     },
-    chat: {
-      add: (event) => inputs.pharmacyChat.add(event),
-      get lastUnreadMessages() {
-        return inputs.pharmacyChat.lastUnreadMessages;
-      },
-      // The chat's unread counter comes with the messaging subsystem; until then nothing is unread.
-      unreadMsgCounter: 0,
-      subscribeUnread: () => () => {},
-    },
+    chat: inputs.chat,
     lifecycle: inputs.lifecycle,
     log,
-    // The pharmacy properties of home events come with the analytics property helper.
-    pharmacyProperties: () => ({}),
+    pharmacyProperties: inputs.pharmacyProperties,
     chatOrShowContactSupport: (source) => inputs.help().chatOrShowContactSupport(source),
     navToInsurance: () => NavUtils.navToInsurance(navContext),
     navToDeleteAccount: () => NavUtils.navToDeleteAccount(navContext),
