@@ -30,7 +30,9 @@ export interface LinkServiceInputs {
   readonly globals: GlobalSessionIds;
   readonly hosts: LinkHosts;
   readonly api: ApiDependencies;
-  readonly crashReporter: Pick<CrashReporter, "addBreadcrumb" | "captureException">;
+  readonly crashReporter: Pick<CrashReporter, "addBreadcrumb" | "captureException" | "setUser">;
+  /** The root view's error snack bar; it draws nothing before the root view is up. */
+  readonly showErrorSnackBar: (text: string) => void;
   /** The page whose address is the launch link; absent outside a browser. */
   readonly page?: LaunchPage & { readonly location: { readonly host: string } };
   /** The short-link probe; by default our endpoint in a browser, a direct fetch elsewhere. */
@@ -55,7 +57,9 @@ function asOpener(value: unknown): ExternalLinkOpener {
 }
 
 /** Registry entries 1, 3 and 8: the short-link resolver, the incoming links, the link parser. */
-export function linkServiceFactories(inputs: LinkServiceInputs): LinkServiceFactories {
+export function linkServiceFactories(
+  inputs: Omit<LinkServiceInputs, "showErrorSnackBar">,
+): LinkServiceFactories {
   const probe =
     inputs.probe ??
     (inputs.page ? new EndpointRedirectProbe(inputs.api.environment.baseUrl()) : new FetchRedirectProbe());
@@ -142,8 +146,8 @@ export function sessionLinkDeps(
     hadLaunchedBefore: () => registry.get(Services.SharedPreferencesRepo).getHadLaunchedBefore(),
     log,
     resetSponsoredContent: () => void SponsoredContentManager.instance.resetCache(),
-    setCrashUserIdentifier: () => {},
-    showErrorSnackBar: (text) => crashReporter.addBreadcrumb({ category: "snackbar", message: text }),
+    setCrashUserIdentifier: (personId) => crashReporter.setUser({ id: personId }),
+    showErrorSnackBar: (text) => inputs.showErrorSnackBar(text),
     texts: () => ({
       landingSnackbarSuccess: (sentTo) => TaveloStrings.landingSnackbarSuccess(sentTo),
       linkNotValidForUser: LINK_NOT_VALID_FOR_USER,
