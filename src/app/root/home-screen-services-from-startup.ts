@@ -42,6 +42,24 @@ export interface HomeScreenInputs {
   readonly pharmacyProperties: () => Readonly<Record<string, unknown>>;
 }
 
+/** The navigation helpers' context in the running app; the deletion sheet loads when first asked for. */
+export function navUtilsContextOf(
+  root: TaveloAppModel,
+  account: Pick<SessionedAccountInfoRepository, "setCaptureSessionInfo">,
+  log: (name: string) => void,
+) {
+  return {
+    isMounted: () => true,
+    push: (location: string) => root.router.push(location),
+    log: (name: string) => log(name),
+    setCaptureSessionInfo: (id: string) => account.setCaptureSessionInfo(id),
+    showDeleteAccountSheet: () =>
+      import("../../profile/confirm-delete-account-modal").then((m) =>
+        m.showDeleteAccountSheet(root.uiKit.sheets, root.profileServices),
+      ),
+  };
+}
+
 /** What the tab shell, Home and the side menu read in the running app. */
 export function homeScreenServicesFromStartup(
   inputs: HomeScreenInputs,
@@ -50,17 +68,7 @@ export function homeScreenServicesFromStartup(
   const { account, globals } = inputs;
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
     inputs.analytics().log(name, properties);
-  const navContext = {
-    isMounted: () => true,
-    push: (location: string) => root.router.push(location),
-    log: (name: string) => log(name),
-    setCaptureSessionInfo: (id: string) => account.setCaptureSessionInfo(id),
-    // The deletion sheet loads when it is first asked for.
-    showDeleteAccountSheet: () =>
-      import("../../profile/confirm-delete-account-modal").then((m) =>
-        m.showDeleteAccountSheet(root.uiKit.sheets, root.profileServices),
-      ),
-  };
+  const navContext = navUtilsContextOf(root, account, log);
   const features = () => inputs.sessionManager().features;
   return {
     // Home's machine is made when a screen first reads it.

@@ -47,7 +47,7 @@ import {
 import { contentLinksFromStartup } from "./content-links-from-startup";
 import { exploreFromStartup } from "./explore-from-startup";
 import { homePharmacyChat, homeScreenChat } from "./home-pharmacy-chat";
-import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
+import { homeScreenServicesFromStartup, navUtilsContextOf } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import { orderScreensFromStartup } from "./order-screens-from-startup";
@@ -207,17 +207,13 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       },
       refill: () => registry.get(Services.RefillRepository),
       account: () => repository,
-      navToInsurance: () =>
-        NavUtils.navToInsurance(
-          {
-            isMounted: () => true,
-            push: (location) => model?.router.push(location) ?? Promise.resolve(undefined),
-            log: (eventName) => analytics().log(eventName),
-            setCaptureSessionInfo: (id) => repository.setCaptureSessionInfo(id),
-            showDeleteAccountSheet: async () => {},
-          },
+      navToInsurance: () => {
+        if (!model) throw new Error("The root model is not made yet");
+        return NavUtils.navToInsurance(
+          navUtilsContextOf(model, repository, (eventName) => analytics().log(eventName)),
           { fromDeeplink: true },
-        ),
+        );
+      },
     },
     homeScreens: (root) =>
       homeScreenServicesFromStartup(

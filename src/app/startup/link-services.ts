@@ -47,15 +47,6 @@ export type LinkServiceFactories = Pick<
 /** The link fix-it text is not in the string tables yet. */
 const LINK_NOT_VALID_FOR_USER = "Link is not valid for this user. Please retry after logging out";
 
-const NO_LAUNCHER: ExternalLinkOpener = { canLaunch: () => false, launch: async () => false };
-
-function asOpener(value: unknown): ExternalLinkOpener {
-  const candidate = value as Partial<ExternalLinkOpener> | null;
-  return typeof candidate?.canLaunch === "function" && typeof candidate.launch === "function"
-    ? (candidate as ExternalLinkOpener)
-    : NO_LAUNCHER;
-}
-
 /** Registry entries 1, 3 and 8: the short-link resolver, the incoming links, the link parser. */
 export function linkServiceFactories(
   inputs: Omit<LinkServiceInputs, "showErrorSnackBar">,
@@ -101,7 +92,7 @@ export function sessionLinkDeps(
       .get(Services.AnalyticsProvider)
       .triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null });
   const repository = () => registry.get(Services.SessionedAccountInfoRepository);
-  const launcher = () => asOpener(registry.get(Services.IUrlLauncher));
+  const launcher = (): ExternalLinkOpener => registry.get(Services.IUrlLauncher);
   const isOwnAddress = (link: URL) => !!page && link.host === page.location.host;
   // The page of a launch link that carries a magic token waits for the sign-in that token starts,
   // even once the token has left the address bar: that page's first open without one is not a link.

@@ -29,10 +29,7 @@ import type { IUrlLauncher, SanityArticleRepository, TaveloApi, TaveloSheetUtils
 import { PlatformWrapper } from "./platform-wrapper";
 import type { SessionServiceFactories } from "./session-services";
 
-/**
- * The registry's values for this build: real ones where they exist, named placeholders for the
- * subsystems still to come.
- */
+/** The registry's values for this build, each over its real collaborators. */
 export function pendingServiceFactories(real: {
   analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
