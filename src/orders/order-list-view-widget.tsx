@@ -20,11 +20,16 @@ export function joinNonEmpty(parts: readonly (string | null | undefined)[]): str
   return parts.filter((p): p is string => typeof p === "string" && p !== "").join(" · ");
 }
 
+/** The card's spoken lead: its kind and the order number it shows (the row's own id is never shown). */
 export function orderCardLabel(order: OrderListItem): string {
-  return `Order Card for ${order.isRefillWithoutOrder ? "Refill" : "Order"} # ${order.id}`;
+  const kind = order.isRefillWithoutOrder ? "Refill" : "Order";
+  return order.referenceId === null
+    ? `Order Card for ${kind}`
+    : `Order Card for ${kind} # ${order.referenceId}`;
 }
 
 export function DateTitle({ spans, className }: { spans: readonly DateTitleSpan[]; className?: string }) {
+  if (spans.length === 0) return null;
   return (
     <p className={`${styles.detailLine} ${className ?? "tv-text-bodyMedium"}`}>
       {spans.map((s, i) => (
@@ -81,6 +86,7 @@ const OrderRow = memo(function OrderRow({
 const ESTIMATED_ROW_PX = 113;
 const estimateRow = () => ESTIMATED_ROW_PX;
 const rowKey = (order: OrderListItem) => order.id;
+const rowData = (order: OrderListItem) => ({ "data-order-id": order.id });
 
 /** A section of order rows; a tap opens the order's details. `onOpen` should keep its identity across renders. */
 export function OrderListViewWidget({
@@ -99,7 +105,8 @@ export function OrderListViewWidget({
       estimateSize={estimateRow}
       className={styles.rows}
       rowClassName={styles.rowItem}
-      // A page of rows either side of the viewport: a short history is drawn whole.
+      rowData={rowData}
+      // A page of rows ahead of the view.
       overscan={ORDERS_PAGE_SIZE}
       renderRow={(order) => (
         <OrderRow order={order} multipleRefills={thereAreMultipleRefillsInOrderList} onOpen={onOpen} />

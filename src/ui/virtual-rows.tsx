@@ -32,6 +32,7 @@ export function VirtualRows<T>({
   renderRow,
   className,
   rowClassName,
+  rowData,
   overscan = 6,
 }: {
   items: readonly T[];
@@ -41,6 +42,8 @@ export function VirtualRows<T>({
   renderRow: (item: T, index: number) => ReactNode;
   className?: string;
   rowClassName?: string;
+  /** Data attributes of a row's element, such as the id of what it shows. */
+  rowData?: (item: T) => Readonly<Record<`data-${string}`, string>>;
   overscan?: number;
 }) {
   const list = useRef<HTMLUListElement>(null);
@@ -131,6 +134,7 @@ export function VirtualRows<T>({
         ? items.map((item, index) => (
             <li
               key={rowKey(item, index)}
+              {...rowData?.(item)}
               data-index={index}
               aria-setsize={items.length}
               aria-posinset={index + 1}
@@ -145,6 +149,7 @@ export function VirtualRows<T>({
             return (
               <li
                 key={row.key}
+                {...rowData?.(item)}
                 ref={virtualizer.measureElement}
                 data-index={row.index}
                 aria-setsize={items.length}
