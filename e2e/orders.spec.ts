@@ -190,24 +190,28 @@ test("a long history draws only the rows near the view, counts every row, and th
   }).toPass({ timeout: 20_000 });
   const drawn = await history.getByRole("listitem").count();
   expect(drawn).toBeLessThan(45);
-  // Tab and Shift+Tab move from row to row by place, each brought into view, drawn or not before.
-  const rows = history.getByRole("listitem");
-  const start = Number(await rows.first().getAttribute("aria-posinset"));
-  await rows.first().getByRole("button").focus();
+  // From the top of the history, Tab and Shift+Tab move from row to row by place, each brought into
+  // view, whether it was drawn before or not.
+  await page.getByRole("heading", { name: "History" }).evaluate((el) => {
+    let s: HTMLElement | null = el.parentElement;
+    while (s && getComputedStyle(s).overflowY !== "auto") s = s.parentElement;
+    s?.scrollTo({ top: 0 });
+  });
+  const firstOfHistory = history.locator('li[aria-posinset="1"]');
+  await expect(firstOfHistory).toBeAttached();
+  await firstOfHistory.getByRole("button").focus();
   const focused = page.locator("li:has(> button:focus)");
   const expectFocusedAt = async (place: number) => {
     await expect(focused).toHaveAttribute("aria-posinset", String(place));
     await expect(focused.getByRole("button")).toBeInViewport();
   };
-  // Forward to the row before the last loaded one, so reaching the end asks for no further page.
-  const forward = 44 - start;
-  expect(forward).toBeGreaterThanOrEqual(5);
-  for (let i = 1; i <= forward; i++) {
+  // Well short of the last loaded row: reaching the end would ask for a further page.
+  for (let place = 2; place <= 30; place++) {
     await page.keyboard.press("Tab");
-    await expectFocusedAt(start + i);
+    await expectFocusedAt(place);
   }
-  for (let i = 1; i <= 20; i++) {
+  for (let place = 29; place >= 10; place--) {
     await page.keyboard.press("Shift+Tab");
-    await expectFocusedAt(44 - i);
+    await expectFocusedAt(place);
   }
 });

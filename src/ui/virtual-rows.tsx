@@ -74,8 +74,11 @@ export function VirtualRows<T>({
     const indexes: number[] = [];
     for (let i = first; i <= last; i++) indexes.push(i);
     const at = focused.current;
-    if (at === null || indexes.includes(at)) return indexes;
-    return [...indexes, at].sort((a, b) => a - b);
+    if (at === null) return indexes;
+    // The focused row and its neighbours stay drawn, so Tab and Shift+Tab always reach the next row.
+    const kept = new Set(indexes);
+    for (const i of [at - 1, at, at + 1]) if (i >= 0 && i < range.count) kept.add(i);
+    return [...kept].sort((a, b) => a - b);
   }, []);
 
   const virtualizer = useVirtualizer({
