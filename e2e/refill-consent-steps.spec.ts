@@ -214,7 +214,9 @@ test.describe("the refill's preference, enrollment and signature steps", () => {
     await row.getByRole("radio", { name: /Scheduled refills/ }).click();
     const toast = page.getByText("Unable to save preference. Please try again later");
     await expectSeen(toast);
-    expect(await toast.evaluate((e) => e.textContent)).toBe(" Unable to save preference. Please try again later");
+    expect(await toast.evaluate((e) => e.textContent)).toBe(
+      " Unable to save preference. Please try again later",
+    );
     await expect(row.getByRole("radio", { name: /Scheduled refills/ })).not.toBeChecked();
   });
 
