@@ -41,7 +41,7 @@ function condensedRepository() {
 
 function renderStep(strict: boolean, kind: "delivery" | "pickup") {
   const repository = condensedRepository();
-  const log = vi.fn(async () => {});
+  const log = vi.fn(async (_name: string, _options?: unknown) => {});
   const services = {
     repository,
     analytics: { log },
@@ -86,15 +86,13 @@ describe("the window steps of a condensed checkout", () => {
   it.each([
     ["delivery", false, "checkout_dispatch_option_selected"],
     ["delivery", true, "checkout_dispatch_option_selected"],
-    ["pickup", false, "checkout_pickupTime_selected_ASAP"],
-    ["pickup", true, "checkout_pickupTime_selected_ASAP"],
+    ["pickup", false, "checkout_pickupTime_selected_"],
+    ["pickup", true, "checkout_pickupTime_selected_"],
   ] as const)("%s (StrictMode %s) picks the first window once", async (kind, strict, event) => {
     const { log, updates } = renderStep(strict, kind);
     await act(async () => {});
     expect(updates()).toHaveLength(1);
-    expect(
-      log.mock.calls.filter(([name]) => String(name).startsWith(event.replace(/_ASAP$/, ""))),
-    ).toHaveLength(1);
+    expect(log.mock.calls.filter(([name]) => name.startsWith(event))).toHaveLength(1);
     expect(screen.getAllByRole("button", { pressed: true })).toHaveLength(1);
   });
 });
