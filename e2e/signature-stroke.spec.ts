@@ -83,6 +83,7 @@ test.describe("drawing on the signature pad", () => {
       expect(rows.length).toBeGreaterThan(0);
       // A flat line inks a few rows; the diagonal spans some 110 of them.
       expect(Math.max(...rows) - Math.min(...rows)).toBeGreaterThan(80);
+      await page.screenshot({ path: `test-results/signature-diagonal-${name}.png` });
       await sheet.getByRole("button", { name: "Apply Signature" }).click();
       await expect(sheet).toBeHidden();
       await expectSeen(page.getByText("Order signed"));
