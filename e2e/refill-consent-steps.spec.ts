@@ -220,6 +220,33 @@ test.describe("the refill's preference, enrollment and signature steps", () => {
     await expect(row.getByRole("radio", { name: /Scheduled refills/ })).not.toBeChecked();
   });
 
+  test("the exit warning about the pending enrollment stays through a tap outside and Escape", async ({
+    page,
+  }) => {
+    const cartTitle = page.getByText("Refill cart (2 items)");
+    await openWithDemoSession(page, FULL_FLOW, cartTitle);
+    await expect(continueButton(page)).toBeEnabled();
+    await advanceUntil(page, page.getByText("How do you want your refills?", { exact: true }));
+    const radio = page
+      .getByRole("group", { name: /Atorvastatin/i })
+      .getByRole("radio", { name: /Scheduled refills/ });
+    await radio.click();
+    await expect(radio).toBeChecked();
+    await continueButton(page).click();
+    await expectSeen(page.getByRole("region", { name: "Scheduled refill enrollment" }).getByRole("checkbox"));
+
+    await page.getByRole("button", { name: "Back" }).click();
+    const warning = page.getByRole("dialog", { name: "Are you sure you want to exit checkout?" });
+    await expectSeen(warning);
+    await page.mouse.click(195, 40);
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(500);
+    await expectSeen(warning);
+    await warning.getByRole("button", { name: "Go Back" }).click();
+    await expect(warning).toBeHidden();
+    await expectSeen(page.getByRole("region", { name: "Scheduled refill enrollment" }));
+  });
+
   test("consultations: the offer's subtitle follows a switch between delivery and pickup", async ({
     page,
     standIn,
