@@ -40,6 +40,14 @@ export { GoogleMapsRetrofitClient, MAPS_API_ROOT } from "./maps/google-maps-retr
 export * from "./retrofit-client-utils";
 export { twoDecimals } from "./session-client-operations-more";
 export {
+  refusesSession,
+  responseCodeOfBody,
+  SESSION_ENDED_MESSAGE,
+  SESSION_ENDING_CODES,
+  type SessionRefusedListener,
+  sessionEndingInterceptor,
+} from "./session-ending";
+export {
   type CallOptions,
   type FromJson,
   type JsonObject,

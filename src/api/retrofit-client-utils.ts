@@ -8,6 +8,7 @@ import {
   tracedTransport,
   withHeaders,
 } from "./http";
+import { sessionEndingInterceptor } from "./session-ending";
 
 export const APP_NAME = "TaveloMobile";
 export const ACCESS_TOKEN_HEADER = "tavelo.atn";
@@ -98,6 +99,7 @@ export function makeTracedHttpClient(deps: ApiDependencies): HttpClient {
 export function getSessionedDioClient(token: string, deps: ApiDependencies): HttpClient {
   const client = makeTracedHttpClient(deps);
   addHeaderInterceptor(client, getSessionedHeaderInterceptor(token, deps.userAgent));
+  addHeaderInterceptor(client, sessionEndingInterceptor(deps.sessionRefused));
   addHeaderInterceptor(client, getValuesResponseInterceptor());
   return client;
 }

@@ -1,6 +1,7 @@
 import type { ApiDependencies, SessionTokenHolder } from "../api-dependencies";
 import { HttpClient, type Interceptor, type QueryParams, tracedTransport, withHeaders } from "../http";
 import { APP_NAME } from "../retrofit-client-utils";
+import { sessionEndingInterceptor } from "../session-ending";
 import { JsonSerializableConverter, registerReplyType, type TypedResponse } from "./json-converter";
 import type { ReplyType } from "./reply-types";
 
@@ -77,6 +78,8 @@ export function getNewTaveloApi(deps: ApiDependencies, { isSessioned = true } = 
     transport: tracedTransport(deps.crashReporter, deps.fetch),
     validateStatus: () => true,
   });
-  const interceptors = isSessioned ? [taveloRequestInterceptor(deps.session, deps.userAgent)] : [];
+  const interceptors = isSessioned
+    ? [taveloRequestInterceptor(deps.session, deps.userAgent), sessionEndingInterceptor(deps.sessionRefused)]
+    : [];
   return TaveloApi.create({ baseUrl: deps.environment.baseUrl(), http: typedHttpClient(http, interceptors) });
 }
