@@ -57,5 +57,6 @@ export {
   TaveloNonSessionedRetrofitClient,
   TaveloSessionedRetrofitClient,
   type ToJson,
+  UnreadableReplyError,
 } from "./tavelo-retrofit-clients";
 export * from "./typed";

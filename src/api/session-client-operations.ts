@@ -1,5 +1,12 @@
 import { pathSegment, type QueryParams } from "./http";
-import { type FromJson, type JsonObject, RetrofitClient, readWith, type ToJson } from "./retrofit-client";
+import {
+  type FromJson,
+  type JsonObject,
+  RetrofitClient,
+  readableWith,
+  readWith,
+  type ToJson,
+} from "./retrofit-client";
 
 /**
  * Account, checkout, refill, vaccine and order calls of the session client. Record replies are
@@ -45,7 +52,7 @@ export abstract class SessionClientOperations extends RetrofitClient {
 
   async postCheckout<T>(body: JsonObject, cartId: string, personId: string, record: FromJson<T>): Promise<T> {
     const path = `consumer/persons/${pathSegment(personId)}/cart/${pathSegment(cartId)}/checkout`;
-    return this.sendForRecord("POST", path, readWith(record), { body: { ...body } });
+    return this.sendForRecord("POST", path, readableWith(record), { body: { ...body } });
   }
 
   /** Body: "cartItemExternalIds", "courier". */
@@ -72,7 +79,7 @@ export abstract class SessionClientOperations extends RetrofitClient {
   /** Body: "declinedRefillRequests", "grantedRefillRequests". */
   async postRefills(body: JsonObject, personId: string, pharmacyId: string): Promise<void> {
     const path = `views/refills/patient/${pathSegment(personId)}/pharmacy/${pathSegment(pharmacyId)}`;
-    return this.sendIgnoringReply("POST", path, { body: { ...body } });
+    return this.sendExpectingReadableReply("POST", path, { body: { ...body } });
   }
 
   /** Body: "id" (the fill id), "type"; query: "person_id". */

@@ -1,6 +1,6 @@
 import type { ApiDependencies, SessionTokenHolder } from "../api-dependencies";
 import { HttpClient, type Interceptor, type QueryParams, tracedTransport, withHeaders } from "../http";
-import { APP_NAME } from "../retrofit-client-utils";
+import { APP_NAME, SERVER_REPLY_TIMEOUT_MS } from "../retrofit-client-utils";
 import { sessionEndingInterceptor } from "../session-ending";
 import { JsonSerializableConverter, registerReplyType, type TypedResponse } from "./json-converter";
 import type { ReplyType } from "./reply-types";
@@ -77,6 +77,7 @@ export function getNewTaveloApi(deps: ApiDependencies, { isSessioned = true } = 
   const http = new HttpClient({
     transport: tracedTransport(deps.crashReporter, deps.fetch),
     validateStatus: () => true,
+    timeoutMillis: SERVER_REPLY_TIMEOUT_MS,
   });
   const interceptors = isSessioned
     ? [taveloRequestInterceptor(deps.session, deps.userAgent), sessionEndingInterceptor(deps.sessionRefused)]
