@@ -99,6 +99,11 @@ type Texts = (typeof texts)["en"];
 async function expectSessionEnded(page: Page) {
   await expectSeen(page.getByText("Your session has ended. Please try logging in again.").first());
   await expect(page).toHaveURL(/\/landing/, WITHIN);
+  // Nothing the ended session's screen opened stays over the landing page.
+  await expectSeen(
+    page.getByRole("button", { name: /^(Send Login Link|Enviar enlace de inicio de sesión)$/ }),
+  );
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 }
 
 /** Seen before 15 s have passed: a stalled call must not keep the patient waiting longer. */
