@@ -1,6 +1,7 @@
 import type { Locator, Page, Request, Route } from "@playwright/test";
 import { openCheckout, toPayment } from "./checkout-steps";
 import { expect, expectSeen, openWithDemoSession, test } from "./fixtures";
+import { seedDemoSession } from "./secure-store";
 import { signInTheSheet } from "./signature-pad";
 
 // The faults a signed-in call can meet, on the checkout's and the refill's loads and posts. Each case
@@ -133,9 +134,15 @@ async function checkoutLoad(page: Page, fault: Fault, t: Texts) {
 async function refillLoad(page: Page, fault: Fault, t: Texts) {
   const failing = await routeCalls(page, isRefillView("GET"), fault);
   const failed = page.getByText(t.refillLoadFailed);
+  if (fault === "401") {
+    // The session ends before the policy overlay could be answered.
+    await page.goto("/landing");
+    await seedDemoSession(page);
+    await page.goto(CONDENSED_REFILL);
+    return expectSessionEnded(page);
+  }
   // The refill's own app bar shows while it loads.
   await openWithDemoSession(page, CONDENSED_REFILL, page.getByRole("region", { name: "App bar" }));
-  if (fault === "401") return expectSessionEnded(page);
   await seenSoon(failed);
   await expect(page.getByText(/refill cart is empty|carrito de refills está vacío/)).toHaveCount(0);
   failing.on = false;

@@ -44,6 +44,7 @@ export {
   responseCodeOfBody,
   SESSION_ENDED_MESSAGE,
   SESSION_ENDING_CODES,
+  SESSION_REFUSAL_CODES,
   type SessionRefusedListener,
   sessionEndingInterceptor,
 } from "./session-ending";

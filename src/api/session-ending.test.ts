@@ -20,7 +20,9 @@ const refusal = (code: string) => JSON.stringify({ responseCode: code, message: 
 describe("a signed-in call the server refuses", () => {
   const cases = [
     { name: "with a session-ending code", status: 401, body: refusal("40102311"), ends: true },
-    { name: "with another session-ending code", status: 404, body: refusal("40400000"), ends: true },
+    { name: "with an expired login session", status: 401, body: refusal("40102314"), ends: true },
+    // On any call but the profile read, "not found" says only that the thing asked for is missing.
+    { name: "with the generic not-found code", status: 404, body: refusal("40400000"), ends: false },
     { name: "with another code", status: 401, body: refusal("40100000"), ends: false },
     { name: "with an unreadable body", status: 401, body: "<html>", ends: false },
     { name: "with a success status and such a code", status: 200, body: refusal("40102311"), ends: false },
