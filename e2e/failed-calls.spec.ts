@@ -2,7 +2,7 @@ import type { Locator, Page, Request, Route } from "@playwright/test";
 import { openCheckout, toPayment } from "./checkout-steps";
 import { expect, expectSeen, openWithDemoSession, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
-import { signInTheSheet } from "./signature-pad";
+import { signInTheSheet, signWithPad } from "./signature-pad";
 
 // The faults a signed-in call can meet, on the checkout's and the refill's loads and posts. Each case
 // checks what the patient sees within 15 s, that nothing spins for ever, one post per tap, and that
@@ -62,6 +62,9 @@ const isCartRead = (r: Request) =>
 const isRefillView = (method: string) => (r: Request) =>
   r.method() === method &&
   new URL(r.url()).pathname.endsWith("/views/refills/patient/person-123/pharmacy/ph-100");
+const isAutomaticRefillConfirm = (r: Request) =>
+  r.method() === "POST" &&
+  new URL(r.url()).pathname.endsWith("/views/refills/always/patient/person-123/pharmacy/ph-100");
 const isOrderPost = (r: Request) => r.method() === "POST" && r.url().includes("/cart/cart-900/checkout");
 
 const CONDENSED_REFILL = "/refill/pharmacy/ph-100?refill-type=refill";
@@ -205,6 +208,25 @@ async function refillPost(page: Page, fault: Fault, taken: boolean, t: Texts) {
   expect(failing.calls).toBe(2);
 }
 
+/**
+ * The automatic refills' confirmation meets `fault`: the problem card that leads to support, as the
+ * confirmation's failure always shows (it offers no retry of its own), after one post for a double tap.
+ */
+async function automaticRefillConfirm(page: Page, fault: Fault) {
+  const title = page.getByRole("heading", { name: "Get ready for your upcoming refills!" });
+  await openWithDemoSession(page, "/refillAlways/ph-100", title);
+  const failing = await routeCalls(page, isAutomaticRefillConfirm, fault);
+  await signWithPad(page);
+  const confirm = page.getByRole("button", { name: "Confirm Refill" });
+  await expect(confirm).toBeEnabled();
+  await confirm.dblclick();
+  if (fault === "401") return expectSessionEnded(page);
+  await seenSoon(page.getByRole("heading", { name: "We ran into a problem." }));
+  await expectSeen(page.getByRole("button", { name: "chat with Tavelo support" }));
+  await expect(page.getByText(/Thank you/)).toHaveCount(0);
+  expect(failing.calls).toBe(1);
+}
+
 const FAULTS: readonly Fault[] = ["500", "stall", "abort", "malformed", "401"];
 /** Faults after which the server may have taken the post. */
 const MAYBE_TAKEN: readonly Fault[] = ["stall", "abort", "malformed"];
@@ -221,6 +243,7 @@ test.describe("a failed signed-in call", () => {
       await standIn.reset("saved-card");
       await refillPost(page, fault, false, texts.en);
     });
+    test(`automatic refill confirmation, ${fault}`, async ({ page }) => automaticRefillConfirm(page, fault));
   }
   for (const fault of MAYBE_TAKEN) {
     test(`order post, ${fault} after the server took it`, async ({ page, standIn }) => {
