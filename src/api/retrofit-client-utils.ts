@@ -18,6 +18,8 @@ export const SESSION_ID_HEADER = "tavelo.sidn";
  * shows the patient an error with a retry rather than an endless spinner.
  */
 export const SERVER_REPLY_TIMEOUT_MS = 10_000;
+/** A post that carries a picture (insurance card, photo ID) may take longer on a slow connection. */
+export const FILE_UPLOAD_TIMEOUT_MS = 60_000;
 
 /** Paths whose replies keep their envelope, relative to the base address. */
 const VALUES_EXCLUDES = new Set(["/requestMagicLink", "/cart_preview", "/refill_cart_preview"]);

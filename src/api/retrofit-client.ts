@@ -3,6 +3,8 @@ import type { HttpClient, HttpReply, QueryParams } from "./http";
 export interface CallOptions {
   readonly query?: QueryParams;
   readonly body?: unknown;
+  /** In place of the client's time-out. */
+  readonly timeoutMillis?: number;
 }
 
 /** A successful reply whose body cannot be read: the server may have done what was asked. */

@@ -7,6 +7,7 @@ import {
   readWith,
   type ToJson,
 } from "./retrofit-client";
+import { FILE_UPLOAD_TIMEOUT_MS } from "./retrofit-client-utils";
 
 /**
  * Account, checkout, refill, vaccine and order calls of the session client. Record replies are
@@ -153,10 +154,16 @@ export abstract class SessionClientOperations extends RetrofitClient {
 
   /** Body: "file" ({"fileContent", "filename"} or null), "noInsurance". */
   async postInsurance(body: JsonObject): Promise<void> {
-    return this.sendIgnoringReply("POST", "insuranceCapture", { body: { ...body } });
+    return this.sendIgnoringReply("POST", "insuranceCapture", {
+      body: { ...body },
+      timeoutMillis: FILE_UPLOAD_TIMEOUT_MS,
+    });
   }
 
   async postInsuranceWithId(body: JsonObject, id: string): Promise<void> {
-    return this.sendIgnoringReply("POST", `insuranceCapture/${pathSegment(id)}`, { body: { ...body } });
+    return this.sendIgnoringReply("POST", `insuranceCapture/${pathSegment(id)}`, {
+      body: { ...body },
+      timeoutMillis: FILE_UPLOAD_TIMEOUT_MS,
+    });
   }
 }

@@ -197,6 +197,15 @@ describe("HttpClient time-out", () => {
     expect(((failure as HttpError).cause as Error).name).toBe("RequestTimedOutError");
   });
 
+  it("lets one request wait longer than the client's time-out", async () => {
+    const client = new HttpClient({
+      timeoutMillis: 20,
+      transport: () => new Promise((resolve) => setTimeout(() => resolve(Response.json({ ok: 2 })), 60)),
+    });
+    const reply = await client.request({ path: "https://server.example/upload", timeoutMillis: 1_000 });
+    expect(reply.data).toEqual({ ok: 2 });
+  });
+
   it("leaves a prompt reply alone", async () => {
     const client = new HttpClient({ timeoutMillis: 1_000, transport: async () => Response.json({ ok: 1 }) });
     expect((await client.request({ path: "https://server.example/x" })).data).toEqual({ ok: 1 });

@@ -21,6 +21,8 @@ export interface RequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: unknown;
   readonly responseType?: ResponseType;
+  /** This request's own time-out, in place of the client's (a file upload takes longer). */
+  readonly timeoutMillis?: number;
 }
 
 export interface HttpClientOptions {
@@ -97,7 +99,7 @@ export class HttpClient {
         if (isReply(next)) return next;
         request = next;
       }
-      let reply = await this.send(request);
+      let reply = await this.send(request, options.timeoutMillis ?? this.timeoutMillis);
       for (const interceptor of this.interceptors) {
         if (interceptor.onResponse) reply = await interceptor.onResponse(reply);
       }
@@ -113,9 +115,8 @@ export class HttpClient {
     }
   }
 
-  private async send(unlimited: HttpRequest): Promise<HttpReply> {
+  private async send(unlimited: HttpRequest, limit: number | undefined): Promise<HttpReply> {
     let reply: HttpReply;
-    const limit = this.timeoutMillis;
     const controller = limit === undefined ? null : new AbortController();
     const timer =
       controller === null

@@ -37,6 +37,8 @@ export interface Operation<R> {
   readonly query?: QueryParams;
   readonly body?: unknown;
   readonly reply: ReplyType<R>;
+  /** In place of the client's time-out. */
+  readonly timeoutMillis?: number;
 }
 
 /** The typed client of the Tavelo server. Error statuses do not throw: the response carries them. */
@@ -62,6 +64,7 @@ export class TaveloApi {
       headers: Object.fromEntries(headers),
       body,
       responseType: "text",
+      timeoutMillis: operation.timeoutMillis,
     });
     return JsonSerializableConverter.convertResponse(reply, operation.reply);
   }
