@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import { BrowserUrlLauncher } from "../platform/url-launcher";
-import { englishUiKitTexts, type UiKitTexts } from "./ui-kit-texts";
+import { BrowserUrlLauncher } from "../platform/url-launcher/index.ts";
+import { englishUiKitTexts, type UiKitTexts } from "./ui-kit-texts.ts";
 
 /** The navigation the kit needs; the app hands in its router. */
 export interface UiNavigator {
