@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { SAVED_CARD } from "../seed/checkout-seed";
+import { demoDate } from "../seed/demo-clock";
 import { OTHER_MEDICATION_DETAILS, SEEDED_MEDICATION_DETAILS } from "../seed/medication-detail-seed";
 import { seedLargeMedicationGroups, seedMedicationGroups } from "../seed/prescription-seed";
 import type { JsonObject } from "../seed/seed-json";
@@ -10,9 +11,8 @@ import { okValue, okValues, scenarioAware } from "./replies";
 /** The cards saved to the account; pm-1 under saved-card. */
 /** The minor patient's birthday: today's date, eight years back. */
 function eightYearsAgo(): string {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - 8);
-  return d.toISOString().slice(0, 10);
+  const today = demoDate(new Date());
+  return `${String(Number(today.slice(0, 4)) - 8)}${today.slice(4)}`;
 }
 
 function savedPaymentMethods(standIn: StandIn, personId: string): unknown[] {
