@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from "msw";
+import { demoDate } from "../seed/demo-clock";
 import type { StandIn } from "../stand-in";
 import { pharmacyFeatureOn } from "../world";
-import { demoDate } from "../seed/demo-clock";
 import { apiPath } from "./api-path";
 import { demoDeliveryArrival } from "./assistant-handlers";
 import { badRequest, isObject, jsonBody, jsonReply, scenarioFailure, sessionPatient } from "./server-replies";

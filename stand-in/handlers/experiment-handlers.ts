@@ -1,24 +1,18 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
-import { SAVED_CARD } from "../seed/checkout-seed";
 import { demoDate } from "../seed/demo-clock";
 import { OTHER_MEDICATION_DETAILS, SEEDED_MEDICATION_DETAILS } from "../seed/medication-detail-seed";
 import { seedLargeMedicationGroups, seedMedicationGroups } from "../seed/prescription-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
+import { phoneOf } from "../world";
 import { apiPath } from "./api-path";
+import { savedPaymentMethods } from "./payment-replies";
 import { okValue, okValues, scenarioAware } from "./replies";
 
-/** The cards saved to the account; pm-1 under saved-card. */
 /** The minor patient's birthday: today's date, eight years back. */
 function eightYearsAgo(): string {
   const today = demoDate(new Date());
   return `${String(Number(today.slice(0, 4)) - 8)}${today.slice(4)}`;
-}
-
-function savedPaymentMethods(standIn: StandIn, personId: string): unknown[] {
-  const saved = standIn.world.checkout.paymentMethods.get(personId);
-  if (saved !== undefined) return saved;
-  return standIn.has("saved-card") ? [SAVED_CARD] : [];
 }
 
 /** A/B assignments, promotional features, the profile, medications and sponsored content of the typed service. */
@@ -65,7 +59,7 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
             emailAddress: standIn.has("no-email")
               ? null
               : (standIn.world.emailAddresses.get(patient.personId) ?? patient.email),
-            phoneNumber: patient.phone,
+            phoneNumber: phoneOf(standIn.world, patient),
             // The server's personal-info record names the birth date "dob".
             dob: minor ? eightYearsAgo() : patient.dateOfBirth,
           },
@@ -101,9 +95,13 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.get(
       apiPath("medication/details/:lastRxFillId"),
-      on(({ params }) =>
-        okValue(SEEDED_MEDICATION_DETAILS[String(params.lastRxFillId)] ?? OTHER_MEDICATION_DETAILS),
-      ),
+      on(({ params }) => {
+        const fillId = String(params.lastRxFillId);
+        const details = SEEDED_MEDICATION_DETAILS[fillId] ?? OTHER_MEDICATION_DETAILS;
+        // A saved preference is what the details report, as the medication list does.
+        const saved = standIn.world.refillPreferences.get(fillId);
+        return okValue(saved === undefined ? details : { ...details, refillPreference: saved });
+      }),
     ),
   ];
 }

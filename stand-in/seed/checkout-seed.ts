@@ -4,8 +4,6 @@ import type { Json, JsonObject } from "./seed-json";
 
 /** The demo cart, whose pharmacy delivers and offers pickup. */
 export const DEMO_CART_ID = "cart-900";
-/** What the order post answers. */
-export const DEMO_ORDER_ID = "ord-5003";
 const ZONE = DEMO_ZONE;
 
 /** A prescription line of the cart, as the server writes it for both cart readers. */
