@@ -212,7 +212,7 @@ describe("the demo clock", () => {
       const preview = value(await call("GET", "cart_preview?magicToken=magic-demo-refill"));
       const options = value(await call("GET", "carts/cart-900/delivery_options"));
       const end = ((preview.deliveryOption as Json).deliveryScheduleEnd as Json).utcTimestamp as string;
-      const first = ((options.deliveryOptions as Json[])[0]?.deliveryScheduleEnd as Json)
+      const first = ((options.deliveryOptions as Json[])[0]!.deliveryScheduleEnd as Json)
         .utcTimestamp as string;
       expect(demoDate(new Date(end))).toBe(demoDate(new Date(first)));
       expect(end).toBe(demoInstant(new Date(), 1, 15));
