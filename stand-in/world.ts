@@ -2,8 +2,7 @@
 
 import { demoContentDocuments, type StandInContentDocument } from "./seed/content-seed";
 import { seedInsuranceCard } from "./seed/insurance-seed";
-import { FIRST_PLACED_ORDER } from "./seed/placed-order";
-import type { JsonObject } from "./seed/seed-json";
+import type { JsonObject } from "./seed/json";
 
 export type { StandInContentDocument };
 
@@ -146,6 +145,9 @@ export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [
 ];
 
 export const DEMO_FILL_ID = "rxf-1001";
+
+/** The first order number the order post hands out; the seeded orders end at ord-5003. */
+export const FIRST_PLACED_ORDER = 5004;
 
 /** The demo patient's password for the e-mail sign-in (stand-in only). */
 export const DEMO_PASSWORD = "stand-in-demo-password";

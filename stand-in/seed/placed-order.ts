@@ -2,9 +2,6 @@ import type { StandInPharmacy } from "../world";
 import { demoDate } from "./demo-clock";
 import { type Json, type JsonObject, PATIENT_HOME_ADDRESS, pharmacyAddress } from "./seed-json";
 
-/** The first order number the order post hands out; the seeded orders end at ord-5003. */
-export const FIRST_PLACED_ORDER = 5004;
-
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
 const num = (v: unknown, fallback = 0) => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
 const text = (v: unknown) => (typeof v === "string" ? v : null);
