@@ -1,5 +1,5 @@
-import type { Locator, Page } from "@playwright/test";
-import { addCard, advanceUntil } from "./checkout-steps";
+import type { Page } from "@playwright/test";
+import { addCard, advanceUntil, toPayment } from "./checkout-steps";
 import {
   axeClean,
   expect,
@@ -9,7 +9,6 @@ import {
   receivedEvents,
   test,
 } from "./fixtures";
-import { drawSignature } from "./signature-pad";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 // Each test walks the whole checkout; the suite runs many browsers at once.
@@ -37,22 +36,6 @@ async function walletOn(page: Page) {
       globalThis as unknown as { __taveloPayments: { walletSupported: boolean } }
     ).__taveloPayments.walletSupported = true;
   });
-}
-
-/** Walks the steps to the payment step: confirm, the first window, the add-ons, the signature. */
-async function toPayment(page: Page, ready: Locator) {
-  const tapToSign = page.getByRole("button", { name: /^(Tap to sign|Toque para firmar)$/ });
-  const signatureStep = page.getByRole("region", { name: /^(Digital signature|Firma digital)$/ });
-  await advanceUntil(page, ready.or(tapToSign).or(signatureStep).first());
-  // The step's signature box draws with the step.
-  await tapToSign.waitFor({ timeout: 2000 }).catch(() => {});
-  const signs = await tapToSign.isVisible();
-  if (signs) {
-    await tapToSign.click();
-    await drawSignature(page, /^(Signature Pad|Panel de firma)$/);
-    await page.getByRole("button", { name: /^(Apply Signature|Aplicar firma)$/ }).click();
-  }
-  await expectSeen(ready);
 }
 
 const posts = (received: readonly ReceivedRequest[], path: string) =>

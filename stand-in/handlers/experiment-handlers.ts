@@ -82,11 +82,14 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
         const [first, second] = [...standIn.world.pharmacies.values()];
         return okValue(
           first && second
-            ? withSavedPreferences(
+            ? withRequestedRefills(
                 standIn,
-                (standIn.has("large-history") ? seedLargeMedicationGroups : seedMedicationGroups)(
-                  first,
-                  second,
+                withSavedPreferences(
+                  standIn,
+                  (standIn.has("large-history") ? seedLargeMedicationGroups : seedMedicationGroups)(
+                    first,
+                    second,
+                  ),
                 ),
               )
             : [],
@@ -104,6 +107,27 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
       }),
     ),
   ];
+}
+
+/**
+ * A requested prescription awaits the patient's consent to its refill (the refill view holds it) until
+ * the refill is placed or declined; then it is neither requestable nor awaiting consent.
+ */
+function withRequestedRefills(standIn: StandIn, groups: JsonObject[]): JsonObject[] {
+  const requested = standIn.world.requestedRefills;
+  if (requested.size === 0) return groups;
+  return groups.map((group) => ({
+    ...group,
+    medications: (group.medications as JsonObject[]).map((m) => {
+      const refill = requested.get(String(m.lastRxFillId));
+      if (refill === undefined) return m;
+      const otrcId = String(refill.oneTimeRefillConsentExternalId);
+      const { isReadyForRefillRequest: _request, isConsentable: _consent, ...rest } = m;
+      return standIn.world.answeredRefillRequests.has(otrcId)
+        ? rest
+        : { ...rest, lastRxFillStatus: "S", isConsentable: true, lastRxFillOTRCId: otrcId };
+    }),
+  }));
 }
 
 /** The medication list with the scenarios' and the posted refill preferences. */
