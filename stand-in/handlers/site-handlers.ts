@@ -111,8 +111,8 @@ export function siteHandlers(): RequestHandler[] {
       return html(
         page(
           "Document viewer",
-          `<p>${escapeHtml(document.title)}</p><p><a href="${href}">Open the document</a></p>` +
-            `<object data="${href}" type="application/pdf" width="100%" height="480"></object>`,
+          // The web view's frame is sandboxed, so no PDF plug-in shows it inline.
+          `<p>${escapeHtml(document.title)}</p><p><a href="${href}" download>Download the document</a></p>`,
         ),
       );
     }),
