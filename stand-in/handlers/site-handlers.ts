@@ -1,5 +1,4 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
-import { DEMO_PICTURE_PNG_BASE64 } from "../seed/content-seed";
 import { page } from "./legal-page-handlers";
 
 /** The service's own web site, whose pages the demo's articles and creatives link to. */
@@ -79,6 +78,24 @@ function localDocument(address: string | null, origin: string): { title: string;
   return title === undefined ? null : { title, url: `${origin}/health/${name}` };
 }
 
+const PHARMACY_WORDMARKS: Readonly<Record<string, readonly [string, string]>> = {
+  "ph-100": ["Harbor Street", "PHARMACY"],
+  "ph-200": ["Alder Creek", "PHARMACY"],
+};
+
+function pharmacyNames(pharmacyId: string): readonly [string, string] {
+  return PHARMACY_WORDMARKS[pharmacyId] ?? ["Pharmacy", ""];
+}
+
+function logoSvg([name, line]: readonly [string, string]): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="72" viewBox="0 0 240 72">
+<rect x="4" y="14" width="44" height="44" rx="10" fill="#5239d4"/>
+<path d="M22 24h8v8h8v8h-8v8h-8v-8h-8v-8h8z" fill="#ffffff"/>
+<text x="58" y="38" font-family="Arial, sans-serif" font-size="22" font-weight="700" fill="#1d1a2b">${escapeHtml(name)}</text>
+<text x="58" y="58" font-family="Arial, sans-serif" font-size="13" letter-spacing="3" fill="#5c5870">${escapeHtml(line)}</text>
+</svg>`;
+}
+
 /**
  * The service's web site and its outside helpers as LOCAL builds reach them on the stand-in: the pages
  * the content links to, its PDF documents, the document viewer and the pharmacy logos.
@@ -116,10 +133,11 @@ export function siteHandlers(): RequestHandler[] {
         ),
       );
     }),
-    http.get("*/pharmacyImages/:pharmacyId/md_logo.png", () => {
-      const bytes = Uint8Array.from(atob(DEMO_PICTURE_PNG_BASE64), (c) => c.charCodeAt(0));
-      return new HttpResponse(bytes, {
-        headers: { "content-type": "image/png", "cache-control": "public, max-age=3600" },
+    // A drawn wordmark of the pharmacy's name keeps the logo small and readable.
+    http.get("*/pharmacyImages/:pharmacyId/md_logo.png", ({ params }) => {
+      const name = pharmacyNames(String(params.pharmacyId));
+      return new HttpResponse(logoSvg(name), {
+        headers: { "content-type": "image/svg+xml", "cache-control": "public, max-age=3600" },
       });
     }),
   ];
