@@ -16,7 +16,8 @@ async function push(page: Page, location: string) {
   }, location);
 }
 
-const orderCards = (page: Page) => page.getByRole("button", { name: /^Order Card for Order # ord-/ });
+// The Orders tab's rows of orders (not refill requests), by the order id each row carries.
+const orderRows = (page: Page) => page.locator('li[data-order-id^="ord-"]');
 
 test("an order placed with a new card heads the Orders tab with its own id, count and total, and its details open", async ({
   page,
@@ -41,11 +42,12 @@ test("an order placed with a new card heads the Orders tab with its own id, coun
   await page.keyboard.press("Escape");
   await expect(review).toBeHidden();
 
-  const placed = orderCards(page).first();
-  await expect(placed).toHaveAccessibleName(/^Order Card for Order # ord-5004,/);
+  await expect(orderRows(page).first()).toHaveAttribute("data-order-id", "ord-5004");
+  await expect(orderRows(page).nth(1)).toHaveAttribute("data-order-id", "ord-5003");
+  const placed = orderRows(page).first().getByRole("button");
+  await expect(placed).toHaveAccessibleName(/^Order Card for Order # 5004,/);
   await expect(placed).toContainText("Order # 5004 · 3 items");
   await expect(placed).toContainText("$26.00");
-  await expect(orderCards(page).nth(1)).toHaveAccessibleName(/^Order Card for Order # ord-5003,/);
   await placed.scrollIntoViewIfNeeded();
   await expectSeen(placed);
   await placed.click();
