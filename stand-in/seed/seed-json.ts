@@ -19,7 +19,7 @@ export function pharmacyAddress(pharmacy: StandInPharmacy): JsonObject {
     skipAddressCheck: false,
     streetAddress1: pharmacy.street,
     streetAddress2: null,
-    usTerritory: null,
+    usTerritory: pharmacy.state,
     warnings: null,
     zipType: "STANDARD",
   };
