@@ -1,7 +1,7 @@
 import { type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { automaticRefillGroups, automaticRefillGroupsNeedingRequest } from "../seed/automatic-refill-seed";
 import { FILLS_NEEDING_ENROLLMENT } from "../seed/medication-detail-seed";
-import { seedMedicationGroups } from "../seed/prescription-seed";
+import { worldMedicationGroups } from "../seed/prescription-seed";
 import { receiptOf } from "../seed/receipt-seed";
 import {
   OKAFOR,
@@ -41,8 +41,7 @@ function automaticRefills(standIn: StandIn, personId: string, pharmacyId: string
 
 /** The refill request a patient's request makes of a fill, as the refill view lists it. */
 function requestedRefill(standIn: StandIn, fillId: string, otrcId: string): JsonObject {
-  const [first, second] = [...standIn.world.pharmacies.values()];
-  const medications = (first && second ? seedMedicationGroups(first, second) : []).flatMap((group) =>
+  const medications = worldMedicationGroups(standIn.world).flatMap((group) =>
     Array.isArray(group.medications) ? (group.medications as JsonObject[]) : [],
   );
   const row = medications.find((m) => m.lastRxFillId === fillId);
