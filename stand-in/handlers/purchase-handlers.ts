@@ -14,7 +14,7 @@ import {
 } from "../seed/refill-view-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
-import { DEMO_PATIENT, DEMO_PHARMACY } from "../world";
+import { DEMO_PATIENT, DEMO_PHARMACY, demoPharmacyOf } from "../world";
 import { apiPath } from "./api-path";
 import { orderDetailsOf } from "./order-handlers";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
@@ -101,7 +101,7 @@ export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
     http.get(
       apiPath("orders/orderInfo/:orderId"),
       on(({ params }) => {
-        const pharmacy = standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY;
+        const pharmacy = demoPharmacyOf(standIn.world);
         const order = orderDetailsOf(standIn, String(params.orderId));
         return order
           ? okValue(receiptOf(pharmacy, order))
