@@ -11,6 +11,7 @@ export interface DoubleVerifyContext {
   /** Hosts whose verification addresses and scripts may run (https only). */
   readonly allowedHosts: readonly string[];
   readonly appBundle?: string | null;
+  /** The route pattern of the page shown ("/orders/:id"): never its ids, tokens or query. */
   readonly currentAppPath?: string | null;
 }
 

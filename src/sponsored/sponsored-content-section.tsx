@@ -97,7 +97,7 @@ export function SponsoredContentSection(props: SponsoredContentSectionProps) {
         timer.current = null;
         logSponsored(services.log, "ads_viewed", decision, first, 0);
         if (verification && card && hasDoubleVerifyUrlTrackingAsset(card)) {
-          services.trackDoubleVerifyPixels(services.currentLocation(), card, decision);
+          services.trackDoubleVerifyPixels(services.currentRoutePattern(), card, decision);
         }
       }, VIEW_MILLIS);
     }
