@@ -47,6 +47,17 @@ export function asHttpError(error: unknown): HttpError | null {
   return isHttpError(error) ? error : null;
 }
 
+/**
+ * Whether the server refused what was sent (an answer naming why), rather than failing to save it: no
+ * reply, a server failure, an unreadable reply or a session the server no longer knows refuse nothing.
+ */
+export function isRefusalOfRequest(error: ClientErrorException): boolean {
+  if (error.failure !== undefined) return false;
+  const code = error.responseCode;
+  if (code !== undefined && SESSION_ENDING_CODES.has(code)) return false;
+  return code !== undefined || error.details !== "";
+}
+
 /** The user-facing text for a refused address, from the client error's text form. */
 export function mapAddressErrorToMessage(text: string): string {
   if (text.includes("E.HOUSE_NUMBER.MISSING") || text.includes("E.HOUSE_NUMBER.INVALID")) {
