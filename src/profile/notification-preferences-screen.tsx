@@ -1,5 +1,5 @@
-import { TaveloStrings } from "../l10n";
 import { useEffect, useRef } from "react";
+import { TaveloStrings } from "../l10n";
 import { useBlocState, useScreenBloc } from "../lib/bloc";
 import { LoadingOrClearStack, TaveloToggle, useSheetUtils } from "../ui";
 import {
