@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { joinAddress, pathRelativeToBase, pathSegment } from "./http-address";
-import { HttpClient } from "./http-client";
+import { HttpClient, REPLY_TIMEOUT_MS } from "./http-client";
 import { HttpError, type HttpReply, type Interceptor, withHeaders } from "./http-types";
 import { LruReplyStore } from "./reply-cache";
 
@@ -104,6 +104,45 @@ describe("HttpClient interceptors", () => {
       .request({ path: "https://server.example/x" })
       .catch((e: unknown) => e)) as HttpError;
     expect([error.kind, error.reply]).toEqual(["connection", undefined]);
+  });
+});
+
+describe("HttpClient reply time-out", () => {
+  it.each([
+    ["no reply at all", () => new Promise<Response>(() => {})],
+    [
+      "a body that never ends",
+      async () =>
+        new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode("{")) }), {
+          headers: { "content-type": "application/json" },
+        }),
+    ],
+  ])("fails %s as no reply once the time-out passes", async (_name, answer) => {
+    vi.useFakeTimers();
+    try {
+      const client = new HttpClient({ transport: answer });
+      const sent = client.request({ path: "https://server.example/x" });
+      const failed = expect(sent).rejects.toMatchObject({ kind: "connection", reply: undefined });
+      await vi.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("waits for ever when told to", async () => {
+    vi.useFakeTimers();
+    try {
+      const client = new HttpClient({ transport: () => new Promise(() => {}), replyTimeoutMs: 0 });
+      let settled = false;
+      void client.request({ path: "https://server.example/x" }).finally(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS * 10);
+      expect(settled).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

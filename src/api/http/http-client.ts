@@ -30,7 +30,12 @@ export interface HttpClientOptions {
   readonly defaultResponseType?: ResponseType;
   /** Which statuses count as success; 200 to 299 unless told. */
   readonly validateStatus?: (status: number) => boolean;
+  /** How long a reply may take before the exchange fails as if none came; 0 waits for ever. */
+  readonly replyTimeoutMs?: number;
 }
+
+/** No screen waits longer than this for a server that stopped answering. */
+export const REPLY_TIMEOUT_MS = 12_000;
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
@@ -57,8 +62,10 @@ export class HttpClient {
   private readonly defaultMethod: string;
   private readonly defaultResponseType: ResponseType;
   private readonly validateStatus: (status: number) => boolean;
+  private readonly replyTimeoutMs: number;
 
   constructor(options: HttpClientOptions = {}) {
+    this.replyTimeoutMs = options.replyTimeoutMs ?? REPLY_TIMEOUT_MS;
     this.transport = options.transport ?? fetchTransport();
     this.defaultMethod = options.defaultMethod ?? "GET";
     this.defaultResponseType = options.defaultResponseType ?? "json";
@@ -100,8 +107,8 @@ export class HttpClient {
   private async send(request: HttpRequest): Promise<HttpReply> {
     let reply: HttpReply;
     try {
-      // A body that breaks off while it is read fails like no reply at all.
-      reply = await readReply(request, await this.transport(request));
+      // A body that breaks off while it is read, or a reply that never comes, fails like no reply at all.
+      reply = await this.withinTimeout(async () => readReply(request, await this.transport(request)));
     } catch (cause) {
       throw new HttpError("connection", request, undefined, `${request.method} failed: no reply`, { cause });
     }
@@ -114,6 +121,15 @@ export class HttpClient {
       );
     }
     return reply;
+  }
+
+  private withinTimeout<T>(run: () => Promise<T>): Promise<T> {
+    if (this.replyTimeoutMs <= 0) return run();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error("timed out")), this.replyTimeoutMs);
+    });
+    return Promise.race([run(), timedOut]).finally(() => clearTimeout(timer));
   }
 }
 

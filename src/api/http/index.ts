@@ -4,6 +4,7 @@ export {
   HttpClient,
   type HttpClientOptions,
   parseJsonOrText,
+  REPLY_TIMEOUT_MS,
   type RequestOptions,
 } from "./http-client";
 export {
