@@ -1,10 +1,13 @@
-import { useSyncExternalStore } from "react";
+import { useContext, useEffect, useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
 import { TaveloAppBarTextView } from "../../ui/app-bar-parts";
 import { BannerScaffold } from "../../ui/banner-scaffold";
+import { TaveloNetworkErrorRetryWidget } from "../../ui/tavelo-alert-banner-widget";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import { deferred } from "../deferred-screen";
 import type { PageSpec, RouteState } from "../route-types";
+import { RouterContext } from "../router-context";
+import { LoadingScreen } from "../screens/loading-screen";
 import { AwaitedView, firstError } from "./awaited-view";
 import {
   MessageRoute,
@@ -39,6 +42,8 @@ const loadOrderScreens = () => import("../../orders/order-screens-page");
 
 type Build = (s: RouteState) => PageSpec<View>;
 
+const HOME = "/home";
+
 function useChatState(chat: StateSource<PharmacyChatRouteState | null>) {
   return useSyncExternalStore(
     (l) => chat.subscribe(l),
@@ -53,6 +58,12 @@ type MessagingScreens = Awaited<ReturnType<typeof loadMessagingScreens>>["messag
 
 function ChannelSelection({ svc, screens }: { svc: TypedRouteServices; screens: MessagingScreens }) {
   const state = useChatState(svc.pharmacyChat);
+  const router = useContext(RouterContext);
+  // With one pharmacy there is no list: coming back here from its chat leaves messaging.
+  const leave = state?.lifeCycle === "inAChannel";
+  useEffect(() => {
+    if (leave) router?.go(HOME);
+  }, [leave, router]);
   if (state?.lifeCycle !== "selectingChannels" || svc.messaging === null) return spinner();
   if (state.connectedChannelCount === 0) return notFound();
   return screens.selection(svc.messaging, state.chatParams);
@@ -74,6 +85,20 @@ function InChannel(props: {
     enteredVia: props.enteredVia ?? null,
     sawMessagingPreview: props.sawMessagingPreview ?? null,
   });
+}
+
+/** The wait for the chat; when the join failed, the failure and a retry of the same join. */
+function ChatLoading({ svc }: { svc: TypedRouteServices }) {
+  const state = useChatState(svc.pharmacyChat);
+  return (
+    <LoadingScreen showBack title={TaveloStrings.navBarMessagesTitle}>
+      {state?.joinFailed === true ? (
+        <div style={{ padding: 16 }}>
+          <TaveloNetworkErrorRetryWidget onRetry={() => svc.pharmacyChat.retryFailedJoin()} />
+        </div>
+      ) : undefined}
+    </LoadingScreen>
+  );
 }
 
 const whiteSpinnerPage = () => <div style={{ background: "#fff", minHeight: "100%" }}>{spinner()}</div>;
@@ -246,7 +271,10 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
     );
   };
 
+  const chatLoading: Build = () => pageOf("none", false, <ChatLoading svc={svc} />);
+
   return {
+    ChatLoadingRoute: chatLoading,
     OrderRoute: order,
     OrderDetailsRoute: orderDetails,
     ReceiptRoute: receipt,

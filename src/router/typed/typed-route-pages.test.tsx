@@ -339,6 +339,7 @@ describe("screens and loads", () => {
         listeners.add(l);
         return () => listeners.delete(l);
       },
+      retryFailedJoin: () => {},
     };
     open("/messages", { ...services(), pharmacyChat: chat, messaging: kit.services });
     await screen.findByRole("progressbar");
@@ -351,12 +352,14 @@ describe("screens and loads", () => {
       lifeCycle: "selectingChannels",
       connectedChannelCount: 2,
       chatParams: { client: kit.client, channels },
+      joinFailed: false,
     });
     expect(await screen.findByRole("button", { name: /Message Alder Creek Pharmacy/ })).toBeTruthy();
     emit({
       lifeCycle: "selectingChannels",
       connectedChannelCount: 0,
       chatParams: { client: kit.client, channels: [] },
+      joinFailed: false,
     });
     await notFoundShown();
   });
