@@ -260,11 +260,6 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
       <TaveloPullToRefreshWidget onRefresh={refresh}>
         <div ref={listRef}>
           <LoadedList state={shown} onOpen={onOpen} />
-          {moreFailed ? (
-            <div className={styles.errorInset}>
-              <TaveloNetworkErrorAlertWidget />
-            </div>
-          ) : null}
         </div>
       </TaveloPullToRefreshWidget>
     );
@@ -297,6 +292,11 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
         {loadingMore ? (
           <div className={styles.moreStrip} data-testid="load-more-indicator">
             <LoadingProgressWidget size={24} />
+          </div>
+        ) : moreFailed && shown instanceof OrderListLoaded ? (
+          // Over the list too: the list keeps resting at its end, where a pull asks again.
+          <div className={styles.moreFailed}>
+            <TaveloNetworkErrorAlertWidget />
           </div>
         ) : null}
       </main>

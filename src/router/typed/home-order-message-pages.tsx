@@ -1,4 +1,4 @@
-import { useContext, useEffect, useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
 import { TaveloAppBarTextView } from "../../ui/app-bar-parts";
 import { BannerScaffold } from "../../ui/banner-scaffold";
@@ -6,7 +6,7 @@ import { TaveloNetworkErrorRetryWidget } from "../../ui/tavelo-alert-banner-widg
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import { deferred } from "../deferred-screen";
 import type { PageSpec, RouteState } from "../route-types";
-import { RouterContext } from "../router-context";
+import { useRouterSnapshot } from "../router-context";
 import { LoadingScreen } from "../screens/loading-screen";
 import { AwaitedView, firstError } from "./awaited-view";
 import {
@@ -43,6 +43,7 @@ const loadOrderScreens = () => import("../../orders/order-screens-page");
 type Build = (s: RouteState) => PageSpec<View>;
 
 const HOME = "/home";
+const MESSAGES = "/messages";
 
 function useChatState(chat: StateSource<PharmacyChatRouteState | null>) {
   return useSyncExternalStore(
@@ -58,11 +59,12 @@ type MessagingScreens = Awaited<ReturnType<typeof loadMessagingScreens>>["messag
 
 function ChannelSelection({ svc, screens }: { svc: TypedRouteServices; screens: MessagingScreens }) {
   const state = useChatState(svc.pharmacyChat);
-  const router = useContext(RouterContext);
-  // With one pharmacy there is no list: coming back here from its chat leaves messaging.
-  const leave = state?.lifeCycle === "inAChannel";
+  const { router, snapshot } = useRouterSnapshot();
+  // With one pharmacy there is no list: coming back to it from that chat (the list on top, beneath no
+  // chat) leaves messaging instead of waiting for a list that never comes.
+  const leave = state?.lifeCycle === "inAChannel" && snapshot.location.split("?")[0] === MESSAGES;
   useEffect(() => {
-    if (leave) router?.go(HOME);
+    if (leave) router.go(HOME);
   }, [leave, router]);
   if (state?.lifeCycle !== "selectingChannels" || svc.messaging === null) return spinner();
   if (state.connectedChannelCount === 0) return notFound();
