@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
+import { seedDemoSession } from "./secure-store";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -238,12 +239,12 @@ for (const [language, ready, message] of [
       await page.route(/\/persons\/person-123\/preference$/, (route) =>
         route.request().method() === "GET" ? route.fulfill({ status: 500, body: "" }) : route.fallback(),
       );
-      await openWithDemoSession(
-        page,
-        "/profile/notificationsPreferences",
-        page.getByRole("heading", { name: ready, exact: true }),
-      );
+      await page.goto("/landing");
+      await seedDemoSession(page);
+      await page.goto("/profile/notificationsPreferences");
+      // The bar stays for its few seconds: look for it as soon as the page opens.
       await expectSeen(page.getByText(message));
+      await expectSeen(page.getByRole("heading", { name: ready, exact: true }));
     });
   });
 }
