@@ -90,9 +90,13 @@ export class SanityArticleRepository {
       const client = this.client as SanityRetrofitClient;
       // The readers load with the first list; start-up only makes the store.
       const { getAllArticles, SanityQueryListResponse } = await import("./sanity-query-response");
-      const reply = await client.getExploreArticles(this.deps.projectId, (json) =>
-        SanityQueryListResponse.fromJson(json, this.deps.debugLog),
-      );
+      const reply = await client.getExploreArticles(this.deps.projectId, (json) => {
+        // A reply that holds no list at all is a failed load, never an empty one.
+        const result =
+          typeof json === "object" && json !== null ? (json as { result?: unknown }).result : null;
+        if (!Array.isArray(result)) throw new TypeError("The article list reply holds no list");
+        return SanityQueryListResponse.fromJson(json, this.deps.debugLog);
+      });
       let list = getAllArticles(reply.result);
       if (this.deps.isProduction()) list = list.filter((a) => a.isActiveInProduction === true);
       const processed = await this.processArticles(list, resetBookmarks);

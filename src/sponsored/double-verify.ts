@@ -135,11 +135,6 @@ export function hasDoubleVerifyTrackingAsset(card: SanityDynamicCardContent): bo
   );
 }
 
-/** The page the hidden, sandboxed frame runs: the filled tags only. */
-export function doubleVerifyPage(tags: readonly string[]): string {
-  return `<!DOCTYPE html><html><body>${tags.join("\n")}</body></html>`;
-}
-
 /** For the ads tracker, which knows neither the card nor the decision type: anything else fills nothing. */
 export function verificationUrlsForTracker(
   urls: readonly string[],
