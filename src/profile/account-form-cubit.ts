@@ -7,7 +7,11 @@ import { Cubit } from "../lib/bloc";
 import { MaskedTextController } from "../ui";
 import { TaveloRegexUtils } from "../util/tavelo-regex-utils";
 import { GENERIC_ADDRESS_ERROR } from "./address-error-messages";
-import { addressSheetSaveAction } from "./address-sheet-save-action";
+import {
+  AddressSaveFailedError,
+  type AddressSaveOperation,
+  addressSheetSaveAction,
+} from "./address-sheet-save-action";
 import type { ProfileAccount, ProfilePlace, ProfileServices } from "./profile-services";
 import {
   type AddressDecoration,
@@ -105,7 +109,12 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
   private phoneDecoration: PhoneDecoration = "normal";
   private addressDecoration: AddressDecoration = "normal";
   private running: Promise<Deliverable | null> | null = null;
-  private readonly saveOperation = (options?: { viewWidgetAfterload?: boolean }) => this.saveAction(options);
+  private readonly saveOperation: AddressSaveOperation = async (options) => {
+    const result = await this.saveAction(options);
+    // The sheet closes after a save; one that failed keeps it open for another try.
+    if (this.addressSaveFailure !== null) throw new AddressSaveFailedError(this.addressSaveFailure);
+    return result;
+  };
 
   constructor(
     private readonly deps: AccountFormDeps,
