@@ -105,6 +105,7 @@ const CALLS: readonly Call[] = [
       await expect(page.getByText(/unable to verify|no podemos verificar/)).toHaveCount(0);
       await expect(instructions).toHaveValue("Ring twice");
       await expectTappable(save);
+      await page.screenshot({ path: `test-results/address-save-failed-${language}.png` });
       fault.clear();
       await save.click();
       await expect.poll(() => fault.seen).toBe(2);
@@ -125,6 +126,7 @@ const CALLS: readonly Call[] = [
       await expect(page.getByText(t.timedOut)).toBeVisible(WITHIN);
       await expectSeen(page.getByText(t.timedOut));
       await expect(page).toHaveURL(/\/loadingMessages$/);
+      await page.screenshot({ path: `test-results/chat-connection-failed-${language}.png` });
       fault.clear();
       await expectTappable(page.getByRole("button", { name: t.retry }));
       await page.getByRole("button", { name: t.retry }).click();
@@ -146,6 +148,7 @@ const CALLS: readonly Call[] = [
       );
       await expect(page.getByText(t.timedOut)).toBeVisible(WITHIN);
       await expectSeen(page.getByText(t.timedOut));
+      await page.screenshot({ path: `test-results/explore-load-failed-${language}.png` });
       fault.clear();
       const retry = page.getByRole("button", { name: t.retry });
       await expectTappable(retry);
@@ -178,6 +181,7 @@ const CALLS: readonly Call[] = [
       }).toPass({ timeout: 10_000 });
       await expect(page.getByText(t.timedOut)).toBeVisible(WITHIN);
       await expect(page.getByTestId("load-more-indicator")).toHaveCount(0);
+      await page.screenshot({ path: `test-results/order-page-failed-${language}.png` });
       const asked = fault.seen;
       fault.clear();
       // The list rests at its end: only a pull past it can ask again.
