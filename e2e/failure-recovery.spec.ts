@@ -55,7 +55,7 @@ async function expectTappable(button: Locator) {
 }
 
 const orderCard = (page: Page, id: string) =>
-  page.locator("button", { hasText: new RegExp(`^Order Card for Order # ${id},`) });
+  page.locator(`li[data-order-id="${id}"] > button`, { hasText: /^Order Card for Order\b/ });
 
 const addressPosts = (received: ReceivedRequest[]) =>
   received.filter((r) => r.method === "POST" && r.path.endsWith("views/persons/person-123/addresses"));
