@@ -71,11 +71,19 @@ const texts = {
 } as const;
 type Language = keyof typeof texts;
 
+interface Calls {
+  clear(): void;
+  readonly seen: number;
+}
+
 interface Call {
   readonly name: string;
   readonly matches: (url: URL) => boolean;
   readonly method?: string;
-  run(page: Page, language: Language, fault: { clear(): void; readonly seen: number }): Promise<void>;
+  /** Opens the screen and makes the call (once it has reached the route). */
+  start(page: Page, language: Language, calls: Calls): Promise<void>;
+  /** What the patient sees of the failure, and the screen working once it clears. */
+  run(page: Page, language: Language, fault: Calls): Promise<void>;
 }
 
 const CALLS: readonly Call[] = [
@@ -83,17 +91,19 @@ const CALLS: readonly Call[] = [
     name: "the address save",
     matches: (url) => url.pathname.endsWith("/views/persons/person-123/addresses"),
     method: "POST",
-    async run(page, language, fault) {
-      const t = texts[language];
+    async start(page, language) {
       await openWithDemoSession(
         page,
         "/sessionedAccountScreen?showProfileButton=false",
         page.getByTestId("InstructionsTextField"),
       );
+      await page.getByTestId("InstructionsTextField").fill("Ring twice");
+      await page.getByRole("button", { name: texts[language].save }).click();
+    },
+    async run(page, language, fault) {
+      const t = texts[language];
       const instructions = page.getByTestId("InstructionsTextField");
-      await instructions.fill("Ring twice");
       const save = page.getByRole("button", { name: t.save });
-      await save.click();
       const dialog = page.getByRole("dialog");
       await expect(dialog.getByText("We encountered an error.")).toBeVisible(WITHIN);
       await expectSeen(dialog.getByText("We encountered an error."));
@@ -117,12 +127,14 @@ const CALLS: readonly Call[] = [
   {
     name: "the chat connection",
     matches: (url) => url.pathname.endsWith("/patient/chat/userToken"),
-    async run(page, language, fault) {
-      const t = texts[language];
+    async start(page) {
       await openWithDemoSession(page, "/home", page.getByRole("navigation"));
       await page.evaluate(() =>
         (globalThis as unknown as { __taveloRouter: { go(l: string): void } }).__taveloRouter.go("/messages"),
       );
+    },
+    async run(page, language, fault) {
+      const t = texts[language];
       await expect(page.getByText(t.timedOut)).toBeVisible(WITHIN);
       await expectSeen(page.getByText(t.timedOut));
       await expect(page).toHaveURL(/\/loadingMessages$/);
@@ -139,13 +151,16 @@ const CALLS: readonly Call[] = [
     matches: (url) =>
       url.pathname.endsWith("/data/query/production") &&
       url.searchParams.get("query") === '*[_type == "exploreArticle"]',
-    async run(page, language, fault) {
+    async start(page, language) {
       const t = texts[language];
       await openWithDemoSession(
         page,
         "/explore",
         page.getByText(t.timedOut).or(page.getByRole("progressbar")),
       );
+    },
+    async run(page, language, fault) {
+      const t = texts[language];
       await expect(page.getByText(t.timedOut)).toBeVisible(WITHIN);
       await expectSeen(page.getByText(t.timedOut));
       await page.screenshot({ path: `test-results/explore-load-failed-${language}.png` });
@@ -160,8 +175,7 @@ const CALLS: readonly Call[] = [
   {
     name: "a further order page",
     matches: (url) => url.pathname.endsWith("/orders") && url.searchParams.get("page") === "1",
-    async run(page, language, fault) {
-      const t = texts[language];
+    async start(page, _language, calls) {
       await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
       const overlay = page.getByTestId("policy-consent-overlay");
       await overlay.getByRole("button", { name: /^(Continue|Continuar)$/ }).click();
@@ -177,8 +191,11 @@ const CALLS: readonly Call[] = [
         });
       await expect(async () => {
         await scrollToEnd();
-        expect(fault.seen).toBeGreaterThan(0);
+        expect(calls.seen).toBeGreaterThan(0);
       }).toPass({ timeout: 10_000 });
+    },
+    async run(page, language, fault) {
+      const t = texts[language];
       await expect(page.getByText(t.timedOut)).toBeVisible(WITHIN);
       await expect(page.getByTestId("load-more-indicator")).toHaveCount(0);
       await page.screenshot({ path: `test-results/order-page-failed-${language}.png` });
@@ -201,6 +218,7 @@ for (const call of CALLS) {
         test.setTimeout(90_000);
         if (call.name === "a further order page") await standIn.reset("order-history-30");
         const control = await failing(page, call, fault);
+        await call.start(page, "en", control);
         await call.run(page, "en", control);
         if (call.name === "the address save") expect(addressPosts(await standIn.received())).toHaveLength(1);
       });
@@ -215,6 +233,7 @@ test.describe("in Spanish", () => {
       test.setTimeout(60_000);
       if (call.name === "a further order page") await standIn.reset("order-history-30");
       const control = await failing(page, call, "a server error");
+      await call.start(page, "es", control);
       await call.run(page, "es", control);
     });
   }
