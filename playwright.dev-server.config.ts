@@ -5,6 +5,10 @@ import built from "./playwright.config";
 // runs every effect twice on mount; the built app does not.
 const base = Number(process.env.E2E_PORT_BASE ?? 8700);
 
+// Its counts go to a file of their own, beside the built app's suite, not over them.
+if (process.env.E2E_DEV_COUNTS_FILE) process.env.E2E_COUNTS_FILE = process.env.E2E_DEV_COUNTS_FILE;
+else delete process.env.E2E_COUNTS_FILE;
+
 export default defineConfig({
   ...built,
   testMatch: "**/*.dev-check.ts",

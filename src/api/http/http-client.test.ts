@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { joinAddress, pathRelativeToBase, pathSegment } from "./http-address";
-import { HttpClient, REPLY_TIMEOUT_MS } from "./http-client";
+import { HttpClient } from "./http-client";
 import { HttpError, type HttpReply, type Interceptor, withHeaders } from "./http-types";
 import { LruReplyStore } from "./reply-cache";
 
@@ -107,45 +107,6 @@ describe("HttpClient interceptors", () => {
   });
 });
 
-describe("HttpClient reply time-out", () => {
-  it.each([
-    ["no reply at all", () => new Promise<Response>(() => {})],
-    [
-      "a body that never ends",
-      async () =>
-        new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode("{")) }), {
-          headers: { "content-type": "application/json" },
-        }),
-    ],
-  ])("fails %s as no reply once the time-out passes", async (_name, answer) => {
-    vi.useFakeTimers();
-    try {
-      const client = new HttpClient({ transport: answer });
-      const sent = client.request({ path: "https://server.example/x" });
-      const failed = expect(sent).rejects.toMatchObject({ kind: "connection", reply: undefined });
-      await vi.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS);
-      await failed;
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it("waits for ever when told to", async () => {
-    vi.useFakeTimers();
-    try {
-      const client = new HttpClient({ transport: () => new Promise(() => {}), replyTimeoutMs: 0 });
-      let settled = false;
-      void client.request({ path: "https://server.example/x" }).finally(() => {
-        settled = true;
-      });
-      await vi.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS * 10);
-      expect(settled).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-});
-
 describe("addresses", () => {
   it.each([
     ["https://server.example/", "pharmacies/info/P", "https://server.example/pharmacies/info/P"],
@@ -203,5 +164,50 @@ describe("LruReplyStore", () => {
     expect(store.totalBytes).toBe(8);
     store.put("a", reply, 6);
     expect(store.totalBytes).toBe(10);
+  });
+});
+
+describe("HttpClient time-out", () => {
+  /** A server that never sends the headers, or sends them and never the body. */
+  function stallingClient(stall: "headers" | "body") {
+    return new HttpClient({
+      timeoutMillis: 30,
+      transport: (request) =>
+        new Promise<Response>((resolve, reject) => {
+          const fail = () => reject(request.signal?.reason);
+          request.signal?.addEventListener("abort", fail);
+          if (stall === "body") {
+            const body = new ReadableStream({
+              start(controller) {
+                request.signal?.addEventListener("abort", () => controller.error(request.signal?.reason));
+              },
+            });
+            resolve(new Response(body, { status: 200 }));
+          }
+        }),
+    });
+  }
+
+  it.each(["headers", "body"] as const)("fails a reply whose %s never come as unanswered", async (stall) => {
+    const failure = await stallingClient(stall)
+      .request({ path: "https://server.example/x" })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).kind).toBe("connection");
+    expect(((failure as HttpError).cause as Error).name).toBe("RequestTimedOutError");
+  });
+
+  it("lets one request wait longer than the client's time-out", async () => {
+    const client = new HttpClient({
+      timeoutMillis: 20,
+      transport: () => new Promise((resolve) => setTimeout(() => resolve(Response.json({ ok: 2 })), 60)),
+    });
+    const reply = await client.request({ path: "https://server.example/upload", timeoutMillis: 1_000 });
+    expect(reply.data).toEqual({ ok: 2 });
+  });
+
+  it("leaves a prompt reply alone", async () => {
+    const client = new HttpClient({ timeoutMillis: 1_000, transport: async () => Response.json({ ok: 1 }) });
+    expect((await client.request({ path: "https://server.example/x" })).data).toEqual({ ok: 1 });
   });
 });

@@ -4,8 +4,8 @@ export {
   HttpClient,
   type HttpClientOptions,
   parseJsonOrText,
-  REPLY_TIMEOUT_MS,
   type RequestOptions,
+  RequestTimedOutError,
 } from "./http-client";
 export {
   type FetchLike,
