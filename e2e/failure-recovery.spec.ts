@@ -239,6 +239,39 @@ test.describe("in Spanish", () => {
   }
 });
 
+// A call the server refuses because it ended the session ends the session: the message and the landing
+// page, in either language. The Explore list comes from the content service, which holds no session.
+const SESSION_ENDED = "Your session has ended. Please try logging in again.";
+for (const call of CALLS.filter((c) => c.name !== "the Explore list")) {
+  for (const [locale, language] of [
+    ["en-US", "en"],
+    ["es-US", "es"],
+  ] as const) {
+    test.describe(`${call.name} (${locale})`, () => {
+      test.use({ locale });
+      test("refused with a session-ending 401 ends the session", async ({ page, standIn }) => {
+        test.setTimeout(60_000);
+        if (call.name === "a further order page") await standIn.reset("order-history-30");
+        let seen = 0;
+        await page.route(call.matches, (route) => {
+          if (call.method !== undefined && route.request().method() !== call.method) return route.fallback();
+          seen += 1;
+          return route.fulfill({ status: 401, json: { responseCode: "40102311", message: "no session" } });
+        });
+        await call.start(page, language, {
+          clear: () => {},
+          get seen() {
+            return seen;
+          },
+        });
+        await expect(page.getByText(SESSION_ENDED)).toBeVisible(WITHIN);
+        await expect(page).toHaveURL(/\/landing/, WITHIN);
+        await expect(page.getByRole("progressbar")).toHaveCount(0);
+      });
+    });
+  }
+}
+
 test("browser Back from the only pharmacy's chat leaves messaging instead of waiting on a spinner", async ({
   page,
 }) => {
