@@ -1,16 +1,16 @@
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
-import { contentAddressesFromEnv } from "../src/api/content/content-addresses";
+import { contentAddressesFromEnv } from "../src/api/content/content-addresses.ts";
 import {
   APP_ENVIRONMENTS,
   type AppEnvironment,
   appEnvironmentOf,
-} from "../src/app/environment/app-environment";
-import { buildSettingsFromEnv } from "../src/app/environment/build-settings";
-import { webViewHostsOf } from "../src/router/web-view-hosts";
-import { linkHostsFromEnv } from "../src/session/links/link-hosts";
-import { VERIFICATION_FRAME_FILE } from "../src/sponsored/verification-frame-address";
-import { LEGAL_SITE } from "../src/ui/ui-kit-services";
+} from "../src/app/environment/app-environment.ts";
+import { buildSettingsFromEnv } from "../src/app/environment/build-settings.ts";
+import { webViewHostsOf } from "../src/router/web-view-hosts.ts";
+import { linkHostsFromEnv } from "../src/session/links/link-hosts.ts";
+import { VERIFICATION_FRAME_FILE } from "../src/sponsored/verification-frame-address.ts";
+import { LEGAL_SITE } from "../src/ui/ui-kit-services.tsx";
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
