@@ -456,10 +456,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       path: "/patient/chat/pharmacy/:pharmacyId",
       buildPage: linkLandingPage(deps, "none", () => <LoadingProgressWidget size={72} />),
     }),
-    route({
-      path: "/loadingMessages",
-      buildPage: page("none", () => <LoadingScreen showBack title={TaveloStrings.navBarMessagesTitle} />),
-    }),
+    route({ path: "/loadingMessages", buildPage: typed.ChatLoadingRoute }),
     route({
       path: "/patient/:personId/pharmacy/:pharmacyId/refillAvailable/info",
       buildPage: linkLandingPage(deps),

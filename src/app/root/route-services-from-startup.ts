@@ -15,12 +15,7 @@ import type {
 } from "../../prescriptions";
 import type { CouponScreenServices, PaymentInfoPageServices, PharmacyPagesServices } from "../../profile";
 import type { RefillEnrollmentConsentServices } from "../../refill";
-import type {
-  CheckoutLoaderDeps,
-  PharmacyChatRouteState,
-  StateSource,
-  TypedRouteServices,
-} from "../../router";
+import type { CheckoutLoaderDeps, PharmacyChatRouteSource, TypedRouteServices } from "../../router";
 import type { RefillScreenLoader } from "../../router/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
@@ -49,7 +44,7 @@ export interface RouteServiceInputs {
   /** Made at its first use. */
   readonly photoIdValidation: () => PhotoIDValidationBloc;
   /** The pharmacy chat's state, as the message routes read it. */
-  readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  readonly pharmacyChat: PharmacyChatRouteSource;
   /** What the chat screens use. */
   readonly messaging: MessagingServices;
   readonly medicationDetail: MedicationDetailServices;

@@ -1,10 +1,13 @@
-import { useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
 import { TaveloAppBarTextView } from "../../ui/app-bar-parts";
 import { BannerScaffold } from "../../ui/banner-scaffold";
+import { TaveloNetworkErrorRetryWidget } from "../../ui/tavelo-alert-banner-widget";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import { deferred } from "../deferred-screen";
 import type { PageSpec, RouteState } from "../route-types";
+import { useRouterSnapshot } from "../router-context";
+import { LoadingScreen } from "../screens/loading-screen";
 import { AwaitedView, firstError } from "./awaited-view";
 import {
   MessageRoute,
@@ -39,6 +42,9 @@ const loadOrderScreens = () => import("../../orders/order-screens-page");
 
 type Build = (s: RouteState) => PageSpec<View>;
 
+const HOME = "/home";
+const MESSAGES = "/messages";
+
 function useChatState(chat: StateSource<PharmacyChatRouteState | null>) {
   return useSyncExternalStore(
     (l) => chat.subscribe(l),
@@ -53,6 +59,13 @@ type MessagingScreens = Awaited<ReturnType<typeof loadMessagingScreens>>["messag
 
 function ChannelSelection({ svc, screens }: { svc: TypedRouteServices; screens: MessagingScreens }) {
   const state = useChatState(svc.pharmacyChat);
+  const { router, snapshot } = useRouterSnapshot();
+  // With one pharmacy there is no list: coming back to it from that chat (the list on top, beneath no
+  // chat) leaves messaging instead of waiting for a list that never comes.
+  const leave = state?.lifeCycle === "inAChannel" && snapshot.location.split("?")[0] === MESSAGES;
+  useEffect(() => {
+    if (leave) router.go(HOME);
+  }, [leave, router]);
   if (state?.lifeCycle !== "selectingChannels" || svc.messaging === null) return spinner();
   if (state.connectedChannelCount === 0) return notFound();
   return screens.selection(svc.messaging, state.chatParams);
@@ -74,6 +87,20 @@ function InChannel(props: {
     enteredVia: props.enteredVia ?? null,
     sawMessagingPreview: props.sawMessagingPreview ?? null,
   });
+}
+
+/** The wait for the chat; when the join failed, the failure and a retry of the same join. */
+function ChatLoading({ svc }: { svc: TypedRouteServices }) {
+  const state = useChatState(svc.pharmacyChat);
+  return (
+    <LoadingScreen showBack title={TaveloStrings.navBarMessagesTitle}>
+      {state?.joinFailed === true ? (
+        <div style={{ padding: 16 }}>
+          <TaveloNetworkErrorRetryWidget onRetry={() => svc.pharmacyChat.retryFailedJoin()} />
+        </div>
+      ) : undefined}
+    </LoadingScreen>
+  );
 }
 
 const whiteSpinnerPage = () => <div style={{ background: "#fff", minHeight: "100%" }}>{spinner()}</div>;
@@ -246,7 +273,10 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
     );
   };
 
+  const chatLoading: Build = () => pageOf("none", false, <ChatLoading svc={svc} />);
+
   return {
+    ChatLoadingRoute: chatLoading,
     OrderRoute: order,
     OrderDetailsRoute: orderDetails,
     ReceiptRoute: receipt,

@@ -14,6 +14,7 @@ export type {
   MedicationDetailsRef,
   MedicationGroupRef,
   OrderListRouteServices,
+  PharmacyChatRouteSource,
   PharmacyChatRouteState,
   ProfileSummary,
   RefillPreviewScreenArgs,

@@ -88,6 +88,13 @@ export interface PharmacyChatRouteState {
   readonly lifeCycle: "initialized" | "connected" | "selectingChannels" | "inAChannel";
   readonly connectedChannelCount: number;
   readonly chatParams: PharmacyChatParams;
+  /** The last join could not connect: its loading page says so and offers to try again. */
+  readonly joinFailed: boolean;
+}
+
+/** The chat machine as the message routes follow it, and the retry of a join that failed. */
+export interface PharmacyChatRouteSource extends StateSource<PharmacyChatRouteState | null> {
+  retryFailedJoin(): void;
 }
 
 export interface StateSource<S> {
@@ -127,7 +134,7 @@ export interface TypedRouteServices {
   readonly articles: {
     getArticles(): Promise<readonly { readonly id: string | null }[]>;
   };
-  readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  readonly pharmacyChat: PharmacyChatRouteSource;
   /** Loads the full-screen sponsored video's code. */
   readonly sponsoredVideo: { loadScreen(): Promise<(args: SponsoredVideoScreenArgs) => ReactNode> };
   /** Loads the signed-out checkout preview's code. */
