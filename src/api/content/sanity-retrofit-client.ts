@@ -21,10 +21,10 @@ export interface SanityClientOptions {
   readonly fetch?: FetchLike;
 }
 
-/** The content-service query client. Replies are read by the caller's readers; nothing is caught here. */
 /** How long the content service may leave a query unanswered before it fails: no endless spinner. */
 export const CONTENT_REPLY_TIMEOUT_MS = 10_000;
 
+/** The content-service query client. Replies are read by the caller's readers; nothing is caught here. */
 export class SanityRetrofitClient {
   private constructor(
     readonly http: HttpClient,
