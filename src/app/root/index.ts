@@ -1,3 +1,4 @@
+export * from "../../session";
 export {
   type AppStateMachineFactories,
   AppStateMachines,
@@ -16,5 +17,4 @@ export type { RootHomeNavigator } from "./home-navigation";
 export { PolicyConsentNavigationObserver } from "./policy-consent-navigation-observer";
 export * from "./root-collaborators";
 export { type RootSessionManager, ScriptedSessionManager, sessionAuthStatus } from "./root-session-manager";
-export * from "./session-states";
 export { TaveloApp, type TaveloAppDeps, TaveloAppModel, useTaveloApp } from "./tavelo-app";

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from "vitest";
 import { InsuranceCaptureResponse } from "../../account";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
 import { OrderListInitial, OrderListLoaded } from "../../orders";
-import { rootKit } from "./root-test-kit";
 import {
   SessionManagerAlternateLogin,
   SessionManagerConfirmAccountDeleted,
@@ -18,7 +17,8 @@ import {
   SessionManagerPreviewRefill,
   SessionManagerRequestNotificationResend,
   type SessionManagerState,
-} from "./session-states";
+} from "../../session";
+import { rootKit } from "./root-test-kit";
 import { TaveloApp } from "./tavelo-app";
 
 const signedIn = (more: Partial<ConstructorParameters<typeof SessionManagerLoggedIn>[0]> = {}) =>
