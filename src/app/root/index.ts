@@ -1,4 +1,3 @@
-export * from "../../session";
 export {
   type AppStateMachineFactories,
   AppStateMachines,
