@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../../l10n";
-import { createTaveloAppRouter } from "../../router";
-import { inertRouterDeps } from "../../router/router-test-kit";
 import {
   SessionManagerLaunchLoggedOut,
   SessionManagerLoggedIn,
   SessionManagerLoggingIn,
 } from "../../session";
+import { createTaveloAppRouter } from "../routes";
+import { inertRouterDeps } from "../routes/router-test-kit";
 import { OverlayLayer } from "./consent-overlay-layer";
 import {
   BlocStateTimeoutError,

@@ -1,19 +1,17 @@
 import type { ComponentType, ReactNode } from "react";
-import type { Promotion } from "../account/promotion";
-import { getRefillTypeByName } from "../api/enums";
-import { CheckoutSkeletonWidget } from "../checkout/screen/checkout-skeleton-widget";
-import { TaveloStrings } from "../l10n";
-import type { SignInPages } from "../session/sign-in-pages";
-import { LoadingProgressWidget } from "../ui/loading-progress-widget";
-import { AuthRestrictedRoute, AuthRestriction } from "./auth-restricted-route";
-import type { AuthStatusSource } from "./auth-status-source";
+import type { Promotion } from "../../account/promotion";
+import { getRefillTypeByName } from "../../api/enums";
 import {
   type CheckoutLoaderDeps,
   getCartAndLoadLibrary,
   type UnauthToAuthPersistentDataModel,
-} from "./checkout-page-loader";
-import { deferred, useSettled } from "./deferred-screen";
-import { GoRoutePath } from "./go-route-path";
+} from "../../checkout/checkout-page-loader";
+import { CheckoutSkeletonWidget } from "../../checkout/screen/checkout-skeleton-widget";
+import { TaveloStrings } from "../../l10n";
+import { AuthRestrictedRoute, AuthRestriction } from "../../router/auth-restricted-route";
+import type { AuthStatusSource } from "../../router/auth-status-source";
+import { deferred, useSettled } from "../../router/deferred-screen";
+import { GoRoutePath } from "../../router/go-route-path";
 import {
   type PageKind,
   type PageSpec,
@@ -22,14 +20,16 @@ import {
   type RouteState,
   route,
   shellRoute,
-} from "./route-types";
-import { isAllowedWebViewUrl, isInAppPath } from "./safe-addresses";
-import { LinkLandingPage } from "./screens/link-landing-page";
-import { LoadingScreen } from "./screens/loading-screen";
-import { NotFoundScreen } from "./screens/not-found-screen";
-import { RefillEnrollmentConfirmationRoute } from "./typed/typed-addresses";
-import { typedRoutePages } from "./typed/typed-route-pages";
-import type { OrderListRouteServices, TypedRouteServices } from "./typed/typed-route-services";
+} from "../../router/route-types";
+import { isAllowedWebViewUrl, isInAppPath } from "../../router/safe-addresses";
+import { LinkLandingPage } from "../../router/screens/link-landing-page";
+import { LoadingScreen } from "../../router/screens/loading-screen";
+import { NotFoundScreen } from "../../router/screens/not-found-screen";
+import { RefillEnrollmentConfirmationRoute } from "../../router/typed/typed-addresses";
+import type { SignInPages } from "../../session/sign-in-pages";
+import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
+import { typedRoutePages } from "./typed-route-pages";
+import type { OrderListRouteServices, TypedRouteServices } from "./typed-route-services";
 
 type View = ReactNode;
 
@@ -47,13 +47,13 @@ export interface TaveloRoutesDeps {
   readonly openLinkWithoutToken: (location: string) => void;
 }
 
-const loadSignInPages = () => import("../session/sign-in-pages");
-const loadHomePages = () => import("../home/home-pages");
-const loadProfilePages = () => import("../profile/profile-pages");
-const loadPaymentInfoScreen = () => import("../profile/payment/payment-info-screen");
-const loadWebViewScreen = () => import("../ui/web-view-container-screen");
+const loadSignInPages = () => import("../../session/sign-in-pages");
+const loadHomePages = () => import("../../home/home-pages");
+const loadProfilePages = () => import("../../profile/profile-pages");
+const loadPaymentInfoScreen = () => import("../../profile/payment/payment-info-screen");
+const loadWebViewScreen = () => import("../../ui/web-view-container-screen");
 const loadCheckoutMedicationDetailPage = () =>
-  import("../prescriptions/checkout-detail/checkout-medication-detail-page");
+  import("../../prescriptions/checkout-detail/checkout-medication-detail-page");
 const promotionOf = (extra: unknown): Promotion | null => {
   const promotion =
     typeof extra === "object" && extra !== null ? (extra as { promotion?: unknown }).promotion : null;
@@ -61,11 +61,11 @@ const promotionOf = (extra: unknown): Promotion | null => {
     ? (promotion as Promotion)
     : null;
 };
-const loadPrescriptionReceivedPage = () => import("../prescriptions/received/prescription-received-page");
-const loadRxListScreen = () => import("../prescriptions/rx-list-screen");
-const loadRefillEnrollmentConsentForm = () => import("../refill/refill-enrollment-consent-form-screen");
-const loadRefillEnrollmentConfirmation = () => import("../refill/refill-enrollment-confirmation-screen");
-const loadContactSupportScreen = () => import("../support/faq/contact-support-screen");
+const loadPrescriptionReceivedPage = () => import("../../prescriptions/received/prescription-received-page");
+const loadRxListScreen = () => import("../../prescriptions/rx-list-screen");
+const loadRefillEnrollmentConsentForm = () => import("../../refill/refill-enrollment-consent-form-screen");
+const loadRefillEnrollmentConfirmation = () => import("../../refill/refill-enrollment-confirmation-screen");
+const loadContactSupportScreen = () => import("../../support/faq/contact-support-screen");
 
 let viewKey = 0;
 
@@ -427,7 +427,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       buildPage: () => ({
         kind: "standard",
         view: deferred(() =>
-          import("./screens/patient-education-fake-door").then((m) => (
+          import("../../router/screens/patient-education-fake-door").then((m) => (
             <m.PatientEducationFakeDoor key={`fake-door-${++viewKey}`} />
           )),
         ),
@@ -477,7 +477,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
           kind: "slide",
           keyed: true,
           view: deferred(() =>
-            import("../checkout/checkout-page").then((m) => <m.AttestationPage extra={s.extra} />),
+            import("../../checkout/checkout-page").then((m) => <m.AttestationPage extra={s.extra} />),
           ),
         }),
       }),

@@ -2,12 +2,14 @@ import type { ReactNode } from "react";
 import type { PharmacyInfo } from "../../account";
 import type { RefillType } from "../../api/enums";
 import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
+import type { AssistantScreenArgs } from "../../assistant";
 import type {
   EncourageAlwaysStandaloneServices,
   RefillAlwaysScreenServices,
   RefillPriceIncreaseScreenServices,
 } from "../../auto-refill";
 import type { InsuranceCaptureInput } from "../../capture";
+import type { CaptureRouteDeps } from "../../capture/capture-handler-deps";
 import type { MessagingServices, PharmacyChatParams } from "../../messaging";
 import type { OrderReceipt, OrderScreensServices } from "../../orders";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
@@ -17,10 +19,9 @@ import type { CouponScreenServices } from "../../profile/coupons/coupon-screen-b
 import type { PaymentInfoPageServices } from "../../profile/payment/payment-info-screen";
 import type { PharmacyPagesServices } from "../../profile/pharmacy-pages-services";
 import type { RefillEnrollmentConsentServices } from "../../refill";
+import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
+import type { ZrfEntryPoint } from "../../router/typed/route-enums";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
-import type { CaptureRouteDeps } from "../capture/capture-handler-deps";
-import type { RefillScreenLoader } from "../refill-screen-loader";
-import type { ZrfEntryPoint } from "./route-enums";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
 export interface MedicationGroupRef {
@@ -74,13 +75,6 @@ export interface SignOrderScreens {
 export interface ProfileSummary {
   readonly firstName: string | null;
   readonly generalPolicyConsentTs: string | null;
-}
-
-/** What the assistant's screen is built from. */
-export interface AssistantScreenArgs {
-  readonly firstName: string | null;
-  readonly generalPolicyConsentTs: string | null;
-  readonly entrypoint: string;
 }
 
 /** The pharmacy-chat machine's state as the message routes read it; null for a state before start. */

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { SessionIdProvidedICEvent } from "../../capture";
-import type { PageSpec, RouteState } from "../route-types";
-import { AwaitedView, firstError } from "./awaited-view";
+import type { PageSpec, RouteState } from "../../router/route-types";
+import { AwaitedView, firstError } from "../../router/typed/awaited-view";
 import {
   CouponsRoute,
   DobChallengeRoute,
@@ -18,7 +18,7 @@ import {
   SponsoredVideoRoute,
   ToviRoute,
   VaccineRoute,
-} from "./typed-addresses";
+} from "../../router/typed/typed-addresses";
 import { deferredPage, loadingScreen, loadSignInPages, notFound, pageOf, type View } from "./typed-page-kit";
 import type { ProfileSummary, TypedRouteServices } from "./typed-route-services";
 
@@ -181,7 +181,7 @@ export function exploreCapturePages(svc: TypedRouteServices) {
   const insuranceImageCapture: Build = (s) => {
     InsuranceImageCaptureRoute.fromState(s);
     const load = () =>
-      Promise.all([import("../capture/insurance-capture-route-handler"), svc.capture.loadScreens()]).then(
+      Promise.all([import("../../capture/insurance-capture-route-handler"), svc.capture.loadScreens()]).then(
         ([m, screens]) => <m.InsuranceCaptureRouteHandler deps={{ ...svc.capture, screens }} />,
       );
     return deferredPage("standard", true, load);
@@ -190,7 +190,7 @@ export function exploreCapturePages(svc: TypedRouteServices) {
   const photoIdCapture: Build = (s) => {
     const v = PhotoIDCaptureRoute.fromState(s);
     const load = () =>
-      Promise.all([import("../capture/photo-id-capture-route-handler"), svc.capture.loadScreens()]).then(
+      Promise.all([import("../../capture/photo-id-capture-route-handler"), svc.capture.loadScreens()]).then(
         ([m, screens]) => (
           <m.PhotoIdCaptureRouteHandler
             deps={{ ...svc.capture, screens }}

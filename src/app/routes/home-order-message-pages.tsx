@@ -1,11 +1,8 @@
 import { useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
-import { TaveloAppBarTextView } from "../../ui/app-bar-parts";
-import { BannerScaffold } from "../../ui/banner-scaffold";
-import { TaveloAppBar } from "../../ui/tavelo-app-bar";
-import { deferred } from "../deferred-screen";
-import type { PageSpec, RouteState } from "../route-types";
-import { AwaitedView, firstError } from "./awaited-view";
+import { deferred } from "../../router/deferred-screen";
+import type { PageSpec, RouteState } from "../../router/route-types";
+import { AwaitedView, firstError } from "../../router/typed/awaited-view";
 import {
   MessageRoute,
   MessageSelectionRoute,
@@ -15,7 +12,10 @@ import {
   PharmacyRoute,
   ReceiptRoute,
   ViewMessageRoute,
-} from "./typed-addresses";
+} from "../../router/typed/typed-addresses";
+import { TaveloAppBarTextView } from "../../ui/app-bar-parts";
+import { BannerScaffold } from "../../ui/banner-scaffold";
+import { TaveloAppBar } from "../../ui/tavelo-app-bar";
 import {
   freshIdentity,
   loadingScreen,

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from "react";
 import { TaveloStrings } from "../../l10n";
-import type { PageSpec, RouteState } from "../route-types";
-import { isInAppPath } from "../safe-addresses";
-import { AwaitedView, firstError } from "./awaited-view";
-import { perState } from "./route-codec";
+import type { PageSpec, RouteState } from "../../router/route-types";
+import { isInAppPath } from "../../router/safe-addresses";
+import { AwaitedView, firstError } from "../../router/typed/awaited-view";
+import { perState } from "../../router/typed/route-codec";
 import {
   CheckoutPreviewRoute,
   EncourageAlwaysStandaloneRoute,
@@ -14,7 +14,7 @@ import {
   RefillRoute,
   RxlistMedicationDetailsRoute,
   ZrfTitrationRoute,
-} from "./typed-addresses";
+} from "../../router/typed/typed-addresses";
 import { deferredPage, freshIdentity, loadingScreen, notFound, pageOf, type View } from "./typed-page-kit";
 import type {
   CheckoutPreviewScreenArgs,
