@@ -19,7 +19,8 @@ import {
   ToviRoute,
   VaccineRoute,
 } from "../../router/typed/typed-addresses";
-import { deferredPage, loadingScreen, loadSignInPages, notFound, pageOf, type View } from "./typed-page-kit";
+import { deferredPage, loadingScreen, notFound, pageOf, type View } from "../../router/typed/typed-page-kit";
+import { loadSignInPages } from "./sign-in-pages-loader";
 import type { ProfileSummary, TypedRouteServices } from "./typed-route-services";
 
 type Build = (s: RouteState) => PageSpec<View>;

@@ -1,30 +1,20 @@
 import { useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
-import { deferred } from "../../router/deferred-screen";
+import { orderPages } from "../../orders/order-routes";
 import type { PageSpec, RouteState } from "../../router/route-types";
 import { AwaitedView, firstError } from "../../router/typed/awaited-view";
 import {
   MessageRoute,
   MessageSelectionRoute,
   NotificationResendRoute,
-  OrderDetailsRoute,
-  OrderRoute,
   PharmacyRoute,
-  ReceiptRoute,
   ViewMessageRoute,
 } from "../../router/typed/typed-addresses";
+import { loadingScreen, notFound, pageOf, spinner, type View } from "../../router/typed/typed-page-kit";
 import { TaveloAppBarTextView } from "../../ui/app-bar-parts";
 import { BannerScaffold } from "../../ui/banner-scaffold";
 import { TaveloAppBar } from "../../ui/tavelo-app-bar";
-import {
-  freshIdentity,
-  loadingScreen,
-  loadSignInPages,
-  notFound,
-  pageOf,
-  spinner,
-  type View,
-} from "./typed-page-kit";
+import { loadSignInPages } from "./sign-in-pages-loader";
 import type {
   OrderListRouteServices,
   PharmacyChatRouteState,
@@ -32,10 +22,7 @@ import type {
   TypedRouteServices,
 } from "./typed-route-services";
 
-const loadOrderListPage = () => import("../../orders/order-list-page");
 const loadPharmacyPages = () => import("../../profile/pharmacy-vaccine-pages");
-/** The details and receipt screens; the receipt's PDF code loads only once the preview composes. */
-const loadOrderScreens = () => import("../../orders/order-screens-page");
 
 type Build = (s: RouteState) => PageSpec<View>;
 
@@ -100,49 +87,7 @@ function PharmacyLoadError({ onLeading }: { onLeading: () => void }) {
 }
 
 export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderListRouteServices) {
-  const order: Build = (s) => {
-    const v = OrderRoute.fromState(s);
-    // Each opening of the Orders tab reloads the app-wide list.
-    orderList.fetchOrderList();
-    const load = () =>
-      loadOrderListPage().then((m) => (
-        <m.OrderListScreen successfulCheckoutBeforeNav={v.successfulCheckoutBeforeNav} />
-      ));
-    return pageOf("standard", true, deferred(load));
-  };
-
-  const orderDetails: Build = (s) => {
-    const v = OrderDetailsRoute.fromState(s);
-    const key = freshIdentity();
-    return pageOf(
-      "standard",
-      true,
-      deferred(() =>
-        Promise.all([loadOrderScreens(), svc.orders.loadServices()]).then(([m, services]) =>
-          m.renderOrderDetails(v.id, services, key),
-        ),
-      ),
-    );
-  };
-
-  const receipt: Build = (s) => {
-    const v = ReceiptRoute.fromState(s);
-    const loads = firstError([
-      svc.orders.fetchOrderReceipt(v.id),
-      loadOrderScreens(),
-      svc.orders.loadServices(),
-    ]);
-    return pageOf(
-      "standard",
-      true,
-      <AwaitedView
-        pending={loads}
-        loading={spinner}
-        failed={notFound}
-        done={([r, m, services]) => (r === null ? notFound() : m.renderOrderReceipt(r, services))}
-      />,
-    );
-  };
+  const orders = orderPages({ orders: svc.orders, orderList });
 
   const messageSelection: Build = (s) => {
     MessageSelectionRoute.fromState(s);
@@ -247,9 +192,9 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
   };
 
   return {
-    OrderRoute: order,
-    OrderDetailsRoute: orderDetails,
-    ReceiptRoute: receipt,
+    OrderRoute: orders.order,
+    OrderDetailsRoute: orders.orderDetails,
+    ReceiptRoute: orders.receipt,
     MessageSelectionRoute: messageSelection,
     MessageRoute: message,
     ViewMessageRoute: viewMessage,

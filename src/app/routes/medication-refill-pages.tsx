@@ -15,7 +15,14 @@ import {
   RxlistMedicationDetailsRoute,
   ZrfTitrationRoute,
 } from "../../router/typed/typed-addresses";
-import { deferredPage, freshIdentity, loadingScreen, notFound, pageOf, type View } from "./typed-page-kit";
+import {
+  deferredPage,
+  freshIdentity,
+  loadingScreen,
+  notFound,
+  pageOf,
+  type View,
+} from "../../router/typed/typed-page-kit";
 import type {
   CheckoutPreviewScreenArgs,
   MedicationDetailsRef,

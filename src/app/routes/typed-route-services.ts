@@ -11,7 +11,7 @@ import type {
 import type { InsuranceCaptureInput } from "../../capture";
 import type { CaptureRouteDeps } from "../../capture/capture-handler-deps";
 import type { MessagingServices, PharmacyChatParams } from "../../messaging";
-import type { OrderReceipt, OrderScreensServices } from "../../orders";
+import type { OrderRouteServices } from "../../orders/order-routes";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
 import type { PrescriptionReceivedServices } from "../../prescriptions/received/prescription-received-services";
@@ -90,10 +90,7 @@ export interface StateSource<S> {
 }
 
 /** What the orders route drives of the app-wide order list. */
-export interface OrderListRouteServices {
-  /** Adds `FetchOrderList` to the app-wide order-list machine. */
-  fetchOrderList(): void;
-}
+export type OrderListRouteServices = OrderRouteServices["orderList"];
 
 /** What the typed routes load and read; each subsystem fills its part when it lands. */
 export interface TypedRouteServices {
@@ -111,12 +108,7 @@ export interface TypedRouteServices {
     peekStashedToken(): Promise<string | null>;
     getMessagingEnabledPharmacies(): Promise<readonly string[]>;
   };
-  readonly orders: {
-    /** None when the receipt cannot be read. */
-    fetchOrderReceipt(orderId: string): Promise<OrderReceipt | null>;
-    /** What the details and receipt screens read, log and navigate with, loaded with their code. */
-    loadServices(): Promise<OrderScreensServices>;
-  };
+  readonly orders: OrderRouteServices["orders"];
   /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
   readonly articles: {
     getArticles(): Promise<readonly { readonly id: string | null }[]>;

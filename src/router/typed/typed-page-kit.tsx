@@ -1,14 +1,11 @@
 import type { ReactNode } from "react";
-import { deferred } from "../../router/deferred-screen";
-import type { PageKind, PageSpec } from "../../router/route-types";
-import { LoadingScreen } from "../../router/screens/loading-screen";
-import { NotFoundScreen } from "../../router/screens/not-found-screen";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
+import { deferred } from "../deferred-screen";
+import type { PageKind, PageSpec } from "../route-types";
+import { LoadingScreen } from "../screens/loading-screen";
+import { NotFoundScreen } from "../screens/not-found-screen";
 
 export type View = ReactNode;
-
-/** The sign-in pages' code. */
-export const loadSignInPages = () => import("../../session/sign-in-pages");
 
 let identity = 0;
 /** A new key, so the screen starts with fresh state. */
