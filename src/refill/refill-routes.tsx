@@ -1,8 +1,15 @@
 import type { ReactNode } from "react";
+import { getRefillTypeByName } from "../api/enums";
 import { deferred } from "../router/deferred-screen";
-import type { PageSpec, RouteState } from "../router/route-types";
-import { RefillEnrollmentConfirmationRoute } from "../router/typed/typed-addresses";
+import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
+import {
+  RefillConfirmedRoute,
+  RefillEnrollmentConfirmationRoute,
+  RefillRoute,
+} from "../router/typed/typed-addresses";
+import { deferredPage } from "../router/typed/typed-page-kit";
 import type { RefillEnrollmentConsentServices } from "./refill-enrollment-consent-services";
+import type { RefillScreenLoader } from "./refill-screen-loader";
 
 type Page = (s: RouteState) => PageSpec<ReactNode>;
 
@@ -52,4 +59,57 @@ export function refillEnrollmentPages(inputs: RefillEnrollmentRouteInputs): {
       };
     },
   };
+}
+
+/** The refill request screen from a link or Home, from the purchase list, and its confirmation. */
+export function refillPages(loader: RefillScreenLoader): {
+  readonly refill: Page;
+  readonly fromPurchaseList: Page;
+  readonly confirmed: Page;
+} {
+  const refill: Page = (s) => {
+    const v = RefillRoute.fromState(s);
+    return deferredPage("slide", true, () =>
+      loader.loadRefillScreen().then((make) =>
+        make({
+          pharmacyId: v.pharmacyId,
+          refillType: v.refillType,
+          showCloseButton: true,
+          showHelp: false,
+          popToPath: "/home",
+          preselectedOTRCIds: v.preselectedOtrcs,
+          advancePastCartItemSelection: v.autoAdvance,
+          useAskPlus: true,
+          newPatient: v.newPatient,
+        }),
+      ),
+    );
+  };
+
+  const fromPurchaseList: Page = (s) => ({
+    kind: "slide",
+    keyed: true,
+    view: deferred(() =>
+      loader.loadRefillScreen().then((make) =>
+        make({
+          pharmacyId: s.params.pharmacyId ?? "",
+          refillType: getRefillTypeByName(s.query.get("refillType")),
+          showCloseButton: false,
+          showHelp: true,
+          popToPath: null,
+          preselectedOTRCIds: [],
+          advancePastCartItemSelection: false,
+          useAskPlus: queryFlag(s, "useAskPlus"),
+          newPatient: queryFlag(s, "newPatient"),
+        }),
+      ),
+    ),
+  });
+
+  const confirmed: Page = (s) => {
+    RefillConfirmedRoute.fromState(s);
+    return deferredPage("standard", true, () => loader.loadPostRefillScreen().then((make) => make()));
+  };
+
+  return { refill, fromPurchaseList, confirmed };
 }

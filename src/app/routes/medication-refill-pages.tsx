@@ -1,17 +1,14 @@
 import { type ReactNode, useEffect } from "react";
+import { autoRefillPages } from "../../auto-refill/auto-refill-routes";
 import { TaveloStrings } from "../../l10n";
+import { refillPages } from "../../refill/refill-routes";
 import type { PageSpec, RouteState } from "../../router/route-types";
 import { isInAppPath } from "../../router/safe-addresses";
 import { AwaitedView, firstError } from "../../router/typed/awaited-view";
 import { perState } from "../../router/typed/route-codec";
 import {
   CheckoutPreviewRoute,
-  EncourageAlwaysStandaloneRoute,
-  RefillAlwaysRoute,
-  RefillConfirmedRoute,
   RefillPreviewRoute,
-  RefillPriceIncreaseRoute,
-  RefillRoute,
   RxlistMedicationDetailsRoute,
   ZrfTitrationRoute,
 } from "../../router/typed/typed-addresses";
@@ -58,9 +55,6 @@ function CheckoutPreviewLoaded({
 
 type MedicationDetailPage = typeof import("../../prescriptions/medication-detail-page");
 const loadMedicationDetailPage = () => import("../../prescriptions/medication-detail-page");
-const loadRefillAlwaysPage = () => import("../../auto-refill/refill-always-page");
-const loadEncourageAlwaysPage = () => import("../../auto-refill/encourage-always-standalone-page");
-const loadPriceIncreasePage = () => import("../../auto-refill/refill-price-increase-page");
 
 export function medicationRefillPages(svc: TypedRouteServices) {
   const medicationDetails = perState<Promise<MedicationDetailsRef | null>>();
@@ -68,6 +62,9 @@ export function medicationRefillPages(svc: TypedRouteServices) {
   const stashedToken = perState<Promise<string | null>>();
   const previewCode = perState<Promise<(args: CheckoutPreviewScreenArgs) => ReactNode>>();
   const refillPreviewCode = perState<Promise<(args: RefillPreviewScreenArgs) => ReactNode>>();
+
+  const autoRefill = autoRefillPages(svc);
+  const refillScreen = refillPages(svc.refillScreen);
 
   const rxlistMedicationDetails: Build = (s) => {
     const v = RxlistMedicationDetailsRoute.fromState(s);
@@ -116,25 +113,6 @@ export function medicationRefillPages(svc: TypedRouteServices) {
     );
   };
 
-  const refill: Build = (s) => {
-    const v = RefillRoute.fromState(s);
-    return deferredPage("slide", true, () =>
-      svc.refillScreen.loadRefillScreen().then((make) =>
-        make({
-          pharmacyId: v.pharmacyId,
-          refillType: v.refillType,
-          showCloseButton: true,
-          showHelp: false,
-          popToPath: "/home",
-          preselectedOTRCIds: v.preselectedOtrcs,
-          advancePastCartItemSelection: v.autoAdvance,
-          useAskPlus: true,
-          newPatient: v.newPatient,
-        }),
-      ),
-    );
-  };
-
   const zrfTitration: Build = (s) => {
     const v = ZrfTitrationRoute.fromState(s);
     // The refill type, preselected refills and auto-advance travel in the address but the page does not use them.
@@ -147,51 +125,6 @@ export function medicationRefillPages(svc: TypedRouteServices) {
           entryPoint: v.entryPoint,
         }),
       ),
-    );
-  };
-
-  const priceIncrease: Build = (s) => {
-    const v = RefillPriceIncreaseRoute.fromState(s);
-    const key = freshIdentity();
-    return deferredPage("slideUp", true, () =>
-      loadPriceIncreasePage().then((page) => (
-        <page.RefillPriceIncreaseScreen
-          key={key}
-          params={{ pharmacyId: v.pharmacyId, newPatient: v.newPatient, entryPoint: v.entryPoint }}
-          services={svc.refillPriceIncrease}
-        />
-      )),
-    );
-  };
-
-  const refillConfirmed: Build = (s) => {
-    RefillConfirmedRoute.fromState(s);
-    return deferredPage("standard", true, () =>
-      svc.refillScreen.loadPostRefillScreen().then((make) => make()),
-    );
-  };
-
-  const refillAlways: Build = (s) => {
-    const v = RefillAlwaysRoute.fromState(s);
-    const key = freshIdentity();
-    return deferredPage("slideUp", true, () =>
-      loadRefillAlwaysPage().then((page) => (
-        <page.RefillAlwaysScreen
-          key={key}
-          params={{ newPatient: v.newPatient, pharmacyId: v.pharmacyId }}
-          services={svc.refillAlways}
-        />
-      )),
-    );
-  };
-
-  const encourageAlways: Build = (s) => {
-    const v = EncourageAlwaysStandaloneRoute.fromState(s);
-    const key = freshIdentity();
-    return deferredPage("none", false, () =>
-      loadEncourageAlwaysPage().then((page) => (
-        <page.EncourageAlwaysStandaloneScreen key={key} rxfId={v.rxfId} services={svc.encourageAlways} />
-      )),
     );
   };
 
@@ -237,12 +170,12 @@ export function medicationRefillPages(svc: TypedRouteServices) {
 
   return {
     RxlistMedicationDetailsRoute: rxlistMedicationDetails,
-    RefillRoute: refill,
+    RefillRoute: refillScreen.refill,
     ZrfTitrationRoute: zrfTitration,
-    RefillPriceIncreaseRoute: priceIncrease,
-    RefillConfirmedRoute: refillConfirmed,
-    RefillAlwaysRoute: refillAlways,
-    EncourageAlwaysStandaloneRoute: encourageAlways,
+    RefillPriceIncreaseRoute: autoRefill.priceIncrease,
+    RefillConfirmedRoute: refillScreen.confirmed,
+    RefillAlwaysRoute: autoRefill.refillAlways,
+    EncourageAlwaysStandaloneRoute: autoRefill.encourageAlways,
     RefillPreviewRoute: refillPreview,
     CheckoutPreviewRoute: checkoutPreview,
   } as const;

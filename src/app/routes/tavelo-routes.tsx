@@ -1,12 +1,11 @@
 import type { ReactNode } from "react";
-import { getRefillTypeByName } from "../../api/enums";
 import type { CheckoutLoaderDeps } from "../../checkout/checkout-page-loader";
 import { checkoutPages } from "../../checkout/checkout-routes";
 import { homePages } from "../../home/home-routes";
 import { TaveloStrings } from "../../l10n";
 import { prescriptionPages } from "../../prescriptions/prescription-routes";
 import { profilePages } from "../../profile/profile-routes";
-import { refillEnrollmentPages } from "../../refill/refill-routes";
+import { refillEnrollmentPages, refillPages } from "../../refill/refill-routes";
 import { AuthRestrictedRoute, AuthRestriction } from "../../router/auth-restricted-route";
 import type { AuthStatusSource } from "../../router/auth-status-source";
 import { deferred } from "../../router/deferred-screen";
@@ -14,7 +13,6 @@ import { GoRoutePath } from "../../router/go-route-path";
 import {
   type PageKind,
   type PageSpec,
-  queryFlag,
   type RouteDef,
   type RouteEntry,
   type RouteState,
@@ -107,6 +105,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
   const checkout = checkoutPages(deps.checkout);
   const profile = profilePages(deps.typedRoutes.paymentInfo);
   const prescriptions = prescriptionPages(deps.typedRoutes);
+  const refillScreen = refillPages(deps.typedRoutes.refillScreen);
   const refillEnrollment = refillEnrollmentPages({
     services: deps.typedRoutes.refillEnrollmentConsent,
     currentPharmacyId: deps.currentPharmacyId,
@@ -330,28 +329,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       }),
     ),
     signedIn(
-      route({
-        path: "/rxlistRefill/:pharmacyId/:refillId",
-        buildPage: (s) => ({
-          kind: "slide",
-          keyed: true,
-          view: deferred(() =>
-            deps.typedRoutes.refillScreen.loadRefillScreen().then((make) =>
-              make({
-                pharmacyId: s.params.pharmacyId ?? "",
-                refillType: getRefillTypeByName(s.query.get("refillType")),
-                showCloseButton: false,
-                showHelp: true,
-                popToPath: null,
-                preselectedOTRCIds: [],
-                advancePastCartItemSelection: false,
-                useAskPlus: queryFlag(s, "useAskPlus"),
-                newPatient: queryFlag(s, "newPatient"),
-              }),
-            ),
-          ),
-        }),
-      }),
+      route({ path: "/rxlistRefill/:pharmacyId/:refillId", buildPage: refillScreen.fromPurchaseList }),
     ),
     route({ path: "/coupons", buildPage: typed.CouponsRoute }),
     route({ path: "/prescription/received", buildPage: prescriptions.prescriptionReceived }),
