@@ -1,5 +1,4 @@
-import { useEffect } from "react";
-import { SessionIdProvidedICEvent } from "../../capture";
+import { capturePages } from "../../capture/capture-routes";
 import type { PageSpec, RouteState } from "../../router/route-types";
 import { AwaitedView, firstError } from "../../router/typed/awaited-view";
 import {
@@ -10,9 +9,6 @@ import {
   ExploreSavedRoute,
   ExploreSearchRoute,
   ExploreToviRoute,
-  InsuranceCaptureRoute,
-  InsuranceImageCaptureRoute,
-  PhotoIDCaptureRoute,
   RequestLinkDobChallengeRoute,
   SponsoredVaccineVideoRoute,
   SponsoredVideoRoute,
@@ -25,30 +21,12 @@ import type { ProfileSummary, TypedRouteServices } from "./typed-route-services"
 
 type Build = (s: RouteState) => PageSpec<View>;
 
-let insuranceBuild = 0;
-
-const loadInsurancePage = () => import("../../capture/insurance-capture-initial-screen");
 const loadExplorePages = () => import("../../content/explore/explore-pages");
 const loadPharmacyPages = () => import("../../profile/pharmacy-vaccine-pages");
 const loadCouponScreen = () => import("../../profile/coupons/coupon-screen");
 
-/** Starts the insurance machine for this build of the page, once the page is on screen. */
-function InsuranceCaptureLoaded(props: {
-  svc: TypedRouteServices;
-  build: number;
-  page: Awaited<ReturnType<typeof loadInsurancePage>>;
-  fromDeeplink: boolean;
-  toviEntrypoint: string | undefined;
-}) {
-  const { svc, build, page, fromDeeplink, toviEntrypoint } = props;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one start per build of the page
-  useEffect(() => {
-    svc.insuranceCapture.add(new SessionIdProvidedICEvent());
-  }, [build]);
-  return <page.InsuranceCaptureInitialScreen fromDeeplink={fromDeeplink} toviEntrypoint={toviEntrypoint} />;
-}
-
 export function exploreCapturePages(svc: TypedRouteServices) {
+  const capture = capturePages(svc);
   const explore: Build = (s) => {
     const v = ExploreRoute.fromState(s);
     return deferredPage("standard", true, () =>
@@ -162,49 +140,6 @@ export function exploreCapturePages(svc: TypedRouteServices) {
     );
   };
 
-  const insuranceCapture: Build = (s) => {
-    const v = InsuranceCaptureRoute.fromState(s);
-    const build = ++insuranceBuild;
-    // The deferred view renders only while mounted, so a page that has left gets no start event.
-    const load = () =>
-      loadInsurancePage().then((page) => (
-        <InsuranceCaptureLoaded
-          svc={svc}
-          build={build}
-          page={page}
-          fromDeeplink={v.fromDeeplink}
-          toviEntrypoint={v.toviEntrypoint}
-        />
-      ));
-    return deferredPage("standard", true, load);
-  };
-
-  const insuranceImageCapture: Build = (s) => {
-    InsuranceImageCaptureRoute.fromState(s);
-    const load = () =>
-      Promise.all([import("../../capture/insurance-capture-route-handler"), svc.capture.loadScreens()]).then(
-        ([m, screens]) => <m.InsuranceCaptureRouteHandler deps={{ ...svc.capture, screens }} />,
-      );
-    return deferredPage("standard", true, load);
-  };
-
-  const photoIdCapture: Build = (s) => {
-    const v = PhotoIDCaptureRoute.fromState(s);
-    const load = () =>
-      Promise.all([import("../../capture/photo-id-capture-route-handler"), svc.capture.loadScreens()]).then(
-        ([m, screens]) => (
-          <m.PhotoIdCaptureRouteHandler
-            deps={{ ...svc.capture, screens }}
-            isCheckout={v.isCheckout}
-            isNewPatient={v.isNewPatient}
-            isGuardian={v.isGuardian}
-            refillType={v.refillType}
-          />
-        ),
-      );
-    return deferredPage("standard", true, load);
-  };
-
   // The date-of-birth pages and their loads belong to the sign-in screens; the router reads their addresses.
   const dobChallenge: Build = (s) => {
     const v = DobChallengeRoute.fromState(s);
@@ -228,9 +163,9 @@ export function exploreCapturePages(svc: TypedRouteServices) {
     SponsoredVaccineVideoRoute: sponsoredVaccineVideo,
     VaccineRoute: vaccine,
     CouponsRoute: coupons,
-    InsuranceCaptureRoute: insuranceCapture,
-    InsuranceImageCaptureRoute: insuranceImageCapture,
-    PhotoIDCaptureRoute: photoIdCapture,
+    InsuranceCaptureRoute: capture.insuranceCapture,
+    InsuranceImageCaptureRoute: capture.insuranceImageCapture,
+    PhotoIDCaptureRoute: capture.photoIdCapture,
     DobChallengeRoute: dobChallenge,
     RequestLinkDobChallengeRoute: requestLink,
   } as const;
