@@ -1,19 +1,15 @@
 import { capturePages } from "../../capture/capture-routes";
+import { explorePages } from "../../content/explore/explore-routes";
+import { pharmacyPages } from "../../profile/profile-routes";
 import type { PageSpec, RouteState } from "../../router/route-types";
 import { AwaitedView, firstError } from "../../router/typed/awaited-view";
 import {
-  CouponsRoute,
   DobChallengeRoute,
-  ExploreDetailsRoute,
-  ExploreRoute,
-  ExploreSavedRoute,
-  ExploreSearchRoute,
   ExploreToviRoute,
   RequestLinkDobChallengeRoute,
   SponsoredVaccineVideoRoute,
   SponsoredVideoRoute,
   ToviRoute,
-  VaccineRoute,
 } from "../../router/typed/typed-addresses";
 import { deferredPage, loadingScreen, notFound, pageOf, type View } from "../../router/typed/typed-page-kit";
 import { loadSignInPages } from "./sign-in-pages-loader";
@@ -21,52 +17,10 @@ import type { ProfileSummary, TypedRouteServices } from "./typed-route-services"
 
 type Build = (s: RouteState) => PageSpec<View>;
 
-const loadExplorePages = () => import("../../content/explore/explore-pages");
-const loadPharmacyPages = () => import("../../profile/pharmacy-vaccine-pages");
-const loadCouponScreen = () => import("../../profile/coupons/coupon-screen");
-
 export function exploreCapturePages(svc: TypedRouteServices) {
   const capture = capturePages(svc);
-  const explore: Build = (s) => {
-    const v = ExploreRoute.fromState(s);
-    return deferredPage("standard", true, () =>
-      loadExplorePages().then((m) => <m.ExploreScreen tab={v.tab} />),
-    );
-  };
-  const exploreSearch: Build = (s) => {
-    ExploreSearchRoute.fromState(s);
-    return deferredPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSearchScreen />));
-  };
-  const exploreSaved: Build = (s) => {
-    ExploreSavedRoute.fromState(s);
-    return deferredPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSavedScreen />));
-  };
-
-  const exploreDetails: Build = (s) => {
-    const v = ExploreDetailsRoute.fromState(s);
-    const loads = firstError([svc.articles.getArticles(), loadExplorePages()]);
-    const view = (
-      <AwaitedView
-        pending={loads}
-        loading={loadingScreen}
-        failed={notFound}
-        done={([articles, m]) => {
-          const article = articles.find((a) => a.id === v.id);
-          if (!article) return notFound();
-          return (
-            <m.ExploreDetailsRoutePage
-              articleId={v.id}
-              from={v.from}
-              fromArticle={v.fromArticle}
-              fromTab={v.fromTab}
-            />
-          );
-        }}
-      />
-    );
-    // An article opened from another article appears without animation.
-    return v.fromArticle ? pageOf("none", true, view) : pageOf("slideUp", true, view);
-  };
+  const articles = explorePages(svc.articles);
+  const pharmacyAndVaccines = pharmacyPages(svc);
 
   const getLatestUserProfileInfor = async (): Promise<ProfileSummary> => {
     await svc.account.fetchUserProfile();
@@ -109,37 +63,6 @@ export function exploreCapturePages(svc: TypedRouteServices) {
     );
   };
 
-  const vaccine: Build = (s) => {
-    VaccineRoute.fromState(s);
-    const loads = firstError([svc.account.fetchPharmaciesWithVaccines(), loadPharmacyPages()]);
-    return pageOf(
-      "slideUp",
-      true,
-      <AwaitedView
-        pending={loads}
-        loading={loadingScreen}
-        failed={notFound}
-        done={([pharmacies, m]) => <m.VaccineScreen pharmacies={pharmacies} services={svc.pharmacyPages} />}
-      />,
-    );
-  };
-
-  const coupons: Build = (s) => {
-    const v = CouponsRoute.fromState(s);
-    return pageOf(
-      "slideUp",
-      true,
-      <AwaitedView
-        pending={loadCouponScreen()}
-        loading={loadingScreen}
-        failed={loadingScreen}
-        done={(m) => (
-          <m.CouponScreen cartId={v.cartId ?? ""} couponId={v.couponId ?? null} services={svc.coupons} />
-        )}
-      />,
-    );
-  };
-
   // The date-of-birth pages and their loads belong to the sign-in screens; the router reads their addresses.
   const dobChallenge: Build = (s) => {
     const v = DobChallengeRoute.fromState(s);
@@ -153,16 +76,16 @@ export function exploreCapturePages(svc: TypedRouteServices) {
   };
 
   return {
-    ExploreRoute: explore,
-    ExploreSearchRoute: exploreSearch,
-    ExploreSavedRoute: exploreSaved,
-    ExploreDetailsRoute: exploreDetails,
+    ExploreRoute: articles.explore,
+    ExploreSearchRoute: articles.exploreSearch,
+    ExploreSavedRoute: articles.exploreSaved,
+    ExploreDetailsRoute: articles.exploreDetails,
     ToviRoute: assistant(ToviRoute),
     ExploreToviRoute: assistant(ExploreToviRoute),
     SponsoredVideoRoute: sponsoredVideo,
     SponsoredVaccineVideoRoute: sponsoredVaccineVideo,
-    VaccineRoute: vaccine,
-    CouponsRoute: coupons,
+    VaccineRoute: pharmacyAndVaccines.vaccine,
+    CouponsRoute: pharmacyAndVaccines.coupons,
     InsuranceCaptureRoute: capture.insuranceCapture,
     InsuranceImageCaptureRoute: capture.insuranceImageCapture,
     PhotoIDCaptureRoute: capture.photoIdCapture,

@@ -1,19 +1,15 @@
 import { useSyncExternalStore } from "react";
-import { TaveloStrings } from "../../l10n";
 import { orderPages } from "../../orders/order-routes";
+import { pharmacyPages } from "../../profile/profile-routes";
 import type { PageSpec, RouteState } from "../../router/route-types";
 import { AwaitedView, firstError } from "../../router/typed/awaited-view";
 import {
   MessageRoute,
   MessageSelectionRoute,
   NotificationResendRoute,
-  PharmacyRoute,
   ViewMessageRoute,
 } from "../../router/typed/typed-addresses";
-import { loadingScreen, notFound, pageOf, spinner, type View } from "../../router/typed/typed-page-kit";
-import { TaveloAppBarTextView } from "../../ui/app-bar-parts";
-import { BannerScaffold } from "../../ui/banner-scaffold";
-import { TaveloAppBar } from "../../ui/tavelo-app-bar";
+import { notFound, pageOf, spinner, type View } from "../../router/typed/typed-page-kit";
 import { loadSignInPages } from "./sign-in-pages-loader";
 import type {
   OrderListRouteServices,
@@ -21,8 +17,6 @@ import type {
   StateSource,
   TypedRouteServices,
 } from "./typed-route-services";
-
-const loadPharmacyPages = () => import("../../profile/pharmacy-vaccine-pages");
 
 type Build = (s: RouteState) => PageSpec<View>;
 
@@ -65,29 +59,9 @@ function InChannel(props: {
 
 const whiteSpinnerPage = () => <div style={{ background: "#fff", minHeight: "100%" }}>{spinner()}</div>;
 
-function PharmacyLoadError({ onLeading }: { onLeading: () => void }) {
-  const t = TaveloStrings;
-  return (
-    <BannerScaffold
-      appBar={
-        <TaveloAppBar
-          title={<TaveloAppBarTextView text={t.pharmaciesTitle} />}
-          showProfileButton={false}
-          onLeadingTapped={onLeading}
-        />
-      }
-      body={
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", padding: 16 }}>
-          <p className="tv-text-displayMedium">{t.learnMoreQaPharmacyTitle}</p>
-          <p className="tv-text-bodyLarge">{t.accountDetailsTryAgainLater}</p>
-        </div>
-      }
-    />
-  );
-}
-
 export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderListRouteServices) {
   const orders = orderPages({ orders: svc.orders, orderList });
+  const pharmacyAndVaccines = pharmacyPages(svc);
 
   const messageSelection: Build = (s) => {
     MessageSelectionRoute.fromState(s);
@@ -153,27 +127,6 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
     );
   };
 
-  const fetchPharmacyData = async () => {
-    await svc.account.fetchUserProfile({ needsNewData: false });
-    await svc.account.fetchPharmacyInfo();
-    if (svc.account.cachedMedicationList().length === 0) await svc.account.fetchMedicationAvailable();
-  };
-
-  const pharmacy: Build = (s) => {
-    PharmacyRoute.fromState(s);
-    const loads = firstError([loadPharmacyPages(), fetchPharmacyData()]);
-    return pageOf(
-      "slideUp",
-      true,
-      <AwaitedView
-        pending={loads}
-        loading={loadingScreen}
-        failed={() => <PharmacyLoadError onLeading={() => svc.popToHome()} />}
-        done={([m]) => <m.SessionedPharmacyScreen services={svc.pharmacyPages} />}
-      />,
-    );
-  };
-
   const notificationResend: Build = (s) => {
     const v = NotificationResendRoute.fromState(s);
     const loads = firstError([svc.session.peekStashedToken(), loadSignInPages()]);
@@ -198,7 +151,7 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
     MessageSelectionRoute: messageSelection,
     MessageRoute: message,
     ViewMessageRoute: viewMessage,
-    PharmacyRoute: pharmacy,
+    PharmacyRoute: pharmacyAndVaccines.pharmacy,
     NotificationResendRoute: notificationResend,
   } as const;
 }

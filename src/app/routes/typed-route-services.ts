@@ -10,6 +10,7 @@ import type {
 } from "../../auto-refill";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { CaptureRouteDeps } from "../../capture/capture-handler-deps";
+import type { ExploreRouteArticles } from "../../content/explore/explore-routes";
 import type { MessagingServices, PharmacyChatParams } from "../../messaging";
 import type { OrderRouteServices } from "../../orders/order-routes";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
@@ -109,10 +110,7 @@ export interface TypedRouteServices {
     getMessagingEnabledPharmacies(): Promise<readonly string[]>;
   };
   readonly orders: OrderRouteServices["orders"];
-  /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
-  readonly articles: {
-    getArticles(): Promise<readonly { readonly id: string | null }[]>;
-  };
+  readonly articles: ExploreRouteArticles;
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
   /** Loads the full-screen sponsored video's code. */
   readonly sponsoredVideo: { loadScreen(): Promise<(args: SponsoredVideoScreenArgs) => ReactNode> };
