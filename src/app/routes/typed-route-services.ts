@@ -11,7 +11,8 @@ import type {
 import type { InsuranceCaptureInput } from "../../capture";
 import type { CaptureRouteDeps } from "../../capture/capture-handler-deps";
 import type { ExploreRouteArticles } from "../../content/explore/explore-routes";
-import type { MessagingServices, PharmacyChatParams } from "../../messaging";
+import type { MessagingServices } from "../../messaging";
+import type { PharmacyChatRouteState, StateSource } from "../../messaging/messaging-routes";
 import type { OrderRouteServices } from "../../orders/order-routes";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
@@ -78,17 +79,7 @@ export interface ProfileSummary {
   readonly generalPolicyConsentTs: string | null;
 }
 
-/** The pharmacy-chat machine's state as the message routes read it; null for a state before start. */
-export interface PharmacyChatRouteState {
-  readonly lifeCycle: "initialized" | "connected" | "selectingChannels" | "inAChannel";
-  readonly connectedChannelCount: number;
-  readonly chatParams: PharmacyChatParams;
-}
-
-export interface StateSource<S> {
-  readonly state: S;
-  subscribe(listener: (state: S) => void): () => void;
-}
+export type { PharmacyChatRouteState, StateSource } from "../../messaging/messaging-routes";
 
 /** What the orders route drives of the app-wide order list. */
 export type OrderListRouteServices = OrderRouteServices["orderList"];
