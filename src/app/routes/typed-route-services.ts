@@ -3,6 +3,7 @@ import type { PharmacyInfo } from "../../account";
 import type { RefillType } from "../../api/enums";
 import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type { AssistantScreenArgs } from "../../assistant";
+import type { ProfileSummary } from "../../assistant/assistant-routes";
 import type {
   EncourageAlwaysStandaloneServices,
   RefillAlwaysScreenServices,
@@ -23,6 +24,7 @@ import type { PharmacyPagesServices } from "../../profile/pharmacy-pages-service
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import type { ZrfEntryPoint } from "../../router/typed/route-enums";
+import type { SponsoredVideoLoader } from "../../sponsored/sponsored-routes";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 
 /** One pharmacy's group in the account's medication list, as far as the routes read it. */
@@ -33,16 +35,6 @@ export interface MedicationGroupRef {
 
 /** The fill's details record. */
 export type MedicationDetailsRef = PatientMedicationDetailsDtoTvl;
-
-/** The full-screen sponsored video's address values; the vaccine ones only in its vaccine form. */
-export interface SponsoredVideoScreenArgs {
-  readonly location: string;
-  readonly contentId: string;
-  readonly vaccineName?: string;
-  readonly vaccineId?: string;
-  readonly pharmacyName?: string;
-  readonly tag?: string;
-}
 
 /** What the checkout preview page is opened with; `from` is already an in-app path. */
 export interface CheckoutPreviewScreenArgs {
@@ -73,11 +65,7 @@ export interface SignOrderScreens {
   confirmation(): ReactNode;
 }
 
-/** The profile parts the assistant routes hand on. */
-export interface ProfileSummary {
-  readonly firstName: string | null;
-  readonly generalPolicyConsentTs: string | null;
-}
+export type { ProfileSummary } from "../../assistant/assistant-routes";
 
 export type { PharmacyChatRouteState, StateSource } from "../../messaging/messaging-routes";
 
@@ -103,8 +91,7 @@ export interface TypedRouteServices {
   readonly orders: OrderRouteServices["orders"];
   readonly articles: ExploreRouteArticles;
   readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
-  /** Loads the full-screen sponsored video's code. */
-  readonly sponsoredVideo: { loadScreen(): Promise<(args: SponsoredVideoScreenArgs) => ReactNode> };
+  readonly sponsoredVideo: SponsoredVideoLoader;
   /** Loads the signed-out checkout preview's code. */
   readonly checkoutPreview: { loadScreen(): Promise<(args: CheckoutPreviewScreenArgs) => ReactNode> };
   /** Loads the signed-out refill preview's code. */
