@@ -1,7 +1,12 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { TaveloStrings } from "../l10n";
 import { deferred } from "../router/deferred-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
+import { isInAppPath } from "../router/safe-addresses";
+import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { perState } from "../router/typed/route-codec";
+import { CheckoutPreviewRoute } from "../router/typed/typed-addresses";
+import { loadingScreen, notFound, pageOf } from "../router/typed/typed-page-kit";
 import {
   type CheckoutLoaderDeps,
   getCartAndLoadLibrary,
@@ -55,5 +60,72 @@ export function checkoutPages(deps: CheckoutLoaderDeps): {
       kind: "standard",
       view: deferred(() => deps.loadPostCheckoutScreen().then((make) => make())),
     }),
+  };
+}
+
+/** What the checkout preview page is opened with; `from` is already an in-app path. */
+export interface CheckoutPreviewScreenArgs {
+  readonly pharmacyId: string;
+  readonly magicToken: string;
+  readonly from: string;
+}
+
+/** What the signed-out checkout preview reads, loads and logs. */
+export interface CheckoutPreviewRouteServices {
+  readonly session: { peekStashedToken(): Promise<string | null> };
+  /** Loads the signed-out checkout preview's code. */
+  readonly checkoutPreview: { loadScreen(): Promise<(args: CheckoutPreviewScreenArgs) => ReactNode> };
+  log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
+  /** "checkout_funnel_type" and "person.external_id" of a magic-link token. */
+  checkoutPropsFromToken(token: string): Readonly<Record<string, unknown>>;
+}
+
+function CheckoutPreviewLoaded({
+  svc,
+  make,
+  token,
+  pharmacyId,
+  from,
+}: {
+  svc: CheckoutPreviewRouteServices;
+  make: (args: CheckoutPreviewScreenArgs) => ReactNode;
+  token: string;
+  pharmacyId: string;
+  from: string;
+}) {
+  // Logged on every build of the loaded page.
+  useEffect(() => {
+    svc.log("checkout_deep_link_routed", {
+      ...svc.checkoutPropsFromToken(token),
+      checkout_deep_link_target: "preview",
+      checkout_deep_link_reason: "new_patient",
+    });
+  });
+  return make({ pharmacyId, magicToken: token, from });
+}
+
+/** The signed-out checkout preview a link opens. */
+export function checkoutPreviewPage(svc: CheckoutPreviewRouteServices): Page {
+  const stashedToken = perState<Promise<string | null>>();
+  const previewCode = perState<Promise<(args: CheckoutPreviewScreenArgs) => ReactNode>>();
+  return (s) => {
+    const v = CheckoutPreviewRoute.fromState(s);
+    // "from" comes from the address bar and is handed on to the date-of-birth check and the resend path.
+    const from = isInAppPath(v.from) ? v.from : "/";
+    const loads = firstError([
+      stashedToken(s, () => svc.session.peekStashedToken()),
+      previewCode(s, () => svc.checkoutPreview.loadScreen()),
+    ]);
+    const done = ([token, make]: readonly [string | null, (args: CheckoutPreviewScreenArgs) => ReactNode]) =>
+      typeof token !== "string" ? (
+        notFound()
+      ) : (
+        <CheckoutPreviewLoaded svc={svc} make={make} token={token} pharmacyId={v.pharmacyId} from={from} />
+      );
+    return pageOf(
+      "standard",
+      true,
+      <AwaitedView pending={loads} loading={loadingScreen} failed={notFound} done={done} />,
+    );
   };
 }

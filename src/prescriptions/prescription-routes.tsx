@@ -1,8 +1,15 @@
 import type { ReactNode } from "react";
 import type { Promotion } from "../account/promotion";
+import type { PatientMedicationDetailsDtoTvl } from "../api/records";
+import { TaveloStrings } from "../l10n";
 import { deferred } from "../router/deferred-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
+import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { perState } from "../router/typed/route-codec";
+import { RxlistMedicationDetailsRoute } from "../router/typed/typed-addresses";
+import { freshIdentity, loadingScreen, notFound, pageOf } from "../router/typed/typed-page-kit";
 import type { CheckoutMedicationDetailServices } from "./checkout-detail/checkout-medication-detail-services";
+import type { MedicationDetailServices } from "./medication-detail-services";
 import type { PrescriptionReceivedServices } from "./received/prescription-received-services";
 
 type Page = (s: RouteState) => PageSpec<ReactNode>;
@@ -10,6 +17,8 @@ type Page = (s: RouteState) => PageSpec<ReactNode>;
 const loadRxListScreen = () => import("./rx-list-screen");
 const loadCheckoutMedicationDetailPage = () => import("./checkout-detail/checkout-medication-detail-page");
 const loadPrescriptionReceivedPage = () => import("./received/prescription-received-page");
+type MedicationDetailPage = typeof import("./medication-detail-page");
+const loadMedicationDetailPage = () => import("./medication-detail-page");
 
 const promotionOf = (extra: unknown): Promotion | null => {
   const promotion =
@@ -76,5 +85,77 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
         )),
       ),
     }),
+  };
+}
+
+/** One pharmacy's group in the account's medication list, as far as the routes read it. */
+export interface MedicationGroupRef {
+  readonly pharmacyId?: string | null;
+  readonly medications: readonly { readonly lastRxFillId?: string | null }[];
+}
+
+/** The fill's details record. */
+export type MedicationDetailsRef = PatientMedicationDetailsDtoTvl;
+
+/** What a medication's details page reads and navigates with. */
+export interface MedicationDetailsRouteServices {
+  readonly account: {
+    fetchMedicationDetail(rxFillId: string): Promise<MedicationDetailsRef | null>;
+    cachedMedicationList(): readonly MedicationGroupRef[];
+    fetchMedicationAvailable(): Promise<unknown>;
+  };
+  /** What the medication detail page reads, posts and navigates with. */
+  readonly medicationDetail: MedicationDetailServices;
+}
+
+/** A medication's details page from the Prescriptions tab. */
+export function medicationDetailsPage(svc: MedicationDetailsRouteServices): Page {
+  const medicationDetails = perState<Promise<MedicationDetailsRef | null>>();
+  const screenCode = perState<Promise<MedicationDetailPage>>();
+  return (s) => {
+    const v = RxlistMedicationDetailsRoute.fromState(s);
+    const details = medicationDetails(s, () => svc.account.fetchMedicationDetail(v.rxFillId));
+    const loads = firstError([
+      details,
+      screenCode(s, loadMedicationDetailPage),
+      svc.account.cachedMedicationList().length === 0 ? svc.account.fetchMedicationAvailable() : null,
+    ]);
+    const key = freshIdentity();
+    const done = ([d, page]: readonly [MedicationDetailsRef | null, MedicationDetailPage, ...unknown[]]) => {
+      if (!d) return notFound();
+      const pharmacyId =
+        v.pharmacyId ??
+        svc.account
+          .cachedMedicationList()
+          .find((g) => g.medications.some((m) => m.lastRxFillId === v.rxFillId))?.pharmacyId;
+      if (pharmacyId === undefined || pharmacyId === null) return notFound();
+      return (
+        <page.RxlistMedicationDetailScreen
+          key={key}
+          services={svc.medicationDetail}
+          params={{
+            details: d,
+            rxFillId: v.rxFillId,
+            drugName: v.drugName ?? d.drugName ?? TaveloStrings.notAvailable,
+            pharmacyId,
+            isConsentable: v.isConsentable ?? null,
+            isReadyForOrder: v.isReadyForOrder ?? null,
+            isReadyForRefillRequest: v.isReadyForRefillRequest ?? null,
+            lastRxFillOTRCId: v.lastRxFillOTRCId ?? null,
+            pharmacyName: v.pharmacyName ?? null,
+            pharmacyPhoneNumber: v.pharmacyPhoneNumber ?? null,
+            medicationStatus: v.medicationStatus ?? null,
+            orderStatus: v.orderStatus ?? null,
+            orderId: v.orderId ?? null,
+            immediatelyShowPrefsSheet: v.immediatelyShowPrefsSheet,
+          }}
+        />
+      );
+    };
+    return pageOf(
+      "none",
+      false,
+      <AwaitedView pending={loads} loading={loadingScreen} failed={notFound} done={done} />,
+    );
   };
 }

@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
 import type { PharmacyInfo } from "../../account";
-import type { RefillType } from "../../api/enums";
-import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
 import type { AssistantScreenArgs } from "../../assistant";
 import type { ProfileSummary } from "../../assistant/assistant-routes";
 import type {
@@ -9,55 +7,25 @@ import type {
   RefillAlwaysScreenServices,
   RefillPriceIncreaseScreenServices,
 } from "../../auto-refill";
+import type { RefillPreviewScreenArgs, ZrfTitrationScreenArgs } from "../../auto-refill/auto-refill-routes";
 import type { InsuranceCaptureInput } from "../../capture";
 import type { CaptureRouteDeps } from "../../capture/capture-handler-deps";
+import type { CheckoutPreviewScreenArgs } from "../../checkout/checkout-routes";
 import type { ExploreRouteArticles } from "../../content/explore/explore-routes";
 import type { MessagingServices } from "../../messaging";
 import type { PharmacyChatRouteState, StateSource } from "../../messaging/messaging-routes";
 import type { OrderRouteServices } from "../../orders/order-routes";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
+import type { MedicationDetailsRef, MedicationGroupRef } from "../../prescriptions/prescription-routes";
 import type { PrescriptionReceivedServices } from "../../prescriptions/received/prescription-received-services";
 import type { CouponScreenServices } from "../../profile/coupons/coupon-screen-bloc";
 import type { PaymentInfoPageServices } from "../../profile/payment/payment-info-screen";
 import type { PharmacyPagesServices } from "../../profile/pharmacy-pages-services";
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
-import type { ZrfEntryPoint } from "../../router/typed/route-enums";
 import type { SponsoredVideoLoader } from "../../sponsored/sponsored-routes";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
-
-/** One pharmacy's group in the account's medication list, as far as the routes read it. */
-export interface MedicationGroupRef {
-  readonly pharmacyId?: string | null;
-  readonly medications: readonly { readonly lastRxFillId?: string | null }[];
-}
-
-/** The fill's details record. */
-export type MedicationDetailsRef = PatientMedicationDetailsDtoTvl;
-
-/** What the checkout preview page is opened with; `from` is already an in-app path. */
-export interface CheckoutPreviewScreenArgs {
-  readonly pharmacyId: string;
-  readonly magicToken: string;
-  readonly from: string;
-}
-
-/** What the refill preview page is opened with; `from` is already an in-app path. */
-export interface RefillPreviewScreenArgs {
-  readonly magicToken: string;
-  readonly from: string;
-  readonly pharmacyId: string;
-  readonly refillType: RefillType;
-}
-
-/** What the dose question's page is opened with. */
-export interface ZrfTitrationScreenArgs {
-  readonly refillId: string | null;
-  readonly pharmacyId: string;
-  readonly newPatient: boolean;
-  readonly entryPoint: ZrfEntryPoint;
-}
 
 /** The sign-order pages' code. */
 export interface SignOrderScreens {
@@ -66,8 +34,10 @@ export interface SignOrderScreens {
 }
 
 export type { ProfileSummary } from "../../assistant/assistant-routes";
-
+export type { RefillPreviewScreenArgs, ZrfTitrationScreenArgs } from "../../auto-refill/auto-refill-routes";
+export type { CheckoutPreviewScreenArgs } from "../../checkout/checkout-routes";
 export type { PharmacyChatRouteState, StateSource } from "../../messaging/messaging-routes";
+export type { MedicationDetailsRef, MedicationGroupRef } from "../../prescriptions/prescription-routes";
 
 /** What the orders route drives of the app-wide order list. */
 export type OrderListRouteServices = OrderRouteServices["orderList"];
