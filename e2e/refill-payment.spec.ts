@@ -125,7 +125,8 @@ test.describe("the refill's payment and confirmation", () => {
       .toBe(1);
     const readsBefore = refillReads(await standIn.received()).length;
     await page.goto(FULL_FLOW);
-    await expectSeen(page.getByText("Refill cart (2 items)"));
+    // Read again, the view no longer offers the refills just ordered.
+    await expectSeen(page.getByRole("heading", { name: "You have no refills ready to order" }));
     expect(refillReads(await standIn.received()).length).toBeGreaterThan(readsBefore);
   });
 });

@@ -214,9 +214,16 @@ export function checkoutHandlers(standIn: StandIn): RequestHandler[] {
     http.post(
       apiPath("consumer/persons/:personId/cart/:cartId/checkout"),
       on(async ({ request }) => {
-        checkout().orderPosts.push(await jsonBody(request));
+        const posted = await jsonBody(request);
+        checkout().orderPosts.push(posted);
         const refusal = orderPostRefusal(standIn);
         if (refusal) return refusal;
+        // The ordered lines leave the cart, as the server's do.
+        const ordered =
+          isObject(posted) && Array.isArray(posted.acceptedCartItemExtIds)
+            ? posted.acceptedCartItemExtIds
+            : [];
+        checkout().cartLines = cartLinesOf(standIn).filter((line) => !ordered.includes(line.id));
         return okValue({ orderId: DEMO_ORDER_ID, msg: "Order placed" });
       }),
     ),

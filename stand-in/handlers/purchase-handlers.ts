@@ -34,13 +34,30 @@ function automaticRefills(standIn: StandIn, personId: string, pharmacyId: string
     .filter((group) => group.refillRequests.length > 0);
 }
 
-/** ph-100's refill view of the asked type; no requests elsewhere or under empty-cart. */
-function refillView(standIn: StandIn, pharmacyId: string, refillTypeCode: string | null): JsonObject {
+/** The refill requests a patient granted at a pharmacy: the server no longer offers them. */
+function grantedRequests(standIn: StandIn, personId: string, pharmacyId: string): Set<string> {
+  const answers = standIn.world.refillConsentAnswers.get(`${personId}/${pharmacyId}`) ?? [];
+  const granted = new Set<string>();
+  for (const answer of answers) {
+    const ids = (answer as JsonObject | null)?.grantedRefillRequests;
+    if (Array.isArray(ids)) for (const id of ids) granted.add(String(id));
+  }
+  return granted;
+}
+
+/** ph-100's refill view of the asked type, without the granted requests; none elsewhere or under empty-cart. */
+function refillView(
+  standIn: StandIn,
+  personId: string,
+  pharmacyId: string,
+  refillTypeCode: string | null,
+): JsonObject {
   const atDemoPharmacy = pharmacyId === DEMO_PHARMACY.id && !standIn.has("empty-cart");
   const free = standIn.has("free-refill");
-  const requests = (refillTypeCode === "ZRF" ? ZERO_REFILL_VIEW_REQUESTS : REFILL_VIEW_REQUESTS).map(
-    (request) => (free ? { ...request, priceOfLastSoldFill: 0 } : request),
-  );
+  const granted = grantedRequests(standIn, personId, pharmacyId);
+  const requests = (refillTypeCode === "ZRF" ? ZERO_REFILL_VIEW_REQUESTS : REFILL_VIEW_REQUESTS)
+    .filter((request) => !granted.has(String(request.oneTimeRefillConsentExternalId)))
+    .map((request) => (free ? { ...request, priceOfLastSoldFill: 0 } : request));
   const delivery = free
     ? {
         ...REFILL_DELIVERY_OPTION,
@@ -174,6 +191,7 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
         okValue(
           refillView(
             standIn,
+            String(params.personId),
             String(params.pharmacyId),
             new URL(request.url).searchParams.get("refillTypeCode"),
           ),

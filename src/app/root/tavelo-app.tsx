@@ -317,6 +317,7 @@ export class TaveloAppModel {
       analytics: deps.analytics,
       push: deps.push,
       localNotifications: deps.banners,
+      closeOverlays: () => this.uiKit.stack.closeAll(),
     });
     this.homeScreens = deps.homeScreens(this);
     this.reviewManager = new AppstoreReviewManager({
