@@ -244,7 +244,8 @@ describe("the order post", () => {
         signatureSvgData: "<svg/>",
       }),
     );
-    expect(repo.checkoutManager.checkoutResponse?.orderId).toBe("ord-5003");
+    // The world numbers placed orders after its seeded ones.
+    expect(repo.checkoutManager.checkoutResponse?.orderId).toBe("ord-5004");
     expect(standIn.receivedAt("/checkout")[0]?.path).toBe(
       "/consumer/persons/person-123/cart/cart-900/checkout",
     );

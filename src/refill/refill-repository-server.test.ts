@@ -234,7 +234,11 @@ describe("posting the refill", () => {
       server.use(
         http.post(`*${VIEW}`, async ({ request }) => {
           posts += 1;
-          if (taken) standIn.world.refillConsentAnswers.set("person-123/ph-100", [await request.json()]);
+          if (taken) {
+            // The server took the grant: its requests have left the view.
+            const posted = (await request.json()) as { grantedRefillRequests?: string[] };
+            for (const id of posted.grantedRefillRequests ?? []) standIn.world.answeredRefillRequests.add(id);
+          }
           return reply();
         }),
       );

@@ -1,12 +1,12 @@
-import { cssColor, swatches, textShades } from "./colors";
-import { rootTheme, type TaveloTheme } from "./tavelo-theme";
+import { cssColor, swatches, textShades } from "./colors.ts";
+import { rootTheme, type TaveloTheme } from "./tavelo-theme.ts";
 import {
   appFontFamily,
   fontStacks,
   type TextStyle,
   type TextStyleName,
   taveloTextTheme,
-} from "./text-styles";
+} from "./text-styles.ts";
 
 /** CSS declarations for a text style; the colour is left out when the style inherits it. */
 export function textStyleCss(s: TextStyle): Record<string, string> {

@@ -374,6 +374,7 @@ export class TaveloAppModel {
       legalSiteBaseUrl: deps.legalSite.baseUrl,
       pharmacyLogoUrl: (pharmacyId) => deps.pharmacyLogoUrl(pharmacyId),
       webViewPages: deps.legalSite.webViewPages,
+      webViewAddress: (url) => deps.legalSite.pageAddress(url),
       // The frame accepts what the web-view routes accept.
       webViewHosts: webViewAllowedHostsFromEnv(),
       dial: (address) => deps.urlLauncher.dial(address),

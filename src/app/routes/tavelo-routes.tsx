@@ -46,6 +46,7 @@ export interface TaveloRoutesDeps {
 }
 
 const loadSignInPages = () => import("../../session/sign-in-pages");
+const loadLandingPage = () => import("../../session/landing-page");
 const loadWebViewScreen = () => import("../../ui/web-view-container-screen");
 
 let viewKey = 0;
@@ -219,7 +220,13 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       route({
         path: "/landing",
         // Each visit builds a new screen, so the entry starts empty again.
-        buildPage: signInPage("none", (p, s) => p.landing(landingExtra(s), `landing-${++viewKey}`)),
+        buildPage: (s) => ({
+          kind: "none",
+          keyed: false,
+          view: deferred(() =>
+            loadLandingPage().then((m) => m.landingPage(landingExtra(s), `landing-${++viewKey}`)),
+          ),
+        }),
       }),
     ),
     signedOut(

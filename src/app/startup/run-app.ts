@@ -31,6 +31,7 @@ import { SponsoredContentManager } from "../../sponsored";
 import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
+import { preloadFirstScreenCode } from "../routes/first-screen-code";
 import { loadRouteTable } from "../routes/route-table-loader";
 import type { AccountRepositoryInputs, CheckoutRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
@@ -109,6 +110,8 @@ async function initializeAndSetup(
       return startupSteps(deps);
     },
   );
+  // The address is known now: its page code loads alongside the steps instead of after the root view.
+  preloadFirstScreenCode(window.location.pathname);
   // Without texts or the route table nothing can show, so their failure offers a retry.
   const firstScreenCode = () =>
     Promise.all([loadTexts([textLanguageOf(deviceLanguages())]), loadRouteTable()]).then(() => undefined);
