@@ -22,6 +22,9 @@ export interface SanityClientOptions {
 }
 
 /** The content-service query client. Replies are read by the caller's readers; nothing is caught here. */
+/** How long the content service may leave a query unanswered before it fails: no endless spinner. */
+export const CONTENT_REPLY_TIMEOUT_MS = 10_000;
+
 export class SanityRetrofitClient {
   private constructor(
     readonly http: HttpClient,
@@ -29,7 +32,9 @@ export class SanityRetrofitClient {
   ) {}
 
   static makeClient(options: SanityClientOptions = {}): SanityRetrofitClient {
-    const http = options.configuredDioClient ?? new HttpClient({ transport: fetchTransport(options.fetch) });
+    const http =
+      options.configuredDioClient ??
+      new HttpClient({ transport: fetchTransport(options.fetch), timeoutMillis: CONTENT_REPLY_TIMEOUT_MS });
     return new SanityRetrofitClient(http, options.addresses ?? CONTENT_ADDRESSES);
   }
 

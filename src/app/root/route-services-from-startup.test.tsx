@@ -72,7 +72,7 @@ async function openApp(location: string, stashed: string | null = null) {
     articles: () => ({ getArticles: async () => [] }),
     insuranceCapture: () => insurance,
     photoIdValidation: () => photoId,
-    pharmacyChat: { state: null, subscribe: () => () => {} },
+    pharmacyChat: { state: null, subscribe: () => () => {}, retryFailedJoin: () => {} },
     messaging,
     medicationDetail: inertTypedRouteServices().medicationDetail,
     refillEnrollmentConsent: inertTypedRouteServices().refillEnrollmentConsent,

@@ -20,7 +20,7 @@ import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { ScaffoldMessenger } from "../../ui";
-import type { PharmacyChatRouteState, StateSource, TypedRouteServices } from "../routes";
+import type { PharmacyChatRouteSource, TypedRouteServices } from "../routes";
 import type { RootAnalytics } from "./root-collaborators";
 
 /** What the routes of the app router load and read, besides the sign-in state. */
@@ -45,7 +45,7 @@ export interface RouteServiceInputs {
   /** Made at its first use. */
   readonly photoIdValidation: () => PhotoIDValidationBloc;
   /** The pharmacy chat's state, as the message routes read it. */
-  readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  readonly pharmacyChat: PharmacyChatRouteSource;
   /** What the chat screens use. */
   readonly messaging: MessagingServices;
   readonly medicationDetail: MedicationDetailServices;

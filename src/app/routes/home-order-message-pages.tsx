@@ -33,6 +33,7 @@ export function homeOrderMessagePages(svc: TypedRouteServices, orderList: OrderL
   };
 
   return {
+    ChatLoadingRoute: messages.chatLoading,
     OrderRoute: orders.order,
     OrderDetailsRoute: orders.orderDetails,
     ReceiptRoute: orders.receipt,

@@ -11,6 +11,7 @@ export type {
   MedicationDetailsRef,
   MedicationGroupRef,
   OrderListRouteServices,
+  PharmacyChatRouteSource,
   PharmacyChatRouteState,
   ProfileSummary,
   RefillPreviewScreenArgs,

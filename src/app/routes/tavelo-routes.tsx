@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import type { CheckoutLoaderDeps } from "../../checkout/checkout-page-loader";
 import { checkoutPages } from "../../checkout/checkout-routes";
 import { homePages } from "../../home/home-routes";
-import { TaveloStrings } from "../../l10n";
 import { prescriptionPages } from "../../prescriptions/prescription-routes";
 import { profilePages } from "../../profile/profile-routes";
 import { refillEnrollmentPages, refillPages } from "../../refill/refill-routes";
@@ -294,10 +293,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       path: "/patient/chat/pharmacy/:pharmacyId",
       buildPage: linkLandingPage(deps, "none", () => <LoadingProgressWidget size={72} />),
     }),
-    route({
-      path: "/loadingMessages",
-      buildPage: page("none", () => <LoadingScreen showBack title={TaveloStrings.navBarMessagesTitle} />),
-    }),
+    route({ path: "/loadingMessages", buildPage: typed.ChatLoadingRoute }),
     route({
       path: "/patient/:personId/pharmacy/:pharmacyId/refillAvailable/info",
       buildPage: linkLandingPage(deps),

@@ -13,7 +13,7 @@ import type { CaptureRouteDeps } from "../../capture/capture-handler-deps";
 import type { CheckoutPreviewScreenArgs } from "../../checkout/checkout-routes";
 import type { ExploreRouteArticles } from "../../content/explore/explore-routes";
 import type { MessagingServices } from "../../messaging";
-import type { PharmacyChatRouteState, StateSource } from "../../messaging/messaging-routes";
+import type { PharmacyChatRouteSource } from "../../messaging/messaging-routes";
 import type { OrderRouteServices } from "../../orders/order-routes";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
@@ -36,7 +36,11 @@ export interface SignOrderScreens {
 export type { ProfileSummary } from "../../assistant/assistant-routes";
 export type { RefillPreviewScreenArgs, ZrfTitrationScreenArgs } from "../../auto-refill/auto-refill-routes";
 export type { CheckoutPreviewScreenArgs } from "../../checkout/checkout-routes";
-export type { PharmacyChatRouteState, StateSource } from "../../messaging/messaging-routes";
+export type {
+  PharmacyChatRouteSource,
+  PharmacyChatRouteState,
+  StateSource,
+} from "../../messaging/messaging-routes";
 export type { MedicationDetailsRef, MedicationGroupRef } from "../../prescriptions/prescription-routes";
 
 /** What the orders route drives of the app-wide order list. */
@@ -60,7 +64,7 @@ export interface TypedRouteServices {
   };
   readonly orders: OrderRouteServices["orders"];
   readonly articles: ExploreRouteArticles;
-  readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  readonly pharmacyChat: PharmacyChatRouteSource;
   readonly sponsoredVideo: SponsoredVideoLoader;
   /** Loads the signed-out checkout preview's code. */
   readonly checkoutPreview: { loadScreen(): Promise<(args: CheckoutPreviewScreenArgs) => ReactNode> };

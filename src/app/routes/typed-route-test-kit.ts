@@ -54,7 +54,7 @@ export function loadTestRefillScreen(): Promise<(args: RefillScreenArgs) => Reac
 
 /** Route services for tests that load nothing and read empty values. */
 export function inertTypedRouteServices(): TypedRouteServices {
-  const idle = { state: null, subscribe: () => () => {} };
+  const idle = { state: null, subscribe: () => () => {}, retryFailedJoin: () => {} };
   return {
     account: {
       fetchMedicationDetail: none,
