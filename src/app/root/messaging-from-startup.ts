@@ -8,14 +8,11 @@ import {
 } from "../../messaging";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import { browserVideoControllerFactory } from "../../platform/video";
-import type { TaveloAppRouter } from "../../router";
-import type {
-  PharmacyChatRouteSource,
-  PharmacyChatRouteState,
-} from "../../router/typed/typed-route-services";
 import type { ScaffoldMessenger } from "../../ui";
 import { successOrErrorSnackBar } from "../../ui";
 import { TaveloRegexUtils } from "../../util/tavelo-regex-utils";
+import type { TaveloAppRouter } from "../routes";
+import type { PharmacyChatRouteSource, PharmacyChatRouteState } from "../routes/typed-route-services";
 import { pharmacyPropertiesOf } from "./pharmacy-properties";
 
 /** The chat machine's state as the message routes read it, one snapshot per state. */

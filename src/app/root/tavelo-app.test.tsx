@@ -3,9 +3,6 @@ import { describe, expect, it, vi } from "vitest";
 import { InsuranceCaptureResponse } from "../../account";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
 import { OrderListInitial, OrderListLoaded } from "../../orders";
-import { getPopulatedDoubleVerifyUrl } from "../../sponsored/double-verify";
-import { acmeDecision } from "../../sponsored/sponsored-test-kit";
-import { rootKit } from "./root-test-kit";
 import {
   SessionManagerAlternateLogin,
   SessionManagerConfirmAccountDeleted,
@@ -20,7 +17,10 @@ import {
   SessionManagerPreviewRefill,
   SessionManagerRequestNotificationResend,
   type SessionManagerState,
-} from "./session-states";
+} from "../../session";
+import { getPopulatedDoubleVerifyUrl } from "../../sponsored/double-verify";
+import { acmeDecision } from "../../sponsored/sponsored-test-kit";
+import { rootKit } from "./root-test-kit";
 import { TaveloApp } from "./tavelo-app";
 
 const signedIn = (more: Partial<ConstructorParameters<typeof SessionManagerLoggedIn>[0]> = {}) =>

@@ -36,12 +36,8 @@ import {
 import { type ProfileServices, ProfileServicesProvider } from "../../profile";
 import {
   connectBrowserHistory,
-  createTaveloAppRouter,
   exposeRouterForE2e,
-  initialLocation,
   type RouteObserver,
-  type RouterErrorLog,
-  type TaveloAppRouter,
   TaveloRouterView,
 } from "../../router";
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
@@ -62,6 +58,7 @@ import {
   UiKitRoot,
   type UiKitServices,
 } from "../../ui";
+import { createTaveloAppRouter, initialLocation, type RouterErrorLog, type TaveloAppRouter } from "../routes";
 import {
   type AppStateMachineFactories,
   AppStateMachines,

@@ -1,19 +1,14 @@
-import type { ComponentType, ReactNode } from "react";
-import type { Promotion } from "../account/promotion";
-import { getRefillTypeByName } from "../api/enums";
-import { CheckoutSkeletonWidget } from "../checkout/screen/checkout-skeleton-widget";
-import { TaveloStrings } from "../l10n";
-import type { SignInPages } from "../session/sign-in-pages";
-import { LoadingProgressWidget } from "../ui/loading-progress-widget";
-import { AuthRestrictedRoute, AuthRestriction } from "./auth-restricted-route";
-import type { AuthStatusSource } from "./auth-status-source";
-import {
-  type CheckoutLoaderDeps,
-  getCartAndLoadLibrary,
-  type UnauthToAuthPersistentDataModel,
-} from "./checkout-page-loader";
-import { deferred, useSettled } from "./deferred-screen";
-import { GoRoutePath } from "./go-route-path";
+import type { ReactNode } from "react";
+import type { CheckoutLoaderDeps } from "../../checkout/checkout-page-loader";
+import { checkoutPages } from "../../checkout/checkout-routes";
+import { homePages } from "../../home/home-routes";
+import { prescriptionPages } from "../../prescriptions/prescription-routes";
+import { profilePages } from "../../profile/profile-routes";
+import { refillEnrollmentPages, refillPages } from "../../refill/refill-routes";
+import { AuthRestrictedRoute, AuthRestriction } from "../../router/auth-restricted-route";
+import type { AuthStatusSource } from "../../router/auth-status-source";
+import { deferred } from "../../router/deferred-screen";
+import { GoRoutePath } from "../../router/go-route-path";
 import {
   type PageKind,
   type PageSpec,
@@ -22,14 +17,16 @@ import {
   type RouteState,
   route,
   shellRoute,
-} from "./route-types";
-import { isAllowedWebViewUrl, isInAppPath } from "./safe-addresses";
-import { LinkLandingPage } from "./screens/link-landing-page";
-import { LoadingScreen } from "./screens/loading-screen";
-import { NotFoundScreen } from "./screens/not-found-screen";
-import { RefillEnrollmentConfirmationRoute } from "./typed/typed-addresses";
-import { typedRoutePages } from "./typed/typed-route-pages";
-import type { OrderListRouteServices, TypedRouteServices } from "./typed/typed-route-services";
+} from "../../router/route-types";
+import { isAllowedWebViewUrl, isInAppPath } from "../../router/safe-addresses";
+import { LinkLandingPage } from "../../router/screens/link-landing-page";
+import { LoadingScreen } from "../../router/screens/loading-screen";
+import { NotFoundScreen } from "../../router/screens/not-found-screen";
+import type { SignInPages } from "../../session/sign-in-pages";
+import { contactSupportPage } from "../../support/support-routes";
+import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
+import { typedRoutePages } from "./typed-route-pages";
+import type { OrderListRouteServices, TypedRouteServices } from "./typed-route-services";
 
 type View = ReactNode;
 
@@ -47,26 +44,9 @@ export interface TaveloRoutesDeps {
   readonly openLinkWithoutToken: (location: string) => void;
 }
 
-const loadSignInPages = () => import("../session/sign-in-pages");
-const loadLandingPage = () => import("../session/landing-page");
-const loadHomePages = () => import("../home/home-pages");
-const loadProfilePages = () => import("../profile/profile-pages");
-const loadPaymentInfoScreen = () => import("../profile/payment/payment-info-screen");
-const loadWebViewScreen = () => import("../ui/web-view-container-screen");
-const loadCheckoutMedicationDetailPage = () =>
-  import("../prescriptions/checkout-detail/checkout-medication-detail-page");
-const promotionOf = (extra: unknown): Promotion | null => {
-  const promotion =
-    typeof extra === "object" && extra !== null ? (extra as { promotion?: unknown }).promotion : null;
-  return typeof promotion === "object" && promotion !== null && "promotionalPrice" in promotion
-    ? (promotion as Promotion)
-    : null;
-};
-const loadPrescriptionReceivedPage = () => import("../prescriptions/received/prescription-received-page");
-const loadRxListScreen = () => import("../prescriptions/rx-list-screen");
-const loadRefillEnrollmentConsentForm = () => import("../refill/refill-enrollment-consent-form-screen");
-const loadRefillEnrollmentConfirmation = () => import("../refill/refill-enrollment-confirmation-screen");
-const loadContactSupportScreen = () => import("../support/faq/contact-support-screen");
+const loadSignInPages = () => import("../../session/sign-in-pages");
+const loadLandingPage = () => import("../../session/landing-page");
+const loadWebViewScreen = () => import("../../ui/web-view-container-screen");
 
 let viewKey = 0;
 
@@ -77,7 +57,6 @@ const page = (kind: PageKind, view: () => View) => (): PageSpec<View> => ({
 });
 const loadingPage = (kind: PageKind = "standard") =>
   page(kind, () => <LoadingScreen showBack={false} title="" />);
-const flag = (s: RouteState, key: string) => s.query.get(key) === "true";
 
 /** A page a link lands on: it waits for the sign-in its token starts, or opens the link without one. */
 const linkLandingPage =
@@ -119,25 +98,19 @@ function signInPage(
   });
 }
 
-function checkoutModel(s: RouteState, newPatient: boolean): UnauthToAuthPersistentDataModel {
-  return {
-    newPatient,
-    valuePropOnPreview: s.query.get("VALUE_PROP_ON_PREVIEW"),
-    valuePropOnPreviewDaysUntilDelivery: s.query.get("vantra.VALUE_PROP_ON_PREVIEW_DAYS_UNTIL_DELIVERY"),
-  };
-}
-
-/** The shell's frame, loaded lazily; the previous frame stays while a new load runs. */
-function ShellFrame({ pending, body }: { pending: Promise<ComponentType<{ body: View }>>; body: View }) {
-  const { settled } = useSettled(pending);
-  if (settled.status !== "done") return <LoadingScreen showBack={false} title="" />;
-  const Frame = settled.value;
-  return <Frame body={body} />;
-}
-
 export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
   const { auth } = deps;
   const typed = typedRoutePages(deps.typedRoutes, deps.orderList);
+  const home = homePages();
+  const checkout = checkoutPages(deps.checkout);
+  const profile = profilePages(deps.typedRoutes.paymentInfo);
+  const prescriptions = prescriptionPages(deps.typedRoutes);
+  const refillScreen = refillPages(deps.typedRoutes.refillScreen);
+  const refillEnrollment = refillEnrollmentPages({
+    services: deps.typedRoutes.refillEnrollmentConsent,
+    currentPharmacyId: deps.currentPharmacyId,
+    popToHome: () => deps.typedRoutes.popToHome(),
+  });
   const signedIn = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedIn);
   const signedOut = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedOut);
   const webView = (kind: PageKind, s: RouteState, takeover: boolean): PageSpec<View> => {
@@ -168,77 +141,19 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       );
     return { kind, keyed: kind !== "none", view: deferred(load) };
   };
-  const checkout = (
-    s: RouteState,
-    model: UnauthToAuthPersistentDataModel,
-    showCloseButton: boolean,
-    popToPath: string | null,
-  ) =>
-    deferred(
-      () => getCartAndLoadLibrary(s, model, deps.checkout, { showCloseButton, popToPath }),
-      <CheckoutSkeletonWidget
-        pharmacyId={s.params.pharmacyId ?? null}
-        pharmacyName={deps.checkout.cachedCurrentPharmacyName()}
-        label={TaveloStrings.loading}
-      />,
-    );
 
   const shell = shellRoute<View>({
-    buildShell: () => {
-      const frame = loadHomePages().then((m) => m.homePages.ScaffoldWithBottomNavBar);
-      return {
-        kind: "standard",
-        frame: (body) => <ShellFrame pending={frame} body={body} />,
-      };
-    },
+    buildShell: home.shell,
     children: [
       route({
         path: "/home",
-        // Each visit builds a new page, so "home_page_shown" is logged once per page.
-        buildPage: (s) => ({
-          kind: "none",
-          keyed: false,
-          view: deferred(() =>
-            loadHomePages().then((m) => m.homePages.home(s.query.get("entryFrom"), `home-${++viewKey}`)),
-          ),
-        }),
+        buildPage: home.home,
         children: [
           route({ path: "pharmacy", buildPage: typed.PharmacyRoute }),
-          route<View>({
+          route({
             path: "refillEnrollmentConsentForm",
-            buildPage: () => ({
-              kind: "standard",
-              keyed: true,
-              view: deferred(() =>
-                loadRefillEnrollmentConsentForm().then((m) => (
-                  <m.RefillEnrollmentConsentFormScreen
-                    pharmacyId={deps.currentPharmacyId() ?? ""}
-                    services={deps.typedRoutes.refillEnrollmentConsent}
-                  />
-                )),
-              ),
-            }),
-            children: [
-              route<View>({
-                path: "confirmation",
-                buildPage: (s) => {
-                  const v = RefillEnrollmentConfirmationRoute.fromState(s);
-                  return {
-                    kind: "standard",
-                    keyed: true,
-                    view: deferred(() =>
-                      loadRefillEnrollmentConfirmation().then((m) => (
-                        <m.RefillEnrollmentConfirmationScreen
-                          enrolled={v.enrolled}
-                          pharmacyName={v.pharmacyName ?? null}
-                          popToHome={() => deps.typedRoutes.popToHome()}
-                        />
-                      )),
-                    ),
-                  };
-                },
-              }),
-            ],
+            buildPage: refillEnrollment.consentForm,
+            children: [route({ path: "confirmation", buildPage: refillEnrollment.confirmation })],
           }),
         ],
       }),
@@ -254,47 +169,16 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       route({ path: "/explore/saved", buildPage: typed.ExploreSavedRoute }),
       route({ path: "/explore/WrenAI", buildPage: typed.ExploreToviRoute }),
       route({ path: "/vaccine", buildPage: typed.VaccineRoute }),
-      route<View>({
+      route({
         path: "/medication",
-        buildPage: (s) => ({
-          kind: "none",
-          keyed: false,
-          view: deferred(() =>
-            loadRxListScreen().then((m) => (
-              <m.RxListScreen
-                entryFrom={s.query.get("entryFrom")}
-                detailsImmediatelyShowsPrefsSheet={flag(s, "detailsImmediatelyShowsPrefsSheet")}
-                rxfIdToContinueTo={s.query.get("rxfIdToContinueTo")}
-              />
-            )),
-          ),
-        }),
+        buildPage: prescriptions.rxList,
         children: [
           route({
             path: "rxlistCheckout/:pharmacyId",
-            buildPage: (s) => ({ kind: "slide", view: checkout(s, checkoutModel(s, false), false, null) }),
+            buildPage: checkout.fromPurchaseList,
           }),
           route({ path: ":rxFillId/details", buildPage: typed.RxlistMedicationDetailsRoute }),
-          route({
-            path: ":rxId/detail",
-            buildPage: (s) => ({
-              kind: "slide",
-              keyed: true,
-              view: deferred(() =>
-                loadCheckoutMedicationDetailPage().then((m) => (
-                  <m.MedicationDetailScreen
-                    rxId={s.params.rxId ?? ""}
-                    // A purchase line's savings banner hands over its promotion.
-                    promotion={promotionOf(s.extra)}
-                    isInSheet={false}
-                    includeNever
-                    isRefillFlow={false}
-                    services={deps.typedRoutes.checkoutMedicationDetail}
-                  />
-                )),
-              ),
-            }),
-          }),
+          route({ path: ":rxId/detail", buildPage: prescriptions.checkoutMedicationDetail }),
         ],
       }),
       route({
@@ -322,58 +206,11 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         children: [route({ path: ":pharmacyId", buildPage: typed.MessageRoute })],
       }),
       route({ path: "/messages/:pharmacyId/viewMessage", buildPage: typed.ViewMessageRoute }),
-      route({
-        path: "/profile",
-        buildPage: (s) => ({
-          kind: "slide",
-          keyed: true,
-          view: deferred(() =>
-            loadHomePages().then((m) =>
-              m.homePages.profile(typeof s.extra === "function" ? (s.extra as () => void) : null),
-            ),
-          ),
-        }),
-      }),
-      route<View>({
-        path: "/profile/notificationsPreferences",
-        buildPage: () => ({
-          kind: "slide",
-          keyed: true,
-          view: deferred(() => loadProfilePages().then((m) => <m.NotificationPreferencesScreen />)),
-        }),
-      }),
-      route<View>({
-        path: "/profile/hipaaPrivacy",
-        buildPage: () => ({
-          kind: "slide",
-          keyed: true,
-          view: deferred(() => loadProfilePages().then((m) => <m.HipaaPrivacyScreen />)),
-        }),
-      }),
-      route<View>({
-        path: "/sessionedAccountScreen",
-        buildPage: (s) => ({
-          kind: "slide",
-          keyed: true,
-          view: deferred(() =>
-            loadProfilePages().then((m) => (
-              <m.SessionedAccountScreen showProfileButton={flag(s, "showProfileButton")} />
-            )),
-          ),
-        }),
-      }),
-      route<View>({
-        path: "/profile/paymentInfoScreen",
-        buildPage: () => ({
-          kind: "slide",
-          keyed: true,
-          view: deferred(() =>
-            loadPaymentInfoScreen().then((m) => (
-              <m.PaymentInfoScreen services={deps.typedRoutes.paymentInfo} />
-            )),
-          ),
-        }),
-      }),
+      route({ path: "/profile", buildPage: home.profile }),
+      route({ path: "/profile/notificationsPreferences", buildPage: profile.notificationsPreferences }),
+      route({ path: "/profile/hipaaPrivacy", buildPage: profile.hipaaPrivacy }),
+      route({ path: "/sessionedAccountScreen", buildPage: profile.sessionedAccount }),
+      route({ path: "/profile/paymentInfoScreen", buildPage: profile.paymentInfo }),
     ],
   });
 
@@ -434,7 +271,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       buildPage: () => ({
         kind: "standard",
         view: deferred(() =>
-          import("./screens/patient-education-fake-door").then((m) => (
+          import("../../router/screens/patient-education-fake-door").then((m) => (
             <m.PatientEducationFakeDoor key={`fake-door-${++viewKey}`} />
           )),
         ),
@@ -468,31 +305,19 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     signedIn(
       route({
         path: "/checkout/pharmacy/:pharmacyId",
-        buildPage: (s) => ({
-          kind: "slideUp",
-          view: checkout(s, checkoutModel(s, flag(s, "newPatient")), true, "/home"),
-        }),
+        buildPage: checkout.fromLink,
       }),
     ),
     signedIn(
       route({
         path: GoRoutePath.promotionAttestationPath,
-        buildPage: (s) => ({
-          kind: "slide",
-          keyed: true,
-          view: deferred(() =>
-            import("../checkout/checkout-page").then((m) => <m.AttestationPage extra={s.extra} />),
-          ),
-        }),
+        buildPage: checkout.attestation,
       }),
     ),
     signedIn(
       route({
         path: "/postCheckoutConfirmed",
-        buildPage: () => ({
-          kind: "standard",
-          view: deferred(() => deps.checkout.loadPostCheckoutScreen().then((make) => make())),
-        }),
+        buildPage: checkout.confirmed,
       }),
     ),
     signedIn(route({ path: "/refill/pharmacy/:pharmacyId", buildPage: typed.RefillRoute })),
@@ -507,47 +332,10 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       }),
     ),
     signedIn(
-      route({
-        path: "/rxlistRefill/:pharmacyId/:refillId",
-        buildPage: (s) => ({
-          kind: "slide",
-          keyed: true,
-          view: deferred(() =>
-            deps.typedRoutes.refillScreen.loadRefillScreen().then((make) =>
-              make({
-                pharmacyId: s.params.pharmacyId ?? "",
-                refillType: getRefillTypeByName(s.query.get("refillType")),
-                showCloseButton: false,
-                showHelp: true,
-                popToPath: null,
-                preselectedOTRCIds: [],
-                advancePastCartItemSelection: false,
-                useAskPlus: flag(s, "useAskPlus"),
-                newPatient: flag(s, "newPatient"),
-              }),
-            ),
-          ),
-        }),
-      }),
+      route({ path: "/rxlistRefill/:pharmacyId/:refillId", buildPage: refillScreen.fromPurchaseList }),
     ),
     route({ path: "/coupons", buildPage: typed.CouponsRoute }),
-    route({
-      path: "/prescription/received",
-      buildPage: (s) => ({
-        kind: "slideUp",
-        keyed: true,
-        view: deferred(() =>
-          loadPrescriptionReceivedPage().then((m) => (
-            <m.PrescriptionReceivedScreen
-              // The router keeps the token in memory; the address bar no longer shows it.
-              magicToken={s.query.get("magicToken")}
-              linkId={s.query.get("linkId")}
-              services={deps.typedRoutes.prescriptionReceived}
-            />
-          )),
-        ),
-      }),
-    }),
+    route({ path: "/prescription/received", buildPage: prescriptions.prescriptionReceived }),
     signedIn(
       route({
         path: "/signOrder/:orderId",
@@ -564,18 +352,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     signedIn(route({ path: "/photoId-information", buildPage: typed.PhotoIDCaptureRoute })),
     signedIn(route({ path: "/WrenAI", buildPage: typed.ToviRoute })),
     route({ path: "/explore/article/:id", buildPage: typed.ExploreDetailsRoute }),
-    route<View>({
-      path: "/faq",
-      buildPage: () => ({
-        kind: "none",
-        keyed: false,
-        view: deferred(() =>
-          loadContactSupportScreen().then((m) => (
-            <m.ContactSupportScreen services={deps.typedRoutes.support} />
-          )),
-        ),
-      }),
-    }),
+    route({ path: "/faq", buildPage: contactSupportPage(deps.typedRoutes.support) }),
     AuthRestrictedRoute.ofShell(shell, auth),
   ];
 }
