@@ -160,6 +160,21 @@ describe("refill requests", () => {
     expect(value(await request("rxf-1002"))).toEqual({ oneTimeRefillConsentExternalId: "otrc-2" });
   });
 
+  it("a seeded refill granted or declined is no longer offered on the medication list", async () => {
+    const offered = async () =>
+      (value(await call("GET", "medication/available")) as unknown as { medications: Json[] }[])
+        .flatMap((g) => g.medications)
+        .filter((m) => m.isConsentable === true || m.isReadyForRefillRequest === true)
+        .map((m) => m.lastRxFillId);
+    const before = await offered();
+    expect(before).toEqual(expect.arrayContaining(["rxf-701", "rxf-702"]));
+    await call("POST", "views/refills/patient/person-123/pharmacy/ph-100", {
+      declinedRefillRequests: ["otrc-702"],
+      grantedRefillRequests: ["otrc-701"],
+    });
+    expect(await offered()).toEqual(before.filter((id) => id !== "rxf-701" && id !== "rxf-702"));
+  });
+
   it("a saved preference is what the medication's details report", async () => {
     expect(value(await call("GET", "medication/details/rxf-1008")).refillPreference).toBe("ASK");
     await call("POST", "views/refills/refill_preferences", {

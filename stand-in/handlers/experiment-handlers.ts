@@ -102,22 +102,25 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
 }
 
 /**
- * A requested prescription awaits the patient's consent to its refill (the refill view holds it) until
- * the refill is placed or declined; then it is neither requestable nor awaiting consent.
+ * A requested prescription, or a seeded consentable one, awaits the patient's consent to its refill (the
+ * refill view holds it) until the refill is placed or declined; then it is neither requestable nor awaiting
+ * consent.
  */
 function withRequestedRefills(standIn: StandIn, groups: JsonObject[]): JsonObject[] {
-  const requested = standIn.world.requestedRefills;
-  if (requested.size === 0) return groups;
+  const { requestedRefills: requested, answeredRefillRequests: answered } = standIn.world;
+  if (requested.size === 0 && answered.size === 0) return groups;
   return groups.map((group) => ({
     ...group,
     medications: (group.medications as JsonObject[]).map((m) => {
       const refill = requested.get(String(m.lastRxFillId));
-      if (refill === undefined) return m;
-      const otrcId = String(refill.oneTimeRefillConsentExternalId);
+      // A seeded consentable prescription names its own refill request.
+      const otrcId = refill === undefined ? m.lastRxFillOTRCId : refill.oneTimeRefillConsentExternalId;
+      const isAnswered = typeof otrcId === "string" && answered.has(otrcId);
+      if (refill === undefined && !isAnswered) return m;
       const { isReadyForRefillRequest: _request, isConsentable: _consent, ...rest } = m;
-      return standIn.world.answeredRefillRequests.has(otrcId)
+      return isAnswered
         ? rest
-        : { ...rest, lastRxFillStatus: "S", isConsentable: true, lastRxFillOTRCId: otrcId };
+        : { ...rest, lastRxFillStatus: "S", isConsentable: true, lastRxFillOTRCId: String(otrcId) };
     }),
   }));
 }
