@@ -159,3 +159,22 @@ export async function axeClean(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
   expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
 }
+
+/**
+ * Seen, and a tap at its centre reaches it: nothing (the tab bar, a sheet, an overlay) lies over that
+ * point. The centre is read again until the page has settled.
+ */
+export async function expectHitAtCentre(locator: Locator): Promise<void> {
+  await expectSeen(locator);
+  await expect
+    .poll(() =>
+      locator.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (hit !== null && el.contains(hit)) return "hit";
+        const name = hit?.closest("[data-screen], [role], nav, button")?.outerHTML.slice(0, 80);
+        return `covered by ${name ?? hit?.tagName ?? "nothing"}`;
+      }),
+    )
+    .toBe("hit");
+}
