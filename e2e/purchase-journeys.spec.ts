@@ -74,9 +74,9 @@ const posts = (received: readonly ReceivedRequest[], path: RegExp) =>
 const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole("button", { name, exact: typeof name === "string" });
 
-/** Taps a primary button once it is seen and nothing lies over its centre. */
-async function tap(locator: Locator): Promise<void> {
-  await locator.scrollIntoViewIfNeeded();
+/** Taps a button once it is seen and nothing lies over its centre; a bottom bar's button without scrolling. */
+async function tap(locator: Locator, { scroll = true } = {}): Promise<void> {
+  if (scroll) await locator.scrollIntoViewIfNeeded();
   await expectHitAtCentre(locator);
   await locator.click();
 }
@@ -137,7 +137,7 @@ async function walk(page: Page, t: Texts, ready: Locator, extra: () => Promise<b
       await chooseWindowIfAsked(page);
       const cta = button(page, t.cta);
       await expect(cta).toBeEnabled();
-      await tap(cta);
+      await tap(cta, { scroll: false });
     }
   }
   await ready.scrollIntoViewIfNeeded();
@@ -308,7 +308,7 @@ for (const lang of ["en", "es"] as const) {
             await sign(page, t);
           }
           await expect(orderNow).toBeEnabled();
-          await tap(orderNow);
+          await tap(orderNow, { scroll: false });
         }
         await expectSeen(page.getByText(t.scheduled, { exact: true }).first());
         expect(posts(await standIn.received(), REFILL_POST)).toHaveLength(1);

@@ -90,6 +90,11 @@ for (const [address, action] of [
     const layer = page.locator(`[data-screen="ScaffoldWithBottomNavBar"] [data-location="${address}"]`);
     await expect(layer).toBeVisible();
     if (action !== null) await expectHitAtCentre(layer.getByRole("button", { name: action, exact: true }));
+    if (action === "Confirm") {
+      // The next step's list is longer than the page: the button stays at the bottom, above the bar.
+      await layer.getByRole("button", { name: action, exact: true }).click();
+      await expectHitAtCentre(layer.getByRole("button", { name: "Continue", exact: true }));
+    }
     await expect(page.getByRole("button", { name: "Prescriptions", exact: true })).toBeInViewport();
     await expect
       .poll(() => layer.evaluate((el) => el.scrollHeight - el.clientHeight))
