@@ -131,7 +131,7 @@ async function walk(page: Page, t: Texts, ready: Locator, extra: () => Promise<b
       )
     )
       break;
-    if (await jump.isVisible()) await jump.click();
+    if (await jump.isVisible()) await tap(jump, { scroll: false });
     else if (await tapToSign.isVisible()) await sign(page, t);
     else if (!(await extra())) {
       await chooseWindowIfAsked(page);
@@ -183,21 +183,36 @@ async function enterCheckout(page: Page, t: Texts, entry: Entry, beforeCheckout:
   await tap(ready);
 }
 
-const checkoutRows: [Entry, Pay][] = (
-  ["Home", "the Prescriptions tab", "the medication page", "the signed-out link"] as const
-).flatMap((entry) =>
-  (["saved card", "new card", "wallet"] as const).map((pay): [Entry, Pay] => [entry, pay]),
-);
+type Funnel = "full" | "condensed";
+const checkoutRows: [Entry, Pay, Funnel][] = [
+  ...(["Home", "the Prescriptions tab", "the medication page", "the signed-out link"] as const).flatMap(
+    (entry) =>
+      (["saved card", "new card", "wallet"] as const).map((pay): [Entry, Pay, Funnel] => [
+        entry,
+        pay,
+        "full",
+      ]),
+  ),
+  // The condensed funnel signs and pays in its sticky bottom area.
+  ["the Prescriptions tab", "saved card", "condensed"],
+  ["the Prescriptions tab", "new card", "condensed"],
+];
 
 for (const lang of ["en", "es"] as const) {
   const t = TEXTS[lang];
   test.describe(`checkout (${lang})`, () => {
     test.use({ locale: t.locale });
-    for (const [entry, pay] of checkoutRows) {
-      test(`from ${entry}, paid with a ${pay}, places one order`, async ({ page, standIn }) => {
-        if (pay === "saved card") await standIn.reset("saved-card");
+    for (const [entry, pay, funnel] of checkoutRows) {
+      const name = `from ${entry}${funnel === "condensed" ? " in the condensed funnel" : ""}`;
+      test(`${name}, paid with a ${pay}, places one order`, async ({ page, standIn }) => {
+        const scenarios = [
+          ...(pay === "saved card" ? ["saved-card"] : []),
+          ...(funnel === "condensed" ? ["condensed-funnel"] : []),
+        ];
+        if (scenarios.length > 0) await standIn.reset(scenarios);
         await enterCheckout(page, t, entry, pay === "wallet" ? () => walletOn(page) : async () => {});
-        await expectHitAtCentre(button(page, t.cta));
+        // The condensed funnel's offer to jump to its current step covers the button at first.
+        await expectHitAtCentre(funnel === "condensed" ? button(page, t.jump) : button(page, t.cta));
         const payButton = button(page, t.pay);
         const ready =
           pay === "saved card"
@@ -205,6 +220,11 @@ for (const lang of ["en", "es"] as const) {
             : pay === "new card"
               ? button(page, t.addCard)
               : page.getByRole("button", { name: "Google Pay" });
+        if (funnel === "condensed") {
+          // Its payment controls wait for the signature, beside it.
+          await walk(page, t, button(page, t.tapToSign).first());
+          await sign(page, t);
+        }
         await walk(page, t, ready);
 
         const answer = page.waitForResponse(
