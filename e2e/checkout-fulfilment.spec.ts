@@ -73,10 +73,14 @@ test.describe("checkout fulfilment", () => {
     await expectSeen(addressStep(page).getByText("Harbor Street Pharmacy", { exact: true }));
     await expectSeen(addressStep(page).getByText("100 Harbor Street, Springfield, IL 62701"));
     await expectSeen(addressStep(page).getByRole("button", { name: "View in Map" }));
-    const events = analyticsOf(await standIn.received()).map((e) => e["vantra.event_name"]);
-    const pickedAt = events.indexOf("checkout_deliveryOrPickup_selected_pickup");
-    expect(pickedAt).toBeGreaterThanOrEqual(0);
-    expect(events.indexOf("checkout_delivery_type_options_selected")).toBeGreaterThan(pickedAt);
+    // Events are sent after the screen changes: wait until both have arrived, then check their order.
+    await expect
+      .poll(async () => {
+        const names = analyticsOf(await standIn.received()).map((e) => e["vantra.event_name"]);
+        const pickedAt = names.indexOf("checkout_deliveryOrPickup_selected_pickup");
+        return pickedAt >= 0 && names.indexOf("checkout_delivery_type_options_selected") > pickedAt;
+      })
+      .toBe(true);
     const [typed] = named(analyticsOf(await standIn.received()), "checkout_delivery_type_options_selected");
     expect(typed).toMatchObject({ "vantra.delivery_options_type": "Pickup" });
 

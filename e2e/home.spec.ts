@@ -60,6 +60,27 @@ test("the tab bar shows the tabs, logs the tab navigated to, and a second tap on
   await expect(page).toHaveURL(/\/medication\?entryFrom=bottom_nav$/);
 });
 
+test("Home's shown event and its banner's ad request name the current pharmacy", async ({
+  page,
+  standIn,
+}) => {
+  await openHome(page);
+  const [shown] = await eventNamed(standIn, "home_page_shown");
+  expect(shown?.body).toMatchObject({
+    "pharmacy.external_id": "ph-100",
+    "pharmacy.name": "Harbor Street Pharmacy",
+  });
+  await expect
+    .poll(async () =>
+      (await standIn.received())
+        .filter((r) => r.method === "GET" && r.path.endsWith("/ads/ad"))
+        .map((r) => new URLSearchParams(r.rawQuery))
+        .filter((q) => q.get("placement") === "APP_HOME_BANNER")
+        .map((q) => q.get("pharmacy_external_id")),
+    )
+    .toEqual(["ph-100"]);
+});
+
 test("Home greets Dana, shows the shortcuts and the card to order her prescriptions, and passes axe", async ({
   page,
 }) => {

@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { axeClean, expect, expectSeen, openWithDemoSession, receivedEventsNamed, test } from "./fixtures";
+import {
+  axeClean,
+  expect,
+  expectSeen,
+  openWithDemoSession,
+  receivedEventsNamed,
+  scrollUntilSeen,
+  test,
+} from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -90,7 +98,8 @@ test("an open order explains how to cancel it, and a refill request's details lo
   await page.evaluate(() => {
     (globalThis as unknown as Record<string, { go(a: string): void }>).__taveloRouter?.go("/orders/otrc-701");
   });
-  await expectSeen(page.getByText("Atorvastatin 20 Mg Tablet").first());
+  // The sponsored slot above the items can arrive after them and push them below the fold.
+  await scrollUntilSeen(page.getByText("Atorvastatin 20 Mg Tablet").first());
 });
 
 test.describe("in Spanish", () => {

@@ -1,9 +1,19 @@
 import type { Page } from "@playwright/test";
-import { axeClean, expect, expectSeen, openWithDemoSession, receivedEvents, test } from "./fixtures";
+import {
+  axeClean,
+  expect,
+  expectSeen,
+  openWithDemoSession,
+  receivedEvents,
+  scrollUntilSeen,
+  test,
+} from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 
 const FULL_FLOW = "/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=refill";
+
+const SWITCHED = "request_refill_ask_plus_delivery_type_options_selected";
 
 const continueButton = (page: Page) => page.getByRole("button", { name: "Continue", exact: true });
 
@@ -37,10 +47,14 @@ test.describe("the refill's fulfilment steps", () => {
     const pickupWindow = page.getByRole("region", { name: "Pickup window" });
     await expectSeen(pickupWindow);
     await expect(page.getByRole("region", { name: "Delivery window" })).toHaveCount(0);
-    const names = (await receivedEvents(standIn)).map((e) => e.name);
-    const picked = names.indexOf("checkout_deliveryOrPickup_selected_pickup");
-    expect(picked).toBeGreaterThanOrEqual(0);
-    expect(names.indexOf("delivery_type_options_selected")).toBeGreaterThan(picked);
+    // Events are sent after the screen changes: wait until the pick and then its options have arrived.
+    await expect
+      .poll(async () => {
+        const names = (await receivedEvents(standIn)).map((e) => e.name);
+        const picked = names.indexOf("checkout_deliveryOrPickup_selected_pickup");
+        return picked >= 0 && names.indexOf("delivery_type_options_selected") > picked;
+      })
+      .toBe(true);
 
     // The window is preset: confirming the choice passes it by, and "Change" opens it.
     await expect(continueButton(page)).toBeEnabled();
@@ -97,10 +111,11 @@ test.describe("the refill's fulfilment steps", () => {
     await continueButton(page).click();
     await expect(field).toBeHidden();
     await expectSeen(email.getByText("N/A"));
-    const optional = (await receivedEvents(standIn)).filter(
-      (e) => e.name === "request_refill_email_optional",
-    );
-    expect(optional).toHaveLength(1);
+    await expect
+      .poll(async () =>
+        (await receivedEvents(standIn)).filter((e) => e.name === "request_refill_email_optional"),
+      )
+      .toHaveLength(1);
   });
 
   test("condensed flow: the delivery body switches to pickup, and an emptied cart sheet keeps its refills", async ({
@@ -117,10 +132,10 @@ test.describe("the refill's fulfilment steps", () => {
     await expect(body.getByText("Pickup information")).toBeVisible();
     await expect(body.getByText("Available from Jan 4 - Jan 18")).toBeVisible();
     await expect(body.getByRole("button", { name: "Switch To Delivery" })).toBeVisible();
-    const switched = (await receivedEvents(standIn)).filter(
-      (e) => e.name === "request_refill_ask_plus_delivery_type_options_selected",
-    );
-    expect(switched).toHaveLength(1);
+    await expect
+      .poll(async () => (await receivedEvents(standIn)).filter((e) => e.name === SWITCHED))
+      .toHaveLength(1);
+    const switched = (await receivedEvents(standIn)).filter((e) => e.name === SWITCHED);
     expect(Object.values(switched[0]?.body ?? {})).toContain("Pickup");
     await body.scrollIntoViewIfNeeded();
     await page.screenshot({ path: "test-results/refill-condensed-pickup.png" });
@@ -141,7 +156,9 @@ test.describe("the refill's fulfilment steps", () => {
     await page.getByRole("button", { name: "Okay" }).click();
     await expect(sheet.getByRole("button", { name: "Cancel" })).toBeVisible();
     await sheet.getByRole("button", { name: "Cancel" }).click();
-    await expectSeen(title);
+    await expect(sheet).toBeHidden();
+    // The page was scrolled to the fulfilment body above: the title is back once scrolled to.
+    await scrollUntilSeen(title);
   });
 
   test("condensed flow: the address sheet shows its buttons once the form has loaded, and Cancel closes it", async ({

@@ -61,16 +61,6 @@ export interface RefillFunnelRepository {
   readonly refillManager: { readonly refillType: RefillType | null };
 }
 
-/** Until the refill flow keeps its state, every refill fact is unset. */
-export const UNSET_REFILL_FUNNEL_FACTS: RefillFunnelRepository = Object.freeze({
-  redirectReasonNeedsPhotoId: null,
-  cartRequiresRefrigeration: null,
-  cartRequiresDeliverySignature: null,
-  emailAccordionItemModel: null,
-  cachedProfile: null,
-  refillManager: Object.freeze({ refillType: null }),
-});
-
 /** The account repository's pharmacy caches; each lookup answers null for an empty or unknown id. */
 export interface FunnelAccountSource {
   currentContextPharmacyId(): string | null;

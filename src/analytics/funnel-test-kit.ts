@@ -10,10 +10,19 @@ import type {
   FunnelAccountSource,
   RefillFunnelRepository,
 } from "./funnel-sources";
-import { UNSET_REFILL_FUNNEL_FACTS } from "./funnel-sources";
 import { RefillFunnelDataModelWrapper } from "./refill-funnel-data-model";
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** A refill before its load: every fact unset. */
+const UNSET_REFILL_FUNNEL_FACTS: RefillFunnelRepository = Object.freeze({
+  redirectReasonNeedsPhotoId: null,
+  cartRequiresRefrigeration: null,
+  cartRequiresDeliverySignature: null,
+  emailAccordionItemModel: null,
+  cachedProfile: null,
+  refillManager: Object.freeze({ refillType: null }),
+});
 
 /** A checkout before its cart is loaded. */
 export function emptyCheckout(): Mutable<CheckoutFunnelRepository> & {

@@ -80,16 +80,15 @@ export {
   vaccineContentEventLog,
 } from "./event-logs";
 export { FunnelEventLogTriggers, type FunnelEventLogTriggersDeps } from "./funnel-event-log-triggers";
-export {
-  type CheckoutFunnelManager,
-  type CheckoutFunnelRepository,
-  type FunnelAccountSource,
-  type FunnelCart,
-  type FunnelCartItem,
-  type FunnelCartPreview,
-  type FunnelMedicationItem,
-  type RefillFunnelRepository,
-  UNSET_REFILL_FUNNEL_FACTS,
+export type {
+  CheckoutFunnelManager,
+  CheckoutFunnelRepository,
+  FunnelAccountSource,
+  FunnelCart,
+  FunnelCartItem,
+  FunnelCartPreview,
+  FunnelMedicationItem,
+  RefillFunnelRepository,
 } from "./funnel-sources";
 export { addIfNotNull, MapAddNonNull, type PropertyMap } from "./map-add-non-null";
 export { getHash, PersonIdHashExt } from "./person-id-hash";

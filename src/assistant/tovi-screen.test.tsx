@@ -16,10 +16,12 @@ describe("ToviScreen", () => {
     const kit = renderToviScreen({ consentTs });
     if (terms) await screen.findByRole("button", { name: "Let's Begin" });
     else await screen.findByRole("heading", { name: "Hello, Dana" });
-    expect(kit.named(terms ? "health_ai_terms_shown" : "health_ai_loaded")[0]?.props).toMatchObject({
-      new_health_ai_user: terms,
-      health_ai_entry_point: "home",
-    });
+    await waitFor(() =>
+      expect(kit.named(terms ? "health_ai_terms_shown" : "health_ai_loaded")[0]?.props).toMatchObject({
+        new_health_ai_user: terms,
+        health_ai_entry_point: "home",
+      }),
+    );
     expect(kit.named("health_ai_session_started")[0]?.props.last_general_consent_timestamp).toBe(
       consentTs === null ? "null" : consentTs.replace("T", " ").replace("Z", ".000Z"),
     );
@@ -28,9 +30,10 @@ describe("ToviScreen", () => {
   it("accepting the terms saves the consent and greets; a failed save shows the terms again", async () => {
     const kit = renderToviScreen({ consentTs: "2025-01-01T00:00:00Z", consentSaves: false });
     await userEvent.click(await screen.findByRole("button", { name: "Let's Begin" }));
+    // The terms may still show while the save runs: wait for its failure to be reported.
+    await waitFor(() => expect(kit.errors).toEqual(["health_ai_tos_error_captured"]));
     await screen.findByRole("button", { name: "Let's Begin" });
     expect(kit.consents).toEqual([[true, null]]);
-    expect(kit.errors).toEqual(["health_ai_tos_error_captured"]);
     await userEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(kit.named("health_ai_terms_responded")[0]?.props.user_accepted).toBe(false);
     expect(kit.routes).toEqual(["pop"]);
@@ -80,7 +83,7 @@ describe("ToviScreen", () => {
     await screen.findByRole("heading", { name: "Hello, Dana" });
     await userEvent.click(screen.getByRole("button", { name: "Close" }));
     await userEvent.click(await screen.findByRole("button", { name: "Skip" }));
-    expect(kit.routes).toEqual(["pop", "go /explore"]);
+    await waitFor(() => expect(kit.routes).toEqual(["pop", "go /explore"]));
     const skipped = kit.named("health_ai_feedback_skipped")[0]?.props ?? {};
     expect(skipped).toMatchObject({ feedback_entry_trigger: "session_exit", has_received_redirect: false });
     expect(skipped).not.toHaveProperty("star_rating");
@@ -154,7 +157,7 @@ describe("ToviScreen", () => {
     expect(kit.named("health_ai_support_redirect_navigated")[0]?.props.message_pharmacy_redirect).toBe(true);
     await userEvent.click(screen.getByRole("button", { name: "Connect to Alder Creek Pharmacy" }));
     await userEvent.click(await screen.findByRole("button", { name: "Skip" }));
-    expect(kit.dialled).toEqual(["tel:+15555550200"]);
+    await waitFor(() => expect(kit.dialled).toEqual(["tel:+15555550200"]));
     expect(kit.named("health_ai_session_completed")).toHaveLength(1);
   });
 });

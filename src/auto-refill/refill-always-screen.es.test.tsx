@@ -30,7 +30,8 @@ it("speaks Spanish in the selecting view", async () => {
   expect(
     await screen.findByRole("heading", { name: "Prepárese para sus próximas refills!" }, { timeout: 3000 }),
   ).toBeVisible();
-  expect(screen.getByText("Entrega a")).toBeVisible();
+  // The delivery card waits for the account's address, which can arrive after the heading.
+  expect(await screen.findByText("Entrega a")).toBeVisible();
   expect(screen.getAllByRole("button", { name: /^Reprogramar mi refill/ })).toHaveLength(2);
   const cancel = screen.getByRole("button", { name: /^Cancelar mi refill/ });
   expect(within(cancel).getByRole("img", { name: "Botón cancelar mi refill" })).toBeVisible();

@@ -15,8 +15,8 @@ import {
   RefreshHomeEvent,
   SessionProvidedHomeEvent,
 } from "./home-events";
-import { PendingAdContentBloc, PharmacyChatConnect } from "./home-neighbours";
-import { PendingOrderList, PendingPharmacyChat } from "./home-test-kit";
+import { PharmacyChatConnect } from "./home-neighbours";
+import { PendingAdContentBloc, PendingOrderList, PendingPharmacyChat } from "./home-test-kit";
 
 const summary = (
   pharmacy: string,

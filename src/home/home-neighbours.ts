@@ -1,7 +1,5 @@
 import { ResetAdContent } from "../sponsored";
 // What Home uses of the pharmacy chat, the order list, the sponsored-content slots and the articles.
-// The chat's events are its own; the pending forms below accept events and report no orders and no
-// ads until those subsystems are built.
 
 import { PharmacyChatConnect, PharmacyChatJoinChannel } from "../messaging";
 import type { CrashSpan } from "../platform/crash-reports";
@@ -62,8 +60,4 @@ export { ResetAdContent };
 /** The content state machine of one ad slot. */
 export interface AdContentBloc {
   add(event: ResetAdContent): void;
-}
-
-export class PendingAdContentBloc implements AdContentBloc {
-  add(_event: ResetAdContent): void {}
 }

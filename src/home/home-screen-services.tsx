@@ -1,5 +1,6 @@
 import { createContext, useContext } from "react";
 import type { SanityArticleRepository } from "../content";
+import type { ChatClient } from "../platform/chat";
 import type { AppLifecycle } from "../session";
 import type { HomeBloc } from "./home-bloc";
 import type { HomeNavigator } from "./home-navigator";
@@ -36,6 +37,11 @@ export interface HomeScreenChat {
   /** The unread count; the strip and the bar rebuild when it changes. */
   readonly unreadMsgCounter: number;
   subscribeUnread(listener: () => void): () => void;
+  /** The chat service's client while the chat machine is initialized; null before. */
+  readonly client: ChatClient | null;
+  subscribeState(listener: () => void): () => void;
+  /** The person whose channels the Messages tab counts. */
+  personId(): string;
 }
 
 /** Everything the tab shell, Home and the side menu use beyond the router and the UI kit. */

@@ -5,16 +5,22 @@ import { ManualAppLifecycle } from "../session";
 import { HomeBloc, type HomeBlocDeps } from "./home-bloc";
 import type { HomeEvent } from "./home-events";
 import { HomeNavigator } from "./home-navigator";
-import {
-  type HomeOrderList,
-  type HomeOrderListSource,
-  type HomeOrderListState,
-  type HomePharmacyChat,
-  type HomePharmacyChatEvent,
-  PendingAdContentBloc,
-  type UnreadPharmacyMessage,
+import type {
+  AdContentBloc,
+  HomeOrderList,
+  HomeOrderListSource,
+  HomeOrderListState,
+  HomePharmacyChat,
+  HomePharmacyChatEvent,
+  ResetAdContent,
+  UnreadPharmacyMessage,
 } from "./home-neighbours";
 import type { HomeScreenServices } from "./home-screen-services";
+
+/** An ad slot's machine that takes every event and loads nothing. */
+export class PendingAdContentBloc implements AdContentBloc {
+  add(_event: ResetAdContent): void {}
+}
 
 /** A pharmacy chat with nothing unread that takes every event. */
 export class PendingPharmacyChat implements HomePharmacyChat {
@@ -114,6 +120,9 @@ export function fakeHomeScreenServices(
       lastUnreadMessages: [],
       unreadMsgCounter: 0,
       subscribeUnread: () => () => {},
+      client: null,
+      subscribeState: () => () => {},
+      personId: () => "person-123",
     },
     lifecycle: new ManualAppLifecycle(),
     log: () => {},

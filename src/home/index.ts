@@ -40,7 +40,6 @@ export {
   type HomeOrderListState,
   type HomePharmacyChat,
   type HomePharmacyChatEvent,
-  PendingAdContentBloc,
   PharmacyChatConnect,
   PharmacyChatJoinChannel,
   ResetAdContent,

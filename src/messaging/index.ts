@@ -38,3 +38,4 @@ export {
   type PharmacyChatParams,
   type PharmacyChatState,
 } from "./pharmacy-chat-state";
+export { PharmacyChatUnreadBadgeFromIcon } from "./pharmacy-chat-unread-badge";

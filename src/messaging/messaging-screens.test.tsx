@@ -59,13 +59,15 @@ describe("the chat screen", () => {
     await showChat(kit, null);
     expect(screen.getByRole("heading", { name: long }).className).toContain("tv-text-displaySmall");
     await screen.findByRole("log");
-    expect(kit.record.logged.find((l) => l.name === "messaging_window_shown")?.properties).toMatchObject({
-      entered_via: null,
-      last_pharmacy_message_ts: "2026-12-21T15:02:00.000Z",
-      last_patient_message_ts: null,
-      last_patient_message_read: false,
-      view_message_page_experience: false,
-    });
+    await waitFor(() =>
+      expect(kit.record.logged.find((l) => l.name === "messaging_window_shown")?.properties).toMatchObject({
+        entered_via: null,
+        last_pharmacy_message_ts: "2026-12-21T15:02:00.000Z",
+        last_patient_message_ts: null,
+        last_patient_message_read: false,
+        view_message_page_experience: false,
+      }),
+    );
   });
 });
 

@@ -3,13 +3,7 @@ import { describe, expect, it } from "vitest";
 import { MemoryChatClient } from "../platform/chat";
 import { PharmacyChatUnreadBadgeFromIcon } from "./pharmacy-chat-unread-badge";
 
-async function badgeFor(unread: number) {
-  const client = new MemoryChatClient();
-  await client.connectUser({ id: "person-123" }, "chat-token-person-123");
-  const channel = client.channel("messaging", "person-123_ph-100");
-  await channel.watch();
-  await channel.markRead();
-  for (let i = 0; i < unread; i++) client.service.addMessage("person-123_ph-100", { text: `update ${i}` });
+async function renderBadge(client: MemoryChatClient, fallback?: string) {
   const logged: Record<string, unknown>[] = [];
   let taps = 0;
   render(
@@ -18,13 +12,24 @@ async function badgeFor(unread: number) {
       personId="person-123"
       icon={<span>icon</span>}
       label="Messages"
+      fallback={fallback === undefined ? undefined : <span>{fallback}</span>}
       onTap={() => taps++}
       log={(_name, props) => logged.push(props)}
       pharmacyProperties={() => ({})}
     />,
   );
   await act(async () => {});
-  return { logged, taps: () => taps, client };
+  return { logged, taps: () => taps };
+}
+
+async function badgeFor(unread: number) {
+  const client = new MemoryChatClient();
+  await client.connectUser({ id: "person-123" }, "chat-token-person-123");
+  const channel = client.channel("messaging", "person-123_ph-100");
+  await channel.watch();
+  await channel.markRead();
+  for (let i = 0; i < unread; i++) client.service.addMessage("person-123_ph-100", { text: `update ${i}` });
+  return { ...(await renderBadge(client)), client };
 }
 
 describe("the unread badge", () => {
@@ -48,5 +53,16 @@ describe("the unread badge", () => {
       { cta_clicked: "Messaging_Icon", notification_count: 0, has_unread_messages: false },
     ]);
     expect(taps()).toBe(1);
+  });
+
+  it("shows its fallback until the channels answer, and counts once the user connects", async () => {
+    const client = new MemoryChatClient();
+    client.service.markRead("person-123_ph-100", "person-123");
+    client.service.addMessage("person-123_ph-100", { text: "ready for pickup" });
+    await renderBadge(client, "plain tab");
+    expect(screen.getByText("plain tab")).toBeTruthy();
+    await act(() => client.connectUser({ id: "person-123" }, "chat-token-person-123"));
+    expect(screen.getByTestId("unread-badge").textContent).toBe("1");
+    expect(screen.queryByText("plain tab")).toBeNull();
   });
 });

@@ -10,7 +10,13 @@ export interface PharmacyChatUnreadBadgeFromIconProps {
   /** The tab's accessible name. */
   readonly label: string;
   log(eventName: string, properties: Readonly<Record<string, unknown>>): void;
-  pharmacyProperties(): Record<string, unknown>;
+  pharmacyProperties(): Readonly<Record<string, unknown>>;
+  /** Shown under the icon, inside the same tap area (a tab's label). */
+  readonly caption?: ReactNode;
+  /** The tap area's class in place of the badge's own (a tab's button). */
+  readonly className?: string;
+  /** Shown until the channel query has answered; nothing by default. */
+  readonly fallback?: ReactNode;
 }
 
 /** The patient's channels, as a stream of lists. */
@@ -35,7 +41,7 @@ export function PharmacyChatUnreadBadgeFromIcon(props: PharmacyChatUnreadBadgeFr
       ),
     [client, personId],
   );
-  if (count === null) return null;
+  if (count === null) return props.fallback ?? null;
   const tap = () => {
     props.log("messaging_cta_clicked", {
       cta_clicked: "Messaging_Icon",
@@ -46,13 +52,21 @@ export function PharmacyChatUnreadBadgeFromIcon(props: PharmacyChatUnreadBadgeFr
     props.onTap();
   };
   return (
-    <button type="button" className={styles.badgeHost} aria-label={props.label} onClick={tap}>
-      {props.icon}
-      {count > 0 ? (
-        <span className={styles.badge} data-testid="unread-badge">
-          {unreadLabel(count)}
-        </span>
-      ) : null}
+    <button
+      type="button"
+      className={props.className ?? styles.badgeHost}
+      aria-label={props.label}
+      onClick={tap}
+    >
+      <span className={styles.badgeAnchor}>
+        {props.icon}
+        {count > 0 ? (
+          <span className={styles.badge} data-testid="unread-badge">
+            {unreadLabel(count)}
+          </span>
+        ) : null}
+      </span>
+      {props.caption}
     </button>
   );
 }

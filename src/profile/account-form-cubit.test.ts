@@ -139,6 +139,35 @@ describe("AccountFormCubit saving", () => {
     expect(form.state.viewState).toBe("loaded");
   });
 
+  it.each<[boolean | null, () => string | null]>([
+    [null, () => null],
+    [false, () => TaveloStrings.accountAddressError],
+    [true, () => null],
+  ])(
+    "the copy of a stored address with skipAddressCheck %s keeps it, so a later load still reads it so",
+    async (skipAddressCheck, message) => {
+      let reason: string | null = null;
+      const { form, record, account } = formWith(
+        {},
+        {
+          // The first load reads the stored address; later loads read what was saved.
+          fetchUserAddress: async () => {
+            account.cachedUserAddress ??= new UserAddress({ ...KIT_ADDRESS, skipAddressCheck });
+            return account.cachedUserAddress;
+          },
+          fetchDeliverable: async () => new Deliverable(reason === null, reason),
+        },
+      );
+      await form.load();
+      form.instructionsChanged("Leave at the side door");
+      await form.saveAction();
+      expect(record.sentAddresses.map((a) => a.skipAddressCheck)).toEqual([skipAddressCheck]);
+      reason = "AI";
+      await form.load();
+      expect(form.state.addressMessage).toBe(message());
+    },
+  );
+
   it("a refused phone keeps the address unsent", async () => {
     const { form, record } = formWith({}, { sendPhone: async () => "Invalid phone" });
     await form.load();

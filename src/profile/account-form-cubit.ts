@@ -239,7 +239,14 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
 
   async updateAndValidateUserAddress(): Promise<void> {
     const cached = this.account.cachedUserAddress;
-    let address = cached !== null ? UserAddress.fromJson(cached.toJson()) : new UserAddress();
+    // The reader turns an absent skipAddressCheck into false; the copy keeps it absent.
+    let address =
+      cached !== null
+        ? new UserAddress({
+            ...UserAddress.fromJson(cached.toJson()),
+            skipAddressCheck: cached.skipAddressCheck,
+          })
+        : new UserAddress();
     const selected = this.selectedPlaceAddress;
     if (selected !== null && selected.streetAddress1 !== "") address = selected;
     address = new UserAddress({

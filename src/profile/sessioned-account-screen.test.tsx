@@ -48,7 +48,7 @@ describe("SessionedAccountScreen in address-only mode", () => {
       profileServicesKit({ account: { fetchUserProfile: async () => null } }),
     );
     await screen.findByText("We're unable to load your account details right now. Please try again later.");
-    expect(loaded).toEqual([false]);
+    await waitFor(() => expect(loaded).toEqual([false]));
   });
 
   it("leaving the apartment field saves the address and logs the checkout event", async () => {

@@ -40,6 +40,7 @@ export { RefillAskPlusComposedRefillsItemInfoModel } from "./refill-ask-plus-com
 export { refillClientFactory } from "./refill-clients";
 export { deliveryDateRangeForSelected } from "./refill-delivery-option-extensions";
 export type { RefillEnrollmentConsentServices } from "./refill-enrollment-consent-services";
+export { RefillEntryValues } from "./refill-entry-values";
 export { RefillManager } from "./refill-manager";
 export type {
   RefillAccountSource,

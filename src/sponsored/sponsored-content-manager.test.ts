@@ -41,10 +41,11 @@ function manager(nowMillis: () => number = Date.now) {
 
 const received = (path: string) => standIn.received.filter((r) => r.path.endsWith(path));
 
+// Up to 15 s: the decision and the creatives go through the stand-in, which a loaded machine slows.
 async function settle(bloc: AdContentBloc) {
   for (
     let i = 0;
-    i < 500 &&
+    i < 1500 &&
     !(
       bloc.state instanceof AdContentLoaded ||
       bloc.state instanceof AdContentEmpty ||

@@ -30,6 +30,8 @@ export interface CheckoutMedicationDetailInputs {
   readonly analytics: () => RootAnalytics;
   readonly help: () => RootHelp;
   readonly messenger: ScaffoldMessenger;
+  /** The checkout funnel's properties now. */
+  readonly funnelProperties: () => Readonly<Record<string, unknown>>;
 }
 
 /** The purchase list's medication page over the checkout repository, the refill view and the router. */
@@ -66,8 +68,7 @@ export function checkoutMedicationDetailServicesFromStartup(
     isRefillNotUltraTier: (id) =>
       inputs.features().isFeatureEnabled("NO_OTRC", [id]) ||
       inputs.features().isFeatureEnabled("BLOCKED_FROM_OTRC", [id]),
-    // The funnel's properties come with the analytics property helper.
-    funnelProperties: () => ({}),
+    funnelProperties: inputs.funnelProperties,
     contactSupport: (screenName) => inputs.help().chatOrShowContactSupport(screenName),
     go: (location) => inputs.router().go(location),
     push: (location) => inputs.router().push(location),

@@ -1,5 +1,5 @@
-import type { HomePharmacyChat, UnreadPharmacyMessage } from "../../home";
-import type { PharmacyChatBloc } from "../../messaging";
+import type { HomePharmacyChat, HomeScreenChat, UnreadPharmacyMessage } from "../../home";
+import { PharmacyChatBloc, PharmacyChatInitialized } from "../../messaging";
 
 /** The chat machine as Home drives it: its unread messages as the home cards show them. */
 export function homePharmacyChat(chat: PharmacyChatBloc): HomePharmacyChat {
@@ -21,5 +21,32 @@ export function homePharmacyChat(chat: PharmacyChatBloc): HomePharmacyChat {
       return shown;
     },
     fetchLastUnreadMessages: (span) => chat.fetchLastUnreadMessages(span),
+  };
+}
+
+/** The chat as the tab shell and Home's strip read it: the unread counter and, once initialized, the client. */
+export function homeScreenChat(
+  chat: PharmacyChatBloc,
+  home: HomePharmacyChat,
+  personId: () => string,
+): HomeScreenChat {
+  return {
+    add: (event) => home.add(event),
+    get lastUnreadMessages() {
+      return home.lastUnreadMessages;
+    },
+    get unreadMsgCounter() {
+      return PharmacyChatBloc.unreadMsgCounter.value;
+    },
+    subscribeUnread: (listener) => {
+      const stop = PharmacyChatBloc.unreadMsgCounter.subscribe(() => listener());
+      return () => void stop();
+    },
+    get client() {
+      const state = chat.state;
+      return state instanceof PharmacyChatInitialized ? state.chatParams.client : null;
+    },
+    subscribeState: (listener) => chat.subscribe(() => listener()),
+    personId,
   };
 }

@@ -3,7 +3,7 @@ import {
   type HomeArticleStore,
   type HomeOrderListSource,
   type HomeOrderListState,
-  type HomePharmacyChat,
+  type HomeScreenChat,
   type HomeScreenServices,
   homeOpenOrderOf,
 } from "../../home";
@@ -34,10 +34,30 @@ export interface HomeScreenInputs {
   readonly remoteConfig: () => RemoteConfig;
   readonly orderList: () => OrderListBloc;
   readonly articles: () => HomeArticleStore;
-  readonly pharmacyChat: HomePharmacyChat;
+  readonly chat: HomeScreenChat;
   readonly lifecycle: AppLifecycle;
   readonly analytics: () => RootAnalytics;
   readonly help: () => RootHelp;
+  /** The current pharmacy's analytics properties. */
+  readonly pharmacyProperties: () => Readonly<Record<string, unknown>>;
+}
+
+/** The navigation helpers' context in the running app; the deletion sheet loads when first asked for. */
+export function navUtilsContextOf(
+  root: TaveloAppModel,
+  account: Pick<SessionedAccountInfoRepository, "setCaptureSessionInfo">,
+  log: (name: string) => void,
+) {
+  return {
+    isMounted: () => true,
+    push: (location: string) => root.router.push(location),
+    log: (name: string) => log(name),
+    setCaptureSessionInfo: (id: string) => account.setCaptureSessionInfo(id),
+    showDeleteAccountSheet: () =>
+      import("../../profile/confirm-delete-account-modal").then((m) =>
+        m.showDeleteAccountSheet(root.uiKit.sheets, root.profileServices),
+      ),
+  };
 }
 
 /** What the tab shell, Home and the side menu read in the running app. */
@@ -48,17 +68,7 @@ export function homeScreenServicesFromStartup(
   const { account, globals } = inputs;
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
     inputs.analytics().log(name, properties);
-  const navContext = {
-    isMounted: () => true,
-    push: (location: string) => root.router.push(location),
-    log: (name: string) => log(name),
-    setCaptureSessionInfo: (id: string) => account.setCaptureSessionInfo(id),
-    // The deletion sheet loads when it is first asked for.
-    showDeleteAccountSheet: () =>
-      import("../../profile/confirm-delete-account-modal").then((m) =>
-        m.showDeleteAccountSheet(root.uiKit.sheets, root.profileServices),
-      ),
-  };
+  const navContext = navUtilsContextOf(root, account, log);
   const features = () => inputs.sessionManager().features;
   return {
     // Home's machine is made when a screen first reads it.
@@ -101,19 +111,10 @@ export function homeScreenServicesFromStartup(
     get articles() {
       return inputs.articles();
     },
-    chat: {
-      add: (event) => inputs.pharmacyChat.add(event),
-      get lastUnreadMessages() {
-        return inputs.pharmacyChat.lastUnreadMessages;
-      },
-      // The chat's unread counter comes with the messaging subsystem; until then nothing is unread.
-      unreadMsgCounter: 0,
-      subscribeUnread: () => () => {},
-    },
+    chat: inputs.chat,
     lifecycle: inputs.lifecycle,
     log,
-    // The pharmacy properties of home events come with the analytics property helper.
-    pharmacyProperties: () => ({}),
+    pharmacyProperties: inputs.pharmacyProperties,
     chatOrShowContactSupport: (source) => inputs.help().chatOrShowContactSupport(source),
     navToInsurance: () => NavUtils.navToInsurance(navContext),
     navToDeleteAccount: () => NavUtils.navToDeleteAccount(navContext),

@@ -23,6 +23,8 @@ export interface MedicationDetailInputs {
   readonly globals: GlobalSessionIds;
   readonly analytics: () => RootAnalytics;
   readonly messenger: ScaffoldMessenger;
+  /** The checkout funnel's properties now. */
+  readonly funnelProperties: () => Readonly<Record<string, unknown>>;
 }
 
 /** The detail page's services over the account repository, the prescriptions machine and the app router. */
@@ -67,8 +69,7 @@ export function medicationDetailServicesFromStartup(
     },
     checkout: {
       addCartItem: (fillId, options) => inputs.cart().addCartItem(fillId, options),
-      // The funnel's properties come with the analytics property helper.
-      funnelProperties: () => ({}),
+      funnelProperties: inputs.funnelProperties,
     },
     navigation: {
       back: () => {

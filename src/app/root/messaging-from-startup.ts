@@ -1,5 +1,5 @@
 import type { SessionedAccountInfoRepository } from "../../account";
-import type { AnalyticsPropHelperWrapper, AnalyticsProvider, PropertyMap } from "../../analytics";
+import type { AnalyticsPropHelperWrapper, AnalyticsProvider } from "../../analytics";
 import {
   type MessagingHomeNavigator,
   type MessagingServices,
@@ -13,6 +13,7 @@ import type { PharmacyChatRouteState, StateSource } from "../../router/typed/typ
 import type { ScaffoldMessenger } from "../../ui";
 import { successOrErrorSnackBar } from "../../ui";
 import { TaveloRegexUtils } from "../../util/tavelo-regex-utils";
+import { pharmacyPropertiesOf } from "./pharmacy-properties";
 
 /** The chat machine's state as the message routes read it, one snapshot per state. */
 export function pharmacyChatRouteState(chat: PharmacyChatBloc): StateSource<PharmacyChatRouteState | null> {
@@ -65,11 +66,7 @@ export function messagingServices(inputs: MessagingInputs): MessagingServices {
     messagingEnabledPharmacies: () => inputs.messagingEnabledPharmacies() ?? account.messagingPharmacyIds,
     log: (name, properties) =>
       void inputs.analytics().log(name, properties ? { eventProperties: properties } : {}),
-    pharmacyProperties: (pharmacyId) => {
-      const map: PropertyMap = {};
-      inputs.propHelper().addPharmacyInfoToPropertyMap(map, { pharmacyId: pharmacyId ?? null });
-      return map;
-    },
+    pharmacyProperties: (pharmacyId) => pharmacyPropertiesOf(inputs.propHelper(), pharmacyId ?? null),
     reportError: (name, error, stackTrace) =>
       inputs.analytics().triggers.triggerGeneralLogicError(name, error, stackTrace ? { stackTrace } : {}),
     go: (location, extra) => inputs.router().go(location, extra === undefined ? {} : { extra }),

@@ -39,20 +39,22 @@ import {
   checkoutFulfilmentFromStartup,
 } from "./checkout-fulfilment-from-startup";
 import { checkoutMedicationDetailServicesFromStartup } from "./checkout-medication-detail-services-from-startup";
+import { funnelTriggersOf } from "./checkout-service-inputs";
 import {
   checkoutLoaderDepsFromStartup,
   couponScreenServicesFromStartup,
 } from "./checkout-services-from-startup";
 import { contentLinksFromStartup } from "./content-links-from-startup";
 import { exploreFromStartup } from "./explore-from-startup";
-import { homePharmacyChat } from "./home-pharmacy-chat";
-import { homeScreenServicesFromStartup } from "./home-screen-services-from-startup";
+import { homePharmacyChat, homeScreenChat } from "./home-pharmacy-chat";
+import { homeScreenServicesFromStartup, navUtilsContextOf } from "./home-screen-services-from-startup";
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import { orderScreensFromStartup } from "./order-screens-from-startup";
 import { paymentInfoFromStartup } from "./payment-info-from-startup";
 import { pharmacyMapOpener } from "./pharmacy-map-opener";
 import { pharmacyPagesFromStartup } from "./pharmacy-pages-from-startup";
+import { pharmacyPropertiesOf } from "./pharmacy-properties";
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
 import { refillAlwaysServicesFromStartup } from "./refill-always-services-from-startup";
@@ -109,6 +111,19 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   // Every help control of the app: the assistant or the FAQ by the patient's group.
   const help: RootHelp = registry.get(Services.Help);
   const repository = registry.get(Services.SessionedAccountInfoRepository);
+  const purchaseFunnels = () => ({
+    checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
+    refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
+    propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
+  });
+  const checkoutFunnelProperties = () =>
+    funnelTriggersOf({
+      account: repository,
+      globals: globalSessionIds,
+      funnels: purchaseFunnels,
+      analytics: provider,
+    }).checkoutFunnelProperties();
+  const pharmacyProperties = () => pharmacyPropertiesOf(registry.get(Services.AnalyticsPropHelperWrapper));
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
   const homeChat = homePharmacyChat(pharmacyChat);
   const orderList = {
@@ -147,8 +162,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         log: (eventName, eventProperties) => analytics().log(eventName, eventProperties),
         reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
         preferences: () => registry.get(Services.SharedPreferencesRepo),
-        // The pharmacy properties of home events come with the analytics property helper.
-        pharmacyProperties: () => ({}),
+        pharmacyProperties,
         adContentBloc: () => new AdContentBloc(SponsoredContentManager.instance),
       }),
     rxlist: () =>
@@ -193,17 +207,13 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       },
       refill: () => registry.get(Services.RefillRepository),
       account: () => repository,
-      navToInsurance: () =>
-        NavUtils.navToInsurance(
-          {
-            isMounted: () => true,
-            push: (location) => model?.router.push(location) ?? Promise.resolve(undefined),
-            log: (eventName) => analytics().log(eventName),
-            setCaptureSessionInfo: (id) => repository.setCaptureSessionInfo(id),
-            showDeleteAccountSheet: async () => {},
-          },
+      navToInsurance: () => {
+        if (!model) throw new Error("The root model is not made yet");
+        return NavUtils.navToInsurance(
+          navUtilsContextOf(model, repository, (eventName) => analytics().log(eventName)),
           { fromDeeplink: true },
-        ),
+        );
+      },
     },
     homeScreens: (root) =>
       homeScreenServicesFromStartup(
@@ -214,10 +224,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           remoteConfig: () => app.remoteConfig,
           orderList: () => root.machines.orderList,
           articles: () => registry.get(Services.SanityArticleRepository),
-          pharmacyChat: homeChat,
+          chat: homeScreenChat(pharmacyChat, homeChat, () => repository.personId),
           lifecycle: browserAppLifecycle(),
           analytics,
           help: () => help,
+          pharmacyProperties,
         },
         root,
       ),
@@ -257,6 +268,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         globals: globalSessionIds,
         analytics,
         messenger: root.messenger,
+        funnelProperties: checkoutFunnelProperties,
       });
       // The consent sheet's code loads when a preference change first asks for it.
       const alwaysConsentSheet = (...args: Parameters<typeof showAlwaysConsentSheetIfNeeded>) =>
@@ -286,6 +298,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         analytics,
         help: () => help,
         messenger: root.messenger,
+        funnelProperties: checkoutFunnelProperties,
       });
       // One map opener serves checkout's pickup step, order details and the vaccine page.
       const openPharmacyMap = pharmacyMapOpener({
@@ -333,11 +346,6 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         preferences: () => registry.get(Services.SharedPreferencesRepo),
         push: context.push,
       };
-      const purchaseFunnels = () => ({
-        checkoutFunnel: registry.get(Services.CheckoutFunnelDataModelWrapper),
-        refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
-        propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
-      });
       return routeServicesFromStartup({
         account,
         orderScreens: orderScreensFromStartup({
@@ -545,12 +553,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
             return "en";
           }
         },
-        checkoutFunnelProperties: () =>
-          registry
-            .get(Services.AnalyticsPropHelperWrapper)
-            .checkoutFunnelProp(
-              registry.get(Services.CheckoutFunnelDataModelWrapper).funnelDataModelFromCheckoutRepo(),
-            ),
+        checkoutFunnelProperties,
         messenger: root.messenger,
         packageInfo: new BuildPackageInfo({
           appName: context.environment.settings.appName,

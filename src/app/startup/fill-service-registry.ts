@@ -1,3 +1,4 @@
+import type { RefillFunnelRepository } from "../../analytics";
 import type { Registry } from "../../lib/registry";
 import type { SecureStore } from "../../platform/secure-store";
 import type { ApiAuthType } from "./api-auth-type";
@@ -66,7 +67,7 @@ export interface ServiceFactories {
   pharmacyChatDependencyProvider(account: SessionedAccountInfoRepository): PharmacyChatDependencyProvider;
   pharmacyChatBloc(provider: PharmacyChatDependencyProvider, router: AppRouter): PharmacyChatBloc;
   checkoutFunnel(checkout: CheckoutRepository): CheckoutFunnelDataModelWrapper;
-  refillFunnel(): RefillFunnelDataModelWrapper;
+  refillFunnel(refill: RefillFunnelRepository): RefillFunnelDataModelWrapper;
   analyticsPropHelper(
     account: SessionedAccountInfoRepository,
     locale: LocaleManager,
@@ -143,7 +144,10 @@ export function fillServiceRegistry(
     Services.CheckoutFunnelDataModelWrapper,
     make.checkoutFunnel(registry.get(Services.CheckoutRepository)),
   );
-  registry.registerSingleton(Services.RefillFunnelDataModelWrapper, make.refillFunnel());
+  registry.registerSingleton(
+    Services.RefillFunnelDataModelWrapper,
+    make.refillFunnel(registry.get(Services.RefillRepository)),
+  );
   registry.registerSingleton(
     Services.AnalyticsPropHelperWrapper,
     make.analyticsPropHelper(

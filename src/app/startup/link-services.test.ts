@@ -42,6 +42,7 @@ async function setUp(launch: string) {
     hosts: linkHostsFromEnv({}),
     api: testApiDependencies("http://127.0.0.1:8787/"),
     crashReporter: new FakeCrashReporter(),
+    showErrorSnackBar: () => {},
     page,
     probe,
   };

@@ -30,7 +30,9 @@ export interface LinkServiceInputs {
   readonly globals: GlobalSessionIds;
   readonly hosts: LinkHosts;
   readonly api: ApiDependencies;
-  readonly crashReporter: Pick<CrashReporter, "addBreadcrumb" | "captureException">;
+  readonly crashReporter: Pick<CrashReporter, "addBreadcrumb" | "captureException" | "setUser">;
+  /** The root view's error snack bar; it draws nothing before the root view is up. */
+  readonly showErrorSnackBar: (text: string) => void;
   /** The page whose address is the launch link; absent outside a browser. */
   readonly page?: LaunchPage & { readonly location: { readonly host: string } };
   /** The short-link probe; by default our endpoint in a browser, a direct fetch elsewhere. */
@@ -45,17 +47,10 @@ export type LinkServiceFactories = Pick<
 /** The link fix-it text is not in the string tables yet. */
 const LINK_NOT_VALID_FOR_USER = "Link is not valid for this user. Please retry after logging out";
 
-const NO_LAUNCHER: ExternalLinkOpener = { canLaunch: () => false, launch: async () => false };
-
-function asOpener(value: unknown): ExternalLinkOpener {
-  const candidate = value as Partial<ExternalLinkOpener> | null;
-  return typeof candidate?.canLaunch === "function" && typeof candidate.launch === "function"
-    ? (candidate as ExternalLinkOpener)
-    : NO_LAUNCHER;
-}
-
 /** Registry entries 1, 3 and 8: the short-link resolver, the incoming links, the link parser. */
-export function linkServiceFactories(inputs: LinkServiceInputs): LinkServiceFactories {
+export function linkServiceFactories(
+  inputs: Omit<LinkServiceInputs, "showErrorSnackBar">,
+): LinkServiceFactories {
   const probe =
     inputs.probe ??
     (inputs.page ? new EndpointRedirectProbe(inputs.api.environment.baseUrl()) : new FetchRedirectProbe());
@@ -97,7 +92,7 @@ export function sessionLinkDeps(
       .get(Services.AnalyticsProvider)
       .triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null });
   const repository = () => registry.get(Services.SessionedAccountInfoRepository);
-  const launcher = () => asOpener(registry.get(Services.IUrlLauncher));
+  const launcher = (): ExternalLinkOpener => registry.get(Services.IUrlLauncher);
   const isOwnAddress = (link: URL) => !!page && link.host === page.location.host;
   // The page of a launch link that carries a magic token waits for the sign-in that token starts,
   // even once the token has left the address bar: that page's first open without one is not a link.
@@ -142,8 +137,8 @@ export function sessionLinkDeps(
     hadLaunchedBefore: () => registry.get(Services.SharedPreferencesRepo).getHadLaunchedBefore(),
     log,
     resetSponsoredContent: () => void SponsoredContentManager.instance.resetCache(),
-    setCrashUserIdentifier: () => {},
-    showErrorSnackBar: (text) => crashReporter.addBreadcrumb({ category: "snackbar", message: text }),
+    setCrashUserIdentifier: (personId) => crashReporter.setUser({ id: personId }),
+    showErrorSnackBar: (text) => inputs.showErrorSnackBar(text),
     texts: () => ({
       landingSnackbarSuccess: (sentTo) => TaveloStrings.landingSnackbarSuccess(sentTo),
       linkNotValidForUser: LINK_NOT_VALID_FOR_USER,

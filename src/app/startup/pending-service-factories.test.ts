@@ -1,6 +1,14 @@
-import { describe, expect, it } from "vitest";
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { createNodeStandIn } from "../../../stand-in/node";
+import { partialFake } from "../../account/account-repository/account-repository-test-kit";
+import { RefillType } from "../../api/enums";
 import { TaveloApi } from "../../api/typed/tavelo-api";
-import { sessionedClientSource } from "./pending-service-factories";
+import { unauthToAuthPersistentDataModel } from "../../checkout";
+import { LocaleManager } from "../../l10n";
+import { RefillEntryValues } from "../../refill";
+import { standInRefillKit } from "../../refill/refill-test-kit";
+import { pendingServiceFactories, sessionedClientSource } from "./pending-service-factories";
 
 describe("sessionedClientSource", () => {
   it("lends one sessioned client while a token is held, and none while signed out", () => {
@@ -21,5 +29,52 @@ describe("sessionedClientSource", () => {
     expect(made).toEqual([true]);
     session.sessionId = undefined;
     expect(source.taveloApi).toBeNull();
+  });
+});
+
+describe("the refill funnel", () => {
+  const { standIn, server } = createNodeStandIn();
+  beforeAll(() => {
+    LocaleManager.instance.setAppLocalization(["en"]);
+    server.listen({ onUnhandledRequest: "error" });
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    standIn.reset();
+    RefillEntryValues.storeRefillContext(unauthToAuthPersistentDataModel());
+  });
+  afterAll(() => server.close());
+
+  const factories = () =>
+    pendingServiceFactories(partialFake<Parameters<typeof pendingServiceFactories>[0]>("real", {}));
+
+  it("reads the facts of the refill in progress, not unset ones", async () => {
+    standIn.reset(["photo-id-required"]);
+    const kit = standInRefillKit();
+    const funnel = factories().refillFunnel(kit.repo);
+    // Before the load nothing is known, and an unset type counts as the plain refill.
+    expect(funnel.funnelDataModelFromRefillRepo()).toMatchObject({
+      photoIdRequired: false,
+      requiresRefrigeration: false,
+      requiresSignatureOnDelivery: null,
+      hasEmail: false,
+      isNewPatient: false,
+    });
+
+    kit.repo.refillManager.refillType = RefillType.refill;
+    RefillEntryValues.storeRefillContext(unauthToAuthPersistentDataModel({ newPatient: true }));
+    kit.repo.resetCache();
+    expect(await kit.repo.reload({ transaction: kit.transaction })).toBe(true);
+
+    // ph-100's view holds a refrigerated pen that needs a signature, and asks for a photo ID.
+    expect(funnel.funnelDataModelFromRefillRepo({ deliveryOptionsType: "delivery" })).toMatchObject({
+      deliveryOptionsType: "delivery",
+      photoIdRequired: true,
+      requiresRefrigeration: true,
+      requiresSignatureOnDelivery: true,
+      hasEmail: true,
+      isNewPatient: true,
+    });
+    expect(funnel.refillType()).toBe(RefillType.refill);
   });
 });

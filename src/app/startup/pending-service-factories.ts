@@ -6,7 +6,6 @@ import {
   CheckoutFunnelDataModelWrapper,
   propertyLogOf,
   RefillFunnelDataModelWrapper,
-  UNSET_REFILL_FUNNEL_FACTS,
 } from "../../analytics";
 import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
@@ -20,6 +19,7 @@ import { OrderRepository } from "../../orders";
 import { CanvasImageCompressor } from "../../platform/image-compression";
 import type { SecureStore } from "../../platform/secure-store";
 import { fetchStreamingHttpClient } from "../../platform/streaming-http";
+import { RefillEntryValues } from "../../refill";
 import { ImageFileUtils } from "../../util/image-file-utils";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
@@ -29,10 +29,7 @@ import type { IUrlLauncher, SanityArticleRepository, TaveloApi, TaveloSheetUtils
 import { PlatformWrapper } from "./platform-wrapper";
 import type { SessionServiceFactories } from "./session-services";
 
-/**
- * The registry's values for this build: real ones where they exist, named placeholders for the
- * subsystems still to come.
- */
+/** The registry's values for this build, each over its real collaborators. */
 export function pendingServiceFactories(real: {
   analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
@@ -93,11 +90,10 @@ export function pendingServiceFactories(real: {
         checkoutRepository: () => checkout,
         isNewPatient: () => CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
       }),
-    // The refill flow keeps no state of its own yet, so its facts read as unset.
-    refillFunnel: () =>
+    refillFunnel: (refill) =>
       new RefillFunnelDataModelWrapper({
-        refillRepository: () => UNSET_REFILL_FUNNEL_FACTS,
-        isNewPatient: () => false,
+        refillRepository: () => refill,
+        isNewPatient: () => RefillEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
       }),
     analyticsPropHelper: (account, locale, deeplinks) =>
       new AnalyticsPropHelperWrapper(

@@ -189,6 +189,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     hosts: linkHostsFromEnv(import.meta.env),
     api: apiDependencies,
     crashReporter,
+    showErrorSnackBar: (text) => rootMessages.showError?.(text),
     page: window,
   };
   const lifecycle = new PageVisibilityLifecycle();
@@ -202,9 +203,10 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
 
   SponsoredContentManager.configure({
     makeApi: () => getNewTaveloApi(apiDependencies, { isSessioned: true }),
+    // The explicit pharmacy, else the first cached one, else the profile's first.
     currentPharmacyId: () => {
       try {
-        return app.accountInfoRepo.currentPharmacyId ?? null;
+        return app.accountInfoRepo.currentContextPharmacyId();
       } catch {
         return null;
       }

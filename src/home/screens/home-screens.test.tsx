@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { MedicationItemSummary, PrescriptionSummary } from "../../account";
 import { RefillType } from "../../api/enums";
 import { LocaleManager } from "../../l10n";
+import { PharmacyChatJoinChannel } from "../../messaging";
+import { MemoryChatClient } from "../../platform/chat";
 import { AppForegroundedHomeEvent, HomeLoaded, LogoutHomeEvent, RefreshHomeEvent } from "../home-events";
 import type { HomeOrderListSource } from "../home-neighbours";
 import { fakeHomeScreenServices, homeBlocForScreens, recordingNavigator } from "../home-test-kit";
@@ -97,6 +99,67 @@ describe("bottom tabs", () => {
       { "experiment.wren": "TEST", tab_navigation_location: "orders" },
     ]);
     expect(log).toHaveBeenCalledTimes(3);
+  });
+
+  it("counts unread messages on the Messages tab once the chat is initialized; its tap joins the chat", async () => {
+    const client = new MemoryChatClient();
+    client.service.markRead("person-123_ph-100", "person-123");
+    const chatListeners = new Set<() => void>();
+    let initialized = false;
+    const added: unknown[] = [];
+    const log = vi.fn();
+    const base = fakeHomeScreenServices(() => ({}) as never);
+    const services = fakeHomeScreenServices(
+      () => ({ ...recordingNavigator(), home: homeBlocForScreens().bloc }),
+      {
+        log,
+        experimentMap: () => ({ "experiment.wren": "TEST" }),
+        pharmacyProperties: () => ({ "pharmacy.external_id": "ph-100" }),
+        session: { ...base.session, getMessagingEnabledPharmacies: async () => ["ph-100"] },
+        chat: {
+          ...base.chat,
+          add: (event) => added.push(event),
+          get client() {
+            return initialized ? client : null;
+          },
+          subscribeState: (listener) => {
+            chatListeners.add(listener);
+            return () => chatListeners.delete(listener);
+          },
+        },
+      },
+    );
+    const { went } = harness(<ScaffoldWithBottomNavBar body={<p>page</p>} />, services, "/home");
+    const bar = await screen.findByRole("navigation");
+    // Before the chat is initialized the tab is a plain one.
+    expect(within(bar).queryByTestId("unread-badge")).toBeNull();
+
+    await client.connectUser({ id: "person-123" }, "chat-token-person-123");
+    await act(async () => {
+      initialized = true;
+      for (const listener of chatListeners) listener();
+    });
+    await act(async () => {
+      for (let i = 0; i < 3; i++) client.service.addMessage("person-123_ph-100", { text: `update ${i}` });
+    });
+    await waitFor(() => expect(within(bar).getByTestId("unread-badge").textContent).toBe("3"));
+
+    fireEvent.click(within(bar).getByRole("button", { name: "Messages" }));
+    expect(log.mock.calls).toEqual([
+      [
+        "messaging_cta_clicked",
+        {
+          cta_clicked: "Messaging_Icon",
+          notification_count: 3,
+          has_unread_messages: true,
+          "pharmacy.external_id": "ph-100",
+        },
+      ],
+      ["app_tab_navigated", { "experiment.wren": "TEST", tab_navigation_location: "/messages" }],
+    ]);
+    expect(added).toEqual([new PharmacyChatJoinChannel({ enteredVia: "Messaging_CTA" })]);
+    // The join navigates; the tab itself does not.
+    expect(went).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
+import { PharmacyChatJoinChannel, PharmacyChatUnreadBadgeFromIcon } from "../../messaging";
 import { useRouterSnapshot } from "../../router/routing-kit";
 import { useHomeScreenServices } from "../home-screen-services";
 import styles from "./scaffold-with-bottom-nav-bar.module.css";
@@ -70,6 +71,7 @@ export function ScaffoldWithBottomNavBar({
   const { router, snapshot } = useRouterSnapshot();
   const [tabs, setTabs] = useState<TabsState>(initialTabs);
   useSyncExternalStore(services.chat.subscribeUnread, () => services.chat.unreadMsgCounter);
+  const chatClient = useSyncExternalStore(services.chat.subscribeState, () => services.chat.client);
 
   // The optional tabs are decided once per shell.
   useEffect(() => {
@@ -108,6 +110,11 @@ export function ScaffoldWithBottomNavBar({
     });
   };
 
+  const onMessagesBadgeTapped = () => {
+    services.chat.add(new PharmacyChatJoinChannel({ enteredVia: "Messaging_CTA" }));
+    services.log("app_tab_navigated", { ...tabs.experimentMap, tab_navigation_location: "/messages" });
+  };
+
   return (
     <div className={styles.frame} data-screen="ScaffoldWithBottomNavBar">
       {appBar}
@@ -116,19 +123,42 @@ export function ScaffoldWithBottomNavBar({
         <nav className={styles.bottom}>
           <hr className={styles.hairline} />
           <ul className={styles.bar}>
-            {items.map((item, index) => (
-              <li key={item.route} className={styles.item}>
+            {items.map((item, index) => {
+              const current = index === currentIndex;
+              const tab = (
                 <button
                   type="button"
                   className={styles.tab}
-                  aria-current={index === currentIndex ? "page" : undefined}
+                  aria-current={current ? "page" : undefined}
                   onClick={() => onItemTapped(index)}
                 >
-                  <TabIcon name={item.icon} active={index === currentIndex} />
+                  <TabIcon name={item.icon} active={current} />
                   <span className={styles.label}>{item.label}</span>
                 </button>
-              </li>
-            ))}
+              );
+              // Away from Messages, once the chat is initialized, its tab counts the unread messages.
+              const badged = item.icon === "messages" && !current && chatClient !== null;
+              return (
+                <li key={item.route} className={styles.item}>
+                  {badged ? (
+                    <PharmacyChatUnreadBadgeFromIcon
+                      client={chatClient}
+                      personId={services.chat.personId()}
+                      icon={<TabIcon name="messages" active={false} />}
+                      caption={<span className={styles.label}>{item.label}</span>}
+                      className={styles.tab}
+                      label={item.label}
+                      fallback={tab}
+                      onTap={onMessagesBadgeTapped}
+                      log={services.log}
+                      pharmacyProperties={services.pharmacyProperties}
+                    />
+                  ) : (
+                    tab
+                  )}
+                </li>
+              );
+            })}
           </ul>
         </nav>
       ) : null}

@@ -247,6 +247,8 @@ export class MemoryChatClient implements ChatClient {
   private user: ChatUser | null = null;
   private readonly instances = new Map<string, MemoryChannel>();
   private readonly logListeners = new Set<(record: ChatLogRecord) => void>();
+  // Channel watches made before the user connected answer once the user has.
+  private readonly watchers = new Set<() => void>();
 
   constructor(
     readonly service: MemoryChatService = new MemoryChatService(),
@@ -271,6 +273,7 @@ export class MemoryChatClient implements ChatClient {
     this.user = user;
     this.status = "connected";
     this.log({ level: 800, loggerName: "ChatClient", message: `Connected ${user.id}` });
+    for (const send of [...this.watchers]) send();
   }
 
   async disconnectUser(): Promise<void> {
@@ -327,9 +330,11 @@ export class MemoryChatClient implements ChatClient {
       if (live && this.user) listener(this.matching(filter, []));
     };
     queueMicrotask(send);
+    this.watchers.add(send);
     const stop = this.service.listen(() => send());
     return () => {
       live = false;
+      this.watchers.delete(send);
       stop();
     };
   }

@@ -2,7 +2,11 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { getEventNameFromRefillType } from "../../analytics";
 import { ClientErrorException } from "../../api";
 import type { RefillType } from "../../api/enums";
-import { CheckoutSkeletonWidget, PatientSittingPicture } from "../../checkout";
+import {
+  CheckoutSkeletonWidget,
+  PatientSittingPicture,
+  unauthToAuthPersistentDataModel,
+} from "../../checkout";
 import { TaveloStrings } from "../../l10n";
 import { useBlocListener, useBlocState, useScreenBloc } from "../../lib/bloc";
 import { AccordionItemError } from "../../purchase";
@@ -14,6 +18,7 @@ import {
   useDialogUtils,
 } from "../../ui";
 import text from "../../ui/text.module.css";
+import { RefillEntryValues } from "../refill-entry-values";
 import { RefillBannerScaffold, RefillLoadingWidget } from "./refill-app-bar";
 import {
   CompletedRefill,
@@ -94,6 +99,7 @@ export function NewRefillScreen(props: NewRefillScreenProps) {
     const manager = services.repository.refillManager;
     manager.useAskPlus = props.useAskPlus;
     manager.refillType = props.refillType;
+    RefillEntryValues.storeRefillContext(unauthToAuthPersistentDataModel({ newPatient: props.newPatient }));
     services.prepareSession(pharmacyId);
     return null;
   });

@@ -140,7 +140,11 @@ describe("page kinds", () => {
 describe("screens and loads", () => {
   it("an unknown tab reads as the default tab", async () => {
     open("/explore?tab=unknown");
-    expect(await screen.findByRole("tab", { name: "Conditions" })).toHaveAttribute("aria-selected", "true");
+    // The first build of the Explore screen's code can take seconds on a loaded machine.
+    expect(await screen.findByRole("tab", { name: "Conditions" }, { timeout: 15_000 })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
   });
 
   it("hands the refill screen its inputs", async () => {
@@ -263,13 +267,14 @@ describe("screens and loads", () => {
     const loadServices = async () => fakeOrderScreensServices().services;
     open("/orders/A1/A1/receipt", services({ orders: { fetchOrderReceipt, loadServices } }));
     expect(await screen.findByRole("heading", { name: "Order Receipt" }, { timeout: 15_000 })).toBeVisible();
-    expect(fetchOrderReceipt).toHaveBeenCalledWith("A1");
+    await waitFor(() => expect(fetchOrderReceipt).toHaveBeenCalledWith("A1"));
   });
 
   it("adds one FetchOrderList per build of the order list and shows its screen", async () => {
     const fetchOrderList = vi.fn();
     open("/orders?successful-checkout-before-nav=true", services(), true, fakeSignIn(), { fetchOrderList });
     expect(await screen.findByRole("heading", { name: "Orders" })).toBeInTheDocument();
+    await waitFor(() => expect(fetchOrderList).toHaveBeenCalled());
     expect(fetchOrderList).toHaveBeenCalledTimes(1);
   });
 

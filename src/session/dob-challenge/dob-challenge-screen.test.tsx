@@ -270,11 +270,14 @@ describe("DobChallengeRoutePage", () => {
       fake,
     );
     expect(await screen.findByText("Harbor Street Pharmacy")).toBeInTheDocument();
-    expect(fake.events.find(([n]) => n === "dob_page_shown")?.[1]).toMatchObject({
-      path: "chat",
-      "pharmacy.external_id": "ph-100",
-      "pharmacy.messaging_active": true,
-    });
+    // The page event is logged by an effect, which may run after the name shows.
+    await waitFor(() =>
+      expect(fake.events.find(([n]) => n === "dob_page_shown")?.[1]).toMatchObject({
+        path: "chat",
+        "pharmacy.external_id": "ph-100",
+        "pharmacy.messaging_active": true,
+      }),
+    );
   });
 
   it("without a stashed token shows the not-found page", async () => {

@@ -2,7 +2,6 @@ import { getEventNameFromRefillType } from "../../../analytics";
 import {
   AllergySectionBloc,
   AllergyStepView,
-  CheckoutEntryValues,
   nonEmptyAllergyListOf,
   PhotoIdSectionBloc,
   PhotoIdStepView,
@@ -18,6 +17,7 @@ import {
   type StepMakers,
   SectionItem as Steps,
 } from "../../../purchase";
+import { RefillEntryValues } from "../../refill-entry-values";
 import { DeliveryPickupRefillSection } from "./delivery-pickup-refill-section";
 import { DeliveryPickupRefillSectionBloc } from "./delivery-pickup-refill-section-bloc";
 import { PaymentRefillSection, paymentRefillSectionBloc } from "./payment-refill-section";
@@ -67,7 +67,7 @@ function PhotoIdRefillSection() {
     <PhotoIdStepView
       repository={services.repository}
       isCheckout={false}
-      isNewPatient={CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient}
+      isNewPatient={RefillEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient}
       onAnalytics={(eventName) => services.log(eventName, services.funnelProperties())}
       validation={services.photoIdValidation}
       openCapture={services.openPhotoIdCapture}
