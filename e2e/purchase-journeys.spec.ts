@@ -115,9 +115,9 @@ async function addCard(page: Page, t: Texts, trigger: Locator): Promise<void> {
 
 /**
  * Confirms step after step, choosing a delivery window and signing when asked, until `ready` shows.
- * `extra` answers a step of its own (the refill's preference and consent) and says whether it did.
+ * `answer` fills in a step's own questions (the refill's preference and consent) before its button.
  */
-async function walk(page: Page, t: Texts, ready: Locator, extra: () => Promise<boolean> = async () => false) {
+async function walk(page: Page, t: Texts, ready: Locator, answer: () => Promise<void> = async () => {}) {
   const tapToSign = button(page, t.tapToSign).first();
   const jump = button(page, t.jump);
   for (let i = 0; i < 16; i += 1) {
@@ -133,7 +133,8 @@ async function walk(page: Page, t: Texts, ready: Locator, extra: () => Promise<b
       break;
     if (await jump.isVisible()) await tap(jump, { scroll: false });
     else if (await tapToSign.isVisible()) await sign(page, t);
-    else if (!(await extra())) {
+    else {
+      await answer();
       await chooseWindowIfAsked(page);
       const cta = button(page, t.cta);
       await expect(cta).toBeEnabled();
@@ -262,7 +263,7 @@ type RefillFlow = "full" | "condensed";
 type RefillPay = "saved card" | "new card" | "new card, then signing again";
 
 /** The full flow's own steps: a preference for each listed prescription, and the enrollment consent. */
-function refillExtras(page: Page): () => Promise<boolean> {
+function refillAnswers(page: Page): () => Promise<void> {
   return async () => {
     const unanswered = page.getByRole("group").filter({ has: page.getByRole("radio") });
     for (const group of await unanswered.all()) {
@@ -274,7 +275,6 @@ function refillExtras(page: Page): () => Promise<boolean> {
     }
     const consent = page.getByRole("checkbox", { checked: false }).first();
     if (await consent.isVisible()) await consent.check();
-    return false;
   };
 }
 
@@ -302,7 +302,12 @@ for (const lang of ["en", "es"] as const) {
           const address = "/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=refill";
           await openWithDemoSession(page, address, button(page, t.cta));
           await passConsentWhenAsked(page);
-          await walk(page, t, pay === "saved card" ? payButton : button(page, t.addCard), refillExtras(page));
+          await walk(
+            page,
+            t,
+            pay === "saved card" ? payButton : button(page, t.addCard),
+            refillAnswers(page),
+          );
           if (pay !== "saved card") await addCard(page, t, button(page, t.addCard));
           await tap(payButton);
         } else {
