@@ -2,8 +2,8 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { builtStylesPlugin } from "./scripts/built-styles";
-import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy";
+import { builtStylesPlugin } from "./scripts/built-styles.ts";
+import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 
 // Dates and times in unit tests must not depend on the machine's zone.
 process.env.TZ ??= "America/Chicago";

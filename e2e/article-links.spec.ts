@@ -4,13 +4,10 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const LOG = "https://www.tavelo.example/health/blood-pressure-log.pdf";
 
-test("an article's PDF link opens through the document viewer in the web-view sheet", async ({ page }) => {
-  const asked: string[] = [];
-  // The build's placeholder viewer; here a page that says what it was asked to show.
-  await page.route("https://docs-viewer.tavelo.example/**", async (route) => {
-    asked.push(route.request().url());
-    await route.fulfill({ contentType: "text/html", body: "<h1>Document viewer</h1>" });
-  });
+test("an article's PDF link opens through the document viewer in the web-view sheet", async ({
+  page,
+  standIn,
+}) => {
   await openWithDemoSession(
     page,
     "/explore/article/article-heart",
@@ -19,10 +16,12 @@ test("an article's PDF link opens through the document viewer in the web-view sh
   const link = page.getByRole("link", { name: "printable reading log" });
   await link.scrollIntoViewIfNeeded();
   await link.click();
+  // LOCAL builds use the stand-in's viewer, which shows its copy of the document.
   await expectSeen(page.frameLocator("iframe").getByRole("heading", { name: "Document viewer" }));
-  const viewed = new URL(asked[0] ?? "");
-  expect([viewed.pathname, viewed.searchParams.get("embedded"), viewed.searchParams.get("url")]).toEqual([
-    "/viewer",
+  const [asked] = (await standIn.received()).filter((r) => r.path.endsWith("/docs-viewer/viewer"));
+  const viewed = new URLSearchParams(asked?.rawQuery ?? "");
+  expect([asked?.path, viewed.get("embedded"), viewed.get("url")]).toEqual([
+    "/docs-viewer/viewer",
     "true",
     LOG,
   ]);

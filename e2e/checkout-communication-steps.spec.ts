@@ -209,8 +209,10 @@ test.describe("consultation steps", () => {
     const pref = await openPreference(page);
     await pref.getByText("I don't want pharmacist consultation on any prescription refill").click();
     await page.getByRole("button", { name: "Continue", exact: true }).click();
-    const dialog = page.getByRole("dialog");
-    await expectSeen(dialog.getByText("Unable to save preference. Please try again later"));
+    // The message is the dialog's title; nothing else is written in it.
+    const dialog = page.getByRole("dialog", { name: "Unable to save preference. Please try again later" });
+    await expectSeen(dialog);
+    await expect(dialog).toHaveText("Unable to save preference. Please try again laterOkay");
     await dialog.getByRole("button", { name: "Okay" }).click();
     await expectSeen(
       pref.getByRole("radio", { name: "I don't want pharmacist consultation on any prescription refill" }),

@@ -20,7 +20,7 @@ test("a cart line's page goes straight to the checkout from In: Ready To Order",
   await expectSeen(page.getByRole("heading", { name: "Lisinopril 10 Mg Tablet" }));
   await expectSeen(page.getByText("Prescribed by:"));
   await page.screenshot({ path: "test-results/screens/checkout-medication-detail.png" });
-  const axe = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const axe = await new AxeBuilder({ page }).analyze();
   expect(axe.violations).toEqual([]);
 
   await page.getByRole("button", { name: "In: Ready To Order" }).click();

@@ -1,33 +1,12 @@
-import type { Locator, Page } from "@playwright/test";
-import { addCard, advanceUntil } from "./checkout-steps";
-import {
-  axeClean,
-  expect,
-  expectSeen,
-  openWithDemoSession,
-  type ReceivedRequest,
-  receivedEvents,
-  test,
-} from "./fixtures";
-import { drawSignature } from "./signature-pad";
+import type { Page } from "@playwright/test";
+import { addCard, advanceUntil, openCheckout, toPayment } from "./checkout-steps";
+import { axeClean, expect, expectSeen, type ReceivedRequest, receivedEvents, test } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
 // Each test walks the whole checkout; the suite runs many browsers at once.
 test.describe.configure({ timeout: 90_000 });
 
 const ORDER_POST = "consumer/persons/person-123/cart/cart-900/checkout";
-
-/** Signed in on the Prescriptions tab, then the checkout of ph-100; `beforeCheckout` runs in between. */
-async function openCheckout(page: Page, beforeCheckout: () => Promise<void> = async () => {}) {
-  await openWithDemoSession(page, "/medication", page.getByRole("heading", { level: 1 }).first());
-  await beforeCheckout();
-  // The push resolves only when the page closes: do not wait for it.
-  await page.evaluate(() => {
-    void (
-      globalThis as unknown as { __taveloRouter: { push(l: string): Promise<unknown> } }
-    ).__taveloRouter.push("/checkout/pharmacy/ph-100");
-  });
-}
 
 /** Turns the in-memory wallet on once start-up has loaded the provider; each checkout load asks. */
 async function walletOn(page: Page) {
@@ -37,22 +16,6 @@ async function walletOn(page: Page) {
       globalThis as unknown as { __taveloPayments: { walletSupported: boolean } }
     ).__taveloPayments.walletSupported = true;
   });
-}
-
-/** Walks the steps to the payment step: confirm, the first window, the add-ons, the signature. */
-async function toPayment(page: Page, ready: Locator) {
-  const tapToSign = page.getByRole("button", { name: /^(Tap to sign|Toque para firmar)$/ });
-  const signatureStep = page.getByRole("region", { name: /^(Digital signature|Firma digital)$/ });
-  await advanceUntil(page, ready.or(tapToSign).or(signatureStep).first());
-  // The step's signature box draws with the step.
-  await tapToSign.waitFor({ timeout: 2000 }).catch(() => {});
-  const signs = await tapToSign.isVisible();
-  if (signs) {
-    await tapToSign.click();
-    await drawSignature(page, /^(Signature Pad|Panel de firma)$/);
-    await page.getByRole("button", { name: /^(Apply Signature|Aplicar firma)$/ }).click();
-  }
-  await expectSeen(ready);
 }
 
 const posts = (received: readonly ReceivedRequest[], path: string) =>

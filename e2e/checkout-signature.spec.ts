@@ -49,10 +49,37 @@ test.describe("checkout signature and enrollment", () => {
     expect(names).toContain("checkout_digitalSignature_inputted_signature");
     expect(names).toContain("checkout_attestation_signature_captured");
 
-    // Edit forgets the signature and opens the step again.
+    // Edit forgets the signature and opens the step again; what follows it waits for a new one.
     await step.getByRole("button", { name: "Edit" }).click();
     await expectSeen(step.getByRole("button", { name: "Tap to sign" }));
     await expect(step.getByText(/Signed by Dana Rivera/)).toHaveCount(0);
+    await expect(page.getByRole("region", { name: "Order summary" })).toHaveCount(0);
+  });
+
+  test("after Edit, a minor's steps past the signature stay hidden until a signature is applied again", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset("minor-patient");
+    await pastTheCart(page);
+    await pastTheWindow(page);
+    const step = signatureStep(page);
+    const summary = page.getByRole("region", { name: "Order summary" });
+    await step.getByRole("button", { name: "Patient" }).click();
+    await step.getByRole("button", { name: "Tap to sign" }).click();
+    await signInTheSheet(page);
+    await expectSeen(step.getByRole("button", { name: "Edit" }));
+    await expectSeen(summary);
+
+    await step.getByRole("button", { name: "Edit" }).click();
+    // The cleared cache asks who signs again, and the order summary with its payment waits.
+    await expectSeen(step.getByText("Sign as the :"));
+    await expect(summary).toHaveCount(0);
+    await step.getByRole("button", { name: "Patient" }).click();
+    await expect(summary).toHaveCount(0);
+    await step.getByRole("button", { name: "Tap to sign" }).click();
+    await signInTheSheet(page);
+    await expectSeen(summary);
   });
 
   test("enrollment: the consent follows the cart, and signing posts the enrollment", async ({

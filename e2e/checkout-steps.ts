@@ -2,6 +2,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { go } from "./capture-steps";
 import { continuePastConsent, expect, expectSeen, openWithDemoSession } from "./fixtures";
+import { drawSignature } from "./signature-pad";
 
 export const cta = (page: Page) =>
   page.getByRole("button", { name: /^(Confirm|Continue|Confirmar|Continuar)$/ });
@@ -60,4 +61,32 @@ export async function addCard(page: Page, trigger: string) {
   await sheet.getByRole("textbox", { name: "ZIP code" }).fill("62704");
   await sheet.getByRole("button", { name: /^(Save Payment|Update Payment)/ }).click();
   await expect(sheet).toBeHidden();
+}
+
+/** Signed in on the Prescriptions tab, then the checkout of ph-100; `beforeCheckout` runs in between. */
+export async function openCheckout(page: Page, beforeCheckout: () => Promise<void> = async () => {}) {
+  await openWithDemoSession(page, "/medication", page.getByRole("heading", { level: 1 }).first());
+  await beforeCheckout();
+  // The push resolves only when the page closes: do not wait for it.
+  await page.evaluate(() => {
+    void (
+      globalThis as unknown as { __taveloRouter: { push(l: string): Promise<unknown> } }
+    ).__taveloRouter.push("/checkout/pharmacy/ph-100");
+  });
+}
+
+/** Walks the steps to the payment step: confirm, the first window, the add-ons, the signature. */
+export async function toPayment(page: Page, ready: Locator) {
+  const tapToSign = page.getByRole("button", { name: /^(Tap to sign|Toque para firmar)$/ });
+  const signatureStep = page.getByRole("region", { name: /^(Digital signature|Firma digital)$/ });
+  await advanceUntil(page, ready.or(tapToSign).or(signatureStep).first());
+  // The step's signature box draws with the step.
+  await tapToSign.waitFor({ timeout: 2000 }).catch(() => {});
+  const signs = await tapToSign.isVisible();
+  if (signs) {
+    await tapToSign.click();
+    await drawSignature(page, /^(Signature Pad|Panel de firma)$/);
+    await page.getByRole("button", { name: /^(Apply Signature|Aplicar firma)$/ }).click();
+  }
+  await expectSeen(ready);
 }

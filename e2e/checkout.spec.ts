@@ -31,7 +31,10 @@ test.describe("checkout", () => {
     await navigate(page, "push", "/checkout/pharmacy/ph-100");
     const skeleton = page.getByTestId("checkout-skeleton");
     await expectSeen(skeleton);
-    await expectSeen(skeleton.getByText("Harbor Street Pharmacy"));
+    // Its app bar shows the pharmacy's logo, which LOCAL builds read from the stand-in.
+    const logo = skeleton.locator('img[src*="/pharmacyImages/ph-100/md_logo.png"]');
+    await expectSeen(logo);
+    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await page.screenshot({ path: "test-results/checkout-placeholder.png" });
     await axeClean(page);
 

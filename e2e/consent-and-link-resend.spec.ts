@@ -72,7 +72,7 @@ test("a returning device opening a link the server no longer accepts can ask for
   await expect(page.getByText("Try again with a new link to reach this page.")).toBeVisible();
   const resend = page.getByRole("button", { name: "Resend Link" });
   await expect(resend).toBeInViewport();
-  const axe = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const axe = await new AxeBuilder({ page }).analyze();
   expect(axe.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
 
   await resend.click();

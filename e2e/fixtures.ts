@@ -4,7 +4,7 @@ import { seedDemoSession } from "./secure-store";
 
 const standInUrl = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 8700)}/`;
 
-interface StandInControl {
+export interface StandInControl {
   readonly url: string;
   /** One scenario, or several that combine. */
   reset(scenario?: string | readonly string[]): Promise<void>;
@@ -154,10 +154,24 @@ export async function openWithDemoSession(page: Page, location: string, ready: L
   if (await overlay.isVisible()) await continuePastConsent(page, /^(Continue|Continuar)$/);
 }
 
-/** No serious or critical axe finding on the page (contrast aside: the brand's fixed primary colour fails it). */
+/** The WCAG levels every screen is held to, colour contrast included, with axe's best practices. */
+export const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21aa", "wcag22aa", "best-practice"];
+
+/** The serious or critical axe findings on the page, one line per rule with the nodes it hit. */
+export async function seriousAxeFindings(page: Page): Promise<string[]> {
+  // A phone has no pointer resting on the last button pressed.
+  await page.mouse.move(-1, -1);
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map(
+      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} (${n.failureSummary ?? ""})`).join(", ")}`,
+    );
+}
+
+/** No serious or critical axe finding on the page. */
 export async function axeClean(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
+  expect(await seriousAxeFindings(page)).toEqual([]);
 }
 
 /**

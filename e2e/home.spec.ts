@@ -100,7 +100,7 @@ test("Home greets Dana, shows the shortcuts and the card to order her prescripti
   await page.getByRole("button", { name: "View my pharmacies" }).scrollIntoViewIfNeeded();
   await expectSeen(page.getByRole("button", { name: "View my pharmacies" }));
   await expect(page.getByTestId("carousel-dots")).toHaveCount(0);
-  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });
@@ -155,7 +155,7 @@ test("the profile button opens the menu; Log Out logs out to the landing page", 
   // The menu slides in; let it settle before the picture.
   await page.waitForTimeout(600);
   await page.screenshot({ path: "test-results/menu.png" });
-  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
   await page.getByRole("button", { name: "Log Out" }).click();
   await expect(page).toHaveURL(/\/landing$/);
@@ -195,7 +195,7 @@ test.describe("push permission after a magic-link sign-in", () => {
     await expectSeen(sheet.getByRole("heading", { name: "Enable Tavelo push notifications" }));
     await expectSeen(sheet.getByText("Receive real-time updates on your order"));
     await page.screenshot({ path: "test-results/push-sheet.png" });
-    const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+    const results = await new AxeBuilder({ page }).analyze();
     expect(results.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
     await sheet.getByRole("button", { name: "Remind Me Later" }).click();
     await expect(sheet).toBeHidden();

@@ -39,9 +39,9 @@ const chat = (page: Page, run: (hook: ChatHook, channel: string) => unknown) =>
     [run.toString(), CHANNEL] as const,
   );
 
-// As on the landing page: colour contrast aside (the brand's primary colour is fixed), no serious finding.
+// As on the landing page: no serious finding, colour contrast included.
 async function expectAccessible(page: Page) {
-  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 }

@@ -25,9 +25,9 @@ const orderReads = (received: ReceivedRequest[]) =>
 // toBeInViewport.
 const shown = (locator: Locator) => expectSeen(locator);
 
-// By its label, so that a row behind an open sheet is found too.
+// By the row's order id, so that a row behind an open sheet is found too; its label starts with its kind.
 const card = (page: Page, kind: "Order" | "Refill", id: string) =>
-  page.locator("button", { hasText: new RegExp(`^Order Card for ${kind} # ${id},`) });
+  page.locator(`li[data-order-id="${id}"] > button`, { hasText: new RegExp(`^Order Card for ${kind}\\b`) });
 
 test("the demo patient's Orders tab lists refill requests, open orders, then the history in server order", async ({
   page,
@@ -47,11 +47,18 @@ test("the demo patient's Orders tab lists refill requests, open orders, then the
     "ord-4990",
     "ord-4989",
   ];
-  const labels = await page
-    .getByRole("button", { name: /^Order Card for / })
-    .evaluateAll((els) => els.map((e) => e.textContent ?? ""));
-  expect(labels.slice(0, ids.length).map((l) => l.split(" # ")[1]?.split(",")[0])).toEqual(ids);
-  expect(labels).toHaveLength(19);
+  const rows = await page
+    .locator("li[data-order-id]")
+    .evaluateAll((els) => els.map((e) => [e.getAttribute("data-order-id"), e.textContent ?? ""] as const));
+  expect(rows.slice(0, ids.length).map(([id]) => id)).toEqual(ids);
+  expect(rows).toHaveLength(19);
+  // Each card is spoken with the order number it shows, never with an id it does not show.
+  for (const [id, label] of rows) {
+    const shownNumber = /Order # (\w+) ·/.exec(label)?.[1];
+    const spoken = `^Order Card for (Order|Refill)${shownNumber ? ` # ${shownNumber}` : ""}$`;
+    expect(label.split(",")[0]).toMatch(new RegExp(spoken));
+    expect(label).not.toContain(String(id));
+  }
   const cancelled = card(page, "Order", "otrc-705");
   await expect(cancelled).toContainText("Refill cancelled");
   await expect(card(page, "Order", "ord-5002")).toContainText("Delayed");
@@ -63,7 +70,7 @@ test("the demo patient's Orders tab lists refill requests, open orders, then the
   await shown(page.getByRole("heading", { name: "History" }));
   expect(orderReads(await standIn.received())).toEqual(["/refills", "/orders?page=0&size=15"]);
 
-  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });

@@ -97,6 +97,15 @@ test("in office hours with chat coverage the support block offers the chat", asy
   await page.getByRole("button", { name: "Chat With Us" }).click();
   const shown = await receivedEventsNamed(standIn, "gladly_chat_shown");
   expect(shown.map((e) => e.body["vantra.entry"])).toEqual(["your_pharmacy"]);
+  // The demo's chat takes the patient's message and an agent answers it.
+  const chat = page.getByRole("dialog", { name: "Chat With Us" });
+  await chat.getByRole("textbox", { name: "Message" }).fill("Where is my order?");
+  await chat.getByRole("button", { name: "Send" }).click();
+  const log = chat.getByRole("log");
+  await expectSeen(log.getByText("Where is my order?"));
+  await expectSeen(log.getByText(/^Thanks, Dana! A member of our support team has your message/));
+  await page.screenshot({ path: "test-results/support-chat.png" });
+  await axeClean(page);
 });
 
 async function openVaccines(page: Page) {

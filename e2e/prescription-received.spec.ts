@@ -29,7 +29,7 @@ test("a signed-out patient sees the prescription, passes the date-of-birth sheet
   await expectSeen(sheet);
   expect(calls.some((c) => c.path.endsWith("ads/ad"))).toBe(false);
   await page.screenshot({ path: "test-results/screens/prescription-received-dob-sheet.png" });
-  const axe = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const axe = await new AxeBuilder({ page }).analyze();
   expect(axe.violations).toEqual([]);
 
   await sheet.getByRole("textbox", { name: "Patient's date of birth" }).fill("12311990");

@@ -188,8 +188,9 @@ test.describe("the refill's preference, enrollment and signature steps", () => {
     });
     await every.click();
     await continueButton(page).click();
-    const dialog = page.getByRole("dialog");
-    await expectSeen(dialog.getByText("Unable to save preference. Please try again later"));
+    const dialog = page.getByRole("dialog", { name: "Unable to save preference. Please try again later" });
+    await expectSeen(dialog);
+    await expect(dialog).toHaveText("Unable to save preference. Please try again laterOkay");
     await dialog.getByRole("button", { name: "Okay" }).click();
     await continueButton(page).click();
     await expectSeen(page.getByRole("region", { name: "Digital signature" }));
@@ -197,6 +198,74 @@ test.describe("the refill's preference, enrollment and signature steps", () => {
     expect(posted.map((r) => (r.body as { consultationRequest?: unknown }).consultationRequest)).toEqual([
       "REQUESTED",
     ]);
+  });
+
+  test("a refused preference save keeps the row as it was and says so, leading blank included", async ({
+    page,
+  }) => {
+    const cartTitle = page.getByText("Refill cart (2 items)");
+    await openWithDemoSession(page, FULL_FLOW, cartTitle);
+    await expect(continueButton(page)).toBeEnabled();
+    await advanceUntil(page, page.getByText("How do you want your refills?", { exact: true }));
+    await page.route("**/views/refills/refill_preferences", (route) =>
+      route.fulfill({ status: 500, json: { responseCode: "50000000" } }),
+    );
+    const row = page.getByRole("group", { name: /Atorvastatin/i });
+    await row.getByRole("radio", { name: /Scheduled refills/ }).click();
+    const toast = page.getByText("Unable to save preference. Please try again later");
+    await expectSeen(toast);
+    expect(await toast.evaluate((e) => e.textContent)).toBe(
+      " Unable to save preference. Please try again later",
+    );
+    await expect(row.getByRole("radio", { name: /Scheduled refills/ })).not.toBeChecked();
+  });
+
+  test("the exit warning about the pending enrollment stays through a tap outside and Escape", async ({
+    page,
+  }) => {
+    const cartTitle = page.getByText("Refill cart (2 items)");
+    await openWithDemoSession(page, FULL_FLOW, cartTitle);
+    await expect(continueButton(page)).toBeEnabled();
+    await advanceUntil(page, page.getByText("How do you want your refills?", { exact: true }));
+    const radio = page
+      .getByRole("group", { name: /Atorvastatin/i })
+      .getByRole("radio", { name: /Scheduled refills/ });
+    await radio.click();
+    await expect(radio).toBeChecked();
+    await continueButton(page).click();
+    await expectSeen(page.getByRole("region", { name: "Scheduled refill enrollment" }).getByRole("checkbox"));
+
+    await page.getByRole("button", { name: "Back" }).click();
+    const warning = page.getByRole("dialog", { name: "Are you sure you want to exit checkout?" });
+    await expectSeen(warning);
+    await page.mouse.click(195, 40);
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(500);
+    await expectSeen(warning);
+    await warning.getByRole("button", { name: "Go Back" }).click();
+    await expect(warning).toBeHidden();
+    await expectSeen(page.getByRole("region", { name: "Scheduled refill enrollment" }));
+  });
+
+  test("consultations: the offer's subtitle follows a switch between delivery and pickup", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.reset("consultations");
+    await pastTheEnrollment(page);
+    const offer = page.getByRole("region", { name: "Request a consultation" });
+    const delivering = offer.getByText("Your pharmacist will call before delivering your order");
+    const pickingUp = offer.getByText("Your pharmacist will help when you pickup your order");
+    await expectSeen(delivering);
+    const fulfilment = page.getByRole("region", { name: "How do you want your medications?" });
+    await fulfilment.getByRole("button", { name: /^Pickup/ }).click();
+    await pickingUp.scrollIntoViewIfNeeded();
+    await expectSeen(pickingUp);
+    await expect(delivering).toHaveCount(0);
+    await fulfilment.getByRole("button", { name: /^Delivery/ }).click();
+    await delivering.scrollIntoViewIfNeeded();
+    await expectSeen(delivering);
+    await expect(pickingUp).toHaveCount(0);
   });
 });
 

@@ -124,8 +124,10 @@ test.describe("the refill's payment and confirmation", () => {
       .poll(async () => (await receivedEventsNamed(standIn, "refill_order_confirmation_completed")).length)
       .toBe(1);
     const readsBefore = refillReads(await standIn.received()).length;
+    // The placed refills have left the view: opened again, the flow has none to offer.
     await page.goto(FULL_FLOW);
-    await expectSeen(page.getByText("Refill cart (2 items)"));
+    await expectSeen(page.getByRole("heading", { name: "You have no refills ready to order" }));
+    await expect(page.getByText("Refill cart (2 items)")).toHaveCount(0);
     expect(refillReads(await standIn.received()).length).toBeGreaterThan(readsBefore);
   });
 });

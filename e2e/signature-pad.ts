@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, expectSeen } from "./fixtures";
 
-/** Draws a few strokes on the open signature sheet's pad (named in the page's language). */
-export async function drawSignature(page: Page, padName: string | RegExp = "Signature Pad") {
+/** The open signature sheet's pad, once the sheet has slid in and the pad keeps still; and its box. */
+export async function settledPad(page: Page, padName: string | RegExp = "Signature Pad") {
   const pad = page.getByRole("img", { name: padName });
   await expectSeen(pad);
   // The sheet slides in: draw once its transitions have ended and the pad has kept still for a while.
@@ -24,6 +24,12 @@ export async function drawSignature(page: Page, padName: string | RegExp = "Sign
     )
     .toBe(true);
   if (box === null) throw new Error("the pad has no box");
+  return { pad, box };
+}
+
+/** Draws a few strokes on the open signature sheet's pad (named in the page's language). */
+export async function drawSignature(page: Page, padName: string | RegExp = "Signature Pad") {
+  const { box } = await settledPad(page, padName);
   await page.mouse.move(box.x + 30, box.y + 100);
   await page.mouse.down();
   for (const [dx, dy] of [

@@ -25,12 +25,11 @@ for (const [link, title, path] of [
   });
 }
 
-// Colour contrast is left out: the brand's primary colour (0xFF866FF9) is fixed, and white on it, or it on
-// white, is below 4.5:1. Every other rule must pass.
+// Colour contrast included: text wears the darker text shades, the brand's fills stay.
 test("axe finds no serious violation on a page showing the kit's components", async ({ page }) => {
   await page.goto("/landing");
   await expectSeen(page.getByRole("button", { name: "Terms of Use" }));
-  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });

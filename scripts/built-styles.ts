@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { themeCss } from "../src/theme/theme-css";
+import { themeCss } from "../src/theme/theme-css.ts";
 
 /** The theme's custom properties and text-style classes, as a stylesheet of the build. */
 export const THEME_STYLESHEET = "virtual:tavelo-theme.css";

@@ -1,10 +1,10 @@
 import type { Plugin } from "vite";
-import { contentAddressesFromEnv } from "../src/api/content/content-addresses";
-import { appEnvironmentOf } from "../src/app/environment/app-environment";
-import { buildSettingsFromEnv } from "../src/app/environment/build-settings";
-import { webViewHostsOf } from "../src/router/web-view-hosts";
-import { linkHostsFromEnv } from "../src/session/links/link-hosts";
-import { LEGAL_SITE } from "../src/ui/ui-kit-services";
+import { contentAddressesFromEnv } from "../src/api/content/content-addresses.ts";
+import { appEnvironmentOf } from "../src/app/environment/app-environment.ts";
+import { buildSettingsFromEnv } from "../src/app/environment/build-settings.ts";
+import { webViewHostsOf } from "../src/router/web-view-hosts.ts";
+import { linkHostsFromEnv } from "../src/session/links/link-hosts.ts";
+import { LEGAL_SITE } from "../src/ui/ui-kit-services.tsx";
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 

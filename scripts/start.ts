@@ -1,4 +1,4 @@
-import { isPortFree, portTakenMessage, runTogether } from "./run-together";
+import { isPortFree, portTakenMessage, runTogether } from "./run-together.ts";
 
 // One command for a newcomer: the stand-in server and the app in the LOCAL environment against it.
 const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);

@@ -2,6 +2,7 @@
 
 import { demoContentDocuments, type StandInContentDocument } from "./seed/content-seed";
 import { seedInsuranceCard } from "./seed/insurance-seed";
+import type { JsonObject } from "./seed/json";
 
 export type { StandInContentDocument };
 
@@ -91,8 +92,14 @@ export interface World {
   refillEnrollmentBodies: unknown[];
   /** Fill id → when its scheduled-refill enrollment was signed. */
   enrolledFills: Map<string, string>;
+  /** Person id → the phone number last saved by POST phone_numbers (E.164). */
+  phoneNumbers: Map<string, string>;
   /** Person id → the e-mail address last saved by PUT email_addresses. */
   emailAddresses: Map<string, string>;
+  /** Refill requests the patient made (POST requestAndUpdatePreference): fill id → its view record. */
+  requestedRefills: Map<string, JsonObject>;
+  /** OTRC ids granted or declined by a refill post; they leave the refill view. */
+  answeredRefillRequests: Set<string>;
   /** Fill id → the refill preference last posted. */
   refillPreferences: Map<string, string>;
   /** Consultation-preference posts, in order. */
@@ -111,6 +118,10 @@ export interface StandInCheckout {
   healthData: Map<string, string[]>;
   /** Bodies of the order posts, in order. */
   orderPosts: unknown[];
+  /** Orders the order post placed, newest first, each as its details. */
+  placedOrders: JsonObject[];
+  /** The number of the next placed order (ord-5004 first). */
+  nextOrderNumber: number;
   /** Names of the promotions the patient has attested. */
   attestedPromotions: Set<string>;
   /** Person id → saved payment methods, which the next profile returns. */
@@ -134,6 +145,9 @@ export const DEMO_EXPERIMENT_GROUPS: readonly (readonly [string, string])[] = [
 ];
 
 export const DEMO_FILL_ID = "rxf-1001";
+
+/** The first order number the order post hands out; the seeded orders end at ord-5003. */
+export const FIRST_PLACED_ORDER = 5004;
 
 /** The demo patient's password for the e-mail sign-in (stand-in only). */
 export const DEMO_PASSWORD = "stand-in-demo-password";
@@ -308,15 +322,25 @@ export function seedWorld(): World {
       nextOtcLine: 1,
       healthData: new Map([[DEMO_PATIENT.personId, ["shellfish", "Penicillin"]]]),
       orderPosts: [],
+      placedOrders: [],
+      nextOrderNumber: FIRST_PLACED_ORDER,
       attestedPromotions: new Set(),
       paymentMethods: new Map(),
     },
     refillEnrollmentBodies: [],
     enrolledFills: new Map(),
     emailAddresses: new Map(),
+    phoneNumbers: new Map(),
     refillPreferences: new Map(),
+    requestedRefills: new Map(),
+    answeredRefillRequests: new Set(),
     consultationPreferenceBodies: [],
   };
+}
+
+/** The person's phone on file: the last one saved, else the seeded one. */
+export function phoneOf(world: World, patient: StandInPatient): string {
+  return world.phoneNumbers.get(patient.personId) ?? patient.phone;
 }
 
 /** Whether a pharmacy feature is on; a pharmacy the world does not hold has every feature on. */

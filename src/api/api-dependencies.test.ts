@@ -28,6 +28,7 @@ describe("the app's own services as client dependencies", () => {
       session: { sessionId: undefined },
       userAgent: () => "ua",
       crashReporter,
+      sessionRefused: () => {},
     };
     const client = TaveloNonSessionedRetrofitClient.makeClient(deps);
     expect(client.baseUrl).toBe("http://127.0.0.1:8787/api/");

@@ -1,4 +1,5 @@
 import type { FetchLike, HttpCrashReporter } from "./http";
+import type { SessionRefusedListener } from "./session-ending";
 
 /** What the clients need of the build environment (`EnvironmentConfig` satisfies it). */
 export interface ApiEnvironment {
@@ -18,6 +19,8 @@ export interface ApiDependencies {
   /** `appUserAgent`, read each time a header set is built. */
   readonly userAgent: () => string;
   readonly crashReporter: HttpCrashReporter;
+  /** Every signed-in client reports a reply that ends its session here. */
+  readonly sessionRefused: SessionRefusedListener;
   /** fetch, replaceable in tests. */
   readonly fetch?: FetchLike;
 }

@@ -43,15 +43,22 @@ export class RecordingCrashReporter implements HttpCrashReporter {
 export interface TestApiDependencies extends ApiDependencies {
   readonly session: SessionTokenHolder;
   readonly crashReporter: RecordingCrashReporter;
+  /** The tokens whose calls the server refused with a session-ending code, in order. */
+  readonly refusedSessions: string[];
 }
 
 /** Dependencies for tests: a fixed base address and user agent, an empty session. */
 export function testApiDependencies(baseUrl: string, analyticsBaseUrl = baseUrl): TestApiDependencies {
+  const refusedSessions: string[] = [];
   return {
     environment: { baseUrl: () => baseUrl, taveloAnalyticsBaseUrl: () => analyticsBaseUrl },
     session: { sessionId: undefined },
     userAgent: () => "com.tavelo.patient/4.12.0(412) android test-host",
     crashReporter: new RecordingCrashReporter(),
+    refusedSessions,
+    sessionRefused: (token) => {
+      refusedSessions.push(token);
+    },
   };
 }
 

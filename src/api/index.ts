@@ -40,6 +40,15 @@ export { GoogleMapsRetrofitClient, MAPS_API_ROOT } from "./maps/google-maps-retr
 export * from "./retrofit-client-utils";
 export { twoDecimals } from "./session-client-operations-more";
 export {
+  refusesSession,
+  responseCodeOfBody,
+  SESSION_ENDED_MESSAGE,
+  SESSION_ENDING_CODES,
+  SESSION_REFUSAL_CODES,
+  type SessionRefusedListener,
+  sessionEndingInterceptor,
+} from "./session-ending";
+export {
   type CallOptions,
   type FromJson,
   type JsonObject,
@@ -49,5 +58,6 @@ export {
   TaveloNonSessionedRetrofitClient,
   TaveloSessionedRetrofitClient,
   type ToJson,
+  UnreadableReplyError,
 } from "./tavelo-retrofit-clients";
 export * from "./typed";

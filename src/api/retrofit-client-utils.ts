@@ -8,10 +8,18 @@ import {
   tracedTransport,
   withHeaders,
 } from "./http";
+import { sessionEndingInterceptor } from "./session-ending";
 
 export const APP_NAME = "TaveloMobile";
 export const ACCESS_TOKEN_HEADER = "tavelo.atn";
 export const SESSION_ID_HEADER = "tavelo.sidn";
+/**
+ * How long a call of the Tavelo server may go unanswered before it fails, so that a stalled server
+ * shows the patient an error with a retry rather than an endless spinner.
+ */
+export const SERVER_REPLY_TIMEOUT_MS = 10_000;
+/** A post that carries a picture (insurance card, photo ID) may take longer on a slow connection. */
+export const FILE_UPLOAD_TIMEOUT_MS = 60_000;
 
 /** Paths whose replies keep their envelope, relative to the base address. */
 const VALUES_EXCLUDES = new Set(["/requestMagicLink", "/cart_preview", "/refill_cart_preview"]);
@@ -92,12 +100,16 @@ export function addHeaderInterceptor(client: HttpClient, interceptor: Intercepto
 
 /** A default client whose every request is traced by the crash-report service. */
 export function makeTracedHttpClient(deps: ApiDependencies): HttpClient {
-  return new HttpClient({ transport: tracedTransport(deps.crashReporter, deps.fetch) });
+  return new HttpClient({
+    transport: tracedTransport(deps.crashReporter, deps.fetch),
+    timeoutMillis: SERVER_REPLY_TIMEOUT_MS,
+  });
 }
 
 export function getSessionedDioClient(token: string, deps: ApiDependencies): HttpClient {
   const client = makeTracedHttpClient(deps);
   addHeaderInterceptor(client, getSessionedHeaderInterceptor(token, deps.userAgent));
+  addHeaderInterceptor(client, sessionEndingInterceptor(deps.sessionRefused));
   addHeaderInterceptor(client, getValuesResponseInterceptor());
   return client;
 }

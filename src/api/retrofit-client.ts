@@ -3,10 +3,17 @@ import type { HttpClient, HttpReply, QueryParams } from "./http";
 export interface CallOptions {
   readonly query?: QueryParams;
   readonly body?: unknown;
+  /** In place of the client's time-out. */
+  readonly timeoutMillis?: number;
+}
+
+/** A successful reply whose body cannot be read: the server may have done what was asked. */
+export class UnreadableReplyError extends TypeError {
+  override readonly name: string = "UnreadableReplyError";
 }
 
 /** Thrown when an operation that expects a record, a list or a truth value gets no body. */
-export class MissingReplyBodyError extends TypeError {
+export class MissingReplyBodyError extends UnreadableReplyError {
   override readonly name = "MissingReplyBodyError";
 }
 
@@ -67,6 +74,24 @@ export abstract class RetrofitClient {
     return body;
   }
 
+  /** A reply whose content is not used but must be readable: an empty body or JSON. */
+  async sendExpectingReadableReply(method: string, path: string, options: CallOptions = {}): Promise<void> {
+    const reply = await this.http.request({
+      method,
+      path,
+      baseUrl: this.baseUrl,
+      ...options,
+      responseType: "text",
+    });
+    const text = typeof reply.data === "string" ? reply.data : "";
+    if (text === "") return;
+    try {
+      JSON.parse(text);
+    } catch (cause) {
+      throw new UnreadableReplyError(`${method} ${path}: the reply cannot be read`, { cause });
+    }
+  }
+
   /** A reply whose content is not used: done once it has arrived. */
   async sendIgnoringReply(method: string, path: string, options: CallOptions = {}): Promise<void> {
     await this.send(method, path, options);
@@ -84,4 +109,15 @@ export abstract class RetrofitClient {
 /** The reader of a record type, bound to it (static readers may use `this`). */
 export function readWith<T>(record: FromJson<T>): (json: unknown) => T {
   return (json) => record.fromJson(json);
+}
+
+/** As `readWith`, but a body the record cannot read fails as an unreadable reply. */
+export function readableWith<T>(record: FromJson<T>): (json: unknown) => T {
+  return (json) => {
+    try {
+      return record.fromJson(json);
+    } catch (cause) {
+      throw new UnreadableReplyError("The reply cannot be read", { cause });
+    }
+  };
 }

@@ -62,7 +62,10 @@ export abstract class SessionClientMoreOperations extends SessionClientOperation
     pharmacyId: string,
   ): Promise<void> {
     const path = `/views/refills/always/patient/${pathSegment(personId)}/pharmacy/${pathSegment(pharmacyId)}`;
-    return this.sendIgnoringReply("POST", path, { body: approvals.map((approval) => approval.toJson()) });
+    // A confirmation the app cannot read is not reported as confirmed.
+    return this.sendExpectingReadableReply("POST", path, {
+      body: approvals.map((approval) => approval.toJson()),
+    });
   }
 
   /** Body: {"allergies": list or null}. */

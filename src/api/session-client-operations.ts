@@ -1,5 +1,13 @@
 import { pathSegment, type QueryParams } from "./http";
-import { type FromJson, type JsonObject, RetrofitClient, readWith, type ToJson } from "./retrofit-client";
+import {
+  type FromJson,
+  type JsonObject,
+  RetrofitClient,
+  readableWith,
+  readWith,
+  type ToJson,
+} from "./retrofit-client";
+import { FILE_UPLOAD_TIMEOUT_MS } from "./retrofit-client-utils";
 
 /**
  * Account, checkout, refill, vaccine and order calls of the session client. Record replies are
@@ -45,7 +53,7 @@ export abstract class SessionClientOperations extends RetrofitClient {
 
   async postCheckout<T>(body: JsonObject, cartId: string, personId: string, record: FromJson<T>): Promise<T> {
     const path = `consumer/persons/${pathSegment(personId)}/cart/${pathSegment(cartId)}/checkout`;
-    return this.sendForRecord("POST", path, readWith(record), { body: { ...body } });
+    return this.sendForRecord("POST", path, readableWith(record), { body: { ...body } });
   }
 
   /** Body: "cartItemExternalIds", "courier". */
@@ -72,7 +80,7 @@ export abstract class SessionClientOperations extends RetrofitClient {
   /** Body: "declinedRefillRequests", "grantedRefillRequests". */
   async postRefills(body: JsonObject, personId: string, pharmacyId: string): Promise<void> {
     const path = `views/refills/patient/${pathSegment(personId)}/pharmacy/${pathSegment(pharmacyId)}`;
-    return this.sendIgnoringReply("POST", path, { body: { ...body } });
+    return this.sendExpectingReadableReply("POST", path, { body: { ...body } });
   }
 
   /** Body: "id" (the fill id), "type"; query: "person_id". */
@@ -146,10 +154,16 @@ export abstract class SessionClientOperations extends RetrofitClient {
 
   /** Body: "file" ({"fileContent", "filename"} or null), "noInsurance". */
   async postInsurance(body: JsonObject): Promise<void> {
-    return this.sendIgnoringReply("POST", "insuranceCapture", { body: { ...body } });
+    return this.sendIgnoringReply("POST", "insuranceCapture", {
+      body: { ...body },
+      timeoutMillis: FILE_UPLOAD_TIMEOUT_MS,
+    });
   }
 
   async postInsuranceWithId(body: JsonObject, id: string): Promise<void> {
-    return this.sendIgnoringReply("POST", `insuranceCapture/${pathSegment(id)}`, { body: { ...body } });
+    return this.sendIgnoringReply("POST", `insuranceCapture/${pathSegment(id)}`, {
+      body: { ...body },
+      timeoutMillis: FILE_UPLOAD_TIMEOUT_MS,
+    });
   }
 }

@@ -19,6 +19,7 @@ export {
   RetrofitClient,
   readWith,
   type ToJson,
+  UnreadableReplyError,
 } from "./retrofit-client";
 
 /** The session client: bound to the token it was made with, whatever `globalSessionId` holds later. */

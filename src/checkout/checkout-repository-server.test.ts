@@ -133,6 +133,22 @@ describe("loading a checkout", () => {
     expect(kit.reported.map((r) => r.name)).toEqual(["checkout_repository_error_captured"]);
   });
 
+  // The cart step must never read a failed load as an empty cart.
+  it.each([
+    ["refused", () => HttpResponse.json({ responseCode: "50000000" }, { status: 500 })],
+    ["unreadable", () => new HttpResponse('{"carts": [', { status: 200 })],
+  ])("fails the load on a %s cart read; a pharmacy without a cart still loads", async (_name, answer) => {
+    server.use(http.get(`${STAND_IN_TEST_URL}carts`, answer));
+    const kit = standInCheckoutKit();
+    kit.repo.resetCache();
+    expect(await kit.repo.reload({ transaction: kit.transaction })).toBe(false);
+    server.resetHandlers();
+    kit.repo.resetCache();
+    kit.repo.accountInfoRepository.currentPharmacyId = "ph-200";
+    expect(await kit.repo.reload({ transaction: kit.transaction })).toBe(true);
+    expect(kit.repo.checkoutManager.cart).toBeNull();
+  });
+
   it("marks each load sponsored or not from its own cart", async () => {
     const { repo } = await loaded();
     expect(repo.cartIsSponsored()).toBe(true);
@@ -187,6 +203,17 @@ describe("address changes and tips", () => {
 });
 
 describe("the order post", () => {
+  it("tells whether the server took an order from the cart read again", async () => {
+    const { repo } = await loaded();
+    repo.checkoutManager.deliveryScheduleInstanceId = "ds-1";
+    repo.signature = signature;
+    expect(await repo.orderWasTaken()).toBe(false);
+    await repo.postCheckoutAPI();
+    expect(await repo.orderWasTaken()).toBe(true);
+    server.use(http.get(`${STAND_IN_TEST_URL}carts`, () => HttpResponse.error()));
+    expect(await repo.orderWasTaken()).toBe(false);
+  });
+
   it("sends ds-1, the signature and no tip in the server's key order", async () => {
     const { repo } = await loaded();
     repo.checkoutManager.deliveryScheduleInstanceId = "ds-1";
@@ -217,7 +244,8 @@ describe("the order post", () => {
         signatureSvgData: "<svg/>",
       }),
     );
-    expect(repo.checkoutManager.checkoutResponse?.orderId).toBe("ord-5003");
+    // The world numbers placed orders after its seeded ones.
+    expect(repo.checkoutManager.checkoutResponse?.orderId).toBe("ord-5004");
     expect(standIn.receivedAt("/checkout")[0]?.path).toBe(
       "/consumer/persons/person-123/cart/cart-900/checkout",
     );

@@ -46,6 +46,11 @@ export type { DeliveryFeeAndCourier } from "./checkout-order-body";
 /** The courier code of every pickup. */
 export const PICKUP_COURIER = "ePU";
 export const CHECKOUT_ERROR = "checkout_repository_error_captured";
+
+/** The server refused the cart read, or its answer held no cart list. */
+export class CartReadError extends Error {
+  override readonly name = "CartReadError";
+}
 const DELIVERY_OPTIONS_ERROR = "checkout_delivery_options_call_error";
 /** Delivery type code of a pickup. */
 const PICKUP_TYPE_CODE = "POD";
@@ -173,15 +178,18 @@ export class CheckoutRepository<
 
   // ---- the load's hooks
 
-  override fetchPurchaseData(options: {
+  /** A cart read that fails fails the load: the checkout must not show it as an empty cart. */
+  override async fetchPurchaseData(options: {
     readonly newPatient: boolean;
     readonly transaction?: PurchaseTransaction;
     readonly preloadedData: Cart | null;
   }): Promise<Cart | null> {
-    return this.fetchCartAndRefreshMedicationsAndOtcs({
-      newPatient: options.newPatient,
-      transaction: options.transaction,
-    });
+    try {
+      return await this.readCartAndMedications(options);
+    } catch (error) {
+      this.logError(CHECKOUT_ERROR, error);
+      throw error;
+    }
   }
 
   override consultationPreferenceAnsweredEventName(): string {
@@ -208,29 +216,64 @@ export class CheckoutRepository<
   async fetchCartAndRefreshMedicationsAndOtcs(
     options: { readonly newPatient?: boolean; readonly transaction?: PurchaseTransaction } = {},
   ): Promise<Cart | null> {
-    const personId = this.personId;
-    if (!personId || !this.sessionId) return null;
     try {
-      const [, reply] = await Promise.all([
-        this.fetchOtcs(options.transaction),
-        this.cartsGetWrapper(
-          options.newPatient ?? false,
-          personId,
-          this.contextPharmacyId,
-          options.transaction,
-        ),
-      ]);
-      const serverCart: CartDtoTvl | null = reply.body?.carts[0] ?? null;
-      this.checkoutManager.cart = serverCart === null ? null : Cart.fromCartDtoTvl(serverCart);
-      if (serverCart === null) throw new Error(typeof reply.error === "string" ? reply.error : "No cart");
-      const medications = await this.deps
-        .medicationItemAdapter()
-        .fetchMedicationForCheckout(this.contextPharmacyId, serverCart);
-      this.adoptMedicationItems(medications);
-      return this.checkoutManager.cart;
+      return await this.readCartAndMedications(options);
     } catch (error) {
       this.logError(CHECKOUT_ERROR, error);
       return null;
+    }
+  }
+
+  /**
+   * The pharmacy's cart with its medications; null when the server answers that there is none. A
+   * read that fails or cannot be read throws.
+   */
+  private async readCartAndMedications(options: {
+    readonly newPatient?: boolean;
+    readonly transaction?: PurchaseTransaction;
+  }): Promise<Cart | null> {
+    const personId = this.personId;
+    if (!personId || !this.sessionId) return null;
+    const [, reply] = await Promise.all([
+      this.fetchOtcs(options.transaction),
+      this.cartsGetWrapper(
+        options.newPatient ?? false,
+        personId,
+        this.contextPharmacyId,
+        options.transaction,
+      ),
+    ]);
+    if (!reply.isSuccessful || reply.body === null) {
+      throw new CartReadError(typeof reply.error === "string" ? reply.error : "The cart could not be read");
+    }
+    const serverCart: CartDtoTvl | null = reply.body.carts?.[0] ?? null;
+    this.checkoutManager.cart = serverCart === null ? null : Cart.fromCartDtoTvl(serverCart);
+    if (serverCart === null) return null;
+    const medications = await this.deps
+      .medicationItemAdapter()
+      .fetchMedicationForCheckout(this.contextPharmacyId, serverCart);
+    this.adoptMedicationItems(medications);
+    return this.checkoutManager.cart;
+  }
+
+  /**
+   * Whether an order whose post ended without a readable answer was taken: the cart read again no
+   * longer holds any of the lines that were posted. A read that fails answers false.
+   */
+  async orderWasTaken(): Promise<boolean> {
+    const manager = this.checkoutManager;
+    const posted = new Set([...manager.acceptedCartItemExtIds, ...manager.otcCartItemExtIds]);
+    const personId = this.personId;
+    if (posted.size === 0 || !personId || !this.sessionId) return false;
+    try {
+      const reply = await this.typed().cartsGet(false, personId, this.contextPharmacyId);
+      if (!reply.isSuccessful || reply.body === null) return false;
+      return (reply.body.carts ?? []).every((cart) =>
+        (cart.items ?? []).every((item) => !posted.has(item.id ?? "")),
+      );
+    } catch (error) {
+      this.logError(CHECKOUT_ERROR, error);
+      return false;
     }
   }
 

@@ -83,13 +83,18 @@ export function PharmacyChatSelectionTile({ channel }: { channel: ChatChannel })
           className={`${styles.tileTitle} tv-text-bodyLarge`}
         >{`${TaveloStrings.messagesPrepend} ${name}`}</span>
         {text !== "" ? (
+          // The message is cut to two lines; the time after it always shows in full.
           <span className={`${styles.tileSubtitle} tv-text-bodyMedium`}>
             {byPatient ? (
-              <span className={weight}>{text}</span>
+              <span className={`${styles.subtitleText} ${weight}`}>{text}</span>
             ) : (
               <>
-                <span className={weight}>{`${toCapitalCase(TaveloStrings.pharmacy)}: ${text}`}</span>
-                {` • ${created ? dates.toRelativeTimeString(created) : ""}`}
+                <span className={`${styles.subtitleText} ${weight}`}>
+                  {`${toCapitalCase(TaveloStrings.pharmacy)}: ${text}`}
+                </span>
+                <span className={styles.subtitleTime}>
+                  {` • ${created ? dates.toRelativeTimeString(created) : ""}`}
+                </span>
               </>
             )}
           </span>

@@ -169,7 +169,10 @@ export abstract class BaseOrderInfo {
       return one(t.orderPickupFromTill(shortDate(start, false), shortDate(end, false)));
     }
     if (this.deliveryType === DeliveryType.presetFulfillment)
-      return labelled(t.confirmedOn, this.orderPlacedDate);
+      // "Confirmed on" says nothing without its date, so the line is left out.
+      return shortDate(this.orderPlacedDate, showYear) === ""
+        ? []
+        : labelled(t.confirmedOn, this.orderPlacedDate);
     if (this.deliveryType === DeliveryType.pickupOnDemand)
       return labelled(t.pickupStarting, this.patientPickupDate);
     return labelled(t.arrivingBy, this.deliveryEndDate);

@@ -52,15 +52,15 @@ describe("OrderListScreen", () => {
     });
     expect(screen.getByRole("heading", { name: "Orders" })).toBeInTheDocument();
     expect(services.log).toHaveBeenCalledWith("order_list_page_viewed");
-    const open = screen.getByRole("button", { name: cardName("Order Card for Order # ord-abcdefgh") });
+    const open = screen.getByRole("button", { name: cardName("Order Card for Order # ABCDE") });
     expect(within(open).getByText("Dispatched")).toBeInTheDocument();
     expect(within(open).getByText("Delayed")).toBeInTheDocument();
     expect(open).toHaveTextContent("Arriving by Dec 23");
     expect(within(open).getByText("Order # ABCDE · 2 items")).toBeInTheDocument();
     expect(within(open).getByText("$45.00")).toBeInTheDocument();
-    const refill = screen.getByRole("button", { name: cardName("Order Card for Refill # OtrCons-1") });
+    const refill = screen.getByRole("button", { name: cardName("Order Card for Refill") });
     expect(within(refill).getByText("1 item")).toBeInTheDocument();
-    const history = screen.getByRole("button", { name: cardName("Order Card for Order # ord-4989") });
+    const history = screen.getByRole("button", { name: cardName("Order Card for Order # 4989") });
     // An absent total shows no price; the refill request and the refill order make two refill rows.
     expect(history.textContent).not.toContain("$");
     expect(screen.getByRole("heading", { name: "History" })).toBeInTheDocument();
@@ -84,8 +84,8 @@ describe("OrderListScreen", () => {
         ],
       ];
     });
-    fireEvent.click(screen.getByRole("button", { name: cardName("Order Card for Order # ord-2") }));
-    fireEvent.click(screen.getByRole("button", { name: cardName("Order Card for Order # ord-3") }));
+    fireEvent.click(screen.getByRole("button", { name: cardName("Order Card for Order # 2") }));
+    fireEvent.click(screen.getByRole("button", { name: cardName("Order Card for Order # 3") }));
     expect(services.navigator.navToOrderDetails.mock.calls).toEqual([
       ["ord-2", true],
       ["ord-3", false],

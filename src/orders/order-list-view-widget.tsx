@@ -18,11 +18,16 @@ export function joinNonEmpty(parts: readonly (string | null | undefined)[]): str
   return parts.filter((p): p is string => typeof p === "string" && p !== "").join(" · ");
 }
 
+/** The card's spoken lead: its kind and the order number it shows (the row's own id is never shown). */
 export function orderCardLabel(order: OrderListItem): string {
-  return `Order Card for ${order.isRefillWithoutOrder ? "Refill" : "Order"} # ${order.id}`;
+  const kind = order.isRefillWithoutOrder ? "Refill" : "Order";
+  return order.referenceId === null
+    ? `Order Card for ${kind}`
+    : `Order Card for ${kind} # ${order.referenceId}`;
 }
 
 export function DateTitle({ spans, className }: { spans: readonly DateTitleSpan[]; className?: string }) {
+  if (spans.length === 0) return null;
   return (
     <p className={`${styles.detailLine} ${className ?? "tv-text-bodyMedium"}`}>
       {spans.map((s, i) => (
@@ -48,7 +53,7 @@ const OrderRow = memo(function OrderRow({
   const reference = order.referenceId === null ? null : TaveloStrings.orderTitle(order.referenceId);
   const price = formatTotal(order.total);
   return (
-    <li>
+    <li data-order-id={order.id}>
       {/* The card's label leads its name, followed by what the row shows, so the spoken name holds the visible text. */}
       <button type="button" className={styles.row} onClick={() => onOpen(order.id, multipleRefills)}>
         <span className={textStyles.srOnly}>{`${orderCardLabel(order)}, `}</span>

@@ -122,6 +122,7 @@ describe("date lines in America/Chicago", () => {
     [{ status: "CANCELLED", cancellationDate: "2026-11-03" }, "Cancelled on Nov 3"],
     [{ status: "PLACED", deliveryEndDate: "2027-01-05" }, "Arriving by Jan 5"],
     [{ status: "PLACED", deliveryType: "PF", orderPlacedDate: "2026-11-01" }, "Confirmed on Nov 1"],
+    [{ status: "PROCESSING", deliveryType: "PF" }, ""],
     [{ status: "PROCESSING", deliveryType: "POD", patientPickupDate: "2026-12-01" }, "Pickup starting Dec 1"],
     [{ status: "PLACED" }, "Arriving by"],
   ])("%j reads %j", (json, expected) => {

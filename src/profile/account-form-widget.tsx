@@ -5,6 +5,7 @@ import {
   errorDecoration,
   type FieldDecoration,
   infoDecoration,
+  inkColor,
   MaskedTextField,
   normalDecoration,
   TaveloGenericErrorBanner,
@@ -46,7 +47,7 @@ function decorationOf(kind: PhoneDecoration | AddressDecoration, label: string):
 const outlined = (label: string): FieldDecoration => ({
   label,
   hint: "",
-  labelStyle: { color: "#777988" },
+  labelStyle: { color: inkColor("neutral") },
   borders: { enabled: "#000", focused: "#000" },
 });
 

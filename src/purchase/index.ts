@@ -162,5 +162,6 @@ export { StepListManager } from "./step-list-manager";
 export { StepListScrollController } from "./step-list-scroll-controller";
 export { TaveloSupportedPaymentType } from "./tavelo-supported-payment-type";
 export { TipOption, TipOptions } from "./tip-option";
+export { isUnansweredPost, postOrAskAgain } from "./unanswered-post";
 export { useContentBloc } from "./use-content-bloc";
 export { ValidationCompleter, type ValidationResult } from "./validation-completer";

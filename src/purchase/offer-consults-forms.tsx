@@ -1,14 +1,15 @@
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, useEffect, useId, useRef, useState, useSyncExternalStore } from "react";
 import { TaveloStrings } from "../l10n";
 import type { Cubit } from "../lib/bloc";
 import text from "../ui/text.module.css";
 import type { ContentViewCtaState } from "./content-view-cta-state";
 import type { ConsultationChoice } from "./offer-consultation-preferences-accordion-item-model";
+import type { OfferConsultsRepository } from "./offer-consults-section-bloc";
 import styles from "./purchase-steps.module.css";
 
 export interface OfferConsultsFormProps {
-  /** The hosting flow's repository; the offer's yes option reads whether the order is picked up. */
-  readonly repository: { readonly isPickup: boolean };
+  /** The hosting flow's repository; the offer's yes option follows whether the order is picked up. */
+  readonly repository: Pick<OfferConsultsRepository, "isPickup" | "subscribePickup">;
   /** Owned by the step view; the form writes each choice into it. */
   readonly choiceNotifier: Cubit<ConsultationChoice | null>;
   /** The hosting step's call-to-action state; a choice enables the button. */
@@ -72,11 +73,14 @@ function ConsultationRadios({
 /** The consultation offer's answer form, in checkout and in the refill request. */
 export function OfferConsultsEditMode(props: OfferConsultsFormProps) {
   const { answer, choose } = useConsultationChoice(props);
+  const { repository } = props;
+  // The fulfilment step may switch while this form is open.
+  const isPickup = useSyncExternalStore(repository.subscribePickup, () => repository.isPickup);
   const options: RadioOption[] = [
     {
       value: "yes",
       title: TaveloStrings.selectOfferConsultPromptYes,
-      subtitle: props.repository.isPickup
+      subtitle: isPickup
         ? TaveloStrings.selectOfferConsultPromptYesPickUpSubtitle
         : TaveloStrings.selectOfferConsultPromptYesDeliverySubtitle,
     },

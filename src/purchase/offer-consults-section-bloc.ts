@@ -15,6 +15,8 @@ export interface OfferConsultsRepository {
   consultationRequested: boolean | null;
   consultationPreferenceModel: OfferConsultationPreferencesAccordionItemModel | null;
   readonly isPickup: boolean;
+  /** Calls `listener` whenever the order switches between delivery and pickup; returns the stop. */
+  subscribePickup(listener: () => void): () => void;
   /** None on success, else the text to show. */
   sendOfferConsultationPreference(preference: ConsultationPreference): Promise<string | null>;
 }
@@ -24,6 +26,7 @@ export function offerConsultsRepositoryOf(repo: {
   consultationRequested: boolean | null;
   consultationPreferenceModel: OfferConsultationPreferencesAccordionItemModel | null;
   readonly isPickup: boolean | null;
+  readonly pickupChoice: { subscribe(listener: () => void): () => void };
   readonly preferences: Pick<OfferConsultsRepository, "sendOfferConsultationPreference">;
 }): OfferConsultsRepository {
   return {
@@ -42,6 +45,7 @@ export function offerConsultsRepositoryOf(repo: {
     get isPickup() {
       return repo.isPickup === true;
     },
+    subscribePickup: (listener) => repo.pickupChoice.subscribe(() => listener()),
     sendOfferConsultationPreference: (preference) =>
       repo.preferences.sendOfferConsultationPreference(preference),
   };

@@ -52,6 +52,7 @@ function ConsultationStep({
   return (
     <SectionFrame
       item={item}
+      validationMessageAsTitle
       form={() => (
         <Form
           repository={repository}

@@ -5,6 +5,7 @@ import {
   getDataMap,
   type HttpError,
   isHttpError,
+  UnreadableReplyError,
 } from "../api";
 import { AccordionItemError } from "./accordion-item-error";
 
@@ -43,6 +44,9 @@ export function purchasePostErrorOf(error: unknown, errors: GeneralLogicErrorRep
   } else if (error instanceof ClientErrorException) {
     clientError = error;
     shown = error;
+  } else if (error instanceof UnreadableReplyError) {
+    // The server answered, but not readably: the generic text, as for a failure without details.
+    shown = AccordionItemError.fromException(error, stackOf(error), errors);
   }
   return {
     server,

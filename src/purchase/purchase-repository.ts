@@ -18,6 +18,7 @@ import {
   type PickupAvailabilityDtoTvl,
   type PrescriptionCouponResponseTvl,
 } from "../api/records";
+import { Cubit } from "../lib/bloc";
 import { EmailAccordionItemModel } from "./email-accordion-item-model";
 import type { OfferConsultationPreferencesAccordionItemModel } from "./offer-consultation-preferences-accordion-item-model";
 import type {
@@ -77,7 +78,14 @@ export class PurchaseRepository<
   address: UserAddress | null = null;
   /** The checkout keeps this same list object in its manager, so a reset empties it in place. */
   medicationItems: MedicationItem[] = [];
-  isPickup: boolean | null = null;
+  /** Pickup (true) or delivery (false); null until chosen. Views worded by it follow its changes. */
+  readonly pickupChoice = new Cubit<boolean | null>(null);
+  get isPickup(): boolean | null {
+    return this.pickupChoice.state;
+  }
+  set isPickup(value: boolean | null) {
+    this.pickupChoice.emit(value);
+  }
   pickupable: PickupAvailabilityDtoTvl | null = null;
   deliverable: Deliverable | null = null;
   sessionId: string | null = null;

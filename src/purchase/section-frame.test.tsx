@@ -31,8 +31,19 @@ function AllergyLikeView({ item }: { item: SectionItem }) {
   );
 }
 
-async function shownList() {
-  const { factory, probes } = probeFactory(AllergyLikeView);
+function MessageTitledView({ item }: { item: SectionItem }) {
+  return (
+    <SectionFrame
+      item={item}
+      validationMessageAsTitle
+      form={() => <p>Formulario</p>}
+      summary={() => <p>Resumen</p>}
+    />
+  );
+}
+
+async function shownList(View: typeof AllergyLikeView = AllergyLikeView) {
+  const { factory, probes } = probeFactory(View);
   const log = vi.fn(async (_name: string, _options?: unknown) => {});
   const bloc = new ContentBloc({
     facts: testFacts(),
@@ -108,6 +119,21 @@ describe("the step frame", () => {
     expect(dialog).toHaveTextContent("Revise su carrito");
     // The list behind a modal dialog is hidden and out of focus reach, so the dialog is checked alone.
     expect(await seriousViolations(dialog)).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: "Está bien" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("can title the dialog with the message and leave its body empty", async () => {
+    const { bloc, cart } = await shownList(MessageTitledView);
+    const message = " No se pudo guardar la preferencia. Por favor, inténtelo de nuevo más tarde";
+    cart.answer = (callback, emit) => {
+      callback({ exception: new Error(message) });
+      emit(new ErrorValidatingSection(message));
+    };
+    act(() => bloc.add(new UpdateContent(SectionItem.checkoutCartItems)));
+    const dialog = await screen.findByRole("dialog", { name: message.trim() });
+    expect(dialog.querySelector("p")).toBeNull();
+    expect(dialog).not.toHaveTextContent("Carrito");
     fireEvent.click(screen.getByRole("button", { name: "Está bien" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });

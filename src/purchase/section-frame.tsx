@@ -30,6 +30,8 @@ export interface SectionFrameProps {
   readonly trailing?: ReactNode;
   /** Steps that show validation errors inside their form turn the dialog off. */
   readonly validationDialog?: boolean;
+  /** The dialog's title is the message and its body is empty; by default the message is the body. */
+  readonly validationMessageAsTitle?: boolean;
   /** Steps whose in-step changes keep the form as it is. */
   readonly updatingIsTransient?: boolean;
   readonly stageShownProperties?: Readonly<Record<string, unknown>>;
@@ -50,6 +52,7 @@ export function SectionFrame({
   ownEditControl = false,
   trailing,
   validationDialog = true,
+  validationMessageAsTitle = false,
   updatingIsTransient = false,
   stageShownProperties,
   logsStageShown = true,
@@ -87,11 +90,12 @@ export function SectionFrame({
 
   useBlocListener(bloc, (next) => {
     if (!validationDialog || !(next instanceof ErrorValidatingSection) || !next.message) return;
-    const dialog = dialogs.show(next.message, <span className={text.srOnly}>{heading}</span>, {
-      actions: [
-        <PrimaryButton key="okay" title={TaveloStrings.okay} margin={0} onPressed={() => dialog.close()} />,
-      ],
-    });
+    const actions = [
+      <PrimaryButton key="okay" title={TaveloStrings.okay} margin={0} onPressed={() => dialog.close()} />,
+    ];
+    const dialog = validationMessageAsTitle
+      ? dialogs.show(undefined, next.message, { actions })
+      : dialogs.show(next.message, <span className={text.srOnly}>{heading}</span>, { actions });
   });
 
   const ready = body.current instanceof LoadedSection;

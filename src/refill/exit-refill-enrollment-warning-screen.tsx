@@ -58,14 +58,14 @@ export function ExitRefillEnrollmentWarningScreen({
   );
 }
 
-/** Opens the warning; true when the patient chose to exit (closing the sheet otherwise means go back). */
+/** Opens the warning; true when the patient chose to exit. Only its two buttons close it. */
 export async function showExitRefillEnrollmentWarning(
   sheets: TaveloSheetUtils,
   medications: readonly MedicationItem[],
 ): Promise<boolean> {
   const answer = await sheets.showCustomSheet<boolean>(
     (close) => <ExitRefillEnrollmentWarningScreen medications={medications} close={(exit) => close(exit)} />,
-    { useSafeArea: true, label: TaveloStrings.exitCheckoutConfirmed },
+    { canCancel: false, useSafeArea: true, label: TaveloStrings.exitCheckoutConfirmed },
   );
   return answer === true;
 }

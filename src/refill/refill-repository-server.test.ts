@@ -116,12 +116,17 @@ describe("loading a refill", () => {
     expect(view?.refillRequests.map((r) => r.oneTimeRefillConsentExternalId)).toEqual(expected);
   });
 
-  it("answers a failed view read with null and goes on without refill data", async () => {
-    server.use(http.get(`*${VIEW}`, () => HttpResponse.json({ responseCode: "50000000" }, { status: 500 })));
-    const { repo } = await loaded();
-    expect(repo.refillManager.refillRequestsCheckout).toBeNull();
-    expect(repo.refillManager.medicationItems).toEqual([]);
-    expect(repo.errorTextFromCheckingAllRequiredDataSansSig()).toBe("No refills available");
+  // A failed read must not pass for a pharmacy without refills: the load fails, so the screen can retry.
+  it.each([
+    ["refused", () => HttpResponse.json({ responseCode: "50000000" }, { status: 500 })],
+    ["unreadable", () => new HttpResponse("{not json", { status: 200 })],
+  ])("fails the load on a %s view read and keeps no refill data", async (_name, answer) => {
+    server.use(http.get(`*${VIEW}`, answer));
+    const kit = standInRefillKit();
+    kit.repo.resetCache();
+    expect(await kit.repo.reload({ transaction: kit.transaction })).toBe(false);
+    expect(kit.repo.refillManager.refillRequestsCheckout).toBeNull();
+    expect(kit.repo.refillManager.medicationItems).toEqual([]);
   });
 
   it("reports a failed fee read and keeps the fees it had", async () => {
@@ -198,6 +203,52 @@ describe("posting the refill", () => {
       consultationRequest: "REQUESTED",
       patientConsentedRefrigerationFee: 7,
       patientConsentedDeliverySignatureFee: 3,
+    });
+  });
+
+  describe("a post without a readable answer reads the view again", () => {
+    const cases = [
+      { name: "no reply, the request taken", taken: true, reply: () => HttpResponse.error(), done: true },
+      {
+        name: "no reply, the request not taken",
+        taken: false,
+        reply: () => HttpResponse.error(),
+        done: false,
+      },
+      {
+        name: "an unreadable reply, the request taken",
+        taken: true,
+        reply: () => new HttpResponse("<html>ok", { status: 200 }),
+        done: true,
+      },
+      {
+        name: "an unreadable reply, the request not taken",
+        taken: false,
+        reply: () => new HttpResponse("<html>ok", { status: 200 }),
+        done: false,
+      },
+    ];
+    it.each(cases)("$name", async ({ taken, reply, done }) => {
+      const { repo } = await signedFor(true);
+      let posts = 0;
+      server.use(
+        http.post(`*${VIEW}`, async ({ request }) => {
+          posts += 1;
+          if (taken) {
+            // The server took the grant: its requests have left the view.
+            const posted = (await request.json()) as { grantedRefillRequests?: string[] };
+            for (const id of posted.grantedRefillRequests ?? []) standIn.world.answeredRefillRequests.add(id);
+          }
+          return reply();
+        }),
+      );
+      const answer = await repo.postRefillConsentsAPI();
+      expect(answer === null).toBe(done);
+      if (!done)
+        expect(answer?.message).toBe("There was a problem processing your transaction. Please try again.");
+      // One post, then one more read of the view than the load made.
+      expect(posts).toBe(1);
+      expect(received("GET", VIEW)).toHaveLength(2);
     });
   });
 

@@ -11,6 +11,7 @@ import {
   type PurchasePaymentSource,
   PurchaseRepository,
   type PurchaseTransaction,
+  postOrAskAgain,
   typedBody,
 } from "../purchase";
 import { AccordionErrorModel } from "./accordion-error-model";
@@ -91,7 +92,8 @@ export class RefillRepository<
   }): Promise<RefillRequestsCheckoutJSONTvl | null> {
     const { transaction } = options;
     const refillSpan = childSpan(transaction, "refill_repo_load_refill");
-    const view = await this.fetchRefills();
+    // A view that cannot be read fails the load: the screen must not show it as an empty cart.
+    const view = await this.fetchRefills({ failLoudly: true });
     finishSpan(refillSpan);
     if (view === null) {
       this.refillManager.medicationItems = [];
@@ -107,15 +109,22 @@ export class RefillRepository<
     return view;
   }
 
-  /** Reads and caches the view of the current pharmacy; null without person or pharmacy. */
-  async fetchRefills(): Promise<RefillRequestsCheckoutJSONTvl | null> {
+  /**
+   * Reads and caches the view of the current pharmacy; null without person or pharmacy. A failed
+   * read gives null too, unless `failLoudly`, when it throws.
+   */
+  async fetchRefills(
+    options: { readonly failLoudly?: boolean } = {},
+  ): Promise<RefillRequestsCheckoutJSONTvl | null> {
     if (this.cachedProfile === null) {
       this.cachedProfile = await this.accountInfoRepository.fetchUserProfile();
     }
     const personId = this.personId;
     const pharmacyId = this.pharmacyId;
     if (!personId || !pharmacyId) return null;
-    const view = await this.getRefillsAPI(personId, pharmacyId);
+    const view = options.failLoudly
+      ? await this.readRefillView(personId, pharmacyId)
+      : await this.getRefillsAPI(personId, pharmacyId);
     this.refillManager.refillRequestsCheckout = view;
     const requests = view?.refillRequests ?? null;
     this.refrigerationFee = view?.deliveryOption?.refrigerationFeeTotal ?? null;
@@ -129,21 +138,49 @@ export class RefillRepository<
   /** Null on any failure. */
   async getRefillsAPI(personId: string, pharmacyId: string): Promise<RefillRequestsCheckoutJSONTvl | null> {
     try {
-      const type = this.refillManager.refillType;
-      const code =
-        type === null
-          ? null
-          : type === RefillType.swaggerGeneratedUnknown
-            ? RefillType.refill.value
-            : type.value;
-      const reply = await this.typed().viewsRefillsPatientPersonExternalIdPharmacyPharmacyExternalIdGet(
-        personId,
-        pharmacyId,
-        code,
-      );
-      return typedBody(reply)?.value ?? null;
+      return await this.readRefillView(personId, pharmacyId);
     } catch {
       return null;
+    }
+  }
+
+  /** The refill view of the flow's refill type; null when the server has none. Failures propagate. */
+  private async readRefillView(
+    personId: string,
+    pharmacyId: string,
+  ): Promise<RefillRequestsCheckoutJSONTvl | null> {
+    const type = this.refillManager.refillType;
+    const code =
+      type === null
+        ? null
+        : type === RefillType.swaggerGeneratedUnknown
+          ? RefillType.refill.value
+          : type.value;
+    const reply = await this.typed().viewsRefillsPatientPersonExternalIdPharmacyPharmacyExternalIdGet(
+      personId,
+      pharmacyId,
+      code,
+    );
+    return typedBody(reply)?.value ?? null;
+  }
+
+  /**
+   * Whether a refill request whose post ended without a readable answer was taken: the view read
+   * again no longer offers any of the refills that were granted. A read that fails answers false.
+   */
+  async refillWasTaken(): Promise<boolean> {
+    const granted = new Set(this.refillManager.grantedRefillRequests);
+    const personId = this.personId;
+    const pharmacyId = this.pharmacyId;
+    if (granted.size === 0 || !personId || !pharmacyId) return false;
+    try {
+      const view = await this.readRefillView(personId, pharmacyId);
+      return (view?.refillRequests ?? []).every(
+        (request) => !granted.has(request.oneTimeRefillConsentExternalId ?? ""),
+      );
+    } catch (error) {
+      this.logError(REFILL_REPOSITORY_ERROR, error);
+      return false;
     }
   }
 
@@ -432,7 +469,10 @@ export class RefillRepository<
         return new AccordionErrorModel(NO_REFILLS_AVAILABLE);
       }
       const body = this.buildRefillConsentsRequestBody(manager, declined);
-      await this.session().postRefills(body, this.personId ?? "", this.pharmacyId ?? "");
+      await postOrAskAgain(
+        () => this.session().postRefills(body, this.personId ?? "", this.pharmacyId ?? ""),
+        () => this.refillWasTaken(),
+      );
       return null;
     } catch (error) {
       this.logError(REFILL_REPOSITORY_ERROR, error);

@@ -37,4 +37,19 @@ describe("safe addresses", () => {
       isAllowedWebViewUrl(url, hosts, ["http://127.0.0.1:8787/legal/terms-of-service?contentOnly"]),
     ).toBe(ok);
   });
+
+  it.each([
+    ["http://127.0.0.1:8787/health/flu-shots", true],
+    ["http://127.0.0.1:8787/docs-viewer/viewer?embedded=true&url=x", true],
+    ["http://127.0.0.1:8787/health/../admin", false],
+    ["http://127.0.0.1:87870/health/flu-shots", false],
+    ["http://127.0.0.1:8787/healthy", false],
+  ])("a plain-http folder listed with * opens every page under it: %s %s", (url, ok) => {
+    expect(
+      isAllowedWebViewUrl(url, hosts, [
+        "http://127.0.0.1:8787/health/*",
+        "http://127.0.0.1:8787/docs-viewer/*",
+      ]),
+    ).toBe(ok);
+  });
 });

@@ -1,4 +1,4 @@
-import { documentViewerHostOf } from "../platform/pdf/document-viewer";
+import { documentViewerHostOf } from "../platform/pdf/document-viewer.ts";
 
 /**
  * Hosts a web view may show: an exact host, or ".example.com" for that host and its subdomains. The

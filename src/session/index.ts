@@ -15,6 +15,7 @@ export { JwtStringExtension } from "./jwt-string-extension";
 export { compareSemanticVersions, parseSemanticVersion, type SemanticVersion } from "./semantic-version";
 export { sessionAuthStatus } from "./session-auth-status";
 export type * from "./session-collaborators";
+export { SessionEnd, type SessionEndDeps } from "./session-end";
 export {
   EXPLORE_IS_ENABLED_KEY,
   PROD_TESTER_ID_LIST_KEY,

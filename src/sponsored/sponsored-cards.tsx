@@ -17,6 +17,7 @@ import styles from "./sponsored.module.css";
 import { logSponsored } from "./sponsored-event-log";
 import { useSponsoredServices } from "./sponsored-services";
 import { SponsoredContentDynamicCardVideoThumbnail, SponsoredContentEmbeddedVideo } from "./sponsored-videos";
+import { useScrollTabStop } from "./use-scroll-tab-stop";
 
 type Blocks = readonly SanityPortableText[] | null;
 
@@ -142,9 +143,9 @@ function useRichTextCallbacks(decision: SanityInfo, creative: SanityContent, pos
 }
 
 function IsiBox({ blocks, medGuide }: { blocks: Blocks; medGuide?: Blocks | undefined }) {
+  const stop = useScrollTabStop();
   return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
-    <div className={`${styles.isi} ${medGuide === undefined ? styles.isi114 : styles.isi90}`} tabIndex={0}>
+    <div className={`${styles.isi} ${medGuide === undefined ? styles.isi114 : styles.isi90}`} {...stop}>
       <SanityPortableTextWidgetList blocks={blocksOrPlaceholder(blocks)} blockSpacing="8px 0 0 0" />
     </div>
   );
@@ -165,6 +166,7 @@ export function SponsoredContentText({
   const callbacks = useRichTextCallbacks(decision, content, carouselSection);
   const learn = content.learnLink ?? null;
   const notLast = (decision.contents?.length ?? 0) !== carouselSection + 1;
+  const bodyStop = useScrollTabStop();
   const press = () => {
     if (learn === null) {
       onNextClicked?.();
@@ -191,8 +193,7 @@ export function SponsoredContentText({
           </button>
         )}
       </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
-      <div className={styles.bodyBox} tabIndex={0}>
+      <div className={styles.bodyBox} {...bodyStop}>
         <SanityPortableTextWidgetList blocks={blocksOrPlaceholder(content.body)} {...callbacks} />
       </div>
       {content.disclaimer && <IsiBox blocks={content.disclaimer} />}

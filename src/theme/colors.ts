@@ -95,6 +95,21 @@ export const tvNeutral = new Swatch("tvNeutral", {
   800: 0xff2e2f35,
 });
 
+/**
+ * Text shades for where a swatch's shade stays as a fill or border but reads below 4.5:1 as small text: each
+ * is the nearest shade of the same hue that reaches the ratio on white and on the swatch's pale tints.
+ */
+export const textShades = Object.freeze({
+  /** Labels on tvPrimary's 600 and 700 fills (its shade 100 reaches only 4.3:1 on 600). */
+  onPrimary: 0xffffffff,
+  /** Purple text and links, on white and on tvPrimary 50 and 100: tvPrimary 500 (3.7:1 on white) darkened. */
+  primary: 0xff6446f7,
+  /** Grey labels, titles and hints: tvNeutral 500 (4.3:1 on white) darkened. */
+  neutral: 0xff6f717e,
+  /** Text on the tvSecondary 500 fill, where white reaches only 3.7:1. */
+  onSecondary: 0xff370734,
+});
+
 export const swatches: readonly Swatch[] = [tvPrimary, tvSecondary, tvError, tvSuccess, tvWarning, tvNeutral];
 
 /** "#rrggbb" for an opaque colour, "rgba(...)" otherwise. */

@@ -3,6 +3,7 @@ export {
   type ShadeKey,
   Swatch,
   swatches,
+  textShades,
   tvError,
   tvNeutral,
   tvPrimary,

@@ -1,5 +1,5 @@
-import { tvError, tvNeutral, tvPrimary, tvSecondary } from "./colors";
-import { taveloTextTheme } from "./text-styles";
+import { tvError, tvNeutral, tvPrimary, tvSecondary } from "./colors.ts";
+import { taveloTextTheme } from "./text-styles.ts";
 
 export interface TaveloTheme {
   readonly brightness: "light";

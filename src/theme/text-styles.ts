@@ -1,4 +1,4 @@
-import { tvNeutral, tvPrimary } from "./colors";
+import { tvNeutral, tvPrimary } from "./colors.ts";
 
 /** CircularStd is not shipped with the web build, so the brand family falls back to system fonts. */
 export const fontStacks: Readonly<Record<string, string>> = {

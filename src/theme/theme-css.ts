@@ -1,12 +1,12 @@
-import { cssColor, swatches } from "./colors";
-import { rootTheme, type TaveloTheme } from "./tavelo-theme";
+import { cssColor, swatches, textShades } from "./colors.ts";
+import { rootTheme, type TaveloTheme } from "./tavelo-theme.ts";
 import {
   appFontFamily,
   fontStacks,
   type TextStyle,
   type TextStyleName,
   taveloTextTheme,
-} from "./text-styles";
+} from "./text-styles.ts";
 
 /** CSS declarations for a text style; the colour is left out when the style inherits it. */
 export function textStyleCss(s: TextStyle): Record<string, string> {
@@ -21,13 +21,17 @@ export function textStyleCss(s: TextStyle): Record<string, string> {
   return out;
 }
 
-/** The custom properties: --tv-<swatch>-<shade>, --tv-<swatch>, theme colours, --tv-text-<slot>-*. */
+/** The custom properties: --tv-<swatch>-<shade>, --tv-<swatch>, --tv-ink-*, theme colours, --tv-text-<slot>-*. */
 export function themeCustomProperties(theme: TaveloTheme = rootTheme): Record<string, string> {
   const props: Record<string, string> = {};
   for (const sw of swatches) {
     const base = `--${sw.name.replace(/^tv/, "tv-").toLowerCase()}`;
     props[base] = cssColor(sw.primary);
     for (const [shade, argb] of sw.entries()) props[`${base}-${shade}`] = cssColor(argb);
+  }
+  // --tv-ink-<name>: the text shades, apart from the swatch shades that fills keep.
+  for (const [name, argb] of Object.entries(textShades)) {
+    props[`--tv-ink-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`] = cssColor(argb);
   }
   props["--tv-font-family"] = fontStacks[appFontFamily] ?? appFontFamily;
   props["--tv-theme-primary"] = cssColor(theme.colorScheme.primary);

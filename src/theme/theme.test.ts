@@ -1,6 +1,16 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { cssColor, swatches, tvError, tvNeutral, tvPrimary, tvSuccess, tvWarning } from "./colors";
+import {
+  cssColor,
+  swatches,
+  textShades,
+  tvError,
+  tvNeutral,
+  tvPrimary,
+  tvSecondary,
+  tvSuccess,
+  tvWarning,
+} from "./colors";
 import { rootTheme, taveloTheme } from "./tavelo-theme";
 import { refillItemDescStyle, SemanticVariations, taveloTextTheme } from "./text-styles";
 import { themeCss, themeCustomProperties } from "./theme-css";
@@ -56,6 +66,53 @@ describe("theme", () => {
     expect(themeCss()).toContain(".tv-text-titleLarge { font-family: var(--tv-text-titleLarge-font-family);");
     expect(tvError.primary).toBe(0xffeb5757);
     expect(props["--tv-font-family"]).toBe(props["--tv-text-titleLarge-font-family"]);
+  });
+
+  it("emits the text shades beside the swatch shades, which stay as they are", () => {
+    const props = themeCustomProperties();
+    expect(props["--tv-ink-primary"]).toBe(cssColor(textShades.primary));
+    expect(props["--tv-ink-on-primary"]).toBe("#ffffff");
+    expect(props["--tv-ink-neutral"]).toBe(cssColor(textShades.neutral));
+    expect(props["--tv-ink-on-secondary"]).toBe(cssColor(textShades.onSecondary));
+    expect([props["--tv-primary-500"], props["--tv-primary-600"], props["--tv-secondary-500"]]).toEqual([
+      "#866ff9",
+      "#684cf6",
+      "#d14dca",
+    ]);
+  });
+
+  // WCAG's relative luminance and contrast ratio.
+  const luminance = (argb: number) => {
+    const [r, g, b] = [16, 8, 0].map((s) => {
+      const v = ((argb >> s) & 0xff) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const ratio = (a: number, b: number) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const white = 0xffffffff;
+
+  it.each([
+    ["primary text on white", textShades.primary, white],
+    ["primary text on tvPrimary 50", textShades.primary, tvPrimary.shade(50)],
+    ["primary text on tvPrimary 100", textShades.primary, tvPrimary.shade(100)],
+    ["neutral text on white", textShades.neutral, white],
+    ["neutral text on tvNeutral 50", textShades.neutral, tvNeutral.shade(50)],
+    ["labels on tvPrimary 600", textShades.onPrimary, tvPrimary.shade(600)],
+    ["labels on tvPrimary 700", textShades.onPrimary, tvPrimary.shade(700)],
+    ["text on tvSecondary 500", textShades.onSecondary, tvSecondary.primary],
+  ] as const)("%s reaches 4.5:1", (_name, text, fill) => {
+    expect(ratio(text, fill as number)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ["tvPrimary 500 on white", tvPrimary.primary],
+    ["tvNeutral 500 on white", tvNeutral.primary],
+  ])("the text shade replaces %s, which falls short", (_name, shade) => {
+    expect(ratio(shade, white)).toBeLessThan(4.5);
   });
 
   it("gives the boot spinner and the favicon the brand colour", () => {

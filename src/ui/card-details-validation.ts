@@ -9,7 +9,7 @@ export function validateCardDetails(details: CardFieldDetails | null): string | 
   if (details.validNumber !== "valid") return TaveloStrings.checkoutCardErrorNumberInvalid;
   if (details.validExpiryDate !== "valid") return TaveloStrings.checkoutCardErrorDateInvalid;
   if (details.validCVC !== "valid") return TaveloStrings.checkoutCardErrorCvvInvalid;
-  if (details.postalCode.length === 0) return TaveloStrings.checkoutCardErrorZipInvalid;
+  if (details.postalCode === "") return TaveloStrings.checkoutCardErrorZipInvalid;
   if (!details.complete) return TaveloStrings.checkoutCardErrorGeneric;
   return null;
 }

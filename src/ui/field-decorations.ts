@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { swatchColor } from "./swatch";
+import { inkColor, swatchColor } from "./swatch";
 
 /** The look of an outlined text field in one state. */
 export interface FieldDecoration {
@@ -48,8 +48,8 @@ export function infoDecoration(label: string): FieldDecoration {
   const neutral = swatchColor("neutral", 500);
   return {
     label,
-    labelStyle: { color: neutral },
-    messageColor: swatchColor("primary", 500),
+    labelStyle: { color: inkColor("neutral") },
+    messageColor: inkColor("primary"),
     borders: { error: neutral, focusedError: neutral },
   };
 }

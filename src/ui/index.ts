@@ -76,7 +76,7 @@ export {
   successOrErrorSnackBar,
 } from "./snack-bars";
 export { ResultIcon, SuccessOrErrorWidget, type SuccessOrErrorWidgetProps } from "./success-or-error-widget";
-export { type Shade, type SwatchName, swatchColor, swatchVars } from "./swatch";
+export { type InkName, inkColor, type Shade, type SwatchName, swatchColor, swatchVars } from "./swatch";
 export { TaveloAlertBannerWidget, TaveloNetworkErrorAlertWidget } from "./tavelo-alert-banner-widget";
 export { TaveloAppBar } from "./tavelo-app-bar";
 export { TaveloBulletItem } from "./tavelo-bullet-item";

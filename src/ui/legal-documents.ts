@@ -5,9 +5,17 @@ export type LegalDocument = "termsOfService" | "privacyPolicy" | "hipaaMarketing
 /** Where the legal documents are read, and the pages besides the https hosts a web view may show. */
 export interface LegalSite {
   readonly baseUrl: string;
-  /** Exact addresses: the stand-in's plain-http copies of the documents, in LOCAL builds only. */
+  /**
+   * The stand-in's plain-http pages, in LOCAL builds only: exact addresses of the documents, and
+   * addresses ending in "*" for every page under them (the site's other pages, the document viewer).
+   */
   readonly webViewPages: readonly string[];
+  /** The address a web view loads for a link: LOCAL builds read the service's own site from the stand-in. */
+  readonly pageAddress: (url: string) => string;
 }
+
+/** Folders of the service's site (and the document viewer) that the stand-in serves to LOCAL builds. */
+const LOCAL_SITE_FOLDERS = ["/health/", "/docs-viewer/"];
 
 const paths: Readonly<Record<LegalDocument, string>> = {
   termsOfService: "/legal/terms-of-service",
@@ -20,10 +28,39 @@ export function legalDocumentUrl(doc: LegalDocument, siteBaseUrl: string): strin
   return `${siteBaseUrl.replace(/\/+$/, "")}${paths[doc]}?contentOnly`;
 }
 
-/** The legal site at `baseUrl`; its documents are extra web-view pages only when `servedLocally`. */
-export function legalSite(baseUrl: string, servedLocally: boolean): LegalSite {
+/**
+ * The legal site at `baseUrl`. When `servedLocally` (the stand-in's origin, LOCAL builds), links to
+ * the service's public site at `publicSite` open the stand-in's copies, which the web view may show.
+ */
+export function legalSite(baseUrl: string, servedLocally: boolean, publicSite = ""): LegalSite {
+  if (!servedLocally) return { baseUrl, webViewPages: [], pageAddress: (url) => url };
   const docs = Object.keys(paths) as LegalDocument[];
-  return { baseUrl, webViewPages: servedLocally ? docs.map((d) => legalDocumentUrl(d, baseUrl)) : [] };
+  const origin = baseUrl.replace(/\/+$/, "");
+  const publicHost = hostOf(publicSite);
+  return {
+    baseUrl,
+    webViewPages: [
+      ...docs.map((d) => legalDocumentUrl(d, baseUrl)),
+      ...LOCAL_SITE_FOLDERS.map((folder) => `${origin}${folder}*`),
+    ],
+    pageAddress: (url) => {
+      try {
+        const parsed = new URL(url);
+        if (parsed.protocol !== "https:" || parsed.host !== publicHost) return url;
+        return `${origin}${parsed.pathname}${parsed.search}${parsed.hash}`;
+      } catch {
+        return url;
+      }
+    },
+  };
+}
+
+function hostOf(address: string): string | null {
+  try {
+    return new URL(address).host;
+  } catch {
+    return null;
+  }
 }
 
 /** The location of the pushed web-view route; each value is percent-encoded into its one segment. */

@@ -38,6 +38,30 @@ function Confirm({ onConfirm }: { onConfirm: () => void }) {
 }
 
 describe("OverlayHost", () => {
+  it.each([
+    ["its first heading", <h2 key="h">Dirección</h2>, "Dirección"],
+    [
+      "its first line of text, without a heading",
+      <p key="p">¿Quitar este artículo?</p>,
+      "¿Quitar este artículo?",
+    ],
+  ])("names a sheet without a label by %s", async (_case, content, name) => {
+    const stack = new OverlayStack();
+    render(<OverlayHost stack={stack} />);
+    act(() => {
+      stack.openSheet(
+        () => (
+          <div>
+            {content}
+            <Answer />
+          </div>
+        ),
+        settings,
+      );
+    });
+    expect(await screen.findByRole("dialog", { name })).toBeInTheDocument();
+  });
+
   it("a closing sheet takes no further taps while it slides out", async () => {
     const stack = new OverlayStack();
     render(<OverlayHost stack={stack} />);

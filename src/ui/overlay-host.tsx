@@ -92,13 +92,18 @@ function focusSheet(e: Event) {
 
 let headingIds = 0;
 
-/** A sheet without a label of its own is labelled by its first heading, as its content shows one. */
+/**
+ * A sheet without a label of its own is labelled by what it shows first: its first heading, else its first
+ * line of text, so it is named in the patient's language.
+ */
 function useFirstHeadingId(node: HTMLElement | null, wanted: boolean): string | undefined {
   const [id, setId] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!node || !wanted) return;
     const read = () => {
-      const heading = node.querySelector<HTMLElement>("h1, h2, h3");
+      const heading =
+        node.querySelector<HTMLElement>("h1, h2, h3") ??
+        [...node.querySelectorAll<HTMLElement>("p")].find((p) => p.textContent?.trim());
       if (heading && !heading.id) heading.id = `sheet-heading-${++headingIds}`;
       setId(heading?.id || undefined);
     };

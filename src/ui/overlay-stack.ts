@@ -83,6 +83,11 @@ export class OverlayStack {
     resolve(value);
   }
 
+  /** Closes every open overlay, top-most first, each with no value. */
+  closeAll(): void {
+    for (const entry of [...this.openEntries()].reverse()) this.close(entry.id);
+  }
+
   /** Closes the top-most open overlay, as a route pop would. */
   pop(value?: unknown): boolean {
     const top = this.openEntries().at(-1);

@@ -16,6 +16,12 @@ const details = (over: Partial<Parameters<typeof validateCardDetails>[0] & objec
   ...over,
 });
 
+// A field that asks for no postal code reports none.
+const withoutPostalCode = (over: Partial<Parameters<typeof validateCardDetails>[0] & object> = {}) => {
+  const { postalCode: _, ...rest } = details(over);
+  return rest;
+};
+
 describe("validateCardDetails", () => {
   it.each([
     [null, "Your card number is incomplete."],
@@ -32,6 +38,12 @@ describe("validateCardDetails", () => {
       "Your card was declined. Please verify your card details or enter a new card to continue.",
     ],
     [details(), null],
+    [withoutPostalCode(), null],
+    [details({ postalCode: null }), null],
+    [
+      withoutPostalCode({ complete: false }),
+      "Your card was declined. Please verify your card details or enter a new card to continue.",
+    ],
   ])("checks in order: %o → %s", (input, message) => {
     expect(validateCardDetails(input)).toBe(message);
   });

@@ -60,7 +60,7 @@ export function PaymentInputSheetView<M>({
         language: isSpanish() ? "es" : "en",
       },
       (details) => {
-        if (details.postalCode.length === 5 && !postalCodeDone.current) {
+        if (details.postalCode?.length === 5 && !postalCodeDone.current) {
           postalCodeDone.current = true;
           field.current?.dismissKeyboard();
         }

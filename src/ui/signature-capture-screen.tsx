@@ -111,7 +111,14 @@ export function SignatureWidget({
           {TaveloStrings.clear}
         </button>
       </div>
-      <canvas ref={canvasRef} className={styles.pad} role="img" aria-label={TaveloStrings.signaturePad} />
+      {/* A stroke on the pad is drawing, never a drag of the sheet around it. */}
+      <canvas
+        ref={canvasRef}
+        className={styles.pad}
+        role="img"
+        aria-label={TaveloStrings.signaturePad}
+        data-vaul-no-drag=""
+      />
       <span className={styles.line} style={{ display: "block" }} />
       <p className={`${text.bodySmall} ${styles.signAbove}`}>{TaveloStrings.signatureSignAbove}</p>
       {pharmacy?.auditAttestationEnabled === false ? null : (

@@ -47,11 +47,30 @@ export function swatchColor(name: SwatchName, shade: Shade = 500): string {
   return `var(--tv-${name}-${shade}, ${fb})`;
 }
 
-/** The custom properties --sw-<shade> of one swatch, for a component's CSS to pick shades from. */
+/**
+ * The custom properties --sw-<shade> of one swatch, for a component's CSS to pick shades from, and --sw-ink,
+ * the swatch's text shade: shade 600, but for tvPrimary the darker text purple, which also reads on its tints.
+ */
 export function swatchVars(name: SwatchName): Record<string, string> {
   const out: Record<string, string> = {};
   for (const shade of [50, 100, 200, 300, 400, 500, 600, 700, 800] as const) {
     out[`--sw-${shade}`] = swatchColor(name, shade);
   }
+  out["--sw-ink"] = name === "primary" ? inkColor("primary") : swatchColor(name, 600);
   return out;
+}
+
+/** The theme's text shades (--tv-ink-*), for text where a swatch's own shade falls short of 4.5:1. */
+export type InkName = "primary" | "neutral" | "onPrimary" | "onSecondary";
+
+const inkFallback: Readonly<Record<InkName, string>> = {
+  primary: "#6446f7",
+  neutral: "#6f717e",
+  onPrimary: "#ffffff",
+  onSecondary: "#370734",
+};
+
+/** `var(--tv-ink-<name>)`. */
+export function inkColor(name: InkName): string {
+  return `var(--tv-ink-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}, ${inkFallback[name]})`;
 }

@@ -38,6 +38,23 @@ describe("TaveloDialogUtils", () => {
     await waitFor(() => expect(opener).toHaveFocus());
   });
 
+  it.each([
+    ["its title", "Not deliverable", "Try pickup instead.", "Not deliverable"],
+    [
+      "its message when it has no title",
+      "",
+      "Please select a pickup window.",
+      "Please select a pickup window.",
+    ],
+  ])("names the dialog by %s", async (_case, title, message, name) => {
+    const kit = setup();
+    act(() => {
+      kit.dialogs.showOkay(message, title);
+    });
+    const dialog = await screen.findByRole("dialog", { name });
+    expect(dialog).toHaveTextContent(message);
+  });
+
   it("the Okay button does not close the dialog by itself", async () => {
     const kit = setup();
     act(() => {

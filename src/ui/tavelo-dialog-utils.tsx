@@ -23,12 +23,14 @@ export function getDefaultAlertDialog(
   content: string | undefined,
   title: ReactNode,
 ): ReactNode {
+  const titleBox = <div className={`${text.displaySmall} ${styles.title}`}>{title}</div>;
+  const contentLine = content ? <p className={`${text.bodyLarge} ${styles.content}`}>{content}</p> : null;
+  // A dialog with no title of its own is named by its message, which is all it says.
+  const named = title === "" && contentLine !== null;
   return (
     <div className={absorbPointer ? styles.absorb : undefined} role={absorbPointer ? "status" : undefined}>
-      <OverlayDialogTitle>
-        <div className={`${text.displaySmall} ${styles.title}`}>{title}</div>
-      </OverlayDialogTitle>
-      {content ? <p className={`${text.bodyLarge} ${styles.content}`}>{content}</p> : null}
+      {named ? titleBox : <OverlayDialogTitle>{titleBox}</OverlayDialogTitle>}
+      {named ? <OverlayDialogTitle>{contentLine}</OverlayDialogTitle> : contentLine}
       {actions && actions.length > 0 ? <div className={styles.actions}>{actions}</div> : null}
     </div>
   );

@@ -1,9 +1,16 @@
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { TaveloStrings } from "../l10n";
 import styles from "./refresh-wrappers.module.css";
 
 const TRIGGER_PX = 80;
+/** The room the spinner takes above the list while a refresh runs. */
+const REFRESHING_GAP_PX = 64;
 
-/** Pull down from the top of the list to run `onRefresh`; the spinner stays until it finishes. */
+/**
+ * Pull down from the top of the list to run `onRefresh`; the spinner stays until it finishes. The list
+ * moves down to make room for the spinner, so it never covers the first row. A mouse can pull too, and
+ * the keyboard reaches a refresh control at the top of the list, shown while it has the focus.
+ */
 export function TaveloPullToRefreshWidget({
   onRefresh,
   children,
@@ -23,21 +30,8 @@ export function TaveloPullToRefreshWidget({
     };
   }, []);
 
-  const onTouchStart = (e: TouchEvent) => {
-    if (refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
-    start.current = e.touches[0]?.clientY ?? null;
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    if (start.current === null) return;
-    const dy = (e.touches[0]?.clientY ?? start.current) - start.current;
-    setPull(Math.max(0, Math.min(dy, TRIGGER_PX * 1.5)));
-  };
-  const onTouchEnd = () => {
-    if (start.current === null) return;
-    start.current = null;
-    const armed = pull >= TRIGGER_PX;
-    setPull(0);
-    if (!armed) return;
+  const run = () => {
+    if (refreshing) return;
     setRefreshing(true);
     Promise.resolve()
       .then(onRefresh)
@@ -46,31 +40,59 @@ export function TaveloPullToRefreshWidget({
         if (mounted.current) setRefreshing(false);
       });
   };
+  const begin = (y: number | undefined) => {
+    if (refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
+    start.current = y ?? null;
+  };
+  const move = (y: number | undefined) => {
+    if (start.current === null) return;
+    const dy = (y ?? start.current) - start.current;
+    setPull(Math.max(0, Math.min(dy, TRIGGER_PX * 1.5)));
+  };
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    const armed = pull >= TRIGGER_PX;
+    setPull(0);
+    if (armed) run();
+  };
 
-  const offset = refreshing ? 16 : pull / 2 - 32;
+  const gap = refreshing ? REFRESHING_GAP_PX : Math.round(pull / 2);
   return (
     <div className={styles.wrapper} aria-busy={refreshing || undefined}>
       <div
         ref={scroller}
         className={styles.scroll}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
+        onTouchStart={(e) => begin(e.touches[0]?.clientY)}
+        onTouchMove={(e) => move(e.touches[0]?.clientY)}
+        onTouchEnd={end}
+        // Touch pulls arrive as touch events; a mouse pulls with its button held.
+        onPointerDown={(e) => {
+          if (e.pointerType === "mouse" && e.button === 0) begin(e.clientY);
+        }}
+        onPointerMove={(e) => {
+          if (e.pointerType === "mouse") move(e.clientY);
+        }}
+        onPointerUp={(e) => {
+          if (e.pointerType === "mouse") end();
+        }}
+        onPointerLeave={(e) => {
+          if (e.pointerType === "mouse") end();
+        }}
       >
+        <button type="button" className={styles.keyboardRefresh} disabled={refreshing} onClick={run}>
+          {TaveloStrings.updateString}
+        </button>
+        {gap > 0 ? (
+          <div className={styles.pullGap} style={{ height: gap }} data-testid="refresh-indicator">
+            <div
+              className={`${styles.ring} ${refreshing ? styles.spinning : ""}`}
+              style={refreshing ? undefined : { transform: `rotate(${pull * 3}deg)` }}
+            />
+          </div>
+        ) : null}
         {children}
       </div>
-      {refreshing || pull > 0 ? (
-        <div
-          className={styles.pullIndicator}
-          style={{ transform: `translateY(${offset}px)` }}
-          data-testid="refresh-indicator"
-        >
-          <div
-            className={`${styles.ring} ${refreshing ? styles.spinning : ""}`}
-            style={refreshing ? undefined : { transform: `rotate(${pull * 3}deg)` }}
-          />
-        </div>
-      ) : null}
     </div>
   );
 }

@@ -159,7 +159,8 @@ export class TaveloSheetUtils {
   /** A web view in a full-height sheet with "Close" at its top right. */
   showWebView<T>(url: string, navigationDelegate?: NavigationDelegate): Promise<T | undefined> {
     const t = this.texts;
-    const hosts = this.services().webViewHosts;
+    const { webViewHosts: hosts, webViewPages: pages, webViewAddress } = this.services();
+    const shown = webViewAddress(url);
     return this.stack.openSheet<T>(
       (close) => (
         <div className={`${styles.webView} ${styles.safe}`}>
@@ -172,7 +173,12 @@ export class TaveloSheetUtils {
               {t.close}
             </button>
           </div>
-          <TaveloWebView url={url} allowedHosts={hosts} navigationDelegate={navigationDelegate} />
+          <TaveloWebView
+            url={shown}
+            allowedHosts={hosts}
+            allowedPages={pages}
+            navigationDelegate={navigationDelegate}
+          />
         </div>
       ),
       {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import { BrowserUrlLauncher } from "../platform/url-launcher";
-import { englishUiKitTexts, type UiKitTexts } from "./ui-kit-texts";
+import { BrowserUrlLauncher } from "../platform/url-launcher/index.ts";
+import { englishUiKitTexts, type UiKitTexts } from "./ui-kit-texts.ts";
 
 /** The navigation the kit needs; the app hands in its router. */
 export interface UiNavigator {
@@ -28,8 +28,10 @@ export interface UiKitServices {
   readonly legalSiteBaseUrl: string;
   /** Hosts a web view may show (always over https). */
   readonly webViewHosts: readonly string[];
-  /** Exact addresses a web view may show besides those hosts (the LOCAL stand-in's legal pages). */
+  /** Addresses a web view may show besides those hosts (the LOCAL stand-in's pages; "…*" for all under one). */
   readonly webViewPages: readonly string[];
+  /** The address a web view loads for a link (LOCAL builds read the service's own site from the stand-in). */
+  readonly webViewAddress: (url: string) => string;
   /** Hands a "tel:" address (digits and "+" only) to the phone app; false when it is refused. */
   readonly dial: (address: string) => Promise<boolean>;
 }
@@ -49,6 +51,7 @@ export const defaultUiKitServices: UiKitServices = {
   legalSiteBaseUrl: LEGAL_SITE,
   webViewHosts: [new URL(LEGAL_SITE).host],
   webViewPages: [],
+  webViewAddress: (url) => url,
   dial: (address) => new BrowserUrlLauncher([]).dial(address),
 };
 

@@ -22,7 +22,8 @@ export function WebViewContainerScreen({
   showCloseButton = false,
   exitPath = null,
 }: WebViewContainerScreenProps) {
-  const { navigator, webViewHosts, webViewPages } = useUiKit();
+  const { navigator, webViewHosts, webViewPages, webViewAddress } = useUiKit();
+  const shown = webViewAddress(url);
   const onExit = () => {
     // Only an in-app path may serve as the exit; anything else pops the page.
     if (exitPath && /^\/(?!\/)/.test(exitPath)) navigator.go(exitPath);
@@ -37,11 +38,11 @@ export function WebViewContainerScreen({
         {...(showCloseButton ? { onCloseTapped: onExit } : { onLeadingTapped: onExit })}
       />
       <TaveloWebView
-        url={url}
+        url={shown}
         title={title}
         allowedHosts={webViewHosts}
         allowedPages={webViewPages}
-        navigationDelegate={generateNavigateDelegateAllowInitialUrlOnly(url)}
+        navigationDelegate={generateNavigateDelegateAllowInitialUrlOnly(shown)}
       />
     </div>
   );

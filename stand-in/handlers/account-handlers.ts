@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { keepConsentChoices } from "../policy-consents";
+import { demoDate } from "../seed/demo-clock";
 import { seedInsuranceCard } from "../seed/insurance-seed";
 import { ALDER_VACCINES, HARBOR_VACCINES } from "../seed/vaccine-seed";
 import type { StandIn } from "../stand-in";
@@ -17,15 +18,35 @@ import { errorReply, sessionPatient } from "./server-replies";
 
 const UPDATED_ON = "2026-11-02";
 
-function phoneRecord(e164: string) {
+function phoneRecord(e164: string, updatedOn = UPDATED_ON) {
   return {
     id: "phone-1",
     e164Format: e164,
     type: "MOBILE",
     updateSource: "PATIENT",
     successfullyUsed: true,
-    updatedOn: UPDATED_ON,
+    updatedOn,
   };
+}
+
+const todayInZone = () => demoDate(new Date());
+
+/** A posted US number in E.164 ("+1" and ten digits); the body is the number as a JSON string. */
+function e164Of(posted: unknown): string | null {
+  let value = posted;
+  // The number may arrive encoded twice: a JSON string holding a JSON string.
+  if (typeof value === "string" && value.startsWith('"')) {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof value !== "string" && typeof value !== "number") return null;
+  const digits = String(value).replace(/\D/g, "");
+  if (digits.length === 10) return `+1${digits}`;
+  if (digits.length === 11 && digits.startsWith("1")) return `+${digits}`;
+  return null;
 }
 
 /** A pharmacy's eligible vaccines; ph-200 offers some only under two-vaccine-pharmacies. */
@@ -110,13 +131,26 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
         return okValue(address);
       }),
     ),
+    // The number is kept for its person, and the next reads return it.
     http.post(
       apiPath("phone_numbers"),
-      on(async ({ request }) => okValue(phoneRecord(String(await jsonBody(request))))),
+      on(async ({ request }) => {
+        const e164 = e164Of(await jsonBody(request));
+        if (e164 === null) return errorReply(standIn, 400, "40000000", "invalid phone number");
+        const personId = sessionPatient(standIn, request).personId;
+        standIn.world.phoneNumbers.set(personId, e164);
+        return okValue(phoneRecord(e164, todayInZone()));
+      }),
     ),
     http.get(
       apiPath("phone_numbers"),
-      on(() => okValue(phoneRecord(DEMO_PATIENT.phone))),
+      on(({ request }) => {
+        const personId = sessionPatient(standIn, request).personId;
+        const saved = standIn.world.phoneNumbers.get(personId);
+        return okValue(
+          saved === undefined ? phoneRecord(DEMO_PATIENT.phone) : phoneRecord(saved, todayInZone()),
+        );
+      }),
     ),
     http.get(
       apiPath("insuranceCapture"),

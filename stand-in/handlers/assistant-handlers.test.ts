@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ChatMessageRole } from "../../src/api/enums";
 import { ChatMessageDtoTvl, HealthSupportQueryDtoTvl, UserSupportContextDtoTvl } from "../../src/api/records";
 import { TaveloAiRepository } from "../../src/assistant/tavelo-ai-repository";
@@ -37,11 +37,17 @@ describe("the assistant's stream over the loopback server", () => {
     return { outcome: await message.response, seen };
   };
 
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("streams a cleaned answer in several pieces, then a completion with the keyword's redirect", async () => {
+    // 9 PM on Feb 28 in Chicago, already Mar 1 in UTC: the order arrives two Chicago days on.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-03-01T03:00:00Z") });
     const { outcome, seen } = await ask("Where is my order?");
     expect(seen.length).toBeGreaterThan(3);
     expect(seen.at(-1)).toBe(
-      "Your delivery order from Harbor Street Pharmacy is on its way and should arrive on Dec 23. You can follow it in Orders.",
+      "Your delivery order from Harbor Street Pharmacy is on its way and should arrive on Mar 2. You can follow it in Orders.",
     );
     expect(outcome.data).toMatchObject({ redirect: "ORDERS", streamChatResponse: { inputTokens: 412 } });
     expect(outcome.streamingLatency).toBeGreaterThanOrEqual(0);

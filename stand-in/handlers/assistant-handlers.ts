@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
+import { demoDate } from "../seed/demo-clock";
 import type { StandIn } from "../stand-in";
 import { apiPath } from "./api-path";
 import { isObject, jsonBody, scenarioFailure } from "./server-replies";
@@ -13,8 +14,21 @@ interface DemoAnswer {
   readonly redirect: string | null;
 }
 
-/** The demo answer for a question: its keywords pick the redirect. */
-export function demoAnswer(question: string): DemoAnswer {
+/** The day the demo delivery order arrives, as the assistant's context names it: two days from today. */
+export function demoDeliveryArrival(now: Date): string {
+  return demoDate(now, 2);
+}
+
+/** "Dec 23" of a "YYYY-MM-DD" day. */
+function monthAndDay(date: string): string {
+  const [y, m, d] = date.split("-").map(Number) as [number, number, number];
+  return new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", timeZone: "UTC" }).format(
+    new Date(Date.UTC(y, m - 1, d)),
+  );
+}
+
+/** The demo answer for a question: its keywords pick the redirect; dates are counted from `now`. */
+export function demoAnswer(question: string, now: Date = new Date()): DemoAnswer {
   const q = question.toLowerCase();
   if (q.includes("pharmacist")) {
     return {
@@ -30,7 +44,7 @@ export function demoAnswer(question: string): DemoAnswer {
   }
   if (q.includes("order")) {
     return {
-      text: "Your delivery order from Harbor Street Pharmacy is on its way and should arrive on Dec 23. You can follow it in Orders.",
+      text: `Your delivery order from Harbor Street Pharmacy is on its way and should arrive on ${monthAndDay(demoDeliveryArrival(now))}. You can follow it in Orders.`,
       redirect: "ORDERS",
     };
   }

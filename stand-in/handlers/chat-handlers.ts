@@ -1,7 +1,9 @@
 import { http, type RequestHandler } from "msw";
+import { demoDate } from "../seed/demo-clock";
 import type { StandIn } from "../stand-in";
 import { pharmacyFeatureOn } from "../world";
 import { apiPath } from "./api-path";
+import { demoDeliveryArrival } from "./assistant-handlers";
 import { badRequest, isObject, jsonBody, jsonReply, scenarioFailure, sessionPatient } from "./server-replies";
 
 /** Pharmacy chat, the messaging preview and the assistant's user context. */
@@ -64,11 +66,11 @@ export function chatHandlers(standIn: StandIn): RequestHandler[] {
             subtotal: 14.0,
           },
         ],
-        currentDate: new Date().toISOString().slice(0, 10),
+        currentDate: demoDate(new Date()),
         orders: {
           delivery: [
             {
-              arriveDate: "2026-12-23",
+              arriveDate: demoDeliveryArrival(new Date()),
               orderId: "ord-5002",
               otrcId: null,
               pharmacyName: pharmacies[0]?.name ?? null,

@@ -4,7 +4,6 @@ import {
   CART_FILLS,
   cartLine,
   DEMO_CART_ID,
-  DEMO_ORDER_ID,
   OTC_OFFERS,
   otcLine,
   otcOffer,
@@ -13,11 +12,12 @@ import {
   seedDeliveryOptions,
   TIP_OPTIONS,
 } from "../seed/checkout-seed";
+import { placedOrder } from "../seed/placed-order";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
-import { storedAddressDeliverable } from "../world";
+import { DEMO_PHARMACY, storedAddressDeliverable } from "../world";
 import { apiPath } from "./api-path";
-import { orderPostRefusal } from "./payment-replies";
+import { orderPostRefusal, savedPaymentMethods } from "./payment-replies";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
 import { errorReply, isObject, sessionPatient } from "./server-replies";
 
@@ -76,6 +76,19 @@ export function demoCart(standIn: StandIn): Record<string, unknown> {
     patientGroup: 2,
     showCondensedCheckoutFunnelV4: standIn.has("condensed-funnel"),
   };
+}
+
+/** The cart's delivery options for the patient's address on file, as the scenarios shape them. */
+function deliveryOptionsFor(standIn: StandIn, request: Request, now: Date): JsonObject {
+  const pickupOnly =
+    standIn.has("pickup-only") ||
+    !storedAddressDeliverable(standIn.world, sessionPatient(standIn, request).personId);
+  const none = standIn.has("no-delivery-options");
+  return seedDeliveryOptions(now, {
+    delivery: !pickupOnly && !none,
+    pickup: !none,
+    preset: standIn.has("preset-fulfilment"),
+  });
 }
 
 function fillIdOf(line: Record<string, unknown>): unknown {
@@ -181,19 +194,7 @@ export function checkoutHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.get(
       apiPath("carts/:cartId/delivery_options"),
-      on(({ request }) => {
-        const pickupOnly =
-          standIn.has("pickup-only") ||
-          !storedAddressDeliverable(standIn.world, sessionPatient(standIn, request).personId);
-        const none = standIn.has("no-delivery-options");
-        return okValue(
-          seedDeliveryOptions(new Date(), {
-            delivery: !pickupOnly && !none,
-            pickup: !none,
-            preset: standIn.has("preset-fulfilment"),
-          }),
-        );
-      }),
+      on(({ request }) => okValue(deliveryOptionsFor(standIn, request, new Date()))),
     ),
     http.post(
       apiPath("carts/:cartId/refreshServiceFeeWithDelivery"),
@@ -214,10 +215,33 @@ export function checkoutHandlers(standIn: StandIn): RequestHandler[] {
     http.post(
       apiPath("consumer/persons/:personId/cart/:cartId/checkout"),
       on(async ({ request }) => {
-        checkout().orderPosts.push(await jsonBody(request));
+        const body = await jsonBody(request);
+        checkout().orderPosts.push(body);
         const refusal = orderPostRefusal(standIn);
         if (refusal) return refusal;
-        return okValue({ orderId: DEMO_ORDER_ID, msg: "Order placed" });
+        // The order joins the patient's orders with what the app sent.
+        const personId = sessionPatient(standIn, request).personId;
+        const orderId = `ord-${String(checkout().nextOrderNumber)}`;
+        checkout().nextOrderNumber += 1;
+        const now = new Date();
+        const lines = cartLinesOf(standIn);
+        checkout().placedOrders.unshift(
+          placedOrder({
+            orderId,
+            body,
+            cartLines: withPromotions(standIn, lines),
+            deliveryOptions: deliveryOptionsFor(standIn, request, now),
+            paymentMethod: (savedPaymentMethods(standIn, personId)[0] as JsonObject | undefined) ?? null,
+            pharmacy: standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY,
+            address: standIn.world.addresses.get(personId) ?? null,
+            now,
+          }),
+        );
+        // The ordered lines leave the cart, as the server's do.
+        const ordered =
+          isObject(body) && Array.isArray(body.acceptedCartItemExtIds) ? body.acceptedCartItemExtIds : [];
+        checkout().cartLines = lines.filter((line) => !ordered.includes(line.id));
+        return okValue({ orderId, msg: "Order placed" });
       }),
     ),
   ];

@@ -1,24 +1,18 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
-import { SAVED_CARD } from "../seed/checkout-seed";
+import { demoDate } from "../seed/demo-clock";
 import { OTHER_MEDICATION_DETAILS, SEEDED_MEDICATION_DETAILS } from "../seed/medication-detail-seed";
 import { seedLargeMedicationGroups, seedMedicationGroups } from "../seed/prescription-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
+import { phoneOf } from "../world";
 import { apiPath } from "./api-path";
+import { savedPaymentMethods } from "./payment-replies";
 import { okValue, okValues, scenarioAware } from "./replies";
 
-/** The cards saved to the account; pm-1 under saved-card. */
 /** The minor patient's birthday: today's date, eight years back. */
 function eightYearsAgo(): string {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - 8);
-  return d.toISOString().slice(0, 10);
-}
-
-function savedPaymentMethods(standIn: StandIn, personId: string): unknown[] {
-  const saved = standIn.world.checkout.paymentMethods.get(personId);
-  if (saved !== undefined) return saved;
-  return standIn.has("saved-card") ? [SAVED_CARD] : [];
+  const today = demoDate(new Date());
+  return `${String(Number(today.slice(0, 4)) - 8)}${today.slice(4)}`;
 }
 
 /** A/B assignments, promotional features, the profile, medications and sponsored content of the typed service. */
@@ -65,7 +59,7 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
             emailAddress: standIn.has("no-email")
               ? null
               : (standIn.world.emailAddresses.get(patient.personId) ?? patient.email),
-            phoneNumber: patient.phone,
+            phoneNumber: phoneOf(standIn.world, patient),
             // The server's personal-info record names the birth date "dob".
             dob: minor ? eightYearsAgo() : patient.dateOfBirth,
           },
@@ -88,11 +82,14 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
         const [first, second] = [...standIn.world.pharmacies.values()];
         return okValue(
           first && second
-            ? withSavedPreferences(
+            ? withRequestedRefills(
                 standIn,
-                (standIn.has("large-history") ? seedLargeMedicationGroups : seedMedicationGroups)(
-                  first,
-                  second,
+                withSavedPreferences(
+                  standIn,
+                  (standIn.has("large-history") ? seedLargeMedicationGroups : seedMedicationGroups)(
+                    first,
+                    second,
+                  ),
                 ),
               )
             : [],
@@ -101,11 +98,36 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
     ),
     http.get(
       apiPath("medication/details/:lastRxFillId"),
-      on(({ params }) =>
-        okValue(SEEDED_MEDICATION_DETAILS[String(params.lastRxFillId)] ?? OTHER_MEDICATION_DETAILS),
-      ),
+      on(({ params }) => {
+        const fillId = String(params.lastRxFillId);
+        const details = SEEDED_MEDICATION_DETAILS[fillId] ?? OTHER_MEDICATION_DETAILS;
+        // A saved preference is what the details report, as the medication list does.
+        const saved = standIn.world.refillPreferences.get(fillId);
+        return okValue(saved === undefined ? details : { ...details, refillPreference: saved });
+      }),
     ),
   ];
+}
+
+/**
+ * A requested prescription awaits the patient's consent to its refill (the refill view holds it) until
+ * the refill is placed or declined; then it is neither requestable nor awaiting consent.
+ */
+function withRequestedRefills(standIn: StandIn, groups: JsonObject[]): JsonObject[] {
+  const requested = standIn.world.requestedRefills;
+  if (requested.size === 0) return groups;
+  return groups.map((group) => ({
+    ...group,
+    medications: (group.medications as JsonObject[]).map((m) => {
+      const refill = requested.get(String(m.lastRxFillId));
+      if (refill === undefined) return m;
+      const otrcId = String(refill.oneTimeRefillConsentExternalId);
+      const { isReadyForRefillRequest: _request, isConsentable: _consent, ...rest } = m;
+      return standIn.world.answeredRefillRequests.has(otrcId)
+        ? rest
+        : { ...rest, lastRxFillStatus: "S", isConsentable: true, lastRxFillOTRCId: otrcId };
+    }),
+  }));
 }
 
 /** The medication list with the scenarios' and the posted refill preferences. */

@@ -24,6 +24,7 @@ import { priceIncreaseHandlers } from "./price-increase-handlers";
 import { purchaseHandlers, refillPreferenceHandlers } from "./purchase-handlers";
 import { refillHandlers } from "./refill-handlers";
 import { remoteConfigHandlers } from "./remote-config-handlers";
+import { siteHandlers } from "./site-handlers";
 
 /** Every handler of the stand-in, one family per file. Add new families to this list. */
 export function buildHandlers(standIn: StandIn): RequestHandler[] {
@@ -54,6 +55,7 @@ export function buildHandlers(standIn: StandIn): RequestHandler[] {
     ...loginHandlers(standIn),
     ...experimentHandlers(standIn),
     ...legalPageHandlers(),
+    ...siteHandlers(),
   ];
 }
 

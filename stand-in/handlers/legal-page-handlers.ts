@@ -16,7 +16,8 @@ const DOCUMENTS: Readonly<Record<string, { title: string; body: string }>> = {
   },
 };
 
-function page(title: string, body: string): string {
+/** A short HTML page of the service's web site; `body` is trusted HTML. */
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -27,7 +28,7 @@ function page(title: string, body: string): string {
 </head>
 <body>
 <h1>${title}</h1>
-<p>${body}</p>
+${body.startsWith("<") ? body : `<p>${body}</p>`}
 </body>
 </html>`;
 }

@@ -35,7 +35,12 @@ export function loginHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("logins"),
       on(async ({ request }) => {
         const body = (await jsonBody(request)) as { emailAddress?: unknown; password?: unknown } | null;
-        if (body?.emailAddress !== DEMO_PATIENT.email || body.password !== DEMO_PASSWORD) {
+        // A deleted account's login is gone until the next reset.
+        if (
+          body?.emailAddress !== DEMO_PATIENT.email ||
+          body.password !== DEMO_PASSWORD ||
+          standIn.world.deletedPersons.has(login.personId)
+        ) {
           return refused(404, "40402201", "Cannot find login");
         }
         return signedIn({ ...login, loginType: "P" });
@@ -61,7 +66,9 @@ export function loginHandlers(standIn: StandIn): RequestHandler[] {
       on(async ({ request }) => {
         const body = (await jsonBody(request)) as { token?: unknown } | null;
         const link = standIn.world.magicLinks.get(String(body?.token ?? ""));
-        if (!link) return refused(406, "40602305", "Token is not usable");
+        if (!link || standIn.world.deletedPersons.has(link.personId)) {
+          return refused(406, "40602305", "Token is not usable");
+        }
         return signedIn({ personId: link.personId, loginId: DEMO_PATIENT.loginId });
       }),
     ),

@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from "msw";
 import type { StandIn } from "../stand-in";
+import { phoneOf } from "../world";
 import { apiPath } from "./api-path";
 import { errorReply, isObject, jsonBody, jsonReply, scenarioFailure, singleValue } from "./server-replies";
 
@@ -21,10 +22,13 @@ export function loginLinkHandlers(standIn: StandIn): RequestHandler[] {
       }
       // The app sends the phone as "+1" and the masked entry, "+1(650) 555-1010": compare the digits.
       const digits = (v: unknown) => (typeof v === "string" ? v.replace(/\D/g, "") : null);
+      // A deleted account has no login any more; a saved phone replaces the seeded one.
       const patient = [...standIn.world.patients.values()].find(
         (p) =>
+          !standIn.world.deletedPersons.has(p.personId) &&
           (body.emailAddress === p.email ||
-            (digits(body.phoneNumber) !== null && digits(body.phoneNumber) === digits(p.phone))) &&
+            (digits(body.phoneNumber) !== null &&
+              digits(body.phoneNumber) === digits(phoneOf(standIn.world, p)))) &&
           (body.dob === null || body.dob === undefined || body.dob === p.dateOfBirth),
       );
       if (!patient) return errorReply(standIn, 404, "40402201", "cannot find login");

@@ -14,13 +14,25 @@ import { errorReply, jsonReply, scenarioFailure } from "./server-replies";
 
 const PAGE_SIZE_DEFAULT = 15;
 
-/** The patient's orders in the server's order, as the scenario has them. */
-function ordersOf(standIn: StandIn): JsonObject[] {
+/** The seeded orders in the server's order, as the scenario has them. */
+function seededOrdersOf(standIn: StandIn): JsonObject[] {
   const pharmacy = standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY;
   if (standIn.scenario === "new-patient") return [];
   if (standIn.scenario === "order-history-30") return seedLongOrderHistory(pharmacy);
   if (standIn.has("large-history")) return seedLargeOrderHistory(pharmacy);
   return seedOrders(pharmacy);
+}
+
+/** The patient's orders, newest first: those the order post placed, then the seeded ones. */
+function ordersOf(standIn: StandIn): JsonObject[] {
+  return [...standIn.world.checkout.placedOrders, ...seededOrdersOf(standIn)];
+}
+
+/** One order's details: a placed one, or a seeded one (none of those for a new patient). */
+export function orderDetailsOf(standIn: StandIn, orderId: string): JsonObject | undefined {
+  const placed = standIn.world.checkout.placedOrders.find((o) => o.orderId === orderId);
+  if (placed !== undefined || standIn.has("new-patient")) return placed;
+  return seedOrderDetails(standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY).get(orderId);
 }
 
 function whole(text: string | null, fallback: number): number {
@@ -47,10 +59,7 @@ export function orderHandlers(standIn: StandIn): RequestHandler[] {
     http.get(apiPath("orders/details/:orderId"), ({ params }) => {
       const failure = scenarioFailure(standIn);
       if (failure) return failure;
-      const orders = standIn.has("new-patient")
-        ? new Map()
-        : seedOrderDetails(standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY);
-      const order = orders.get(String(params.orderId));
+      const order = orderDetailsOf(standIn, String(params.orderId));
       return order ? jsonReply(standIn, order) : errorReply(standIn, 404, "40437001", "order not found");
     }),
   ];

@@ -1,3 +1,4 @@
+import { SAVED_CARD } from "../seed/checkout-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { jsonReply } from "./server-replies";
@@ -31,4 +32,11 @@ export function orderPostRefusal(standIn: StandIn): Response | undefined {
     return jsonReply(standIn, { responseCode: "40932011", details: "delivery window expired" }, 409);
   }
   return undefined;
+}
+
+/** The cards saved to the account, as the profile returns them; pm-1 under saved-card. */
+export function savedPaymentMethods(standIn: StandIn, personId: string): Record<string, unknown>[] {
+  const saved = standIn.world.checkout.paymentMethods.get(personId);
+  if (saved !== undefined) return saved;
+  return standIn.has("saved-card") ? [SAVED_CARD] : [];
 }

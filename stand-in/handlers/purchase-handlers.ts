@@ -1,17 +1,22 @@
 import { type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { automaticRefillGroups, automaticRefillGroupsNeedingRequest } from "../seed/automatic-refill-seed";
 import { FILLS_NEEDING_ENROLLMENT } from "../seed/medication-detail-seed";
-import { seedReceipt } from "../seed/receipt-seed";
+import { seedMedicationGroups } from "../seed/prescription-seed";
+import { receiptOf } from "../seed/receipt-seed";
 import {
+  OKAFOR,
   REFILL_DELIVERY_OPTION,
   REFILL_PICKUP_OPTION,
   REFILL_VIEW_REQUESTS,
+  REQUESTED_REFILL_PRICES,
+  refillRequest,
   ZERO_REFILL_VIEW_REQUESTS,
 } from "../seed/refill-view-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { DEMO_PATIENT, DEMO_PHARMACY } from "../world";
 import { apiPath } from "./api-path";
+import { orderDetailsOf } from "./order-handlers";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
 import { errorReply } from "./server-replies";
 
@@ -34,12 +39,39 @@ function automaticRefills(standIn: StandIn, personId: string, pharmacyId: string
     .filter((group) => group.refillRequests.length > 0);
 }
 
+/** The refill request a patient's request makes of a fill, as the refill view lists it. */
+function requestedRefill(standIn: StandIn, fillId: string, otrcId: string): JsonObject {
+  const [first, second] = [...standIn.world.pharmacies.values()];
+  const medications = (first && second ? seedMedicationGroups(first, second) : []).flatMap((group) =>
+    Array.isArray(group.medications) ? (group.medications as JsonObject[]) : [],
+  );
+  const row = medications.find((m) => m.lastRxFillId === fillId);
+  return refillRequest({
+    otrcId,
+    rxId: String(row?.rxId ?? `rx-${fillId}`),
+    drugName: String(row?.drugName ?? fillId),
+    price: REQUESTED_REFILL_PRICES[fillId] ?? 0,
+    daySupply: 30,
+    refillsLeft: row?.refillType === "ZRF" ? 0 : 3,
+    type: row?.refillType === "ZRF" ? "ZRF" : "REFILL",
+    prescriber: OKAFOR,
+  });
+}
+
 /** ph-100's refill view of the asked type; no requests elsewhere or under empty-cart. */
 function refillView(standIn: StandIn, pharmacyId: string, refillTypeCode: string | null): JsonObject {
   const atDemoPharmacy = pharmacyId === DEMO_PHARMACY.id && !standIn.has("empty-cart");
   const free = standIn.has("free-refill");
-  const requests = (refillTypeCode === "ZRF" ? ZERO_REFILL_VIEW_REQUESTS : REFILL_VIEW_REQUESTS).map(
-    (request) => (free ? { ...request, priceOfLastSoldFill: 0 } : request),
+  const type = refillTypeCode === "ZRF" ? "ZRF" : "REFILL";
+  const open = (request: JsonObject) =>
+    !standIn.world.answeredRefillRequests.has(String(request.oneTimeRefillConsentExternalId));
+  // The patient's own open requests make the refill; without any, the pharmacy's seeded ones do.
+  const requested = [...standIn.world.requestedRefills.values()]
+    .filter((r) => r.type === type && open(r))
+    .reverse();
+  const seeded = (type === "ZRF" ? ZERO_REFILL_VIEW_REQUESTS : REFILL_VIEW_REQUESTS).filter(open);
+  const requests = (requested.length > 0 ? requested : seeded).map((request) =>
+    free ? { ...request, priceOfLastSoldFill: 0 } : request,
   );
   const delivery = free
     ? {
@@ -71,8 +103,10 @@ export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
       apiPath("orders/orderInfo/:orderId"),
       on(({ params }) => {
         const pharmacy = standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY;
-        const receipt = standIn.has("new-patient") ? null : seedReceipt(pharmacy, String(params.orderId));
-        return receipt ? okValue(receipt) : errorReply(standIn, 404, "40437001", "order not found");
+        const order = orderDetailsOf(standIn, String(params.orderId));
+        return order
+          ? okValue(receiptOf(pharmacy, order))
+          : errorReply(standIn, 404, "40437001", "order not found");
       }),
     ),
     http.post(
@@ -150,9 +184,29 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
         ]);
       }),
     ),
+    // A request makes a refill of that prescription (otrc-1, otrc-2, …; the same one while it is open)
+    // and saves the chosen preference.
     http.post(
       apiPath("views/refills/requestAndUpdatePreference"),
-      on(() => okValue({ oneTimeRefillConsentExternalId: "otrc-1" })),
+      on(async ({ request }) => {
+        const posted = await jsonBody(request);
+        const body = typeof posted === "object" && posted !== null ? (posted as Record<string, unknown>) : {};
+        const fillId = body.prescriptionFillExternalId;
+        if (typeof fillId !== "string") return errorReply(standIn, 400, "40000000", "invalid request format");
+        if (typeof body.refillPreferenceChoice === "string") {
+          standIn.world.refillPreferences.set(fillId, body.refillPreferenceChoice);
+        }
+        const world = standIn.world;
+        const existing = world.requestedRefills.get(fillId);
+        const existingId = String(existing?.oneTimeRefillConsentExternalId ?? "");
+        if (existing !== undefined && !world.answeredRefillRequests.has(existingId)) {
+          return okValue({ oneTimeRefillConsentExternalId: existingId });
+        }
+        const otrcId = `otrc-${String(world.requestedRefills.size + 1)}`;
+        world.requestedRefills.delete(fillId);
+        world.requestedRefills.set(fillId, requestedRefill(standIn, fillId, otrcId));
+        return okValue({ oneTimeRefillConsentExternalId: otrcId });
+      }),
     ),
     // Grants and declines of refill consents; each answer is kept.
     http.post(
@@ -163,8 +217,15 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
         }
         const key = `${String(params.personId)}/${String(params.pharmacyId)}`;
         const answers = standIn.world.refillConsentAnswers.get(key) ?? [];
-        answers.push(await jsonBody(request));
+        const posted = await jsonBody(request);
+        answers.push(posted);
         standIn.world.refillConsentAnswers.set(key, answers);
+        // Answered requests, granted or declined, are not offered again.
+        const body = typeof posted === "object" && posted !== null ? (posted as Record<string, unknown>) : {};
+        for (const list of [body.grantedRefillRequests, body.declinedRefillRequests]) {
+          if (Array.isArray(list))
+            for (const id of list) standIn.world.answeredRefillRequests.add(String(id));
+        }
         return okEmpty();
       }),
     ),

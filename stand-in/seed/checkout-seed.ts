@@ -1,11 +1,10 @@
 import type { StandInPharmacy } from "../world";
+import { DEMO_ZONE, demoInstant } from "./demo-clock";
 import type { Json, JsonObject } from "./seed-json";
 
 /** The demo cart, whose pharmacy delivers and offers pickup. */
 export const DEMO_CART_ID = "cart-900";
-/** What the order post answers. */
-export const DEMO_ORDER_ID = "ord-5003";
-const ZONE = "America/Chicago";
+const ZONE = DEMO_ZONE;
 
 /** A prescription line of the cart, as the server writes it for both cart readers. */
 export interface SeedFill {
@@ -97,27 +96,8 @@ export function seedCartLines(options: { readonly refrigerated: boolean }): Json
   ];
 }
 
-/** The calendar day after `now` in Chicago, as year, month and day. */
-function chicagoTomorrow(now: Date): [number, number, number] {
-  const parts = new Intl.DateTimeFormat("en-US", {
-    timeZone: ZONE,
-    year: "numeric",
-    month: "numeric",
-    day: "numeric",
-  }).formatToParts(now);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  const day = new Date(Date.UTC(part("year"), part("month") - 1, part("day") + 1));
-  return [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()];
-}
-
 /** The UTC instant of a Chicago wall-clock hour on a day `plusDays` after tomorrow. */
-function chicagoInstant(now: Date, plusDays: number, hour: number): string {
-  const [y, m, d] = chicagoTomorrow(now);
-  const guess = new Date(Date.UTC(y, m - 1, d + plusDays, hour));
-  const wall = new Date(guess.toLocaleString("en-US", { timeZone: ZONE }));
-  const utcWall = new Date(guess.toLocaleString("en-US", { timeZone: "UTC" }));
-  return new Date(guess.getTime() + (utcWall.getTime() - wall.getTime())).toISOString();
-}
+const chicagoInstant = (now: Date, plusDays: number, hour: number) => demoInstant(now, plusDays + 1, hour);
 
 const stamp = (utcTimestamp: string): JsonObject => ({ utcTimestamp, timezone: ZONE });
 

@@ -6,7 +6,7 @@ const CARD_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="680" height="42
 <rect width="680" height="96" rx="28" fill="#5b45d6"/><rect y="60" width="680" height="36" fill="#5b45d6"/>
 <text x="36" y="62" font-family="Arial, sans-serif" font-size="34" font-weight="700" fill="#ffffff">Harbor Health Plan</text>
 <text x="36" y="150" font-family="Arial, sans-serif" font-size="20" fill="#5c5870">Member</text>
-<text x="36" y="184" font-family="Arial, sans-serif" font-size="30" font-weight="700" fill="#1d1a2b">ALEX RIVERA</text>
+<text x="36" y="184" font-family="Arial, sans-serif" font-size="30" font-weight="700" fill="#1d1a2b">DANA RIVERA</text>
 <text x="36" y="240" font-family="Arial, sans-serif" font-size="20" fill="#5c5870">Member ID</text>
 <text x="36" y="272" font-family="Arial, sans-serif" font-size="26" fill="#1d1a2b">HHP 4820 1176 03</text>
 <text x="36" y="330" font-family="Arial, sans-serif" font-size="20" fill="#5c5870">Rx BIN 610014   Rx PCN HHPRX   Group 77310</text>

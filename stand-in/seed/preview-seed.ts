@@ -4,6 +4,7 @@ import {
   type StandInPatient,
   type StandInPharmacy,
 } from "../world";
+import { demoInstant } from "./demo-clock";
 import { type JsonObject, pharmacyAddress } from "./seed-json";
 import { CHICAGO_TIME_ZONE } from "./time-zone-seed";
 
@@ -207,10 +208,8 @@ export function checkoutCartPreview(
   },
 ): JsonObject {
   const now = options.now ?? new Date();
-  const day = (offset: number, hour: number) =>
-    new Date(
-      Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset, hour),
-    ).toISOString();
+  // The same tomorrow as the checkout's windows: 11 AM to 3 PM at the pharmacy.
+  const day = (offset: number, hour: number) => demoInstant(now, offset, hour);
   const person = previewPerson(patient);
   person.firstName = patient.firstName.toUpperCase();
   // A new patient has given no consent yet, so the link asks for the date of birth.
@@ -242,8 +241,8 @@ export function checkoutCartPreview(
     pharmacy: { id: pharmacy.id, name: pharmacy.name, pharmacyType: "Retail" },
     deliveryOption: {
       patientDeliveryTotal: 4.75,
-      deliveryScheduleStart: stamp(day(1, 17)),
-      deliveryScheduleEnd: stamp(day(1, 21)),
+      deliveryScheduleStart: stamp(day(1, 11)),
+      deliveryScheduleEnd: stamp(day(1, 15)),
     },
     person,
     showCondensedCheckoutFunnelV4: options.condensed,

@@ -1,5 +1,4 @@
 import type { StandInPharmacy } from "../world";
-import { seedOrderDetails } from "./order-seed";
 import { type JsonObject, pharmacyAddress } from "./seed-json";
 
 const RECEIPT_STATUS: Readonly<Record<string, string>> = {
@@ -13,10 +12,24 @@ const RECEIPT_STATUS: Readonly<Record<string, string>> = {
 
 const num = (v: unknown) => (typeof v === "number" ? v : 0);
 
-/** The receipt of one seeded order, from its details; none for an unknown order. */
-export function seedReceipt(pharmacy: StandInPharmacy, orderId: string): JsonObject | null {
-  const order = seedOrderDetails(pharmacy).get(orderId);
-  if (!order) return null;
+interface CardOfOrder {
+  readonly creditCard: { readonly cardNumber: string; readonly type: string };
+}
+
+function isCard(v: unknown): v is CardOfOrder {
+  if (typeof v !== "object" || v === null) return false;
+  const card = (v as { creditCard?: unknown }).creditCard;
+  return (
+    typeof card === "object" &&
+    card !== null &&
+    typeof (card as { cardNumber?: unknown }).cardNumber === "string"
+  );
+}
+
+/** The receipt of an order, built from its details; the seeded ord-5003 still awaits its signature. */
+export function receiptOf(pharmacy: StandInPharmacy, order: JsonObject): JsonObject {
+  const orderId = String(order.orderId);
+  const card = isCard(order.paymentMethod) ? order.paymentMethod.creditCard : null;
   const items = Array.isArray(order.items) ? (order.items as JsonObject[]) : [];
   const placed = String(order.orderPlacedDate);
   const cancelled = order.status === "CANCELLED";
@@ -45,7 +58,10 @@ export function seedReceipt(pharmacy: StandInPharmacy, orderId: string): JsonObj
     courierPickupDate: order.courierPickupDate ?? order.deliveryEndDate ?? null,
     pickupDate: order.patientPickupDate ?? null,
     deliveryType: order.deliveryType ?? null,
-    creditCardDto: { cardNumber: "************4242", type: "V" },
+    creditCardDto:
+      card === null
+        ? { cardNumber: "************4242", type: "V" }
+        : { cardNumber: `************${String(card.cardNumber).slice(-4)}`, type: card.type },
     lastFinancialTransactionTs: cancelled
       ? `${String(order.cancellationDate)}T15:00:00Z`
       : `${placed}T15:00:00Z`,

@@ -3,7 +3,7 @@ import type { JsonObject } from "./seed-json";
 const ALLOWED = ["ALWAYS", "ASK"];
 
 /** One refill request of the refill view, as the server writes it. */
-function refillRequest(init: {
+export function refillRequest(init: {
   readonly otrcId: string;
   readonly rxId: string;
   readonly drugName: string;
@@ -30,6 +30,14 @@ function refillRequest(init: {
   };
 }
 
+/** The demo price of a prescription's refill when the patient requests it; other fills cost nothing. */
+export const REQUESTED_REFILL_PRICES: Readonly<Record<string, number>> = {
+  "rxf-1002": 6.0,
+  "rxf-1003": 8.0,
+  "rxf-1004": 12.0,
+};
+
+export const OKAFOR = { firstName: "Amara", lastName: "Okafor" };
 const SHAH = { firstName: "Priya", lastName: "Shah" };
 const LEE = { firstName: "Marcus", lastName: "Lee" };
 

@@ -1,6 +1,6 @@
-/** Server-shaped JSON that the stand-in answers with. */
-export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+import type { JsonObject } from "./json";
+
+export type { Json, JsonObject } from "./json";
 
 import type { StandInPharmacy } from "../world";
 

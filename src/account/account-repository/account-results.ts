@@ -1,24 +1,12 @@
 import { ClientErrorException, toClientErrorException } from "../../api/errors/api-exception";
 import { type HttpError, isHttpError } from "../../api/http";
+import { responseCodeOfBody } from "../../api/session-ending";
 import { TaveloStrings } from "../../l10n";
 
 /** The literal failure text of several account senders and of the sign-in calls. */
 export const WE_ENCOUNTERED_AN_ERROR = "We encountered an error.";
 
-/** Shown when the server ends the session while the profile loads. */
-export const SESSION_ENDED_MESSAGE = "Your session has ended. Please try logging in again.";
-
-/** Server codes of a refused profile read that end the session. */
-export const SESSION_ENDING_CODES: ReadonlySet<string> = new Set([
-  "40400000",
-  "40102311",
-  "40102313",
-  "40102314",
-  "40102315",
-  "40420202",
-  "40300000",
-  "40302215",
-]);
+export { SESSION_ENDED_MESSAGE, SESSION_ENDING_CODES } from "../../api/session-ending";
 
 /** The general logic error name of a failed repository call. */
 export function repositoryException(endpoint: string, operation: string): string {
@@ -60,15 +48,7 @@ export function mapAddressErrorToMessage(text: string): string {
 
 /** Reads a "responseCode" text out of an error reply's raw text; none when unreadable. */
 export function responseCodeOfErrorText(text: unknown): string | null {
-  if (typeof text !== "string" || text === "") return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return null;
-    const code = (parsed as Record<string, unknown>).responseCode;
-    return typeof code === "string" ? code : null;
-  } catch {
-    return null;
-  }
+  return typeof text === "string" ? responseCodeOfBody(text) : null;
 }
 
 /**

@@ -166,3 +166,48 @@ describe("LruReplyStore", () => {
     expect(store.totalBytes).toBe(10);
   });
 });
+
+describe("HttpClient time-out", () => {
+  /** A server that never sends the headers, or sends them and never the body. */
+  function stallingClient(stall: "headers" | "body") {
+    return new HttpClient({
+      timeoutMillis: 30,
+      transport: (request) =>
+        new Promise<Response>((resolve, reject) => {
+          const fail = () => reject(request.signal?.reason);
+          request.signal?.addEventListener("abort", fail);
+          if (stall === "body") {
+            const body = new ReadableStream({
+              start(controller) {
+                request.signal?.addEventListener("abort", () => controller.error(request.signal?.reason));
+              },
+            });
+            resolve(new Response(body, { status: 200 }));
+          }
+        }),
+    });
+  }
+
+  it.each(["headers", "body"] as const)("fails a reply whose %s never come as unanswered", async (stall) => {
+    const failure = await stallingClient(stall)
+      .request({ path: "https://server.example/x" })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).kind).toBe("connection");
+    expect(((failure as HttpError).cause as Error).name).toBe("RequestTimedOutError");
+  });
+
+  it("lets one request wait longer than the client's time-out", async () => {
+    const client = new HttpClient({
+      timeoutMillis: 20,
+      transport: () => new Promise((resolve) => setTimeout(() => resolve(Response.json({ ok: 2 })), 60)),
+    });
+    const reply = await client.request({ path: "https://server.example/upload", timeoutMillis: 1_000 });
+    expect(reply.data).toEqual({ ok: 2 });
+  });
+
+  it("leaves a prompt reply alone", async () => {
+    const client = new HttpClient({ timeoutMillis: 1_000, transport: async () => Response.json({ ok: 1 }) });
+    expect((await client.request({ path: "https://server.example/x" })).data).toEqual({ ok: 1 });
+  });
+});

@@ -21,6 +21,8 @@ export interface RequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: unknown;
   readonly responseType?: ResponseType;
+  /** This request's own time-out, in place of the client's (a file upload takes longer). */
+  readonly timeoutMillis?: number;
 }
 
 export interface HttpClientOptions {
@@ -30,6 +32,13 @@ export interface HttpClientOptions {
   readonly defaultResponseType?: ResponseType;
   /** Which statuses count as success; 200 to 299 unless told. */
   readonly validateStatus?: (status: number) => boolean;
+  /** How long an exchange, reply body included, may take before it fails as unanswered; none unless told. */
+  readonly timeoutMillis?: number;
+}
+
+/** The exchange took longer than the client's time-out. */
+export class RequestTimedOutError extends Error {
+  override readonly name = "RequestTimedOutError";
 }
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
@@ -43,7 +52,14 @@ export function fetchTransport(fetchImpl: FetchLike = (input) => fetch(input)): 
         ? request.body
         : JSON.stringify(request.body)
       : undefined;
-    return fetchImpl(new Request(request.url, { method: request.method, headers: request.headers, body }));
+    return fetchImpl(
+      new Request(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body,
+        signal: request.signal,
+      }),
+    );
   };
 }
 
@@ -57,12 +73,14 @@ export class HttpClient {
   private readonly defaultMethod: string;
   private readonly defaultResponseType: ResponseType;
   private readonly validateStatus: (status: number) => boolean;
+  private readonly timeoutMillis: number | undefined;
 
   constructor(options: HttpClientOptions = {}) {
     this.transport = options.transport ?? fetchTransport();
     this.defaultMethod = options.defaultMethod ?? "GET";
     this.defaultResponseType = options.defaultResponseType ?? "json";
     this.validateStatus = options.validateStatus ?? isSuccess;
+    this.timeoutMillis = options.timeoutMillis;
   }
 
   async request(options: RequestOptions): Promise<HttpReply> {
@@ -81,7 +99,7 @@ export class HttpClient {
         if (isReply(next)) return next;
         request = next;
       }
-      let reply = await this.send(request);
+      let reply = await this.send(request, options.timeoutMillis ?? this.timeoutMillis);
       for (const interceptor of this.interceptors) {
         if (interceptor.onResponse) reply = await interceptor.onResponse(reply);
       }
@@ -97,13 +115,22 @@ export class HttpClient {
     }
   }
 
-  private async send(request: HttpRequest): Promise<HttpReply> {
+  private async send(unlimited: HttpRequest, limit: number | undefined): Promise<HttpReply> {
     let reply: HttpReply;
+    const controller = limit === undefined ? null : new AbortController();
+    const timer =
+      controller === null
+        ? undefined
+        : setTimeout(() => controller.abort(new RequestTimedOutError(`No reply within ${limit} ms`)), limit);
+    const request = controller === null ? unlimited : { ...unlimited, signal: controller.signal };
     try {
       // A body that breaks off while it is read fails like no reply at all.
       reply = await readReply(request, await this.transport(request));
-    } catch (cause) {
+    } catch (thrown) {
+      const cause = controller?.signal.aborted ? controller.signal.reason : thrown;
       throw new HttpError("connection", request, undefined, `${request.method} failed: no reply`, { cause });
+    } finally {
+      clearTimeout(timer);
     }
     if (!this.validateStatus(reply.status)) {
       throw new HttpError(

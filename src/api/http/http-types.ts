@@ -16,6 +16,8 @@ export interface HttpRequest {
   /** A JSON value (encoded on sending), a text sent as it is, or nothing. */
   readonly body?: unknown;
   readonly responseType: ResponseType;
+  /** Ends the exchange, reply body included, when it fires. */
+  readonly signal?: AbortSignal;
 }
 
 /** A reply that reached the client, successful or not. */

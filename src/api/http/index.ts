@@ -5,6 +5,7 @@ export {
   type HttpClientOptions,
   parseJsonOrText,
   type RequestOptions,
+  RequestTimedOutError,
 } from "./http-client";
 export {
   type FetchLike,

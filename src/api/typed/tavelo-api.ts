@@ -1,6 +1,7 @@
 import type { ApiDependencies, SessionTokenHolder } from "../api-dependencies";
 import { HttpClient, type Interceptor, type QueryParams, tracedTransport, withHeaders } from "../http";
-import { APP_NAME } from "../retrofit-client-utils";
+import { APP_NAME, SERVER_REPLY_TIMEOUT_MS } from "../retrofit-client-utils";
+import { sessionEndingInterceptor } from "../session-ending";
 import { JsonSerializableConverter, registerReplyType, type TypedResponse } from "./json-converter";
 import type { ReplyType } from "./reply-types";
 
@@ -36,6 +37,8 @@ export interface Operation<R> {
   readonly query?: QueryParams;
   readonly body?: unknown;
   readonly reply: ReplyType<R>;
+  /** In place of the client's time-out. */
+  readonly timeoutMillis?: number;
 }
 
 /** The typed client of the Tavelo server. Error statuses do not throw: the response carries them. */
@@ -61,6 +64,7 @@ export class TaveloApi {
       headers: Object.fromEntries(headers),
       body,
       responseType: "text",
+      timeoutMillis: operation.timeoutMillis,
     });
     return JsonSerializableConverter.convertResponse(reply, operation.reply);
   }
@@ -76,7 +80,10 @@ export function getNewTaveloApi(deps: ApiDependencies, { isSessioned = true } = 
   const http = new HttpClient({
     transport: tracedTransport(deps.crashReporter, deps.fetch),
     validateStatus: () => true,
+    timeoutMillis: SERVER_REPLY_TIMEOUT_MS,
   });
-  const interceptors = isSessioned ? [taveloRequestInterceptor(deps.session, deps.userAgent)] : [];
+  const interceptors = isSessioned
+    ? [taveloRequestInterceptor(deps.session, deps.userAgent), sessionEndingInterceptor(deps.sessionRefused)]
+    : [];
   return TaveloApi.create({ baseUrl: deps.environment.baseUrl(), http: typedHttpClient(http, interceptors) });
 }

@@ -1,4 +1,4 @@
-import { APP_ENVIRONMENTS, type AppEnvironment } from "./app-environment";
+import { APP_ENVIRONMENTS, type AppEnvironment } from "./app-environment.ts";
 
 /** A choice between the production value and the one every other environment uses. */
 export interface ProdOrOther {

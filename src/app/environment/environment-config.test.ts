@@ -70,29 +70,64 @@ describe("EnvironmentConfig.legalSite", () => {
       "http://127.0.0.1:8787/legal/terms-of-service?contentOnly",
       "http://127.0.0.1:8787/legal/privacy-policy?contentOnly",
       "http://127.0.0.1:8787/legal/hipaa-marketing?contentOnly",
+      "http://127.0.0.1:8787/health/*",
+      "http://127.0.0.1:8787/docs-viewer/*",
     ]);
   });
 
+  it.each([
+    ["https://www.tavelo.example/health/flu-shots?x=1#top", "http://127.0.0.1:8787/health/flu-shots?x=1#top"],
+    ["http://www.tavelo.example/health/flu-shots", "http://www.tavelo.example/health/flu-shots"],
+    ["https://shop.tavelo.example/health/flu-shots", "https://shop.tavelo.example/health/flu-shots"],
+    ["not an address", "not an address"],
+  ])("in LOCAL opens the service's own site from the stand-in: %s", (url, shown) => {
+    const local = config("LOCAL", undefined, { VITE_STAND_IN_URL: "http://127.0.0.1:8787/" });
+    expect(local.legalSite().pageAddress(url)).toBe(shown);
+  });
+
+  it("in LOCAL shows the stand-in's logos and document viewer unless the build names a viewer", () => {
+    const local = config("LOCAL", undefined, { VITE_STAND_IN_URL: "http://127.0.0.1:8787/" });
+    expect(local.pharmacyLogoUrl("ph 100")).toBe("http://127.0.0.1:8787/pharmacyImages/ph%20100/md_logo.png");
+    expect(local.documentViewerUrl({})).toBe("http://127.0.0.1:8787/docs-viewer/viewer");
+    expect(local.documentViewerUrl({ VITE_DOCUMENT_VIEWER_URL: "https://v.example/x" })).toBe(
+      "https://v.example/x",
+    );
+    expect(config("QA").documentViewerUrl({})).toBe("https://docs-viewer.tavelo.example/viewer");
+    expect(config("QA").pharmacyLogoUrl("ph-100")).toMatch(
+      /^https:\/\/assets\.tavelo\.example\/.*\/pharmacyImages\/ph-100\/md_logo\.png$/,
+    );
+  });
+
   it.each(["PRODUCTION", "QA", "DEV"])("keeps the https site and no extra pages in %s", (appEnv) => {
-    expect(config(appEnv).legalSite()).toEqual({ baseUrl: "https://www.tavelo.example", webViewPages: [] });
+    const site = config(appEnv).legalSite();
+    expect([site.baseUrl, site.webViewPages]).toEqual(["https://www.tavelo.example", []]);
+    expect(site.pageAddress("https://www.tavelo.example/health/acme")).toBe(
+      "https://www.tavelo.example/health/acme",
+    );
   });
 });
 
 describe("environment strings", () => {
+  const assets = (folder: string) => `https://assets.tavelo.example/${folder}/pharmacyImages/P1/md_logo.png`;
   it.each([
-    ["PRODUCTION", true, "https://api.tavelo.example/", "https://analytics.tavelo.example/", "prod"],
-    ["QA", false, "https://api.qa.tavelo.example/", "https://analytics.qa.tavelo.example/", "qa"],
-    ["LOCAL", false, `https://${PORTAL}/`, "https://analytics.ops.tavelo.example/", "dev"],
-    ["staging", false, "https://api.tavelo.example/", "https://analytics.tavelo.example/", "prod"],
-    ["INFRA", false, "https://api.tavelo.example/", "https://analytics.tavelo.example/", "prod"],
-  ])("%s: production %s, addresses by environment", (appEnv, production, api, analytics, folder) => {
+    ["PRODUCTION", true, "https://api.tavelo.example/", "https://analytics.tavelo.example/", assets("prod")],
+    ["QA", false, "https://api.qa.tavelo.example/", "https://analytics.qa.tavelo.example/", assets("qa")],
+    // LOCAL builds show the stand-in's logos.
+    [
+      "LOCAL",
+      false,
+      `https://${PORTAL}/`,
+      "https://analytics.ops.tavelo.example/",
+      `https://${PORTAL}/pharmacyImages/P1/md_logo.png`,
+    ],
+    ["staging", false, "https://api.tavelo.example/", "https://analytics.tavelo.example/", assets("prod")],
+    ["INFRA", false, "https://api.tavelo.example/", "https://analytics.tavelo.example/", assets("prod")],
+  ])("%s: production %s, addresses by environment", (appEnv, production, api, analytics, logo) => {
     const env = config(appEnv);
     expect(env.isProduction()).toBe(production);
     expect(env.baseUrl()).toBe(api);
     expect(env.taveloAnalyticsBaseUrl()).toBe(analytics);
-    expect(env.pharmacyLogoUrl("P1")).toBe(
-      `https://assets.tavelo.example/${folder}/pharmacyImages/P1/md_logo.png`,
-    );
+    expect(env.pharmacyLogoUrl("P1")).toBe(logo);
   });
 
   it("keeps a pharmacy id to one path segment in the logo address", () => {

@@ -1,3 +1,4 @@
+import { documentViewerSettingOf, documentViewerUrlOf } from "../../platform/pdf/document-viewer";
 import type { Preferences } from "../../platform/preferences";
 import { LEGAL_SITE, type LegalSite, legalSite } from "../../ui";
 import { type AppEnvironment, appEnvironmentOf } from "./app-environment";
@@ -66,8 +67,21 @@ export class EnvironmentConfig {
     return this.settings.assetsBaseUrls[this.appEnvironment() ?? "production"];
   }
 
+  /** LOCAL builds show the stand-in's logos, so that no page needs the asset host. */
   pharmacyLogoUrl(pharmacyId: string): string {
-    return `${this.assetsBaseUrl()}pharmacyImages/${encodeURIComponent(pharmacyId)}/md_logo.png`;
+    const root = this.CURRENT_APP_ENV === "LOCAL" ? `${this.standInOrigin()}/` : this.assetsBaseUrl();
+    return `${root}pharmacyImages/${encodeURIComponent(pharmacyId)}/md_logo.png`;
+  }
+
+  /** The document viewer for PDF links: the build's setting, else the stand-in's in LOCAL builds. */
+  documentViewerUrl(env: Readonly<Record<string, unknown>>): string {
+    if (documentViewerSettingOf(env) !== "" || this.CURRENT_APP_ENV !== "LOCAL")
+      return documentViewerUrlOf(env);
+    return `${this.standInOrigin()}/docs-viewer/viewer`;
+  }
+
+  private standInOrigin(): string {
+    return new URL(this.settings.localPortalBaseUrl).origin;
   }
 
   /** LOCAL builds read their remote configuration from the stand-in; other builds have no such address. */
@@ -79,7 +93,7 @@ export class EnvironmentConfig {
   /** LOCAL builds read the legal documents from the stand-in, whose plain-http pages the web view may show. */
   legalSite(): LegalSite {
     if (this.CURRENT_APP_ENV !== "LOCAL") return legalSite(LEGAL_SITE, false);
-    return legalSite(new URL(this.settings.localPortalBaseUrl).origin, true);
+    return legalSite(this.standInOrigin(), true, LEGAL_SITE);
   }
 
   async loadLocalIpPort(): Promise<string> {

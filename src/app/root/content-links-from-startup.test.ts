@@ -4,7 +4,7 @@ import { contentLinksFromStartup } from "./content-links-from-startup";
 
 afterEach(() => vi.unstubAllGlobals());
 
-const env = { VITE_DOCUMENT_VIEWER_URL: "https://viewer.docs.example/view" };
+const viewer = "https://viewer.docs.example/view";
 const viewed = (address: string) =>
   `https://viewer.docs.example/view?embedded=true&url=${encodeURIComponent(address)}`;
 
@@ -12,7 +12,7 @@ describe("rich-text links in the app", () => {
   it("asks only the content service's file host, and judges other hosts by the path", async () => {
     const fetch = vi.fn(async () => new Response(null, { headers: { "content-type": "application/pdf" } }));
     vi.stubGlobal("fetch", fetch);
-    const links = contentLinksFromStartup(env);
+    const links = contentLinksFromStartup(viewer);
     const stored = new URL("files/tvlcontent/production/leaflet", CONTENT_ADDRESSES.imageCdnBaseUrl).href;
     expect(await links.getAndroidWebViewUrl(stored)).toBe(viewed(stored));
     expect(fetch).toHaveBeenCalledWith(stored, expect.objectContaining({ method: "HEAD" }));

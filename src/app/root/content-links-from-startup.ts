@@ -1,15 +1,13 @@
 import { CONTENT_ADDRESSES } from "../../api/content/content-addresses";
 import type { SanityLinkAddresses } from "../../content";
-import { documentViewerUrlOf } from "../../platform/pdf/document-viewer";
 
 /**
  * Rich-text links in the running app: PDF documents open through the document viewer. The check
  * loads with the first tapped link; a link always opens, as it is when the check cannot run.
  */
-export function contentLinksFromStartup(env: Readonly<Record<string, unknown>>): SanityLinkAddresses {
+export function contentLinksFromStartup(viewerUrl: string): SanityLinkAddresses {
   // The content service's files share its picture host, which the app may call.
   const checkableOrigins = [new URL(CONTENT_ADDRESSES.imageCdnBaseUrl).origin];
-  const viewerUrl = documentViewerUrlOf(env);
   type Utils = InstanceType<typeof import("../../orders/receipt/pdf-utils").PdfUtils>;
   let utils: Promise<Utils> | null = null;
   return {

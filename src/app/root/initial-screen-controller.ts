@@ -44,6 +44,8 @@ export interface InitialScreenDeps {
   readonly analytics: () => RootAnalytics;
   readonly push: Pick<PushMessaging, "onMessage" | "onMessageOpenedApp">;
   readonly localNotifications: LocalNotifications;
+  /** Closes the sheets and dialogs that are open: nothing of an ended session stays over the landing page. */
+  readonly closeOverlays: () => void;
 }
 
 // The exact classes that lead to a navigation; any other state keeps the loading page up.
@@ -101,6 +103,7 @@ export class InitialScreenController {
     else if (state instanceof SessionManagerInitialLanding) {
       const ids = this.deps.sessionIds();
       this.deps.account().resetSessionInfo(ids.sessionId ?? "", ids.personId ?? "", ids.loginId ?? "");
+      this.deps.closeOverlays();
       router.navigate("/landing", state);
     } else if (state instanceof SessionManagerLoggedIn) this.signedIn(state);
     else if (state instanceof SessionManagerAlternateLogin) router.navigate("/alternateLogin", state.email);

@@ -51,13 +51,13 @@ describe("the order confirmation's views", () => {
     const { kit, picks, views, show } = await confirmationViews();
     show(views.articleCarousel(picks));
     const first = await screen.findByRole("region", { name: "1 / 4" });
-    const save = within(first).getByRole("button", { name: "Save" });
+    const save = within(first).getByRole("button", { name: /^Save / });
     fireEvent.click(save);
     fireEvent.click(save);
     await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(await kit.savedIds()).toEqual([picks[0]?.id]);
     expect(kit.articleEvents.filter((e) => e.name === "save_article_button_clicked")).toHaveLength(1);
-    expect(within(first).getByRole("button", { name: "Save" })).toHaveAttribute("aria-pressed", "true");
+    expect(within(first).getByRole("button", { name: /^Save / })).toHaveAttribute("aria-pressed", "true");
   });
 
   it("logs the assistant card's showing once and closes with it on tap", async () => {

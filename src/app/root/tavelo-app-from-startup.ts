@@ -584,7 +584,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     // The router's join carries neither a pharmacy nor an entry label.
     onChatJoinRequested: () => pharmacyChat.add(new PharmacyChatJoinChannel()),
     legalSite: context.environment.legalSite(),
-    contentLinks: contentLinksFromStartup(import.meta.env),
+    contentLinks: contentLinksFromStartup(context.environment.documentViewerUrl(import.meta.env)),
     sponsored: sponsoredServicesFromStartup({
       manager: SponsoredContentManager.instance,
       analytics: provider,

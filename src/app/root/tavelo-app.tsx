@@ -320,6 +320,7 @@ export class TaveloAppModel {
       analytics: deps.analytics,
       push: deps.push,
       localNotifications: deps.banners,
+      closeOverlays: () => this.uiKit.stack.closeAll(),
     });
     this.homeScreens = deps.homeScreens(this);
     this.reviewManager = new AppstoreReviewManager({
@@ -376,6 +377,7 @@ export class TaveloAppModel {
       legalSiteBaseUrl: deps.legalSite.baseUrl,
       pharmacyLogoUrl: (pharmacyId) => deps.pharmacyLogoUrl(pharmacyId),
       webViewPages: deps.legalSite.webViewPages,
+      webViewAddress: (url) => deps.legalSite.pageAddress(url),
       // The frame accepts what the web-view routes accept.
       webViewHosts: webViewAllowedHostsFromEnv(),
       dial: (address) => deps.urlLauncher.dial(address),

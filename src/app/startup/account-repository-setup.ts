@@ -8,7 +8,7 @@ import type { CrashReporter } from "../../platform/crash-reports";
 import { MedicationItemAdapter } from "../../prescriptions/medication-item-adapter";
 import { RefillRepository } from "../../refill";
 import { refillClientFactory } from "../../refill/refill-clients";
-import { JwtStringExtension, LogoutSMEvent } from "../../session";
+import { JwtStringExtension } from "../../session";
 import type { StripeService } from "./pending-services";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
@@ -18,8 +18,8 @@ export interface AccountRepositoryInputs {
   readonly registry: Registry;
   readonly api: ApiDependencies;
   readonly crashReporter: Pick<CrashReporter, "setTag">;
-  /** Shows a text in the root message area, where one exists. */
-  readonly showError?: (message: string) => void;
+  /** Ends the current session, as any signed-in call refused with a session-ending code does. */
+  readonly endSession: () => void;
 }
 
 /**
@@ -37,10 +37,7 @@ export function createAccountRepository(inputs: AccountRepositoryInputs): Sessio
     imageFiles: () => registry.get(Services.ImageFileUtils),
     remoteConfig: () => app.remoteConfig,
     crashTags: inputs.crashReporter,
-    endSession: (message) => {
-      registry.get(Services.SessionManagerBloc).add(new LogoutSMEvent());
-      inputs.showError?.(message);
-    },
+    endSession: () => inputs.endSession(),
   });
 }
 

@@ -26,7 +26,7 @@ import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
 import { BrowserUrlLauncher } from "../../platform/url-launcher";
 import { browserVideoControllerFactory } from "../../platform/video";
 import { loadRouteTable } from "../../router/route-table-loader";
-import { browserAppLifecycle, globalSessionIds } from "../../session";
+import { browserAppLifecycle, globalSessionIds, LogoutSMEvent, SessionEnd } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
 import { SponsoredContentManager } from "../../sponsored";
 import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
@@ -175,11 +175,18 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   });
   const notifications = new PushNotificationHelper(banners, push);
   const report = (error: unknown) => crashReporter.captureException(error);
+  // One way out for every signed-in call the server refuses with a session-ending code.
+  const sessionEnd = new SessionEnd({
+    currentToken: () => globalSession.sessionId,
+    logout: () => registry.get(Services.SessionManagerBloc).add(new LogoutSMEvent()),
+    showError: (message) => rootMessages.showError?.(message),
+  });
   const apiDependencies: ApiDependencies = {
     environment,
     session: globalSession,
     userAgent: () => app.appUserAgent,
     crashReporter,
+    sessionRefused: (token) => sessionEnd.refused(token),
   };
   const ensureUiInitialized = () => {};
   const linkInputs: LinkServiceInputs = {
@@ -353,7 +360,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               registry,
               api: apiDependencies,
               crashReporter,
-              showError: (message) => rootMessages.showError?.(message),
+              endSession: () => sessionEnd.refuseCurrent(),
             }),
           setupNotification: () => notifications.setupNotification(),
           setupCrashReporting: () =>

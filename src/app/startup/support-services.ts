@@ -8,7 +8,7 @@ import {
   type SupportChatPluginFactory,
 } from "../../platform/support-chat";
 import { httpsHostOf } from "../../platform/url-launcher";
-import { ChatProvider, Help } from "../../support";
+import { ChatProvider, Help, isChatHours } from "../../support";
 import type { ServiceFactories } from "./fill-service-registry";
 import { Services } from "./service-tokens";
 
@@ -23,14 +23,14 @@ export interface SupportServiceInputs {
   readonly debugPrint: (message: string) => void;
 }
 
-/** The vendor's widget when its script address is an https one; else the in-memory chat. */
+/** The vendor's widget when its script address is an https one; else the in-memory chat, open in chat hours. */
 export function supportChatPluginFactory(
   scriptUrl: string,
   panelTexts: () => { title: string; close: string },
 ): SupportChatPluginFactory {
   const host = httpsHostOf(scriptUrl);
   if (host !== null) return () => new BrowserSupportChat({ scriptUrl, allowedHosts: [host] });
-  return () => new MemorySupportChat({ panelTexts });
+  return () => new MemorySupportChat({ panelTexts, isOpen: () => isChatHours(new Date()) });
 }
 
 /** The https hosts of the maker's pages the FAQ opens. */

@@ -144,8 +144,8 @@ export function SignatureStepView({ services }: { readonly services: SignatureSt
   const onEdit = () => {
     repository.clearSignatureCache();
     bloc.add(new UpdateData<SignatureSectionData>((d) => (d ?? bloc.signatureData).reset()));
-    bloc.add(new UpdateSection(null));
     cubit.expand();
+    // One update: a second one sent while it runs is dropped, and the steps after this one would stay.
     bloc.add(new UpdateSection(null, () => host.focusOnSection(ITEM)));
   };
 

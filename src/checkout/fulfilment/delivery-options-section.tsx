@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import type { DeliveryOption, DeliveryOptions } from "../../account";
 import { TaveloStrings } from "../../l10n";
 import { useBlocListener, useBlocState } from "../../lib/bloc";
 import type { DateTime } from "../../lib/date-time";
+import { useStartOnce } from "../../lib/mount";
 import {
   LoadedSection,
   SectionFrame,
@@ -97,12 +98,7 @@ export function DeliveryOptionsSection({ services }: { readonly services: Fulfil
     choose(first.deliveryScheduleId);
     logSelected(first, true);
   };
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    preselect(local);
-  });
+  useStartOnce(() => preselect(local));
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof LoadedSection) || !state.reload) return;

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import type { DeliveryOptions, PickupOption } from "../../account";
 import { TaveloStrings } from "../../l10n";
 import type { DateTime } from "../../lib/date-time";
+import { useStartOnce } from "../../lib/mount";
 import { SectionFrame, SectionItem, UpdateData, useSectionListHost, useSectionScope } from "../../purchase";
 import { ClockIcon, DeliveryWindowCell, EditButton } from "../../ui";
 import text from "../../ui/text.module.css";
@@ -47,10 +48,7 @@ export function PickupOptionsSection({ services }: { readonly services: Fulfilme
   };
 
   // The condensed funnel starts on the first pickup option when nothing is chosen yet (once per view).
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     const first = local.options?.pickupOptions[0];
     if (local.pickupType !== null || local.futureDate !== null || !first || !repository.showCondensedFunnel())
       return;

@@ -65,6 +65,7 @@ function open(repository: PaymentStepCheckout, postFailure?: unknown) {
     repository: {
       resetCache: () => {},
       reload: async () => true,
+      orderWasTaken: async () => false,
       postCheckoutAPI: vi.fn(async () => {
         posted.push([repository.selectedTip, repository.selectedPaymentType]);
         if (postFailure !== undefined) throw postFailure;

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
+import { useStartOnce } from "../../lib/mount";
 import type { AppLifecycle } from "../../platform/lifecycle";
 
 const MAX_SECONDS_VIEWED = 60;
@@ -43,24 +44,17 @@ export function useConfirmationPage(
   start: (live: () => boolean) => void,
   leave: () => void,
 ): void {
-  const started = useRef(false);
-  const live = useRef(false);
+  const live = useStartOnce(start);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's own services never change
   useEffect(() => {
-    live.current = true;
     const stop = lifecycle.subscribe((state) => {
       if (state === "inactive" || state === "paused") leave();
     });
-    if (!started.current) {
-      started.current = true;
-      start(() => live.current);
-    }
     return () => {
-      live.current = false;
       stop();
       // StrictMode's trial unmount is followed at once by a remount; a real one is not.
       setTimeout(() => {
-        if (!live.current) leave();
+        if (!live()) leave();
       }, 0);
     };
   }, [lifecycle]);

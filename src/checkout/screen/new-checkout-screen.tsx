@@ -8,7 +8,13 @@ import {
   type ContentBloc,
   useContentBloc,
 } from "../../purchase";
-import { LoadingProgressWidget, TaveloAppBar, TaveloNetworkErrorAlertWidget, useDialogUtils } from "../../ui";
+import {
+  LoadingProgressWidget,
+  PrimaryButton,
+  TaveloAppBar,
+  TaveloNetworkErrorAlertWidget,
+  useDialogUtils,
+} from "../../ui";
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
 import { consentSteps } from "../consent";
 import { fulfilmentSteps } from "../fulfilment";
@@ -204,15 +210,17 @@ function StepList({
   );
 }
 
-/** A failed load: the network-error alert under an app bar whose control leaves the checkout. */
+/** A failed load: the network-error alert and a retry, under an app bar whose control leaves the checkout. */
 function LoadFailedPage({
   pharmacyId,
   showCloseButton,
   onExit,
+  onRetry,
 }: {
   readonly pharmacyId: string;
   readonly showCloseButton: boolean;
   readonly onExit: () => void;
+  readonly onRetry: () => void;
 }) {
   return (
     <div className={styles.page}>
@@ -224,6 +232,7 @@ function LoadFailedPage({
       />
       <main className={styles.errorPage}>
         <TaveloNetworkErrorAlertWidget />
+        <PrimaryButton title={TaveloStrings.tryAgain} onPressed={onRetry} margin={0} />
       </main>
     </div>
   );
@@ -284,7 +293,12 @@ export function PurchaseView({
   } else if (body.current instanceof ErrorLoadingPurchaseData) {
     view = (
       <div className={styles.fade} key="failed">
-        <LoadFailedPage pharmacyId={pharmacyId} showCloseButton={showCloseButton} onExit={onExit} />
+        <LoadFailedPage
+          pharmacyId={pharmacyId}
+          showCloseButton={showCloseButton}
+          onExit={onExit}
+          onRetry={() => bloc.add(new LoadPurchaseData())}
+        />
       </div>
     );
   } else {

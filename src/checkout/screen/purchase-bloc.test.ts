@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { ClientErrorException } from "../../api";
+import { ClientErrorException, HttpError, UnreadableReplyError } from "../../api";
 import { httpErrorWithBody } from "../../api/api-test-dependencies";
 import { LocaleManager, loadTexts } from "../../l10n";
 import { MemorySpanRecorder } from "../../platform/crash-reports";
@@ -37,6 +37,10 @@ function purchase(repository: Partial<PurchaseCheckoutSource> = {}) {
     },
     postCheckoutAPI: async () => {
       calls.push("post");
+    },
+    orderWasTaken: async () => {
+      calls.push("reread");
+      return false;
     },
     getAllCheckoutFillIds: () => ["rxf-1001"],
     ...repository,
@@ -153,5 +157,71 @@ describe("PurchaseBloc", () => {
     await settle();
     expect(p.events[0]?.properties).not.toHaveProperty("r_id");
     expect(p.events[0]?.properties.stripe_error_code).toBe("");
+  });
+
+  describe("an order post without a readable answer", () => {
+    const noReply = new HttpError("connection", httpErrorWithBody({}).request, undefined, "no reply");
+    const unreadable = new UnreadableReplyError("The reply cannot be read");
+    const refused = httpErrorWithBody({ responseCode: "50000000" }, 500);
+    const cases = [
+      { name: "no reply, the order taken", thrown: noReply, taken: true, confirmed: true, reread: true },
+      {
+        name: "no reply, the order not taken",
+        thrown: noReply,
+        taken: false,
+        confirmed: false,
+        reread: true,
+      },
+      {
+        name: "an unreadable reply, the order taken",
+        thrown: unreadable,
+        taken: true,
+        confirmed: true,
+        reread: true,
+      },
+      {
+        name: "an unreadable reply, the re-read failing",
+        thrown: unreadable,
+        taken: "fails",
+        confirmed: false,
+        reread: true,
+      },
+      {
+        name: "a refusal, which is an answer",
+        thrown: refused,
+        taken: true,
+        confirmed: false,
+        reread: false,
+      },
+    ] as const;
+
+    it.each(cases)("$name", async ({ thrown, taken, confirmed, reread }) => {
+      const p = purchase({
+        postCheckoutAPI: async () => {
+          p.calls.push("post");
+          throw thrown;
+        },
+        orderWasTaken: async () => {
+          p.calls.push("reread");
+          if (taken === "fails") throw new Error("down");
+          return taken;
+        },
+      });
+      p.bloc.add(new CompletePurchase());
+      await settle();
+      expect(p.calls).toEqual(
+        reread ? ["post", "reread", ...(confirmed ? ["onPurchaseComplete"] : [])] : ["post"],
+      );
+      if (confirmed) {
+        expect(p.states.slice(-2)).toEqual([new CompletingPurchase(), new CompletedPurchase()]);
+        expect(p.events.map((e) => e.name)).toEqual(["checkout_confirmed_success"]);
+      } else {
+        const [error, after] = p.states.slice(-2);
+        // The patient sees the error and may place the order again.
+        expect((error as ErrorCompletingPurchase).error).toBeInstanceOf(AccordionItemError);
+        expect(after).toEqual(new LoadedPurchaseData(true));
+        expect(p.onPurchaseComplete).not.toHaveBeenCalled();
+      }
+    });
   });
 });

@@ -2,7 +2,7 @@ import type { GeneralLogicErrorReporter } from "../../account";
 import type { ClientErrorException } from "../../api";
 import { Bloc, droppable, type Emitter, Equatable } from "../../lib/bloc";
 import type { CrashReporter, CrashSpan } from "../../platform/crash-reports";
-import { type AccordionItemError, purchasePostErrorOf } from "../../purchase";
+import { type AccordionItemError, postOrAskAgain, purchasePostErrorOf } from "../../purchase";
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
 
 export abstract class PurchaseEvent {}
@@ -45,6 +45,8 @@ export interface PurchaseCheckoutSource {
   resetCache(): void;
   reload(options: { readonly newPatient?: boolean; readonly transaction?: CrashSpan }): Promise<boolean>;
   postCheckoutAPI(): Promise<void>;
+  /** After a post without a readable answer: whether the server took the order. */
+  orderWasTaken(): Promise<boolean>;
   getAllCheckoutFillIds(): string[];
 }
 
@@ -111,7 +113,11 @@ export class PurchaseBloc extends Bloc<PurchaseEvent, PurchaseState> {
   private async complete(emit: Emitter<PurchaseState>): Promise<void> {
     try {
       emit(new CompletingPurchase());
-      await this.deps.repository.postCheckoutAPI();
+      const repository = this.deps.repository;
+      await postOrAskAgain(
+        () => repository.postCheckoutAPI(),
+        () => repository.orderWasTaken(),
+      );
       this.deps.log("checkout_confirmed_success", this.deps.funnelProperties());
       this.deps.onPurchaseComplete();
       emit(new CompletedPurchase());

@@ -63,19 +63,29 @@ export function ExploreCardFooter({
               height: 28,
             })
           : null}
-        {services.hasPersonId() ? <ExploreBookmarkButton saved={saved} onTap={onBookmarkTap} /> : null}
+        {services.hasPersonId() ? (
+          <ExploreBookmarkButton saved={saved} onTap={onBookmarkTap} articleTitle={article.title} />
+        ) : null}
       </div>
     </div>
   );
 }
 
-/** The bookmark control, filled for a saved article. */
-export function ExploreBookmarkButton({ saved, onTap }: { saved: boolean; onTap: () => void }) {
+/** The bookmark control, filled for a saved article; on a card it names the card's article. */
+export function ExploreBookmarkButton({
+  saved,
+  onTap,
+  articleTitle,
+}: {
+  saved: boolean;
+  onTap: () => void;
+  articleTitle?: string;
+}) {
   return (
     <button
       type="button"
       className={styles.iconButton}
-      aria-label={TaveloStrings.saveString}
+      aria-label={articleTitle ? `${TaveloStrings.saveString} ${articleTitle}` : TaveloStrings.saveString}
       aria-pressed={saved}
       onClick={onTap}
     >

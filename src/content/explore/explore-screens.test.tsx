@@ -64,7 +64,7 @@ describe("ExploreCardWidget", () => {
       const a = article("t");
       a.bookmarkState = state;
       const { bookmarks } = showCard(a, entryPoint);
-      fireEvent.click(screen.getByRole("button", { name: "Save" }));
+      fireEvent.click(screen.getByRole("button", { name: "Save Title t" }));
       await settle();
       expect(screen.queryByText("Article saved! View it in the Explore tab.") !== null).toBe(toast);
       expect(bookmarks).toEqual([`${state === "bookmarked" ? "unbookmarked" : "bookmarked"} t`]);
@@ -75,7 +75,7 @@ describe("ExploreCardWidget", () => {
     const { navigator } = showCard(article("n", { articleCategory: "Recipes" }), "home_page", {
       personId: false,
     });
-    expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Save/ })).toBeNull();
     fireEvent.click(screen.getByRole("heading", { name: "Title n" }));
     expect(navigator.calls).toEqual(["article n home_page false"]);
   });
@@ -167,7 +167,9 @@ describe("ExploreDetailsScreen", () => {
     const { kit, second } = await showArticle();
     const next = screen.getByRole("region", { name: "Next article" });
     expect(within(next).getByRole("heading", { name: second.title })).toBeInTheDocument();
-    fireEvent.click(within(next).getByRole("button", { name: "Save" }));
+    // The two bookmarks on the page are told apart by name.
+    expect(screen.getAllByRole("button", { name: "Save" })).toHaveLength(1);
+    fireEvent.click(within(next).getByRole("button", { name: `Save ${second.title}` }));
     await settle();
     expect(await kit.savedIds()).toEqual([second.id]);
     const bar = screen.getByRole("navigation");

@@ -3,6 +3,7 @@ import type { UserAddress } from "../../account";
 import { DeliveryType } from "../../api/enums";
 import { TaveloStrings } from "../../l10n";
 import { DateTime } from "../../lib/date-time";
+import { useStartOnce } from "../../lib/mount";
 import { ServiceFeeDescriptionRichText } from "../../purchase";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
 import { NonStretchWebContainer } from "../../ui/non-stretch-web-container";
@@ -145,30 +146,23 @@ export function SignOrderScreenLowerCard({
 export function SignOrderScreen({ orderId, services }: { orderId: string; services: SignOrderServices }) {
   const [receipt, setReceipt] = useState<Load<OrderReceipt | null>>({ status: "loading" });
   const [address, setAddress] = useState<Load<UserAddress | null>>({ status: "loading" });
-  const started = useRef(false);
   const redirected = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    let live = true;
+  useStartOnce((live) => {
     void services
       .fetchOrderReceipt(orderId)
       .catch(() => null)
       .then((r) => {
-        if (!live) return;
+        if (!live()) return;
         setReceipt({ status: "done", value: r });
         if (r?.pharmacyId) services.setCurrentPharmacy(r.pharmacyId);
       });
     void services
       .fetchUserAddress()
       .catch(() => null)
-      .then((a) => live && setAddress({ status: "done", value: a }));
+      .then((a) => live() && setAddress({ status: "done", value: a }));
     services.log("checkout_signatureCollectionPage_shown");
-    return () => {
-      live = false;
-    };
-  }, [orderId, services]);
+  });
 
   const loaded = receipt.status === "done" ? receipt.value : null;
   useEffect(() => {

@@ -92,12 +92,12 @@ export class CardFieldForm implements CardFieldHandle {
     const validNumber = numberValidity(this.number.value);
     const validExpiryDate = expiryValidity(this.expiry.value);
     const validCVC = cvcValidity(this.cvc.value, this.number.value);
-    const postalCode = this.postal?.value ?? "";
+    const postalCode = this.postal === null ? null : this.postal.value;
     const complete =
       validNumber === "valid" &&
       validExpiryDate === "valid" &&
       validCVC === "valid" &&
-      (this.postal === null || postalCode.length === 5);
+      (postalCode === null || postalCode.length === 5);
     return { complete, postalCode, validNumber, validExpiryDate, validCVC };
   }
 

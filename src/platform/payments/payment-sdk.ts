@@ -4,7 +4,8 @@ export type CardPartValidity = "incomplete" | "invalid" | "valid";
 /** All that the card field tells the app: never the number, expiry or security code themselves. */
 export interface CardFieldDetails {
   readonly complete: boolean;
-  readonly postalCode: string;
+  /** Absent when the field asks for no postal code. */
+  readonly postalCode?: string | null;
   readonly validNumber: CardPartValidity;
   readonly validExpiryDate: CardPartValidity;
   readonly validCVC: CardPartValidity;

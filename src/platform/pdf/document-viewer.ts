@@ -1,10 +1,15 @@
 /** The placeholder of the public document viewer that shows PDF links; builds set their own. */
 const PLACEHOLDER_VIEWER = "https://docs-viewer.tavelo.example/viewer";
 
+/** The build-time setting VITE_DOCUMENT_VIEWER_URL, or "" when the build sets none. */
+export function documentViewerSettingOf(env: Readonly<Record<string, unknown>>): string {
+  const value = env.VITE_DOCUMENT_VIEWER_URL;
+  return typeof value === "string" ? value.trim() : "";
+}
+
 /** The document viewer's address from the build-time setting VITE_DOCUMENT_VIEWER_URL. */
 export function documentViewerUrlOf(env: Readonly<Record<string, unknown>>): string {
-  const value = env.VITE_DOCUMENT_VIEWER_URL;
-  return typeof value === "string" && value.trim() !== "" ? value.trim() : PLACEHOLDER_VIEWER;
+  return documentViewerSettingOf(env) || PLACEHOLDER_VIEWER;
 }
 
 /** The viewer's host, which web views must show; none unless its address is https. */

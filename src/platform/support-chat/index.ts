@@ -1,5 +1,11 @@
 export { BrowserSupportChat, type BrowserSupportChatOptions } from "./browser-support-chat";
-export { MemorySupportChat, type PanelTexts, type SupportChatCall } from "./memory-support-chat";
+export {
+  MemorySupportChat,
+  type PanelTexts,
+  SUPPORT_ANSWER_DELAY_MS,
+  type SupportChatCall,
+  type SupportChatMessage,
+} from "./memory-support-chat";
 export {
   pollUntilReady,
   type ReadyWait,

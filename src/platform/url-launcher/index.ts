@@ -9,4 +9,4 @@ export {
   mailAddressOf,
   startMail,
   type UrlLauncher,
-} from "./url-launcher";
+} from "./url-launcher.ts";

@@ -70,13 +70,23 @@ export function isAllowedAddress(url: string, allowedHosts: ReadonlySet<string>)
  * A web view opens only https addresses whose host is on the allow-list. An entry "example.com" allows that
  * host only; ".example.com" allows its subdomains too.
  */
+/** Whether `url`, read as the browser reads it, lies under a page entry ending in "*". */
+function isUnderPrefix(url: string, page: string): boolean {
+  if (!page.endsWith("*")) return false;
+  try {
+    return new URL(url).href.startsWith(page.slice(0, -1));
+  } catch {
+    return false;
+  }
+}
+
 export function isAllowedWebViewUrl(
   url: string,
   allowedHosts: readonly string[],
   allowedPages: readonly string[] = [],
 ): boolean {
-  // Exact extra pages (the LOCAL stand-in's legal pages) need no https host.
-  if (allowedPages.includes(url)) return true;
+  // Extra pages (the LOCAL stand-in's) need no https host: exact addresses, or "…*" for all under one.
+  if (allowedPages.includes(url) || allowedPages.some((page) => isUnderPrefix(url, page))) return true;
   const host = httpsHostOf(url);
   if (host === null) return false;
   return allowedHosts.some((entry) => {

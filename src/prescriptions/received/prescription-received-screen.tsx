@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { TaveloStrings } from "../../l10n";
 import { useBlocListener, useBlocState } from "../../lib/bloc";
 import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
+import { useStartOnce } from "../../lib/mount";
 import { showDobChallengeBottomSheet } from "../../session";
 import { AppBarLogoView } from "../../ui/app-bar-parts";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
@@ -65,14 +66,11 @@ function LoadedView({
   const sheets = useSheetUtils();
   const [requiresDobCheck] = useState(() => doesPersonRequireHipaaCheck(viewModel.adsPage.person));
   const [dobVerified, setDobVerified] = useState(false);
-  const started = useRef(false);
   const latest = useRef(viewModel);
   latest.current = viewModel;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the sheet opens at most once per visit
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // The sheet opens at most once per visit.
+  useStartOnce((live) => {
     if (!requiresDobCheck) {
       logPageShown(services, viewModel, { campaignInfo: viewModel.campaignInfo, ads: viewModel.ads });
       return;
@@ -86,11 +84,11 @@ function LoadedView({
       path: "prescription_received_page",
       personPoliciesConsent: person?.personPoliciesConsent ?? null,
     }).then((verified) => {
-      if (!verified) return;
+      if (!verified || !live()) return;
       setDobVerified(true);
       bloc.add(new PrescriptionReceivedScreenFetchAd(latest.current));
     });
-  }, []);
+  });
 
   return (
     <main className={styles.scroll}>

@@ -295,7 +295,7 @@ export function PaymentInfoCreditCardEntryWidget({
           (details) => {
             latest.current();
             bloc.add(
-              details.complete && details.postalCode.length >= 5
+              details.complete && (details.postalCode?.length ?? 0) >= 5
                 ? new PaymentInfoCardFormFilledEvent(details)
                 : new PaymentInfoCardFormIncompleteEvent(),
             );

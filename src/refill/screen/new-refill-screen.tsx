@@ -160,7 +160,16 @@ function RefillScreenBody({
       <RefillBannerScaffold
         viewModel={viewModel}
         elevation={0}
-        body={<p className={`${text.bodyLarge} ${styles.centered}`}>{TaveloStrings.troubleLoadingData}</p>}
+        body={
+          <div className={styles.loadFailed} role="alert">
+            <p className={text.bodyLarge}>{TaveloStrings.troubleLoadingData}</p>
+            <PrimaryButton
+              title={TaveloStrings.tryAgain}
+              margin={0}
+              onPressed={() => bloc.add(new LoadRefillData())}
+            />
+          </div>
+        }
       />
     );
   }

@@ -12,6 +12,7 @@ import {
   CompleteRefill,
   CompletingRefill,
   ErrorCompletingRefill,
+  ErrorLoadingRefillData,
   LoadedRefillData,
   LoadingRefillData,
   LoadRefillData,
@@ -134,18 +135,21 @@ describe("RefillBloc", () => {
     expect(run.reported).toEqual(["RefillBloc_CompleteRefill_error_captured"]);
   });
 
-  it("a failed load reports and finishes the transaction as unknown", async () => {
+  it.each([
+    ["a thrown load", async () => Promise.reject(new Error("down"))],
+    // The profile or the refill view could not be read: never an empty refill cart.
+    ["a load that answers false", async () => false],
+  ])("%s is a failed load, reported, with the transaction finished as unknown", async (_name, reload) => {
     const repository: RefillPurchaseSource = {
       resetCache: () => {},
-      reload: async () => {
-        throw new Error("down");
-      },
+      reload,
       postRefillConsentsAPI: async () => new AccordionErrorModel("unused"),
       refillManager: { refillType: null },
     };
     const run = blocOver(repository);
     run.bloc.add(new LoadRefillData());
     await expect.poll(() => run.reported).toEqual(["RefillBloc_LoadRefillData_error_captured"]);
+    expect(run.states.at(-1)).toEqual(new ErrorLoadingRefillData());
     expect(run.spans.spans.filter((t) => t.parent === null).map((t) => t.status)).toEqual(["unknown"]);
   });
 });

@@ -70,6 +70,11 @@ export interface RefillBlocDeps {
   readonly onCompleted: () => void;
 }
 
+/** The load answered false: the profile or the refill view could not be read. */
+export class RefillDataNotLoadedError extends Error {
+  override readonly name = "RefillDataNotLoadedError";
+}
+
 function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
 }
@@ -93,8 +98,10 @@ export class RefillBloc extends Bloc<RefillEvent, RefillState> {
       this.deps.repository.resetCache();
       transaction = this.deps.tracer.startTransaction("refill_transaction", "refill_operation");
       emit(new LoadingRefillData());
-      // A load that gives up early still shows the steps, which say what is missing.
-      await this.deps.repository.reload({ newPatient: this.deps.newPatient, transaction });
+      // A load that gave up (the profile or the refill view could not be read) is a failed load, so
+      // that the patient gets the error and a retry, never an empty refill cart.
+      const loaded = await this.deps.repository.reload({ newPatient: this.deps.newPatient, transaction });
+      if (!loaded) throw new RefillDataNotLoadedError("The refill data did not load");
       transaction.setStatus("ok");
       transaction.finish();
       emit(new LoadedRefillData(false));

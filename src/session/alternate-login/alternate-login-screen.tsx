@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { useBlocState } from "../../lib/bloc";
 import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
 import { TaveloLogoView } from "../../ui/app-bar-parts";
@@ -33,6 +33,11 @@ export function AlternateLoginScreen({ email }: { email: string | null }) {
   const [emailText, setEmailText] = useState(email ?? "");
   const [password, setPassword] = useState("");
   const [obscure, setObscure] = useState(true);
+  const passwordField = useRef<HTMLInputElement>(null);
+  // The address arrives filled in, so the patient starts typing the password.
+  useEffect(() => {
+    passwordField.current?.focus({ preventScroll: true });
+  }, []);
   const clear = () => bloc.clearError();
   const formId = useId();
   const errorId = `${formId}-error`;
@@ -98,6 +103,7 @@ export function AlternateLoginScreen({ email }: { email: string | null }) {
                   <input
                     {...p}
                     {...invalid}
+                    ref={passwordField}
                     data-key="PasswordTextField"
                     className={styles.input}
                     type={obscure ? "password" : "text"}

@@ -18,11 +18,15 @@ function useText(controller: { readonly text: string; subscribe(l: () => void): 
 /** The phone or e-mail field; it validates only once the patient has typed in it. */
 export function LandingScreenInputField({
   state,
+  focusOnShow = false,
   onEdited,
 }: {
   state: LandingScreenLoaded;
+  /** Takes the focus when shown, as after the patient switched between phone and e-mail. */
+  focusOnShow?: boolean;
   onEdited: () => void;
 }) {
+  const focus = state.focusInput || focusOnShow;
   const [touched, setTouched] = useState({ phone: false, email: false });
   const phone = state.usePhoneLogin;
   const text = useText(phone ? state.phoneController : state.emailController);
@@ -53,7 +57,7 @@ export function LandingScreenInputField({
             inputMode="tel"
             autoComplete="tel-national"
             enterKeyHint="next"
-            autoFocus={state.focusInput}
+            autoFocus={focus}
             onClick={onEdited}
             onTextChange={() => {
               markTouched();
@@ -64,7 +68,7 @@ export function LandingScreenInputField({
           <EmailInput
             {...props}
             controller={state.emailController}
-            autoFocus={state.focusInput}
+            autoFocus={focus}
             onTap={onEdited}
             onChanged={() => {
               markTouched();

@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { useId, useState } from "react";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { useScreenBloc } from "../../lib/bloc/use-screen-bloc";
@@ -105,8 +105,11 @@ function LandingScreenUi({
 }) {
   const production = services.isProduction();
   const formId = useId();
+  // After a switch the other field is where the patient types next.
+  const [switched, setSwitched] = useState(false);
   const switchMode = () => {
     const next = !state.usePhoneLogin;
+    setSwitched(true);
     bloc.add(new LandingScreenChangeUsePhoneLogin(next));
     services.log(`onboarding_loginType_selected_${next ? "phone" : "email"}`);
   };
@@ -145,6 +148,7 @@ function LandingScreenUi({
             <LandingScreenInputField
               key={state.usePhoneLogin ? "phone" : "email"}
               state={state}
+              focusOnShow={switched}
               onEdited={() => bloc.add(new LandingScreenChangeSuccessAndErrorText(null))}
             />
           </form>

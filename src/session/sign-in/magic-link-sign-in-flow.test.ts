@@ -93,6 +93,8 @@ describe("magic-link sign-in against the stand-in", () => {
     expect(kit.secureStore.values.get(SecureKeys.sessionId)).toBe(demoSessionToken());
     expect(await kit.storage.peekStashedToken()).toBeNull();
     expect(kit.calls).toContain("account.fetchUserProfile");
+    // Crash reports name the signed-in person from the moment the session stands.
+    expect(kit.calls.filter((c) => c.startsWith("crash.user"))).toEqual(["crash.user P1"]);
   });
 
   it("asks for push permission after a sign-in whose route is not a purchase", async () => {

@@ -9,6 +9,7 @@ import {
   PrescriptionCouponsResponseTvl,
   SingleResponseDataPreviewPersonDtoTvl,
 } from "../../records";
+import { FILE_UPLOAD_TIMEOUT_MS } from "../../retrofit-client-utils";
 import type { TypedResponse } from "../json-converter";
 import { recordType, single } from "../reply-types";
 import type { TaveloApi } from "../tavelo-api";
@@ -72,6 +73,7 @@ export function photoIdPost(
     path: "/photo-id",
     body,
     reply: single(recordType(PhotoIdentityResponseTvl)),
+    timeoutMillis: FILE_UPLOAD_TIMEOUT_MS,
   });
 }
 

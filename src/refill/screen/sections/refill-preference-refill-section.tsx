@@ -23,9 +23,7 @@ export function RefillPreferenceRefillSection() {
       cart={() => null}
       allowTileSelection={false}
       // The row keeps its previous choice; the patient is told the save did not happen.
-      onRefused={() =>
-        services.showSnackBar(successOrErrorSnackBar(false, TaveloStrings.unableToSavePref.trim()))
-      }
+      onRefused={() => services.showSnackBar(successOrErrorSnackBar(false, TaveloStrings.unableToSavePref))}
     />
   );
 }

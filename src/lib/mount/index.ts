@@ -1,0 +1,1 @@
+export { useStartOnce } from "./use-start-once";
