@@ -299,9 +299,15 @@ for (const lang of ["en", "es"] as const) {
         const payButton = button(page, t.pay);
         const orderNow = button(page, t.orderRefillNow);
         if (flow === "full") {
-          const address = "/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=refill";
-          await openWithDemoSession(page, address, button(page, t.cta));
+          // Metformin's refill takes the full flow: its fill has no refill consent of its own.
+          const metformin = page
+            .locator('[data-location^="/medication"]')
+            .getByRole("article", { name: "Metformin 500 Mg", exact: true })
+            .getByRole("button", { name: t.request, exact: true });
+          await openWithDemoSession(page, "/medication", metformin);
           await passConsentWhenAsked(page);
+          await tap(metformin);
+          await expectHitAtCentre(button(page, t.cta));
           await walk(
             page,
             t,
@@ -311,13 +317,9 @@ for (const lang of ["en", "es"] as const) {
           if (pay !== "saved card") await addCard(page, t, button(page, t.addCard));
           await tap(payButton);
         } else {
-          const metformin = page
-            .locator('[data-location^="/medication"]')
-            .getByRole("article", { name: "Metformin 500 Mg", exact: true })
-            .getByRole("button", { name: t.request, exact: true });
-          await openWithDemoSession(page, "/medication", metformin);
+          // The refill route asks for the condensed flow.
+          await openWithDemoSession(page, "/refill/pharmacy/ph-100?refill-type=refill", orderNow);
           await passConsentWhenAsked(page);
-          await tap(metformin);
           await expectSeen(orderNow);
           await expect(orderNow).toBeDisabled();
           await sign(page, t);
