@@ -30,7 +30,7 @@ const INIT = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
 
@@ -44,8 +44,17 @@ export async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Pro
 }
 
 export async function benchContext(browser: Browser, tenant?: string): Promise<BrowserContext> {
-  // The page checks are evaluated strings, which the app's CSP refuses.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
+  const context = await browser.newContext(BENCH_CONTEXT);
+  await prepareContext(context, tenant);
+  await context.addInitScript(INIT);
+  return context;
+}
+
+/** A phone's viewport; the page checks are evaluated strings, which the app's CSP refuses. */
+export const BENCH_CONTEXT = { viewport: { width: 390, height: 844 }, bypassCSP: true } as const;
+
+/** The tenant, loopback only, and no notification prompt. */
+export async function prepareContext(context: BrowserContext, tenant?: string): Promise<void> {
   if (tenant) await context.setExtraHTTPHeaders({ "x-stand-in-tenant": tenant });
   // Only loopback: outside fonts or pixels would time the network, not the app.
   await context.route(
@@ -56,8 +65,6 @@ export async function benchContext(browser: Browser, tenant?: string): Promise<B
   await context.addInitScript(
     `if (typeof Notification !== "undefined") Object.defineProperty(Notification, "permission", { get: () => "denied" });`,
   );
-  await context.addInitScript(INIT);
-  return context;
 }
 
 export async function throttle(page: Page, rate: number): Promise<void> {
@@ -210,3 +217,25 @@ export async function scrollList(page: Page, enough: string, untilMs?: number): 
     return Boolean(${enough});
   })()`)) as boolean;
 }
+
+/** Starts recording animation frames in the page; `frameGaps` reads the gaps between them. */
+export async function recordFrames(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__framesOn = true;
+    const tick = (t) => { window.__frames.push(t); if (window.__framesOn) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+/** Stops recording and gives the gaps (ms) between consecutive frames. */
+export async function frameGaps(page: Page): Promise<number[]> {
+  return (await page.evaluate(`(() => {
+    window.__framesOn = false;
+    const f = window.__frames;
+    return f.slice(1).map((t, i) => t - f[i]);
+  })()`)) as number[];
+}
+
+export const domNodes = (page: Page) =>
+  page.evaluate("document.getElementsByTagName('*').length") as Promise<number>;

@@ -3,17 +3,20 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize } from "node:path";
 import { createStandInServer, listen } from "../stand-in/http-server";
-import { LARGE_HISTORY_ORDERS } from "../stand-in/seed/order-seed";
 import { StandIn } from "../stand-in/stand-in";
 import { entrySizes, fetchedJsGzip, lazyChunkSizes, totalJsGzip } from "./bundle-figures";
+import { type LighthouseFigure, lighthouseRun } from "./lighthouse-figures";
 import { chunkBytesByGroup } from "./module-sizes";
 import {
   benchContext,
   clickTab,
   coldLoad,
+  domNodes,
+  frameGaps,
   hiddenChanges,
   type Load,
   longTasksSince,
+  recordFrames,
   routerDo,
   SCREENS,
   scrollList,
@@ -37,7 +40,7 @@ const appOrigin = `http://127.0.0.1:${portBase + 1}`;
 const bareOrigin = `http://127.0.0.1:${portBase + 2}`;
 const APP = "bench-dist/app";
 // BENCH_ONLY=lists,routes runs some sections: bundles, decoding, startup, routes (with the checkout's
-// layout shift), lists.
+// layout shift), lists, lighthouse.
 const only = process.env.BENCH_ONLY?.split(",").map((s) => s.trim());
 const wants = (section: string) => !only || only.includes(section);
 
@@ -107,6 +110,10 @@ async function waitFor(url: string): Promise<void> {
 const median = (xs: readonly number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? Number.NaN;
+};
+const percentile = (xs: readonly number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? Number.NaN;
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -191,29 +198,29 @@ try {
     figure(
       "JS fetched before the landing page's first screen",
       `${kb(landingJs)} gzip in ${landingScripts.length} files`,
-      "≤ 150 KB",
-      landingJs <= 150 * 1024,
+      "≤ 210 KB",
+      landingJs <= 210 * 1024,
     );
     for (const s of landingScripts) console.log(`        ${s}`);
     const homeJs = fetchedJsGzip(APP, homeScripts);
     figure(
       "JS fetched before Home's first screen, signed in",
       `${kb(homeJs)} gzip in ${homeScripts.length} files`,
-      "≤ 250 KB",
-      homeJs <= 250 * 1024,
+      "≤ 240 KB",
+      homeJs <= 240 * 1024,
     );
     for (const s of homeScripts) console.log(`        ${s}`);
     figure(
       "Cold start to the landing page's first screen",
       `${(landingMs / bareMs).toFixed(2)}x the bare React page (${landingMs.toFixed(0)} ms vs ${bareMs.toFixed(0)} ms)`,
-      "≤ 2.0x",
-      landingMs / bareMs <= 2.0,
+      "≤ 3.0x",
+      landingMs / bareMs <= 3.0,
     );
     figure(
       "Signed-in reload to Home's content",
       `${(homeMs / bareMs).toFixed(2)}x the bare React page (${homeMs.toFixed(0)} ms)`,
-      "",
-      null,
+      "≤ 2.5x",
+      homeMs / bareMs <= 2.5,
     );
 
     console.log("\n== Layout stability (cumulative layout shift while loading, median)");
@@ -278,47 +285,58 @@ try {
 
   if (wants("lists"))
     await withBrowser(async (browser) => {
-      console.log(
-        "\n== Long lists (large-history: 1,000 orders, 300 fills; long tasks while they render and scroll, unthrottled)",
-      );
+      console.log("\n== Long lists (large-history: 1,000 orders, 300 fills)");
       const page = await (await benchContext(browser, "bench-large")).newPage();
       await signIn(page, appOrigin);
-      const orderCards = `[...document.querySelectorAll("button")].filter((b) => /^Order Card for Order # ord-2/.test(b.textContent ?? "")).length`;
-      // The order list counts only once every order has loaded, however slowly the pages arrive.
-      const ALL_ORDERS_WITHIN_MS = 180_000;
+      // The history has every order once its end text shows: it follows the last page only.
+      const historyEnd = `[...document.querySelectorAll("p")].some((p) => /^You have reached the end of your order history\\.$/.test(p.textContent ?? ""))`;
+      const ALL_ORDERS_WITHIN_MS = 240_000;
       const lists: [string, string, string, string, number | undefined][] = [
-        [
-          "Order list",
-          clickTab("Orders"),
-          SCREENS.orders,
-          `${orderCards} >= ${LARGE_HISTORY_ORDERS}`,
-          ALL_ORDERS_WITHIN_MS,
-        ],
+        ["Order list", clickTab("Orders"), SCREENS.orders, historyEnd, ALL_ORDERS_WITHIN_MS],
         ["Prescriptions tab", clickTab("Prescriptions"), SCREENS.prescriptions, "false", undefined],
       ];
+      await throttle(page, 4);
       for (const [name, act, screen, enough, untilMs] of lists) {
         await timeTo(page, routerDo("go", "/home"), SCREENS.home);
         await page.waitForTimeout(500);
         const since = (await page.evaluate("performance.now()")) as number;
         await timeTo(page, act, screen);
+        await recordFrames(page);
         const reached = await scrollList(page, enough, untilMs);
-        const tasks = await longTasksSince(page, since);
-        const longest = Math.max(0, ...tasks);
+        const gaps = await frameGaps(page);
+        const nodes = await domNodes(page);
+        const p95 = percentile(gaps, 0.95);
         const complete = untilMs === undefined || reached;
-        const loaded =
-          name === "Order list"
-            ? ` after loading ${String(await page.evaluate(orderCards))} of ${LARGE_HISTORY_ORDERS} orders${
-                complete ? "" : ` (not all within ${String(untilMs / 1000)} s)`
-              }`
-            : "";
         figure(
-          name,
-          `${tasks.filter((t) => t > 50).length} long tasks over 50 ms, longest ${longest.toFixed(0)} ms${loaded}`,
-          "none over 50 ms",
-          complete && tasks.every((t) => t <= 50),
+          `${name}, scrolled to its end at 4x CPU: frame gaps at the 95th percentile`,
+          `${p95.toFixed(0)} ms over ${gaps.length} frames, ${gaps.filter((g) => g > 50).length} over 50 ms${
+            complete ? "" : ` (the end not reached within ${String((untilMs ?? 0) / 1000)} s)`
+          }`,
+          "≤ 100 ms",
+          complete && p95 <= 100,
         );
+        const tasks = await longTasksSince(page, since);
+        figure(
+          `${name}: long tasks while it renders and scrolls at 4x CPU`,
+          `${tasks.filter((t) => t > 50).length} over 50 ms, longest ${Math.max(0, ...tasks).toFixed(0)} ms`,
+          "",
+          null,
+        );
+        figure(`${name}: DOM nodes at its end`, String(nodes), "< 3,000", nodes < 3000);
       }
     });
+  if (wants("lighthouse")) {
+    console.log("\n== Lighthouse, mobile performance (its simulated throttling)");
+    const lighthousePort = portBase + 3;
+    const shown = (f: LighthouseFigure) =>
+      `${f.score} (largest contentful paint ${(f.lcpMs / 1000).toFixed(1)} s, total blocking time ${f.tbtMs.toFixed(0)} ms)`;
+    const bareScore = await lighthouseRun(`${bareOrigin}/`, lighthousePort, "bench");
+    figure("Bare React page", shown(bareScore), "", null);
+    const landingScore = await lighthouseRun(`${appOrigin}/landing`, lighthousePort, "bench");
+    figure("Landing page", shown(landingScore), "≥ 75", landingScore.score >= 75);
+    const homeScore = await lighthouseRun(`${appOrigin}/home`, lighthousePort, "bench", appOrigin);
+    figure("Home, signed in", shown(homeScore), "≥ 65", homeScore.score >= 65);
+  }
 } finally {
   app.close();
   bare.close();

@@ -43,7 +43,9 @@ test("the Explore tab shows five tabs in order, the assistant entry, the slot, t
   await expect(page.getByRole("tab", { name: "Conditions" })).toHaveAttribute("aria-selected", "true");
   const order = await panel(page).evaluate((el) => {
     const list = el.firstElementChild;
-    return [...(list?.children ?? [])].map((c) => {
+    // The entries after the chips are the rows of one list.
+    const entries = [...(list?.children ?? [])].flatMap((c) => (c.tagName === "UL" ? [...c.children] : [c]));
+    return entries.map((c) => {
       if (c.querySelector("[data-entry-point]")) return "assistant";
       if (c.querySelector("button[aria-pressed]") && !c.querySelector("h3")) return "chips";
       const placement =

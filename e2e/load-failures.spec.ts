@@ -19,10 +19,10 @@ test.describe("screens whose code fails to load", () => {
     { name: "a dropped connection", fail: "connectionreset" as const },
   ];
   for (const { name, fail } of failures) {
-    test(`${name} on the sign-in pages shows a message whose retry loads them`, async ({ page }) => {
-      // The chunk may be asked for twice (preload and import): both fail until the retry.
+    test(`${name} on the landing page shows a message whose retry loads it`, async ({ page }) => {
+      // The chunk may be asked for more than once (preloads and import): all fail until the retry.
       let failing = true;
-      await page.route(/\/assets\/sign-in-pages-[^/]*\.js$/, async (route) => {
+      await page.route(/\/assets\/landing-page-[^/]*\.js$/, async (route) => {
         if (!failing) await route.continue();
         else if (typeof fail === "string") await route.abort(fail);
         else await route.fulfill(fail);

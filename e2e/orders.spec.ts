@@ -158,3 +158,60 @@ test.describe("in Spanish", () => {
     await expect(card(page, "Order", "otrc-705")).toContainText("Refill cancelado");
   });
 });
+
+test("a long history draws only the rows near the view, counts every row, and the keyboard walks through it", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.reset("large-history");
+  await signInToOrders(page);
+  const firstRow = page
+    .getByRole("listitem")
+    .filter({ has: page.getByRole("button", { name: /^Order Card for / }) });
+  await expect(firstRow.first()).toBeAttached();
+  const history = page
+    .getByRole("list")
+    .filter({ has: page.locator('li[data-order-id^="ord-2"]') })
+    .last();
+  // Each drawn row says its place in the whole first page.
+  await expect(history.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "15");
+  // Two further pages: the rows drawn stay few while the counts grow.
+  const scroller = () =>
+    page.getByRole("heading", { name: "History" }).evaluate((el) => {
+      let s: HTMLElement | null = el.parentElement;
+      while (s && getComputedStyle(s).overflowY !== "auto") s = s.parentElement;
+      s?.scrollTo({ top: s.scrollHeight });
+    });
+  await expect(async () => {
+    await scroller();
+    await expect(history.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "45", {
+      timeout: 2000,
+    });
+  }).toPass({ timeout: 20_000 });
+  const drawn = await history.getByRole("listitem").count();
+  expect(drawn).toBeLessThan(45);
+  // From the top of the history, Tab and Shift+Tab move from row to row by place, each brought into
+  // view, whether it was drawn before or not.
+  await page.getByRole("heading", { name: "History" }).evaluate((el) => {
+    let s: HTMLElement | null = el.parentElement;
+    while (s && getComputedStyle(s).overflowY !== "auto") s = s.parentElement;
+    s?.scrollTo({ top: 0 });
+  });
+  const firstOfHistory = history.locator('li[aria-posinset="1"]');
+  await expect(firstOfHistory).toBeAttached();
+  await firstOfHistory.getByRole("button").focus();
+  const focused = page.locator("li:has(> button:focus)");
+  const expectFocusedAt = async (place: number) => {
+    await expect(focused).toHaveAttribute("aria-posinset", String(place));
+    await expect(focused.getByRole("button")).toBeInViewport();
+  };
+  // Well short of the last loaded row: reaching the end would ask for a further page.
+  for (let place = 2; place <= 30; place++) {
+    await page.keyboard.press("Tab");
+    await expectFocusedAt(place);
+  }
+  for (let place = 29; place >= 10; place--) {
+    await page.keyboard.press("Shift+Tab");
+    await expectFocusedAt(place);
+  }
+});

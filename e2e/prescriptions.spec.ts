@@ -180,3 +180,41 @@ test.describe("in Spanish", () => {
     await axeClean(page);
   });
 });
+
+test("300 fills at one pharmacy: only the cards near the view are drawn, each counted, down to the list's end", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.reset("large-history");
+  await openPrescriptions(page);
+  const cards = tab(page).getByRole("article");
+  await expect(cards.first()).toBeVisible();
+  // The long column says how many cards it holds while drawing a few of them.
+  const setSizes = await tab(page)
+    .getByRole("listitem")
+    .evaluateAll((items) => items.map((i) => Number(i.getAttribute("aria-setsize"))));
+  expect(Math.max(...setSizes)).toBeGreaterThan(100);
+  expect(await cards.count()).toBeLessThan(60);
+  // Scrolling to the end brings the column's last cards in, with no more drawn than before.
+  await expect(async () => {
+    await tab(page)
+      .getByTestId("pharmacy-group")
+      .first()
+      .evaluate((el) => {
+        let s: HTMLElement | null = el.parentElement;
+        while (s && !/(auto|scroll)/.test(getComputedStyle(s).overflowY)) s = s.parentElement;
+        s?.scrollTo({ top: s.scrollHeight });
+      });
+    const last = Math.max(
+      ...(await tab(page)
+        .getByRole("listitem")
+        .evaluateAll((items) =>
+          items.map((i) =>
+            Number(i.getAttribute("aria-setsize")) > 100 ? Number(i.getAttribute("aria-posinset")) : 0,
+          ),
+        )),
+    );
+    expect(last).toBe(Math.max(...setSizes));
+  }).toPass({ timeout: 15_000 });
+  expect(await cards.count()).toBeLessThan(60);
+});

@@ -98,21 +98,31 @@ export const fixedTexts: FixedTexts = fixed.facade;
  */
 export const TaveloStrings = Object.create(fixedTexts) as FixedTexts & FormattingTextFunctions;
 
+// The formatting chunk once loaded: it knows whether the Spanish formatting texts have arrived.
+let formattingLoaded: typeof import("./formatting/tavelo-formatting-texts") | undefined;
+
 /** Whether the fixed texts of this language can be read. */
 export function hasTexts(language: TextLanguage): boolean {
-  return loadedTextTable(language) !== undefined && Object.isFrozen(TaveloStrings);
+  return (
+    loadedTextTable(language) !== undefined &&
+    Object.isFrozen(TaveloStrings) &&
+    formattingLoaded?.hasFormattingTexts(language) === true
+  );
 }
 
 /**
- * Loads the texts of these languages, with the formatting functions (one chunk for both
- * languages). Start-up loads the shown language before the root view renders; the root view
- * loads another before it switches to it.
+ * Loads the texts of these languages, with the formatting functions (English in one chunk, Spanish in
+ * another, loaded with the Spanish table). Start-up loads the shown language before the root view
+ * renders; the root view loads another before it switches to it.
  */
 export async function loadTexts(languages: readonly TextLanguage[]): Promise<void> {
-  const [tables, formatting] = await Promise.all([
+  const [tables, formatting, spanish] = await Promise.all([
     Promise.all(languages.map(loadTextTable)),
     import("./formatting/tavelo-formatting-texts"),
+    languages.includes("es") ? import("./formatting/spanish-formatting-texts") : undefined,
   ]);
+  if (spanish) formatting.provideSpanishFormatting(spanish.SpanishFormattingTexts);
+  formattingLoaded = formatting;
   const first = tables[0];
   if (first === undefined || Object.isFrozen(TaveloStrings)) return;
   fixed.define(Object.keys(first) as TableTextKey[]);

@@ -2,8 +2,10 @@ import { memo } from "react";
 import { TaveloStrings } from "../l10n";
 import { TaveloHairline } from "../ui/tavelo-hairline";
 import textStyles from "../ui/text.module.css";
+import { VirtualRows } from "../ui/virtual-rows";
 import type { DateTitleSpan } from "./base-order-info";
 import styles from "./order-list.module.css";
+import { ORDERS_PAGE_SIZE } from "./order-list-bloc";
 import type { OrderListItem } from "./order-list-item";
 import { OrderListStatusBadge } from "./order-list-status-badge";
 import { OrderStatusTitleAndPills } from "./order-status-title-and-pills";
@@ -53,7 +55,7 @@ const OrderRow = memo(function OrderRow({
   const reference = order.referenceId === null ? null : TaveloStrings.orderTitle(order.referenceId);
   const price = formatTotal(order.total);
   return (
-    <li data-order-id={order.id}>
+    <>
       {/* The card's label leads its name, followed by what the row shows, so the spoken name holds the visible text. */}
       <button type="button" className={styles.row} onClick={() => onOpen(order.id, multipleRefills)}>
         <span className={textStyles.srOnly}>{`${orderCardLabel(order)}, `}</span>
@@ -76,9 +78,15 @@ const OrderRow = memo(function OrderRow({
         </span>
       </button>
       <TaveloHairline />
-    </li>
+    </>
   );
 });
+
+// A row is at least 112 px tall, with a hairline below it.
+const ESTIMATED_ROW_PX = 113;
+const estimateRow = () => ESTIMATED_ROW_PX;
+const rowKey = (order: OrderListItem) => order.id;
+const rowData = (order: OrderListItem) => ({ "data-order-id": order.id });
 
 /** A section of order rows; a tap opens the order's details. `onOpen` should keep its identity across renders. */
 export function OrderListViewWidget({
@@ -91,15 +99,18 @@ export function OrderListViewWidget({
   onOpen: (orderId: string, thereAreMultipleRefillsInOrderList: boolean) => void;
 }) {
   return (
-    <ul className={styles.rows}>
-      {rows.map((order) => (
-        <OrderRow
-          key={order.id}
-          order={order}
-          multipleRefills={thereAreMultipleRefillsInOrderList}
-          onOpen={onOpen}
-        />
-      ))}
-    </ul>
+    <VirtualRows
+      items={rows}
+      rowKey={rowKey}
+      estimateSize={estimateRow}
+      className={styles.rows}
+      rowClassName={styles.rowItem}
+      rowData={rowData}
+      // A page of rows ahead of the view.
+      overscan={ORDERS_PAGE_SIZE}
+      renderRow={(order) => (
+        <OrderRow order={order} multipleRefills={thereAreMultipleRefillsInOrderList} onOpen={onOpen} />
+      )}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { TaveloStrings } from "../l10n";
 import { infoModal, PharmacyLogoView, RefillExplanationWidget, TaveloHairline } from "../ui";
+import { VirtualRows } from "../ui/virtual-rows";
 import { PharmacyRefillDisabledBanner } from "./pharmacy-refill-disabled-banner";
 import styles from "./prescriptions.module.css";
 import type { PharmacyGroupModel, RxListCardModel } from "./rx-list-card-lists";
@@ -9,15 +10,21 @@ function cardKey(card: RxListCardModel): string {
   return `${card.pharmacyId ?? ""}/${card.medication.lastRxFillId ?? ""}`;
 }
 
+// A card with its spacing; measured once drawn.
+const ESTIMATED_CARD_PX = 190;
+const estimateCard = () => ESTIMATED_CARD_PX;
+const renderCard = (card: RxListCardModel) => <RxListMedicationCard card={card} />;
+
 function MultiPharmacyMedsGroupCardColumn({ cards }: { cards: readonly RxListCardModel[] }) {
   return (
-    <ul className={styles.cardColumn}>
-      {cards.map((card) => (
-        <li key={cardKey(card)} className={styles.cardItem}>
-          <RxListMedicationCard card={card} />
-        </li>
-      ))}
-    </ul>
+    <VirtualRows
+      items={cards}
+      rowKey={cardKey}
+      estimateSize={estimateCard}
+      className={styles.cardColumn}
+      rowClassName={styles.cardItem}
+      renderRow={renderCard}
+    />
   );
 }
 

@@ -48,6 +48,7 @@ export interface TaveloRoutesDeps {
 }
 
 const loadSignInPages = () => import("../session/sign-in-pages");
+const loadLandingPage = () => import("../session/landing-page");
 const loadHomePages = () => import("../home/home-pages");
 const loadProfilePages = () => import("../profile/profile-pages");
 const loadPaymentInfoScreen = () => import("../profile/payment/payment-info-screen");
@@ -381,7 +382,13 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       route({
         path: "/landing",
         // Each visit builds a new screen, so the entry starts empty again.
-        buildPage: signInPage("none", (p, s) => p.landing(landingExtra(s), `landing-${++viewKey}`)),
+        buildPage: (s) => ({
+          kind: "none",
+          keyed: false,
+          view: deferred(() =>
+            loadLandingPage().then((m) => m.landingPage(landingExtra(s), `landing-${++viewKey}`)),
+          ),
+        }),
       }),
     ),
     signedOut(

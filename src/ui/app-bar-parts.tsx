@@ -60,7 +60,8 @@ export function AppBarLogoView({
         imageUrl={pharmacyLogoUrl(pharmacyId)}
         fit="contain"
         fallback={fallback}
-        alt=""
+        // The logo stands in for the pharmacy's name, so it is read as that name.
+        alt={fallbackText ?? ""}
       />
     </span>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { TaveloAppBarTextView } from "./app-bar-parts";
+import { AppBarLogoView, TaveloAppBarTextView } from "./app-bar-parts";
 import { PageBackActionContext } from "./page-back-action";
 import { TaveloAppBar, type TaveloAppBarProps } from "./tavelo-app-bar";
 import { type UiKitServices, UiKitServicesProvider } from "./ui-kit-services";
@@ -93,5 +93,19 @@ describe("TaveloAppBar", () => {
     expect(names).toEqual(["Back", "Close", "Extra"]);
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("AppBarLogoView", () => {
+  it("reads the pharmacy's logo as the name it stands in for", () => {
+    render(
+      <UiKitServicesProvider services={{ pharmacyLogoUrl: (id) => `https://logos.example/${id}.png` }}>
+        <AppBarLogoView pharmacyId="ph-100" fallbackText="Harbor Street Pharmacy" />
+      </UiKitServicesProvider>,
+    );
+    expect(screen.getByRole("img", { name: "Harbor Street Pharmacy" })).toHaveAttribute(
+      "src",
+      "https://logos.example/ph-100.png",
+    );
   });
 });

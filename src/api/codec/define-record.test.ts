@@ -278,3 +278,23 @@ describe("record equality and hash", () => {
     expect(() => TaskInput.fromJson({ inputJson: [] })).toThrow(TypeError);
   });
 });
+
+describe("a record type's tables", () => {
+  it("are made on first use, once, and a reserved key still fails where the type is declared", () => {
+    let reads = 0;
+    const table = {
+      get id() {
+        reads += 1;
+        return field.string();
+      },
+    };
+    const Lazy = defineRecord("LazyTvl", table);
+    expect(reads).toBe(0);
+    expect(Lazy.is({})).toBe(false);
+    expect(Lazy.fromJson({ id: "a" }).id).toBe("a");
+    expect(Lazy.fromJson({ id: "b" }).toJsonText()).toBe('{"id":"b"}');
+    expect(Lazy.fields.map((f) => f.key)).toEqual(["id"]);
+    expect(reads).toBe(1);
+    expect(() => defineRecord("BadTvl", { copyWith: field.string() })).toThrow(/reserved/);
+  });
+});

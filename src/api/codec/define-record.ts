@@ -114,27 +114,54 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
   options: RecordOptions = {},
 ): RecordType<N, F> {
   type Rec = ServerRecord<N, F>;
-  const keys = Object.keys(table).sort();
-  for (const key of keys) {
+  const identity = options.equality === "identity";
+  const values = (record: object) => record as Record<string, unknown>;
+
+  // The columns, their texts and the record class are made on first use: the app declares hundreds of
+  // record types and a screen reads a few.
+  interface Built {
+    readonly fields: readonly RecordField[];
+    readonly quotedKeys: readonly string[];
+    readonly nullTexts: readonly string[];
+    readonly classHash: number;
+    readonly RecordClass: new () => RecordBase;
+  }
+  // A faulty declaration still fails where it is made.
+  for (const key in table) {
     if (RESERVED_KEYS.has(key)) throw new Error(`${recordName}: field name "${key}" is reserved`);
   }
-  const fields: RecordField[] = keys.map((key) => ({ key, spec: table[key] as AnyFieldSpec }));
-  // Each key's text with its colon, and the comma before every key but the first.
-  const quotedKeys = keys.map((key, i) => `${i === 0 ? "" : ","}${quote(key)}:`);
-  const nullTexts = quotedKeys.map((quoted) => `${quoted}null`);
-  const classHash = stringHash(`record:${recordName}`);
-  const identity = options.equality === "identity";
-
-  const values = (record: object) => record as Record<string, unknown>;
+  let built: Built | undefined;
+  const tables = (): Built => {
+    if (built) return built;
+    const keys = Object.keys(table).sort();
+    const fields: RecordField[] = keys.map((key) => ({ key, spec: table[key] as AnyFieldSpec }));
+    // Each key's text with its colon, and the comma before every key but the first.
+    const quotedKeys = keys.map((key, i) => `${i === 0 ? "" : ","}${quote(key)}:`);
+    const nullTexts = quotedKeys.map((quoted) => `${quoted}null`);
+    const classHash = stringHash(`record:${recordName}`);
+    built = {
+      fields: Object.freeze(fields),
+      quotedKeys,
+      nullTexts,
+      classHash,
+      RecordClass: recordClass(fields, classHash),
+    };
+    return built;
+  };
 
   const type: RecordType<N, F> = {
     recordName,
-    fields: Object.freeze(fields),
-    classHash,
+    get fields() {
+      return tables().fields;
+    },
+    get classHash() {
+      return tables().classHash;
+    },
     fromJson: (json) => type.readAt(json, recordName),
     readAt(json, at) {
       if (!isJsonObject(json))
         throw new RecordTypeError(`${at}: expected a JSON object, got ${jsonKindOf(json)}`);
+      const { fields, RecordClass } = tables();
       return nested(at, () => {
         // Straight onto the instance, in field order, so every record of a type shares one shape.
         const record = new RecordClass() as unknown as Record<string, unknown>;
@@ -149,7 +176,7 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
     create(init) {
       const given = init as Record<string, unknown>;
       const read: Record<string, unknown> = {};
-      for (const { key, spec } of fields) {
+      for (const { key, spec } of tables().fields) {
         const value = given[key];
         if (value === undefined || value === null) {
           if (spec.required) throw new RecordTypeError(`${recordName}.${key}: required`);
@@ -162,69 +189,74 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
       }
       return build(read);
     },
-    is: (value): value is Rec => value instanceof RecordClass,
+    // Before the tables exist no record of this type does either.
+    is: (value): value is Rec => built !== undefined && value instanceof built.RecordClass,
     write(record) {
       const out: JsonObject = {};
-      for (const { key, spec } of fields) out[key] = spec.write(values(record)[key]);
+      for (const { key, spec } of tables().fields) out[key] = spec.write(values(record)[key]);
       return out;
     },
     writeText(record) {
       const v = values(record);
+      const { fields, quotedKeys, nullTexts } = tables();
       // Appended, not joined: V8 builds the text as a rope, cheaper than an array of short parts.
       let text = "{";
       for (let i = 0; i < fields.length; i++) {
         const { key, spec } = fields[i] as RecordField;
         const value = v[key];
         // Every column writes null as null; most optional columns of a reply are empty.
-        text += value === null ? nullTexts[i] : (quotedKeys[i] as string) + spec.writeText(value);
+        text += value === null ? (nullTexts[i] as string) : (quotedKeys[i] as string) + spec.writeText(value);
       }
       return `${text}}`;
     },
   };
 
-  class RecordClass extends RecordBase {
-    get recordType(): RecordType<N, F> {
-      return type;
-    }
-
-    toJson(): JsonObject {
-      return type.write(this as unknown as Rec);
-    }
-
-    equals(other: unknown): boolean {
-      if (other === this) return true;
-      if (identity || !(other instanceof RecordClass)) return false;
-      const a = values(this);
-      const b = values(other);
-      return nested(recordName, () => fields.every(({ key }) => deepEquals(a[key], b[key])));
-    }
-
-    hashCode(): number {
-      const a = values(this);
-      return nested(recordName, () => {
-        let h = classHash;
-        for (const { key } of fields) h ^= deepHash(a[key]);
-        return h | 0;
-      });
-    }
-
-    copyWith(patch: Partial<RecordFields<F>>): Rec {
-      const next: Record<string, unknown> = { ...values(this) };
-      for (const [key, value] of Object.entries(patch)) {
-        if (value !== undefined && value !== null && Object.hasOwn(next, key)) next[key] = value;
+  function recordClass(fields: readonly RecordField[], classHash: number): new () => RecordBase {
+    class RecordClass extends RecordBase {
+      get recordType(): RecordType<N, F> {
+        return type;
       }
-      return type.create(next as RecordInit<F>);
-    }
 
-    // Field values stay out of the text form: records carry personal data and end up in logs.
-    override toString(): string {
-      return `Instance of '${recordName}'`;
+      toJson(): JsonObject {
+        return type.write(this as unknown as Rec);
+      }
+
+      equals(other: unknown): boolean {
+        if (other === this) return true;
+        if (identity || !(other instanceof RecordClass)) return false;
+        const a = values(this);
+        const b = values(other);
+        return nested(recordName, () => fields.every(({ key }) => deepEquals(a[key], b[key])));
+      }
+
+      hashCode(): number {
+        const a = values(this);
+        return nested(recordName, () => {
+          let h = classHash;
+          for (const { key } of fields) h ^= deepHash(a[key]);
+          return h | 0;
+        });
+      }
+
+      copyWith(patch: Partial<RecordFields<F>>): Rec {
+        const next: Record<string, unknown> = { ...values(this) };
+        for (const [key, value] of Object.entries(patch)) {
+          if (value !== undefined && value !== null && Object.hasOwn(next, key)) next[key] = value;
+        }
+        return type.create(next as RecordInit<F>);
+      }
+
+      // Field values stay out of the text form: records carry personal data and end up in logs.
+      override toString(): string {
+        return `Instance of '${recordName}'`;
+      }
     }
+    Object.defineProperty(RecordClass, "name", { value: recordName });
+    return RecordClass;
   }
-  Object.defineProperty(RecordClass, "name", { value: recordName });
 
   function build(read: Record<string, unknown>): Rec {
-    const record = new RecordClass();
+    const record = new (tables().RecordClass)();
     Object.assign(record, read);
     return Object.freeze(record) as unknown as Rec;
   }

@@ -93,33 +93,63 @@ export function defineServerEnum<const E extends string, const M extends Readonl
   indexes?: { readonly [K in keyof M]: number },
 ): ServerEnum<E, Extract<keyof M, string>> {
   type Member = ServerEnumMember<E, Extract<keyof M, string> | Unknown>;
-  const values: Member[] = [new ServerEnumMember(enumName, UNKNOWN_MEMBER, null, 0)];
-  for (const [name, value] of Object.entries(members)) {
-    if (RESERVED.has(name)) throw new Error(`${enumName}: member name "${name}" is reserved`);
-    const index = indexes ? (indexes[name] as number) : values.length;
-    const previous = (values[values.length - 1] as Member).index;
-    if (!Number.isInteger(index) || index <= previous) throw new Error(`${enumName}: bad index of "${name}"`);
-    values.push(new ServerEnumMember(enumName, name as Extract<keyof M, string>, value, index));
+  interface Built {
+    readonly values: readonly Member[];
+    readonly byWire: ReadonlyMap<string, Member>;
+    readonly byName: ReadonlyMap<string, Member>;
+    readonly unknown: Member;
+    readonly memberSet: ReadonlySet<unknown>;
   }
-  Object.freeze(values);
-  const byWire = new Map<string, Member>();
-  for (const m of values) if (m.value !== null && !byWire.has(m.value)) byWire.set(m.value, m);
-  const byName = new Map<string, Member>(values.map((m) => [m.name, m]));
-  const unknown = values[0] as Member;
-  const memberSet = new Set<unknown>(values);
+  // Members and their lookups are made on first use: the app declares hundreds of enumerations and a
+  // screen reads a few.
+  // A faulty declaration still fails where it is made.
+  const names = Object.keys(members);
+  const indexOf = (name: string, position: number) => (indexes ? (indexes[name] as number) : position);
+  let previous = 0;
+  for (const [i, name] of names.entries()) {
+    if (RESERVED.has(name)) throw new Error(`${enumName}: member name "${name}" is reserved`);
+    const index = indexOf(name, i + 1);
+    if (!Number.isInteger(index) || index <= previous) throw new Error(`${enumName}: bad index of "${name}"`);
+    previous = index;
+  }
+  let built: Built | undefined;
+  const tables = (): Built => {
+    if (built) return built;
+    const values: Member[] = [new ServerEnumMember(enumName, UNKNOWN_MEMBER, null, 0)];
+    for (const [i, name] of names.entries()) {
+      const value = members[name] as string;
+      values.push(
+        new ServerEnumMember(enumName, name as Extract<keyof M, string>, value, indexOf(name, i + 1)),
+      );
+    }
+    Object.freeze(values);
+    const byWire = new Map<string, Member>();
+    for (const m of values) if (m.value !== null && !byWire.has(m.value)) byWire.set(m.value, m);
+    built = {
+      values,
+      byWire,
+      byName: new Map<string, Member>(values.map((m) => [m.name, m])),
+      unknown: values[0] as Member,
+      memberSet: new Set<unknown>(values),
+    };
+    return built;
+  };
 
   // Exact match only: a number or boolean never equals a wire text.
   const nullableFromJson = (raw: unknown): Member | null =>
-    typeof raw === "string" ? (byWire.get(raw) ?? null) : null;
-  const fromJson = (raw: unknown): Member => nullableFromJson(raw) ?? unknown;
-  const ops: ServerEnumOps<E, Extract<keyof M, string>> = {
+    typeof raw === "string" ? (tables().byWire.get(raw) ?? null) : null;
+  const fromJson = (raw: unknown): Member => nullableFromJson(raw) ?? tables().unknown;
+  const ops = {
     enumName,
-    values,
+    get values() {
+      return tables().values;
+    },
     nullableFromJson,
     fromJson,
-    listFromJson(raw) {
+    listFromJson(raw: unknown) {
       if (raw === null || raw === undefined) return [];
       if (!Array.isArray(raw)) throw new ServerEnumError(`${enumName} list: expected a JSON array`);
+      const { unknown } = tables();
       return raw.map((element, i) => {
         // Numbers and booleans are read as their text, and null (how an unknown member is written back)
         // as unknown; an object or an array has no text.
@@ -130,13 +160,19 @@ export function defineServerEnum<const E extends string, const M extends Readonl
         return fromJson(String(element));
       });
     },
-    toJson: (member) => member?.value ?? null,
-    listToJson: (list) => list.map((m) => m.value),
-    byName: (name) => byName.get(name),
-    is: (value): value is Member => memberSet.has(value),
-  };
-  const result: Record<string, unknown> = { ...ops };
-  for (const m of values) result[m.name] = m;
+    toJson: (member: Member | null | undefined) => member?.value ?? null,
+    listToJson: (list: readonly Member[]) => list.map((m) => m.value),
+    byName: (name: string) => tables().byName.get(name),
+    // Before the members exist nothing can be one of them.
+    is: (value: unknown): value is Member => built?.memberSet.has(value) === true,
+  } satisfies ServerEnumOps<E, Extract<keyof M, string>>;
+  const result: Record<string, unknown> = ops;
+  for (const [index, name] of [UNKNOWN_MEMBER, ...names].entries()) {
+    Object.defineProperty(result, name, {
+      enumerable: true,
+      get: () => tables().values[index],
+    });
+  }
   return Object.freeze(result) as ServerEnum<E, Extract<keyof M, string>>;
 }
 

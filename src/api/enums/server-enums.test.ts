@@ -148,3 +148,22 @@ describe("asResponseCode", () => {
     expect(asResponseCode(code)).toBe(expected);
   });
 });
+
+describe("an enumeration's members", () => {
+  it("are made on first use, once, and keep their identity", () => {
+    let reads = 0;
+    const members = {
+      get a() {
+        reads += 1;
+        return "A";
+      },
+      b: "B",
+    };
+    const Lazy = enums.defineServerEnum("Lazy", members);
+    expect(reads).toBe(0);
+    expect(Lazy.is(Lazy.a)).toBe(true);
+    expect(Lazy.fromJson("A")).toBe(Lazy.a);
+    expect(Lazy.values.map((m) => m.name)).toEqual(["swaggerGeneratedUnknown", "a", "b"]);
+    expect(reads).toBe(1);
+  });
+});

@@ -49,12 +49,14 @@ describe("Home's Explore block", () => {
     ["failed", true],
   ] as const)("takes the banner's place only when the banner has no ad (%s: %s)", async (banner, shown) => {
     await homeWithExplore(banner);
+    // The block's cards are a chunk of their own, drawn once it has loaded.
+    if (shown) await screen.findByRole("heading", { name: "Explore" });
     expect(screen.queryByRole("heading", { name: "Explore" }) !== null).toBe(shown);
   });
 
   it("shows two picks, the Explore card, then the third pick; the card leaves for Explore", async () => {
     const { articles, went } = await homeWithExplore("empty");
-    const block = screen.getByRole("region", { name: "Explore" });
+    const block = await screen.findByRole("region", { name: "Explore" });
     const picks = [
       articles.repository.homeArticle1,
       articles.repository.homeArticle2,

@@ -25,6 +25,7 @@ import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
 import { BrowserUrlLauncher } from "../../platform/url-launcher";
 import { browserVideoControllerFactory } from "../../platform/video";
+import { preloadFirstScreenCode } from "../../router/first-screen-code";
 import { loadRouteTable } from "../../router/route-table-loader";
 import { browserAppLifecycle, globalSessionIds, LogoutSMEvent, SessionEnd } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
@@ -109,6 +110,8 @@ async function initializeAndSetup(
       return startupSteps(deps);
     },
   );
+  // The address is known now: its page code loads alongside the steps instead of after the root view.
+  preloadFirstScreenCode(window.location.pathname);
   // Without texts or the route table nothing can show, so their failure offers a retry.
   const firstScreenCode = () =>
     Promise.all([loadTexts([textLanguageOf(deviceLanguages())]), loadRouteTable()]).then(() => undefined);

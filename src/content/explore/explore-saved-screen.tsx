@@ -5,6 +5,7 @@ import type { SanityExploreArticle } from "../sanity-explore-article";
 import styles from "./explore.module.css";
 import { ExploreScreenSavedCard } from "./explore-cards";
 import { BookmarkIcon } from "./explore-icons";
+import { ESTIMATED_CARD_PX, ExploreRows } from "./explore-rows";
 import {
   type ExploreScreenLoaded,
   ExploreScreenModifyArticleBookmarkEvent,
@@ -34,20 +35,25 @@ export function ExploreScreenSavedContent({ saved }: { saved: readonly SanityExp
   const services = useExploreServices();
   return (
     <div className={styles.column}>
-      {saved.map((article) => (
-        <ExploreScreenSavedCard
-          key={article.id ?? article.title}
-          article={article}
-          articles={saved}
-          entryPoint="explore_saved"
-          insideArticlePage={false}
-          onBookmark={(newState, a) =>
-            services
-              .explore()
-              .add(new ExploreScreenModifyArticleBookmarkEvent(newState, a, "explore_saved", false))
-          }
-        />
-      ))}
+      <ExploreRows
+        rows={saved.map((article) => ({
+          key: article.id ?? article.title,
+          estimate: ESTIMATED_CARD_PX,
+          node: (
+            <ExploreScreenSavedCard
+              article={article}
+              articles={saved}
+              entryPoint="explore_saved"
+              insideArticlePage={false}
+              onBookmark={(newState, a) =>
+                services
+                  .explore()
+                  .add(new ExploreScreenModifyArticleBookmarkEvent(newState, a, "explore_saved", false))
+              }
+            />
+          ),
+        }))}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { ToviEntryPoint } from "../../assistant";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
@@ -15,6 +15,7 @@ import styles from "./explore.module.css";
 import { ExploreAdSlot } from "./explore-ad-slot";
 import { ExploreCardWidget, ExploreRecommendedLastCard } from "./explore-cards";
 import { BookmarkIcon, ClearIcon, SearchIcon } from "./explore-icons";
+import { ESTIMATED_CARD_PX, type ExploreRow, ExploreRows } from "./explore-rows";
 import {
   ExploreArticleSubcategoryFilter,
   ExploreScreenInitializeEvent,
@@ -159,33 +160,39 @@ export function ExploreScreenTabContentsWidget({
     article: SanityExploreArticle,
   ) =>
     services.explore().add(new ExploreScreenModifyArticleBookmarkEvent(newState, article, entryPoint, true));
-  const list: ReactNode[] = [];
+  const list: ExploreRow[] = [];
   if (showAssistant) {
-    list.push(
-      <TaveloVisibilityNotifierWidget
-        key="assistant"
-        detectorKey="tovi_explore_section_visibility"
-        threshold={1}
-        resetWhenHidden
-        onVisible={() => services.log("health_ai_explore_entrypoint_shown")}
-      >
-        <ToviEntryPoint entryPoint="explore" onTap={() => services.navigator.navToExploreAssistant()} />
-      </TaveloVisibilityNotifierWidget>,
-    );
+    list.push({
+      key: "assistant",
+      estimate: 120,
+      node: (
+        <TaveloVisibilityNotifierWidget
+          detectorKey="tovi_explore_section_visibility"
+          threshold={1}
+          resetWhenHidden
+          onVisible={() => services.log("health_ai_explore_entrypoint_shown")}
+        >
+          <ToviEntryPoint entryPoint="explore" onTap={() => services.navigator.navToExploreAssistant()} />
+        </TaveloVisibilityNotifierWidget>
+      ),
+    });
   }
   for (const article of articles) {
-    list.push(
-      <ExploreCardWidget
-        key={article.id ?? article.title}
-        article={article}
-        articles={articles}
-        onBookmark={onBookmark}
-        entryPoint={entryPoint}
-      />,
-    );
+    list.push({
+      key: `article:${article.id ?? article.title}`,
+      estimate: ESTIMATED_CARD_PX,
+      node: (
+        <ExploreCardWidget
+          article={article}
+          articles={articles}
+          onBookmark={onBookmark}
+          entryPoint={entryPoint}
+        />
+      ),
+    });
   }
-  list.push(<ExploreRecommendedLastCard key="last" />);
-  list.splice(1, 0, <ExploreAdSlot key="slot" placement="APP_EXPLORE_PAGE_TOP" />);
+  list.push({ key: "last", estimate: 200, node: <ExploreRecommendedLastCard /> });
+  list.splice(1, 0, { key: "slot", estimate: 0, node: <ExploreAdSlot placement="APP_EXPLORE_PAGE_TOP" /> });
   const categoryFilters =
     category === undefined ? [] : selectedFilters.filter((f) => f.category === category);
   return (
@@ -204,7 +211,7 @@ export function ExploreScreenTabContentsWidget({
           count={articles.length}
         />
       ) : null}
-      {list}
+      <ExploreRows rows={list} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useEffect, useState } from "react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import type { CheckoutRefillCardInfo } from "../../account";
 import { taveloDates } from "../../account";
 import { TaveloStrings } from "../../l10n";
@@ -207,6 +206,9 @@ function HomeOrderCard({ order, context }: { order: HomeOpenOrder; context: Scre
   );
 }
 
+// The cards draw with Home; the swiping follows with the carousel library.
+const CarouselBinding = lazy(() => import("./carousel-binding"));
+
 function slideClass(index: number, count: number): string {
   if (count === 1) return styles.only ?? "";
   if (index === 0) return styles.first ?? "";
@@ -222,20 +224,17 @@ export function DynamicUpdateSection({
   readonly cards: readonly DynamicUpdateCard[];
   readonly context: ScreenContext;
 }) {
-  const [viewportRef, embla] = useEmblaCarousel({ align: "center", containScroll: "trimSnaps", loop: false });
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
   const [index, setIndex] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setIndex(embla.selectedScrollSnap());
-    embla.on("select", onSelect);
-    return () => {
-      embla.off("select", onSelect);
-    };
-  }, [embla]);
   if (cards.length === 0) return <div className={styles.empty} data-testid="dynamic-update-empty" />;
   return (
     <section className={styles.section}>
-      <div className={styles.viewport} ref={viewportRef}>
+      {viewport ? (
+        <Suspense fallback={null}>
+          <CarouselBinding viewport={viewport} onSelect={setIndex} />
+        </Suspense>
+      ) : null}
+      <div className={styles.viewport} ref={setViewport}>
         <div className={styles.container}>
           {cards.map((card, i) => (
             <div

@@ -1,20 +1,8 @@
-import { useState, useSyncExternalStore } from "react";
-import {
-  ExploreScreenLoaded,
-  type SanityExploreArticle,
-  SavingExploreCardWidget,
-  type SessionExploreNavCardType,
-  useExploreServices,
-} from "../../content";
-import { TaveloStrings } from "../../l10n";
+import { lazy, Suspense, useSyncExternalStore } from "react";
+import { ExploreScreenLoaded, useExploreServices } from "../../content";
 import { useBlocState } from "../../lib/bloc";
-import { ExploreRoute } from "../../router/typed";
 import { AdContentBloc, AdContentEmpty, AdContentError, AdContentLoaded } from "../../sponsored";
 import type { ScreenContext } from "../home-navigator";
-import { useHomeScreenServices } from "../home-screen-services";
-import { ExploreIcon } from "./home-icons";
-import styles from "./home-screen.module.css";
-import { HomeScreenNavCard } from "./home-screen-nav-card";
 
 const noSubscription = () => () => {};
 
@@ -33,72 +21,17 @@ export function useBannerAdOutcome(bloc: unknown): BannerAdOutcome {
   return state instanceof AdContentLoaded ? "ad" : "pending";
 }
 
-const exploreTitles: Readonly<Record<SessionExploreNavCardType, () => string>> = {
-  a: () => TaveloStrings.exploreSessionNavCardTypeATitle,
-  b: () => TaveloStrings.exploreSessionNavCardTypeBTitle,
-  c: () => TaveloStrings.exploreSessionNavCardTypeCTitle,
-};
+// The block's cards are the last of Home, drawn after its first screen.
+const HomeScreenExploreSection = lazy(() => import("./home-screen-explore-picks"));
 
 /** The Explore block, once the app-wide Explore machine has loaded articles. */
 export function HomeScreenExploreBlock({ context }: { readonly context: ScreenContext }) {
   const explore = useExploreServices();
   const state = useBlocState(explore.explore());
   if (!(state instanceof ExploreScreenLoaded) || state.articles.length === 0) return null;
-  return <HomeScreenExploreSection articles={state.articles} context={context} />;
-}
-
-function HomeScreenExploreSection({
-  articles,
-  context,
-}: {
-  readonly articles: readonly SanityExploreArticle[];
-  readonly context: ScreenContext;
-}) {
-  const { articles: store, navigator } = useHomeScreenServices();
-  const { articleEvents } = useExploreServices();
-  // The picks are drawn once per run; the block shows them as they were when it was made.
-  const [picks] = useState(() => {
-    store.initHomeVariables(articles);
-    return [store.homeArticle1, store.homeArticle2, store.homeArticle3];
-  });
-  const variant = store.sessionExploreNavCardType ?? "a";
-  const goToExplore = () => {
-    navigator.attemptNav(context, ExploreRoute.location({ tab: "medical_conditions" }));
-    articleEvents.exploreArticleEventLog("explore_content_button_tapped", {
-      article: null,
-      placement: "home_page",
-      navigationCardType: variant,
-      fromArticleDetails: false,
-    });
-  };
-  const card = (article: SanityExploreArticle | null) =>
-    article === null ? null : (
-      <SavingExploreCardWidget
-        key={article.id ?? article.title}
-        article={article}
-        articles={articles}
-        entryPoint="home_page"
-        updateSingleArticle={(a, list, entryPoint) => store.updateSingleArticle(a, list, entryPoint)}
-      />
-    );
   return (
-    <section className={styles.explore} aria-labelledby="home-explore-header">
-      <h2 id="home-explore-header" className={styles.exploreHeader}>
-        {TaveloStrings.homeExploreHeader}
-      </h2>
-      {card(picks[0] ?? null)}
-      {card(picks[1] ?? null)}
-      <HomeScreenNavCard
-        model={{
-          onShown: () => {},
-          onTap: goToExplore,
-          title: exploreTitles[variant](),
-          image: <ExploreIcon size={40} />,
-          buttonTitle: TaveloStrings.exploreSessionNavButtonTitle,
-          onButtonTap: goToExplore,
-        }}
-      />
-      {card(picks[2] ?? null)}
-    </section>
+    <Suspense fallback={null}>
+      <HomeScreenExploreSection articles={state.articles} context={context} />
+    </Suspense>
   );
 }

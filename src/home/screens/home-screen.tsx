@@ -1,17 +1,11 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { ToviEntryPoint } from "../../assistant";
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { getTitleFromType, VACCINE_NAV_CARD_TYPES, type VaccineNavCardType } from "../../profile";
 import { useStackRouter } from "../../router/routing-kit";
 import type { AppLifecycleState } from "../../session";
 import { AdContentBloc, TaveloAdWidget } from "../../sponsored";
-import {
-  LoadingProgressWidget,
-  TaveloAppBar,
-  TaveloAppBarTextView,
-  TaveloVisibilityNotifierWidget,
-} from "../../ui";
+import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
 import { toCapitalCase } from "../../util/string-extensions";
 import {
   AppForegroundedHomeEvent,
@@ -27,6 +21,9 @@ import { MessagesIcon, PharmacyIcon, RefillIcon, VaccineIcon } from "./home-icon
 import styles from "./home-screen.module.css";
 import { HomeScreenExploreBlock, useBannerAdOutcome } from "./home-screen-explore-section";
 import { HomeScreenNavCard } from "./home-screen-nav-card";
+
+// The assistant's entry follows Home's first draw.
+const HomeAssistantEntry = lazy(() => import("./home-assistant-entry"));
 
 /** Inactive for longer than this, Home reloads when the app comes back. */
 export const HOME_INACTIVE_RELOAD_MS = 60_000;
@@ -265,14 +262,13 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
             <HomeTopNavigationSection items={listHomeTopNavigationItems(services, context)} />
           ) : null}
           {home.isAssistantAvailable ? (
-            <TaveloVisibilityNotifierWidget
-              detectorKey="tovi_home_section_visibility"
-              threshold={1}
-              resetWhenHidden
-              onVisible={() => services.log("health_ai_homepage_entrypoint_shown")}
-            >
-              <ToviEntryPoint entryPoint="home" onTap={() => services.navigator.navToTovi(context, "home")} />
-            </TaveloVisibilityNotifierWidget>
+            // Its room is kept while its code loads, so the sections below stay put.
+            <Suspense fallback={<div className={styles.assistantPending} />}>
+              <HomeAssistantEntry
+                onTap={() => services.navigator.navToTovi(context, "home")}
+                onVisible={() => services.log("health_ai_homepage_entrypoint_shown")}
+              />
+            </Suspense>
           ) : null}
           <TaveloAdWidget
             placement="APP_HOME_CAROUSEL"

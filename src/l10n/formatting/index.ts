@@ -21,4 +21,8 @@ export { CTA_TRAILING_MARK, type FormattingWords, formattingWordsFor } from "./f
 export type { Language } from "./language";
 export { type PluralForms, selectPlural } from "./plural";
 export { SpanishFormattingTexts } from "./spanish-formatting-texts";
-export { createTaveloFormattingTexts } from "./tavelo-formatting-texts";
+export {
+  createTaveloFormattingTexts,
+  hasFormattingTexts,
+  provideSpanishFormatting,
+} from "./tavelo-formatting-texts";

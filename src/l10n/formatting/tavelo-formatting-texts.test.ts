@@ -50,3 +50,18 @@ describe("TaveloStrings", () => {
     expect(l10n.TaveloStrings.cancel).toBe("Cancel");
   });
 });
+
+describe("the Spanish formatting texts", () => {
+  it("load with the Spanish table: an English start cannot format in Spanish until Spanish loads", async () => {
+    vi.resetModules();
+    const l10n = await import("../index");
+    await l10n.loadTexts(["en"]);
+    expect(l10n.hasTexts("en")).toBe(true);
+    expect(l10n.hasTexts("es")).toBe(false);
+    l10n.LocaleManager.instance.setAppLocalization(["es"]);
+    expect(() => l10n.TaveloStrings.refillEnrolledDateString(null)).toThrow(/"es" formatting texts/);
+    await l10n.loadTexts(["es"]);
+    expect(l10n.hasTexts("es")).toBe(true);
+    expect(l10n.TaveloStrings.refillEnrolledDateString(null)).toBe("Inscrito N/D");
+  });
+});

@@ -1,6 +1,31 @@
 import { isSpanish } from "../language";
-import { createFormattingTexts, type FormattingTextFunctions } from "./formatting-texts-for";
+import { EnglishFormattingTexts } from "./english-formatting-texts";
 import type { FormattingWords } from "./formatting-words";
+import type { Language } from "./language";
+import {
+  createLiveFormattingTexts,
+  type FormattingTextFunctions,
+  type FormattingTextsClass,
+} from "./live-formatting-texts";
+
+// The Spanish texts are a chunk of their own, loaded with the Spanish table (`loadTexts`).
+let spanish: FormattingTextsClass | undefined;
+
+/** Hands over the Spanish formatting texts once their chunk has loaded. */
+export function provideSpanishFormatting(texts: FormattingTextsClass): void {
+  spanish = texts;
+}
+
+/** Whether this language's formatting texts can be used. */
+export function hasFormattingTexts(language: Language): boolean {
+  return language === "en" || spanish !== undefined;
+}
+
+function classOf(language: Language): FormattingTextsClass {
+  if (language === "en") return EnglishFormattingTexts;
+  if (spanish === undefined) throw new Error(`The "es" formatting texts are not loaded`);
+  return spanish;
+}
 
 /**
  * The formatting texts as the facade offers them: the language test of the fixed members at every
@@ -11,7 +36,7 @@ export function createTaveloFormattingTexts(
   words: FormattingWords,
   options: { rootLanguage?: () => "en" | "es"; timeZone?: string } = {},
 ): FormattingTextFunctions {
-  return createFormattingTexts({
+  return createLiveFormattingTexts(classOf, {
     language: () => (isSpanish() ? "es" : "en"),
     words,
     ...options,

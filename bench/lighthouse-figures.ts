@@ -1,0 +1,58 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import lighthouse from "lighthouse";
+import { BENCH_CONTEXT, chromiumPath, prepareContext, signIn } from "./page-figures";
+
+export interface LighthouseFigure {
+  readonly score: number;
+  readonly lcpMs: number;
+  readonly tbtMs: number;
+}
+
+/**
+ * Lighthouse's mobile performance run (its own simulated 4x CPU and slow network) of `url`, in a
+ * browser of its own. With `signInAt`, the demo patient signs in there first, and the run keeps the
+ * session it stored.
+ */
+export async function lighthouseRun(
+  url: string,
+  port: number,
+  tenant: string,
+  signInAt?: string,
+): Promise<LighthouseFigure> {
+  // The browser's own profile, which Lighthouse's tab shares: a session stored while signing in stays.
+  const profile = mkdtempSync(join(tmpdir(), "bench-lighthouse-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...BENCH_CONTEXT,
+    executablePath: chromiumPath(),
+    args: [`--remote-debugging-port=${port}`],
+  });
+  try {
+    if (signInAt !== undefined) {
+      await prepareContext(context, tenant);
+      const page = await context.newPage();
+      await signIn(page, signInAt);
+      await page.close();
+    }
+    const result = await lighthouse(url, {
+      port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: ["performance"],
+      disableStorageReset: signInAt !== undefined,
+      extraHeaders: { "x-stand-in-tenant": tenant },
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { lhr } = result;
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      lcpMs: lhr.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN,
+      tbtMs: lhr.audits["total-blocking-time"]?.numericValue ?? Number.NaN,
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}

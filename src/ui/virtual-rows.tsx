@@ -1,0 +1,175 @@
+import { measureElement, observeElementRect, type Range, useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+
+const FALLBACK_RECT = { width: 0, height: 900 };
+const BEHIND = 3;
+// A short list is drawn whole: measuring and placing rows would cost more than it saves.
+const DRAW_ALL_UP_TO = 40;
+
+/** The nearest ancestor that scrolls vertically: the box whose scrolling moves these rows. */
+function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
+  for (let at = el?.parentElement ?? null; at; at = at.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at;
+  }
+  return null;
+}
+
+/** Where the list's top sits in its scrolling box's content, in pixels. */
+function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * A list whose rows, past a few pages' worth, are drawn only near the viewport of the box it scrolls
+ * in (shorter lists are drawn whole, in the same elements). Each row says its place
+ * in the whole list, so assistive technology counts every row; a focused row stays drawn while it is
+ * scrolled away, and moving focus along the rows scrolls the next ones in.
+ */
+export function VirtualRows<T>({
+  items,
+  rowKey,
+  estimateSize,
+  renderRow,
+  className,
+  rowClassName,
+  rowData,
+  overscan = 6,
+}: {
+  items: readonly T[];
+  rowKey: (item: T, index: number) => string;
+  /** A row's expected height before it is measured. */
+  estimateSize: (item: T, index: number) => number;
+  renderRow: (item: T, index: number) => ReactNode;
+  className?: string;
+  rowClassName?: string;
+  /** Data attributes of a row's element, such as the id of what it shows. */
+  rowData?: (item: T) => Readonly<Record<`data-${string}`, string>>;
+  overscan?: number;
+}) {
+  const list = useRef<HTMLUListElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const focused = useRef<number | null>(null);
+  const windowed = items.length > DRAW_ALL_UP_TO;
+
+  // Content above the list (a banner, a slot that fills later) moves it within the box.
+  useLayoutEffect(() => {
+    if (!windowed) return;
+    const el = list.current;
+    const box = scrollingAncestor(el);
+    setScroller(box);
+    if (!el || !box) return;
+    const measure = () => setMargin(Math.round(offsetIn(el, box)));
+    measure();
+    const content = box.firstElementChild ?? el;
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [windowed]);
+
+  // Rows ahead of the scrolling come in before they are seen; behind it, a few suffice for Shift+Tab.
+  const rangeExtractor = useCallback((range: Range) => {
+    const first = Math.max(0, range.startIndex - BEHIND);
+    const last = Math.min(range.count - 1, range.endIndex + range.overscan);
+    const indexes: number[] = [];
+    for (let i = first; i <= last; i++) indexes.push(i);
+    const at = focused.current;
+    if (at === null) return indexes;
+    // The focused row and its neighbours stay drawn, so Tab and Shift+Tab always reach the next row.
+    const kept = new Set(indexes);
+    for (const i of [at - 1, at, at + 1]) if (i >= 0 && i < range.count) kept.add(i);
+    return [...kept].sort((a, b) => a - b);
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    enabled: windowed,
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: (index) => {
+      const item = items[index];
+      return item === undefined ? 0 : estimateSize(item, index);
+    },
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : rowKey(item, index);
+    },
+    overscan,
+    scrollMargin: margin,
+    // Scrolling renders in React's own time rather than inside each scroll event.
+    useFlushSync: false,
+    rangeExtractor,
+    // Before the box is known, and where nothing has a height (no layout), a phone screen's worth is drawn.
+    initialRect: FALLBACK_RECT,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : FALLBACK_RECT)),
+    // A row without a height (no layout) keeps its estimate, so the rows still follow each other.
+    measureElement: (element, entry, instance) => {
+      const measured = measureElement(element, entry, instance);
+      if (measured > 0) return measured;
+      const index = Number((element as HTMLElement).dataset.index);
+      const item = items[index];
+      return item === undefined ? 0 : estimateSize(item, index);
+    },
+  });
+
+  const rows = windowed ? virtualizer.getVirtualItems() : null;
+  const indexOf = (target: EventTarget | null): number | null => {
+    const row = target instanceof Element ? target.closest<HTMLElement>("[data-index]") : null;
+    const index = row ? Number(row.dataset.index) : Number.NaN;
+    return Number.isInteger(index) ? index : null;
+  };
+  return (
+    <ul
+      ref={list}
+      className={className}
+      // Safari drops the list role of an unstyled list; the counts below need it.
+      // biome-ignore lint/a11y/noRedundantRoles: see above
+      role="list"
+      style={rows ? { position: "relative", height: virtualizer.getTotalSize() } : undefined}
+      onFocus={(e) => {
+        focused.current = indexOf(e.target);
+      }}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) focused.current = null;
+      }}
+    >
+      {rows === null
+        ? items.map((item, index) => (
+            <li
+              key={rowKey(item, index)}
+              {...rowData?.(item)}
+              data-index={index}
+              aria-setsize={items.length}
+              aria-posinset={index + 1}
+              className={rowClassName}
+            >
+              {renderRow(item, index)}
+            </li>
+          ))
+        : rows.map((row) => {
+            const item = items[row.index];
+            if (item === undefined) return null;
+            return (
+              <li
+                key={row.key}
+                {...rowData?.(item)}
+                ref={virtualizer.measureElement}
+                data-index={row.index}
+                aria-setsize={items.length}
+                aria-posinset={row.index + 1}
+                className={rowClassName}
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  width: "100%",
+                  transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
+                }}
+              >
+                {renderRow(item, row.index)}
+              </li>
+            );
+          })}
+    </ul>
+  );
+}
