@@ -12,7 +12,7 @@ process.env.TZ ??= "America/Chicago";
 const STARTUP_MODULES = [
   "/src/app/startup/account-repository-setup.ts",
   "/src/app/startup/browser-analytics.ts",
-  "/src/router/tavelo-routes.tsx",
+  "/src/app/routes/tavelo-routes.tsx",
   "/src/l10n/formatting/tavelo-formatting-texts.ts",
 ];
 

@@ -6,6 +6,7 @@ import { singleValue } from "../stand-in/handlers/server-replies";
 import { orderListEntry, seedLargeOrderHistory } from "../stand-in/seed/order-seed";
 import { seedLargeMedicationGroups } from "../stand-in/seed/prescription-seed";
 import { DEMO_PHARMACY, SECOND_PHARMACY } from "../stand-in/world";
+import { median } from "./percentile";
 
 export interface DecodingFigure {
   readonly name: string;
@@ -32,7 +33,6 @@ function timePerCall(plain: () => void, record: () => void): { plainMs: number; 
     plainMs.push(batch(plain));
     recordMs.push(batch(record));
   }
-  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)] ?? Number.NaN;
   return { plainMs: median(plainMs), recordMs: median(recordMs) };
 }
 

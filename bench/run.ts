@@ -26,6 +26,7 @@ import {
   timeTo,
   withBrowser,
 } from "./page-figures";
+import { median, percentile } from "./percentile";
 import type { DecodingFigure } from "./record-decoding";
 
 // Every performance figure of the app with its budget, in one run. Timings are medians of interleaved
@@ -107,14 +108,6 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-const median = (xs: readonly number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? Number.NaN;
-};
-const percentile = (xs: readonly number[], p: number) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? Number.NaN;
-};
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const results: boolean[] = [];

@@ -1,5 +1,5 @@
-import { go, noSeriousAxeViolations, PHOTO_ID, shot, signIn, withCamera } from "./capture-steps";
-import { expectSeen, test } from "./fixtures";
+import { go, PHOTO_ID, shot, signIn, withCamera } from "./capture-steps";
+import { axeClean, expectSeen, test } from "./fixtures";
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -12,6 +12,6 @@ test("the camera page explains the refusal and offers an existing photo", async 
   await page.getByRole("button", { name: "Next" }).click();
   await expectSeen(page.getByText("Camera permission is denied"));
   await expectSeen(page.getByRole("button", { name: "Select existing photo" }));
-  await noSeriousAxeViolations(page);
+  await axeClean(page);
   await shot(page, "camera-denied");
 });

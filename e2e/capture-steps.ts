@@ -1,6 +1,5 @@
 // Steps shared by the capture flows' end-to-end tests.
 import { execFileSync } from "node:child_process";
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { expect, expectSeen } from "./fixtures";
@@ -23,12 +22,6 @@ export async function go(page: Page, location: string) {
   await page.evaluate((to) => {
     (globalThis as unknown as { __taveloRouter: { go(l: string): void } }).__taveloRouter.go(to);
   }, location);
-}
-
-export async function noSeriousAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 }
 
 export const shot = (page: Page, name: string) =>

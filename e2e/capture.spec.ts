@@ -1,13 +1,5 @@
-import {
-  go,
-  noSeriousAxeViolations,
-  PHOTO_ID,
-  shot,
-  signIn,
-  takeAndConfirm,
-  withCamera,
-} from "./capture-steps";
-import { expect, expectSeen, test } from "./fixtures";
+import { go, PHOTO_ID, shot, signIn, takeAndConfirm, withCamera } from "./capture-steps";
+import { axeClean, expect, expectSeen, test } from "./fixtures";
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -18,7 +10,7 @@ test("a checkout photo ID is scanned, confirmed and sent for checking", async ({
   await signIn(page);
   await go(page, PHOTO_ID);
   await expectSeen(page.getByRole("heading", { name: "Scan the front of the ID" }));
-  await noSeriousAxeViolations(page);
+  await axeClean(page);
   await shot(page, "photo-id-instructions");
   // Hold the answer a moment so the verifying page can be seen.
   await page.route("**/photo-id", async (route) => {
@@ -59,7 +51,7 @@ test("an ID the server refuses lists why, without the patient's bullet for a gua
     expect(((await reasons.textContent()) ?? "").split("•").length - 1).toBe(bullets);
     await expectSeen(page.getByRole("button", { name: "Try Again" }));
     if (guardian === "false") {
-      await noSeriousAxeViolations(page);
+      await axeClean(page);
       await shot(page, "photo-id-invalid");
     }
   }
@@ -75,7 +67,7 @@ test("the insurance page shows the card on file and records that there is no ins
   await expectSeen(page.getByRole("img", { name: "Your insurance card" }));
   await expect(page.getByRole("heading", { name: "Your pharmacies" })).toBeVisible();
   await expect(page.getByRole("button", { name: "(555) 555-0100" })).toBeVisible();
-  await noSeriousAxeViolations(page);
+  await axeClean(page);
   await shot(page, "insurance-card");
   await page.getByRole("checkbox", { name: "I do not have health insurance" }).check();
   const done = page.getByText("Your insurance details have been updated!");
@@ -90,7 +82,7 @@ test("the insurance page shows the card on file and records that there is no ins
   expect(posts.map((r) => r.body)).toEqual([{ file: null, noInsurance: true }]);
   await page.getByRole("button", { name: "tap to add insurance box" }).click();
   await expectSeen(page.getByText("Take a picture of the front of your insurance card"));
-  await noSeriousAxeViolations(page);
+  await axeClean(page);
   await shot(page, "insurance-instructions");
 });
 

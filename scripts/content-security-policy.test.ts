@@ -1,5 +1,11 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy } from "./content-security-policy";
+import {
+  contentSecurityPolicy,
+  VERIFICATION_FRAME_SCRIPT,
+  verificationFramePage,
+  verificationFramePolicy,
+} from "./content-security-policy";
 
 const directive = (policy: string, name: string) =>
   policy
@@ -139,9 +145,54 @@ describe("contentSecurityPolicy", () => {
     expect(directive(policy, "img-src")?.includes("http://127.0.0.1:8700")).toBe(local);
     expect(directive(policy, "media-src")).toEqual([
       "'self'",
+      local ? "http://127.0.0.1:8700" : "https://stream.video.example",
       "blob:",
-      "https:",
-      ...(local ? ["http://127.0.0.1:8700"] : []),
     ]);
+  });
+
+  it("plays videos only from the configured stream host", () => {
+    const policy = contentSecurityPolicy({
+      ...PRODUCTION,
+      VITE_VIDEO_STREAM_URL: "https://media.example/hls/",
+    });
+    expect(directive(policy, "media-src")).toEqual(["'self'", "https://media.example", "blob:"]);
+  });
+
+  it("a production build calls only production's servers, and no build the emulator's address", () => {
+    const env = {
+      ...PRODUCTION,
+      VITE_API_BASE_URL_PRODUCTION: "https://api.example/v1/",
+      VITE_API_BASE_URL_STAGE: "https://api.stage.example/",
+      VITE_ANALYTICS_BASE_URL_STAGE: "https://analytics.stage.example/",
+    };
+    const connect = directive(contentSecurityPolicy(env), "connect-src") ?? [];
+    expect(connect).toContain("https://api.example");
+    expect(connect).toContain("https://analytics.tavelo.example");
+    for (const other of [
+      "https://api.stage.example",
+      "https://analytics.stage.example",
+      "https://10.0.2.2:8443",
+    ])
+      expect(connect).not.toContain(other);
+    expect(connect.filter((source) => /(qa|ops|orbit|integration|stage)\./.test(source))).toEqual([]);
+    for (const build of [LOCAL, { VITE_TAVELO_ENV: "QA" }])
+      expect(directive(contentSecurityPolicy(build), "connect-src")).not.toContain("https://10.0.2.2:8443");
+  });
+
+  it("admits the verification vendor's scripts only in the verification frame's own document", () => {
+    const env = { ...PRODUCTION, VITE_VERIFICATION_HOSTS: "cdn.verify.example" };
+    expect(directive(contentSecurityPolicy(env), "script-src")).toEqual(["'self'"]);
+    const frame = verificationFramePolicy(env);
+    const hash = createHash("sha256").update(VERIFICATION_FRAME_SCRIPT).digest("base64");
+    expect(frame.split("; ")).toEqual([
+      "default-src 'none'",
+      `script-src 'sha256-${hash}' https://cdn.verify.example`,
+      "connect-src https://cdn.verify.example",
+      "img-src https://cdn.verify.example",
+      "base-uri 'none'",
+      "form-action 'none'",
+    ]);
+    expect(verificationFramePage(env)).toContain(`<script>${VERIFICATION_FRAME_SCRIPT}</script>`);
+    expect(verificationFramePolicy(PRODUCTION)).toContain("connect-src 'none'");
   });
 });

@@ -1,9 +1,15 @@
+import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 import { contentAddressesFromEnv } from "../src/api/content/content-addresses.ts";
-import { appEnvironmentOf } from "../src/app/environment/app-environment.ts";
+import {
+  APP_ENVIRONMENTS,
+  type AppEnvironment,
+  appEnvironmentOf,
+} from "../src/app/environment/app-environment.ts";
 import { buildSettingsFromEnv } from "../src/app/environment/build-settings.ts";
 import { webViewHostsOf } from "../src/router/web-view-hosts.ts";
 import { linkHostsFromEnv } from "../src/session/links/link-hosts.ts";
+import { VERIFICATION_FRAME_FILE } from "../src/sponsored/verification-frame-address.ts";
 import { LEGAL_SITE } from "../src/ui/ui-kit-services.tsx";
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -47,32 +53,72 @@ export function verificationHostsOf(env: Env): string[] {
   return list(env, "VITE_VERIFICATION_HOSTS");
 }
 
+/**
+ * The environments whose servers the build may call: a production build its own only; another build
+ * every one, for the developer sheet's switch. The emulator's address is never one a browser uses (a
+ * LOCAL build calls the stand-in).
+ */
+function reachableEnvironments(production: boolean): AppEnvironment[] {
+  return production ? ["production"] : APP_ENVIRONMENTS.filter((e) => e !== "local");
+}
+
+function sourcesOf(addresses: readonly string[], hosts: readonly string[], httpsOnly: boolean): string {
+  const found = new Set<string>();
+  for (const address of addresses) {
+    const origin = originOf(address);
+    if (origin) found.add(origin);
+  }
+  for (const host of hosts) for (const source of httpsSources(host)) found.add(source);
+  const allowed = [...found].filter((source) => !httpsOnly || source.startsWith("https:")).sort();
+  return ["'self'", ...allowed].join(" ");
+}
+
+/**
+ * The hidden frame that runs the ad-verification tags: it reads the filled tags from its address's
+ * fragment and adds each https script of them. Only this document may run the vendor's scripts.
+ */
+export const VERIFICATION_FRAME_SCRIPT =
+  '(function(){var d=new DOMParser().parseFromString("<body>"+decodeURIComponent(location.hash.slice(1))+"</body>","text/html");d.querySelectorAll("script[src]").forEach(function(s){var u;try{u=new URL(s.getAttribute("src"))}catch(e){return}if(u.protocol!=="https:")return;var n=document.createElement("script");n.async=true;n.src=u.href;document.body.appendChild(n)})})();';
+
+/** The frame's own policy: its bootstrap by hash, and the vendor's hosts for scripts, calls and pixels. */
+export function verificationFramePolicy(env: Env): string {
+  const hash = createHash("sha256").update(VERIFICATION_FRAME_SCRIPT).digest("base64");
+  const vendor = verificationHostsOf(env).flatMap(httpsSources).sort().join(" ");
+  const hosts = vendor === "" ? "'none'" : vendor;
+  return [
+    "default-src 'none'",
+    `script-src 'sha256-${hash}'${vendor === "" ? "" : ` ${vendor}`}`,
+    `connect-src ${hosts}`,
+    `img-src ${hosts}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ");
+}
+
+export function verificationFramePage(env: Env): string {
+  const policy = verificationFramePolicy(env);
+  return `<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}"></head><body><script>${VERIFICATION_FRAME_SCRIPT}</script></body></html>`;
+}
+
 export function contentSecurityPolicy(env: Env): string {
   const settings = buildSettingsFromEnv(env, "0");
   const production = appEnvironmentOf(settings.appEnv) === "production";
   const local = settings.appEnv === "LOCAL";
+  const environments = reachableEnvironments(production);
   const links = linkHostsFromEnv(env);
   const standIn = local ? [settings.localPortalBaseUrl] : [];
   const content = contentAddressesFromEnv(env);
 
-  const sources = (addresses: readonly string[], hosts: readonly string[] = []): string => {
-    const found = new Set<string>();
-    for (const address of addresses) {
-      const origin = originOf(address);
-      if (origin) found.add(origin);
-    }
-    for (const host of hosts) for (const source of httpsSources(host)) found.add(source);
-    const allowed = [...found].filter((source) => !production || source.startsWith("https:")).sort();
-    return ["'self'", ...allowed].join(" ");
-  };
+  const sources = (addresses: readonly string[], hosts: readonly string[] = []): string =>
+    sourcesOf(addresses, hosts, production);
 
   // The support-chat vendor's widget, when one is configured, loads, talks and frames from its host.
   const chatOrigin = originOf(settings.supportChatScriptUrl);
   const chat = chatOrigin?.startsWith("https:") ? [chatOrigin] : [];
   const connect = sources(
     [
-      ...Object.values(settings.apiBaseUrls),
-      ...Object.values(settings.analyticsBaseUrls),
+      ...environments.map((e) => settings.apiBaseUrls[e]),
+      ...environments.map((e) => settings.analyticsBaseUrls[e]),
       settings.crashReportDsn,
       text(env, "VITE_MAPS_API_ROOT", DEFAULT_MAPS_API_ROOT),
       content.apiBase(content.projectId),
@@ -88,26 +134,25 @@ export function contentSecurityPolicy(env: Env): string {
       // Short and tracking links are followed to learn where they lead.
       ...links.shortLinkHosts,
       ...links.marketingHosts,
+      // The verification vendor's address pixels are fetched by the app; its scripts run only in the frame.
       ...list(env, "VITE_PIXEL_HOSTS"),
       ...verificationHostsOf(env),
     ],
   );
   const images = sources([
-    ...Object.values(settings.assetsBaseUrls),
+    ...environments.map((e) => settings.assetsBaseUrls[e]),
     content.imageCdnBaseUrl,
     content.videoThumbnailBaseUrl,
     ...standIn,
   ]);
-  // A LOCAL build also plays the stand-in's content videos.
-  const media = ["'self'", "blob:", "https:", ...standIn.map((a) => originOf(a) ?? "")]
-    .filter((source) => source !== "")
-    .join(" ");
+  // The content service's video streams (a LOCAL build's come from the stand-in), and the player's blobs.
+  const media = `${sources([content.videoStreamBaseUrl, ...standIn])} blob:`;
   // A LOCAL build's web view shows the stand-in's legal pages.
   const frames = sources([LEGAL_SITE, ...standIn, ...chat], webViewHostsOf(env));
   return [
     "default-src 'self'",
-    // Ad-verification scripts run only inside a sandboxed frame, and only from these hosts.
-    `script-src ${sources(chat, verificationHostsOf(env))}`,
+    // Ad-verification scripts run only inside their sandboxed frame, under that document's own policy.
+    `script-src ${sources(chat)}`,
     "style-src 'self'",
     `img-src ${images} data: blob:`,
     "font-src 'self' data:",
@@ -122,14 +167,23 @@ export function contentSecurityPolicy(env: Env): string {
   ].join("; ");
 }
 
-/** Puts the policy into the built index.html; the dev server, which injects inline scripts, has none. */
+/**
+ * Puts the policy into the built index.html and writes the verification frame's document beside it; the
+ * dev server, which injects inline scripts, has neither.
+ */
 export function contentSecurityPolicyPlugin(): Plugin {
   let policy = "";
+  let framePage = "";
   return {
     name: "content-security-policy",
     apply: "build",
     configResolved(config) {
-      policy = contentSecurityPolicy({ ...config.env, ...process.env });
+      const env = { ...config.env, ...process.env };
+      policy = contentSecurityPolicy(env);
+      framePage = verificationFramePage(env);
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: VERIFICATION_FRAME_FILE, source: framePage });
     },
     transformIndexHtml: {
       order: "post",

@@ -20,7 +20,15 @@ describe("checkDependencies", () => {
     ["src/api/http/client.ts", "src/orders/index.ts", "api-below-screens"],
     ["src/home/home-screen.tsx", "src/orders/order-list.tsx", "feature-through-index"],
     ["src/home/home-screen.test.tsx", "src/orders/order-list.tsx", "feature-through-index"],
-    ["src/router/stack-router.ts", "src/home/index.ts", "router-core-without-features"],
+    ["src/router/stack-router.ts", "src/home/index.ts", "router-without-features"],
+    ["src/router/typed/typed-addresses.ts", "src/refill/index.ts", "router-without-features"],
+    [
+      "src/router/tavelo-router-view.test.tsx",
+      "src/orders/order-list-test-kit.tsx",
+      "router-without-features",
+    ],
+    ["src/router/deferred-screen.tsx", "src/session/sign-in-pages.tsx", "router-without-features"],
+    ["src/router/index.ts", "src/app/routes/tavelo-routes.tsx", "router-without-features"],
     ["src/home/home-screen.tsx", "stand-in/world.ts", "no-test-scaffolding-in-app"],
     ["src/ui/icons.tsx", "e2e/fixtures.ts", "no-test-scaffolding-in-app"],
     ["src/app/startup/run-app.ts", "bench/run.ts", "no-test-scaffolding-in-app"],
@@ -37,7 +45,9 @@ describe("checkDependencies", () => {
     ["src/home/home-screen.tsx", "src/orders/index.ts"],
     ["src/home/home-screen.tsx", "src/home/home-bloc.ts"],
     ["src/home/home-screen.tsx", "src/session/index.ts"],
-    ["src/router/tavelo-routes.tsx", "src/home/home-screen.tsx"],
+    ["src/app/routes/tavelo-routes.tsx", "src/home/home-screen.tsx"],
+    ["src/router/tavelo-router-view.tsx", "src/ui/index.ts"],
+    ["src/home/home-screen.tsx", "src/router/index.ts"],
     ["src/home/home-screen.test.tsx", "stand-in/node.ts"],
     ["src/session/sign-in/sign-in-test-kit.ts", "stand-in/node.ts"],
     ["e2e/first-screen.spec.ts", "stand-in/world.ts"],
@@ -59,12 +69,24 @@ describe("checkDependencies", () => {
   it("lets the route table and the root view name the screens of features that use them", () => {
     expect(
       broken(
-        ["src/router/tavelo-routes.tsx", "src/home/home-screen.tsx"],
+        ["src/app/routes/tavelo-routes.tsx", "src/home/home-screen.tsx"],
         ["src/home/home-screen.tsx", "src/router/index.ts"],
         ["src/app/root/tavelo-app.tsx", "src/home/index.ts"],
         ["src/home/home-bloc.ts", "src/app/remote-config/index.ts"],
       ),
     ).toEqual([]);
+  });
+
+  it("counts a router import of a feature as a turned-round layer, not as composition", () => {
+    expect(
+      broken(
+        ["src/router/typed/typed-page-kit.tsx", "src/home/index.ts"],
+        ["src/home/home-screen.tsx", "src/router/index.ts"],
+      ),
+    ).toEqual([
+      "router-without-features: src/router/typed/typed-page-kit.tsx -> src/home/index.ts",
+      "no-folder-cycle: src/router/typed/typed-page-kit.tsx -> src/home/index.ts",
+    ]);
   });
 
   it("still finds a folder cycle through the app's services", () => {

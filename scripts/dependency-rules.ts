@@ -17,9 +17,6 @@ export const FEATURE_FOLDERS = [
   "support",
 ] as const;
 
-/** The router's core: it matches and stacks pages and knows no screen. */
-const ROUTER_CORE = ["src/router/stack-router", "src/router/route-matcher", "src/router/page-stack-view"];
-
 /** Server record and enum tables name one another freely; their file cycles are allowed. */
 const TABLE_FOLDERS = ["src/api/records/", "src/api/enums/"];
 
@@ -106,12 +103,10 @@ export const EDGE_RULES: readonly EdgeRule[] = [
     },
   },
   {
-    name: "router-core-without-features",
+    name: "router-without-features",
     testsToo: true,
-    statement: "the router's core (stack-router, route-matcher, page-stack-view) imports no feature folder",
-    breaks: (from, to) =>
-      ROUTER_CORE.some((core) => from === `${core}.ts` || from === `${core}.tsx`) &&
-      isIn(to, ...FEATURE_PATHS),
+    statement: "src/router imports no feature folder, src/session or src/app: the route table is the app's",
+    breaks: (from, to) => isIn(from, "src/router") && isIn(to, ...FEATURE_PATHS, "src/session", "src/app"),
   },
   {
     name: "no-test-scaffolding-in-app",
@@ -220,12 +215,12 @@ function fileCycles(edges: readonly ImportEdge[]): Violation[] {
   });
 }
 
-/** The app's composition: the router's route table, the root view and start-up, which name the screens. */
-const COMPOSITION_FOLDERS = ["src/router", "src/app/root", "src/app/startup"];
+/** The app's composition: the route table, the root view and start-up, which name the screens. */
+const COMPOSITION_FOLDERS = ["src/app/routes", "src/app/root", "src/app/startup"];
 
 /**
  * Composition reaching into a feature or the session's screens is no layer turned round, so it does not
- * close a folder cycle. The router's core is held apart by its own rule.
+ * close a folder cycle. The router is held apart by its own rule.
  */
 function isComposition(edge: ImportEdge): boolean {
   return isIn(edge.from, ...COMPOSITION_FOLDERS) && isIn(edge.to, ...FEATURE_PATHS, "src/session");

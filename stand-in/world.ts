@@ -189,6 +189,11 @@ export const DEMO_PHARMACY: StandInPharmacy = {
   ),
 };
 
+/** The demo pharmacy as the world holds it, else as seeded. */
+export function demoPharmacyOf(world: Pick<World, "pharmacies">): StandInPharmacy {
+  return world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY;
+}
+
 /** The patient's second pharmacy: no refills, and no messaging unless "two-messaging-pharmacies" is on. */
 export const SECOND_PHARMACY: StandInPharmacy = {
   id: "ph-200",

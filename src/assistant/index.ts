@@ -13,3 +13,4 @@ export {
 export { ToviBloc, type ToviBlocDeps } from "./tovi-bloc";
 export { ToviEntryPoint, type ToviEntryPointProps } from "./tovi-entry-point";
 export { type ToviFillStates, toviFillStates } from "./tovi-fill-states";
+export type { AssistantScreenArgs } from "./tovi-screen-page";

@@ -27,6 +27,7 @@ export {
 } from "./checkout-entry-values";
 export { CheckoutManager } from "./checkout-manager";
 export { checkoutRequestBody, checkoutStateGap, roundedTip } from "./checkout-order-body";
+export type { CheckoutLoaderDeps, NewCheckoutScreenArgs } from "./checkout-page-loader";
 export { CheckoutPickupOptionsModel } from "./checkout-pickup-options-model";
 export type {
   CheckoutAccountSource,

@@ -17,6 +17,7 @@ export {
   ExploreScreenInitial,
   ExploreScreenInitializeEvent,
   ExploreScreenLoaded,
+  ExploreScreenLoadFailed,
   ExploreScreenModifyArticleBookmarkEvent,
   ExploreScreenReProcessEvent,
   ExploreScreenSelectFilter,

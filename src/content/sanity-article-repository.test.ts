@@ -11,7 +11,7 @@ const daysAgo = (d: number) => new Date(now.getTime() - d * 86_400_000).toISOStr
 const addresses = { apiBase: () => "https://api.example", cdnBase: () => "https://cdn.example" };
 
 function setup(
-  documents: unknown[] | "fail" = [articleDocument("a")],
+  documents: unknown[] | "fail" | "unreadable" = [articleDocument("a")],
   options: { production?: boolean; saved?: Record<string, string[]>; random?: number[] } = {},
 ) {
   const requests: string[] = [];
@@ -20,6 +20,8 @@ function setup(
     requests.push(request.url);
     await new Promise((r) => setTimeout(r, 5));
     if (reply === "fail") return new Response("{}", { status: 500 });
+    if (reply === "unreadable")
+      return new Response('{"result": [', { headers: { "content-type": "application/json" } });
     return Response.json({ result: reply });
   };
   const prefs = new MemoryPreferences({ [SAVED_EXPLORE_CARDS_LISTS]: JSON.stringify(options.saved ?? {}) });
@@ -42,7 +44,7 @@ function setup(
   return {
     repo,
     requests,
-    setReply: (r: unknown[] | "fail") => {
+    setReply: (r: unknown[] | "fail" | "unreadable") => {
       reply = r;
     },
     signInAs: (id: string | null) => {
@@ -90,6 +92,16 @@ describe("SanityArticleRepository.getArticles", () => {
     expect(ids(await repo.getArticles())).toEqual(["a"]);
     expect(requests).toHaveLength(2);
   });
+
+  it.each(["fail", "unreadable"] as const)(
+    "a load that failed (%s) fails loadArticles instead of reading as empty, and is not kept",
+    async (fault) => {
+      const { repo, setReply } = setup(fault);
+      await expect(repo.loadArticles()).rejects.toThrow();
+      setReply([articleDocument("a")]);
+      expect(ids(await repo.loadArticles())).toEqual(["a"]);
+    },
+  );
 
   it("puts new articles first, keeping the order within old and new", async () => {
     const { repo } = setup([

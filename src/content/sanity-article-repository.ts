@@ -72,25 +72,36 @@ export class SanityArticleRepository {
   }: {
     resetBookmarks?: boolean;
   } = {}): Promise<SanityExploreArticle[]> {
+    return this.loadArticles({ resetBookmarks }).catch((error: unknown) => {
+      this.deps.debugLog?.(`The articles could not be loaded: ${String(error)}`);
+      return [];
+    });
+  }
+
+  /** As `getArticles`, but a list that could not be loaded fails instead of reading as empty. */
+  loadArticles({
+    resetBookmarks = false,
+  }: {
+    resetBookmarks?: boolean;
+  } = {}): Promise<SanityExploreArticle[]> {
     return this.articleLock.runExclusive(async () => {
       if (this.articleCache !== null) return this.processArticles(this.articleCache, resetBookmarks);
-      try {
-        this.initClient();
-        const client = this.client as SanityRetrofitClient;
-        // The readers load with the first list; start-up only makes the store.
-        const { getAllArticles, SanityQueryListResponse } = await import("./sanity-query-response");
-        const reply = await client.getExploreArticles(this.deps.projectId, (json) =>
-          SanityQueryListResponse.fromJson(json, this.deps.debugLog),
-        );
-        let list = getAllArticles(reply.result);
-        if (this.deps.isProduction()) list = list.filter((a) => a.isActiveInProduction === true);
-        const processed = await this.processArticles(list, resetBookmarks);
-        this.articleCache = processed;
-        return processed;
-      } catch (error) {
-        this.deps.debugLog?.(`The articles could not be loaded: ${String(error)}`);
-        return [];
-      }
+      this.initClient();
+      const client = this.client as SanityRetrofitClient;
+      // The readers load with the first list; start-up only makes the store.
+      const { getAllArticles, SanityQueryListResponse } = await import("./sanity-query-response");
+      const reply = await client.getExploreArticles(this.deps.projectId, (json) => {
+        // A reply that holds no list at all is a failed load, never an empty one.
+        const result =
+          typeof json === "object" && json !== null ? (json as { result?: unknown }).result : null;
+        if (!Array.isArray(result)) throw new TypeError("The article list reply holds no list");
+        return SanityQueryListResponse.fromJson(json, this.deps.debugLog);
+      });
+      let list = getAllArticles(reply.result);
+      if (this.deps.isProduction()) list = list.filter((a) => a.isActiveInProduction === true);
+      const processed = await this.processArticles(list, resetBookmarks);
+      this.articleCache = processed;
+      return processed;
     });
   }
 

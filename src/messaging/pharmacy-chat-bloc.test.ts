@@ -160,19 +160,44 @@ describe("connecting", () => {
     expect(kit.reported).toEqual([]);
   });
 
-  it("reports a refused connection and goes home", async () => {
+  it.each<[string, () => Response]>([
+    ["a refused connection", () => HttpResponse.json({ token: "" })],
+    ["a failed token read", () => new HttpResponse(null, { status: 500 })],
+  ])(
+    "reports %s, stays on the loading page saying so, and a retry joins once it clears",
+    async (_name, reply) => {
+      const kit = pharmacyChatKit();
+      server.use(http.get(`${STAND_IN_TEST_URL}patient/chat/userToken`, reply, { once: true }));
+      kit.bloc.add(new PharmacyChatJoinChannel({ pharmacyId: "ph-100" }));
+      await settle();
+      expect(kit.reported.map((r) => r.text)).toEqual(["Chat messaging: failed to connect to stream chat"]);
+      expect(kit.navigations).toEqual([{ kind: "push", location: "/loadingMessages" }]);
+      expect(kit.bloc.state).toMatchObject({ lifeCycle: "initialized", joinFailed: true });
+      expect(kit.transactionStatuses()).toEqual(["cancelled"]);
+
+      kit.bloc.retryFailedJoin();
+      kit.bloc.retryFailedJoin();
+      await settle();
+      expect(kit.bloc.state).toMatchObject({ lifeCycle: "inAChannel", joinFailed: false });
+      expect(kit.navigations.map((n) => n.location)).toEqual(["/loadingMessages", "/messages/ph-100"]);
+    },
+  );
+
+  it("a channel that cannot be opened is a failed join too", async () => {
     const kit = pharmacyChatKit();
     server.use(
-      http.get(`${STAND_IN_TEST_URL}patient/chat/userToken`, () => HttpResponse.json({ token: "" })),
+      http.post(
+        `${STAND_IN_TEST_URL}patient/chat/createChannel`,
+        () => new HttpResponse(null, { status: 500 }),
+        {
+          once: true,
+        },
+      ),
     );
     kit.bloc.add(new PharmacyChatJoinChannel({ pharmacyId: "ph-100" }));
     await settle();
-    expect(kit.reported.map((r) => r.text)).toEqual(["Chat messaging: failed to connect to stream chat"]);
-    expect(kit.navigations).toEqual([
-      { kind: "push", location: "/loadingMessages" },
-      { kind: "go", location: "/home" },
-    ]);
-    expect(kit.transactionStatuses()).toEqual(["cancelled"]);
+    expect(kit.bloc.state).toMatchObject({ joinFailed: true });
+    expect(kit.navigations).toEqual([{ kind: "push", location: "/loadingMessages" }]);
   });
 });
 

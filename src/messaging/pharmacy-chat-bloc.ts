@@ -62,6 +62,9 @@ export class PharmacyChatBloc extends Bloc<PharmacyChatEvent, PharmacyChatState>
 
   lastUnreadMessages: PharmacyChatMessagePharmacyId[] = [];
   readonly watchedChannelIds = new Set<string>();
+  /** The join whose failure the loading page shows, until it is tried again. */
+  private failedJoin: PharmacyChatJoinChannel | null = null;
+  private readonly retries = new WeakSet<PharmacyChatJoinChannel>();
   /** The assistant entry point of the last join that carried a conversation log. */
   toviEntryPoint = "";
 
@@ -200,11 +203,15 @@ export class PharmacyChatBloc extends Bloc<PharmacyChatEvent, PharmacyChatState>
     }
 
     const createSpan = transaction.startChild("create_messaging_channel");
-    this.router.push(CHAT_LOADING_LOCATION);
+    // A retry runs on the loading page that shows the failure; any other join opens that page.
+    const retry = this.retries.delete(event);
+    const stage = this.initialized()?.lifeCycle ?? PharmacyChatLifeCycle.initialized;
+    if (retry || this.initialized()?.joinFailed === true) this.emitStage(emit, stage);
+    if (!retry) this.router.push(CHAT_LOADING_LOCATION);
     if (!(await this.connectUserToStream(emit))) {
       createSpan.finish();
       end("cancelled");
-      this.router.go(HOME);
+      this.joinFailedWith(event, emit);
       return;
     }
 
@@ -218,7 +225,7 @@ export class PharmacyChatBloc extends Bloc<PharmacyChatEvent, PharmacyChatState>
       );
     } else {
       createSpan.finish();
-      await this.joinSeveral(enabled, { transaction, end }, emit);
+      await this.joinSeveral(event, enabled, { transaction, end }, emit);
     }
   }
 
@@ -232,7 +239,7 @@ export class PharmacyChatBloc extends Bloc<PharmacyChatEvent, PharmacyChatState>
     const fail = () => {
       this.report(`failed to create/watch channel for ${target}`);
       trace.end("cancelled");
-      this.router.go(HOME);
+      this.joinFailedWith(event, emit);
     };
     try {
       const channelId = await this.provider.postChatChannelCreateAPI(target);
@@ -273,8 +280,27 @@ export class PharmacyChatBloc extends Bloc<PharmacyChatEvent, PharmacyChatState>
     }
   }
 
+  /**
+   * The join could not connect or open a channel: the loading page stays and says so, with a way to try
+   * the same join again (`retryFailedJoin`), instead of leaving for Home without a word.
+   */
+  private joinFailedWith(event: PharmacyChatJoinChannel, emit: Emitter<PharmacyChatState>): void {
+    this.failedJoin = event;
+    this.emitStage(emit, PharmacyChatLifeCycle.initialized, { joinFailed: true });
+  }
+
+  /** Runs the join that failed once more, on the page that shows its failure. */
+  retryFailedJoin(): void {
+    const event = this.failedJoin;
+    if (event === null) return;
+    this.failedJoin = null;
+    this.retries.add(event);
+    this.add(event);
+  }
+
   /** Collects every channel it can, then decides once where to go. */
   private async joinSeveral(
+    event: PharmacyChatJoinChannel,
     enabled: readonly string[],
     trace: { transaction: CrashSpan; end: (s: "ok" | "cancelled") => void },
     emit: Emitter<PharmacyChatState>,
@@ -296,9 +322,8 @@ export class PharmacyChatBloc extends Bloc<PharmacyChatEvent, PharmacyChatState>
     span.finish();
     if (failures > 0 || channels.length === 0) this.report("failed to create/watch channels");
     if (channels.length === 0) {
-      this.emitStage(emit, PharmacyChatLifeCycle.initialized);
       trace.end("cancelled");
-      this.router.go(HOME);
+      this.joinFailedWith(event, emit);
       return;
     }
     this.emitStage(emit, PharmacyChatLifeCycle.selectingChannels, {
@@ -320,6 +345,7 @@ export class PharmacyChatBloc extends Bloc<PharmacyChatEvent, PharmacyChatState>
     await this.client.disconnectUser();
     this.lastUnreadMessages = [];
     this.watchedChannelIds.clear();
+    this.failedJoin = null;
     this.emitStage(emit, PharmacyChatLifeCycle.initialized, {
       unreadMessages: 0,
       chatParams: { client: this.client, channels: [] },

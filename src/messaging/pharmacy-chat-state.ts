@@ -30,6 +30,8 @@ interface InitializedFields {
   readonly connectedChannels: readonly ChatChannel[];
   readonly chatParams: PharmacyChatParams;
   readonly lifeCycle: PharmacyChatLifeCycle;
+  /** The last join could not connect or open its channel; the loading page offers to try again. */
+  readonly joinFailed?: boolean;
 }
 
 /** Never equal to another instance, so every emitted state reaches the listeners. */
@@ -40,6 +42,7 @@ export class PharmacyChatInitialized extends Equatable implements InitializedFie
   readonly connectedChannels: readonly ChatChannel[];
   readonly chatParams: PharmacyChatParams;
   readonly lifeCycle: PharmacyChatLifeCycle;
+  readonly joinFailed: boolean;
 
   constructor(
     fields: InitializedFields,
@@ -51,6 +54,7 @@ export class PharmacyChatInitialized extends Equatable implements InitializedFie
     this.connectedChannels = fields.connectedChannels;
     this.chatParams = fields.chatParams;
     this.lifeCycle = fields.lifeCycle;
+    this.joinFailed = fields.joinFailed ?? false;
   }
 
   get props(): readonly unknown[] {
@@ -60,6 +64,7 @@ export class PharmacyChatInitialized extends Equatable implements InitializedFie
       this.connectedChannels,
       this.chatParams,
       this.lifeCycle,
+      this.joinFailed,
       this.uuid(),
     ];
   }
@@ -72,6 +77,8 @@ export class PharmacyChatInitialized extends Equatable implements InitializedFie
         connectedChannels: changes.connectedChannels ?? this.connectedChannels,
         chatParams: changes.chatParams ?? this.chatParams,
         lifeCycle,
+        // Any later stage ends a failed join's notice.
+        joinFailed: changes.joinFailed ?? false,
       },
       this.uuid,
     );

@@ -75,6 +75,73 @@ function atVeryEnd(el: HTMLElement): boolean {
   return el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 0.5;
 }
 
+/** Resting at the end: scrolled to it, or too short to scroll at all. */
+function restsAtEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+/** How far a finger pulls past the end before it counts: 5% of the visible height. */
+const PULL_FRACTION = 0.05;
+/** Wheel events closer together than this are one gesture. */
+const WHEEL_GESTURE_GAP_MS = 250;
+
+/**
+ * Pulling past the end of a list that rests there: a finger dragging up, a wheel or a key going down.
+ * Each gesture counts once. A scroll that reaches the end is the scroll listener's.
+ */
+function listenForPullPastEnd(scroller: HTMLElement, onPull: () => void): () => void {
+  let touchStart: number | null = null;
+  let touchFired = false;
+  let wheelQuiet: ReturnType<typeof setTimeout> | undefined;
+  let wheelArmed = true;
+  const onTouchStart = (e: TouchEvent) => {
+    touchStart = restsAtEnd(scroller) ? (e.touches[0]?.clientY ?? null) : null;
+    touchFired = false;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (y === undefined) return;
+    if (touchStart === null) {
+      if (restsAtEnd(scroller)) touchStart = y;
+      return;
+    }
+    if (!touchFired && touchStart - y >= scroller.clientHeight * PULL_FRACTION && restsAtEnd(scroller)) {
+      touchFired = true;
+      onPull();
+    }
+  };
+  const onTouchEnd = () => {
+    touchStart = null;
+  };
+  const onWheel = (e: WheelEvent) => {
+    if (e.deltaY <= 0) return;
+    clearTimeout(wheelQuiet);
+    wheelQuiet = setTimeout(() => {
+      wheelArmed = true;
+    }, WHEEL_GESTURE_GAP_MS);
+    if (!wheelArmed || !restsAtEnd(scroller)) return;
+    wheelArmed = false;
+    onPull();
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!["ArrowDown", "PageDown", "End", " "].includes(e.key) || e.repeat) return;
+    if (restsAtEnd(scroller)) onPull();
+  };
+  scroller.addEventListener("touchstart", onTouchStart, { passive: true });
+  scroller.addEventListener("touchmove", onTouchMove, { passive: true });
+  scroller.addEventListener("touchend", onTouchEnd, { passive: true });
+  scroller.addEventListener("wheel", onWheel, { passive: true });
+  scroller.addEventListener("keydown", onKeyDown);
+  return () => {
+    clearTimeout(wheelQuiet);
+    scroller.removeEventListener("touchstart", onTouchStart);
+    scroller.removeEventListener("touchmove", onTouchMove);
+    scroller.removeEventListener("touchend", onTouchEnd);
+    scroller.removeEventListener("wheel", onWheel);
+    scroller.removeEventListener("keydown", onKeyDown);
+  };
+}
+
 /** The Orders tab: open orders and refill requests, the sponsored slot, then the paged history. */
 export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulCheckoutBeforeNav: boolean }) {
   const services = useOrderListServices();
@@ -104,8 +171,12 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
   const lastShown = useRef<OrderListState>(state);
   if (!(state instanceof OrderListAddFailed)) lastShown.current = state;
   const shown = lastShown.current;
+  // A further page that failed says so below the list until a page or a new list arrives.
+  const [moreFailed, setMoreFailed] = useState(false);
   useEffect(() => {
     const react = (s: OrderListState) => {
+      if (s instanceof OrderListAddFailed) setMoreFailed(true);
+      else setMoreFailed(false);
       if (s instanceof OrderListLoaded || s instanceof OrderListErrored) completer.complete();
       if (
         s instanceof OrderListLoaded &&
@@ -164,7 +235,12 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
       if (atVeryEnd(scroller)) loadMoreRef.current();
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
-    return () => scroller.removeEventListener("scroll", onScroll);
+    // A list already at its end moves no more: only a pull past it can ask again (after a failed page).
+    const stopPulls = listenForPullPastEnd(scroller, () => loadMoreRef.current());
+    return () => {
+      scroller.removeEventListener("scroll", onScroll);
+      stopPulls();
+    };
   }, [hasList]);
 
   // Stable, so the memoised rows skip rendering when a further page arrives.
@@ -216,6 +292,11 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
         {loadingMore ? (
           <div className={styles.moreStrip} data-testid="load-more-indicator">
             <LoadingProgressWidget size={24} />
+          </div>
+        ) : moreFailed && shown instanceof OrderListLoaded ? (
+          // Over the list too: the list keeps resting at its end, where a pull asks again.
+          <div className={styles.moreFailed}>
+            <TaveloNetworkErrorAlertWidget />
           </div>
         ) : null}
       </main>

@@ -176,6 +176,102 @@ describe("AccountFormCubit saving", () => {
     expect(record.sentAddresses).toEqual([]);
   });
 
+  it.each([
+    ["", () => TaveloStrings.accountPhoneEmptyError],
+    ["123", () => TaveloStrings.landingInvalidPhoneError],
+    ["(650) 555-101", () => TaveloStrings.landingInvalidPhoneError],
+  ])("a phone of %j is not sent and the field says why", async (typed, message) => {
+    const { form, record } = formWith();
+    await form.load();
+    form.phoneController.text = typed;
+    form.phoneChanged();
+    expect(form.state.saveEnabled).toBe(true);
+    await form.saveAction();
+    expect(form.state.phoneMessage).toBe(message());
+    expect(form.state.phoneDecoration).toBe("error");
+    expect(form.state.saveEnabled).toBe(false);
+    expect(record.sentPhones).toEqual([]);
+    expect(record.sentAddresses).toEqual([]);
+  });
+
+  it("a phone that failed to save says so and may be saved again at once", async () => {
+    let fails = true;
+    const { form, record } = formWith(
+      {},
+      { sendPhone: async () => (fails ? TaveloStrings.accountPhoneSaveError : null) },
+    );
+    await form.load();
+    form.apartmentChanged("Unit 9");
+    await form.saveAction();
+    expect(form.state).toMatchObject({
+      phoneMessage: TaveloStrings.accountPhoneSaveError,
+      saveEnabled: true,
+    });
+    expect(record.sentAddresses).toEqual([]);
+    fails = false;
+    await form.saveAction();
+    expect(record.sentAddresses.map((a) => a.streetAddress2)).toEqual(["Unit 9"]);
+  });
+
+  it.each([false, true])(
+    "an address save that failed (address only: %s) keeps what was typed, marks nothing unverifiable and may run again",
+    async (addressOnly) => {
+      let fails = true;
+      const sent: UserAddress[] = [];
+      const { form, dialogs, loaded } = formWith(
+        { addressOnly },
+        {
+          sendAddress: async (address) => {
+            sent.push(address);
+            return fails ? "We encountered an error." : null;
+          },
+        },
+      );
+      await form.load();
+      form.apartmentChanged("Unit 9");
+      form.instructionsChanged("Ring twice");
+      await form.saveAction({ viewWidgetAfterload: true });
+      expect(form.state).toMatchObject({
+        viewState: "loaded",
+        apartment: "Unit 9",
+        instructions: "Ring twice",
+        addressMessage: "We encountered an error.",
+        addressSaveFailed: true,
+        addressDecoration: "error",
+        saveEnabled: true,
+      });
+      expect(form.state.addressMessage).not.toBe(TaveloStrings.accountAddressError);
+      expect(dialogs).toEqual(addressOnly ? [] : ["We encountered an error."]);
+      fails = false;
+      await form.saveAction({ viewWidgetAfterload: true });
+      expect(form.state.addressSaveFailed).toBe(false);
+      expect(form.state.addressMessage).toBeNull();
+      expect(sent.map((a) => a.streetAddress2)).toEqual(["Unit 9", "Unit 9"]);
+      expect(loaded.at(-1)).toBe(true);
+    },
+  );
+
+  it("a chosen place whose save failed stays in the field and is sent again by Save", async () => {
+    let fails = true;
+    const sent: UserAddress[] = [];
+    const { form } = formWith(
+      {},
+      {
+        sendAddress: async (address) => {
+          sent.push(address);
+          return fails ? "We encountered an error." : null;
+        },
+      },
+    );
+    await form.load();
+    await form.onPlaceSelected(place, null);
+    expect(form.state.address).toContain("100 Harbor Street");
+    expect(form.state.saveEnabled).toBe(true);
+    fails = false;
+    await form.saveAction();
+    expect(sent.map((a) => a.streetAddress1)).toEqual([place.description, place.description]);
+  });
+
   it("a refused address shows under the field and in the dialog on the full page only", async () => {
     for (const addressOnly of [false, true]) {
       const { form, dialogs } = formWith(

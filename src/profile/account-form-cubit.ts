@@ -5,7 +5,13 @@ import type { UserPhone } from "../account/user-phone";
 import { TaveloStrings } from "../l10n";
 import { Cubit } from "../lib/bloc";
 import { MaskedTextController } from "../ui";
-import { addressSheetSaveAction } from "./address-sheet-save-action";
+import { TaveloRegexUtils } from "../util/tavelo-regex-utils";
+import { GENERIC_ADDRESS_ERROR } from "./address-error-messages";
+import {
+  AddressSaveFailedError,
+  type AddressSaveOperation,
+  addressSheetSaveAction,
+} from "./address-sheet-save-action";
 import type { ProfileAccount, ProfilePlace, ProfileServices } from "./profile-services";
 import {
   type AddressDecoration,
@@ -49,6 +55,8 @@ export interface AccountFormState {
   readonly instructions: string;
   readonly phoneMessage: string | null;
   readonly addressMessage: string | null;
+  /** The message says a save failed, not that the address cannot be verified. */
+  readonly addressSaveFailed: boolean;
   readonly phoneDecoration: PhoneDecoration;
   readonly addressDecoration: AddressDecoration;
   readonly searchMode: boolean;
@@ -63,6 +71,7 @@ const INITIAL: AccountFormState = {
   instructions: "",
   phoneMessage: null,
   addressMessage: null,
+  addressSaveFailed: false,
   phoneDecoration: "normal",
   addressDecoration: "normal",
   searchMode: false,
@@ -85,8 +94,12 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
   private storedPhone: UserPhone | null = null;
   private selectedPlaceAddress: UserAddress | null = null;
   private phoneError: string | null = null;
+  /** The phone could not be saved: said under the field, but the patient may try again at once. */
+  private phoneSaveFailure: string | null = null;
   private phoneInfo: string | null = null;
   private addressError: string | null = null;
+  /** The address could not be saved (no answer, a server failure): says so, but blocks nothing. */
+  private addressSaveFailure: string | null = null;
   private addressWarning: string | null = null;
   private addressInfo: string | null = null;
   private addressChanged = false;
@@ -96,7 +109,12 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
   private phoneDecoration: PhoneDecoration = "normal";
   private addressDecoration: AddressDecoration = "normal";
   private running: Promise<Deliverable | null> | null = null;
-  private readonly saveOperation = (options?: { viewWidgetAfterload?: boolean }) => this.saveAction(options);
+  private readonly saveOperation: AddressSaveOperation = async (options) => {
+    const result = await this.saveAction(options);
+    // The sheet closes after a save; one that failed keeps it open for another try.
+    if (this.addressSaveFailure !== null) throw new AddressSaveFailedError(this.addressSaveFailure);
+    return result;
+  };
 
   constructor(
     private readonly deps: AccountFormDeps,
@@ -206,11 +224,19 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
       this.endBusy();
       return null;
     }
+    this.addressSaveFailure = null;
     if (!this.config.addressOnly) {
       const text = this.phoneController.text;
-      this.phoneError =
-        text === "" ? TaveloStrings.accountPhoneEmptyError : await this.account.sendPhone(text);
-      if (this.phoneError !== null) {
+      this.phoneSaveFailure = null;
+      if (text === "") this.phoneError = TaveloStrings.accountPhoneEmptyError;
+      else if (!TaveloRegexUtils.isTenDigitPhoneNumber(text))
+        this.phoneError = TaveloStrings.landingInvalidPhoneError;
+      else {
+        const failure = await this.account.sendPhone(text);
+        this.phoneError = failure === TaveloStrings.accountPhoneSaveError ? null : failure;
+        this.phoneSaveFailure = failure === TaveloStrings.accountPhoneSaveError ? failure : null;
+      }
+      if (this.phoneError !== null || this.phoneSaveFailure !== null) {
         this.updateDecorations();
         this.endBusy();
         return null;
@@ -219,6 +245,13 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
       this.updatePhoneLastUse(this.storedPhone);
     }
     await this.updateAndValidateUserAddress();
+    if (this.addressSaveFailure !== null) {
+      // Nothing was saved: what was typed stays, still changed, for the next try.
+      if (!this.config.addressOnly) this.deps.showErrorDialog(this.addressSaveFailure);
+      this.updateDecorations();
+      this.endBusy();
+      return null;
+    }
     if (this.addressError === null) {
       this.storedAddress = this.account.cachedUserAddress;
       this.addressChanged = false;
@@ -254,7 +287,9 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
       deliveryInstructions: this.instructionsText,
       streetAddress2: this.apartmentText,
     });
-    this.addressError = await this.account.sendAddress(address);
+    const refused = await this.account.sendAddress(address);
+    this.addressSaveFailure = refused === GENERIC_ADDRESS_ERROR ? refused : null;
+    this.addressError = this.addressSaveFailure === null ? refused : null;
     this.logAddressEvent();
     if (this.addressError === null) {
       this.updateAddressLastUse(this.account.cachedUserAddress, true);
@@ -289,6 +324,7 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
 
   private async choosePlace(place: ProfilePlace | null, typedText: string | null): Promise<void> {
     this.startBusy();
+    this.addressSaveFailure = null;
     const freeText = place === null && typedText !== null;
     if (freeText) {
       this.selectedPlaceAddress = new UserAddress({ streetAddress1: typedText, latitude: 0, longitude: 0 });
@@ -306,7 +342,7 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
     if (this.isClosed) return;
     this.config.onLoaded?.(this.loadedOk());
     this.viewState = "loaded";
-    this.addressChanged = this.addressError !== null;
+    this.addressChanged = this.addressError !== null || this.addressSaveFailure !== null;
     this.addressInteracted = true;
     this.addressText = freeText ? (typedText ?? "") : (this.selectedPlaceAddress?.doubleLineAddress() ?? "");
     this.searchMode = false;
@@ -352,12 +388,12 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
 
   updateDecorations(): void {
     this.phoneDecoration = SessionedAccountUtilities.decorationForPhoneField(
-      this.phoneError,
+      this.phoneError ?? this.phoneSaveFailure,
       this.phoneHasChanged(),
       this.phoneInfo,
     );
     this.addressDecoration = SessionedAccountUtilities.decorationForAddressField(
-      this.addressError,
+      this.addressError ?? this.addressSaveFailure,
       this.addressHasChanged(),
       this.addressInfo,
       this.addressWarning,
@@ -368,6 +404,7 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
 
   phoneChanged(): void {
     this.phoneError = null;
+    this.phoneSaveFailure = null;
     this.phoneInfo = null;
     this.phoneDecoration = "normal";
     this.redraw();
@@ -376,6 +413,7 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
   addressChangedTo(text: string): void {
     this.addressText = text;
     this.addressError = null;
+    this.addressSaveFailure = null;
     this.addressWarning = null;
     this.addressInfo = null;
     this.addressChanged = true;
@@ -461,13 +499,14 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
   private phoneMessage(): string | null {
     return (
       this.phoneError ??
+      this.phoneSaveFailure ??
       this.phoneInfo ??
       (this.phoneController.text === "" ? TaveloStrings.accountPhoneEmptyError : null)
     );
   }
 
   private addressMessage(): string | null {
-    const message = this.addressError ?? this.addressWarning ?? this.addressInfo;
+    const message = this.addressError ?? this.addressSaveFailure ?? this.addressWarning ?? this.addressInfo;
     if (message !== null) return message;
     return this.addressText === "" && this.addressInteracted ? TaveloStrings.accountAddressEmptyError : null;
   }
@@ -487,6 +526,7 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
       instructions: this.instructionsText,
       phoneMessage: this.phoneMessage(),
       addressMessage: this.addressMessage(),
+      addressSaveFailed: this.addressError === null && this.addressSaveFailure !== null,
       phoneDecoration: this.phoneDecoration,
       addressDecoration: this.addressDecoration,
       searchMode: this.searchMode,

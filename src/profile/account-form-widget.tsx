@@ -137,7 +137,9 @@ export function AddressTextFormWidget({ model }: { model: AccountFormViewModel }
   const { state, form } = model;
   const twoLines = state.address !== "" && state.address.includes("\n");
   // The checkout step explains what to do about an address it cannot verify; the full page does not.
-  const showUnverifiableBanner = model.addressOnly && isAddressErrorMessage(state.addressMessage);
+  // A save that failed says nothing about the address itself.
+  const showUnverifiableBanner =
+    model.addressOnly && !state.addressSaveFailed && isAddressErrorMessage(state.addressMessage);
   const phone = form.pharmacyPhoneNumber;
   return (
     <>

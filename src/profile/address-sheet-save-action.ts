@@ -4,6 +4,11 @@ export type AddressSaveOperation = (options?: {
   viewWidgetAfterload?: boolean;
 }) => Promise<Deliverable | null>;
 
+/** The sheet's save could not reach the server: the sheet stays open, the form saying so. */
+export class AddressSaveFailedError extends Error {
+  override readonly name = "AddressSaveFailedError";
+}
+
 /**
  * The refill address sheet's slot: the save of the form it embeds, or nothing while that form has
  * nothing to save. One slot for the app; the last form drawn in refill-sheet mode fills it.

@@ -1,5 +1,6 @@
+import { useEffect, useRef } from "react";
 import { TaveloStrings } from "../l10n";
-import { useBlocListener, useBlocState, useScreenBloc } from "../lib/bloc";
+import { useBlocState, useScreenBloc } from "../lib/bloc";
 import { LoadingOrClearStack, TaveloToggle, useSheetUtils } from "../ui";
 import {
   NotificationPreferencesBloc,
@@ -42,9 +43,13 @@ export function NotificationPreferencesScreen() {
     () => new NotificationPreferencesBloc({ account: services.account, log: (name) => services.log(name) }),
   );
   const state = useBlocState(bloc);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof NotificationPreferencesError) services.showSnackBar(errorBar());
-  });
+  // Every error state once, the first read's too, even when it came before this view subscribed.
+  const shownError = useRef<NotificationPreferencesError | null>(null);
+  useEffect(() => {
+    if (!(state instanceof NotificationPreferencesError) || shownError.current === state) return;
+    shownError.current = state;
+    services.showSnackBar(errorBar());
+  }, [state, services]);
   const loaded = state instanceof NotificationPreferencesLoaded ? state : null;
   const switchPush = (value: boolean) => {
     if (!(bloc.state instanceof NotificationPreferencesLoaded)) return;

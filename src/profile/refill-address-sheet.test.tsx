@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { UserAddress } from "../account";
 import { LocaleManager } from "../l10n";
 import { createUiKit, defaultUiKitServices, OverlayStack, UiKitRoot } from "../ui";
+import type { ProfileAccount } from "./profile-services";
 import { ProfileServicesProvider } from "./profile-services";
 import { KIT_ADDRESS, profileServicesKit } from "./profile-test-kit";
 import { RefillAskPlusAddressSheetWidget } from "./refill-address-sheet";
@@ -11,10 +12,11 @@ import { RefillAskPlusAddressSheetWidget } from "./refill-address-sheet";
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 afterEach(cleanup);
 
-function openSheet() {
+function openSheet(account: Partial<ProfileAccount> = {}) {
   let answer: ((address: UserAddress) => void) | null = null;
   const kit = profileServicesKit({
     account: {
+      ...account,
       fetchUserAddress: () =>
         new Promise<UserAddress>((resolve) => {
           answer = (address) => {
@@ -66,6 +68,34 @@ describe("the refill address sheet", () => {
     expect(sheet.callbacks[0]).toBe("saved after Unit 9");
     // The caller kept the sheet open (a failed reload): Cancel is there again.
     expect(await screen.findByRole("button", { name: "Cancel" })).toBeTruthy();
+  });
+
+  it("an address that could not be saved keeps the sheet open with the failure said and Save enabled", async () => {
+    let fails = true;
+    const sent: string[] = [];
+    const sheet = openSheet({
+      sendAddress: async (address) => {
+        sent.push(address.streetAddress2 ?? "");
+        return fails ? "We encountered an error." : null;
+      },
+    });
+    await sheet.answer(KIT_ADDRESS);
+    const apartment = await screen.findByDisplayValue("Apt 3");
+    await userEvent.clear(apartment);
+    await userEvent.type(apartment, "Unit 9");
+    const save = (await screen.findByRole("button", { name: "Save" })) as HTMLButtonElement;
+    await waitFor(() => expect(save.disabled).toBe(false));
+    fireEvent.click(save);
+    expect(await screen.findByText("We encountered an error.")).toBeTruthy();
+    expect(screen.queryByText("Unverifiable delivery address")).toBeNull();
+    expect(sheet.callbacks).toEqual([]);
+    expect(screen.getByDisplayValue("Unit 9")).toBeTruthy();
+    const again = (await screen.findByRole("button", { name: "Save" })) as HTMLButtonElement;
+    await waitFor(() => expect(again.disabled).toBe(false));
+    fails = false;
+    fireEvent.click(again);
+    await waitFor(() => expect(sheet.callbacks).toHaveLength(1));
+    expect(sent).toEqual(["Unit 9", "Unit 9"]);
   });
 
   it("Cancel runs the caller's cancel and nothing else", async () => {

@@ -3,7 +3,7 @@ import { TaveloStrings } from "../l10n";
 import type { TaveloSheetUtils } from "../ui";
 import { DialogSheetButtons } from "../ui";
 import text from "../ui/text.module.css";
-import { addressSheetSaveAction } from "./address-sheet-save-action";
+import { AddressSaveFailedError, addressSheetSaveAction } from "./address-sheet-save-action";
 import styles from "./refill-address-sheet.module.css";
 import { SessionedAccountScreen } from "./sessioned-account-screen";
 
@@ -30,13 +30,15 @@ export function RefillAskPlusAddressSheetWidget({ onSaved, onCancel }: RefillAdd
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    let failed = false;
     try {
       await addressSheetSaveAction.current?.({ viewWidgetAfterload: false });
-    } catch {
-      // The form shows its own message.
+    } catch (error) {
+      // The form shows its own message; an address that could not be saved keeps the sheet open.
+      failed = error instanceof AddressSaveFailedError;
     }
     try {
-      await onSaved();
+      if (!failed) await onSaved();
     } finally {
       running.current = false;
       setBusy(false);

@@ -66,7 +66,7 @@ export {
   PriceTotalsTipsAndPaymentInfo,
   type PriceTotalsTipsAndPaymentInfoInit,
 } from "./price-totals-tips-and-payment-info";
-export { purchaseRetrofitClients, purchaseTypedOperations } from "./purchase-clients";
+export { purchaseClientFactory } from "./purchase-clients";
 export type {
   JsonObject,
   PurchaseAccountSource,
@@ -103,6 +103,7 @@ export {
 export { RefillPreferenceSection } from "./refill-preference-section";
 export {
   lacksPreference,
+  PreferenceListSectionBloc,
   RefillPreferenceSectionBloc,
   type RefillPreferenceStepRepository,
   savePreferenceChoice,

@@ -4,6 +4,7 @@ import {
   TaveloSessionedRetrofitClient,
 } from "../api/tavelo-retrofit-clients";
 import {
+  getNewTaveloApi,
   pharmacyPharmacyIdPickupableGet,
   photoIdPost,
   prescriptionsCouponsGet,
@@ -25,5 +26,23 @@ export function purchaseTypedOperations(api: TaveloApi): PurchaseTypedService {
     pharmacyPharmacyIdPickupableGet: (pharmacyId) => pharmacyPharmacyIdPickupableGet(api, pharmacyId),
     prescriptionsCouponsGet: (cartId, couponId) => prescriptionsCouponsGet(api, cartId, couponId),
     photoIdPost: (body) => photoIdPost(api, body),
+  };
+}
+
+/**
+ * A purchase repository's clients: both session clients and a sessioned typed service with the shared
+ * purchase calls and the purchase's own `operations`.
+ */
+export function purchaseClientFactory<Service extends PurchaseTypedService>(
+  deps: ApiDependencies,
+  operations: (api: TaveloApi) => Omit<Service, keyof PurchaseTypedService>,
+) {
+  return {
+    ...purchaseRetrofitClients(deps),
+    typedService: (): Service => {
+      const api = getNewTaveloApi(deps);
+      // The shared calls fill exactly the keys `operations` leaves out.
+      return { ...purchaseTypedOperations(api), ...operations(api) } as Service;
+    },
   };
 }

@@ -110,18 +110,42 @@ export async function savePreferenceChoice(
   }
 }
 
-/** Asks how each refillable prescription in the cart is to be refilled from now on. */
-export class RefillPreferenceSectionBloc extends SectionBloc<Cubit<readonly MedicationItem[]>> {
-  /** Set when a confirm failed because a medication still lacks a preference. */
+/**
+ * The head both refill preference steps share: the working list of medications, the missing-choice
+ * flag, and a load that lists what `medsWithCurrentPrefSelection` shows.
+ */
+export abstract class PreferenceListSectionBloc<Repository> extends SectionBloc<
+  Cubit<readonly MedicationItem[]>
+> {
+  /** Set when a confirm failed because a listed medication still lacks a preference. */
   showMissingPreferenceError = false;
 
   constructor(
-    private readonly repository: RefillPreferenceStepRepository,
-    private readonly events: StepEventLog,
+    protected readonly repository: Repository,
+    protected readonly events: StepEventLog,
   ) {
     super();
   }
 
+  /** The medications the step lists. */
+  abstract medsWithCurrentPrefSelection(): MedicationItem[];
+
+  protected loadSection(_event: LoadSection, emit: Emitter<SectionState>): void {
+    emit(new LoadingSection(false));
+    const list = this.medsWithCurrentPrefSelection();
+    void this.data?.close();
+    this.data = new Cubit<readonly MedicationItem[]>(list);
+    emit(new LoadedSection(list));
+  }
+
+  override async close(): Promise<void> {
+    await this.data?.close();
+    await super.close();
+  }
+}
+
+/** Asks how each refillable prescription in the cart is to be refilled from now on. */
+export class RefillPreferenceSectionBloc extends PreferenceListSectionBloc<RefillPreferenceStepRepository> {
   /** The medications the step shows: cart medications that may carry a preference, then those needing enrollment. */
   medsWithCurrentPrefSelection(): MedicationItem[] {
     const inCart = this.repository.medicationItems
@@ -151,14 +175,6 @@ export class RefillPreferenceSectionBloc extends SectionBloc<Cubit<readonly Medi
     if (this.data) this.data.emit(list);
     else this.data = new Cubit<readonly MedicationItem[]>(list);
     return list;
-  }
-
-  protected loadSection(_event: LoadSection, emit: Emitter<SectionState>): void {
-    emit(new LoadingSection(false));
-    const list = this.medsWithCurrentPrefSelection();
-    void this.data?.close();
-    this.data = new Cubit<readonly MedicationItem[]>(list);
-    emit(new LoadedSection(list));
   }
 
   protected override async updateSection(event: UpdateSection, emit: Emitter<SectionState>): Promise<void> {
@@ -224,10 +240,5 @@ export class RefillPreferenceSectionBloc extends SectionBloc<Cubit<readonly Medi
     }
     event.callback();
     emit(new LoadedSection(this.medsWithCurrentPrefSelection()));
-  }
-
-  override async close(): Promise<void> {
-    await this.data?.close();
-    await super.close();
   }
 }

@@ -57,3 +57,8 @@ export function route<V>(def: Omit<RouteDef<V>, "type">): RouteDef<V> {
 export function shellRoute<V>(def: Omit<ShellDef<V>, "type">): ShellDef<V> {
   return { type: "shell", ...def };
 }
+
+/** Whether the query sets `key` to "true". */
+export function queryFlag(s: RouteState, key: string): boolean {
+  return s.query.get(key) === "true";
+}

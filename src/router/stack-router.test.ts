@@ -49,6 +49,17 @@ describe("StackRouter", () => {
     expect(router.location).toBe("/orders/42/42/receipt");
   });
 
+  it.each([
+    ["/orders/ord-5003?magic=abc", "/orders/:id"],
+    ["/sheet?x=1", "/sheet"],
+    ["/insurance-capture/information", "/insurance-capture/information"],
+  ])("names the top page of %s by its pattern %s", (address, pattern) => {
+    const { router } = make();
+    expect(router.pattern).toBe("");
+    router.go(address);
+    expect(router.pattern).toBe(pattern);
+  });
+
   it("opens a child that names the root stack above the shell", () => {
     const { router } = make();
     router.go("/insurance-capture/information");

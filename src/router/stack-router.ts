@@ -102,6 +102,13 @@ export class StackRouter<V> {
     return this.snapshot.location;
   }
 
+  /** The route pattern of the page on top ("/orders/:id"): names the kind of page, never its ids or query. */
+  get pattern(): string {
+    const top = this.snapshot.root.at(-1);
+    const page = top?.type === "shell" ? top.inner.at(-1) : top;
+    return page?.state.fullPath ?? "";
+  }
+
   getSnapshot = (): RouterSnapshot<V> => this.snapshot;
 
   subscribe = (listener: () => void): (() => void) => {

@@ -11,6 +11,7 @@ export interface DoubleVerifyContext {
   /** Hosts whose verification addresses and scripts may run (https only). */
   readonly allowedHosts: readonly string[];
   readonly appBundle?: string | null;
+  /** The route pattern of the page shown ("/orders/:id"): never its ids, tokens or query. */
   readonly currentAppPath?: string | null;
 }
 
@@ -132,11 +133,6 @@ export function hasDoubleVerifyTrackingAsset(card: SanityDynamicCardContent): bo
     (card.trackingAssets?.length ?? 0) > 0 &&
     (hasDoubleVerifyUrlTrackingAsset(card) || hasDoubleVerifyHtmlTagTrackingAsset(card))
   );
-}
-
-/** The page the hidden, sandboxed frame runs: the filled tags only. */
-export function doubleVerifyPage(tags: readonly string[]): string {
-  return `<!DOCTYPE html><html><body>${tags.join("\n")}</body></html>`;
 }
 
 /** For the ads tracker, which knows neither the card nor the decision type: anything else fills nothing. */

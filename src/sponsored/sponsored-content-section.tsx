@@ -3,7 +3,6 @@ import { type SanityContent, SanityDynamicCardContent, type SanityInfo } from ".
 import { TaveloStrings } from "../l10n";
 import { NonStretchWebContainer, TaveloVisibilityNotifierWidget } from "../ui";
 import {
-  doubleVerifyPage,
   hasDoubleVerifyHtmlTagTrackingAsset,
   hasDoubleVerifyTrackingAsset,
   hasDoubleVerifyUrlTrackingAsset,
@@ -15,6 +14,7 @@ import styles from "./sponsored.module.css";
 import { SponsoredContentStandardContainer, usesCardStyle } from "./sponsored-cards";
 import { logSponsored } from "./sponsored-event-log";
 import { type SponsoredServices, useSponsoredServices } from "./sponsored-services";
+import { verificationFrameAddress } from "./verification-frame-address";
 
 export const VIEW_MILLIS = 1000;
 
@@ -35,21 +35,24 @@ function verificationTags(
   return processUrlsForDoubleVerify(card.trackingAssetHtmlTags, card, decision, services.verification());
 }
 
-/** Verification scripts run in an invisible frame with scripts but no same-origin access, behind the creative. */
+/**
+ * Verification scripts run in an invisible frame with scripts but no same-origin access, behind the
+ * creative. The frame is a document of its own, whose policy alone admits the vendor's scripts.
+ */
 function SponsoredContentDoubleVerifyWebviewStack({
-  page,
+  address,
   children,
 }: {
-  page: string | null;
+  address: string | null;
   children: ReactNode;
 }) {
   return (
     <div className={styles.verificationStack}>
-      {page !== null && (
+      {address !== null && (
         <iframe
           className={styles.verificationFrame}
           sandbox="allow-scripts"
-          srcDoc={page}
+          src={address}
           title={TaveloStrings.sponsoredContentSponsored}
           aria-hidden="true"
           tabIndex={-1}
@@ -97,7 +100,7 @@ export function SponsoredContentSection(props: SponsoredContentSectionProps) {
         timer.current = null;
         logSponsored(services.log, "ads_viewed", decision, first, 0);
         if (verification && card && hasDoubleVerifyUrlTrackingAsset(card)) {
-          services.trackDoubleVerifyPixels(services.currentLocation(), card, decision);
+          services.trackDoubleVerifyPixels(services.currentRoutePattern(), card, decision);
         }
       }, VIEW_MILLIS);
     }
@@ -112,7 +115,7 @@ export function SponsoredContentSection(props: SponsoredContentSectionProps) {
       services.trackPixel(decision.campaignName ?? "", first.id ?? "");
     if (withTags && card) {
       const tags = verificationTags(services, card, decision);
-      setVerificationPage(tags.length > 0 ? doubleVerifyPage(tags) : null);
+      setVerificationPage(tags.length > 0 ? verificationFrameAddress(tags, import.meta.env.BASE_URL) : null);
     }
   };
 
@@ -157,7 +160,7 @@ export function SponsoredContentSection(props: SponsoredContentSectionProps) {
         onHidden={cancel}
       >
         {withTags ? (
-          <SponsoredContentDoubleVerifyWebviewStack page={verificationPage}>
+          <SponsoredContentDoubleVerifyWebviewStack address={verificationPage}>
             {creatives}
           </SponsoredContentDoubleVerifyWebviewStack>
         ) : (

@@ -21,7 +21,7 @@ export interface SponsoredServices {
   readonly isProduction: () => boolean;
   /** Under the test harness no view timer runs. */
   readonly isTestEnv: () => boolean;
-  readonly currentLocation: () => string;
+  readonly currentRoutePattern: () => string;
   readonly push: (location: string) => void;
   readonly pop: () => void;
   /** Opens an https address in the web-view sheet; `onLoaded` runs when its page has loaded. */

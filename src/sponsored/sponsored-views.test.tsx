@@ -79,7 +79,9 @@ describe("SponsoredContentSection", () => {
     expect(frame).toHaveLength(frames);
     if (frames) {
       expect(frame[0]?.getAttribute("sandbox")).toBe("allow-scripts");
-      expect(frame[0]?.getAttribute("srcdoc")).toContain('async="true"');
+      const address = frame[0]?.getAttribute("src") ?? "";
+      expect(address.split("#")[0]).toBe("/verification-frame.html");
+      expect(decodeURIComponent(address.split("#")[1] ?? "")).toContain('async="true"');
     }
   });
 

@@ -77,7 +77,11 @@ export {
 } from "./snack-bars";
 export { ResultIcon, SuccessOrErrorWidget, type SuccessOrErrorWidgetProps } from "./success-or-error-widget";
 export { type InkName, inkColor, type Shade, type SwatchName, swatchColor, swatchVars } from "./swatch";
-export { TaveloAlertBannerWidget, TaveloNetworkErrorAlertWidget } from "./tavelo-alert-banner-widget";
+export {
+  TaveloAlertBannerWidget,
+  TaveloNetworkErrorAlertWidget,
+  TaveloNetworkErrorRetryWidget,
+} from "./tavelo-alert-banner-widget";
 export { TaveloAppBar } from "./tavelo-app-bar";
 export { TaveloBulletItem } from "./tavelo-bullet-item";
 export { TaveloCachedNetworkImage } from "./tavelo-cached-network-image";

@@ -1,3 +1,5 @@
+import { cssColor, textShades } from "../theme";
+
 /** Colour swatches of the theme, read through its CSS custom properties (with fallbacks until it loads). */
 export type SwatchName = "primary" | "secondary" | "error" | "success" | "warning" | "neutral";
 export type Shade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800;
@@ -61,16 +63,9 @@ export function swatchVars(name: SwatchName): Record<string, string> {
 }
 
 /** The theme's text shades (--tv-ink-*), for text where a swatch's own shade falls short of 4.5:1. */
-export type InkName = "primary" | "neutral" | "onPrimary" | "onSecondary";
+export type InkName = keyof typeof textShades;
 
-const inkFallback: Readonly<Record<InkName, string>> = {
-  primary: "#6446f7",
-  neutral: "#6f717e",
-  onPrimary: "#ffffff",
-  onSecondary: "#370734",
-};
-
-/** `var(--tv-ink-<name>)`. */
+/** `var(--tv-ink-<name>)`, falling back to the theme's own shade. */
 export function inkColor(name: InkName): string {
-  return `var(--tv-ink-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}, ${inkFallback[name]})`;
+  return `var(--tv-ink-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}, ${cssColor(textShades[name])})`;
 }

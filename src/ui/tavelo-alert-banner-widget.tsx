@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import styles from "./banners.module.css";
 import { ClockIcon } from "./icons";
+import { TaveloSecondaryButton } from "./tavelo-secondary-button";
 import text from "./text.module.css";
 import { useUiKit } from "./ui-kit-services";
 
@@ -33,5 +34,16 @@ export function TaveloNetworkErrorAlertWidget() {
       title={texts.netWorkTimedOut}
       spanBuilder={(base) => <span style={base}>{texts.somethingWentWrongPharmacy}</span>}
     />
+  );
+}
+
+/** The network-error alert with a way to load again. */
+export function TaveloNetworkErrorRetryWidget({ onRetry }: { onRetry: () => void }) {
+  const { texts } = useUiKit();
+  return (
+    <div className={styles.retry}>
+      <TaveloNetworkErrorAlertWidget />
+      <TaveloSecondaryButton title={texts.tryAgain} onPressed={onRetry} bordered />
+    </div>
   );
 }

@@ -1,5 +1,6 @@
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from "react";
+import { type ReactNode, type TouchEvent, useRef, useState } from "react";
 import styles from "./refresh-wrappers.module.css";
+import { useBusyRun } from "./use-busy-run";
 
 /** Progress of an over-scroll past the end: its distance over 5% of the visible extent, in 0..1.5. */
 export function overscrollProgress(distance: number, visibleExtent: number): number {
@@ -18,14 +19,7 @@ export function TaveloLazyLoadWidget({
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [progress, setProgress] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy: loading, run } = useBusyRun(onLoadMore);
 
   const atEnd = () => {
     const el = scroller.current;
@@ -46,14 +40,7 @@ export function TaveloLazyLoadWidget({
     start.current = null;
     const armed = progress >= 1;
     setProgress(0);
-    if (!armed || loading) return;
-    setLoading(true);
-    Promise.resolve()
-      .then(onLoadMore)
-      .catch(() => {})
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
+    if (armed) run();
   };
 
   const shown = loading ? 1 : progress;

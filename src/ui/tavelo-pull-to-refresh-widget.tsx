@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { TaveloStrings } from "../l10n";
 import styles from "./refresh-wrappers.module.css";
+import { useBusyRun } from "./use-busy-run";
 
 const TRIGGER_PX = 80;
 /** The room the spinner takes above the list while a refresh runs. */
@@ -21,25 +22,7 @@ export function TaveloPullToRefreshWidget({
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    Promise.resolve()
-      .then(onRefresh)
-      .catch(() => {})
-      .finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
-  };
+  const { busy: refreshing, run } = useBusyRun(onRefresh);
   const begin = (y: number | undefined) => {
     if (refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
     start.current = y ?? null;

@@ -43,6 +43,7 @@ const plainKeys: readonly PlainKey[] = [
   "contactSupport",
   "netWorkTimedOut",
   "somethingWentWrongPharmacy",
+  "tryAgain",
   "learnMoreQaPharmacyTitle",
   "directlyAt",
   "forFurtherAssistance",

@@ -50,6 +50,7 @@ export interface UiKitTexts {
   readonly contactSupport: string;
   readonly netWorkTimedOut: string;
   readonly somethingWentWrongPharmacy: string;
+  readonly tryAgain: string;
   readonly learnMoreQaPharmacyTitle: string;
   readonly directlyAt: string;
   readonly forFurtherAssistance: string;
@@ -140,6 +141,7 @@ export const englishUiKitTexts: UiKitTexts = {
   netWorkTimedOut: "Network timed out",
   somethingWentWrongPharmacy:
     "Something went wrong. Try again later, or contact your pharmacy if you are still encountering issues.",
+  tryAgain: "Try Again",
   learnMoreQaPharmacyTitle: "Pharmacy",
   directlyAt: "directly at",
   forFurtherAssistance: "for further assistance.",

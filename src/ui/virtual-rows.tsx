@@ -1,5 +1,13 @@
 import { measureElement, observeElementRect, type Range, useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 const FALLBACK_RECT = { width: 0, height: 900 };
 const BEHIND = 3;
@@ -81,14 +89,15 @@ export function VirtualRows<T>({
     return [...kept].sort((a, b) => a - b);
   }, []);
 
+  const estimateAt = (index: number) => {
+    const item = items[index];
+    return item === undefined ? 0 : estimateSize(item, index);
+  };
   const virtualizer = useVirtualizer({
     enabled: windowed,
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: (index) => {
-      const item = items[index];
-      return item === undefined ? 0 : estimateSize(item, index);
-    },
+    estimateSize: estimateAt,
     getItemKey: (index) => {
       const item = items[index];
       return item === undefined ? index : rowKey(item, index);
@@ -105,14 +114,32 @@ export function VirtualRows<T>({
     // A row without a height (no layout) keeps its estimate, so the rows still follow each other.
     measureElement: (element, entry, instance) => {
       const measured = measureElement(element, entry, instance);
-      if (measured > 0) return measured;
-      const index = Number((element as HTMLElement).dataset.index);
-      const item = items[index];
-      return item === undefined ? 0 : estimateSize(item, index);
+      return measured > 0 ? measured : estimateAt(Number((element as HTMLElement).dataset.index));
     },
   });
 
   const rows = windowed ? virtualizer.getVirtualItems() : null;
+  // Drawn whole or windowed, a row is the same element; a windowed one is measured and placed.
+  const row = (
+    item: T,
+    index: number,
+    key: Key,
+    measure?: (element: HTMLLIElement | null) => void,
+    place?: CSSProperties,
+  ) => (
+    <li
+      key={key}
+      {...rowData?.(item)}
+      ref={measure}
+      data-index={index}
+      aria-setsize={items.length}
+      aria-posinset={index + 1}
+      className={rowClassName}
+      style={place}
+    >
+      {renderRow(item, index)}
+    </li>
+  );
   const indexOf = (target: EventTarget | null): number | null => {
     const row = target instanceof Element ? target.closest<HTMLElement>("[data-index]") : null;
     const index = row ? Number(row.dataset.index) : Number.NaN;
@@ -134,41 +161,18 @@ export function VirtualRows<T>({
       }}
     >
       {rows === null
-        ? items.map((item, index) => (
-            <li
-              key={rowKey(item, index)}
-              {...rowData?.(item)}
-              data-index={index}
-              aria-setsize={items.length}
-              aria-posinset={index + 1}
-              className={rowClassName}
-            >
-              {renderRow(item, index)}
-            </li>
-          ))
-        : rows.map((row) => {
-            const item = items[row.index];
-            if (item === undefined) return null;
-            return (
-              <li
-                key={row.key}
-                {...rowData?.(item)}
-                ref={virtualizer.measureElement}
-                data-index={row.index}
-                aria-setsize={items.length}
-                aria-posinset={row.index + 1}
-                className={rowClassName}
-                style={{
+        ? items.map((item, index) => row(item, index, rowKey(item, index)))
+        : rows.map(({ index, key, start }) => {
+            const item = items[index];
+            return item === undefined
+              ? null
+              : row(item, index, key, virtualizer.measureElement, {
                   position: "absolute",
                   top: 0,
                   left: 0,
                   width: "100%",
-                  transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-                }}
-              >
-                {renderRow(item, row.index)}
-              </li>
-            );
+                  transform: `translateY(${start - virtualizer.options.scrollMargin}px)`,
+                });
           })}
     </ul>
   );

@@ -13,6 +13,11 @@ export const TaveloRegexUtils = Object.freeze({
     return text.replaceAll(" ", "").replaceAll("-", "").replaceAll(")", "").replaceAll("(", "");
   },
 
+  /** A US mobile number as typed: exactly ten digits once blanks, dashes and parentheses are gone. */
+  isTenDigitPhoneNumber(text: string): boolean {
+    return /^\d{10}$/.test(TaveloRegexUtils.sanitizePhoneNumber(text));
+  },
+
   removeLeadingWhiteSpace(text: string): string {
     return text.replace(/^\s+/, "");
   },

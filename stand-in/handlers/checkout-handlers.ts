@@ -15,7 +15,7 @@ import {
 import { placedOrder } from "../seed/placed-order";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
-import { DEMO_PHARMACY, storedAddressDeliverable } from "../world";
+import { demoPharmacyOf, storedAddressDeliverable } from "../world";
 import { apiPath } from "./api-path";
 import { orderPostRefusal, savedPaymentMethods } from "./payment-replies";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
@@ -232,7 +232,7 @@ export function checkoutHandlers(standIn: StandIn): RequestHandler[] {
             cartLines: withPromotions(standIn, lines),
             deliveryOptions: deliveryOptionsFor(standIn, request, now),
             paymentMethod: (savedPaymentMethods(standIn, personId)[0] as JsonObject | undefined) ?? null,
-            pharmacy: standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY,
+            pharmacy: demoPharmacyOf(standIn.world),
             address: standIn.world.addresses.get(personId) ?? null,
             now,
           }),

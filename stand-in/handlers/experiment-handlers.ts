@@ -1,7 +1,11 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { demoDate } from "../seed/demo-clock";
 import { OTHER_MEDICATION_DETAILS, SEEDED_MEDICATION_DETAILS } from "../seed/medication-detail-seed";
-import { seedLargeMedicationGroups, seedMedicationGroups } from "../seed/prescription-seed";
+import {
+  seedLargeMedicationGroups,
+  seedMedicationGroups,
+  worldMedicationGroups,
+} from "../seed/prescription-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
 import { phoneOf } from "../world";
@@ -79,21 +83,9 @@ export function experimentHandlers(standIn: StandIn): RequestHandler[] {
     http.get(
       apiPath("medication/available"),
       on(() => {
-        const [first, second] = [...standIn.world.pharmacies.values()];
-        return okValue(
-          first && second
-            ? withRequestedRefills(
-                standIn,
-                withSavedPreferences(
-                  standIn,
-                  (standIn.has("large-history") ? seedLargeMedicationGroups : seedMedicationGroups)(
-                    first,
-                    second,
-                  ),
-                ),
-              )
-            : [],
-        );
+        const seed = standIn.has("large-history") ? seedLargeMedicationGroups : seedMedicationGroups;
+        const groups = worldMedicationGroups(standIn.world, seed);
+        return okValue(withRequestedRefills(standIn, withSavedPreferences(standIn, groups)));
       }),
     ),
     http.get(

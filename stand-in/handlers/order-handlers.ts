@@ -8,7 +8,7 @@ import {
 } from "../seed/order-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
-import { DEMO_PHARMACY } from "../world";
+import { demoPharmacyOf } from "../world";
 import { apiPath } from "./api-path";
 import { errorReply, jsonReply, scenarioFailure } from "./server-replies";
 
@@ -16,7 +16,7 @@ const PAGE_SIZE_DEFAULT = 15;
 
 /** The seeded orders in the server's order, as the scenario has them. */
 function seededOrdersOf(standIn: StandIn): JsonObject[] {
-  const pharmacy = standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY;
+  const pharmacy = demoPharmacyOf(standIn.world);
   if (standIn.scenario === "new-patient") return [];
   if (standIn.scenario === "order-history-30") return seedLongOrderHistory(pharmacy);
   if (standIn.has("large-history")) return seedLargeOrderHistory(pharmacy);
@@ -32,7 +32,7 @@ function ordersOf(standIn: StandIn): JsonObject[] {
 export function orderDetailsOf(standIn: StandIn, orderId: string): JsonObject | undefined {
   const placed = standIn.world.checkout.placedOrders.find((o) => o.orderId === orderId);
   if (placed !== undefined || standIn.has("new-patient")) return placed;
-  return seedOrderDetails(standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY).get(orderId);
+  return seedOrderDetails(demoPharmacyOf(standIn.world)).get(orderId);
 }
 
 function whole(text: string | null, fallback: number): number {

@@ -1,7 +1,7 @@
 import { type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { automaticRefillGroups, automaticRefillGroupsNeedingRequest } from "../seed/automatic-refill-seed";
 import { FILLS_NEEDING_ENROLLMENT } from "../seed/medication-detail-seed";
-import { seedMedicationGroups } from "../seed/prescription-seed";
+import { worldMedicationGroups } from "../seed/prescription-seed";
 import { receiptOf } from "../seed/receipt-seed";
 import {
   OKAFOR,
@@ -14,7 +14,7 @@ import {
 } from "../seed/refill-view-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
-import { DEMO_PATIENT, DEMO_PHARMACY } from "../world";
+import { DEMO_PATIENT, DEMO_PHARMACY, demoPharmacyOf } from "../world";
 import { apiPath } from "./api-path";
 import { orderDetailsOf } from "./order-handlers";
 import { jsonBody, okEmpty, okValue, okValues, scenarioAware } from "./replies";
@@ -41,8 +41,7 @@ function automaticRefills(standIn: StandIn, personId: string, pharmacyId: string
 
 /** The refill request a patient's request makes of a fill, as the refill view lists it. */
 function requestedRefill(standIn: StandIn, fillId: string, otrcId: string): JsonObject {
-  const [first, second] = [...standIn.world.pharmacies.values()];
-  const medications = (first && second ? seedMedicationGroups(first, second) : []).flatMap((group) =>
+  const medications = worldMedicationGroups(standIn.world).flatMap((group) =>
     Array.isArray(group.medications) ? (group.medications as JsonObject[]) : [],
   );
   const row = medications.find((m) => m.lastRxFillId === fillId);
@@ -102,7 +101,7 @@ export function purchaseHandlers(standIn: StandIn): RequestHandler[] {
     http.get(
       apiPath("orders/orderInfo/:orderId"),
       on(({ params }) => {
-        const pharmacy = standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY;
+        const pharmacy = demoPharmacyOf(standIn.world);
         const order = orderDetailsOf(standIn, String(params.orderId));
         return order
           ? okValue(receiptOf(pharmacy, order))

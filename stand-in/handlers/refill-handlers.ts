@@ -3,7 +3,7 @@ import { AUTOMATIC_REFILL_IDS } from "../seed/automatic-refill-seed";
 import { refillListEntry, seedRefillDetails, TITRATION_CHOICES } from "../seed/refill-seed";
 import type { JsonObject } from "../seed/seed-json";
 import type { StandIn } from "../stand-in";
-import { DEMO_PHARMACY } from "../world";
+import { DEMO_PHARMACY, demoPharmacyOf } from "../world";
 import { apiPath } from "./api-path";
 import { badRequest, isObject, jsonBody, jsonReply, notFound, scenarioFailure } from "./server-replies";
 
@@ -24,7 +24,7 @@ function addWeeks(date: unknown, weeks: number): unknown {
 /** The patient's refill requests, with the postponements the delay post made. */
 function refills(standIn: StandIn): Map<string, JsonObject> {
   if (standIn.has("new-patient")) return new Map();
-  const all = seedRefillDetails(standIn.world.pharmacies.get(DEMO_PHARMACY.id) ?? DEMO_PHARMACY);
+  const all = seedRefillDetails(demoPharmacyOf(standIn.world));
   for (const [otrcId, weeks] of standIn.world.refillDelays) {
     const refill = all.get(otrcId);
     if (!refill) continue;

@@ -1,4 +1,4 @@
-import type { StandInPharmacy } from "../world";
+import type { StandInPharmacy, World } from "../world";
 import type { JsonObject } from "./seed-json";
 
 const drPrescriber = "Dr. Okafor";
@@ -130,4 +130,13 @@ export function seedLargeMedicationGroups(first: StandInPharmacy, second: StandI
     ),
   );
   return groups ? [{ ...groups, medications }, ...rest] : rest;
+}
+
+/** The medication groups of the world's first two pharmacies; none while it has fewer. */
+export function worldMedicationGroups(
+  world: Pick<World, "pharmacies">,
+  seed: typeof seedMedicationGroups = seedMedicationGroups,
+): JsonObject[] {
+  const [first, second] = [...world.pharmacies.values()];
+  return first && second ? seed(first, second) : [];
 }

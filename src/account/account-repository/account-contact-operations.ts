@@ -15,6 +15,7 @@ import {
   asHttpError,
   clientErrorText,
   isClientError,
+  isRefusalOfRequest,
   mapAddressErrorToMessage,
   WE_ENCOUNTERED_AN_ERROR,
 } from "./account-results";
@@ -147,9 +148,10 @@ export class AccountContactOperations<
       }
       return null;
     } catch (error) {
-      return isClientError(error)
+      // Only a refusal says something about the address; a save that failed says only that.
+      return isClientError(error) && isRefusalOfRequest(error)
         ? mapAddressErrorToMessage(clientErrorText(error))
-        : TaveloStrings.accountAddressError;
+        : WE_ENCOUNTERED_AN_ERROR;
     }
   }
 

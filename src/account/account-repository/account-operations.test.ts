@@ -84,6 +84,20 @@ describe("phone and address senders", () => {
     expect(bodies[0]).toMatchObject({ streetAddress1: "1 Main", usTerritory: null });
   });
 
+  it.each<[string, () => unknown]>([
+    ["a server failure", () => refused(500, { details: "E.STREET.INVALID" })],
+    ["an unreadable reply", () => refused(200, "<html>")],
+    ["a refusal that names nothing", () => refused(422, {})],
+    ["a session the server no longer knows", () => refused(401, { responseCode: "40102311" })],
+    ["a lost connection", () => new TypeError("Failed to fetch")],
+  ])("says only that the address save failed after %s", async (_name, failure) => {
+    const postAddress = async () => Promise.reject(failure());
+    const { repo } = accountTestKit({ sessionClient: { postAddress: postAddress as never } });
+    expect(await repo.sendAddress(new UserAddress({ streetAddress1: "1 Main" }))).toBe(
+      "We encountered an error.",
+    );
+  });
+
   it.each([
     ["40913421", (): string => TaveloStrings.emailOptional],
     ["99999999", (): string => "We encountered an error."],

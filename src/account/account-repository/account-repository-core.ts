@@ -132,6 +132,11 @@ export class AccountRepositoryCore<Typed extends AccountTypedService = AccountTy
     return this.requireSession().personId;
   }
 
+  /** The session's person, or none while signed out (where `personId` fails). */
+  get sessionPersonId(): string | null {
+    return this.session?.personId ?? null;
+  }
+
   get loginId(): string {
     return this.requireSession().loginId;
   }

@@ -1,6 +1,6 @@
 import { ClientErrorException, toClientErrorException } from "../../api/errors/api-exception";
 import { type HttpError, isHttpError } from "../../api/http";
-import { responseCodeOfBody } from "../../api/session-ending";
+import { responseCodeOfBody, SESSION_REFUSAL_CODES } from "../../api/session-ending";
 import { TaveloStrings } from "../../l10n";
 
 /** The literal failure text of several account senders and of the sign-in calls. */
@@ -33,6 +33,17 @@ export function isClientError(error: unknown): error is ClientErrorException {
 
 export function asHttpError(error: unknown): HttpError | null {
   return isHttpError(error) ? error : null;
+}
+
+/**
+ * Whether the server refused what was sent (an answer naming why), rather than failing to save it: no
+ * reply, a server failure, an unreadable reply or a session the server no longer knows refuse nothing.
+ */
+export function isRefusalOfRequest(error: ClientErrorException): boolean {
+  if (error.failure !== undefined) return false;
+  const code = error.responseCode;
+  if (code !== undefined && SESSION_REFUSAL_CODES.has(code)) return false;
+  return code !== undefined || error.details !== "";
 }
 
 /** The user-facing text for a refused address, from the client error's text form. */

@@ -1,5 +1,5 @@
 import { DateTime } from "../../lib/date-time";
-import type { AnyServerEnum, ServerEnumMember } from "../enums/server-enum";
+import { type AnyServerEnum, ServerEnumError, type ServerEnumMember } from "../enums/server-enum";
 import { isJsonObject, type JsonObject, type JsonValue, jsonKindOf } from "./json";
 import { formatDouble, quote } from "./json-text";
 import { nested, RecordFormatError, RecordTypeError, readWithPath } from "./record-errors";
@@ -238,6 +238,12 @@ function list<T>(codec: ElementCodec<T>, options: ListOptions = {}): FieldSpec<r
 
 type Member<E extends AnyServerEnum> = E["values"][number];
 
+function enumScalar(type: AnyServerEnum, raw: unknown, at: string): unknown {
+  if (typeof raw === "object" && raw !== null)
+    throw new ServerEnumError(`${at}: expected a ${type.enumName} text, got ${jsonKindOf(raw)}`);
+  return raw;
+}
+
 function enumField<E extends AnyServerEnum>(type: E): FieldSpec<Member<E> | null, false> {
   // Each member's text, quoted once.
   const texts = new Map(type.values.map((m) => [m, m.value === null ? "null" : quote(m.value)]));
@@ -245,8 +251,8 @@ function enumField<E extends AnyServerEnum>(type: E): FieldSpec<Member<E> | null
     kind: type.enumName,
     required: false,
     absent: null,
-    // Never fails: a wrong type or an unknown text reads as none.
-    read: (raw) => type.nullableFromJson(raw),
+    // An unknown text, a number or a boolean reads as none; an object or an array has no text at all.
+    read: (raw, at) => type.nullableFromJson(enumScalar(type, raw, at)),
     write: (v) => type.toJson(v),
     writeText: (v) => {
       const text = v === null ? undefined : texts.get(v);
@@ -286,7 +292,7 @@ function required<T>(spec: FieldSpec<T | null, false>, enumType?: AnyServerEnum)
     read(raw, at) {
       if (raw === null || raw === undefined) throw typeError(at, `a required ${spec.kind}`, raw);
       // A required enum uses the non-optional reader, so an unknown text is swaggerGeneratedUnknown.
-      if (enumType) return enumType.fromJson(raw) as T;
+      if (enumType) return enumType.fromJson(enumScalar(enumType, raw, at)) as T;
       return spec.read(raw, at) as T;
     },
     ...(spec.adopt ? { adopt: (v: T, at: string) => spec.adopt?.(v, at) as T } : {}),

@@ -7,8 +7,8 @@
  *
  * Reading: a missing key and null are alike (none, or [] for lists); integers truncate; a value of the wrong
  * JSON kind throws a RecordTypeError (a TypeError), a bad or out-of-range date a DateTimeFormatError, an
- * infinite number a RecordFormatError, nesting past `MAX_NESTING` a RecordNestingError; unknown enum texts
- * read as none. Object fields are deep copies, frozen; a date field keeps only the day it is given.
+ * infinite number a RecordFormatError, nesting past `MAX_NESTING` a RecordNestingError, an object or array
+ * where an enum text belongs a ServerEnumError; unknown enum texts read as none. Object fields are deep copies, frozen; a date field keeps only the day it is given.
  */
 
 export { deepEquals, deepHash, type Hashable } from "./deep-value";

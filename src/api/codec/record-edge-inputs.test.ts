@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { DateTimeFormatError } from "../../lib/date-time";
 import { ServerEnumError } from "../enums";
 import {
+  ChatMessageDtoTvl,
   CheckoutPricingDtoTvl,
   PatientOrderDtoTvl,
+  PharmacyDtoTvl,
   ProfileDtoTvl,
   RefillableDtoTvl,
   TimestampDtoTvl,
@@ -56,6 +58,26 @@ describe("edge inputs fail with the runtime's own errors", () => {
     [
       "an out-of-range date",
       () => PatientOrderDtoTvl.fromJson({ orderPlacedDate: "-271821-04-19" }),
+      DateTimeFormatError,
+    ],
+    [
+      "an object in a required enum field",
+      () => ChatMessageDtoTvl.fromJson({ content: "hi", role: { value: "user" } }),
+      ServerEnumError,
+    ],
+    [
+      "an array in an optional enum field",
+      () => PharmacyDtoTvl.fromJson({ pharmacyType: ["RETAIL"] }),
+      ServerEnumError,
+    ],
+    [
+      "a date-time whose zone offset is beyond eighteen hours",
+      () => TimestampDtoTvl.fromJson({ utcTimestamp: "2024-03-07T10:15:00+99:99" }),
+      DateTimeFormatError,
+    ],
+    [
+      "a date whose time carries an impossible zone offset",
+      () => PatientOrderDtoTvl.fromJson({ orderPlacedDate: "2024-03-07T10:15:00+99:99" }),
       DateTimeFormatError,
     ],
     [

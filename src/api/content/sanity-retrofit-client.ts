@@ -21,6 +21,9 @@ export interface SanityClientOptions {
   readonly fetch?: FetchLike;
 }
 
+/** How long the content service may leave a query unanswered before it fails: no endless spinner. */
+export const CONTENT_REPLY_TIMEOUT_MS = 10_000;
+
 /** The content-service query client. Replies are read by the caller's readers; nothing is caught here. */
 export class SanityRetrofitClient {
   private constructor(
@@ -29,7 +32,9 @@ export class SanityRetrofitClient {
   ) {}
 
   static makeClient(options: SanityClientOptions = {}): SanityRetrofitClient {
-    const http = options.configuredDioClient ?? new HttpClient({ transport: fetchTransport(options.fetch) });
+    const http =
+      options.configuredDioClient ??
+      new HttpClient({ transport: fetchTransport(options.fetch), timeoutMillis: CONTENT_REPLY_TIMEOUT_MS });
     return new SanityRetrofitClient(http, options.addresses ?? CONTENT_ADDRESSES);
   }
 

@@ -1,8 +1,4 @@
-/**
- * One member of a server enumeration. Members are singletons, so they compare by identity.
- * `value` is the text the server uses on the wire; only `swaggerGeneratedUnknown` has none.
- */
-/** An enum list element that is an object or an array. */
+/** An enum list that cannot be read: not an array, or an element that is an object or an array. */
 export class ServerEnumError extends TypeError {
   override readonly name = "ServerEnumError";
 }
@@ -12,6 +8,10 @@ function kindOf(value: unknown): string {
   return Array.isArray(value) ? "array" : typeof value;
 }
 
+/**
+ * One member of a server enumeration. Members are singletons, so they compare by identity.
+ * `value` is the text the server uses on the wire; only `swaggerGeneratedUnknown` has none.
+ */
 export class ServerEnumMember<E extends string = string, N extends string = string> {
   constructor(
     readonly enumName: E,

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import type { CheckoutLoaderDeps } from "../../checkout";
 import type { CouponScreenServices } from "../../profile";
-import type { CheckoutLoaderDeps } from "../../router";
 import { loadOnce } from "../../util/load-once";
 import { type CheckoutServiceInputs, funnelTriggersOf, type TriggerInputs } from "./checkout-service-inputs";
 

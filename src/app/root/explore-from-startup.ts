@@ -42,8 +42,9 @@ export function exploreFromStartup(
     },
     log,
     hasPersonId: () => {
-      const personId = registry.get(Services.SessionedAccountInfoRepository).personId;
-      return personId !== null && personId !== undefined && personId !== "";
+      // Signed out there is no session to ask: the page shows without its bookmark.
+      const personId = registry.get(Services.SessionedAccountInfoRepository).sessionPersonId;
+      return personId !== null && personId !== "";
     },
     AdSlot: TaveloAdWidget,
   };

@@ -16,5 +16,4 @@ export type { RootHomeNavigator } from "./home-navigation";
 export { PolicyConsentNavigationObserver } from "./policy-consent-navigation-observer";
 export * from "./root-collaborators";
 export { type RootSessionManager, ScriptedSessionManager, sessionAuthStatus } from "./root-session-manager";
-export * from "./session-states";
 export { TaveloApp, type TaveloAppDeps, TaveloAppModel, useTaveloApp } from "./tavelo-app";

@@ -1,6 +1,20 @@
 import { SessionProvidedHomeEvent } from "../../home";
 import type { LocalNotification, LocalNotifications } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
+import {
+  SessionManagerAlternateLogin,
+  SessionManagerConfirmAccountDeleted,
+  SessionManagerDobChallenge,
+  SessionManagerInitialLanding,
+  SessionManagerLaunchLoggedOut,
+  SessionManagerLoggedIn,
+  SessionManagerNonAuthenticatedDeeplink,
+  SessionManagerPendingUpgrade,
+  SessionManagerPreviewCheckout,
+  SessionManagerPreviewRefill,
+  SessionManagerRequestNotificationResend,
+  type SessionManagerState,
+} from "../../session";
 import type { HomeBloc } from "./app-state-machines";
 import { notificationResendLocation, type RootHomeNavigator } from "./home-navigation";
 import {
@@ -18,20 +32,6 @@ import type {
 } from "./root-collaborators";
 import type { RootRouter } from "./root-router";
 import type { RootSessionManager } from "./root-session-manager";
-import {
-  SessionManagerAlternateLogin,
-  SessionManagerConfirmAccountDeleted,
-  SessionManagerDobChallenge,
-  SessionManagerInitialLanding,
-  SessionManagerLaunchLoggedOut,
-  SessionManagerLoggedIn,
-  SessionManagerNonAuthenticatedDeeplink,
-  SessionManagerPendingUpgrade,
-  SessionManagerPreviewCheckout,
-  SessionManagerPreviewRefill,
-  SessionManagerRequestNotificationResend,
-  type SessionManagerState,
-} from "./session-states";
 
 export interface InitialScreenDeps {
   readonly sessionManager: RootSessionManager;

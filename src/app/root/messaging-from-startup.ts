@@ -8,15 +8,15 @@ import {
 } from "../../messaging";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import { browserVideoControllerFactory } from "../../platform/video";
-import type { TaveloAppRouter } from "../../router";
-import type { PharmacyChatRouteState, StateSource } from "../../router/typed/typed-route-services";
 import type { ScaffoldMessenger } from "../../ui";
 import { successOrErrorSnackBar } from "../../ui";
 import { TaveloRegexUtils } from "../../util/tavelo-regex-utils";
+import type { TaveloAppRouter } from "../routes";
+import type { PharmacyChatRouteSource, PharmacyChatRouteState } from "../routes/typed-route-services";
 import { pharmacyPropertiesOf } from "./pharmacy-properties";
 
 /** The chat machine's state as the message routes read it, one snapshot per state. */
-export function pharmacyChatRouteState(chat: PharmacyChatBloc): StateSource<PharmacyChatRouteState | null> {
+export function pharmacyChatRouteState(chat: PharmacyChatBloc): PharmacyChatRouteSource {
   let seen: unknown = null;
   let snapshot: PharmacyChatRouteState | null = null;
   const read = () => {
@@ -29,6 +29,7 @@ export function pharmacyChatRouteState(chat: PharmacyChatBloc): StateSource<Phar
               lifeCycle: state.lifeCycle,
               connectedChannelCount: state.connectedChannels.length,
               chatParams: state.chatParams,
+              joinFailed: state.joinFailed,
             }
           : null;
     }
@@ -39,6 +40,7 @@ export function pharmacyChatRouteState(chat: PharmacyChatBloc): StateSource<Phar
       return read();
     },
     subscribe: (listener) => chat.subscribe(() => listener(read())),
+    retryFailedJoin: () => chat.retryFailedJoin(),
   };
 }
 

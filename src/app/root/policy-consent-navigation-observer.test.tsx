@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../../l10n";
-import { createTaveloAppRouter } from "../../router";
-import { inertRouterDeps } from "../../router/router-test-kit";
+import {
+  SessionManagerLaunchLoggedOut,
+  SessionManagerLoggedIn,
+  SessionManagerLoggingIn,
+} from "../../session";
+import { createTaveloAppRouter } from "../routes";
+import { inertRouterDeps } from "../routes/router-test-kit";
 import { OverlayLayer } from "./consent-overlay-layer";
 import {
   BlocStateTimeoutError,
@@ -10,11 +15,6 @@ import {
 } from "./policy-consent-navigation-observer";
 import { ScriptedSessionManager, sessionAuthStatus } from "./root-session-manager";
 import { FakeRootAccount } from "./root-test-kit";
-import {
-  SessionManagerLaunchLoggedOut,
-  SessionManagerLoggedIn,
-  SessionManagerLoggingIn,
-} from "./session-states";
 
 const loggedIn = new SessionManagerLoggedIn({ sessionId: "jwt-1", personId: "p-1", loginId: "l-1" });
 

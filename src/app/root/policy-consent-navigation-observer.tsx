@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import type { RouteObserver } from "../../router";
+import { SessionManagerLoggedIn, type SessionManagerState } from "../../session";
 import type { OverlayEntry, OverlayLayer } from "./consent-overlay-layer";
 import { PolicyConsentOverlay } from "./policy-consent-overlay";
 import type { RootAccountRepository } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
-import { SessionManagerLoggedIn, type SessionManagerState } from "./session-states";
 
 type RootEntry = Parameters<NonNullable<RouteObserver<ReactNode>["didPush"]>>[0];
 

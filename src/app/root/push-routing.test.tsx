@@ -2,9 +2,9 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { PushMessage } from "../../platform/push-messaging";
+import { SessionManagerLoggedIn } from "../../session";
 import { foregroundNotification, getGoRouteFromNotification, getGoRouteFromPayload } from "./push-routing";
 import { rootKit } from "./root-test-kit";
-import { SessionManagerLoggedIn } from "./session-states";
 import { TaveloApp } from "./tavelo-app";
 
 const orders: PushMessage = {

@@ -6,8 +6,8 @@ import type { ZeroRefillTitrationServices, ZeroRefillTitrationSheetArgs } from "
 import type { CheckoutRepository } from "../../checkout";
 import type { HomeNavigator } from "../../home";
 import type { UrlLauncher } from "../../platform/url-launcher";
-import type { RefillPreviewScreenArgs, ZrfTitrationScreenArgs } from "../../router";
 import type { SessionManagerEvent } from "../../session";
+import type { RefillPreviewScreenArgs, ZrfTitrationScreenArgs } from "../routes";
 import type { RootAnalytics } from "./root-collaborators";
 
 export interface RefillPreviewLoaderInputs {

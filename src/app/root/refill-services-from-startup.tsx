@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { RefillScreenLoader } from "../../router/refill-screen-loader";
+import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import { loadOnce } from "../../util/load-once";
 import type { RefillServiceInputs } from "./refill-service-inputs";
 

@@ -1,4 +1,4 @@
-import type { TaveloAppRouter } from "../../router";
+import type { TaveloAppRouter } from "../routes";
 
 /**
  * The app router and its start. It starts when the app frame is first shown: at the location the first

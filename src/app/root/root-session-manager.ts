@@ -1,7 +1,7 @@
 import { Cubit } from "../../lib/bloc";
 import type { AuthStatusSource } from "../../router";
-import type { SessionManagerLoggedIn, SessionManagerState } from "./session-states";
-import { SessionManagerLoggingIn } from "./session-states";
+import type { SessionManagerLoggedIn, SessionManagerState } from "../../session";
+import { SessionManagerLoggingIn } from "../../session";
 
 /** What the root reads of the session manager: its states, and whether a session token is held. */
 export interface RootSessionManager {

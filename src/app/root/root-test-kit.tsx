@@ -19,16 +19,16 @@ import { MemoryPreferences } from "../../platform/preferences";
 import { FakePushMessaging, type PushMessage } from "../../platform/push-messaging";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { profileServicesKit } from "../../profile/profile-test-kit";
-import { loadRouteTable } from "../../router";
-import { inertRouterDeps } from "../../router/router-test-kit";
+import type { SessionManagerState } from "../../session";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { sponsoredServicesKit } from "../../sponsored/sponsored-test-kit";
 import { LEGAL_SITE, legalSite } from "../../ui";
+import { loadRouteTable } from "../routes";
+import { inertRouterDeps } from "../routes/router-test-kit";
 import type { AppStateMachineFactories } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./root-collaborators";
 import { ScriptedSessionManager } from "./root-session-manager";
-import type { SessionManagerState } from "./session-states";
 import { type TaveloAppDeps, TaveloAppModel } from "./tavelo-app";
 
 // The root view makes the router, whose route table start-up loads first.

@@ -7,14 +7,15 @@ import { inertFulfilment } from "../../checkout/fulfilment/fulfilment-test-kit";
 import { LocaleManager } from "../../l10n";
 import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
 import { FakeAppLifecycle } from "../../platform/lifecycle";
-import { createTaveloAppRouter, FakeAuthStatusSource, loadRouteTable, TaveloRouterView } from "../../router";
-import { loadTestCheckoutScreen, WithShellPageServices } from "../../router/router-test-kit";
-import { inertTypedRouteServices } from "../../router/typed/typed-route-test-kit";
+import { FakeAuthStatusSource, TaveloRouterView } from "../../router";
 import { GlobalSessionIds } from "../../session";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { ScaffoldMessenger } from "../../ui";
 import { UiKitRoot } from "../../ui/ui-kit-root";
+import { createTaveloAppRouter, loadRouteTable } from "../routes";
+import { loadTestCheckoutScreen, WithShellPageServices } from "../routes/router-test-kit";
+import { inertTypedRouteServices } from "../routes/typed-route-test-kit";
 import { checkoutLoaderDepsFromStartup } from "./checkout-services-from-startup";
 import { routeServicesFromStartup } from "./route-services-from-startup";
 
@@ -71,7 +72,7 @@ async function openApp(location: string, stashed: string | null = null) {
     articles: () => ({ getArticles: async () => [] }),
     insuranceCapture: () => insurance,
     photoIdValidation: () => photoId,
-    pharmacyChat: { state: null, subscribe: () => () => {} },
+    pharmacyChat: { state: null, subscribe: () => () => {}, retryFailedJoin: () => {} },
     messaging,
     medicationDetail: inertTypedRouteServices().medicationDetail,
     refillEnrollmentConsent: inertTypedRouteServices().refillEnrollmentConsent,

@@ -6,6 +6,7 @@ import type {
   RefillPriceIncreaseScreenServices,
 } from "../../auto-refill";
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
+import type { CheckoutLoaderDeps } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
 import type {
@@ -15,16 +16,11 @@ import type {
 } from "../../prescriptions";
 import type { CouponScreenServices, PaymentInfoPageServices, PharmacyPagesServices } from "../../profile";
 import type { RefillEnrollmentConsentServices } from "../../refill";
-import type {
-  CheckoutLoaderDeps,
-  PharmacyChatRouteState,
-  StateSource,
-  TypedRouteServices,
-} from "../../router";
-import type { RefillScreenLoader } from "../../router/refill-screen-loader";
+import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { ScaffoldMessenger } from "../../ui";
+import type { PharmacyChatRouteSource, TypedRouteServices } from "../routes";
 import type { RootAnalytics } from "./root-collaborators";
 
 /** What the routes of the app router load and read, besides the sign-in state. */
@@ -49,7 +45,7 @@ export interface RouteServiceInputs {
   /** Made at its first use. */
   readonly photoIdValidation: () => PhotoIDValidationBloc;
   /** The pharmacy chat's state, as the message routes read it. */
-  readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
+  readonly pharmacyChat: PharmacyChatRouteSource;
   /** What the chat screens use. */
   readonly messaging: MessagingServices;
   readonly medicationDetail: MedicationDetailServices;

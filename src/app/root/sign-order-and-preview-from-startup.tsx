@@ -2,9 +2,9 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import type { AnalyticsPropHelperWrapper } from "../../analytics";
 import type { CheckoutRepository } from "../../checkout";
 import type { OrderRepository } from "../../orders";
-import type { CheckoutPreviewScreenArgs, SignOrderScreens } from "../../router";
 import type { SessionManagerEvent } from "../../session";
 import type { SnackBarSpec } from "../../ui";
+import type { CheckoutPreviewScreenArgs, SignOrderScreens } from "../routes";
 import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 import type { RootAnalytics } from "./root-collaborators";
 

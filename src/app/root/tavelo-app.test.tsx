@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from "vitest";
 import { InsuranceCaptureResponse } from "../../account";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
 import { OrderListInitial, OrderListLoaded } from "../../orders";
-import { rootKit } from "./root-test-kit";
 import {
   SessionManagerAlternateLogin,
   SessionManagerConfirmAccountDeleted,
@@ -18,7 +17,10 @@ import {
   SessionManagerPreviewRefill,
   SessionManagerRequestNotificationResend,
   type SessionManagerState,
-} from "./session-states";
+} from "../../session";
+import { getPopulatedDoubleVerifyUrl } from "../../sponsored/double-verify";
+import { acmeDecision } from "../../sponsored/sponsored-test-kit";
+import { rootKit } from "./root-test-kit";
 import { TaveloApp } from "./tavelo-app";
 
 const signedIn = (more: Partial<ConstructorParameters<typeof SessionManagerLoggedIn>[0]> = {}) =>
@@ -176,6 +178,23 @@ describe("InitialScreen", () => {
       route: "/orders",
       extension: "remote message",
     });
+  });
+
+  it("tells the verification pixel the order page's route pattern, never its id or query", () => {
+    const kit = rootKit({ initial: signedIn() });
+    kit.session.sessionToken = "jwt-1";
+    mount(kit);
+    act(() => kit.app.router.go("/orders/ord-5003?magicToken=secret"));
+    expect(kit.app.router.location).toBe("/orders/ord-5003?magicToken=secret");
+    const pattern = kit.app.sponsored.currentRoutePattern();
+    expect(pattern).toBe("/orders/:id");
+    const pixel = getPopulatedDoubleVerifyUrl(
+      "https://tps.verify.example/visit.jpg?turl=x",
+      { id: "card-1", internalName: null, ctaLink: null },
+      acmeDecision("APP_ORDER_LIST", ["card-1"]),
+      { personId: null, allowedHosts: ["tps.verify.example"], currentAppPath: pattern },
+    );
+    expect(new URL(pixel ?? "").searchParams.get("turl")).toBe("/orders/:id");
   });
 
   it("an opened address wins over the launch message, which then is not logged", () => {

@@ -36,12 +36,8 @@ import {
 import { type ProfileServices, ProfileServicesProvider } from "../../profile";
 import {
   connectBrowserHistory,
-  createTaveloAppRouter,
   exposeRouterForE2e,
-  initialLocation,
   type RouteObserver,
-  type RouterErrorLog,
-  type TaveloAppRouter,
   TaveloRouterView,
 } from "../../router";
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
@@ -62,6 +58,7 @@ import {
   UiKitRoot,
   type UiKitServices,
 } from "../../ui";
+import { createTaveloAppRouter, initialLocation, type RouterErrorLog, type TaveloAppRouter } from "../routes";
 import {
   type AppStateMachineFactories,
   AppStateMachines,
@@ -166,7 +163,7 @@ export interface TaveloAppDeps {
 
 export type SponsoredAppServices = Omit<
   SponsoredServices,
-  "currentLocation" | "push" | "pop" | "openWebView" | "showToast"
+  "currentRoutePattern" | "push" | "pop" | "openWebView" | "showToast"
 >;
 
 export type ExploreAppServices = Omit<ExploreServices, "navigator" | "explore">;
@@ -252,7 +249,8 @@ export class TaveloAppModel {
     exposeRouterForE2e(this.router, deps.environment);
     this.sponsored = {
       ...deps.sponsored,
-      currentLocation: () => this.router.location,
+      // The verification vendor learns the kind of page, never the patient's ids or tokens in its address.
+      currentRoutePattern: () => this.router.pattern,
       push: (location) => void this.router.push(location),
       pop: () => void this.router.pop(),
       // A creative's link opens only over https, and only in the web-view sheet (its allow-list decides).

@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { articleDocument, textBlocks } from "../content-test-kit";
 import { SanityExploreArticle } from "../sanity-explore-article";
@@ -7,6 +8,7 @@ import {
   ExploreArticleSubcategoryFilter,
   ExploreScreenInitializeEvent,
   ExploreScreenLoaded,
+  ExploreScreenLoadFailed,
   ExploreScreenModifyArticleBookmarkEvent,
   ExploreScreenReProcessEvent,
   ExploreScreenSelectFilter,
@@ -186,14 +188,17 @@ describe("ExploreScreenBloc", () => {
     expect(seen).toHaveLength(2);
   });
 
-  it("after a failed first load, shows the chips once a new initialisation finds the articles", async () => {
+  it("a failed first load says so, and a new initialisation shows the spinner, then the chips", async () => {
     const kit = exploreKit({ documents: "fail" });
-    const empty = await next(kit, new ExploreScreenInitializeEvent());
-    expect([empty.articles.length, empty.subcategoryMap.size]).toEqual([0, 0]);
+    const states: string[] = [];
+    kit.bloc.subscribe((s: ExploreScreenState) => states.push(s.kind));
+    kit.bloc.add(new ExploreScreenInitializeEvent());
+    await waitFor(() => expect(kit.bloc.state).toBeInstanceOf(ExploreScreenLoadFailed));
     kit.setReply((await import("./explore-test-kit")).exploreDocuments());
     const again = await next(kit, new ExploreScreenInitializeEvent());
     expect(again.articles).toHaveLength(7);
     expect(again.subcategoryMap.get("medical_conditions")).toEqual(["Heart", "Diabetes"]);
+    expect(states).toEqual(["loadFailed", "initial", "loaded"]);
   });
 
   it("ignores searches, chips and reprocessing before the first load", () => {

@@ -139,11 +139,18 @@ export class ExploreScreenLoaded implements ExploreScreenLoadedFields {
   }
 }
 
-export type ExploreScreenState = ExploreScreenInitial | ExploreScreenLoaded;
+/** The articles could not be loaded: the screens say so and offer to load again. */
+export class ExploreScreenLoadFailed {
+  readonly kind = "loadFailed";
+}
+
+export type ExploreScreenState = ExploreScreenInitial | ExploreScreenLoaded | ExploreScreenLoadFailed;
 
 /** What the state machine reads of the article store. */
 export interface ExploreArticleSource {
   getArticles(options?: { resetBookmarks?: boolean }): Promise<SanityExploreArticle[]>;
+  /** As `getArticles`, failing when the list cannot be loaded. */
+  loadArticles(options?: { resetBookmarks?: boolean }): Promise<SanityExploreArticle[]>;
   processArticles(
     articles: readonly SanityExploreArticle[],
     resetBookmarks: boolean,
@@ -212,8 +219,10 @@ export class ExploreScreenBloc extends Bloc<ExploreScreenEvent, ExploreScreenSta
   }
 
   private async onInitialize(emit: Emitter<ExploreScreenState>): Promise<void> {
+    // Loading again after a failure shows the spinner meanwhile; a loaded list is only replaced.
+    if (this.state instanceof ExploreScreenLoadFailed) emit(new ExploreScreenInitial());
     try {
-      const articles = await this.deps.articles.getArticles({ resetBookmarks: true });
+      const articles = await this.deps.articles.loadArticles({ resetBookmarks: true });
       const assistantAvailable = await this.deps.isToviAvailable();
       emit(
         new ExploreScreenLoaded({
@@ -229,6 +238,8 @@ export class ExploreScreenBloc extends Bloc<ExploreScreenEvent, ExploreScreenSta
       );
     } catch (error) {
       this.deps.debugLog(`Explore could not be initialised: ${String(error)}`);
+      // A failed load is never shown as an Explore without articles.
+      if (!(this.state instanceof ExploreScreenLoaded)) emit(new ExploreScreenLoadFailed());
     }
   }
 

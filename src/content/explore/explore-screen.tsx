@@ -7,6 +7,7 @@ import {
   LoadingProgressWidget,
   TaveloAppBar,
   TaveloAppBarTextView,
+  TaveloNetworkErrorRetryWidget,
   TaveloVisibilityNotifierWidget,
 } from "../../ui";
 import { SanityArticleCategory, type SanityArticleDetailsEntryPoint } from "../sanity-article-enums";
@@ -20,6 +21,7 @@ import {
   ExploreArticleSubcategoryFilter,
   ExploreScreenInitializeEvent,
   ExploreScreenLoaded,
+  ExploreScreenLoadFailed,
   ExploreScreenModifyArticleBookmarkEvent,
   ExploreScreenReProcessEvent,
   ExploreScreenSelectFilter,
@@ -295,6 +297,18 @@ export function ExploreScreenContent({
   return <ExploreScreenLoadedWidget state={state} initialCategory={initialCategory} />;
 }
 
+/** The articles could not be loaded: the error, and a way to load them again. */
+export function ExploreLoadFailedWidget() {
+  const services = useExploreServices();
+  return (
+    <div className={styles.loadFailed}>
+      <TaveloNetworkErrorRetryWidget
+        onRetry={() => services.explore().add(new ExploreScreenInitializeEvent())}
+      />
+    </div>
+  );
+}
+
 /** The Explore tab. */
 export function ExploreScreen({ tab }: { tab: SanityArticleCategory }) {
   const services = useExploreServices();
@@ -302,10 +316,11 @@ export function ExploreScreen({ tab }: { tab: SanityArticleCategory }) {
   const raw = useBlocState(bloc);
   const state = raw instanceof ExploreScreenLoaded ? raw : null;
   const empty = state !== null && state.articles.length === 0 && state.selectedFilters.length === 0;
-  // A first load that failed left no articles: try again whenever the tab opens on that.
+  const failed = raw instanceof ExploreScreenLoadFailed;
+  // A first load that failed, or left no articles: try again whenever the tab opens on that.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
   useEffect(() => {
-    if (empty) bloc.add(new ExploreScreenInitializeEvent());
+    if (empty || failed) bloc.add(new ExploreScreenInitializeEvent());
   }, [bloc]);
   const actions =
     state === null
@@ -349,7 +364,9 @@ export function ExploreScreen({ tab }: { tab: SanityArticleCategory }) {
             customActions={actions}
           />
         }
-        body={<ExploreScreenContent state={state} initialCategory={tab} />}
+        body={
+          failed ? <ExploreLoadFailedWidget /> : <ExploreScreenContent state={state} initialCategory={tab} />
+        }
       />
     </div>
   );

@@ -7,7 +7,8 @@ import type { SanityArticleDetailsEntryPoint } from "../sanity-article-enums";
 import { SanityExploreArticle } from "../sanity-explore-article";
 import { ExploreCardWidget } from "./explore-cards";
 import { ExploreDetailsScreen, getNextArticle, goBackFromArticle } from "./explore-details-screen";
-import { shownTab } from "./explore-screen";
+import { ExploreScreen, shownTab } from "./explore-screen";
+import { ExploreScreenInitializeEvent } from "./explore-screen-bloc";
 import { exploreKit, exploreServicesOf, recordingExploreNavigator } from "./explore-test-kit";
 
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));
@@ -200,5 +201,21 @@ describe("ExploreDetailsScreen", () => {
     expect(navigator.calls).toEqual(["pop", `article ${second.id} explore_search true`]);
     expect(sessions).toEqual(["start heart", "end"]);
     expect(kit.articleEvents.at(-1)?.name).toBe("next_article_button_clicked");
+  });
+});
+
+describe("ExploreScreen", () => {
+  it("says when the articles could not be loaded, and Try Again shows them once the fault clears", async () => {
+    const kit = exploreKit({ documents: "fail" });
+    const { wrap } = exploreServicesOf(kit);
+    // As the root does when it makes the machine.
+    kit.bloc.add(new ExploreScreenInitializeEvent());
+    render(<UiKitRoot>{wrap(<ExploreScreen tab="medical_conditions" />)}</UiKitRoot>);
+    expect(await screen.findByText("Network timed out")).toBeTruthy();
+    expect(screen.queryByRole("tab")).toBeNull();
+    kit.setReply((await import("./explore-test-kit")).exploreDocuments());
+    fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    expect((await screen.findAllByRole("tab")).length).toBeGreaterThan(0);
+    expect(screen.queryByText("Network timed out")).toBeNull();
   });
 });

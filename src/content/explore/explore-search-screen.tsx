@@ -4,8 +4,16 @@ import { useBlocState } from "../../lib/bloc";
 import { BannerScaffold, LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
 import styles from "./explore.module.css";
 import { ArrowForwardIcon, ClearIcon, SearchIcon } from "./explore-icons";
-import { ExploreQueryDisplayText, ExploreScreenTabContentsWidget } from "./explore-screen";
-import { ExploreScreenLoaded, ExploreSearchArticlesWithQuery } from "./explore-screen-bloc";
+import {
+  ExploreLoadFailedWidget,
+  ExploreQueryDisplayText,
+  ExploreScreenTabContentsWidget,
+} from "./explore-screen";
+import {
+  ExploreScreenLoaded,
+  ExploreScreenLoadFailed,
+  ExploreSearchArticlesWithQuery,
+} from "./explore-screen-bloc";
 import { useExploreServices } from "./explore-services";
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -197,7 +205,15 @@ export function ExploreSubScreen({
             onLeadingTapped={() => services.navigator.navToExplore()}
           />
         }
-        body={raw instanceof ExploreScreenLoaded ? body(raw) : <LoadingProgressWidget size={72} />}
+        body={
+          raw instanceof ExploreScreenLoaded ? (
+            body(raw)
+          ) : raw instanceof ExploreScreenLoadFailed ? (
+            <ExploreLoadFailedWidget />
+          ) : (
+            <LoadingProgressWidget size={72} />
+          )
+        }
       />
     </div>
   );

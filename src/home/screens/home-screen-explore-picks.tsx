@@ -20,7 +20,7 @@ const exploreTitles: Readonly<Record<SessionExploreNavCardType, () => string>> =
 };
 
 /** Home's Explore block: three picked articles around the card that opens the Explore tab. */
-export default function HomeScreenExploreSection({
+export default function HomeScreenExplorePicks({
   articles,
   context,
 }: {

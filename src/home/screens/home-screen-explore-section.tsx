@@ -22,7 +22,7 @@ export function useBannerAdOutcome(bloc: unknown): BannerAdOutcome {
 }
 
 // The block's cards are the last of Home, drawn after its first screen.
-const HomeScreenExploreSection = lazy(() => import("./home-screen-explore-picks"));
+const HomeScreenExplorePicks = lazy(() => import("./home-screen-explore-picks"));
 
 /** The Explore block, once the app-wide Explore machine has loaded articles. */
 export function HomeScreenExploreBlock({ context }: { readonly context: ScreenContext }) {
@@ -31,7 +31,7 @@ export function HomeScreenExploreBlock({ context }: { readonly context: ScreenCo
   if (!(state instanceof ExploreScreenLoaded) || state.articles.length === 0) return null;
   return (
     <Suspense fallback={null}>
-      <HomeScreenExploreSection articles={state.articles} context={context} />
+      <HomeScreenExplorePicks articles={state.articles} context={context} />
     </Suspense>
   );
 }

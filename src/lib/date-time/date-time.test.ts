@@ -21,6 +21,8 @@ describe("DateTime.parse", () => {
     ["0812-01-05T00:00:00Z", "0812-01-05T00:00:00.000Z"],
     ["+012345-01-05T00:00:00Z", "+012345-01-05T00:00:00.000Z"],
     ["2024-02-29T00:00:00Z", "2024-02-29T00:00:00.000Z"],
+    ["2024-03-07T10:15:00+18:00", "2024-03-06T16:15:00.000Z"],
+    ["2024-03-07T10:15:00-18:00", "2024-03-08T04:15:00.000Z"],
   ])("reads %s with its zone as %s", (text, iso) => {
     const value = DateTime.parse(text);
     expect(value.isUtc).toBe(true);
@@ -39,6 +41,10 @@ describe("DateTime.parse", () => {
     "2024-03-07T10:60:00Z",
     " 2024-03-07",
     "812-01-05",
+    "2024-03-07T10:15:00+99:99",
+    "2024-03-07T10:15:00+18:01",
+    "2024-03-07T10:15:00-19",
+    "2024-03-07T10:15:00+05:60",
   ])("rejects %j with a format error", (text) => {
     expect(() => DateTime.parse(text)).toThrow(DateTimeFormatError);
     expect(DateTime.tryParse(text)).toBeNull();

@@ -144,6 +144,8 @@ export class DateTime {
       if (zone === undefined) return DateTime.fromFields(fields, false);
       const utc = DateTime.fromFields(fields, true);
       if (m[9] === undefined) return utc;
+      // Zone offsets reach ±18:00 at most; anything beyond names no zone at all.
+      if (num(11) > 59 || num(10) * 60 + num(11) > 18 * 60) throw new DateTimeFormatError(text);
       const offsetMinutes = (num(10) * 60 + num(11)) * (m[9] === "-" ? -1 : 1);
       return DateTime.make(utc.epochMs - offsetMinutes * MS_PER_MINUTE, utc.microsecondPart, true);
     } catch (error) {

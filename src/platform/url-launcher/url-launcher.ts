@@ -66,10 +66,6 @@ export function isAllowedAddress(url: string, allowedHosts: ReadonlySet<string>)
   return host !== null && allowedHosts.has(host);
 }
 
-/**
- * A web view opens only https addresses whose host is on the allow-list. An entry "example.com" allows that
- * host only; ".example.com" allows its subdomains too.
- */
 /** Whether `url`, read as the browser reads it, lies under a page entry ending in "*". */
 function isUnderPrefix(url: string, page: string): boolean {
   if (!page.endsWith("*")) return false;
@@ -80,6 +76,10 @@ function isUnderPrefix(url: string, page: string): boolean {
   }
 }
 
+/**
+ * A web view opens only https addresses whose host is on the allow-list. An entry "example.com" allows that
+ * host only; ".example.com" allows its subdomains too.
+ */
 export function isAllowedWebViewUrl(
   url: string,
   allowedHosts: readonly string[],

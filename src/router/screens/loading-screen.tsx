@@ -1,4 +1,4 @@
-import { useContext } from "react";
+import { type ReactNode, useContext } from "react";
 import { TaveloStrings } from "../../l10n";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
 import { RouterContext } from "../router-context";
@@ -8,10 +8,12 @@ import styles from "./screens.module.css";
 export interface LoadingScreenProps {
   readonly showBack: boolean;
   readonly title: string;
+  /** Shown instead of the spinner: what became of the wait (a failure with its retry). */
+  readonly children?: ReactNode;
 }
 
 /** A page frame with the spinner; the back action returns to the start of the app. */
-export function LoadingScreen({ showBack, title }: LoadingScreenProps) {
+export function LoadingScreen({ showBack, title, children }: LoadingScreenProps) {
   const router = useContext(RouterContext);
   const t = TaveloStrings;
   return (
@@ -21,9 +23,11 @@ export function LoadingScreen({ showBack, title }: LoadingScreenProps) {
       }
       title={title !== "" ? <h1 className="tv-text-displayLarge">{title}</h1> : undefined}
     >
-      <div className={styles.centre}>
-        <LoadingProgressWidget size={72} label={t.loading} />
-      </div>
+      {children ?? (
+        <div className={styles.centre}>
+          <LoadingProgressWidget size={72} label={t.loading} />
+        </div>
+      )}
     </PageFrame>
   );
 }

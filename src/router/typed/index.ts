@@ -8,17 +8,3 @@ export {
 } from "./route-codec";
 export * from "./route-enums";
 export * from "./typed-addresses";
-export type {
-  AssistantScreenArgs,
-  CheckoutPreviewScreenArgs,
-  MedicationDetailsRef,
-  MedicationGroupRef,
-  OrderListRouteServices,
-  PharmacyChatRouteState,
-  ProfileSummary,
-  RefillPreviewScreenArgs,
-  SignOrderScreens,
-  StateSource,
-  TypedRouteServices,
-  ZrfTitrationScreenArgs,
-} from "./typed-route-services";

@@ -7,9 +7,6 @@ import { NotFoundScreen } from "../screens/not-found-screen";
 
 export type View = ReactNode;
 
-/** The sign-in pages' code. */
-export const loadSignInPages = () => import("../../session/sign-in-pages");
-
 let identity = 0;
 /** A new key, so the screen starts with fresh state. */
 export const freshIdentity = () => `fresh-${++identity}`;

@@ -64,7 +64,7 @@ async function sendLoginLink(
   services.log("login_screen_send_login_link_CTA_clicked", { login_via: phone ? "phone_number" : "email" });
   if (phone) {
     const shown = state.phoneController.text;
-    if (TaveloRegexUtils.sanitizePhoneNumber(shown).length !== 10) {
+    if (!TaveloRegexUtils.isTenDigitPhoneNumber(shown)) {
       bloc.add(new LandingScreenChangeSuccessAndErrorText(TaveloStrings.landingInvalidPhoneError));
       return ButtonActionResult.success;
     }

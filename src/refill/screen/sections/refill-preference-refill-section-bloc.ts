@@ -1,16 +1,13 @@
 import { MedicationItem } from "../../../account";
 import { TaveloStrings } from "../../../l10n";
-import { Cubit, type Emitter } from "../../../lib/bloc";
+import type { Emitter } from "../../../lib/bloc";
 import {
   ErrorValidatingSection,
   LoadedSection,
-  LoadingSection,
-  type LoadSection,
   lacksPreference,
+  PreferenceListSectionBloc,
   RefillPreferenceSource,
-  SectionBloc,
   type SectionState,
-  type StepEventLog,
   savePreferenceChoice,
   type UpdateSection,
   type ValidateSection,
@@ -37,17 +34,7 @@ export interface RefillPreferenceRefillRepository {
 const fillIdOf = (m: MedicationItem) => m.prescription?.prescriptionFillId ?? null;
 
 /** Asks how each granted refill still on manual reminders is to be refilled from now on. */
-export class RefillPreferenceRefillSectionBloc extends SectionBloc<Cubit<readonly MedicationItem[]>> {
-  /** Set when a confirm found a listed prescription without a saved choice. */
-  showMissingPreferenceError = false;
-
-  constructor(
-    private readonly repository: RefillPreferenceRefillRepository,
-    private readonly events: StepEventLog,
-  ) {
-    super();
-  }
-
+export class RefillPreferenceRefillSectionBloc extends PreferenceListSectionBloc<RefillPreferenceRefillRepository> {
   /** The granted "ASK" refills as copies, then those needing enrollment; one row per fill. */
   medsWithCurrentPrefSelection(): MedicationItem[] {
     const manager = this.repository.refillManager;
@@ -86,14 +73,6 @@ export class RefillPreferenceRefillSectionBloc extends SectionBloc<Cubit<readonl
       const choice = saved.get(fillIdOf(m) ?? "");
       return choice === undefined ? m : m.copyWith({ savedPatientRefillPreference: choice });
     });
-  }
-
-  protected loadSection(_event: LoadSection, emit: Emitter<SectionState>): void {
-    emit(new LoadingSection(false));
-    const list = this.medsWithCurrentPrefSelection();
-    void this.data?.close();
-    this.data = new Cubit<readonly MedicationItem[]>(list);
-    emit(new LoadedSection(list));
   }
 
   protected async validateSection(event: ValidateSection, emit: Emitter<SectionState>): Promise<void> {
@@ -143,10 +122,5 @@ export class RefillPreferenceRefillSectionBloc extends SectionBloc<Cubit<readonl
       events: this.events,
       errorName: "RefillPreferenceRefillSectionBloc_updateSection_error_captured",
     });
-  }
-
-  override async close(): Promise<void> {
-    await this.data?.close();
-    await super.close();
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { CheckoutEntryValues, unauthToAuthPersistentDataModel } from "../checkout/checkout-entry-values";
+import { inertCheckoutLoaderDeps } from "../app/routes/router-test-kit";
+import type { RouteState } from "../router/route-types";
+import { CheckoutEntryValues, unauthToAuthPersistentDataModel } from "./checkout-entry-values";
 import { type CheckoutLoaderDeps, getCartAndLoadLibrary } from "./checkout-page-loader";
-import type { RouteState } from "./route-types";
-import { inertCheckoutLoaderDeps } from "./router-test-kit";
 
 const deps: CheckoutLoaderDeps = {
   ...inertCheckoutLoaderDeps,

@@ -1,8 +1,8 @@
 // The first screen's page code, fetched while start-up runs rather than after the root view has made
 // the router. Loading a page module has no effect of its own: the router builds the page later.
-const landingPage = () => import("../session/landing-page");
-const signInPages = () => import("../session/sign-in-pages");
-const homePages = () => import("../home/home-pages");
+const landingPage = () => import("../../session/landing-page");
+const signInPages = () => import("../../session/sign-in-pages");
+const homePages = () => import("../../home/home-pages");
 
 const SIGN_IN_PATHS = new Set(["/accountDeletedConfirmation", "/dob-challenge", "/upgrade"]);
 

@@ -1,15 +1,11 @@
 import { useEffect, useRef, useState } from "react";
-import type { RefillType } from "../../api/enums";
-import {
-  PhotoIDValidationFailure,
-  PhotoIDValidationStartedEvent,
-  PhotoIDValidationSuccess,
-} from "../../capture";
-import { errorMessageSnackbar } from "../../ui/snack-bars";
-import { GoRoutePath } from "../go-route-path";
-import { useStackRouter } from "../router-context";
-import { RefillRoute } from "../typed/typed-addresses";
+import type { RefillType } from "../api/enums";
+import { GoRoutePath } from "../router/go-route-path";
+import { useStackRouter } from "../router/router-context";
+import { RefillRoute } from "../router/typed/typed-addresses";
+import { errorMessageSnackbar } from "../ui/snack-bars";
 import type { CaptureHandlerDeps } from "./capture-handler-deps";
+import { PhotoIDValidationFailure, PhotoIDValidationStartedEvent, PhotoIDValidationSuccess } from "./index";
 
 export type PhotoIdCaptureScreenNames =
   "info_screen" | "image_capture_screen" | "validating_screen" | "error_screen" | "preview_screen";

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { scrubSecrets } from "../lib/scrub";
-import type { AuthStatusSource } from "./auth-status-source";
-import type { CheckoutLoaderDeps } from "./checkout-page-loader";
+import type { CheckoutLoaderDeps } from "../../checkout/checkout-page-loader";
+import { scrubSecrets } from "../../lib/scrub";
+import type { AuthStatusSource } from "../../router/auth-status-source";
+import type { RouteState } from "../../router/route-types";
+import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
+import { type RedirectContext, type RouteObserver, StackRouter } from "../../router/stack-router";
 import { loadedRouteTable } from "./route-table-loader";
-import type { RouteState } from "./route-types";
-import { webViewAllowedHostsFromEnv } from "./safe-addresses";
-import { type RedirectContext, type RouteObserver, StackRouter } from "./stack-router";
-import type { OrderListRouteServices, TypedRouteServices } from "./typed/typed-route-services";
+import type { OrderListRouteServices, TypedRouteServices } from "./typed-route-services";
 
 export type TaveloAppRouter = StackRouter<ReactNode>;
 

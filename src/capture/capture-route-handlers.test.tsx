@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { RefillType } from "../../api/enums";
-import { PhotoIdentityResponseTvl } from "../../api/records";
+import { RefillType } from "../api/enums";
+import { PhotoIdentityResponseTvl } from "../api/records";
+import { LocaleManager } from "../l10n";
+import { RouterContext, type ViewRouter } from "../router/router-context";
+import type { CaptureHandlerDeps } from "./capture-handler-deps";
 import {
   type CaptureScreens,
   type InsuranceCaptureEvent,
@@ -13,10 +16,7 @@ import {
   type PhotoIDValidationState,
   PhotoIDValidationSuccess,
   type PhotoIdValidationMachine,
-} from "../../capture";
-import { LocaleManager } from "../../l10n";
-import { RouterContext, type ViewRouter } from "../router-context";
-import type { CaptureHandlerDeps } from "./capture-handler-deps";
+} from "./index";
 import { InsuranceCaptureRouteHandler } from "./insurance-capture-route-handler";
 import { PhotoIdCaptureRouteHandler } from "./photo-id-capture-route-handler";
 

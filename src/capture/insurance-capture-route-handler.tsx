@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { CancelCaptureCardEvent, CardCapturedEvent, CardCaptureError } from "../../capture";
-import { useStackRouter } from "../router-context";
+import { useStackRouter } from "../router/router-context";
 import type { CaptureHandlerDeps } from "./capture-handler-deps";
+import { CancelCaptureCardEvent, CardCapturedEvent, CardCaptureError } from "./index";
 
 export type InsuranceCaptureScreenNames = "info_screen" | "image_capture_screen" | "preview_screen";
 

@@ -7,15 +7,15 @@ import { LocaleManager } from "../../l10n";
 import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
 import { OrderReceipt } from "../../orders";
 import { fakeOrderScreensServices } from "../../orders/order-screens-test-kit";
+import { FakeAuthStatusSource } from "../../router/auth-status-source";
+import type { RootEntry } from "../../router/stack-router";
+import { TaveloRouterView } from "../../router/tavelo-router-view";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type FakeSignIn, fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
-import { FakeAuthStatusSource } from "../auth-status-source";
-import { loadRouteTable } from "../route-table-loader";
-import { inertRouterDeps, WithShellPageServices } from "../router-test-kit";
-import type { RootEntry } from "../stack-router";
-import { createTaveloAppRouter } from "../tavelo-app-router";
-import { TaveloRouterView } from "../tavelo-router-view";
+import { loadRouteTable } from "./route-table-loader";
+import { inertRouterDeps, WithShellPageServices } from "./router-test-kit";
+import { createTaveloAppRouter } from "./tavelo-app-router";
 import type { PharmacyChatRouteState, TypedRouteServices } from "./typed-route-services";
 import { inertTypedRouteServices } from "./typed-route-test-kit";
 
@@ -344,6 +344,7 @@ describe("screens and loads", () => {
         listeners.add(l);
         return () => listeners.delete(l);
       },
+      retryFailedJoin: () => {},
     };
     open("/messages", { ...services(), pharmacyChat: chat, messaging: kit.services });
     await screen.findByRole("progressbar");
@@ -356,14 +357,57 @@ describe("screens and loads", () => {
       lifeCycle: "selectingChannels",
       connectedChannelCount: 2,
       chatParams: { client: kit.client, channels },
+      joinFailed: false,
     });
     expect(await screen.findByRole("button", { name: /Message Alder Creek Pharmacy/ })).toBeTruthy();
     emit({
       lifeCycle: "selectingChannels",
       connectedChannelCount: 0,
       chatParams: { client: kit.client, channels: [] },
+      joinFailed: false,
     });
     await notFoundShown();
+  });
+
+  it("the chat's loading page shows a failed join with Try Again, which retries it", async () => {
+    const kit = await messagingServicesKit();
+    const retryFailedJoin = vi.fn();
+    const chat = {
+      state: {
+        lifeCycle: "initialized" as const,
+        connectedChannelCount: 0,
+        chatParams: { client: kit.client, channels: [] },
+        joinFailed: true,
+      },
+      subscribe: () => () => {},
+      retryFailedJoin,
+    };
+    open("/loadingMessages", { ...services(), pharmacyChat: chat, messaging: kit.services });
+    expect(await screen.findByText("Network timed out")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    expect(retryFailedJoin).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["/messages", "/home"],
+    ["/messages/ph-100", "/messages/ph-100"],
+  ])("in the only pharmacy's chat, the messages list on top at %s leaves for %s", async (at, to) => {
+    const kit = await messagingServicesKit();
+    const channel = await kit.channel("ph-100");
+    const chat = {
+      state: {
+        lifeCycle: "inAChannel" as const,
+        connectedChannelCount: 0,
+        chatParams: { client: kit.client, channels: [channel] },
+        joinFailed: false,
+      },
+      subscribe: () => () => {},
+      retryFailedJoin: () => {},
+    };
+    const { router } = open(at, { ...services(), pharmacyChat: chat, messaging: kit.services });
+    await waitFor(() => expect(router.location).toBe(to));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(router.location).toBe(to);
   });
 
   it("starts the insurance machine once per build of the insurance page", async () => {

@@ -1,27 +1,27 @@
 import { act, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { analyticsTestKit, settle } from "../analytics/analytics-test-kit";
-import { CheckoutEntryValues } from "../checkout/checkout-entry-values";
-import { LocaleManager } from "../l10n";
-import { SignInServicesProvider } from "../session/screen-kit/sign-in-services";
-import { fakeSignIn } from "../session/screen-kit/sign-in-test-kit";
-import { UiKitRoot } from "../ui/ui-kit-root";
-import { FakeAuthStatusSource } from "./auth-status-source";
-import type { CheckoutLoaderDeps } from "./checkout-page-loader";
+import { analyticsTestKit, settle } from "../../analytics/analytics-test-kit";
+import { CheckoutEntryValues } from "../../checkout/checkout-entry-values";
+import type { CheckoutLoaderDeps } from "../../checkout/checkout-page-loader";
+import { LocaleManager } from "../../l10n";
+import { FakeAuthStatusSource } from "../../router/auth-status-source";
+import type { RootEntry } from "../../router/stack-router";
+import { TaveloRouterView } from "../../router/tavelo-router-view";
+import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
+import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
+import { UiKitRoot } from "../../ui/ui-kit-root";
 import { loadRouteTable } from "./route-table-loader";
 import { inertCheckoutLoaderDeps, inertRouterDeps } from "./router-test-kit";
-import type { RootEntry } from "./stack-router";
 import { createTaveloAppRouter, initialLocation, type TaveloAppRouterDeps } from "./tavelo-app-router";
-import { TaveloRouterView } from "./tavelo-router-view";
 
 beforeAll(async () => {
   LocaleManager.instance.setAppLocalization(["en-US"]);
   await loadRouteTable();
   // Pages these tests build start loading their screens; loaded here, those loads end before the run does.
   await Promise.all([
-    import("../prescriptions/rx-list-screen"),
-    import("../refill/refill-enrollment-consent-form-screen"),
+    import("../../prescriptions/rx-list-screen"),
+    import("../../refill/refill-enrollment-consent-form-screen"),
   ]);
 });
 

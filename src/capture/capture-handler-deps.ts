@@ -1,5 +1,5 @@
-import type { CaptureScreens, InsuranceCaptureInput, PhotoIdValidationMachine } from "../../capture";
-import type { SnackBarSpec } from "../../ui";
+import type { SnackBarSpec } from "../ui";
+import type { CaptureScreens, InsuranceCaptureInput, PhotoIdValidationMachine } from "./index";
 
 /** What the two capture route handlers need: the flow's pages, the app-wide machines and a few services. */
 export interface CaptureHandlerDeps {

@@ -1,18 +1,18 @@
 // Router dependencies for tests: nothing is loaded or remembered, every read is empty.
 import { type ReactNode, useState } from "react";
-import { CaptureServicesProvider } from "../capture";
-import { captureServicesKit } from "../capture/capture-test-kit";
-import { ExploreServicesProvider } from "../content";
-import { initialisedExploreServices } from "../content/explore/explore-test-kit";
-import { HomeScreenServicesProvider } from "../home";
-import { inertHomeScreenServices } from "../home/home-test-kit";
-import { AppLocalizationsEn, AppLocalizationsProvider } from "../l10n";
-import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../orders/order-list-test-kit";
-import { PrescriptionsServicesProvider } from "../prescriptions";
-import { fakePrescriptionsServices } from "../prescriptions/prescriptions-test-kit";
-import type { CheckoutLoaderDeps, NewCheckoutScreenArgs } from "./checkout-page-loader";
+import { CaptureServicesProvider } from "../../capture";
+import { captureServicesKit } from "../../capture/capture-test-kit";
+import type { CheckoutLoaderDeps, NewCheckoutScreenArgs } from "../../checkout/checkout-page-loader";
+import { ExploreServicesProvider } from "../../content";
+import { initialisedExploreServices } from "../../content/explore/explore-test-kit";
+import { HomeScreenServicesProvider } from "../../home";
+import { inertHomeScreenServices } from "../../home/home-test-kit";
+import { AppLocalizationsEn, AppLocalizationsProvider } from "../../l10n";
+import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
+import { PrescriptionsServicesProvider } from "../../prescriptions";
+import { fakePrescriptionsServices } from "../../prescriptions/prescriptions-test-kit";
 import type { TaveloAppRouterDeps } from "./tavelo-app-router";
-import { inertTypedRouteServices } from "./typed/typed-route-test-kit";
+import { inertTypedRouteServices } from "./typed-route-test-kit";
 
 export { inertTypedRouteServices };
 

@@ -8,13 +8,13 @@ import { inertRefillAlwaysScreenServices } from "../../auto-refill/refill-always
 import { PhotoIDValidationInitial } from "../../capture";
 import { fakeOrderScreensServices } from "../../orders/order-screens-test-kit";
 import { RxlistInitial } from "../../prescriptions";
-import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
-import type { RefillScreenArgs } from "../refill-screen-loader";
+import type { RefillScreenArgs } from "../../refill/refill-screen-loader";
 import {
   type PlaceholderArgs,
   type PlaceholderScreenName,
   RoutePlaceholderScreen,
-} from "../screens/route-placeholder-screen";
+} from "../../router/screens/route-placeholder-screen";
+import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import type { TypedRouteServices } from "./typed-route-services";
 
 const none = async () => null;
@@ -54,7 +54,7 @@ export function loadTestRefillScreen(): Promise<(args: RefillScreenArgs) => Reac
 
 /** Route services for tests that load nothing and read empty values. */
 export function inertTypedRouteServices(): TypedRouteServices {
-  const idle = { state: null, subscribe: () => () => {} };
+  const idle = { state: null, subscribe: () => () => {}, retryFailedJoin: () => {} };
   return {
     account: {
       fetchMedicationDetail: none,

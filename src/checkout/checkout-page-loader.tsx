@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { CheckoutEntryValues, type UnauthToAuthPersistentDataModel } from "../checkout/checkout-entry-values";
-import type { RouteState } from "./route-types";
+import type { RouteState } from "../router/route-types";
+import { CheckoutEntryValues, type UnauthToAuthPersistentDataModel } from "./checkout-entry-values";
 
 export type { UnauthToAuthPersistentDataModel };
 

@@ -1,68 +1,31 @@
 import type { ReactNode } from "react";
 import type { PharmacyInfo } from "../../account";
-import type { RefillType } from "../../api/enums";
-import type { PatientMedicationDetailsDtoTvl } from "../../api/records";
+import type { AssistantScreenArgs } from "../../assistant";
+import type { ProfileSummary } from "../../assistant/assistant-routes";
 import type {
   EncourageAlwaysStandaloneServices,
   RefillAlwaysScreenServices,
   RefillPriceIncreaseScreenServices,
 } from "../../auto-refill";
+import type { RefillPreviewScreenArgs, ZrfTitrationScreenArgs } from "../../auto-refill/auto-refill-routes";
 import type { InsuranceCaptureInput } from "../../capture";
-import type { MessagingServices, PharmacyChatParams } from "../../messaging";
-import type { OrderReceipt, OrderScreensServices } from "../../orders";
+import type { CaptureRouteDeps } from "../../capture/capture-handler-deps";
+import type { CheckoutPreviewScreenArgs } from "../../checkout/checkout-routes";
+import type { ExploreRouteArticles } from "../../content/explore/explore-routes";
+import type { MessagingServices } from "../../messaging";
+import type { PharmacyChatRouteSource } from "../../messaging/messaging-routes";
+import type { OrderRouteServices } from "../../orders/order-routes";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
+import type { MedicationDetailsRef, MedicationGroupRef } from "../../prescriptions/prescription-routes";
 import type { PrescriptionReceivedServices } from "../../prescriptions/received/prescription-received-services";
 import type { CouponScreenServices } from "../../profile/coupons/coupon-screen-bloc";
 import type { PaymentInfoPageServices } from "../../profile/payment/payment-info-screen";
 import type { PharmacyPagesServices } from "../../profile/pharmacy-pages-services";
 import type { RefillEnrollmentConsentServices } from "../../refill";
+import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
+import type { SponsoredVideoLoader } from "../../sponsored/sponsored-routes";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
-import type { CaptureRouteDeps } from "../capture/capture-handler-deps";
-import type { RefillScreenLoader } from "../refill-screen-loader";
-import type { ZrfEntryPoint } from "./route-enums";
-
-/** One pharmacy's group in the account's medication list, as far as the routes read it. */
-export interface MedicationGroupRef {
-  readonly pharmacyId?: string | null;
-  readonly medications: readonly { readonly lastRxFillId?: string | null }[];
-}
-
-/** The fill's details record. */
-export type MedicationDetailsRef = PatientMedicationDetailsDtoTvl;
-
-/** The full-screen sponsored video's address values; the vaccine ones only in its vaccine form. */
-export interface SponsoredVideoScreenArgs {
-  readonly location: string;
-  readonly contentId: string;
-  readonly vaccineName?: string;
-  readonly vaccineId?: string;
-  readonly pharmacyName?: string;
-  readonly tag?: string;
-}
-
-/** What the checkout preview page is opened with; `from` is already an in-app path. */
-export interface CheckoutPreviewScreenArgs {
-  readonly pharmacyId: string;
-  readonly magicToken: string;
-  readonly from: string;
-}
-
-/** What the refill preview page is opened with; `from` is already an in-app path. */
-export interface RefillPreviewScreenArgs {
-  readonly magicToken: string;
-  readonly from: string;
-  readonly pharmacyId: string;
-  readonly refillType: RefillType;
-}
-
-/** What the dose question's page is opened with. */
-export interface ZrfTitrationScreenArgs {
-  readonly refillId: string | null;
-  readonly pharmacyId: string;
-  readonly newPatient: boolean;
-  readonly entryPoint: ZrfEntryPoint;
-}
 
 /** The sign-order pages' code. */
 export interface SignOrderScreens {
@@ -70,36 +33,18 @@ export interface SignOrderScreens {
   confirmation(): ReactNode;
 }
 
-/** The profile parts the assistant routes hand on. */
-export interface ProfileSummary {
-  readonly firstName: string | null;
-  readonly generalPolicyConsentTs: string | null;
-}
-
-/** What the assistant's screen is built from. */
-export interface AssistantScreenArgs {
-  readonly firstName: string | null;
-  readonly generalPolicyConsentTs: string | null;
-  readonly entrypoint: string;
-}
-
-/** The pharmacy-chat machine's state as the message routes read it; null for a state before start. */
-export interface PharmacyChatRouteState {
-  readonly lifeCycle: "initialized" | "connected" | "selectingChannels" | "inAChannel";
-  readonly connectedChannelCount: number;
-  readonly chatParams: PharmacyChatParams;
-}
-
-export interface StateSource<S> {
-  readonly state: S;
-  subscribe(listener: (state: S) => void): () => void;
-}
+export type { ProfileSummary } from "../../assistant/assistant-routes";
+export type { RefillPreviewScreenArgs, ZrfTitrationScreenArgs } from "../../auto-refill/auto-refill-routes";
+export type { CheckoutPreviewScreenArgs } from "../../checkout/checkout-routes";
+export type {
+  PharmacyChatRouteSource,
+  PharmacyChatRouteState,
+  StateSource,
+} from "../../messaging/messaging-routes";
+export type { MedicationDetailsRef, MedicationGroupRef } from "../../prescriptions/prescription-routes";
 
 /** What the orders route drives of the app-wide order list. */
-export interface OrderListRouteServices {
-  /** Adds `FetchOrderList` to the app-wide order-list machine. */
-  fetchOrderList(): void;
-}
+export type OrderListRouteServices = OrderRouteServices["orderList"];
 
 /** What the typed routes load and read; each subsystem fills its part when it lands. */
 export interface TypedRouteServices {
@@ -117,19 +62,10 @@ export interface TypedRouteServices {
     peekStashedToken(): Promise<string | null>;
     getMessagingEnabledPharmacies(): Promise<readonly string[]>;
   };
-  readonly orders: {
-    /** None when the receipt cannot be read. */
-    fetchOrderReceipt(orderId: string): Promise<OrderReceipt | null>;
-    /** What the details and receipt screens read, log and navigate with, loaded with their code. */
-    loadServices(): Promise<OrderScreensServices>;
-  };
-  /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
-  readonly articles: {
-    getArticles(): Promise<readonly { readonly id: string | null }[]>;
-  };
-  readonly pharmacyChat: StateSource<PharmacyChatRouteState | null>;
-  /** Loads the full-screen sponsored video's code. */
-  readonly sponsoredVideo: { loadScreen(): Promise<(args: SponsoredVideoScreenArgs) => ReactNode> };
+  readonly orders: OrderRouteServices["orders"];
+  readonly articles: ExploreRouteArticles;
+  readonly pharmacyChat: PharmacyChatRouteSource;
+  readonly sponsoredVideo: SponsoredVideoLoader;
   /** Loads the signed-out checkout preview's code. */
   readonly checkoutPreview: { loadScreen(): Promise<(args: CheckoutPreviewScreenArgs) => ReactNode> };
   /** Loads the signed-out refill preview's code. */

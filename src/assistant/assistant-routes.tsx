@@ -1,0 +1,61 @@
+import type { ReactNode } from "react";
+import type { PageSpec, RouteState } from "../router/route-types";
+import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { ExploreToviRoute, ToviRoute } from "../router/typed/typed-addresses";
+import { loadingScreen, notFound, pageOf } from "../router/typed/typed-page-kit";
+import type { AssistantScreenArgs } from "./tovi-screen-page";
+
+type Build = (s: RouteState) => PageSpec<ReactNode>;
+
+/** The profile parts the assistant routes hand on. */
+export interface ProfileSummary {
+  readonly firstName: string | null;
+  readonly generalPolicyConsentTs: string | null;
+}
+
+/** What the assistant's pages load and read. */
+export interface AssistantRouteServices {
+  /** Loads the assistant's screen code. */
+  readonly assistant: { loadScreen(): Promise<(args: AssistantScreenArgs) => ReactNode> };
+  readonly account: {
+    /** A fresh profile unless `needsNewData` is false; never fails. */
+    fetchUserProfile(options?: { readonly needsNewData?: boolean }): Promise<unknown>;
+    cachedProfileSummary(): ProfileSummary | null;
+  };
+}
+
+/** The assistant, from its tab entry and from Explore. */
+export function assistantPages(svc: AssistantRouteServices): {
+  readonly tovi: Build;
+  readonly exploreTovi: Build;
+} {
+  const getLatestUserProfileInfor = async (): Promise<ProfileSummary> => {
+    await svc.account.fetchUserProfile();
+    return svc.account.cachedProfileSummary() ?? { firstName: null, generalPolicyConsentTs: null };
+  };
+
+  const assistant =
+    (address: typeof ToviRoute | typeof ExploreToviRoute): Build =>
+    (s) => {
+      const v = address.fromState(s);
+      const loads = firstError([svc.assistant.loadScreen(), getLatestUserProfileInfor()]);
+      return pageOf(
+        "slideUp",
+        true,
+        <AwaitedView
+          pending={loads}
+          loading={loadingScreen}
+          failed={notFound}
+          done={([screen, profile]) =>
+            screen({
+              firstName: profile.firstName,
+              generalPolicyConsentTs: profile.generalPolicyConsentTs,
+              entrypoint: v.entrypoint,
+            })
+          }
+        />,
+      );
+    };
+
+  return { tovi: assistant(ToviRoute), exploreTovi: assistant(ExploreToviRoute) };
+}

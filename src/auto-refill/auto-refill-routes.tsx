@@ -1,0 +1,148 @@
+import type { ReactNode } from "react";
+import type { RefillType } from "../api/enums";
+import type { PageSpec, RouteState } from "../router/route-types";
+import { isInAppPath } from "../router/safe-addresses";
+import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { perState } from "../router/typed/route-codec";
+import type { ZrfEntryPoint } from "../router/typed/route-enums";
+import {
+  EncourageAlwaysStandaloneRoute,
+  RefillAlwaysRoute,
+  RefillPreviewRoute,
+  RefillPriceIncreaseRoute,
+  ZrfTitrationRoute,
+} from "../router/typed/typed-addresses";
+import { deferredPage, freshIdentity, loadingScreen, notFound, pageOf } from "../router/typed/typed-page-kit";
+import type { EncourageAlwaysStandaloneServices } from "./encourage-always-standalone-screen";
+import type { RefillPriceIncreaseScreenServices } from "./price-increase-screen";
+import type { RefillAlwaysScreenServices } from "./refill-always-screen-services";
+
+type Build = (s: RouteState) => PageSpec<ReactNode>;
+
+const loadRefillAlwaysPage = () => import("./refill-always-page");
+const loadEncourageAlwaysPage = () => import("./encourage-always-standalone-page");
+const loadPriceIncreasePage = () => import("./refill-price-increase-page");
+
+/** What the automatic-refill pages read, post and navigate with. */
+export interface AutoRefillRouteServices {
+  readonly refillPriceIncrease: RefillPriceIncreaseScreenServices;
+  readonly refillAlways: RefillAlwaysScreenServices;
+  readonly encourageAlways: EncourageAlwaysStandaloneServices;
+}
+
+/** The price-increase page, the automatic-refill page and the scheduled-refill invitation. */
+export function autoRefillPages(svc: AutoRefillRouteServices): {
+  readonly priceIncrease: Build;
+  readonly refillAlways: Build;
+  readonly encourageAlways: Build;
+} {
+  const priceIncrease: Build = (s) => {
+    const v = RefillPriceIncreaseRoute.fromState(s);
+    const key = freshIdentity();
+    return deferredPage("slideUp", true, () =>
+      loadPriceIncreasePage().then((page) => (
+        <page.RefillPriceIncreaseScreen
+          key={key}
+          params={{ pharmacyId: v.pharmacyId, newPatient: v.newPatient, entryPoint: v.entryPoint }}
+          services={svc.refillPriceIncrease}
+        />
+      )),
+    );
+  };
+
+  const refillAlways: Build = (s) => {
+    const v = RefillAlwaysRoute.fromState(s);
+    const key = freshIdentity();
+    return deferredPage("slideUp", true, () =>
+      loadRefillAlwaysPage().then((page) => (
+        <page.RefillAlwaysScreen
+          key={key}
+          params={{ newPatient: v.newPatient, pharmacyId: v.pharmacyId }}
+          services={svc.refillAlways}
+        />
+      )),
+    );
+  };
+
+  const encourageAlways: Build = (s) => {
+    const v = EncourageAlwaysStandaloneRoute.fromState(s);
+    const key = freshIdentity();
+    return deferredPage("none", false, () =>
+      loadEncourageAlwaysPage().then((page) => (
+        <page.EncourageAlwaysStandaloneScreen key={key} rxfId={v.rxfId} services={svc.encourageAlways} />
+      )),
+    );
+  };
+
+  return { priceIncrease, refillAlways, encourageAlways };
+}
+
+/** What the refill preview page is opened with; `from` is already an in-app path. */
+export interface RefillPreviewScreenArgs {
+  readonly magicToken: string;
+  readonly from: string;
+  readonly pharmacyId: string;
+  readonly refillType: RefillType;
+}
+
+/** What the dose question's page is opened with. */
+export interface ZrfTitrationScreenArgs {
+  readonly refillId: string | null;
+  readonly pharmacyId: string;
+  readonly newPatient: boolean;
+  readonly entryPoint: ZrfEntryPoint;
+}
+
+/** What the refill preview and the dose question load and read. */
+export interface PreviewRouteServices {
+  readonly session: { peekStashedToken(): Promise<string | null> };
+  /** Loads the signed-out refill preview's code. */
+  readonly refillPreview: { loadScreen(): Promise<(args: RefillPreviewScreenArgs) => ReactNode> };
+  /** Loads the dose question's page code. */
+  readonly zrfTitration: { loadScreen(): Promise<(args: ZrfTitrationScreenArgs) => ReactNode> };
+}
+
+/** The signed-out refill preview a link opens, and the dose question. */
+export function previewPages(svc: PreviewRouteServices): {
+  readonly refillPreview: Build;
+  readonly zrfTitration: Build;
+} {
+  const stashedToken = perState<Promise<string | null>>();
+  const refillPreviewCode = perState<Promise<(args: RefillPreviewScreenArgs) => ReactNode>>();
+
+  const zrfTitration: Build = (s) => {
+    const v = ZrfTitrationRoute.fromState(s);
+    // The refill type, preselected refills and auto-advance travel in the address but the page does not use them.
+    return deferredPage("slideUp", true, () =>
+      svc.zrfTitration.loadScreen().then((make) =>
+        make({
+          refillId: v.refillId ?? null,
+          pharmacyId: v.pharmacyId,
+          newPatient: v.newPatient,
+          entryPoint: v.entryPoint,
+        }),
+      ),
+    );
+  };
+
+  const refillPreview: Build = (s) => {
+    const v = RefillPreviewRoute.fromState(s);
+    // "from" comes from the address bar and is handed on to the date-of-birth check and the resend path.
+    const from = isInAppPath(v.from) ? v.from : "/";
+    const loads = firstError([
+      stashedToken(s, () => svc.session.peekStashedToken()),
+      refillPreviewCode(s, () => svc.refillPreview.loadScreen()),
+    ]);
+    const done = ([token, make]: readonly [string | null, (args: RefillPreviewScreenArgs) => ReactNode]) =>
+      typeof token !== "string"
+        ? notFound()
+        : make({ magicToken: token, from, pharmacyId: v.pharmacyId, refillType: v.refillType });
+    return pageOf(
+      "standard",
+      true,
+      <AwaitedView pending={loads} loading={loadingScreen} failed={notFound} done={done} />,
+    );
+  };
+
+  return { refillPreview, zrfTitration };
+}

@@ -1,0 +1,90 @@
+import { type ReactNode, useEffect } from "react";
+import type { PageSpec, RouteState } from "../router/route-types";
+import {
+  InsuranceCaptureRoute,
+  InsuranceImageCaptureRoute,
+  PhotoIDCaptureRoute,
+} from "../router/typed/typed-addresses";
+import { deferredPage } from "../router/typed/typed-page-kit";
+import type { CaptureRouteDeps } from "./capture-handler-deps";
+import { type InsuranceCaptureInput, SessionIdProvidedICEvent } from "./insurance-capture-events";
+
+type Build = (s: RouteState) => PageSpec<ReactNode>;
+
+let insuranceBuild = 0;
+
+const loadInsurancePage = () => import("./insurance-capture-initial-screen");
+
+/** What the capture pages start, load and hand their handlers. */
+export interface CaptureRouteServices {
+  readonly insuranceCapture: InsuranceCaptureInput;
+  readonly capture: CaptureRouteDeps;
+}
+
+/** Starts the insurance machine for this build of the page, once the page is on screen. */
+function InsuranceCaptureLoaded(props: {
+  svc: CaptureRouteServices;
+  build: number;
+  page: Awaited<ReturnType<typeof loadInsurancePage>>;
+  fromDeeplink: boolean;
+  toviEntrypoint: string | undefined;
+}) {
+  const { svc, build, page, fromDeeplink, toviEntrypoint } = props;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one start per build of the page
+  useEffect(() => {
+    svc.insuranceCapture.add(new SessionIdProvidedICEvent());
+  }, [build]);
+  return <page.InsuranceCaptureInitialScreen fromDeeplink={fromDeeplink} toviEntrypoint={toviEntrypoint} />;
+}
+
+/** The insurance page, the insurance card's capture and the photo ID's capture. */
+export function capturePages(svc: CaptureRouteServices): {
+  readonly insuranceCapture: Build;
+  readonly insuranceImageCapture: Build;
+  readonly photoIdCapture: Build;
+} {
+  const insuranceCapture: Build = (s) => {
+    const v = InsuranceCaptureRoute.fromState(s);
+    const build = ++insuranceBuild;
+    // The deferred view renders only while mounted, so a page that has left gets no start event.
+    const load = () =>
+      loadInsurancePage().then((page) => (
+        <InsuranceCaptureLoaded
+          svc={svc}
+          build={build}
+          page={page}
+          fromDeeplink={v.fromDeeplink}
+          toviEntrypoint={v.toviEntrypoint}
+        />
+      ));
+    return deferredPage("standard", true, load);
+  };
+
+  const insuranceImageCapture: Build = (s) => {
+    InsuranceImageCaptureRoute.fromState(s);
+    const load = () =>
+      Promise.all([import("./insurance-capture-route-handler"), svc.capture.loadScreens()]).then(
+        ([m, screens]) => <m.InsuranceCaptureRouteHandler deps={{ ...svc.capture, screens }} />,
+      );
+    return deferredPage("standard", true, load);
+  };
+
+  const photoIdCapture: Build = (s) => {
+    const v = PhotoIDCaptureRoute.fromState(s);
+    const load = () =>
+      Promise.all([import("./photo-id-capture-route-handler"), svc.capture.loadScreens()]).then(
+        ([m, screens]) => (
+          <m.PhotoIdCaptureRouteHandler
+            deps={{ ...svc.capture, screens }}
+            isCheckout={v.isCheckout}
+            isNewPatient={v.isNewPatient}
+            isGuardian={v.isGuardian}
+            refillType={v.refillType}
+          />
+        ),
+      );
+    return deferredPage("standard", true, load);
+  };
+
+  return { insuranceCapture, insuranceImageCapture, photoIdCapture };
+}

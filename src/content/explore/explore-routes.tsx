@@ -1,0 +1,72 @@
+import type { ReactNode } from "react";
+import type { PageSpec, RouteState } from "../../router/route-types";
+import { AwaitedView, firstError } from "../../router/typed/awaited-view";
+import {
+  ExploreDetailsRoute,
+  ExploreRoute,
+  ExploreSavedRoute,
+  ExploreSearchRoute,
+} from "../../router/typed/typed-addresses";
+import { deferredPage, loadingScreen, notFound, pageOf } from "../../router/typed/typed-page-kit";
+
+type Build = (s: RouteState) => PageSpec<ReactNode>;
+
+const loadExplorePages = () => import("./explore-pages");
+
+/** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
+export interface ExploreRouteArticles {
+  getArticles(): Promise<readonly { readonly id: string | null }[]>;
+}
+
+/** The Explore tab, its search, the saved articles and an article's page. */
+export function explorePages(articles: ExploreRouteArticles): {
+  readonly explore: Build;
+  readonly exploreSearch: Build;
+  readonly exploreSaved: Build;
+  readonly exploreDetails: Build;
+} {
+  const explore: Build = (s) => {
+    const v = ExploreRoute.fromState(s);
+    return deferredPage("standard", true, () =>
+      loadExplorePages().then((m) => <m.ExploreScreen tab={v.tab} />),
+    );
+  };
+
+  const exploreSearch: Build = (s) => {
+    ExploreSearchRoute.fromState(s);
+    return deferredPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSearchScreen />));
+  };
+
+  const exploreSaved: Build = (s) => {
+    ExploreSavedRoute.fromState(s);
+    return deferredPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSavedScreen />));
+  };
+
+  const exploreDetails: Build = (s) => {
+    const v = ExploreDetailsRoute.fromState(s);
+    const loads = firstError([articles.getArticles(), loadExplorePages()]);
+    const view = (
+      <AwaitedView
+        pending={loads}
+        loading={loadingScreen}
+        failed={notFound}
+        done={([articles, m]) => {
+          const article = articles.find((a) => a.id === v.id);
+          if (!article) return notFound();
+          return (
+            <m.ExploreDetailsRoutePage
+              articleId={v.id}
+              from={v.from}
+              fromArticle={v.fromArticle}
+              fromTab={v.fromTab}
+            />
+          );
+        }}
+      />
+    );
+    // An article opened from another article appears without animation.
+    return v.fromArticle ? pageOf("none", true, view) : pageOf("slideUp", true, view);
+  };
+
+  return { explore, exploreSearch, exploreSaved, exploreDetails };
+}

@@ -1,0 +1,50 @@
+import type { ComponentType, ReactNode } from "react";
+import { deferred, useSettled } from "../router/deferred-screen";
+import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
+import { LoadingScreen } from "../router/screens/loading-screen";
+
+type View = ReactNode;
+type Page = (s: RouteState) => PageSpec<View>;
+
+const loadHomePages = () => import("./home-pages");
+
+let visit = 0;
+
+/** The shell's frame, loaded lazily; the previous frame stays while a new load runs. */
+function ShellFrame({ pending, body }: { pending: Promise<ComponentType<{ body: View }>>; body: View }) {
+  const { settled } = useSettled(pending);
+  if (settled.status !== "done") return <LoadingScreen showBack={false} title="" />;
+  const Frame = settled.value;
+  return <Frame body={body} />;
+}
+
+/** The tab shell's frame, the Home tab and the profile page, all in the home pages' chunk. */
+export function homePages(): {
+  readonly shell: () => ShellSpec<View>;
+  readonly home: Page;
+  readonly profile: Page;
+} {
+  return {
+    shell: () => {
+      const frame = loadHomePages().then((m) => m.homePages.ScaffoldWithBottomNavBar);
+      return { kind: "standard", frame: (body) => <ShellFrame pending={frame} body={body} /> };
+    },
+    // Each visit builds a new page, so "home_page_shown" is logged once per page.
+    home: (s) => ({
+      kind: "none",
+      keyed: false,
+      view: deferred(() =>
+        loadHomePages().then((m) => m.homePages.home(s.query.get("entryFrom"), `home-${++visit}`)),
+      ),
+    }),
+    profile: (s) => ({
+      kind: "slide",
+      keyed: true,
+      view: deferred(() =>
+        loadHomePages().then((m) =>
+          m.homePages.profile(typeof s.extra === "function" ? (s.extra as () => void) : null),
+        ),
+      ),
+    }),
+  };
+}

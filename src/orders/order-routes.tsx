@@ -1,0 +1,80 @@
+import type { ReactNode } from "react";
+import { deferred } from "../router/deferred-screen";
+import type { PageSpec, RouteState } from "../router/route-types";
+import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { OrderDetailsRoute, OrderRoute, ReceiptRoute } from "../router/typed/typed-addresses";
+import { freshIdentity, notFound, pageOf, spinner } from "../router/typed/typed-page-kit";
+import type { OrderScreensServices } from "./order-screens-services";
+import type { OrderReceipt } from "./receipt/order-receipt";
+
+type Build = (s: RouteState) => PageSpec<ReactNode>;
+
+const loadOrderListPage = () => import("./order-list-page");
+/** The details and receipt screens; the receipt's PDF code loads only once the preview composes. */
+const loadOrderScreens = () => import("./order-screens-page");
+
+/** What the order routes load, read and drive. */
+export interface OrderRouteServices {
+  readonly orders: {
+    /** None when the receipt cannot be read. */
+    fetchOrderReceipt(orderId: string): Promise<OrderReceipt | null>;
+    /** What the details and receipt screens read, log and navigate with, loaded with their code. */
+    loadServices(): Promise<OrderScreensServices>;
+  };
+  readonly orderList: {
+    /** Adds `FetchOrderList` to the app-wide order-list machine. */
+    fetchOrderList(): void;
+  };
+}
+
+/** The Orders tab, an order's details and its receipt. */
+export function orderPages(services: OrderRouteServices): {
+  readonly order: Build;
+  readonly orderDetails: Build;
+  readonly receipt: Build;
+} {
+  const order: Build = (s) => {
+    const v = OrderRoute.fromState(s);
+    // Each opening of the Orders tab reloads the app-wide list.
+    services.orderList.fetchOrderList();
+    const load = () =>
+      loadOrderListPage().then((m) => (
+        <m.OrderListScreen successfulCheckoutBeforeNav={v.successfulCheckoutBeforeNav} />
+      ));
+    return pageOf("standard", true, deferred(load));
+  };
+
+  const orderDetails: Build = (s) => {
+    const v = OrderDetailsRoute.fromState(s);
+    const key = freshIdentity();
+    return pageOf(
+      "standard",
+      true,
+      deferred(() =>
+        Promise.all([loadOrderScreens(), services.orders.loadServices()]).then(([m, screenServices]) =>
+          m.renderOrderDetails(v.id, screenServices, key),
+        ),
+      ),
+    );
+  };
+
+  const receipt: Build = (s) => {
+    const v = ReceiptRoute.fromState(s);
+    const loads = firstError([
+      services.orders.fetchOrderReceipt(v.id),
+      loadOrderScreens(),
+      services.orders.loadServices(),
+    ]);
+    return pageOf(
+      "standard",
+      true,
+      <AwaitedView
+        pending={loads}
+        loading={spinner}
+        failed={notFound}
+        done={([r, m, screenServices]) => (r === null ? notFound() : m.renderOrderReceipt(r, screenServices))}
+      />,
+    );
+  };
+  return { order, orderDetails, receipt };
+}

@@ -1,0 +1,161 @@
+import type { ReactNode } from "react";
+import type { Promotion } from "../account/promotion";
+import type { PatientMedicationDetailsDtoTvl } from "../api/records";
+import { TaveloStrings } from "../l10n";
+import { deferred } from "../router/deferred-screen";
+import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
+import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { perState } from "../router/typed/route-codec";
+import { RxlistMedicationDetailsRoute } from "../router/typed/typed-addresses";
+import { freshIdentity, loadingScreen, notFound, pageOf } from "../router/typed/typed-page-kit";
+import type { CheckoutMedicationDetailServices } from "./checkout-detail/checkout-medication-detail-services";
+import type { MedicationDetailServices } from "./medication-detail-services";
+import type { PrescriptionReceivedServices } from "./received/prescription-received-services";
+
+type Page = (s: RouteState) => PageSpec<ReactNode>;
+
+const loadRxListScreen = () => import("./rx-list-screen");
+const loadCheckoutMedicationDetailPage = () => import("./checkout-detail/checkout-medication-detail-page");
+const loadPrescriptionReceivedPage = () => import("./received/prescription-received-page");
+type MedicationDetailPage = typeof import("./medication-detail-page");
+const loadMedicationDetailPage = () => import("./medication-detail-page");
+
+const promotionOf = (extra: unknown): Promotion | null => {
+  const promotion =
+    typeof extra === "object" && extra !== null ? (extra as { promotion?: unknown }).promotion : null;
+  return typeof promotion === "object" && promotion !== null && "promotionalPrice" in promotion
+    ? (promotion as Promotion)
+    : null;
+};
+
+/** What the prescriptions pages read, post and navigate with. */
+export interface PrescriptionRouteServices {
+  readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
+  readonly prescriptionReceived: PrescriptionReceivedServices;
+}
+
+/** The Prescriptions tab, a purchase line's medication page and the page of a prescription-received link. */
+export function prescriptionPages(services: PrescriptionRouteServices): {
+  readonly rxList: Page;
+  readonly checkoutMedicationDetail: Page;
+  readonly prescriptionReceived: Page;
+} {
+  return {
+    rxList: (s) => ({
+      kind: "none",
+      keyed: false,
+      view: deferred(() =>
+        loadRxListScreen().then((m) => (
+          <m.RxListScreen
+            entryFrom={s.query.get("entryFrom")}
+            detailsImmediatelyShowsPrefsSheet={queryFlag(s, "detailsImmediatelyShowsPrefsSheet")}
+            rxfIdToContinueTo={s.query.get("rxfIdToContinueTo")}
+          />
+        )),
+      ),
+    }),
+    checkoutMedicationDetail: (s) => ({
+      kind: "slide",
+      keyed: true,
+      view: deferred(() =>
+        loadCheckoutMedicationDetailPage().then((m) => (
+          <m.MedicationDetailScreen
+            rxId={s.params.rxId ?? ""}
+            // A purchase line's savings banner hands over its promotion.
+            promotion={promotionOf(s.extra)}
+            isInSheet={false}
+            includeNever
+            isRefillFlow={false}
+            services={services.checkoutMedicationDetail}
+          />
+        )),
+      ),
+    }),
+    prescriptionReceived: (s) => ({
+      kind: "slideUp",
+      keyed: true,
+      view: deferred(() =>
+        loadPrescriptionReceivedPage().then((m) => (
+          <m.PrescriptionReceivedScreen
+            // The router keeps the token in memory; the address bar no longer shows it.
+            magicToken={s.query.get("magicToken")}
+            linkId={s.query.get("linkId")}
+            services={services.prescriptionReceived}
+          />
+        )),
+      ),
+    }),
+  };
+}
+
+/** One pharmacy's group in the account's medication list, as far as the routes read it. */
+export interface MedicationGroupRef {
+  readonly pharmacyId?: string | null;
+  readonly medications: readonly { readonly lastRxFillId?: string | null }[];
+}
+
+/** The fill's details record. */
+export type MedicationDetailsRef = PatientMedicationDetailsDtoTvl;
+
+/** What a medication's details page reads and navigates with. */
+export interface MedicationDetailsRouteServices {
+  readonly account: {
+    fetchMedicationDetail(rxFillId: string): Promise<MedicationDetailsRef | null>;
+    cachedMedicationList(): readonly MedicationGroupRef[];
+    fetchMedicationAvailable(): Promise<unknown>;
+  };
+  /** What the medication detail page reads, posts and navigates with. */
+  readonly medicationDetail: MedicationDetailServices;
+}
+
+/** A medication's details page from the Prescriptions tab. */
+export function medicationDetailsPage(svc: MedicationDetailsRouteServices): Page {
+  const medicationDetails = perState<Promise<MedicationDetailsRef | null>>();
+  const screenCode = perState<Promise<MedicationDetailPage>>();
+  return (s) => {
+    const v = RxlistMedicationDetailsRoute.fromState(s);
+    const details = medicationDetails(s, () => svc.account.fetchMedicationDetail(v.rxFillId));
+    const loads = firstError([
+      details,
+      screenCode(s, loadMedicationDetailPage),
+      svc.account.cachedMedicationList().length === 0 ? svc.account.fetchMedicationAvailable() : null,
+    ]);
+    const key = freshIdentity();
+    const done = ([d, page]: readonly [MedicationDetailsRef | null, MedicationDetailPage, ...unknown[]]) => {
+      if (!d) return notFound();
+      const pharmacyId =
+        v.pharmacyId ??
+        svc.account
+          .cachedMedicationList()
+          .find((g) => g.medications.some((m) => m.lastRxFillId === v.rxFillId))?.pharmacyId;
+      if (pharmacyId === undefined || pharmacyId === null) return notFound();
+      return (
+        <page.RxlistMedicationDetailScreen
+          key={key}
+          services={svc.medicationDetail}
+          params={{
+            details: d,
+            rxFillId: v.rxFillId,
+            drugName: v.drugName ?? d.drugName ?? TaveloStrings.notAvailable,
+            pharmacyId,
+            isConsentable: v.isConsentable ?? null,
+            isReadyForOrder: v.isReadyForOrder ?? null,
+            isReadyForRefillRequest: v.isReadyForRefillRequest ?? null,
+            lastRxFillOTRCId: v.lastRxFillOTRCId ?? null,
+            pharmacyName: v.pharmacyName ?? null,
+            pharmacyPhoneNumber: v.pharmacyPhoneNumber ?? null,
+            medicationStatus: v.medicationStatus ?? null,
+            orderStatus: v.orderStatus ?? null,
+            orderId: v.orderId ?? null,
+            immediatelyShowPrefsSheet: v.immediatelyShowPrefsSheet,
+          }}
+        />
+      );
+    };
+    return pageOf(
+      "none",
+      false,
+      <AwaitedView pending={loads} loading={loadingScreen} failed={notFound} done={done} />,
+    );
+  };
+}

@@ -1,0 +1,154 @@
+import type { ReactNode } from "react";
+import type { PharmacyInfo } from "../account";
+import { TaveloStrings } from "../l10n";
+import { deferred } from "../router/deferred-screen";
+import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
+import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { CouponsRoute, PharmacyRoute, VaccineRoute } from "../router/typed/typed-addresses";
+import { loadingScreen, notFound, pageOf } from "../router/typed/typed-page-kit";
+import { TaveloAppBarTextView } from "../ui/app-bar-parts";
+import { BannerScaffold } from "../ui/banner-scaffold";
+import { TaveloAppBar } from "../ui/tavelo-app-bar";
+import type { CouponScreenServices } from "./coupons/coupon-screen-bloc";
+import type { PaymentInfoPageServices } from "./payment/payment-info-screen";
+import type { PharmacyPagesServices } from "./pharmacy-pages-services";
+
+type Page = (s: RouteState) => PageSpec<ReactNode>;
+
+const loadProfilePages = () => import("./profile-pages");
+const loadPaymentInfoScreen = () => import("./payment/payment-info-screen");
+const loadPharmacyPages = () => import("./pharmacy-vaccine-pages");
+const loadCouponScreen = () => import("./coupons/coupon-screen");
+
+/** The profile's own pages: notification preferences, privacy, the account and the payment page. */
+export function profilePages(paymentInfo: PaymentInfoPageServices): {
+  readonly notificationsPreferences: Page;
+  readonly hipaaPrivacy: Page;
+  readonly sessionedAccount: Page;
+  readonly paymentInfo: Page;
+} {
+  return {
+    notificationsPreferences: () => ({
+      kind: "slide",
+      keyed: true,
+      view: deferred(() => loadProfilePages().then((m) => <m.NotificationPreferencesScreen />)),
+    }),
+    hipaaPrivacy: () => ({
+      kind: "slide",
+      keyed: true,
+      view: deferred(() => loadProfilePages().then((m) => <m.HipaaPrivacyScreen />)),
+    }),
+    sessionedAccount: (s) => ({
+      kind: "slide",
+      keyed: true,
+      view: deferred(() =>
+        loadProfilePages().then((m) => (
+          <m.SessionedAccountScreen showProfileButton={queryFlag(s, "showProfileButton")} />
+        )),
+      ),
+    }),
+    paymentInfo: () => ({
+      kind: "slide",
+      keyed: true,
+      view: deferred(() =>
+        loadPaymentInfoScreen().then((m) => <m.PaymentInfoScreen services={paymentInfo} />),
+      ),
+    }),
+  };
+}
+
+/** What the pharmacy, vaccine and coupon pages read, log and open. */
+export interface PharmacyRouteServices {
+  readonly account: {
+    fetchUserProfile(options?: { readonly needsNewData?: boolean }): Promise<unknown>;
+    fetchPharmacyInfo(): Promise<void>;
+    cachedMedicationList(): readonly unknown[];
+    fetchMedicationAvailable(): Promise<unknown>;
+    fetchPharmaciesWithVaccines(): Promise<readonly PharmacyInfo[]>;
+  };
+  readonly pharmacyPages: PharmacyPagesServices;
+  readonly coupons: CouponScreenServices;
+  popToHome(): void;
+}
+
+function PharmacyLoadError({ onLeading }: { onLeading: () => void }) {
+  const t = TaveloStrings;
+  return (
+    <BannerScaffold
+      appBar={
+        <TaveloAppBar
+          title={<TaveloAppBarTextView text={t.pharmaciesTitle} />}
+          showProfileButton={false}
+          onLeadingTapped={onLeading}
+        />
+      }
+      body={
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", padding: 16 }}>
+          <p className="tv-text-displayMedium">{t.learnMoreQaPharmacyTitle}</p>
+          <p className="tv-text-bodyLarge">{t.accountDetailsTryAgainLater}</p>
+        </div>
+      }
+    />
+  );
+}
+
+/** The pharmacy page, the vaccine page and a coupon. */
+export function pharmacyPages(svc: PharmacyRouteServices): {
+  readonly pharmacy: Page;
+  readonly vaccine: Page;
+  readonly coupons: Page;
+} {
+  const fetchPharmacyData = async () => {
+    await svc.account.fetchUserProfile({ needsNewData: false });
+    await svc.account.fetchPharmacyInfo();
+    if (svc.account.cachedMedicationList().length === 0) await svc.account.fetchMedicationAvailable();
+  };
+
+  const pharmacy: Page = (s) => {
+    PharmacyRoute.fromState(s);
+    const loads = firstError([loadPharmacyPages(), fetchPharmacyData()]);
+    return pageOf(
+      "slideUp",
+      true,
+      <AwaitedView
+        pending={loads}
+        loading={loadingScreen}
+        failed={() => <PharmacyLoadError onLeading={() => svc.popToHome()} />}
+        done={([m]) => <m.SessionedPharmacyScreen services={svc.pharmacyPages} />}
+      />,
+    );
+  };
+
+  const vaccine: Page = (s) => {
+    VaccineRoute.fromState(s);
+    const loads = firstError([svc.account.fetchPharmaciesWithVaccines(), loadPharmacyPages()]);
+    return pageOf(
+      "slideUp",
+      true,
+      <AwaitedView
+        pending={loads}
+        loading={loadingScreen}
+        failed={notFound}
+        done={([pharmacies, m]) => <m.VaccineScreen pharmacies={pharmacies} services={svc.pharmacyPages} />}
+      />,
+    );
+  };
+
+  const coupons: Page = (s) => {
+    const v = CouponsRoute.fromState(s);
+    return pageOf(
+      "slideUp",
+      true,
+      <AwaitedView
+        pending={loadCouponScreen()}
+        loading={loadingScreen}
+        failed={loadingScreen}
+        done={(m) => (
+          <m.CouponScreen cartId={v.cartId ?? ""} couponId={v.couponId ?? null} services={svc.coupons} />
+        )}
+      />,
+    );
+  };
+
+  return { pharmacy, vaccine, coupons };
+}
