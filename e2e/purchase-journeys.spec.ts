@@ -292,9 +292,6 @@ for (const lang of ["en", "es"] as const) {
     test.use({ locale: t.locale });
     for (const [flow, pay] of refillRows) {
       test(`the ${flow} flow, paid with a ${pay}, places one refill`, async ({ page, standIn }) => {
-        // Clear's second update is dropped while its first still runs, so the list never reopens the
-        // step: Order Refill Now stays enabled, and signing again stores no signature.
-        test.fixme(pay === "new card, then signing again", "the signature step's Clear does not reopen it");
         if (pay === "saved card") await standIn.reset("saved-card");
         const payButton = button(page, t.pay);
         const orderNow = button(page, t.orderRefillNow);
