@@ -173,3 +173,22 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
 export async function axeClean(page: Page): Promise<void> {
   expect(await seriousAxeFindings(page)).toEqual([]);
 }
+
+/**
+ * Seen, and a tap at its centre reaches it: nothing (the tab bar, a sheet, an overlay) lies over that
+ * point. The centre is read again until the page has settled.
+ */
+export async function expectHitAtCentre(locator: Locator): Promise<void> {
+  await expectSeen(locator);
+  await expect
+    .poll(() =>
+      locator.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (hit !== null && el.contains(hit)) return "hit";
+        const name = hit?.closest("[data-screen], [role], nav, button")?.outerHTML.slice(0, 80);
+        return `covered by ${name ?? hit?.tagName ?? "nothing"}`;
+      }),
+    )
+    .toBe("hit");
+}

@@ -81,8 +81,9 @@ export class PaymentSectionBloc extends SectionBloc<PaymentAccordionItemModel | 
         throw new PaymentMethodMissingError(TaveloStrings.checkoutPleaseProvidePaymentMethod);
       }
       this.repository.selectedPaymentType = data.paymentType;
-      event.onSuccess?.();
+      // Loaded first: the success action may confirm the step, whose validation runs only when loaded.
       emit(new LoadedSection(data, false));
+      event.onSuccess?.();
     } catch (error) {
       this.events.reportError(`${this.errorPrefix}_updateSection_error_captured`, error);
       emit(new ErrorUpdatingSection(error));

@@ -6,6 +6,7 @@ import { paymentTestServices } from "../../../checkout";
 import { LocaleManager, loadTexts } from "../../../l10n";
 import {
   AccordionCubit,
+  SectionItem,
   SectionListHostProvider,
   SectionScope,
   TaveloSupportedPaymentType,
@@ -14,6 +15,7 @@ import { UiKitRoot } from "../../../ui";
 import type { RefillRepository } from "../../refill-repository";
 import { RefillBloc } from "../refill-bloc";
 import type { RefillContentBloc } from "../refill-content-bloc";
+import { UpdateRefillContent } from "../refill-content-events";
 import { RefillContentScope } from "../refill-content-scope";
 import { RefillPurchaseScope } from "../refill-purchase-scope";
 import { PaymentRefillSection, paymentRefillSectionBloc } from "./payment-refill-section";
@@ -107,7 +109,7 @@ function open(
       </RefillStepServicesProvider>
     </UiKitRoot>,
   );
-  return { wallet, snacks: payment.snacks, postRefillConsentsAPI };
+  return { wallet, snacks: payment.snacks, sheets: payment.sheets, postRefillConsentsAPI, content, account };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -164,5 +166,24 @@ describe("the condensed flow's wallet", () => {
     expect(wallet).not.toHaveBeenCalled();
     expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
     expect(screen.getByText("Please select a delivery date")).toBeInTheDocument();
+  });
+});
+
+describe("a card added on the page", () => {
+  it.each([
+    ["condensed", true],
+    ["full", false],
+  ])("confirms the %s flow's payment step once it is saved", async (_flow, condensed) => {
+    const { sheets, content, account } = open(20, null, { condensed });
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Add Payment Card" }));
+    await settle();
+    const saved = card();
+    account.cachedPrimaryPaymentMethod = saved;
+    act(() => sheets[0]?.onPaymentMethodSaved(saved));
+    await settle();
+    expect(content.add.mock.calls.map(([event]) => event)).toEqual([
+      new UpdateRefillContent(SectionItem.payment),
+    ]);
   });
 });

@@ -111,7 +111,7 @@ export function PaymentRefillSection() {
   const completeRefill = () => refill.add(new CompleteRefill(condensed));
   const logStageClicked = () => log(paymentStageClicked("request_refill"));
   const confirmStep = () =>
-    bloc.add(new UpdateSection(() => content.add(new UpdateRefillContent(SectionItem.payment))));
+    bloc.add(new UpdateSection(null, () => content.add(new UpdateRefillContent(SectionItem.payment))));
   const invokePaymentAction = () => {
     logStageClicked();
     confirmStep();
