@@ -173,10 +173,14 @@ test.describe("the over-the-counter step", () => {
     from = (await standIn.received()).length;
     await continueButton(page).click();
     await expectSeen(otc.getByText("$4.50"));
-    const fee = (await callsSince(standIn, from)).find((r) =>
-      r.path.endsWith("refreshServiceFeeWithDelivery"),
-    );
-    expect(fee?.body).toEqual({ cartItemExternalIds: ["ci-1", "ci-2", "ci-otc-1"], courier: null });
+    // The price shows from the cart; the fee refresh that follows Continue can arrive after it.
+    await expect
+      .poll(
+        async () =>
+          (await callsSince(standIn, from)).find((r) => r.path.endsWith("refreshServiceFeeWithDelivery"))
+            ?.body,
+      )
+      .toEqual({ cartItemExternalIds: ["ci-1", "ci-2", "ci-otc-1"], courier: null });
   });
 });
 

@@ -161,6 +161,17 @@ export const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21aa", "wcag22aa", "best-prac
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
   // A phone has no pointer resting on the last button pressed.
   await page.mouse.move(-1, -1);
+  // Colours are read once the page has settled: a sliding or fading page blends its text into the page behind.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) =>
+          Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY)),
+        )
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
