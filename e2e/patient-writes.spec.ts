@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { addCard, advanceUntil, toPayment } from "./checkout-steps";
-import { axeClean, continuePastConsent, expect, expectSeen, openWithDemoSession, test } from "./fixtures";
+import {
+  axeClean,
+  continuePastConsent,
+  expect,
+  expectSeen,
+  openWithDemoSession,
+  scrollUntilSeen,
+  test,
+} from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 import { openPasswordPage } from "./sign-in-steps";
 
@@ -52,7 +60,8 @@ test("an order placed with a new card heads the Orders tab with its own id, coun
   await expectSeen(placed);
   await placed.click();
   await expectSeen(page.getByRole("heading", { name: "Order details", level: 1 }));
-  await expectSeen(page.getByText("Pill organiser").first());
+  // The sponsored slot above the items can push them below the fold.
+  await scrollUntilSeen(page.getByText("Pill organiser").first());
   await page.screenshot({ path: "test-results/placed-order-details.png" });
 });
 

@@ -46,10 +46,7 @@ export async function drawSignature(page: Page, padName: string | RegExp = "Sign
 /** Opens the signature sheet from "Tap to sign", draws and applies the signature. */
 export async function signWithPad(page: Page) {
   await page.getByRole("button", { name: "Tap to sign" }).click();
-  await drawSignature(page);
-  const capture = page.getByRole("dialog", { name: "Create your signature" });
-  await capture.getByRole("button", { name: "Apply Signature" }).click();
-  await expect(capture).toBeHidden();
+  await signInTheSheet(page);
 }
 
 const PAD = /^(Signature Pad|Panel de firma)$/;
