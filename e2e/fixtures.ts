@@ -58,25 +58,29 @@ export const test = base.extend<{ standIn: StandInControl; cspViolations: string
     },
     { auto: true },
   ],
-  standIn: async ({ request }, use, testInfo) => {
-    const headers = { [TENANT_HEADER]: testInfo.testId };
-    const control: StandInControl = {
-      url: standInUrl,
-      async reset(scenario) {
-        const data = Array.isArray(scenario) ? { scenarios: scenario } : scenario ? { scenario } : {};
-        await request.post(`${standInUrl}__stand-in/reset`, { data, headers });
-      },
-      async setRemoteConfig(values) {
-        await request.post(`${standInUrl}__stand-in/remote-config`, { data: values, headers });
-      },
-      async received() {
-        const reply = await request.get(`${standInUrl}__stand-in/received`, { headers });
-        return (await reply.json()) as ReceivedRequest[];
-      },
-    };
-    await control.reset();
-    await use(control);
-  },
+  // Automatic: every test, and every retry of one, starts from a fresh world of its own.
+  standIn: [
+    async ({ request }, use, testInfo) => {
+      const headers = { [TENANT_HEADER]: testInfo.testId };
+      const control: StandInControl = {
+        url: standInUrl,
+        async reset(scenario) {
+          const data = Array.isArray(scenario) ? { scenarios: scenario } : scenario ? { scenario } : {};
+          await request.post(`${standInUrl}__stand-in/reset`, { data, headers });
+        },
+        async setRemoteConfig(values) {
+          await request.post(`${standInUrl}__stand-in/remote-config`, { data: values, headers });
+        },
+        async received() {
+          const reply = await request.get(`${standInUrl}__stand-in/received`, { headers });
+          return (await reply.json()) as ReceivedRequest[];
+        },
+      };
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   context: async ({ context, notificationPermission }, use, testInfo) => {
     await context.setExtraHTTPHeaders({ [TENANT_HEADER]: testInfo.testId });
     if (notificationPermission === "denied") {
