@@ -164,21 +164,17 @@ async function orderPost(page: Page, fault: Fault, taken: boolean, t: Texts) {
   const failing = await routeCalls(page, isOrderPost, fault, taken);
   await pay.click();
   if (fault === "401") return expectSessionEnded(page);
-  const scheduled = page.getByRole("heading", { name: t.scheduled });
-  if (taken) {
-    await seenSoon(scheduled);
-    expect(failing.calls).toBe(1);
-    return;
-  }
-  const dialog = page.getByRole("dialog").filter({ hasText: t.problem });
-  await expect(dialog).toBeVisible(WITHIN);
-  expect(failing.calls).toBe(1);
-  await dialog.getByRole("button", { name: t.okay }).click();
-  failing.on = false;
-  await expectSeen(pay);
-  await pay.click();
-  await expectSeen(scheduled);
-  expect(failing.calls).toBe(2);
+  await afterTheFailedPost(
+    page,
+    failing,
+    taken,
+    t,
+    page.getByRole("heading", { name: t.scheduled }),
+    async () => {
+      await expectSeen(pay);
+      await pay.click();
+    },
+  );
 }
 
 /** As the order post, for the condensed refill's "Order Refill Now"; the signature is kept after an error. */
@@ -191,7 +187,24 @@ async function refillPost(page: Page, fault: Fault, taken: boolean, t: Texts) {
   await expect(order).toBeEnabled();
   await order.click();
   if (fault === "401") return expectSessionEnded(page);
-  const scheduled = page.getByText(t.scheduled).first();
+  await afterTheFailedPost(page, failing, taken, t, page.getByText(t.scheduled).first(), async () => {
+    await expect(order).toBeEnabled();
+    await order.click();
+  });
+}
+
+/**
+ * After a post that met its fault: taken by the server, the confirmation shows; else the problem dialog,
+ * and once the fault clears the button places it with one more post.
+ */
+async function afterTheFailedPost(
+  page: Page,
+  failing: { on: boolean; calls: number },
+  taken: boolean,
+  t: Texts,
+  scheduled: Locator,
+  tapAgain: () => Promise<void>,
+) {
   if (taken) {
     await seenSoon(scheduled);
     expect(failing.calls).toBe(1);
@@ -202,8 +215,7 @@ async function refillPost(page: Page, fault: Fault, taken: boolean, t: Texts) {
   expect(failing.calls).toBe(1);
   await dialog.getByRole("button", { name: t.okay }).click();
   failing.on = false;
-  await expect(order).toBeEnabled();
-  await order.click();
+  await tapAgain();
   await expectSeen(scheduled);
   expect(failing.calls).toBe(2);
 }
