@@ -23,10 +23,10 @@ const loadRefillAlwaysPage = () => import("./refill-always-page");
 const loadEncourageAlwaysPage = () => import("./encourage-always-standalone-page");
 const loadPriceIncreasePage = () => import("./refill-price-increase-page");
 
-/** What the automatic-refill pages read, post and navigate with. */
+/** What the automatic-refill pages read, post and navigate with; the first two load with their pages. */
 export interface AutoRefillRouteServices {
-  readonly refillPriceIncrease: RefillPriceIncreaseScreenServices;
-  readonly refillAlways: RefillAlwaysScreenServices;
+  readonly refillPriceIncrease: () => Promise<RefillPriceIncreaseScreenServices>;
+  readonly refillAlways: () => Promise<RefillAlwaysScreenServices>;
   readonly encourageAlways: EncourageAlwaysStandaloneServices;
 }
 
@@ -40,11 +40,11 @@ export function autoRefillPages(svc: AutoRefillRouteServices): {
     const v = RefillPriceIncreaseRoute.fromState(s);
     const key = freshIdentity();
     return deferredPage("slideUp", true, () =>
-      loadPriceIncreasePage().then((page) => (
+      Promise.all([loadPriceIncreasePage(), svc.refillPriceIncrease()]).then(([page, services]) => (
         <page.RefillPriceIncreaseScreen
           key={key}
           params={{ pharmacyId: v.pharmacyId, newPatient: v.newPatient, entryPoint: v.entryPoint }}
-          services={svc.refillPriceIncrease}
+          services={services}
         />
       )),
     );
@@ -54,11 +54,11 @@ export function autoRefillPages(svc: AutoRefillRouteServices): {
     const v = RefillAlwaysRoute.fromState(s);
     const key = freshIdentity();
     return deferredPage("slideUp", true, () =>
-      loadRefillAlwaysPage().then((page) => (
+      Promise.all([loadRefillAlwaysPage(), svc.refillAlways()]).then(([page, services]) => (
         <page.RefillAlwaysScreen
           key={key}
           params={{ newPatient: v.newPatient, pharmacyId: v.pharmacyId }}
-          services={svc.refillAlways}
+          services={services}
         />
       )),
     );

@@ -21,7 +21,7 @@ const loadPharmacyPages = () => import("./pharmacy-vaccine-pages");
 const loadCouponScreen = () => import("./coupons/coupon-screen");
 
 /** The profile's own pages: notification preferences, privacy, the account and the payment page. */
-export function profilePages(paymentInfo: PaymentInfoPageServices): {
+export function profilePages(paymentInfo: () => Promise<PaymentInfoPageServices>): {
   readonly notificationsPreferences: Page;
   readonly hipaaPrivacy: Page;
   readonly sessionedAccount: Page;
@@ -51,7 +51,9 @@ export function profilePages(paymentInfo: PaymentInfoPageServices): {
       kind: "slide",
       keyed: true,
       view: deferred(() =>
-        loadPaymentInfoScreen().then((m) => <m.PaymentInfoScreen services={paymentInfo} />),
+        Promise.all([loadPaymentInfoScreen(), paymentInfo()]).then(([m, services]) => (
+          <m.PaymentInfoScreen services={services} />
+        )),
       ),
     }),
   };
@@ -66,7 +68,8 @@ export interface PharmacyRouteServices {
     fetchMedicationAvailable(): Promise<unknown>;
     fetchPharmaciesWithVaccines(): Promise<readonly PharmacyInfo[]>;
   };
-  readonly pharmacyPages: PharmacyPagesServices;
+  /** Built once their code has loaded, with the first pharmacy or vaccine page. */
+  readonly pharmacyPages: () => Promise<PharmacyPagesServices>;
   readonly coupons: CouponScreenServices;
   popToHome(): void;
 }
@@ -106,7 +109,7 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
 
   const pharmacy: Page = (s) => {
     PharmacyRoute.fromState(s);
-    const loads = firstError([loadPharmacyPages(), fetchPharmacyData()]);
+    const loads = firstError([loadPharmacyPages(), svc.pharmacyPages(), fetchPharmacyData()]);
     return pageOf(
       "slideUp",
       true,
@@ -114,14 +117,18 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
         pending={loads}
         loading={loadingScreen}
         failed={() => <PharmacyLoadError onLeading={() => svc.popToHome()} />}
-        done={([m]) => <m.SessionedPharmacyScreen services={svc.pharmacyPages} />}
+        done={([m, services]) => <m.SessionedPharmacyScreen services={services} />}
       />,
     );
   };
 
   const vaccine: Page = (s) => {
     VaccineRoute.fromState(s);
-    const loads = firstError([svc.account.fetchPharmaciesWithVaccines(), loadPharmacyPages()]);
+    const loads = firstError([
+      svc.account.fetchPharmaciesWithVaccines(),
+      loadPharmacyPages(),
+      svc.pharmacyPages(),
+    ]);
     return pageOf(
       "slideUp",
       true,
@@ -129,7 +136,7 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
         pending={loads}
         loading={loadingScreen}
         failed={notFound}
-        done={([pharmacies, m]) => <m.VaccineScreen pharmacies={pharmacies} services={svc.pharmacyPages} />}
+        done={([pharmacies, m, services]) => <m.VaccineScreen pharmacies={pharmacies} services={services} />}
       />,
     );
   };

@@ -1,10 +1,6 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { checkoutPropsFromToken } from "../../analytics";
-import type {
-  EncourageAlwaysStandaloneServices,
-  RefillAlwaysScreenServices,
-  RefillPriceIncreaseScreenServices,
-} from "../../auto-refill";
+import type { EncourageAlwaysStandaloneServices } from "../../auto-refill";
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { CheckoutLoaderDeps } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
@@ -14,7 +10,7 @@ import type {
   MedicationDetailServices,
   PrescriptionReceivedServices,
 } from "../../prescriptions";
-import type { CouponScreenServices, PaymentInfoPageServices, PharmacyPagesServices } from "../../profile";
+import type { CouponScreenServices } from "../../profile";
 import type { RefillEnrollmentConsentServices } from "../../refill";
 import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
@@ -54,11 +50,11 @@ export interface RouteServiceInputs {
   readonly prescriptionReceived: PrescriptionReceivedServices;
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
   readonly support: ContactSupportServices;
-  readonly pharmacyPages: PharmacyPagesServices;
-  readonly paymentInfo: PaymentInfoPageServices;
+  readonly pharmacyPages: TypedRouteServices["pharmacyPages"];
+  readonly paymentInfo: TypedRouteServices["paymentInfo"];
   readonly coupons: CouponScreenServices;
-  readonly refillAlways: RefillAlwaysScreenServices;
-  readonly refillPriceIncrease: RefillPriceIncreaseScreenServices;
+  readonly refillAlways: TypedRouteServices["refillAlways"];
+  readonly refillPriceIncrease: TypedRouteServices["refillPriceIncrease"];
   readonly encourageAlways: EncourageAlwaysStandaloneServices;
   /** The order details' and receipt's services. */
   readonly orderScreens: TypedRouteServices["orders"];

@@ -28,6 +28,7 @@ import { ExploreRoute } from "../../router/typed";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { AdContentBloc, SponsoredContentManager } from "../../sponsored";
 import { successOrErrorSnackBar, TaveloToastUtils } from "../../ui";
+import { loadOnce } from "../../util/load-once";
 import { ApiAuthType } from "../startup/api-auth-type";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
@@ -51,19 +52,15 @@ import { homeScreenServicesFromStartup, navUtilsContextOf } from "./home-screen-
 import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import { orderScreensFromStartup } from "./order-screens-from-startup";
-import { paymentInfoFromStartup } from "./payment-info-from-startup";
 import { pharmacyMapOpener } from "./pharmacy-map-opener";
-import { pharmacyPagesFromStartup } from "./pharmacy-pages-from-startup";
 import { pharmacyPropertiesOf } from "./pharmacy-properties";
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
-import { refillAlwaysServicesFromStartup } from "./refill-always-services-from-startup";
 import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
 import {
   refillPreviewLoaderFromStartup,
   zrfTitrationLoadersFromStartup,
 } from "./refill-preview-and-titration-from-startup";
-import { refillPriceIncreaseServicesFromStartup } from "./refill-price-increase-services-from-startup";
 import { refillScreenLoaderFromStartup } from "./refill-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
@@ -417,15 +414,19 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           reportError: (error) => context.apiDependencies.crashReporter.captureException(error),
           addresses: context.environment.settings.supportAddresses,
         }),
-        pharmacyPages: pharmacyPagesFromStartup({
-          openPharmacyMap,
-          account: repository,
-          help: () => registry.get(Services.Help),
-          chat: () => registry.get(Services.ChatProvider),
-          log: (name, properties) => analytics().log(name, properties),
-          router: () => root.router,
-          popToHome: () => root.popToHome(),
-        }),
+        pharmacyPages: loadOnce(() =>
+          import("./pharmacy-pages-from-startup").then((m) =>
+            m.pharmacyPagesFromStartup({
+              openPharmacyMap,
+              account: repository,
+              help: () => registry.get(Services.Help),
+              chat: () => registry.get(Services.ChatProvider),
+              log: (name, properties) => analytics().log(name, properties),
+              router: () => root.router,
+              popToHome: () => root.popToHome(),
+            }),
+          ),
+        ),
         coupons: couponScreenServicesFromStartup({
           account: repository,
           globals: globalSessionIds,
@@ -434,39 +435,51 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           repository: () => registry.get(Services.CheckoutRepository),
           root: () => root,
         }),
-        paymentInfo: paymentInfoFromStartup({
-          account: repository,
-          stripe: () => registry.get(Services.StripeService),
-          isProduction: () => context.environment.isProduction(),
-          analytics,
-          messenger: root.messenger,
-          dialogs: () => root.uiKit.dialogs,
-          router: () => root.router,
-          popToHome: () => root.popToHome(),
-        }),
-        refillAlways: refillAlwaysServicesFromStartup({
-          account: repository,
-          refillRepository: () => registry.get(Services.RefillRepository),
-          sponsored: () => SponsoredContentManager.instance,
-          analytics: provider,
-          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
-          refillFunnel: () => registry.get(Services.RefillFunnelDataModelWrapper),
-          homeNavigator: () => root.homeNavigator,
-          popToHome: () => root.popToHome(),
-          go: (location) => root.router.go(location),
-          rxlist: () => root.machines.rxlist,
-          help: () => help,
-          crashTags: context.crashReports,
-          lifecycle: context.lifecycle,
-        }),
-        refillPriceIncrease: refillPriceIncreaseServicesFromStartup({
-          account: repository,
-          analytics: provider,
-          popToHome: () => root.popToHome(),
-          attemptNav: (location) => root.homeNavigator.attemptNav(null, location),
-          go: (location) => root.router.go(location),
-          rxlist: () => root.machines.rxlist,
-        }),
+        paymentInfo: loadOnce(() =>
+          import("./payment-info-from-startup").then((m) =>
+            m.paymentInfoFromStartup({
+              account: repository,
+              stripe: () => registry.get(Services.StripeService),
+              isProduction: () => context.environment.isProduction(),
+              analytics,
+              messenger: root.messenger,
+              dialogs: () => root.uiKit.dialogs,
+              router: () => root.router,
+              popToHome: () => root.popToHome(),
+            }),
+          ),
+        ),
+        refillAlways: loadOnce(() =>
+          import("./refill-always-services-from-startup").then((m) =>
+            m.refillAlwaysServicesFromStartup({
+              account: repository,
+              refillRepository: () => registry.get(Services.RefillRepository),
+              sponsored: () => SponsoredContentManager.instance,
+              analytics: provider,
+              propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+              refillFunnel: () => registry.get(Services.RefillFunnelDataModelWrapper),
+              homeNavigator: () => root.homeNavigator,
+              popToHome: () => root.popToHome(),
+              go: (location) => root.router.go(location),
+              rxlist: () => root.machines.rxlist,
+              help: () => help,
+              crashTags: context.crashReports,
+              lifecycle: context.lifecycle,
+            }),
+          ),
+        ),
+        refillPriceIncrease: loadOnce(() =>
+          import("./refill-price-increase-services-from-startup").then((m) =>
+            m.refillPriceIncreaseServicesFromStartup({
+              account: repository,
+              analytics: provider,
+              popToHome: () => root.popToHome(),
+              attemptNav: (location) => root.homeNavigator.attemptNav(null, location),
+              go: (location) => root.router.go(location),
+              rxlist: () => root.machines.rxlist,
+            }),
+          ),
+        ),
         encourageAlways: {
           bloc: {
             account: repository,

@@ -94,15 +94,15 @@ export interface TypedRouteServices {
   /** What the purchase list's medication page reads, saves and navigates with. */
   readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
   /** What the pharmacy and vaccine pages read, log and open. */
-  readonly pharmacyPages: PharmacyPagesServices;
+  readonly pharmacyPages: () => Promise<PharmacyPagesServices>;
   /** What the coupon page reads and logs with. */
   readonly coupons: CouponScreenServices;
   /** What the profile's payment page reads, saves and logs with. */
-  readonly paymentInfo: PaymentInfoPageServices;
+  readonly paymentInfo: () => Promise<PaymentInfoPageServices>;
   /** What the automatic-refill screen reads, posts and navigates with. */
-  readonly refillAlways: RefillAlwaysScreenServices;
+  readonly refillAlways: () => Promise<RefillAlwaysScreenServices>;
   /** What the price-increase screen reads, posts and navigates with. */
-  readonly refillPriceIncrease: RefillPriceIncreaseScreenServices;
+  readonly refillPriceIncrease: () => Promise<RefillPriceIncreaseScreenServices>;
   /** What the scheduled-refill invitation reads, saves and navigates with. */
   readonly encourageAlways: EncourageAlwaysStandaloneServices;
   /** What the FAQ screen reads, logs and opens. */

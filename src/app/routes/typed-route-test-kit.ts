@@ -127,8 +127,8 @@ export function inertTypedRouteServices(): TypedRouteServices {
       log: () => {},
       showSnackBar: () => {},
     },
-    refillAlways: inertRefillAlwaysScreenServices(),
-    refillPriceIncrease: inertRefillPriceIncreaseServices(),
+    refillAlways: async () => inertRefillAlwaysScreenServices(),
+    refillPriceIncrease: async () => inertRefillPriceIncreaseServices(),
     encourageAlways: inertEncourageAlwaysServices(),
     refillEnrollmentConsent: {
       account: {
@@ -199,7 +199,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
       triggerCouponsEvent: () => {},
       close: () => {},
     },
-    paymentInfo: {
+    paymentInfo: async () => ({
       account: {
         fetchUserProfile: async () => null,
         primaryActivePaymentMethod: () => null,
@@ -216,8 +216,8 @@ export function inertTypedRouteServices(): TypedRouteServices {
       showSnackBar: () => {},
       isProduction: () => false,
       close: () => {},
-    },
-    pharmacyPages: {
+    }),
+    pharmacyPages: async () => ({
       account: {
         cachedPharmacies: () => [],
         getCachedMedicationListForPharmacy: () => [],
@@ -230,7 +230,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
       close: () => {},
       popToHome: () => {},
       now: () => new Date(),
-    },
+    }),
     popToHome: () => {},
     refillScreen: {
       loadRefillScreen: loadTestRefillScreen,
