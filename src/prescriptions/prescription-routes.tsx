@@ -28,10 +28,10 @@ const promotionOf = (extra: unknown): Promotion | null => {
     : null;
 };
 
-/** What the prescriptions pages read, post and navigate with. */
+/** What the prescriptions pages read, post and navigate with; each loads with its page. */
 export interface PrescriptionRouteServices {
-  readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
-  readonly prescriptionReceived: PrescriptionReceivedServices;
+  readonly checkoutMedicationDetail: () => Promise<CheckoutMedicationDetailServices>;
+  readonly prescriptionReceived: () => Promise<PrescriptionReceivedServices>;
 }
 
 /** The Prescriptions tab, a purchase line's medication page and the page of a prescription-received link. */
@@ -58,29 +58,31 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
       kind: "slide",
       keyed: true,
       view: deferred(() =>
-        loadCheckoutMedicationDetailPage().then((m) => (
-          <m.MedicationDetailScreen
-            rxId={s.params.rxId ?? ""}
-            // A purchase line's savings banner hands over its promotion.
-            promotion={promotionOf(s.extra)}
-            isInSheet={false}
-            includeNever
-            isRefillFlow={false}
-            services={services.checkoutMedicationDetail}
-          />
-        )),
+        Promise.all([loadCheckoutMedicationDetailPage(), services.checkoutMedicationDetail()]).then(
+          ([m, loaded]) => (
+            <m.MedicationDetailScreen
+              rxId={s.params.rxId ?? ""}
+              // A purchase line's savings banner hands over its promotion.
+              promotion={promotionOf(s.extra)}
+              isInSheet={false}
+              includeNever
+              isRefillFlow={false}
+              services={loaded}
+            />
+          ),
+        ),
       ),
     }),
     prescriptionReceived: (s) => ({
       kind: "slideUp",
       keyed: true,
       view: deferred(() =>
-        loadPrescriptionReceivedPage().then((m) => (
+        Promise.all([loadPrescriptionReceivedPage(), services.prescriptionReceived()]).then(([m, loaded]) => (
           <m.PrescriptionReceivedScreen
             // The router keeps the token in memory; the address bar no longer shows it.
             magicToken={s.query.get("magicToken")}
             linkId={s.query.get("linkId")}
-            services={services.prescriptionReceived}
+            services={loaded}
           />
         )),
       ),

@@ -18,7 +18,8 @@ const loadRefillEnrollmentConfirmation = () => import("./refill-enrollment-confi
 
 /** What the scheduled-refill enrollment pages read besides the form's services. */
 export interface RefillEnrollmentRouteInputs {
-  readonly services: RefillEnrollmentConsentServices;
+  /** The form's services, loaded with it. */
+  readonly services: () => Promise<RefillEnrollmentConsentServices>;
   /** The context pharmacy of the account repository, for the consent form. */
   readonly currentPharmacyId: () => string | null;
   readonly popToHome: () => void;
@@ -34,10 +35,10 @@ export function refillEnrollmentPages(inputs: RefillEnrollmentRouteInputs): {
       kind: "standard",
       keyed: true,
       view: deferred(() =>
-        loadRefillEnrollmentConsentForm().then((m) => (
+        Promise.all([loadRefillEnrollmentConsentForm(), inputs.services()]).then(([m, services]) => (
           <m.RefillEnrollmentConsentFormScreen
             pharmacyId={inputs.currentPharmacyId() ?? ""}
-            services={inputs.services}
+            services={services}
           />
         )),
       ),

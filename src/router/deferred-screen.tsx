@@ -92,5 +92,8 @@ export function DeferredScreen({ pending, reload, placeholder }: DeferredScreenP
 
 /** A deferred screen whose load starts now. */
 export function deferred(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
-  return <DeferredScreen pending={load()} reload={load} placeholder={placeholder} />;
+  const pending = load();
+  // The screen reports a failure once it is shown; one that fails before (or is never shown) stays quiet.
+  pending.catch(() => {});
+  return <DeferredScreen pending={pending} reload={load} placeholder={placeholder} />;
 }

@@ -5,13 +5,17 @@ import type { ContactSupportServices } from "./faq/contact-support-services";
 
 const loadContactSupportScreen = () => import("./faq/contact-support-screen");
 
-/** The FAQ and contact page. */
-export function contactSupportPage(services: ContactSupportServices): () => PageSpec<ReactNode> {
+/** The FAQ and contact page; its services load with it. */
+export function contactSupportPage(
+  services: () => Promise<ContactSupportServices>,
+): () => PageSpec<ReactNode> {
   return () => ({
     kind: "none",
     keyed: false,
     view: deferred(() =>
-      loadContactSupportScreen().then((m) => <m.ContactSupportScreen services={services} />),
+      Promise.all([loadContactSupportScreen(), services()]).then(([m, loaded]) => (
+        <m.ContactSupportScreen services={loaded} />
+      )),
     ),
   });
 }

@@ -1,11 +1,7 @@
 import type { MedicationItem } from "../../account";
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
-import type {
-  CheckoutMedicationDetailServices,
-  MedicationItemAdapter,
-  RefillRepository,
-  RxlistBloc,
-} from "../../prescriptions";
+import type { CheckoutMedicationDetailServices, RefillRepository, RxlistBloc } from "../../prescriptions";
+import { MedicationItemAdapter } from "../../prescriptions/medication-item-adapter";
 import { ReloadRxlistEvent } from "../../prescriptions/rxlist-events";
 import type { GlobalSessionIds } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
@@ -16,7 +12,6 @@ export interface CheckoutMedicationDetailInputs {
   readonly account: SessionedAccountInfoRepository;
   readonly checkout: () => CheckoutRepository;
   readonly refill: () => RefillRepository;
-  readonly adapter: () => MedicationItemAdapter;
   readonly features: () => { isFeatureEnabled(name: string, ids: readonly string[]): boolean };
   readonly consent: CheckoutMedicationDetailServices["showAlwaysConsentSheetIfNeeded"];
   readonly rxlist: () => RxlistBloc;
@@ -54,7 +49,7 @@ export function checkoutMedicationDetailServicesFromStartup(
     heldRefillItems: () => refillItems,
     loadRefillItems: async () => {
       const view = await inputs.refill().getRefillsAPI(globals.personId ?? "", pharmacyId());
-      refillItems = await inputs.adapter().fetchMedicationForRefill(pharmacyId(), view);
+      refillItems = await new MedicationItemAdapter(account).fetchMedicationForRefill(pharmacyId(), view);
       return refillItems;
     },
     cachedPharmacyInfo: (id) => account.pharmacyInfoById.get(id) ?? null,

@@ -5,16 +5,10 @@ import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc
 import type { CheckoutLoaderDeps } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
-import type {
-  CheckoutMedicationDetailServices,
-  MedicationDetailServices,
-  PrescriptionReceivedServices,
-} from "../../prescriptions";
+import type { MedicationDetailServices } from "../../prescriptions";
 import type { CouponScreenServices } from "../../profile";
-import type { RefillEnrollmentConsentServices } from "../../refill";
 import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
-import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { ScaffoldMessenger } from "../../ui";
 import type { PharmacyChatRouteSource, TypedRouteServices } from "../routes";
 import type { RootAnalytics } from "./root-collaborators";
@@ -46,10 +40,10 @@ export interface RouteServiceInputs {
   readonly messaging: MessagingServices;
   readonly medicationDetail: MedicationDetailServices;
   readonly checkout: CheckoutLoaderDeps;
-  readonly refillEnrollmentConsent: RefillEnrollmentConsentServices;
-  readonly prescriptionReceived: PrescriptionReceivedServices;
-  readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
-  readonly support: ContactSupportServices;
+  readonly refillEnrollmentConsent: TypedRouteServices["refillEnrollmentConsent"];
+  readonly prescriptionReceived: TypedRouteServices["prescriptionReceived"];
+  readonly checkoutMedicationDetail: TypedRouteServices["checkoutMedicationDetail"];
+  readonly support: TypedRouteServices["support"];
   readonly pharmacyPages: TypedRouteServices["pharmacyPages"];
   readonly paymentInfo: TypedRouteServices["paymentInfo"];
   readonly coupons: CouponScreenServices;

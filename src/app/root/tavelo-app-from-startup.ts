@@ -15,13 +15,7 @@ import { BrowserHaptics } from "../../platform/haptics";
 import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
-import {
-  MedicationItemAdapter,
-  medicationDetailsOpener,
-  RxlistBloc,
-  RxlistInitial,
-  RxlistLoaded,
-} from "../../prescriptions";
+import { medicationDetailsOpener, RxlistBloc, RxlistInitial, RxlistLoaded } from "../../prescriptions";
 import type { showAlwaysConsentSheetIfNeeded } from "../../prescriptions/always-consent-sheet";
 import { NavUtils } from "../../router";
 import { ExploreRoute } from "../../router/typed";
@@ -39,7 +33,6 @@ import {
   CheckoutAddressFormFromProfile,
   checkoutFulfilmentFromStartup,
 } from "./checkout-fulfilment-from-startup";
-import { checkoutMedicationDetailServicesFromStartup } from "./checkout-medication-detail-services-from-startup";
 import { funnelTriggersOf } from "./checkout-service-inputs";
 import {
   checkoutLoaderDepsFromStartup,
@@ -54,9 +47,7 @@ import { messagingServices, pharmacyChatRouteState } from "./messaging-from-star
 import { orderScreensFromStartup } from "./order-screens-from-startup";
 import { pharmacyMapOpener } from "./pharmacy-map-opener";
 import { pharmacyPropertiesOf } from "./pharmacy-properties";
-import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
-import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
 import {
   refillPreviewLoaderFromStartup,
   zrfTitrationLoadersFromStartup,
@@ -71,7 +62,6 @@ import {
   signOrderLoaderFromStartup,
 } from "./sign-order-and-preview-from-startup";
 import { sponsoredServicesFromStartup } from "./sponsored-services-from-startup";
-import { supportServicesFromStartup } from "./support-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
 
 /** What the empty order list reads of the prescriptions machine: whether it has loaded any medication. */
@@ -272,31 +262,35 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         import("../../prescriptions/always-consent-sheet").then((m) =>
           m.showAlwaysConsentSheetIfNeeded(...args),
         );
-      const checkoutMedicationDetail = checkoutMedicationDetailServicesFromStartup({
-        account: repository,
-        checkout: () => registry.get(Services.CheckoutRepository),
-        refill: () => registry.get(Services.RefillRepository),
-        adapter: () => new MedicationItemAdapter(repository),
-        features: () => registry.get(Services.FeatureManager),
-        consent: (request) =>
-          alwaysConsentSheet(
-            root.uiKit.sheets,
-            medicationDetail.consent,
-            {
-              drugName: request.drugName,
-              expectedDeliveryDate: request.expectedDeliveryDate,
-              rxFillId: request.prescriptionFillId,
-            },
-            request.pharmacyName,
-          ),
-        rxlist: () => root.machines.rxlist,
-        router: () => root.router,
-        globals: globalSessionIds,
-        analytics,
-        help: () => help,
-        messenger: root.messenger,
-        funnelProperties: checkoutFunnelProperties,
-      });
+      // Made once, with the first medication page or sheet of a purchase line.
+      const checkoutMedicationDetail = loadOnce(() =>
+        import("./checkout-medication-detail-services-from-startup").then((m) =>
+          m.checkoutMedicationDetailServicesFromStartup({
+            account: repository,
+            checkout: () => registry.get(Services.CheckoutRepository),
+            refill: () => registry.get(Services.RefillRepository),
+            features: () => registry.get(Services.FeatureManager),
+            consent: (request) =>
+              alwaysConsentSheet(
+                root.uiKit.sheets,
+                medicationDetail.consent,
+                {
+                  drugName: request.drugName,
+                  expectedDeliveryDate: request.expectedDeliveryDate,
+                  rxFillId: request.prescriptionFillId,
+                },
+                request.pharmacyName,
+              ),
+            rxlist: () => root.machines.rxlist,
+            router: () => root.router,
+            globals: globalSessionIds,
+            analytics,
+            help: () => help,
+            messenger: root.messenger,
+            funnelProperties: checkoutFunnelProperties,
+          }),
+        ),
+      );
       // One map opener serves checkout's pickup step, order details and the vaccine page.
       const openPharmacyMap = pharmacyMapOpener({
         registry,
@@ -394,26 +388,38 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           homeNavigator: () => root.homeNavigator,
         }),
         medicationDetail,
-        prescriptionReceived: prescriptionReceivedServicesFromStartup({
-          account: repository,
-          api: (sessioned) =>
-            registry.build(Services.TaveloApi, sessioned ? ApiAuthType.sessioned : ApiAuthType.nonSessioned),
-          globals: globalSessionIds,
-          analytics,
-          reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
-          dobSheet: () => root.signIn,
-          go: (location) => root.router.go(location),
-        }),
+        prescriptionReceived: loadOnce(() =>
+          import("./prescription-received-services-from-startup").then((m) =>
+            m.prescriptionReceivedServicesFromStartup({
+              account: repository,
+              api: (sessioned) =>
+                registry.build(
+                  Services.TaveloApi,
+                  sessioned ? ApiAuthType.sessioned : ApiAuthType.nonSessioned,
+                ),
+              globals: globalSessionIds,
+              analytics,
+              reportError: (eventName, error) =>
+                provider().triggers.triggerGeneralLogicError(eventName, error),
+              dobSheet: () => root.signIn,
+              go: (location) => root.router.go(location),
+            }),
+          ),
+        ),
         checkoutMedicationDetail,
-        support: supportServicesFromStartup({
-          isSignedIn: () => registry.get(Services.SessionManagerBloc).isUserLoggedIn(),
-          log: (name, properties) => analytics().log(name, properties),
-          go: (location) => root.router.go(location),
-          rxlist: () => root.machines.rxlist,
-          urlLauncher: () => registry.get(Services.IUrlLauncher),
-          reportError: (error) => context.apiDependencies.crashReporter.captureException(error),
-          addresses: context.environment.settings.supportAddresses,
-        }),
+        support: loadOnce(() =>
+          import("./support-services-from-startup").then((m) =>
+            m.supportServicesFromStartup({
+              isSignedIn: () => registry.get(Services.SessionManagerBloc).isUserLoggedIn(),
+              log: (name, properties) => analytics().log(name, properties),
+              go: (location) => root.router.go(location),
+              rxlist: () => root.machines.rxlist,
+              urlLauncher: () => registry.get(Services.IUrlLauncher),
+              reportError: (error) => context.apiDependencies.crashReporter.captureException(error),
+              addresses: context.environment.settings.supportAddresses,
+            }),
+          ),
+        ),
         pharmacyPages: loadOnce(() =>
           import("./pharmacy-pages-from-startup").then((m) =>
             m.pharmacyPagesFromStartup({
@@ -492,14 +498,18 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
             }),
           popToHome: () => root.popToHome(),
         },
-        refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
-          account: repository,
-          preferences: () => registry.get(Services.CheckoutRepository).preferences,
-          router: () => root.router,
-          popToHome: () => root.popToHome(),
-          globals: globalSessionIds,
-          messenger: root.messenger,
-        }),
+        refillEnrollmentConsent: loadOnce(() =>
+          import("./refill-enrollment-consent-services-from-startup").then((m) =>
+            m.refillEnrollmentConsentServicesFromStartup({
+              account: repository,
+              preferences: () => registry.get(Services.CheckoutRepository).preferences,
+              router: () => root.router,
+              popToHome: () => root.popToHome(),
+              globals: globalSessionIds,
+              messenger: root.messenger,
+            }),
+          ),
+        ),
         refillPreview: refillPreviewLoaderFromStartup({
           account: repository,
           repository: () => registry.get(Services.CheckoutRepository),

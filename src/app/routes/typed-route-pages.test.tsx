@@ -457,3 +457,37 @@ describe("screens and loads", () => {
     expect(await screen.findByRole("heading", { name: "Scan the front of the ID" })).toBeInTheDocument();
   });
 });
+
+describe("services that load with their page", () => {
+  // A chunk that fails after its request, as a lost one does.
+  const lost = () => new Promise<never>((_, reject) => setTimeout(() => reject(new Error("chunk lost")), 0));
+  // A lost chunk first, then the services: the page says so, and Try Again loads them again.
+  const lostOnce = <T,>(services: () => Promise<T>) => {
+    let calls = 0;
+    return vi.fn(() => (++calls === 1 ? lost() : services()));
+  };
+  const base = inertTypedRouteServices();
+  it.each<[string, keyof TypedRouteServices]>([
+    ["/faq", "support"],
+    ["/profile/paymentInfoScreen", "paymentInfo"],
+    ["/refillAlways/p1", "refillAlways"],
+    ["/home/refillEnrollmentConsentForm", "refillEnrollmentConsent"],
+    ["/medication/rx-1/detail", "checkoutMedicationDetail"],
+    ["/prescription/received?magicToken=t1", "prescriptionReceived"],
+  ])("%s shows the load failure and loads its %s again on Try Again", async (location, key) => {
+    const load = lostOnce(base[key] as () => Promise<unknown>);
+    open(location, { ...base, [key]: load } as TypedRouteServices);
+    fireEvent.click(await screen.findByRole("button", { name: "Try Again" }));
+    await waitFor(() => expect(screen.queryByText("Something went wrong")).toBeNull());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("the pharmacy page shows its load error when its services fail to load", async () => {
+    const pharmacyPages = vi.fn(lost);
+    open("/home/pharmacy", { ...base, pharmacyPages });
+    expect(
+      await screen.findByText("We're unable to load your account details right now. Please try again later."),
+    ).toBeInTheDocument();
+    expect(pharmacyPages).toHaveBeenCalledTimes(1);
+  });
+});

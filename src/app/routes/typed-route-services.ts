@@ -86,13 +86,13 @@ export interface TypedRouteServices {
   /** What the medication detail page reads, posts and navigates with. */
   readonly medicationDetail: MedicationDetailServices;
   /** What the scheduled-refill enrollment form reads, posts and navigates with. */
-  readonly refillEnrollmentConsent: RefillEnrollmentConsentServices;
+  readonly refillEnrollmentConsent: () => Promise<RefillEnrollmentConsentServices>;
   /** The refill request screen of both refill routes. */
   readonly refillScreen: RefillScreenLoader;
   /** What the page of a prescription-received link reads, signs in with and navigates with. */
-  readonly prescriptionReceived: PrescriptionReceivedServices;
+  readonly prescriptionReceived: () => Promise<PrescriptionReceivedServices>;
   /** What the purchase list's medication page reads, saves and navigates with. */
-  readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
+  readonly checkoutMedicationDetail: () => Promise<CheckoutMedicationDetailServices>;
   /** What the pharmacy and vaccine pages read, log and open. */
   readonly pharmacyPages: () => Promise<PharmacyPagesServices>;
   /** What the coupon page reads and logs with. */
@@ -106,6 +106,6 @@ export interface TypedRouteServices {
   /** What the scheduled-refill invitation reads, saves and navigates with. */
   readonly encourageAlways: EncourageAlwaysStandaloneServices;
   /** What the FAQ screen reads, logs and opens. */
-  readonly support: ContactSupportServices;
+  readonly support: () => Promise<ContactSupportServices>;
   popToHome(): void;
 }

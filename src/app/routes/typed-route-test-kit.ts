@@ -8,6 +8,7 @@ import { inertRefillAlwaysScreenServices } from "../../auto-refill/refill-always
 import { PhotoIDValidationInitial } from "../../capture";
 import { fakeOrderScreensServices } from "../../orders/order-screens-test-kit";
 import { RxlistInitial } from "../../prescriptions";
+import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
 import type { RefillScreenArgs } from "../../refill/refill-screen-loader";
 import {
   type PlaceholderArgs,
@@ -50,6 +51,32 @@ export function loadTestRefillScreen(): Promise<(args: RefillScreenArgs) => Reac
       ),
     );
   });
+}
+
+/** A purchase line's medication page services that read empty values. */
+export function inertCheckoutMedicationDetailServices(): CheckoutMedicationDetailServices {
+  return {
+    resetSessionInfo: () => {},
+    loadCheckoutItems: async () => [],
+    heldRefillItems: () => [],
+    loadRefillItems: async () => [],
+    cachedPharmacyInfo: () => null,
+    hasProfile: () => true,
+    reloadProfile: async () => true,
+    sendRefillPreferences: async () => false,
+    isFeatureEnabled: () => false,
+    addCartItem: async () => null,
+    showAlwaysConsentSheetIfNeeded: async () => true,
+    isRefillNotUltraTier: () => false,
+    funnelProperties: () => ({}),
+    contactSupport: () => {},
+    go: () => {},
+    push: async () => undefined,
+    back: () => {},
+    reloadRxlist: () => {},
+    log: () => {},
+    showSnackBar: () => {},
+  };
 }
 
 /** Route services for tests that load nothing and read empty values. */
@@ -130,7 +157,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
     refillAlways: async () => inertRefillAlwaysScreenServices(),
     refillPriceIncrease: async () => inertRefillPriceIncreaseServices(),
     encourageAlways: inertEncourageAlwaysServices(),
-    refillEnrollmentConsent: {
+    refillEnrollmentConsent: async () => ({
       account: {
         setCurrentPharmacyId: () => {},
         currentContextPharmacyId: () => null,
@@ -147,8 +174,8 @@ export function inertTypedRouteServices(): TypedRouteServices {
       postRefillPreferencesAPI: async () => [],
       navigation: { popToHome: () => {}, close: () => {}, openConfirmation: () => {} },
       showSnackBar: () => {},
-    },
-    prescriptionReceived: {
+    }),
+    prescriptionReceived: async () => ({
       sessionlessApi: noServer,
       sessionedApi: noServer,
       globalPersonId: () => null,
@@ -161,30 +188,9 @@ export function inertTypedRouteServices(): TypedRouteServices {
       dobSheet: fakeSignIn().services,
       go: () => {},
       renderSponsoredArea: () => null,
-    },
-    checkoutMedicationDetail: {
-      resetSessionInfo: () => {},
-      loadCheckoutItems: async () => [],
-      heldRefillItems: () => [],
-      loadRefillItems: async () => [],
-      cachedPharmacyInfo: () => null,
-      hasProfile: () => true,
-      reloadProfile: async () => true,
-      sendRefillPreferences: async () => false,
-      isFeatureEnabled: () => false,
-      addCartItem: async () => null,
-      showAlwaysConsentSheetIfNeeded: async () => true,
-      isRefillNotUltraTier: () => false,
-      funnelProperties: () => ({}),
-      contactSupport: () => {},
-      go: () => {},
-      push: async () => undefined,
-      back: () => {},
-      reloadRxlist: () => {},
-      log: () => {},
-      showSnackBar: () => {},
-    },
-    support: {
+    }),
+    checkoutMedicationDetail: async () => inertCheckoutMedicationDetailServices(),
+    support: async () => ({
       isSignedIn: () => false,
       log: () => {},
       go: () => {},
@@ -193,7 +199,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
       mail: async () => false,
       reportError: () => {},
       addresses: { makerInformationUrl: "", privacyEmail: "", privacyPolicyUrl: "" },
-    },
+    }),
     coupons: {
       repository: { getPrescriptionCouponsFromCart: async () => null },
       triggerCouponsEvent: () => {},

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { MedicationItemInit } from "../../account";
-import { inertTypedRouteServices } from "../../app/routes/typed-route-test-kit";
+import { inertCheckoutMedicationDetailServices } from "../../app/routes/typed-route-test-kit";
 import { LocaleManager, TaveloStrings } from "../../l10n";
 import type { SnackBarSpec } from "../../ui";
 import type { SendRefillPreferences } from "../../ui/feature-aware-send-refill-preferences";
@@ -15,7 +15,7 @@ beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));
 function page(over: Partial<CheckoutMedicationDetailServices> = {}, item: Partial<MedicationItemInit> = {}) {
   const snacks: { success: boolean; text: string }[] = [];
   const services: CheckoutMedicationDetailServices = {
-    ...inertTypedRouteServices().checkoutMedicationDetail,
+    ...inertCheckoutMedicationDetailServices(),
     loadCheckoutItems: async () => [
       medicationItemFixture({
         patientCheckoutAllowedPreferences: ["ALWAYS", "ASK"],

@@ -55,11 +55,12 @@ export async function showMedicationDetailsSheet(
 /** How purchase lines open this page: in a sheet, or pushed as a page with the line's promotion. */
 export function medicationDetailsOpener(
   sheets: TaveloSheetUtils,
-  services: CheckoutMedicationDetailServices,
+  services: () => Promise<CheckoutMedicationDetailServices>,
   pushPage: (rxId: string, promotion: Promotion) => Promise<unknown>,
 ): MedicationDetailsOpener {
   return {
-    showMedicationDetailsSheet: (args) => showMedicationDetailsSheet(sheets, services, args),
+    // The page's services load with the first sheet.
+    showMedicationDetailsSheet: async (args) => showMedicationDetailsSheet(sheets, await services(), args),
     pushMedicationDetailPage: pushPage,
   };
 }
