@@ -106,8 +106,8 @@ export interface MedicationDetailsRouteServices {
     cachedMedicationList(): readonly MedicationGroupRef[];
     fetchMedicationAvailable(): Promise<unknown>;
   };
-  /** What the medication detail page reads, posts and navigates with. */
-  readonly medicationDetail: MedicationDetailServices;
+  /** What the medication detail page reads, posts and navigates with; loaded with the page. */
+  readonly medicationDetail: () => Promise<MedicationDetailServices>;
 }
 
 /** A medication's details page from the Prescriptions tab. */
@@ -120,10 +120,16 @@ export function medicationDetailsPage(svc: MedicationDetailsRouteServices): Page
     const loads = firstError([
       details,
       screenCode(s, loadMedicationDetailPage),
+      svc.medicationDetail(),
       svc.account.cachedMedicationList().length === 0 ? svc.account.fetchMedicationAvailable() : null,
     ]);
     const key = freshIdentity();
-    const done = ([d, page]: readonly [MedicationDetailsRef | null, MedicationDetailPage, ...unknown[]]) => {
+    const done = ([d, page, services]: readonly [
+      MedicationDetailsRef | null,
+      MedicationDetailPage,
+      MedicationDetailServices,
+      ...unknown[],
+    ]) => {
       if (!d) return notFound();
       const pharmacyId =
         v.pharmacyId ??
@@ -134,7 +140,7 @@ export function medicationDetailsPage(svc: MedicationDetailsRouteServices): Page
       return (
         <page.RxlistMedicationDetailScreen
           key={key}
-          services={svc.medicationDetail}
+          services={services}
           params={{
             details: d,
             rxFillId: v.rxFillId,

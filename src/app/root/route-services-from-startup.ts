@@ -5,7 +5,6 @@ import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc
 import type { CheckoutLoaderDeps } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
-import type { MedicationDetailServices } from "../../prescriptions";
 import type { CouponScreenServices } from "../../profile";
 import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
@@ -38,7 +37,7 @@ export interface RouteServiceInputs {
   readonly pharmacyChat: PharmacyChatRouteSource;
   /** What the chat screens use. */
   readonly messaging: MessagingServices;
-  readonly medicationDetail: MedicationDetailServices;
+  readonly medicationDetail: TypedRouteServices["medicationDetail"];
   readonly checkout: CheckoutLoaderDeps;
   readonly refillEnrollmentConsent: TypedRouteServices["refillEnrollmentConsent"];
   readonly prescriptionReceived: TypedRouteServices["prescriptionReceived"];

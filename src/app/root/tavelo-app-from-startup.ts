@@ -42,25 +42,17 @@ import { contentLinksFromStartup } from "./content-links-from-startup";
 import { exploreFromStartup } from "./explore-from-startup";
 import { homePharmacyChat, homeScreenChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup, navUtilsContextOf } from "./home-screen-services-from-startup";
-import { medicationDetailServicesFromStartup } from "./medication-detail-services-from-startup";
+import { lateLoader } from "./late-loader";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import { orderScreensFromStartup } from "./order-screens-from-startup";
 import { pharmacyMapOpener } from "./pharmacy-map-opener";
 import { pharmacyPropertiesOf } from "./pharmacy-properties";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
-import {
-  refillPreviewLoaderFromStartup,
-  zrfTitrationLoadersFromStartup,
-} from "./refill-preview-and-titration-from-startup";
 import { refillScreenLoaderFromStartup } from "./refill-services-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
 import { signInServicesFromStartup } from "./sign-in-services-from-startup";
-import {
-  checkoutPreviewLoaderFromStartup,
-  signOrderLoaderFromStartup,
-} from "./sign-order-and-preview-from-startup";
 import { sponsoredServicesFromStartup } from "./sponsored-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
 
@@ -161,20 +153,25 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         debugPrint,
       }),
   };
-  const zrfTitration = zrfTitrationLoadersFromStartup({
-    account: repository,
-    analytics,
-    reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
-    homeNavigator: () => {
-      if (!model) throw new Error("The root model is not made yet");
-      return model.homeNavigator;
-    },
-    showErrorToast: (text) => TaveloToastUtils.showToast(text, { isNeutral: false }),
-    pop: () => {
-      if (model?.router.canPop()) model.router.pop();
-      else model?.popToHome();
-    },
-  });
+  // The dose question's page and sheet, whose loaders load with the first of them.
+  const zrfTitration = loadOnce(() =>
+    import("./refill-preview-and-titration-from-startup").then((m) =>
+      m.zrfTitrationLoadersFromStartup({
+        account: repository,
+        analytics,
+        reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+        homeNavigator: () => {
+          if (!model) throw new Error("The root model is not made yet");
+          return model.homeNavigator;
+        },
+        showErrorToast: (text) => TaveloToastUtils.showToast(text, { isNeutral: false }),
+        pop: () => {
+          if (model?.router.canPop()) model.router.pop();
+          else model?.popToHome();
+        },
+      }),
+    ),
+  );
   model = new TaveloAppModel({
     sessionManager,
     explore: explore.services,
@@ -230,7 +227,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         },
         fetchMedicationDetail: (fillId) => repository.fetchMedicationDetail(fillId),
       },
-      loadZeroRefillTitrationSheet: zrfTitration.loadSheet,
+      loadZeroRefillTitrationSheet: () => zrfTitration().then((loaders) => loaders.loadSheet()),
       isRefillNotUltraTier: (consentId) => {
         const features = registry.get(Services.FeatureManager);
         return (
@@ -246,21 +243,28 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         provider().triggers.triggerGeneralLogicError(eventName, error),
     },
     routes: (root) => {
-      const medicationDetail = medicationDetailServicesFromStartup({
-        account: repository,
-        rxlist: () => root.machines.rxlist,
-        cart: () => cart,
-        router: () => root.router,
-        homeNavigator: () => root.homeNavigator,
-        globals: globalSessionIds,
-        analytics,
-        messenger: root.messenger,
-        funnelProperties: checkoutFunnelProperties,
-      });
+      // Made once, with the first medication page or consent sheet.
+      const medicationDetail = loadOnce(() =>
+        import("./medication-detail-services-from-startup").then((m) =>
+          m.medicationDetailServicesFromStartup({
+            account: repository,
+            rxlist: () => root.machines.rxlist,
+            cart: () => cart,
+            router: () => root.router,
+            homeNavigator: () => root.homeNavigator,
+            globals: globalSessionIds,
+            analytics,
+            messenger: root.messenger,
+            funnelProperties: checkoutFunnelProperties,
+          }),
+        ),
+      );
       // The consent sheet's code loads when a preference change first asks for it.
-      const alwaysConsentSheet = (...args: Parameters<typeof showAlwaysConsentSheetIfNeeded>) =>
-        import("../../prescriptions/always-consent-sheet").then((m) =>
-          m.showAlwaysConsentSheetIfNeeded(...args),
+      type ConsentArgs = Parameters<typeof showAlwaysConsentSheetIfNeeded>;
+      const alwaysConsentSheet = (inputs: ConsentArgs[2], pharmacyName: ConsentArgs[3]) =>
+        Promise.all([import("../../prescriptions/always-consent-sheet"), medicationDetail()]).then(
+          ([m, detail]) =>
+            m.showAlwaysConsentSheetIfNeeded(root.uiKit.sheets, detail.consent, inputs, pharmacyName),
         );
       // Made once, with the first medication page or sheet of a purchase line.
       const checkoutMedicationDetail = loadOnce(() =>
@@ -272,8 +276,6 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
             features: () => registry.get(Services.FeatureManager),
             consent: (request) =>
               alwaysConsentSheet(
-                root.uiKit.sheets,
-                medicationDetail.consent,
                 {
                   drugName: request.drugName,
                   expectedDeliveryDate: request.expectedDeliveryDate,
@@ -317,8 +319,6 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         readonly prescriptionFillId: string;
       }) =>
         alwaysConsentSheet(
-          root.uiKit.sheets,
-          medicationDetail.consent,
           {
             drugName: request.drugName,
             expectedDeliveryDate: DateTime.fromJsDate(request.expectedDeliveryDate),
@@ -510,36 +510,55 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
             }),
           ),
         ),
-        refillPreview: refillPreviewLoaderFromStartup({
-          account: repository,
-          repository: () => registry.get(Services.CheckoutRepository),
-          addSessionEvent: (event) => registry.get(Services.SessionManagerBloc).add(event),
-          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
-          analytics,
-          urlLauncher: () => registry.get(Services.IUrlLauncher),
-        }),
-        zrfTitration: zrfTitration.page,
-        checkoutPreview: checkoutPreviewLoaderFromStartup({
-          account: repository,
-          repository: () => registry.get(Services.CheckoutRepository),
-          addSessionEvent: (event) => registry.get(Services.SessionManagerBloc).add(event),
-          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
-          analytics,
-          reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
-          go: (location) => root.router.go(location),
-        }),
-        signOrder: signOrderLoaderFromStartup({
-          account: repository,
-          orderRepository: () => registry.get(Services.OrderRepository),
-          analytics,
-          showSnackBar: (spec) => root.messenger.showSnackBar(spec),
-          push: (location) => void root.router.push(location),
-          popToHome: () => root.popToHome(),
-          deeplinkToOrders: () =>
-            void root.homeNavRouter
-              .deeplink({ destination: "orders", taveloAppRouter: root.router })
-              .catch(() => {}),
-        }),
+        refillPreview: lateLoader(
+          () =>
+            import("./refill-preview-and-titration-from-startup").then((m) =>
+              m.refillPreviewLoaderFromStartup({
+                account: repository,
+                repository: () => registry.get(Services.CheckoutRepository),
+                addSessionEvent: (event) => registry.get(Services.SessionManagerBloc).add(event),
+                propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+                analytics,
+                urlLauncher: () => registry.get(Services.IUrlLauncher),
+              }),
+            ),
+          "loadScreen",
+        ),
+        zrfTitration: { loadScreen: () => zrfTitration().then((loaders) => loaders.page.loadScreen()) },
+        checkoutPreview: lateLoader(
+          () =>
+            import("./sign-order-and-preview-from-startup").then((m) =>
+              m.checkoutPreviewLoaderFromStartup({
+                account: repository,
+                repository: () => registry.get(Services.CheckoutRepository),
+                addSessionEvent: (event) => registry.get(Services.SessionManagerBloc).add(event),
+                propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+                analytics,
+                reportError: (eventName, error) =>
+                  provider().triggers.triggerGeneralLogicError(eventName, error),
+                go: (location) => root.router.go(location),
+              }),
+            ),
+          "loadScreen",
+        ),
+        signOrder: lateLoader(
+          () =>
+            import("./sign-order-and-preview-from-startup").then((m) =>
+              m.signOrderLoaderFromStartup({
+                account: repository,
+                orderRepository: () => registry.get(Services.OrderRepository),
+                analytics,
+                showSnackBar: (spec) => root.messenger.showSnackBar(spec),
+                push: (location) => void root.router.push(location),
+                popToHome: () => root.popToHome(),
+                deeplinkToOrders: () =>
+                  void root.homeNavRouter
+                    .deeplink({ destination: "orders", taveloAppRouter: root.router })
+                    .catch(() => {}),
+              }),
+            ),
+          "loadScreens",
+        ),
         refillScreen: refillScreenLoaderFromStartup({
           account: repository,
           repository: () => registry.get(Services.RefillRepository),

@@ -84,7 +84,7 @@ export interface TypedRouteServices {
   checkoutPropsFromToken(token: string): Readonly<Record<string, unknown>>;
   readonly capture: CaptureRouteDeps;
   /** What the medication detail page reads, posts and navigates with. */
-  readonly medicationDetail: MedicationDetailServices;
+  readonly medicationDetail: () => Promise<MedicationDetailServices>;
   /** What the scheduled-refill enrollment form reads, posts and navigates with. */
   readonly refillEnrollmentConsent: () => Promise<RefillEnrollmentConsentServices>;
   /** The refill request screen of both refill routes. */

@@ -124,7 +124,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
       currentContextPharmacyId: () => null,
       showSnackBar: () => {},
     },
-    medicationDetail: {
+    medicationDetail: async () => ({
       rxlist: {
         state: new RxlistInitial(),
         medicationGroups: [],
@@ -153,7 +153,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
       navigation: { back: () => {}, go: () => {}, consentToRefill: () => {}, navToOrderDetails: () => {} },
       log: () => {},
       showSnackBar: () => {},
-    },
+    }),
     refillAlways: async () => inertRefillAlwaysScreenServices(),
     refillPriceIncrease: async () => inertRefillPriceIncreaseServices(),
     encourageAlways: inertEncourageAlwaysServices(),
