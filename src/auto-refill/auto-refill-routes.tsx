@@ -23,11 +23,11 @@ const loadRefillAlwaysPage = () => import("./refill-always-page");
 const loadEncourageAlwaysPage = () => import("./encourage-always-standalone-page");
 const loadPriceIncreasePage = () => import("./refill-price-increase-page");
 
-/** What the automatic-refill pages read, post and navigate with; the first two load with their pages. */
+/** What the automatic-refill pages read, post and navigate with; each loads with its page. */
 export interface AutoRefillRouteServices {
   readonly refillPriceIncrease: () => Promise<RefillPriceIncreaseScreenServices>;
   readonly refillAlways: () => Promise<RefillAlwaysScreenServices>;
-  readonly encourageAlways: EncourageAlwaysStandaloneServices;
+  readonly encourageAlways: () => Promise<EncourageAlwaysStandaloneServices>;
 }
 
 /** The price-increase page, the automatic-refill page and the scheduled-refill invitation. */
@@ -68,8 +68,8 @@ export function autoRefillPages(svc: AutoRefillRouteServices): {
     const v = EncourageAlwaysStandaloneRoute.fromState(s);
     const key = freshIdentity();
     return deferredPage("none", false, () =>
-      loadEncourageAlwaysPage().then((page) => (
-        <page.EncourageAlwaysStandaloneScreen key={key} rxfId={v.rxfId} services={svc.encourageAlways} />
+      Promise.all([loadEncourageAlwaysPage(), svc.encourageAlways()]).then(([page, services]) => (
+        <page.EncourageAlwaysStandaloneScreen key={key} rxfId={v.rxfId} services={services} />
       )),
     );
   };

@@ -70,7 +70,7 @@ export interface PharmacyRouteServices {
   };
   /** Built once their code has loaded, with the first pharmacy or vaccine page. */
   readonly pharmacyPages: () => Promise<PharmacyPagesServices>;
-  readonly coupons: CouponScreenServices;
+  readonly coupons: () => Promise<CouponScreenServices>;
   popToHome(): void;
 }
 
@@ -147,11 +147,11 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
       "slideUp",
       true,
       <AwaitedView
-        pending={loadCouponScreen()}
+        pending={firstError([loadCouponScreen(), svc.coupons()])}
         loading={loadingScreen}
         failed={loadingScreen}
-        done={(m) => (
-          <m.CouponScreen cartId={v.cartId ?? ""} couponId={v.couponId ?? null} services={svc.coupons} />
+        done={([m, services]) => (
+          <m.CouponScreen cartId={v.cartId ?? ""} couponId={v.couponId ?? null} services={services} />
         )}
       />,
     );

@@ -3,6 +3,7 @@ import type { CheckoutLoaderDeps } from "../../checkout";
 import type { CouponScreenServices } from "../../profile";
 import { loadOnce } from "../../util/load-once";
 import { type CheckoutServiceInputs, funnelTriggersOf, type TriggerInputs } from "./checkout-service-inputs";
+import { checkoutSessionDepsOf } from "./checkout-session-deps";
 
 export type { CheckoutRoot, CheckoutServiceInputs } from "./checkout-service-inputs";
 
@@ -26,7 +27,6 @@ export function couponScreenServicesFromStartup(
 
 /** The checkout route's services over the app's repositories, analytics and navigation. */
 export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): CheckoutLoaderDeps {
-  const { account, globals } = inputs;
   // Made once, with the checkout's code: the wallet flow and the confirmation's Explore choice live there.
   const screens = loadOnce(() =>
     import("./checkout-screen-services-from-startup").then((m) =>
@@ -34,13 +34,7 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
     ),
   );
   return {
-    currentSessionIds: () => globals,
-    resetCheckoutSessionInfo: (sessionId, personId, loginId) =>
-      inputs.repository().resetSessionInfo(sessionId, personId, loginId),
-    setCurrentPharmacyId: (pharmacyId) => {
-      account.currentPharmacyId = pharmacyId;
-    },
-    cachedCurrentPharmacyName: () => account.cachedCurrentPharmacyInfo?.name ?? null,
+    ...checkoutSessionDepsOf(inputs),
     loadCheckoutScreen: () =>
       Promise.all([import("../../checkout/checkout-page"), screens()]).then(
         ([m, services]) =>

@@ -1,11 +1,9 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { checkoutPropsFromToken } from "../../analytics";
-import type { EncourageAlwaysStandaloneServices } from "../../auto-refill";
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { CheckoutLoaderDeps } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
 import type { MessagingServices } from "../../messaging";
-import type { CouponScreenServices } from "../../profile";
 import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
@@ -45,10 +43,10 @@ export interface RouteServiceInputs {
   readonly support: TypedRouteServices["support"];
   readonly pharmacyPages: TypedRouteServices["pharmacyPages"];
   readonly paymentInfo: TypedRouteServices["paymentInfo"];
-  readonly coupons: CouponScreenServices;
+  readonly coupons: TypedRouteServices["coupons"];
   readonly refillAlways: TypedRouteServices["refillAlways"];
   readonly refillPriceIncrease: TypedRouteServices["refillPriceIncrease"];
-  readonly encourageAlways: EncourageAlwaysStandaloneServices;
+  readonly encourageAlways: TypedRouteServices["encourageAlways"];
   /** The order details' and receipt's services. */
   readonly orderScreens: TypedRouteServices["orders"];
   readonly refillScreen: RefillScreenLoader;

@@ -96,7 +96,7 @@ export interface TypedRouteServices {
   /** What the pharmacy and vaccine pages read, log and open. */
   readonly pharmacyPages: () => Promise<PharmacyPagesServices>;
   /** What the coupon page reads and logs with. */
-  readonly coupons: CouponScreenServices;
+  readonly coupons: () => Promise<CouponScreenServices>;
   /** What the profile's payment page reads, saves and logs with. */
   readonly paymentInfo: () => Promise<PaymentInfoPageServices>;
   /** What the automatic-refill screen reads, posts and navigates with. */
@@ -104,7 +104,7 @@ export interface TypedRouteServices {
   /** What the price-increase screen reads, posts and navigates with. */
   readonly refillPriceIncrease: () => Promise<RefillPriceIncreaseScreenServices>;
   /** What the scheduled-refill invitation reads, saves and navigates with. */
-  readonly encourageAlways: EncourageAlwaysStandaloneServices;
+  readonly encourageAlways: () => Promise<EncourageAlwaysStandaloneServices>;
   /** What the FAQ screen reads, logs and opens. */
   readonly support: () => Promise<ContactSupportServices>;
   popToHome(): void;

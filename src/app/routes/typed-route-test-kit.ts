@@ -156,7 +156,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
     }),
     refillAlways: async () => inertRefillAlwaysScreenServices(),
     refillPriceIncrease: async () => inertRefillPriceIncreaseServices(),
-    encourageAlways: inertEncourageAlwaysServices(),
+    encourageAlways: async () => inertEncourageAlwaysServices(),
     refillEnrollmentConsent: async () => ({
       account: {
         setCurrentPharmacyId: () => {},
@@ -200,11 +200,11 @@ export function inertTypedRouteServices(): TypedRouteServices {
       reportError: () => {},
       addresses: { makerInformationUrl: "", privacyEmail: "", privacyPolicyUrl: "" },
     }),
-    coupons: {
+    coupons: async () => ({
       repository: { getPrescriptionCouponsFromCart: async () => null },
       triggerCouponsEvent: () => {},
       close: () => {},
-    },
+    }),
     paymentInfo: async () => ({
       account: {
         fetchUserProfile: async () => null,
