@@ -2,12 +2,11 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import type { EncourageAlwaysStandaloneServices } from "../../auto-refill";
 import type { CheckoutLoaderDeps } from "../../checkout";
 import type { CouponScreenServices } from "../../profile";
-import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
-import type { TypedRouteServices } from "../routes";
 import type { AnalyticsProvider, CheckoutRepository } from "../startup/pending-services";
 import type { RootContext } from "../startup/run-app";
 import type { CheckoutServiceInputs } from "./checkout-service-inputs";
 import type { RootAnalytics, RootHelp } from "./root-collaborators";
+import type { RouteServiceInputs } from "./route-services-from-startup";
 
 /** What the routes' own services take from the root composition. */
 export interface RouteWiringInputs {
@@ -23,22 +22,25 @@ export interface RouteWiringInputs {
 }
 
 /** The routes' own services, made once their code has loaded. */
-export interface RouteWiring {
+export interface RouteWiring
+  extends Pick<
+    RouteServiceInputs,
+    | "refillScreen"
+    | "medicationDetail"
+    | "prescriptionReceived"
+    | "checkoutMedicationDetail"
+    | "support"
+    | "pharmacyPages"
+    | "paymentInfo"
+    | "refillAlways"
+    | "refillPriceIncrease"
+    | "refillEnrollmentConsent"
+    | "refillPreview"
+    | "checkoutPreview"
+    | "signOrder"
+  > {
   readonly checkout: Pick<CheckoutLoaderDeps, "loadCheckoutScreen" | "loadPostCheckoutScreen">;
-  readonly orderScreens: Pick<TypedRouteServices["orders"], "loadServices">;
-  readonly refillScreen: RefillScreenLoader;
+  readonly orderScreens: Pick<RouteServiceInputs["orderScreens"], "loadServices">;
   readonly coupons: CouponScreenServices;
   readonly encourageAlways: EncourageAlwaysStandaloneServices;
-  readonly medicationDetail: TypedRouteServices["medicationDetail"];
-  readonly prescriptionReceived: TypedRouteServices["prescriptionReceived"];
-  readonly checkoutMedicationDetail: TypedRouteServices["checkoutMedicationDetail"];
-  readonly support: TypedRouteServices["support"];
-  readonly pharmacyPages: TypedRouteServices["pharmacyPages"];
-  readonly paymentInfo: TypedRouteServices["paymentInfo"];
-  readonly refillAlways: TypedRouteServices["refillAlways"];
-  readonly refillPriceIncrease: TypedRouteServices["refillPriceIncrease"];
-  readonly refillEnrollmentConsent: TypedRouteServices["refillEnrollmentConsent"];
-  readonly refillPreview: TypedRouteServices["refillPreview"];
-  readonly checkoutPreview: TypedRouteServices["checkoutPreview"];
-  readonly signOrder: TypedRouteServices["signOrder"];
 }
