@@ -13,6 +13,7 @@ const chunk = (
   isEntry,
   facadeModuleId: facade,
   imports,
+  moduleIds: facade ? [facade] : [],
   viteMetadata: { importedCss: new Set(css) },
 });
 

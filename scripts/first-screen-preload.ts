@@ -33,6 +33,7 @@ interface BuiltChunk {
   readonly isEntry: boolean;
   readonly facadeModuleId: string | null;
   readonly imports: readonly string[];
+  readonly moduleIds: readonly string[];
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
@@ -78,7 +79,9 @@ export function filesOfModule(
 function isBuildOf(bundle: Readonly<Record<string, BundleItem>>, entry: string): boolean {
   return Object.values(bundle).some(
     (item) =>
-      item.type === "chunk" && item.isEntry && item.facadeModuleId?.replaceAll("\\", "/").endsWith(entry),
+      item.type === "chunk" &&
+      item.isEntry &&
+      item.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(entry)),
   );
 }
 
