@@ -1,3 +1,4 @@
+import { withTextArea } from "../../l10n";
 import type { OrderReceipt, OrderScreensServices } from "../../orders";
 import { loadOnce } from "../../util/load-once";
 import type { OrderScreensInputs } from "./order-screens-inputs";
@@ -15,7 +16,7 @@ export function orderScreensFromStartup(inputs: OrderScreensInputs): OrderScreen
   // A failed load (a lost chunk) is tried again on the next opening.
   const load = loadOnce(() =>
     Promise.all([
-      import("../../orders/order-screens-page"),
+      withTextArea("orders", import("../../orders/order-screens-page")),
       import("./order-summary-views"),
       import("../../platform/haptics"),
       import("../../platform/pdf"),

@@ -3,6 +3,7 @@ import { checkoutPropsFromToken } from "../../analytics";
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { CheckoutLoaderDeps } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
+import { withTextArea } from "../../l10n";
 import type { MessagingServices } from "../../messaging";
 import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
@@ -91,7 +92,10 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       orders: inputs.orderScreens,
       articles: { getArticles: () => inputs.articles().getArticles() },
       assistant: {
-        loadScreen: () => import("../../assistant/tovi-screen-page").then((m) => m.renderToviScreen),
+        loadScreen: () =>
+          withTextArea("assistant", import("../../assistant/tovi-screen-page")).then(
+            (m) => m.renderToviScreen,
+          ),
       },
       sponsoredVideo: {
         loadScreen: () =>
@@ -103,7 +107,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       log,
       checkoutPropsFromToken,
       capture: {
-        loadScreens: () => import("../../capture/capture-screen-set").then((m) => m.captureScreens),
+        loadScreens: () =>
+          withTextArea("capture", import("../../capture/capture-screen-set")).then((m) => m.captureScreens),
         insuranceCapture,
         photoIdValidation: {
           get state() {
