@@ -9,7 +9,7 @@ import {
 } from "../../analytics";
 import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
-import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
+import { DeferredMapsClient } from "../../api/maps/deferred-maps-client";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { TaveloAiRepository } from "../../assistant/tavelo-ai-repository";
 import { ToviBloc } from "../../assistant/tovi-bloc";
@@ -82,7 +82,7 @@ export function pendingServiceFactories(real: {
         baseUrl: () => real.apiDependencies.environment.baseUrl(),
         streaming: fetchStreamingHttpClient(),
       }),
-    googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),
+    googleMapsClient: () => new DeferredMapsClient({ fetch: real.apiDependencies.fetch }),
     ...real.support,
     ...real.pharmacyChat,
     checkoutFunnel: (checkout) =>
