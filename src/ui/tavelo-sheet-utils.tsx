@@ -3,10 +3,8 @@ import { DialogSheetButtons, type DialogSheetButtonsProps } from "./dialog-sheet
 import { DialogSheetSmallContentView } from "./dialog-sheet-small-content-view";
 import {
   popupLocationProperties,
-  TaveloNotificationPermissionSheetWidget,
   type TaveloNotificationPreferenceRequestLocation,
-  TaveloNotificationSettingsSheetWidget,
-} from "./notification-sheets";
+} from "./notification-popup-location";
 import type { OverlayClose, OverlayStack, SheetSettings } from "./overlay-stack";
 import { TaveloCard } from "./tavelo-card";
 import styles from "./tavelo-sheet-utils.module.css";
@@ -344,6 +342,8 @@ export class TaveloSheetUtils {
         ...popupLocationProperties(location),
         ...pharmacyProperties,
       });
+      // The sheet's code loads when it first opens; a failed load answers false like any other failure.
+      const { TaveloNotificationPermissionSheetWidget } = await import("./notification-sheets");
       const answer = await this.showCustomSheet<boolean>(
         <TaveloNotificationPermissionSheetWidget location={location} />,
         { canCancel: false, label: this.texts.taveloNotificationPermissionSheetTitle },
@@ -358,6 +358,7 @@ export class TaveloSheetUtils {
   async showTaveloNotifSettingsSheet(openAppSettings: () => Promise<void>): Promise<unknown> {
     try {
       this.services().log("push_notification_toggle_helper_viewed");
+      const { TaveloNotificationSettingsSheetWidget } = await import("./notification-sheets");
       return await this.showCustomSheet(
         <TaveloNotificationSettingsSheetWidget openAppSettings={openAppSettings} />,
         {
