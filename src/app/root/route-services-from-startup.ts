@@ -21,6 +21,7 @@ import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { ScaffoldMessenger } from "../../ui";
 import type { PharmacyChatRouteSource, TypedRouteServices } from "../routes";
+import { browserCamera } from "./deferred-browser-camera";
 import type { RootAnalytics } from "./root-collaborators";
 
 /** What the routes of the app router load and read, besides the sign-in state. */
@@ -116,7 +117,10 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       log,
       checkoutPropsFromToken,
       capture: {
-        loadScreens: () => import("../../capture/capture-screen-set").then((m) => m.captureScreens),
+        loadScreens: () =>
+          Promise.all([import("../../capture/capture-screen-set"), browserCamera.load()]).then(
+            ([m]) => m.captureScreens,
+          ),
         insuranceCapture,
         photoIdValidation: {
           get state() {
