@@ -1,10 +1,10 @@
 import { TaveloStrings } from "../../l10n";
 import type { Registry } from "../../lib/registry";
-import type { UiKit } from "../../ui";
+import { TaveloToastUtils, type UiKit } from "../../ui";
 import { loadOnce } from "../../util/load-once";
 import type { EnvironmentConfig } from "../environment";
 import { EnvironmentSettings } from "../environment";
-import type { MapPharmacy } from "../geocoding";
+import { DEFAULT_PHARMACY_NAME, type MapPharmacy } from "../geocoding/map-utils";
 import { Services } from "../startup/service-tokens";
 
 export interface PharmacyMapInputs {
@@ -23,5 +23,17 @@ export function pharmacyMapOpener(inputs: PharmacyMapInputs): (pharmacy: MapPhar
       return m.pharmacyMapUtils(mapsClient, () => settings.skGoogleWebServiceApiKey, TaveloStrings);
     }),
   );
-  return async (pharmacy) => (await mapUtils()).showMapForPharmacy(inputs.uiKit(), pharmacy);
+  return async (pharmacy) => {
+    if (!pharmacy.pharmacyAddress) return;
+    let maps: Awaited<ReturnType<typeof mapUtils>>;
+    try {
+      maps = await mapUtils();
+    } catch {
+      // Without its code the map cannot open: said as when the pharmacy cannot be located.
+      const name = pharmacy.pharmacyName ?? DEFAULT_PHARMACY_NAME;
+      TaveloToastUtils.showToast(TaveloStrings.checkoutCouldNotLoadMap(name), { isNeutral: true });
+      return;
+    }
+    await maps.showMapForPharmacy(inputs.uiKit(), pharmacy);
+  };
 }
