@@ -35,10 +35,8 @@ describe("pharmacyMapOpener", () => {
     });
     const toast = vi.spyOn(TaveloToastUtils, "showToast").mockImplementation(() => {});
     const registry = new Registry();
-    registry.registerSingleton(Services.GoogleMapsRetrofitClient, {
-      geocode: vi.fn(),
-      toString: () => "maps",
-    });
+    const maps = { geocode: vi.fn(), toString: () => "maps" };
+    registry.registerSingleton(Services.GoogleMapsRetrofitClient, maps);
     const open = pharmacyMapOpener({
       registry,
       environment: new EnvironmentConfig(
