@@ -15,6 +15,7 @@ import type {
   StillMounted,
   VaccinePharmacy,
 } from "./tavelo-sheet-types";
+import { TaveloToastUtils } from "./tavelo-toast-utils";
 import type { NavigationDelegate } from "./tavelo-web-view";
 import type { UiKitServices } from "./ui-kit-services";
 
@@ -50,14 +51,28 @@ export class TaveloSheetUtils {
     private readonly services: () => UiKitServices,
   ) {}
 
-  /** Opens at once when the layouts are there, else once they have loaded; a failed load rejects. */
-  private open<T>(show: (sheets: TaveloSheetContents) => Promise<T> | T): Promise<T> {
+  /**
+   * Opens at once when the layouts are there, else once they have loaded. When they cannot load, the
+   * sheet answers as closed without an answer, after saying something went wrong; a `quiet` opener
+   * gets the failure instead.
+   */
+  private open<T>(
+    show: (sheets: TaveloSheetContents) => Promise<T> | T,
+    quiet = false,
+  ): Promise<T | undefined> {
     const made = (loaded: ContentsCode) => {
       this.contents ??= new loaded.TaveloSheetContents(this.stack, this.services);
       return this.contents;
     };
     if (code) return Promise.resolve(show(made(code)));
-    return loadContents().then((loaded) => show(made(loaded)));
+    return loadContents().then(
+      (loaded) => show(made(loaded)),
+      (error: unknown) => {
+        if (quiet) throw error;
+        TaveloToastUtils.showToast(this.services().texts.somethingWentWrongPharmacy, { isNeutral: false });
+        return undefined;
+      },
+    );
   }
 
   /** Frames any content on the white panel and resolves with the value the sheet closed with. */
@@ -145,7 +160,7 @@ export class TaveloSheetUtils {
         ...popupLocationProperties(location),
         ...pharmacyProperties,
       });
-      return (await this.open((s) => s.openNotifPermSheet(location))) === true;
+      return (await this.open((s) => s.openNotifPermSheet(location), true)) === true;
     } catch {
       return false;
     }
@@ -155,7 +170,7 @@ export class TaveloSheetUtils {
   async showTaveloNotifSettingsSheet(openAppSettings: () => Promise<void>): Promise<unknown> {
     try {
       this.services().log("push_notification_toggle_helper_viewed");
-      return await this.open((s) => s.openNotifSettingsSheet(openAppSettings));
+      return await this.open((s) => s.openNotifSettingsSheet(openAppSettings), true);
     } catch {
       return false;
     }
