@@ -8,6 +8,7 @@ import type {
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { CheckoutLoaderDeps } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
+import { withTextArea } from "../../l10n";
 import type { MessagingServices } from "../../messaging";
 import type {
   CheckoutMedicationDetailServices,
@@ -105,7 +106,10 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       orders: inputs.orderScreens,
       articles: { getArticles: () => inputs.articles().getArticles() },
       assistant: {
-        loadScreen: () => import("../../assistant/tovi-screen-page").then((m) => m.renderToviScreen),
+        loadScreen: () =>
+          withTextArea("assistant", import("../../assistant/tovi-screen-page")).then(
+            (m) => m.renderToviScreen,
+          ),
       },
       sponsoredVideo: {
         loadScreen: () =>
@@ -118,9 +122,10 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       checkoutPropsFromToken,
       capture: {
         loadScreens: () =>
-          Promise.all([import("../../capture/capture-screen-set"), browserCamera.load()]).then(
-            ([m]) => m.captureScreens,
-          ),
+          withTextArea(
+            "capture",
+            Promise.all([import("../../capture/capture-screen-set"), browserCamera.load()]),
+          ).then(([m]) => m.captureScreens),
         insuranceCapture,
         photoIdValidation: {
           get state() {
