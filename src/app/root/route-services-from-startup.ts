@@ -9,6 +9,7 @@ import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
 import type { PharmacyChatRouteSource, TypedRouteServices } from "../routes";
+import { browserCamera } from "./deferred-browser-camera";
 import type { RootAnalytics } from "./root-collaborators";
 
 /** What the routes of the app router load and read, besides the sign-in state. */
@@ -108,7 +109,10 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       checkoutPropsFromToken,
       capture: {
         loadScreens: () =>
-          withTextArea("capture", import("../../capture/capture-screen-set")).then((m) => m.captureScreens),
+          withTextArea(
+            "capture",
+            Promise.all([import("../../capture/capture-screen-set"), browserCamera.load()]),
+          ).then(([m]) => m.captureScreens),
         insuranceCapture,
         photoIdValidation: {
           get state() {
