@@ -90,7 +90,21 @@ export function DeferredScreen({ pending, reload, placeholder }: DeferredScreenP
   return <>{placeholder ?? <LoadingScreen showBack={false} title="" />}</>;
 }
 
+/** What a screen's load waits for first, asked when the load starts; null when nothing. */
+export type ScreenLoadGate = () => Promise<unknown> | null;
+
+let screenLoadGate: ScreenLoadGate = () => null;
+
+/** Set by the app's root: code that the screens of the current session read as they are built. */
+export function setScreenLoadGate(gate: ScreenLoadGate): void {
+  screenLoadGate = gate;
+}
+
 /** A deferred screen whose load starts now. */
 export function deferred(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
-  return <DeferredScreen pending={load()} reload={load} placeholder={placeholder} />;
+  const gatedLoad = () => {
+    const gate = screenLoadGate();
+    return gate === null ? load() : gate.then(load);
+  };
+  return <DeferredScreen pending={gatedLoad()} reload={gatedLoad} placeholder={placeholder} />;
 }

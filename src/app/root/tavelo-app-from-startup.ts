@@ -57,6 +57,7 @@ import { pharmacyPagesFromStartup } from "./pharmacy-pages-from-startup";
 import { pharmacyPropertiesOf } from "./pharmacy-properties";
 import { prescriptionReceivedServicesFromStartup } from "./prescription-received-services-from-startup";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
+import { purchaseRepositoriesFromStartup } from "./purchase-repositories-from-startup";
 import { refillAlwaysServicesFromStartup } from "./refill-always-services-from-startup";
 import { refillEnrollmentConsentServicesFromStartup } from "./refill-enrollment-consent-services-from-startup";
 import {
@@ -133,7 +134,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     },
   };
   // Home, Prescriptions and the medication page add to the one cart the checkout reads.
-  const cart = registry.get(Services.CheckoutRepository);
+  const purchase = purchaseRepositoriesFromStartup(registry, sessionManager);
   const capture = captureFromStartup({
     registry,
     account,
@@ -168,8 +169,12 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     rxlist: () =>
       new RxlistBloc({
         accountInfoRepository: repository,
-        checkoutRepository: cart,
-        refillRepository: registry.get(Services.RefillRepository),
+        get checkoutRepository() {
+          return purchase.checkout();
+        },
+        get refillRepository() {
+          return purchase.refill();
+        },
         router: { replace: (location) => model?.router.replace(location) },
         debugPrint,
       }),
@@ -201,11 +206,12 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     stateMachines,
     homeServices: {
       // The cart call needs the session, which only the prescriptions list set before; Home's card may come first.
-      checkout: () => {
+      checkout: async () => {
+        const cart = await purchase.loadCheckout();
         cart.resetSessionInfo(repository.sessionId, repository.personId, repository.loginId);
         return cart;
       },
-      refill: () => registry.get(Services.RefillRepository),
+      refill: () => purchase.loadRefill(),
       account: () => repository,
       navToInsurance: () => {
         if (!model) throw new Error("The root model is not made yet");
@@ -262,7 +268,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       const medicationDetail = medicationDetailServicesFromStartup({
         account: repository,
         rxlist: () => root.machines.rxlist,
-        cart: () => cart,
+        cart: () => purchase.checkout(),
         router: () => root.router,
         homeNavigator: () => root.homeNavigator,
         globals: globalSessionIds,
@@ -277,8 +283,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         );
       const checkoutMedicationDetail = checkoutMedicationDetailServicesFromStartup({
         account: repository,
-        checkout: () => registry.get(Services.CheckoutRepository),
-        refill: () => registry.get(Services.RefillRepository),
+        checkout: () => purchase.checkout(),
+        refill: () => purchase.refill(),
         adapter: () => new MedicationItemAdapter(repository),
         features: () => registry.get(Services.FeatureManager),
         consent: (request) =>
@@ -369,7 +375,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         photoIdValidation: () => root.machines.photoIdValidation,
         checkout: checkoutLoaderDepsFromStartup({
           account: repository,
-          repository: () => registry.get(Services.CheckoutRepository),
+          repository: () => purchase.checkout(),
           globals: globalSessionIds,
           analytics: provider,
           funnels: purchaseFunnels,
@@ -431,7 +437,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           globals: globalSessionIds,
           analytics: provider,
           funnels: purchaseFunnels,
-          repository: () => registry.get(Services.CheckoutRepository),
+          repository: () => purchase.checkout(),
           root: () => root,
         }),
         paymentInfo: paymentInfoFromStartup({
@@ -446,7 +452,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         }),
         refillAlways: refillAlwaysServicesFromStartup({
           account: repository,
-          refillRepository: () => registry.get(Services.RefillRepository),
+          refillRepository: () => purchase.refill(),
           sponsored: () => SponsoredContentManager.instance,
           analytics: provider,
           propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
@@ -481,7 +487,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         },
         refillEnrollmentConsent: refillEnrollmentConsentServicesFromStartup({
           account: repository,
-          preferences: () => registry.get(Services.CheckoutRepository).preferences,
+          preferences: () => purchase.checkout().preferences,
           router: () => root.router,
           popToHome: () => root.popToHome(),
           globals: globalSessionIds,
@@ -489,7 +495,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         }),
         refillPreview: refillPreviewLoaderFromStartup({
           account: repository,
-          repository: () => registry.get(Services.CheckoutRepository),
+          repository: () => purchase.previews,
           addSessionEvent: (event) => registry.get(Services.SessionManagerBloc).add(event),
           propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
           analytics,
@@ -498,7 +504,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         zrfTitration: zrfTitration.page,
         checkoutPreview: checkoutPreviewLoaderFromStartup({
           account: repository,
-          repository: () => registry.get(Services.CheckoutRepository),
+          repository: () => purchase.previews,
           addSessionEvent: (event) => registry.get(Services.SessionManagerBloc).add(event),
           propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
           analytics,
@@ -519,7 +525,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         }),
         refillScreen: refillScreenLoaderFromStartup({
           account: repository,
-          repository: () => registry.get(Services.RefillRepository),
+          repository: () => purchase.refill(),
           globals: globalSessionIds,
           analytics: provider,
           funnels: () => ({
@@ -627,7 +633,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
             buildNumber: build.buildNumber,
           }),
           packageName: build.packageName,
-          previews: () => registry.get(Services.CheckoutRepository),
+          previews: () => purchase.previews,
           sessionStorage: () => registry.get(Services.SessionStorageService),
           propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
         },
