@@ -108,3 +108,8 @@ export function deferred(load: () => Promise<ReactNode>, placeholder?: ReactNode
   };
   return <DeferredScreen pending={gatedLoad()} reload={gatedLoad} placeholder={placeholder} />;
 }
+
+/** A deferred screen that waits only for its own code: nothing it draws reads what the gate loads. */
+export function deferredOwnCode(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
+  return <DeferredScreen pending={load()} reload={load} placeholder={placeholder} />;
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LocaleManager } from "../../l10n";
 import { Registry } from "../../lib/registry";
-import { deferred, setScreenLoadGate } from "../../router/deferred-screen";
+import { deferred, deferredOwnCode, setScreenLoadGate } from "../../router/deferred-screen";
 import type { CheckoutRepository, RefillRepository } from "../startup/pending-services";
 import { RepositoryHolder } from "../startup/repository-holder";
 import { Services } from "../startup/service-tokens";
@@ -10,33 +10,40 @@ import { purchaseRepositoriesFromStartup } from "./purchase-repositories-from-st
 
 /** Holders whose loads the test settles by hand, in the registry's order. */
 function harness(signedIn: boolean) {
-  const session = { signedIn, listeners: [] as (() => void)[] };
+  const session = { signedIn };
+  const calls: string[] = [];
   const loads: { readonly name: string; settle(ok: boolean): void }[] = [];
+  const repository = (name: string) => ({
+    name,
+    resetSessionInfo: (sessionId: string) => void calls.push(`${name}.session ${sessionId}`),
+    addCartItem: async (fillId: string) => {
+      calls.push(`${name}.add ${fillId}`);
+      return "item-1";
+    },
+    getCartPreviewAPI: async () => {
+      calls.push(`${name}.preview`);
+      return { items: [] };
+    },
+  });
   const holder = <T,>(name: string) =>
     new RepositoryHolder(
       () =>
         new Promise<T>((resolve, reject) => {
           loads.push({
             name,
-            settle: (ok) => (ok ? resolve({ name } as T) : reject(new Error(`${name} chunk lost`))),
+            settle: (ok) => (ok ? resolve(repository(name) as T) : reject(new Error(`${name} chunk lost`))),
           });
         }),
     );
   const registry = new Registry();
   registry.registerSingleton(Services.CheckoutRepository, holder<CheckoutRepository>("checkout"));
   registry.registerSingleton(Services.RefillRepository, holder<RefillRepository>("refill"));
-  const purchase = purchaseRepositoriesFromStartup(registry, {
-    isUserLoggedIn: () => session.signedIn,
-    subscribe: (listener) => {
-      session.listeners.push(() => listener(undefined as never));
-      return () => {};
-    },
-  });
+  const purchase = purchaseRepositoriesFromStartup(registry, { isUserLoggedIn: () => session.signedIn });
   const settleAll = (ok: boolean) =>
     act(async () => {
       for (const load of loads.splice(0)) load.settle(ok);
     });
-  return { session, loads, registry, purchase, settleAll };
+  return { calls, loads, registry, purchase, settleAll };
 }
 
 describe("purchaseRepositoriesFromStartup", () => {
@@ -59,9 +66,8 @@ describe("purchaseRepositoriesFromStartup", () => {
 
   it("while signed in builds a screen only once both are there, so it reads the cart as it draws; a lost chunk offers the retry", async () => {
     const { loads, purchase, settleAll } = harness(true);
-    // Start-up of a held session begins the load at once.
-    expect(loads.map((load) => load.name)).toEqual(["checkout", "refill"]);
-    await settleAll(false);
+    // Nothing loads them before a screen or a call needs them.
+    expect(loads).toEqual([]);
 
     let builds = 0;
     render(
@@ -83,15 +89,46 @@ describe("purchaseRepositoriesFromStartup", () => {
     expect(builds).toBe(1);
   });
 
-  it("starts loading them when a session begins, and the previews' calls wait for the checkout", async () => {
-    const { session, loads, purchase, settleAll } = harness(false);
+  it("lets Home's tab draw without them", async () => {
+    const { loads } = harness(true);
+    render(
+      <main>
+        {deferredOwnCode(async () => (
+          <p>home</p>
+        ))}
+      </main>,
+    );
+    expect(await screen.findByText("home")).toBeInTheDocument();
+    expect(loads).toEqual([]);
+  });
+
+  it("makes the calls sent before the code loaded in their order once it is there, the session first", async () => {
+    const { calls, loads, purchase, settleAll } = harness(true);
+    purchase.rxlist.checkout.resetSessionInfo("s-1", "p-1", "l-1");
+    const added = purchase.rxlist.checkout.addCartItem("rx-1");
     const preview = purchase.previews.getCartPreviewAPI("token", "ph-1");
     expect(loads.map((load) => load.name)).toEqual(["checkout"]);
-    session.signedIn = true;
-    for (const listener of session.listeners) listener();
-    expect(loads.map((load) => load.name)).toEqual(["checkout", "refill"]);
-    const failed = expect(preview).rejects.toThrow("checkout chunk lost");
+    expect(calls).toEqual([]);
+    await settleAll(true);
+    expect(await added).toBe("item-1");
+    await preview;
+    expect(calls).toEqual(["checkout.session s-1", "checkout.add rx-1", "checkout.preview"]);
+
+    // Once loaded, the hand-over is immediate.
+    purchase.rxlist.checkout.resetSessionInfo("s-2", "p-1", "l-1");
+    expect(calls.at(-1)).toBe("checkout.session s-2");
+  });
+
+  it("fails a call whose code did not load, and loads again at the next call", async () => {
+    const { loads, purchase, settleAll } = harness(false);
+    const failed = expect(purchase.previews.getCartPreviewAPI("token", "ph-1")).rejects.toThrow(
+      "checkout chunk lost",
+    );
     await settleAll(false);
     await failed;
+    const again = purchase.previews.getCartPreviewAPI("token", "ph-1");
+    expect(loads.map((load) => load.name)).toEqual(["checkout"]);
+    await settleAll(true);
+    expect(await again).toEqual({ items: [] });
   });
 });

@@ -169,12 +169,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     rxlist: () =>
       new RxlistBloc({
         accountInfoRepository: repository,
-        get checkoutRepository() {
-          return purchase.checkout();
-        },
-        get refillRepository() {
-          return purchase.refill();
-        },
+        checkoutRepository: purchase.rxlist.checkout,
+        refillRepository: purchase.rxlist.refill,
         router: { replace: (location) => model?.router.replace(location) },
         debugPrint,
       }),
