@@ -1,18 +1,16 @@
-// The first screen's page code, fetched while start-up runs rather than after the root view has made
-// the router. Loading a page module has no effect of its own: the router builds the page later.
-const landingPage = () => import("../../session/landing-page");
-const signInPages = () => import("../../session/sign-in-pages");
-const homePages = () => import("../../home/home-pages");
+import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 
-const SIGN_IN_PATHS = new Set(["/accountDeletedConfirmation", "/dob-challenge", "/upgrade"]);
+// The first screen's page code, fetched while start-up runs rather than after the root view has made
+// the router. Loading a page module has no effect of its own: the router builds the page later. The
+// built page has already asked for these files from index.html; this covers the development server.
+const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
+  landing: () => import("../../session/landing-page"),
+  signIn: () => import("../../session/sign-in-pages"),
+  home: () => import("../../home/home-pages"),
+};
 
 /** Starts loading the page code of the screen at `pathname`, where it is known; failures are left to the router. */
 export function preloadFirstScreenCode(pathname: string): void {
-  const path = pathname.length > 1 ? pathname.replace(/\/+$/, "") : pathname;
-  // "/" goes to the landing page unless a session is held, which only start-up can tell.
-  let load: (() => Promise<unknown>) | null = null;
-  if (path === "/" || path === "/landing") load = landingPage;
-  else if (SIGN_IN_PATHS.has(path)) load = signInPages;
-  else if (path === "/home") load = homePages;
-  load?.().catch(() => {});
+  const page = firstScreenPageOf(pathname);
+  if (page) loaders[page]().catch(() => {});
 }
