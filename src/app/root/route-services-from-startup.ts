@@ -8,6 +8,7 @@ import type {
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { CheckoutLoaderDeps } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
+import { withTextArea } from "../../l10n";
 import type { MessagingServices } from "../../messaging";
 import type {
   CheckoutMedicationDetailServices,
@@ -104,7 +105,10 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       orders: inputs.orderScreens,
       articles: { getArticles: () => inputs.articles().getArticles() },
       assistant: {
-        loadScreen: () => import("../../assistant/tovi-screen-page").then((m) => m.renderToviScreen),
+        loadScreen: () =>
+          withTextArea("assistant", import("../../assistant/tovi-screen-page")).then(
+            (m) => m.renderToviScreen,
+          ),
       },
       sponsoredVideo: {
         loadScreen: () =>
@@ -116,7 +120,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       log,
       checkoutPropsFromToken,
       capture: {
-        loadScreens: () => import("../../capture/capture-screen-set").then((m) => m.captureScreens),
+        loadScreens: () =>
+          withTextArea("capture", import("../../capture/capture-screen-set")).then((m) => m.captureScreens),
         insuranceCapture,
         photoIdValidation: {
           get state() {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { withTextArea } from "../../l10n";
 import type { PageSpec, RouteState } from "../../router/route-types";
 import { AwaitedView, firstError } from "../../router/typed/awaited-view";
 import {
@@ -11,7 +12,7 @@ import { deferredPage, loadingScreen, notFound, pageOf } from "../../router/type
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
 
-const loadExplorePages = () => import("./explore-pages");
+const loadExplorePages = () => withTextArea("explore", import("./explore-pages"));
 
 /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
 export interface ExploreRouteArticles {
