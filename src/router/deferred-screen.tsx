@@ -100,6 +100,15 @@ export function setScreenLoadGate(gate: ScreenLoadGate): void {
   screenLoadGate = gate;
 }
 
+/**
+ * `pending`, settled only once the gate's code is there too; both load side by side. For pages whose
+ * load reads none of that code itself, only the view drawn from its result.
+ */
+export function afterScreenLoadGate<T>(pending: Promise<T>): Promise<T> {
+  const gate = screenLoadGate();
+  return gate === null ? pending : Promise.all([gate, pending]).then(([, value]) => value);
+}
+
 /** A deferred screen whose load starts now. */
 export function deferred(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
   const gatedLoad = () => {

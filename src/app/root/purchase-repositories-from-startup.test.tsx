@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LocaleManager } from "../../l10n";
 import { Registry } from "../../lib/registry";
 import { deferred, deferredOwnCode, setScreenLoadGate } from "../../router/deferred-screen";
+import { AwaitedView } from "../../router/typed/awaited-view";
 import type { CheckoutRepository, RefillRepository } from "../startup/pending-services";
 import { RepositoryHolder } from "../startup/repository-holder";
 import { Services } from "../startup/service-tokens";
@@ -87,6 +88,25 @@ describe("purchaseRepositoriesFromStartup", () => {
     await settleAll(true);
     expect(await screen.findByText("cart of checkout")).toBeInTheDocument();
     expect(builds).toBe(1);
+  });
+
+  it("while signed in draws a page built from its own loads only once both are there", async () => {
+    const { loads, purchase, settleAll } = harness(true);
+    const pending = Promise.resolve("coupons");
+    const view = () => (
+      <AwaitedView
+        pending={pending}
+        loading={() => <p>loading</p>}
+        failed={() => <p>failed</p>}
+        done={(name) => <p>{`${name} of ${(purchase.checkout() as unknown as { name: string }).name}`}</p>}
+      />
+    );
+    const { rerender } = render(view());
+    expect(await screen.findByText("loading")).toBeInTheDocument();
+    expect(loads.map((load) => load.name)).toEqual(["checkout", "refill"]);
+    rerender(view());
+    await settleAll(true);
+    expect(await screen.findByText("coupons of checkout")).toBeInTheDocument();
   });
 
   it("lets Home's tab draw without them", async () => {
