@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, expectHitAtCentre, expectSeen, openWithDemoSession, test } from "./fixtures";
 
 // As on the landing page: no serious finding, colour contrast included.
 async function expectNoSeriousAxeViolation(page: Page) {
@@ -53,4 +53,29 @@ test("a language table that fails to load shows a message in both languages whos
   failing = false;
   await page.getByRole("button", { name: "Try Again / Intentar de nuevo" }).click();
   await expect(page.getByRole("button", { name: "Send Login Link" })).toBeVisible();
+});
+
+test("signed in, Home draws without the purchase code; a screen that needs it shows a message when it fails, whose retry loads it", async ({
+  page,
+}) => {
+  let failing = true;
+  let asked = 0;
+  await page.route(/\/assets\/purchase-repository-setup-[^/]*\.js$/, async (route) => {
+    asked++;
+    if (failing) await route.fulfill({ status: 500, body: "" });
+    else await route.continue();
+  });
+  const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
+  await openWithDemoSession(page, "/home", greeting);
+  await expectSeen(greeting);
+  expect(asked).toBe(0);
+
+  await page.goto("/medication");
+  await expect(page.getByRole("alert")).toContainText("Something went wrong");
+  expect(asked).toBeGreaterThan(0);
+  failing = false;
+  const retry = page.getByRole("button", { name: "Try Again" });
+  await expectHitAtCentre(retry);
+  await retry.click();
+  await expectSeen(page.getByTestId("pharmacy-group").first());
 });

@@ -30,8 +30,9 @@ export interface HomeNavRouterDeps {
   readonly navigator: HomeNavigator;
   readonly log: (eventName: string, eventProperties?: Readonly<Record<string, unknown>>) => void;
   readonly account: () => HomeNavRouterAccount;
-  readonly checkout: () => CheckoutRepository;
-  readonly refill: () => RefillRepository;
+  /** The purchase repositories, awaited: their code may load at this call. */
+  readonly checkout: () => CheckoutRepository | Promise<CheckoutRepository>;
+  readonly refill: () => RefillRepository | Promise<RefillRepository>;
   readonly home: () => { add(event: HomeEvent): void };
   /** Logs "home_navigated_insurance" and pushes the insurance-capture page. */
   readonly navToInsurance: () => Promise<void>;
@@ -96,7 +97,7 @@ export class HomeNavRouter {
         return;
       case "autoAddToCartCheckout": {
         const account = this.deps.account();
-        const checkout = this.deps.checkout();
+        const checkout = await this.deps.checkout();
         checkout.resetSessionInfo(account.sessionId, account.personId, account.loginId);
         if (param2 === undefined) return;
         await checkout.addCartItem(param2);
@@ -162,7 +163,7 @@ export class HomeNavRouter {
   /** Declines every pending refill consent of the pharmacy, then goes home. */
   private async declineRefills(context: ScreenContext | null, pharmacyId: string): Promise<void> {
     try {
-      const refill = this.deps.refill();
+      const refill = await this.deps.refill();
       const personId = this.deps.account().personId;
       const view = await refill.getRefillsAPI(personId, pharmacyId);
       const ids = (view?.refillRequests ?? [])

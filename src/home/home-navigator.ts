@@ -71,7 +71,8 @@ export interface HomeNavigatorDeps {
   readonly currentPharmacyId: () => string | null;
   readonly home: () => { add(event: HomeEvent): void };
   readonly rxlist: () => { add(event: RxlistEvent): void };
-  readonly checkout: () => CheckoutRepository;
+  /** The cart's repository, awaited: its code may load at this call. */
+  readonly checkout: () => CheckoutRepository | Promise<CheckoutRepository>;
   readonly pharmacyChat: () => HomePharmacyChat;
 }
 
@@ -156,7 +157,7 @@ export class HomeNavigator {
     if (options.addRxFillId) {
       this.checkoutInFlight = true;
       try {
-        await this.deps.checkout().addCartItem(options.addRxFillId);
+        await (await this.deps.checkout()).addCartItem(options.addRxFillId);
       } catch {
         // The checkout opens with the cart as the server has it.
       } finally {

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import { deferred, useSettled } from "../router/deferred-screen";
+import { deferred, deferredOwnCode, useSettled } from "../router/deferred-screen";
 import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
 import { LoadingScreen } from "../router/screens/loading-screen";
 
@@ -29,11 +29,12 @@ export function homePages(): {
       const frame = loadHomePages().then((m) => m.homePages.ScaffoldWithBottomNavBar);
       return { kind: "standard", frame: (body) => <ShellFrame pending={frame} body={body} /> };
     },
-    // Each visit builds a new page, so "home_page_shown" is logged once per page.
+    // Each visit builds a new page, so "home_page_shown" is logged once per page. Home's cart and
+    // refill calls wait for the purchase code themselves, so its first draw does not.
     home: (s) => ({
       kind: "none",
       keyed: false,
-      view: deferred(() =>
+      view: deferredOwnCode(() =>
         loadHomePages().then((m) => m.homePages.home(s.query.get("entryFrom"), `home-${++visit}`)),
       ),
     }),

@@ -90,10 +90,40 @@ export function DeferredScreen({ pending, reload, placeholder }: DeferredScreenP
   return <>{placeholder ?? <LoadingScreen showBack={false} title="" />}</>;
 }
 
+/** What a screen's load waits for first, asked when the load starts; null when nothing. */
+export type ScreenLoadGate = () => Promise<unknown> | null;
+
+let screenLoadGate: ScreenLoadGate = () => null;
+
+/** Set by the app's root: code that the screens of the current session read as they are built. */
+export function setScreenLoadGate(gate: ScreenLoadGate): void {
+  screenLoadGate = gate;
+}
+
+/**
+ * `pending`, settled only once the gate's code is there too; both load side by side. For pages whose
+ * load reads none of that code itself, only the view drawn from its result.
+ */
+export function afterScreenLoadGate<T>(pending: Promise<T>): Promise<T> {
+  const gate = screenLoadGate();
+  return gate === null ? pending : Promise.all([gate, pending]).then(([, value]) => value);
+}
+
 /** A deferred screen whose load starts now. */
 export function deferred(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
-  const pending = load();
+  const gatedLoad = () => {
+    const gate = screenLoadGate();
+    return gate === null ? load() : gate.then(load);
+  };
+  const pending = gatedLoad();
   // The screen reports a failure once it is shown; one that fails before (or is never shown) stays quiet.
+  pending.catch(() => {});
+  return <DeferredScreen pending={pending} reload={gatedLoad} placeholder={placeholder} />;
+}
+
+/** A deferred screen that waits only for its own code: nothing it draws reads what the gate loads. */
+export function deferredOwnCode(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
+  const pending = load();
   pending.catch(() => {});
   return <DeferredScreen pending={pending} reload={load} placeholder={placeholder} />;
 }

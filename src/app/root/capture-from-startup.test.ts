@@ -8,6 +8,7 @@ import {
   type PhotoIdPurchaseRepository,
 } from "../../capture";
 import { Registry } from "../../lib/registry";
+import { RepositoryHolder } from "../startup/repository-holder";
 import { Services } from "../startup/service-tokens";
 import { captureFromStartup } from "./capture-from-startup";
 
@@ -29,8 +30,13 @@ describe("the capture flows from start-up", () => {
     const registry = new Registry();
     const register = <T>(token: { name: string }, value: object) =>
       registry.registerSingleton(token as Parameters<typeof registry.registerSingleton<T>>[0], value as T);
-    register(Services.CheckoutRepository, uploadsTo("checkout", sent));
-    register(Services.RefillRepository, uploadsTo("refill", sent));
+    const loaded = async (value: object) => {
+      const holder = new RepositoryHolder(async () => value);
+      await holder.ready();
+      return holder;
+    };
+    register(Services.CheckoutRepository, await loaded(uploadsTo("checkout", sent)));
+    register(Services.RefillRepository, await loaded(uploadsTo("refill", sent)));
     register(Services.ImageFileUtils, { convertToBase64EncodedString: async () => "YmFzZTY0" });
     register(Services.SharedPreferencesRepo, { setDatePhotoIdSaved: async () => {} });
     register(Services.RefillFunnelDataModelWrapper, {
@@ -51,7 +57,7 @@ describe("the capture flows from start-up", () => {
     await expect.poll(() => machine.state).toBeInstanceOf(PhotoIDValidationSuccess);
 
     expect(sent).toEqual([`refill:${picture.path}`]);
-    expect(registry.get(Services.RefillRepository).preExistingPhotoUrl).toBe("https://ids/1.jpg");
+    expect(registry.get(Services.RefillRepository).current.preExistingPhotoUrl).toBe("https://ids/1.jpg");
     expect(logged).toEqual(["request_zero_refill_photo_id_uploaded"]);
   });
 });

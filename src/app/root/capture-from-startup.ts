@@ -43,8 +43,8 @@ export function captureFromStartup(inputs: CaptureInputs) {
       }),
     photoIdValidation: () =>
       new PhotoIDValidationBloc({
-        checkoutRepository: () => registry.get(Services.CheckoutRepository),
-        refillRepository: () => registry.get(Services.RefillRepository),
+        checkoutRepository: () => registry.get(Services.CheckoutRepository).current,
+        refillRepository: () => registry.get(Services.RefillRepository).current,
         readImage,
         toBase64: (file) => registry.get(Services.ImageFileUtils).convertToBase64EncodedString(file),
         setDatePhotoIdSaved: (date) => registry.get(Services.SharedPreferencesRepo).setDatePhotoIdSaved(date),

@@ -13,7 +13,7 @@ import type { RootAnalytics } from "./root-collaborators";
 
 export interface RefillPreviewLoaderInputs {
   readonly account: SessionedAccountInfoRepository;
-  readonly repository: () => CheckoutRepository;
+  readonly repository: () => Pick<CheckoutRepository, "getSwaggerRefillPreviewAPI">;
   readonly addSessionEvent: (event: SessionManagerEvent) => void;
   readonly propHelper: () => AnalyticsPropHelperWrapper;
   readonly analytics: () => RootAnalytics;

@@ -24,8 +24,16 @@ import type { TaveloAppModel } from "./tavelo-app";
 
 /** The routes' own services: loaded with the first route that needs one, made once with the root model. */
 export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAppModel): RouteWiring {
-  const { context, repository, analytics, provider, help, cart, purchaseFunnels, checkoutFunnelProperties } =
-    inputs;
+  const {
+    context,
+    repository,
+    analytics,
+    provider,
+    help,
+    purchase,
+    purchaseFunnels,
+    checkoutFunnelProperties,
+  } = inputs;
   const { registry, app } = context;
   // Made once, with the first medication page or consent sheet.
   const medicationDetail = loadOnce(() =>
@@ -33,7 +41,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
       m.medicationDetailServicesFromStartup({
         account: repository,
         rxlist: () => root.machines.rxlist,
-        cart: () => cart,
+        cart: () => purchase.checkout(),
         router: () => root.router,
         homeNavigator: () => root.homeNavigator,
         globals: globalSessionIds,
@@ -55,8 +63,8 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
     import("./checkout-medication-detail-services-from-startup").then((m) =>
       m.checkoutMedicationDetailServicesFromStartup({
         account: repository,
-        checkout: () => registry.get(Services.CheckoutRepository),
-        refill: () => registry.get(Services.RefillRepository),
+        checkout: () => purchase.checkout(),
+        refill: () => purchase.refill(),
         features: () => registry.get(Services.FeatureManager),
         consent: (request) =>
           alwaysConsentSheet(
@@ -124,7 +132,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
   return {
     checkout: checkoutLoaderDepsFromStartup({
       account: repository,
-      repository: () => registry.get(Services.CheckoutRepository),
+      repository: () => purchase.checkout(),
       globals: globalSessionIds,
       analytics: provider,
       funnels: purchaseFunnels,
@@ -195,7 +203,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
       globals: globalSessionIds,
       analytics: provider,
       funnels: purchaseFunnels,
-      repository: () => registry.get(Services.CheckoutRepository),
+      repository: () => purchase.checkout(),
       root: () => root,
     }),
     paymentInfo: loadOnce(() =>
@@ -216,7 +224,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
       import("./refill-always-services-from-startup").then((m) =>
         m.refillAlwaysServicesFromStartup({
           account: repository,
-          refillRepository: () => registry.get(Services.RefillRepository),
+          refillRepository: () => purchase.refill(),
           sponsored: () => SponsoredContentManager.instance,
           analytics: provider,
           propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
@@ -259,7 +267,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
       import("./refill-enrollment-consent-services-from-startup").then((m) =>
         m.refillEnrollmentConsentServicesFromStartup({
           account: repository,
-          preferences: () => registry.get(Services.CheckoutRepository).preferences,
+          preferences: () => purchase.checkout().preferences,
           router: () => root.router,
           popToHome: () => root.popToHome(),
           globals: globalSessionIds,
@@ -272,7 +280,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         import("./refill-preview-and-titration-from-startup").then((m) =>
           m.refillPreviewLoaderFromStartup({
             account: repository,
-            repository: () => registry.get(Services.CheckoutRepository),
+            repository: () => purchase.previews,
             addSessionEvent: (event) => registry.get(Services.SessionManagerBloc).add(event),
             propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
             analytics,
@@ -286,7 +294,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         import("./sign-order-and-preview-from-startup").then((m) =>
           m.checkoutPreviewLoaderFromStartup({
             account: repository,
-            repository: () => registry.get(Services.CheckoutRepository),
+            repository: () => purchase.previews,
             addSessionEvent: (event) => registry.get(Services.SessionManagerBloc).add(event),
             propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
             analytics,
@@ -316,7 +324,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
     ),
     refillScreen: refillScreenLoaderFromStartup({
       account: repository,
-      repository: () => registry.get(Services.RefillRepository),
+      repository: () => purchase.refill(),
       globals: globalSessionIds,
       analytics: provider,
       funnels: () => ({

@@ -2,9 +2,10 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import type { EncourageAlwaysStandaloneServices } from "../../auto-refill";
 import type { CheckoutLoaderDeps } from "../../checkout";
 import type { CouponScreenServices } from "../../profile";
-import type { AnalyticsProvider, CheckoutRepository } from "../startup/pending-services";
+import type { AnalyticsProvider } from "../startup/pending-services";
 import type { RootContext } from "../startup/run-app";
 import type { CheckoutServiceInputs } from "./checkout-service-inputs";
+import type { PurchaseRepositories } from "./purchase-repositories-from-startup";
 import type { RootAnalytics, RootHelp } from "./root-collaborators";
 import type { RouteServiceInputs } from "./route-services-from-startup";
 
@@ -15,8 +16,8 @@ export interface RouteWiringInputs {
   readonly analytics: () => RootAnalytics;
   readonly provider: () => AnalyticsProvider;
   readonly help: RootHelp;
-  /** The one cart Home, Prescriptions and the medication page add to. */
-  readonly cart: CheckoutRepository;
+  /** The purchase repositories, whose code loads with the first screen that reads them. */
+  readonly purchase: PurchaseRepositories;
   readonly purchaseFunnels: CheckoutServiceInputs["funnels"];
   readonly checkoutFunnelProperties: () => Readonly<Record<string, unknown>>;
 }

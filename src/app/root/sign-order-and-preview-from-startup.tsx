@@ -11,7 +11,7 @@ import type { RootAnalytics } from "./root-collaborators";
 
 export interface CheckoutPreviewLoaderInputs {
   readonly account: SessionedAccountInfoRepository;
-  readonly repository: () => CheckoutRepository;
+  readonly repository: () => Pick<CheckoutRepository, "getCartPreviewAPI">;
   readonly addSessionEvent: (event: SessionManagerEvent) => void;
   readonly propHelper: () => AnalyticsPropHelperWrapper;
   readonly analytics: () => RootAnalytics;

@@ -35,6 +35,7 @@ import { lateRouteServices } from "./late-route-services";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import { pharmacyPropertiesOf } from "./pharmacy-properties";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
+import { purchaseRepositoriesFromStartup } from "./purchase-repositories-from-startup";
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -98,7 +99,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     },
   };
   // Home, Prescriptions and the medication page add to the one cart the checkout reads.
-  const cart = registry.get(Services.CheckoutRepository);
+  const purchase = purchaseRepositoriesFromStartup(registry, sessionManager);
   const capture = captureFromStartup({
     registry,
     account,
@@ -133,8 +134,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     rxlist: () =>
       new RxlistBloc({
         accountInfoRepository: repository,
-        checkoutRepository: cart,
-        refillRepository: registry.get(Services.RefillRepository),
+        checkoutRepository: purchase.rxlist.checkout,
+        refillRepository: purchase.rxlist.refill,
         router: { replace: (location) => model?.router.replace(location) },
         debugPrint,
       }),
@@ -171,11 +172,12 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     stateMachines,
     homeServices: {
       // The cart call needs the session, which only the prescriptions list set before; Home's card may come first.
-      checkout: () => {
+      checkout: async () => {
+        const cart = await purchase.loadCheckout();
         cart.resetSessionInfo(repository.sessionId, repository.personId, repository.loginId);
         return cart;
       },
-      refill: () => registry.get(Services.RefillRepository),
+      refill: () => purchase.loadRefill(),
       account: () => repository,
       navToInsurance: () => {
         if (!model) throw new Error("The root model is not made yet");
@@ -239,7 +241,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
               analytics,
               provider,
               help,
-              cart,
+              purchase,
               purchaseFunnels,
               checkoutFunnelProperties,
             },
@@ -279,7 +281,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         checkout: {
           ...checkoutSessionDepsOf({
             account: repository,
-            repository: () => registry.get(Services.CheckoutRepository),
+            repository: () => purchase.checkout(),
             globals: globalSessionIds,
           }),
           ...late.checkout,
@@ -374,7 +376,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
             buildNumber: build.buildNumber,
           }),
           packageName: build.packageName,
-          previews: () => registry.get(Services.CheckoutRepository),
+          previews: () => purchase.previews,
           sessionStorage: () => registry.get(Services.SessionStorageService),
           propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
         },

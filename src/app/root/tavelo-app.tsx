@@ -171,8 +171,9 @@ export type ExploreAppServices = Omit<ExploreServices, "navigator" | "explore">;
 export type AssistantAppServices = Omit<AssistantServices, "navigator">;
 
 export interface HomeServices {
-  checkout(): CheckoutRepository;
-  refill(): RefillRepository;
+  /** The repositories once their code is there, which the first call loads. */
+  checkout(): CheckoutRepository | Promise<CheckoutRepository>;
+  refill(): RefillRepository | Promise<RefillRepository>;
   account(): HomeNavRouterAccount;
   /** Logs "home_navigated_insurance" and pushes the insurance-capture page. */
   navToInsurance(): Promise<void>;

@@ -1,4 +1,4 @@
-import type { RefillFunnelRepository } from "../../analytics";
+import type { CheckoutFunnelRepository, RefillFunnelRepository } from "../../analytics";
 import type { Registry } from "../../lib/registry";
 import type { SecureStore } from "../../platform/secure-store";
 import type { ApiAuthType } from "./api-auth-type";
@@ -8,7 +8,7 @@ import {
   type AppRouter,
   type ChatProvider,
   type CheckoutFunnelDataModelWrapper,
-  type CheckoutRepository,
+  type CheckoutRepositoryHolder,
   type DeeplinkHandlerService,
   type ExperimentRepository,
   type FeatureManager,
@@ -24,7 +24,7 @@ import {
   type PharmacyChatDependencyProvider,
   PharmacyChatInitialize,
   type RefillFunnelDataModelWrapper,
-  type RefillRepository,
+  type RefillRepositoryHolder,
   type SanityArticleRepository,
   type SessionedAccountInfoRepository,
   type SessionManagerBloc,
@@ -38,6 +38,7 @@ import {
   type UpgradeChecker,
 } from "./pending-services";
 import type { IPlatformWrapper } from "./platform-wrapper";
+import type { RepositoryHolder } from "./repository-holder";
 import { Services } from "./service-tokens";
 
 /** Makes the value of each registry entry. Dependencies are handed in as the registry holds them. */
@@ -55,8 +56,11 @@ export interface ServiceFactories {
   sessionStorageService(secureStore: SecureStore): SessionStorageService;
   sanityArticleRepository(): SanityArticleRepository;
   stripeService(): StripeService;
-  checkoutRepository(account: SessionedAccountInfoRepository, stripe: StripeService): CheckoutRepository;
-  refillRepository(account: SessionedAccountInfoRepository, stripe: StripeService): RefillRepository;
+  checkoutRepository(
+    account: SessionedAccountInfoRepository,
+    stripe: StripeService,
+  ): CheckoutRepositoryHolder;
+  refillRepository(account: SessionedAccountInfoRepository, stripe: StripeService): RefillRepositoryHolder;
   sessionManagerBloc(sessionStorage: SessionStorageService): SessionManagerBloc;
   orderRepository(): OrderRepository;
   taveloAiRepository(account: SessionedAccountInfoRepository): TaveloAiRepository;
@@ -66,8 +70,12 @@ export interface ServiceFactories {
   router(): AppRouter;
   pharmacyChatDependencyProvider(account: SessionedAccountInfoRepository): PharmacyChatDependencyProvider;
   pharmacyChatBloc(provider: PharmacyChatDependencyProvider, router: AppRouter): PharmacyChatBloc;
-  checkoutFunnel(checkout: CheckoutRepository): CheckoutFunnelDataModelWrapper;
-  refillFunnel(refill: RefillFunnelRepository): RefillFunnelDataModelWrapper;
+  checkoutFunnel(
+    checkout: Pick<RepositoryHolder<CheckoutFunnelRepository>, "current">,
+  ): CheckoutFunnelDataModelWrapper;
+  refillFunnel(
+    refill: Pick<RepositoryHolder<RefillFunnelRepository>, "current">,
+  ): RefillFunnelDataModelWrapper;
   analyticsPropHelper(
     account: SessionedAccountInfoRepository,
     locale: LocaleManager,

@@ -123,7 +123,8 @@ describe("initializeAndSetup", () => {
     expect(kit.app.remoteConfig).toBe(kit.remoteConfig);
     expect(kit.app.initialMessage).toEqual({ data: { taveloRoute: "/patient/orders" } });
     expect(kit.registry.get(Services.SessionedAccountInfoRepository)).toBe(kit.app.accountInfoRepo);
-    expect(kit.registry.get(Services.CheckoutRepository).accountInfoRepository).toBe(kit.app.accountInfoRepo);
+    const checkout = await kit.registry.get(Services.CheckoutRepository).ready();
+    expect(checkout.accountInfoRepository).toBe(kit.app.accountInfoRepo);
     expect(kit.chatEvents[0]).toBeInstanceOf(PharmacyChatInitialize);
   });
 

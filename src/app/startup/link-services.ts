@@ -112,13 +112,16 @@ export function sessionLinkDeps(
   const helper = new DeeplinkHelper({
     remoteConfig: () => inputs.app.remoteConfig,
     previews: () => {
-      const checkout = registry.get(Services.CheckoutRepository);
+      // Each preview waits for the checkout's code, which loads at its first use.
+      const checkout = () => registry.get(Services.CheckoutRepository).ready();
       return {
         cartPreviewPerson: async (token, pharmacyId, personId) =>
-          (await checkout.getCartPreviewAPI(token, pharmacyId, { personId })).person,
+          (await (await checkout()).getCartPreviewAPI(token, pharmacyId, { personId })).person,
         refillPreviewPerson: async (token, personId, pharmacyId, refillTypeName) =>
           (
-            await checkout.getRefillPreviewAPI(
+            await (
+              await checkout()
+            ).getRefillPreviewAPI(
               token,
               personId,
               pharmacyId,

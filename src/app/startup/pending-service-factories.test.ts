@@ -9,6 +9,7 @@ import { LocaleManager } from "../../l10n";
 import { RefillEntryValues } from "../../refill";
 import { standInRefillKit } from "../../refill/refill-test-kit";
 import { pendingServiceFactories, sessionedClientSource } from "./pending-service-factories";
+import { RepositoryHolder } from "./repository-holder";
 
 describe("sessionedClientSource", () => {
   it("lends one sessioned client while a token is held, and none while signed out", () => {
@@ -51,7 +52,9 @@ describe("the refill funnel", () => {
   it("reads the facts of the refill in progress, not unset ones", async () => {
     standIn.reset(["photo-id-required"]);
     const kit = standInRefillKit();
-    const funnel = factories().refillFunnel(kit.repo);
+    const holder = new RepositoryHolder(async () => kit.repo);
+    await holder.ready();
+    const funnel = factories().refillFunnel(holder);
     // Before the load nothing is known, and an unset type counts as the plain refill.
     expect(funnel.funnelDataModelFromRefillRepo()).toMatchObject({
       photoIdRequired: false,

@@ -87,12 +87,12 @@ export function pendingServiceFactories(real: {
     ...real.pharmacyChat,
     checkoutFunnel: (checkout) =>
       new CheckoutFunnelDataModelWrapper({
-        checkoutRepository: () => checkout,
+        checkoutRepository: () => checkout.current,
         isNewPatient: () => CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
       }),
     refillFunnel: (refill) =>
       new RefillFunnelDataModelWrapper({
-        refillRepository: () => refill,
+        refillRepository: () => refill.current,
         isNewPatient: () => RefillEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
       }),
     analyticsPropHelper: (account, locale, deeplinks) =>

@@ -1,5 +1,6 @@
 import type { PromotionalFeature } from "../../account";
 import type { FeatureManager as FeatureManagerOf } from "../features";
+import type { RepositoryHolder } from "./repository-holder";
 
 /** The types of the registry's entries, as start-up names them. */
 
@@ -58,3 +59,6 @@ export type RefillRepository = RefillRepositoryOf<SessionedAccountInfoRepository
 
 export type { PharmacyChatBloc, PharmacyChatDependencyProvider } from "../../messaging";
 export { PharmacyChatInitialize } from "../../messaging";
+/** The registry holds these two as holders: their code loads on first use. */
+export type CheckoutRepositoryHolder = RepositoryHolder<CheckoutRepository>;
+export type RefillRepositoryHolder = RepositoryHolder<RefillRepository>;

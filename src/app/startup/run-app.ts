@@ -33,7 +33,7 @@ import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "..
 import { setupRemoteConfig } from "../remote-config";
 import { preloadFirstScreenCode } from "../routes/first-screen-code";
 import { loadRouteTable } from "../routes/route-table-loader";
-import type { AccountRepositoryInputs, CheckoutRepositoryInputs } from "./account-repository-setup";
+import type { AccountRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
 import { type BootLoadView, loadUntilDone } from "./boot-load";
@@ -49,8 +49,8 @@ import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from ".
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { createStripeService } from "./payment-services";
 import { pendingServiceFactories } from "./pending-service-factories";
-import type { CheckoutRepository, RefillRepository, StripeService } from "./pending-services";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
+import { checkoutRepositoryHolder, refillRepositoryHolder } from "./purchase-repository-holders";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
@@ -121,24 +121,6 @@ async function initializeAndSetup(
 function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAccountInfoRepository {
   if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
   return accountSetup.createAccountRepository(inputs);
-}
-
-function createCheckoutRepository(
-  account: SessionedAccountInfoRepository,
-  stripe: StripeService,
-  inputs: CheckoutRepositoryInputs,
-): CheckoutRepository {
-  if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
-  return accountSetup.createCheckoutRepository(account, stripe, inputs);
-}
-
-function createRefillRepository(
-  account: SessionedAccountInfoRepository,
-  stripe: StripeService,
-  inputs: CheckoutRepositoryInputs,
-): RefillRepository {
-  if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
-  return accountSetup.createRefillRepository(account, stripe, inputs);
 }
 
 function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
@@ -304,13 +286,13 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 errors: () => registry.get(Services.AnalyticsProvider).triggers,
               }),
             checkoutRepository: (account, stripe) =>
-              createCheckoutRepository(account, stripe, {
+              checkoutRepositoryHolder(account, stripe, {
                 registry,
                 api: apiDependencies,
                 demoPersonIds: settings.demoPersonIds,
               }),
             refillRepository: (account, stripe) =>
-              createRefillRepository(account, stripe, {
+              refillRepositoryHolder(account, stripe, {
                 registry,
                 api: apiDependencies,
                 demoPersonIds: settings.demoPersonIds,

@@ -12,6 +12,7 @@ import {
 } from "../../session";
 import { fakeJwt } from "../../session/session-test-kit";
 import { SponsoredContentManager } from "../../sponsored";
+import { RepositoryHolder } from "./repository-holder";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
 import { fakeSessionServiceInputs } from "./startup-test-kit";
@@ -59,15 +60,20 @@ async function startedSession(registry = new Registry()) {
 }
 
 /** Records the clear and reset calls a logout makes on the registry's services. */
-function recordingLogoutServices(registry: Registry) {
+async function recordingLogoutServices(registry: Registry, purchaseLoaded = true) {
   const calls: string[] = [];
   const holder = (name: string) => ({
     clearClient: () => void calls.push(`${name}.clearClient`),
     resetCache: () => void calls.push(`${name}.resetCache`),
   });
   const as = <T>(value: object) => value as T;
-  registry.registerSingleton(Services.CheckoutRepository, as(holder("checkout")));
-  registry.registerSingleton(Services.RefillRepository, as(holder("refill")));
+  const purchase = async (name: string) => {
+    const repository = new RepositoryHolder(async () => holder(name));
+    if (purchaseLoaded) await repository.ready();
+    return repository;
+  };
+  registry.registerSingleton(Services.CheckoutRepository, as(await purchase("checkout")));
+  registry.registerSingleton(Services.RefillRepository, as(await purchase("refill")));
   registry.registerSingleton(Services.OrderRepository, as(holder("orders")));
   registry.registerSingleton(Services.FeatureManager, as(holder("features")));
   registry.registerSingleton(Services.ExperimentRepository, as(holder("experiments")));
@@ -91,7 +97,7 @@ describe("sessionServiceFactories", () => {
 
   it("a logout drops the purchase, order and feature clients and forgets the purchase caches, assignments and features", async () => {
     const registry = new Registry();
-    const calls = recordingLogoutServices(registry);
+    const calls = await recordingLogoutServices(registry);
     const { bloc } = await startedSession(registry);
     bloc.add(new LogoutSMEvent());
     await bloc.settled();
@@ -109,6 +115,25 @@ describe("sessionServiceFactories", () => {
       "sponsored.resetCache",
       "features.resetCache",
     ]);
+    await bloc.close();
+  });
+
+  it("a logout before the purchase repositories' code ever loaded clears the others in the same order", async () => {
+    const registry = new Registry();
+    const calls = await recordingLogoutServices(registry, false);
+    const { bloc } = await startedSession(registry);
+    bloc.add(new LogoutSMEvent());
+    await bloc.settled();
+    expect(calls).toEqual([
+      "chat.disconnect",
+      "orders.clearClient",
+      "features.clearClient",
+      "sponsored.clearClient",
+      "experiments.resetCache",
+      "sponsored.resetCache",
+      "features.resetCache",
+    ]);
+    expect(registry.get(Services.CheckoutRepository).loaded).toBeNull();
     await bloc.close();
   });
 });

@@ -78,7 +78,11 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         preferences,
         account,
         analytics: () => collaborators.analytics,
-        cartPreview: () => registry.get(Services.CheckoutRepository),
+        // The preview's call waits for the checkout's code, which loads at its first use.
+        cartPreview: () => ({
+          getCartPreviewAPI: async (token, pharmacyId) =>
+            (await registry.get(Services.CheckoutRepository).ready()).getCartPreviewAPI(token, pharmacyId),
+        }),
       }),
     sessionManagerBloc: (sessionStorage) =>
       new SessionManagerBloc({
@@ -134,14 +138,15 @@ export function sessionCollaborators(inputs: SessionServiceInputs) {
   const logoutTargets: SessionLogoutTargets = {
     resetConsentState: () => PolicyConsentNavigationObserver.resetConsentState(),
     disconnectChat: () => registry.get(Services.PharmacyChatBloc).add(new PharmacyChatDisconnect()),
-    // The purchase caches and clients belong to the person signing out.
+    // The purchase caches and clients belong to the person signing out; a repository whose code never
+    // loaded holds none.
     checkout: {
-      clearClient: () => registry.get(Services.CheckoutRepository).clearClient(),
-      resetCache: () => registry.get(Services.CheckoutRepository).resetCache(),
+      clearClient: () => registry.get(Services.CheckoutRepository).loaded?.clearClient(),
+      resetCache: () => registry.get(Services.CheckoutRepository).loaded?.resetCache(),
     },
     refill: {
-      clearClient: () => registry.get(Services.RefillRepository).clearClient(),
-      resetCache: () => registry.get(Services.RefillRepository).resetCache(),
+      clearClient: () => registry.get(Services.RefillRepository).loaded?.clearClient(),
+      resetCache: () => registry.get(Services.RefillRepository).loaded?.resetCache(),
     },
     orders: { clearClient: () => registry.get(Services.OrderRepository).clearClient() },
     // Logout forgets the promotional features and assignments, and drops the features' client.

@@ -33,6 +33,7 @@ import { linkServiceFactories } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
+import { RepositoryHolder } from "./repository-holder";
 import { type SessionServiceInputs, sessionServiceFactories } from "./session-services";
 import { supportServiceFactories } from "./support-services";
 import { TaveloAppState } from "./tavelo-app-state";
@@ -123,9 +124,11 @@ export function recordingStartup(
       throw new Error("the card-payment service is set below");
     },
     checkoutRepository: (account, stripe) =>
-      new CheckoutRepository(account, stripe, checkoutTestDependencies().deps),
+      new RepositoryHolder(
+        async () => new CheckoutRepository(account, stripe, checkoutTestDependencies().deps),
+      ),
     refillRepository: (account, stripe) =>
-      new RefillRepository(account, stripe, refillTestDependencies().deps),
+      new RepositoryHolder(async () => new RefillRepository(account, stripe, refillTestDependencies().deps)),
     sanityArticleRepository: () =>
       createSanityArticleRepository({
         registry,

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { afterScreenLoadGate } from "../deferred-screen";
 
 export type Outcome<T> =
   | { readonly status: "pending" }
@@ -33,10 +34,22 @@ export interface AwaitedViewProps<T> {
 
 /** The loading view until the loads settle, then the failure view or the view of their result. */
 export function AwaitedView<T>({ pending, loading, failed, done }: AwaitedViewProps<T>) {
-  const outcome = useOutcome(pending);
+  const outcome = useOutcome(gatedOnce(pending));
   if (outcome.status === "pending") return <>{loading()}</>;
   if (outcome.status === "failed") return <>{failed()}</>;
   return <>{done(outcome.value)}</>;
+}
+
+const gated = new WeakMap<Promise<unknown>, Promise<unknown>>();
+
+/** The page's loads and the screen gate's, once per load, so every render follows the same promise. */
+function gatedOnce<T>(pending: Promise<T>): Promise<T> {
+  let made = gated.get(pending) as Promise<T> | undefined;
+  if (made === undefined) {
+    made = quiet(afterScreenLoadGate(pending));
+    gated.set(pending, made);
+  }
+  return made;
 }
 
 /** A page built but never shown must not leave an unhandled rejection behind. */

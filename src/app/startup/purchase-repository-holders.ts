@@ -1,0 +1,32 @@
+import type { SessionedAccountInfoRepository } from "../../account";
+import { loadOnce } from "../../util/load-once";
+import type { CheckoutRepositoryHolder, RefillRepositoryHolder, StripeService } from "./pending-services";
+import type { CheckoutRepositoryInputs } from "./purchase-repository-setup";
+import { RepositoryHolder } from "./repository-holder";
+import { Services } from "./service-tokens";
+
+// The checkout's and the refill's repositories share one chunk, loaded by the first screen or call
+// that uses either of them; start-up only places their holders in the registry.
+const purchaseSetup = loadOnce(() => import("./purchase-repository-setup"));
+
+export function checkoutRepositoryHolder(
+  account: SessionedAccountInfoRepository,
+  stripe: StripeService,
+  inputs: CheckoutRepositoryInputs,
+): CheckoutRepositoryHolder {
+  return new RepositoryHolder(async () =>
+    (await purchaseSetup()).createCheckoutRepository(account, stripe, inputs),
+  );
+}
+
+/** The refill reads the checkout's caches, so its load makes the checkout's first, in the registry's order. */
+export function refillRepositoryHolder(
+  account: SessionedAccountInfoRepository,
+  stripe: StripeService,
+  inputs: CheckoutRepositoryInputs,
+): RefillRepositoryHolder {
+  return new RepositoryHolder(async () => {
+    await inputs.registry.get(Services.CheckoutRepository).ready();
+    return (await purchaseSetup()).createRefillRepository(account, stripe, inputs);
+  });
+}
