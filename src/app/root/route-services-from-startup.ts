@@ -67,6 +67,8 @@ export interface RouteServiceInputs {
   readonly refillPreview: TypedRouteServices["refillPreview"];
   readonly zrfTitration: TypedRouteServices["zrfTitration"];
   readonly signOrder: TypedRouteServices["signOrder"];
+  /** Loads the assistant's state machine, which its screen reads as it mounts. */
+  readonly assistantReady: () => Promise<unknown>;
 }
 
 /** The route services of the running app, over the account repository and the session manager. */
@@ -104,7 +106,10 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       orders: inputs.orderScreens,
       articles: { getArticles: () => inputs.articles().getArticles() },
       assistant: {
-        loadScreen: () => import("../../assistant/tovi-screen-page").then((m) => m.renderToviScreen),
+        loadScreen: () =>
+          Promise.all([import("../../assistant/tovi-screen-page"), inputs.assistantReady()]).then(
+            ([m]) => m.renderToviScreen,
+          ),
       },
       sponsoredVideo: {
         loadScreen: () =>

@@ -26,7 +26,7 @@ import type { showAlwaysConsentSheetIfNeeded } from "../../prescriptions/always-
 import { NavUtils } from "../../router";
 import { ExploreRoute } from "../../router/typed";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
-import { AdContentBloc, SponsoredContentManager } from "../../sponsored";
+import { AdContentBloc, SponsoredContentHolder } from "../../sponsored";
 import { successOrErrorSnackBar, TaveloToastUtils } from "../../ui";
 import { ApiAuthType } from "../startup/api-auth-type";
 import type { RootContext } from "../startup/run-app";
@@ -163,7 +163,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
         preferences: () => registry.get(Services.SharedPreferencesRepo),
         pharmacyProperties,
-        adContentBloc: () => new AdContentBloc(SponsoredContentManager.instance),
+        adContentBloc: () => new AdContentBloc(SponsoredContentHolder.instance),
       }),
     rxlist: () =>
       new RxlistBloc({
@@ -342,7 +342,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         lifecycle: context.lifecycle,
         sessionManager: () => registry.get(Services.SessionManagerBloc),
         articles: () => registry.get(Services.SanityArticleRepository),
-        sponsored: () => SponsoredContentManager.instance,
+        sponsored: () => SponsoredContentHolder.instance,
         preferences: () => registry.get(Services.SharedPreferencesRepo),
         push: context.push,
       };
@@ -447,7 +447,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         refillAlways: refillAlwaysServicesFromStartup({
           account: repository,
           refillRepository: () => registry.get(Services.RefillRepository),
-          sponsored: () => SponsoredContentManager.instance,
+          sponsored: () => SponsoredContentHolder.instance,
           analytics: provider,
           propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
           refillFunnel: () => registry.get(Services.RefillFunnelDataModelWrapper),
@@ -537,6 +537,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           goToExplore: () =>
             root.homeNavigator.attemptNav(null, ExploreRoute.location({ tab: "medical_conditions" })),
         }),
+        assistantReady: () => registry.get(Services.ToviBloc).ready(),
       });
     },
     capture: (root) => capture.screenServices(root),
@@ -586,14 +587,14 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     legalSite: context.environment.legalSite(),
     contentLinks: contentLinksFromStartup(context.environment.documentViewerUrl(import.meta.env)),
     sponsored: sponsoredServicesFromStartup({
-      manager: SponsoredContentManager.instance,
+      manager: SponsoredContentHolder.instance,
       analytics: provider,
       personId: () => globalSessionIds.personId ?? null,
       packageName: context.environment.settings.packageName,
       isProduction: () => context.environment.isProduction(),
     }),
     assistant: {
-      bloc: () => registry.get(Services.ToviBloc),
+      bloc: () => registry.get(Services.ToviBloc).current,
       log: (eventName, properties) => propertyLogOf(provider())(eventName, properties),
       putPolicyConsent: (general, hipaa, options) =>
         repository.putPolicyConsentAPI(general, hipaa, options.onError ? { onError: options.onError } : {}),

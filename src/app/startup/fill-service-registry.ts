@@ -1,6 +1,7 @@
 import type { RefillFunnelRepository } from "../../analytics";
 import type { Registry } from "../../lib/registry";
 import type { SecureStore } from "../../platform/secure-store";
+import type { ServiceHolder } from "../../util/service-holder";
 import type { ApiAuthType } from "./api-auth-type";
 import {
   type AnalyticsPropHelperWrapper,
@@ -59,7 +60,7 @@ export interface ServiceFactories {
   refillRepository(account: SessionedAccountInfoRepository, stripe: StripeService): RefillRepository;
   sessionManagerBloc(sessionStorage: SessionStorageService): SessionManagerBloc;
   orderRepository(): OrderRepository;
-  taveloAiRepository(account: SessionedAccountInfoRepository): TaveloAiRepository;
+  taveloAiRepository(account: SessionedAccountInfoRepository): ServiceHolder<TaveloAiRepository>;
   googleMapsClient(): GoogleMapsRetrofitClient;
   chatProvider(): ChatProvider;
   /** The app's router, built at its first use. */
@@ -77,7 +78,10 @@ export interface ServiceFactories {
   imageFileUtils(): ImageFileUtils;
   sharedPreferencesRepo(): SharedPreferencesRepo;
   sheetUtils(): TaveloSheetUtils;
-  toviBloc(repository: TaveloAiRepository, analytics: AnalyticsProvider): ToviBloc;
+  toviBloc(
+    repository: ServiceHolder<TaveloAiRepository>,
+    analytics: AnalyticsProvider,
+  ): ServiceHolder<ToviBloc>;
   experimentRepository(analytics: AnalyticsProvider): ExperimentRepository;
   taveloApi(isSessioned: boolean): TaveloApi;
 }

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createNodeStandIn } from "../../../stand-in/node";
+import type { SessionedAccountInfoRepository } from "../../account";
 import { partialFake } from "../../account/account-repository/account-repository-test-kit";
+import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { RefillType } from "../../api/enums";
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { unauthToAuthPersistentDataModel } from "../../checkout";
@@ -29,6 +31,25 @@ describe("sessionedClientSource", () => {
     expect(made).toEqual([true]);
     session.sessionId = undefined;
     expect(source.taveloApi).toBeNull();
+  });
+});
+
+describe("the assistant's entries", () => {
+  it("make the repository and the state machine over it at the screen's first load, not when registered", async () => {
+    const make = pendingServiceFactories(
+      partialFake<Parameters<typeof pendingServiceFactories>[0]>("real", {}),
+    );
+    const repository = make.taveloAiRepository(partialFake<SessionedAccountInfoRepository>("account", {}));
+    const bloc = make.toviBloc(repository, analyticsTestKit().provider);
+    expect([repository.loaded, bloc.loaded]).toEqual([null, null]);
+    const [{ ToviBloc }, { TaveloAiRepository }] = await Promise.all([
+      import("../../assistant/tovi-bloc"),
+      import("../../assistant/tavelo-ai-repository"),
+    ]);
+    const made = await bloc.ready();
+    expect(made).toBeInstanceOf(ToviBloc);
+    expect(repository.current).toBeInstanceOf(TaveloAiRepository);
+    expect(bloc.current).toBe(made);
   });
 });
 

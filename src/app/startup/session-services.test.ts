@@ -11,7 +11,7 @@ import {
   SessionManagerLoggedIn,
 } from "../../session";
 import { fakeJwt } from "../../session/session-test-kit";
-import { SponsoredContentManager } from "../../sponsored";
+import { SponsoredContentHolder } from "../../sponsored";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
 import { fakeSessionServiceInputs } from "./startup-test-kit";
@@ -77,7 +77,7 @@ function recordingLogoutServices(registry: Registry) {
   );
   registry.registerSingleton(Services.DeeplinkHandlerService, as({ cleanup: async () => {} }));
   registry.registerSingleton(Services.Help, as({ logoutUser: async () => {} }));
-  vi.spyOn(SponsoredContentManager, "instance", "get").mockReturnValue(as(holder("sponsored")));
+  vi.spyOn(SponsoredContentHolder, "instance", "get").mockReturnValue(as(holder("sponsored")));
   return calls;
 }
 
