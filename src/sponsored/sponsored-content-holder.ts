@@ -56,37 +56,27 @@ export class SponsoredContentHolder implements SponsoredContent {
     return this.manager.ready();
   }
 
-  private async orElse<T>(use: (manager: SponsoredContentManager) => Promise<T>, failed: T): Promise<T> {
-    let manager: SponsoredContentManager;
-    try {
-      manager = await this.manager.ready();
-    } catch {
-      return failed;
-    }
-    return use(manager);
-  }
-
   load(placement: AdsPlacement, magicToken?: string | null): Promise<[SanityInfo | null, SanityContent[]]> {
-    return this.orElse((m) => m.load(placement, magicToken), [null, []]);
+    return this.manager.use((m) => m.load(placement, magicToken), [null, []]);
   }
 
   getAdCampaignInfo(
     placement: AdsPlacement,
     options?: { readonly magicToken?: string | null; readonly sourceExtId?: string | null },
   ): Promise<SanityInfo | null> {
-    return this.orElse((m) => m.getAdCampaignInfo(placement, options), null);
+    return this.manager.use((m) => m.getAdCampaignInfo(placement, options), null);
   }
 
   getAdAssets(decision: SanityInfo | null): Promise<SanityContent[]> {
-    return this.orElse((m) => m.getAdAssets(decision), []);
+    return this.manager.use((m) => m.getAdAssets(decision), []);
   }
 
   findSponsoredContentAPI(contentId: string): Promise<SanityContent | null> {
-    return this.orElse((m) => m.findSponsoredContentAPI(contentId), null);
+    return this.manager.use((m) => m.findSponsoredContentAPI(contentId), null);
   }
 
   logAdImpression(adId: string, magicToken: string | null, requestId: string): Promise<void> {
-    return this.orElse((m) => m.logAdImpression(adId, magicToken, requestId), undefined);
+    return this.manager.use((m) => m.logAdImpression(adId, magicToken, requestId), undefined);
   }
 
   async resetCache(): Promise<void> {

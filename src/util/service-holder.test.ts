@@ -17,7 +17,7 @@ describe("ServiceHolder", () => {
     expect(made).toBe(1);
   });
 
-  it("forgets a failed load, so the next ready loads again", async () => {
+  it("ends a use over a failed load with the failure's result, and the next use loads again", async () => {
     const outcomes: (Error | string)[] = [new Error("lost chunk"), "service"];
     let calls = 0;
     const holder = new ServiceHolder(async () => {
@@ -25,9 +25,9 @@ describe("ServiceHolder", () => {
       if (next instanceof Error) throw next;
       return next;
     });
-    await expect(holder.ready()).rejects.toThrow("lost chunk");
+    expect(await holder.use(async (s) => s.length, -1)).toBe(-1);
     expect(holder.loaded).toBeNull();
-    expect(await holder.ready()).toBe("service");
+    expect(await holder.use(async (s) => s.length, -1)).toBe("service".length);
     expect(calls).toBe(2);
   });
 });

@@ -21,6 +21,17 @@ export class ServiceHolder<T> {
     return this.made === null ? this.load() : Promise.resolve(this.made);
   }
 
+  /** Runs `use` on the service once made; a failed load gives `failed`, as the call's own failure would. */
+  async use<R>(use: (service: T) => Promise<R>, failed: R): Promise<R> {
+    let service: T;
+    try {
+      service = await this.ready();
+    } catch {
+      return failed;
+    }
+    return use(service);
+  }
+
   /** The service once made; null before, when there is nothing of it to clear or reset. */
   get loaded(): T | null {
     return this.made;

@@ -1,14 +1,14 @@
 import { debugPrint } from "../../account/debug-print";
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { HomeNavigator } from "../../home";
-import type { OrderReceipt, OrderRepository, OrderScreensServices } from "../../orders";
+import type { OrderReceipt, OrderReceipts, OrderScreensServices } from "../../orders";
 import type { TaveloSheetUtils } from "../../ui";
 import { loadOnce } from "../../util/load-once";
 import type { RootAnalytics } from "./root-collaborators";
 
 export interface OrderScreensInputs {
   readonly account: SessionedAccountInfoRepository;
-  readonly orderRepository: () => OrderRepository;
+  readonly orderRepository: () => OrderReceipts;
   readonly analytics: () => RootAnalytics;
   triggerGeneralLogicError(eventName: string, error: unknown, stackTrace?: string): void;
   readonly router: () => {

@@ -1,7 +1,7 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { AnalyticsPropHelperWrapper } from "../../analytics";
 import type { CheckoutRepository } from "../../checkout";
-import type { OrderRepository } from "../../orders";
+import type { OrderReceipts } from "../../orders";
 import type { SessionManagerEvent } from "../../session";
 import type { SnackBarSpec } from "../../ui";
 import type { CheckoutPreviewScreenArgs, SignOrderScreens } from "../routes";
@@ -41,7 +41,7 @@ export function checkoutPreviewLoaderFromStartup(inputs: CheckoutPreviewLoaderIn
 
 export interface SignOrderLoaderInputs {
   readonly account: SessionedAccountInfoRepository;
-  readonly orderRepository: () => OrderRepository;
+  readonly orderRepository: () => OrderReceipts;
   readonly analytics: () => RootAnalytics;
   readonly showSnackBar: (spec: SnackBarSpec) => void;
   readonly push: (location: string) => void;

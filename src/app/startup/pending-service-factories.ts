@@ -13,7 +13,7 @@ import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-cl
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
-import { OrderRepository } from "../../orders";
+import { OrderRepositoryHolder } from "../../orders";
 import { CanvasImageCompressor } from "../../platform/image-compression";
 import type { SecureStore } from "../../platform/secure-store";
 import { fetchStreamingHttpClient } from "../../platform/streaming-http";
@@ -71,7 +71,7 @@ export function pendingServiceFactories(real: {
     checkoutRepository: real.checkoutRepository,
     refillRepository: real.refillRepository,
     orderRepository: () =>
-      new OrderRepository({
+      new OrderRepositoryHolder({
         sessionToken: () => real.apiDependencies.session.sessionId ?? null,
         makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
       }),

@@ -6,7 +6,7 @@ import type { FeatureManager as FeatureManagerOf } from "../features";
 export type { TaveloAiRepository, ToviBloc } from "../../assistant";
 export type { SanityArticleRepository } from "../../content";
 export type { LocaleManager } from "../../l10n";
-export type { OrderRepository } from "../../orders";
+export type { OrderReceipts as OrderRepository } from "../../orders";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
 export type {
   SessionManagerBloc,
