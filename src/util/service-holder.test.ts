@@ -23,7 +23,7 @@ describe("ServiceHolder", () => {
     const holder = new ServiceHolder(async () => {
       const next = outcomes[calls++];
       if (next instanceof Error) throw next;
-      return next;
+      return next ?? "";
     });
     expect(await holder.use(async (s) => s.length, -1)).toBe(-1);
     expect(holder.loaded).toBeNull();

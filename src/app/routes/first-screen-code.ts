@@ -1,8 +1,11 @@
 // The first screen's page code, fetched while start-up runs rather than after the root view has made
 // the router. Loading a page module has no effect of its own: the router builds the page later.
+import { loadExploreScreenBloc } from "../../content";
+
 const landingPage = () => import("../../session/landing-page");
 const signInPages = () => import("../../session/sign-in-pages");
-const homePages = () => import("../../home/home-pages");
+// Home's Explore block reads Explore's machine as Home first draws.
+const homePages = () => Promise.all([import("../../home/home-pages"), loadExploreScreenBloc()]);
 
 const SIGN_IN_PATHS = new Set(["/accountDeletedConfirmation", "/dob-challenge", "/upgrade"]);
 

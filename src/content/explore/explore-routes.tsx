@@ -11,7 +11,11 @@ import { deferredPage, loadingScreen, notFound, pageOf } from "../../router/type
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
 
-const loadExplorePages = () => import("./explore-pages");
+import { loadExploreScreenBloc } from "./explore-screen-bloc-loader";
+
+// The pages read the machine as they first draw.
+const loadExplorePages = () =>
+  Promise.all([import("./explore-pages"), loadExploreScreenBloc()]).then(([pages]) => pages);
 
 /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
 export interface ExploreRouteArticles {
