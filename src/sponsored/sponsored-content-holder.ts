@@ -36,6 +36,15 @@ export class SponsoredContentHolder implements SponsoredContent {
     return SponsoredContentHolder.shared;
   }
 
+  /**
+   * Loads the manager's code with a page whose placements ask for decisions as it first draws, so the
+   * decision goes out as soon as it did with the code in the entry. Settles either way: a failed load is
+   * left to the placement's own call.
+   */
+  static async preload(): Promise<void> {
+    await SponsoredContentHolder.shared?.ready().catch(() => {});
+  }
+
   static get instance(): SponsoredContentHolder {
     const shared = SponsoredContentHolder.shared;
     if (!shared) throw new Error("Sponsored content is used before start-up configured it");

@@ -1,11 +1,15 @@
 // The first screen's page code, fetched while start-up runs rather than after the root view has made
 // the router. Loading a page module has no effect of its own: the router builds the page later.
 import { loadExploreScreenBloc } from "../../content";
+import { SponsoredContentHolder } from "../../sponsored";
 
 const landingPage = () => import("../../session/landing-page");
-const signInPages = () => import("../../session/sign-in-pages");
-// Home's Explore block reads Explore's machine as Home first draws.
-const homePages = () => Promise.all([import("../../home/home-pages"), loadExploreScreenBloc()]);
+const signInPages = () =>
+  Promise.all([import("../../session/sign-in-pages"), SponsoredContentHolder.preload()]);
+// Home's Explore block reads Explore's machine as Home first draws; its ads and the date-of-birth
+// page's ask for decisions then.
+const homePages = () =>
+  Promise.all([import("../../home/home-pages"), loadExploreScreenBloc(), SponsoredContentHolder.preload()]);
 
 const SIGN_IN_PATHS = new Set(["/accountDeletedConfirmation", "/dob-challenge", "/upgrade"]);
 
