@@ -4,6 +4,8 @@ import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { builtStylesPlugin } from "./scripts/built-styles.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { firstScreenPreloadPlugin } from "./scripts/first-screen-preload.ts";
+import { FIRST_SCREEN_PAGE_MODULES, FIRST_SCREEN_PAGES } from "./src/app/routes/first-screen-pages.ts";
 
 // Dates and times in unit tests must not depend on the machine's zone.
 process.env.TZ ??= "America/Chicago";
@@ -67,8 +69,34 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+/** What the first screen needs besides the entry, asked for by index.html before the entry has run. */
+function firstScreenModules(env: NodeJS.ProcessEnv) {
+  return {
+    pages: FIRST_SCREEN_PAGES,
+    pageModules: FIRST_SCREEN_PAGE_MODULES,
+    languages: {
+      en: ["/src/l10n/texts/en.ts"],
+      es: ["/src/l10n/texts/es.ts", "/src/l10n/formatting/spanish-formatting-texts.ts"],
+    },
+    fallbackLanguage: "en",
+    entry: "/src/main.tsx",
+    // Start-up sets up the card-payment layer before the root view; LOCAL builds use the in-memory one.
+    always: [
+      env.VITE_TAVELO_ENV === "LOCAL"
+        ? "/src/platform/payments/memory-payment-sdk.ts"
+        : "/src/platform/payments/browser-payment-sdk.ts",
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), builtStylesPlugin(), preloadStartupChunks(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    builtStylesPlugin(),
+    preloadStartupChunks(),
+    firstScreenPreloadPlugin(firstScreenModules(process.env)),
+    contentSecurityPolicyPlugin(),
+  ],
   resolve: {
     alias: [
       // The dialogs' scroll lock adopts its stylesheet instead of writing a style element.

@@ -1,7 +1,8 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { extname, join, normalize } from "node:path";
+import { gzipSync } from "node:zlib";
 import { createStandInServer, listen } from "../stand-in/http-server";
 import { StandIn } from "../stand-in/stand-in";
 import { entrySizes, fetchedJsGzip, lazyChunkSizes, totalJsGzip } from "./bundle-figures";
@@ -74,23 +75,37 @@ function build(
   );
 }
 
-// Vite refuses a second preview server for one project, so the two builds are served here.
+// Vite refuses a second preview server for one project, so the two builds are served here. Text files
+// go out gzipped when the browser accepts it, as any host of the built app serves them.
 function serve(outDir: string, port: number): Server {
   const types: Record<string, string> = {
     ".js": "text/javascript",
     ".css": "text/css",
     ".html": "text/html",
+    ".svg": "image/svg+xml",
+    ".json": "application/json",
+  };
+  const gzipped = new Map<string, Buffer>();
+  const send = (req: IncomingMessage, res: ServerResponse, file: string) => {
+    const type = types[extname(file)];
+    if (type === undefined || !/\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+      res.writeHead(200, { "Content-Type": type ?? "application/octet-stream" });
+      res.end(readFileSync(file));
+      return;
+    }
+    let body = gzipped.get(file);
+    if (!body) {
+      body = gzipSync(readFileSync(file));
+      gzipped.set(file, body);
+    }
+    res.writeHead(200, { "Content-Type": type, "Content-Encoding": "gzip", Vary: "Accept-Encoding" });
+    res.end(body);
   };
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? "/", "http://x").pathname;
     const file = normalize(join(outDir, path === "/" ? "index.html" : path));
-    if (!file.startsWith(normalize(outDir)) || !existsSync(file) || statSync(file).isDirectory()) {
-      res.writeHead(200, { "Content-Type": "text/html" });
-      res.end(readFileSync(join(outDir, "index.html")));
-      return;
-    }
-    res.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
+    const found = file.startsWith(normalize(outDir)) && existsSync(file) && !statSync(file).isDirectory();
+    send(req, res, found ? file : join(outDir, "index.html"));
   });
   server.listen(port, "127.0.0.1");
   return server;

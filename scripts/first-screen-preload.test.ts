@@ -1,0 +1,96 @@
+import { describe, expect, it } from "vitest";
+import { type FirstScreenFiles, filesOfModule, firstScreenPreloadScript } from "./first-screen-preload";
+
+const chunk = (
+  fileName: string,
+  facade: string | null,
+  imports: string[] = [],
+  css: string[] = [],
+  isEntry = false,
+) => ({
+  type: "chunk" as const,
+  fileName,
+  isEntry,
+  facadeModuleId: facade,
+  imports,
+  moduleIds: facade ? [facade] : [],
+  viteMetadata: { importedCss: new Set(css) },
+});
+
+const bundle = {
+  "assets/index.js": chunk("assets/index.js", "/app/src/main.tsx", ["assets/react.js"], [], true),
+  "assets/react.js": chunk("assets/react.js", null),
+  "assets/landing.js": chunk(
+    "assets/landing.js",
+    "/app/src/session/landing-page.tsx",
+    ["assets/react.js", "assets/field.js"],
+    ["assets/landing.css"],
+  ),
+  "assets/field.js": chunk("assets/field.js", null, ["assets/landing.js"], ["assets/field.css"]),
+  "assets/logo.svg": { type: "asset" as const },
+};
+
+describe("filesOfModule", () => {
+  it("lists the module's chunk, what it imports and their styles, leaving out what the entry loads", () => {
+    expect(filesOfModule(bundle, "/src/session/landing-page.tsx", "/")).toEqual([
+      "/assets/landing.js",
+      "/assets/landing.css",
+      "/assets/field.js",
+      "/assets/field.css",
+    ]);
+  });
+
+  it("fails the build when the module has no chunk of its own", () => {
+    expect(() => filesOfModule(bundle, "/src/home/home-pages.tsx", "/")).toThrow(/home-pages/);
+  });
+});
+
+describe("the first-screen preload script", () => {
+  const files: FirstScreenFiles = {
+    pages: { "/": "landing", "/landing": "landing", "/home": "home" },
+    pageFiles: { landing: ["/a/landing.js", "/a/landing.css"], home: ["/a/home.js"] },
+    languages: { en: ["/a/en.js"], es: ["/a/es.js", "/a/shared.js"] },
+    fallbackLanguage: "en",
+    always: ["/a/pay.js", "/a/shared.js"],
+  };
+
+  function run(pathname: string, languages: string[]) {
+    const links: { rel: string; as?: string; href: string; crossOrigin: string }[] = [];
+    const document = {
+      createElement: () => ({ rel: "", href: "", crossOrigin: "" }),
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+    };
+    new Function("location", "navigator", "document", firstScreenPreloadScript(files))(
+      { pathname },
+      { languages, language: languages[0] ?? "" },
+      document,
+    );
+    return links;
+  }
+
+  it.each([
+    [
+      "/landing/",
+      ["es-MX", "en"],
+      ["/a/pay.js", "/a/shared.js", "/a/es.js", "/a/landing.js", "/a/landing.css"],
+    ],
+    ["/", ["fr-FR", "en-US"], ["/a/pay.js", "/a/shared.js", "/a/en.js", "/a/landing.js", "/a/landing.css"]],
+    ["/home", ["de"], ["/a/pay.js", "/a/shared.js", "/a/en.js", "/a/home.js"]],
+    ["/orders/ord-1", ["not a tag!"], ["/a/pay.js", "/a/shared.js", "/a/en.js"]],
+  ])("at %s with %j asks once for each file it needs", (pathname, languages, expected) => {
+    expect(run(pathname, languages).map((link) => link.href)).toEqual(expected);
+  });
+
+  it("asks for scripts as module preloads and styles as style preloads, in the mode the app's loads use", () => {
+    const links = run("/landing", ["en"]);
+    expect(links.find((link) => link.href === "/a/landing.js")).toMatchObject({
+      rel: "modulepreload",
+      crossOrigin: "",
+    });
+    expect(links.find((link) => link.href === "/a/landing.css")).toMatchObject({
+      rel: "preload",
+      as: "style",
+      crossOrigin: "",
+    });
+  });
+});

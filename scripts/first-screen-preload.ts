@@ -1,0 +1,167 @@
+import { createHash } from "node:crypto";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import type { Plugin } from "vite";
+
+/** The modules the first screen needs besides the entry, by what the page can tell before any code runs. */
+export interface FirstScreenModules {
+  /** The page each address shows (addresses without a trailing slash). */
+  readonly pages: Readonly<Record<string, string>>;
+  /** Each page's module. */
+  readonly pageModules: Readonly<Record<string, string>>;
+  /** Text modules by the language code the device prefers; the first supported one wins, else `fallback`. */
+  readonly languages: Readonly<Record<string, readonly string[]>>;
+  readonly fallbackLanguage: string;
+  /** Modules every start loads. */
+  readonly always: readonly string[];
+  /** The app's entry module: builds of other pages with the same configuration get no script. */
+  readonly entry: string;
+}
+
+/** The same choices with each module replaced by the built files it needs (chunks and their styles). */
+export interface FirstScreenFiles {
+  readonly pages: Readonly<Record<string, string>>;
+  readonly pageFiles: Readonly<Record<string, readonly string[]>>;
+  readonly languages: Readonly<Record<string, readonly string[]>>;
+  readonly fallbackLanguage: string;
+  readonly always: readonly string[];
+}
+
+interface BuiltChunk {
+  readonly type: "chunk";
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
+  readonly moduleIds: readonly string[];
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
+}
+
+type BundleItem = BuiltChunk | { readonly type: "asset" };
+
+/**
+ * The files a module's chunk needs, in load order: its chunk, what it imports, their styles. The
+ * entry and its own imports are left out: the page lists those already.
+ */
+export function filesOfModule(
+  bundle: Readonly<Record<string, BundleItem>>,
+  moduleId: string,
+  base: string,
+): string[] {
+  const chunks = Object.values(bundle).filter((item): item is BuiltChunk => item.type === "chunk");
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  const inEntry = new Set<string>();
+  const markEntry = (name: string) => {
+    if (inEntry.has(name)) return;
+    inEntry.add(name);
+    const chunk = bundle[name];
+    if (chunk?.type === "chunk") for (const imported of chunk.imports) markEntry(imported);
+  };
+  for (const entry of entries) markEntry(entry.fileName);
+  const own = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll("\\", "/").endsWith(moduleId));
+  if (!own) throw new Error(`No chunk is built for ${moduleId}`);
+  const files: string[] = [];
+  const seen = new Set<string>();
+  const add = (chunk: BuiltChunk) => {
+    if (seen.has(chunk.fileName) || inEntry.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    files.push(`${base}${chunk.fileName}`);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.push(`${base}${css}`);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === "chunk") add(imported);
+    }
+  };
+  add(own);
+  return [...new Set(files)];
+}
+
+function isBuildOf(bundle: Readonly<Record<string, BundleItem>>, entry: string): boolean {
+  return Object.values(bundle).some(
+    (item) =>
+      item.type === "chunk" &&
+      item.isEntry &&
+      item.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(entry)),
+  );
+}
+
+/**
+ * The script that asks for the first screen's files as soon as the page has parsed, beside the entry:
+ * without it they are asked for only once the entry has loaded and run. Loading a module runs none of
+ * it, so nothing else changes.
+ */
+export function firstScreenPreloadScript(files: FirstScreenFiles): string {
+  return `(() => {
+const files = ${JSON.stringify(files)};
+const raw = location.pathname;
+const path = raw.length > 1 ? raw.replace(/\\/+$/, "") : raw;
+const preferred = navigator.languages && navigator.languages.length > 0 ? navigator.languages : [navigator.language || ""];
+let language = files.fallbackLanguage;
+for (const tag of preferred) {
+  let code;
+  try { code = new Intl.Locale(tag).language; } catch { code = String(tag).split(/[-_]/)[0].toLowerCase(); }
+  if (files.languages[code]) { language = code; break; }
+}
+const wanted = [...files.always, ...(files.languages[language] || []), ...(files.pageFiles[files.pages[path]] || [])];
+for (const href of new Set(wanted)) {
+  const link = document.createElement("link");
+  if (href.endsWith(".css")) { link.rel = "preload"; link.as = "style"; } else { link.rel = "modulepreload"; }
+  link.crossOrigin = "";
+  link.href = href;
+  document.head.appendChild(link);
+}
+})();
+`;
+}
+
+/** Writes the first-screen preload script into the build and loads it first, async, from index.html. */
+export function firstScreenPreloadPlugin(modules: FirstScreenModules): Plugin {
+  let base = "/";
+  let outDir = "dist";
+  let script: { fileName: string; source: string } | null = null;
+  return {
+    name: "first-screen-preload",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as Record<string, BundleItem> | undefined;
+        if (!bundle || !isBuildOf(bundle, modules.entry)) return [];
+        const filesOf = (ids: readonly string[]) => [
+          ...new Set(ids.flatMap((id) => filesOfModule(bundle, id, base))),
+        ];
+        const files: FirstScreenFiles = {
+          pages: modules.pages,
+          pageFiles: Object.fromEntries(
+            Object.entries(modules.pageModules).map(([page, id]) => [page, filesOf([id])]),
+          ),
+          languages: Object.fromEntries(
+            Object.entries(modules.languages).map(([code, ids]) => [code, filesOf(ids)]),
+          ),
+          fallbackLanguage: modules.fallbackLanguage,
+          always: filesOf(modules.always),
+        };
+        const source = firstScreenPreloadScript(files);
+        const hash = createHash("sha256").update(source).digest("hex").slice(0, 8);
+        script = { fileName: `assets/first-screen-preload-${hash}.js`, source };
+        return [
+          {
+            tag: "script",
+            attrs: { type: "module", async: true, crossorigin: true, src: `${base}${script.fileName}` },
+            injectTo: "head-prepend" as const,
+          },
+        ];
+      },
+    },
+    writeBundle() {
+      if (!script) return;
+      const file = join(outDir, script.fileName);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, script.source);
+    },
+  };
+}

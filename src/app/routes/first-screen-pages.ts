@@ -1,0 +1,24 @@
+/** The page module of each first screen that the address alone names (a build step reads these too). */
+export const FIRST_SCREEN_PAGE_MODULES = {
+  landing: "/src/session/landing-page.tsx",
+  signIn: "/src/session/sign-in-pages.tsx",
+  home: "/src/home/home-pages.tsx",
+} as const;
+
+export type FirstScreenPage = keyof typeof FIRST_SCREEN_PAGE_MODULES;
+
+// "/" goes to the landing page unless a session is held, which only start-up can tell.
+export const FIRST_SCREEN_PAGES: Readonly<Record<string, FirstScreenPage>> = {
+  "/": "landing",
+  "/landing": "landing",
+  "/accountDeletedConfirmation": "signIn",
+  "/dob-challenge": "signIn",
+  "/upgrade": "signIn",
+  "/home": "home",
+};
+
+/** The first screen at `pathname`, where the address tells. */
+export function firstScreenPageOf(pathname: string): FirstScreenPage | null {
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, "") : pathname;
+  return FIRST_SCREEN_PAGES[path] ?? null;
+}
