@@ -3,17 +3,13 @@ import { loadExploreScreenBloc } from "../content";
 import { deferred, useSettled } from "../router/deferred-screen";
 import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
 import { LoadingScreen } from "../router/screens/loading-screen";
-import { SponsoredContentHolder } from "../sponsored";
 
 type View = ReactNode;
 type Page = (s: RouteState) => PageSpec<View>;
 
-// Home's Explore block reads Explore's machine as Home first draws, and its banner and carousel ask
-// for their ad decisions then.
+// Home's Explore block reads Explore's machine as Home first draws.
 const loadHomePages = () =>
-  Promise.all([import("./home-pages"), loadExploreScreenBloc(), SponsoredContentHolder.preload()]).then(
-    ([pages]) => pages,
-  );
+  Promise.all([import("./home-pages"), loadExploreScreenBloc()]).then(([pages]) => pages);
 
 let visit = 0;
 

@@ -37,9 +37,8 @@ export class SponsoredContentHolder implements SponsoredContent {
   }
 
   /**
-   * Loads the manager's code with a page whose placements ask for decisions as it first draws, so the
-   * decision goes out as soon as it did with the code in the entry. Settles either way: a failed load is
-   * left to the placement's own call.
+   * Loads the manager's code alongside a first screen whose placements ask for decisions as it first
+   * draws. Settles either way: a failed load is left to the placement's own call.
    */
   static async preload(): Promise<void> {
     await SponsoredContentHolder.shared?.ready().catch(() => {});
