@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { RefillType } from "../api/enums";
+import { withTextArea } from "../l10n";
 import type { PageSpec, RouteState } from "../router/route-types";
 import { isInAppPath } from "../router/safe-addresses";
 import { AwaitedView, firstError } from "../router/typed/awaited-view";
@@ -19,9 +20,9 @@ import type { RefillAlwaysScreenServices } from "./refill-always-screen-services
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
 
-const loadRefillAlwaysPage = () => import("./refill-always-page");
-const loadEncourageAlwaysPage = () => import("./encourage-always-standalone-page");
-const loadPriceIncreasePage = () => import("./refill-price-increase-page");
+const loadRefillAlwaysPage = () => withTextArea("purchase", import("./refill-always-page"));
+const loadEncourageAlwaysPage = () => withTextArea("purchase", import("./encourage-always-standalone-page"));
+const loadPriceIncreasePage = () => withTextArea("purchase", import("./refill-price-increase-page"));
 
 /** What the automatic-refill pages read, post and navigate with. */
 export interface AutoRefillRouteServices {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from "react";
+import { withTextArea } from "../l10n";
 import type { PageSpec, RouteState } from "../router/route-types";
 import {
   InsuranceCaptureRoute,
@@ -13,7 +14,7 @@ type Build = (s: RouteState) => PageSpec<ReactNode>;
 
 let insuranceBuild = 0;
 
-const loadInsurancePage = () => import("./insurance-capture-initial-screen");
+const loadInsurancePage = () => withTextArea("capture", import("./insurance-capture-initial-screen"));
 
 /** What the capture pages start, load and hand their handlers. */
 export interface CaptureRouteServices {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { TaveloStrings } from "../l10n";
+import { TaveloStrings, withTextArea } from "../l10n";
 import { deferred } from "../router/deferred-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import { isInAppPath } from "../router/safe-addresses";
@@ -54,7 +54,11 @@ export function checkoutPages(deps: CheckoutLoaderDeps): {
     attestation: (s) => ({
       kind: "slide",
       keyed: true,
-      view: deferred(() => import("./checkout-page").then((m) => <m.AttestationPage extra={s.extra} />)),
+      view: deferred(() =>
+        withTextArea("purchase", import("./checkout-page")).then((m) => (
+          <m.AttestationPage extra={s.extra} />
+        )),
+      ),
     }),
     confirmed: () => ({
       kind: "standard",

@@ -25,8 +25,11 @@ export {
   type FixedTexts,
   fixedTexts,
   hasTexts,
+  loadTextArea,
   loadTexts,
   TaveloStrings,
+  withTextArea,
   withTextFunctions,
 } from "./tavelo-strings";
 export { type TextLanguage, textLanguageOf } from "./text-tables";
+export type { TextArea } from "./texts/area-text-keys";

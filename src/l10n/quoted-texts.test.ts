@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import exactTexts from "./exact-texts.fixture.json";
 import memberNames from "./member-names.fixture.json";
 import quotedTexts from "./quoted-texts.fixture.json";
+import { loadEveryText } from "./text-test-kit";
 import { deploymentValues } from "./texts/deployment-texts";
 import wording from "./wording.fixture.json";
 
@@ -12,7 +13,7 @@ type Texts = Record<string, string>;
 async function textsIn(language: Language): Promise<Texts> {
   vi.resetModules();
   const l10n = await import("./index");
-  await l10n.loadTexts(["en", "es"]);
+  await loadEveryText(l10n);
   l10n.LocaleManager.instance.setAppLocalization([language]);
   return l10n.TaveloStrings as unknown as Texts;
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import exactTexts from "./exact-texts.fixture.json";
 import memberNames from "./member-names.fixture.json";
+import { loadEveryText } from "./text-test-kit";
 
 type L10n = typeof import("./index");
 type Texts = Record<string, string>;
@@ -9,7 +10,7 @@ type Texts = Record<string, string>;
 async function freshProcess(): Promise<L10n> {
   vi.resetModules();
   const l10n = await import("./index");
-  await l10n.loadTexts(["en", "es"]);
+  await loadEveryText(l10n);
   return l10n;
 }
 
@@ -39,10 +40,24 @@ describe("TaveloStrings catalogue", () => {
     }
   });
 
-  it("keeps every key in one area table only", async () => {
-    const { en, enAreas } = await import("./texts/en");
-    const sizes = enAreas.reduce((sum, table) => sum + Object.keys(table).length, 0);
+  it("keeps every key in one table only, and each area's keys in its list", async () => {
+    const { en, enParts } = await import("./texts/en");
+    const { areaTextKeys } = await import("./texts/area-text-keys");
+    const sizes = enParts.reduce((sum, table) => sum + Object.keys(table).length, 0);
     expect(sizes).toBe(Object.keys(en).length);
+    const areaKeys = Object.values(areaTextKeys).flat();
+    expect(new Set([...Object.keys(en), ...areaKeys]).size).toBe(Object.keys(en).length + areaKeys.length);
+    const tables = await import("./text-tables");
+    for (const area of Object.keys(areaTextKeys) as (keyof typeof areaTextKeys)[]) {
+      const [english, spanish] = await Promise.all([
+        tables.loadTextTable("en", area),
+        tables.loadTextTable("es", area),
+      ]);
+      expect([Object.keys(english), Object.keys(spanish)]).toEqual([
+        [...areaTextKeys[area]],
+        [...areaTextKeys[area]],
+      ]);
+    }
   });
 
   it.each(["en", "es"] as const)("matches the exact %s wording byte for byte", async (language) => {

@@ -1,7 +1,13 @@
 import type { FormattingTextFunctions } from "./formatting/formatting-texts-for";
 import { isSpanish, type TextFunctions } from "./language";
-import { loadedTextTable, loadTextTable, type TextLanguage } from "./text-tables";
-import type { TableTextKey } from "./texts/en";
+import {
+  loadedTextTable,
+  loadTextTable,
+  type TableTextKey,
+  type TextLanguage,
+  type TextTableName,
+} from "./text-tables";
+import type { areaTextKeys, TextArea } from "./texts/area-text-keys";
 import { titleCase } from "./title-case";
 
 const titleCased: ReadonlySet<TableTextKey> = new Set<TableTextKey>([
@@ -23,27 +29,40 @@ export type FixedTextKey = TableTextKey | DerivedTextKey;
 
 export type FixedTexts = { readonly [K in FixedTextKey]: string };
 
-function tableRecipe(key: TableTextKey): () => string {
+function tableRecipe(key: TableTextKey, name: TextTableName): () => string {
   const pick = () => {
     const language = isSpanish() ? "es" : "en";
-    const table = loadedTextTable(language);
-    if (table === undefined) throw new Error(`The "${language}" texts are not loaded`);
-    return table[key];
+    const text = loadedTextTable(language, name)?.[key];
+    // An area's text read before its route loaded the area fails here, never shows as empty.
+    if (text === undefined) {
+      throw new Error(
+        name === "common"
+          ? `The "${language}" texts are not loaded`
+          : `The "${language}" texts of the ${name} area are not loaded`,
+      );
+    }
+    return text;
   };
   return titleCased.has(key) ? () => titleCase(pick()) : pick;
 }
 
 /**
- * The members are defined from the first table that loads (both have the same keys, in the same
- * order), then the facade is frozen.
+ * The members are defined from the first common table that loads (both languages have the same keys,
+ * in the same order) and the areas' key lists, then the facade is frozen.
  */
-function createFixedTexts(): { facade: FixedTexts; define(keys: readonly TableTextKey[]): void } {
+function createFixedTexts(): {
+  facade: FixedTexts;
+  define(commonKeys: readonly TableTextKey[], areaKeys: typeof areaTextKeys): void;
+} {
   const facade = {} as FixedTexts;
   const cache = new Map<FixedTextKey, string>();
-  const define = (keys: readonly TableTextKey[]) => {
+  const define = (commonKeys: readonly TableTextKey[], areaKeys: typeof areaTextKeys) => {
     if (Object.isFrozen(facade)) return;
     const recipes = new Map<FixedTextKey, () => string>();
-    for (const key of keys) recipes.set(key, tableRecipe(key));
+    for (const key of commonKeys) recipes.set(key, tableRecipe(key, "common"));
+    for (const area of Object.keys(areaKeys) as TextArea[]) {
+      for (const key of areaKeys[area]) recipes.set(key, tableRecipe(key, area));
+    }
     // Each part goes through its own member, so each keeps the language of its own first read.
     recipes.set("rxListMedicationDetailsRefillTooEarlyInfoModalBody", () =>
       modalBodyParts.map((part) => facade[part]).join("\n\n"),
@@ -101,10 +120,16 @@ export const TaveloStrings = Object.create(fixedTexts) as FixedTexts & Formattin
 // The formatting chunk once loaded: it knows whether the Spanish formatting texts have arrived.
 let formattingLoaded: typeof import("./formatting/tavelo-formatting-texts") | undefined;
 
-/** Whether the fixed texts of this language can be read. */
+// The languages start-up and the root view asked for, and the areas the routes asked for: an area
+// loads in every such language, and a language in every such area, so a switch finds them all.
+const textLanguages = new Set<TextLanguage>();
+const textAreas = new Set<TextArea>();
+
+/** Whether the fixed texts of this language, with every area loaded so far, can be read. */
 export function hasTexts(language: TextLanguage): boolean {
   return (
     loadedTextTable(language) !== undefined &&
+    [...textAreas].every((area) => loadedTextTable(language, area) !== undefined) &&
     Object.isFrozen(TaveloStrings) &&
     formattingLoaded?.hasFormattingTexts(language) === true
   );
@@ -112,20 +137,40 @@ export function hasTexts(language: TextLanguage): boolean {
 
 /**
  * Loads the texts of these languages, with the formatting functions (English in one chunk, Spanish in
- * another, loaded with the Spanish table). Start-up loads the shown language before the root view
- * renders; the root view loads another before it switches to it.
+ * another, loaded with the Spanish table) and the areas already loaded. Start-up loads the shown
+ * language before the root view renders; the root view loads another before it switches to it.
  */
 export async function loadTexts(languages: readonly TextLanguage[]): Promise<void> {
-  const [tables, formatting, spanish] = await Promise.all([
-    Promise.all(languages.map(loadTextTable)),
+  for (const language of languages) textLanguages.add(language);
+  const areas = [...textAreas];
+  const [tables, formatting, spanish, , keys] = await Promise.all([
+    Promise.all(languages.map((language) => loadTextTable(language))),
     import("./formatting/tavelo-formatting-texts"),
     languages.includes("es") ? import("./formatting/spanish-formatting-texts") : undefined,
+    Promise.all(languages.flatMap((language) => areas.map((area) => loadTextTable(language, area)))),
+    // The areas' key lists, a chunk loaded beside the table rather than part of the entry.
+    import("./texts/area-text-keys"),
   ]);
+  // An area a route asked for while these loaded.
+  await Promise.all(
+    languages.flatMap((language) => [...textAreas].map((area) => loadTextTable(language, area))),
+  );
   if (spanish) formatting.provideSpanishFormatting(spanish.SpanishFormattingTexts);
   formattingLoaded = formatting;
   const first = tables[0];
   if (first === undefined || Object.isFrozen(TaveloStrings)) return;
-  fixed.define(Object.keys(first) as TableTextKey[]);
+  fixed.define(Object.keys(first) as TableTextKey[], keys.areaTextKeys);
   attachTextFunctions(TaveloStrings, fixedTexts, formatting.createTaveloFormattingTexts(fixedTexts));
   Object.freeze(TaveloStrings);
+}
+
+/** Loads an area's texts in the languages loaded so far; a route's loader awaits it before its screen. */
+export async function loadTextArea(area: TextArea): Promise<void> {
+  textAreas.add(area);
+  await Promise.all([...textLanguages].map((language) => loadTextTable(language, area)));
+}
+
+/** What `loading` gives, once the area's texts have loaded too (both load at once). */
+export function withTextArea<T>(area: TextArea, loading: Promise<T>): Promise<T> {
+  return Promise.all([loading, loadTextArea(area)]).then(([value]) => value);
 }

@@ -57,6 +57,62 @@ describe("texts loaded per language", () => {
   });
 });
 
+describe("texts loaded per area", () => {
+  it("fails loudly on an area's text until a route loaded the area, in the loaded languages only", async () => {
+    const l10n = await freshProcess();
+    const tables = await import("./text-tables");
+    await l10n.loadTexts(["es"]);
+    l10n.LocaleManager.instance.setAppLocalization(["es"]);
+    expect(l10n.TaveloStrings.cancel).toBe("Cancelar");
+    expect(() => l10n.TaveloStrings.orderReceiptTitle).toThrow(
+      /"es" texts of the orders area are not loaded/,
+    );
+
+    const page = Promise.resolve("order page");
+    await expect(l10n.withTextArea("orders", page)).resolves.toBe("order page");
+    // The failed read kept nothing, so the member reads now.
+    expect(l10n.TaveloStrings.orderReceiptTitle).toBe("Recibo del pedido");
+    expect([tables.loadedTextTable("en", "orders"), tables.loadedTextTable("es", "profile")]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("loads the areas already loaded with a language the device switches to, before it counts as loaded", async () => {
+    const l10n = await freshProcess();
+    await l10n.loadTexts(["en"]);
+    await l10n.loadTextArea("purchase");
+    const switching = l10n.loadTexts(["es"]);
+    expect(l10n.hasTexts("es")).toBe(false);
+    await switching;
+    expect(l10n.hasTexts("es")).toBe(true);
+    l10n.LocaleManager.instance.setAppLocalization(["es"]);
+    expect(l10n.TaveloStrings.accordionDeliveryWindowTitle).toBe("Horario de entrega");
+  });
+
+  it("leaves a language shown as not loaded while an area it needs is missing", async () => {
+    const l10n = await freshProcess();
+    await l10n.loadTexts(["en"]);
+    expect(l10n.hasTexts("en")).toBe(true);
+    const loading = l10n.loadTextArea("support");
+    expect(l10n.hasTexts("en")).toBe(false);
+    await loading;
+    expect(l10n.hasTexts("en")).toBe(true);
+  });
+
+  it("rejects the route's load when its area fails, and loads the area again at the next try", async () => {
+    vi.resetModules();
+    vi.doMock("./texts/en-profile-area", () => {
+      throw new Error("offline");
+    });
+    const l10n = await import("./index");
+    await l10n.loadTexts(["en"]);
+    await expect(l10n.withTextArea("profile", Promise.resolve("page"))).rejects.toThrow();
+    vi.doUnmock("./texts/en-profile-area");
+    await expect(l10n.withTextArea("profile", Promise.resolve("page"))).resolves.toBe("page");
+  });
+});
+
 function Root({ l10n }: { l10n: L10n }) {
   const localization = l10n.useRootLocalization(l10n.LocaleManager.instance);
   // Reads a member only in Spanish, since a read member keeps its first language.

@@ -1,45 +1,83 @@
 import { resolveUiLanguage } from "./locale-manager";
-import type { TableTextKey } from "./texts/en";
+import type { AreaTextKey, TextArea } from "./texts/area-text-keys";
+import type { CommonTextKey } from "./texts/en";
 
 export type TextLanguage = "en" | "es";
 
-/** One language's literals of every table-backed fixed text. */
-export type TextTable = Readonly<Record<TableTextKey, string>>;
+/** Where a table's texts are read: start-up's own (services, sign-in, the shell, Home) or an area's. */
+export type TextTableName = "common" | TextArea;
 
-// Each language's table is a chunk of its own, so a device loads only the language it shows.
-const importers: Record<TextLanguage, () => Promise<TextTable>> = {
-  en: () => import("./texts/en").then((m) => m.en),
-  es: () => import("./texts/es").then((m) => m.es),
+/** Every table-backed fixed text, of any table. */
+export type TableTextKey = CommonTextKey | AreaTextKey<TextArea>;
+
+/** One language's literals of one table. */
+export type TextTable = Readonly<Partial<Record<TableTextKey, string>>>;
+
+type Importers = Record<TextTableName, () => Promise<TextTable>>;
+
+// Each language's table of each area is a chunk of its own, so a device loads only the language it
+// shows, and an area's texts only with the area.
+const importers: Record<TextLanguage, Importers> = {
+  en: {
+    common: () => import("./texts/en").then((m) => m.en),
+    assistant: () => import("./texts/en-assistant-area").then((m) => m.enAssistantArea),
+    capture: () => import("./texts/en-capture-area").then((m) => m.enCaptureArea),
+    explore: () => import("./texts/en-explore-area").then((m) => m.enExploreArea),
+    messaging: () => import("./texts/en-messaging-area").then((m) => m.enMessagingArea),
+    orders: () => import("./texts/en-orders-area").then((m) => m.enOrdersArea),
+    prescriptions: () => import("./texts/en-prescriptions-area").then((m) => m.enPrescriptionsArea),
+    profile: () => import("./texts/en-profile-area").then((m) => m.enProfileArea),
+    purchase: () => import("./texts/en-purchase-area").then((m) => m.enPurchaseArea),
+    support: () => import("./texts/en-support-area").then((m) => m.enSupportArea),
+  },
+  es: {
+    common: () => import("./texts/es").then((m) => m.es),
+    assistant: () => import("./texts/es-assistant-area").then((m) => m.esAssistantArea),
+    capture: () => import("./texts/es-capture-area").then((m) => m.esCaptureArea),
+    explore: () => import("./texts/es-explore-area").then((m) => m.esExploreArea),
+    messaging: () => import("./texts/es-messaging-area").then((m) => m.esMessagingArea),
+    orders: () => import("./texts/es-orders-area").then((m) => m.esOrdersArea),
+    prescriptions: () => import("./texts/es-prescriptions-area").then((m) => m.esPrescriptionsArea),
+    profile: () => import("./texts/es-profile-area").then((m) => m.esProfileArea),
+    purchase: () => import("./texts/es-purchase-area").then((m) => m.esPurchaseArea),
+    support: () => import("./texts/es-support-area").then((m) => m.esSupportArea),
+  },
 };
 
-const tables = new Map<TextLanguage, TextTable>();
-const loads = new Map<TextLanguage, Promise<TextTable>>();
+const tables = new Map<string, TextTable>();
+const loads = new Map<string, Promise<TextTable>>();
+
+const slot = (language: TextLanguage, name: TextTableName) => `${language}/${name}`;
 
 /** Loads one language's table once; a failed load is tried again at the next call. */
-export function loadTextTable(language: TextLanguage): Promise<TextTable> {
-  const table = tables.get(language);
+export function loadTextTable(language: TextLanguage, name: TextTableName = "common"): Promise<TextTable> {
+  const key = slot(language, name);
+  const table = tables.get(key);
   if (table) return Promise.resolve(table);
-  let load = loads.get(language);
+  let load = loads.get(key);
   if (!load) {
-    load = importers[language]().then(
+    load = importers[language][name]().then(
       (loaded) => {
-        tables.set(language, loaded);
-        loads.delete(language);
+        tables.set(key, loaded);
+        loads.delete(key);
         return loaded;
       },
       (error: unknown) => {
-        loads.delete(language);
+        loads.delete(key);
         throw error;
       },
     );
-    loads.set(language, load);
+    loads.set(key, load);
   }
   return load;
 }
 
 /** The table if it has loaded. */
-export function loadedTextTable(language: TextLanguage): TextTable | undefined {
-  return tables.get(language);
+export function loadedTextTable(
+  language: TextLanguage,
+  name: TextTableName = "common",
+): TextTable | undefined {
+  return tables.get(slot(language, name));
 }
 
 /** The language whose texts a device with these preferred languages shows. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
-import { TaveloStrings } from "../l10n";
+import { TaveloStrings, withTextArea } from "../l10n";
 import type { PageSpec, RouteState } from "../router/route-types";
 import { useRouterSnapshot } from "../router/router-context";
 import { LoadingScreen } from "../router/screens/loading-screen";
@@ -55,7 +55,7 @@ function useChatState(chat: StateSource<PharmacyChatRouteState | null>) {
 }
 
 /** The message screens' code, loaded with their routes. */
-const loadMessagingScreens = () => import("./messaging-screens");
+const loadMessagingScreens = () => withTextArea("messaging", import("./messaging-screens"));
 type MessagingScreens = Awaited<ReturnType<typeof loadMessagingScreens>>["messagingScreens"];
 
 function ChannelSelection({ svc, screens }: { svc: MessagingRouteServices; screens: MessagingScreens }) {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { withTextArea } from "../l10n";
 import { deferred } from "../router/deferred-screen";
 import type { PageSpec, RouteState } from "../router/route-types";
 import { AwaitedView, firstError } from "../router/typed/awaited-view";
@@ -9,9 +10,9 @@ import type { OrderReceipt } from "./receipt/order-receipt";
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
 
-const loadOrderListPage = () => import("./order-list-page");
+const loadOrderListPage = () => withTextArea("orders", import("./order-list-page"));
 /** The details and receipt screens; the receipt's PDF code loads only once the preview composes. */
-const loadOrderScreens = () => import("./order-screens-page");
+const loadOrderScreens = () => withTextArea("orders", import("./order-screens-page"));
 
 /** What the order routes load, read and drive. */
 export interface OrderRouteServices {

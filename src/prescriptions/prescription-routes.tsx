@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { Promotion } from "../account/promotion";
 import type { PatientMedicationDetailsDtoTvl } from "../api/records";
-import { TaveloStrings } from "../l10n";
+import { TaveloStrings, withTextArea } from "../l10n";
 import { deferred } from "../router/deferred-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import { AwaitedView, firstError } from "../router/typed/awaited-view";
@@ -14,11 +14,13 @@ import type { PrescriptionReceivedServices } from "./received/prescription-recei
 
 type Page = (s: RouteState) => PageSpec<ReactNode>;
 
-const loadRxListScreen = () => import("./rx-list-screen");
-const loadCheckoutMedicationDetailPage = () => import("./checkout-detail/checkout-medication-detail-page");
-const loadPrescriptionReceivedPage = () => import("./received/prescription-received-page");
+const loadRxListScreen = () => withTextArea("prescriptions", import("./rx-list-screen"));
+const loadCheckoutMedicationDetailPage = () =>
+  withTextArea("prescriptions", import("./checkout-detail/checkout-medication-detail-page"));
+const loadPrescriptionReceivedPage = () =>
+  withTextArea("prescriptions", import("./received/prescription-received-page"));
 type MedicationDetailPage = typeof import("./medication-detail-page");
-const loadMedicationDetailPage = () => import("./medication-detail-page");
+const loadMedicationDetailPage = () => withTextArea("prescriptions", import("./medication-detail-page"));
 
 const promotionOf = (extra: unknown): Promotion | null => {
   const promotion =

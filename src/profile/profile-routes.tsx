@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { PharmacyInfo } from "../account";
-import { TaveloStrings } from "../l10n";
+import { TaveloStrings, withTextArea } from "../l10n";
 import { deferred } from "../router/deferred-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import { AwaitedView, firstError } from "../router/typed/awaited-view";
@@ -15,10 +15,10 @@ import type { PharmacyPagesServices } from "./pharmacy-pages-services";
 
 type Page = (s: RouteState) => PageSpec<ReactNode>;
 
-const loadProfilePages = () => import("./profile-pages");
-const loadPaymentInfoScreen = () => import("./payment/payment-info-screen");
-const loadPharmacyPages = () => import("./pharmacy-vaccine-pages");
-const loadCouponScreen = () => import("./coupons/coupon-screen");
+const loadProfilePages = () => withTextArea("profile", import("./profile-pages"));
+const loadPaymentInfoScreen = () => withTextArea("profile", import("./payment/payment-info-screen"));
+const loadPharmacyPages = () => withTextArea("profile", import("./pharmacy-vaccine-pages"));
+const loadCouponScreen = () => withTextArea("profile", import("./coupons/coupon-screen"));
 
 /** The profile's own pages: notification preferences, privacy, the account and the payment page. */
 export function profilePages(paymentInfo: PaymentInfoPageServices): {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { getRefillTypeByName } from "../api/enums";
+import { withTextArea } from "../l10n";
 import { deferred } from "../router/deferred-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import {
@@ -13,8 +14,10 @@ import type { RefillScreenLoader } from "./refill-screen-loader";
 
 type Page = (s: RouteState) => PageSpec<ReactNode>;
 
-const loadRefillEnrollmentConsentForm = () => import("./refill-enrollment-consent-form-screen");
-const loadRefillEnrollmentConfirmation = () => import("./refill-enrollment-confirmation-screen");
+const loadRefillEnrollmentConsentForm = () =>
+  withTextArea("purchase", import("./refill-enrollment-consent-form-screen"));
+const loadRefillEnrollmentConfirmation = () =>
+  withTextArea("purchase", import("./refill-enrollment-confirmation-screen"));
 
 /** What the scheduled-refill enrollment pages read besides the form's services. */
 export interface RefillEnrollmentRouteInputs {

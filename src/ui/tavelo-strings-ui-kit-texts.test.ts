@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
+import { loadEveryText } from "../l10n/text-test-kit";
 import { englishUiKitTexts } from "./ui-kit-texts";
 
 describe("taveloStringsUiKitTexts", () => {
   it("gives the kit's English texts byte for byte", async () => {
     vi.resetModules();
     const l10n = await import("../l10n");
-    await l10n.loadTexts(["en", "es"]);
+    await loadEveryText(l10n);
     l10n.LocaleManager.instance.setAppLocalization(["en"]);
     const { taveloStringsUiKitTexts } = await import("./tavelo-strings-ui-kit-texts");
     const texts = taveloStringsUiKitTexts();

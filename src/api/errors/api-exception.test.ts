@@ -2,6 +2,7 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
+import { loadEveryText } from "../../l10n/text-test-kit";
 import { httpErrorWithBody, testApiDependencies } from "../api-test-dependencies";
 import { HttpError, type HttpRequest } from "../http";
 import { TaveloNonSessionedRetrofitClient } from "../tavelo-retrofit-clients";
@@ -29,7 +30,7 @@ function errorWithBody(data: unknown, status = 400): HttpError {
 async function inLanguage(language: "en" | "es") {
   vi.resetModules();
   const l10n = await import("../../l10n");
-  await l10n.loadTexts(["en", "es"]);
+  await loadEveryText(l10n);
   l10n.LocaleManager.instance.setAppLocalization([language]);
   return import("./api-exception");
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { CheckoutLoaderDeps } from "../../checkout";
+import { withTextArea } from "../../l10n";
 import type { CouponScreenServices } from "../../profile";
 import { loadOnce } from "../../util/load-once";
 import { type CheckoutServiceInputs, funnelTriggersOf, type TriggerInputs } from "./checkout-service-inputs";
@@ -42,7 +43,7 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
     },
     cachedCurrentPharmacyName: () => account.cachedCurrentPharmacyInfo?.name ?? null,
     loadCheckoutScreen: () =>
-      Promise.all([import("../../checkout/checkout-page"), screens()]).then(
+      Promise.all([withTextArea("purchase", import("../../checkout/checkout-page")), screens()]).then(
         ([m, services]) =>
           ({ pharmacyId, showCloseButton, popToPath, entryFrom, model }): ReactNode => (
             <m.NewCheckoutScreen
@@ -56,7 +57,7 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
           ),
       ),
     loadPostCheckoutScreen: () =>
-      Promise.all([import("../../checkout/checkout-page"), screens()]).then(
+      Promise.all([withTextArea("purchase", import("../../checkout/checkout-page")), screens()]).then(
         ([m, services]) =>
           (): ReactNode => (
             <m.PostCheckoutScreen

@@ -1,6 +1,7 @@
 import { debugPrint } from "../../account/debug-print";
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { HomeNavigator } from "../../home";
+import { withTextArea } from "../../l10n";
 import type { OrderReceipt, OrderReceipts, OrderScreensServices } from "../../orders";
 import type { TaveloSheetUtils } from "../../ui";
 import { loadOnce } from "../../util/load-once";
@@ -40,7 +41,7 @@ export function orderScreensFromStartup(inputs: OrderScreensInputs): OrderScreen
   // A failed load (a lost chunk) is tried again on the next opening.
   const load = loadOnce(() =>
     Promise.all([
-      import("../../orders/order-screens-page"),
+      withTextArea("orders", import("../../orders/order-screens-page")),
       import("./order-summary-views"),
       import("../../platform/haptics"),
       import("../../platform/pdf"),

@@ -5,6 +5,7 @@ import { RefillType } from "../../api/enums";
 import type { ZeroRefillTitrationServices, ZeroRefillTitrationSheetArgs } from "../../auto-refill";
 import type { CheckoutRepository } from "../../checkout";
 import type { HomeNavigator } from "../../home";
+import { withTextArea } from "../../l10n";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import type { SessionManagerEvent } from "../../session";
 import type { RefillPreviewScreenArgs, ZrfTitrationScreenArgs } from "../routes";
@@ -23,7 +24,7 @@ export interface RefillPreviewLoaderInputs {
 export function refillPreviewLoaderFromStartup(inputs: RefillPreviewLoaderInputs) {
   return {
     loadScreen: () =>
-      import("../../auto-refill/refill-preview/refill-preview-page").then(
+      withTextArea("purchase", import("../../auto-refill/refill-preview/refill-preview-page")).then(
         (m): ((args: RefillPreviewScreenArgs) => ReactNode) =>
           m.renderRefillPreview({
             getSwaggerRefillPreviewAPI: (personId, pharmacyId, refillType, token) =>
@@ -69,7 +70,8 @@ function titrationServices(inputs: ZrfTitrationLoaderInputs): ZeroRefillTitratio
   };
 }
 
-const loadTitrationPage = () => import("../../auto-refill/zrf-titration/zero-refill-titration-page");
+const loadTitrationPage = () =>
+  withTextArea("purchase", import("../../auto-refill/zrf-titration/zero-refill-titration-page"));
 
 /** The dose question's page and the Prescriptions tab's sheet, each loaded when first opened. */
 export function zrfTitrationLoadersFromStartup(inputs: ZrfTitrationLoaderInputs) {

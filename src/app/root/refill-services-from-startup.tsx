@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { withTextArea } from "../../l10n";
 import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import { loadOnce } from "../../util/load-once";
 import type { RefillServiceInputs } from "./refill-service-inputs";
@@ -13,12 +14,12 @@ export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): Refi
   );
   return {
     loadRefillScreen: () =>
-      Promise.all([import("../../refill/refill-page"), services()]).then(
+      Promise.all([withTextArea("purchase", import("../../refill/refill-page")), services()]).then(
         ([m, refill]) =>
           (args): ReactNode => <m.NewRefillScreen {...args} services={refill.screen()} />,
       ),
     loadPostRefillScreen: () =>
-      Promise.all([import("../../refill/refill-page"), services()]).then(
+      Promise.all([withTextArea("purchase", import("../../refill/refill-page")), services()]).then(
         ([m, refill]) =>
           (): ReactNode => (
             <m.PostRefillScreen

@@ -8,6 +8,7 @@ import type {
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
 import type { CheckoutLoaderDeps } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
+import { withTextArea } from "../../l10n";
 import type { MessagingServices } from "../../messaging";
 import type {
   CheckoutMedicationDetailServices,
@@ -107,9 +108,10 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       articles: { getArticles: () => inputs.articles().getArticles() },
       assistant: {
         loadScreen: () =>
-          Promise.all([import("../../assistant/tovi-screen-page"), inputs.assistantReady()]).then(
-            ([m]) => m.renderToviScreen,
-          ),
+          withTextArea(
+            "assistant",
+            Promise.all([import("../../assistant/tovi-screen-page"), inputs.assistantReady()]),
+          ).then(([m]) => m.renderToviScreen),
       },
       sponsoredVideo: {
         loadScreen: () =>
@@ -121,7 +123,8 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       log,
       checkoutPropsFromToken,
       capture: {
-        loadScreens: () => import("../../capture/capture-screen-set").then((m) => m.captureScreens),
+        loadScreens: () =>
+          withTextArea("capture", import("../../capture/capture-screen-set")).then((m) => m.captureScreens),
         insuranceCapture,
         photoIdValidation: {
           get state() {

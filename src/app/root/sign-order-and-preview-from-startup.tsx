@@ -1,6 +1,7 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { AnalyticsPropHelperWrapper } from "../../analytics";
 import type { CheckoutRepository } from "../../checkout";
+import { withTextArea } from "../../l10n";
 import type { OrderReceipts } from "../../orders";
 import type { SessionManagerEvent } from "../../session";
 import type { SnackBarSpec } from "../../ui";
@@ -22,7 +23,7 @@ export interface CheckoutPreviewLoaderInputs {
 export function checkoutPreviewLoaderFromStartup(inputs: CheckoutPreviewLoaderInputs) {
   return {
     loadScreen: () =>
-      import("../../checkout/preview/checkout-preview-page").then(
+      withTextArea("purchase", import("../../checkout/preview/checkout-preview-page")).then(
         (m): ((args: CheckoutPreviewScreenArgs) => ReturnType<ReturnType<typeof m.renderCheckoutPreview>>) =>
           m.renderCheckoutPreview({
             getCartPreviewAPI: (token, pharmacyId) =>
@@ -77,7 +78,8 @@ export function signOrderLoaderFromStartup(inputs: SignOrderLoaderInputs) {
           },
         }),
       );
-      return screens;
+      // The texts apart from the memo, so a failed load of them is tried again.
+      return withTextArea("orders", screens);
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { withTextArea } from "../../l10n";
 import type { PageSpec, RouteState } from "../../router/route-types";
 import { AwaitedView, firstError } from "../../router/typed/awaited-view";
 import {
@@ -8,14 +9,15 @@ import {
   ExploreSearchRoute,
 } from "../../router/typed/typed-addresses";
 import { deferredPage, loadingScreen, notFound, pageOf } from "../../router/typed/typed-page-kit";
+import { loadExploreScreenBloc } from "./explore-screen-bloc-loader";
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
 
-import { loadExploreScreenBloc } from "./explore-screen-bloc-loader";
-
 // The pages read the machine as they first draw.
 const loadExplorePages = () =>
-  Promise.all([import("./explore-pages"), loadExploreScreenBloc()]).then(([pages]) => pages);
+  withTextArea("explore", Promise.all([import("./explore-pages"), loadExploreScreenBloc()])).then(
+    ([pages]) => pages,
+  );
 
 /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
 export interface ExploreRouteArticles {

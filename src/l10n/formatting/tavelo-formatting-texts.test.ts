@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { TextFunctions } from "../language";
+import { loadEveryText } from "../text-test-kit";
 
 type Modules = {
   l10n: typeof import("../index");
@@ -10,7 +11,7 @@ type Modules = {
 async function freshModules(): Promise<Modules> {
   vi.resetModules();
   const l10n = await import("../index");
-  await l10n.loadTexts(["en", "es"]);
+  await loadEveryText(l10n);
   return { l10n, formatting: await import("./index") };
 }
 

@@ -9,7 +9,7 @@ import { enRefill } from "./en-refill";
 import { enSignIn } from "./en-sign-in";
 import { enSupport } from "./en-support";
 
-/** English literals of every table-backed fixed text. */
+/** English literals of the texts start-up, services and the shell read; the areas have tables of their own. */
 export const en = {
   ...enAccount,
   ...enAssistant,
@@ -23,10 +23,10 @@ export const en = {
   ...enSupport,
 };
 
-export type TableTextKey = keyof typeof en;
+export type CommonTextKey = keyof typeof en;
 
-/** Per-area tables, so a test can prove no key appears in two of them. */
-export const enAreas: readonly Readonly<Record<string, string>>[] = [
+/** The parts of the common table, so a test can prove no key appears in two tables. */
+export const enParts: readonly Readonly<Record<string, string>>[] = [
   enAccount,
   enAssistant,
   enCheckout,

@@ -1,4 +1,4 @@
-import type { TableTextKey } from "./en";
+import type { CommonTextKey } from "./en";
 import { esAccount } from "./es-account";
 import { esAssistant } from "./es-assistant";
 import { esCheckout } from "./es-checkout";
@@ -10,7 +10,7 @@ import { esRefill } from "./es-refill";
 import { esSignIn } from "./es-sign-in";
 import { esSupport } from "./es-support";
 
-export const es: Record<TableTextKey, string> = {
+export const es: Record<CommonTextKey, string> = {
   ...esAccount,
   ...esAssistant,
   ...esCheckout,

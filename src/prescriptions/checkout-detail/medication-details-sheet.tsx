@@ -1,5 +1,5 @@
 import type { Promotion } from "../../account";
-import { TaveloStrings } from "../../l10n";
+import { TaveloStrings, withTextArea } from "../../l10n";
 import { DialogSheetButtons } from "../../ui/dialog-sheet-buttons";
 import type {
   MedicationDetailScreenParams,
@@ -22,7 +22,10 @@ export async function showMedicationDetailsSheet(
   },
 ): Promise<unknown> {
   // The screen's code loads with the first sheet, not with every list that can open one.
-  const { MedicationDetailScreen } = await import("./checkout-medication-detail-screen");
+  const { MedicationDetailScreen } = await withTextArea(
+    "prescriptions",
+    import("./checkout-medication-detail-screen"),
+  );
   const { params } = args;
   const inCart = args.isSelected || params.medicationItem.isCartItem;
   return sheets.showCustomSheet((close) => (

@@ -1,0 +1,31 @@
+import type { AreaTextKey } from "./area-text-keys";
+
+// biome-ignore format: one text per line keeps merges clean
+export const enAssistantArea: Record<AreaTextKey<"assistant">, string> = {
+  toviDeliveryReady: "Delivery ready on",
+  toviDescription: "I am an AI health assistant built to help you with your health and support questions and trained to be safe and secure.",
+  toviDisclaimer: "AI-generated. Not medical advice. Review for accuracy.",
+  toviLargeGreetingCopy: "Hello,",
+  toviLetsBegin: "Let's Begin",
+  toviLoadingCopy: "Let me find that for you…",
+  toviMedicationLabel: "Medications",
+  toviPickupReady: "Pickup ready on",
+  toviScreenTitle: "Wren AI",
+  toviSmallBgGreetingCopy: "What questions do you have about your medications or health?",
+  toviSupportLabel: "Support questions",
+  toviSymptomsLabel: "Symptoms",
+  toviTextfieldPrompt: "Ask Wren AI...",
+  toviTosAskMeAbout: "Ask me about your...",
+  toviTosIAmWren: "I am Wren AI",
+  toviTosNiceToMeetYou: "Nice to meet you,",
+  toviThumbsUpLabel: "Good response",
+  toviThumbsDownLabel: "Poor response",
+  tovitHealthQuestionsLabel: "Health questions",
+  supportBotRateThisResponse: "Rate this response",
+  supportCsatNeutral: "Neutral",
+  supportCsatNotHelpful: "Not helpful at all",
+  supportCsatSkip: "Skip",
+  supportCsatTellUsPrompt: "Tell us more about your experience...",
+  supportCsatTitle: "How helpful was the support you received?",
+  supportCsatVeryHelpful: "Very helpful",
+};

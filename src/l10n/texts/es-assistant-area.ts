@@ -1,0 +1,31 @@
+import type { AreaTextKey } from "./area-text-keys";
+
+// biome-ignore format: one text per line keeps merges clean
+export const esAssistantArea: Record<AreaTextKey<"assistant">, string> = {
+  toviDeliveryReady: "Entrega lista el",
+  toviDescription: "Soy un asistente de salud con IA creado para ayudarte con tus preguntas de salud y de soporte, y entrenado para ser seguro y confiable.",
+  toviDisclaimer: "Generado por IA. No es consejo médico. Verifica su exactitud.",
+  toviLargeGreetingCopy: "Hola,",
+  toviLetsBegin: "Comencemos",
+  toviLoadingCopy: "Déjame encontrar eso para ti…",
+  toviMedicationLabel: "Medicamentos",
+  toviPickupReady: "Recogida lista el",
+  toviScreenTitle: "Wren AI",
+  toviSmallBgGreetingCopy: "¿Qué preguntas tienes sobre tus medicamentos o tu salud?",
+  toviSupportLabel: "Preguntas de soporte",
+  toviSymptomsLabel: "Síntomas",
+  toviTextfieldPrompt: "Pregunta aquí...",
+  toviTosAskMeAbout: "Pregúntame sobre tus...",
+  toviTosIAmWren: "Soy Wren AI",
+  toviTosNiceToMeetYou: "Mucho gusto,",
+  toviThumbsUpLabel: "Buena respuesta",
+  toviThumbsDownLabel: "Mala respuesta",
+  tovitHealthQuestionsLabel: "Preguntas de salud",
+  supportBotRateThisResponse: "Califique esta respuesta",
+  supportCsatNeutral: "Neutral",
+  supportCsatNotHelpful: "Nada útil",
+  supportCsatSkip: "Omitir",
+  supportCsatTellUsPrompt: "Cuéntenos más sobre su experiencia...",
+  supportCsatTitle: "¿Qué tan útil fue la ayuda que recibió?",
+  supportCsatVeryHelpful: "Muy útil",
+};
