@@ -33,11 +33,13 @@ export { MoneyIcon } from "./money-icon";
 export { NMoreTextWidget } from "./n-more-text-widget";
 export { NonStretchWebContainer, type NonStretchWebContainerProps } from "./non-stretch-web-container";
 export {
+  popupLocationProperties,
+  type TaveloNotificationPreferenceRequestLocation,
+} from "./notification-popup-location";
+export {
   NotificationInstruction,
   NotificationInstructionStepsWidget,
-  popupLocationProperties,
   TaveloNotificationPermissionSheetWidget,
-  type TaveloNotificationPreferenceRequestLocation,
   TaveloNotificationSettingsSheetWidget,
 } from "./notification-sheets";
 export { useOverlayClose } from "./overlay-close";

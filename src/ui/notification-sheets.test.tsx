@@ -45,7 +45,7 @@ describe("push-permission sheet", () => {
     act(() => {
       answer = kit.sheets.showTaveloNotifPermSheet(location, { "pharmacy.id": "ph-100" });
     });
-    expect(screen.getByText("Receive real-time updates on your order")).toBeInTheDocument();
+    expect(await screen.findByText("Receive real-time updates on your order")).toBeInTheDocument();
     fireEvent.click(await screen.findByRole("button", { name: "Enable Push Notifications" }));
     await expect(answer!).resolves.toBe(true);
     expect(log.mock.calls).toEqual([
@@ -78,7 +78,7 @@ describe("notification-settings sheet", () => {
       closed = kit.sheets.showTaveloNotifSettingsSheet(() => settings.openAppSettings());
     });
     expect(log).toHaveBeenCalledWith("push_notification_toggle_helper_viewed");
-    expect(screen.getByText("Turn on All Notifications.")).toBeInTheDocument();
+    expect(await screen.findByText("Turn on All Notifications.")).toBeInTheDocument();
     fireEvent.click(await screen.findByRole("button", { name: button }));
     await closed;
     expect(log).toHaveBeenLastCalledWith(event);

@@ -1,21 +1,13 @@
 import type { ReactNode } from "react";
 import { DialogSheetButtons } from "./dialog-sheet-buttons";
+import {
+  popupLocationProperties,
+  type TaveloNotificationPreferenceRequestLocation,
+} from "./notification-popup-location";
 import styles from "./notification-sheets.module.css";
 import { useOverlayClose } from "./overlay-close";
 import text from "./text.module.css";
 import { useUiKit } from "./ui-kit-services";
-
-/** Where the app asks for push permission; its name is the "entry" analytics value. */
-export type TaveloNotificationPreferenceRequestLocation = "login" | "profile" | "checkout";
-
-/** The popup-location property of the permission sheet's events; none for the profile. */
-export function popupLocationProperties(
-  location: TaveloNotificationPreferenceRequestLocation,
-): Record<string, string> {
-  if (location === "login") return { "push_notifications.popup_location": "App First Time" };
-  if (location === "checkout") return { "push_notifications.popup_location": "Checkout" };
-  return {};
-}
 
 export interface TaveloNotificationSheetColumnProps {
   readonly title: string;

@@ -2,12 +2,12 @@ import { UserAddress } from "../../account";
 import {
   type FetchLike,
   fetchTransport,
-  type GoogleMapsRetrofitClient,
   HttpClient,
   Location,
   MAPS_API_ROOT,
   type PlaceResult,
 } from "../../api";
+import type { MapsGeocodeClient } from "../../api/maps/deferred-maps-client";
 import type { DeviceGeocoder } from "../../platform/device-geocoder";
 
 /** A place suggestion of the address search. */
@@ -37,7 +37,7 @@ export class PlacesApiException extends Error {
 }
 
 export interface GeocodingDependencies {
-  readonly mapsClient: GoogleMapsRetrofitClient;
+  readonly mapsClient: MapsGeocodeClient;
   /** The maps web-service key of the build. */
   readonly apiKey: () => string;
   readonly deviceGeocoder: DeviceGeocoder;
@@ -150,7 +150,7 @@ export function googlePlaceFromPrediction(prediction: Readonly<Record<string, un
 
 /** The browser's "device geocoder": the maps geocoding web service. */
 export function webServiceDeviceGeocoder(
-  mapsClient: GoogleMapsRetrofitClient,
+  mapsClient: MapsGeocodeClient,
   apiKey: () => string,
 ): DeviceGeocoder {
   return {

@@ -28,7 +28,7 @@ export interface MapUtilsDependencies {
   readonly texts: MapTexts;
 }
 
-const DEFAULT_PHARMACY_NAME = "Pharmacy";
+export const DEFAULT_PHARMACY_NAME = "Pharmacy";
 
 /** Opens a pharmacy's address in a map app the patient chooses. */
 export class MapUtils {

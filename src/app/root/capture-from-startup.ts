@@ -1,14 +1,10 @@
 import type { SessionedAccountInfoRepository } from "../../account";
 import { type CaptureScreenServices, InsuranceCaptureBloc, PhotoIDValidationBloc } from "../../capture";
 import type { Registry } from "../../lib/registry";
-import {
-  BrowserCamera,
-  BrowserCameraPermissions,
-  BrowserImagePicker,
-  CapturedImageStore,
-} from "../../platform/camera";
+import { CapturedImageStore } from "../../platform/camera";
 import type { SnackBarSpec } from "../../ui";
 import { Services } from "../startup/service-tokens";
+import { browserCamera } from "./deferred-browser-camera";
 
 export interface CaptureInputs {
   readonly registry: Registry;
@@ -75,9 +71,10 @@ export function captureFromStartup(inputs: CaptureInputs) {
           name: p.name,
           primaryPhoneNumber: p.primaryPhoneNumber,
         })),
-      camera: new BrowserCamera(images),
-      permissions: new BrowserCameraPermissions(),
-      picker: new BrowserImagePicker(images),
+      // Their code loads with the capture pages.
+      camera: browserCamera.camera(images),
+      permissions: browserCamera.permissions(),
+      picker: browserCamera.picker(images),
       images,
       log: (name, properties) => inputs.log(name, properties),
       checkoutFunnelProperties,

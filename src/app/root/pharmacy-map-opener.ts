@@ -1,16 +1,10 @@
 import { TaveloStrings } from "../../l10n";
 import type { Registry } from "../../lib/registry";
-import type { UiKit } from "../../ui";
+import { TaveloToastUtils, type UiKit } from "../../ui";
+import { loadOnce } from "../../util/load-once";
 import type { EnvironmentConfig } from "../environment";
 import { EnvironmentSettings } from "../environment";
-import {
-  createBrowserMapUtils,
-  Geocoding,
-  type MapPharmacy,
-  type MapUtils,
-  uiKitMapHost,
-  webServiceDeviceGeocoder,
-} from "../geocoding";
+import { DEFAULT_PHARMACY_NAME, type MapPharmacy } from "../geocoding/map-utils";
 import { Services } from "../startup/service-tokens";
 
 export interface PharmacyMapInputs {
@@ -21,20 +15,25 @@ export interface PharmacyMapInputs {
 
 /** Opens a pharmacy in a maps app through the kit's toast, dialog and chooser. */
 export function pharmacyMapOpener(inputs: PharmacyMapInputs): (pharmacy: MapPharmacy) => Promise<void> {
-  let maps: MapUtils | null = null;
-  // Made at the first map link tap: most visits never open one.
-  const mapUtils = (): MapUtils => {
-    if (maps) return maps;
-    const mapsClient = inputs.registry.get(Services.GoogleMapsRetrofitClient);
-    const settings = new EnvironmentSettings(inputs.environment);
-    const apiKey = () => settings.skGoogleWebServiceApiKey;
-    const geocoding = new Geocoding({
-      mapsClient,
-      apiKey,
-      deviceGeocoder: webServiceDeviceGeocoder(mapsClient, apiKey),
-    });
-    maps = createBrowserMapUtils(geocoding, TaveloStrings);
-    return maps;
+  // Made at the first map link tap, with its code: most visits never open one.
+  const mapUtils = loadOnce(() =>
+    import("./pharmacy-map-utils").then((m) => {
+      const mapsClient = inputs.registry.get(Services.GoogleMapsRetrofitClient);
+      const settings = new EnvironmentSettings(inputs.environment);
+      return m.pharmacyMapUtils(mapsClient, () => settings.skGoogleWebServiceApiKey, TaveloStrings);
+    }),
+  );
+  return async (pharmacy) => {
+    if (!pharmacy.pharmacyAddress) return;
+    let maps: Awaited<ReturnType<typeof mapUtils>>;
+    try {
+      maps = await mapUtils();
+    } catch {
+      // Without its code the map cannot open: said as when the pharmacy cannot be located.
+      const name = pharmacy.pharmacyName ?? DEFAULT_PHARMACY_NAME;
+      TaveloToastUtils.showToast(TaveloStrings.checkoutCouldNotLoadMap(name), { isNeutral: true });
+      return;
+    }
+    await maps.showMapForPharmacy(inputs.uiKit(), pharmacy);
   };
-  return (pharmacy) => mapUtils().showMapForPharmacy(uiKitMapHost(inputs.uiKit()), pharmacy);
 }

@@ -1,15 +1,15 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
-import type { GoogleMapsRetrofitClient } from "../../api";
+import type { MapsGeocodeClient } from "../../api/maps/deferred-maps-client";
 import type { AppSettings } from "../../platform/app-settings";
 import type { PushMessaging } from "../../platform/push-messaging";
 import type { ProfileServices } from "../../profile";
 import { type GlobalSessionIds, LogoutSMEvent, NeedPushTokenSMEvent } from "../../session";
 import { type PackageInfoSource, type ScaffoldMessenger, toastVersionAndPersonId } from "../../ui";
-import { Geocoding, webServiceDeviceGeocoder } from "../geocoding";
+import { loadOnce } from "../../util/load-once";
 
 export interface ProfileServicesInputs {
   readonly account: SessionedAccountInfoRepository;
-  readonly mapsClient: () => GoogleMapsRetrofitClient;
+  readonly mapsClient: () => MapsGeocodeClient;
   readonly mapsApiKey: () => string;
   readonly log: (name: string, properties?: Readonly<Record<string, unknown>>) => void;
   readonly languageCode: () => string;
@@ -27,23 +27,22 @@ export interface ProfileServicesInputs {
 
 /** The account pages' services over the account repository, the maps service, the session and the router. */
 export function profileServicesFromStartup(inputs: ProfileServicesInputs): ProfileServices {
-  let geocoding: Geocoding | null = null;
-  const places = () => {
-    if (geocoding === null) {
+  // The address search's code loads with its first request.
+  const places = loadOnce(() =>
+    import("../geocoding/geocoding").then(({ Geocoding, webServiceDeviceGeocoder }) => {
       const mapsClient = inputs.mapsClient();
-      geocoding = new Geocoding({
+      return new Geocoding({
         mapsClient,
         apiKey: inputs.mapsApiKey,
         deviceGeocoder: webServiceDeviceGeocoder(mapsClient, inputs.mapsApiKey),
       });
-    }
-    return geocoding;
-  };
+    }),
+  );
   return {
     account: inputs.account,
     places: {
-      autocompletePlaces: (input) => places().autocompletePlaces(input),
-      getAddressForPlace: (place) => places().getAddressForPlace(place),
+      autocompletePlaces: async (input) => (await places()).autocompletePlaces(input),
+      getAddressForPlace: async (place) => (await places()).getAddressForPlace(place),
     },
     log: inputs.log,
     languageCode: inputs.languageCode,

@@ -22,6 +22,7 @@ import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ContactSupportServices } from "../../support/faq/contact-support-services";
 import type { ScaffoldMessenger } from "../../ui";
 import type { PharmacyChatRouteSource, TypedRouteServices } from "../routes";
+import { browserCamera } from "./deferred-browser-camera";
 import type { RootAnalytics } from "./root-collaborators";
 
 /** What the routes of the app router load and read, besides the sign-in state. */
@@ -124,7 +125,10 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       checkoutPropsFromToken,
       capture: {
         loadScreens: () =>
-          withTextArea("capture", import("../../capture/capture-screen-set")).then((m) => m.captureScreens),
+          withTextArea(
+            "capture",
+            Promise.all([import("../../capture/capture-screen-set"), browserCamera.load()]),
+          ).then(([m]) => m.captureScreens),
         insuranceCapture,
         photoIdValidation: {
           get state() {

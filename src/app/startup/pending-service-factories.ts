@@ -9,12 +9,11 @@ import {
 } from "../../analytics";
 import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
-import { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
+import { DeferredMapsClient } from "../../api/maps/deferred-maps-client";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
 import { OrderRepositoryHolder } from "../../orders";
-import { CanvasImageCompressor } from "../../platform/image-compression";
 import type { SecureStore } from "../../platform/secure-store";
 import { fetchStreamingHttpClient } from "../../platform/streaming-http";
 import { RefillEntryValues } from "../../refill";
@@ -22,6 +21,7 @@ import { ImageFileUtils } from "../../util/image-file-utils";
 import { ServiceHolder } from "../../util/service-holder";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
+import { deferredCanvasCompressor } from "./deferred-image-compressor";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { LinkServiceFactories } from "./link-services";
 import type { IUrlLauncher, SanityArticleRepository, TaveloApi, TaveloSheetUtils } from "./pending-services";
@@ -85,7 +85,7 @@ export function pendingServiceFactories(real: {
           streaming: fetchStreamingHttpClient(),
         });
       }),
-    googleMapsClient: () => GoogleMapsRetrofitClient.makeClient({ fetch: real.apiDependencies.fetch }),
+    googleMapsClient: () => new DeferredMapsClient({ fetch: real.apiDependencies.fetch }),
     ...real.support,
     ...real.pharmacyChat,
     checkoutFunnel: (checkout) =>
@@ -107,7 +107,7 @@ export function pendingServiceFactories(real: {
           sessionPersonId: real.sessionPersonId,
         }),
       ),
-    imageFileUtils: () => new ImageFileUtils(new CanvasImageCompressor()),
+    imageFileUtils: () => new ImageFileUtils(deferredCanvasCompressor()),
     sheetUtils: real.sheetUtils,
     toviBloc: (repository, analytics) =>
       new ServiceHolder(async () => {

@@ -30,7 +30,7 @@ export type {
   CheckoutFunnelDataModelWrapper,
   RefillFunnelDataModelWrapper,
 } from "../../analytics";
-export type { GoogleMapsRetrofitClient } from "../../api/maps/google-maps-retrofit-client";
+export type { MapsGeocodeClient as GoogleMapsRetrofitClient } from "../../api/maps/deferred-maps-client";
 export type { TaveloApi } from "../../api/typed/tavelo-api";
 export type {
   AppLinksDeeplinkHandler as IDeeplinkHandler,

@@ -6,8 +6,9 @@ import {
   PharmacyChatJoinChannel,
   type PharmacyChatJoinChannelFields,
 } from "../../messaging";
-import { MemoryChatClient, MemoryChatService } from "../../platform/chat";
+import { MemoryChatService } from "../../platform/chat";
 import type { CrashReporter } from "../../platform/crash-reports";
+import { DeferredChatClient } from "./deferred-chat-client";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { LateAppRouter } from "./late-app-router";
 
@@ -44,7 +45,13 @@ export function pharmacyChatServiceFactories(
     pharmacyChatDependencyProvider: (account: SessionedAccountInfoRepository) =>
       new PharmacyChatDependencyProvider(
         account,
-        (options) => new MemoryChatClient(service, options.logLevel),
+        // The client's code loads when the patient first connects.
+        (options) =>
+          new DeferredChatClient(() =>
+            import("../../platform/chat/memory-chat-client").then(
+              ({ MemoryChatClient }) => new MemoryChatClient(service, options.logLevel),
+            ),
+          ),
         inputs.apiKey,
       ),
     pharmacyChatBloc: (provider, appRouter) => {

@@ -15,4 +15,5 @@ export type {
   NewChatMessage,
   Unsubscribe,
 } from "./chat-client";
-export { MemoryChatClient, MemoryChatService, type MemoryChatTestHook } from "./memory-chat";
+export { MemoryChatService, type MemoryChatTestHook } from "./memory-chat";
+export { MemoryChatClient } from "./memory-chat-client";

@@ -116,7 +116,7 @@ describe("the payment page without a saved card", () => {
     const page = await openPage({ wallet: true });
     fireEvent.click(screen.getAllByRole("button", { name: "Google Pay" })[0] as HTMLElement);
     await later(350);
-    fireEvent.click(button("Continue to Google Pay"));
+    fireEvent.click(await screen.findByRole("button", { name: "Continue to Google Pay" }));
     await settle();
     expect(page.sdk.walletRequests[0]).toEqual(PlatformPayParams.getPaymentParams());
     expect(page.events.map(([name]) => name)).toEqual(
@@ -137,7 +137,7 @@ describe("the payment page with a saved card", () => {
     fireEvent.click(button("Remove"));
     await later(350);
     const sheet = () => screen.getByRole("dialog");
-    fireEvent.click(within(sheet()).getByRole("button", { name: "Cancel" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Cancel" }));
     await later(600);
     expect(page.account.deletePaymentMethod).not.toHaveBeenCalled();
     fireEvent.click(button("Remove"));

@@ -1,51 +1,21 @@
 import type { ReactNode } from "react";
 import { DialogSheetButtons, type DialogSheetButtonsProps } from "./dialog-sheet-buttons";
 import { DialogSheetSmallContentView } from "./dialog-sheet-small-content-view";
-import {
-  popupLocationProperties,
-  TaveloNotificationPermissionSheetWidget,
-  type TaveloNotificationPreferenceRequestLocation,
-  TaveloNotificationSettingsSheetWidget,
-} from "./notification-sheets";
+import type { TaveloNotificationPreferenceRequestLocation } from "./notification-popup-location";
 import type { OverlayClose, OverlayStack, SheetSettings } from "./overlay-stack";
 import { TaveloCard } from "./tavelo-card";
+import {
+  type CustomSheetOptions,
+  type OrderModalItem,
+  orderModalHeight,
+  type PreviewItem,
+  type SheetContent,
+  type VaccinePharmacy,
+} from "./tavelo-sheet-types";
 import styles from "./tavelo-sheet-utils.module.css";
 import { type NavigationDelegate, TaveloWebView } from "./tavelo-web-view";
 import text from "./text.module.css";
 import type { UiKitServices } from "./ui-kit-services";
-
-export interface CustomSheetOptions {
-  readonly canCancel?: boolean;
-  readonly enableDrag?: boolean;
-  readonly haveKeyboardCoverUI?: boolean;
-  readonly isScrollControlled?: boolean;
-  readonly useRootNavigator?: boolean;
-  readonly useSafeArea?: boolean;
-  readonly label?: string;
-}
-
-/** Content of a sheet: a view, or a function given the sheet's own close. */
-export type SheetContent = ReactNode | ((close: OverlayClose) => ReactNode);
-
-export interface PreviewItem {
-  readonly name?: string | null;
-  readonly refillsRemaining?: number | null;
-}
-
-export interface OrderModalItem {
-  readonly isOtc: boolean;
-  readonly otcName?: string | null;
-  readonly drugName?: string | null;
-  readonly refillsRemaining?: number | null;
-}
-
-export interface VaccinePharmacy {
-  readonly name: string;
-  readonly address: string;
-}
-
-/** True while the screen that opens a sheet is still shown. */
-export type StillMounted = () => boolean;
 
 function renderContent(content: SheetContent, close: OverlayClose): ReactNode {
   return typeof content === "function" ? content(close) : content;
@@ -60,8 +30,8 @@ function toTitleCase(s: string): string {
     .join(" ");
 }
 
-/** The one place through which the app opens bottom sheets. */
-export class TaveloSheetUtils {
+/** The sheets themselves: their layouts and contents, loaded when the first one opens. */
+export class TaveloSheetContents {
   constructor(
     private readonly stack: OverlayStack,
     private readonly services: () => UiKitServices,
@@ -331,51 +301,29 @@ export class TaveloSheetUtils {
     );
   }
 
-  /**
-   * The app's own push-permission question: true when the patient chose to enable. Closed any
-   * other way, or failing to open, it answers false.
-   */
-  async showTaveloNotifPermSheet(
+  /** The push-permission question; its own code loads when it first opens. */
+  async openNotifPermSheet(
     location: TaveloNotificationPreferenceRequestLocation,
-    pharmacyProperties: Readonly<Record<string, unknown>> = {},
-  ): Promise<boolean> {
-    try {
-      this.services().log("push_notification_popup_viewed", {
-        ...popupLocationProperties(location),
-        ...pharmacyProperties,
-      });
-      const answer = await this.showCustomSheet<boolean>(
-        <TaveloNotificationPermissionSheetWidget location={location} />,
-        { canCancel: false, label: this.texts.taveloNotificationPermissionSheetTitle },
-      );
-      return answer === true;
-    } catch {
-      return false;
-    }
+  ): Promise<boolean | undefined> {
+    const { TaveloNotificationPermissionSheetWidget } = await import("./notification-sheets");
+    return this.showCustomSheet<boolean>(<TaveloNotificationPermissionSheetWidget location={location} />, {
+      canCancel: false,
+      label: this.texts.taveloNotificationPermissionSheetTitle,
+    });
   }
 
-  /** How to allow notifications in the system settings; resolves when the sheet closes. */
-  async showTaveloNotifSettingsSheet(openAppSettings: () => Promise<void>): Promise<unknown> {
-    try {
-      this.services().log("push_notification_toggle_helper_viewed");
-      return await this.showCustomSheet(
-        <TaveloNotificationSettingsSheetWidget openAppSettings={openAppSettings} />,
-        {
-          canCancel: false,
-          useRootNavigator: true,
-          label: this.texts.taveloNotificationSettingsSheetTitle,
-        },
-      );
-    } catch {
-      return false;
-    }
+  /** How to allow notifications in the system settings; its own code loads when it first opens. */
+  async openNotifSettingsSheet(openAppSettings: () => Promise<void>): Promise<unknown> {
+    const { TaveloNotificationSettingsSheetWidget } = await import("./notification-sheets");
+    return this.showCustomSheet(<TaveloNotificationSettingsSheetWidget openAppSettings={openAppSettings} />, {
+      canCancel: false,
+      useRootNavigator: true,
+      label: this.texts.taveloNotificationSettingsSheetTitle,
+    });
   }
 
-  /** Rating pre-prompt: true for satisfied, false for not, undefined when dismissed. */
-  async showPreReviewSheet(stillMounted: StillMounted = () => true): Promise<boolean | undefined> {
-    if (!stillMounted()) return undefined;
+  openPreReviewSheet(): Promise<boolean | undefined> {
     const t = this.texts;
-    this.services().log("app_store_rating_bottomsheet_shown");
     return this.showCustomSheet<boolean>(
       <DialogSheetSmallContentView
         title={t.appReviewPreSheetTitle}
@@ -389,14 +337,8 @@ export class TaveloSheetUtils {
     );
   }
 
-  /** After "not satisfied": true for "Okay", false for support or FAQs, undefined when dismissed. */
-  async showPreReviewNegativeOutcomeSheet(
-    chatAvailable: boolean,
-    stillMounted: StillMounted = () => true,
-  ): Promise<boolean | undefined> {
-    if (!stillMounted()) return undefined;
+  openPreReviewNegativeOutcomeSheet(chatAvailable: boolean): Promise<boolean | undefined> {
     const t = this.texts;
-    this.services().log("app_store_rating_bottomsheet_negative_sheet_shown");
     return this.showCustomSheet<boolean>(
       <DialogSheetSmallContentView
         title={t.appReviewNegFeedbackTitle}
@@ -409,14 +351,4 @@ export class TaveloSheetUtils {
       { useRootNavigator: true, label: t.appReviewNegFeedbackTitle },
     );
   }
-}
-
-/** 320 for the report form; otherwise 80% of the screen, at least 600. */
-export function orderModalHeight(isReportAProblem: boolean, screenHeight: number): number {
-  return isReportAProblem ? 320 : Math.max(600, screenHeight * 0.8);
-}
-
-/** A navigation handler that lets the web view load exactly `url` and nothing else. */
-export function generateNavigateDelegateAllowInitialUrlOnly(url: string): NavigationDelegate {
-  return (requested) => (requested === url ? "navigate" : "prevent");
 }

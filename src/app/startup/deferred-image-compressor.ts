@@ -1,0 +1,18 @@
+import type { ImageCompressor } from "../../platform/image-compression";
+import { loadOnce } from "../../util/load-once";
+
+type CompressorCode = Pick<
+  typeof import("../../platform/image-compression/canvas-image-compressor"),
+  "CanvasImageCompressor"
+>;
+
+/** The canvas compressor, whose code loads with the first photo it re-encodes. */
+export function deferredCanvasCompressor(
+  load: () => Promise<CompressorCode> = () =>
+    import("../../platform/image-compression/canvas-image-compressor"),
+): ImageCompressor {
+  const compressor = loadOnce(() => load().then((code) => new code.CanvasImageCompressor()));
+  return {
+    compressToJpeg: async (image, options) => (await compressor()).compressToJpeg(image, options),
+  };
+}
