@@ -27,6 +27,13 @@ const bundle = {
     ["assets/landing.css"],
   ),
   "assets/field.js": chunk("assets/field.js", null, ["assets/landing.js"], ["assets/field.css"]),
+  "assets/shared.js": {
+    ...chunk("assets/shared.js", null, ["assets/react.js"]),
+    moduleIds: [
+      "/app/src/content/explore/explore-screen-bloc.ts",
+      "/app/src/content/sanity-portable-text.ts",
+    ],
+  },
   "assets/logo.svg": { type: "asset" as const },
 };
 
@@ -40,7 +47,13 @@ describe("filesOfModule", () => {
     ]);
   });
 
-  it("fails the build when the module has no chunk of its own", () => {
+  it("finds a module held by a shared chunk", () => {
+    expect(filesOfModule(bundle, "/src/content/explore/explore-screen-bloc.ts", "/")).toEqual([
+      "/assets/shared.js",
+    ]);
+  });
+
+  it("fails the build when the module is in no chunk", () => {
     expect(() => filesOfModule(bundle, "/src/home/home-pages.tsx", "/")).toThrow(/home-pages/);
   });
 });

@@ -7,8 +7,8 @@ import type { Plugin } from "vite";
 export interface FirstScreenModules {
   /** The page each address shows (addresses without a trailing slash). */
   readonly pages: Readonly<Record<string, string>>;
-  /** Each page's module. */
-  readonly pageModules: Readonly<Record<string, string>>;
+  /** Each page's modules. */
+  readonly pageModules: Readonly<Record<string, readonly string[]>>;
   /** Text modules by the language code the device prefers; the first supported one wins, else `fallback`. */
   readonly languages: Readonly<Record<string, readonly string[]>>;
   readonly fallbackLanguage: string;
@@ -58,7 +58,11 @@ export function filesOfModule(
     if (chunk?.type === "chunk") for (const imported of chunk.imports) markEntry(imported);
   };
   for (const entry of entries) markEntry(entry.fileName);
-  const own = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll("\\", "/").endsWith(moduleId));
+  const named = (id: string) => id.replaceAll("\\", "/").endsWith(moduleId);
+  // A module that other chunks import too may sit in a shared chunk rather than one of its own.
+  const own =
+    chunks.find((chunk) => chunk.facadeModuleId !== null && named(chunk.facadeModuleId)) ??
+    chunks.find((chunk) => chunk.moduleIds.some(named));
   if (!own) throw new Error(`No chunk is built for ${moduleId}`);
   const files: string[] = [];
   const seen = new Set<string>();
@@ -137,7 +141,7 @@ export function firstScreenPreloadPlugin(modules: FirstScreenModules): Plugin {
         const files: FirstScreenFiles = {
           pages: modules.pages,
           pageFiles: Object.fromEntries(
-            Object.entries(modules.pageModules).map(([page, id]) => [page, filesOf([id])]),
+            Object.entries(modules.pageModules).map(([page, ids]) => [page, filesOf(ids)]),
           ),
           languages: Object.fromEntries(
             Object.entries(modules.languages).map(([code, ids]) => [code, filesOf(ids)]),

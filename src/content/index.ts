@@ -15,7 +15,6 @@ export {
   type ExploreScreenBlocDeps,
   type ExploreScreenEvent,
   ExploreScreenInitial,
-  ExploreScreenInitializeEvent,
   ExploreScreenLoaded,
   ExploreScreenLoadFailed,
   ExploreScreenModifyArticleBookmarkEvent,
@@ -24,6 +23,8 @@ export {
   type ExploreScreenState,
   ExploreSearchArticlesWithQuery,
 } from "./explore/explore-screen-bloc";
+export { loadExploreScreenBloc, makeExploreScreenBloc } from "./explore/explore-screen-bloc-loader";
+export { ExploreScreenInitializeEvent } from "./explore/explore-screen-initialize-event";
 export {
   type ExploreArticleSessions,
   type ExploreNavigator,

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import { loadExploreScreenBloc } from "../content";
 import { deferred, deferredOwnCode, useSettled } from "../router/deferred-screen";
 import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
 import { LoadingScreen } from "../router/screens/loading-screen";
@@ -6,7 +7,9 @@ import { LoadingScreen } from "../router/screens/loading-screen";
 type View = ReactNode;
 type Page = (s: RouteState) => PageSpec<View>;
 
-const loadHomePages = () => import("./home-pages");
+// Home's Explore block reads Explore's machine as Home first draws.
+const loadHomePages = () =>
+  Promise.all([import("./home-pages"), loadExploreScreenBloc()]).then(([pages]) => pages);
 
 let visit = 0;
 

@@ -52,4 +52,5 @@ export {
   OrderRepository,
   type OrderRepositoryDependencies,
 } from "./receipt/order-repository";
+export { type OrderReceipts, OrderRepositoryHolder } from "./receipt/order-repository-holder";
 export { type HeadFetch, PdfUtils } from "./receipt/pdf-utils";

@@ -6,7 +6,7 @@ import type { PriceTotalsTipsAndPaymentInfo } from "../purchase";
 import type { OrderModalItem } from "../ui/tavelo-sheet-utils";
 import type { OrderDetailsBloc } from "./details/order-details-bloc";
 import type { ReceiptPatientSource } from "./receipt/order-receipt-document";
-import type { OrderRepository } from "./receipt/order-repository";
+import type { OrderReceipts } from "./receipt/order-repository-holder";
 
 /** What the order summary's price block is drawn from. */
 export interface OrderSummaryPricingProps {
@@ -48,7 +48,7 @@ export interface ReceiptPreviewServices {
 export interface OrderScreensServices {
   /** A new machine for one details screen. */
   detailsBloc(): OrderDetailsBloc;
-  readonly orderRepository: OrderRepository;
+  readonly orderRepository: OrderReceipts;
   readonly navigator: OrderScreensNavigator;
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
   triggerGeneralLogicError(eventName: string, error: unknown, stackTrace?: string): void;

@@ -16,7 +16,8 @@ export {
 } from "./double-verify";
 export { LazySanityContentCarousel } from "./lazy-sanity-content-carousel";
 export type { ArticleCarouselParts, SanityContentCarouselProps } from "./sanity-content-carousel";
-export { SponsoredContentManager, type SponsoredContentManagerDeps } from "./sponsored-content-manager";
+export { type SponsoredContent, SponsoredContentHolder } from "./sponsored-content-holder";
+export type { SponsoredContentManager, SponsoredContentManagerDeps } from "./sponsored-content-manager";
 export { SponsoredContentSection } from "./sponsored-content-section";
 export {
   SponsoredPlacementArea,

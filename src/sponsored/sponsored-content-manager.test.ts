@@ -11,7 +11,8 @@ import {
   AdContentLoaded,
   LoadAdContent,
 } from "./ad-content-bloc";
-import { SponsoredContentManager } from "./sponsored-content-manager";
+import { SponsoredContentHolder } from "./sponsored-content-holder";
+import { SponsoredContentManager, type SponsoredContentManagerDeps } from "./sponsored-content-manager";
 
 const { standIn, server } = createNodeStandIn();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -27,8 +28,8 @@ const CONTENT = {
   cdnBase: () => `${STAND_IN_TEST_URL}/content`,
 };
 
-function manager(nowMillis: () => number = Date.now) {
-  return new SponsoredContentManager({
+function managerDeps(nowMillis: () => number = Date.now): SponsoredContentManagerDeps {
+  return {
     makeApi: () => getNewTaveloApi(testApiDependencies(STAND_IN_TEST_URL)),
     currentPharmacyId: () => "ph-100",
     projectId: CONTENT.projectId,
@@ -36,7 +37,11 @@ function manager(nowMillis: () => number = Date.now) {
     nowMillis,
     videoFactory: (url) => new FakeVideoController(url),
     createVideoElement: () => ({}) as HTMLVideoElement,
-  });
+  };
+}
+
+function manager(nowMillis: () => number = Date.now) {
+  return new SponsoredContentManager(managerDeps(nowMillis));
 }
 
 const received = (path: string) => standIn.received.filter((r) => r.path.endsWith(path));
@@ -136,5 +141,48 @@ describe("SponsoredContentManager", () => {
     expect(received("/ads/ad/impression").map((r) => r.rawQuery)).toEqual([
       "request_id=ad-request-1&ad_id=ad-1",
     ]);
+  });
+});
+
+describe("SponsoredContentHolder", () => {
+  /** A holder whose code loads fail as often as asked first. */
+  function holder(failures = 0) {
+    const loads = { count: 0 };
+    const made = new SponsoredContentHolder(managerDeps(), async () => {
+      loads.count += 1;
+      if (loads.count <= failures) throw new Error("lost chunk");
+      return import("./sponsored-content-manager");
+    });
+    return { made, loads };
+  }
+
+  it("loads the manager's code with the first placement, once; a logout's clear and reset load nothing", async () => {
+    const { made, loads } = holder();
+    made.clearClient();
+    await made.resetCache();
+    made.clearCachedFullscreenVideoController("creative-flu");
+    expect(made.cachedFullscreenVideoController("creative-flu")).toBeNull();
+    expect(loads.count).toBe(0);
+
+    const bloc = new AdContentBloc(made);
+    bloc.add(new LoadAdContent("APP_ORDER_LIST"));
+    const state = await settle(bloc);
+    expect((state as AdContentLoaded).contents.map((c) => c.id)).toEqual([
+      "creative-flu",
+      "creative-dynamic",
+    ]);
+    await made.logAdImpression("ad-1", null, "ad-request-1");
+    expect(received("/ads/ad/impression")).toHaveLength(1);
+    expect(loads.count).toBe(1);
+  });
+
+  it("ends a call over a failed load as a failed request ends, and the next call loads again", async () => {
+    const { made, loads } = holder(1);
+    expect(await made.getAdCampaignInfo("APP_ORDER_LIST")).toBeNull();
+    expect(received("/ads/ad")).toHaveLength(0);
+    const decision = await made.getAdCampaignInfo("APP_ORDER_LIST");
+    expect(decision?.campaignId).toBeTruthy();
+    expect(received("/ads/ad")).toHaveLength(1);
+    expect(loads.count).toBe(2);
   });
 });

@@ -24,20 +24,6 @@ export interface SponsoredContentManagerDeps {
 
 /** The ad decision of a placement, its creatives from the content service, and impressions. */
 export class SponsoredContentManager {
-  private static shared: SponsoredContentManager | null = null;
-
-  /** Made once at start-up; the static accessor hands out that one instance. */
-  static configure(deps: SponsoredContentManagerDeps): SponsoredContentManager {
-    SponsoredContentManager.shared = new SponsoredContentManager(deps);
-    return SponsoredContentManager.shared;
-  }
-
-  static get instance(): SponsoredContentManager {
-    const shared = SponsoredContentManager.shared;
-    if (!shared) throw new Error("SponsoredContentManager is used before start-up configured it");
-    return shared;
-  }
-
   private sanityClient: SanityRetrofitClient | null = null;
   readonly cacheStore: SponsoredReplyCache;
   private readonly preparedVideos = new Map<string, VideoController | null>();

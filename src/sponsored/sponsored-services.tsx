@@ -2,11 +2,11 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { PropertyLog } from "../analytics";
 import type { SanityDynamicCardContent, SanityInfo } from "../content";
 import type { DoubleVerifyContext } from "./double-verify";
-import type { SponsoredContentManager } from "./sponsored-content-manager";
+import type { SponsoredContent } from "./sponsored-content-holder";
 
 /** What sponsored views need of the app, handed in by the root. */
 export interface SponsoredServices {
-  readonly manager: SponsoredContentManager;
+  readonly manager: SponsoredContent;
   readonly log: PropertyLog;
   /** The campaign's measurement pixel (the ads tracker). */
   readonly trackPixel: (campaign: string, slot: string) => void;

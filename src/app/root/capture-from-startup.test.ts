@@ -8,7 +8,7 @@ import {
   type PhotoIdPurchaseRepository,
 } from "../../capture";
 import { Registry } from "../../lib/registry";
-import { RepositoryHolder } from "../startup/repository-holder";
+import { ServiceHolder } from "../../util/service-holder";
 import { Services } from "../startup/service-tokens";
 import { captureFromStartup } from "./capture-from-startup";
 
@@ -31,7 +31,7 @@ describe("the capture flows from start-up", () => {
     const register = <T>(token: { name: string }, value: object) =>
       registry.registerSingleton(token as Parameters<typeof registry.registerSingleton<T>>[0], value as T);
     const loaded = async (value: object) => {
-      const holder = new RepositoryHolder(async () => value);
+      const holder = new ServiceHolder(async () => value);
       await holder.ready();
       return holder;
     };

@@ -1,6 +1,6 @@
 import { debugPrint } from "../../account/debug-print";
 import { exploreArticleEventLog, propertyLogOf } from "../../analytics";
-import { ExploreScreenBloc } from "../../content";
+import { type ExploreScreenBloc, makeExploreScreenBloc } from "../../content";
 import { TaveloAdWidget } from "../../sponsored";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
@@ -15,7 +15,7 @@ export function exploreFromStartup(
   const provider = () => registry.get(Services.AnalyticsProvider);
   const articles = () => registry.get(Services.SanityArticleRepository);
   const bloc = () =>
-    new ExploreScreenBloc({
+    makeExploreScreenBloc({
       articles: articles(),
       storage: articles().storage,
       isToviAvailable: () => registry.get(Services.SessionManagerBloc).isToviAvailable(),

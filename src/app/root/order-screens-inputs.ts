@@ -1,13 +1,13 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { HomeNavigator } from "../../home";
-import type { OrderRepository, OrderScreensServices } from "../../orders";
+import type { OrderReceipts, OrderScreensServices } from "../../orders";
 import type { TaveloSheetUtils } from "../../ui";
 import type { RootAnalytics } from "./root-collaborators";
 
 /** What the order details' and receipt's services are made of. */
 export interface OrderScreensInputs {
   readonly account: SessionedAccountInfoRepository;
-  readonly orderRepository: () => OrderRepository;
+  readonly orderRepository: () => OrderReceipts;
   readonly analytics: () => RootAnalytics;
   triggerGeneralLogicError(eventName: string, error: unknown, stackTrace?: string): void;
   readonly router: () => {

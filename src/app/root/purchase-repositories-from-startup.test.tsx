@@ -4,8 +4,8 @@ import { LocaleManager } from "../../l10n";
 import { Registry } from "../../lib/registry";
 import { deferred, deferredOwnCode, setScreenLoadGate } from "../../router/deferred-screen";
 import { AwaitedView } from "../../router/typed/awaited-view";
+import { ServiceHolder } from "../../util/service-holder";
 import type { CheckoutRepository, RefillRepository } from "../startup/pending-services";
-import { RepositoryHolder } from "../startup/repository-holder";
 import { Services } from "../startup/service-tokens";
 import { purchaseRepositoriesFromStartup } from "./purchase-repositories-from-startup";
 
@@ -27,7 +27,7 @@ function harness(signedIn: boolean) {
     },
   });
   const holder = <T,>(name: string) =>
-    new RepositoryHolder(
+    new ServiceHolder(
       () =>
         new Promise<T>((resolve, reject) => {
           loads.push({

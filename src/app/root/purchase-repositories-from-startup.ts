@@ -4,8 +4,8 @@ import type {
   RefillRepository as RxlistRefill,
 } from "../../prescriptions/purchase-repositories";
 import { setScreenLoadGate } from "../../router/deferred-screen";
+import type { ServiceHolder } from "../../util/service-holder";
 import type { CheckoutRepository, RefillRepository } from "../startup/pending-services";
-import type { RepositoryHolder } from "../startup/repository-holder";
 import { Services } from "../startup/service-tokens";
 import type { RootSessionManager } from "./root-session-manager";
 
@@ -72,7 +72,7 @@ export function purchaseRepositoriesFromStartup(
  * then handed over once the repository is made, ahead of any call queued behind the same load.
  */
 function sessionHandOver(
-  holder: () => RepositoryHolder<RxlistCheckout | RxlistRefill>,
+  holder: () => ServiceHolder<RxlistCheckout | RxlistRefill>,
 ): RxlistCheckout["resetSessionInfo"] {
   return (sessionId, personId, loginId) => {
     const loaded = holder().loaded;

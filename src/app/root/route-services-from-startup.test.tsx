@@ -91,6 +91,7 @@ async function openApp(location: string, stashed: string | null = null) {
     refillPreview: inertTypedRouteServices().refillPreview,
     zrfTitration: inertTypedRouteServices().zrfTitration,
     signOrder: inertTypedRouteServices().signOrder,
+    assistantReady: unused,
   });
   const router = createTaveloAppRouter({
     auth: new FakeAuthStatusSource(true),

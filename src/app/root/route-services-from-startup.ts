@@ -56,6 +56,8 @@ export interface RouteServiceInputs {
   readonly refillPreview: TypedRouteServices["refillPreview"];
   readonly zrfTitration: TypedRouteServices["zrfTitration"];
   readonly signOrder: TypedRouteServices["signOrder"];
+  /** Loads the assistant's state machine, which its screen reads as it mounts. */
+  readonly assistantReady: () => Promise<unknown>;
 }
 
 /** The route services of the running app, over the account repository and the session manager. */
@@ -94,9 +96,10 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       articles: { getArticles: () => inputs.articles().getArticles() },
       assistant: {
         loadScreen: () =>
-          withTextArea("assistant", import("../../assistant/tovi-screen-page")).then(
-            (m) => m.renderToviScreen,
-          ),
+          withTextArea(
+            "assistant",
+            Promise.all([import("../../assistant/tovi-screen-page"), inputs.assistantReady()]),
+          ).then(([m]) => m.renderToviScreen),
       },
       sponsoredVideo: {
         loadScreen: () =>

@@ -3,7 +3,7 @@ import { medicationDetailsOpener } from "../../prescriptions";
 import type { showAlwaysConsentSheetIfNeeded } from "../../prescriptions/always-consent-sheet";
 import { ExploreRoute } from "../../router/typed";
 import { globalSessionIds } from "../../session";
-import { SponsoredContentManager } from "../../sponsored";
+import { SponsoredContentHolder } from "../../sponsored";
 import { loadOnce } from "../../util/load-once";
 import { ApiAuthType } from "../startup/api-auth-type";
 import { Services } from "../startup/service-tokens";
@@ -125,7 +125,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
     lifecycle: context.lifecycle,
     sessionManager: () => registry.get(Services.SessionManagerBloc),
     articles: () => registry.get(Services.SanityArticleRepository),
-    sponsored: () => SponsoredContentManager.instance,
+    sponsored: () => SponsoredContentHolder.instance,
     preferences: () => registry.get(Services.SharedPreferencesRepo),
     push: context.push,
   };
@@ -225,7 +225,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         m.refillAlwaysServicesFromStartup({
           account: repository,
           refillRepository: () => purchase.refill(),
-          sponsored: () => SponsoredContentManager.instance,
+          sponsored: () => SponsoredContentHolder.instance,
           analytics: provider,
           propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
           refillFunnel: () => registry.get(Services.RefillFunnelDataModelWrapper),

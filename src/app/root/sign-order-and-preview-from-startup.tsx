@@ -2,7 +2,7 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import type { AnalyticsPropHelperWrapper } from "../../analytics";
 import type { CheckoutRepository } from "../../checkout";
 import { withTextArea } from "../../l10n";
-import type { OrderRepository } from "../../orders";
+import type { OrderReceipts } from "../../orders";
 import type { SessionManagerEvent } from "../../session";
 import type { SnackBarSpec } from "../../ui";
 import type { CheckoutPreviewScreenArgs, SignOrderScreens } from "../routes";
@@ -42,7 +42,7 @@ export function checkoutPreviewLoaderFromStartup(inputs: CheckoutPreviewLoaderIn
 
 export interface SignOrderLoaderInputs {
   readonly account: SessionedAccountInfoRepository;
-  readonly orderRepository: () => OrderRepository;
+  readonly orderRepository: () => OrderReceipts;
   readonly analytics: () => RootAnalytics;
   readonly showSnackBar: (spec: SnackBarSpec) => void;
   readonly push: (location: string) => void;

@@ -1,9 +1,9 @@
 import { type AnalyticsProvider, propertyLogOf } from "../../analytics";
-import { type SponsoredContentManager, verificationHostsOf } from "../../sponsored";
+import { type SponsoredContent, verificationHostsOf } from "../../sponsored";
 import type { SponsoredAppServices } from "./tavelo-app";
 
 export interface SponsoredInputs {
-  readonly manager: SponsoredContentManager;
+  readonly manager: SponsoredContent;
   readonly analytics: () => AnalyticsProvider;
   readonly personId: () => string | null;
   readonly packageName: string;

@@ -17,7 +17,7 @@ import { LocalStoragePreferences } from "../../platform/preferences";
 import { RxlistBloc, RxlistInitial, RxlistLoaded } from "../../prescriptions";
 import { NavUtils } from "../../router";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
-import { AdContentBloc, SponsoredContentManager } from "../../sponsored";
+import { AdContentBloc, SponsoredContentHolder } from "../../sponsored";
 import { successOrErrorSnackBar, TaveloToastUtils } from "../../ui";
 import { loadOnce } from "../../util/load-once";
 import type { RootContext } from "../startup/run-app";
@@ -129,7 +129,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
         preferences: () => registry.get(Services.SharedPreferencesRepo),
         pharmacyProperties,
-        adContentBloc: () => new AdContentBloc(SponsoredContentManager.instance),
+        adContentBloc: () => new AdContentBloc(SponsoredContentHolder.instance),
       }),
     rxlist: () =>
       new RxlistBloc({
@@ -286,6 +286,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           }),
           ...late.checkout,
         },
+        assistantReady: () => registry.get(Services.ToviBloc).ready(),
       });
     },
     capture: (root) => capture.screenServices(root),
@@ -335,14 +336,14 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     legalSite: context.environment.legalSite(),
     contentLinks: contentLinksFromStartup(context.environment.documentViewerUrl(import.meta.env)),
     sponsored: sponsoredServicesFromStartup({
-      manager: SponsoredContentManager.instance,
+      manager: SponsoredContentHolder.instance,
       analytics: provider,
       personId: () => globalSessionIds.personId ?? null,
       packageName: context.environment.settings.packageName,
       isProduction: () => context.environment.isProduction(),
     }),
     assistant: {
-      bloc: () => registry.get(Services.ToviBloc),
+      bloc: () => registry.get(Services.ToviBloc).current,
       log: (eventName, properties) => propertyLogOf(provider())(eventName, properties),
       putPolicyConsent: (general, hipaa, options) =>
         repository.putPolicyConsentAPI(general, hipaa, options.onError ? { onError: options.onError } : {}),

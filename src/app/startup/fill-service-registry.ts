@@ -1,6 +1,7 @@
 import type { CheckoutFunnelRepository, RefillFunnelRepository } from "../../analytics";
 import type { Registry } from "../../lib/registry";
 import type { SecureStore } from "../../platform/secure-store";
+import type { ServiceHolder } from "../../util/service-holder";
 import type { ApiAuthType } from "./api-auth-type";
 import {
   type AnalyticsPropHelperWrapper,
@@ -38,7 +39,6 @@ import {
   type UpgradeChecker,
 } from "./pending-services";
 import type { IPlatformWrapper } from "./platform-wrapper";
-import type { RepositoryHolder } from "./repository-holder";
 import { Services } from "./service-tokens";
 
 /** Makes the value of each registry entry. Dependencies are handed in as the registry holds them. */
@@ -63,7 +63,7 @@ export interface ServiceFactories {
   refillRepository(account: SessionedAccountInfoRepository, stripe: StripeService): RefillRepositoryHolder;
   sessionManagerBloc(sessionStorage: SessionStorageService): SessionManagerBloc;
   orderRepository(): OrderRepository;
-  taveloAiRepository(account: SessionedAccountInfoRepository): TaveloAiRepository;
+  taveloAiRepository(account: SessionedAccountInfoRepository): ServiceHolder<TaveloAiRepository>;
   googleMapsClient(): GoogleMapsRetrofitClient;
   chatProvider(): ChatProvider;
   /** The app's router, built at its first use. */
@@ -71,11 +71,9 @@ export interface ServiceFactories {
   pharmacyChatDependencyProvider(account: SessionedAccountInfoRepository): PharmacyChatDependencyProvider;
   pharmacyChatBloc(provider: PharmacyChatDependencyProvider, router: AppRouter): PharmacyChatBloc;
   checkoutFunnel(
-    checkout: Pick<RepositoryHolder<CheckoutFunnelRepository>, "current">,
+    checkout: Pick<ServiceHolder<CheckoutFunnelRepository>, "current">,
   ): CheckoutFunnelDataModelWrapper;
-  refillFunnel(
-    refill: Pick<RepositoryHolder<RefillFunnelRepository>, "current">,
-  ): RefillFunnelDataModelWrapper;
+  refillFunnel(refill: Pick<ServiceHolder<RefillFunnelRepository>, "current">): RefillFunnelDataModelWrapper;
   analyticsPropHelper(
     account: SessionedAccountInfoRepository,
     locale: LocaleManager,
@@ -85,7 +83,10 @@ export interface ServiceFactories {
   imageFileUtils(): ImageFileUtils;
   sharedPreferencesRepo(): SharedPreferencesRepo;
   sheetUtils(): TaveloSheetUtils;
-  toviBloc(repository: TaveloAiRepository, analytics: AnalyticsProvider): ToviBloc;
+  toviBloc(
+    repository: ServiceHolder<TaveloAiRepository>,
+    analytics: AnalyticsProvider,
+  ): ServiceHolder<ToviBloc>;
   experimentRepository(analytics: AnalyticsProvider): ExperimentRepository;
   taveloApi(isSessioned: boolean): TaveloApi;
 }

@@ -19,7 +19,7 @@ import {
   SessionDeeplinkHandler,
 } from "../../session/links";
 import { MagicLinkSignInFlow, magicSignInFailureText, type SignInAccount } from "../../session/sign-in";
-import { SponsoredContentManager } from "../../sponsored";
+import { SponsoredContentHolder } from "../../sponsored";
 import type { ServiceFactories } from "./fill-service-registry";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
@@ -139,7 +139,7 @@ export function sessionLinkDeps(
     requiresDob: (question) => helper.deeplinkRequiresDobChallenge(question),
     hadLaunchedBefore: () => registry.get(Services.SharedPreferencesRepo).getHadLaunchedBefore(),
     log,
-    resetSponsoredContent: () => void SponsoredContentManager.instance.resetCache(),
+    resetSponsoredContent: () => void SponsoredContentHolder.instance.resetCache(),
     setCrashUserIdentifier: (personId) => crashReporter.setUser({ id: personId }),
     showErrorSnackBar: (text) => inputs.showErrorSnackBar(text),
     texts: () => ({

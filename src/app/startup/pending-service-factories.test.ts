@@ -1,15 +1,17 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createNodeStandIn } from "../../../stand-in/node";
+import type { SessionedAccountInfoRepository } from "../../account";
 import { partialFake } from "../../account/account-repository/account-repository-test-kit";
+import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { RefillType } from "../../api/enums";
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { unauthToAuthPersistentDataModel } from "../../checkout";
 import { LocaleManager } from "../../l10n";
 import { RefillEntryValues } from "../../refill";
 import { standInRefillKit } from "../../refill/refill-test-kit";
+import { ServiceHolder } from "../../util/service-holder";
 import { pendingServiceFactories, sessionedClientSource } from "./pending-service-factories";
-import { RepositoryHolder } from "./repository-holder";
 
 describe("sessionedClientSource", () => {
   it("lends one sessioned client while a token is held, and none while signed out", () => {
@@ -33,6 +35,25 @@ describe("sessionedClientSource", () => {
   });
 });
 
+describe("the assistant's entries", () => {
+  it("make the repository and the state machine over it at the screen's first load, not when registered", async () => {
+    const make = pendingServiceFactories(
+      partialFake<Parameters<typeof pendingServiceFactories>[0]>("real", {}),
+    );
+    const repository = make.taveloAiRepository(partialFake<SessionedAccountInfoRepository>("account", {}));
+    const bloc = make.toviBloc(repository, analyticsTestKit().provider);
+    expect([repository.loaded, bloc.loaded]).toEqual([null, null]);
+    const [{ ToviBloc }, { TaveloAiRepository }] = await Promise.all([
+      import("../../assistant/tovi-bloc"),
+      import("../../assistant/tavelo-ai-repository"),
+    ]);
+    const made = await bloc.ready();
+    expect(made).toBeInstanceOf(ToviBloc);
+    expect(repository.current).toBeInstanceOf(TaveloAiRepository);
+    expect(bloc.current).toBe(made);
+  });
+});
+
 describe("the refill funnel", () => {
   const { standIn, server } = createNodeStandIn();
   beforeAll(() => {
@@ -52,7 +73,7 @@ describe("the refill funnel", () => {
   it("reads the facts of the refill in progress, not unset ones", async () => {
     standIn.reset(["photo-id-required"]);
     const kit = standInRefillKit();
-    const holder = new RepositoryHolder(async () => kit.repo);
+    const holder = new ServiceHolder(async () => kit.repo);
     await holder.ready();
     const funnel = factories().refillFunnel(holder);
     // Before the load nothing is known, and an unset type counts as the plain refill.

@@ -11,15 +11,14 @@ import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependen
 import { globalSession } from "../../api/global-session";
 import { DeferredMapsClient } from "../../api/maps/deferred-maps-client";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
-import { TaveloAiRepository } from "../../assistant/tavelo-ai-repository";
-import { ToviBloc } from "../../assistant/tovi-bloc";
 import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
-import { OrderRepository } from "../../orders";
+import { OrderRepositoryHolder } from "../../orders";
 import type { SecureStore } from "../../platform/secure-store";
 import { fetchStreamingHttpClient } from "../../platform/streaming-http";
 import { RefillEntryValues } from "../../refill";
 import { ImageFileUtils } from "../../util/image-file-utils";
+import { ServiceHolder } from "../../util/service-holder";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
 import { deferredCanvasCompressor } from "./deferred-image-compressor";
@@ -72,15 +71,19 @@ export function pendingServiceFactories(real: {
     checkoutRepository: real.checkoutRepository,
     refillRepository: real.refillRepository,
     orderRepository: () =>
-      new OrderRepository({
+      new OrderRepositoryHolder({
         sessionToken: () => real.apiDependencies.session.sessionId ?? null,
         makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
       }),
+    // The assistant's code loads with its screen.
     taveloAiRepository: (account) =>
-      new TaveloAiRepository({
-        client: () => account.supportContextClient(),
-        baseUrl: () => real.apiDependencies.environment.baseUrl(),
-        streaming: fetchStreamingHttpClient(),
+      new ServiceHolder(async () => {
+        const { TaveloAiRepository } = await import("../../assistant/tavelo-ai-repository");
+        return new TaveloAiRepository({
+          client: () => account.supportContextClient(),
+          baseUrl: () => real.apiDependencies.environment.baseUrl(),
+          streaming: fetchStreamingHttpClient(),
+        });
       }),
     googleMapsClient: () => new DeferredMapsClient({ fetch: real.apiDependencies.fetch }),
     ...real.support,
@@ -107,11 +110,17 @@ export function pendingServiceFactories(real: {
     imageFileUtils: () => new ImageFileUtils(deferredCanvasCompressor()),
     sheetUtils: real.sheetUtils,
     toviBloc: (repository, analytics) =>
-      new ToviBloc({
-        repository: () => repository,
-        token: () => real.apiDependencies.session.sessionId ?? "",
-        log: propertyLogOf(analytics),
-        uuid: () => crypto.randomUUID(),
+      new ServiceHolder(async () => {
+        const [ai, { ToviBloc }] = await Promise.all([
+          repository.ready(),
+          import("../../assistant/tovi-bloc"),
+        ]);
+        return new ToviBloc({
+          repository: () => ai,
+          token: () => real.apiDependencies.session.sessionId ?? "",
+          log: propertyLogOf(analytics),
+          uuid: () => crypto.randomUUID(),
+        });
       }),
     experimentRepository: (analytics) =>
       new ExperimentRepository(sessionedClientSource(real.taveloApi, globalSession), analytics.triggers),

@@ -1,13 +1,13 @@
 import type { PromotionalFeature } from "../../account";
+import type { ServiceHolder } from "../../util/service-holder";
 import type { FeatureManager as FeatureManagerOf } from "../features";
-import type { RepositoryHolder } from "./repository-holder";
 
 /** The types of the registry's entries, as start-up names them. */
 
 export type { TaveloAiRepository, ToviBloc } from "../../assistant";
 export type { SanityArticleRepository } from "../../content";
 export type { LocaleManager } from "../../l10n";
-export type { OrderRepository } from "../../orders";
+export type { OrderReceipts as OrderRepository } from "../../orders";
 export type { UrlLauncher as IUrlLauncher } from "../../platform/url-launcher";
 export type {
   SessionManagerBloc,
@@ -60,5 +60,5 @@ export type RefillRepository = RefillRepositoryOf<SessionedAccountInfoRepository
 export type { PharmacyChatBloc, PharmacyChatDependencyProvider } from "../../messaging";
 export { PharmacyChatInitialize } from "../../messaging";
 /** The registry holds these two as holders: their code loads on first use. */
-export type CheckoutRepositoryHolder = RepositoryHolder<CheckoutRepository>;
-export type RefillRepositoryHolder = RepositoryHolder<RefillRepository>;
+export type CheckoutRepositoryHolder = ServiceHolder<CheckoutRepository>;
+export type RefillRepositoryHolder = ServiceHolder<RefillRepository>;

@@ -1,8 +1,8 @@
 import type { SessionedAccountInfoRepository } from "../../account";
 import { loadOnce } from "../../util/load-once";
+import { ServiceHolder } from "../../util/service-holder";
 import type { CheckoutRepositoryHolder, RefillRepositoryHolder, StripeService } from "./pending-services";
 import type { CheckoutRepositoryInputs } from "./purchase-repository-setup";
-import { RepositoryHolder } from "./repository-holder";
 import { Services } from "./service-tokens";
 
 // The checkout's and the refill's repositories share one chunk, loaded by the first screen or call
@@ -14,7 +14,7 @@ export function checkoutRepositoryHolder(
   stripe: StripeService,
   inputs: CheckoutRepositoryInputs,
 ): CheckoutRepositoryHolder {
-  return new RepositoryHolder(async () =>
+  return new ServiceHolder(async () =>
     (await purchaseSetup()).createCheckoutRepository(account, stripe, inputs),
   );
 }
@@ -25,7 +25,7 @@ export function refillRepositoryHolder(
   stripe: StripeService,
   inputs: CheckoutRepositoryInputs,
 ): RefillRepositoryHolder {
-  return new RepositoryHolder(async () => {
+  return new ServiceHolder(async () => {
     await inputs.registry.get(Services.CheckoutRepository).ready();
     return (await purchaseSetup()).createRefillRepository(account, stripe, inputs);
   });

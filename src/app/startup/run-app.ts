@@ -27,7 +27,7 @@ import { BrowserUrlLauncher } from "../../platform/url-launcher";
 import { browserVideoControllerFactory } from "../../platform/video";
 import { browserAppLifecycle, globalSessionIds, LogoutSMEvent, SessionEnd } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
-import { SponsoredContentManager } from "../../sponsored";
+import { SponsoredContentHolder } from "../../sponsored";
 import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
@@ -193,7 +193,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     },
   };
 
-  SponsoredContentManager.configure({
+  SponsoredContentHolder.configure({
     makeApi: () => getNewTaveloApi(apiDependencies, { isSessioned: true }),
     // The explicit pharmacy, else the first cached one, else the profile's first.
     currentPharmacyId: () => {

@@ -1,5 +1,6 @@
 import { FactoryToken, Token } from "../../lib/registry";
 import type { SecureStore } from "../../platform/secure-store";
+import type { ServiceHolder } from "../../util/service-holder";
 import type { ApiAuthType } from "./api-auth-type";
 import type {
   AnalyticsPropHelperWrapper,
@@ -55,7 +56,7 @@ export const Services = {
   RefillRepository: new Token<RefillRepositoryHolder>("RefillRepository"),
   SessionManagerBloc: new Token<SessionManagerBloc>("SessionManagerBloc"),
   OrderRepository: new Token<OrderRepository>("OrderRepository"),
-  TaveloAiRepository: new Token<TaveloAiRepository>("TaveloAiRepository"),
+  TaveloAiRepository: new Token<ServiceHolder<TaveloAiRepository>>("TaveloAiRepository"),
   GoogleMapsRetrofitClient: new Token<GoogleMapsRetrofitClient>("GoogleMapsRetrofitClient"),
   ChatProvider: new Token<ChatProvider>("ChatProvider"),
   PharmacyChatBloc: new Token<PharmacyChatBloc>("PharmacyChatBloc"),
@@ -66,7 +67,7 @@ export const Services = {
   ImageFileUtils: new Token<ImageFileUtils>("ImageFileUtils"),
   SharedPreferencesRepo: new Token<SharedPreferencesRepo>("SharedPreferencesRepo"),
   TaveloSheetUtils: new Token<TaveloSheetUtils>("TaveloSheetUtils"),
-  ToviBloc: new Token<ToviBloc>("ToviBloc"),
+  ToviBloc: new Token<ServiceHolder<ToviBloc>>("ToviBloc"),
   ExperimentRepository: new Token<ExperimentRepository>("ExperimentRepository"),
   TaveloApi: new FactoryToken<TaveloApi, ApiAuthType>("TaveloApi"),
 } as const;

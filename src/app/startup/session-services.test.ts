@@ -11,8 +11,8 @@ import {
   SessionManagerLoggedIn,
 } from "../../session";
 import { fakeJwt } from "../../session/session-test-kit";
-import { SponsoredContentManager } from "../../sponsored";
-import { RepositoryHolder } from "./repository-holder";
+import { SponsoredContentHolder } from "../../sponsored";
+import { ServiceHolder } from "../../util/service-holder";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
 import { fakeSessionServiceInputs } from "./startup-test-kit";
@@ -68,7 +68,7 @@ async function recordingLogoutServices(registry: Registry, purchaseLoaded = true
   });
   const as = <T>(value: object) => value as T;
   const purchase = async (name: string) => {
-    const repository = new RepositoryHolder(async () => holder(name));
+    const repository = new ServiceHolder(async () => holder(name));
     if (purchaseLoaded) await repository.ready();
     return repository;
   };
@@ -83,7 +83,7 @@ async function recordingLogoutServices(registry: Registry, purchaseLoaded = true
   );
   registry.registerSingleton(Services.DeeplinkHandlerService, as({ cleanup: async () => {} }));
   registry.registerSingleton(Services.Help, as({ logoutUser: async () => {} }));
-  vi.spyOn(SponsoredContentManager, "instance", "get").mockReturnValue(as(holder("sponsored")));
+  vi.spyOn(SponsoredContentHolder, "instance", "get").mockReturnValue(as(holder("sponsored")));
   return calls;
 }
 

@@ -20,7 +20,7 @@ import {
   SharedPreferencesRepo,
   UpgradeChecker,
 } from "../../session";
-import { SponsoredContentManager } from "../../sponsored";
+import { SponsoredContentHolder } from "../../sponsored";
 import { safeScreenSize } from "../../util/safe-screen-size";
 import { PolicyConsentNavigationObserver } from "../root/policy-consent-navigation-observer";
 import type { ServiceFactories } from "./fill-service-registry";
@@ -156,8 +156,8 @@ export function sessionCollaborators(inputs: SessionServiceInputs) {
     },
     // The content clients and the cached creatives belong to the person signing out.
     sponsoredContent: {
-      clearClient: () => SponsoredContentManager.instance.clearClient(),
-      resetCache: () => void SponsoredContentManager.instance.resetCache(),
+      clearClient: () => SponsoredContentHolder.instance.clearClient(),
+      resetCache: () => void SponsoredContentHolder.instance.resetCache(),
     },
     experiments: { resetCache: () => registry.get(Services.ExperimentRepository).resetCache() },
     cleanupDeeplinks: () => registry.get(Services.DeeplinkHandlerService).cleanup(),

@@ -25,6 +25,7 @@ import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from ".
 import { linkHostsFromEnv } from "../../session/links";
 import type { ChatProvider } from "../../support";
 import { createUiKit, defaultUiKitServices } from "../../ui";
+import { ServiceHolder } from "../../util/service-holder";
 import { createSanityArticleRepository } from "./content-services";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
@@ -33,7 +34,6 @@ import { linkServiceFactories } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
-import { RepositoryHolder } from "./repository-holder";
 import { type SessionServiceInputs, sessionServiceFactories } from "./session-services";
 import { supportServiceFactories } from "./support-services";
 import { TaveloAppState } from "./tavelo-app-state";
@@ -124,11 +124,9 @@ export function recordingStartup(
       throw new Error("the card-payment service is set below");
     },
     checkoutRepository: (account, stripe) =>
-      new RepositoryHolder(
-        async () => new CheckoutRepository(account, stripe, checkoutTestDependencies().deps),
-      ),
+      new ServiceHolder(async () => new CheckoutRepository(account, stripe, checkoutTestDependencies().deps)),
     refillRepository: (account, stripe) =>
-      new RepositoryHolder(async () => new RefillRepository(account, stripe, refillTestDependencies().deps)),
+      new ServiceHolder(async () => new RefillRepository(account, stripe, refillTestDependencies().deps)),
     sanityArticleRepository: () =>
       createSanityArticleRepository({
         registry,

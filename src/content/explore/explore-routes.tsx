@@ -9,10 +9,15 @@ import {
   ExploreSearchRoute,
 } from "../../router/typed/typed-addresses";
 import { deferredPage, loadingScreen, notFound, pageOf } from "../../router/typed/typed-page-kit";
+import { loadExploreScreenBloc } from "./explore-screen-bloc-loader";
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
 
-const loadExplorePages = () => withTextArea("explore", import("./explore-pages"));
+// The pages read the machine as they first draw.
+const loadExplorePages = () =>
+  withTextArea("explore", Promise.all([import("./explore-pages"), loadExploreScreenBloc()])).then(
+    ([pages]) => pages,
+  );
 
 /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
 export interface ExploreRouteArticles {

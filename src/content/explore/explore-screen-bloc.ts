@@ -6,6 +6,9 @@ import {
 } from "../sanity-article-enums";
 import type { SanityExploreArticle } from "../sanity-explore-article";
 import { getAllText } from "../sanity-portable-text";
+import { ExploreScreenInitializeEvent } from "./explore-screen-initialize-event";
+
+export { ExploreScreenInitializeEvent };
 
 export const EXPLORE_SEARCH_SUGGESTION_LIST = "explore_search_suggestion_list";
 
@@ -65,9 +68,6 @@ export function hasFilterInList(
   return sub !== null && getStringListOfFilters(filters).includes(sub);
 }
 
-export class ExploreScreenInitializeEvent {
-  readonly type = "ExploreScreenInitializeEvent";
-}
 export class ExploreScreenModifyArticleBookmarkEvent {
   constructor(
     readonly newState: ExploreArticleBookmarkState,

@@ -8,6 +8,7 @@ import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients
 import { OrderItemInfoDTO, OrderReceipt } from "./order-receipt";
 import { OrderStatus } from "./order-receipt-status";
 import { NO_ORDER_CLIENT, OrderRepository } from "./order-repository";
+import { OrderRepositoryHolder } from "./order-repository-holder";
 import { PdfUtils } from "./pdf-utils";
 
 const base = { orderExtId: "Ord-abcde12345", createdTs: "2024-03-01T10:00:00Z" };
@@ -127,6 +128,43 @@ describe("OrderRepository", () => {
     repo.clearClient();
     await repo.fetchOrderReceipt("ord-5001");
     expect(makeClient.mock.calls.map((c) => c[0])).toEqual(["token-1", "token-2"]);
+  });
+});
+
+describe("OrderRepositoryHolder", () => {
+  function holder(failures = 0) {
+    const loads = { count: 0 };
+    const makeClient = vi.fn((t: string) =>
+      TaveloSessionedRetrofitClient.makeClient(t, testApiDependencies(STAND_IN_TEST_URL)),
+    );
+    const made = new OrderRepositoryHolder({ sessionToken: () => "token-1", makeClient }, async () => {
+      loads.count += 1;
+      if (loads.count <= failures) throw new Error("lost chunk");
+      return import("./order-repository");
+    });
+    return { made, loads, makeClient };
+  }
+
+  it("loads the repository's code with the first receipt, once; a logout before that loads nothing", async () => {
+    const { made, loads, makeClient } = holder();
+    made.clearClient();
+    expect(loads.count).toBe(0);
+    expect((await made.fetchOrderReceipt("ord-5001"))?.orderExtId).toBe("ord-5001");
+    await made.signForOrder("ord-5003", signature);
+    expect(standIn.receivedAt("/signature/submitSignatureForOrder/ord-5003")).toHaveLength(1);
+    made.clearClient();
+    await made.fetchOrderReceipt("ord-5001");
+    expect([loads.count, makeClient.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it("fails a call over a failed load as the call fails, and the next call loads again", async () => {
+    const { made, loads } = holder(2);
+    expect(await made.fetchOrderReceipt("ord-5001")).toBeNull();
+    await expect(made.signForOrder("ord-5003", signature)).rejects.toThrow("lost chunk");
+    expect(standIn.receivedAt("/signature/submitSignatureForOrder/ord-5003")).toHaveLength(0);
+    await made.signForOrder("ord-5003", signature);
+    expect(standIn.receivedAt("/signature/submitSignatureForOrder/ord-5003")).toHaveLength(1);
+    expect(loads.count).toBe(3);
   });
 });
 
