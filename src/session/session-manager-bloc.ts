@@ -108,6 +108,8 @@ export interface SessionManagerDeps {
   ) => Promise<boolean>;
   /** Subscribes the link intake to incoming app links; returns the cancel function. */
   readonly subscribeToIncomingLinks?: () => () => void;
+  /** The wait for the link handling's code before listening, when the page was opened by a link; else null. */
+  readonly linksReady?: () => Promise<void> | null;
   readonly extractMagicTokenFromDeeplink?: (link: URL) => string | null;
   /** Hands a link address that carries no magic token to the link handling (signed in: its destination). */
   readonly openLinkWithoutToken: (link: URL) => Promise<void>;
@@ -173,6 +175,8 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
 
   async start(): Promise<void> {
     await this.deps.preferences().setFirstLaunchTs();
+    const links = this.deps.linksReady?.();
+    if (links) await links;
     this.linkSubscription = this.deps.subscribeToIncomingLinks?.() ?? null;
     if (this.deps.safeScreenSize) this.screenSize = this.deps.safeScreenSize();
     this.add(new AppForegroundedSMEvent());

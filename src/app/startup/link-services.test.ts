@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { analyticsTestKit } from "../../analytics/analytics-test-kit";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { Registry } from "../../lib/registry";
@@ -10,14 +10,29 @@ import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { GlobalSessionIds, SessionManagerDobChallenge, SessionManagerInitialLanding } from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
 import { NEW_PATIENT_TOKEN } from "../../session/links/jwt-fixtures";
+import { RequestLinkSucceededSMEvent } from "../../session/session-manager-events";
 import { REMOTE_CONFIG_DEFAULTS } from "../remote-config/remote-config-keys";
+import { makeLinkHandling } from "./link-handling";
+import { linkCodeForLaunch } from "./link-handling-code";
 import { linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
 import { fakeSessionServiceInputs } from "./startup-test-kit";
 import { TaveloAppState } from "./tavelo-app-state";
 
+// The link code is its own chunk: its maker is watched to see when (and how often) it is made.
+vi.mock("./link-handling", async (original) => {
+  const actual = await original<typeof import("./link-handling")>();
+  return { ...actual, makeLinkHandling: vi.fn(actual.makeLinkHandling) };
+});
+
+beforeEach(() => {
+  vi.mocked(makeLinkHandling).mockClear();
+});
+
 async function setUp(launch: string) {
+  // As start-up does: a launch address that is a link loads the link code with the first screen's.
+  linkCodeForLaunch(launch);
   const registry = new Registry();
   const app = new TaveloAppState();
   const remote = new FakeRemoteConfig();
@@ -126,9 +141,46 @@ describe("the link services at start", () => {
     await kit.bloc.start();
     await kit.settle();
     kit.registry.get(Services.IDeeplinkHandler).push("https://go.tavelo.example/x1");
+    // The link code loads now, at the first link.
+    await vi.waitFor(() =>
+      expect(kit.probe.requests).toEqual([{ url: "https://go.tavelo.example/x1", method: "HEAD" }]),
+    );
+    await vi.waitFor(() => expect(kit.bloc.state).toBeInstanceOf(SessionManagerDobChallenge));
+    await kit.bloc.close();
+  });
+});
+
+describe("the link code", () => {
+  it("is not made for the landing's own events, and is made once for the links that follow", async () => {
+    const kit = await setUp("http://127.0.0.1:7701/landing");
+    await kit.bloc.start();
+    kit.bloc.add(new RequestLinkSucceededSMEvent("dana@example.com", false));
     await kit.settle();
-    expect(kit.probe.requests).toEqual([{ url: "https://go.tavelo.example/x1", method: "HEAD" }]);
-    expect(kit.bloc.state).toBeInstanceOf(SessionManagerDobChallenge);
+    expect(kit.bloc.lastEvent).toBeInstanceOf(RequestLinkSucceededSMEvent);
+    expect(makeLinkHandling).not.toHaveBeenCalled();
+
+    const links = kit.registry.get(Services.IDeeplinkHandler);
+    links.push(`http://127.0.0.1:7701/patient/orders?magicToken=${NEW_PATIENT_TOKEN}`);
+    links.push(`http://127.0.0.1:7701/patient/orders?magicToken=${NEW_PATIENT_TOKEN}`);
+    await vi.waitFor(() => expect(kit.bloc.state).toBeInstanceOf(SessionManagerDobChallenge));
+    expect(makeLinkHandling).toHaveBeenCalledTimes(1);
+    await kit.bloc.close();
+  });
+
+  it("that failed to load is loaded again by the next link", async () => {
+    const kit = await setUp("http://127.0.0.1:7701/landing");
+    await kit.bloc.start();
+    vi.mocked(makeLinkHandling).mockImplementationOnce(() => {
+      throw new Error("chunk lost");
+    });
+    const links = kit.registry.get(Services.IDeeplinkHandler);
+    links.push(`http://127.0.0.1:7701/patient/orders?magicToken=${NEW_PATIENT_TOKEN}`);
+    await vi.waitFor(() => expect(makeLinkHandling).toHaveBeenCalledTimes(1));
+    await kit.settle();
+    expect(kit.bloc.state).not.toBeInstanceOf(SessionManagerDobChallenge);
+    links.push(`http://127.0.0.1:7701/patient/orders?magicToken=${NEW_PATIENT_TOKEN}`);
+    await vi.waitFor(() => expect(kit.bloc.state).toBeInstanceOf(SessionManagerDobChallenge));
+    expect(makeLinkHandling).toHaveBeenCalledTimes(2);
     await kit.bloc.close();
   });
 });

@@ -1,26 +1,20 @@
 import type { ApiDependencies } from "../../api/api-dependencies";
-import { RefillType } from "../../api/enums";
 import { TaveloStrings } from "../../l10n";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
 import { EndpointRedirectProbe, FetchRedirectProbe, type RedirectProbe } from "../../platform/redirect-probe";
 import { NavUtils } from "../../router/nav/nav-utils";
 import type { GlobalSessionIds, SessionManagerDeps } from "../../session";
-import {
-  AppLinksDeeplinkHandler,
-  DeeplinkHandlerService,
-  DeeplinkHelper,
-  DefaultUriBaseProvider,
-  type ExternalLinkOpener,
-  initializeWebDeeplinkFromLaunch,
-  type LaunchPage,
-  type LinkHosts,
-  LinkIntake,
-  SessionDeeplinkHandler,
-} from "../../session/links";
-import { MagicLinkSignInFlow, magicSignInFailureText, type SignInAccount } from "../../session/sign-in";
-import { SponsoredContentHolder } from "../../sponsored";
+import { AppLinksDeeplinkHandler } from "../../session/links/app-links-deeplink-handler";
+import { DeeplinkHandlerService } from "../../session/links/deeplink-handler-service";
+import { DefaultUriBaseProvider } from "../../session/links/default-uri-base-provider";
+import { initializeWebDeeplinkFromLaunch, type LaunchPage } from "../../session/links/launch-link";
+import type { LinkHosts } from "../../session/links/link-hosts";
+import { handleLandingSignInEvent } from "../../session/sign-in/landing-sign-in-events";
+import { ServiceHolder } from "../../util/service-holder";
 import type { ServiceFactories } from "./fill-service-registry";
+import type { LinkHandling } from "./link-handling";
+import { launchLinkCodeLoaded, loadLinkHandlingCode } from "./link-handling-code";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
 
@@ -43,9 +37,6 @@ export type LinkServiceFactories = Pick<
   ServiceFactories,
   "uriBaseProvider" | "deeplinkHandler" | "deeplinkHandlerService"
 >;
-
-/** The link fix-it text is not in the string tables yet. */
-const LINK_NOT_VALID_FOR_USER = "Link is not valid for this user. Please retry after logging out";
 
 /** Registry entries 1, 3 and 8: the short-link resolver, the incoming links, the link parser. */
 export function linkServiceFactories(
@@ -74,16 +65,21 @@ export function linkServiceFactories(
 
 /**
  * What the session manager needs of the links: the sign-in flow and the link subscription,
- * which feeds the page's launch address in once it listens.
+ * which feeds the page's launch address in once it listens. The flow and the link handling are a
+ * chunk of their own, made at the first link or sign-in event; the landing's own events need none of it.
+ * A launch address that is a link waits for that code before the session listens (start-up loads it).
  */
 export function sessionLinkDeps(
   inputs: LinkServiceInputs,
 ): Pick<
   SessionManagerDeps,
-  "signIn" | "subscribeToIncomingLinks" | "extractMagicTokenFromDeeplink" | "openLinkWithoutToken"
+  | "signIn"
+  | "subscribeToIncomingLinks"
+  | "extractMagicTokenFromDeeplink"
+  | "openLinkWithoutToken"
+  | "linksReady"
 > {
-  const { registry, globals, crashReporter, page } = inputs;
-  const bloc = () => registry.get(Services.SessionManagerBloc);
+  const { registry, page } = inputs;
   const service = () => registry.get(Services.DeeplinkHandlerService);
   const log = (name: string, properties: Readonly<Record<string, unknown>>, personId?: string) =>
     void registry.get(Services.AnalyticsProvider).log(name, { eventProperties: properties, personId });
@@ -91,9 +87,6 @@ export function sessionLinkDeps(
     registry
       .get(Services.AnalyticsProvider)
       .triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null });
-  const repository = () => registry.get(Services.SessionedAccountInfoRepository);
-  const launcher = (): ExternalLinkOpener => registry.get(Services.IUrlLauncher);
-  const isOwnAddress = (link: URL) => !!page && link.host === page.location.host;
   // The page of a launch link that carries a magic token waits for the sign-in that token starts,
   // even once the token has left the address bar: that page's first open without one is not a link.
   let launchTokenPath: string | null = null;
@@ -101,95 +94,56 @@ export function sessionLinkDeps(
     const launch = new URL(page.location.href);
     if (launch.searchParams.get("magicToken")) launchTokenPath = launch.pathname;
   }
-
-  const account: SignInAccount = {
-    postMagicLoginAPI: (token) => repository().postMagicLoginAPI(token),
-    fetchUserProfile: () => repository().fetchUserProfile(),
-    cachedProfile: () => repository().cachedUserProfile,
-    updateCurrentPharmacyIdFromDeeplinkRouteAndParam: (route, param) =>
-      repository().updateCurrentPharmacyIdFromDeeplinkRouteAndParam(route, param),
-  };
-  const helper = new DeeplinkHelper({
-    remoteConfig: () => inputs.app.remoteConfig,
-    previews: () => {
-      // Each preview waits for the checkout's code, which loads at its first use.
-      const checkout = () => registry.get(Services.CheckoutRepository).ready();
-      return {
-        cartPreviewPerson: async (token, pharmacyId, personId) =>
-          (await (await checkout()).getCartPreviewAPI(token, pharmacyId, { personId })).person,
-        refillPreviewPerson: async (token, personId, pharmacyId, refillTypeName) =>
-          (
-            await (
-              await checkout()
-            ).getRefillPreviewAPI(
-              token,
-              personId,
-              pharmacyId,
-              refillTypeName === null ? null : (RefillType.byName(refillTypeName) ?? null),
-            )
-          ).person,
-      };
-    },
-    addSessionEvent: (event) => bloc().add(event),
-    log,
-  });
-  const signIn = new MagicLinkSignInFlow({
-    globals,
-    account: () => account,
-    requiresDob: (question) => helper.deeplinkRequiresDobChallenge(question),
-    hadLaunchedBefore: () => registry.get(Services.SharedPreferencesRepo).getHadLaunchedBefore(),
-    log,
-    resetSponsoredContent: () => void SponsoredContentHolder.instance.resetCache(),
-    setCrashUserIdentifier: (personId) => crashReporter.setUser({ id: personId }),
-    showErrorSnackBar: (text) => inputs.showErrorSnackBar(text),
-    texts: () => ({
-      landingSnackbarSuccess: (sentTo) => TaveloStrings.landingSnackbarSuccess(sentTo),
-      linkNotValidForUser: LINK_NOT_VALID_FOR_USER,
-      magicSignInFailed: magicSignInFailureText,
+  const links = new ServiceHolder<LinkHandling>(async () =>
+    (await loadLinkHandlingCode()).makeLinkHandling({
+      registry,
+      app: inputs.app,
+      globals: inputs.globals,
+      hosts: inputs.hosts,
+      crashReporter: inputs.crashReporter,
+      showErrorSnackBar: (text) => inputs.showErrorSnackBar(text),
+      ownHost: page ? page.location.host : null,
+      log,
+      reportError,
     }),
-  });
-  const handling = new SessionDeeplinkHandler({
-    service,
-    storage: {
-      isUserLoggedIn: () => bloc().isUserLoggedIn(),
-      allStorageValues: () => registry.get(Services.SessionStorageService).allStorageValues(),
-    },
-    globals,
-    launcher,
-    postEngagement: (linkId) => repository().postEngagementAPI(linkId),
-    addSessionEvent: (event) => bloc().add(event),
-    log,
-    isOwnAddress,
-  });
-  const intake = new LinkIntake({
-    hosts: inputs.hosts,
-    ownHosts: page ? [page.location.host] : [],
-    resolver: () => registry.get(Services.IUriBaseProvider),
-    launcher,
-    handleDeeplink: (link, host) => handling.handleDeeplink(link, host),
-    logFirstLaunch: (url) => bloc().logFirstLaunch(url),
-    addSessionEvent: (event) => bloc().add(event),
-    markDeeplinkNavigated: () => service().markDeeplinkNavigated(),
-    log,
-    reportError,
-    breadcrumb: (message, data) => crashReporter.addBreadcrumb({ category: "deeplink", message, data }),
-  });
+  );
   return {
-    signIn,
+    signIn: {
+      handle: async (event, control) => {
+        if (
+          handleLandingSignInEvent(event, control, (sentTo) => TaveloStrings.landingSnackbarSuccess(sentTo))
+        )
+          return;
+        const made = links.loaded;
+        if (made) return made.signIn.handle(event, control);
+        return (await links.ready()).signIn.handle(event, control);
+      },
+    },
+    linksReady: () => {
+      const code = launchLinkCodeLoaded();
+      return code?.then(() => links.ready()).then(() => undefined) ?? null;
+    },
     extractMagicTokenFromDeeplink: (link) => service().extractMagicTokenFromDeeplink(link),
     openLinkWithoutToken: async (link) => {
       if (link.pathname === launchTokenPath) {
         launchTokenPath = null;
         return;
       }
-      await handling.openWithoutToken(link);
+      await (await links.ready()).handling.openWithoutToken(link);
     },
     subscribeToIncomingLinks: () => {
-      const links = registry.get(Services.IDeeplinkHandler);
-      const stop = links.uriLinkStream.listen((uri) => intake.handleIncomingUri(uri));
+      const stream = registry.get(Services.IDeeplinkHandler);
+      const stop = stream.uriLinkStream.listen((uri) => {
+        const made = links.loaded;
+        if (made) return made.intake.handleIncomingUri(uri);
+        links.ready().then(
+          (loaded) => loaded.intake.handleIncomingUri(uri),
+          (error: unknown) => inputs.crashReporter.captureException(error),
+        );
+      });
       // The page's address, once, now that the intake listens.
       void initializeWebDeeplinkFromLaunch(
-        links,
+        stream,
         page,
         (link) => NavUtils.mapDeeplinkPathToRouteFromHome(link) !== null,
       )();

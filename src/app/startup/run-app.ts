@@ -26,7 +26,7 @@ import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
 import { BrowserUrlLauncher } from "../../platform/url-launcher";
 import { browserVideoControllerFactory } from "../../platform/video";
 import { browserAppLifecycle, globalSessionIds, LogoutSMEvent, SessionEnd } from "../../session";
-import { linkHostsFromEnv } from "../../session/links";
+import { linkHostsFromEnv } from "../../session/links/link-hosts";
 import { SponsoredContentHolder } from "../../sponsored";
 import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
@@ -45,6 +45,7 @@ import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
 import { LateAppRouter } from "./late-app-router";
+import { linkCodeForLaunch } from "./link-handling-code";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { createStripeService } from "./payment-services";
@@ -112,9 +113,14 @@ async function initializeAndSetup(
   );
   // The address is known now: its page code loads alongside the steps instead of after the root view.
   preloadFirstScreenCode(window.location.pathname);
-  // Without texts or the route table nothing can show, so their failure offers a retry.
+  // Without texts or the route table nothing can show, nor is a launch link handled without its code,
+  // so their failure offers a retry.
   const firstScreenCode = () =>
-    Promise.all([loadTexts([textLanguageOf(deviceLanguages())]), loadRouteTable()]).then(() => undefined);
+    Promise.all([
+      loadTexts([textLanguageOf(deviceLanguages())]),
+      loadRouteTable(),
+      linkCodeForLaunch(window.location.href),
+    ]).then(() => undefined);
   await Promise.all([steps, loadUntilDone(firstScreenCode, bootView, report)]);
 }
 

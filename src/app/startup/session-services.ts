@@ -46,7 +46,11 @@ export interface SessionServiceInputs {
   /** The sign-in flow and the link handling (see `sessionLinkDeps`). */
   readonly links: Pick<
     SessionManagerDeps,
-    "signIn" | "subscribeToIncomingLinks" | "extractMagicTokenFromDeeplink" | "openLinkWithoutToken"
+    | "signIn"
+    | "subscribeToIncomingLinks"
+    | "extractMagicTokenFromDeeplink"
+    | "openLinkWithoutToken"
+    | "linksReady"
   >;
 }
 

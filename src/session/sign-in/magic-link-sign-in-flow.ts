@@ -17,12 +17,10 @@ import {
   DeeplinkSMEvent,
   FailedAuthSMEvent,
   LogoutSMEvent,
-  NeedDobChallengeForLinkRequestSMEvent,
   NeedDobChallengeForMagicLoginSMEvent,
   NeedDobChallengeForSignupLoginSMEvent,
   NeedNotificationResendSMEvent,
   NeedPushTokenSMEvent,
-  RequestLinkSucceededSMEvent,
   ShownPreviewProceedToDobChallengeSMEvent,
   type SignInEvent,
 } from "../session-manager-events";
@@ -35,6 +33,7 @@ import {
   SessionManagerPreviewRefill,
   SessionManagerRequestNotificationResend,
 } from "../session-manager-states";
+import { handleLandingSignInEvent } from "./landing-sign-in-events";
 import { paramsList, SignInLocations } from "./sign-in-locations";
 
 /** The magic-login reply's ids. */
@@ -86,25 +85,15 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     if (event instanceof DeeplinkSMEvent) return this.onDeeplink(event, control);
     if (event instanceof NeedDobChallengeForMagicLoginSMEvent) return this.onDobForMagicLogin(event, control);
     if (event instanceof NeedDobChallengeForSignupLoginSMEvent) return this.onDobForSignup(event, control);
-    if (event instanceof NeedDobChallengeForLinkRequestSMEvent) {
-      return control.emit(
-        new SessionManagerDobChallenge(SignInLocations.requestLinkDobChallenge(event.email, event.phone)),
-      );
-    }
+    if (
+      handleLandingSignInEvent(event, control, (sentTo) => this.deps.texts().landingSnackbarSuccess(sentTo))
+    )
+      return;
     if (event instanceof ShownPreviewProceedToDobChallengeSMEvent) return this.onProceedToDob(event, control);
     if (event instanceof NeedNotificationResendSMEvent) {
       if (control.state instanceof SessionManagerLoggedIn) return;
       await control.sessionStorage.stashToken(event.request.token);
       return control.emit(new SessionManagerRequestNotificationResend(event.request));
-    }
-    if (event instanceof RequestLinkSucceededSMEvent) {
-      return control.emit(
-        new SessionManagerInitialLanding({
-          snackbarText: this.deps.texts().landingSnackbarSuccess(event.sentTo),
-          usePhoneLogin: event.usePhoneLogin,
-          showSuccess: true,
-        }),
-      );
     }
     if (event instanceof AuthSucceededSMEvent) return this.onAuthSucceeded(event, control);
   }
