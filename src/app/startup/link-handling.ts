@@ -4,6 +4,11 @@ import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { GlobalSessionIds } from "../../session";
 import { DeeplinkHelper } from "../../session/links/deeplink-helper";
+import {
+  DefaultUriBaseProvider,
+  type IUriBaseProvider,
+  type UriBaseProviderDeps,
+} from "../../session/links/default-uri-base-provider";
 import type { LinkHosts } from "../../session/links/link-hosts";
 import { type ExternalLinkOpener, LinkIntake } from "../../session/links/link-intake";
 import { SessionDeeplinkHandler } from "../../session/links/session-deeplink-handler";
@@ -35,6 +40,11 @@ export interface LinkHandling {
 
 /** The link fix-it text is not in the string tables yet. */
 const LINK_NOT_VALID_FOR_USER = "Link is not valid for this user. Please retry after logging out";
+
+/** The short-link resolver: the registry's entry holds it and makes it at the first short link. */
+export function makeUriBaseProvider(deps: UriBaseProviderDeps): IUriBaseProvider {
+  return new DefaultUriBaseProvider(deps);
+}
 
 export function makeLinkHandling(inputs: LinkHandlingInputs): LinkHandling {
   const { registry, globals, crashReporter, log, reportError, ownHost } = inputs;

@@ -7,7 +7,7 @@ import { NavUtils } from "../../router/nav/nav-utils";
 import type { GlobalSessionIds, SessionManagerDeps } from "../../session";
 import { AppLinksDeeplinkHandler } from "../../session/links/app-links-deeplink-handler";
 import { DeeplinkHandlerService } from "../../session/links/deeplink-handler-service";
-import { DefaultUriBaseProvider } from "../../session/links/default-uri-base-provider";
+import type { IUriBaseProvider } from "../../session/links/default-uri-base-provider";
 import { initializeWebDeeplinkFromLaunch, type LaunchPage } from "../../session/links/launch-link";
 import type { LinkHosts } from "../../session/links/link-hosts";
 import { handleLandingSignInEvent } from "../../session/sign-in/landing-sign-in-events";
@@ -46,14 +46,20 @@ export function linkServiceFactories(
     inputs.probe ??
     (inputs.page ? new EndpointRedirectProbe(inputs.api.environment.baseUrl()) : new FetchRedirectProbe());
   return {
-    uriBaseProvider: () =>
-      new DefaultUriBaseProvider({
-        probe,
-        reportError: (name, error, stackTrace) =>
-          inputs.registry
-            .get(Services.AnalyticsProvider)
-            .triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null }),
-      }),
+    uriBaseProvider: () => {
+      // Its code comes with the link handling's, which only a short link reaches.
+      const provider = new ServiceHolder<IUriBaseProvider>(async () =>
+        (await loadLinkHandlingCode()).makeUriBaseProvider({
+          probe,
+          reportError: (name, error, stackTrace) =>
+            inputs.registry
+              .get(Services.AnalyticsProvider)
+              .triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null }),
+        }),
+      );
+      // A lost chunk is a redirect that cannot be had: "", as the provider's own failure gives.
+      return { getFinalRedirectedUrl: (url) => provider.use((made) => made.getFinalRedirectedUrl(url), "") };
+    },
     deeplinkHandler: () => new AppLinksDeeplinkHandler(),
     deeplinkHandlerService: () =>
       new DeeplinkHandlerService({
