@@ -81,6 +81,9 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
     },
     fallbackLanguage: "en",
     entry: "/src/main.tsx",
+    // An address with a sign-in token or a link id is a link, which start-up handles with this code.
+    launchLink: ["/src/app/startup/link-handling.ts"],
+    launchLinkParams: ["magicToken", "linkId"],
     // Start-up sets up the card-payment layer before the root view; LOCAL builds use the in-memory one.
     always: [
       env.VITE_TAVELO_ENV === "LOCAL"

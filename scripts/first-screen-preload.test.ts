@@ -65,16 +65,18 @@ describe("the first-screen preload script", () => {
     languages: { en: ["/a/en.js"], es: ["/a/es.js", "/a/shared.js"] },
     fallbackLanguage: "en",
     always: ["/a/pay.js", "/a/shared.js"],
+    launchLink: ["/a/links.js"],
+    launchLinkParams: ["magicToken", "linkId"],
   };
 
-  function run(pathname: string, languages: string[]) {
+  function run(pathname: string, languages: string[], search = "") {
     const links: { rel: string; as?: string; href: string; crossOrigin: string }[] = [];
     const document = {
       createElement: () => ({ rel: "", href: "", crossOrigin: "" }),
       head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
     };
     new Function("location", "navigator", "document", firstScreenPreloadScript(files))(
-      { pathname },
+      { pathname, search },
       { languages, language: languages[0] ?? "" },
       document,
     );
@@ -92,6 +94,15 @@ describe("the first-screen preload script", () => {
     ["/orders/ord-1", ["not a tag!"], ["/a/pay.js", "/a/shared.js", "/a/en.js"]],
   ])("at %s with %j asks once for each file it needs", (pathname, languages, expected) => {
     expect(run(pathname, languages).map((link) => link.href)).toEqual(expected);
+  });
+
+  it.each([
+    ["?magicToken=t1&from=sms", true],
+    ["?linkId=l1", true],
+    ["?from=sms", false],
+    ["", false],
+  ])("with the query %j asks for the link code: %s", (search, wanted) => {
+    expect(run("/orders", ["en"], search).some((link) => link.href === "/a/links.js")).toBe(wanted);
   });
 
   it("asks for scripts as module preloads and styles as style preloads, in the mode the app's loads use", () => {

@@ -14,6 +14,9 @@ export interface FirstScreenModules {
   readonly fallbackLanguage: string;
   /** Modules every start loads. */
   readonly always: readonly string[];
+  /** Modules a start from a link loads: an address whose query carries one of `launchLinkParams`. */
+  readonly launchLink?: readonly string[];
+  readonly launchLinkParams?: readonly string[];
   /** The app's entry module: builds of other pages with the same configuration get no script. */
   readonly entry: string;
 }
@@ -25,6 +28,8 @@ export interface FirstScreenFiles {
   readonly languages: Readonly<Record<string, readonly string[]>>;
   readonly fallbackLanguage: string;
   readonly always: readonly string[];
+  readonly launchLink?: readonly string[];
+  readonly launchLinkParams?: readonly string[];
 }
 
 interface BuiltChunk {
@@ -106,7 +111,9 @@ for (const tag of preferred) {
   try { code = new Intl.Locale(tag).language; } catch { code = String(tag).split(/[-_]/)[0].toLowerCase(); }
   if (files.languages[code]) { language = code; break; }
 }
-const wanted = [...files.always, ...(files.languages[language] || []), ...(files.pageFiles[files.pages[path]] || [])];
+const query = new URLSearchParams(location.search || "");
+const fromLink = (files.launchLinkParams || []).some((name) => query.has(name));
+const wanted = [...files.always, ...(files.languages[language] || []), ...(files.pageFiles[files.pages[path]] || []), ...(fromLink ? files.launchLink || [] : [])];
 for (const href of new Set(wanted)) {
   const link = document.createElement("link");
   if (href.endsWith(".css")) { link.rel = "preload"; link.as = "style"; } else { link.rel = "modulepreload"; }
@@ -148,6 +155,8 @@ export function firstScreenPreloadPlugin(modules: FirstScreenModules): Plugin {
           ),
           fallbackLanguage: modules.fallbackLanguage,
           always: filesOf(modules.always),
+          launchLink: filesOf(modules.launchLink ?? []),
+          launchLinkParams: modules.launchLinkParams ?? [],
         };
         const source = firstScreenPreloadScript(files);
         const hash = createHash("sha256").update(source).digest("hex").slice(0, 8);
