@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { expect, expectHitAtCentre, expectSeen, openWithDemoSession, test } from "./fixtures";
 
 // As on the landing page: no serious finding, colour contrast included.
@@ -78,4 +79,41 @@ test("signed in, Home draws without the purchase code; a screen that needs it sh
   await expectHitAtCentre(retry);
   await retry.click();
   await expectSeen(page.getByTestId("pharmacy-group").first());
+});
+
+test("a link whose handling code fails to load shows a message whose retry signs in with the link", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/link-handling-[^/]*\.js$/, async (route) => {
+    if (failing) await route.fulfill({ status: 500, body: "" });
+    else await route.continue();
+  });
+  await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}&from=sms`);
+  await expect(page.getByRole("alert")).toContainText("Something went wrong");
+  failing = false;
+  const retry = page.getByRole("button", { name: /^Try Again/ });
+  await expectHitAtCentre(retry);
+  await retry.click();
+  await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
+  await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
+});
+
+test("the landing page draws and sends a link without the link handling's code", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (/\/assets\/link-handling-/.test(request.url())) asked.push(request.url());
+  });
+  await page.goto("/landing");
+  await page.getByLabel("Mobile phone number").fill("6505551010");
+  const send = page.getByRole("button", { name: "Send Login Link" });
+  await expectHitAtCentre(send);
+  await send.click();
+  await expectSeen(
+    page.getByText(
+      "You will receive a text with a login link if your phone number is connected to an existing account.",
+    ),
+  );
+  await expect(send).toBeEnabled();
+  expect(asked).toEqual([]);
 });
