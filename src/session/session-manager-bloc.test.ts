@@ -40,6 +40,31 @@ function kinds(kit: SessionKit): string[] {
 }
 
 describe("SessionManagerBloc start", () => {
+  it("listens for links, and then comes to the foreground, only once the link code it waits for is there", async () => {
+    let release: () => void = () => {};
+    const code = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const statesWhenListening: number[] = [];
+    const kit = sessionKit({
+      deps: {
+        linksReady: () => code,
+        subscribeToIncomingLinks: () => {
+          statesWhenListening.push(kit.states.length);
+          return () => {};
+        },
+      },
+    });
+    const starting = kit.bloc.start();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([statesWhenListening, kit.states]).toEqual([[], []]);
+    release();
+    await starting;
+    await kit.bloc.settled();
+    expect(statesWhenListening).toEqual([0]);
+    expect(kit.states.at(-1)).toBeInstanceOf(SessionManagerLaunchLoggedOut);
+  });
+
   it("restores an unexpired stored session as the one state LoggedIn", async () => {
     const kit = await started(sessionKit({ stored: STORED }));
     expect(kit.states).toHaveLength(1);
