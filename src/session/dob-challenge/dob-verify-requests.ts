@@ -5,9 +5,7 @@ import { TaveloStrings } from "../../l10n";
 import type { SignInServices } from "../screen-kit/sign-in-services";
 import type { SpecialQueryParamsInDeeplink } from "../session-link-values";
 import type { DobVerifyAction } from "./dob-challenge-param";
-
-/** Sign-up codes of a link that can no longer be used: the patient gets a fresh one. */
-export const STALE_LINK_CODES: ReadonlySet<string> = new Set(["41002300", "40602311", "40602305"]);
+import { STALE_LINK_CODES } from "./stale-link-codes";
 
 type Deps = Pick<SignInServices, "account" | "session" | "log" | "funnel">;
 

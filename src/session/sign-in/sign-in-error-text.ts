@@ -1,6 +1,6 @@
 import { ClientErrorException } from "../../api/errors/api-exception";
 import { TaveloStrings } from "../../l10n";
-import { STALE_LINK_CODES } from "../dob-challenge/dob-verify-requests";
+import { STALE_LINK_CODES } from "../dob-challenge/stale-link-codes";
 
 /**
  * The text for a failure that is not the request's fault: a lost connection, a failed server, or a
