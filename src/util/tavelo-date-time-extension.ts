@@ -10,7 +10,7 @@ import {
   zonedLocal,
   zonedOwn,
 } from "./date-time-value";
-import { TaveloDateFormat } from "./tavelo-date-format";
+import { userFriendlyDate } from "./skeleton-date-format";
 
 /** The fixed texts the date operations use; the strings facade satisfies this shape. */
 export interface DateTexts {
@@ -51,13 +51,12 @@ export class TaveloDateTimeExtension {
     value: DateTimeInput,
     { withDay = false, withYear = false }: { withDay?: boolean; withYear?: boolean } = {},
   ): string | null {
-    try {
-      const prefix = withDay ? `${this.relativeDayOrWeekday(value)}, ` : "";
-      return prefix + new TaveloDateFormat(withYear ? "yMMMd" : "MMMd", this.timeZone).format(value);
-    } catch (error) {
-      this.debugLog(`displayUserFriendlyDateFormat() : Format date error. Error: ${String(error)}`);
-      return null;
-    }
+    return userFriendlyDate(value, {
+      withYear,
+      localZone: this.timeZone,
+      prefix: withDay ? () => `${this.relativeDayOrWeekday(value)}, ` : undefined,
+      debugLog: this.debugLog,
+    });
   }
 
   relativeDayOrWeekday(value: DateTimeInput): string {
