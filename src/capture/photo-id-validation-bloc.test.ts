@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { RefillType } from "../api/enums";
 import { PhotoIdentityResponseTvl } from "../api/records";
 import { PhotoIDValidationStartedEvent } from "./photo-id-validation";
@@ -51,9 +51,6 @@ const start = (isCheckout: boolean, path = "/captures/id.jpg") =>
   new PhotoIDValidationStartedEvent(path, isCheckout, false);
 
 describe("PhotoIDValidationBloc", () => {
-  // The saved day's formatter loads on first use; loaded once here, the fixed waits below suffice.
-  beforeAll(() => import("../util/tavelo-date-format"));
-
   it("stores a valid photo's address and the day, and logs the refill upload", async () => {
     const m = machine([{ isValid: true, photoIdentityImageUrl: "https://ids/1.jpg" }]);
     m.bloc.add(start(false));
@@ -110,21 +107,5 @@ describe("PhotoIDValidationBloc", () => {
       ["checkout_photo_id_uploaded", { funnel: "checkout" }],
       ["checkout_photo_id_failure_count", { failureCount: 2, funnel: "checkout" }],
     ]);
-  });
-
-  it("still succeeds, without a saved day, when the date formatter cannot load", async () => {
-    vi.doMock("../util/tavelo-date-format", () => {
-      throw new TypeError("Failed to fetch dynamically imported module");
-    });
-    try {
-      const m = machine([{ isValid: true, photoIdentityImageUrl: "https://ids/1.jpg" }]);
-      m.bloc.add(start(false));
-      await vi.waitFor(() => expect(m.states).toEqual(["Validating", "Success"]));
-      expect(m.saved).toEqual([]);
-      expect(m.errors).toEqual([]);
-      expect(m.logs).toEqual([["request_refill_photo_id_uploaded", { funnel: "refill" }]]);
-    } finally {
-      vi.doUnmock("../util/tavelo-date-format");
-    }
   });
 });

@@ -2,6 +2,7 @@ import { RefillType } from "../api/enums";
 import type { PhotoIdentityResponseTvl } from "../api/records";
 import { Bloc, type Emitter } from "../lib/bloc";
 import type { PickedImageFile } from "../util/image-file-utils";
+import { formatNumericDate } from "../util/intl-date-format";
 import {
   PhotoIDValidating,
   PhotoIDValidationFailure,
@@ -69,7 +70,7 @@ export class PhotoIDValidationBloc extends Bloc<PhotoIDValidationStartedEvent, P
       if (answer.isValid === false) throw new InvalidPhotoId();
       if (answer.photoIdentityImageUrl === null) throw new Error("The photo ID upload gave no image address");
       repo.preExistingPhotoUrl = answer.photoIdentityImageUrl;
-      await this.saveDate(deps.now?.() ?? new Date());
+      await deps.setDatePhotoIdSaved(formatNumericDate(deps.now?.() ?? new Date())).catch(() => {});
       this.logUploaded(event.isCheckout);
       emit(new PhotoIDValidationSuccess(answer));
     } catch (error) {
@@ -84,19 +85,6 @@ export class PhotoIDValidationBloc extends Bloc<PhotoIDValidationStartedEvent, P
         );
       }
       emit(new PhotoIDValidationFailure());
-    }
-  }
-
-  /**
-   * Best effort, as saving always was: the upload itself succeeded. The date library loads here rather
-   * than at start-up; a formatter that fails to load leaves the date unsaved.
-   */
-  private async saveDate(today: Date): Promise<void> {
-    try {
-      const { formatNumericDate } = await import("../util/tavelo-date-format");
-      await this.deps.setDatePhotoIdSaved(formatNumericDate(today));
-    } catch {
-      // Nothing to tell the patient.
     }
   }
 

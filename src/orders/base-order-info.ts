@@ -2,7 +2,7 @@ import { debugPrint } from "../account/debug-print";
 import { DeliveryType, type PatientOrderStatus } from "../api/enums";
 import { TaveloStrings } from "../l10n";
 import { DateTime } from "../lib/date-time";
-import { userFriendlyDate } from "../util/skeleton-date-format";
+import { userFriendlyDate } from "../util/intl-date-format";
 import { OrderStatus } from "./order-status";
 
 /** The in-store pickup window: always 14 days from its start. */

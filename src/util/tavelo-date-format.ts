@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import { type DateTimeInput, zonedOwn } from "./date-time-value";
-import { formatSkeletonDate } from "./skeleton-date-format";
+import { formatSkeletonDate } from "./intl-date-format";
 
 /**
  * Formats date-time values with one en_US pattern, from the value's own fields (UTC fields for a UTC
@@ -21,10 +21,8 @@ export class TaveloDateFormat {
   }
 }
 
-/** Renders a date value the way texts embed it: "MM/dd/yyyy" in en_US. */
-export function formatNumericDate(value: DateTimeInput, localZone?: string): string {
-  return new TaveloDateFormat("MM/dd/yyyy", localZone).format(value);
-}
+// Start-up code takes it from there, without the date library.
+export { formatNumericDate } from "./intl-date-format";
 
 // Each call gives a new formatter, like reading the named format.
 

@@ -10,7 +10,7 @@ import {
   zonedLocal,
   zonedOwn,
 } from "./date-time-value";
-import { userFriendlyDate } from "./skeleton-date-format";
+import { userFriendlyDate } from "./intl-date-format";
 
 /** The fixed texts the date operations use; the strings facade satisfies this shape. */
 export interface DateTexts {

@@ -2,7 +2,7 @@ import { format } from "date-fns";
 import { describe, expect, it, vi } from "vitest";
 import type { DateTimeValue } from "./date-time-instant";
 import { zonedOwn } from "./date-time-value";
-import { formatSkeletonDate, userFriendlyDate } from "./skeleton-date-format";
+import { formatNumericDate, formatSkeletonDate, userFriendlyDate } from "./intl-date-format";
 import { TaveloDateFormat } from "./tavelo-date-format";
 import { TaveloDateTimeExtension } from "./tavelo-date-time-extension";
 
@@ -37,7 +37,7 @@ const CASES = ZONES.flatMap((zone) =>
   INSTANTS.flatMap((iso) => [true, false].map((isUtc) => ({ zone, iso, isUtc }))),
 );
 
-describe("short dates without the date library", () => {
+describe("dates without the date library", () => {
   it.each(CASES)("$iso (utc: $isUtc) in $zone reads as the date-fns pattern does", ({ zone, iso, isUtc }) => {
     const value = at(iso, isUtc);
     const own = zonedOwn(value, zone);
@@ -50,6 +50,32 @@ describe("short dates without the date library", () => {
         }),
       ).toBe(expected);
     }
+  });
+
+  it.each(CASES)("$iso (utc: $isUtc) in $zone has the date-fns numeric date", ({ zone, iso, isUtc }) => {
+    const value = at(iso, isUtc);
+    expect(formatNumericDate(value, zone)).toBe(format(zonedOwn(value, zone), "MM/dd/yyyy"));
+  });
+
+  it.each([
+    [at("2024-03-10T06:59:59Z", false), "America/New_York", "03/10/2024"],
+    [at("2024-03-10T04:59:59Z", false), "America/New_York", "03/09/2024"],
+    [at("2024-03-10T04:59:59Z", true), "America/New_York", "03/10/2024"],
+    [at("2024-12-31T10:30:00Z", false), "Pacific/Kiritimati", "01/01/2025"],
+    [at("0812-01-05T12:00:00Z", true), "UTC", "01/05/0812"],
+    [
+      at("-000044-03-15T12:00:00Z", true),
+      "UTC",
+      format(zonedOwn(at("-000044-03-15T12:00:00Z", true)), "MM/dd/yyyy"),
+    ],
+    [new Date(2024, 10, 3, 1, 30), undefined, "11/03/2024"],
+  ])("writes %o in %s as %s", (value, zone, text) => {
+    expect(formatNumericDate(value, zone)).toBe(text);
+  });
+
+  it("throws a RangeError for an invalid date, as the date library did", () => {
+    expect(() => formatNumericDate(new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => format(new Date(Number.NaN), "MM/dd/yyyy")).toThrow(RangeError);
   });
 
   it.each([

@@ -25,6 +25,35 @@ function skeletonFormatter(
   return formatter;
 }
 
+// The calendar fields of an instant in a zone; one formatter per zone, like the skeletons'.
+const fieldFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function fieldFormatter(timeZone: string): Intl.DateTimeFormat {
+  let formatter = fieldFormatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat("en-US", {
+      year: "numeric",
+      month: "numeric",
+      day: "numeric",
+      timeZone,
+    });
+    fieldFormatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+/**
+ * Renders a date value the way texts embed it: "MM/dd/yyyy" in en_US from the value's own fields (the
+ * year padded to four digits). Throws a RangeError for an invalid date.
+ */
+export function formatNumericDate(value: DateTimeInput, localZone?: string): string {
+  const parts = fieldFormatter(ownZoneOf(value, localZone)).formatToParts(instantOf(value));
+  const field = (type: Intl.DateTimeFormatPartTypes) => parts.find((part) => part.type === type)?.value ?? "";
+  const pad = (text: string, width: number) => text.padStart(width, "0");
+  // The year of its era, as the date library writes "yyyy".
+  return `${pad(field("month"), 2)}/${pad(field("day"), 2)}/${pad(field("year"), 4)}`;
+}
+
 /**
  * The value's own fields in a skeleton pattern, expanded by the en-US locale data; null when the
  * pattern is not a skeleton. Needs `Intl` only, so start-up code can format short dates without the
