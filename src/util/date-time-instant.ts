@@ -9,6 +9,8 @@ export interface DateTimeValue {
 
 export type DateTimeInput = Date | DateTimeValue;
 
+export const MILLISECONDS_PER_DAY = 86_400_000;
+
 export function instantOf(value: DateTimeInput): number {
   return value instanceof Date ? value.getTime() : value.millisecondsSinceEpoch;
 }

@@ -8,6 +8,7 @@ export {
   type DateTimeValue,
   instantOf,
   isUtcValue,
+  MILLISECONDS_PER_DAY,
   ownZoneOf,
   systemTimeZone,
 } from "./date-time-instant";
@@ -18,8 +19,6 @@ export interface CalendarFields {
   readonly month: number;
   readonly day: number;
 }
-
-export const MILLISECONDS_PER_DAY = 86_400_000;
 
 /** A local date-time value at the given instant. */
 export function localDateTime(millisecondsSinceEpoch: number): DateTime {
