@@ -11,6 +11,7 @@ export * from "./order-details-records";
 export * from "./order-records";
 export * from "./pharmacy-fulfilment-records";
 export * from "./photo-coupon-records";
+export * from "./preview-person-records";
 export * from "./price-increase-records";
 export * from "./profile-records";
 export * from "./refill-cart-preview-records";

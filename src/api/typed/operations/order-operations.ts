@@ -1,19 +1,9 @@
 // Order details and the person preview.
-import {
-  AdsDataResponseFetchAdsPageResponseTvl,
-  PatientOrderDetailsDtoTvl,
-  PharmacyDeliverySupportDtoTvl,
-  type PhotoIdentityRequestTvl,
-  PhotoIdentityResponseTvl,
-  PickupAvailabilityDtoTvl,
-  PrescriptionCouponsResponseTvl,
-  SingleResponseDataPreviewPersonDtoTvl,
-} from "../../records";
-import { FILE_UPLOAD_TIMEOUT_MS } from "../../retrofit-client-utils";
+import { PatientOrderDetailsDtoTvl, SingleResponseDataPreviewPersonDtoTvl } from "../../records";
 import type { TypedResponse } from "../json-converter";
 import { recordType, single } from "../reply-types";
 import type { TaveloApi } from "../tavelo-api";
-import { segment, untypedReply } from "./operation-helpers";
+import { segment } from "./operation-helpers";
 
 // Async where a path is built, so a refused path value rejects instead of throwing.
 

@@ -1,23 +1,9 @@
-import type { Feature } from "../../enums";
-import {
-  AdsDataResponseFetchAdResponseTvl,
-  AdsDataResponseStringTvl,
-  CartsListDtoTvl,
-  ListResponseDataPatientAbTestTvl,
-  PatientOrdersDtoTvl,
-  type RefillPreferenceUpdateDtoTvl,
-  SingleResponseDataListPatientMedicationsAtPharmacyDtoTvl,
-  SingleResponseDataPatientMedicationDetailsDtoTvl,
-  SingleResponseDataProfileDtoTvl,
-  SingleResponseDataRefillRequestsCheckoutJSONTvl,
-  SingleResponseDataSetRefillableDtoTvl,
-} from "../../records";
+import { ListResponseDataPatientAbTestTvl, PatientOrdersDtoTvl } from "../../records";
 import type { TypedResponse } from "../json-converter";
-import { BoolType, recordType, single } from "../reply-types";
+import { recordType, single } from "../reply-types";
 import type { TaveloApi } from "../tavelo-api";
-import { segment } from "./operation-helpers";
 
-// Experiments and the order history. Async where a path is built, so a refused path value rejects.
+// Experiments and the order history.
 
 const ORDERS_PAGE_SIZE = 15;
 
