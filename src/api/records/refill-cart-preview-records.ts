@@ -5,7 +5,7 @@ import { PricedDeliveryScheduleDto$TimezoneTvl } from "./delivery-time-zone-reco
 import { singleResponse } from "./envelopes";
 import { PreviewPersonDtoTvl } from "./preview-person-records";
 import { EmbeddablePersonNameTvl, PharmacyDtoTvl } from "./profile-records";
-import { RefillDeliveryOptionTvl } from "./refill-checkout-records";
+import { RefillDeliveryOptionTvl } from "./refill-delivery-option-records";
 
 export const TimestampDtoTvl = defineRecord("TimestampDtoTvl", {
   timezone: field.string(),
