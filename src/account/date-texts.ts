@@ -3,7 +3,8 @@ import { type DateTimeInput, TaveloDateFormat, TaveloDateTimeExtension } from ".
 import { debugPrint } from "./debug-print";
 
 /** The app's date words and formats, on the device clock and zone (both read at each call). */
-export const taveloDates = new TaveloDateTimeExtension({
+// Pure: a module that imports the account index without reading the dates leaves the date library out.
+export const taveloDates = /* @__PURE__ */ new TaveloDateTimeExtension({
   texts: TaveloStrings,
   // Looked up at each call, so a replaced clock (tests) is followed.
   clock: () => Date.now(),

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from "../api/codec";
 import type { DateTime } from "../lib/date-time";
-import { formatNumericDate } from "../util/tavelo-date-format";
+import { formatNumericDate } from "../util/intl-date-format";
 import { JsonReader } from "./json-reader";
 
 /** The pharmacy that handles the patient's insurance card. */

@@ -1,5 +1,3 @@
-import { format } from "date-fns";
-import { fromRotation } from "../util";
 import { JsonReader } from "./json-reader";
 
 /**
@@ -41,32 +39,8 @@ export class DayOperatingHours {
 
 /** The server's day keys, Monday to Sunday. */
 const DAY_KEYS = ["M", "T", "W", "R", "F", "S", "U"] as const;
-const DAY_LABELS = [
-  "Mondays: ",
-  "Tuesdays: ",
-  "Wednesdays: ",
-  "Thursdays: ",
-  "Fridays: ",
-  "Saturdays: ",
-  "Sundays: ",
-];
-
-type Week<T> = readonly [T, T, T, T, T, T, T];
-
-/** Puts the line of today's weekday (device time, en_US names) first, keeping the cyclic order. */
-function rotateToToday(lines: readonly string[], now: Date): string[] {
-  const today = format(now, "EEEE");
-  const index = lines.findIndex((line) => line.includes(today));
-  return [...fromRotation(lines, Math.max(index, 0))];
-}
-
-function weekLines<T>(days: Week<T | null>, text: (day: T) => string, now: Date): string[] {
-  const lines: string[] = [];
-  days.forEach((day, i) => {
-    if (day !== null) lines.push(`${DAY_LABELS[i]}${text(day)}`);
-  });
-  return rotateToToday(lines, now);
-}
+/** Monday to Sunday. */
+export type Week<T> = readonly [T, T, T, T, T, T, T];
 
 /** Opening hours, one optional range per weekday from Monday. */
 export class PharmacyHours {
@@ -102,11 +76,6 @@ export class PharmacyHours {
   get sunday(): DayOperatingHours | null {
     return this.days[6];
   }
-
-  /** "Mondays: 9AM - 6PM" and so on, today's line first. */
-  weekdayHoursList(now: Date = new Date()): string[] {
-    return weekLines(this.days, (day) => day.toString(), now);
-  }
 }
 
 /** Vaccine hours: several ranges a day. */
@@ -121,9 +90,5 @@ export class VaccineHours {
 
   static multipleDayHoursToString(ranges: readonly DayOperatingHours[]): string {
     return ranges.map((r) => r.toString()).join(", ");
-  }
-
-  weekdayHoursList(now: Date = new Date()): string[] {
-    return weekLines(this.days, VaccineHours.multipleDayHoursToString, now);
   }
 }

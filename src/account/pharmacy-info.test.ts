@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DayOperatingHours, getDisplayTimeString, PharmacyHours, VaccineHours } from "./pharmacy-hours";
 import { Address, BasicPharmacyInfo, PharmacyInfo } from "./pharmacy-info";
+import { weekdayHoursList } from "./weekday-hours-list";
 
 describe("getDisplayTimeString", () => {
   it.each([
@@ -36,16 +37,16 @@ describe("opening hours", () => {
   });
 
   it("starts the list at today's line", () => {
-    expect(hours.weekdayHoursList(friday)).toEqual(["Fridays: 8AM - 8:30PM", "Mondays: 9AM - 6PM"]);
+    expect(weekdayHoursList(hours, friday)).toEqual(["Fridays: 8AM - 8:30PM", "Mondays: 9AM - 6PM"]);
   });
 
   it("starts at Monday when today has no line", () => {
-    expect(hours.weekdayHoursList(sunday)).toEqual(["Mondays: 9AM - 6PM", "Fridays: 8AM - 8:30PM"]);
+    expect(weekdayHoursList(hours, sunday)).toEqual(["Mondays: 9AM - 6PM", "Fridays: 8AM - 8:30PM"]);
   });
 
   it("lists the whole week rotated to Friday without merging equal days", () => {
     const week = Object.fromEntries(["M", "T", "W", "R", "F", "S", "U"].map((k) => [k, {}]));
-    expect(PharmacyHours.fromJson(week).weekdayHoursList(friday)).toEqual([
+    expect(weekdayHoursList(PharmacyHours.fromJson(week), friday)).toEqual([
       "Fridays: 9AM - 6PM",
       "Saturdays: 9AM - 6PM",
       "Sundays: 9AM - 6PM",
@@ -64,11 +65,11 @@ describe("opening hours", () => {
       ],
       F: [],
     });
-    expect(vaccine.weekdayHoursList(friday)).toEqual(["Fridays: ", "Tuesdays: 9AM - 12PM, 1:30PM - 5PM"]);
+    expect(weekdayHoursList(vaccine, friday)).toEqual(["Fridays: ", "Tuesdays: 9AM - 12PM, 1:30PM - 5PM"]);
   });
 
   it("passes a bad time on to the list", () => {
-    expect(() => PharmacyHours.fromJson({ M: { startTime: "nine" } }).weekdayHoursList(friday)).toThrow();
+    expect(() => weekdayHoursList(PharmacyHours.fromJson({ M: { startTime: "nine" } }), friday)).toThrow();
   });
 });
 

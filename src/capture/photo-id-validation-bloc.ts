@@ -2,7 +2,7 @@ import { RefillType } from "../api/enums";
 import type { PhotoIdentityResponseTvl } from "../api/records";
 import { Bloc, type Emitter } from "../lib/bloc";
 import type { PickedImageFile } from "../util/image-file-utils";
-import { formatNumericDate } from "../util/tavelo-date-format";
+import { formatNumericDate } from "../util/intl-date-format";
 import {
   PhotoIDValidating,
   PhotoIDValidationFailure,

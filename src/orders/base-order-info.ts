@@ -1,7 +1,8 @@
-import { taveloDates } from "../account";
+import { debugPrint } from "../account/debug-print";
 import { DeliveryType, type PatientOrderStatus } from "../api/enums";
 import { TaveloStrings } from "../l10n";
 import { DateTime } from "../lib/date-time";
+import { userFriendlyDate } from "../util/intl-date-format";
 import { OrderStatus } from "./order-status";
 
 /** The in-store pickup window: always 14 days from its start. */
@@ -83,7 +84,8 @@ function plusPickupWindow(date: DateTime): DateTime {
 
 function shortDate(date: DateTime | null | undefined, showYear: boolean): string {
   if (!date) return "";
-  return taveloDates.displayUserFriendlyDateFormat(date, { withYear: showYear }) ?? "";
+  // Intl only: the order models are reached from start-up, which leaves the date library out.
+  return userFriendlyDate(date, { withYear: showYear, debugLog: debugPrint }) ?? "";
 }
 
 /** An order or a refill request, with the display rules the list, details and Home share. */

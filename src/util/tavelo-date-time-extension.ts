@@ -10,7 +10,8 @@ import {
   zonedLocal,
   zonedOwn,
 } from "./date-time-value";
-import { TaveloDateFormat } from "./tavelo-date-format";
+import { userFriendlyDate } from "./intl-date-format";
+import { relativeTimeString } from "./relative-time";
 
 /** The fixed texts the date operations use; the strings facade satisfies this shape. */
 export interface DateTexts {
@@ -29,8 +30,6 @@ export interface DateTimeExtensionOptions {
   readonly debugLog?: (message: string) => void;
 }
 
-const MS_PER_HOUR = 3_600_000;
-const MS_PER_MINUTE = 60_000;
 const ADULT_AGE = 18;
 
 /** Day tests, relative texts, short and numeric dates, day arithmetic and the age test. */
@@ -51,13 +50,12 @@ export class TaveloDateTimeExtension {
     value: DateTimeInput,
     { withDay = false, withYear = false }: { withDay?: boolean; withYear?: boolean } = {},
   ): string | null {
-    try {
-      const prefix = withDay ? `${this.relativeDayOrWeekday(value)}, ` : "";
-      return prefix + new TaveloDateFormat(withYear ? "yMMMd" : "MMMd", this.timeZone).format(value);
-    } catch (error) {
-      this.debugLog(`displayUserFriendlyDateFormat() : Format date error. Error: ${String(error)}`);
-      return null;
-    }
+    return userFriendlyDate(value, {
+      withYear,
+      localZone: this.timeZone,
+      prefix: withDay ? () => `${this.relativeDayOrWeekday(value)}, ` : undefined,
+      debugLog: this.debugLog,
+    });
   }
 
   relativeDayOrWeekday(value: DateTimeInput): string {
@@ -104,14 +102,7 @@ export class TaveloDateTimeExtension {
   }
 
   toRelativeTimeString(value: DateTimeInput): string {
-    const elapsed = this.clock() - instantOf(value);
-    const days = Math.trunc(elapsed / MILLISECONDS_PER_DAY);
-    if (days > 0) return this.countAgo(days, "day");
-    const hours = Math.trunc(elapsed / MS_PER_HOUR);
-    if (hours > 0) return this.countAgo(hours, "hour");
-    const minutes = Math.trunc(elapsed / MS_PER_MINUTE);
-    if (minutes < 1) return "just now";
-    return this.countAgo(minutes, "minute");
+    return relativeTimeString(value, this.clock(), this.texts.ago);
   }
 
   /** "MM/dd/yyyy" from the value's own fields, or null when it cannot be formatted. */
@@ -136,10 +127,6 @@ export class TaveloDateTimeExtension {
     const difference = this.midnightOf(this.ownFields(other)) - this.midnightOf(this.ownFields(value));
     if (Math.abs(difference) < MILLISECONDS_PER_DAY) return 0;
     return Math.round(difference / MILLISECONDS_PER_DAY) + 0;
-  }
-
-  private countAgo(count: number, unit: string): string {
-    return `${count} ${unit}${count >= 2 ? "s" : ""} ${this.texts.ago}`;
   }
 
   private midnightOf(fields: CalendarFields): number {

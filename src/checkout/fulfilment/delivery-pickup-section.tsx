@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import type { BasicPharmacyInfo } from "../../account";
+import type { BasicPharmacyInfo, PharmacyHours } from "../../account";
+import { weekdayHoursList } from "../../account/weekday-hours-list";
 import { useBlocListener } from "../../lib/bloc";
 import {
   LoadedSection,
@@ -110,7 +111,7 @@ export function DeliveryPickupSection({ services }: { readonly services: Fulfilm
         onAddressShown={() => host.logStageShown(SectionItem.address, { expanded: false })}
         condensed={condensed}
         specialty={cart?.pharmacyIsSpecialty(account) === true}
-        hoursLines={account.cachedCurrentPharmacyInfo?.pharmacyHoursMap?.weekdayHoursList() ?? null}
+        hoursLines={hoursLinesOf(account.cachedCurrentPharmacyInfo?.pharmacyHoursMap)}
         onHoursShown={() =>
           logFunnel(services, "pharmacy_address_operation_hour_shown", deliveryTypeProperties(true))
         }
@@ -158,4 +159,8 @@ export function DeliveryPickupSection({ services }: { readonly services: Fulfilm
       }
     />
   );
+}
+
+function hoursLinesOf(hours: PharmacyHours | null | undefined): string[] | null {
+  return hours ? weekdayHoursList(hours) : null;
 }

@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense, useState } from "react";
 import type { CheckoutRefillCardInfo } from "../../account";
-import { taveloDates } from "../../account";
 import { TaveloStrings } from "../../l10n";
 import { OrderStatusIcon } from "../../orders";
 import { PrimaryButton, type SwatchName, swatchColor, TaveloGestureDetector } from "../../ui";
+import { relativeTimeString } from "../../util/relative-time";
 import type { ScreenContext } from "../home-navigator";
 import { type HomeOpenOrder, PharmacyChatJoinChannel, type UnreadPharmacyMessage } from "../home-neighbours";
 import { useHomeScreenServices } from "../home-screen-services";
@@ -167,7 +167,7 @@ function HomeMessageCard({ message }: { message: UnreadPharmacyMessage }) {
             {pharmacy.charAt(0).toUpperCase()}
             {pharmacy.slice(1)}: {message.text}
           </b>
-          {` • ${taveloDates.toRelativeTimeString(time)}`}
+          {` • ${relativeTimeString(time, Date.now(), TaveloStrings.ago)}`}
         </>
       }
       footer={<CardButton title={TaveloStrings.homeViewMessages} color="secondary" onPressed={start} />}

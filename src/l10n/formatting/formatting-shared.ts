@@ -1,5 +1,6 @@
-import { type DateTimeInput, instantOf, zonedLocal } from "../../util/date-time-value";
-import { formatNumericDate, kMonthDayYearDateFormat } from "../../util/tavelo-date-format";
+// Intl only: the texts load at start-up, which leaves the date library out.
+import { type DateTimeInput, instantOf } from "../../util/date-time-instant";
+import { formatNumericDate, formatSkeletonDate } from "../../util/intl-date-format";
 import type {
   PrescriberNameParts,
   RefillAlwaysTitleModel,
@@ -29,11 +30,12 @@ export function numericDate(date: DateTimeInput, deps: FormattingDeps): string {
 
 /** "March 7, 2025". */
 export function longDate(date: DateTimeInput, deps: FormattingDeps): string {
-  return kMonthDayYearDateFormat(deps.timeZone).format(date);
+  return formatSkeletonDate("yMMMMd", date, deps.timeZone) ?? "";
 }
 
 function localNumericDate(date: DateTimeInput, deps: FormattingDeps): string {
-  return formatNumericDate(zonedLocal(date, deps.timeZone), deps.timeZone);
+  // A plain date is read in the local zone, whatever zone the value is held in.
+  return formatNumericDate(new Date(instantOf(date)), deps.timeZone);
 }
 
 export interface RefillCounts {

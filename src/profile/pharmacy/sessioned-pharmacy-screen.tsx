@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import type { PharmacyInfo } from "../../account";
+import { weekdayHoursList } from "../../account/weekday-hours-list";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState, useScreenBloc } from "../../lib/bloc";
 import { NMoreTextWidget, PharmacyHoursWidget, TaveloHairline, useUiKit } from "../../ui";
@@ -30,8 +31,10 @@ function PharmacyBlock({ pharmacy, services }: { pharmacy: PharmacyInfo; service
   const { dial } = useUiKit();
   const now = services.now();
   const phone = pharmacy.getFormattedPhoneNumber();
-  const hours = pharmacy.pharmacyHoursMap?.weekdayHoursList(now) ?? [];
-  const vaccineHours = pharmacy.pharmacyVaccineHoursMap?.weekdayHoursList(now) ?? [];
+  const hours = pharmacy.pharmacyHoursMap ? weekdayHoursList(pharmacy.pharmacyHoursMap, now) : [];
+  const vaccineHours = pharmacy.pharmacyVaccineHoursMap
+    ? weekdayHoursList(pharmacy.pharmacyVaccineHoursMap, now)
+    : [];
   const medications = services.account.getCachedMedicationListForPharmacy(pharmacy.id);
   return (
     <section className={styles.block} aria-label={pharmacy.name}>
