@@ -1,10 +1,9 @@
 import type { BasicPharmacyInfo } from "../account";
 import type { Courier, DeliveryType } from "../api/enums";
-import type { PersonPoliciesConsentDtoTvl } from "../api/records";
 import { decodeEscapedCharactersFromTaveloAPI } from "../util/string-extensions";
 import { addIfNotNull, type PropertyMap } from "./map-add-non-null";
 
-// Property builders of the content, assistant, vaccine, order and consent events. Each returns a new map.
+// Property builders of the content, assistant, vaccine and order events. Each returns a new map.
 
 /** The optional values of an assistant event; each becomes its property only when set. */
 export interface ToviLogPropertiesParams {
@@ -168,38 +167,6 @@ export function sponsoredContentFunnelProp(
   return Object.assign(map, extra);
 }
 
-/** An article event's parameters, as the content screens hold them; an event may come without its article. */
-export interface ArticleEventParams {
-  readonly article: {
-    readonly id: string | null;
-    readonly title: string;
-    /** The category's value, such as "Medical Conditions". */
-    readonly articleCategoryValue: string;
-    getSubCategory(): string | null;
-  } | null;
-  /** Where the article was opened: "home_page", "checkout", "refill", "explore_tab", "explore_search" or "explore_saved". */
-  readonly placement: string;
-  /** The home navigation card variant. */
-  readonly navigationCardType: string | null;
-  readonly fromArticleDetails: boolean;
-}
-
-export function exploreArticleProps(
-  params: ArticleEventParams,
-  extraFields: Readonly<PropertyMap> = {},
-): PropertyMap {
-  const article = params.article;
-  const map: PropertyMap = {};
-  addIfNotNull(map, "article_id", article?.id);
-  if (article !== null) map.article_title = article.title;
-  addIfNotNull(map, "copy_version", params.navigationCardType);
-  if (article !== null) map.article_category = article.articleCategoryValue;
-  addIfNotNull(map, "article_subcategory", article?.getSubCategory());
-  map["explore_content.placement"] = params.placement;
-  map["explore_content.is_from_article_details"] = params.fromArticleDetails;
-  return Object.assign(map, extraFields);
-}
-
 export interface VaccineLogPropertiesParams {
   readonly vaccineName: string | null;
   readonly vaccineId: string | null;
@@ -267,23 +234,3 @@ export function prescriptionExternalIdProp(item: {
 }): PropertyMap {
   return { prescriptionExternalId: item.prescription?.externalId ?? "" };
 }
-
-/** The four consent properties of an ask-to-consent event. */
-export function additionalProps(
-  currentAnswer: boolean | null,
-  isHipaa: boolean,
-  consentRecord: PersonPoliciesConsentDtoTvl | null,
-  view: string,
-): PropertyMap {
-  const status = isHipaa ? consentRecord?.hipaaAuthConsentStatus : consentRecord?.generalPolicyConsentStatus;
-  return {
-    consent_view: view,
-    consent_reason: status?.value ?? null,
-    consent_given_previous: isHipaa
-      ? (consentRecord?.hasHipaaMarketingConsent ?? null)
-      : (consentRecord?.hasGeneralPoliciesConsent ?? null),
-    consent_given_current: currentAnswer,
-  };
-}
-
-export const AskToConsentUtilityMethods = Object.freeze({ additionalProps });

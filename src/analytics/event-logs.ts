@@ -1,18 +1,6 @@
 import type { PersonPoliciesConsentDtoTvl } from "../api/records";
 import type { AnalyticsEventLogger } from "./analytics-event-logger";
-import {
-  type ArticleEventParams,
-  additionalProps,
-  exploreArticleProps,
-  getExtraProps,
-  prescriptionExternalIdProp,
-  type SanityLogPropertiesParams,
-  sponsoredContentFunnelProp,
-  type ToviLogPropertiesParams,
-  toviContentProp,
-  type VaccineLogPropertiesAdParams,
-  vaccineContentProp,
-} from "./content-props";
+import { type ArticleEventParams, additionalProps, exploreArticleProps } from "./article-consent-props";
 import type { PropertyMap } from "./map-add-non-null";
 
 // Loggers of the events that several screens send in the same shape. Each returns at once.
@@ -26,20 +14,6 @@ export function propertyLogOf(analytics: AnalyticsEventLogger): PropertyLog {
   };
 }
 
-export function toviContentEventLog(log: PropertyLog, name: string, params: ToviLogPropertiesParams): void {
-  log(name, toviContentProp(params));
-}
-
-export function sponsoredContentEventLog(
-  log: PropertyLog,
-  name: string,
-  params: SanityLogPropertiesParams,
-  options: { readonly extraProps?: Readonly<PropertyMap> | null } = {},
-): void {
-  const extra = { ...(options.extraProps ?? {}), ...getExtraProps(params.sanityInfo) };
-  log(name, sponsoredContentFunnelProp(extra, params));
-}
-
 export function exploreArticleEventLog(
   log: PropertyLog,
   name: string,
@@ -47,10 +21,6 @@ export function exploreArticleEventLog(
   options: { readonly extraFields?: Readonly<PropertyMap> } = {},
 ): void {
   log(name, exploreArticleProps(params, options.extraFields));
-}
-
-export function vaccineContentEventLog(log: PropertyLog, params: VaccineLogPropertiesAdParams): void {
-  log("Interact_with_ads_vaccine_m3", vaccineContentProp(params));
 }
 
 export function homeTopNavigationEventLog(
@@ -120,16 +90,6 @@ export function getDobChallengeBottomSheetEventProperties(viewModel: {
     path: viewModel.path,
     is_dob_challenge_bottom_sheet: true,
   };
-}
-
-type PrescriptionItem = Parameters<typeof prescriptionExternalIdProp>[0];
-
-export function rxListDetailSelectedRequest(log: PropertyLog, item: PrescriptionItem): void {
-  log("rxlist_detail_selected_request", prescriptionExternalIdProp(item));
-}
-
-export function rxListDetailSelectedOrder(log: PropertyLog, item: PrescriptionItem): void {
-  log("rxlist_detail_selected_order", prescriptionExternalIdProp(item));
 }
 
 /** `entryPoint`: "HOME_PAGE", "MED_PAGE" or "ZRF_MESSAGE". */

@@ -6,13 +6,9 @@ import { FetchAdResponseTvl, FetchAdsPageResponseTvl, PersonPoliciesConsentDtoTv
 import { LocaleManager } from "../l10n";
 import { formatAdCampaignInfo, formatAdCampaignWithAds } from "./ads-utility-methods";
 import { getEventNameFromRefillType } from "./analytics-event-name-constants";
+import { rxListDetailSelectedOrder, sponsoredContentEventLog } from "./content-event-logs";
 import { orderDetailsProp, toviContentProp } from "./content-props";
-import {
-  exploreArticleEventLog,
-  logAskToConsentUnauthEvents,
-  rxListDetailSelectedOrder,
-  sponsoredContentEventLog,
-} from "./event-logs";
+import { exploreArticleEventLog, logAskToConsentUnauthEvents } from "./event-logs";
 import { initializedFunnelKit } from "./funnel-test-kit";
 
 beforeAll(() => {

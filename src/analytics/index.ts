@@ -29,6 +29,12 @@ export {
 export { AnalyticsProvider, type AnalyticsProviderDeps, VANTRA } from "./analytics-provider";
 export { observeAppSessions } from "./app-session-lifecycle";
 export {
+  type ArticleEventParams,
+  AskToConsentUtilityMethods,
+  additionalProps,
+  exploreArticleProps,
+} from "./article-consent-props";
+export {
   aggregatedBrandedGenericStatus,
   BrandedGenericStatusUtilityMethods,
 } from "./branded-generic-status-utility-methods";
@@ -42,11 +48,14 @@ export {
   getAlwaysDisclaimerRequiredGovernmentInsuranceText,
 } from "./checkout-funnel-data-model";
 export {
+  rxListDetailSelectedOrder,
+  rxListDetailSelectedRequest,
+  sponsoredContentEventLog,
+  toviContentEventLog,
+  vaccineContentEventLog,
+} from "./content-event-logs";
+export {
   AnalyticsPropNameConstants,
-  type ArticleEventParams,
-  AskToConsentUtilityMethods,
-  additionalProps,
-  exploreArticleProps,
   getExtraProps,
   getGoogleTagPropertyValue,
   type OrderDetailsViewModel,
@@ -72,12 +81,7 @@ export {
   logAskToConsentUnauthEvents,
   type PropertyLog,
   propertyLogOf,
-  rxListDetailSelectedOrder,
-  rxListDetailSelectedRequest,
-  sponsoredContentEventLog,
-  toviContentEventLog,
   triggerZrfTitrationEvent,
-  vaccineContentEventLog,
 } from "./event-logs";
 export { FunnelEventLogTriggers, type FunnelEventLogTriggersDeps } from "./funnel-event-log-triggers";
 export type {

@@ -1,5 +1,5 @@
 import type { AnalyticsEventLogger } from "./analytics-event-logger";
-import type { ArticleEventParams } from "./content-props";
+import type { ArticleEventParams } from "./article-consent-props";
 
 /** An article as analytics describes it when its reading session ends. */
 export type SanityArticleAnalyticsParams = ArticleEventParams;

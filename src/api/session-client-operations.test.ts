@@ -5,9 +5,9 @@ import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
 import { UserAddress } from "../account";
 import { testApiDependencies } from "./api-test-dependencies";
 import { HttpError } from "./http";
+import { PurchaseSessionedClient } from "./purchase-session-client";
 import { MissingReplyBodyError } from "./retrofit-client";
 import { twoDecimals } from "./session-client-operations-more";
-import { TaveloSessionedRetrofitClient } from "./tavelo-retrofit-clients";
 
 const { standIn, server } = createNodeStandIn();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -19,11 +19,10 @@ afterAll(() => server.close());
 
 const asIs = { fromJson: (json: unknown) => json };
 const writes = (json: unknown) => ({ toJson: () => json });
-const client = () =>
-  TaveloSessionedRetrofitClient.makeClient("token-1", testApiDependencies(STAND_IN_TEST_URL));
+const client = () => PurchaseSessionedClient.makeClient("token-1", testApiDependencies(STAND_IN_TEST_URL));
 
 type Sent = readonly [method: string, path: string, rawQuery: string, bodyText: string];
-type Case = readonly [name: string, call: (c: TaveloSessionedRetrofitClient) => Promise<unknown>, sent: Sent];
+type Case = readonly [name: string, call: (c: PurchaseSessionedClient) => Promise<unknown>, sent: Sent];
 
 // What the server must receive, operation by operation.
 const CASES: readonly Case[] = [

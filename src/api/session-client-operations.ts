@@ -10,7 +10,7 @@ import {
 import { FILE_UPLOAD_TIMEOUT_MS } from "./retrofit-client-utils";
 
 /**
- * Account, checkout, refill, vaccine and order calls of the session client. Record replies are
+ * Account, checkout, vaccine and order calls of the session client. Record replies are
  * built with the record type the caller names (the domain records belong to their features).
  * Nothing here catches, translates or logs a failure; every operation is async, so a refused path
  * value rejects rather than throws.
@@ -44,22 +44,9 @@ export abstract class SessionClientOperations extends RetrofitClient {
     return this.sendForRecord("GET", `refillEnrollments/needed/${pathSegment(fillId)}`, readWith(record));
   }
 
-  /** Body: "prescriptionFillId", "preference", "source". */
-  async postRefillPreference<T>(body: JsonObject, record: FromJson<T>): Promise<T[]> {
-    return this.sendForList("POST", "views/refills/refill_preferences", readWith(record), {
-      body: { ...body },
-    });
-  }
-
   async postCheckout<T>(body: JsonObject, cartId: string, personId: string, record: FromJson<T>): Promise<T> {
     const path = `consumer/persons/${pathSegment(personId)}/cart/${pathSegment(cartId)}/checkout`;
     return this.sendForRecord("POST", path, readableWith(record), { body: { ...body } });
-  }
-
-  /** Body: "cartItemExternalIds", "courier". */
-  async refreshServiceFeeWithDelivery<T>(body: JsonObject, cartId: string, record: FromJson<T>): Promise<T> {
-    const path = `carts/${pathSegment(cartId)}/refreshServiceFeeWithDelivery`;
-    return this.sendForRecord("POST", path, readWith(record), { body: { ...body } });
   }
 
   /** None when the reply has no body: the patient has no capture yet. */
@@ -69,23 +56,8 @@ export abstract class SessionClientOperations extends RetrofitClient {
     return record.fromJson(reply.data);
   }
 
-  async getHealthData<T>(personId: string, record: FromJson<T>): Promise<T> {
-    return this.sendForRecord("GET", `views/persons/${pathSegment(personId)}/healthData`, readWith(record));
-  }
-
   async getUserAddress<T>(personId: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", "addresses", readWith(record), { query: { person_id: personId } });
-  }
-
-  /** Body: "declinedRefillRequests", "grantedRefillRequests". */
-  async postRefills(body: JsonObject, personId: string, pharmacyId: string): Promise<void> {
-    const path = `views/refills/patient/${pathSegment(personId)}/pharmacy/${pathSegment(pharmacyId)}`;
-    return this.sendExpectingReadableReply("POST", path, { body: { ...body } });
-  }
-
-  /** Body: "id" (the fill id), "type"; query: "person_id". */
-  async postCartItem<T>(body: JsonObject, query: QueryParams, record: FromJson<T>): Promise<T> {
-    return this.sendForRecord("POST", "carts", readWith(record), { query: { ...query }, body: { ...body } });
   }
 
   /** The body is an empty JSON object, not an empty body. */
@@ -122,12 +94,6 @@ export abstract class SessionClientOperations extends RetrofitClient {
     });
   }
 
-  /** Body: "guardianUsesAccount". */
-  async putGuardianShipInfo<T>(body: JsonObject, personId: string, record: FromJson<T>): Promise<T> {
-    const path = `persons/${pathSegment(personId)}/profile/guardianshipInfo`;
-    return this.sendForRecord("PUT", path, readWith(record), { body: { ...body } });
-  }
-
   async getPharmaciesWithVaccines<T>(record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", "/patient/vaccine/pharmacies", readWith(record));
   }
@@ -136,20 +102,8 @@ export abstract class SessionClientOperations extends RetrofitClient {
     return this.sendForRecord("GET", `orders/orderInfo/${pathSegment(orderId)}`, readWith(record));
   }
 
-  /** The pharmacy goes before the page size. */
-  async getOtc<T>(pageSize: number, pharmacy: string, record: FromJson<T>): Promise<T[]> {
-    return this.sendForList("GET", "otc", readWith(record), { query: { pharmacy, pageSize } });
-  }
-
   async getUserPhone<T>(personId: string, record: FromJson<T>): Promise<T> {
     return this.sendForRecord("GET", "phone_numbers", readWith(record), { query: { person_id: personId } });
-  }
-
-  /** Body: "prescriptionFillExternalId", "refillPreferenceChoice", "refillPreferenceSource". */
-  async postRefillAndUpdatePreference<T>(body: JsonObject, record: FromJson<T>): Promise<T> {
-    return this.sendForRecord("POST", "views/refills/requestAndUpdatePreference", readWith(record), {
-      body: { ...body },
-    });
   }
 
   /** Body: "file" ({"fileContent", "filename"} or null), "noInsurance". */

@@ -1,8 +1,6 @@
 import type { ApiDependencies } from "../api";
-import {
-  TaveloNonSessionedRetrofitClient,
-  TaveloSessionedRetrofitClient,
-} from "../api/tavelo-retrofit-clients";
+import { PurchaseSessionedClient } from "../api/purchase-session-client";
+import { TaveloNonSessionedRetrofitClient } from "../api/tavelo-retrofit-clients";
 import {
   getNewTaveloApi,
   pharmacyPharmacyIdPickupableGet,
@@ -15,7 +13,7 @@ import type { PurchaseTypedService } from "./purchase-ports";
 /** The session and session-less clients both purchase repositories make, on the app's environment. */
 export function purchaseRetrofitClients(deps: ApiDependencies) {
   return {
-    sessionClient: (token: string) => TaveloSessionedRetrofitClient.makeClient(token, deps),
+    sessionClient: (token: string) => PurchaseSessionedClient.makeClient(token, deps),
     sessionlessClient: () => TaveloNonSessionedRetrofitClient.makeClient(deps),
   };
 }

@@ -1,7 +1,7 @@
 import type { ContentAddresses } from "../api/content/content-addresses";
 import { SanityRetrofitClient } from "../api/content/sanity-retrofit-client";
 import { type FetchLike, fetchTransport, HttpClient } from "../api/http";
-import { adsAdGet, adsAdImpressionPost } from "../api/typed/operations/profile-experiment-operations";
+import { adsAdGet, adsAdImpressionPost } from "../api/typed/operations/ad-operations";
 import type { TaveloApi } from "../api/typed/tavelo-api";
 import type { SanityContent, SanityInfo } from "../content";
 import { formatAdCampaignInfo } from "../content/sanity-info";

@@ -3,39 +3,6 @@
 
 import { defineServerEnum, type EnumMemberOf, serverEnumOp } from "./server-enum";
 
-export const AABTestKey = defineServerEnum("AABTestKey", {
-  policyConsentRolloutPercent: "POLICY_CONSENT_ROLLOUT_PERCENT",
-  patientGuardianshipQuestionExperimentPercent: "PATIENT_GUARDIANSHIP_QUESTION_EXPERIMENT_PERCENT",
-  showAlwaysConsentExperimentPercent: "SHOW_ALWAYS_CONSENT_EXPERIMENT_PERCENT",
-  weightlossUltraLiftPercent: "WEIGHTLOSS_ULTRA_LIFT_PERCENT",
-  mounjaroPilotReassignmentPercent: "MOUNJARO_PILOT_REASSIGNMENT_PERCENT",
-  refillPushNotificationExperimentPercent: "REFILL_PUSH_NOTIFICATION_EXPERIMENT_PERCENT",
-  checkoutRevampT2PreviewPageUiChangesPercentsAbc: "CHECKOUT_REVAMP_T2_PREVIEW_PAGE_UI_CHANGES_PERCENTS_ABC",
-  checkoutRevampT3FreeDeliveryPreviewPercents: "CHECKOUT_REVAMP_T3_FREE_DELIVERY_PREVIEW_PERCENTS",
-  policyUpdatesUiChangesPercent: "POLICY_UPDATES_UI_CHANGES_PERCENT",
-  refillPreviewRevampExperimentPercent: "REFILL_PREVIEW_REVAMP_EXPERIMENT_PERCENT",
-  loginRevampRolloutPercent: "LOGIN_REVAMP_ROLLOUT_PERCENT",
-});
-export type AABTestKey = EnumMemberOf<typeof AABTestKey>;
-export const aABTestKeyNullableFromJson = serverEnumOp(AABTestKey, "nullableFromJson");
-export const aABTestKeyFromJson = serverEnumOp(AABTestKey, "fromJson");
-export const aABTestKeyListFromJson = serverEnumOp(AABTestKey, "listFromJson");
-export const aABTestKeyListToJson = serverEnumOp(AABTestKey, "listToJson");
-
-export const AdContentSource = defineServerEnum("AdContentSource", {
-  sanity: "SANITY",
-});
-export type AdContentSource = EnumMemberOf<typeof AdContentSource>;
-export const adContentSourceNullableFromJson = serverEnumOp(AdContentSource, "nullableFromJson");
-
-export const AdContentType = defineServerEnum("AdContentType", {
-  image: "IMAGE",
-  video: "VIDEO",
-  unknown: "UNKNOWN",
-});
-export type AdContentType = EnumMemberOf<typeof AdContentType>;
-export const adContentTypeNullableFromJson = serverEnumOp(AdContentType, "nullableFromJson");
-
 export const AddressType = defineServerEnum("AddressType", {
   residential: "R",
   commercial: "C",
@@ -43,27 +10,6 @@ export const AddressType = defineServerEnum("AddressType", {
 });
 export type AddressType = EnumMemberOf<typeof AddressType>;
 export const addressTypeNullableFromJson = serverEnumOp(AddressType, "nullableFromJson");
-
-export const AdsResponseErrorMessage = defineServerEnum("AdsResponseErrorMessage", {
-  noPerson: "NO_PERSON",
-  personNotFound: "PERSON_NOT_FOUND",
-  personNoIdentityData: "PERSON_NO_IDENTITY_DATA",
-  personNoPrimaryName: "PERSON_NO_PRIMARY_NAME",
-  noPrescription: "NO_PRESCRIPTION",
-  prescriptionNotFound: "PRESCRIPTION_NOT_FOUND",
-  noPrescriptionFill: "NO_PRESCRIPTION_FILL",
-  prescriptionFillNoPharmacy: "PRESCRIPTION_FILL_NO_PHARMACY",
-  pharmacyNotFound: "PHARMACY_NOT_FOUND",
-  parseTokenFailed: "PARSE_TOKEN_FAILED",
-  missingField: "MISSING_FIELD",
-  placementNotFound: "PLACEMENT_NOT_FOUND",
-  tokenNotUsable: "TOKEN_NOT_USABLE",
-});
-export type AdsResponseErrorMessage = EnumMemberOf<typeof AdsResponseErrorMessage>;
-export const adsResponseErrorMessageNullableFromJson = serverEnumOp(
-  AdsResponseErrorMessage,
-  "nullableFromJson",
-);
 
 export const BrandedGenericStatus = defineServerEnum("BrandedGenericStatus", {
   unknown: "UNKNOWN",
@@ -100,12 +46,6 @@ export const CopyOptionType = defineServerEnum("CopyOptionType", {
 });
 export type CopyOptionType = EnumMemberOf<typeof CopyOptionType>;
 export const copyOptionTypeNullableFromJson = serverEnumOp(CopyOptionType, "nullableFromJson");
-
-export const CouponProvider = defineServerEnum("CouponProvider", {
-  doceree: "DOCEREE",
-});
-export type CouponProvider = EnumMemberOf<typeof CouponProvider>;
-export const couponProviderNullableFromJson = serverEnumOp(CouponProvider, "nullableFromJson");
 
 export const Courier = defineServerEnum("Courier", {
   ameriship: "AMERISHIP",
@@ -149,18 +89,6 @@ export const CreditCardType = defineServerEnum("CreditCardType", {
 export type CreditCardType = EnumMemberOf<typeof CreditCardType>;
 export const creditCardTypeNullableFromJson = serverEnumOp(CreditCardType, "nullableFromJson");
 
-export const DayOfWeek = defineServerEnum("DayOfWeek", {
-  monday: "MONDAY",
-  tuesday: "TUESDAY",
-  wednesday: "WEDNESDAY",
-  thursday: "THURSDAY",
-  friday: "FRIDAY",
-  saturday: "SATURDAY",
-  sunday: "SUNDAY",
-});
-export type DayOfWeek = EnumMemberOf<typeof DayOfWeek>;
-export const dayOfWeekNullableFromJson = serverEnumOp(DayOfWeek, "nullableFromJson");
-
 export const DeliveryType = defineServerEnum("DeliveryType", {
   templatedDelivery: "TD",
   pickupOnDemand: "POD",
@@ -195,24 +123,6 @@ export const Gender = defineServerEnum("Gender", {
 });
 export type Gender = EnumMemberOf<typeof Gender>;
 export const genderNullableFromJson = serverEnumOp(Gender, "nullableFromJson");
-
-export const ItemSource = defineServerEnum("ItemSource", {
-  exRx: "EXRX",
-  pseudoRx: "PSEU",
-  newRx: "RX",
-  autoRefill: "AR",
-  requestedRefill: "RR",
-  manualFix: "MF",
-  scheduledRefill: "SR",
-  newFill: "FILL",
-  acuteExRx: "AcE",
-  acuteCompanionExRx: "AcCoE",
-  otcItem: "OTC",
-  otcCompanion: "OTCC",
-  manuallyAdded: "ManAd",
-});
-export type ItemSource = EnumMemberOf<typeof ItemSource>;
-export const itemSourceNullableFromJson = serverEnumOp(ItemSource, "nullableFromJson");
 
 export const ItemType = defineServerEnum("ItemType", {
   prescription: "RX",
@@ -249,22 +159,6 @@ export const LoginType = defineServerEnum("LoginType", {
 });
 export type LoginType = EnumMemberOf<typeof LoginType>;
 export const loginTypeNullableFromJson = serverEnumOp(LoginType, "nullableFromJson");
-
-export const MedicationAssetMapping = defineServerEnum("MedicationAssetMapping", {
-  roundTablet: "ROUND_TABLET",
-  oblongTablet: "OBLONG_TABLET",
-  oblongCapsule: "OBLONG_CAPSULE",
-  ovalTablet: "OVAL_TABLET",
-  ring: "RING",
-  inhaler: "INHALER",
-  spray: "SPRAY",
-  default: "DEFAULT",
-});
-export type MedicationAssetMapping = EnumMemberOf<typeof MedicationAssetMapping>;
-export const medicationAssetMappingNullableFromJson = serverEnumOp(
-  MedicationAssetMapping,
-  "nullableFromJson",
-);
 
 export const Month = defineServerEnum("Month", {
   january: "JANUARY",

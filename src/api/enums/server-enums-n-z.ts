@@ -172,14 +172,6 @@ export const priceIncreaseLineItemTypeNullableFromJson = serverEnumOp(
   "nullableFromJson",
 );
 
-export const PromotionName = defineServerEnum("PromotionName", {
-  jublia: "Jublia",
-  blAccess: "BauschLombAccess",
-  blPartD: "BauschLombPartD",
-});
-export type PromotionName = EnumMemberOf<typeof PromotionName>;
-export const promotionNameNullableFromJson = serverEnumOp(PromotionName, "nullableFromJson");
-
 export const RefillDelayInWeeks = defineServerEnum("RefillDelayInWeeks", {
   oneWeek: "ONE_WEEK",
   twoWeek: "TWO_WEEK",
@@ -345,14 +337,6 @@ export const TaskItemActionType = defineServerEnum("TaskItemActionType", {
 });
 export type TaskItemActionType = EnumMemberOf<typeof TaskItemActionType>;
 export const taskItemActionTypeNullableFromJson = serverEnumOp(TaskItemActionType, "nullableFromJson");
-
-export const TimeDefinition = defineServerEnum("TimeDefinition", {
-  utc: "UTC",
-  wall: "WALL",
-  standard: "STANDARD",
-});
-export type TimeDefinition = EnumMemberOf<typeof TimeDefinition>;
-export const timeDefinitionNullableFromJson = serverEnumOp(TimeDefinition, "nullableFromJson");
 
 export const TitrationType = defineServerEnum("TitrationType", {
   stay: "STAY",

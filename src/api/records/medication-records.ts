@@ -13,7 +13,7 @@ import {
   TaskItemActionType,
 } from "../enums";
 import { singleResponse } from "./envelopes";
-import { DeliveryDateWindowTvl } from "./refill-checkout-records";
+import { DeliveryDateWindowTvl } from "./refill-delivery-option-records";
 
 export const PatientMedicationDtoTvl = defineRecord("PatientMedicationDtoTvl", {
   drugName: field.string(),

@@ -2,7 +2,7 @@
 import { defineRecord, field, type RecordOf } from "../codec";
 import { PriceIncreaseLineItemFeeType, PriceIncreaseLineItemType } from "../enums";
 import { singleResponse } from "./envelopes";
-import { RefillDeliveryOptionTvl, RefillPickupOptionTvl } from "./refill-checkout-records";
+import { RefillDeliveryOptionTvl, RefillPickupOptionTvl } from "./refill-delivery-option-records";
 
 export const PriceIncreaseLineItemTvl = defineRecord("PriceIncreaseLineItemTvl", {
   feeType: field.enumOf(PriceIncreaseLineItemFeeType),

@@ -1,11 +1,11 @@
-// The refill cart preview that a magic link opens before sign-in, and the person preview.
+// The refill cart preview that a magic link opens before sign-in.
 import { defineRecord, field, type RecordOf } from "../codec";
 import { AABTestKey, BrandedGenericStatus, Courier, DeliveryType, PickupType, ServiceLevel } from "../enums";
-import { PatientAbTestTvl, PersonPoliciesConsentDtoTvl } from "./consent-records";
 import { PricedDeliveryScheduleDto$TimezoneTvl } from "./delivery-time-zone-records";
 import { singleResponse } from "./envelopes";
-import { EmbeddablePersonNameTvl, PatientGuardianshipInfoDtoTvl, PharmacyDtoTvl } from "./profile-records";
-import { RefillDeliveryOptionTvl } from "./refill-checkout-records";
+import { PreviewPersonDtoTvl } from "./preview-person-records";
+import { EmbeddablePersonNameTvl, PharmacyDtoTvl } from "./profile-records";
+import { RefillDeliveryOptionTvl } from "./refill-delivery-option-records";
 
 export const TimestampDtoTvl = defineRecord("TimestampDtoTvl", {
   timezone: field.string(),
@@ -87,17 +87,6 @@ export const PreviewItemDtoTvl = defineRecord("PreviewItemDtoTvl", {
 });
 export type PreviewItemDtoTvl = RecordOf<typeof PreviewItemDtoTvl>;
 
-export const PreviewPersonDtoTvl = defineRecord("PreviewPersonDtoTvl", {
-  activeABtests: field.recordList(PatientAbTestTvl),
-  firstName: field.string(),
-  id: field.string(),
-  lastName: field.string(),
-  patientGroup: field.integer(),
-  personGuardianshipInfo: field.record(PatientGuardianshipInfoDtoTvl),
-  personPoliciesConsent: field.record(PersonPoliciesConsentDtoTvl),
-});
-export type PreviewPersonDtoTvl = RecordOf<typeof PreviewPersonDtoTvl>;
-
 export const ItemsPreviewDtoTvl = defineRecord("ItemsPreviewDtoTvl", {
   activeExperiments: field.enumList(AABTestKey),
   deliveryOption: field.record(PricedDeliveryScheduleDtoTvl),
@@ -120,9 +109,3 @@ export const SingleResponseDataItemsPreviewDtoTvl = singleResponse(
   field.record(ItemsPreviewDtoTvl),
 );
 export type SingleResponseDataItemsPreviewDtoTvl = RecordOf<typeof SingleResponseDataItemsPreviewDtoTvl>;
-
-export const SingleResponseDataPreviewPersonDtoTvl = singleResponse(
-  "SingleResponseDataPreviewPersonDtoTvl",
-  field.record(PreviewPersonDtoTvl),
-);
-export type SingleResponseDataPreviewPersonDtoTvl = RecordOf<typeof SingleResponseDataPreviewPersonDtoTvl>;

@@ -1,29 +1,11 @@
-// Refill checkout: refill requests, delivery and pickup options, refill preferences.
+// Refill checkout: the refill requests with their prescriptions, pharmacy and options.
 import { defineRecord, field, type RecordOf } from "../codec";
-import {
-  ConsultationRequestType,
-  Courier,
-  DeliveryType,
-  PickupType,
-  RefillPreferenceChoice,
-  RefillType,
-  ServiceLevel,
-} from "../enums";
+import { ConsultationRequestType, DeliveryType, RefillType } from "../enums";
 import { PatientAbTestTvl } from "./consent-records";
 import { singleResponse } from "./envelopes";
 import { EmbeddablePersonNameTvl } from "./profile-records";
-
-export const PrescriptionJsonTvl = defineRecord("PrescriptionJsonTvl", {
-  dispensedDrugName: field.string(),
-  drugDose: field.string(),
-  drugDoseUnit: field.string(),
-  drugName: field.string(),
-  externalId: field.string(),
-  patientNeededAtHomeForDelivery: field.boolean(),
-  pharmacyExternalId: field.string(),
-  vendorPrescriptionId: field.string(),
-});
-export type PrescriptionJsonTvl = RecordOf<typeof PrescriptionJsonTvl>;
+import { RefillDeliveryOptionTvl, RefillPickupOptionTvl } from "./refill-delivery-option-records";
+import { PrescriptionJsonTvl } from "./refill-preference-records";
 
 export const PrescriptionRefillPropertiesDtoTvl = defineRecord("PrescriptionRefillPropertiesDtoTvl", {
   expirationDate: field.date(),
@@ -63,41 +45,6 @@ export const PharmacyBasicInfoJSONTvl = defineRecord("PharmacyBasicInfoJSONTvl",
 });
 export type PharmacyBasicInfoJSONTvl = RecordOf<typeof PharmacyBasicInfoJSONTvl>;
 
-export const DeliveryDateWindowTvl = defineRecord("DeliveryDateWindowTvl", {
-  courier: field.enumOf(Courier),
-  deliveryDate: field.date(),
-  earliestDeliveryDate: field.date(),
-  latestDeliveryDate: field.date(),
-});
-export type DeliveryDateWindowTvl = RecordOf<typeof DeliveryDateWindowTvl>;
-
-export const RefillDeliveryOptionTvl = defineRecord("RefillDeliveryOptionTvl", {
-  adminFee: field.number(),
-  cheapestCourier: field.enumOf(Courier),
-  cheapestServiceLevel: field.enumOf(ServiceLevel),
-  defaultDateOfDelivery: field.date(),
-  deliveryDateWindows: field.recordList(DeliveryDateWindowTvl),
-  deliveryFeeTotal: field.number(),
-  deliverySignatureFeeTotal: field.number(),
-  deliveryType: field.enumOf(DeliveryType),
-  maxDateOfDelivery: field.date(),
-  minDateOfDelivery: field.date(),
-  minDateOfDeliveryRangeStart: field.date(),
-  refrigerationFeeTotal: field.number(),
-  serviceFeeTotal: field.number(),
-});
-export type RefillDeliveryOptionTvl = RecordOf<typeof RefillDeliveryOptionTvl>;
-
-export const RefillPickupOptionTvl = defineRecord("RefillPickupOptionTvl", {
-  adminFee: field.number(),
-  deliveryType: field.enumOf(DeliveryType),
-  pickupFeeTotal: field.number(),
-  pickupType: field.enumOf(PickupType),
-  serviceFeeTotal: field.number(),
-  startDateOfPickup: field.date(),
-});
-export type RefillPickupOptionTvl = RecordOf<typeof RefillPickupOptionTvl>;
-
 export const RefillRequestsCheckoutJSONTvl = defineRecord("RefillRequestsCheckoutJSONTvl", {
   activeAbTests: field.recordList(PatientAbTestTvl),
   defaultDeliveryType: field.enumOf(DeliveryType),
@@ -112,29 +59,6 @@ export const RefillRequestsCheckoutJSONTvl = defineRecord("RefillRequestsCheckou
 });
 export type RefillRequestsCheckoutJSONTvl = RecordOf<typeof RefillRequestsCheckoutJSONTvl>;
 
-export const RefillableDtoTvl = defineRecord("RefillableDtoTvl", {
-  allowedRefillPreferences: field.enumList(RefillPreferenceChoice),
-  fillDate: field.date(),
-  fillNumber: field.integer(),
-  fillsRemaining: field.integer(),
-  ndc: field.string(),
-  preference: field.string(),
-  prescription: field.record(PrescriptionJsonTvl),
-  priceOfReferenceFill: field.number(),
-  referenceFillId: field.string(),
-  refillDate: field.date(),
-  refillPreferenceId: field.string(),
-  savedPatientRefillPreference: field.enumOf(RefillPreferenceChoice),
-});
-export type RefillableDtoTvl = RecordOf<typeof RefillableDtoTvl>;
-
-export const RefillPreferenceUpdateDtoTvl = defineRecord("RefillPreferenceUpdateDtoTvl", {
-  preference: field.string(),
-  prescriptionFillId: field.string(),
-  source: field.string(),
-});
-export type RefillPreferenceUpdateDtoTvl = RecordOf<typeof RefillPreferenceUpdateDtoTvl>;
-
 export const SingleResponseDataRefillRequestsCheckoutJSONTvl = singleResponse(
   "SingleResponseDataRefillRequestsCheckoutJSONTvl",
   field.record(RefillRequestsCheckoutJSONTvl),
@@ -142,9 +66,3 @@ export const SingleResponseDataRefillRequestsCheckoutJSONTvl = singleResponse(
 export type SingleResponseDataRefillRequestsCheckoutJSONTvl = RecordOf<
   typeof SingleResponseDataRefillRequestsCheckoutJSONTvl
 >;
-
-export const SingleResponseDataSetRefillableDtoTvl = singleResponse(
-  "SingleResponseDataSetRefillableDtoTvl",
-  field.recordList(RefillableDtoTvl),
-);
-export type SingleResponseDataSetRefillableDtoTvl = RecordOf<typeof SingleResponseDataSetRefillableDtoTvl>;

@@ -4,8 +4,11 @@ import type {
   FetchAdsPageResponseTvl,
 } from "../../api/records";
 import type { TypedResponse } from "../../api/typed/json-converter";
-import { adsAdPageGet, notificationsEngagementLinkIdPost } from "../../api/typed/operations/order-operations";
-import { adsAdGet } from "../../api/typed/operations/profile-experiment-operations";
+import { adsAdGet } from "../../api/typed/operations/ad-operations";
+import {
+  adsAdPageGet,
+  notificationsEngagementLinkIdPost,
+} from "../../api/typed/operations/ad-page-operations";
 import type { TaveloApi } from "../../api/typed/tavelo-api";
 import { TaveloStrings } from "../../l10n";
 import { Bloc, concurrent, Equatable } from "../../lib/bloc";

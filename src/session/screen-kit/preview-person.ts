@@ -1,4 +1,4 @@
-import type { PreviewPersonDtoTvl } from "../../api/records/refill-cart-preview-records";
+import type { PreviewPersonDtoTvl } from "../../api/records/preview-person-records";
 import type { TaveloApi } from "../../api/typed";
 import { viewsPersonsPreviewGet } from "../../api/typed/operations/order-operations";
 

@@ -1,5 +1,5 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
-import type { PreviewPersonDtoTvl } from "../../api/records/refill-cart-preview-records";
+import type { PreviewPersonDtoTvl } from "../../api/records/preview-person-records";
 import { readLoginResponse, readNotificationResend, readSignupLoginResponse } from "./sign-in-records";
 import type { DobCartPreview, DobCartPreviewRequest, SignInAccount } from "./sign-in-services";
 

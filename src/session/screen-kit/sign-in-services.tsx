@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { PharmacyInfo } from "../../account/pharmacy-info";
 import type { UserProfile } from "../../account/user-profile";
 import type { PersonPoliciesConsentDtoTvl } from "../../api/records/consent-records";
-import type { PreviewPersonDtoTvl } from "../../api/records/refill-cart-preview-records";
+import type { PreviewPersonDtoTvl } from "../../api/records/preview-person-records";
 import type { CartPreviewLine } from "../../ui/purchase-blocks";
 import type { AnalyticsLog } from "../../ui/ui-kit-services";
 import type { SpecialQueryParamsInDeeplink } from "../session-link-values";

@@ -7,7 +7,7 @@ import { Feature } from "../../enums";
 import { RefillPreferenceUpdateDtoTvl } from "../../records";
 import { generatedMapping } from "../json-converter";
 import { getNewTaveloApi, type TaveloApi } from "../tavelo-api";
-import * as ops from "./profile-experiment-operations";
+import * as ops from "./index";
 
 const { standIn, server } = createNodeStandIn();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
