@@ -51,6 +51,8 @@ export interface HomeScreenServices {
   readonly session: HomeScreenSession;
   /** The cached profile's first name; null when none is cached. */
   firstName(): string | null;
+  /** Calls `onChange` whenever the cached profile changes; returns the unsubscribe function. */
+  subscribeProfile(onChange: () => void): () => void;
   /** The cached profile's experiment properties; empty without a profile. */
   experimentMap(): Readonly<Record<string, string>>;
   readonly remoteFeatures: { showHomeTopSection(): boolean; showVaccinesPromotion(): boolean };

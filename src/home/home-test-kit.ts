@@ -104,6 +104,7 @@ export function fakeHomeScreenServices(
       hasLiveSession: () => true,
     },
     firstName: () => null,
+    subscribeProfile: () => () => {},
     experimentMap: () => ({}),
     remoteFeatures: { showHomeTopSection: () => false, showVaccinesPromotion: () => false },
     orderList: new PendingOrderList(),

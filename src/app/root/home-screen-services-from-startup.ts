@@ -105,6 +105,7 @@ export function homeScreenServicesFromStartup(
       },
     },
     firstName: () => account.cachedUserProfile?.personalInfo?.name.firstName ?? null,
+    subscribeProfile: (onChange) => account.userProfileStream.listen(() => onChange()),
     experimentMap: () => account.cachedUserProfile?.experimentInstrumentationMap() ?? {},
     remoteFeatures: new FirebaseRemoteConfigFeatures(inputs.remoteConfig),
     orderList: homeOrderListSource(inputs.orderList),

@@ -234,7 +234,8 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
     });
   }, [lifecycle, session, home, services.now]);
 
-  const firstName = services.firstName();
+  // The greeting follows the cached profile, which may arrive while Home is still loading.
+  const firstName = useSyncExternalStore(services.subscribeProfile, services.firstName);
   const appBar = (
     <TaveloAppBar
       analyticsScreenName="home"

@@ -309,6 +309,29 @@ describe("Home", () => {
     expect(screen.queryByRole("button", { name: "View my pharmacies" })).toBeNull();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
   });
+
+  it("greets as soon as the profile is cached, while the page still loads", () => {
+    let name: string | null = null;
+    const listeners = new Set<() => void>();
+    const kit = homeServices({
+      orderList: { state: { status: "loading", openOrders: [] }, subscribe: () => () => {} },
+    });
+    harness(<HomeScreen entryFrom={null} />, {
+      ...kit.services,
+      firstName: () => name,
+      subscribeProfile: (onChange) => {
+        listeners.add(onChange);
+        return () => listeners.delete(onChange);
+      },
+    });
+    expect(screen.queryByRole("heading", { name: /^Hi, / })).toBeNull();
+    act(() => {
+      name = "dANA";
+      for (const listener of listeners) listener();
+    });
+    expect(screen.getByRole("heading", { name: "Hi, Dana!" })).toBeInTheDocument();
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  });
 });
 
 describe("side menu", () => {
