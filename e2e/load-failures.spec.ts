@@ -99,6 +99,24 @@ test("a link whose handling code fails to load shows a message whose retry signs
   await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
 });
 
+test("a link page without a token whose handling code fails to load says so, and its retry opens the landing", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/link-handling-[^/]*\.js$/, async (route) => {
+    if (failing) await route.fulfill({ status: 500, body: "" });
+    else await route.continue();
+  });
+  await page.goto("/patient/orders");
+  await expect(page.getByRole("alert")).toContainText("Something went wrong");
+  failing = false;
+  const retry = page.getByRole("button", { name: /^Try Again/ });
+  await expectHitAtCentre(retry);
+  await retry.click();
+  await expect(page).toHaveURL(/\/landing$/);
+  await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
+});
+
 test("the landing page draws and sends a link without the link handling's code", async ({ page }) => {
   const asked: string[] = [];
   page.on("request", (request) => {

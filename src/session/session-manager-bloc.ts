@@ -198,10 +198,11 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
 
   /**
    * A link page opened without a magic token: signed in, the link's destination opens; signed out,
-   * the landing page. Either way the page does not wait for a sign-in that never comes.
+   * the landing page. Either way the page does not wait for a sign-in that never comes. Rejects when
+   * the link handling could not run (its code did not load), so the page can offer to try again.
    */
-  openLinkWithoutToken(link: URL): void {
-    void this.deps.openLinkWithoutToken(link);
+  openLinkWithoutToken(link: URL): Promise<void> {
+    return this.deps.openLinkWithoutToken(link);
   }
 
   isUserLoggedIn(): boolean {

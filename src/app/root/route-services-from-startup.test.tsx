@@ -62,7 +62,7 @@ async function openApp(location: string, stashed: string | null = null) {
     sessionManager: () => ({
       peekStashedToken: async () => stashed,
       getMessagingEnabledPharmacies: async () => [],
-      openLinkWithoutToken: () => {},
+      openLinkWithoutToken: async () => {},
     }),
     globals: new GlobalSessionIds({ sessionId: "s" }),
     analytics: () => ({ log: () => {} }),

@@ -16,7 +16,7 @@ import type { RootAnalytics } from "./root-collaborators";
 export interface AppRouteServices {
   readonly checkout: CheckoutLoaderDeps;
   readonly typedRouteServices: TypedRouteServices;
-  readonly openLinkWithoutToken: (location: string) => void;
+  readonly openLinkWithoutToken: (location: string) => Promise<void>;
 }
 
 export interface RouteServiceInputs {

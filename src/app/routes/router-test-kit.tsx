@@ -47,7 +47,7 @@ export function inertRouterDeps(): Pick<
 > {
   return {
     onChatJoinRequested: () => {},
-    openLinkWithoutToken: () => {},
+    openLinkWithoutToken: async () => {},
     webViewPages: [],
     checkout: inertCheckoutLoaderDeps,
     currentPharmacyId: () => null,

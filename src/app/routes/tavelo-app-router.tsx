@@ -33,7 +33,7 @@ export interface TaveloAppRouterDeps {
   /** The app-wide order list the orders route reloads. */
   readonly orderList: OrderListRouteServices;
   /** Hands a link page's address that carries no magic token to the link handling. */
-  readonly openLinkWithoutToken: (location: string) => void;
+  readonly openLinkWithoutToken: (location: string) => Promise<void>;
 }
 
 export const ROUTER_ERROR_EVENT = "router_error_captured";

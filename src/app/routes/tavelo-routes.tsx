@@ -41,7 +41,7 @@ export interface TaveloRoutesDeps {
   readonly typedRoutes: TypedRouteServices;
   readonly orderList: OrderListRouteServices;
   /** Hands a link page's address that carries no magic token to the link handling. */
-  readonly openLinkWithoutToken: (location: string) => void;
+  readonly openLinkWithoutToken: (location: string) => Promise<void>;
 }
 
 const loadSignInPages = () => import("../../session/sign-in-pages");
