@@ -4,8 +4,14 @@ import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { builtStylesPlugin } from "./scripts/built-styles.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
-import { firstScreenPreloadPlugin } from "./scripts/first-screen-preload.ts";
+import {
+  type BundleItem,
+  chunksNeeded,
+  entryChunkNames,
+  firstScreenPreloadPlugin,
+} from "./scripts/first-screen-preload.ts";
 import { FIRST_SCREEN_PAGE_MODULES, FIRST_SCREEN_PAGES } from "./src/app/routes/first-screen-pages.ts";
+import { LAUNCH_LINK_PARAMS } from "./src/session/links/launch-link-params.ts";
 
 // Dates and times in unit tests must not depend on the machine's zone.
 process.env.TZ ??= "America/Chicago";
@@ -18,14 +24,6 @@ const STARTUP_MODULES = [
   "/src/l10n/formatting/tavelo-formatting-texts.ts",
   "/src/l10n/texts/area-text-keys.ts",
 ];
-
-interface ChunkInfo {
-  readonly type: "chunk";
-  readonly fileName: string;
-  readonly isEntry: boolean;
-  readonly facadeModuleId: string | null;
-  readonly imports: readonly string[];
-}
 
 /**
  * Lists start-up's own chunks (and what they import) as module preloads in index.html, so they
@@ -41,26 +39,18 @@ function preloadStartupChunks(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(html, ctx) {
-        const bundle = ctx.bundle as Record<string, ChunkInfo | { type: "asset" }> | undefined;
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as Record<string, BundleItem> | undefined;
         if (!bundle) return [];
-        const seen = new Set<string>();
-        const files: string[] = [];
-        const add = (chunk: ChunkInfo) => {
-          if (chunk.isEntry || seen.has(chunk.fileName)) return;
-          seen.add(chunk.fileName);
-          // Vite already lists the entry's own imports.
-          if (!html.includes(chunk.fileName)) files.push(chunk.fileName);
-          for (const name of chunk.imports) {
-            const imported = bundle[name];
-            if (imported?.type === "chunk") add(imported);
-          }
-        };
+        // Vite already lists the entry and its own imports.
+        const inEntry = entryChunkNames(bundle);
+        const files = new Set<string>();
         for (const item of Object.values(bundle)) {
           const id = item.type === "chunk" ? item.facadeModuleId?.replaceAll("\\", "/") : undefined;
-          if (item.type === "chunk" && id && STARTUP_MODULES.some((m) => id.endsWith(m))) add(item);
+          if (item.type !== "chunk" || !id || !STARTUP_MODULES.some((m) => id.endsWith(m))) continue;
+          for (const chunk of chunksNeeded(bundle, item, inEntry)) files.add(chunk.fileName);
         }
-        return files.map((file) => ({
+        return [...files].map((file) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
           injectTo: "head" as const,
@@ -83,7 +73,7 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
     entry: "/src/main.tsx",
     // An address with a sign-in token or a link id is a link, which start-up handles with this code.
     launchLink: ["/src/app/startup/link-handling.ts"],
-    launchLinkParams: ["magicToken", "linkId"],
+    launchLinkParams: LAUNCH_LINK_PARAMS,
     // Start-up sets up the card-payment layer before the root view; LOCAL builds use the in-memory one.
     always: [
       env.VITE_TAVELO_ENV === "LOCAL"

@@ -32,7 +32,7 @@ export interface FirstScreenFiles {
   readonly launchLinkParams?: readonly string[];
 }
 
-interface BuiltChunk {
+export interface BuiltChunk {
   readonly type: "chunk";
   readonly fileName: string;
   readonly isEntry: boolean;
@@ -42,7 +42,41 @@ interface BuiltChunk {
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
-type BundleItem = BuiltChunk | { readonly type: "asset" };
+export type BundleItem = BuiltChunk | { readonly type: "asset" };
+
+/** The chunks the entries load by themselves: each entry and what it imports. */
+export function entryChunkNames(bundle: Readonly<Record<string, BundleItem>>): Set<string> {
+  const names = new Set<string>();
+  const mark = (name: string) => {
+    if (names.has(name)) return;
+    names.add(name);
+    const chunk = bundle[name];
+    if (chunk?.type === "chunk") for (const imported of chunk.imports) mark(imported);
+  };
+  for (const item of Object.values(bundle)) if (item.type === "chunk" && item.isEntry) mark(item.fileName);
+  return names;
+}
+
+/** `from` and the chunks it imports, depth first, leaving out those named in `skip`. */
+export function chunksNeeded(
+  bundle: Readonly<Record<string, BundleItem>>,
+  from: BuiltChunk,
+  skip: ReadonlySet<string>,
+): BuiltChunk[] {
+  const found: BuiltChunk[] = [];
+  const seen = new Set<string>();
+  const add = (chunk: BuiltChunk) => {
+    if (seen.has(chunk.fileName) || skip.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    found.push(chunk);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === "chunk") add(imported);
+    }
+  };
+  add(from);
+  return found;
+}
 
 /**
  * The files a module's chunk needs, in load order: its chunk, what it imports, their styles. The
@@ -52,36 +86,19 @@ export function filesOfModule(
   bundle: Readonly<Record<string, BundleItem>>,
   moduleId: string,
   base: string,
+  inEntry: ReadonlySet<string> = entryChunkNames(bundle),
 ): string[] {
   const chunks = Object.values(bundle).filter((item): item is BuiltChunk => item.type === "chunk");
-  const entries = chunks.filter((chunk) => chunk.isEntry);
-  const inEntry = new Set<string>();
-  const markEntry = (name: string) => {
-    if (inEntry.has(name)) return;
-    inEntry.add(name);
-    const chunk = bundle[name];
-    if (chunk?.type === "chunk") for (const imported of chunk.imports) markEntry(imported);
-  };
-  for (const entry of entries) markEntry(entry.fileName);
   const named = (id: string) => id.replaceAll("\\", "/").endsWith(moduleId);
   // A module that other chunks import too may sit in a shared chunk rather than one of its own.
   const own =
     chunks.find((chunk) => chunk.facadeModuleId !== null && named(chunk.facadeModuleId)) ??
     chunks.find((chunk) => chunk.moduleIds.some(named));
   if (!own) throw new Error(`No chunk is built for ${moduleId}`);
-  const files: string[] = [];
-  const seen = new Set<string>();
-  const add = (chunk: BuiltChunk) => {
-    if (seen.has(chunk.fileName) || inEntry.has(chunk.fileName)) return;
-    seen.add(chunk.fileName);
-    files.push(`${base}${chunk.fileName}`);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) files.push(`${base}${css}`);
-    for (const name of chunk.imports) {
-      const imported = bundle[name];
-      if (imported?.type === "chunk") add(imported);
-    }
-  };
-  add(own);
+  const files = chunksNeeded(bundle, own, inEntry).flatMap((chunk) => [
+    `${base}${chunk.fileName}`,
+    ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => `${base}${css}`),
+  ]);
   return [...new Set(files)];
 }
 
@@ -142,8 +159,9 @@ export function firstScreenPreloadPlugin(modules: FirstScreenModules): Plugin {
       handler(_html, ctx) {
         const bundle = ctx.bundle as Record<string, BundleItem> | undefined;
         if (!bundle || !isBuildOf(bundle, modules.entry)) return [];
+        const inEntry = entryChunkNames(bundle);
         const filesOf = (ids: readonly string[]) => [
-          ...new Set(ids.flatMap((id) => filesOfModule(bundle, id, base))),
+          ...new Set(ids.flatMap((id) => filesOfModule(bundle, id, base, inEntry))),
         ];
         const files: FirstScreenFiles = {
           pages: modules.pages,

@@ -115,15 +115,13 @@ export function deferred(load: () => Promise<ReactNode>, placeholder?: ReactNode
     const gate = screenLoadGate();
     return gate === null ? load() : gate.then(load);
   };
-  const pending = gatedLoad();
-  // The screen reports a failure once it is shown; one that fails before (or is never shown) stays quiet.
-  pending.catch(() => {});
-  return <DeferredScreen pending={pending} reload={gatedLoad} placeholder={placeholder} />;
+  return deferredOwnCode(gatedLoad, placeholder);
 }
 
 /** A deferred screen that waits only for its own code: nothing it draws reads what the gate loads. */
 export function deferredOwnCode(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
   const pending = load();
+  // The screen reports a failure once it is shown; one that fails before (or is never shown) stays quiet.
   pending.catch(() => {});
   return <DeferredScreen pending={pending} reload={load} placeholder={placeholder} />;
 }

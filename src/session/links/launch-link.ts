@@ -1,5 +1,6 @@
 import { isSecretKey } from "../../lib/scrub";
 import type { AppLinksDeeplinkHandler } from "./app-links-deeplink-handler";
+import { LAUNCH_LINK_PARAMS } from "./launch-link-params";
 
 /** What the launch feed needs of the page. */
 export interface LaunchPage {
@@ -22,7 +23,7 @@ export function addressWithoutSecrets(href: string): string | null {
  */
 export function isIncomingLinkAddress(href: string): boolean {
   const { searchParams } = new URL(href);
-  return searchParams.has("magicToken") || searchParams.has("linkId");
+  return LAUNCH_LINK_PARAMS.some((name) => searchParams.has(name));
 }
 
 /**
