@@ -100,13 +100,31 @@ export function setScreenLoadGate(gate: ScreenLoadGate): void {
   screenLoadGate = gate;
 }
 
+let appCodeGate: ScreenLoadGate = () => null;
+
+/**
+ * Set by the app's root: code that every screen of the current session reads as it first draws, Home's
+ * tab included (the app-wide state machines). Unlike the screen-load gate it loads beside the screen's code.
+ */
+export function setAppCodeGate(gate: ScreenLoadGate): void {
+  appCodeGate = gate;
+}
+
+function alongside<T>(gate: Promise<unknown> | null, pending: Promise<T>): Promise<T> {
+  return gate === null ? pending : Promise.all([gate, pending]).then(([, value]) => value);
+}
+
+/** `pending`, settled only once the app's own code is there too; both load side by side. */
+export function afterAppCode<T>(pending: Promise<T>): Promise<T> {
+  return alongside(appCodeGate(), pending);
+}
+
 /**
  * `pending`, settled only once the gate's code is there too; both load side by side. For pages whose
  * load reads none of that code itself, only the view drawn from its result.
  */
 export function afterScreenLoadGate<T>(pending: Promise<T>): Promise<T> {
-  const gate = screenLoadGate();
-  return gate === null ? pending : Promise.all([gate, pending]).then(([, value]) => value);
+  return afterAppCode(alongside(screenLoadGate(), pending));
 }
 
 /** A deferred screen whose load starts now. */
@@ -118,10 +136,14 @@ export function deferred(load: () => Promise<ReactNode>, placeholder?: ReactNode
   return deferredOwnCode(gatedLoad, placeholder);
 }
 
-/** A deferred screen that waits only for its own code: nothing it draws reads what the gate loads. */
+/**
+ * A deferred screen that waits only for its own code and the app's (`setAppCodeGate`): nothing it draws
+ * reads what the screen-load gate loads.
+ */
 export function deferredOwnCode(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
-  const pending = load();
+  const withAppCode = () => afterAppCode(load());
+  const pending = withAppCode();
   // The screen reports a failure once it is shown; one that fails before (or is never shown) stays quiet.
   pending.catch(() => {});
-  return <DeferredScreen pending={pending} reload={load} placeholder={placeholder} />;
+  return <DeferredScreen pending={pending} reload={withAppCode} placeholder={placeholder} />;
 }

@@ -5,12 +5,14 @@ import {
   inertInsuranceCaptureBloc,
   inertPhotoIdValidationBloc,
 } from "../../capture/capture-test-kit";
+import type { ExploreScreenBloc } from "../../content";
 import { linksAsTheyAre } from "../../content/content-test-kit";
 import { inertExploreAppServices } from "../../content/explore/explore-test-kit";
 import type { HomeBloc, HomeEvent } from "../../home";
 import { fakeHomeScreenServices, homeBlocForScreens } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
 import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
+import { FetchOrderList, type OrderListBloc } from "../../orders";
 import { orderListKit } from "../../orders/order-list-test-kit";
 import { FakeHaptics } from "../../platform/haptics";
 import { FakeInAppReview } from "../../platform/in-app-review";
@@ -25,8 +27,9 @@ import { sponsoredServicesKit } from "../../sponsored/sponsored-test-kit";
 import { LEGAL_SITE, legalSite } from "../../ui";
 import { loadRouteTable } from "../routes";
 import { inertRouterDeps } from "../routes/router-test-kit";
-import type { AppStateMachineFactories } from "./app-state-machines";
+import type { AppStateMachineFactories, AppStateMachineSources } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
+import { homeOrderListSource } from "./home-order-list-source";
 import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./root-collaborators";
 import { ScriptedSessionManager } from "./root-session-manager";
 import { type TaveloAppDeps, TaveloAppModel } from "./tavelo-app";
@@ -73,6 +76,8 @@ export interface RootKit {
   readonly deeplinks: DeeplinkRequest[];
   readonly homeEvents: HomeEvent[];
   readonly created: string[];
+  /** Each load of the machines' code, failed ones too. */
+  readonly loads: string[];
   readonly preferences: MemoryPreferences;
   readonly review: FakeInAppReview;
 }
@@ -84,6 +89,8 @@ export function rootKit(
     launchAddress?: string;
     initialMessage?: PushMessage | null;
     more?: Partial<TaveloAppDeps>;
+    /** While true, loading the machines' code fails. */
+    machinesFail?: () => boolean;
   } = {},
 ): RootKit {
   LocaleManager.instance.setAppLocalization(["en-US"]);
@@ -97,7 +104,7 @@ export function rootKit(
   const created: string[] = [];
   const preferences = new MemoryPreferences();
   const review = new FakeInAppReview();
-  const stateMachines = {
+  const factories = {
     insuranceCapture: () => {
       created.push("insuranceCapture");
       return inertInsuranceCaptureBloc();
@@ -124,11 +131,22 @@ export function rootKit(
       };
       return bloc;
     },
+    fetchOrderList: (list: OrderListBloc) => list.add(new FetchOrderList()),
+    rxlistMedications: () => ({ state: { loaded: false }, subscribe: () => () => {} }),
+    homeOrderList: homeOrderListSource,
+  } as unknown as AppStateMachineFactories;
+  const loads: string[] = [];
+  const stateMachines: AppStateMachineSources = {
+    load: async () => {
+      loads.push("machines");
+      if (options.machinesFail?.()) throw new Error("The machines' chunk did not load");
+      return factories;
+    },
     explore: () => {
       created.push("explore");
-      return { add: (e: { type: string }) => void created.push(e.type) };
+      return { add: (e: { type: string }) => void created.push(e.type) } as unknown as ExploreScreenBloc;
     },
-  } as unknown as AppStateMachineFactories;
+  };
   const app = new TaveloAppModel({
     sessionManager: session,
     pharmacyChat: memoryPharmacyChatBloc(),
@@ -203,6 +221,7 @@ export function rootKit(
     deeplinks,
     homeEvents,
     created,
+    loads,
     preferences,
     review,
   };

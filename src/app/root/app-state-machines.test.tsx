@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
+import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
+import { ReloadRxlistEvent } from "../../prescriptions";
+import { setAppCodeGate } from "../../router/deferred-screen";
+import { SessionManagerInitialLanding, SessionManagerLoggedIn } from "../../session";
+import { type AppStateMachineFactories, AppStateMachines } from "./app-state-machines";
+import { ScriptedSessionManager } from "./root-session-manager";
+import { rootKit } from "./root-test-kit";
+import { TaveloApp } from "./tavelo-app";
+
+/** Machines over factories that log what they make and the events they take; the chunk fails while `fail`. */
+function machinesKit() {
+  const log: string[] = [];
+  const control = { fail: false, loads: 0 };
+  const machine = (name: string) => {
+    log.push(`made ${name}`);
+    return {
+      name,
+      add: (event: object) => void log.push(`${name} ${event.constructor.name}`),
+      reset: () => void log.push(`${name} reset`),
+      clearCachedRecord: () => void log.push(`${name} forgot`),
+    };
+  };
+  const factories = {
+    insuranceCapture: () => machine("insurance"),
+    photoIdValidation: () => machine("photoId"),
+    rxlist: () => machine("rxlist"),
+    home: () => machine("home"),
+    orderList: () => machine("orders"),
+    fetchOrderList: (list: { add(event: object): void }) => list.add(new (class FetchOrderList {})()),
+    rxlistMedications: () => ({ state: { loaded: false }, subscribe: () => () => {} }),
+    homeOrderList: () => ({ state: { status: "loading", openOrders: [] }, subscribe: () => () => {} }),
+  } as unknown as AppStateMachineFactories;
+  const machines = new AppStateMachines(
+    {
+      load: async () => {
+        control.loads += 1;
+        if (control.fail) throw new Error("The machines' chunk did not load");
+        return factories;
+      },
+      explore: () => {
+        throw new Error("not in these tests");
+      },
+    },
+    new ScriptedSessionManager(),
+    memoryPharmacyChatBloc(),
+  );
+  return { machines, log, control };
+}
+
+describe("AppStateMachines", () => {
+  afterEach(() => setAppCodeGate(() => null));
+
+  it("loads its code once for every caller, and sends what waited in call order, then at once", async () => {
+    const { machines, log, control } = machinesKit();
+    machines.homeEvents.add(new SessionProvidedHomeEvent());
+    machines.rxlistEvents.add(new ReloadRxlistEvent());
+    machines.fetchOrderList();
+    machines.homeEvents.add(new RefreshHomeEvent());
+    expect(log).toEqual([]);
+    await Promise.all([machines.ready(), machines.ready()]);
+    expect(control.loads).toBe(1);
+    expect(log).toEqual([
+      "made insurance",
+      "made rxlist",
+      "made home",
+      "home SessionProvidedHomeEvent",
+      "rxlist ReloadRxlistEvent",
+      // The first lookup starts the list, and the Orders tab's opening reloads it.
+      "made orders",
+      "orders FetchOrderList",
+      "orders FetchOrderList",
+      "home RefreshHomeEvent",
+    ]);
+    log.length = 0;
+    machines.homeEvents.add(new RefreshHomeEvent());
+    expect(log).toEqual(["home RefreshHomeEvent"]);
+    await machines.ready();
+    expect(control.loads).toBe(1);
+  });
+
+  it("a failed load is forgotten: the next load (a screen's Try Again) makes the machines and sends what waited, once", async () => {
+    const { machines, log, control } = machinesKit();
+    control.fail = true;
+    await expect(machines.ready()).rejects.toThrow("did not load");
+    machines.homeEvents.add(new SessionProvidedHomeEvent());
+    // The send starts a load of its own, which fails too.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(control.loads).toBe(2);
+    expect(machines.loaded).toBe(false);
+    expect(log).toEqual([]);
+
+    control.fail = false;
+    await machines.ready();
+    expect(control.loads).toBe(3);
+    expect(log).toEqual(["made insurance", "made rxlist", "made home", "home SessionProvidedHomeEvent"]);
+    await machines.ready();
+    expect(log.filter((line) => line === "home SessionProvidedHomeEvent")).toHaveLength(1);
+  });
+
+  it("synchronous readers get the same machines once loaded; before, nothing is read, reset or loaded", async () => {
+    const { machines, log, control } = machinesKit();
+    for (const read of [
+      () => machines.home,
+      () => machines.rxlist,
+      () => machines.insuranceCapture,
+      () => machines.orderList,
+      () => machines.photoIdValidation,
+      () => machines.rxlistMedications,
+      () => machines.homeOrderList,
+    ]) {
+      expect(read).toThrow("read before its code has loaded");
+    }
+    // A logout before any load has nothing to clear.
+    machines.resetOrderList();
+    machines.forgetInsuranceCard();
+    expect(log).toEqual([]);
+    expect(control.loads).toBe(0);
+
+    await machines.ready();
+    expect(machines.home).toBe(machines.home);
+    expect(machines.rxlistMedications).toBe(machines.rxlistMedications);
+    expect((machines.rxlist as unknown as { name: string }).name).toBe("rxlist");
+    machines.forgetInsuranceCard();
+    machines.resetOrderList();
+    // No order list was made, so there is none to reset.
+    expect(log).toEqual(["made insurance", "made rxlist", "made home", "insurance forgot"]);
+  });
+});
+
+describe("the machines' code in the running root", () => {
+  afterEach(() => setAppCodeGate(() => null));
+
+  it("is not loaded for the landing page", async () => {
+    const kit = rootKit();
+    render(<TaveloApp app={kit.app} />);
+    act(() => kit.session.signOut(new SessionManagerInitialLanding()));
+    expect(await screen.findByRole("heading", { name: "Welcome to Tavelo! 👋" })).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(kit.loads).toEqual([]);
+    expect(kit.created).toEqual([]);
+  });
+
+  it("Home's tab waits for it, shows the load failure when it is lost, and Try Again loads it again", async () => {
+    let fail = true;
+    const kit = rootKit({
+      initial: new SessionManagerLoggedIn({ sessionId: "jwt-1", personId: "p-1", loginId: "l-1" }),
+      launchAddress: "/home",
+      machinesFail: () => fail,
+    });
+    kit.session.sessionToken = "jwt-1";
+    render(<TaveloApp app={kit.app} />);
+    const retry = await screen.findByRole("button", { name: "Try Again" });
+    expect(screen.getByText("Something went wrong")).toBeInTheDocument();
+    expect(kit.homeEvents).toEqual([]);
+
+    fail = false;
+    fireEvent.click(retry);
+    await vi.waitFor(() => expect(kit.app.machines.loaded).toBe(true));
+    expect(kit.loads).toEqual(["machines", "machines"]);
+    await vi.waitFor(() => expect(screen.queryByText("Something went wrong")).toBeNull());
+    expect(screen.queryByRole("button", { name: "Try Again" })).toBeNull();
+    // The sign-in's word to Home waited for the code and went once.
+    await vi.waitFor(() => expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]));
+  });
+});
