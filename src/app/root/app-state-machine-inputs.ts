@@ -1,12 +1,13 @@
 import type { HomePharmacyChat } from "../../home";
-import type { RootContext } from "../startup/run-app";
+import type { Registry } from "../../lib/registry";
+import type { CrashReporter } from "../../platform/crash-reports";
 import type { AppStateMachines } from "./app-state-machines";
 import type { CaptureMachineInputs } from "./capture-from-startup";
 import type { PurchaseRepositories } from "./purchase-repositories-from-startup";
 
 /** What the app-wide machines' chunk makes them with, from the root composition. */
 export interface AppStateMachineInputs {
-  readonly context: Pick<RootContext, "registry" | "tracer">;
+  readonly context: { readonly registry: Registry; readonly tracer: Pick<CrashReporter, "startTransaction"> };
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
   readonly homeChat: HomePharmacyChat;
   /** The current pharmacy's analytics properties. */
