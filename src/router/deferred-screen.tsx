@@ -100,13 +100,17 @@ export function setScreenLoadGate(gate: ScreenLoadGate): void {
   screenLoadGate = gate;
 }
 
-let appCodeGate: ScreenLoadGate = () => null;
-
 /**
- * Set by the app's root: code that every screen of the current session reads as it first draws, Home's
- * tab included (the app-wide state machines). Unlike the screen-load gate it loads beside the screen's code.
+ * The app's own code a screen of the current session reads as it first draws (the app-wide state
+ * machines): "own" is what a screen that waits only for its own code reads (Home's tab), "all" what
+ * every other screen may read. Null when nothing.
  */
-export function setAppCodeGate(gate: ScreenLoadGate): void {
+export type AppCodeGate = (scope: "own" | "all") => Promise<unknown> | null;
+
+let appCodeGate: AppCodeGate = () => null;
+
+/** Set by the app's root. Unlike the screen-load gate, the app's code loads beside the screen's. */
+export function setAppCodeGate(gate: AppCodeGate): void {
   appCodeGate = gate;
 }
 
@@ -114,9 +118,9 @@ function alongside<T>(gate: Promise<unknown> | null, pending: Promise<T>): Promi
   return gate === null ? pending : Promise.all([gate, pending]).then(([, value]) => value);
 }
 
-/** `pending`, settled only once the app's own code is there too; both load side by side. */
-export function afterAppCode<T>(pending: Promise<T>): Promise<T> {
-  return alongside(appCodeGate(), pending);
+/** `pending`, settled only once the app's code of that scope is there too; both load side by side. */
+export function afterAppCode<T>(pending: Promise<T>, scope: "own" | "all" = "all"): Promise<T> {
+  return alongside(appCodeGate(scope), pending);
 }
 
 /**
@@ -131,19 +135,22 @@ export function afterScreenLoadGate<T>(pending: Promise<T>): Promise<T> {
 export function deferred(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
   const gatedLoad = () => {
     const gate = screenLoadGate();
-    return gate === null ? load() : gate.then(load);
+    return afterAppCode(gate === null ? load() : gate.then(load));
   };
-  return deferredOwnCode(gatedLoad, placeholder);
+  return deferredScreen(gatedLoad, placeholder);
 }
 
 /**
- * A deferred screen that waits only for its own code and the app's (`setAppCodeGate`): nothing it draws
- * reads what the screen-load gate loads.
+ * A deferred screen that waits only for its own code and the app's own-scope code (`setAppCodeGate`):
+ * nothing it draws reads what the screen-load gate or the rest of the app's code loads.
  */
 export function deferredOwnCode(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
-  const withAppCode = () => afterAppCode(load());
-  const pending = withAppCode();
+  return deferredScreen(() => afterAppCode(load(), "own"), placeholder);
+}
+
+function deferredScreen(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
+  const pending = load();
   // The screen reports a failure once it is shown; one that fails before (or is never shown) stays quiet.
   pending.catch(() => {});
-  return <DeferredScreen pending={pending} reload={withAppCode} placeholder={placeholder} />;
+  return <DeferredScreen pending={pending} reload={load} placeholder={placeholder} />;
 }

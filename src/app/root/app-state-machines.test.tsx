@@ -10,10 +10,12 @@ import { ScriptedSessionManager } from "./root-session-manager";
 import { rootKit } from "./root-test-kit";
 import { TaveloApp } from "./tavelo-app";
 
-/** Machines over factories that log what they make and the events they take; the chunk fails while `fail`. */
+type Chunk = "home" | "screens";
+
+/** Machines over factories that log what they make and the events they take; a chunk fails while listed in `failing`. */
 function machinesKit() {
   const log: string[] = [];
-  const control = { fail: false, loads: 0 };
+  const control = { failing: new Set<Chunk>(), loads: [] as Chunk[] };
   const machine = (name: string) => {
     log.push(`made ${name}`);
     return {
@@ -33,13 +35,15 @@ function machinesKit() {
     rxlistMedications: () => ({ state: { loaded: false }, subscribe: () => () => {} }),
     homeOrderList: () => ({ state: { status: "loading", openOrders: [] }, subscribe: () => () => {} }),
   } as unknown as AppStateMachineFactories;
+  const load = (chunk: Chunk) => async () => {
+    control.loads.push(chunk);
+    if (control.failing.has(chunk)) throw new Error(`The ${chunk} machines' chunk did not load`);
+    return factories;
+  };
   const machines = new AppStateMachines(
     {
-      load: async () => {
-        control.loads += 1;
-        if (control.fail) throw new Error("The machines' chunk did not load");
-        return factories;
-      },
+      loadHome: load("home"),
+      loadScreens: load("screens"),
       explore: () => {
         throw new Error("not in these tests");
       },
@@ -53,15 +57,15 @@ function machinesKit() {
 describe("AppStateMachines", () => {
   afterEach(() => setAppCodeGate(() => null));
 
-  it("loads its code once for every caller, and sends what waited in call order, then at once", async () => {
+  it("loads each chunk once for every caller, and sends what waited in call order across both, then at once", async () => {
     const { machines, log, control } = machinesKit();
     machines.homeEvents.add(new SessionProvidedHomeEvent());
     machines.rxlistEvents.add(new ReloadRxlistEvent());
     machines.fetchOrderList();
     machines.homeEvents.add(new RefreshHomeEvent());
     expect(log).toEqual([]);
-    await Promise.all([machines.ready(), machines.ready()]);
-    expect(control.loads).toBe(1);
+    await Promise.all([machines.ready(), machines.ready(), machines.homeReady()]);
+    expect(control.loads).toEqual(["home", "screens"]);
     expect(log).toEqual([
       "made insurance",
       "made rxlist",
@@ -76,26 +80,51 @@ describe("AppStateMachines", () => {
     ]);
     log.length = 0;
     machines.homeEvents.add(new RefreshHomeEvent());
-    expect(log).toEqual(["home RefreshHomeEvent"]);
+    machines.rxlistEvents.add(new ReloadRxlistEvent());
+    expect(log).toEqual(["home RefreshHomeEvent", "rxlist ReloadRxlistEvent"]);
     await machines.ready();
-    expect(control.loads).toBe(1);
+    expect(control.loads).toEqual(["home", "screens"]);
+  });
+
+  it("Home's chunk alone serves Home; an event for Home sent after one for the prescriptions list waits for both", async () => {
+    const { machines, log, control } = machinesKit();
+    await machines.homeReady();
+    expect(control.loads).toEqual(["home"]);
+    machines.homeEvents.add(new RefreshHomeEvent());
+    expect(log).toEqual(["made home", "home RefreshHomeEvent"]);
+    expect(() => machines.rxlist).toThrow("read before its code has loaded");
+
+    log.length = 0;
+    control.failing.add("screens");
+    machines.rxlistEvents.add(new ReloadRxlistEvent());
+    machines.homeEvents.add(new SessionProvidedHomeEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual([]);
+    control.failing.clear();
+    await machines.ready();
+    expect(log).toEqual([
+      "made insurance",
+      "made rxlist",
+      "rxlist ReloadRxlistEvent",
+      "home SessionProvidedHomeEvent",
+    ]);
   });
 
   it("a failed load is forgotten: the next load (a screen's Try Again) makes the machines and sends what waited, once", async () => {
     const { machines, log, control } = machinesKit();
-    control.fail = true;
-    await expect(machines.ready()).rejects.toThrow("did not load");
+    control.failing.add("home");
+    await expect(machines.homeReady()).rejects.toThrow("did not load");
     machines.homeEvents.add(new SessionProvidedHomeEvent());
     // The send starts a load of its own, which fails too.
     await new Promise((r) => setTimeout(r, 0));
-    expect(control.loads).toBe(2);
-    expect(machines.loaded).toBe(false);
+    expect(control.loads).toEqual(["home", "home"]);
+    expect(() => machines.home).toThrow("read before its code has loaded");
     expect(log).toEqual([]);
 
-    control.fail = false;
-    await machines.ready();
-    expect(control.loads).toBe(3);
-    expect(log).toEqual(["made insurance", "made rxlist", "made home", "home SessionProvidedHomeEvent"]);
+    control.failing.clear();
+    await machines.homeReady();
+    expect(control.loads).toEqual(["home", "home", "home"]);
+    expect(log).toEqual(["made home", "home SessionProvidedHomeEvent"]);
     await machines.ready();
     expect(log.filter((line) => line === "home SessionProvidedHomeEvent")).toHaveLength(1);
   });
@@ -117,9 +146,11 @@ describe("AppStateMachines", () => {
     machines.resetOrderList();
     machines.forgetInsuranceCard();
     expect(log).toEqual([]);
-    expect(control.loads).toBe(0);
+    expect(control.loads).toEqual([]);
+    expect(machines.loaded).toBe(false);
 
     await machines.ready();
+    expect(machines.loaded).toBe(true);
     expect(machines.home).toBe(machines.home);
     expect(machines.rxlistMedications).toBe(machines.rxlistMedications);
     expect((machines.rxlist as unknown as { name: string }).name).toBe("rxlist");
@@ -158,10 +189,11 @@ describe("the machines' code in the running root", () => {
 
     fail = false;
     fireEvent.click(retry);
-    await vi.waitFor(() => expect(kit.app.machines.loaded).toBe(true));
-    expect(kit.loads).toEqual(["machines", "machines"]);
+    await vi.waitFor(() => expect(kit.loads).toEqual(["home", "home"]));
+    // Home's tab needs only Home's chunk.
     await vi.waitFor(() => expect(screen.queryByText("Something went wrong")).toBeNull());
     expect(screen.queryByRole("button", { name: "Try Again" })).toBeNull();
+    expect(kit.loads).toEqual(["home", "home"]);
     // The sign-in's word to Home waited for the code and went once.
     await vi.waitFor(() => expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]));
   });

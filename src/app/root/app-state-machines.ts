@@ -28,44 +28,58 @@ export type {
   RxlistBloc,
 };
 
-/** What the machines' own chunk makes (`app-state-machine-factories.ts`). */
-export interface AppStateMachineFactories {
-  insuranceCapture(): InsuranceCaptureBloc;
-  photoIdValidation(): PhotoIDValidationBloc;
-  rxlist(): RxlistBloc;
+/** What Home's machines' chunk makes (`home-machine-factories.ts`): Home and the order list it shows. */
+export interface HomeMachineFactories {
   home(): HomeBloc;
   orderList(): OrderListBloc;
   /** Asks the order list for its first page. */
   fetchOrderList(list: OrderListBloc): void;
-  /** What the empty order list reads of the prescriptions machine. */
-  rxlistMedications(rxlist: () => RxlistBloc): RxlistMedicationsSource;
   /** The order list as Home reads it. */
   homeOrderList(list: () => OrderListBloc): HomeOrderListSource;
 }
 
-/** Where the root gets its machines: their chunk, loaded when first needed, and Explore's machine. */
+/** What the other signed-in screens' machines' chunk makes (`screen-machine-factories.ts`). */
+export interface ScreenMachineFactories {
+  insuranceCapture(): InsuranceCaptureBloc;
+  photoIdValidation(): PhotoIDValidationBloc;
+  rxlist(): RxlistBloc;
+  /** What the empty order list reads of the prescriptions machine. */
+  rxlistMedications(rxlist: () => RxlistBloc): RxlistMedicationsSource;
+}
+
+export type AppStateMachineFactories = HomeMachineFactories & ScreenMachineFactories;
+
+/** Where the root gets its machines: two chunks, each loaded when first needed, and Explore's machine. */
 export interface AppStateMachineSources {
-  load(): Promise<AppStateMachineFactories>;
+  loadHome(): Promise<HomeMachineFactories>;
+  loadScreens(): Promise<ScreenMachineFactories>;
   /** Made only from a page whose loader loaded Explore's machine. */
   explore(): ExploreScreenBloc;
 }
 
-interface MadeMachines {
-  readonly factories: AppStateMachineFactories;
+interface MadeScreenMachines {
+  readonly factories: ScreenMachineFactories;
   readonly insuranceCapture: InsuranceCaptureBloc;
   readonly rxlist: RxlistBloc;
 }
 
+interface Waiting {
+  readonly code: ServiceHolder<unknown>;
+  readonly run: () => void;
+}
+
 /**
- * The app-wide state machines, in the order the root provides them. Their code is a chunk of its own
- * that a signed-in screen's load waits for (`ready()`); insurance capture and the prescriptions list
- * are made with it, the rest at their first lookup, which only code reached after the load makes.
- * Events the navigator and the start-up view send go in order once the code is there (at once after).
- * The session manager and the pharmacy chat come from the registry.
+ * The app-wide state machines, in the order the root provides them. Their code is two chunks of their
+ * own: Home's (Home and the order list), which Home's tab waits for, and the other screens' (insurance
+ * capture and the prescriptions list, made with it, and photo ID), which every other signed-in screen
+ * waits for too (`ready()`). A machine is made at its first lookup, which only code reached after its
+ * load makes. Events the navigator and the start-up view send go in call order once their code is there
+ * (at once after). The session manager and the pharmacy chat come from the registry.
  */
 export class AppStateMachines {
-  private readonly code: ServiceHolder<MadeMachines>;
-  private readonly waiting: (() => void)[] = [];
+  private readonly homeCode: ServiceHolder<HomeMachineFactories>;
+  private readonly screenCode: ServiceHolder<MadeScreenMachines>;
+  private readonly waiting: Waiting[] = [];
   private photoId: PhotoIDValidationBloc | undefined;
   private homeBloc: HomeBloc | undefined;
   private orders: OrderListBloc | undefined;
@@ -78,18 +92,48 @@ export class AppStateMachines {
     readonly sessionManager: RootSessionManager,
     readonly pharmacyChat: PharmacyChatBloc,
   ) {
-    this.code = new ServiceHolder(async () => {
-      const factories = await sources.load();
+    this.homeCode = new ServiceHolder(() => sources.loadHome());
+    this.screenCode = new ServiceHolder(async () => {
+      const factories = await sources.loadScreens();
       return { factories, insuranceCapture: factories.insuranceCapture(), rxlist: factories.rxlist() };
     });
   }
 
-  /** Loads the machines' code once (a failed load is forgotten), then sends what waited for it. */
+  /** Loads Home's machines' code once (a failed load is forgotten), then sends what waited for it. */
+  async homeReady(): Promise<void> {
+    await this.homeCode.ready();
+    this.sendWaiting();
+  }
+
+  /** Loads both chunks, side by side: what a signed-in screen other than Home's tab reads. */
   async ready(): Promise<void> {
-    await this.code.ready();
-    for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
+    await Promise.all([this.homeCode.ready(), this.screenCode.ready()]);
+    this.sendWaiting();
+  }
+
+  get loaded(): boolean {
+    return this.homeCode.loaded !== null && this.screenCode.loaded !== null;
+  }
+
+  /** Runs `action` once `code` is there and everything sent before has gone: at once when it has. */
+  private whenMade(code: ServiceHolder<unknown>, action: () => void): void {
+    if (code.loaded !== null && this.waiting.length === 0) {
+      action();
+      return;
+    }
+    this.waiting.push({ code, run: action });
+    // A failed load keeps the action for the next load, which the screen's retry starts.
+    code.ready().then(
+      () => this.sendWaiting(),
+      () => undefined,
+    );
+  }
+
+  private sendWaiting(): void {
+    for (let next = this.waiting[0]; next && next.code.loaded !== null; next = this.waiting[0]) {
+      this.waiting.shift();
       try {
-        next();
+        next.run();
       } catch (error) {
         // A sender's own fault stays the sender's: it must not fail the screen that awaited the load.
         queueMicrotask(() => {
@@ -99,55 +143,42 @@ export class AppStateMachines {
     }
   }
 
-  get loaded(): boolean {
-    return this.code.loaded !== null;
-  }
-
-  /** Runs `action` once the code is there: at once when it is, else after the load, in call order. */
-  private whenMade(action: () => void): void {
-    if (this.loaded && this.waiting.length === 0) {
-      action();
-      return;
-    }
-    this.waiting.push(action);
-    // A failed load keeps the action for the next load, which the screen's retry starts.
-    this.ready().catch(() => undefined);
-  }
-
-  private get made(): MadeMachines {
-    return this.code.current;
+  private get screens(): MadeScreenMachines {
+    return this.screenCode.current;
   }
 
   get insuranceCapture(): InsuranceCaptureBloc {
-    return this.made.insuranceCapture;
+    return this.screens.insuranceCapture;
   }
 
   get rxlist(): RxlistBloc {
-    return this.made.rxlist;
+    return this.screens.rxlist;
   }
 
   get photoIdValidation(): PhotoIDValidationBloc {
-    this.photoId ??= this.made.factories.photoIdValidation();
+    this.photoId ??= this.screens.factories.photoIdValidation();
     return this.photoId;
   }
 
   get home(): HomeBloc {
-    this.homeBloc ??= this.made.factories.home();
+    this.homeBloc ??= this.homeCode.current.home();
     return this.homeBloc;
   }
 
   /** Home's machine as the navigator and the start-up view drive it. */
-  readonly homeEvents: TakesEvents<HomeEvent> = { add: (event) => this.whenMade(() => this.home.add(event)) };
+  readonly homeEvents: TakesEvents<HomeEvent> = {
+    add: (event) => this.whenMade(this.homeCode, () => this.home.add(event)),
+  };
 
   /** The prescriptions machine as the navigator drives it. */
   readonly rxlistEvents: TakesEvents<RxlistEvent> = {
-    add: (event) => this.whenMade(() => this.rxlist.add(event)),
+    add: (event) => this.whenMade(this.screenCode, () => this.rxlist.add(event)),
   };
 
   /** The order list starts loading at its first lookup. */
   get orderList(): OrderListBloc {
     if (!this.orders) {
-      const { factories } = this.made;
+      const factories = this.homeCode.current;
       this.orders = factories.orderList();
       factories.fetchOrderList(this.orders);
     }
@@ -156,16 +187,16 @@ export class AppStateMachines {
 
   /** Each opening of the Orders tab reloads the list, once its code is there. */
   fetchOrderList(): void {
-    this.whenMade(() => this.made.factories.fetchOrderList(this.orderList));
+    this.whenMade(this.homeCode, () => this.homeCode.current.fetchOrderList(this.orderList));
   }
 
   get rxlistMedications(): RxlistMedicationsSource {
-    this.rxlistSource ??= this.made.factories.rxlistMedications(() => this.rxlist);
+    this.rxlistSource ??= this.screens.factories.rxlistMedications(() => this.rxlist);
     return this.rxlistSource;
   }
 
   get homeOrderList(): HomeOrderListSource {
-    this.homeOrders ??= this.made.factories.homeOrderList(() => this.orderList);
+    this.homeOrders ??= this.homeCode.current.homeOrderList(() => this.orderList);
     return this.homeOrders;
   }
 
@@ -176,7 +207,7 @@ export class AppStateMachines {
 
   /** At logout: the next patient must not see the last one's insurance card. */
   forgetInsuranceCard(): void {
-    this.code.loaded?.insuranceCapture.clearCachedRecord();
+    this.screenCode.loaded?.insuranceCapture.clearCachedRecord();
   }
 
   /** Explore starts initialising at its first lookup. */

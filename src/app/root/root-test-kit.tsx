@@ -76,7 +76,7 @@ export interface RootKit {
   readonly deeplinks: DeeplinkRequest[];
   readonly homeEvents: HomeEvent[];
   readonly created: string[];
-  /** Each load of the machines' code, failed ones too. */
+  /** Each load of the machines' two chunks ("home", "screens"), failed ones too. */
   readonly loads: string[];
   readonly preferences: MemoryPreferences;
   readonly review: FakeInAppReview;
@@ -136,12 +136,14 @@ export function rootKit(
     homeOrderList: homeOrderListSource,
   } as unknown as AppStateMachineFactories;
   const loads: string[] = [];
+  const load = (name: string) => async () => {
+    loads.push(name);
+    if (options.machinesFail?.()) throw new Error(`The ${name} machines' chunk did not load`);
+    return factories;
+  };
   const stateMachines: AppStateMachineSources = {
-    load: async () => {
-      loads.push("machines");
-      if (options.machinesFail?.()) throw new Error("The machines' chunk did not load");
-      return factories;
-    },
+    loadHome: load("home"),
+    loadScreens: load("screens"),
     explore: () => {
       created.push("explore");
       return { add: (e: { type: string }) => void created.push(e.type) } as unknown as ExploreScreenBloc;

@@ -12,6 +12,7 @@ import { successOrErrorSnackBar, TaveloToastUtils } from "../../ui";
 import { loadOnce } from "../../util/load-once";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
+import type { AppStateMachineInputs } from "./app-state-machine-inputs";
 import type { AppStateMachineSources } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { captureFromStartup } from "./capture-from-startup";
@@ -71,24 +72,24 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     log: (name, properties) => analytics().log(name, properties),
   });
   const explore = exploreFromStartup(context, (name, properties) => analytics().log(name, properties));
-  // The machines' code loads with the first signed-in screen or the first event sent to Home.
+  // The machines' code loads with the first signed-in screen or the first event sent to them.
+  const machineInputs: AppStateMachineInputs = {
+    context,
+    log: (name, properties) => analytics().log(name, properties),
+    homeChat,
+    pharmacyProperties,
+    purchase,
+    capture: capture.machines,
+    replaceLocation: (location) => model?.router.replace(location),
+    machines: () => {
+      if (!model) throw new Error("The root model is not made yet");
+      return model.machines;
+    },
+  };
   const stateMachines: AppStateMachineSources = {
-    load: () =>
-      import("./app-state-machine-factories").then((m) =>
-        m.appStateMachineFactories({
-          context,
-          log: (name, properties) => analytics().log(name, properties),
-          homeChat,
-          pharmacyProperties,
-          purchase,
-          capture: capture.machines,
-          replaceLocation: (location) => model?.router.replace(location),
-          machines: () => {
-            if (!model) throw new Error("The root model is not made yet");
-            return model.machines;
-          },
-        }),
-      ),
+    loadHome: () => import("./home-machine-factories").then((m) => m.homeMachineFactories(machineInputs)),
+    loadScreens: () =>
+      import("./screen-machine-factories").then((m) => m.screenMachineFactories(machineInputs)),
     explore: explore.bloc,
   };
   // The dose question's page and sheet, whose loaders load with the first of them.

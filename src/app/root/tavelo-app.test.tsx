@@ -162,7 +162,8 @@ describe("InitialScreen", () => {
     ]);
     expect(kit.homeEvents).toEqual([]);
     await vi.waitFor(() => expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]));
-    expect(kit.loads).toEqual(["machines"]);
+    // Telling Home needs Home's chunk only.
+    expect(kit.loads).toEqual(["home"]);
   });
 
   it("a signed-in state without a destination keeps the router where it is: a push launch lands on the orders list", async () => {
@@ -245,7 +246,7 @@ describe("TaveloApp", () => {
       "ExploreScreenInitializeEvent",
       "photoIdValidation",
     ]);
-    expect(kit.loads).toEqual(["machines"]);
+    expect(kit.loads).toEqual(["home", "screens"]);
     expect(kit.app.machines.sessionManager).toBe(kit.session);
   });
 
@@ -322,7 +323,8 @@ describe("TaveloApp", () => {
     expect(kit.app.router.location).toBe(location);
     // Home's reload goes once its code is there; signed out nothing loads.
     await vi.waitFor(() => expect(kit.homeEvents).toEqual(events));
-    expect(kit.loads).toEqual(isSignedIn ? ["machines"] : []);
+    // Signed in, the FAQ page it left waited for both chunks.
+    expect(kit.loads).toEqual(isSignedIn ? ["home", "screens"] : []);
     await new Promise((r) => setTimeout(r, 10));
     expect(kit.homeEvents).toEqual(events);
   });

@@ -220,8 +220,11 @@ export class TaveloAppModel {
     }
     this.signIn = deps.signIn(this.messenger);
     this.machines = new AppStateMachines(deps.stateMachines, deps.sessionManager, deps.pharmacyChat);
-    // Every signed-in screen, Home's tab too, may read the machines as it first draws.
-    setAppCodeGate(() => (deps.sessionManager.isUserLoggedIn() ? this.machines.ready() : null));
+    // Every signed-in screen may read the machines as it first draws; Home's tab only Home's.
+    setAppCodeGate((scope) => {
+      if (!deps.sessionManager.isUserLoggedIn()) return null;
+      return scope === "own" ? this.machines.homeReady() : this.machines.ready();
+    });
     deps.sessionManager.subscribe(() => {
       if (deps.sessionManager.isUserLoggedIn()) return;
       this.machines.resetOrderList();

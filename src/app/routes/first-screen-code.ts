@@ -16,7 +16,7 @@ const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
       import("../../home/home-pages"),
       loadExploreScreenBloc(),
       SponsoredContentHolder.preload(),
-      import("../root/app-state-machine-factories"),
+      import("../root/home-machine-factories"),
     ]),
 };
 

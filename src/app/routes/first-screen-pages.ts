@@ -8,7 +8,7 @@ export const FIRST_SCREEN_PAGE_MODULES = {
   home: [
     "/src/home/home-pages.tsx",
     "/src/content/explore/explore-screen-bloc.ts",
-    "/src/app/root/app-state-machine-factories.ts",
+    "/src/app/root/home-machine-factories.ts",
   ],
 } as const;
 

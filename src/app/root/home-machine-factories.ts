@@ -1,0 +1,49 @@
+import { HomeBloc } from "../../home";
+import { FetchOrderList, OrderListBloc, OrderListLoaded, OrderListRepository } from "../../orders";
+import { globalSessionIds } from "../../session";
+import { AdContentBloc, SponsoredContentHolder } from "../../sponsored";
+import { Services } from "../startup/service-tokens";
+import type { AppStateMachineInputs } from "./app-state-machine-inputs";
+import type { HomeMachineFactories } from "./app-state-machines";
+import { homeOrderListSource } from "./home-order-list-source";
+
+/**
+ * Home's and the order list's machines, a chunk of their own: the root loads it with the first signed-in
+ * screen (Home's tab included) or the first event sent to Home, never for the landing page.
+ */
+export function homeMachineFactories(inputs: AppStateMachineInputs): HomeMachineFactories {
+  const { registry, tracer } = inputs.context;
+  const provider = () => registry.get(Services.AnalyticsProvider);
+  const repository = registry.get(Services.SessionedAccountInfoRepository);
+  const orderList = {
+    hasOrders: () => {
+      const state = inputs.machines().orderList.state;
+      return state instanceof OrderListLoaded && !state.hasNoOrdersToShow;
+    },
+  };
+  return {
+    orderList: () =>
+      new OrderListBloc(
+        new OrderListRepository(registry.get(Services.SessionedAccountInfoRepository)),
+        () => provider().triggers,
+      ),
+    fetchOrderList: (list) => list.add(new FetchOrderList()),
+    home: () =>
+      new HomeBloc({
+        account: repository,
+        sessionManager: () => registry.get(Services.SessionManagerBloc),
+        featureManager: () => registry.get(Services.FeatureManager),
+        pharmacyChat: () => inputs.homeChat,
+        orderList: () => orderList,
+        localeManager: () => registry.get(Services.LocaleManager),
+        personId: () => globalSessionIds.personId,
+        tracer,
+        log: (eventName, eventProperties) => inputs.log(eventName, eventProperties),
+        reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+        preferences: () => registry.get(Services.SharedPreferencesRepo),
+        pharmacyProperties: inputs.pharmacyProperties,
+        adContentBloc: () => new AdContentBloc(SponsoredContentHolder.instance),
+      }),
+    homeOrderList: homeOrderListSource,
+  };
+}
