@@ -1,9 +1,12 @@
+import { type ComponentProps, createElement } from "react";
 import { debugPrint } from "../../account/debug-print";
 import { exploreArticleEventLog, propertyLogOf } from "../../analytics";
-import { type ExploreScreenBloc, makeExploreScreenBloc } from "../../content";
-import { TaveloAdWidget } from "../../sponsored";
+import { type ExploreScreenBloc, type ExploreServices, makeExploreScreenBloc } from "../../content";
+import type { TaveloAdWidget } from "../../sponsored";
+import { loadOnce } from "../../util/load-once";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
+import { ExploreAdSlot } from "./explore-ad-slot-from-startup";
 import type { ExploreAppServices } from "./tavelo-app";
 
 /** The Explore machine and what its screens and the article cards reach, from what start-up made. */
@@ -46,7 +49,7 @@ export function exploreFromStartup(
       const personId = registry.get(Services.SessionedAccountInfoRepository).sessionPersonId;
       return personId !== null && personId !== "";
     },
-    AdSlot: TaveloAdWidget,
+    AdSlot: ExploreAdSlot,
   };
   return { bloc, services };
 }
