@@ -42,6 +42,7 @@ function machinesKit() {
   };
   const machines = new AppStateMachines(
     {
+      startHomeSession: () => void log.push("session start without Home"),
       loadHome: load("home"),
       loadScreens: load("screens"),
       explore: () => {
@@ -129,6 +130,19 @@ describe("AppStateMachines", () => {
     expect(log.filter((line) => line === "home SessionProvidedHomeEvent")).toHaveLength(1);
   });
 
+  it("a session start before Home is made runs its effect at once and makes nothing; once Home is made, Home takes it", async () => {
+    const { machines, log, control } = machinesKit();
+    machines.homeSessionStart.add(new SessionProvidedHomeEvent());
+    expect(log).toEqual(["session start without Home"]);
+    expect(control.loads).toEqual([]);
+
+    log.length = 0;
+    await machines.homeReady();
+    void machines.home;
+    machines.homeSessionStart.add(new SessionProvidedHomeEvent());
+    expect(log).toEqual(["made home", "home SessionProvidedHomeEvent"]);
+  });
+
   it("synchronous readers get the same machines once loaded; before, nothing is read, reset or loaded", async () => {
     const { machines, log, control } = machinesKit();
     for (const read of [
@@ -185,7 +199,6 @@ describe("the machines' code in the running root", () => {
     render(<TaveloApp app={kit.app} />);
     const retry = await screen.findByRole("button", { name: "Try Again" });
     expect(screen.getByText("Something went wrong")).toBeInTheDocument();
-    expect(kit.homeEvents).toEqual([]);
 
     fail = false;
     fireEvent.click(retry);
@@ -194,7 +207,7 @@ describe("the machines' code in the running root", () => {
     await vi.waitFor(() => expect(screen.queryByText("Something went wrong")).toBeNull());
     expect(screen.queryByRole("button", { name: "Try Again" })).toBeNull();
     expect(kit.loads).toEqual(["home", "home"]);
-    // The sign-in's word to Home waited for the code and went once.
-    await vi.waitFor(() => expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]));
+    // The sign-in's word to Home went at once, before any load.
+    expect(kit.homeSessionStarts).toEqual(["p-1"]);
   });
 });

@@ -53,6 +53,8 @@ export type AppStateMachineFactories = HomeMachineFactories & ScreenMachineFacto
 export interface AppStateMachineSources {
   loadHome(): Promise<HomeMachineFactories>;
   loadScreens(): Promise<ScreenMachineFactories>;
+  /** What Home's machine does as a session begins (`startHomeSession`), for when it is not made yet. */
+  startHomeSession(): void;
   /** Made only from a page whose loader loaded Explore's machine. */
   explore(): ExploreScreenBloc;
 }
@@ -168,6 +170,18 @@ export class AppStateMachines {
   /** Home's machine as the navigator and the start-up view drive it. */
   readonly homeEvents: TakesEvents<HomeEvent> = {
     add: (event) => this.whenMade(this.homeCode, () => this.home.add(event)),
+  };
+
+  /**
+   * The start-up view's word to Home that a session began. A made Home takes it in turn; before Home is
+   * made its one effect (the language preference) runs at once, as it always did, and a Home made later
+   * starts in the state the event leaves it in.
+   */
+  readonly homeSessionStart: TakesEvents<HomeEvent> = {
+    add: (event) => {
+      if (this.homeBloc || this.waiting.length > 0) this.homeEvents.add(event);
+      else this.sources.startHomeSession();
+    },
   };
 
   /** The prescriptions machine as the navigator drives it. */

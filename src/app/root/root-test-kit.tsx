@@ -76,6 +76,8 @@ export interface RootKit {
   readonly deeplinks: DeeplinkRequest[];
   readonly homeEvents: HomeEvent[];
   readonly created: string[];
+  /** Each session start Home's machine was not there for (its language update ran without it). */
+  readonly homeSessionStarts: string[];
   /** Each load of the machines' two chunks ("home", "screens"), failed ones too. */
   readonly loads: string[];
   readonly preferences: MemoryPreferences;
@@ -136,12 +138,14 @@ export function rootKit(
     homeOrderList: homeOrderListSource,
   } as unknown as AppStateMachineFactories;
   const loads: string[] = [];
+  const homeSessionStarts: string[] = [];
   const load = (name: string) => async () => {
     loads.push(name);
     if (options.machinesFail?.()) throw new Error(`The ${name} machines' chunk did not load`);
     return factories;
   };
   const stateMachines: AppStateMachineSources = {
+    startHomeSession: () => void homeSessionStarts.push("p-1"),
     loadHome: load("home"),
     loadScreens: load("screens"),
     explore: () => {
@@ -224,6 +228,7 @@ export function rootKit(
     homeEvents,
     created,
     loads,
+    homeSessionStarts,
     preferences,
     review,
   };

@@ -1,4 +1,5 @@
 import { propertyLogOf } from "../../analytics";
+import { startHomeSession } from "../../home";
 import { PharmacyChatJoinChannel } from "../../messaging";
 import { BrowserAppSettings } from "../../platform/app-settings";
 import { BrowserHaptics } from "../../platform/haptics";
@@ -88,6 +89,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   const stateMachines: AppStateMachineSources = {
     loadHome: () => import("./home-machine-factories").then((m) => m.homeMachineFactories(machineInputs)),
+    startHomeSession: () =>
+      startHomeSession({
+        personId: () => globalSessionIds.personId,
+        localeManager: () => registry.get(Services.LocaleManager),
+      }),
     loadScreens: () =>
       import("./screen-machine-factories").then((m) => m.screenMachineFactories(machineInputs)),
     explore: explore.bloc,

@@ -160,10 +160,21 @@ describe("InitialScreen", () => {
         specialQueryParamsInDeeplink: { showPreview: true },
       },
     ]);
+    // Home's machine is not made yet: the session start's one effect runs at once, and nothing loads for it.
+    expect(kit.homeSessionStarts).toEqual(["p-1"]);
+    await new Promise((r) => setTimeout(r, 10));
     expect(kit.homeEvents).toEqual([]);
-    await vi.waitFor(() => expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]));
-    // Telling Home needs Home's chunk only.
-    expect(kit.loads).toEqual(["home"]);
+    expect(kit.loads).toEqual([]);
+  });
+
+  it("a signed-in state after Home's machine was made tells that machine, in turn", async () => {
+    const kit = rootKit({ initial: new SessionManagerInitialLanding() });
+    mount(kit);
+    await act(() => kit.app.machines.homeReady());
+    void kit.app.machines.home;
+    act(() => kit.session.signIn(signedIn()));
+    expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]);
+    expect(kit.homeSessionStarts).toEqual([]);
   });
 
   it("a signed-in state without a destination keeps the router where it is: a push launch lands on the orders list", async () => {
@@ -176,7 +187,7 @@ describe("InitialScreen", () => {
     expect(go.mock.calls.map((c) => c[0])).toEqual(["/orders"]);
     expect(kit.app.router.location).toBe("/orders");
     expect(kit.deeplinks).toEqual([]);
-    await vi.waitFor(() => expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]));
+    expect(kit.homeSessionStarts).toEqual(["p-1"]);
     expect(kit.log).toHaveBeenCalledWith("push_notification_route", {
       data: { taveloRoute: "/patient/orders" },
       route: "/orders",

@@ -319,7 +319,7 @@ export class TaveloAppModel {
     };
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
-      home: () => this.machines.homeEvents,
+      home: () => this.machines.homeSessionStart,
       router: this.rootRouter,
       account: () => deps.account,
       sessionIds: deps.sessionIds,
