@@ -1,9 +1,6 @@
-import { type ComponentProps, createElement } from "react";
 import { debugPrint } from "../../account/debug-print";
 import { exploreArticleEventLog, propertyLogOf } from "../../analytics";
-import { type ExploreScreenBloc, type ExploreServices, makeExploreScreenBloc } from "../../content";
-import type { TaveloAdWidget } from "../../sponsored";
-import { loadOnce } from "../../util/load-once";
+import { type ExploreScreenBloc, makeExploreScreenBloc } from "../../content";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { ExploreAdSlot } from "./explore-ad-slot-from-startup";
