@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
 import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
+import { FetchOrderList, type OrderListBloc } from "../../orders";
 import { ReloadRxlistEvent } from "../../prescriptions";
 import { setAppCodeGate } from "../../router/deferred-screen";
 import { SessionManagerInitialLanding, SessionManagerLoggedIn } from "../../session";
@@ -30,8 +31,6 @@ function machinesKit() {
     photoIdValidation: () => machine("photoId"),
     rxlist: () => machine("rxlist"),
     home: () => machine("home"),
-    orderList: () => machine("orders"),
-    fetchOrderList: (list: { add(event: object): void }) => list.add(new (class FetchOrderList {})()),
     rxlistMedications: () => ({ state: { loaded: false }, subscribe: () => () => {} }),
     homeOrderList: () => ({ state: { status: "loading", openOrders: [] }, subscribe: () => () => {} }),
   } as unknown as AppStateMachineFactories;
@@ -42,6 +41,8 @@ function machinesKit() {
   };
   const machines = new AppStateMachines(
     {
+      orderList: () => machine("orders") as unknown as OrderListBloc,
+      fetchOrderList: (list) => list.add(new FetchOrderList()),
       startHomeSession: () => void log.push("session start without Home"),
       loadHome: load("home"),
       loadScreens: load("screens"),
@@ -62,7 +63,6 @@ describe("AppStateMachines", () => {
     const { machines, log, control } = machinesKit();
     machines.homeEvents.add(new SessionProvidedHomeEvent());
     machines.rxlistEvents.add(new ReloadRxlistEvent());
-    machines.fetchOrderList();
     machines.homeEvents.add(new RefreshHomeEvent());
     expect(log).toEqual([]);
     await Promise.all([machines.ready(), machines.ready(), machines.homeReady()]);
@@ -73,10 +73,6 @@ describe("AppStateMachines", () => {
       "made home",
       "home SessionProvidedHomeEvent",
       "rxlist ReloadRxlistEvent",
-      // The first lookup starts the list, and the Orders tab's opening reloads it.
-      "made orders",
-      "orders FetchOrderList",
-      "orders FetchOrderList",
       "home RefreshHomeEvent",
     ]);
     log.length = 0;
@@ -143,13 +139,23 @@ describe("AppStateMachines", () => {
     expect(log).toEqual(["made home", "home SessionProvidedHomeEvent"]);
   });
 
+  it("the order list needs no load: the Orders tab's opening starts its requests at once", () => {
+    const { machines, log, control } = machinesKit();
+    machines.fetchOrderList();
+    // The first lookup starts the list, and the opening reloads it.
+    expect(log).toEqual(["made orders", "orders FetchOrderList", "orders FetchOrderList"]);
+    expect(machines.orderList).toBe(machines.orderList);
+    machines.resetOrderList();
+    expect(log.at(-1)).toBe("orders reset");
+    expect(control.loads).toEqual([]);
+  });
+
   it("synchronous readers get the same machines once loaded; before, nothing is read, reset or loaded", async () => {
     const { machines, log, control } = machinesKit();
     for (const read of [
       () => machines.home,
       () => machines.rxlist,
       () => machines.insuranceCapture,
-      () => machines.orderList,
       () => machines.photoIdValidation,
       () => machines.rxlistMedications,
       () => machines.homeOrderList,

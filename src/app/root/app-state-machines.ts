@@ -28,12 +28,9 @@ export type {
   RxlistBloc,
 };
 
-/** What Home's machines' chunk makes (`home-machine-factories.ts`): Home and the order list it shows. */
+/** What Home's machine's chunk makes (`home-machine-factories.ts`). */
 export interface HomeMachineFactories {
   home(): HomeBloc;
-  orderList(): OrderListBloc;
-  /** Asks the order list for its first page. */
-  fetchOrderList(list: OrderListBloc): void;
   /** The order list as Home reads it. */
   homeOrderList(list: () => OrderListBloc): HomeOrderListSource;
 }
@@ -49,8 +46,15 @@ export interface ScreenMachineFactories {
 
 export type AppStateMachineFactories = HomeMachineFactories & ScreenMachineFactories;
 
-/** Where the root gets its machines: two chunks, each loaded when first needed, and Explore's machine. */
+/**
+ * Where the root gets its machines: two chunks, each loaded when first needed, Explore's machine, and the
+ * order list, whose code stays with the root: its first lookup starts its requests, which the Orders
+ * tab makes as it is built (a push launch's first page), in their place among start-up's.
+ */
 export interface AppStateMachineSources {
+  orderList(): OrderListBloc;
+  /** Asks the order list for its first page. */
+  fetchOrderList(list: OrderListBloc): void;
   loadHome(): Promise<HomeMachineFactories>;
   loadScreens(): Promise<ScreenMachineFactories>;
   /** What Home's machine does as a session begins (`startHomeSession`), for when it is not made yet. */
@@ -72,7 +76,7 @@ interface Waiting {
 
 /**
  * The app-wide state machines, in the order the root provides them. Their code is two chunks of their
- * own: Home's (Home and the order list), which Home's tab waits for, and the other screens' (insurance
+ * own (the order list's excepted): Home's, which Home's tab waits for, and the other screens' (insurance
  * capture and the prescriptions list, made with it, and photo ID), which every other signed-in screen
  * waits for too (`ready()`). A machine is made at its first lookup, which only code reached after its
  * load makes. Events the navigator and the start-up view send go in call order once their code is there
@@ -192,16 +196,15 @@ export class AppStateMachines {
   /** The order list starts loading at its first lookup. */
   get orderList(): OrderListBloc {
     if (!this.orders) {
-      const factories = this.homeCode.current;
-      this.orders = factories.orderList();
-      factories.fetchOrderList(this.orders);
+      this.orders = this.sources.orderList();
+      this.sources.fetchOrderList(this.orders);
     }
     return this.orders;
   }
 
-  /** Each opening of the Orders tab reloads the list, once its code is there. */
+  /** Each opening of the Orders tab reloads the list. */
   fetchOrderList(): void {
-    this.whenMade(this.homeCode, () => this.homeCode.current.fetchOrderList(this.orderList));
+    this.sources.fetchOrderList(this.orderList);
   }
 
   get rxlistMedications(): RxlistMedicationsSource {

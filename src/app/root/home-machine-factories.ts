@@ -1,5 +1,5 @@
 import { HomeBloc } from "../../home";
-import { FetchOrderList, OrderListBloc, OrderListLoaded, OrderListRepository } from "../../orders";
+import { OrderListLoaded } from "../../orders";
 import { globalSessionIds } from "../../session";
 import { AdContentBloc, SponsoredContentHolder } from "../../sponsored";
 import { Services } from "../startup/service-tokens";
@@ -8,8 +8,8 @@ import type { HomeMachineFactories } from "./app-state-machines";
 import { homeOrderListSource } from "./home-order-list-source";
 
 /**
- * Home's and the order list's machines, a chunk of their own: the root loads it with the first signed-in
- * screen (Home's tab included) or the first event sent to Home, never for the landing page.
+ * Home's machine, a chunk of its own: the root loads it with the first signed-in screen (Home's tab
+ * included) or the first event sent to Home, never for the landing page.
  */
 export function homeMachineFactories(inputs: AppStateMachineInputs): HomeMachineFactories {
   const { registry, tracer } = inputs.context;
@@ -22,12 +22,6 @@ export function homeMachineFactories(inputs: AppStateMachineInputs): HomeMachine
     },
   };
   return {
-    orderList: () =>
-      new OrderListBloc(
-        new OrderListRepository(registry.get(Services.SessionedAccountInfoRepository)),
-        () => provider().triggers,
-      ),
-    fetchOrderList: (list) => list.add(new FetchOrderList()),
     home: () =>
       new HomeBloc({
         account: repository,

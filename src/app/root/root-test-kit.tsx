@@ -123,17 +123,6 @@ export function rootKit(
       created.push("home");
       return { add: (e: HomeEvent) => void homeEvents.push(e) };
     },
-    orderList: () => {
-      created.push("orderList");
-      const bloc = orderListKit().bloc;
-      const add = bloc.add.bind(bloc);
-      bloc.add = (e) => {
-        created.push(e.type);
-        add(e);
-      };
-      return bloc;
-    },
-    fetchOrderList: (list: OrderListBloc) => list.add(new FetchOrderList()),
     rxlistMedications: () => ({ state: { loaded: false }, subscribe: () => () => {} }),
     homeOrderList: homeOrderListSource,
   } as unknown as AppStateMachineFactories;
@@ -145,6 +134,17 @@ export function rootKit(
     return factories;
   };
   const stateMachines: AppStateMachineSources = {
+    orderList: () => {
+      created.push("orderList");
+      const bloc = orderListKit().bloc;
+      const add = bloc.add.bind(bloc);
+      bloc.add = (e) => {
+        created.push(e.type);
+        add(e);
+      };
+      return bloc;
+    },
+    fetchOrderList: (list: OrderListBloc) => list.add(new FetchOrderList()),
     startHomeSession: () => void homeSessionStarts.push("p-1"),
     loadHome: load("home"),
     loadScreens: load("screens"),

@@ -1,6 +1,7 @@
 import { propertyLogOf } from "../../analytics";
 import { startHomeSession } from "../../home";
 import { PharmacyChatJoinChannel } from "../../messaging";
+import { FetchOrderList, OrderListBloc, OrderListRepository } from "../../orders";
 import { BrowserAppSettings } from "../../platform/app-settings";
 import { BrowserHaptics } from "../../platform/haptics";
 import { BrowserInAppReview } from "../../platform/in-app-review";
@@ -88,6 +89,12 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     },
   };
   const stateMachines: AppStateMachineSources = {
+    orderList: () =>
+      new OrderListBloc(
+        new OrderListRepository(registry.get(Services.SessionedAccountInfoRepository)),
+        () => provider().triggers,
+      ),
+    fetchOrderList: (list) => list.add(new FetchOrderList()),
     loadHome: () => import("./home-machine-factories").then((m) => m.homeMachineFactories(machineInputs)),
     startHomeSession: () =>
       startHomeSession({
