@@ -8,7 +8,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 export function lateComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode,
-): ComponentType<P> {
+): (props: P) => ReactNode {
   const failed = (props: P) => fallback(props);
   const make = () =>
     lazy(() =>
