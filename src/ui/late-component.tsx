@@ -21,6 +21,7 @@ export function lateComponent<P extends object>(
       ),
     );
   let Late = make();
+  // biome-ignore lint/correctness/noComponentHookFactories: called once, at a module's top level
   return function LateComponent(props: P) {
     return (
       <Suspense fallback={fallback(props)}>
