@@ -60,10 +60,10 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
   }
 
   async log(eventName: string, options: LogOptions = {}): Promise<void> {
-    const { eventProperties = null, logLevel = VantraLogLevel.INFO, personId = null } = options;
+    const { eventProperties = null, logLevel = VantraLogLevel.INFO, personId = null, sendIf } = options;
     for (const [name, repo] of [...this.vendors]) {
-      const payload = await this.payloads.makePayload(eventName, logLevel, personId, eventProperties);
-      if (name !== VANTRA) continue;
+      const payload = await this.payloads.makePayload(eventName, logLevel, personId, eventProperties, sendIf);
+      if (payload === null || name !== VANTRA) continue;
       if (payload.personId === null && VantraAnalyticsRepo.eventsToExcludeWhenNoPid.includes(eventName))
         continue;
       await repo.logEvent(payload);
