@@ -1,9 +1,9 @@
 import { debugPrint } from "../../account/debug-print";
 import { exploreArticleEventLog, propertyLogOf } from "../../analytics";
 import { type ExploreScreenBloc, makeExploreScreenBloc } from "../../content";
+import { LateAdWidget } from "../../sponsored";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
-import { ExploreAdSlot } from "./explore-ad-slot-from-startup";
 import type { ExploreAppServices } from "./tavelo-app";
 
 /** The Explore machine and what its screens and the article cards reach, from what start-up made. */
@@ -46,7 +46,7 @@ export function exploreFromStartup(
       const personId = registry.get(Services.SessionedAccountInfoRepository).sessionPersonId;
       return personId !== null && personId !== "";
     },
-    AdSlot: ExploreAdSlot,
+    AdSlot: LateAdWidget,
   };
   return { bloc, services };
 }

@@ -10,7 +10,6 @@ import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
 import type { PharmacyChatRouteSource, TypedRouteServices } from "../routes";
 import { browserCamera } from "./deferred-browser-camera";
-import { loadExploreAdSlot } from "./explore-ad-slot-from-startup";
 import type { RootAnalytics } from "./root-collaborators";
 
 /** What the routes of the app router load and read, besides the sign-in state. */
@@ -94,7 +93,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         getMessagingEnabledPharmacies: () => inputs.sessionManager().getMessagingEnabledPharmacies(),
       },
       orders: inputs.orderScreens,
-      articles: { getArticles: () => inputs.articles().getArticles(), loadAdSlot: loadExploreAdSlot },
+      articles: { getArticles: () => inputs.articles().getArticles() },
       assistant: {
         loadScreen: () =>
           withTextArea(

@@ -318,30 +318,6 @@ describe("screens and loads", () => {
     await notFoundShown();
   });
 
-  it("draws an article only once the sponsored slot's code is there, and a lost slot chunk offers the retry", async () => {
-    let settle: (ok: boolean) => void = () => {};
-    const loadAdSlot = vi.fn(
-      () =>
-        new Promise<void>(
-          (resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error("lost")))),
-        ),
-    );
-    const svc = services({ articles: { getArticles: async () => [{ id: "sleep" }], loadAdSlot } });
-    open("/explore/article/sleep?from=explore_tab&from-tab=lifestyle", svc);
-    await waitFor(() => expect(loadAdSlot).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(screen.queryByRole("heading", { level: 1, name: "Sleeping well" })).toBeNull();
-    act(() => settle(true));
-    expect(await screen.findByRole("heading", { level: 1, name: "Sleeping well" })).toBeInTheDocument();
-
-    document.body.innerHTML = "";
-    open("/explore/saved", svc);
-    await waitFor(() => expect(loadAdSlot).toHaveBeenCalledTimes(2));
-    act(() => settle(false));
-    fireEvent.click(await screen.findByRole("button", { name: "Try Again" }));
-    await waitFor(() => expect(loadAdSlot).toHaveBeenCalledTimes(3));
-  });
-
   it("hands the assistant the fresh profile", async () => {
     const fetchUserProfile = vi.fn(async () => null);
     const svc = services({

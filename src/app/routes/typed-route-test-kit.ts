@@ -94,7 +94,7 @@ export function inertTypedRouteServices(): TypedRouteServices {
     },
     session: { peekStashedToken: none, getMessagingEnabledPharmacies: async () => [] },
     orders: { fetchOrderReceipt: none, loadServices: async () => fakeOrderScreensServices().services },
-    articles: { getArticles: async () => [], loadAdSlot: async () => {} },
+    articles: { getArticles: async () => [] },
     pharmacyChat: idle,
     assistant: { loadScreen: async () => (args) => screenNow("ToviScreen", { ...args }) },
     checkoutPreview: { loadScreen: async () => (args) => screenNow("CheckoutPreviewScreen", { ...args }) },

@@ -13,11 +13,15 @@ import { loadExploreScreenBloc } from "./explore-screen-bloc-loader";
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
 
+// The pages read the machine as they first draw.
+const loadExplorePages = () =>
+  withTextArea("explore", Promise.all([import("./explore-pages"), loadExploreScreenBloc()])).then(
+    ([pages]) => pages,
+  );
+
 /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
 export interface ExploreRouteArticles {
   getArticles(): Promise<readonly { readonly id: string | null }[]>;
-  /** Loads the sponsored slot's code (`ExploreServices.AdSlot`), which the pages draw as they first draw. */
-  loadAdSlot(): Promise<unknown>;
 }
 
 /** The Explore tab, its search, the saved articles and an article's page. */
@@ -27,13 +31,6 @@ export function explorePages(articles: ExploreRouteArticles): {
   readonly exploreSaved: Build;
   readonly exploreDetails: Build;
 } {
-  // The pages read the machine and draw the sponsored slot as they first draw.
-  const loadExplorePages = () =>
-    withTextArea(
-      "explore",
-      Promise.all([import("./explore-pages"), loadExploreScreenBloc(), articles.loadAdSlot()]),
-    ).then(([pages]) => pages);
-
   const explore: Build = (s) => {
     const v = ExploreRoute.fromState(s);
     return deferredPage("standard", true, () =>
