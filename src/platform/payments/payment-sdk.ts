@@ -1,3 +1,5 @@
+import type { MountedCardField } from "./card-field-form";
+
 /** How one part of the typed card reads: not yet finished, finished but wrong, or good. */
 export type CardPartValidity = "incomplete" | "invalid" | "valid";
 
@@ -77,6 +79,8 @@ export interface PlatformPayButtonHandle {
  * a payment method is created from the field that is mounted now.
  */
 export interface PaymentSdk {
+  /** Loads the card field's and the wallet button's code; a page awaits it before it draws either. */
+  loadUi(): Promise<void>;
   mountCardField(
     host: HTMLElement,
     options: CardFieldOptions,
@@ -94,4 +98,64 @@ export interface PaymentSdk {
   createPlatformPayPaymentMethod(params: PlatformPayPaymentParams): Promise<{ readonly id: string }>;
   /** Draws the wallet's buy button (black, corner radius 4) into `host`, hidden from assistive tech. */
   mountPlatformPayButton(host: HTMLElement): PlatformPayButtonHandle;
+}
+
+export type CardFieldUi = typeof import("./card-field-ui");
+
+/**
+ * A provider's card field and wallet button, whose code loads with the first page that draws them
+ * (`load`, once; a failed load is tried again at the next call). Start-up sets the provider up
+ * without it. Drawing before the code is there is a fault of the caller and throws.
+ */
+export class CardFieldUiHolder {
+  private ui: CardFieldUi | null = null;
+  private field: MountedCardField | null = null;
+  private loading: Promise<void> | null = null;
+
+  /** `ui` for code that has it at hand already (tests). */
+  constructor(ui?: CardFieldUi) {
+    if (ui) this.take(ui);
+  }
+
+  load(): Promise<void> {
+    if (this.ui) return Promise.resolve();
+    this.loading ??= import("./card-field-ui").then(
+      (ui) => this.take(ui),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The loaded code; throws before `load` has completed. */
+  get code(): CardFieldUi {
+    if (this.ui === null) throw new Error("The card field's code has not loaded");
+    return this.ui;
+  }
+
+  mountCardField(
+    host: HTMLElement,
+    options: CardFieldOptions,
+    onChange: (details: CardFieldDetails) => void,
+  ): CardFieldHandle {
+    const { field } = this;
+    if (field === null) throw new Error("The card field's code has not loaded");
+    return field.mount(host, options, onChange);
+  }
+
+  mountPlatformPayButton(host: HTMLElement): PlatformPayButtonHandle {
+    return this.code.mountPlatformPayButtonPicture(host);
+  }
+
+  /** The mounted card field's form, if one is mounted. */
+  get form() {
+    return this.field?.form ?? null;
+  }
+
+  private take(ui: CardFieldUi): void {
+    this.ui = ui;
+    this.field = new ui.MountedCardField();
+  }
 }
