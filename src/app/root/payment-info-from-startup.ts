@@ -8,7 +8,10 @@ import type { RootAnalytics } from "./root-collaborators";
 export interface PaymentInfoInputs {
   readonly account: SessionedAccountInfoRepository;
   /** The card-payment service of the registry. */
-  readonly stripe: () => Pick<StripeService, "supportedPaymentTypes" | "fetchSupportedPaymentTypes" | "uiSdk">;
+  readonly stripe: () => Pick<
+    StripeService,
+    "supportedPaymentTypes" | "fetchSupportedPaymentTypes" | "uiSdk"
+  >;
   readonly isProduction: () => boolean;
   readonly analytics: () => RootAnalytics;
   readonly messenger: ScaffoldMessenger;

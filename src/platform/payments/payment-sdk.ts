@@ -1,43 +1,19 @@
-import type { MountedCardField } from "./card-field-form";
+import type {
+  CardFieldDetails,
+  CardFieldHandle,
+  CardFieldOptions,
+  PlatformPayButtonHandle,
+} from "./card-field-types";
 
-/** How one part of the typed card reads: not yet finished, finished but wrong, or good. */
-export type CardPartValidity = "incomplete" | "invalid" | "valid";
-
-/** All that the card field tells the app: never the number, expiry or security code themselves. */
-export interface CardFieldDetails {
-  readonly complete: boolean;
-  /** Absent when the field asks for no postal code. */
-  readonly postalCode?: string | null;
-  readonly validNumber: CardPartValidity;
-  readonly validExpiryDate: CardPartValidity;
-  readonly validCVC: CardPartValidity;
-}
-
-/** Accessible names of the field's inputs; the provider's field brings its own wording. */
-export interface CardFieldLabels {
-  readonly number: string;
-  readonly expiry: string;
-  readonly cvc: string;
-  readonly postalCode: string;
-}
-
-/** The languages the provider's field speaks. */
-export type CardFieldLanguage = "en" | "es";
-
-export interface CardFieldOptions {
-  readonly countryCode: "US";
-  readonly postalCodeEnabled: boolean;
-  readonly language: CardFieldLanguage;
-  /** Drawn with the error outline. */
-  readonly invalid?: boolean;
-}
-
-export interface CardFieldHandle {
-  setInvalid(invalid: boolean): void;
-  /** Takes the keyboard away (blurs whichever input has focus). */
-  dismissKeyboard(): void;
-  destroy(): void;
-}
+export type {
+  CardFieldDetails,
+  CardFieldHandle,
+  CardFieldLabels,
+  CardFieldLanguage,
+  CardFieldOptions,
+  CardPartValidity,
+  PlatformPayButtonHandle,
+} from "./card-field-types";
 
 /** The wallet-support question's parameters. */
 export interface PlatformPaySupportParams {
@@ -67,11 +43,6 @@ export class PaymentSdkError extends Error {
   ) {
     super(message);
   }
-}
-
-/** The wallet's own button as a picture; taps are the app's. */
-export interface PlatformPayButtonHandle {
-  destroy(): void;
 }
 
 /**
@@ -109,7 +80,7 @@ export type CardFieldUi = typeof import("./card-field-ui");
  */
 export class CardFieldUiHolder {
   private ui: CardFieldUi | null = null;
-  private field: MountedCardField | null = null;
+  private field: InstanceType<CardFieldUi["MountedCardField"]> | null = null;
   private loading: Promise<void> | null = null;
 
   /** `ui` for code that has it at hand already (tests). */
