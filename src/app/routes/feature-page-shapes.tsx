@@ -12,6 +12,7 @@ import {
   InsuranceImageCaptureRoute,
   MessageRoute,
   MessageSelectionRoute,
+  NotificationResendRoute,
   OrderDetailsRoute,
   OrderRoute,
   PharmacyRoute,
@@ -31,8 +32,12 @@ import {
   ViewMessageRoute,
   ZrfTitrationRoute,
 } from "../../router/typed/typed-addresses";
-import { spinner, type View } from "../../router/typed/typed-page-kit";
+import type { View } from "../../router/typed/typed-page-kit";
+import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
 import type { FeaturePageName } from "./feature-route-pages";
+
+// The wait of the pages whose own wait is the progress spinner.
+const spinner = () => <LoadingProgressWidget size={72} />;
 
 /** What the router needs of a page at once, before the page's own producer has loaded. */
 export interface PageShape {
@@ -112,4 +117,5 @@ export const FEATURE_PAGE_SHAPES: Readonly<Record<FeaturePageName, Shape>> = {
   PaymentInfo: fixed("slide", true),
   RefillFromPurchaseList: fixed("slide", true),
   Faq: fixed("none", false),
+  NotificationResend: read(NotificationResendRoute, "none", false, spinner),
 };

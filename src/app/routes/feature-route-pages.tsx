@@ -4,6 +4,7 @@ import { profilePages } from "../../profile/profile-routes";
 import { refillEnrollmentPages, refillPages } from "../../refill/refill-routes";
 import { contactSupportPage } from "../../support/support-routes";
 import type { FeatureRouteDeps } from "./feature-route-deps";
+import { notificationResendPage } from "./notification-resend-page";
 import { typedRoutePages } from "./typed-route-pages";
 
 /**
@@ -38,6 +39,7 @@ export function featureRoutePages(deps: FeatureRouteDeps) {
     PaymentInfo: profile.paymentInfo,
     RefillFromPurchaseList: refillScreen.fromPurchaseList,
     Faq: contactSupportPage(deps.typedRoutes.support),
+    NotificationResend: notificationResendPage(deps.typedRoutes.session),
   } as const;
 }
 

@@ -112,6 +112,8 @@ const CASES: readonly (readonly [string, FeaturePageName])[] = [
   ["/profile/paymentInfoScreen", "PaymentInfo"],
   ["/rxlistRefill/p1/r1?refillType=refill", "RefillFromPurchaseList"],
   ["/faq", "Faq"],
+  ["/notification-resend?path=/orders", "NotificationResend"],
+  ["/notification-resend", "NotificationResend"],
 ];
 
 /** What a navigation to `location` ends in: the top page's kind and address, or the failure it logged. */

@@ -92,7 +92,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
   const { auth } = deps;
   // Each feature's pages load with its routes; this table holds their addresses and guards.
   const feature = featureRoutes(deps);
-  const signInTyped = signInRoutePages(deps.typedRoutes.session);
+  const signInTyped = signInRoutePages();
   const home = homePages();
   const signedIn = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedIn);
   const signedOut = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedOut);
@@ -255,7 +255,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       buildPage: (s) => webView("slide", s, false),
     }),
     route({ path: "/upgrade", buildPage: signInPage("none", (p) => p.upgrade()) }),
-    route({ path: "/notification-resend", buildPage: signInTyped.NotificationResendRoute }),
+    route({ path: "/notification-resend", buildPage: feature("NotificationResend") }),
     route({
       path: "/fakeDoor",
       buildPage: () => ({
