@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
+import { formattingWordsFor } from "./formatting/formatting-words";
 import { areaTextKeys, type TextArea } from "./texts/area-text-keys";
 
 // An area's texts exist only once one of its routes has loaded them, so only that code may read them:
@@ -59,5 +60,10 @@ describe("who reads an area's texts", () => {
         .map((file) => `${key} in ${file}`),
     );
     expect(outside).toEqual([]);
+  });
+
+  it("the texts the formatting functions are built from stay common: those functions are read anywhere", () => {
+    const inAreas = new Set<string>(Object.values(areaTextKeys).flat());
+    expect(Object.keys(formattingWordsFor("en")).filter((key) => inAreas.has(key))).toEqual([]);
   });
 });

@@ -347,7 +347,6 @@ export const areaTextKeys = {
     "zeroRefillsTitrationLoadedTitle",
     "zeroRefillsTitrationLoadedTitleOther",
     "zeroRefillsTitrationStayDosage",
-    "insuranceCapturePharmacy",
     "accordionAddressEditTitle",
     "accordionAddressTitle",
     "accordionAllergyTitle",

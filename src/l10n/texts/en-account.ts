@@ -22,6 +22,7 @@ export const enAccount = {
   consentContinue: "Continue",
   consentUpdatedAgreement: "We’ve updated our agreement",
   insuranceCapturePharmacies: "Your pharmacies",
+  insuranceCapturePharmacy: "Your pharmacy",
   profileAboutSectionTitle: "ABOUT",
   profileContactSupport: "Contact support",
   profileDeleteAccount: "Delete Account",

@@ -92,7 +92,6 @@ export const enPurchaseArea: Record<AreaTextKey<"purchase">, string> = {
   zeroRefillsTitrationLoadedTitle: "You have no refills left. Would you like your pharmacy to request a new prescription on your behalf?",
   zeroRefillsTitrationLoadedTitleOther: "You also have no refills left for another prescription. Would you like your pharmacy to request a new prescription on your behalf?",
   zeroRefillsTitrationStayDosage: "Stay at my current dosage",
-  insuranceCapturePharmacy: "Your pharmacy",
   accordionAddressEditTitle: "Enter delivery address",
   accordionAddressTitle: "Delivery address",
   accordionAllergyTitle: "Allergy information",

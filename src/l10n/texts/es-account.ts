@@ -24,6 +24,7 @@ export const esAccount: Record<keyof typeof enAccount, string> = {
   consentContinue: "Continuar",
   consentUpdatedAgreement: "Hemos actualizado nuestro acuerdo de usuario",
   insuranceCapturePharmacies: "Tus farmacias",
+  insuranceCapturePharmacy: "Tu farmacia",
   profileAboutSectionTitle: "ACERCA DE",
   profileContactSupport: "Contactar soporte",
   profileDeleteAccount: "Eliminar cuenta",

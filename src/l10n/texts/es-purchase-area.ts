@@ -92,7 +92,6 @@ export const esPurchaseArea: Record<AreaTextKey<"purchase">, string> = {
   zeroRefillsTitrationLoadedTitle: "No le quedan refills. ¿Desea que su farmacia solicite una nueva receta en su nombre?",
   zeroRefillsTitrationLoadedTitleOther: "Tampoco le quedan refills de otra receta. ¿Desea que su farmacia solicite una nueva receta en su nombre?",
   zeroRefillsTitrationStayDosage: "Mantener mi dosis actual",
-  insuranceCapturePharmacy: "Tu farmacia",
   accordionAddressEditTitle: "Ingrese la dirección de entrega",
   accordionAddressTitle: "Dirección de entrega",
   accordionAllergyTitle: "Información sobre alergias",
