@@ -34,8 +34,9 @@ import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./r
 import { ScriptedSessionManager } from "./root-session-manager";
 import { type TaveloAppDeps, TaveloAppModel } from "./tavelo-app";
 
-// The root view makes the router, whose route table start-up loads first.
-await loadRouteTable();
+// The root view makes the router, whose route table start-up loads first, with the feature routes'
+// pages for the deep links these tests open (routes/feature-routes.test.tsx builds pages before those load).
+await loadRouteTable("/orders");
 
 /** An account repository whose current pharmacy follows link destinations "checkout" and "refill". */
 export class FakeRootAccount implements RootAccountRepository {
