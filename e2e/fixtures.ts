@@ -125,15 +125,19 @@ export async function expectSeen(locator: Locator): Promise<void> {
 }
 
 /**
- * Scrolls to a locator until it stays in view, then checks it is seen: content that arrives above it (a
+ * Scrolls to a locator until it is seen and has stayed put for half a second: content that arrives above it (a
  * sponsored slot) can push it out again after the first scroll.
  */
 export async function scrollUntilSeen(locator: Locator): Promise<void> {
   await expect(async () => {
     await locator.scrollIntoViewIfNeeded();
     await expect(locator).toBeInViewport({ timeout: 1_000 });
+    const before = await locator.boundingBox();
+    await locator.page().waitForTimeout(500);
+    expect(await locator.boundingBox()).toEqual(before);
+    await expect(locator).toBeVisible({ timeout: 1_000 });
+    await expect(locator).toBeInViewport({ timeout: 1_000 });
   }).toPass();
-  await expectSeen(locator);
 }
 
 /** Presses the consent overlay's button and waits until the overlay is gone. */
