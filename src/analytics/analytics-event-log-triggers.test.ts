@@ -192,7 +192,7 @@ describe("the error gate", () => {
     await kit.provider.initialize({ Vantra: "k" });
     kit.provider.triggers.triggerGeneralLogicError("e", new Error("x"), { stackTrace: "s" });
     await settle();
-    expect(kit.provider.triggers.shouldTriggerGeneralErrorVantraEvent()).toBe(sends);
+    expect(await kit.provider.triggers.shouldTriggerGeneralErrorVantraEvent()).toBe(sends);
     expect(kit.sent).toHaveLength(sends ? 1 : 0);
     expect(kit.crashReporter.captured()).toHaveLength(1);
   });
@@ -208,7 +208,7 @@ describe("the error gate", () => {
 
   it("outside production every error event is sent, signed out too", async () => {
     const kit = analyticsTestKit({ enabledForCurrentPerson: () => false });
-    expect(kit.provider.triggers.shouldTriggerGeneralErrorVantraEvent()).toBe(true);
+    expect(await kit.provider.triggers.shouldTriggerGeneralErrorVantraEvent()).toBe(true);
   });
 });
 

@@ -21,7 +21,7 @@ export interface EventLogTriggerDeps {
   readonly crashReporter: Pick<CrashReporter, "captureException" | "addBreadcrumb">;
   readonly isProduction: () => boolean;
   /** The remote per-person rollout of error events for the session's current person. */
-  readonly enabledForCurrentPerson: () => boolean;
+  readonly enabledForCurrentPerson: () => boolean | Promise<boolean>;
 }
 
 /**
@@ -57,8 +57,6 @@ export class AnalyticsEventLogTriggers {
         tags: { "error.event_name": eventName, ...extraSentryTags },
       });
     }
-    if (!this.shouldTriggerGeneralErrorVantraEvent()) return;
-
     const properties: Record<string, unknown> = { exception: errorTextOf(error) };
     if (isHttpError(error)) {
       properties.response_code = error.reply ? String(error.reply.status) : "";
@@ -68,11 +66,16 @@ export class AnalyticsEventLogTriggers {
     }
     if (stackText !== null) properties.stacktrace = truncateWithEllipsis(stackText);
     Object.assign(properties, funnelProps ?? {});
-    void this.deps.analytics.log(eventName, { eventProperties: properties, logLevel: VantraLogLevel.ERROR });
+    // The rollout is asked in the events' order, so an error event keeps its place among the others.
+    void this.deps.analytics.log(eventName, {
+      eventProperties: properties,
+      logLevel: VantraLogLevel.ERROR,
+      sendIf: () => this.shouldTriggerGeneralErrorVantraEvent(),
+    });
   }
 
   /** Always outside production; in production only for persons the remote rollout enables. */
-  shouldTriggerGeneralErrorVantraEvent(): boolean {
+  async shouldTriggerGeneralErrorVantraEvent(): Promise<boolean> {
     if (!this.deps.isProduction()) return true;
     return this.deps.enabledForCurrentPerson();
   }

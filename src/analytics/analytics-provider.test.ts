@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { analyticsTestKit, TEST_ANALYTICS_BASE } from "./analytics-test-kit";
+import { analyticsTestKit, settle, TEST_ANALYTICS_BASE } from "./analytics-test-kit";
 import { getHash } from "./person-id-hash";
 import type { AnalyticsAccountSource } from "./tavelo-app-info";
 import { VantraLogLevel } from "./vantra-analytics-payload";
@@ -216,6 +216,21 @@ describe("AnalyticsProvider requests", () => {
       "person.hashed_external_id": getHash("given"),
       "vantra.log_level": "ERROR",
     });
+  });
+
+  it("sends events in the order they were logged while the person id's hash first loads", async () => {
+    const kit = analyticsTestKit();
+    await kit.provider.initialize({ Vantra: "k" });
+    void kit.provider.log("with_person", { personId: "p1" });
+    void kit.provider.log("without_person");
+    void kit.provider.log("with_person_again", { personId: "p1" });
+    await settle();
+    expect(kit.names()).toEqual(["with_person", "without_person", "with_person_again"]);
+    expect(kit.sent.map((r) => r.body["person.hashed_external_id"])).toEqual([
+      getHash("p1"),
+      undefined,
+      getHash("p1"),
+    ]);
   });
 
   it("drops tavelo_app_session_ended without a person, sends other events without person keys", async () => {

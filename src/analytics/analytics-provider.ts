@@ -1,7 +1,8 @@
 import type { CrashReporter } from "../platform/crash-reports";
+import { ServiceHolder } from "../util/service-holder";
 import { AnalyticsEventLogTriggers, type EventLogTriggerDeps } from "./analytics-event-log-triggers";
 import type { AnalyticsEventLogger, LogOptions } from "./analytics-event-logger";
-import { type AdsTrackerDeps, TaveloAdsTracker, type TrackedContent } from "./tavelo-ads-tracker";
+import type { AdsTrackerDeps, TaveloAdsTracker, TrackedContent } from "./tavelo-ads-tracker";
 import { type SessionTrackerDeps, TaveloSessionTracker } from "./tavelo-session-tracker";
 import { VantraLogLevel } from "./vantra-analytics-payload";
 import type { PayloadSources } from "./vantra-analytics-payload-helper";
@@ -33,8 +34,8 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
   readonly triggers: AnalyticsEventLogTriggers;
   /** App and article session timing. */
   readonly sessionTracker: TaveloSessionTracker;
-  /** Advertisers' campaign and verification pixels. */
-  readonly adsTracker: TaveloAdsTracker;
+  /** Advertisers' campaign and verification pixels; its code loads with the first pixel. */
+  readonly adsTracker: ServiceHolder<TaveloAdsTracker>;
 
   constructor(private readonly deps: AnalyticsProviderDeps) {
     this.payloads = new VantraAnalyticsPayloadHelper(deps.payload);
@@ -44,7 +45,10 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
       crashReporter: deps.crashReporter,
     });
     this.sessionTracker = new TaveloSessionTracker({ ...deps.sessions, analytics: this });
-    this.adsTracker = new TaveloAdsTracker({ ...deps.ads, analytics: this, triggers: this.triggers });
+    this.adsTracker = new ServiceHolder(async () => {
+      const { TaveloAdsTracker } = await import("./tavelo-ads-tracker");
+      return new TaveloAdsTracker({ ...deps.ads, analytics: this, triggers: this.triggers });
+    });
   }
 
   /** Rebuilds the vendor map; only "Vantra" is known, other names are ignored. */
@@ -60,10 +64,10 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
   }
 
   async log(eventName: string, options: LogOptions = {}): Promise<void> {
-    const { eventProperties = null, logLevel = VantraLogLevel.INFO, personId = null } = options;
+    const { eventProperties = null, logLevel = VantraLogLevel.INFO, personId = null, sendIf } = options;
     for (const [name, repo] of [...this.vendors]) {
-      const payload = await this.payloads.makePayload(eventName, logLevel, personId, eventProperties);
-      if (name !== VANTRA) continue;
+      const payload = await this.payloads.makePayload(eventName, logLevel, personId, eventProperties, sendIf);
+      if (payload === null || name !== VANTRA) continue;
       if (payload.personId === null && VantraAnalyticsRepo.eventsToExcludeWhenNoPid.includes(eventName))
         continue;
       await repo.logEvent(payload);

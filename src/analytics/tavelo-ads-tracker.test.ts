@@ -31,9 +31,20 @@ const ON = {
 };
 
 describe("campaign pixels", () => {
+  it("the tracker is made at its first use, once, over the provider's own deps", async () => {
+    const kit = await kitWith(ON);
+    expect(kit.provider.adsTracker.loaded).toBeNull();
+    await kit.provider.adsTracker.use((tracker) => tracker.trackPixel("Flu Campaign", "slot1"), undefined);
+    await settle();
+    expect(kit.pixels.requested.length).toBeGreaterThan(0);
+    const made = kit.provider.adsTracker.loaded;
+    expect(made).not.toBeNull();
+    expect(await kit.provider.adsTracker.ready()).toBe(made);
+  });
+
   it("with the switch off, nothing is looked up, requested or logged", async () => {
     const kit = await kitWith({ ...ON, tavelo_campaign_tag_test_enabled: false });
-    await kit.provider.adsTracker.trackPixel("Flu Campaign", "slot1");
+    await (await kit.provider.adsTracker.ready()).trackPixel("Flu Campaign", "slot1");
     await settle();
     expect(kit.pixels.requested).toEqual([]);
     expect(kit.sent).toEqual([]);
@@ -42,7 +53,7 @@ describe("campaign pixels", () => {
   it("fills the macros and requests main then auxiliary pixels, empty ones too, each followed by fired", async () => {
     const kit = await kitWith(ON);
     kit.state.now = new Date(1_700_000_000_123);
-    await kit.provider.adsTracker.trackPixel("Flu Campaign", "slot1");
+    await (await kit.provider.adsTracker.ready()).trackPixel("Flu Campaign", "slot1");
     await settle();
     const id = kit.advertisingId.id;
     const addresses = [
@@ -70,7 +81,7 @@ describe("campaign pixels", () => {
 
   it("with no matching campaign, enabled is logged twice and nothing requested", async () => {
     const kit = await kitWith(ON);
-    await kit.provider.adsTracker.trackPixel("flu campaign", "slot1");
+    await (await kit.provider.adsTracker.ready()).trackPixel("flu campaign", "slot1");
     await settle();
     expect(kit.pixels.requested).toEqual([]);
     expect(kit.names()).toEqual(["test_ads_tag_enabled", "test_ads_tag_enabled"]);
@@ -89,7 +100,7 @@ describe("campaign pixels", () => {
     const kit = await kitWith(ON);
     kit.advertisingId.limited = true;
     kit.state.now = new Date(0);
-    expect(await kit.provider.adsTracker.tagUrlFromCampaign(campaign, slot)).toBe(url);
+    expect(await (await kit.provider.adsTracker.ready()).tagUrlFromCampaign(campaign, slot)).toBe(url);
   });
 
   it.each([
@@ -98,7 +109,7 @@ describe("campaign pixels", () => {
     [true, "SAMPLE CAMPAIGN", ["https://px.example/sample"]],
   ])("in production=%s the campaign %j requests %j", async (production, campaign, urls) => {
     const kit = await kitWith(ON, { production });
-    await kit.provider.adsTracker.trackPixel(campaign, "s");
+    await (await kit.provider.adsTracker.ready()).trackPixel(campaign, "s");
     expect(kit.pixels.requested.map((r) => r.address)).toEqual(urls);
   });
 
@@ -106,10 +117,12 @@ describe("campaign pixels", () => {
     const kit = await kitWith(ON);
     kit.state.now = new Date(42);
     kit.advertisingId.limited = true;
-    expect(await kit.provider.adsTracker.tagUrlFromTagTemplate(`a=${D}&b=${T}&c=${D}`)).toBe("a=&b=42&c=");
+    expect(await (await kit.provider.adsTracker.ready()).tagUrlFromTagTemplate(`a=${D}&b=${T}&c=${D}`)).toBe(
+      "a=&b=42&c=",
+    );
     kit.advertisingId.limited = false;
     kit.advertisingId.failure = new Error("no id");
-    expect(await kit.provider.adsTracker.tagUrlFromTagTemplate(`a=${D}`)).toBe("a=");
+    expect(await (await kit.provider.adsTracker.ready()).tagUrlFromTagTemplate(`a=${D}`)).toBe("a=");
   });
 
   it.each([
@@ -120,7 +133,7 @@ describe("campaign pixels", () => {
     ["a main template that is not a text", JSON.stringify([{ "Flu Campaign": [{ slot1: ["x"] }] }])],
   ])("a main map with %s reports the error event and requests nothing", async (_name, map) => {
     const kit = await kitWith({ ...ON, tavelo_campaign_tag_map: map, tavelo_campaign_aux_tags_map: "" });
-    await kit.provider.adsTracker.trackPixel("Flu Campaign", "slot1");
+    await (await kit.provider.adsTracker.ready()).trackPixel("Flu Campaign", "slot1");
     await settle();
     expect(kit.pixels.requested).toEqual([]);
     expect(kit.names()).toContain("campaign_to_tag_error_captured");
@@ -133,7 +146,7 @@ describe("campaign pixels", () => {
   it("an auxiliary value that is a text reports the error and requests only the main pixel", async () => {
     const aux = JSON.stringify([{ "Flu Campaign": [{ slot1: "https://px.example/aux" }] }]);
     const kit = await kitWith({ ...ON, tavelo_campaign_aux_tags_map: aux });
-    await kit.provider.adsTracker.trackPixel("Flu Campaign", "slot1");
+    await (await kit.provider.adsTracker.ready()).trackPixel("Flu Campaign", "slot1");
     await settle();
     expect(kit.pixels.requested).toHaveLength(1);
     expect(kit.names()).toContain("campaign_to_tag_error_captured");
@@ -144,7 +157,7 @@ describe("campaign pixels", () => {
     kit.advertisingId.limited = true;
     kit.state.now = new Date(1);
     kit.pixels.statuses.set("https://px.example/main?d=&t=1", 500);
-    await kit.provider.adsTracker.trackPixel("Flu Campaign", "slot1");
+    await (await kit.provider.adsTracker.ready()).trackPixel("Flu Campaign", "slot1");
     await settle();
     expect(kit.names()).not.toContain("test_ads_tag_errored");
     expect(kit.names()).toContain("test_ads_tag_fired");
@@ -165,7 +178,11 @@ describe("verification pixels", () => {
     const kit = await kitWith({});
     const url = `${dv}&app=com.tavelo.test&path=%2Fexplore`;
     kit.pixels.statuses.set(url, status);
-    await kit.provider.adsTracker.trackDoubleVerifyPixels("/explore", { trackingAssetUrls: [dv] }, { ad: 1 });
+    await (await kit.provider.adsTracker.ready()).trackDoubleVerifyPixels(
+      "/explore",
+      { trackingAssetUrls: [dv] },
+      { ad: 1 },
+    );
     await settle();
     expect(kit.pixels.requested).toEqual([
       { address: url, userAgent: "Mozilla/5.0 (Linux; Android 14) WebView" },
@@ -186,7 +203,7 @@ describe("verification pixels", () => {
   it("refuses a plain http address and reports it, truncated", async () => {
     const kit = await kitWith({});
     const long = `http://tps.doubleverify.example/${"p".repeat(600)}`;
-    await kit.provider.adsTracker.trackPixelImpl(long);
+    await (await kit.provider.adsTracker.ready()).trackPixelImpl(long);
     await settle();
     expect(kit.pixels.requested).toEqual([]);
     const error = String(kit.sent[0]?.body["vantra.ads_error"]);

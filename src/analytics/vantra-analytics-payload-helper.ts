@@ -1,5 +1,6 @@
 import type { DeviceInfoSource } from "../platform/device-info";
 import type { PackageInfoSource } from "../platform/package-info";
+import { PersonIdHashing } from "./person-id-hashing";
 import type { TaveloAppInfoMixin } from "./tavelo-app-info";
 import { PASS_THROUGH_KEYS, VantraAnalyticsPayload, type VantraLogLevel } from "./vantra-analytics-payload";
 
@@ -16,41 +17,53 @@ export interface PayloadSources {
 }
 
 export class VantraAnalyticsPayloadHelper {
-  constructor(private readonly sources: PayloadSources) {}
+  private readonly hashing: PersonIdHashing;
 
-  /** Collects the event's facts; a failure to read the platform's facts ends the call. */
+  constructor(
+    private readonly sources: PayloadSources,
+    hashing?: PersonIdHashing,
+  ) {
+    this.hashing = hashing ?? new PersonIdHashing();
+  }
+
+  /**
+   * Collects the event's facts; a failure to read the platform's facts ends the call. Null when the
+   * event is not to be sent (`sendIf` says no, or the person id's hash cannot be had).
+   */
   async makePayload(
     eventName: string,
     logLevel: VantraLogLevel,
     personId: string | null | undefined,
     eventProperties: Readonly<Record<string, unknown>> | null | undefined,
-  ): Promise<VantraAnalyticsPayload> {
+    sendIf?: () => boolean | Promise<boolean>,
+  ): Promise<VantraAnalyticsPayload | null> {
     const { packageInfo, deviceInfo, now, userAgent, currentPersonId, appInfo } = this.sources;
     const info = await packageInfo.packageInfo();
     const device = await deviceInfo.deviceInfo();
     const eventTs = now().toISOString();
     const agent = userAgent();
-    return new VantraAnalyticsPayload(
-      {
-        platform: "Android",
-        eventTs,
-        os: `android ${device.osVersion}`,
-        device: device.android ? `${device.android.brand}${device.android.device}` : "",
-        appVersion: info.version,
-        userAgent: agent,
-        personId: personId ?? currentPersonId() ?? null,
-        postalCode: appInfo.getUserZipCode(),
-        state: appInfo.getUserState(),
-        currentPharmacyId: appInfo.getCurrentPharmacyId(),
-        eventName,
-        eventProperties: eventProperties ?? null,
-        logLevel,
-        hasAddress: appInfo.getUserHasAddress(),
-        hasInvalidAddress: appInfo.getUserHasInvalidAddress(),
-        supportExperience: appInfo.getHelpExperienceFunnel(),
-        passThroughKeys: PASS_THROUGH_KEYS,
-      },
-      () => appInfo.getPatientGroup(),
-    );
+    const id = personId ?? currentPersonId() ?? null;
+    const values = {
+      platform: "Android",
+      eventTs,
+      os: `android ${device.osVersion}`,
+      device: device.android ? `${device.android.brand}${device.android.device}` : "",
+      appVersion: info.version,
+      userAgent: agent,
+      personId: id,
+      postalCode: appInfo.getUserZipCode(),
+      state: appInfo.getUserState(),
+      currentPharmacyId: appInfo.getCurrentPharmacyId(),
+      eventName,
+      eventProperties: eventProperties ?? null,
+      logLevel,
+      hasAddress: appInfo.getUserHasAddress(),
+      hasInvalidAddress: appInfo.getUserHasInvalidAddress(),
+      supportExperience: appInfo.getHelpExperienceFunnel(),
+      passThroughKeys: PASS_THROUGH_KEYS,
+    };
+    const { send, hashedPersonId } = await this.hashing.step(id, sendIf);
+    if (!send) return null;
+    return new VantraAnalyticsPayload({ ...values, hashedPersonId }, () => appInfo.getPatientGroup());
   }
 }

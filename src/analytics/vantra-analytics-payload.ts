@@ -1,5 +1,4 @@
 import { FILTERED, isSecretKey, scrubValue } from "../lib/scrub";
-import { getHash } from "./person-id-hash";
 
 export enum VantraLogLevel {
   INFO = "INFO",
@@ -29,6 +28,8 @@ export interface VantraAnalyticsPayloadValues {
   readonly appVersion: string;
   readonly userAgent: string;
   readonly personId: string | null;
+  /** The person id's SHA-256 hex; made with the person id. */
+  readonly hashedPersonId: string | null;
   readonly postalCode: string | null;
   readonly state: string | null;
   readonly currentPharmacyId: string | null;
@@ -50,6 +51,7 @@ export class VantraAnalyticsPayload implements VantraAnalyticsPayloadValues {
   readonly appVersion!: string;
   readonly userAgent!: string;
   readonly personId!: string | null;
+  readonly hashedPersonId!: string | null;
   readonly postalCode!: string | null;
   readonly state!: string | null;
   readonly currentPharmacyId!: string | null;
@@ -87,7 +89,7 @@ export class VantraAnalyticsPayload implements VantraAnalyticsPayloadValues {
     json["person.application"] = "TaveloMobile";
     if (this.personId !== null) {
       json["person.external_id"] = this.personId;
-      json["person.hashed_external_id"] = getHash(this.personId);
+      json["person.hashed_external_id"] = this.hashedPersonId;
     }
     if (this.postalCode !== null) json["person.postal_code"] = this.postalCode;
     if (this.state !== null) json["person.state"] = this.state;

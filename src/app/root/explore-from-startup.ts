@@ -1,7 +1,7 @@
 import { debugPrint } from "../../account/debug-print";
 import { exploreArticleEventLog, propertyLogOf } from "../../analytics";
 import { type ExploreScreenBloc, makeExploreScreenBloc } from "../../content";
-import { TaveloAdWidget } from "../../sponsored";
+import { LateAdWidget } from "../../sponsored";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import type { ExploreAppServices } from "./tavelo-app";
@@ -46,7 +46,7 @@ export function exploreFromStartup(
       const personId = registry.get(Services.SessionedAccountInfoRepository).sessionPersonId;
       return personId !== null && personId !== "";
     },
-    AdSlot: TaveloAdWidget,
+    AdSlot: LateAdWidget,
   };
   return { bloc, services };
 }

@@ -16,9 +16,13 @@ export function sponsoredServicesFromStartup(inputs: SponsoredInputs): Sponsored
   return {
     manager: inputs.manager,
     log: (name, properties) => propertyLogOf(inputs.analytics())(name, properties),
-    trackPixel: (campaign, slot) => void inputs.analytics().adsTracker.trackPixel(campaign, slot),
+    // A tracker whose code cannot load fires nothing, as a pixel that fails.
+    trackPixel: (campaign, slot) =>
+      void inputs.analytics().adsTracker.use((tracker) => tracker.trackPixel(campaign, slot), undefined),
     trackDoubleVerifyPixels: (location, card, decision) =>
-      void inputs.analytics().adsTracker.trackDoubleVerifyPixels(location, card, decision),
+      void inputs
+        .analytics()
+        .adsTracker.use((tracker) => tracker.trackDoubleVerifyPixels(location, card, decision), undefined),
     verification: () => ({ personId: inputs.personId(), allowedHosts, appBundle: inputs.packageName }),
     isProduction: inputs.isProduction,
     isTestEnv: () => false,

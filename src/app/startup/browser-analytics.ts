@@ -13,8 +13,8 @@ import type { AppLifecycle } from "../../platform/lifecycle";
 import type { PackageInfoSource } from "../../platform/package-info";
 import { BrowserPixelFetcher } from "../../platform/pixels";
 import { verificationHostsOf } from "../../sponsored/verification-hosts";
+import { loadOnce } from "../../util/load-once";
 import type { EnvironmentConfig } from "../environment";
-import { getEnabledByPersonIdFromRemoteConfig } from "../remote-config";
 import type { TaveloAppState } from "./tavelo-app-state";
 import { getAppBundle } from "./user-agent";
 
@@ -35,6 +35,8 @@ export interface BrowserAnalyticsDeps {
 function accountFacts(app: TaveloAppState): AnalyticsAccountSource {
   return app.hasAccountInfoRepo ? app.accountInfoRepo : NO_ACCOUNT_FACTS;
 }
+
+const rolloutGate = loadOnce(() => import("../remote-config/person-rollout-gate"));
 
 /** The analytics provider over the browser's platform layers. */
 export function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
@@ -60,8 +62,12 @@ export function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsPro
     crashReporter,
     errors: {
       isProduction,
-      enabledForCurrentPerson: () =>
-        getEnabledByPersonIdFromRemoteConfig(() => app.remoteConfig, sessionPerson.personId),
+      // The rollout's hash loads with the first error event in production.
+      enabledForCurrentPerson: async () =>
+        (await rolloutGate()).getEnabledByPersonIdFromRemoteConfig(
+          () => app.remoteConfig,
+          sessionPerson.personId,
+        ),
     },
     sessions: {
       now,

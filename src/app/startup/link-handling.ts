@@ -2,6 +2,9 @@ import { RefillType } from "../../api/enums";
 import { TaveloStrings } from "../../l10n";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
+import { EndpointRedirectProbe } from "../../platform/redirect-probe/endpoint-redirect-probe";
+import { FetchRedirectProbe } from "../../platform/redirect-probe/fetch-redirect-probe";
+import type { RedirectProbe } from "../../platform/redirect-probe/redirect-probe";
 import type { GlobalSessionIds } from "../../session";
 import { DeeplinkHelper } from "../../session/links/deeplink-helper";
 import {
@@ -40,6 +43,11 @@ export interface LinkHandling {
 
 /** The link fix-it text is not in the string tables yet. */
 const LINK_NOT_VALID_FOR_USER = "Link is not valid for this user. Please retry after logging out";
+
+/** Our redirect endpoint at `baseUrl` in a browser; a direct fetch elsewhere (no address). */
+export function defaultRedirectProbe(baseUrl: string | null): RedirectProbe {
+  return baseUrl === null ? new FetchRedirectProbe() : new EndpointRedirectProbe(baseUrl);
+}
 
 /** The short-link resolver: the registry's entry holds it and makes it at the first short link. */
 export function makeUriBaseProvider(deps: UriBaseProviderDeps): IUriBaseProvider {

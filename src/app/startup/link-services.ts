@@ -2,7 +2,7 @@ import type { ApiDependencies } from "../../api/api-dependencies";
 import { TaveloStrings } from "../../l10n";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
-import { EndpointRedirectProbe, FetchRedirectProbe, type RedirectProbe } from "../../platform/redirect-probe";
+import type { RedirectProbe } from "../../platform/redirect-probe";
 import { NavUtils } from "../../router/nav/nav-utils";
 import type { GlobalSessionIds, SessionManagerDeps } from "../../session";
 import { AppLinksDeeplinkHandler } from "../../session/links/app-links-deeplink-handler";
@@ -42,21 +42,21 @@ export type LinkServiceFactories = Pick<
 export function linkServiceFactories(
   inputs: Omit<LinkServiceInputs, "showErrorSnackBar">,
 ): LinkServiceFactories {
-  const probe =
-    inputs.probe ??
-    (inputs.page ? new EndpointRedirectProbe(inputs.api.environment.baseUrl()) : new FetchRedirectProbe());
+  // The endpoint's address as it is now; the probe itself is made with the resolver's code.
+  const probeBaseUrl = inputs.page ? inputs.api.environment.baseUrl() : null;
   return {
     uriBaseProvider: () => {
       // Its code comes with the link handling's, which only a short link reaches.
-      const provider = new ServiceHolder<IUriBaseProvider>(async () =>
-        (await loadLinkHandlingCode()).makeUriBaseProvider({
-          probe,
+      const provider = new ServiceHolder<IUriBaseProvider>(async () => {
+        const code = await loadLinkHandlingCode();
+        return code.makeUriBaseProvider({
+          probe: inputs.probe ?? code.defaultRedirectProbe(probeBaseUrl),
           reportError: (name, error, stackTrace) =>
             inputs.registry
               .get(Services.AnalyticsProvider)
               .triggers.triggerGeneralLogicError(name, error, { stackTrace: stackTrace ?? null }),
-        }),
-      );
+        });
+      });
       // A lost chunk is a redirect that cannot be had: "", as the provider's own failure gives.
       return { getFinalRedirectedUrl: (url) => provider.use((made) => made.getFinalRedirectedUrl(url), "") };
     },
