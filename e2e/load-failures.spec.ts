@@ -135,3 +135,59 @@ test("the landing page draws and sends a link without the link handling's code",
   await expect(send).toBeEnabled();
   expect(asked).toEqual([]);
 });
+
+test("the landing page fetches none of the app-wide machines' code; signed in, Home fetches only Home's", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const chunk = /\/assets\/(home-machine-factories|screen-machine-factories)-/.exec(request.url());
+    if (chunk?.[1]) asked.push(chunk[1]);
+  });
+  await page.goto("/landing");
+  await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
+  expect(asked).toEqual([]);
+
+  const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
+  await openWithDemoSession(page, "/home", greeting);
+  await expectSeen(greeting);
+  expect(asked.every((chunk) => chunk === "home-machine-factories")).toBe(true);
+  expect(asked.length).toBeGreaterThan(0);
+});
+
+test("signed in, Home whose machines' code fails to load shows a message whose retry draws Home", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/home-machine-factories-[^/]*\.js$/, async (route) => {
+    if (failing) await route.fulfill({ status: 500, body: "" });
+    else await route.continue();
+  });
+  const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
+  await openWithDemoSession(page, "/home", page.getByRole("alert"));
+  await expect(page.getByRole("alert")).toContainText("Something went wrong");
+  failing = false;
+  const retry = page.getByRole("button", { name: "Try Again" });
+  await expectHitAtCentre(retry);
+  await retry.click();
+  await expectSeen(greeting);
+});
+
+test("signed in, the Prescriptions tab whose machines' code fails to load shows a message whose retry draws it", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/screen-machine-factories-[^/]*\.js$/, async (route) => {
+    if (failing) await route.fulfill({ status: 500, body: "" });
+    else await route.continue();
+  });
+  const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
+  await openWithDemoSession(page, "/home", greeting);
+  await page.goto("/medication");
+  await expect(page.getByRole("alert")).toContainText("Something went wrong");
+  failing = false;
+  const retry = page.getByRole("button", { name: "Try Again" });
+  await expectHitAtCentre(retry);
+  await retry.click();
+  await expectSeen(page.getByTestId("pharmacy-group").first());
+});

@@ -21,6 +21,7 @@ import {
   PharmacyChatConnect,
   ResetAdContent,
 } from "./home-neighbours";
+import { startHomeSession } from "./home-session-start";
 
 export const HOME_RELOAD_TIMEOUT_MS = 60_000;
 const INFO_MISSING = "Info Missing";
@@ -93,13 +94,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new HomeInitial());
     });
     this.on(SessionProvidedHomeEvent, (_event, emit) => {
-      const personId = this.deps.personId();
-      if (personId !== undefined && personId !== "") {
-        this.deps
-          .localeManager()
-          .updateLocalPreference(personId)
-          .catch(() => undefined);
-      }
+      startHomeSession(this.deps);
       emit(new HomeInitial());
     });
     this.on(RefreshHomeEvent, (_event, emit) => this.reloadWithTimeout(emit));

@@ -54,3 +54,4 @@ export {
   type HomeScreenSession,
   useHomeScreenServices,
 } from "./home-screen-services";
+export { type HomeSessionStartDeps, startHomeSession } from "./home-session-start";

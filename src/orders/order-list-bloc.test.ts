@@ -12,6 +12,7 @@ import {
   type OrderListState,
   PAGINATION_FETCH_ERROR,
 } from "./order-list-bloc";
+import { OrderListItem } from "./order-list-item";
 import { CLIENT_NULL_AFTER_INIT } from "./order-list-repository";
 import { orderListKit, orderRows, refillRows, reply } from "./order-list-test-kit";
 
@@ -29,6 +30,39 @@ const settled = async (kit: ReturnType<typeof orderListKit>) => {
 const loaded = (kit: ReturnType<typeof orderListKit>) => kit.bloc.state as OrderListLoaded;
 
 describe("OrderListBloc", () => {
+  it("asks for refills and orders before the rows' model is there; a lost model chunk ends as a failed read, and the next fetch loads again", async () => {
+    const kit = orderListKit();
+    kit.api.pages = [orderRows(3)];
+    kit.api.refills = refillRows(1);
+    let lose = true;
+    // The refills' read and the orders' read each ask for the model.
+    const waiting: (() => void)[] = [];
+    const release = () => {
+      for (const settle of waiting.splice(0)) settle();
+    };
+    kit.rowModel.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          waiting.push(() => (lose ? reject(new Error("chunk lost")) : resolve(OrderListItem)));
+        }),
+    );
+    kit.bloc.add(new FetchOrderList());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(kit.api.calls).toEqual(["/patient/refills", "/orders?page=0&size=15"]);
+    expect(kit.bloc.state).toBeInstanceOf(OrderListLoading);
+    release();
+    await settled(kit);
+    expect(kit.bloc.state).toBeInstanceOf(OrderListErrored);
+    expect(kit.reports.map(([name]) => name)).toContain(INITIAL_FETCH_ERROR);
+
+    lose = false;
+    kit.bloc.add(new FetchOrderList());
+    await new Promise((r) => setTimeout(r, 0));
+    release();
+    await settled(kit);
+    expect(loaded(kit).openList.map((r) => r.id)).toContain("otrc-701");
+  });
+
   it("reads refills and page 0 together; 15 orders and 2 refills are not the end; the next page is page 1", async () => {
     const kit = orderListKit();
     kit.api.pages = [orderRows(13, 2), orderRows(1, 0, 4000)];

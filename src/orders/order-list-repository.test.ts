@@ -5,12 +5,14 @@ import { testApiDependencies } from "../api/api-test-dependencies";
 import { getNewTaveloApi } from "../api/typed";
 import { LocaleManager } from "../l10n";
 import { AddMoreOrders, FetchOrderList, OrderListBloc, type OrderListLoaded } from "./order-list-bloc";
-import { OrderListRepository } from "./order-list-repository";
+import { loadOrderRowModel, OrderListRepository } from "./order-list-repository";
 
 const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
+beforeAll(async () => {
   LocaleManager.instance.setAppLocalization(["en-US"]);
   server.listen({ onUnhandledRequest: "error" });
+  // The rows' model loads with the first read; here it is there before, as the settle waits are short.
+  await loadOrderRowModel();
 });
 afterEach(() => standIn.reset());
 afterAll(() => server.close());

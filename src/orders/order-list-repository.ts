@@ -1,6 +1,13 @@
 import type { PatientOrdersDtoTvl, PatientRefillsDtoTvl } from "../api/records";
 import type { TypedResponse } from "../api/typed";
-import { OrderListItem } from "./order-list-item";
+import { loadOnce } from "../util/load-once";
+import type { OrderListItem } from "./order-list-item";
+
+/**
+ * The rows' model, which loads beside the first reply: the list's requests go out as before, and the
+ * model is not start-up code. A lost chunk fails the read, as a failed reply does; the next read loads again.
+ */
+export const loadOrderRowModel = loadOnce(() => import("./order-list-item").then((m) => m.OrderListItem));
 
 /** The typed server operations the order list reads. */
 export interface OrderListApi {
@@ -49,7 +56,10 @@ function handleOrderListResponse<D, T>(
 
 /** Reads orders a page at a time and the refill requests, through the account repository's client. */
 export class OrderListRepository {
-  constructor(private readonly account: OrderListClientHolder) {}
+  constructor(
+    private readonly account: OrderListClientHolder,
+    private readonly rowModel: () => Promise<typeof OrderListItem> = loadOrderRowModel,
+  ) {}
 
   get client(): OrderListApi | null {
     return this.account.typedApiClient;
@@ -76,10 +86,10 @@ export class OrderListRepository {
 
   fetchRefillList(): Promise<OrderListItem[] | null> {
     return this.initClientThenFetch(async (api) => {
-      const response = await api.patientRefillsGet();
+      const [response, Row] = await Promise.all([api.patientRefillsGet(), this.rowModel()]);
       return (
         handleOrderListResponse("fetchRefillList", response, (b) => b.refills)?.map((r) =>
-          OrderListItem.fromPatientRefillDto(r),
+          Row.fromPatientRefillDto(r),
         ) ?? null
       );
     });
@@ -87,10 +97,10 @@ export class OrderListRepository {
 
   private readPage(operation: string, page: number): Promise<OrderListItem[] | null> {
     return this.initClientThenFetch(async (api) => {
-      const response = await api.ordersGet(page);
+      const [response, Row] = await Promise.all([api.ordersGet(page), this.rowModel()]);
       return (
         handleOrderListResponse(operation, response, (b) => b.orders)?.map((o) =>
-          OrderListItem.fromPatientOrderDto(o),
+          Row.fromPatientOrderDto(o),
         ) ?? null
       );
     });

@@ -4,6 +4,7 @@ import { PatientOrdersDtoTvl, PatientRefillsDtoTvl } from "../api/records";
 import type { TypedResponse } from "../api/typed";
 import { FakeHaptics } from "../platform/haptics";
 import { OrderListBloc } from "./order-list-bloc";
+import { OrderListItem } from "./order-list-item";
 import { type OrderListApi, OrderListRepository } from "./order-list-repository";
 import {
   type OrderListNavigator,
@@ -78,10 +79,12 @@ export function orderListKit() {
   const api = new FakeOrderListApi();
   const holder = { initClient: () => {}, typedApiClient: api as OrderListApi | null };
   const reports: [string, unknown][] = [];
-  const bloc = new OrderListBloc(new OrderListRepository(holder), () => ({
+  // The rows' model is there already, as after the first read.
+  const rowModel = vi.fn(async () => OrderListItem);
+  const bloc = new OrderListBloc(new OrderListRepository(holder, () => rowModel()), () => ({
     triggerGeneralLogicError: (name, error) => void reports.push([name, error]),
   }));
-  return { api, holder, reports, bloc };
+  return { api, holder, reports, bloc, rowModel };
 }
 
 /** Screen services over a kit's machine, with recording fakes. */

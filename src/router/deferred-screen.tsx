@@ -101,25 +101,54 @@ export function setScreenLoadGate(gate: ScreenLoadGate): void {
 }
 
 /**
+ * The app's own code a screen of the current session reads as it first draws (the app-wide state
+ * machines): "own" is what a screen that waits only for its own code reads (Home's tab), "all" what
+ * every other screen may read. Null when nothing.
+ */
+export type AppCodeGate = (scope: "own" | "all") => Promise<unknown> | null;
+
+let appCodeGate: AppCodeGate = () => null;
+
+/** Set by the app's root. Unlike the screen-load gate, the app's code loads beside the screen's. */
+export function setAppCodeGate(gate: AppCodeGate): void {
+  appCodeGate = gate;
+}
+
+function alongside<T>(gate: Promise<unknown> | null, pending: Promise<T>): Promise<T> {
+  return gate === null ? pending : Promise.all([gate, pending]).then(([, value]) => value);
+}
+
+/** `pending`, settled only once the app's code of that scope is there too; both load side by side. */
+export function afterAppCode<T>(pending: Promise<T>, scope: "own" | "all" = "all"): Promise<T> {
+  return alongside(appCodeGate(scope), pending);
+}
+
+/**
  * `pending`, settled only once the gate's code is there too; both load side by side. For pages whose
  * load reads none of that code itself, only the view drawn from its result.
  */
 export function afterScreenLoadGate<T>(pending: Promise<T>): Promise<T> {
-  const gate = screenLoadGate();
-  return gate === null ? pending : Promise.all([gate, pending]).then(([, value]) => value);
+  return afterAppCode(alongside(screenLoadGate(), pending));
 }
 
 /** A deferred screen whose load starts now. */
 export function deferred(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
   const gatedLoad = () => {
     const gate = screenLoadGate();
-    return gate === null ? load() : gate.then(load);
+    return afterAppCode(gate === null ? load() : gate.then(load));
   };
-  return deferredOwnCode(gatedLoad, placeholder);
+  return deferredScreen(gatedLoad, placeholder);
 }
 
-/** A deferred screen that waits only for its own code: nothing it draws reads what the gate loads. */
+/**
+ * A deferred screen that waits only for its own code and the app's own-scope code (`setAppCodeGate`):
+ * nothing it draws reads what the screen-load gate or the rest of the app's code loads.
+ */
 export function deferredOwnCode(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
+  return deferredScreen(() => afterAppCode(load(), "own"), placeholder);
+}
+
+function deferredScreen(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
   const pending = load();
   // The screen reports a failure once it is shown; one that fails before (or is never shown) stays quiet.
   pending.catch(() => {});

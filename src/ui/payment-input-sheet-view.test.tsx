@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
 import { MemoryPaymentSdk } from "../platform/payments";
+import * as cardFieldUi from "../platform/payments/card-field-ui";
 import { validateCardDetails } from "./card-details-validation";
 import { PaymentInputSheetView, type PaymentSheetServices } from "./payment-input-sheet-view";
 
@@ -50,7 +51,7 @@ describe("validateCardDetails", () => {
 });
 
 function setUp(register: (id: string) => Promise<string | null> = async () => null) {
-  const sdk = new MemoryPaymentSdk();
+  const sdk = new MemoryPaymentSdk(cardFieldUi);
   const log = vi.fn();
   const saved = vi.fn();
   const close = vi.fn();

@@ -1,16 +1,17 @@
 import { createContext, useContext } from "react";
 import type { InsuranceCaptureBloc, PhotoIDValidationBloc } from "../../capture";
 import { type ExploreScreenBloc, ExploreScreenInitializeEvent } from "../../content";
-import type { HomeBloc } from "../../home";
+import type { HomeBloc, HomeEvent, HomeOrderListSource } from "../../home";
 import type { PharmacyChatBloc } from "../../messaging";
-import { FetchOrderList, type OrderListBloc } from "../../orders";
-import type { RxlistBloc } from "../../prescriptions";
+import type { OrderListBloc, RxlistMedicationsSource } from "../../orders";
+import type { RxlistBloc, RxlistEvent } from "../../prescriptions";
+import { ServiceHolder } from "../../util/service-holder";
 import type { RootSessionManager } from "./root-session-manager";
 
 // Events the root sends to app-wide state machines that other subsystems own. Their classes
 // move to those subsystems when they land.
 
-export { ExploreScreenInitializeEvent, FetchOrderList };
+export { ExploreScreenInitializeEvent };
 
 /** A state machine as far as the root drives it: it takes events. */
 export interface TakesEvents<E> {
@@ -27,70 +28,209 @@ export type {
   RxlistBloc,
 };
 
-export interface AppStateMachineFactories {
+/** What Home's machine's chunk makes (`home-machine-factories.ts`). */
+export interface HomeMachineFactories {
+  home(): HomeBloc;
+  /** The order list as Home reads it. */
+  homeOrderList(list: () => OrderListBloc): HomeOrderListSource;
+}
+
+/** What the other signed-in screens' machines' chunk makes (`screen-machine-factories.ts`). */
+export interface ScreenMachineFactories {
   insuranceCapture(): InsuranceCaptureBloc;
   photoIdValidation(): PhotoIDValidationBloc;
   rxlist(): RxlistBloc;
-  home(): HomeBloc;
+  /** What the empty order list reads of the prescriptions machine. */
+  rxlistMedications(rxlist: () => RxlistBloc): RxlistMedicationsSource;
+}
+
+export type AppStateMachineFactories = HomeMachineFactories & ScreenMachineFactories;
+
+/**
+ * Where the root gets its machines: two chunks, each loaded when first needed, Explore's machine, and the
+ * order list, whose code stays with the root: its first lookup starts its requests, which the Orders
+ * tab makes as it is built (a push launch's first page), in their place among start-up's.
+ */
+export interface AppStateMachineSources {
   orderList(): OrderListBloc;
+  /** Asks the order list for its first page. */
+  fetchOrderList(list: OrderListBloc): void;
+  loadHome(): Promise<HomeMachineFactories>;
+  loadScreens(): Promise<ScreenMachineFactories>;
+  /** What Home's machine does as a session begins (`startHomeSession`), for when it is not made yet. */
+  startHomeSession(): void;
+  /** Made only from a page whose loader loaded Explore's machine. */
   explore(): ExploreScreenBloc;
 }
 
-/**
- * The app-wide state machines, in the order the root provides them. Insurance capture and the
- * prescriptions list are made with the root; the rest at their first lookup; the session manager
- * and the pharmacy chat come from the registry.
- */
-export class AppStateMachines {
+interface MadeScreenMachines {
+  readonly factories: ScreenMachineFactories;
   readonly insuranceCapture: InsuranceCaptureBloc;
   readonly rxlist: RxlistBloc;
+}
+
+interface Waiting {
+  readonly code: ServiceHolder<unknown>;
+  readonly run: () => void;
+}
+
+/**
+ * The app-wide state machines, in the order the root provides them. Their code is two chunks of their
+ * own (the order list's excepted): Home's, which Home's tab waits for, and the other screens' (insurance
+ * capture and the prescriptions list, made with it, and photo ID), which every other signed-in screen
+ * waits for too (`ready()`). A machine is made at its first lookup, which only code reached after its
+ * load makes. Events the navigator and the start-up view send go in call order once their code is there
+ * (at once after). The session manager and the pharmacy chat come from the registry.
+ */
+export class AppStateMachines {
+  private readonly homeCode: ServiceHolder<HomeMachineFactories>;
+  private readonly screenCode: ServiceHolder<MadeScreenMachines>;
+  private readonly waiting: Waiting[] = [];
   private photoId: PhotoIDValidationBloc | undefined;
   private homeBloc: HomeBloc | undefined;
   private orders: OrderListBloc | undefined;
   private exploreBloc: ExploreScreenBloc | undefined;
+  private rxlistSource: RxlistMedicationsSource | undefined;
+  private homeOrders: HomeOrderListSource | undefined;
 
   constructor(
-    private readonly factories: AppStateMachineFactories,
+    private readonly sources: AppStateMachineSources,
     readonly sessionManager: RootSessionManager,
     readonly pharmacyChat: PharmacyChatBloc,
   ) {
-    this.insuranceCapture = factories.insuranceCapture();
-    this.rxlist = factories.rxlist();
+    this.homeCode = new ServiceHolder(() => sources.loadHome());
+    this.screenCode = new ServiceHolder(async () => {
+      const factories = await sources.loadScreens();
+      return { factories, insuranceCapture: factories.insuranceCapture(), rxlist: factories.rxlist() };
+    });
+  }
+
+  /** Loads Home's machines' code once (a failed load is forgotten), then sends what waited for it. */
+  async homeReady(): Promise<void> {
+    await this.homeCode.ready();
+    this.sendWaiting();
+  }
+
+  /** Loads both chunks, side by side: what a signed-in screen other than Home's tab reads. */
+  async ready(): Promise<void> {
+    await Promise.all([this.homeCode.ready(), this.screenCode.ready()]);
+    this.sendWaiting();
+  }
+
+  get loaded(): boolean {
+    return this.homeCode.loaded !== null && this.screenCode.loaded !== null;
+  }
+
+  /** Runs `action` once `code` is there and everything sent before has gone: at once when it has. */
+  private whenMade(code: ServiceHolder<unknown>, action: () => void): void {
+    if (code.loaded !== null && this.waiting.length === 0) {
+      action();
+      return;
+    }
+    this.waiting.push({ code, run: action });
+    // A failed load keeps the action for the next load, which the screen's retry starts.
+    code.ready().then(
+      () => this.sendWaiting(),
+      () => undefined,
+    );
+  }
+
+  private sendWaiting(): void {
+    for (let next = this.waiting[0]; next && next.code.loaded !== null; next = this.waiting[0]) {
+      this.waiting.shift();
+      try {
+        next.run();
+      } catch (error) {
+        // A sender's own fault stays the sender's: it must not fail the screen that awaited the load.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  }
+
+  private get screens(): MadeScreenMachines {
+    return this.screenCode.current;
+  }
+
+  get insuranceCapture(): InsuranceCaptureBloc {
+    return this.screens.insuranceCapture;
+  }
+
+  get rxlist(): RxlistBloc {
+    return this.screens.rxlist;
   }
 
   get photoIdValidation(): PhotoIDValidationBloc {
-    this.photoId ??= this.factories.photoIdValidation();
+    this.photoId ??= this.screens.factories.photoIdValidation();
     return this.photoId;
   }
 
   get home(): HomeBloc {
-    this.homeBloc ??= this.factories.home();
+    this.homeBloc ??= this.homeCode.current.home();
     return this.homeBloc;
   }
+
+  /** Home's machine as the navigator and the start-up view drive it. */
+  readonly homeEvents: TakesEvents<HomeEvent> = {
+    add: (event) => this.whenMade(this.homeCode, () => this.home.add(event)),
+  };
+
+  /**
+   * The start-up view's word to Home that a session began. A made Home takes it in turn; before Home is
+   * made its one effect (the language preference) runs at once, as it always did, and a Home made later
+   * starts in the state the event leaves it in.
+   */
+  readonly homeSessionStart: TakesEvents<HomeEvent> = {
+    add: (event) => {
+      if (this.homeBloc || this.waiting.length > 0) this.homeEvents.add(event);
+      else this.sources.startHomeSession();
+    },
+  };
+
+  /** The prescriptions machine as the navigator drives it. */
+  readonly rxlistEvents: TakesEvents<RxlistEvent> = {
+    add: (event) => this.whenMade(this.screenCode, () => this.rxlist.add(event)),
+  };
 
   /** The order list starts loading at its first lookup. */
   get orderList(): OrderListBloc {
     if (!this.orders) {
-      this.orders = this.factories.orderList();
-      this.orders.add(new FetchOrderList());
+      this.orders = this.sources.orderList();
+      this.sources.fetchOrderList(this.orders);
     }
     return this.orders;
   }
 
-  /** At logout: the next patient must not see the last one's orders. */
+  /** Each opening of the Orders tab reloads the list. */
+  fetchOrderList(): void {
+    this.sources.fetchOrderList(this.orderList);
+  }
+
+  get rxlistMedications(): RxlistMedicationsSource {
+    this.rxlistSource ??= this.screens.factories.rxlistMedications(() => this.rxlist);
+    return this.rxlistSource;
+  }
+
+  get homeOrderList(): HomeOrderListSource {
+    this.homeOrders ??= this.homeCode.current.homeOrderList(() => this.orderList);
+    return this.homeOrders;
+  }
+
+  /** At logout: the next patient must not see the last one's orders. Nothing to reset before it is made. */
   resetOrderList(): void {
     this.orders?.reset();
   }
 
   /** At logout: the next patient must not see the last one's insurance card. */
   forgetInsuranceCard(): void {
-    this.insuranceCapture.clearCachedRecord();
+    this.screenCode.loaded?.insuranceCapture.clearCachedRecord();
   }
 
   /** Explore starts initialising at its first lookup. */
   get explore(): ExploreScreenBloc {
     if (!this.exploreBloc) {
-      this.exploreBloc = this.factories.explore();
+      this.exploreBloc = this.sources.explore();
       this.exploreBloc.add(new ExploreScreenInitializeEvent());
     }
     return this.exploreBloc;

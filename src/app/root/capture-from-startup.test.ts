@@ -11,6 +11,7 @@ import { Registry } from "../../lib/registry";
 import { ServiceHolder } from "../../util/service-holder";
 import { Services } from "../startup/service-tokens";
 import { captureFromStartup } from "./capture-from-startup";
+import { captureMachinesOf } from "./capture-machines-from-startup";
 
 function uploadsTo(name: string, sent: string[]): PhotoIdPurchaseRepository {
   return {
@@ -51,7 +52,7 @@ describe("the capture flows from start-up", () => {
     });
     const root = partialFake<Parameters<typeof capture.screenServices>[0]>("root", {});
     const picture = capture.screenServices(root).images.put(new Blob(["id"]), "IMG_1.jpg");
-    const machine = capture.photoIdValidation();
+    const machine = captureMachinesOf(capture.machines).photoIdValidation();
 
     machine.add(new PhotoIDValidationStartedEvent(picture.path, false, false));
     await expect.poll(() => machine.state).toBeInstanceOf(PhotoIDValidationSuccess);

@@ -1,5 +1,5 @@
 import type { SessionedAccountInfoRepository } from "../../account";
-import { type CaptureScreenServices, InsuranceCaptureBloc, PhotoIDValidationBloc } from "../../capture";
+import type { CaptureScreenServices, InsuranceCaptureBloc } from "../../capture";
 import type { Registry } from "../../lib/registry";
 import { CapturedImageStore } from "../../platform/camera";
 import type { SnackBarSpec } from "../../ui";
@@ -21,7 +21,17 @@ function readerOf(images: CapturedImageStore) {
   };
 }
 
-/** The capture flows' machines and page services over the browser's camera, file input and the registry. */
+/** What the capture machines read, which their chunk makes them with (`capture-machines-from-startup.ts`). */
+export interface CaptureMachineInputs {
+  readonly registry: Registry;
+  readonly account: SessionedAccountInfoRepository;
+  readImage(path: string): ReturnType<ReturnType<typeof readerOf>>;
+  log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
+  checkoutFunnelProperties(): Readonly<Record<string, unknown>>;
+  reportError(eventName: string, error: unknown): void;
+}
+
+/** The capture flows' page services over the browser's camera, file input and the registry, and their machines' inputs. */
 export function captureFromStartup(inputs: CaptureInputs) {
   const { registry, account } = inputs;
   const images = new CapturedImageStore();
@@ -34,31 +44,16 @@ export function captureFromStartup(inputs: CaptureInputs) {
       .checkoutFunnelProp(
         registry.get(Services.CheckoutFunnelDataModelWrapper).funnelDataModelFromCheckoutRepo(),
       );
+  const machines: CaptureMachineInputs = {
+    registry,
+    account,
+    readImage,
+    log: (name, properties) => inputs.log(name, properties),
+    checkoutFunnelProperties,
+    reportError: report,
+  };
   return {
-    insuranceCapture: () =>
-      new InsuranceCaptureBloc({
-        accountInfoRepository: account,
-        readImage,
-        log: (name) => inputs.log(name),
-      }),
-    photoIdValidation: () =>
-      new PhotoIDValidationBloc({
-        checkoutRepository: () => registry.get(Services.CheckoutRepository).current,
-        refillRepository: () => registry.get(Services.RefillRepository).current,
-        readImage,
-        toBase64: (file) => registry.get(Services.ImageFileUtils).convertToBase64EncodedString(file),
-        setDatePhotoIdSaved: (date) => registry.get(Services.SharedPreferencesRepo).setDatePhotoIdSaved(date),
-        log: (name, properties) => inputs.log(name, properties),
-        checkoutFunnelProperties,
-        refillFunnelProperties: () =>
-          registry
-            .get(Services.AnalyticsPropHelperWrapper)
-            .refillFunnelProp(
-              registry.get(Services.RefillFunnelDataModelWrapper).funnelDataModelFromRefillRepo(),
-            ),
-        refillType: () => registry.get(Services.RefillFunnelDataModelWrapper).refillType(),
-        reportError: report,
-      }),
+    machines,
     screenServices: (root: {
       readonly machines: { readonly insuranceCapture: InsuranceCaptureBloc };
       readonly messenger: { showSnackBar(spec: SnackBarSpec): void };

@@ -69,7 +69,7 @@ export interface CheckoutServiceInputs {
   };
   readonly crashReports: Pick<CrashReporter, "startTransaction" | "setTag">;
   /** The card-payment service of the registry. */
-  readonly stripe: () => Pick<StripeService, "sdk">;
+  readonly stripe: () => Pick<StripeService, "sdk" | "uiSdk">;
   readonly isProduction: () => boolean;
   readonly lifecycle: AppLifecycle;
   readonly sessionManager: () => Pick<SessionManagerBloc, "isToviAvailable" | "isExploreEnabled" | "add">;

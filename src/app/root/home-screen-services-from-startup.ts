@@ -1,19 +1,5 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
-import {
-  type HomeArticleStore,
-  type HomeOrderListSource,
-  type HomeOrderListState,
-  type HomeScreenChat,
-  type HomeScreenServices,
-  homeOpenOrderOf,
-} from "../../home";
-import {
-  OrderListAddFailed,
-  type OrderListBloc,
-  OrderListErrored,
-  OrderListLoaded,
-  type OrderListState,
-} from "../../orders";
+import type { HomeArticleStore, HomeOrderListSource, HomeScreenChat, HomeScreenServices } from "../../home";
 import type { RemoteConfig } from "../../platform/remote-config";
 import { NavUtils } from "../../router";
 import {
@@ -32,7 +18,8 @@ export interface HomeScreenInputs {
   readonly sessionManager: () => SessionManagerBloc;
   readonly globals: GlobalSessionIds;
   readonly remoteConfig: () => RemoteConfig;
-  readonly orderList: () => OrderListBloc;
+  /** The order list as Home reads it, reached only once the machines' code is there. */
+  readonly orderList: () => HomeOrderListSource;
   readonly articles: () => HomeArticleStore;
   readonly chat: HomeScreenChat;
   readonly lifecycle: AppLifecycle;
@@ -108,7 +95,12 @@ export function homeScreenServicesFromStartup(
     subscribeProfile: (onChange) => account.userProfileStream.listen(() => onChange()),
     experimentMap: () => account.cachedUserProfile?.experimentInstrumentationMap() ?? {},
     remoteFeatures: new FirebaseRemoteConfigFeatures(inputs.remoteConfig),
-    orderList: homeOrderListSource(inputs.orderList),
+    orderList: {
+      get state() {
+        return inputs.orderList().state;
+      },
+      subscribe: (listener) => inputs.orderList().subscribe(listener),
+    },
     get articles() {
       return inputs.articles();
     },
@@ -120,37 +112,5 @@ export function homeScreenServicesFromStartup(
     navToInsurance: () => NavUtils.navToInsurance(navContext),
     navToDeleteAccount: () => NavUtils.navToDeleteAccount(navContext),
     popToHome: () => root.popToHome(),
-  };
-}
-
-const LOADING: HomeOrderListState = { status: "loading", openOrders: [] };
-
-function homeOrderListState(state: OrderListState, previous: HomeOrderListState): HomeOrderListState {
-  if (state instanceof OrderListLoaded) {
-    return { status: "loaded", openOrders: state.openList.map(homeOpenOrderOf) };
-  }
-  if (state instanceof OrderListErrored) return { status: "errored", openOrders: [] };
-  // A failed page of more orders leaves what Home shows as it was.
-  if (state instanceof OrderListAddFailed) return previous;
-  return LOADING;
-}
-
-/** The order list as Home reads it, mapped once per state of the machine. */
-export function homeOrderListSource(bloc: () => OrderListBloc): HomeOrderListSource {
-  let seen: OrderListState | null = null;
-  let mapped: HomeOrderListState = LOADING;
-  const current = (): HomeOrderListState => {
-    const state = bloc().state;
-    if (state !== seen) {
-      mapped = homeOrderListState(state, mapped);
-      seen = state;
-    }
-    return mapped;
-  };
-  return {
-    get state() {
-      return current();
-    },
-    subscribe: (listener) => bloc().subscribe(() => listener(current())),
   };
 }

@@ -1,8 +1,8 @@
 export {
   type AppStateMachineFactories,
+  type AppStateMachineSources,
   AppStateMachines,
   ExploreScreenInitializeEvent,
-  FetchOrderList,
   useAppStateMachines,
 } from "./app-state-machines";
 export {

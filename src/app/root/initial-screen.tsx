@@ -14,10 +14,7 @@ export function InitialScreen({
   controller: InitialScreenController;
   children: ReactNode;
 }) {
-  const machines = useAppStateMachines();
-  // Looking Home up here creates it with the first build of this view.
-  void machines.home;
-  const session = machines.sessionManager;
+  const session = useAppStateMachines().sessionManager;
   const subscribe = useCallback((onChange: () => void) => session.subscribe(() => onChange()), [session]);
   const state = useSyncExternalStore(
     subscribe,

@@ -8,7 +8,10 @@ import type { RootAnalytics } from "./root-collaborators";
 export interface PaymentInfoInputs {
   readonly account: SessionedAccountInfoRepository;
   /** The card-payment service of the registry. */
-  readonly stripe: () => Pick<StripeService, "supportedPaymentTypes" | "fetchSupportedPaymentTypes" | "sdk">;
+  readonly stripe: () => Pick<
+    StripeService,
+    "supportedPaymentTypes" | "fetchSupportedPaymentTypes" | "uiSdk"
+  >;
   readonly isProduction: () => boolean;
   readonly analytics: () => RootAnalytics;
   readonly messenger: ScaffoldMessenger;
@@ -27,7 +30,7 @@ export function paymentInfoFromStartup(inputs: PaymentInfoInputs): PaymentInfoPa
       return inputs.stripe().supportedPaymentTypes;
     },
     fetchSupportedPaymentTypes: () => inputs.stripe().fetchSupportedPaymentTypes(),
-    sdk: () => inputs.stripe().sdk(),
+    sdk: () => inputs.stripe().uiSdk(),
   };
   return {
     account: {

@@ -12,7 +12,7 @@ import { showPaymentSheet } from "../../ui/payment-sheet";
 export interface PurchasePaymentInputs {
   readonly account: SessionedAccountInfoRepository;
   /** The card-payment service of the registry. */
-  readonly stripe: () => Pick<StripeService, "sdk">;
+  readonly stripe: () => Pick<StripeService, "sdk" | "uiSdk">;
   readonly isProduction: () => boolean;
   readonly root: () => {
     readonly router: { refresh(): void };
@@ -53,7 +53,7 @@ export function purchasePaymentFromStartup(
           showPaymentSheet(
             root.uiKit.sheets,
             {
-              paymentSdk: await stripe.sdk(),
+              paymentSdk: await stripe.uiSdk(),
               createPaymentMethod: (id) => account.createPaymentMethod(id),
               savedPaymentMethod: () => account.cachedPrimaryPaymentMethod,
               log,
@@ -62,7 +62,7 @@ export function purchasePaymentFromStartup(
           ),
         stripeUtils,
         savedPaymentMethod: () => account.cachedPrimaryPaymentMethod,
-        mountPlatformPayButton: async (host) => (await stripe.sdk()).mountPlatformPayButton(host),
+        mountPlatformPayButton: async (host) => (await stripe.uiSdk()).mountPlatformPayButton(host),
       },
       isProduction: inputs.isProduction,
       showErrorSnackBar,

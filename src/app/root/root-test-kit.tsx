@@ -5,12 +5,14 @@ import {
   inertInsuranceCaptureBloc,
   inertPhotoIdValidationBloc,
 } from "../../capture/capture-test-kit";
+import type { ExploreScreenBloc } from "../../content";
 import { linksAsTheyAre } from "../../content/content-test-kit";
 import { inertExploreAppServices } from "../../content/explore/explore-test-kit";
 import type { HomeBloc, HomeEvent } from "../../home";
 import { fakeHomeScreenServices, homeBlocForScreens } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
 import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
+import { FetchOrderList, type OrderListBloc } from "../../orders";
 import { orderListKit } from "../../orders/order-list-test-kit";
 import { FakeHaptics } from "../../platform/haptics";
 import { FakeInAppReview } from "../../platform/in-app-review";
@@ -25,14 +27,16 @@ import { sponsoredServicesKit } from "../../sponsored/sponsored-test-kit";
 import { LEGAL_SITE, legalSite } from "../../ui";
 import { loadRouteTable } from "../routes";
 import { inertRouterDeps } from "../routes/router-test-kit";
-import type { AppStateMachineFactories } from "./app-state-machines";
+import type { AppStateMachineFactories, AppStateMachineSources } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
+import { homeOrderListSource } from "./home-order-list-source";
 import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./root-collaborators";
 import { ScriptedSessionManager } from "./root-session-manager";
 import { type TaveloAppDeps, TaveloAppModel } from "./tavelo-app";
 
-// The root view makes the router, whose route table start-up loads first.
-await loadRouteTable();
+// The root view makes the router, whose route table start-up loads first, with the feature routes'
+// pages for the deep links these tests open (routes/feature-routes.test.tsx builds pages before those load).
+await loadRouteTable("/orders");
 
 /** An account repository whose current pharmacy follows link destinations "checkout" and "refill". */
 export class FakeRootAccount implements RootAccountRepository {
@@ -73,6 +77,10 @@ export interface RootKit {
   readonly deeplinks: DeeplinkRequest[];
   readonly homeEvents: HomeEvent[];
   readonly created: string[];
+  /** Each session start Home's machine was not there for (its language update ran without it). */
+  readonly homeSessionStarts: string[];
+  /** Each load of the machines' two chunks ("home", "screens"), failed ones too. */
+  readonly loads: string[];
   readonly preferences: MemoryPreferences;
   readonly review: FakeInAppReview;
 }
@@ -84,6 +92,8 @@ export function rootKit(
     launchAddress?: string;
     initialMessage?: PushMessage | null;
     more?: Partial<TaveloAppDeps>;
+    /** While true, loading the machines' code fails. */
+    machinesFail?: () => boolean;
   } = {},
 ): RootKit {
   LocaleManager.instance.setAppLocalization(["en-US"]);
@@ -97,7 +107,7 @@ export function rootKit(
   const created: string[] = [];
   const preferences = new MemoryPreferences();
   const review = new FakeInAppReview();
-  const stateMachines = {
+  const factories = {
     insuranceCapture: () => {
       created.push("insuranceCapture");
       return inertInsuranceCaptureBloc();
@@ -114,6 +124,17 @@ export function rootKit(
       created.push("home");
       return { add: (e: HomeEvent) => void homeEvents.push(e) };
     },
+    rxlistMedications: () => ({ state: { loaded: false }, subscribe: () => () => {} }),
+    homeOrderList: homeOrderListSource,
+  } as unknown as AppStateMachineFactories;
+  const loads: string[] = [];
+  const homeSessionStarts: string[] = [];
+  const load = (name: string) => async () => {
+    loads.push(name);
+    if (options.machinesFail?.()) throw new Error(`The ${name} machines' chunk did not load`);
+    return factories;
+  };
+  const stateMachines: AppStateMachineSources = {
     orderList: () => {
       created.push("orderList");
       const bloc = orderListKit().bloc;
@@ -124,11 +145,15 @@ export function rootKit(
       };
       return bloc;
     },
+    fetchOrderList: (list: OrderListBloc) => list.add(new FetchOrderList()),
+    startHomeSession: () => void homeSessionStarts.push("p-1"),
+    loadHome: load("home"),
+    loadScreens: load("screens"),
     explore: () => {
       created.push("explore");
-      return { add: (e: { type: string }) => void created.push(e.type) };
+      return { add: (e: { type: string }) => void created.push(e.type) } as unknown as ExploreScreenBloc;
     },
-  } as unknown as AppStateMachineFactories;
+  };
   const app = new TaveloAppModel({
     sessionManager: session,
     pharmacyChat: memoryPharmacyChatBloc(),
@@ -203,6 +228,8 @@ export function rootKit(
     deeplinks,
     homeEvents,
     created,
+    loads,
+    homeSessionStarts,
     preferences,
     review,
   };

@@ -21,7 +21,8 @@ import { routeServicesFromStartup } from "./route-services-from-startup";
 
 beforeAll(async () => {
   LocaleManager.instance.setAppLocalization(["en-US"]);
-  await loadRouteTable();
+  // As start-up loads it for the launch addresses these tests open: with the feature routes' pages.
+  await loadRouteTable("/checkout/pharmacy/9");
 });
 
 const unused = (): never => {

@@ -1,28 +1,21 @@
-import { debugPrint } from "../../account/debug-print";
 import { propertyLogOf } from "../../analytics";
-import { HomeBloc } from "../../home";
+import { startHomeSession } from "../../home";
 import { PharmacyChatJoinChannel } from "../../messaging";
-import {
-  OrderListBloc,
-  OrderListLoaded,
-  OrderListRepository,
-  type RxlistMedicationsSource,
-  type RxlistView,
-} from "../../orders";
+import { FetchOrderList, OrderListBloc, OrderListRepository } from "../../orders";
 import { BrowserAppSettings } from "../../platform/app-settings";
 import { BrowserHaptics } from "../../platform/haptics";
 import { BrowserInAppReview } from "../../platform/in-app-review";
 import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
-import { RxlistBloc, RxlistInitial, RxlistLoaded } from "../../prescriptions";
 import { NavUtils } from "../../router";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
-import { AdContentBloc, SponsoredContentHolder } from "../../sponsored";
+import { SponsoredContentHolder } from "../../sponsored";
 import { successOrErrorSnackBar, TaveloToastUtils } from "../../ui";
 import { loadOnce } from "../../util/load-once";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
-import type { AppStateMachineFactories } from "./app-state-machines";
+import type { AppStateMachineInputs } from "./app-state-machine-inputs";
+import type { AppStateMachineSources } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { captureFromStartup } from "./capture-from-startup";
 import { funnelTriggersOf } from "./checkout-service-inputs";
@@ -42,25 +35,6 @@ import { routeServicesFromStartup } from "./route-services-from-startup";
 import { signInServicesFromStartup } from "./sign-in-services-from-startup";
 import { sponsoredServicesFromStartup } from "./sponsored-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
-
-/** What the empty order list reads of the prescriptions machine: whether it has loaded any medication. */
-function rxlistMedicationsOf(rxlist: () => Pick<RxlistBloc, "state" | "subscribe">): RxlistMedicationsSource {
-  let seen: unknown;
-  let view: RxlistView = { loaded: false };
-  return {
-    get state() {
-      const state = rxlist().state;
-      if (state !== seen) {
-        seen = state;
-        // Passing states (navigation, save errors) keep the last answer.
-        if (state instanceof RxlistLoaded) view = { loaded: true, hasMedications: state.hasMedications };
-        else if (state instanceof RxlistInitial) view = { loaded: false };
-      }
-      return view;
-    },
-    subscribe: (listener) => rxlist().subscribe(() => listener()),
-  };
-}
 
 /** The root view's model for the running app, from what start-up made. */
 export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
@@ -92,12 +66,6 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   const pharmacyProperties = () => pharmacyPropertiesOf(registry.get(Services.AnalyticsPropHelperWrapper));
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
   const homeChat = homePharmacyChat(pharmacyChat);
-  const orderList = {
-    hasOrders: () => {
-      const state = model?.machines.orderList.state;
-      return state instanceof OrderListLoaded && !state.hasNoOrdersToShow;
-    },
-  };
   // Home, Prescriptions and the medication page add to the one cart the checkout reads.
   const purchase = purchaseRepositoriesFromStartup(registry, sessionManager);
   const capture = captureFromStartup({
@@ -106,39 +74,36 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     log: (name, properties) => analytics().log(name, properties),
   });
   const explore = exploreFromStartup(context, (name, properties) => analytics().log(name, properties));
-  const stateMachines: AppStateMachineFactories = {
-    explore: explore.bloc,
-    insuranceCapture: capture.insuranceCapture,
-    photoIdValidation: capture.photoIdValidation,
+  // The machines' code loads with the first signed-in screen or the first event sent to them.
+  const machineInputs: AppStateMachineInputs = {
+    context,
+    log: (name, properties) => analytics().log(name, properties),
+    homeChat,
+    pharmacyProperties,
+    purchase,
+    capture: capture.machines,
+    replaceLocation: (location) => model?.router.replace(location),
+    machines: () => {
+      if (!model) throw new Error("The root model is not made yet");
+      return model.machines;
+    },
+  };
+  const stateMachines: AppStateMachineSources = {
     orderList: () =>
       new OrderListBloc(
         new OrderListRepository(registry.get(Services.SessionedAccountInfoRepository)),
         () => provider().triggers,
       ),
-    home: () =>
-      new HomeBloc({
-        account: repository,
-        sessionManager: () => registry.get(Services.SessionManagerBloc),
-        featureManager: () => registry.get(Services.FeatureManager),
-        pharmacyChat: () => homeChat,
-        orderList: () => orderList,
-        localeManager: () => registry.get(Services.LocaleManager),
+    fetchOrderList: (list) => list.add(new FetchOrderList()),
+    loadHome: () => import("./home-machine-factories").then((m) => m.homeMachineFactories(machineInputs)),
+    startHomeSession: () =>
+      startHomeSession({
         personId: () => globalSessionIds.personId,
-        tracer: context.tracer,
-        log: (eventName, eventProperties) => analytics().log(eventName, eventProperties),
-        reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
-        preferences: () => registry.get(Services.SharedPreferencesRepo),
-        pharmacyProperties,
-        adContentBloc: () => new AdContentBloc(SponsoredContentHolder.instance),
+        localeManager: () => registry.get(Services.LocaleManager),
       }),
-    rxlist: () =>
-      new RxlistBloc({
-        accountInfoRepository: repository,
-        checkoutRepository: purchase.rxlist.checkout,
-        refillRepository: purchase.rxlist.refill,
-        router: { replace: (location) => model?.router.replace(location) },
-        debugPrint,
-      }),
+    loadScreens: () =>
+      import("./screen-machine-factories").then((m) => m.screenMachineFactories(machineInputs)),
+    explore: explore.bloc,
   };
   // The dose question's page and sheet, whose loaders load with the first of them.
   const zrfTitration = loadOnce(() =>
@@ -163,10 +128,16 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     sessionManager,
     explore: explore.services,
     haptics: new BrowserHaptics(),
-    rxlistMedications: rxlistMedicationsOf(() => {
-      if (!model) throw new Error("The root model is not made yet");
-      return model.machines.rxlist;
-    }),
+    rxlistMedications: {
+      get state() {
+        if (!model) throw new Error("The root model is not made yet");
+        return model.machines.rxlistMedications.state;
+      },
+      subscribe: (listener) => {
+        if (!model) throw new Error("The root model is not made yet");
+        return model.machines.rxlistMedications.subscribe(listener);
+      },
+    },
     pharmacyChat,
     account,
     stateMachines,
@@ -194,7 +165,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           sessionManager: () => registry.get(Services.SessionManagerBloc),
           globals: globalSessionIds,
           remoteConfig: () => app.remoteConfig,
-          orderList: () => root.machines.orderList,
+          orderList: () => root.machines.homeOrderList,
           articles: () => registry.get(Services.SanityArticleRepository),
           chat: homeScreenChat(pharmacyChat, homeChat, () => repository.personId),
           lifecycle: browserAppLifecycle(),

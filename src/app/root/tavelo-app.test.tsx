@@ -134,7 +134,7 @@ describe("InitialScreen", () => {
     expect(kit.app.router.location).toBe("/accountDeletedConfirmation");
   });
 
-  it("a later signed-in state with a destination tells Home and hands the link to the dispatcher with the current pharmacy", () => {
+  it("a later signed-in state with a destination tells Home and hands the link to the dispatcher with the current pharmacy", async () => {
     const kit = rootKit({ initial: new SessionManagerInitialLanding() });
     mount(kit);
     kit.account.currentPharmacy = "ph-old";
@@ -149,7 +149,7 @@ describe("InitialScreen", () => {
         }),
       ),
     );
-    expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]);
+    // The link is handed over at once; Home hears of the session once its code is there.
     expect(kit.deeplinks).toEqual([
       {
         destination: "checkout",
@@ -160,9 +160,24 @@ describe("InitialScreen", () => {
         specialQueryParamsInDeeplink: { showPreview: true },
       },
     ]);
+    // Home's machine is not made yet: the session start's one effect runs at once, and nothing loads for it.
+    expect(kit.homeSessionStarts).toEqual(["p-1"]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(kit.homeEvents).toEqual([]);
+    expect(kit.loads).toEqual([]);
   });
 
-  it("a signed-in state without a destination keeps the router where it is: a push launch lands on the orders list", () => {
+  it("a signed-in state after Home's machine was made tells that machine, in turn", async () => {
+    const kit = rootKit({ initial: new SessionManagerInitialLanding() });
+    mount(kit);
+    await act(() => kit.app.machines.homeReady());
+    void kit.app.machines.home;
+    act(() => kit.session.signIn(signedIn()));
+    expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]);
+    expect(kit.homeSessionStarts).toEqual([]);
+  });
+
+  it("a signed-in state without a destination keeps the router where it is: a push launch lands on the orders list", async () => {
     const kit = rootKit({
       initial: signedIn(),
       initialMessage: { data: { taveloRoute: "/patient/orders" } },
@@ -172,7 +187,7 @@ describe("InitialScreen", () => {
     expect(go.mock.calls.map((c) => c[0])).toEqual(["/orders"]);
     expect(kit.app.router.location).toBe("/orders");
     expect(kit.deeplinks).toEqual([]);
-    expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]);
+    expect(kit.homeSessionStarts).toEqual(["p-1"]);
     expect(kit.log).toHaveBeenCalledWith("push_notification_route", {
       data: { taveloRoute: "/patient/orders" },
       route: "/orders",
@@ -219,15 +234,19 @@ describe("InitialScreen", () => {
 });
 
 describe("TaveloApp", () => {
-  it("makes insurance capture and the prescriptions list with the root, Home at the first build, the rest at first lookup", () => {
+  it("makes no machine before their code loads; the load makes insurance capture and the prescriptions list, the rest come at first lookup", async () => {
     const kit = rootKit();
-    expect(kit.created).toEqual(["insuranceCapture", "rxlist"]);
     render(<TaveloApp app={kit.app} />);
-    expect(kit.created).toEqual(["insuranceCapture", "rxlist", "home"]);
+    expect(kit.created).toEqual([]);
+    expect(kit.loads).toEqual([]);
+    await act(() => kit.app.machines.ready());
+    expect(kit.created).toEqual(["insuranceCapture", "rxlist"]);
+    void kit.app.machines.home;
     void kit.app.machines.orderList;
     void kit.app.machines.explore;
     void kit.app.machines.photoIdValidation;
     void kit.app.machines.orderList;
+    void kit.app.machines.home;
     expect(kit.created).toEqual([
       "insuranceCapture",
       "rxlist",
@@ -238,12 +257,14 @@ describe("TaveloApp", () => {
       "ExploreScreenInitializeEvent",
       "photoIdValidation",
     ]);
+    expect(kit.loads).toEqual(["home", "screens"]);
     expect(kit.app.machines.sessionManager).toBe(kit.session);
   });
 
   it("returns the order list to its start and forgets the insurance card at logout, so the next patient sees neither", async () => {
     const kit = rootKit({ initial: signedIn() });
     kit.session.sessionToken = "jwt-1";
+    await kit.app.machines.ready();
     const orders = kit.app.machines.orderList;
     const insurance = kit.app.machines.insuranceCapture;
     insurance.insuranceCaptureResponse = InsuranceCaptureResponse.fromJson({ id: "ic-1", personId: "p-1" });
@@ -251,6 +272,14 @@ describe("TaveloApp", () => {
     kit.session.signOut(new SessionManagerLoggingIn());
     expect(orders.state).toBeInstanceOf(OrderListInitial);
     expect(insurance.insuranceCaptureResponse).toBeNull();
+  });
+
+  it("a logout before the machines' code loaded has nothing to reset and loads nothing", () => {
+    const kit = rootKit({ initial: signedIn() });
+    kit.session.sessionToken = "jwt-1";
+    expect(() => kit.session.signOut(new SessionManagerLoggingIn())).not.toThrow();
+    expect(kit.loads).toEqual([]);
+    expect(kit.created).toEqual([]);
   });
 
   it("lays the placeholder consent overlay over the app once for a signed-in profile that needs consent", async () => {
@@ -296,13 +325,18 @@ describe("TaveloApp", () => {
   it.each([
     [true, "/home", [new RefreshHomeEvent()]],
     [false, "/landing", []],
-  ])("popToHome while signed in (%s) ends at %s", (isSignedIn, location, events) => {
+  ])("popToHome while signed in (%s) ends at %s", async (isSignedIn, location, events) => {
     const kit = rootKit({ initial: new SessionManagerLaunchLoggedOut(), launchAddress: "/faq" });
     if (isSignedIn) kit.session.sessionToken = "jwt-1";
     render(<TaveloApp app={kit.app} />);
     kit.homeEvents.length = 0;
     act(() => kit.app.popToHome());
     expect(kit.app.router.location).toBe(location);
+    // Home's reload goes once its code is there; signed out nothing loads.
+    await vi.waitFor(() => expect(kit.homeEvents).toEqual(events));
+    // Signed in, the FAQ page it left waited for both chunks.
+    expect(kit.loads).toEqual(isSignedIn ? ["home", "screens"] : []);
+    await new Promise((r) => setTimeout(r, 10));
     expect(kit.homeEvents).toEqual(events);
   });
 });

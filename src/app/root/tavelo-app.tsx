@@ -40,6 +40,7 @@ import {
   type RouteObserver,
   TaveloRouterView,
 } from "../../router";
+import { setAppCodeGate } from "../../router/deferred-screen";
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
@@ -60,10 +61,9 @@ import {
 } from "../../ui";
 import { createTaveloAppRouter, initialLocation, type RouterErrorLog, type TaveloAppRouter } from "../routes";
 import {
-  type AppStateMachineFactories,
+  type AppStateMachineSources,
   AppStateMachines,
   AppStateMachinesContext,
-  FetchOrderList,
   type PharmacyChatBloc,
 } from "./app-state-machines";
 import {
@@ -127,7 +127,7 @@ export interface TaveloAppDeps {
   readonly help: () => RootHelp;
   /** Keeps the browser's address in step with the router; browser history by default. */
   readonly connectHistory?: (router: TaveloAppRouter) => () => void;
-  readonly stateMachines: AppStateMachineFactories;
+  readonly stateMachines: AppStateMachineSources;
   /** What Home's navigator and link dispatcher reach beyond the root. */
   readonly homeServices: HomeServices;
   /** What the tab shell, Home and the side menu read, made with the app model they call back into. */
@@ -220,6 +220,11 @@ export class TaveloAppModel {
     }
     this.signIn = deps.signIn(this.messenger);
     this.machines = new AppStateMachines(deps.stateMachines, deps.sessionManager, deps.pharmacyChat);
+    // Every signed-in screen may read the machines as it first draws; Home's tab only Home's.
+    setAppCodeGate((scope) => {
+      if (!deps.sessionManager.isUserLoggedIn()) return null;
+      return scope === "own" ? this.machines.homeReady() : this.machines.ready();
+    });
     deps.sessionManager.subscribe(() => {
       if (deps.sessionManager.isUserLoggedIn()) return;
       this.machines.resetOrderList();
@@ -245,7 +250,7 @@ export class TaveloAppModel {
       ...deps.routes(this),
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
       webViewPages: deps.legalSite.webViewPages,
-      orderList: { fetchOrderList: () => this.machines.orderList.add(new FetchOrderList()) },
+      orderList: { fetchOrderList: () => this.machines.fetchOrderList() },
     });
     exposeRouterForE2e(this.router, deps.environment);
     this.sponsored = {
@@ -277,8 +282,8 @@ export class TaveloAppModel {
       appRouter: () => this.router,
       log,
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
-      home: () => this.machines.home,
-      rxlist: () => this.machines.rxlist,
+      home: () => this.machines.homeEvents,
+      rxlist: () => this.machines.rxlistEvents,
       checkout: deps.homeServices.checkout,
       pharmacyChat: () => homeChat,
     });
@@ -288,12 +293,16 @@ export class TaveloAppModel {
       account: deps.homeServices.account,
       checkout: deps.homeServices.checkout,
       refill: deps.homeServices.refill,
-      home: () => this.machines.home,
+      home: () => this.machines.homeEvents,
       navToInsurance: deps.homeServices.navToInsurance,
       showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
     });
+    const machines = this.machines;
     this.prescriptions = {
-      rxlist: this.machines.rxlist,
+      // Read by the Prescriptions screens, whose loads waited for the machines' code.
+      get rxlist() {
+        return machines.rxlist;
+      },
       navigator: this.homeNavigator,
       account: deps.prescriptions.account,
       log,
@@ -310,7 +319,7 @@ export class TaveloAppModel {
     };
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
-      home: () => this.machines.home,
+      home: () => this.machines.homeSessionStart,
       router: this.rootRouter,
       account: () => deps.account,
       sessionIds: deps.sessionIds,
@@ -402,7 +411,7 @@ export class TaveloAppModel {
   popToHome(): void {
     if (this.deps.sessionManager.isUserLoggedIn()) {
       this.homeNavigator.attemptNav(null, "/home", { isPushReplacement: true });
-      this.machines.home.add(new RefreshHomeEvent());
+      this.machines.homeEvents.add(new RefreshHomeEvent());
     } else {
       this.homeNavigator.attemptNav(null, "/", { isPushReplacement: true });
     }

@@ -6,12 +6,18 @@ import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 // the router. Loading a page module has no effect of its own: the router builds the page later. The
 // built page has already asked for these files from index.html; this covers the development server.
 // Home's Explore block reads Explore's machine as Home first draws; Home's ads and the date-of-birth
-// page's ask for their decisions then, so the sponsored manager's code comes along.
+// page's ask for their decisions then, so the sponsored manager's code comes along. Home's route waits for
+// the app-wide machines' code too.
 const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
   landing: () => import("../../session/landing-page"),
   signIn: () => Promise.all([import("../../session/sign-in-pages"), SponsoredContentHolder.preload()]),
   home: () =>
-    Promise.all([import("../../home/home-pages"), loadExploreScreenBloc(), SponsoredContentHolder.preload()]),
+    Promise.all([
+      import("../../home/home-pages"),
+      loadExploreScreenBloc(),
+      SponsoredContentHolder.preload(),
+      import("../root/home-machine-factories"),
+    ]),
 };
 
 /** Starts loading the page code of the screen at `pathname`, where it is known; failures are left to the router. */

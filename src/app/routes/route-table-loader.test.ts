@@ -21,4 +21,31 @@ describe("route table loader", () => {
     vi.doUnmock("./tavelo-routes");
     await expect(loader.loadRouteTable()).resolves.toHaveProperty("buildTaveloRoutes");
   });
+
+  it.each([
+    ["/", false],
+    ["/landing", false],
+    ["/home/", false],
+    ["/dob-challenge?email=a%40b.c", false],
+    ["/landing?magicToken=t1", true],
+    ["/prescription/received?linkId=l1", true],
+    ["/orders/o1", true],
+    ["/checkout/pharmacy/9?newPatient=true", true],
+    ["https://app.example/medication", true],
+  ])("at launch %s the feature routes' pages load with the table: %s", (address, expected) => {
+    vi.resetModules();
+    return import("./route-table-loader").then((loader) =>
+      expect(loader.launchNeedsFeatureRoutes(address)).toBe(expected),
+    );
+  });
+
+  it("a launch deep link waits for the feature routes' pages as well", async () => {
+    vi.resetModules();
+    const code = await import("./feature-route-code");
+    const loader = await import("./route-table-loader");
+    await loader.loadRouteTable("/landing");
+    expect(code.loadedFeatureRoutePages()).toBeNull();
+    await loader.loadRouteTable("/orders/o1");
+    expect(code.loadedFeatureRoutePages()).not.toBeNull();
+  });
 });

@@ -1,13 +1,30 @@
+import { loadFeatureRoutePages } from "./feature-route-code";
+import { firstScreenPageOf } from "./first-screen-pages";
+
 type RouteTableModule = typeof import("./tavelo-routes");
 
 let table: RouteTableModule | undefined;
 let loading: Promise<RouteTableModule> | undefined;
 
+/** Whether a launch address leads past the first screens: a deep link, or a sign-in link to a destination. */
+export function launchNeedsFeatureRoutes(launchAddress: string): boolean {
+  const url = new URL(launchAddress, "http://launch.invalid");
+  return (
+    firstScreenPageOf(url.pathname) === null ||
+    url.searchParams.has("magicToken") ||
+    url.searchParams.has("linkId")
+  );
+}
+
 /**
- * Loads the route table, with every route's page code, once; a failed load is tried again at the
- * next call. Start-up loads it before the root view makes the router.
+ * Loads the route table once; a failed load is tried again at the next call. Start-up loads it before
+ * the root view makes the router, with the feature routes' pages when the launch address leads past the
+ * first screens, so a deep link's or a link destination's pages are built as the router makes them.
  */
-export function loadRouteTable(): Promise<RouteTableModule> {
+export function loadRouteTable(launchAddress?: string): Promise<RouteTableModule> {
+  if (launchAddress !== undefined && launchNeedsFeatureRoutes(launchAddress)) {
+    return Promise.all([loadRouteTable(), loadFeatureRoutePages()]).then(([loaded]) => loaded);
+  }
   if (table) return Promise.resolve(table);
   loading ??= import("./tavelo-routes").then(
     (loaded) => {

@@ -1,10 +1,5 @@
 import type { ReactNode } from "react";
-import type { CheckoutLoaderDeps } from "../../checkout/checkout-page-loader";
-import { checkoutPages } from "../../checkout/checkout-routes";
 import { homePages } from "../../home/home-routes";
-import { prescriptionPages } from "../../prescriptions/prescription-routes";
-import { profilePages } from "../../profile/profile-routes";
-import { refillEnrollmentPages, refillPages } from "../../refill/refill-routes";
 import { AuthRestrictedRoute, AuthRestriction } from "../../router/auth-restricted-route";
 import type { AuthStatusSource } from "../../router/auth-status-source";
 import { deferred } from "../../router/deferred-screen";
@@ -23,23 +18,18 @@ import { LinkLandingPage } from "../../router/screens/link-landing-page";
 import { LoadingScreen } from "../../router/screens/loading-screen";
 import { NotFoundScreen } from "../../router/screens/not-found-screen";
 import type { SignInPages } from "../../session/sign-in-pages";
-import { contactSupportPage } from "../../support/support-routes";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
-import { typedRoutePages } from "./typed-route-pages";
-import type { OrderListRouteServices, TypedRouteServices } from "./typed-route-services";
+import type { FeatureRouteDeps } from "./feature-route-deps";
+import { featureRoutes } from "./feature-routes";
+import { signInRoutePages } from "./sign-in-route-pages";
 
 type View = ReactNode;
 
-export interface TaveloRoutesDeps {
+export interface TaveloRoutesDeps extends FeatureRouteDeps {
   readonly auth: AuthStatusSource;
   readonly webViewAllowedHosts: readonly string[];
   /** Exact addresses the web-view routes open besides those hosts (the LOCAL stand-in's legal pages). */
   readonly webViewPages: readonly string[];
-  readonly checkout: CheckoutLoaderDeps;
-  /** The context pharmacy of the account repository, for the consent form. */
-  readonly currentPharmacyId: () => string | null;
-  readonly typedRoutes: TypedRouteServices;
-  readonly orderList: OrderListRouteServices;
   /** Hands a link page's address that carries no magic token to the link handling. */
   readonly openLinkWithoutToken: (location: string) => Promise<void>;
 }
@@ -100,17 +90,10 @@ function signInPage(
 
 export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
   const { auth } = deps;
-  const typed = typedRoutePages(deps.typedRoutes, deps.orderList);
+  // Each feature's pages load with its routes; this table holds their addresses and guards.
+  const feature = featureRoutes(deps);
+  const signInTyped = signInRoutePages();
   const home = homePages();
-  const checkout = checkoutPages(deps.checkout);
-  const profile = profilePages(deps.typedRoutes.paymentInfo);
-  const prescriptions = prescriptionPages(deps.typedRoutes);
-  const refillScreen = refillPages(deps.typedRoutes.refillScreen);
-  const refillEnrollment = refillEnrollmentPages({
-    services: deps.typedRoutes.refillEnrollmentConsent,
-    currentPharmacyId: deps.currentPharmacyId,
-    popToHome: () => deps.typedRoutes.popToHome(),
-  });
   const signedIn = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedIn);
   const signedOut = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedOut);
   const webView = (kind: PageKind, s: RouteState, takeover: boolean): PageSpec<View> => {
@@ -149,36 +132,40 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         path: "/home",
         buildPage: home.home,
         children: [
-          route({ path: "pharmacy", buildPage: typed.PharmacyRoute }),
+          route({ path: "pharmacy", buildPage: feature("PharmacyRoute") }),
           route({
             path: "refillEnrollmentConsentForm",
-            buildPage: refillEnrollment.consentForm,
-            children: [route({ path: "confirmation", buildPage: refillEnrollment.confirmation })],
+            buildPage: feature("RefillEnrollmentConsentForm"),
+            children: [route({ path: "confirmation", buildPage: feature("RefillEnrollmentConfirmation") })],
           }),
         ],
       }),
       route({
         path: "/insurance-capture",
-        buildPage: typed.InsuranceCaptureRoute,
+        buildPage: feature("InsuranceCaptureRoute"),
         children: [
-          route({ path: "information", parentStack: "root", buildPage: typed.InsuranceImageCaptureRoute }),
+          route({
+            path: "information",
+            parentStack: "root",
+            buildPage: feature("InsuranceImageCaptureRoute"),
+          }),
         ],
       }),
-      route({ path: "/explore", buildPage: typed.ExploreRoute }),
-      route({ path: "/explore/search", buildPage: typed.ExploreSearchRoute }),
-      route({ path: "/explore/saved", buildPage: typed.ExploreSavedRoute }),
-      route({ path: "/explore/WrenAI", buildPage: typed.ExploreToviRoute }),
-      route({ path: "/vaccine", buildPage: typed.VaccineRoute }),
+      route({ path: "/explore", buildPage: feature("ExploreRoute") }),
+      route({ path: "/explore/search", buildPage: feature("ExploreSearchRoute") }),
+      route({ path: "/explore/saved", buildPage: feature("ExploreSavedRoute") }),
+      route({ path: "/explore/WrenAI", buildPage: feature("ExploreToviRoute") }),
+      route({ path: "/vaccine", buildPage: feature("VaccineRoute") }),
       route({
         path: "/medication",
-        buildPage: prescriptions.rxList,
+        buildPage: feature("RxList"),
         children: [
           route({
             path: "rxlistCheckout/:pharmacyId",
-            buildPage: checkout.fromPurchaseList,
+            buildPage: feature("CheckoutFromPurchaseList"),
           }),
-          route({ path: ":rxFillId/details", buildPage: typed.RxlistMedicationDetailsRoute }),
-          route({ path: ":rxId/detail", buildPage: prescriptions.checkoutMedicationDetail }),
+          route({ path: ":rxFillId/details", buildPage: feature("RxlistMedicationDetailsRoute") }),
+          route({ path: ":rxId/detail", buildPage: feature("CheckoutMedicationDetail") }),
         ],
       }),
       route({
@@ -191,26 +178,26 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       }),
       route({
         path: "/orders",
-        buildPage: typed.OrderRoute,
+        buildPage: feature("OrderRoute"),
         children: [
           route({
             path: ":id",
-            buildPage: typed.OrderDetailsRoute,
-            children: [route({ path: ":id/receipt", buildPage: typed.ReceiptRoute })],
+            buildPage: feature("OrderDetailsRoute"),
+            children: [route({ path: ":id/receipt", buildPage: feature("ReceiptRoute") })],
           }),
         ],
       }),
       route({
         path: "/messages",
-        buildPage: typed.MessageSelectionRoute,
-        children: [route({ path: ":pharmacyId", buildPage: typed.MessageRoute })],
+        buildPage: feature("MessageSelectionRoute"),
+        children: [route({ path: ":pharmacyId", buildPage: feature("MessageRoute") })],
       }),
-      route({ path: "/messages/:pharmacyId/viewMessage", buildPage: typed.ViewMessageRoute }),
+      route({ path: "/messages/:pharmacyId/viewMessage", buildPage: feature("ViewMessageRoute") }),
       route({ path: "/profile", buildPage: home.profile }),
-      route({ path: "/profile/notificationsPreferences", buildPage: profile.notificationsPreferences }),
-      route({ path: "/profile/hipaaPrivacy", buildPage: profile.hipaaPrivacy }),
-      route({ path: "/sessionedAccountScreen", buildPage: profile.sessionedAccount }),
-      route({ path: "/profile/paymentInfoScreen", buildPage: profile.paymentInfo }),
+      route({ path: "/profile/notificationsPreferences", buildPage: feature("NotificationsPreferences") }),
+      route({ path: "/profile/hipaaPrivacy", buildPage: feature("HipaaPrivacy") }),
+      route({ path: "/sessionedAccountScreen", buildPage: feature("SessionedAccount") }),
+      route({ path: "/profile/paymentInfoScreen", buildPage: feature("PaymentInfo") }),
     ],
   });
 
@@ -234,16 +221,19 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         buildPage: signInPage("standard", (p) => p.accountDeleted()),
       }),
     ),
-    route({ path: "/encourageAlwaysStandalone/:rxfId", buildPage: typed.EncourageAlwaysStandaloneRoute }),
+    route({
+      path: "/encourageAlwaysStandalone/:rxfId",
+      buildPage: feature("EncourageAlwaysStandaloneRoute"),
+    }),
     route({
       path: "/",
       redirect: () => (auth.isSignedIn() ? "/home" : "/landing"),
       buildPage: loadingPage(),
     }),
-    route({ path: "/checkout/preview/:pharmacyId", buildPage: typed.CheckoutPreviewRoute }),
-    route({ path: "/refill/preview/:pharmacyId/:refillType", buildPage: typed.RefillPreviewRoute }),
-    route({ path: "/dob-challenge", buildPage: typed.DobChallengeRoute }),
-    signedOut(route({ path: "/request-link", buildPage: typed.RequestLinkDobChallengeRoute })),
+    route({ path: "/checkout/preview/:pharmacyId", buildPage: feature("CheckoutPreviewRoute") }),
+    route({ path: "/refill/preview/:pharmacyId/:refillType", buildPage: feature("RefillPreviewRoute") }),
+    route({ path: "/dob-challenge", buildPage: signInTyped.DobChallengeRoute }),
+    signedOut(route({ path: "/request-link", buildPage: signInTyped.RequestLinkDobChallengeRoute })),
     signedOut(
       route({
         path: "/alternateLogin",
@@ -265,7 +255,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       buildPage: (s) => webView("slide", s, false),
     }),
     route({ path: "/upgrade", buildPage: signInPage("none", (p) => p.upgrade()) }),
-    route({ path: "/notification-resend", buildPage: typed.NotificationResendRoute }),
+    route({ path: "/notification-resend", buildPage: feature("NotificationResend") }),
     route({
       path: "/fakeDoor",
       buildPage: () => ({
@@ -277,11 +267,13 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         ),
       }),
     }),
-    signedIn(route({ path: "/sponsored-video/:location/:contentId", buildPage: typed.SponsoredVideoRoute })),
+    signedIn(
+      route({ path: "/sponsored-video/:location/:contentId", buildPage: feature("SponsoredVideoRoute") }),
+    ),
     signedIn(
       route({
         path: "/sponsored-video/:location/:contentId/:vaccineName/:vaccineId/:pharmacyName/:tag",
-        buildPage: typed.SponsoredVaccineVideoRoute,
+        buildPage: feature("SponsoredVaccineVideoRoute"),
       }),
     ),
     // A route that failed to resolve lands here; a spinner would wait for nothing, so say what happened.
@@ -293,7 +285,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       path: "/patient/chat/pharmacy/:pharmacyId",
       buildPage: linkLandingPage(deps, "none", () => <LoadingProgressWidget size={72} />),
     }),
-    route({ path: "/loadingMessages", buildPage: typed.ChatLoadingRoute }),
+    route({ path: "/loadingMessages", buildPage: feature("ChatLoadingRoute") }),
     route({
       path: "/patient/:personId/pharmacy/:pharmacyId/refillAvailable/info",
       buildPage: linkLandingPage(deps),
@@ -305,37 +297,37 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     signedIn(
       route({
         path: "/checkout/pharmacy/:pharmacyId",
-        buildPage: checkout.fromLink,
+        buildPage: feature("CheckoutFromLink"),
       }),
     ),
     signedIn(
       route({
         path: GoRoutePath.promotionAttestationPath,
-        buildPage: checkout.attestation,
+        buildPage: feature("CheckoutAttestation"),
       }),
     ),
     signedIn(
       route({
         path: "/postCheckoutConfirmed",
-        buildPage: checkout.confirmed,
+        buildPage: feature("CheckoutConfirmed"),
       }),
     ),
-    signedIn(route({ path: "/refill/pharmacy/:pharmacyId", buildPage: typed.RefillRoute })),
-    signedIn(route({ path: "/postRefillConfirmed", buildPage: typed.RefillConfirmedRoute })),
+    signedIn(route({ path: "/refill/pharmacy/:pharmacyId", buildPage: feature("RefillRoute") })),
+    signedIn(route({ path: "/postRefillConfirmed", buildPage: feature("RefillConfirmedRoute") })),
     signedIn(
-      route({ path: "/refill/zrfTitration/pharmacy/:pharmacyId", buildPage: typed.ZrfTitrationRoute }),
+      route({ path: "/refill/zrfTitration/pharmacy/:pharmacyId", buildPage: feature("ZrfTitrationRoute") }),
     ),
     signedIn(
       route({
         path: "/refill/priceIncrease/pharmacy/:pharmacyId",
-        buildPage: typed.RefillPriceIncreaseRoute,
+        buildPage: feature("RefillPriceIncreaseRoute"),
       }),
     ),
     signedIn(
-      route({ path: "/rxlistRefill/:pharmacyId/:refillId", buildPage: refillScreen.fromPurchaseList }),
+      route({ path: "/rxlistRefill/:pharmacyId/:refillId", buildPage: feature("RefillFromPurchaseList") }),
     ),
-    route({ path: "/coupons", buildPage: typed.CouponsRoute }),
-    route({ path: "/prescription/received", buildPage: prescriptions.prescriptionReceived }),
+    route({ path: "/coupons", buildPage: feature("CouponsRoute") }),
+    route({ path: "/prescription/received", buildPage: feature("PrescriptionReceived") }),
     signedIn(
       route({
         path: "/signOrder/:orderId",
@@ -348,11 +340,11 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         }),
       }),
     ),
-    signedIn(route({ path: "/refillAlways/:pharmacyId", buildPage: typed.RefillAlwaysRoute })),
-    signedIn(route({ path: "/photoId-information", buildPage: typed.PhotoIDCaptureRoute })),
-    signedIn(route({ path: "/WrenAI", buildPage: typed.ToviRoute })),
-    route({ path: "/explore/article/:id", buildPage: typed.ExploreDetailsRoute }),
-    route({ path: "/faq", buildPage: contactSupportPage(deps.typedRoutes.support) }),
+    signedIn(route({ path: "/refillAlways/:pharmacyId", buildPage: feature("RefillAlwaysRoute") })),
+    signedIn(route({ path: "/photoId-information", buildPage: feature("PhotoIDCaptureRoute") })),
+    signedIn(route({ path: "/WrenAI", buildPage: feature("ToviRoute") })),
+    route({ path: "/explore/article/:id", buildPage: feature("ExploreDetailsRoute") }),
+    route({ path: "/faq", buildPage: feature("Faq") }),
     AuthRestrictedRoute.ofShell(shell, auth),
   ];
 }

@@ -51,7 +51,7 @@ export interface AppSessionTracker {
 /** The card-payment service as the registry holds it. */
 export type StripeService = Pick<
   CardPaymentService,
-  "ensureInitialized" | "supportedPaymentTypes" | "fetchSupportedPaymentTypes" | "sdk"
+  "ensureInitialized" | "supportedPaymentTypes" | "fetchSupportedPaymentTypes" | "sdk" | "uiSdk"
 >;
 
 export type CheckoutRepository = CheckoutRepositoryOf<SessionedAccountInfoRepository, StripeService>;

@@ -118,7 +118,7 @@ async function initializeAndSetup(
   const firstScreenCode = () =>
     Promise.all([
       loadTexts([textLanguageOf(deviceLanguages())]),
-      loadRouteTable(),
+      loadRouteTable(window.location.href),
       linkCodeForLaunch(window.location.href),
     ]).then(() => undefined);
   await Promise.all([steps, loadUntilDone(firstScreenCode, bootView, report)]);

@@ -191,6 +191,7 @@ export function recordingStartup(
     supportedPaymentTypes: [],
     fetchSupportedPaymentTypes: async () => [],
     sdk: () => Promise.reject(new Error("no payment provider in start-up tests")),
+    uiSdk: () => Promise.reject(new Error("no payment provider in start-up tests")),
   }));
   services.sessionManagerBloc = sync(
     "make sessionManagerBloc",

@@ -1,5 +1,6 @@
 import type { PaymentMethod } from "../../account";
 import { MemoryPaymentSdk } from "../../platform/payments";
+import * as cardFieldUi from "../../platform/payments/card-field-ui";
 import { TaveloStripeUtils } from "../../purchase";
 import type { PaymentInputSheetOptions } from "../../ui/payment-input-sheet-view";
 import type { CheckoutPaymentServices } from "./payment-section";
@@ -13,7 +14,7 @@ export function paymentTestServices(
   readonly snacks: string[];
   readonly refreshes: number[];
 } {
-  const sdk = new MemoryPaymentSdk();
+  const sdk = new MemoryPaymentSdk(cardFieldUi);
   const sheets: PaymentInputSheetOptions<PaymentMethod>[] = [];
   const snacks: string[] = [];
   const refreshes: number[] = [];

@@ -19,4 +19,6 @@ export const enExploreArea: Record<AreaTextKey<"explore">, string> = {
   exploreSearchNoResultsTitle: "No search results found for",
   exploreSearchResultArticles: "articles",
   exploreSearchResultDesc: "Searching on",
+  exploreNextArticle: "Next article",
+  explorePharmacistReviewed: "Pharmacist reviewed",
 };

@@ -2,11 +2,8 @@
 export const enExplore = {
   contentFeedbackHelpful: "Helpful",
   contentFeedbackNotHelpful: "Not helpful",
-  exploreNextArticle: "Next article",
-  explorePharmacistReviewed: "Pharmacist reviewed",
   exploreRecommendedLastCardDesc: "There are no more articles available right now. Check back soon for more!",
   exploreRecommendedLastCardTitle: "That's it!",
-  exploreSavedTitle: "Saved",
   exploreSessionNavButtonTitle: "Explore Content →",
   exploreSessionNavCardBottomText: "Bookmark topics you're interested in Explore.",
   exploreSessionNavCardTypeATitle: "See what's trending in health and wellness",

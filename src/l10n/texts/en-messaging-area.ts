@@ -9,4 +9,5 @@ export const enMessagingArea: Record<AreaTextKey<"messaging">, string> = {
   messagesPharmacyChat: "Pharmacy Chat",
   messagesRead: "Read",
   messagesUnread: "Unread",
+  gotItThanks: "Got it, thanks",
 };

@@ -53,4 +53,9 @@ export const enPrescriptionsArea: Record<AreaTextKey<"prescriptions">, string> =
   rxListRequestButton: "Request",
   rxListRequestRefillModalTitle: "Change your refill preference to request a fill",
   refillEnrolledPreference: ", enrolled ",
+  prescriptionReceivedError: "Something went wrong when retrieving prescription information.  Please try again later!",
+  prescriptionReceivedTokenError: "This link is no longer valid. You’ll receive a fresh link when your prescription is ready for checkout.",
+  rxListMedicationDetailsRefillTooEarlyInfoModalBody1: "Insurance providers restrict refill frequency to ensure medications are used appropriately, typically aligning with prescribed durations like 30 or 90 days. Before approving a refill, insurers may need prior authorization or confirmation of medical necessity.",
+  rxListMedicationDetailsRefillTooEarlyInfoModalBody2: "When you request a refill too early, prior authorization will typically be denied by your insurance or provider.",
+  rxListMedicationDetailsRefillTooEarlyInfoModalBody3: "You will be sent a text notification when your next refill is available.",
 };

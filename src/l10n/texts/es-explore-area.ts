@@ -19,4 +19,6 @@ export const esExploreArea: Record<AreaTextKey<"explore">, string> = {
   exploreSearchNoResultsTitle: "No se encontraron resultados para",
   exploreSearchResultArticles: "artículos",
   exploreSearchResultDesc: "Buscando",
+  exploreNextArticle: "Siguiente artículo",
+  explorePharmacistReviewed: "Revisado por un farmacéutico",
 };

@@ -4,11 +4,8 @@ import type { enExplore } from "./en-explore";
 export const esExplore: Record<keyof typeof enExplore, string> = {
   contentFeedbackHelpful: "Útil",
   contentFeedbackNotHelpful: "No útil",
-  exploreNextArticle: "Siguiente artículo",
-  explorePharmacistReviewed: "Revisado por un farmacéutico",
   exploreRecommendedLastCardDesc: "No hay más artículos disponibles en este momento. ¡Vuelva pronto para ver más!",
   exploreRecommendedLastCardTitle: "¡Eso es todo!",
-  exploreSavedTitle: "Guardados",
   exploreSessionNavButtonTitle: "Explorar Contenido →",
   exploreSessionNavCardBottomText: "Marque los temas que le interesan en Explorar.",
   exploreSessionNavCardTypeATitle: "Vea las tendencias en salud y bienestar",

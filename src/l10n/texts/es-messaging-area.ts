@@ -9,4 +9,5 @@ export const esMessagingArea: Record<AreaTextKey<"messaging">, string> = {
   messagesPharmacyChat: "Chat de Farmacia",
   messagesRead: "Leído",
   messagesUnread: "No Leído",
+  gotItThanks: "Entendido, gracias",
 };

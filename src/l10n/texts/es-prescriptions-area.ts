@@ -53,4 +53,9 @@ export const esPrescriptionsArea: Record<AreaTextKey<"prescriptions">, string> =
   rxListRequestButton: "Solicitar",
   rxListRequestRefillModalTitle: "Cambie su preferencia de refill para solicitar un refill",
   refillEnrolledPreference: ", inscrito ",
+  prescriptionReceivedError: "Algo salió mal al obtener la información de la receta.  ¡Por favor inténtelo de nuevo más tarde!",
+  prescriptionReceivedTokenError: "Este enlace ya no es válido. Recibirá un enlace nuevo cuando su prescripcion esté lista para el pago.",
+  rxListMedicationDetailsRefillTooEarlyInfoModalBody1: "Los proveedores de seguros limitan la frecuencia de los refills para garantizar que la medicación se utilice de manera correcta, y por lo general se alinean con la duración de una receta, como 30 o 90 días. Antes de aprobar un refill, es posible que necesite una autorización previa o la confirmación de la necesidad médica.",
+  rxListMedicationDetailsRefillTooEarlyInfoModalBody2: "Cuando usted solicita un refill demasiado pronto, generalmente la autorización previa no será aceptada por su seguro o su proveedor.",
+  rxListMedicationDetailsRefillTooEarlyInfoModalBody3: "Recibirá una notificación por mensaje de texto cuando su próximo refill esté disponible.",
 };

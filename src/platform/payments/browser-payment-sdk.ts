@@ -1,13 +1,13 @@
-import { MountedCardField } from "./card-field-form";
 import {
   type CardFieldDetails,
   type CardFieldHandle,
   type CardFieldOptions,
+  type CardFieldUi,
+  CardFieldUiHolder,
   type PaymentSdk,
   PaymentSdkError,
   type PlatformPayButtonHandle,
 } from "./payment-sdk";
-import { mountPlatformPayButtonPicture } from "./platform-pay-button";
 
 export interface BrowserPaymentSdkConfig {
   /** The provider's https address that turns a card into a payment method. */
@@ -15,6 +15,8 @@ export interface BrowserPaymentSdkConfig {
   /** The provider's publishable key (build configuration; never a secret key). */
   readonly publishableKey: string;
   readonly fetch?: typeof fetch;
+  /** The card field's code when the caller has it already; else it loads with `loadUi`. */
+  readonly ui?: CardFieldUi;
 }
 
 /**
@@ -22,11 +24,16 @@ export interface BrowserPaymentSdkConfig {
  * address, and only the method id comes back to the app.
  */
 export class BrowserPaymentSdk implements PaymentSdk {
-  private readonly field = new MountedCardField();
+  private readonly field: CardFieldUiHolder;
   private publishableKey: string;
 
   constructor(private readonly config: BrowserPaymentSdkConfig) {
     this.publishableKey = config.publishableKey;
+    this.field = new CardFieldUiHolder(config.ui);
+  }
+
+  loadUi(): Promise<void> {
+    return this.field.load();
   }
 
   // The card field is this layer's own form, so there is no outside script to load.
@@ -52,7 +59,7 @@ export class BrowserPaymentSdk implements PaymentSdk {
   }
 
   mountPlatformPayButton(host: HTMLElement): PlatformPayButtonHandle {
-    return mountPlatformPayButtonPicture(host);
+    return this.field.mountPlatformPayButton(host);
   }
 
   mountCardField(
@@ -60,7 +67,7 @@ export class BrowserPaymentSdk implements PaymentSdk {
     options: CardFieldOptions,
     onChange: (details: CardFieldDetails) => void,
   ): CardFieldHandle {
-    return this.field.mount(host, options, onChange);
+    return this.field.mountCardField(host, options, onChange);
   }
 
   async createCardPaymentMethod(billing: { readonly postalCode: string }): Promise<string | null> {

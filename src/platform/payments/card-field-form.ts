@@ -1,4 +1,11 @@
 import styles from "./card-field.module.css";
+import type {
+  CardFieldDetails,
+  CardFieldHandle,
+  CardFieldLabels,
+  CardFieldLanguage,
+  CardFieldOptions,
+} from "./card-field-types";
 import {
   cvcValidity,
   digitsOf,
@@ -8,13 +15,6 @@ import {
   formatExpiry,
   numberValidity,
 } from "./card-numbers";
-import type {
-  CardFieldDetails,
-  CardFieldHandle,
-  CardFieldLabels,
-  CardFieldLanguage,
-  CardFieldOptions,
-} from "./payment-sdk";
 
 const LABELS: Readonly<Record<CardFieldLanguage, CardFieldLabels>> = {
   en: { number: "Card number", expiry: "Expiration date", cvc: "Security code", postalCode: "ZIP code" },

@@ -1,4 +1,4 @@
-import type { CardPartValidity } from "./payment-sdk";
+import type { CardPartValidity } from "./card-field-types";
 
 const digitsOf = (text: string) => text.replace(/\D/g, "");
 

@@ -1,17 +1,15 @@
-import styles from "./card-field.module.css";
-import { MountedCardField } from "./card-field-form";
-import { cardTypeCode } from "./card-numbers";
 import {
   type CardFieldDetails,
   type CardFieldHandle,
   type CardFieldOptions,
+  type CardFieldUi,
+  CardFieldUiHolder,
   type PaymentSdk,
   PaymentSdkError,
   type PlatformPayButtonHandle,
   type PlatformPayPaymentParams,
   type PlatformPaySupportParams,
 } from "./payment-sdk";
-import { mountPlatformPayButtonPicture } from "./platform-pay-button";
 
 /** What the fake kept of a created method: no card number, only its last four digits. */
 export interface CreatedPaymentMethod {
@@ -35,7 +33,7 @@ export interface MemoryPaymentSdkControls {
  * ("pm_fake_V_4242_1": type code, last four, count), and a small wallet sheet with Pay and Cancel.
  */
 export class MemoryPaymentSdk implements PaymentSdk, MemoryPaymentSdkControls {
-  private readonly field = new MountedCardField();
+  private readonly field: CardFieldUiHolder;
   readonly created: CreatedPaymentMethod[] = [];
   readonly calls: string[] = [];
   walletSupported = false;
@@ -47,19 +45,28 @@ export class MemoryPaymentSdk implements PaymentSdk, MemoryPaymentSdkControls {
   readonly walletRequests: PlatformPayPaymentParams[] = [];
   private walletCount = 0;
 
+  /** `ui`: the card field's code when the caller has it already; else it loads with `loadUi`. */
+  constructor(ui?: CardFieldUi) {
+    this.field = new CardFieldUiHolder(ui);
+  }
+
+  loadUi(): Promise<void> {
+    return this.field.load();
+  }
+
   mountCardField(
     host: HTMLElement,
     options: CardFieldOptions,
     onChange: (details: CardFieldDetails) => void,
   ): CardFieldHandle {
-    return this.field.mount(host, options, onChange);
+    return this.field.mountCardField(host, options, onChange);
   }
 
   async createCardPaymentMethod(billing: { readonly postalCode: string }): Promise<string | null> {
     const card = this.field.form?.enteredCard() ?? null;
     if (this.failCreation || card === null) return null;
     const last4 = card.number.slice(-4);
-    const id = `pm_fake_${cardTypeCode(card.number)}_${last4}_${this.created.length + 1}`;
+    const id = `pm_fake_${this.field.code.cardTypeCode(card.number)}_${last4}_${this.created.length + 1}`;
     this.created.push({ id, last4, postalCode: billing.postalCode });
     return id;
   }
@@ -85,11 +92,12 @@ export class MemoryPaymentSdk implements PaymentSdk, MemoryPaymentSdkControls {
     return this.walletSupported;
   }
 
-  createPlatformPayPaymentMethod(params: PlatformPayPaymentParams): Promise<{ readonly id: string }> {
+  async createPlatformPayPaymentMethod(params: PlatformPayPaymentParams): Promise<{ readonly id: string }> {
     this.walletRequests.push(params);
-    if (!this.walletSupported) {
-      return Promise.reject(new PaymentSdkError("Failed", "The wallet is not available"));
-    }
+    if (!this.walletSupported) throw new PaymentSdkError("Failed", "The wallet is not available");
+    // The wallet sheet is drawn with the card field's styles.
+    await this.field.load();
+    const styles = this.field.code.cardFieldStyles;
     return new Promise((resolve, reject) => {
       const doc = globalThis.document;
       const sheet = doc.createElement("div");
@@ -126,6 +134,6 @@ export class MemoryPaymentSdk implements PaymentSdk, MemoryPaymentSdkControls {
   }
 
   mountPlatformPayButton(host: HTMLElement): PlatformPayButtonHandle {
-    return mountPlatformPayButtonPicture(host);
+    return this.field.mountPlatformPayButton(host);
   }
 }

@@ -1,41 +1,19 @@
-/** How one part of the typed card reads: not yet finished, finished but wrong, or good. */
-export type CardPartValidity = "incomplete" | "invalid" | "valid";
+import type {
+  CardFieldDetails,
+  CardFieldHandle,
+  CardFieldOptions,
+  PlatformPayButtonHandle,
+} from "./card-field-types";
 
-/** All that the card field tells the app: never the number, expiry or security code themselves. */
-export interface CardFieldDetails {
-  readonly complete: boolean;
-  /** Absent when the field asks for no postal code. */
-  readonly postalCode?: string | null;
-  readonly validNumber: CardPartValidity;
-  readonly validExpiryDate: CardPartValidity;
-  readonly validCVC: CardPartValidity;
-}
-
-/** Accessible names of the field's inputs; the provider's field brings its own wording. */
-export interface CardFieldLabels {
-  readonly number: string;
-  readonly expiry: string;
-  readonly cvc: string;
-  readonly postalCode: string;
-}
-
-/** The languages the provider's field speaks. */
-export type CardFieldLanguage = "en" | "es";
-
-export interface CardFieldOptions {
-  readonly countryCode: "US";
-  readonly postalCodeEnabled: boolean;
-  readonly language: CardFieldLanguage;
-  /** Drawn with the error outline. */
-  readonly invalid?: boolean;
-}
-
-export interface CardFieldHandle {
-  setInvalid(invalid: boolean): void;
-  /** Takes the keyboard away (blurs whichever input has focus). */
-  dismissKeyboard(): void;
-  destroy(): void;
-}
+export type {
+  CardFieldDetails,
+  CardFieldHandle,
+  CardFieldLabels,
+  CardFieldLanguage,
+  CardFieldOptions,
+  CardPartValidity,
+  PlatformPayButtonHandle,
+} from "./card-field-types";
 
 /** The wallet-support question's parameters. */
 export interface PlatformPaySupportParams {
@@ -67,16 +45,13 @@ export class PaymentSdkError extends Error {
   }
 }
 
-/** The wallet's own button as a picture; taps are the app's. */
-export interface PlatformPayButtonHandle {
-  destroy(): void;
-}
-
 /**
  * The card-payment provider. The card data stay inside this layer: the field it mounts keeps them, and
  * a payment method is created from the field that is mounted now.
  */
 export interface PaymentSdk {
+  /** Loads the card field's and the wallet button's code; a page awaits it before it draws either. */
+  loadUi(): Promise<void>;
   mountCardField(
     host: HTMLElement,
     options: CardFieldOptions,
@@ -94,4 +69,64 @@ export interface PaymentSdk {
   createPlatformPayPaymentMethod(params: PlatformPayPaymentParams): Promise<{ readonly id: string }>;
   /** Draws the wallet's buy button (black, corner radius 4) into `host`, hidden from assistive tech. */
   mountPlatformPayButton(host: HTMLElement): PlatformPayButtonHandle;
+}
+
+export type CardFieldUi = typeof import("./card-field-ui");
+
+/**
+ * A provider's card field and wallet button, whose code loads with the first page that draws them
+ * (`load`, once; a failed load is tried again at the next call). Start-up sets the provider up
+ * without it. Drawing before the code is there is a fault of the caller and throws.
+ */
+export class CardFieldUiHolder {
+  private ui: CardFieldUi | null = null;
+  private field: InstanceType<CardFieldUi["MountedCardField"]> | null = null;
+  private loading: Promise<void> | null = null;
+
+  /** `ui` for code that has it at hand already (tests). */
+  constructor(ui?: CardFieldUi) {
+    if (ui) this.take(ui);
+  }
+
+  load(): Promise<void> {
+    if (this.ui) return Promise.resolve();
+    this.loading ??= import("./card-field-ui").then(
+      (ui) => this.take(ui),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The loaded code; throws before `load` has completed. */
+  get code(): CardFieldUi {
+    if (this.ui === null) throw new Error("The card field's code has not loaded");
+    return this.ui;
+  }
+
+  mountCardField(
+    host: HTMLElement,
+    options: CardFieldOptions,
+    onChange: (details: CardFieldDetails) => void,
+  ): CardFieldHandle {
+    const { field } = this;
+    if (field === null) throw new Error("The card field's code has not loaded");
+    return field.mount(host, options, onChange);
+  }
+
+  mountPlatformPayButton(host: HTMLElement): PlatformPayButtonHandle {
+    return this.code.mountPlatformPayButtonPicture(host);
+  }
+
+  /** The mounted card field's form, if one is mounted. */
+  get form() {
+    return this.field?.form ?? null;
+  }
+
+  private take(ui: CardFieldUi): void {
+    this.ui = ui;
+    this.field = new ui.MountedCardField();
+  }
 }

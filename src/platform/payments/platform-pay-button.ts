@@ -1,5 +1,5 @@
 import styles from "./card-field.module.css";
-import type { PlatformPayButtonHandle } from "./payment-sdk";
+import type { PlatformPayButtonHandle } from "./card-field-types";
 
 /** The wallet's black buy button, drawn as a picture: the app lays its own tappable layer on top. */
 export function mountPlatformPayButtonPicture(host: HTMLElement): PlatformPayButtonHandle {

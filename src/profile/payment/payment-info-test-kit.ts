@@ -4,6 +4,7 @@ import { vi } from "vitest";
 import { CreditCard, PaymentMethod } from "../../account";
 import { MemorySpanRecorder } from "../../platform/crash-reports/memory-span-recorder";
 import { MemoryPaymentSdk } from "../../platform/payments";
+import * as cardFieldUi from "../../platform/payments/card-field-ui";
 import { StripeService, TaveloStripeUtils } from "../../purchase";
 import type { SnackBarSpec } from "../../ui";
 import type { PaymentInfoPageServices } from "./payment-info-screen";
@@ -23,7 +24,7 @@ export interface PaymentKitOptions {
 }
 
 export function paymentInfoKit(options: PaymentKitOptions = {}) {
-  const sdk = new MemoryPaymentSdk();
+  const sdk = new MemoryPaymentSdk(cardFieldUi);
   sdk.walletSupported = options.wallet ?? false;
   const events: [string, Readonly<Record<string, unknown>> | undefined][] = [];
   const snackBars: SnackBarSpec[] = [];

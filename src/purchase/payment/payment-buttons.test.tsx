@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { CreditCard, PaymentMethod } from "../../account";
 import { LocaleManager } from "../../l10n";
 import { MemoryPaymentSdk } from "../../platform/payments";
+import * as cardFieldUi from "../../platform/payments/card-field-ui";
 import { UiKitRoot } from "../../ui";
 import type { OSPayCallbackModel } from "./os-pay-callback-model";
 import {
@@ -18,7 +19,7 @@ const card = (type: string | null) =>
   new PaymentMethod("pm-1", true, new CreditCard("************4242", type), true);
 
 function services(saved: PaymentMethod | null = card("V")) {
-  const sdk = new MemoryPaymentSdk();
+  const sdk = new MemoryPaymentSdk(cardFieldUi);
   let closeSheet: () => void = () => {};
   const wallet = vi.fn(async () => {});
   const made: PaymentButtonServices = {

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { MemorySpanRecorder } from "../../platform/crash-reports/memory-span-recorder";
 import { MemoryPaymentSdk } from "../../platform/payments";
+import * as cardFieldUi from "../../platform/payments/card-field-ui";
 import { StripeService } from "./stripe-service";
 
 function setUp(configure: (sdk: MemoryPaymentSdk) => void = () => {}) {
-  const sdk = new MemoryPaymentSdk();
+  const sdk = new MemoryPaymentSdk(cardFieldUi);
   configure(sdk);
   const tracer = new MemorySpanRecorder();
   const reported: string[] = [];

@@ -40,6 +40,13 @@ export class StripeService implements PurchasePaymentSource {
     return this.loaded;
   }
 
+  /** The provider's layer with its card field's and wallet button's code, for the pages that draw them. */
+  async uiSdk(): Promise<PaymentSdk> {
+    const sdk = await this.sdk();
+    await sdk.loadUi();
+    return sdk;
+  }
+
   async ensureInitialized(): Promise<void> {
     if (this.isInitialized) return;
     this.attempt ??= this.initialize();

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { CreditCard, PaymentMethod } from "../../account";
 import { LocaleManager } from "../../l10n";
 import { MemoryPaymentSdk } from "../../platform/payments";
+import * as cardFieldUi from "../../platform/payments/card-field-ui";
 import type { OSPayCallbackModel } from "./os-pay-callback-model";
 import { TaveloStripeUtils } from "./tavelo-stripe-utils";
 
@@ -10,7 +11,7 @@ beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));
 const CARD = new PaymentMethod("pm_fake_gpay_1", true, new CreditCard("************4242", "V"), true);
 
 function setUp(save: (id: string) => Promise<string | null> = async () => null) {
-  const sdk = new MemoryPaymentSdk();
+  const sdk = new MemoryPaymentSdk(cardFieldUi);
   sdk.walletSupported = true;
   const events: [string, unknown][] = [];
   const steps: string[] = [];

@@ -2,10 +2,19 @@ import { TaveloStrings } from "../../l10n";
 import { pill } from "../../ui/pill";
 import { swatchColor } from "../../ui/swatch";
 import { TaveloSecondaryButton } from "../../ui/tavelo-secondary-button";
+import { TaveloToastUtils } from "../../ui/tavelo-toast-utils";
 import { useSheetUtils } from "../../ui/ui-kit-root";
 import { useSignInServices } from "../screen-kit/sign-in-services";
 import styles from "./developer.module.css";
-import { showDevEnvironmentSheet, showTextStyleDebug } from "./developer-sheets";
+
+type DeveloperSheets = typeof import("./developer-sheets");
+
+// The developer sheets' code loads at the tap that opens one; when it cannot, the toast says so.
+function openDeveloperSheet(open: (sheets: DeveloperSheets) => void): void {
+  import("./developer-sheets").then(open, () =>
+    TaveloToastUtils.showToast(TaveloStrings.somethingWentWrong, { isNeutral: false }),
+  );
+}
 
 /** Outside production: the password sign-in shortcut and the environment switch. */
 export function LandingScreenDevLoginPrompt() {
@@ -21,7 +30,7 @@ export function LandingScreenDevLoginPrompt() {
         type="button"
         className={styles.pillButton}
         aria-label={`${TaveloStrings.landingEnvironments}: ${services.developer.current()}`}
-        onClick={() => showDevEnvironmentSheet(sheets, services)}
+        onClick={() => openDeveloperSheet((m) => m.showDevEnvironmentSheet(sheets, services))}
       >
         {pill(services.developer.current(), swatchColor("neutral", 200), swatchColor("neutral", 800), {
           height: 24,
@@ -36,7 +45,7 @@ export function LandingScreenDevTextStyleDebugButton() {
   return (
     <TaveloSecondaryButton
       title={TaveloStrings.launchTextThemeDebug}
-      onPressed={() => showTextStyleDebug(sheets)}
+      onPressed={() => openDeveloperSheet((m) => m.showTextStyleDebug(sheets))}
     />
   );
 }

@@ -1,0 +1,21 @@
+import type { HomePharmacyChat } from "../../home";
+import type { Registry } from "../../lib/registry";
+import type { CrashReporter } from "../../platform/crash-reports";
+import type { AppStateMachines } from "./app-state-machines";
+import type { CaptureMachineInputs } from "./capture-from-startup";
+import type { PurchaseRepositories } from "./purchase-repositories-from-startup";
+
+/** What the app-wide machines' chunk makes them with, from the root composition. */
+export interface AppStateMachineInputs {
+  readonly context: { readonly registry: Registry; readonly tracer: Pick<CrashReporter, "startTransaction"> };
+  log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
+  readonly homeChat: HomePharmacyChat;
+  /** The current pharmacy's analytics properties. */
+  pharmacyProperties(): Readonly<Record<string, unknown>>;
+  readonly purchase: Pick<PurchaseRepositories, "rxlist">;
+  readonly capture: CaptureMachineInputs;
+  /** Reopening a medication replaces the visible page. */
+  replaceLocation(location: string): void;
+  /** Home's shown event reads whether the order list has orders. */
+  machines(): Pick<AppStateMachines, "orderList">;
+}

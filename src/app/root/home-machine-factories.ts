@@ -1,0 +1,43 @@
+import { HomeBloc } from "../../home";
+import { OrderListLoaded } from "../../orders";
+import { globalSessionIds } from "../../session";
+import { AdContentBloc, SponsoredContentHolder } from "../../sponsored";
+import { Services } from "../startup/service-tokens";
+import type { AppStateMachineInputs } from "./app-state-machine-inputs";
+import type { HomeMachineFactories } from "./app-state-machines";
+import { homeOrderListSource } from "./home-order-list-source";
+
+/**
+ * Home's machine, a chunk of its own: the root loads it with the first signed-in screen (Home's tab
+ * included) or the first event sent to Home, never for the landing page.
+ */
+export function homeMachineFactories(inputs: AppStateMachineInputs): HomeMachineFactories {
+  const { registry, tracer } = inputs.context;
+  const provider = () => registry.get(Services.AnalyticsProvider);
+  const repository = registry.get(Services.SessionedAccountInfoRepository);
+  const orderList = {
+    hasOrders: () => {
+      const state = inputs.machines().orderList.state;
+      return state instanceof OrderListLoaded && !state.hasNoOrdersToShow;
+    },
+  };
+  return {
+    home: () =>
+      new HomeBloc({
+        account: repository,
+        sessionManager: () => registry.get(Services.SessionManagerBloc),
+        featureManager: () => registry.get(Services.FeatureManager),
+        pharmacyChat: () => inputs.homeChat,
+        orderList: () => orderList,
+        localeManager: () => registry.get(Services.LocaleManager),
+        personId: () => globalSessionIds.personId,
+        tracer,
+        log: (eventName, eventProperties) => inputs.log(eventName, eventProperties),
+        reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+        preferences: () => registry.get(Services.SharedPreferencesRepo),
+        pharmacyProperties: inputs.pharmacyProperties,
+        adContentBloc: () => new AdContentBloc(SponsoredContentHolder.instance),
+      }),
+    homeOrderList: homeOrderListSource,
+  };
+}

@@ -1,0 +1,40 @@
+import { type HomeOrderListSource, type HomeOrderListState, homeOpenOrderOf } from "../../home";
+import {
+  OrderListAddFailed,
+  type OrderListBloc,
+  OrderListErrored,
+  OrderListLoaded,
+  type OrderListState,
+} from "../../orders";
+
+const LOADING: HomeOrderListState = { status: "loading", openOrders: [] };
+
+function homeOrderListState(state: OrderListState, previous: HomeOrderListState): HomeOrderListState {
+  if (state instanceof OrderListLoaded) {
+    return { status: "loaded", openOrders: state.openList.map(homeOpenOrderOf) };
+  }
+  if (state instanceof OrderListErrored) return { status: "errored", openOrders: [] };
+  // A failed page of more orders leaves what Home shows as it was.
+  if (state instanceof OrderListAddFailed) return previous;
+  return LOADING;
+}
+
+/** The order list as Home reads it, mapped once per state of the machine. */
+export function homeOrderListSource(bloc: () => OrderListBloc): HomeOrderListSource {
+  let seen: OrderListState | null = null;
+  let mapped: HomeOrderListState = LOADING;
+  const current = (): HomeOrderListState => {
+    const state = bloc().state;
+    if (state !== seen) {
+      mapped = homeOrderListState(state, mapped);
+      seen = state;
+    }
+    return mapped;
+  };
+  return {
+    get state() {
+      return current();
+    },
+    subscribe: (listener) => bloc().subscribe(() => listener(current())),
+  };
+}

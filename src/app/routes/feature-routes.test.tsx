@@ -1,0 +1,220 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocaleManager } from "../../l10n";
+import { FakeAuthStatusSource } from "../../router/auth-status-source";
+import type { RootEntry } from "../../router/stack-router";
+import { TaveloRouterView } from "../../router/tavelo-router-view";
+import { FEATURE_PAGE_SHAPES } from "./feature-page-shapes";
+import type { FeaturePageName } from "./feature-route-pages";
+import { loadRouteTable } from "./route-table-loader";
+import { inertRouterDeps } from "./router-test-kit";
+import { createTaveloAppRouter } from "./tavelo-app-router";
+
+type FeatureModule = typeof import("./feature-route-pages");
+
+// The feature routes' code, loaded only when a test lets it; `failures` loads fail first.
+const code = vi.hoisted(() => ({ failures: 0, calls: 0, loaded: null as FeatureModule | null }));
+vi.mock("./feature-route-code", () => ({
+  loadFeatureRoutePages: async () => {
+    code.calls++;
+    if (code.failures > 0) {
+      code.failures--;
+      throw new Error("lost chunk");
+    }
+    code.loaded = await import("./feature-route-pages");
+    return code.loaded;
+  },
+  loadedFeatureRoutePages: () => code.loaded,
+}));
+
+beforeAll(async () => {
+  LocaleManager.instance.setAppLocalization(["en-US"]);
+  await loadRouteTable();
+});
+
+beforeEach(() => {
+  code.failures = 0;
+  code.calls = 0;
+  code.loaded = null;
+});
+
+function makeRouter(signedIn = true) {
+  const logGeneralLogicError = vi.fn<(event: string, error: Error) => void>();
+  const router = createTaveloAppRouter({
+    auth: new FakeAuthStatusSource(signedIn),
+    errorLog: { logGeneralLogicError },
+    ...inertRouterDeps(),
+    webViewPages: [],
+    orderList: { fetchOrderList: () => {} },
+  });
+  return { router, logGeneralLogicError };
+}
+
+function topPage(root: readonly RootEntry<ReactNode>[]) {
+  const top = root[root.length - 1];
+  return top?.type === "shell" ? top.inner[top.inner.length - 1] : top;
+}
+
+// One address per feature page (and a few unreadable ones), with the page that builds it.
+const CASES: readonly (readonly [string, FeaturePageName])[] = [
+  ["/medication/f1/details", "RxlistMedicationDetailsRoute"],
+  ["/refill/pharmacy/p1?refill-type=refill", "RefillRoute"],
+  ["/refill/pharmacy/p1", "RefillRoute"],
+  ["/refill/zrfTitration/pharmacy/p1?refill-type=refill&entry-point=h-o-m-e_-p-a-g-e", "ZrfTitrationRoute"],
+  ["/refill/zrfTitration/pharmacy/p1?refill-type=refill&entry-point=sms", "ZrfTitrationRoute"],
+  ["/refill/priceIncrease/pharmacy/p1?entry-point=email", "RefillPriceIncreaseRoute"],
+  ["/postRefillConfirmed", "RefillConfirmedRoute"],
+  ["/refillAlways/p1?new-patient=true", "RefillAlwaysRoute"],
+  ["/encourageAlwaysStandalone/r1", "EncourageAlwaysStandaloneRoute"],
+  ["/refill/preview/p1/refill", "RefillPreviewRoute"],
+  ["/checkout/preview/p1?from=/home", "CheckoutPreviewRoute"],
+  ["/loadingMessages", "ChatLoadingRoute"],
+  ["/orders", "OrderRoute"],
+  ["/orders/o1", "OrderDetailsRoute"],
+  ["/orders/o1/o1/receipt", "ReceiptRoute"],
+  ["/messages", "MessageSelectionRoute"],
+  ["/messages/p1", "MessageRoute"],
+  ["/messages/p1/viewMessage", "ViewMessageRoute"],
+  ["/home/pharmacy", "PharmacyRoute"],
+  ["/explore?tab=unknown", "ExploreRoute"],
+  ["/explore/search", "ExploreSearchRoute"],
+  ["/explore/saved", "ExploreSavedRoute"],
+  ["/explore/article/a1", "ExploreDetailsRoute"],
+  ["/explore/article/a1?from-article=true", "ExploreDetailsRoute"],
+  ["/explore/article/7?from-article=yes", "ExploreDetailsRoute"],
+  ["/WrenAI?entrypoint=home", "ToviRoute"],
+  ["/WrenAI", "ToviRoute"],
+  ["/explore/WrenAI?entrypoint=explore", "ExploreToviRoute"],
+  ["/sponsored-video/home/c1", "SponsoredVideoRoute"],
+  ["/sponsored-video/home/c1/flu/v1/Main%20St/t1", "SponsoredVaccineVideoRoute"],
+  ["/vaccine", "VaccineRoute"],
+  ["/coupons?cart-id=c1", "CouponsRoute"],
+  ["/insurance-capture", "InsuranceCaptureRoute"],
+  ["/insurance-capture/information", "InsuranceImageCaptureRoute"],
+  [
+    "/photoId-information?is-checkout=true&is-new-patient=false&is-guardian=false&refill-type=refill",
+    "PhotoIDCaptureRoute",
+  ],
+  ["/photoId-information?is-checkout=true&is-new-patient=false&refill-type=refill", "PhotoIDCaptureRoute"],
+  ["/home/refillEnrollmentConsentForm", "RefillEnrollmentConsentForm"],
+  ["/home/refillEnrollmentConsentForm/confirmation?enrolled=true", "RefillEnrollmentConfirmation"],
+  ["/medication", "RxList"],
+  ["/medication/p1/detail", "CheckoutMedicationDetail"],
+  ["/prescription/received", "PrescriptionReceived"],
+  ["/medication/rxlistCheckout/p1", "CheckoutFromPurchaseList"],
+  ["/checkout/pharmacy/p1?newPatient=true", "CheckoutFromLink"],
+  ["/promotionAttestation", "CheckoutAttestation"],
+  ["/postCheckoutConfirmed", "CheckoutConfirmed"],
+  ["/profile/notificationsPreferences", "NotificationsPreferences"],
+  ["/profile/hipaaPrivacy", "HipaaPrivacy"],
+  ["/sessionedAccountScreen?showProfileButton=true", "SessionedAccount"],
+  ["/profile/paymentInfoScreen", "PaymentInfo"],
+  ["/rxlistRefill/p1/r1?refillType=refill", "RefillFromPurchaseList"],
+  ["/faq", "Faq"],
+  ["/notification-resend?path=/orders", "NotificationResend"],
+  ["/notification-resend", "NotificationResend"],
+];
+
+/** What a navigation to `location` ends in: the top page's kind and address, or the failure it logged. */
+function outcome(location: string) {
+  const { router, logGeneralLogicError } = makeRouter();
+  router.go(location);
+  const page = topPage(router.getSnapshot().root);
+  return {
+    location: router.location,
+    pattern: router.pattern,
+    kind: page?.kind,
+    errors: logGeneralLogicError.mock.calls.map(([, e]) => e.message),
+    depth: router.getSnapshot().root.length,
+  };
+}
+
+describe("the feature routes split from the route table", () => {
+  it("covers every feature page", () => {
+    expect(new Set(CASES.map(([, name]) => name))).toEqual(new Set(Object.keys(FEATURE_PAGE_SHAPES)));
+  });
+
+  it.each(CASES)("%s resolves the same before and after its code loads", async (location) => {
+    const before = outcome(location);
+    expect(code.loaded).toBeNull();
+    code.loaded = await import("./feature-route-pages");
+    expect(outcome(location)).toEqual(before);
+  });
+
+  it.each(CASES)("%s has the kind its own producer gives (%s)", async (location, name) => {
+    code.loaded = await import("./feature-route-pages");
+    const { router } = makeRouter();
+    router.go(location);
+    const page = topPage(router.getSnapshot().root);
+    if (router.location === "/error") return; // unreadable: failed before any page was made
+    expect(page?.state.fullPath).not.toBe("");
+    const state = page?.state;
+    if (!state) throw new Error("no page");
+    const d = inertRouterDeps();
+    const produced = code.loaded
+      .featureRoutePages({
+        checkout: d.checkout,
+        currentPharmacyId: d.currentPharmacyId,
+        typedRoutes: d.typedRouteServices,
+        orderList: { fetchOrderList() {} },
+      })
+      [name](state);
+    const shape = FEATURE_PAGE_SHAPES[name](state);
+    expect({ kind: shape.kind, keyed: shape.keyed }).toEqual({ kind: produced.kind, keyed: produced.keyed });
+  });
+
+  it("a guarded feature route shows not-found signed out without loading the feature code", () => {
+    const { router } = makeRouter(false);
+    router.go("/postCheckoutConfirmed");
+    render(<TaveloRouterView router={router} reportLoadFailure={() => {}} />);
+    expect(screen.getByText("The page you were trying to load does not exist.")).toBeInTheDocument();
+    expect(code.calls).toBe(0);
+  });
+
+  it("shows the page once its code loads; a lost chunk shows Something went wrong, and Try Again loads it", async () => {
+    code.failures = 1;
+    const reported: unknown[] = [];
+    const { router } = makeRouter();
+    router.go("/postCheckoutConfirmed");
+    render(<TaveloRouterView router={router} reportLoadFailure={(e) => reported.push(e)} />);
+    expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
+    expect(reported).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    expect(await screen.findByRole("heading", { name: "PostCheckoutScreen" })).toBeInTheDocument();
+    expect(code.calls).toBe(2);
+    // Once loaded, the next page is built by its producer at once.
+    router.push("/postCheckoutConfirmed");
+    expect(code.calls).toBe(2);
+  });
+
+  it.each([false, true])(
+    "the pages of one address make their calls in build order (code loaded: %s)",
+    async (preloaded) => {
+      if (preloaded) code.loaded = await import("./feature-route-pages");
+      const calls: string[] = [];
+      const deps = inertRouterDeps();
+      const router = createTaveloAppRouter({
+        auth: new FakeAuthStatusSource(true),
+        errorLog: { logGeneralLogicError: () => {} },
+        ...deps,
+        typedRouteServices: {
+          ...deps.typedRouteServices,
+          orders: {
+            ...deps.typedRouteServices.orders,
+            fetchOrderReceipt: async (id) => {
+              calls.push(`receipt ${id}`);
+              return null;
+            },
+          },
+        },
+        webViewPages: [],
+        orderList: { fetchOrderList: () => calls.push("order list") },
+      });
+      router.go("/orders/o1/o2/receipt");
+      expect(router.getSnapshot().root.at(-1)?.type).toBe("shell");
+      render(<TaveloRouterView router={router} reportLoadFailure={() => {}} />);
+      await vi.waitFor(() => expect(calls).toEqual(["order list", "receipt o2"]));
+    },
+  );
+});

@@ -1,0 +1,27 @@
+import type { PageSpec, RouteState } from "../../router/route-types";
+import { AwaitedView, firstError } from "../../router/typed/awaited-view";
+import { NotificationResendRoute } from "../../router/typed/typed-addresses";
+import { notFound, pageOf, spinner, type View } from "../../router/typed/typed-page-kit";
+import { loadSignInPages } from "./sign-in-pages-loader";
+
+/** The page of a link whose sign-in token has gone stale: it offers to send a new link. */
+export function notificationResendPage(session: {
+  peekStashedToken(): Promise<string | null>;
+}): (s: RouteState) => PageSpec<View> {
+  return (s) => {
+    const v = NotificationResendRoute.fromState(s);
+    const loads = firstError([session.peekStashedToken(), loadSignInPages()]);
+    return pageOf(
+      "none",
+      false,
+      <AwaitedView
+        pending={loads}
+        loading={spinner}
+        failed={notFound}
+        done={([token, m]) =>
+          token && v.path !== "" ? m.signInPages.notificationResend(token, v.path) : notFound()
+        }
+      />,
+    );
+  };
+}

@@ -1,0 +1,69 @@
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import { formattingWordsFor } from "./formatting/formatting-words";
+import { areaTextKeys, type TextArea } from "./texts/area-text-keys";
+
+// An area's texts exist only once one of its routes has loaded them, so only that code may read them:
+// the folders whose screens those routes load. A file elsewhere that is loaded only with an area's
+// routes is named on its own.
+const AREA_CODE: Readonly<Record<TextArea, readonly string[]>> = {
+  assistant: ["src/assistant/"],
+  capture: ["src/capture/"],
+  explore: ["src/content/explore/"],
+  messaging: ["src/messaging/"],
+  orders: ["src/orders/"],
+  prescriptions: ["src/prescriptions/"],
+  profile: ["src/profile/"],
+  purchase: [
+    "src/auto-refill/",
+    "src/checkout/",
+    "src/purchase/",
+    "src/refill/",
+    // The refill screen's address sheet.
+    "src/profile/refill-address-sheet.tsx",
+  ],
+  support: ["src/support/faq/"],
+};
+
+function sources(dir: string, into: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const child = path.posix.join(dir, entry.name);
+    if (entry.isDirectory()) sources(child, into);
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.|test-kit|showcase/.test(entry.name)) into.push(child);
+  }
+  return into;
+}
+
+const files = sources("src").filter((f) => !f.startsWith("src/l10n/"));
+const text = new Map(files.map((f) => [f, readFileSync(f, "utf8")]));
+const areas = Object.keys(areaTextKeys) as TextArea[];
+const areaOf = (file: string) =>
+  areas.filter((area) => AREA_CODE[area].some((prefix) => file.startsWith(prefix)));
+// The constructed keys of the consent terms (`rxListMedicationDetailsEnrollmentText${n}`).
+const prefixReaders: Readonly<Record<string, string>> = {
+  rxListMedicationDetailsEnrollmentText: "src/prescriptions/always-consent-texts.ts",
+};
+
+function readersOf(key: string): string[] {
+  const word = new RegExp(`\\b${key}\\b`);
+  const found = files.filter((f) => word.test(text.get(f) ?? ""));
+  for (const [prefix, file] of Object.entries(prefixReaders)) if (key.startsWith(prefix)) found.push(file);
+  return found;
+}
+
+describe("who reads an area's texts", () => {
+  it.each(areas)("the %s area's texts are read only by its own code", (area) => {
+    const outside = areaTextKeys[area].flatMap((key) =>
+      readersOf(key)
+        .filter((file) => !areaOf(file).includes(area))
+        .map((file) => `${key} in ${file}`),
+    );
+    expect(outside).toEqual([]);
+  });
+
+  it("the texts the formatting functions are built from stay common: those functions are read anywhere", () => {
+    const inAreas = new Set<string>(Object.values(areaTextKeys).flat());
+    expect(Object.keys(formattingWordsFor("en")).filter((key) => inAreas.has(key))).toEqual([]);
+  });
+});
