@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { builtStylesPlugin } from "./scripts/built-styles.ts";
+import { compileHintsPlugin } from "./scripts/compile-hints.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import {
   type BundleItem,
@@ -83,12 +84,24 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
   };
 }
 
+/** Every module `firstScreenModules` names. */
+function firstScreenModuleIds(modules: ReturnType<typeof firstScreenModules>): string[] {
+  return [
+    ...Object.values(modules.pageModules).flat(),
+    ...Object.values(modules.languages).flat(),
+    ...modules.launchLink,
+    ...modules.always,
+  ];
+}
+
 export default defineConfig({
   plugins: [
     react(),
     builtStylesPlugin(),
     preloadStartupChunks(),
     firstScreenPreloadPlugin(firstScreenModules(process.env)),
+    // The code the first screen runs compiles while it downloads, off the main thread.
+    compileHintsPlugin([...STARTUP_MODULES, ...firstScreenModuleIds(firstScreenModules(process.env))]),
     contentSecurityPolicyPlugin(),
   ],
   resolve: {

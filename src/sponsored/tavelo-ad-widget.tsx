@@ -45,12 +45,14 @@ function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: Spons
   // A passed-in machine is left to its screen; only the slot's own is closed with the slot.
   const own = useScreenBloc(() => new AdContentBloc(services.manager));
   const bloc = props.contentBloc ?? own;
-  // Loaded once per slot, whatever changes later; the section's code alongside the decision.
+  // Loaded once per slot, whatever changes later; the section's code alongside the decision, in a task
+  // of its own: starting its many downloads would lengthen the task that draws the screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    void loadSection();
+    const sectionLoad = setTimeout(() => void loadSection(), 0);
     if (!(bloc.state instanceof AdContentLoaded))
       bloc.add(new LoadAdContent(props.placement, props.magicToken ?? null));
+    return () => clearTimeout(sectionLoad);
   }, [bloc]);
   const state = useBlocState(bloc);
   if (!(state instanceof AdContentLoaded || state instanceof AdContentEmpty))

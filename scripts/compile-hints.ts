@@ -1,0 +1,61 @@
+import type { Plugin } from "vite";
+
+/**
+ * V8's hint that every function of the file runs as it loads: the browser then compiles them while the
+ * file streams in, on a background thread, instead of one by one on the main thread at each first call.
+ * V8 reads it only before any code of the file.
+ */
+export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+export interface HintedChunk {
+  readonly type: "chunk";
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  readonly facadeModuleId: string | null;
+  code: string;
+  map: { mappings: string } | null;
+}
+
+export type HintedBundleItem = HintedChunk | { readonly type: "asset"; source: string | Uint8Array };
+
+/** True for the entry and the chunks of `modules` (ids ending so): code the first screen runs. */
+export function wantsCompileHint(chunk: HintedChunk, modules: readonly string[]): boolean {
+  if (chunk.isEntry) return true;
+  const id = chunk.facadeModuleId?.replaceAll("\\", "/");
+  return id !== undefined && modules.some((m) => id.endsWith(m));
+}
+
+/**
+ * Opens the entry's and `modules`' chunks with `COMPILE_HINT`; their source maps (the chunk's and the
+ * written `.map`) move down the added line.
+ */
+export function addCompileHints(bundle: Record<string, HintedBundleItem>, modules: readonly string[]): void {
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== "chunk" || !wantsCompileHint(chunk, modules)) continue;
+    chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+    const mapFile = bundle[`${chunk.fileName}.map`];
+    if (mapFile?.type === "asset" && typeof mapFile.source === "string") {
+      const map = JSON.parse(mapFile.source) as { mappings: string };
+      mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+    }
+  }
+}
+
+/**
+ * Hints the code the first screen runs to compile while it downloads. It goes in last, after
+ * minification (which drops comments) and after the build's own first line (the preload list). Other
+ * chunks keep compiling lazily, since much of their code never runs.
+ */
+export function compileHintsPlugin(modules: readonly string[]): Plugin {
+  return {
+    name: "compile-hints",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        addCompileHints(bundle as unknown as Record<string, HintedBundleItem>, modules);
+      },
+    },
+  };
+}
