@@ -1,5 +1,4 @@
 import type { ComponentType, ReactNode } from "react";
-import { loadExploreScreenBloc } from "../content";
 import { deferred, deferredOwnCode, useSettled } from "../router/deferred-screen";
 import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
 import { LoadingScreen } from "../router/screens/loading-screen";
@@ -7,9 +6,8 @@ import { LoadingScreen } from "../router/screens/loading-screen";
 type View = ReactNode;
 type Page = (s: RouteState) => PageSpec<View>;
 
-// Home's Explore block reads Explore's machine as Home first draws.
-const loadHomePages = () =>
-  Promise.all([import("./home-pages"), loadExploreScreenBloc()]).then(([pages]) => pages);
+// Home's Explore block loads Explore's machine itself, after Home's first draw.
+const loadHomePages = () => import("./home-pages");
 
 let visit = 0;
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { type ReactNode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { lateComponent } from "./late-component";
 
@@ -9,6 +10,21 @@ interface Props {
 const Shown = ({ name }: Props) => <p>shown {name}</p>;
 const fallback = ({ name }: Props) => <p>waiting {name}</p>;
 
+// What the components below record: effects in the order they ran, and mounts.
+const effects: string[] = [];
+const Child = ({ name }: Props) => {
+  useEffect(() => void effects.push(`child ${name}`), [name]);
+  return <p>shown {name}</p>;
+};
+function Parent({ Late }: { readonly Late: (props: Props) => ReactNode }) {
+  useEffect(() => void effects.push("parent"), []);
+  return <Late name="a" />;
+}
+const Counted = (props: Props) => {
+  useEffect(() => void effects.push("mounted"), []);
+  return <Shown {...props} />;
+};
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
@@ -18,6 +34,13 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** A load whose first try loses the chunk. */
+const lostOnce = () =>
+  vi
+    .fn<() => Promise<typeof Shown>>()
+    .mockRejectedValueOnce(new Error("chunk lost"))
+    .mockResolvedValueOnce(Shown);
 
 describe("lateComponent", () => {
   it("shows the fallback until its code arrives, with one load for every instance", async () => {
@@ -41,10 +64,7 @@ describe("lateComponent", () => {
   });
 
   it("keeps the fallback when the code cannot load, and loads again at the next draw", async () => {
-    const load = vi
-      .fn<() => Promise<typeof Shown>>()
-      .mockRejectedValueOnce(new Error("chunk lost"))
-      .mockResolvedValueOnce(Shown);
+    const load = lostOnce();
     const Late = lateComponent(load, fallback);
     const first = render(<Late name="a" />);
     await act(async () => {});
@@ -52,6 +72,43 @@ describe("lateComponent", () => {
     first.unmount();
     render(<Late name="b" />);
     expect(await screen.findByText("shown b")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws preloaded code in the same pass, so its effects run before its parent's, as an import's would", async () => {
+    effects.length = 0;
+    const load = vi.fn(async () => Child);
+    const Late = lateComponent(load, fallback);
+    Late.preload();
+    Late.preload();
+    await act(async () => {});
+    render(<Parent Late={Late} />);
+    expect(screen.getByText("shown a")).toBeTruthy();
+    expect(screen.queryByText("waiting a")).toBeNull();
+    expect(effects).toEqual(["child a", "parent"]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps an instance drawn before its code arrived mounted once it has, across redraws", async () => {
+    const code = deferred<typeof Shown>();
+    effects.length = 0;
+    const Late = lateComponent(() => code.promise, fallback);
+    const view = render(<Late name="a" />);
+    await act(async () => code.resolve(Counted));
+    expect(await screen.findByText("shown a")).toBeTruthy();
+    view.rerender(<Late name="b" />);
+    expect(screen.getByText("shown b")).toBeTruthy();
+    expect(effects).toEqual(["mounted"]);
+  });
+
+  it("a failed preload is forgotten: the draw shows the fallback and loads again", async () => {
+    const load = lostOnce();
+    const Late = lateComponent(load, fallback);
+    Late.preload();
+    await act(async () => {});
+    render(<Late name="a" />);
+    expect(screen.getByText("waiting a")).toBeTruthy();
+    expect(await screen.findByText("shown a")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

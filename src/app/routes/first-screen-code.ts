@@ -1,23 +1,16 @@
-import { loadExploreScreenBloc } from "../../content";
 import { SponsoredContentHolder } from "../../sponsored";
 import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 
 // The first screen's page code, fetched while start-up runs rather than after the root view has made
 // the router. Loading a page module has no effect of its own: the router builds the page later. The
 // built page has already asked for these files from index.html; this covers the development server.
-// Home's Explore block reads Explore's machine as Home first draws; Home's ads and the date-of-birth
-// page's ask for their decisions then, so the sponsored manager's code comes along. Home's route waits for
-// the app-wide machines' code too.
+// The date-of-birth page's ad asks for its decision as the page first draws, so the sponsored manager's
+// code comes along; Home loads its ads' and Explore block's code itself, after its first draw. Home's
+// route waits for the app-wide machines' code too.
 const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
   landing: () => import("../../session/landing-page"),
   signIn: () => Promise.all([import("../../session/sign-in-pages"), SponsoredContentHolder.preload()]),
-  home: () =>
-    Promise.all([
-      import("../../home/home-pages"),
-      loadExploreScreenBloc(),
-      SponsoredContentHolder.preload(),
-      import("../root/home-machine-factories"),
-    ]),
+  home: () => Promise.all([import("../../home/home-pages"), import("../root/home-machine-factories")]),
 };
 
 /** Starts loading the page code of the screen at `pathname`, where it is known; failures are left to the router. */

@@ -1,15 +1,11 @@
 /**
  * The modules of each first screen that the address alone names (a build step reads these too): its page,
- * and for Home the Explore machine and the app-wide machines, which Home's route loads with its page.
+ * and for Home the app-wide machines, which Home's route loads with its page.
  */
 export const FIRST_SCREEN_PAGE_MODULES = {
   landing: ["/src/session/landing-page.tsx"],
   signIn: ["/src/session/sign-in-pages.tsx"],
-  home: [
-    "/src/home/home-pages.tsx",
-    "/src/content/explore/explore-screen-bloc.ts",
-    "/src/app/root/home-machine-factories.ts",
-  ],
+  home: ["/src/home/home-pages.tsx", "/src/app/root/home-machine-factories.ts"],
 } as const;
 
 export type FirstScreenPage = keyof typeof FIRST_SCREEN_PAGE_MODULES;

@@ -1,11 +1,13 @@
 import { useState } from "react";
 import {
+  ExploreScreenLoaded,
   type SanityExploreArticle,
   SavingExploreCardWidget,
   type SessionExploreNavCardType,
   useExploreServices,
 } from "../../content";
 import { TaveloStrings } from "../../l10n";
+import { useBlocState } from "../../lib/bloc";
 import { ExploreRoute } from "../../router/typed";
 import type { ScreenContext } from "../home-navigator";
 import { useHomeScreenServices } from "../home-screen-services";
@@ -19,8 +21,16 @@ const exploreTitles: Readonly<Record<SessionExploreNavCardType, () => string>> =
   c: () => TaveloStrings.exploreSessionNavCardTypeCTitle,
 };
 
+/** The Explore block, once the app-wide Explore machine has loaded articles. */
+export function HomeScreenExploreBlock({ context }: { readonly context: ScreenContext }) {
+  const explore = useExploreServices();
+  const state = useBlocState(explore.explore());
+  if (!(state instanceof ExploreScreenLoaded) || state.articles.length === 0) return null;
+  return <HomeScreenExplorePicks articles={state.articles} context={context} />;
+}
+
 /** Home's Explore block: three picked articles around the card that opens the Explore tab. */
-export default function HomeScreenExplorePicks({
+function HomeScreenExplorePicks({
   articles,
   context,
 }: {

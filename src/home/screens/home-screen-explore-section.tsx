@@ -1,7 +1,7 @@
-import { lazy, Suspense, useSyncExternalStore } from "react";
-import { ExploreScreenLoaded, useExploreServices } from "../../content";
-import { useBlocState } from "../../lib/bloc";
+import { useSyncExternalStore } from "react";
+import { loadExploreScreenBloc } from "../../content";
 import { AdContentBloc, AdContentEmpty, AdContentError, AdContentLoaded } from "../../sponsored";
+import { lateComponent } from "../../ui/late-component";
 import type { ScreenContext } from "../home-navigator";
 
 const noSubscription = () => () => {};
@@ -21,17 +21,15 @@ export function useBannerAdOutcome(bloc: unknown): BannerAdOutcome {
   return state instanceof AdContentLoaded ? "ad" : "pending";
 }
 
-// The block's cards are the last of Home, drawn after its first screen.
-const HomeScreenExplorePicks = lazy(() => import("./home-screen-explore-picks"));
-
-/** The Explore block, once the app-wide Explore machine has loaded articles. */
-export function HomeScreenExploreBlock({ context }: { readonly context: ScreenContext }) {
-  const explore = useExploreServices();
-  const state = useBlocState(explore.explore());
-  if (!(state instanceof ExploreScreenLoaded) || state.articles.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <HomeScreenExplorePicks articles={state.articles} context={context} />
-    </Suspense>
-  );
-}
+/**
+ * The Explore block, the last of Home: its code and Explore's machine load after Home's first draw
+ * (`preload`), and the machine is made, starting its requests, where the block is first drawn, as before.
+ * A lost chunk leaves the block out; the next draw loads again.
+ */
+export const HomeScreenExploreBlock = lateComponent<{ readonly context: ScreenContext }>(
+  () =>
+    Promise.all([import("./home-screen-explore-picks"), loadExploreScreenBloc()]).then(
+      ([m]) => m.HomeScreenExploreBlock,
+    ),
+  () => null,
+);

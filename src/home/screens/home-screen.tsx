@@ -4,7 +4,7 @@ import { useBlocState } from "../../lib/bloc";
 import { getTitleFromType, VACCINE_NAV_CARD_TYPES, type VaccineNavCardType } from "../../profile";
 import { useStackRouter } from "../../router/routing-kit";
 import type { AppLifecycleState } from "../../session";
-import { AdContentBloc, TaveloAdWidget } from "../../sponsored";
+import { AdContentBloc, LateAdWidget, SponsoredContentHolder } from "../../sponsored";
 import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
 import { toCapitalCase } from "../../util/string-extensions";
 import {
@@ -24,6 +24,17 @@ import { HomeScreenNavCard } from "./home-screen-nav-card";
 
 // The assistant's entry follows Home's first draw.
 const HomeAssistantEntry = lazy(() => import("./home-assistant-entry"));
+
+/**
+ * What Home draws only once loaded and that its first screen does without: the ad slots' widget and the
+ * sponsored manager, and the Explore block. Asked for in a task after the greeting is drawn; Home's loaded
+ * state follows its own requests, by which time the code is there and draws in the same pass as before.
+ */
+function preloadHomeLaterParts(): void {
+  LateAdWidget.preload();
+  void SponsoredContentHolder.preload();
+  HomeScreenExploreBlock.preload();
+}
 
 /** Inactive for longer than this, Home reloads when the app comes back. */
 export const HOME_INACTIVE_RELOAD_MS = 60_000;
@@ -250,6 +261,13 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
     state instanceof HomeLoading ||
     state instanceof HomeInitial ||
     (orderList.status !== "loaded" && orderList.status !== "errored");
+  // After the first screen: the greeting drawn, or Home loaded without one.
+  const greeted = Boolean(firstName) || !loading;
+  useEffect(() => {
+    if (!greeted) return;
+    const later = setTimeout(preloadHomeLaterParts, 0);
+    return () => clearTimeout(later);
+  }, [greeted]);
   return (
     <div className={styles.page} data-screen="HomeScreen">
       {appBar}
@@ -271,11 +289,7 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
               />
             </Suspense>
           ) : null}
-          <TaveloAdWidget
-            placement="APP_HOME_CAROUSEL"
-            trackOnly
-            contentBloc={slotBloc(home.carouselAdBloc)}
-          />
+          <LateAdWidget placement="APP_HOME_CAROUSEL" trackOnly contentBloc={slotBloc(home.carouselAdBloc)} />
           <DynamicUpdateSection
             context={context}
             cards={getDynamicUpdateCarouselItems({
@@ -291,7 +305,7 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
               bannerAd === "pending" ? `${styles.bannerSlot} ${styles.bannerSlotPending}` : styles.bannerSlot
             }
           >
-            <TaveloAdWidget
+            <LateAdWidget
               placement="APP_HOME_BANNER"
               showLearnAboutHeading
               padding="0 16px"
