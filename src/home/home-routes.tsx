@@ -19,7 +19,7 @@ function ShellFrame({ pending, body }: { pending: Promise<ComponentType<{ body: 
   return <Frame body={body} />;
 }
 
-/** The tab shell's frame, the Home tab and the profile page, all in the home pages' chunk. */
+/** The tab shell's frame and the Home tab, in the home pages' chunk, and the profile page, in its own. */
 export function homePages(): {
   readonly shell: () => ShellSpec<View>;
   readonly home: Page;
@@ -43,9 +43,9 @@ export function homePages(): {
       kind: "slide",
       keyed: true,
       view: deferred(() =>
-        loadHomePages().then((m) =>
-          m.homePages.profile(typeof s.extra === "function" ? (s.extra as () => void) : null),
-        ),
+        import("./screens/profile-screen").then(({ ProfileScreen }) => (
+          <ProfileScreen onBackCallback={typeof s.extra === "function" ? (s.extra as () => void) : null} />
+        )),
       ),
     }),
   };

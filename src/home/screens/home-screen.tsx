@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
-import { getTitleFromType, VACCINE_NAV_CARD_TYPES, type VaccineNavCardType } from "../../profile";
 import { useStackRouter } from "../../router/routing-kit";
 import type { AppLifecycleState } from "../../session";
 import { AdContentBloc, LateAdWidget, SponsoredContentHolder } from "../../sponsored";
 import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
+import { lateComponent } from "../../ui/late-component";
 import { toCapitalCase } from "../../util/string-extensions";
 import {
   AppForegroundedHomeEvent,
@@ -20,19 +20,25 @@ import { DynamicUpdateSection, getDynamicUpdateCarouselItems } from "./dynamic-u
 import { MessagesIcon, PharmacyIcon, RefillIcon, VaccineIcon } from "./home-icons";
 import styles from "./home-screen.module.css";
 import { HomeScreenExploreBlock, useBannerAdOutcome } from "./home-screen-explore-section";
-import { HomeScreenNavCard } from "./home-screen-nav-card";
 
 // The assistant's entry follows Home's first draw.
 const HomeAssistantEntry = lazy(() => import("./home-assistant-entry"));
 
+// With its visibility observer, the vaccine card is drawn only once Home has loaded.
+const HomeScreenVaccinePromotion = lateComponent<{ readonly context: ScreenContext }>(
+  () => import("./home-screen-vaccine-promotion").then((m) => m.HomeScreenVaccinePromotion),
+  () => null,
+);
+
 /**
  * What Home draws only once loaded and that its first screen does without: the ad slots' widget and the
- * sponsored manager, and the Explore block. Asked for in a task after the greeting is drawn; Home's loaded
+ * sponsored manager, the vaccine card and the Explore block. Asked for in a task after the greeting is drawn; Home's loaded
  * state follows its own requests, by which time the code is there and draws in the same pass as before.
  */
 function preloadHomeLaterParts(): void {
   LateAdWidget.preload();
   void SponsoredContentHolder.preload();
+  HomeScreenVaccinePromotion.preload();
   HomeScreenExploreBlock.preload();
 }
 
@@ -144,31 +150,6 @@ function CommonFlowSection({
         onTap={() => navigator.navToPharmacy(context)}
       />
     </section>
-  );
-}
-
-function HomeScreenVaccinePromotion({ context }: { context: ScreenContext }) {
-  const { navigator, log } = useHomeScreenServices();
-  // A new card type is drawn for each promotion.
-  const [type] = useState<VaccineNavCardType>(
-    () => VACCINE_NAV_CARD_TYPES[Math.floor(Math.random() * VACCINE_NAV_CARD_TYPES.length)] ?? "a",
-  );
-  return (
-    <div className={styles.promotion}>
-      <HomeScreenNavCard
-        model={{
-          onShown: () => {},
-          onTap: () => navigator.navToVaccines(context),
-          title: getTitleFromType(type),
-          image: <VaccineIcon size={40} />,
-          buttonTitle: TaveloStrings.viewVaccines,
-          onButtonTap: () => {
-            navigator.navToVaccines(context);
-            log("view_vaccine_clicked_vaccine_m3", { vaccine_nav_from: "promo_banner" });
-          },
-        }}
-      />
-    </div>
   );
 }
 
