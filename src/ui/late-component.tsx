@@ -4,8 +4,11 @@ import { loadOnce } from "../util/load-once";
 /** A component whose code loads late; `preload` starts that load before the first draw needs it. */
 export interface LateComponent<P extends object> {
   (props: P): ReactNode;
-  /** Starts the load; a draw after it has arrived renders the component at once, with no fallback. */
-  preload(): void;
+  /**
+   * Starts the load; a draw after it has arrived renders the component at once, with no fallback.
+   * Settles either way: a failed load is left to the next draw.
+   */
+  preload(): Promise<void>;
 }
 
 /**
@@ -49,8 +52,10 @@ export function lateComponent<P extends object>(
       </Suspense>
     );
   }
-  LateComponent.preload = () => {
-    start().catch(() => {});
-  };
+  LateComponent.preload = () =>
+    start().then(
+      () => {},
+      () => {},
+    );
   return LateComponent;
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../../l10n";
 import { AdContentBloc, LateAdWidget, SponsoredContentHolder } from "../../sponsored";
 import { sponsoredServicesKit, WithSponsored } from "../../sponsored/sponsored-test-kit";
+import { HomeLoaded } from "../home-events";
 import { HomeScreen } from "./home-screen";
 import { HomeScreenExploreBlock } from "./home-screen-explore-section";
 import { harness, homeServices } from "./home-screens-test-kit";
@@ -22,9 +23,13 @@ afterEach(() => {
 });
 
 describe("Home's later parts", () => {
-  it("are asked for in a task after the first draw; the slots then ask for their decisions before home_page_shown", async () => {
+  it("are asked for in a task after the greeting; Home's sections wait for them, then the slots ask for their decisions before home_page_shown", async () => {
     const adCode = vi.spyOn(LateAdWidget, "preload");
-    const manager = vi.spyOn(SponsoredContentHolder, "preload").mockResolvedValue();
+    // The sponsored manager's code is slow to arrive.
+    let managerArrives = () => {};
+    const manager = vi
+      .spyOn(SponsoredContentHolder, "preload")
+      .mockReturnValue(new Promise<void>((resolve) => (managerArrives = resolve)));
     const explore = vi.spyOn(HomeScreenExploreBlock, "preload");
     let shown = (): boolean => false;
     const kit = homeServices({
@@ -58,6 +63,15 @@ describe("Home's later parts", () => {
     expect([adCode, manager, explore].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
     vi.useRealTimers();
     await waitFor(() => expect(steps).toContain("explore block code"));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // Home's data is in, but its sections and shown event wait for the later parts.
+    expect(kit.home.bloc.state).toBeInstanceOf(HomeLoaded);
+    expect(screen.queryByRole("heading", { name: "I want to..." })).toBeNull();
+    expect(shown()).toBe(false);
+    expect(steps.filter((s) => s.startsWith("decision"))).toEqual([]);
+
+    await act(async () => managerArrives());
+    await screen.findByRole("heading", { name: "I want to..." });
     await waitFor(() => expect(shown()).toBe(true));
     expect(steps.filter((s) => s.startsWith("decision"))).toEqual([
       "decision APP_HOME_CAROUSEL",

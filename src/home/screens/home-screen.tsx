@@ -30,16 +30,24 @@ const HomeScreenVaccinePromotion = lateComponent<{ readonly context: ScreenConte
   () => null,
 );
 
+let laterPartsSettled = false;
+
 /**
  * What Home draws only once loaded and that its first screen does without: the ad slots' widget and the
- * sponsored manager, the vaccine card and the Explore block. Asked for in a task after the greeting is drawn; Home's loaded
- * state follows its own requests, by which time the code is there and draws in the same pass as before.
+ * sponsored manager, the vaccine card and the Explore block, asked for in a task after the greeting is
+ * drawn. Home's sections wait for these loads to settle, so the slots ask for their decisions and Home
+ * logs its shown event in the same pass and order as when the code came with Home's; a part that could
+ * not load is left to its own draw (an empty slot, no block).
  */
-function preloadHomeLaterParts(): void {
-  LateAdWidget.preload();
-  void SponsoredContentHolder.preload();
-  HomeScreenVaccinePromotion.preload();
-  HomeScreenExploreBlock.preload();
+function preloadHomeLaterParts(): Promise<void> {
+  return Promise.all([
+    LateAdWidget.preload(),
+    SponsoredContentHolder.preload(),
+    HomeScreenVaccinePromotion.preload(),
+    HomeScreenExploreBlock.preload(),
+  ]).then(() => {
+    laterPartsSettled = true;
+  });
 }
 
 /** Inactive for longer than this, Home reloads when the app comes back. */
@@ -174,6 +182,7 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
   const bannerAd = useBannerAdOutcome(home.bannerAdBloc);
   const bannerAdIsNone = bannerAd === "none";
   const shown = useRef(false);
+  const [laterParts, setLaterParts] = useState(laterPartsSettled);
 
   // The session's feature switches, when any is still unknown.
   useEffect(() => {
@@ -198,11 +207,11 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
 
   useEffect(() => {
     if (state instanceof HomeInitial) home.add(new RefreshHomeEvent());
-    else if (state instanceof HomeLoaded && !shown.current) {
+    else if (state instanceof HomeLoaded && laterParts && !shown.current) {
       shown.current = true;
       void home.logHomeScreenShownAnalytics(entryFrom || "default");
     }
-  }, [state, home, entryFrom]);
+  }, [state, home, entryFrom, laterParts]);
 
   // Back after more than a minute away: reload (the machine ignores it unless loaded).
   useEffect(() => {
@@ -238,17 +247,22 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
       }
     />
   );
-  const loading =
+  const dataLoading =
     state instanceof HomeLoading ||
     state instanceof HomeInitial ||
     (orderList.status !== "loaded" && orderList.status !== "errored");
-  // After the first screen: the greeting drawn, or Home loaded without one.
-  const greeted = Boolean(firstName) || !loading;
+  // After the first screen: the greeting drawn, or Home's data in without one.
+  const greeted = Boolean(firstName) || !dataLoading;
   useEffect(() => {
-    if (!greeted) return;
-    const later = setTimeout(preloadHomeLaterParts, 0);
-    return () => clearTimeout(later);
-  }, [greeted]);
+    if (!greeted || laterParts) return;
+    let live = true;
+    const later = setTimeout(() => void preloadHomeLaterParts().then(() => live && setLaterParts(true)), 0);
+    return () => {
+      live = false;
+      clearTimeout(later);
+    };
+  }, [greeted, laterParts]);
+  const loading = dataLoading || !laterParts;
   return (
     <div className={styles.page} data-screen="HomeScreen">
       {appBar}
