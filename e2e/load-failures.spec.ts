@@ -191,3 +191,25 @@ test("signed in, the Prescriptions tab whose machines' code fails to load shows 
   await retry.click();
   await expectSeen(page.getByTestId("pharmacy-group").first());
 });
+
+test("signed in, Home whose ad slots' and Explore block's code fails to load draws its cards, with no ad and no room kept for one", async ({
+  page,
+  standIn,
+}) => {
+  await page.route(/\/assets\/(tavelo-ad-widget|home-screen-explore-picks)-[^/]*\.js$/, (route) =>
+    route.fulfill({ status: 500, body: "" }),
+  );
+  const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
+  await openWithDemoSession(page, "/home", greeting);
+  await expectSeen(greeting);
+  const wantTo = page.getByRole("heading", { name: "I want to..." });
+  await expectSeen(wantTo);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  // The banner's slot is a slot without an ad: the cards follow straight after the update strip.
+  const slot = page.locator('[data-ads-placement="APP_HOME_BANNER"]');
+  await expect(slot).toHaveCount(1);
+  expect((await slot.boundingBox())?.height ?? 0).toBeLessThanOrEqual(1);
+  await expect(page.locator('[class*="bannerSlotPending"]')).toHaveCount(0);
+  const ads = (await standIn.received()).filter((r) => r.path.endsWith("/ads/ad"));
+  expect(ads).toEqual([]);
+});

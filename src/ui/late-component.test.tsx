@@ -80,8 +80,7 @@ describe("lateComponent", () => {
     const load = vi.fn(async () => Child);
     const Late = lateComponent(load, fallback);
     Late.preload();
-    Late.preload();
-    await act(async () => {});
+    await act(async () => expect(await Late.preload()).toBe(true));
     render(<Parent Late={Late} />);
     expect(screen.getByText("shown a")).toBeTruthy();
     expect(screen.queryByText("waiting a")).toBeNull();
@@ -104,8 +103,7 @@ describe("lateComponent", () => {
   it("a failed preload is forgotten: the draw shows the fallback and loads again", async () => {
     const load = lostOnce();
     const Late = lateComponent(load, fallback);
-    Late.preload();
-    await act(async () => {});
+    await act(async () => expect(await Late.preload()).toBe(false));
     render(<Late name="a" />);
     expect(screen.getByText("waiting a")).toBeTruthy();
     expect(await screen.findByText("shown a")).toBeTruthy();

@@ -6,9 +6,9 @@ export interface LateComponent<P extends object> {
   (props: P): ReactNode;
   /**
    * Starts the load; a draw after it has arrived renders the component at once, with no fallback.
-   * Settles either way: a failed load is left to the next draw.
+   * Settles either way, with whether the code is there: a failed load is left to the next draw.
    */
-  preload(): Promise<void>;
+  preload(): Promise<boolean>;
 }
 
 /**
@@ -54,8 +54,8 @@ export function lateComponent<P extends object>(
   }
   LateComponent.preload = () =>
     start().then(
-      () => {},
-      () => {},
+      () => true,
+      () => false,
     );
   return LateComponent;
 }

@@ -30,7 +30,9 @@ const HomeScreenVaccinePromotion = lateComponent<{ readonly context: ScreenConte
   () => null,
 );
 
-let laterPartsSettled = false;
+/** Whether the later parts' loads have settled, and whether the ad slots' code came with them. */
+type LaterParts = "loading" | "loaded" | "adsLost";
+let laterPartsSettled: LaterParts = "loading";
 
 /**
  * What Home draws only once loaded and that its first screen does without: the ad slots' widget and the
@@ -39,14 +41,15 @@ let laterPartsSettled = false;
  * logs its shown event in the same pass and order as when the code came with Home's; a part that could
  * not load is left to its own draw (an empty slot, no block).
  */
-function preloadHomeLaterParts(): Promise<void> {
+function preloadHomeLaterParts(): Promise<LaterParts> {
   return Promise.all([
     LateAdWidget.preload(),
     SponsoredContentHolder.preload(),
     HomeScreenVaccinePromotion.preload(),
     HomeScreenExploreBlock.preload(),
-  ]).then(() => {
-    laterPartsSettled = true;
+  ]).then(([ads]) => {
+    laterPartsSettled = ads ? "loaded" : "adsLost";
+    return laterPartsSettled;
   });
 }
 
@@ -179,10 +182,13 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
   useSyncExternalStore(services.chat.subscribeUnread, () => services.chat.unreadMsgCounter);
   const [, setSwitchesLoaded] = useState(false);
   // The Explore block takes the banner's place only once the banner has no ad.
-  const bannerAd = useBannerAdOutcome(home.bannerAdBloc);
-  const bannerAdIsNone = bannerAd === "none";
   const shown = useRef(false);
   const [laterParts, setLaterParts] = useState(laterPartsSettled);
+  const partsSettled = laterParts !== "loading";
+  // A slot whose code could not load is a slot without an ad, until a later draw loads it.
+  const decided = useBannerAdOutcome(home.bannerAdBloc);
+  const bannerAd = decided === "pending" && laterParts === "adsLost" ? "none" : decided;
+  const bannerAdIsNone = bannerAd === "none";
 
   // The session's feature switches, when any is still unknown.
   useEffect(() => {
@@ -207,11 +213,11 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
 
   useEffect(() => {
     if (state instanceof HomeInitial) home.add(new RefreshHomeEvent());
-    else if (state instanceof HomeLoaded && laterParts && !shown.current) {
+    else if (state instanceof HomeLoaded && partsSettled && !shown.current) {
       shown.current = true;
       void home.logHomeScreenShownAnalytics(entryFrom || "default");
     }
-  }, [state, home, entryFrom, laterParts]);
+  }, [state, home, entryFrom, partsSettled]);
 
   // Back after more than a minute away: reload (the machine ignores it unless loaded).
   useEffect(() => {
@@ -254,15 +260,18 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
   // After the first screen: the greeting drawn, or Home's data in without one.
   const greeted = Boolean(firstName) || !dataLoading;
   useEffect(() => {
-    if (!greeted || laterParts) return;
+    if (!greeted || partsSettled) return;
     let live = true;
-    const later = setTimeout(() => void preloadHomeLaterParts().then(() => live && setLaterParts(true)), 0);
+    const later = setTimeout(
+      () => void preloadHomeLaterParts().then((parts) => live && setLaterParts(parts)),
+      0,
+    );
     return () => {
       live = false;
       clearTimeout(later);
     };
-  }, [greeted, laterParts]);
-  const loading = dataLoading || !laterParts;
+  }, [greeted, partsSettled]);
+  const loading = dataLoading || !partsSettled;
   return (
     <div className={styles.page} data-screen="HomeScreen">
       {appBar}
