@@ -16,6 +16,16 @@ export type DynamicUpdateCard =
   | { readonly kind: "readyToRequest"; readonly info: CheckoutRefillCardInfo }
   | { readonly kind: "order"; readonly order: HomeOpenOrder };
 
+export type DynamicUpdateInputs = Parameters<typeof getDynamicUpdateCarouselItems>[0];
+
+/** Home's update strip, from Home's current inputs. */
+export function HomeDynamicUpdates({
+  context,
+  ...inputs
+}: DynamicUpdateInputs & { readonly context: ScreenContext }) {
+  return <DynamicUpdateSection context={context} cards={getDynamicUpdateCarouselItems(inputs)} />;
+}
+
 /** Unread messages, then one ready-to-order card (else one ready-to-request card), then open orders. */
 export function getDynamicUpdateCarouselItems(input: {
   readonly unreadMessages: readonly UnreadPharmacyMessage[];

@@ -16,13 +16,19 @@ import {
 } from "../home-events";
 import type { ScreenContext } from "../home-navigator";
 import { type HomeScreenServices, useHomeScreenServices } from "../home-screen-services";
-import { DynamicUpdateSection, getDynamicUpdateCarouselItems } from "./dynamic-update-section";
+import type { DynamicUpdateInputs } from "./dynamic-update-section";
 import { MessagesIcon, PharmacyIcon, RefillIcon, VaccineIcon } from "./home-icons";
 import styles from "./home-screen.module.css";
 import { HomeScreenExploreBlock, useBannerAdOutcome } from "./home-screen-explore-section";
 
 // The assistant's entry follows Home's first draw.
 const HomeAssistantEntry = lazy(() => import("./home-assistant-entry"));
+
+// The update strip, with the order cards' models, is drawn only once Home has loaded.
+const HomeDynamicUpdates = lateComponent<DynamicUpdateInputs & { readonly context: ScreenContext }>(
+  () => import("./dynamic-update-section").then((m) => m.HomeDynamicUpdates),
+  () => null,
+);
 
 // With its visibility observer, the vaccine card is drawn only once Home has loaded.
 const HomeScreenVaccinePromotion = lateComponent<{ readonly context: ScreenContext }>(
@@ -35,8 +41,8 @@ type LaterParts = "loading" | "loaded" | "adsLost";
 let laterPartsSettled: LaterParts = "loading";
 
 /**
- * What Home draws only once loaded and that its first screen does without: the ad slots' widget and the
- * sponsored manager, the vaccine card and the Explore block, asked for in a task after the greeting is
+ * What Home draws only once loaded and that its first screen does without: the update strip, the ad
+ * slots' widget and the sponsored manager, the vaccine card and the Explore block, asked for in a task after the greeting is
  * drawn. Home's sections wait for these loads to settle, so the slots ask for their decisions and Home
  * logs its shown event in the same pass and order as when the code came with Home's; a part that could
  * not load is left to its own draw (an empty slot, no block).
@@ -45,6 +51,7 @@ function preloadHomeLaterParts(): Promise<LaterParts> {
   return Promise.all([
     LateAdWidget.preload(),
     SponsoredContentHolder.preload(),
+    HomeDynamicUpdates.preload(),
     HomeScreenVaccinePromotion.preload(),
     HomeScreenExploreBlock.preload(),
   ]).then(([ads]) => {
@@ -294,14 +301,12 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
             </Suspense>
           ) : null}
           <LateAdWidget placement="APP_HOME_CAROUSEL" trackOnly contentBloc={slotBloc(home.carouselAdBloc)} />
-          <DynamicUpdateSection
+          <HomeDynamicUpdates
             context={context}
-            cards={getDynamicUpdateCarouselItems({
-              unreadMessages: services.chat.lastUnreadMessages,
-              readyToOrder: home.infoForReadyToOrderListDynamicUpdate(),
-              readyToRequest: home.infoForReadyToRequestListDynamicUpdate(),
-              openOrders: orderList.status === "loaded" ? orderList.openOrders : [],
-            })}
+            unreadMessages={services.chat.lastUnreadMessages}
+            readyToOrder={home.infoForReadyToOrderListDynamicUpdate()}
+            readyToRequest={home.infoForReadyToRequestListDynamicUpdate()}
+            openOrders={orderList.status === "loaded" ? orderList.openOrders : []}
           />
           {/* Until the decision arrives the slot keeps a banner's room, so the sections below stay put. */}
           <div
