@@ -10,6 +10,7 @@ import {
   chunksNeeded,
   entryChunkNames,
   firstScreenPreloadPlugin,
+  isModule,
 } from "./scripts/first-screen-preload.ts";
 import { FIRST_SCREEN_PAGE_MODULES, FIRST_SCREEN_PAGES } from "./src/app/routes/first-screen-pages.ts";
 import { LAUNCH_LINK_PARAMS } from "./src/session/links/launch-link-params.ts";
@@ -47,8 +48,8 @@ function preloadStartupChunks(): Plugin {
         const inEntry = entryChunkNames(bundle);
         const files = new Set<string>();
         for (const item of Object.values(bundle)) {
-          const id = item.type === "chunk" ? item.facadeModuleId?.replaceAll("\\", "/") : undefined;
-          if (item.type !== "chunk" || !id || !STARTUP_MODULES.some((m) => id.endsWith(m))) continue;
+          if (item.type !== "chunk" || !STARTUP_MODULES.some((m) => isModule(item.facadeModuleId, m)))
+            continue;
           for (const chunk of chunksNeeded(bundle, item, inEntry)) files.add(chunk.fileName);
         }
         return [...files].map((file) => ({
@@ -94,14 +95,16 @@ function firstScreenModuleIds(modules: ReturnType<typeof firstScreenModules>): s
   ];
 }
 
+const firstScreen = firstScreenModules(process.env);
+
 export default defineConfig({
   plugins: [
     react(),
     builtStylesPlugin(),
     preloadStartupChunks(),
-    firstScreenPreloadPlugin(firstScreenModules(process.env)),
+    firstScreenPreloadPlugin(firstScreen),
     // The code the first screen runs compiles while it downloads, off the main thread.
-    compileHintsPlugin([...STARTUP_MODULES, ...firstScreenModuleIds(firstScreenModules(process.env))]),
+    compileHintsPlugin([...STARTUP_MODULES, ...firstScreenModuleIds(firstScreen)]),
     contentSecurityPolicyPlugin(),
   ],
   resolve: {

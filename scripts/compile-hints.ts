@@ -1,4 +1,5 @@
 import type { Plugin } from "vite";
+import { isModule } from "./first-screen-preload.ts";
 
 /**
  * V8's hint that every function of the file runs as it loads: the browser then compiles them while the
@@ -20,9 +21,7 @@ export type HintedBundleItem = HintedChunk | { readonly type: "asset"; source: s
 
 /** True for the entry and the chunks of `modules` (ids ending so): code the first screen runs. */
 export function wantsCompileHint(chunk: HintedChunk, modules: readonly string[]): boolean {
-  if (chunk.isEntry) return true;
-  const id = chunk.facadeModuleId?.replaceAll("\\", "/");
-  return id !== undefined && modules.some((m) => id.endsWith(m));
+  return chunk.isEntry || modules.some((m) => isModule(chunk.facadeModuleId, m));
 }
 
 /**

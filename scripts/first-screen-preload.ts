@@ -44,6 +44,11 @@ export interface BuiltChunk {
 
 export type BundleItem = BuiltChunk | { readonly type: "asset" };
 
+/** Whether the module id `id` (any path separator) is the module `moduleId` names by its path's end. */
+export function isModule(id: string | null | undefined, moduleId: string): boolean {
+  return id?.replaceAll("\\", "/").endsWith(moduleId) ?? false;
+}
+
 /** The chunks the entries load by themselves: each entry and what it imports. */
 export function entryChunkNames(bundle: Readonly<Record<string, BundleItem>>): Set<string> {
   const names = new Set<string>();
@@ -89,7 +94,7 @@ export function filesOfModule(
   inEntry: ReadonlySet<string> = entryChunkNames(bundle),
 ): string[] {
   const chunks = Object.values(bundle).filter((item): item is BuiltChunk => item.type === "chunk");
-  const named = (id: string) => id.replaceAll("\\", "/").endsWith(moduleId);
+  const named = (id: string) => isModule(id, moduleId);
   // A module that other chunks import too may sit in a shared chunk rather than one of its own.
   const own =
     chunks.find((chunk) => chunk.facadeModuleId !== null && named(chunk.facadeModuleId)) ??
@@ -104,10 +109,7 @@ export function filesOfModule(
 
 function isBuildOf(bundle: Readonly<Record<string, BundleItem>>, entry: string): boolean {
   return Object.values(bundle).some(
-    (item) =>
-      item.type === "chunk" &&
-      item.isEntry &&
-      item.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(entry)),
+    (item) => item.type === "chunk" && item.isEntry && item.moduleIds.some((id) => isModule(id, entry)),
   );
 }
 
