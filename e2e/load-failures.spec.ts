@@ -10,29 +10,53 @@ async function expectNoSeriousAxeViolation(page: Page) {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 }
 
+type ChunkFailure = { status: number; contentType?: string; body: string } | "connectionreset";
+
+/**
+ * Fails every ask for the chunks `file` matches (preloads and imports alike) until `heal()`, counting
+ * the asks.
+ */
+async function failingChunk(page: Page, file: RegExp, fail: ChunkFailure = { status: 500, body: "" }) {
+  let failing = true;
+  let asked = 0;
+  await page.route(file, async (route) => {
+    asked++;
+    if (!failing) await route.continue();
+    else if (typeof fail === "string") await route.abort(fail);
+    else await route.fulfill(fail);
+  });
+  return {
+    heal: () => {
+      failing = false;
+    },
+    asked: () => asked,
+  };
+}
+
+/** Presses the load failure's retry where a thumb would. */
+async function tryAgain(page: Page, name: string | RegExp = "Try Again") {
+  const retry = page.getByRole("button", { name });
+  await expectHitAtCentre(retry);
+  await retry.click();
+}
+
 test.describe("screens whose code fails to load", () => {
-  const failures = [
+  const failures: { name: string; fail: ChunkFailure }[] = [
     { name: "a server error", fail: { status: 500, body: "" } },
     {
       name: "an HTML gateway page",
       fail: { status: 502, contentType: "text/html", body: "<h1>Bad Gateway</h1>" },
     },
-    { name: "a dropped connection", fail: "connectionreset" as const },
+    { name: "a dropped connection", fail: "connectionreset" },
   ];
   for (const { name, fail } of failures) {
     test(`${name} on the landing page shows a message whose retry loads it`, async ({ page }) => {
-      // The chunk may be asked for more than once (preloads and import): all fail until the retry.
-      let failing = true;
-      await page.route(/\/assets\/landing-page-[^/]*\.js$/, async (route) => {
-        if (!failing) await route.continue();
-        else if (typeof fail === "string") await route.abort(fail);
-        else await route.fulfill(fail);
-      });
+      const chunk = await failingChunk(page, /\/assets\/landing-page-[^/]*\.js$/, fail);
       await page.goto("/landing");
       await expect(page.getByRole("alert")).toContainText("Something went wrong");
       await expectNoSeriousAxeViolation(page);
-      failing = false;
-      await page.getByRole("button", { name: "Try Again" }).click();
+      chunk.heal();
+      await tryAgain(page);
       await expect(page.getByRole("button", { name: "Send Login Link" })).toBeVisible();
     });
   }
@@ -41,60 +65,42 @@ test.describe("screens whose code fails to load", () => {
 test("a language table that fails to load shows a message in both languages whose retry starts the app", async ({
   page,
 }) => {
-  let failing = true;
-  await page.route(/\/assets\/en-[^/]*\.js$/, async (route) => {
-    if (failing) await route.fulfill({ status: 500, body: "" });
-    else await route.continue();
-  });
+  const chunk = await failingChunk(page, /\/assets\/en-[^/]*\.js$/);
   await page.goto("/landing");
   const alert = page.getByRole("alert");
   await expect(alert).toContainText("Something went wrong");
   await expect(alert).toContainText("Algo salió mal");
   await expectNoSeriousAxeViolation(page);
-  failing = false;
-  await page.getByRole("button", { name: "Try Again / Intentar de nuevo" }).click();
+  chunk.heal();
+  await tryAgain(page, "Try Again / Intentar de nuevo");
   await expect(page.getByRole("button", { name: "Send Login Link" })).toBeVisible();
 });
 
 test("signed in, Home draws without the purchase code; a screen that needs it shows a message when it fails, whose retry loads it", async ({
   page,
 }) => {
-  let failing = true;
-  let asked = 0;
-  await page.route(/\/assets\/purchase-repository-setup-[^/]*\.js$/, async (route) => {
-    asked++;
-    if (failing) await route.fulfill({ status: 500, body: "" });
-    else await route.continue();
-  });
+  const chunk = await failingChunk(page, /\/assets\/purchase-repository-setup-[^/]*\.js$/);
   const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
   await openWithDemoSession(page, "/home", greeting);
   await expectSeen(greeting);
-  expect(asked).toBe(0);
+  expect(chunk.asked()).toBe(0);
 
   await page.goto("/medication");
   await expect(page.getByRole("alert")).toContainText("Something went wrong");
-  expect(asked).toBeGreaterThan(0);
-  failing = false;
-  const retry = page.getByRole("button", { name: "Try Again" });
-  await expectHitAtCentre(retry);
-  await retry.click();
+  expect(chunk.asked()).toBeGreaterThan(0);
+  chunk.heal();
+  await tryAgain(page);
   await expectSeen(page.getByTestId("pharmacy-group").first());
 });
 
 test("a link whose handling code fails to load shows a message whose retry signs in with the link", async ({
   page,
 }) => {
-  let failing = true;
-  await page.route(/\/assets\/link-handling-[^/]*\.js$/, async (route) => {
-    if (failing) await route.fulfill({ status: 500, body: "" });
-    else await route.continue();
-  });
+  const chunk = await failingChunk(page, /\/assets\/link-handling-[^/]*\.js$/);
   await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}&from=sms`);
   await expect(page.getByRole("alert")).toContainText("Something went wrong");
-  failing = false;
-  const retry = page.getByRole("button", { name: /^Try Again/ });
-  await expectHitAtCentre(retry);
-  await retry.click();
+  chunk.heal();
+  await tryAgain(page, /^Try Again/);
   await expect(page).toHaveURL(/\/orders\?from=deep_link$/);
   await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
 });
@@ -102,17 +108,11 @@ test("a link whose handling code fails to load shows a message whose retry signs
 test("a link page without a token whose handling code fails to load says so, and its retry opens the landing", async ({
   page,
 }) => {
-  let failing = true;
-  await page.route(/\/assets\/link-handling-[^/]*\.js$/, async (route) => {
-    if (failing) await route.fulfill({ status: 500, body: "" });
-    else await route.continue();
-  });
+  const chunk = await failingChunk(page, /\/assets\/link-handling-[^/]*\.js$/);
   await page.goto("/patient/orders");
   await expect(page.getByRole("alert")).toContainText("Something went wrong");
-  failing = false;
-  const retry = page.getByRole("button", { name: /^Try Again/ });
-  await expectHitAtCentre(retry);
-  await retry.click();
+  chunk.heal();
+  await tryAgain(page, /^Try Again/);
   await expect(page).toHaveURL(/\/landing$/);
   await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
 });
@@ -158,37 +158,25 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
 test("signed in, Home whose machines' code fails to load shows a message whose retry draws Home", async ({
   page,
 }) => {
-  let failing = true;
-  await page.route(/\/assets\/home-machine-factories-[^/]*\.js$/, async (route) => {
-    if (failing) await route.fulfill({ status: 500, body: "" });
-    else await route.continue();
-  });
+  const chunk = await failingChunk(page, /\/assets\/home-machine-factories-[^/]*\.js$/);
   const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
   await openWithDemoSession(page, "/home", page.getByRole("alert"));
   await expect(page.getByRole("alert")).toContainText("Something went wrong");
-  failing = false;
-  const retry = page.getByRole("button", { name: "Try Again" });
-  await expectHitAtCentre(retry);
-  await retry.click();
+  chunk.heal();
+  await tryAgain(page);
   await expectSeen(greeting);
 });
 
 test("signed in, the Prescriptions tab whose machines' code fails to load shows a message whose retry draws it", async ({
   page,
 }) => {
-  let failing = true;
-  await page.route(/\/assets\/screen-machine-factories-[^/]*\.js$/, async (route) => {
-    if (failing) await route.fulfill({ status: 500, body: "" });
-    else await route.continue();
-  });
+  const chunk = await failingChunk(page, /\/assets\/screen-machine-factories-[^/]*\.js$/);
   const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
   await openWithDemoSession(page, "/home", greeting);
   await page.goto("/medication");
   await expect(page.getByRole("alert")).toContainText("Something went wrong");
-  failing = false;
-  const retry = page.getByRole("button", { name: "Try Again" });
-  await expectHitAtCentre(retry);
-  await retry.click();
+  chunk.heal();
+  await tryAgain(page);
   await expectSeen(page.getByTestId("pharmacy-group").first());
 });
 
