@@ -44,6 +44,9 @@ const importers: Record<TextLanguage, Importers> = {
   },
 };
 
+/** Every area, as the importers name them. */
+export const textAreaNames = Object.keys(importers.en).filter((name): name is TextArea => name !== "common");
+
 const tables = new Map<string, TextTable>();
 const loads = new Map<string, Promise<TextTable>>();
 
