@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import { withTextArea } from "../l10n";
 import { deferred, deferredOwnCode, useSettled } from "../router/deferred-screen";
 import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
 import { LoadingScreen } from "../router/screens/loading-screen";
@@ -6,8 +7,9 @@ import { LoadingScreen } from "../router/screens/loading-screen";
 type View = ReactNode;
 type Page = (s: RouteState) => PageSpec<View>;
 
-// Home's Explore block loads Explore's machine itself, after Home's first draw.
-const loadHomePages = () => import("./home-pages");
+// Home's Explore block loads Explore's machine itself, after Home's first draw. The shell, Home and the
+// side menu read the home area's texts, which load with them.
+const loadHomePages = () => withTextArea("home", import("./home-pages"));
 
 let visit = 0;
 
@@ -43,7 +45,7 @@ export function homePages(): {
       kind: "slide",
       keyed: true,
       view: deferred(() =>
-        import("./screens/profile-screen").then(({ ProfileScreen }) => (
+        withTextArea("home", import("./screens/profile-screen")).then(({ ProfileScreen }) => (
           <ProfileScreen onBackCallback={typeof s.extra === "function" ? (s.extra as () => void) : null} />
         )),
       ),

@@ -11,6 +11,8 @@ const AREA_CODE: Readonly<Record<TextArea, readonly string[]>> = {
   assistant: ["src/assistant/"],
   capture: ["src/capture/"],
   explore: ["src/content/explore/"],
+  // The shell, Home and the side menu.
+  home: ["src/home/home-pages.tsx", "src/home/screens/"],
   messaging: ["src/messaging/"],
   orders: ["src/orders/"],
   prescriptions: ["src/prescriptions/"],

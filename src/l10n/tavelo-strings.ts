@@ -211,6 +211,14 @@ export async function loadTextArea(area: TextArea): Promise<void> {
   await Promise.all([...textLanguages].map((language) => loadAreaTable(language, area)));
 }
 
+/**
+ * Starts fetching an area's table in one language before its route asks for the area (which then finds it
+ * there); a failure is left to the route's own load.
+ */
+export function preloadTextArea(area: TextArea, language: TextLanguage): void {
+  loadTextTable(language, area).catch(() => {});
+}
+
 /** What `loading` gives, once the area's texts have loaded too (both load at once). */
 export function withTextArea<T>(area: TextArea, loading: Promise<T>): Promise<T> {
   return Promise.all([loading, loadTextArea(area)]).then(([value]) => value);
