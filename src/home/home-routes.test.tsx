@@ -13,7 +13,7 @@ let texts: L10n["TaveloStrings"];
 function StandInShell({ body }: { body: ReactNode }) {
   return (
     <nav>
-      {texts.navBarHomeTitle}
+      {texts.navBarOrdersTitle}
       {body}
     </nav>
   );
@@ -45,7 +45,6 @@ async function startedInEnglish() {
 type Pages = Awaited<ReturnType<typeof startedInEnglish>>["pages"];
 
 const views: readonly [string, (pages: Pages) => ReactNode, string][] = [
-  ["the tab shell", (pages) => pages.shell().frame?.(<span />), "Home"],
   ["Home's tab", (pages) => pages.home(state).view, "I want to..."],
   ["the side menu", (pages) => pages.profile(state).view, "Log Out"],
 ];
@@ -63,20 +62,21 @@ describe("the home area's texts", () => {
     render(<>{view(pages)}</>);
     expect(await screen.findByText(text)).toBeInTheDocument();
     await act(() => l10n.loadTexts(["es"]));
-    expect([l10n.hasTexts("es"), tables.loadedTextTable("es", "home")?.navBarHomeTitle]).toEqual([
+    expect([l10n.hasTexts("es"), tables.loadedTextTable("es", "home")?.profileLogOut]).toEqual([
       true,
-      "Inicio",
+      "Cerrar sesión",
     ]);
   });
 
-  it("show Home's load failure when they cannot load, and load again at Try Again", async () => {
+  it("show Home's load failure in the tab shell when they cannot load, and load again at Try Again", async () => {
     vi.resetModules();
     vi.doMock("../l10n/texts/en-home-area", () => {
       throw new Error("offline");
     });
     const { pages } = await startedInEnglish();
-    render(<>{pages.home(state).view}</>);
+    render(<>{pages.shell().frame?.(pages.home(state).view)}</>);
     const retry = await screen.findByRole("button", { name: "Try Again" });
+    expect(screen.getByRole("navigation")).toHaveTextContent("Orders");
     expect(screen.queryByText("I want to...")).toBeNull();
     vi.doUnmock("../l10n/texts/en-home-area");
     fireEvent.click(retry);

@@ -7,9 +7,8 @@ import { LoadingScreen } from "../router/screens/loading-screen";
 type View = ReactNode;
 type Page = (s: RouteState) => PageSpec<View>;
 
-// Home's Explore block loads Explore's machine itself, after Home's first draw. The shell, Home and the
-// side menu read the home area's texts, which load with them.
-const loadHomePages = () => withTextArea("home", import("./home-pages"));
+// Home's Explore block loads Explore's machine itself, after Home's first draw.
+const loadHomePages = () => import("./home-pages");
 
 let visit = 0;
 
@@ -37,8 +36,12 @@ export function homePages(): {
     home: (s) => ({
       kind: "none",
       keyed: false,
+      // Home and the side menu read the home area's texts; the shell reads none, so it draws (with a
+      // failed body's Try Again) whether or not they load.
       view: deferredOwnCode(() =>
-        loadHomePages().then((m) => m.homePages.home(s.query.get("entryFrom"), `home-${++visit}`)),
+        withTextArea("home", loadHomePages()).then((m) =>
+          m.homePages.home(s.query.get("entryFrom"), `home-${++visit}`),
+        ),
       ),
     }),
     profile: (s) => ({

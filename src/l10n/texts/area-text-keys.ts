@@ -82,7 +82,6 @@ export const areaTextKeys = {
     "explorePharmacistReviewed",
   ],
   home: [
-    "navBarHomeTitle",
     "homeIWantTo",
     "superAppRefillLabel",
     "superAppMessagesLabel",

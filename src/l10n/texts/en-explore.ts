@@ -13,6 +13,7 @@ export const enExplore = {
   exploreToastBookmarked: "Article saved! View it in the Explore tab.",
   homePharmacyHeader: "View my pharmacies",
   navBarExploreTitle: "Explore",
+  navBarHomeTitle: "Home",
   navBarMedicationTitle: "Prescriptions",
   navBarMessagesTitle: "Messages",
   navBarOrdersTitle: "Orders",

@@ -2,7 +2,6 @@ import type { AreaTextKey } from "./area-text-keys";
 
 // biome-ignore format: one text per line keeps merges clean
 export const enHomeArea: Record<AreaTextKey<"home">, string> = {
-  navBarHomeTitle: "Home",
   homeIWantTo: "I want to...",
   superAppRefillLabel: "Refill",
   superAppMessagesLabel: "Messages",

@@ -15,6 +15,7 @@ export const esExplore: Record<keyof typeof enExplore, string> = {
   exploreToastBookmarked: "¡Artículo guardado! Véalo en la pestaña Explorar.",
   homePharmacyHeader: "Ver mis farmacias",
   navBarExploreTitle: "Explorar",
+  navBarHomeTitle: "Inicio",
   navBarMedicationTitle: "Recetas",
   navBarMessagesTitle: "Mensajes",
   navBarOrdersTitle: "Pedidos",

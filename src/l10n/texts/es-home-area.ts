@@ -2,7 +2,6 @@ import type { AreaTextKey } from "./area-text-keys";
 
 // biome-ignore format: one text per line keeps merges clean
 export const esHomeArea: Record<AreaTextKey<"home">, string> = {
-  navBarHomeTitle: "Inicio",
   homeIWantTo: "Quiero...",
   superAppRefillLabel: "Refill",
   superAppMessagesLabel: "Mensajes",
