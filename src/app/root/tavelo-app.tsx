@@ -59,12 +59,8 @@ import {
   type UiKitServices,
 } from "../../ui";
 import { createTaveloAppRouter, initialLocation, type RouterErrorLog, type TaveloAppRouter } from "../routes";
-import {
-  type AppStateMachineSources,
-  AppStateMachines,
-  AppStateMachinesContext,
-  type PharmacyChatBloc,
-} from "./app-state-machines";
+import type { LatePharmacyChat } from "../startup/late-pharmacy-chat";
+import { type AppStateMachineSources, AppStateMachines, AppStateMachinesContext } from "./app-state-machines";
 import {
   AppstoreReviewManager,
   type RatingPromptPreference,
@@ -94,7 +90,7 @@ import type { AppRouteServices } from "./route-services-from-startup";
 
 export interface TaveloAppDeps {
   readonly sessionManager: RootSessionManager;
-  readonly pharmacyChat: PharmacyChatBloc;
+  readonly pharmacyChat: LatePharmacyChat;
   /** `TaveloApp.accountInfoRepo`. */
   readonly account: RootAccountRepository;
   readonly sessionIds: () => SessionIdsSource;

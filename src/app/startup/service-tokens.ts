@@ -2,6 +2,7 @@ import { FactoryToken, Token } from "../../lib/registry";
 import type { SecureStore } from "../../platform/secure-store";
 import type { ServiceHolder } from "../../util/service-holder";
 import type { ApiAuthType } from "./api-auth-type";
+import type { LatePharmacyChat } from "./late-pharmacy-chat";
 import type {
   AnalyticsPropHelperWrapper,
   AnalyticsProvider,
@@ -19,7 +20,6 @@ import type {
   IUrlLauncher,
   LocaleManager,
   OrderRepository,
-  PharmacyChatBloc,
   RefillFunnelDataModelWrapper,
   RefillRepositoryHolder,
   SanityArticleRepository,
@@ -59,7 +59,7 @@ export const Services = {
   TaveloAiRepository: new Token<ServiceHolder<TaveloAiRepository>>("TaveloAiRepository"),
   GoogleMapsRetrofitClient: new Token<GoogleMapsRetrofitClient>("GoogleMapsRetrofitClient"),
   ChatProvider: new Token<ChatProvider>("ChatProvider"),
-  PharmacyChatBloc: new Token<PharmacyChatBloc>("PharmacyChatBloc"),
+  PharmacyChatBloc: new Token<LatePharmacyChat>("PharmacyChatBloc"),
   CheckoutFunnelDataModelWrapper: new Token<CheckoutFunnelDataModelWrapper>("CheckoutFunnelDataModelWrapper"),
   RefillFunnelDataModelWrapper: new Token<RefillFunnelDataModelWrapper>("RefillFunnelDataModelWrapper"),
   AnalyticsPropHelperWrapper: new Token<AnalyticsPropHelperWrapper>("AnalyticsPropHelperWrapper"),
