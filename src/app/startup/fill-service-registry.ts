@@ -54,7 +54,7 @@ export interface ServiceFactories {
   urlLauncher(): IUrlLauncher;
   secureStore(): SecureStore;
   sessionStorageService(secureStore: SecureStore): SessionStorageService;
-  sanityArticleRepository(): SanityArticleRepository;
+  sanityArticleRepository(): ServiceHolder<SanityArticleRepository>;
   stripeService(): StripeService;
   checkoutRepository(
     account: SessionedAccountInfoRepository,

@@ -49,7 +49,7 @@ export const Services = {
   IUrlLauncher: new Token<IUrlLauncher>("IUrlLauncher"),
   SecureStore: new Token<SecureStore>("SecureStore"),
   SessionStorageService: new Token<SessionStorageService>("SessionStorageService"),
-  SanityArticleRepository: new Token<SanityArticleRepository>("SanityArticleRepository"),
+  SanityArticleRepository: new Token<ServiceHolder<SanityArticleRepository>>("SanityArticleRepository"),
   SessionedAccountInfoRepository: new Token<SessionedAccountInfoRepository>("SessionedAccountInfoRepository"),
   StripeService: new Token<StripeService>("StripeService"),
   CheckoutRepository: new Token<CheckoutRepositoryHolder>("CheckoutRepository"),

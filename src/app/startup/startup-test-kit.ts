@@ -26,7 +26,7 @@ import { linkHostsFromEnv } from "../../session/links";
 import type { ChatProvider } from "../../support";
 import { createUiKit, defaultUiKitServices } from "../../ui";
 import { ServiceHolder } from "../../util/service-holder";
-import { createSanityArticleRepository } from "./content-services";
+import { articleStoreHolder } from "./article-store-holder";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
 import { LateAppRouter } from "./late-app-router";
@@ -129,7 +129,7 @@ export function recordingStartup(
     refillRepository: (account, stripe) =>
       new ServiceHolder(async () => new RefillRepository(account, stripe, refillTestDependencies().deps)),
     sanityArticleRepository: () =>
-      createSanityArticleRepository({
+      articleStoreHolder({
         registry,
         preferences: new MemoryPreferences(),
         sessionPersonId: () => null,
