@@ -155,6 +155,39 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
   expect(asked.length).toBeGreaterThan(0);
 });
 
+test("the landing page fetches neither the pharmacy chat's machine nor the consent card", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const chunk = /\/assets\/(pharmacy-chat-machine|policy-consent-screen)-/.exec(request.url());
+    if (chunk?.[1]) asked.push(chunk[1]);
+  });
+  await page.goto("/landing");
+  await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
+  await page.waitForLoadState("networkidle");
+  expect(asked).toEqual([]);
+});
+
+test("signed in, a join whose chat machine's code fails to load says so on the chat's loading page, whose retry opens the chat", async ({
+  page,
+}) => {
+  const chunk = await failingChunk(page, /\/assets\/pharmacy-chat-machine-[^/]*\.js$/);
+  const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
+  await openWithDemoSession(page, "/home", greeting);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __taveloPharmacyChat: { join(f: object): void } }).__taveloPharmacyChat.join({
+      pharmacyId: "ph-100",
+    }),
+  );
+  await expect(page).toHaveURL(/\/loadingMessages$/);
+  await expectSeen(page.getByRole("alert"));
+  chunk.heal();
+  await tryAgain(page);
+  await expect(page).toHaveURL(/\/messages\/ph-100$/);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});
+
 for (const { what, file } of [
   { what: "machines' code", file: /\/assets\/home-machine-factories-[^/]*\.js$/ },
   { what: "texts", file: /\/assets\/en-home-area-[^/]*\.js$/ },

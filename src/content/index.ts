@@ -23,7 +23,11 @@ export {
   type ExploreScreenState,
   ExploreSearchArticlesWithQuery,
 } from "./explore/explore-screen-bloc";
-export { loadExploreScreenBloc, makeExploreScreenBloc } from "./explore/explore-screen-bloc-loader";
+export {
+  loadExploreScreenBloc,
+  makeExploreScreenBloc,
+  setExploreArticleStoreLoad,
+} from "./explore/explore-screen-bloc-loader";
 export { ExploreScreenInitializeEvent } from "./explore/explore-screen-initialize-event";
 export {
   type ExploreArticleSessions,

@@ -1,5 +1,6 @@
 export { CHAT_CHANNEL_TYPE, taveloPersonId, taveloPharmacyId } from "./channel-extension";
 export {
+  CHAT_LOADING_LOCATION,
   INTERNAL_NAVIGATION,
   MESSAGE_SELECTION_LOCATION,
   messageRouteLocation,
@@ -8,7 +9,6 @@ export {
 export type { MessagingAccount, MessagingHomeNavigator, MessagingServices } from "./messaging-services";
 export { ObservableValue } from "./observable-value";
 export {
-  CHAT_LOADING_LOCATION,
   CHAT_MESSAGING_ERROR,
   ChatMessagingException,
   PharmacyChatBloc,
@@ -39,3 +39,4 @@ export {
   type PharmacyChatState,
 } from "./pharmacy-chat-state";
 export { PharmacyChatUnreadBadgeFromIcon } from "./pharmacy-chat-unread-badge";
+export { unreadMessageCounter } from "./unread-message-counter";

@@ -2,6 +2,8 @@
 export const INTERNAL_NAVIGATION = Object.freeze({ source: "internal" });
 
 export const MESSAGE_SELECTION_LOCATION = "/messages";
+/** The page that waits for a join and shows its failure. */
+export const CHAT_LOADING_LOCATION = "/loadingMessages";
 
 /** "/messages/<pharmacy>" with "entered-via" and "saw-messaging-preview" when given. */
 export function messageRouteLocation(

@@ -32,7 +32,8 @@ export interface MessagingAccount {
 }
 
 export interface MessagingServices {
-  readonly chat: PharmacyChatBloc;
+  /** The chat machine as the chat screens drive it: joins, and the assistant's entry point of the last one. */
+  readonly chat: Pick<PharmacyChatBloc, "add" | "toviEntryPoint">;
   readonly account: MessagingAccount;
   readonly homeNavigator: MessagingHomeNavigator;
   /** The session manager's cached list of messaging-enabled pharmacies. */

@@ -2,8 +2,12 @@ import { Bloc, concurrent, type Emitter } from "../lib/bloc";
 import type { ChatChannel, ChatClient } from "../platform/chat";
 import type { CrashSpan } from "../platform/crash-reports";
 import { CHAT_CHANNEL_TYPE, taveloPharmacyId } from "./channel-extension";
-import { INTERNAL_NAVIGATION, MESSAGE_SELECTION_LOCATION, messageRouteLocation } from "./messaging-locations";
-import { ObservableValue } from "./observable-value";
+import {
+  CHAT_LOADING_LOCATION,
+  INTERNAL_NAVIGATION,
+  MESSAGE_SELECTION_LOCATION,
+  messageRouteLocation,
+} from "./messaging-locations";
 import type { PharmacyChatDependencyProvider } from "./pharmacy-chat-dependency-provider";
 import {
   PharmacyChatConnect,
@@ -20,6 +24,7 @@ import {
   type PharmacyChatMessagePharmacyId,
   type PharmacyChatState,
 } from "./pharmacy-chat-state";
+import { unreadMessageCounter } from "./unread-message-counter";
 
 /** The navigations the chat machine makes. */
 export interface PharmacyChatRouter {
@@ -38,7 +43,6 @@ export interface PharmacyChatBlocDeps {
 }
 
 export const CHAT_MESSAGING_ERROR = "chat_messaging_error";
-export const CHAT_LOADING_LOCATION = "/loadingMessages";
 const HOME = "/home";
 
 // Read through a call, so a status read before an await does not narrow the one after it.
@@ -58,7 +62,7 @@ export class ChatMessagingException extends Error {
 /** The one app-wide owner of the chat-service connection, its channels and unread counts. */
 export class PharmacyChatBloc extends Bloc<PharmacyChatEvent, PharmacyChatState> {
   /** Unread messages across the patient's channels, as the server last counted them. */
-  static readonly unreadMsgCounter = new ObservableValue(0);
+  static readonly unreadMsgCounter = unreadMessageCounter;
 
   lastUnreadMessages: PharmacyChatMessagePharmacyId[] = [];
   readonly watchedChannelIds = new Set<string>();
@@ -294,6 +298,11 @@ export class PharmacyChatBloc extends Bloc<PharmacyChatEvent, PharmacyChatState>
     const event = this.failedJoin;
     if (event === null) return;
     this.failedJoin = null;
+    this.retryJoin(event);
+  }
+
+  /** Runs a join again on the loading page that shows its failure, which stays instead of a new one. */
+  retryJoin(event: PharmacyChatJoinChannel): void {
     this.retries.add(event);
     this.add(event);
   }

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
-import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
 import { FetchOrderList, type OrderListBloc } from "../../orders";
 import { ReloadRxlistEvent } from "../../prescriptions";
 import { setAppCodeGate } from "../../router/deferred-screen";
 import { SessionManagerInitialLanding, SessionManagerLoggedIn } from "../../session";
 import { type AppStateMachineFactories, AppStateMachines } from "./app-state-machines";
 import { ScriptedSessionManager } from "./root-session-manager";
-import { rootKit } from "./root-test-kit";
+import { lateMemoryPharmacyChat, rootKit } from "./root-test-kit";
 import { TaveloApp } from "./tavelo-app";
 
 type Chunk = "home" | "screens";
@@ -51,7 +50,7 @@ function machinesKit() {
       },
     },
     new ScriptedSessionManager(),
-    memoryPharmacyChatBloc(),
+    lateMemoryPharmacyChat(),
   );
   return { machines, log, control };
 }

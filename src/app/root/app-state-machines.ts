@@ -2,10 +2,10 @@ import { createContext, useContext } from "react";
 import type { InsuranceCaptureBloc, PhotoIDValidationBloc } from "../../capture";
 import { type ExploreScreenBloc, ExploreScreenInitializeEvent } from "../../content";
 import type { HomeBloc, HomeEvent, HomeOrderListSource } from "../../home";
-import type { PharmacyChatBloc } from "../../messaging";
 import type { OrderListBloc, RxlistMedicationsSource } from "../../orders";
 import type { RxlistBloc, RxlistEvent } from "../../prescriptions";
 import { ServiceHolder } from "../../util/service-holder";
+import type { LatePharmacyChat } from "../startup/late-pharmacy-chat";
 import type { RootSessionManager } from "./root-session-manager";
 
 // Events the root sends to app-wide state machines that other subsystems own. Their classes
@@ -23,7 +23,6 @@ export type {
   HomeBloc,
   InsuranceCaptureBloc,
   OrderListBloc,
-  PharmacyChatBloc,
   PhotoIDValidationBloc,
   RxlistBloc,
 };
@@ -96,7 +95,7 @@ export class AppStateMachines {
   constructor(
     private readonly sources: AppStateMachineSources,
     readonly sessionManager: RootSessionManager,
-    readonly pharmacyChat: PharmacyChatBloc,
+    readonly pharmacyChat: LatePharmacyChat,
   ) {
     this.homeCode = new ServiceHolder(() => sources.loadHome());
     this.screenCode = new ServiceHolder(async () => {

@@ -1,6 +1,12 @@
 import { debugPrint } from "../../account/debug-print";
 import { exploreArticleEventLog, propertyLogOf } from "../../analytics";
-import { type ExploreScreenBloc, makeExploreScreenBloc } from "../../content";
+import {
+  type ArticleSavedStatusStore,
+  type ExploreArticleSource,
+  type ExploreScreenBloc,
+  makeExploreScreenBloc,
+  setExploreArticleStoreLoad,
+} from "../../content";
 import { LateAdWidget } from "../../sponsored";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
@@ -13,7 +19,23 @@ export function exploreFromStartup(
 ): { readonly bloc: () => ExploreScreenBloc; readonly services: ExploreAppServices } {
   const { registry, app } = context;
   const provider = () => registry.get(Services.AnalyticsProvider);
-  const articles = () => registry.get(Services.SanityArticleRepository);
+  const store = registry.get(Services.SanityArticleRepository);
+  // The machine, the Explore pages and Home's Explore block read the store once this load is done.
+  setExploreArticleStoreLoad(() => store.ready());
+  const articles = () => store.current;
+  // What the Explore pages hold from the start; a page calls it only once the store has loaded.
+  const articleSource: ExploreArticleSource = {
+    getArticles: (options) => store.ready().then((a) => a.getArticles(options)),
+    loadArticles: (options) => store.ready().then((a) => a.loadArticles(options)),
+    processArticles: (list, resetBookmarks) =>
+      store.ready().then((a) => a.processArticles(list, resetBookmarks)),
+    getCategoryArticleMap: (options) => articles().getCategoryArticleMap(options),
+    getSubcategoryArticleMap: () => articles().getSubcategoryArticleMap(),
+  };
+  const savedStatus: ArticleSavedStatusStore = {
+    updateSavedStatusOfArticle: (article, state, entryPoint) =>
+      store.ready().then((a) => a.storage.updateSavedStatusOfArticle(article, state, entryPoint)),
+  };
   const bloc = () =>
     makeExploreScreenBloc({
       articles: articles(),
@@ -26,12 +48,8 @@ export function exploreFromStartup(
         provider().triggers.triggerGeneralLogicError("explore_screen_bloc_error", error),
     });
   const services: ExploreAppServices = {
-    get articles() {
-      return articles();
-    },
-    get storage() {
-      return articles().storage;
-    },
+    articles: articleSource,
+    storage: savedStatus,
     articleEvents: {
       exploreArticleEventLog: (name, params, extraFields) =>
         exploreArticleEventLog(propertyLogOf(provider()), name, params, { extraFields: extraFields ?? {} }),

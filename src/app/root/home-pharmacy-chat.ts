@@ -1,16 +1,22 @@
 import type { HomePharmacyChat, HomeScreenChat, UnreadPharmacyMessage } from "../../home";
-import { PharmacyChatBloc, PharmacyChatInitialized } from "../../messaging";
+import { unreadMessageCounter } from "../../messaging";
+import type { LatePharmacyChat } from "../startup/late-pharmacy-chat";
+
+type MadeChat = NonNullable<LatePharmacyChat["loaded"]>;
+
+const NONE: MadeChat["lastUnreadMessages"] = [];
 
 /** The chat machine as Home drives it: its unread messages as the home cards show them. */
-export function homePharmacyChat(chat: PharmacyChatBloc): HomePharmacyChat {
-  let seen: PharmacyChatBloc["lastUnreadMessages"] | null = null;
+export function homePharmacyChat(chat: Pick<LatePharmacyChat, "add" | "loaded" | "ready">): HomePharmacyChat {
+  let seen: MadeChat["lastUnreadMessages"] | null = null;
   let shown: readonly UnreadPharmacyMessage[] = [];
   return {
     add: (event) => chat.add(event),
     // One array per change of the machine's list, so a view reading it twice sees the same value.
     get lastUnreadMessages() {
-      if (chat.lastUnreadMessages !== seen) {
-        seen = chat.lastUnreadMessages;
+      const last = chat.loaded?.lastUnreadMessages ?? NONE;
+      if (last !== seen) {
+        seen = last;
         shown = seen.map(({ pharmacyId, message }) => ({
           pharmacyId,
           text: message.text ?? "",
@@ -20,13 +26,18 @@ export function homePharmacyChat(chat: PharmacyChatBloc): HomePharmacyChat {
       }
       return shown;
     },
-    fetchLastUnreadMessages: (span) => chat.fetchLastUnreadMessages(span),
+    // The machine's own query never fails; neither does it when the machine's code cannot load.
+    fetchLastUnreadMessages: (span) =>
+      chat.ready().then(
+        (made) => made.fetchLastUnreadMessages(span),
+        () => [],
+      ),
   };
 }
 
-/** The chat as the tab shell and Home's strip read it: the unread counter and, once initialized, the client. */
+/** The chat as the tab shell and Home's strip read it: the unread counter and the client. */
 export function homeScreenChat(
-  chat: PharmacyChatBloc,
+  chat: Pick<LatePharmacyChat, "client" | "subscribe">,
   home: HomePharmacyChat,
   personId: () => string,
 ): HomeScreenChat {
@@ -36,15 +47,14 @@ export function homeScreenChat(
       return home.lastUnreadMessages;
     },
     get unreadMsgCounter() {
-      return PharmacyChatBloc.unreadMsgCounter.value;
+      return unreadMessageCounter.value;
     },
     subscribeUnread: (listener) => {
-      const stop = PharmacyChatBloc.unreadMsgCounter.subscribe(() => listener());
+      const stop = unreadMessageCounter.subscribe(() => listener());
       return () => void stop();
     },
     get client() {
-      const state = chat.state;
-      return state instanceof PharmacyChatInitialized ? state.chatParams.client : null;
+      return chat.client;
     },
     subscribeState: (listener) => chat.subscribe(() => listener()),
     personId,

@@ -1,11 +1,6 @@
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { AnalyticsPropHelperWrapper, AnalyticsProvider } from "../../analytics";
-import {
-  type MessagingHomeNavigator,
-  type MessagingServices,
-  type PharmacyChatBloc,
-  PharmacyChatInitialized,
-} from "../../messaging";
+import type { MessagingHomeNavigator, MessagingServices } from "../../messaging";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import { browserVideoControllerFactory } from "../../platform/video";
 import type { ScaffoldMessenger } from "../../ui";
@@ -13,25 +8,37 @@ import { successOrErrorSnackBar } from "../../ui";
 import { TaveloRegexUtils } from "../../util/tavelo-regex-utils";
 import type { TaveloAppRouter } from "../routes";
 import type { PharmacyChatRouteSource, PharmacyChatRouteState } from "../routes/typed-route-services";
+import type { LatePharmacyChat } from "../startup/late-pharmacy-chat";
 import { pharmacyPropertiesOf } from "./pharmacy-properties";
 
-/** The chat machine's state as the message routes read it, one snapshot per state. */
-export function pharmacyChatRouteState(chat: PharmacyChatBloc): PharmacyChatRouteSource {
+/**
+ * The chat machine's state as the message routes read it, one snapshot per state: none before the
+ * machine is made, and a failed join's when its code could not load.
+ */
+export function pharmacyChatRouteState(chat: LatePharmacyChat): PharmacyChatRouteSource {
   let seen: unknown = null;
   let snapshot: PharmacyChatRouteState | null = null;
+  const lost = (): PharmacyChatRouteState => ({
+    lifeCycle: "initialized",
+    connectedChannelCount: 0,
+    chatParams: { client: chat.client, channels: [] },
+    joinFailed: true,
+  });
   const read = () => {
-    const state = chat.state;
+    const state = chat.loaded?.state ?? (chat.joinLost ? "lost" : null);
     if (state !== seen) {
       seen = state;
       snapshot =
-        state instanceof PharmacyChatInitialized
-          ? {
-              lifeCycle: state.lifeCycle,
-              connectedChannelCount: state.connectedChannels.length,
-              chatParams: state.chatParams,
-              joinFailed: state.joinFailed,
-            }
-          : null;
+        state === "lost"
+          ? lost()
+          : state?.type === "PharmacyChatInitialized"
+            ? {
+                lifeCycle: state.lifeCycle,
+                connectedChannelCount: state.connectedChannels.length,
+                chatParams: state.chatParams,
+                joinFailed: state.joinFailed,
+              }
+            : null;
     }
     return snapshot;
   };
@@ -45,7 +52,7 @@ export function pharmacyChatRouteState(chat: PharmacyChatBloc): PharmacyChatRout
 }
 
 export interface MessagingInputs {
-  readonly chat: PharmacyChatBloc;
+  readonly chat: LatePharmacyChat;
   readonly account: SessionedAccountInfoRepository;
   readonly analytics: () => AnalyticsProvider;
   readonly propHelper: () => AnalyticsPropHelperWrapper;
@@ -59,8 +66,15 @@ export interface MessagingInputs {
 /** What the chat screens use, from the running app's services. */
 export function messagingServices(inputs: MessagingInputs): MessagingServices {
   const { account } = inputs;
+  const { chat } = inputs;
   return {
-    chat: inputs.chat,
+    chat: {
+      add: (event) => chat.add(event),
+      // Set by a join, which made the machine.
+      get toviEntryPoint() {
+        return chat.loaded?.toviEntryPoint ?? "";
+      },
+    },
     account,
     homeNavigator: {
       navToStreamChat: (pharmacyId, options) => inputs.homeNavigator().navToStreamChat(pharmacyId, options),

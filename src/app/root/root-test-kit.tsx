@@ -27,6 +27,7 @@ import { sponsoredServicesKit } from "../../sponsored/sponsored-test-kit";
 import { LEGAL_SITE, legalSite } from "../../ui";
 import { loadRouteTable } from "../routes";
 import { inertRouterDeps } from "../routes/router-test-kit";
+import { type LatePharmacyChat, latePharmacyChat } from "../startup/late-pharmacy-chat";
 import type { AppStateMachineFactories, AppStateMachineSources } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { homeOrderListSource } from "./home-order-list-source";
@@ -39,6 +40,12 @@ import { type TaveloAppDeps, TaveloAppModel } from "./tavelo-app";
 await loadRouteTable("/orders");
 
 /** An account repository whose current pharmacy follows link destinations "checkout" and "refill". */
+/** The app's late chat machine over an in-memory one, made at its first event as the app's is. */
+export function lateMemoryPharmacyChat(): LatePharmacyChat {
+  const bloc = memoryPharmacyChatBloc();
+  return latePharmacyChat(async () => bloc, { client: () => bloc.client, router: { push: () => {} } });
+}
+
 export class FakeRootAccount implements RootAccountRepository {
   cachedUserProfile: ConsentProfile | null = null;
   currentPharmacy: string | null = null;
@@ -156,7 +163,7 @@ export function rootKit(
   };
   const app = new TaveloAppModel({
     sessionManager: session,
-    pharmacyChat: memoryPharmacyChatBloc(),
+    pharmacyChat: lateMemoryPharmacyChat(),
     homeServices: {
       checkout: () => ({ resetSessionInfo: () => {}, addCartItem: async () => null }),
       refill: () => ({

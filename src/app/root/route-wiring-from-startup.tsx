@@ -124,7 +124,8 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
     isProduction: () => context.environment.isProduction(),
     lifecycle: context.lifecycle,
     sessionManager: () => registry.get(Services.SessionManagerBloc),
-    articles: () => registry.get(Services.SanityArticleRepository),
+    // Loaded with this wiring.
+    articles: () => registry.get(Services.SanityArticleRepository).current,
     sponsored: () => SponsoredContentHolder.instance,
     preferences: () => registry.get(Services.SharedPreferencesRepo),
     push: context.push,

@@ -166,7 +166,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           globals: globalSessionIds,
           remoteConfig: () => app.remoteConfig,
           orderList: () => root.machines.homeOrderList,
-          articles: () => registry.get(Services.SanityArticleRepository),
+          // Read by Home's Explore block, which loads the store with Explore's machine.
+          articles: () => registry.get(Services.SanityArticleRepository).current,
           chat: homeScreenChat(pharmacyChat, homeChat, () => repository.personId),
           lifecycle: browserAppLifecycle(),
           analytics,
@@ -204,7 +205,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     routes: (root) => {
       // The routes' own services load with the first route that asks for one.
       const wiring = loadOnce(() =>
-        import("./route-wiring-from-startup").then((m) =>
+        Promise.all([
+          import("./route-wiring-from-startup"),
+          // The confirmations read the article store as they draw.
+          registry.get(Services.SanityArticleRepository).ready(),
+        ]).then(([m]) =>
           m.routeWiringFromStartup(
             {
               context,
@@ -230,7 +235,13 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         analytics,
         messenger: root.messenger,
         popToHome: () => root.popToHome(),
-        articles: () => registry.get(Services.SanityArticleRepository),
+        articles: () => ({
+          getArticles: () =>
+            registry
+              .get(Services.SanityArticleRepository)
+              .ready()
+              .then((a) => a.getArticles()),
+        }),
         insuranceCapture: () => root.machines.insuranceCapture,
         photoIdValidation: () => root.machines.photoIdValidation,
         pharmacyChat: pharmacyChatRouteState(pharmacyChat),

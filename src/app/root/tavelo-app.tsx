@@ -42,7 +42,6 @@ import {
 } from "../../router";
 import { setAppCodeGate } from "../../router/deferred-screen";
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
-import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type SponsoredServices, SponsoredServicesProvider } from "../../sponsored";
 import {
@@ -60,12 +59,8 @@ import {
   type UiKitServices,
 } from "../../ui";
 import { createTaveloAppRouter, initialLocation, type RouterErrorLog, type TaveloAppRouter } from "../routes";
-import {
-  type AppStateMachineSources,
-  AppStateMachines,
-  AppStateMachinesContext,
-  type PharmacyChatBloc,
-} from "./app-state-machines";
+import type { LatePharmacyChat } from "../startup/late-pharmacy-chat";
+import { type AppStateMachineSources, AppStateMachines, AppStateMachinesContext } from "./app-state-machines";
 import {
   AppstoreReviewManager,
   type RatingPromptPreference,
@@ -78,6 +73,7 @@ import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
 import { OverlayLayerView } from "./overlay-layer-view";
+import { policyConsentCardCode } from "./policy-consent-card-code";
 import { PolicyConsentNavigationObserver } from "./policy-consent-navigation-observer";
 import { PolicyConsentOverlay } from "./policy-consent-overlay";
 import { getGoRouteFromPayload, ORDER_ROUTE_LOCATION } from "./push-routing";
@@ -94,7 +90,7 @@ import type { AppRouteServices } from "./route-services-from-startup";
 
 export interface TaveloAppDeps {
   readonly sessionManager: RootSessionManager;
-  readonly pharmacyChat: PharmacyChatBloc;
+  readonly pharmacyChat: LatePharmacyChat;
   /** `TaveloApp.accountInfoRepo`. */
   readonly account: RootAccountRepository;
   readonly sessionIds: () => SessionIdsSource;
@@ -232,15 +228,20 @@ export class TaveloAppModel {
       // Photos of cards and IDs stay in memory only while their patient is signed in.
       this.captureServices.images.clear();
     });
+    const consentCard = policyConsentCardCode();
     this.consentObserver = new PolicyConsentNavigationObserver({
       sessionManager: () => deps.sessionManager,
       account: () => deps.account,
       layer: () => this.overlayLayer,
-      renderOverlay: (onConsent: () => void) => (
-        <PolicyConsentOverlay onConsent={onConsent}>
-          <PolicyConsentScreen onProceed={onConsent} />
-        </PolicyConsentOverlay>
-      ),
+      overlayReady: () => consentCard.ready(),
+      renderOverlay: (onConsent: () => void) => {
+        const { PolicyConsentScreen } = consentCard.current;
+        return (
+          <PolicyConsentOverlay onConsent={onConsent}>
+            <PolicyConsentScreen onProceed={onConsent} />
+          </PolicyConsentOverlay>
+        );
+      },
     });
     this.router = createTaveloAppRouter({
       auth: sessionAuthStatus(deps.sessionManager),

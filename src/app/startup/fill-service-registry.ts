@@ -3,6 +3,7 @@ import type { Registry } from "../../lib/registry";
 import type { SecureStore } from "../../platform/secure-store";
 import type { ServiceHolder } from "../../util/service-holder";
 import type { ApiAuthType } from "./api-auth-type";
+import type { LatePharmacyChat } from "./late-pharmacy-chat";
 import {
   type AnalyticsPropHelperWrapper,
   type AnalyticsProvider,
@@ -21,7 +22,6 @@ import {
   type IUrlLauncher,
   type LocaleManager,
   type OrderRepository,
-  type PharmacyChatBloc,
   type PharmacyChatDependencyProvider,
   PharmacyChatInitialize,
   type RefillFunnelDataModelWrapper,
@@ -54,7 +54,7 @@ export interface ServiceFactories {
   urlLauncher(): IUrlLauncher;
   secureStore(): SecureStore;
   sessionStorageService(secureStore: SecureStore): SessionStorageService;
-  sanityArticleRepository(): SanityArticleRepository;
+  sanityArticleRepository(): ServiceHolder<SanityArticleRepository>;
   stripeService(): StripeService;
   checkoutRepository(
     account: SessionedAccountInfoRepository,
@@ -69,7 +69,7 @@ export interface ServiceFactories {
   /** The app's router, built at its first use. */
   router(): AppRouter;
   pharmacyChatDependencyProvider(account: SessionedAccountInfoRepository): PharmacyChatDependencyProvider;
-  pharmacyChatBloc(provider: PharmacyChatDependencyProvider, router: AppRouter): PharmacyChatBloc;
+  pharmacyChatBloc(provider: PharmacyChatDependencyProvider, router: AppRouter): LatePharmacyChat;
   checkoutFunnel(
     checkout: Pick<ServiceHolder<CheckoutFunnelRepository>, "current">,
   ): CheckoutFunnelDataModelWrapper;

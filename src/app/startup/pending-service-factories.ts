@@ -37,7 +37,7 @@ export function pendingServiceFactories(real: {
   stripeService: ServiceFactories["stripeService"];
   checkoutRepository: ServiceFactories["checkoutRepository"];
   refillRepository: ServiceFactories["refillRepository"];
-  sanityArticleRepository(): SanityArticleRepository;
+  sanityArticleRepository(): ServiceHolder<SanityArticleRepository>;
   /** The UI kit's sheets, which the root view shows. */
   sheetUtils(): TaveloSheetUtils;
   taveloApi(isSessioned: boolean): TaveloApi;

@@ -1,7 +1,6 @@
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { AnalyticsProvider } from "../../analytics";
 import {
-  PharmacyChatBloc,
   PharmacyChatDependencyProvider,
   PharmacyChatJoinChannel,
   type PharmacyChatJoinChannelFields,
@@ -11,6 +10,7 @@ import type { CrashReporter } from "../../platform/crash-reports";
 import { DeferredChatClient } from "./deferred-chat-client";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { LateAppRouter } from "./late-app-router";
+import { latePharmacyChat } from "./late-pharmacy-chat";
 
 /** Where end-to-end tests and the demo reach the in-memory chat service (LOCAL builds only). */
 export const E2E_CHAT_HANDLE = "__taveloChatService";
@@ -54,18 +54,25 @@ export function pharmacyChatServiceFactories(
           ),
         inputs.apiKey,
       ),
+    // The machine's code loads with the first chat event that needs it.
     pharmacyChatBloc: (provider, appRouter) => {
-      const bloc = new PharmacyChatBloc({
-        provider,
-        router: appRouter,
-        reportError: (name, error) => inputs.analytics().triggers.triggerGeneralLogicError(name, error),
-        startTransaction: (name, op) => inputs.crashReporter.startTransaction(name, op),
-      });
+      const chat = latePharmacyChat(
+        () =>
+          import("./pharmacy-chat-machine").then(({ makePharmacyChatBloc }) =>
+            makePharmacyChatBloc({
+              provider,
+              router: appRouter,
+              reportError: (name, error) => inputs.analytics().triggers.triggerGeneralLogicError(name, error),
+              startTransaction: (name, op) => inputs.crashReporter.startTransaction(name, op),
+            }),
+          ),
+        { client: () => provider.client, router: appRouter },
+      );
       if (inputs.environment === "LOCAL") {
-        const join = (fields: PharmacyChatJoinChannelFields) => bloc.add(new PharmacyChatJoinChannel(fields));
+        const join = (fields: PharmacyChatJoinChannelFields) => chat.add(new PharmacyChatJoinChannel(fields));
         Object.defineProperty(globalThis, E2E_PHARMACY_CHAT_HANDLE, { value: { join }, configurable: true });
       }
-      return bloc;
+      return chat;
     },
   };
 }

@@ -36,10 +36,10 @@ import { loadRouteTable } from "../routes/route-table-loader";
 import type { AccountRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
+import { articleStoreHolder } from "./article-store-holder";
 import { type BootLoadView, loadUntilDone } from "./boot-load";
 import { domBootLoadView } from "./boot-load-dom-view";
 import type { BrowserAnalyticsDeps, SessionPerson } from "./browser-analytics";
-import { createSanityArticleRepository } from "./content-services";
 import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./crash-hooks";
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
@@ -304,7 +304,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 demoPersonIds: settings.demoPersonIds,
               }),
             sanityArticleRepository: () =>
-              createSanityArticleRepository({
+              articleStoreHolder({
                 registry,
                 preferences,
                 sessionPersonId: () => globalSessionIds.personId,

@@ -2,6 +2,7 @@ import { FactoryToken, Token } from "../../lib/registry";
 import type { SecureStore } from "../../platform/secure-store";
 import type { ServiceHolder } from "../../util/service-holder";
 import type { ApiAuthType } from "./api-auth-type";
+import type { LatePharmacyChat } from "./late-pharmacy-chat";
 import type {
   AnalyticsPropHelperWrapper,
   AnalyticsProvider,
@@ -19,7 +20,6 @@ import type {
   IUrlLauncher,
   LocaleManager,
   OrderRepository,
-  PharmacyChatBloc,
   RefillFunnelDataModelWrapper,
   RefillRepositoryHolder,
   SanityArticleRepository,
@@ -49,7 +49,7 @@ export const Services = {
   IUrlLauncher: new Token<IUrlLauncher>("IUrlLauncher"),
   SecureStore: new Token<SecureStore>("SecureStore"),
   SessionStorageService: new Token<SessionStorageService>("SessionStorageService"),
-  SanityArticleRepository: new Token<SanityArticleRepository>("SanityArticleRepository"),
+  SanityArticleRepository: new Token<ServiceHolder<SanityArticleRepository>>("SanityArticleRepository"),
   SessionedAccountInfoRepository: new Token<SessionedAccountInfoRepository>("SessionedAccountInfoRepository"),
   StripeService: new Token<StripeService>("StripeService"),
   CheckoutRepository: new Token<CheckoutRepositoryHolder>("CheckoutRepository"),
@@ -59,7 +59,7 @@ export const Services = {
   TaveloAiRepository: new Token<ServiceHolder<TaveloAiRepository>>("TaveloAiRepository"),
   GoogleMapsRetrofitClient: new Token<GoogleMapsRetrofitClient>("GoogleMapsRetrofitClient"),
   ChatProvider: new Token<ChatProvider>("ChatProvider"),
-  PharmacyChatBloc: new Token<PharmacyChatBloc>("PharmacyChatBloc"),
+  PharmacyChatBloc: new Token<LatePharmacyChat>("PharmacyChatBloc"),
   CheckoutFunnelDataModelWrapper: new Token<CheckoutFunnelDataModelWrapper>("CheckoutFunnelDataModelWrapper"),
   RefillFunnelDataModelWrapper: new Token<RefillFunnelDataModelWrapper>("RefillFunnelDataModelWrapper"),
   AnalyticsPropHelperWrapper: new Token<AnalyticsPropHelperWrapper>("AnalyticsPropHelperWrapper"),

@@ -5,7 +5,7 @@ import { TaveloApi } from "../../api/typed/tavelo-api";
 import { CheckoutRepository } from "../../checkout/checkout-repository";
 import { checkoutTestDependencies } from "../../checkout/checkout-test-kit";
 import { Registry } from "../../lib/registry";
-import type { PharmacyChatBloc, PharmacyChatEvent } from "../../messaging";
+import type { PharmacyChatEvent } from "../../messaging";
 import { FakeCrashReporter } from "../../platform/crash-reports";
 import { FakeMobileBackend, type MobileBackendOptions } from "../../platform/mobile-backend";
 import type { DeviceOrientation } from "../../platform/orientation-lock";
@@ -26,10 +26,11 @@ import { linkHostsFromEnv } from "../../session/links";
 import type { ChatProvider } from "../../support";
 import { createUiKit, defaultUiKitServices } from "../../ui";
 import { ServiceHolder } from "../../util/service-holder";
-import { createSanityArticleRepository } from "./content-services";
+import { articleStoreHolder } from "./article-store-holder";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
 import { LateAppRouter } from "./late-app-router";
+import type { LatePharmacyChat } from "./late-pharmacy-chat";
 import { linkServiceFactories } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { pendingServiceFactories } from "./pending-service-factories";
@@ -128,7 +129,7 @@ export function recordingStartup(
     refillRepository: (account, stripe) =>
       new ServiceHolder(async () => new RefillRepository(account, stripe, refillTestDependencies().deps)),
     sanityArticleRepository: () =>
-      createSanityArticleRepository({
+      articleStoreHolder({
         registry,
         preferences: new MemoryPreferences(),
         sessionPersonId: () => null,
@@ -217,7 +218,7 @@ export function recordingStartup(
           log.push(`pharmacyChat.add ${event.type}`);
           chatEvents.push(event);
         },
-      }) as unknown as PharmacyChatBloc,
+      }) as unknown as LatePharmacyChat,
   );
 
   kit.deps = {

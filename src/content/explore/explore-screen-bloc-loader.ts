@@ -2,13 +2,20 @@ import { loadOnce } from "../../util/load-once";
 import type { ExploreScreenBloc, ExploreScreenBlocDeps } from "./explore-screen-bloc";
 
 let loaded: typeof import("./explore-screen-bloc") | null = null;
+let articleStore: () => Promise<unknown> = async () => undefined;
+
+/** The article store the machine and the Explore pages read, a chunk of its own that loads with the machine. */
+export function setExploreArticleStoreLoad(load: () => Promise<unknown>): void {
+  articleStore = load;
+}
 
 /**
- * Loads the Explore machine's code. The pages that read the machine as they first draw (Explore's
- * and Home's, whose Explore block reads it) load it alongside their own code.
+ * Loads the Explore machine's code and the article store. The pages that read the machine as they first
+ * draw (Explore's and Home's, whose Explore block reads it) load it alongside their own code.
  */
 export const loadExploreScreenBloc = loadOnce(async () => {
-  loaded = await import("./explore-screen-bloc");
+  const [code] = await Promise.all([import("./explore-screen-bloc"), articleStore()]);
+  loaded = code;
 });
 
 /** Makes the machine; reached only from a page whose loader awaited `loadExploreScreenBloc`. */
