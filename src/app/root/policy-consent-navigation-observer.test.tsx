@@ -18,7 +18,7 @@ import { FakeRootAccount } from "./root-test-kit";
 
 const loggedIn = new SessionManagerLoggedIn({ sessionId: "jwt-1", personId: "p-1", loginId: "l-1" });
 
-function setup(options: { signedIn: boolean; attached?: boolean; overlayReady?: () => Promise<unknown> }) {
+function setup(options: { signedIn: boolean; attached?: boolean }) {
   LocaleManager.instance.setAppLocalization(["en-US"]);
   const session = new ScriptedSessionManager(new SessionManagerLaunchLoggedOut());
   if (options.signedIn) session.signIn(loggedIn);
@@ -30,7 +30,6 @@ function setup(options: { signedIn: boolean; attached?: boolean; overlayReady?: 
     sessionManager: () => session,
     account: () => account,
     layer: () => layer,
-    ...(options.overlayReady ? { overlayReady: options.overlayReady } : {}),
     renderOverlay: (onConsent) => {
       consented.push(onConsent);
       return "consent card";
@@ -173,63 +172,6 @@ describe("PolicyConsentNavigationObserver", () => {
     router.pop();
     await settle();
     expect(layer.getSnapshot()).toHaveLength(1);
-  });
-});
-
-describe("PolicyConsentNavigationObserver with the card's code loading late", () => {
-  function codeLoads() {
-    const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
-    const overlayReady = () =>
-      new Promise<void>((resolve, reject) => {
-        loads.push({ resolve, reject });
-      });
-    return { loads, overlayReady };
-  }
-
-  it("asks for the code only for a profile that needs consent, and shows the card once it is there", async () => {
-    for (const needsPolicyConsent of [false, true]) {
-      const { loads, overlayReady } = codeLoads();
-      const { account, layer, router, settle } = setup({ signedIn: true, overlayReady });
-      account.cachedUserProfile = { needsPolicyConsent };
-      router.go("/home");
-      await settle();
-      expect(loads).toHaveLength(needsPolicyConsent ? 1 : 0);
-      expect(layer.getSnapshot()).toEqual([]);
-      loads[0]?.resolve();
-      await settle();
-      expect(layer.getSnapshot()).toHaveLength(needsPolicyConsent ? 1 : 0);
-    }
-  });
-
-  it("a failed load shows nothing and the next root page change loads again and shows the card", async () => {
-    const { loads, overlayReady } = codeLoads();
-    const { account, layer, router, settle } = setup({ signedIn: true, overlayReady });
-    account.profileOnFetch = { needsPolicyConsent: true };
-    router.go("/home");
-    await settle();
-    loads[0]?.reject(new Error("chunk lost"));
-    await settle();
-    expect(layer.getSnapshot()).toEqual([]);
-    void router.push("/faq");
-    await settle();
-    expect(loads).toHaveLength(2);
-    loads[1]?.resolve();
-    await settle();
-    expect(layer.getSnapshot()).toHaveLength(1);
-    expect(account.fetches).toBe(1);
-  });
-
-  it("a logout while the code loads shows no card", async () => {
-    const { loads, overlayReady } = codeLoads();
-    const { session, account, layer, router, settle } = setup({ signedIn: true, overlayReady });
-    account.cachedUserProfile = { needsPolicyConsent: true };
-    router.go("/home");
-    await settle();
-    session.signOut(new SessionManagerLaunchLoggedOut());
-    PolicyConsentNavigationObserver.resetConsentState();
-    loads[0]?.resolve();
-    await settle();
-    expect(layer.getSnapshot()).toEqual([]);
   });
 });
 

@@ -46,8 +46,6 @@ export interface PolicyConsentDeps {
   /** Runs the callback once the current frame is done; the page stack has settled by then. */
   readonly afterFrame?: (callback: () => void) => void;
   readonly renderOverlay?: (onConsent: () => void) => ReactNode;
-  /** Loads the card's code, which `renderOverlay` reads; awaited before the card shows. */
-  readonly overlayReady?: () => Promise<unknown>;
 }
 
 const nextFrame = (callback: () => void) => {
@@ -113,14 +111,10 @@ export class PolicyConsentNavigationObserver implements RouteObserver<ReactNode>
     this.isCheckingConsent = true;
     try {
       const answer = await this.waitForUserDataAndCheckConsent();
-      // The answer counts once the card can show: a card whose code failed to load is asked for again.
-      if (answer) await this.deps.overlayReady?.();
-      if (answer && !this.deps.sessionManager().isUserLoggedIn()) return;
       this.needsConsent = answer;
       if (answer && !this.isShowingConsent) this.showConsentOverlay(layer);
     } catch {
-      // Not signed in in time, no profile, or the card's code did not load: the next root page change
-      // asks again.
+      // Not signed in in time, or no profile: the next root page change asks again.
     } finally {
       this.isCheckingConsent = false;
     }

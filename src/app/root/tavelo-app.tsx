@@ -42,6 +42,7 @@ import {
 } from "../../router";
 import { setAppCodeGate } from "../../router/deferred-screen";
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
+import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type SponsoredServices, SponsoredServicesProvider } from "../../sponsored";
 import {
@@ -73,7 +74,6 @@ import { InAppBannersView } from "./in-app-banners-view";
 import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
 import { OverlayLayerView } from "./overlay-layer-view";
-import { policyConsentCardCode } from "./policy-consent-card-code";
 import { PolicyConsentNavigationObserver } from "./policy-consent-navigation-observer";
 import { PolicyConsentOverlay } from "./policy-consent-overlay";
 import { getGoRouteFromPayload, ORDER_ROUTE_LOCATION } from "./push-routing";
@@ -228,20 +228,15 @@ export class TaveloAppModel {
       // Photos of cards and IDs stay in memory only while their patient is signed in.
       this.captureServices.images.clear();
     });
-    const consentCard = policyConsentCardCode();
     this.consentObserver = new PolicyConsentNavigationObserver({
       sessionManager: () => deps.sessionManager,
       account: () => deps.account,
       layer: () => this.overlayLayer,
-      overlayReady: () => consentCard.ready(),
-      renderOverlay: (onConsent: () => void) => {
-        const { PolicyConsentScreen } = consentCard.current;
-        return (
-          <PolicyConsentOverlay onConsent={onConsent}>
-            <PolicyConsentScreen onProceed={onConsent} />
-          </PolicyConsentOverlay>
-        );
-      },
+      renderOverlay: (onConsent: () => void) => (
+        <PolicyConsentOverlay onConsent={onConsent}>
+          <PolicyConsentScreen onProceed={onConsent} />
+        </PolicyConsentOverlay>
+      ),
     });
     this.router = createTaveloAppRouter({
       auth: sessionAuthStatus(deps.sessionManager),
