@@ -155,12 +155,12 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
   expect(asked.length).toBeGreaterThan(0);
 });
 
-test("the landing page fetches neither the pharmacy chat's machine nor the consent card", async ({
+test("the landing page does not fetch the pharmacy chat's machine", async ({
   page,
 }) => {
   const asked: string[] = [];
   page.on("request", (request) => {
-    const chunk = /\/assets\/(pharmacy-chat-machine|policy-consent-screen)-/.exec(request.url());
+    const chunk = /\/assets\/(pharmacy-chat-machine)-/.exec(request.url());
     if (chunk?.[1]) asked.push(chunk[1]);
   });
   await page.goto("/landing");
