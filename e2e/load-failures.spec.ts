@@ -155,9 +155,7 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
   expect(asked.length).toBeGreaterThan(0);
 });
 
-test("the landing page does not fetch the pharmacy chat's machine", async ({
-  page,
-}) => {
+test("the landing page does not fetch the pharmacy chat's machine", async ({ page }) => {
   const asked: string[] = [];
   page.on("request", (request) => {
     const chunk = /\/assets\/(pharmacy-chat-machine)-/.exec(request.url());
