@@ -212,6 +212,7 @@ export function sessionKit(options: SessionKitOptions = {}) {
     errors,
     preferences: () => preferences,
     account: () => account,
+    accountReady: async () => account,
     analytics: () => analytics,
     cartPreview: () => ({
       getCartPreviewAPI: async () => ({ items: [] }),

@@ -54,6 +54,7 @@ export function fakeSessionServiceInputs(
     tabs: new FakeTabChannel(),
     isProduction: () => false,
     debugPrint: () => {},
+    accountReady: async () => given.account(),
     ...given,
   };
 }

@@ -1,0 +1,142 @@
+import type { ProfileStream } from "../../account";
+import { ServiceHolder } from "../../util/service-holder";
+import type { SessionedAccountInfoRepository } from "./pending-services";
+
+type Repository = SessionedAccountInfoRepository;
+type Member = keyof Repository;
+type AsyncMember = {
+  [K in Member]: Repository[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[Member];
+type Listener = Parameters<ProfileStream["listen"]>[0];
+
+/**
+ * The calls a signed-out screen makes before the code is there: each waits for it, then runs. A lost
+ * chunk rejects the call, which the screen shows as that call's own failure.
+ */
+const SIGNED_OUT_CALLS: ReadonlySet<PropertyKey> = new Set<AsyncMember>([
+  "postRequestMagicLinkAPI",
+  "postSignupAPI",
+  "postAlternateLoginAPI",
+  "postNotificationResendAPI",
+  "postMagicLoginAPI",
+  "postEngagementAPI",
+]);
+
+const nothing = () => null;
+
+/**
+ * What a repository that never held a session answers. Until the code is there no session can be held:
+ * one read from the store, a sign-in or another tab's waits for `ready()` first.
+ */
+const SIGNED_OUT_ANSWERS: Partial<Record<Member, unknown>> = {
+  sessionPersonId: null,
+  currentPharmacyId: null,
+  cachedUserProfile: null,
+  cachedUserAddress: null,
+  cachedCurrentPharmacyInfo: null,
+  helpExperience: null,
+  currentContextPharmacyId: nothing,
+  pharmacyType: nothing,
+  pharmacyNameFromId: nothing,
+  pharmacyChainNameFromId: nothing,
+  pharmacyChainIdFromPharmacyId: nothing,
+  // Nothing to drop or empty before the code, nor after a reset to no session.
+  clearClient: () => {},
+  resetCache: () => {},
+};
+
+/**
+ * The account repository in its place in start-up's order, with its code (the records and their readers)
+ * loaded at the first `ready()` — with a stored session, a sign-in, a link or a signed-out call — not with
+ * start-up. `repository` stands for it everywhere: once loaded, every read, write and call goes to the
+ * repository; before, it answers as a repository without a session, runs the signed-out calls after the
+ * load, and fails loudly on anything else, which only code reached after `ready()` may use.
+ */
+export class AccountRepositoryHolder {
+  private readonly holder: ServiceHolder<Repository>;
+  private readonly bound = new WeakMap<object, unknown>();
+  private readonly earlyListeners = new Map<{ readonly listener: Listener }, () => void>();
+  readonly repository: Repository;
+
+  constructor(make: () => Promise<Repository>) {
+    this.holder = new ServiceHolder(async () => {
+      const repository = await make();
+      // Listeners from before the load hear every profile from the first one on.
+      for (const [entry] of this.earlyListeners) {
+        this.earlyListeners.set(entry, repository.userProfileStream.listen(entry.listener));
+      }
+      return repository;
+    });
+    this.repository = new Proxy({} as Repository, {
+      get: (_target, key) => this.read(key),
+      set: (_target, key, value) => {
+        const loaded = this.holder.loaded;
+        if (loaded === null) throw this.unloaded(key);
+        return Reflect.set(loaded, key, value, loaded);
+      },
+    });
+  }
+
+  ready(): Promise<Repository> {
+    return this.holder.ready();
+  }
+
+  get loaded(): Repository | null {
+    return this.holder.loaded;
+  }
+
+  private read(key: PropertyKey): unknown {
+    const loaded = this.holder.loaded;
+    if (loaded !== null) {
+      const value: unknown = Reflect.get(loaded, key, loaded);
+      return typeof value === "function" ? this.boundTo(loaded, value) : value;
+    }
+    if (key === "userProfileStream") return this.earlyProfileStream();
+    if (key === "resetSessionInfo")
+      return (sessionId: string, personId: string, loginId: string) => {
+        if (sessionId !== "" || personId !== "" || loginId !== "") throw this.unloaded(key);
+      };
+    if (SIGNED_OUT_CALLS.has(key)) {
+      return async (...args: unknown[]) => {
+        const repository = await this.holder.ready();
+        const call = Reflect.get(repository, key, repository) as (...a: unknown[]) => unknown;
+        return call.apply(repository, args);
+      };
+    }
+    if (typeof key === "string" && Object.hasOwn(SIGNED_OUT_ANSWERS, key)) {
+      return SIGNED_OUT_ANSWERS[key as Member];
+    }
+    // Awaiting code asks for `then` of anything it is handed, printing code for symbols.
+    if (key === "then" || typeof key === "symbol") return undefined;
+    throw this.unloaded(key);
+  }
+
+  /** One bound function per method, so a method read twice is the same function. */
+  private boundTo(repository: Repository, method: object): unknown {
+    let bound = this.bound.get(method);
+    if (bound === undefined) {
+      bound = (method as (...args: unknown[]) => unknown).bind(repository);
+      this.bound.set(method, bound);
+    }
+    return bound;
+  }
+
+  private earlyProfileStream(): ProfileStream {
+    return {
+      listen: (listener) => {
+        const loaded = this.holder.loaded;
+        if (loaded !== null) return loaded.userProfileStream.listen(listener);
+        const entry = { listener };
+        this.earlyListeners.set(entry, () => {});
+        return () => {
+          this.earlyListeners.get(entry)?.();
+          this.earlyListeners.delete(entry);
+        };
+      },
+    };
+  }
+
+  private unloaded(key: PropertyKey): Error {
+    return new Error(`The account repository's ${String(key)} is read before its code has loaded`);
+  }
+}
