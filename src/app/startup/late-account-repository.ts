@@ -40,9 +40,8 @@ const SIGNED_OUT_ANSWERS: Partial<Record<Member, unknown>> = {
   pharmacyNameFromId: nothing,
   pharmacyChainNameFromId: nothing,
   pharmacyChainIdFromPharmacyId: nothing,
-  // Nothing to drop or empty before the code, nor after a reset to no session.
+  // No client is made before the code.
   clearClient: () => {},
-  resetCache: () => {},
 };
 
 /**
@@ -96,6 +95,10 @@ export class AccountRepositoryHolder {
       return (sessionId: string, personId: string, loginId: string) => {
         if (sessionId !== "" || personId !== "" || loginId !== "") throw this.unloaded(key);
       };
+    // A logout's reset also clears a stored preference, so it runs on the loaded code; a lost chunk
+    // ends it as the reset's own failures do, quietly.
+    if (key === "resetCache")
+      return () => this.holder.use((repository) => repository.resetCache(), undefined);
     if (SIGNED_OUT_CALLS.has(key)) {
       return async (...args: unknown[]) => {
         const repository = await this.holder.ready();
@@ -139,4 +142,35 @@ export class AccountRepositoryHolder {
   private unloaded(key: PropertyKey): Error {
     return new Error(`The account repository's ${String(key)} is read before its code has loaded`);
   }
+}
+
+/**
+ * Start-up's load of the account code. With a stored session it loads with the first screen's code
+ * (`load`, retried with it), and a session read from the store waits for that load (`ready`), so Home and
+ * the session find the repository there; signed out, nothing loads until first use.
+ */
+export function accountCodeForLaunch(
+  holder: Pick<AccountRepositoryHolder, "ready">,
+  sessionHeld: () => Promise<boolean>,
+): { readonly load: () => Promise<void>; readonly ready: () => Promise<unknown> } {
+  let held: Promise<boolean> | null = null;
+  const heldAtLaunch = () => {
+    held ??= sessionHeld();
+    return held;
+  };
+  let markLoaded: () => void = () => {};
+  const loaded = new Promise<void>((resolve) => {
+    markLoaded = resolve;
+  });
+  return {
+    load: async () => {
+      if (!(await heldAtLaunch())) return;
+      await holder.ready();
+      markLoaded();
+    },
+    ready: async () => {
+      if (await heldAtLaunch()) await loaded;
+      return holder.ready();
+    },
+  };
 }

@@ -49,7 +49,7 @@ import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./cr
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
-import { AccountRepositoryHolder } from "./late-account-repository";
+import { AccountRepositoryHolder, accountCodeForLaunch } from "./late-account-repository";
 import { LateAppRouter } from "./late-app-router";
 import { linkCodeForLaunch, setLinkCodeCompanion } from "./link-handling-code";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
@@ -102,29 +102,16 @@ let analyticsSetup: typeof import("./browser-analytics") | undefined;
 /**
  * The start-up steps, with the shown language's texts and the route table loading alongside for
  * the root view (shown with a retry when they fail to load). The analytics provider's code is a chunk of
- * its own; the steps begin once it is there. The account repository's code is too: with a stored
- * session the steps also wait for it (retried with the first screen's code), since the session and Home
- * read the repository at once; signed out it loads at its first use.
+ * its own; the steps begin once it is there. With a stored session the account repository's code loads
+ * with the first screen's, since the session and Home read the repository at once.
  */
 async function initializeAndSetup(
   deps: StartupDeps,
-  account: { readonly holder: AccountRepositoryHolder; readonly sessionHeld: Promise<boolean> },
+  launchAccount: () => Promise<void>,
   bootView: BootLoadView,
   report: (error: unknown) => void,
 ) {
-  let markAccountLoaded: () => void = () => {};
-  const accountLoaded = new Promise<void>((resolve) => {
-    markAccountLoaded = resolve;
-  });
-  const launchAccount = async () => {
-    if (!(await account.sessionHeld)) return;
-    await account.holder.ready();
-    markAccountLoaded();
-  };
-  const steps = Promise.all([
-    import("./browser-analytics"),
-    account.sessionHeld.then((held) => (held ? accountLoaded : undefined)),
-  ]).then(([analytics]) => {
+  const steps = import("./browser-analytics").then((analytics) => {
     analyticsSetup = analytics;
     return startupSteps(deps);
   });
@@ -206,6 +193,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     crashReporter,
     endSession: () => sessionEnd.refuseCurrent(),
   });
+  const accountCode = accountCodeForLaunch(account, () => holdsStoredSession(secureStore));
   setLinkCodeCompanion(() => account.ready());
   const ensureUiInitialized = () => {};
   const linkInputs: LinkServiceInputs = {
@@ -307,7 +295,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               showNotificationPermissionSheet: (location) =>
                 uiKit.kit.sheets.showTaveloNotifPermSheet(location),
               account: () => app.accountInfoRepo,
-              accountReady: () => account.ready(),
+              accountReady: accountCode.ready,
               links: sessionLinkDeps(linkInputs),
             }),
             stripeService: () =>
@@ -384,7 +372,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
             ),
           onUnwaitedError: report,
         },
-        { holder: account, sessionHeld: holdsStoredSession(secureStore) },
+        accountCode.load,
         domBootLoadView(document.getElementById("root") ?? document.body),
         report,
       ),
