@@ -129,30 +129,39 @@ describe("AccountRepositoryHolder", () => {
 });
 
 describe("accountCodeForLaunch", () => {
-  it("signed out loads nothing with the first screen; a session read later loads the code then", async () => {
+  it("signed out loads nothing with the first screen nor before the steps; a session read later loads the code then", async () => {
     const { holder, make } = holderKit();
-    const launch = accountCodeForLaunch(holder, async () => false);
-    await launch.load();
+    const launch = accountCodeForLaunch(holder, { sessionHeld: async () => false, atHome: false });
+    await Promise.all([launch.load(), launch.beforeSteps()]);
     expect(make).not.toHaveBeenCalled();
     await launch.ready();
     expect(holder.loaded).not.toBeNull();
   });
 
-  it("with a stored session loads with the first screen, and a session read waits for that load through its retry", async () => {
-    const { holder, make, control } = holderKit();
-    const peeks = vi.fn(async () => true);
-    const launch = accountCodeForLaunch(holder, peeks);
-    control.failing = 1;
-    await expect(launch.load()).rejects.toThrow(/dynamically imported/);
-    let read = false;
-    const session = launch.ready().then(() => {
-      read = true;
-    });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // The session does not load on its own while start-up shows its retry.
-    expect([read, make.mock.calls.length]).toEqual([false, 1]);
-    await launch.load();
-    await session;
-    expect([read, make.mock.calls.length, peeks.mock.calls.length]).toEqual([true, 2, 1]);
-  });
+  it.each([
+    ["a stored session", { held: true, atHome: false, peeks: 1 }],
+    ["Home's address", { held: false, atHome: true, peeks: 0 }],
+  ])(
+    "with %s loads with the first screen; the steps and a session read wait for that load through its retry",
+    async (_, given) => {
+      const { holder, make, control } = holderKit();
+      const sessionHeld = vi.fn(async () => given.held);
+      const launch = accountCodeForLaunch(holder, { sessionHeld, atHome: given.atHome });
+      control.failing = 1;
+      await expect(launch.load()).rejects.toThrow(/dynamically imported/);
+      const waited: string[] = [];
+      const steps = launch.beforeSteps().then(() => waited.push("steps"));
+      const session = launch.ready().then(() => waited.push("session"));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Nothing loads on its own while start-up shows its retry.
+      expect([waited, make.mock.calls.length]).toEqual([[], 1]);
+      await launch.load();
+      await Promise.all([steps, session]);
+      expect([waited, make.mock.calls.length, sessionHeld.mock.calls.length]).toEqual([
+        ["steps", "session"],
+        2,
+        given.peeks,
+      ]);
+    },
+  );
 });

@@ -145,31 +145,40 @@ export class AccountRepositoryHolder {
 }
 
 /**
- * Start-up's load of the account code. With a stored session it loads with the first screen's code
- * (`load`, retried with it), and a session read from the store waits for that load (`ready`), so Home and
- * the session find the repository there; signed out, nothing loads until first use.
+ * Start-up's load of the account code. With a stored session, or at Home's address, it loads with the
+ * first screen's code (`load`, retried with it), and the steps (`beforeSteps`) and a session read from
+ * the store (`ready`) wait for that load, so the session and Home find the repository there as before.
+ * Signed out, nothing loads until first use.
  */
 export function accountCodeForLaunch(
   holder: Pick<AccountRepositoryHolder, "ready">,
-  sessionHeld: () => Promise<boolean>,
-): { readonly load: () => Promise<void>; readonly ready: () => Promise<unknown> } {
-  let held: Promise<boolean> | null = null;
-  const heldAtLaunch = () => {
-    held ??= sessionHeld();
-    return held;
+  launch: { readonly sessionHeld: () => Promise<boolean>; readonly atHome: boolean },
+): {
+  readonly load: () => Promise<void>;
+  readonly beforeSteps: () => Promise<void>;
+  readonly ready: () => Promise<unknown>;
+} {
+  let needed: Promise<boolean> | null = null;
+  const neededAtLaunch = () => {
+    needed ??= launch.atHome ? Promise.resolve(true) : launch.sessionHeld();
+    return needed;
   };
   let markLoaded: () => void = () => {};
   const loaded = new Promise<void>((resolve) => {
     markLoaded = resolve;
   });
+  const beforeSteps = async () => {
+    if (await neededAtLaunch()) await loaded;
+  };
   return {
     load: async () => {
-      if (!(await heldAtLaunch())) return;
+      if (!(await neededAtLaunch())) return;
       await holder.ready();
       markLoaded();
     },
+    beforeSteps,
     ready: async () => {
-      if (await heldAtLaunch()) await loaded;
+      await beforeSteps();
       return holder.ready();
     },
   };

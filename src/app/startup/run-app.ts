@@ -37,6 +37,7 @@ import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
 import { preloadFirstScreenCode } from "../routes/first-screen-code";
+import { firstScreenPageOf } from "../routes/first-screen-pages";
 import { loadRouteTable } from "../routes/route-table-loader";
 import type { AccountRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
@@ -103,15 +104,16 @@ let analyticsSetup: typeof import("./browser-analytics") | undefined;
  * The start-up steps, with the shown language's texts and the route table loading alongside for
  * the root view (shown with a retry when they fail to load). The analytics provider's code is a chunk of
  * its own; the steps begin once it is there. With a stored session the account repository's code loads
- * with the first screen's, since the session and Home read the repository at once.
+ * with the first screen's and the steps wait for it too, since the session and Home read the repository
+ * at once; signed out it loads at its first use.
  */
 async function initializeAndSetup(
   deps: StartupDeps,
-  launchAccount: () => Promise<void>,
+  account: Pick<ReturnType<typeof accountCodeForLaunch>, "load" | "beforeSteps">,
   bootView: BootLoadView,
   report: (error: unknown) => void,
 ) {
-  const steps = import("./browser-analytics").then((analytics) => {
+  const steps = Promise.all([import("./browser-analytics"), account.beforeSteps()]).then(([analytics]) => {
     analyticsSetup = analytics;
     return startupSteps(deps);
   });
@@ -124,7 +126,7 @@ async function initializeAndSetup(
       loadTexts([textLanguageOf(deviceLanguages())]),
       loadRouteTable(window.location.href),
       linkCodeForLaunch(window.location.href),
-      launchAccount(),
+      account.load(),
     ]).then(() => undefined);
   await Promise.all([steps, loadUntilDone(firstScreenCode, bootView, report)]);
 }
@@ -193,7 +195,11 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     crashReporter,
     endSession: () => sessionEnd.refuseCurrent(),
   });
-  const accountCode = accountCodeForLaunch(account, () => holdsStoredSession(secureStore));
+  const accountCode = accountCodeForLaunch(account, {
+    sessionHeld: () => holdsStoredSession(secureStore),
+    // Home's address is a signed-in launch but for a stale bookmark; it skips waiting for the store.
+    atHome: firstScreenPageOf(window.location.pathname) === "home",
+  });
   setLinkCodeCompanion(() => account.ready());
   const ensureUiInitialized = () => {};
   const linkInputs: LinkServiceInputs = {
@@ -372,7 +378,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
             ),
           onUnwaitedError: report,
         },
-        accountCode.load,
+        accountCode,
         domBootLoadView(document.getElementById("root") ?? document.body),
         report,
       ),
