@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
 import { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { UserProfile } from "../../account/user-profile";
-import { AccountRepositoryHolder, accountCodeForLaunch } from "./late-account-repository";
+import {
+  AccountRepositoryHolder,
+  accountCodeForLaunch,
+  loadAtFirstInteraction,
+} from "./late-account-repository";
 
 /** A repository that never held a session, as start-up makes it; `fail` makes the next loads fail. */
 function holderKit() {
@@ -131,7 +135,7 @@ describe("AccountRepositoryHolder", () => {
 describe("accountCodeForLaunch", () => {
   it("signed out loads nothing with the first screen nor before the steps; a session read later loads the code then", async () => {
     const { holder, make } = holderKit();
-    const launch = accountCodeForLaunch(holder, { sessionHeld: async () => false, atHome: false });
+    const launch = accountCodeForLaunch(holder, { sessionHeld: async () => false, addressUsesIt: false });
     await Promise.all([launch.load(), launch.beforeSteps()]);
     expect(make).not.toHaveBeenCalled();
     await launch.ready();
@@ -139,14 +143,14 @@ describe("accountCodeForLaunch", () => {
   });
 
   it.each([
-    ["a stored session", { held: true, atHome: false, peeks: 1 }],
-    ["Home's address", { held: false, atHome: true, peeks: 0 }],
+    ["a stored session", { held: true, addressUsesIt: false, peeks: 1 }],
+    ["Home's or a link's address", { held: false, addressUsesIt: true, peeks: 0 }],
   ])(
     "with %s loads with the first screen; the steps and a session read wait for that load through its retry",
     async (_, given) => {
       const { holder, make, control } = holderKit();
       const sessionHeld = vi.fn(async () => given.held);
-      const launch = accountCodeForLaunch(holder, { sessionHeld, atHome: given.atHome });
+      const launch = accountCodeForLaunch(holder, { sessionHeld, addressUsesIt: given.addressUsesIt });
       control.failing = 1;
       await expect(launch.load()).rejects.toThrow(/dynamically imported/);
       const waited: string[] = [];
@@ -162,6 +166,20 @@ describe("accountCodeForLaunch", () => {
         2,
         given.peeks,
       ]);
+    },
+  );
+});
+
+describe("loadAtFirstInteraction", () => {
+  it.each(["pointerdown", "keydown", "focusin"])(
+    "loads once, at the first %s, and a failed load is left to the call",
+    async (first) => {
+      const page = new EventTarget();
+      const load = vi.fn(() => Promise.reject(new TypeError("Failed to fetch dynamically imported module")));
+      loadAtFirstInteraction(page, load);
+      expect(load).not.toHaveBeenCalled();
+      for (const type of [first, "pointerdown", "keydown", "focusin"]) page.dispatchEvent(new Event(type));
+      expect(load).toHaveBeenCalledTimes(1);
     },
   );
 });

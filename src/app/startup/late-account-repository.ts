@@ -145,14 +145,15 @@ export class AccountRepositoryHolder {
 }
 
 /**
- * Start-up's load of the account code. With a stored session, or at Home's address, it loads with the
- * first screen's code (`load`, retried with it), and the steps (`beforeSteps`) and a session read from
- * the store (`ready`) wait for that load, so the session and Home find the repository there as before.
- * Signed out, nothing loads until first use.
+ * Start-up's load of the account code. With a stored session, or at an address that uses the repository
+ * at once (Home's, a sign-in link's), it loads with the first screen's code (`load`, retried with it), and
+ * the steps (`beforeSteps`) and a session read from the store (`ready`) wait for that load, so the
+ * session, the link and Home find the repository there as before. Signed out, nothing loads until first
+ * use.
  */
 export function accountCodeForLaunch(
   holder: Pick<AccountRepositoryHolder, "ready">,
-  launch: { readonly sessionHeld: () => Promise<boolean>; readonly atHome: boolean },
+  launch: { readonly sessionHeld: () => Promise<boolean>; readonly addressUsesIt: boolean },
 ): {
   readonly load: () => Promise<void>;
   readonly beforeSteps: () => Promise<void>;
@@ -160,7 +161,7 @@ export function accountCodeForLaunch(
 } {
   let needed: Promise<boolean> | null = null;
   const neededAtLaunch = () => {
-    needed ??= launch.atHome ? Promise.resolve(true) : launch.sessionHeld();
+    needed ??= launch.addressUsesIt ? Promise.resolve(true) : launch.sessionHeld();
     return needed;
   };
   let markLoaded: () => void = () => {};
@@ -182,4 +183,21 @@ export function accountCodeForLaunch(
       return holder.ready();
     },
   };
+}
+
+const FIRST_INTERACTIONS = ["pointerdown", "keydown", "focusin"] as const;
+
+/**
+ * Signed out, the code loads at a person's first touch, key or focus on the page, so the sign-in call that
+ * follows finds it there. A failed load is forgotten: the call loads again.
+ */
+export function loadAtFirstInteraction(
+  page: Pick<EventTarget, "addEventListener" | "removeEventListener">,
+  load: () => Promise<unknown>,
+): void {
+  const once = () => {
+    for (const type of FIRST_INTERACTIONS) page.removeEventListener(type, once, true);
+    load().catch(() => {});
+  };
+  for (const type of FIRST_INTERACTIONS) page.addEventListener(type, once, true);
 }

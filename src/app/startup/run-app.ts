@@ -31,6 +31,7 @@ import {
   LogoutSMEvent,
   SessionEnd,
 } from "../../session";
+import { isIncomingLinkAddress } from "../../session/links/launch-link";
 import { linkHostsFromEnv } from "../../session/links/link-hosts";
 import { SponsoredContentHolder } from "../../sponsored";
 import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
@@ -50,7 +51,11 @@ import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./cr
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
-import { AccountRepositoryHolder, accountCodeForLaunch } from "./late-account-repository";
+import {
+  AccountRepositoryHolder,
+  accountCodeForLaunch,
+  loadAtFirstInteraction,
+} from "./late-account-repository";
 import { LateAppRouter } from "./late-app-router";
 import { linkCodeForLaunch, setLinkCodeCompanion } from "./link-handling-code";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
@@ -197,10 +202,13 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   });
   const accountCode = accountCodeForLaunch(account, {
     sessionHeld: () => holdsStoredSession(secureStore),
-    // Home's address is a signed-in launch but for a stale bookmark; it skips waiting for the store.
-    atHome: firstScreenPageOf(window.location.pathname) === "home",
+    // Home's address is a signed-in launch but for a stale bookmark, and a link signs in at once; neither
+    // waits for the store to tell.
+    addressUsesIt:
+      firstScreenPageOf(window.location.pathname) === "home" || isIncomingLinkAddress(window.location.href),
   });
   setLinkCodeCompanion(() => account.ready());
+  loadAtFirstInteraction(document, () => account.ready());
   const ensureUiInitialized = () => {};
   const linkInputs: LinkServiceInputs = {
     registry,
