@@ -14,7 +14,6 @@ import {
   LoginLinkRequestDtoTvl,
   type MessagingPreviewDtoTvl,
   type OtrcWithTitrationOptionsTvl,
-  PutTitrationSelectionRequestTvl,
   RefillEnrollment,
   RefillEnrollmentRequest,
   RefillEnrollmentResponse,
@@ -55,6 +54,7 @@ function parseDob(text: string | null | undefined): DateTime | null {
 /**
  * The app's one account data layer: caches, lazy clients and every account operation. Refill,
  * chat, consent, sign-in and push-token operations are here; the rest sit in the base classes.
+ * The titration request's records load with its first call, not with the repository Home waits for.
  */
 export class SessionedAccountInfoRepository<
   Typed extends AccountTypedService = AccountTypedService,
@@ -156,6 +156,7 @@ export class SessionedAccountInfoRepository<
       }
       const api = this.typedService();
       if (api === null) return null;
+      const { PutTitrationSelectionRequestTvl } = await import("../api/records/titration-records");
       const body = PutTitrationSelectionRequestTvl.create({ titrationSelections: selections });
       return (await api.viewsRefillsTitrationSelectionPut(body, this.personId, pharmacyId)).body;
     } catch {

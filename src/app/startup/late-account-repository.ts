@@ -20,6 +20,7 @@ const SIGNED_OUT_CALLS: ReadonlySet<PropertyKey> = new Set<AsyncMember>([
   "postNotificationResendAPI",
   "postMagicLoginAPI",
   "postEngagementAPI",
+  "loadPharmacyInfo",
 ]);
 
 const nothing = () => null;
