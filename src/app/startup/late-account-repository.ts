@@ -54,6 +54,7 @@ const SIGNED_OUT_ANSWERS: Partial<Record<Member, unknown>> = {
  */
 export class AccountRepositoryHolder {
   private readonly holder: ServiceHolder<Repository>;
+  private made: Repository | null = null;
   private readonly bound = new WeakMap<object, unknown>();
   private readonly earlyListeners = new Map<{ readonly listener: Listener }, () => void>();
   readonly repository: Repository;
@@ -61,6 +62,7 @@ export class AccountRepositoryHolder {
   constructor(make: () => Promise<Repository>) {
     this.holder = new ServiceHolder(async () => {
       const repository = await make();
+      this.made = repository;
       // Listeners from before the load hear every profile from the first one on.
       for (const [entry] of this.earlyListeners) {
         this.earlyListeners.set(entry, repository.userProfileStream.listen(entry.listener));
@@ -70,7 +72,7 @@ export class AccountRepositoryHolder {
     this.repository = new Proxy({} as Repository, {
       get: (_target, key) => this.read(key),
       set: (_target, key, value) => {
-        const loaded = this.holder.loaded;
+        const loaded = this.made;
         if (loaded === null) throw this.unloaded(key);
         return Reflect.set(loaded, key, value, loaded);
       },
@@ -82,11 +84,11 @@ export class AccountRepositoryHolder {
   }
 
   get loaded(): Repository | null {
-    return this.holder.loaded;
+    return this.made;
   }
 
   private read(key: PropertyKey): unknown {
-    const loaded = this.holder.loaded;
+    const loaded = this.made;
     if (loaded !== null) {
       const value: unknown = Reflect.get(loaded, key, loaded);
       return typeof value === "function" ? this.boundTo(loaded, value) : value;
@@ -128,7 +130,7 @@ export class AccountRepositoryHolder {
   private earlyProfileStream(): ProfileStream {
     return {
       listen: (listener) => {
-        const loaded = this.holder.loaded;
+        const loaded = this.made;
         if (loaded !== null) return loaded.userProfileStream.listen(listener);
         const entry = { listener };
         this.earlyListeners.set(entry, () => {});
