@@ -20,7 +20,6 @@ process.env.TZ ??= "America/Chicago";
 
 /** Chunks that start-up loads whatever the language, before the root view renders. */
 const STARTUP_MODULES = [
-  "/src/app/startup/account-repository-setup.ts",
   "/src/app/startup/browser-analytics.ts",
   "/src/app/routes/tavelo-routes.tsx",
   "/src/l10n/formatting/tavelo-formatting-texts.ts",
@@ -72,8 +71,9 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
     },
     fallbackLanguage: "en",
     entry: "/src/main.tsx",
-    // An address with a sign-in token or a link id is a link, which start-up handles with this code.
-    launchLink: ["/src/app/startup/link-handling.ts"],
+    // An address with a sign-in token or a link id is a link, which start-up handles with this code
+    // and the account repository's, which loads with it.
+    launchLink: ["/src/app/startup/link-handling.ts", "/src/app/startup/account-repository-setup.ts"],
     launchLinkParams: LAUNCH_LINK_PARAMS,
     // Start-up sets up the card-payment layer before the root view; LOCAL builds use the in-memory one.
     always: [

@@ -1,7 +1,15 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { expect, expectHitAtCentre, expectSeen, openWithDemoSession, test } from "./fixtures";
+import {
+  continuePastConsent,
+  expect,
+  expectHitAtCentre,
+  expectSeen,
+  openWithDemoSession,
+  test,
+} from "./fixtures";
+import { seedDemoSession } from "./secure-store";
 
 // As on the landing page: no serious finding, colour contrast included.
 async function expectNoSeriousAxeViolation(page: Page) {
@@ -115,6 +123,49 @@ test("a link page without a token whose handling code fails to load says so, and
   await tryAgain(page, /^Try Again/);
   await expect(page).toHaveURL(/\/landing$/);
   await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
+});
+
+test("signed out, the landing page draws without the account repository's code; a link request whose code fails to load says so, and the next press sends it", async ({
+  page,
+  standIn,
+}) => {
+  const chunk = await failingChunk(page, /\/assets\/account-repository-setup-[^/]*\.js$/);
+  await page.goto("/landing");
+  const send = page.getByRole("button", { name: "Send Login Link" });
+  await expectSeen(send);
+  expect(chunk.asked()).toBe(0);
+
+  await page.getByLabel("Mobile phone number").fill("6505551010");
+  await expectHitAtCentre(send);
+  await send.click();
+  await expectSeen(page.getByText("Something went wrong"));
+  expect(chunk.asked()).toBeGreaterThan(0);
+  expect((await standIn.received()).filter((r) => r.path.endsWith("/requestLoginLink"))).toEqual([]);
+
+  chunk.heal();
+  await expect(send).toBeEnabled();
+  await send.click();
+  await expectSeen(
+    page.getByText(
+      "You will receive a text with a login link if your phone number is connected to an existing account.",
+    ),
+  );
+  expect((await standIn.received()).filter((r) => r.path.endsWith("/requestLoginLink"))).toHaveLength(1);
+});
+
+test("signed in, an account repository whose code fails to load shows start-up's message, whose retry draws Home", async ({
+  page,
+}) => {
+  await page.goto("/landing");
+  await seedDemoSession(page);
+  const chunk = await failingChunk(page, /\/assets\/account-repository-setup-[^/]*\.js$/);
+  await page.goto("/home");
+  await expect(page.getByRole("alert")).toContainText("Something went wrong");
+  expect(chunk.asked()).toBeGreaterThan(0);
+  chunk.heal();
+  await tryAgain(page, "Try Again / Intentar de nuevo");
+  await continuePastConsent(page);
+  await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
 });
 
 test("the landing page draws and sends a link without the link handling's code", async ({ page }) => {

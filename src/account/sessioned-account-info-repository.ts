@@ -5,7 +5,6 @@ import {
 } from "../api/errors/api-exception";
 import { isHttpError } from "../api/http";
 import {
-  BooleanFlagDtoTvl,
   type CartPriceIncreaseJSONTvl,
   type ChatUserInfoDtoTvl,
   CreateChannelWithPharmacyTeamRequestBodyTvl,
@@ -14,7 +13,6 @@ import {
   LoginLinkRequestDtoTvl,
   type MessagingPreviewDtoTvl,
   type OtrcWithTitrationOptionsTvl,
-  PutTitrationSelectionRequestTvl,
   RefillEnrollment,
   RefillEnrollmentRequest,
   RefillEnrollmentResponse,
@@ -55,6 +53,8 @@ function parseDob(text: string | null | undefined): DateTime | null {
 /**
  * The app's one account data layer: caches, lazy clients and every account operation. Refill,
  * chat, consent, sign-in and push-token operations are here; the rest sit in the base classes.
+ * The price-increase and titration requests' records load with their first call, not with the
+ * repository that Home waits for.
  */
 export class SessionedAccountInfoRepository<
   Typed extends AccountTypedService = AccountTypedService,
@@ -124,6 +124,7 @@ export class SessionedAccountInfoRepository<
     try {
       const api = this.typedService();
       if (api === null) return false;
+      const { BooleanFlagDtoTvl } = await import("../api/records/price-increase-records");
       const response = await api.patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(
         BooleanFlagDtoTvl.create({ active: accept }),
         this.personId,
@@ -156,6 +157,7 @@ export class SessionedAccountInfoRepository<
       }
       const api = this.typedService();
       if (api === null) return null;
+      const { PutTitrationSelectionRequestTvl } = await import("../api/records/titration-records");
       const body = PutTitrationSelectionRequestTvl.create({ titrationSelections: selections });
       return (await api.viewsRefillsTitrationSelectionPut(body, this.personId, pharmacyId)).body;
     } catch {

@@ -38,6 +38,7 @@ export {
   type SessionParams,
 } from "./session-storage-keys";
 export {
+  holdsStoredSession,
   type SessionParamsMap,
   type SessionStorageDeps,
   SessionStorageService,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { MemorySecureStore } from "../platform/secure-store/memory-secure-store";
 import { SecureKeys } from "./session-storage-keys";
+import { holdsStoredSession } from "./session-storage-service";
 import { EXPIRED_TOKEN, fakeJwt, LIVE_TOKEN, NOW, sessionKit } from "./session-test-kit";
 
 const STORED = { sessionId: LIVE_TOKEN, personId: "person-1", loginId: "login-1" };
@@ -30,6 +32,47 @@ describe("SessionStorageService session", () => {
     expect(await kit.storage.readSession()).toBe(false);
     expect(kit.storage.currentSessionParams()).toEqual(STORED);
     expect(kit.storage.inMemorySessionId).toBe(LIVE_TOKEN);
+  });
+
+  it("takes a stored session only once the account repository's code is there, and waits for nothing without one", async () => {
+    let release: () => void = () => {};
+    const waits: string[] = [];
+    const accountReady = () => {
+      waits.push("account");
+      return new Promise<void>((resolve) => {
+        release = resolve;
+      });
+    };
+    const empty = sessionKit({ accountReady });
+    expect(await empty.storage.readSession()).toBe(false);
+    expect(waits).toEqual([]);
+
+    const kit = sessionKit({ stored: STORED, accountReady });
+    const read = kit.storage.readSession();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([waits, kit.storage.currentSessionParams()]).toEqual([["account"], {}]);
+    release();
+    expect(await read).toBe(true);
+    expect(kit.storage.currentSessionParams()).toEqual(STORED);
+  });
+
+  it("tells whether the store holds a complete session, as a read would find it", async () => {
+    const cases: [Record<string, string>, boolean][] = [
+      [{ sessionIdKey: LIVE_TOKEN, personIdKey: "person-1", loginIdKey: "login-1" }, true],
+      [{ sessionIdKey: LIVE_TOKEN, personIdKey: "person-1", loginIdKey: "" }, false],
+      [{ personIdKey: "person-1", loginIdKey: "login-1", pushTokenKey: "push-1" }, false],
+      [{}, false],
+    ];
+    for (const [values, held] of cases) {
+      const store = new MemorySecureStore();
+      for (const [key, value] of Object.entries(values)) await store.write(key, value);
+      expect([values, await holdsStoredSession(store)]).toEqual([values, held]);
+    }
+    const failing = new MemorySecureStore();
+    failing.read = async () => {
+      throw new Error("locked");
+    };
+    expect(await holdsStoredSession(failing)).toBe(false);
   });
 
   it("answers false with a breadcrumb when the store fails", async () => {

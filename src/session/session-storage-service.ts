@@ -28,9 +28,21 @@ export interface SessionStorageDeps {
   // Looked up at use: these registry entries are made after the session store.
   readonly preferences: () => SharedPreferencesRepo;
   readonly account: () => SessionAccountRepository;
+  /** Resolves once the account repository's code is there; a session read from the store waits for it. */
+  readonly accountReady: () => Promise<unknown>;
   readonly analytics: () => SessionAnalytics;
   readonly cartPreview: () => CartPreviewSource;
   readonly now?: () => number;
+}
+
+/** Whether the store holds a complete session, as `readSession` would find it; false when it cannot tell. */
+export async function holdsStoredSession(store: SecureStore): Promise<boolean> {
+  try {
+    const ids = [SecureKeys.sessionId, SecureKeys.personId, SecureKeys.loginId];
+    return (await Promise.all(ids.map((key) => store.read(key)))).every((id) => !!id);
+  } catch {
+    return false;
+  }
 }
 
 /** {"sessionId", "personId", "loginId"} when all three are known, else empty. */
@@ -73,6 +85,8 @@ export class SessionStorageService {
       ]);
       const complete = !!sessionId && !!personId && !!loginId;
       if (complete) {
+        // Whoever reads a session goes on to hand it to the account repository.
+        await this.deps.accountReady();
         this.sessionId = sessionId;
         this.personId = personId;
         this.loginId = loginId;

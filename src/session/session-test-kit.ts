@@ -168,6 +168,7 @@ export interface SessionKitOptions {
   readonly tabs?: FakeTabChannel;
   /** Share one store between two kits, as two tabs do. */
   readonly secureStore?: LoggingSecureStore;
+  readonly accountReady?: () => Promise<unknown>;
 }
 
 /** A session manager over in-memory fakes; upgrade checks run only when `runUpgradeChecks` is called. */
@@ -212,6 +213,7 @@ export function sessionKit(options: SessionKitOptions = {}) {
     errors,
     preferences: () => preferences,
     account: () => account,
+    accountReady: options.accountReady ?? (async () => account),
     analytics: () => analytics,
     cartPreview: () => ({
       getCartPreviewAPI: async () => ({ items: [] }),

@@ -15,18 +15,18 @@ import {
   patientChatUserInfoGet,
   patientChatUserTokenGet,
   patientConfigPharmacyPharmacyIdFeatureFeatureGet,
-  patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost,
-  patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet,
   patientRefillsDetailsOtrcIdGet,
   patientRefillsGet,
   type TaveloApi,
   textReply,
   viewsLoginsLoginIdProfileGet,
   viewsRefillsRefillPreferencesPost,
-  viewsRefillsTitrationSelectionGet,
-  viewsRefillsTitrationSelectionPut,
 } from "../../api/typed";
 import type { AccountClientFactory, AccountTypedService } from "./account-ports";
+
+// Only the price-increase and titration pages call these; their records load with the first call.
+const priceIncrease = () => import("../../api/typed/operations/price-increase-operations");
+const titration = () => import("../../api/typed/operations/titration-operations");
 
 /**
  * The typed operations the account repository uses, bound to one service. The sign-in link
@@ -40,14 +40,23 @@ export function accountTypedService(api: TaveloApi): AccountTypedService {
     patientConfigPharmacyPharmacyIdFeatureFeatureGet: (feature, pharmacyId) =>
       patientConfigPharmacyPharmacyIdFeatureFeatureGet(api, feature, pharmacyId),
     viewsRefillsRefillPreferencesPost: (body) => viewsRefillsRefillPreferencesPost(api, body),
-    patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet: (personId, pharmacyId) =>
-      patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(api, personId, pharmacyId),
-    patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost: (body, personId, pharmacyId) =>
-      patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(api, body, personId, pharmacyId),
-    viewsRefillsTitrationSelectionGet: (personId, pharmacyId) =>
-      viewsRefillsTitrationSelectionGet(api, personId, pharmacyId),
-    viewsRefillsTitrationSelectionPut: (body, personId, pharmacyId) =>
-      viewsRefillsTitrationSelectionPut(api, body, personId, pharmacyId),
+    patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet: async (personId, pharmacyId) =>
+      (await priceIncrease()).patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(
+        api,
+        personId,
+        pharmacyId,
+      ),
+    patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost: async (body, personId, pharmacyId) =>
+      (await priceIncrease()).patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(
+        api,
+        body,
+        personId,
+        pharmacyId,
+      ),
+    viewsRefillsTitrationSelectionGet: async (personId, pharmacyId) =>
+      (await titration()).viewsRefillsTitrationSelectionGet(api, personId, pharmacyId),
+    viewsRefillsTitrationSelectionPut: async (body, personId, pharmacyId) =>
+      (await titration()).viewsRefillsTitrationSelectionPut(api, body, personId, pharmacyId),
     ordersGet: (page) => ordersGet(api, page),
     patientRefillsGet: () => patientRefillsGet(api),
     ordersDetailsOrderIdGet: (orderId) => ordersDetailsOrderIdGet(api, orderId),

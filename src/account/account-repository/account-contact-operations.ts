@@ -2,7 +2,7 @@ import { getDataMap } from "../../api/errors/api-exception";
 import { TaveloStrings } from "../../l10n";
 import type { PickedImageFile } from "../../util/image-file-utils";
 import { Deliverable, DeliverableRequest } from "../deliverable";
-import { InsuranceCaptureResponse } from "../insurance-capture-response";
+import type { InsuranceCaptureResponse } from "../insurance-capture-response";
 import { CreatePaymentMethodResponse } from "../payment-method";
 import { FileClass, NotificationResponse } from "../small-records";
 import { UserAddress } from "../user-address";
@@ -223,6 +223,8 @@ export class AccountContactOperations<
 
   async getInsuranceCaptureInfo(): Promise<InsuranceCaptureResponse | null> {
     try {
+      // Only the capture pages ask; the reply's records load with the first ask.
+      const { InsuranceCaptureResponse } = await import("../insurance-capture-response");
       return await this.sessionClient().getInsuranceCapture(InsuranceCaptureResponse);
     } catch {
       return null;

@@ -1,11 +1,16 @@
 /**
  * The modules of each first screen that the address alone names (a build step reads these too): its page,
- * and for Home the app-wide machines, which Home's route loads with its page.
+ * and for Home the app-wide machines, which Home's route loads with its page, and the account repository,
+ * which start-up waits for when a session is stored.
  */
 export const FIRST_SCREEN_PAGE_MODULES = {
   landing: ["/src/session/landing-page.tsx"],
   signIn: ["/src/session/sign-in-pages.tsx"],
-  home: ["/src/home/home-pages.tsx", "/src/app/root/home-machine-factories.ts"],
+  home: [
+    "/src/home/home-pages.tsx",
+    "/src/app/root/home-machine-factories.ts",
+    "/src/app/startup/account-repository-setup.ts",
+  ],
 } as const;
 
 export type FirstScreenPage = keyof typeof FIRST_SCREEN_PAGE_MODULES;

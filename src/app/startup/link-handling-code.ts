@@ -7,9 +7,16 @@ const loaded = new Promise<void>((resolve) => {
 });
 let launchIsLink = false;
 
+let alongside: () => Promise<unknown> = async () => {};
+
+/** What loads with the link code: the account repository, whose calls the flow makes at once. */
+export function setLinkCodeCompanion(load: () => Promise<unknown>): void {
+  alongside = load;
+}
+
 /** The magic-link flow's and the link handling's code: loaded once, forgotten when the load fails. */
 export const loadLinkHandlingCode = loadOnce(async () => {
-  const code = await import("./link-handling");
+  const [code] = await Promise.all([import("./link-handling"), alongside()]);
   markLoaded();
   return code;
 });

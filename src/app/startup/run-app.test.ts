@@ -19,7 +19,7 @@ describe("runApp", () => {
   it("starts the browser build in LOCAL against the stand-in and hands the root view its context", async () => {
     const render = vi.fn<(context: RootContext) => void>();
     await runApp(render);
-    // Start-up loads the account repository's and the texts' chunks first.
+    // Start-up loads the analytics provider's and the texts' chunks first.
     await vi.waitFor(() => expect(render).toHaveBeenCalledTimes(1), { timeout: 5000 });
 
     const context = render.mock.calls[0]![0];

@@ -1,5 +1,4 @@
 import { version } from "../../../package.json";
-import type { SessionedAccountInfoRepository } from "../../account";
 import type { AnalyticsProvider } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { CONTENT_ADDRESSES } from "../../api/content/content-addresses";
@@ -25,13 +24,21 @@ import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
 import { BrowserUrlLauncher } from "../../platform/url-launcher";
 import { browserVideoControllerFactory } from "../../platform/video";
-import { browserAppLifecycle, globalSessionIds, LogoutSMEvent, SessionEnd } from "../../session";
+import {
+  browserAppLifecycle,
+  globalSessionIds,
+  holdsStoredSession,
+  LogoutSMEvent,
+  SessionEnd,
+} from "../../session";
+import { isIncomingLinkAddress } from "../../session/links/launch-link";
 import { linkHostsFromEnv } from "../../session/links/link-hosts";
 import { SponsoredContentHolder } from "../../sponsored";
 import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
 import { preloadFirstScreenCode } from "../routes/first-screen-code";
+import { firstScreenPageOf } from "../routes/first-screen-pages";
 import { loadRouteTable } from "../routes/route-table-loader";
 import type { AccountRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
@@ -44,8 +51,13 @@ import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./cr
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
+import {
+  AccountRepositoryHolder,
+  accountCodeForLaunch,
+  loadAtFirstInteraction,
+} from "./late-account-repository";
 import { LateAppRouter } from "./late-app-router";
-import { linkCodeForLaunch } from "./link-handling-code";
+import { linkCodeForLaunch, setLinkCodeCompanion } from "./link-handling-code";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { createStripeService } from "./payment-services";
@@ -91,26 +103,25 @@ export interface RootMessages {
   showError?: (message: string) => void;
 }
 
-let accountSetup: typeof import("./account-repository-setup") | undefined;
 let analyticsSetup: typeof import("./browser-analytics") | undefined;
 
 /**
  * The start-up steps, with the shown language's texts and the route table loading alongside for
- * the root view (shown with a retry when they fail to load). The account repository's and the analytics provider's code are chunks of their
- * own; the steps begin once they are there.
+ * the root view (shown with a retry when they fail to load). The analytics provider's code is a chunk of
+ * its own; the steps begin once it is there. With a stored session the account repository's code loads
+ * with the first screen's and the steps wait for it too, since the session and Home read the repository
+ * at once; signed out it loads at its first use.
  */
 async function initializeAndSetup(
   deps: StartupDeps,
+  account: Pick<ReturnType<typeof accountCodeForLaunch>, "load" | "beforeSteps">,
   bootView: BootLoadView,
   report: (error: unknown) => void,
 ) {
-  const steps = Promise.all([import("./account-repository-setup"), import("./browser-analytics")]).then(
-    ([account, analytics]) => {
-      accountSetup = account;
-      analyticsSetup = analytics;
-      return startupSteps(deps);
-    },
-  );
+  const steps = Promise.all([import("./browser-analytics"), account.beforeSteps()]).then(([analytics]) => {
+    analyticsSetup = analytics;
+    return startupSteps(deps);
+  });
   // The address is known now: its page code loads alongside the steps instead of after the root view.
   preloadFirstScreenCode(window.location.pathname);
   // Without texts or the route table nothing can show, nor is a launch link handled without its code,
@@ -120,13 +131,15 @@ async function initializeAndSetup(
       loadTexts([textLanguageOf(deviceLanguages())]),
       loadRouteTable(window.location.href),
       linkCodeForLaunch(window.location.href),
+      account.load(),
     ]).then(() => undefined);
   await Promise.all([steps, loadUntilDone(firstScreenCode, bootView, report)]);
 }
 
-function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAccountInfoRepository {
-  if (accountSetup === undefined) throw new Error("The account repository's code has not loaded");
-  return accountSetup.createAccountRepository(inputs);
+function accountRepositoryHolder(inputs: AccountRepositoryInputs): AccountRepositoryHolder {
+  return new AccountRepositoryHolder(async () =>
+    (await import("./account-repository-setup")).createAccountRepository(inputs),
+  );
 }
 
 function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
@@ -179,6 +192,23 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     crashReporter,
     sessionRefused: (token) => sessionEnd.refused(token),
   };
+  const secureStore = new IndexedDbSecureStore();
+  const account = accountRepositoryHolder({
+    app,
+    registry,
+    api: apiDependencies,
+    crashReporter,
+    endSession: () => sessionEnd.refuseCurrent(),
+  });
+  const accountCode = accountCodeForLaunch(account, {
+    sessionHeld: () => holdsStoredSession(secureStore),
+    // Home's address is a signed-in launch but for a stale bookmark, and a link signs in at once; neither
+    // waits for the store to tell.
+    addressUsesIt:
+      firstScreenPageOf(window.location.pathname) === "home" || isIncomingLinkAddress(window.location.href),
+  });
+  setLinkCodeCompanion(() => account.ready());
+  loadAtFirstInteraction(document, () => account.ready());
   const ensureUiInitialized = () => {};
   const linkInputs: LinkServiceInputs = {
     registry,
@@ -252,7 +282,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 lifecycle,
                 sessionPerson,
               }),
-            secureStore: () => new IndexedDbSecureStore(),
+            secureStore: () => secureStore,
             sheetUtils: () => uiKit.kit.sheets,
             // Links the app hands to the browser go only to the configured https link hosts and the
             // maker's pages the FAQ opens.
@@ -279,6 +309,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               showNotificationPermissionSheet: (location) =>
                 uiKit.kit.sheets.showTaveloNotifPermSheet(location),
               account: () => app.accountInfoRepo,
+              accountReady: accountCode.ready,
               links: sessionLinkDeps(linkInputs),
             }),
             stripeService: () =>
@@ -345,14 +376,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               report,
             ),
           setupDebug: () => setupDebug(environment.isProduction(), () => {}),
-          createAccountRepository: () =>
-            createAccountRepository({
-              app,
-              registry,
-              api: apiDependencies,
-              crashReporter,
-              endSession: () => sessionEnd.refuseCurrent(),
-            }),
+          createAccountRepository: () => account.repository,
           setupNotification: () => notifications.setupNotification(),
           setupCrashReporting: () =>
             setupCrashReporting(
@@ -362,6 +386,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
             ),
           onUnwaitedError: report,
         },
+        accountCode,
         domBootLoadView(document.getElementById("root") ?? document.body),
         report,
       ),

@@ -43,6 +43,8 @@ export interface SessionServiceInputs {
   readonly showNotificationPermissionSheet: SessionManagerDeps["showNotificationPermissionSheet"];
   /** The account repository; start-up makes it before the session starts. */
   readonly account: () => SessionAccountRepository;
+  /** Resolves once the account repository's code is there. */
+  readonly accountReady: () => Promise<unknown>;
   /** The sign-in flow and the link handling (see `sessionLinkDeps`). */
   readonly links: Pick<
     SessionManagerDeps,
@@ -81,6 +83,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
         errors: collaborators.errors,
         preferences,
         account,
+        accountReady: inputs.accountReady,
         analytics: () => collaborators.analytics,
         // The preview's call waits for the checkout's code, which loads at its first use.
         cartPreview: () => ({

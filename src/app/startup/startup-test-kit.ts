@@ -55,6 +55,7 @@ export function fakeSessionServiceInputs(
     tabs: new FakeTabChannel(),
     isProduction: () => false,
     debugPrint: () => {},
+    accountReady: async () => given.account(),
     ...given,
   };
 }

@@ -9,3 +9,4 @@ export * from "./price-increase-operations";
 export * from "./profile-experiment-operations";
 export * from "./refill-cart-preview-operations";
 export * from "./refill-operations";
+export * from "./titration-operations";

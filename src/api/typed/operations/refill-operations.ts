@@ -1,12 +1,5 @@
-// The patient's refill requests, the automatic-refill delay and dose titration.
-import {
-  GetTitrationSelectionResponseTvl,
-  PatientRefillDetailsDtoTvl,
-  PatientRefillsDtoTvl,
-  type PutTitrationSelectionRequestTvl,
-  type RefillDelayJSONTvl,
-  SaveTitrationSelectionResponseTvl,
-} from "../../records";
+// The patient's refill requests and the automatic-refill delay.
+import { PatientRefillDetailsDtoTvl, PatientRefillsDtoTvl, type RefillDelayJSONTvl } from "../../records";
 import type { TypedResponse } from "../json-converter";
 import { recordType, single } from "../reply-types";
 import type { TaveloApi } from "../tavelo-api";
@@ -38,32 +31,4 @@ export function viewsRefillsAlwaysDelayPost(
   body: RefillDelayJSONTvl | null,
 ): Promise<TypedResponse<unknown>> {
   return api.call({ method: "POST", path: "/views/refills/always/delay", body, reply: untypedReply });
-}
-
-export function viewsRefillsTitrationSelectionGet(
-  api: TaveloApi,
-  personExternalId: string | null,
-  pharmacyExternalId: string | null,
-): Promise<TypedResponse<GetTitrationSelectionResponseTvl>> {
-  return api.call({
-    method: "GET",
-    path: "/views/refills/titration_selection",
-    query: { personExternalId, pharmacyExternalId },
-    reply: single(recordType(GetTitrationSelectionResponseTvl)),
-  });
-}
-
-export function viewsRefillsTitrationSelectionPut(
-  api: TaveloApi,
-  body: PutTitrationSelectionRequestTvl | null,
-  personExternalId: string | null,
-  pharmacyExternalId: string | null,
-): Promise<TypedResponse<SaveTitrationSelectionResponseTvl>> {
-  return api.call({
-    method: "PUT",
-    path: "/views/refills/titration_selection",
-    query: { personExternalId, pharmacyExternalId },
-    body,
-    reply: single(recordType(SaveTitrationSelectionResponseTvl)),
-  });
 }
