@@ -156,6 +156,9 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const banners = new InAppBanners();
   const rootMessages: RootMessages = {};
   const uiKit = createDeferredUiKit();
+  // The session is read from it once start-up's steps have run; its database opens meanwhile.
+  const secureStore = new IndexedDbSecureStore();
+  void secureStore.warm();
   // Outside production the browser hands out a device token of its own, so registration shows in the demo.
   const push = new BrowserPushMessaging(undefined, environment.isProduction() ? null : window.localStorage);
   const packageInfo = new BuildPackageInfo({
@@ -252,7 +255,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 lifecycle,
                 sessionPerson,
               }),
-            secureStore: () => new IndexedDbSecureStore(),
+            secureStore: () => secureStore,
             sheetUtils: () => uiKit.kit.sheets,
             // Links the app hands to the browser go only to the configured https link hosts and the
             // maker's pages the FAQ opens.
