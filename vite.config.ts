@@ -24,7 +24,6 @@ const STARTUP_MODULES = [
   "/src/app/startup/browser-analytics.ts",
   "/src/app/routes/tavelo-routes.tsx",
   "/src/l10n/formatting/tavelo-formatting-texts.ts",
-  "/src/l10n/texts/area-text-keys.ts",
 ];
 
 /**

@@ -15,6 +15,9 @@ export const SCREENS = {
   checkoutSteps: `[...document.querySelectorAll("button")].some((b) => /^(Confirm|Confirmar)$/.test(b.textContent ?? "") && b.checkVisibility())`,
 } as const;
 
+/** What the page logs once the watched screen has drawn. */
+const FIRST_SCREEN_MESSAGE = "bench: first screen";
+
 const INIT = `(() => {
   window.__layoutShift = 0;
   window.__longTasks = [];
@@ -25,7 +28,10 @@ const INIT = `(() => {
     for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: "longtask", buffered: true });
   const check = () => {
-    if (window.__firstScreen === undefined && window.__screen && window.__screen()) window.__firstScreen = performance.now();
+    if (window.__firstScreen === undefined && window.__screen && window.__screen()) {
+      window.__firstScreen = performance.now();
+      console.debug(${JSON.stringify(FIRST_SCREEN_MESSAGE)});
+    }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
@@ -92,8 +98,14 @@ export interface Load {
 }
 
 async function measureLoad(page: Page, origin: string, go: () => Promise<unknown>): Promise<Load> {
+  // The page says when it drew: polling it from here would compile Playwright's injected script on the
+  // page's main thread right after the load event, inside the time measured.
+  const drawn = page.waitForEvent("console", {
+    predicate: (message) => message.text() === FIRST_SCREEN_MESSAGE,
+    timeout: 60_000,
+  });
   await go();
-  await page.waitForFunction("window.__firstScreen !== undefined", undefined, { timeout: 60_000 });
+  await drawn;
   const firstScreen = (await page.evaluate("window.__firstScreen")) as number;
   const scriptsBefore = (await page.evaluate(
     `performance.getEntriesByType("resource")

@@ -83,6 +83,7 @@ function serve(outDir: string, port: number): Server {
     ".css": "text/css",
     ".html": "text/html",
     ".svg": "image/svg+xml",
+    ".png": "image/png",
     ".json": "application/json",
   };
   const gzipped = new Map<string, Buffer>();

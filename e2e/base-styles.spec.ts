@@ -39,7 +39,7 @@ test("the landing page uses the app's font, no body margin, a focus ring, and lo
     return `${s.outlineStyle} ${s.outlineWidth}`;
   });
   expect(ring).toBe("solid 2px");
-  expect(await page.evaluate(() => fetch("/favicon.svg").then((r) => r.status))).toBe(200);
+  expect(await page.evaluate(() => fetch("/favicon.png").then((r) => r.status))).toBe(200);
   expect(missing).toEqual([]);
 });
 

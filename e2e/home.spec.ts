@@ -162,6 +162,27 @@ test("the profile button opens the menu; Log Out logs out to the landing page", 
   await eventNamed(standIn, "menu_selected_logout");
 });
 
+test("a device switched to Spanish on Home reads the side menu in Spanish, and logging out still works", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const device = window as unknown as { deviceLanguages?: string[] };
+    Object.defineProperty(navigator, "languages", { get: () => device.deviceLanguages ?? ["en-US"] });
+    Object.defineProperty(navigator, "language", { get: () => (device.deviceLanguages ?? ["en-US"])[0] });
+  });
+  await openHome(page);
+  await page.evaluate(() => {
+    (window as unknown as { deviceLanguages: string[] }).deviceLanguages = ["es-US"];
+    window.dispatchEvent(new Event("languagechange"));
+  });
+  await expect(page.locator("html")).toHaveAttribute("lang", /^es/);
+  // Texts already shown keep their language; the menu's are read first now.
+  await page.getByRole("button", { name: "Profile" }).click();
+  await expectSeen(page.getByRole("button", { name: "Términos del servicio" }));
+  await page.getByRole("button", { name: "Cerrar sesión" }).click();
+  await expect(page).toHaveURL(/\/landing$/);
+});
+
 test.describe("in Spanish", () => {
   test.use({ locale: "es-US" });
 

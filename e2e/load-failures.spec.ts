@@ -155,17 +155,23 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
   expect(asked.length).toBeGreaterThan(0);
 });
 
-test("signed in, Home whose machines' code fails to load shows a message whose retry draws Home", async ({
-  page,
-}) => {
-  const chunk = await failingChunk(page, /\/assets\/home-machine-factories-[^/]*\.js$/);
-  const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
-  await openWithDemoSession(page, "/home", page.getByRole("alert"));
-  await expect(page.getByRole("alert")).toContainText("Something went wrong");
-  chunk.heal();
-  await tryAgain(page);
-  await expectSeen(greeting);
-});
+for (const { what, file } of [
+  { what: "machines' code", file: /\/assets\/home-machine-factories-[^/]*\.js$/ },
+  { what: "texts", file: /\/assets\/en-home-area-[^/]*\.js$/ },
+]) {
+  test(`signed in, Home whose ${what} fails to load shows a message in the tab shell whose retry draws Home`, async ({
+    page,
+  }) => {
+    const chunk = await failingChunk(page, file);
+    const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
+    await openWithDemoSession(page, "/home", page.getByRole("alert"));
+    await expect(page.getByRole("alert")).toContainText("Something went wrong");
+    await expectSeen(page.getByRole("navigation").getByRole("button", { name: "Orders" }));
+    chunk.heal();
+    await tryAgain(page);
+    await expectSeen(greeting);
+  });
+}
 
 test("signed in, Home whose sections' code fails to load greets, shows a message in their place, and its retry draws them", async ({
   page,

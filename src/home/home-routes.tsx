@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import { withTextArea } from "../l10n";
 import { deferred, deferredOwnCode, useSettled } from "../router/deferred-screen";
 import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
 import { LoadingScreen } from "../router/screens/loading-screen";
@@ -35,15 +36,19 @@ export function homePages(): {
     home: (s) => ({
       kind: "none",
       keyed: false,
+      // Home and the side menu read the home area's texts; the shell reads none, so it draws (with a
+      // failed body's Try Again) whether or not they load.
       view: deferredOwnCode(() =>
-        loadHomePages().then((m) => m.homePages.home(s.query.get("entryFrom"), `home-${++visit}`)),
+        withTextArea("home", loadHomePages()).then((m) =>
+          m.homePages.home(s.query.get("entryFrom"), `home-${++visit}`),
+        ),
       ),
     }),
     profile: (s) => ({
       kind: "slide",
       keyed: true,
       view: deferred(() =>
-        import("./screens/profile-screen").then(({ ProfileScreen }) => (
+        withTextArea("home", import("./screens/profile-screen")).then(({ ProfileScreen }) => (
           <ProfileScreen onBackCallback={typeof s.extra === "function" ? (s.extra as () => void) : null} />
         )),
       ),

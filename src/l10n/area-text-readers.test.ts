@@ -11,6 +11,13 @@ const AREA_CODE: Readonly<Record<TextArea, readonly string[]>> = {
   assistant: ["src/assistant/"],
   capture: ["src/capture/"],
   explore: ["src/content/explore/"],
+  // Home and the side menu, not the tab shell: it draws with every tab.
+  home: [
+    "src/home/screens/dynamic-update-section.tsx",
+    "src/home/screens/home-assistant-entry.tsx",
+    "src/home/screens/home-screen",
+    "src/home/screens/profile-screen.tsx",
+  ],
   messaging: ["src/messaging/"],
   orders: ["src/orders/"],
   prescriptions: ["src/prescriptions/"],

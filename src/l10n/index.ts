@@ -27,6 +27,7 @@ export {
   hasTexts,
   loadTextArea,
   loadTexts,
+  preloadTextArea,
   TaveloStrings,
   withTextArea,
   withTextFunctions,

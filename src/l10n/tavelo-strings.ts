@@ -5,9 +5,11 @@ import {
   loadTextTable,
   type TableTextKey,
   type TextLanguage,
+  type TextTable,
   type TextTableName,
+  textAreaNames,
 } from "./text-tables";
-import type { areaTextKeys, TextArea } from "./texts/area-text-keys";
+import type { TextArea } from "./texts/area-text-keys";
 import { titleCase } from "./title-case";
 
 const titleCased: ReadonlySet<TableTextKey> = new Set<TableTextKey>([
@@ -46,27 +48,42 @@ function tableRecipe(key: TableTextKey, name: TextTableName): () => string {
   return titleCased.has(key) ? () => titleCase(pick()) : pick;
 }
 
+// Names that promises and JSON ask of any object: never texts, so a miss there is no unloaded text.
+const notTexts: ReadonlySet<string> = new Set(["then", "toJSON"]);
+
 /**
- * The members are defined from the first common table that loads (both languages have the same keys,
- * in the same order) and the areas' key lists, then the facade is frozen.
+ * What a read finds when no member has that name. Once the common members exist, a name that is none
+ * of them belongs to an area whose table has not loaded yet (the type checker refuses any other name),
+ * so the read fails there rather than giving undefined.
  */
-function createFixedTexts(): {
+function unloadedAreaTexts(commonDefined: () => boolean): object {
+  const base: object = Object.create(Object.prototype);
+  return new Proxy(base, {
+    get(target, key, receiver) {
+      if (typeof key === "symbol" || key in target || notTexts.has(key) || !commonDefined()) {
+        return Reflect.get(target, key, receiver);
+      }
+      const language = isSpanish() ? "es" : "en";
+      throw new Error(`The "${language}" texts of the area of "${key}" are not loaded`);
+    },
+  });
+}
+
+/**
+ * The common members are defined from the first common table that loads (both languages have the same
+ * keys, in the same order), an area's from the first of its tables that loads; the facade is frozen once
+ * every area has its members.
+ */
+function createFixedTexts(areaCount: number): {
   facade: FixedTexts;
-  define(commonKeys: readonly TableTextKey[], areaKeys: typeof areaTextKeys): void;
+  defineCommon(commonKeys: readonly TableTextKey[]): void;
+  defineArea(area: TextArea, table: TextTable): void;
 } {
-  const facade = {} as FixedTexts;
+  let commonDefined = false;
+  const areasDefined = new Set<TextArea>();
+  const facade = Object.create(unloadedAreaTexts(() => commonDefined)) as FixedTexts;
   const cache = new Map<FixedTextKey, string>();
-  const define = (commonKeys: readonly TableTextKey[], areaKeys: typeof areaTextKeys) => {
-    if (Object.isFrozen(facade)) return;
-    const recipes = new Map<FixedTextKey, () => string>();
-    for (const key of commonKeys) recipes.set(key, tableRecipe(key, "common"));
-    for (const area of Object.keys(areaKeys) as TextArea[]) {
-      for (const key of areaKeys[area]) recipes.set(key, tableRecipe(key, area));
-    }
-    // Each part goes through its own member, so each keeps the language of its own first read.
-    recipes.set("rxListMedicationDetailsRefillTooEarlyInfoModalBody", () =>
-      modalBodyParts.map((part) => facade[part]).join("\n\n"),
-    );
+  const defineAll = (recipes: ReadonlyMap<FixedTextKey, () => string>) => {
     for (const [key, recipe] of recipes) {
       Object.defineProperty(facade, key, {
         enumerable: true,
@@ -81,9 +98,30 @@ function createFixedTexts(): {
         },
       });
     }
-    Object.freeze(facade);
+    if (commonDefined && areasDefined.size === areaCount) Object.freeze(facade);
   };
-  return { facade, define };
+  const defineCommon = (commonKeys: readonly TableTextKey[]) => {
+    if (commonDefined) return;
+    commonDefined = true;
+    const recipes = new Map<FixedTextKey, () => string>();
+    for (const key of commonKeys) recipes.set(key, tableRecipe(key, "common"));
+    // Each part goes through its own member, so each keeps the language of its own first read.
+    recipes.set("rxListMedicationDetailsRefillTooEarlyInfoModalBody", () =>
+      modalBodyParts.map((part) => facade[part]).join("\n\n"),
+    );
+    defineAll(recipes);
+  };
+  const defineArea = (area: TextArea, table: TextTable) => {
+    if (areasDefined.has(area)) return;
+    areasDefined.add(area);
+    const keys = Object.keys(table) as TableTextKey[];
+    for (const key of keys) {
+      if (Object.hasOwn(TaveloStrings, key))
+        throw new Error(`Text function "${key}" clashes with a fixed text`);
+    }
+    defineAll(new Map(keys.map((key) => [key, tableRecipe(key, area)])));
+  };
+  return { facade, defineCommon, defineArea };
 }
 
 function attachTextFunctions(target: object, fixed: FixedTexts, functions: TextFunctions): void {
@@ -103,7 +141,7 @@ export function withTextFunctions<F extends TextFunctions>(fixed: FixedTexts, fu
   return Object.freeze(combined);
 }
 
-const fixed = createFixedTexts();
+const fixed = createFixedTexts(textAreaNames.length);
 
 /**
  * Fixed texts, each computed at its first read in the language then resolved, and kept. The
@@ -125,6 +163,11 @@ let formattingLoaded: typeof import("./formatting/tavelo-formatting-texts") | un
 const textLanguages = new Set<TextLanguage>();
 const textAreas = new Set<TextArea>();
 
+/** An area's table in one language; its members exist from the first of its tables that loads. */
+async function loadAreaTable(language: TextLanguage, area: TextArea): Promise<void> {
+  fixed.defineArea(area, await loadTextTable(language, area));
+}
+
 /** Whether the fixed texts of this language, with every area loaded so far, can be read. */
 export function hasTexts(language: TextLanguage): boolean {
   return (
@@ -143,23 +186,21 @@ export function hasTexts(language: TextLanguage): boolean {
 export async function loadTexts(languages: readonly TextLanguage[]): Promise<void> {
   for (const language of languages) textLanguages.add(language);
   const areas = [...textAreas];
-  const [tables, formatting, spanish, , keys] = await Promise.all([
+  const [tables, formatting, spanish] = await Promise.all([
     Promise.all(languages.map((language) => loadTextTable(language))),
     import("./formatting/tavelo-formatting-texts"),
     languages.includes("es") ? import("./formatting/spanish-formatting-texts") : undefined,
-    Promise.all(languages.flatMap((language) => areas.map((area) => loadTextTable(language, area)))),
-    // The areas' key lists, a chunk loaded beside the table rather than part of the entry.
-    import("./texts/area-text-keys"),
+    Promise.all(languages.flatMap((language) => areas.map((area) => loadAreaTable(language, area)))),
   ]);
   // An area a route asked for while these loaded.
   await Promise.all(
-    languages.flatMap((language) => [...textAreas].map((area) => loadTextTable(language, area))),
+    languages.flatMap((language) => [...textAreas].map((area) => loadAreaTable(language, area))),
   );
   if (spanish) formatting.provideSpanishFormatting(spanish.SpanishFormattingTexts);
   formattingLoaded = formatting;
   const first = tables[0];
   if (first === undefined || Object.isFrozen(TaveloStrings)) return;
-  fixed.define(Object.keys(first) as TableTextKey[], keys.areaTextKeys);
+  fixed.defineCommon(Object.keys(first) as TableTextKey[]);
   attachTextFunctions(TaveloStrings, fixedTexts, formatting.createTaveloFormattingTexts(fixedTexts));
   Object.freeze(TaveloStrings);
 }
@@ -167,7 +208,15 @@ export async function loadTexts(languages: readonly TextLanguage[]): Promise<voi
 /** Loads an area's texts in the languages loaded so far; a route's loader awaits it before its screen. */
 export async function loadTextArea(area: TextArea): Promise<void> {
   textAreas.add(area);
-  await Promise.all([...textLanguages].map((language) => loadTextTable(language, area)));
+  await Promise.all([...textLanguages].map((language) => loadAreaTable(language, area)));
+}
+
+/**
+ * Starts fetching an area's table in one language before its route asks for the area (which then finds it
+ * there); a failure is left to the route's own load.
+ */
+export function preloadTextArea(area: TextArea, language: TextLanguage): void {
+  loadTextTable(language, area).catch(() => {});
 }
 
 /** What `loading` gives, once the area's texts have loaded too (both load at once). */

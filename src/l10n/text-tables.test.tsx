@@ -1,8 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import memberNames from "./member-names.fixture.json";
+import { areaTextKeys } from "./texts/area-text-keys";
 
 type L10n = typeof import("./index");
+type TextArea = import("./index").TextArea;
 
 // A fresh process, where no language's texts have loaded yet.
 async function freshProcess(): Promise<L10n> {
@@ -15,8 +17,9 @@ describe("texts loaded per language", () => {
     const l10n = await freshProcess();
     expect(Object.keys(l10n.fixedTexts)).toEqual([]);
     await l10n.loadTexts(["es"]);
-    expect(Object.keys(l10n.fixedTexts).sort()).toEqual([...memberNames].sort());
-    expect(Object.isFrozen(l10n.fixedTexts)).toBe(true);
+    const areaKeys = new Set<string>(Object.values(areaTextKeys).flat());
+    expect(Object.keys(l10n.fixedTexts).sort()).toEqual(memberNames.filter((k) => !areaKeys.has(k)).sort());
+    expect(Object.isFrozen(l10n.TaveloStrings)).toBe(true);
     expect([l10n.hasTexts("es"), l10n.hasTexts("en")]).toEqual([true, false]);
 
     l10n.LocaleManager.instance.setAppLocalization(["en"]);
@@ -65,7 +68,7 @@ describe("texts loaded per area", () => {
     l10n.LocaleManager.instance.setAppLocalization(["es"]);
     expect(l10n.TaveloStrings.cancel).toBe("Cancelar");
     expect(() => l10n.TaveloStrings.orderReceiptTitle).toThrow(
-      /"es" texts of the orders area are not loaded/,
+      /"es" texts of the area of "orderReceiptTitle" are not loaded/,
     );
 
     const page = Promise.resolve("order page");
@@ -76,6 +79,41 @@ describe("texts loaded per area", () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it("loads a language without the areas' key lists, each area's texts failing until the area loads", async () => {
+    vi.resetModules();
+    vi.doMock("./texts/area-text-keys", () => {
+      throw new Error("the key lists are for tests only");
+    });
+    const l10n = await import("./index");
+    await l10n.loadTexts(["en"]);
+    vi.doUnmock("./texts/area-text-keys");
+    l10n.LocaleManager.instance.setAppLocalization(["en"]);
+    const texts = l10n.TaveloStrings as unknown as Record<string, unknown>;
+    const firstKeys = Object.entries(areaTextKeys).map(
+      ([area, keys]) => [area as TextArea, keys[0]] as const,
+    );
+    for (const [area, key] of firstKeys) {
+      expect(() => texts[key], area).toThrow(`The "en" texts of the area of "${key}" are not loaded`);
+    }
+    // What promises, JSON and the object protocol ask of any object is no text.
+    expect([texts.then, texts.toJSON, texts[Symbol.toPrimitive as unknown as string]]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(String(l10n.TaveloStrings)).toBe("[object Object]");
+
+    for (const [area, key] of firstKeys) {
+      expect(Object.isFrozen(l10n.fixedTexts)).toBe(false);
+      await l10n.loadTextArea(area);
+      expect(texts[key], area).toMatch(/\S/);
+    }
+    expect(Object.isFrozen(l10n.fixedTexts)).toBe(true);
+    expect(() => {
+      texts.cancel = "x";
+    }).toThrow(TypeError);
   });
 
   it("loads the areas already loaded with a language the device switches to, before it counts as loaded", async () => {

@@ -23,6 +23,7 @@ const importers: Record<TextLanguage, Importers> = {
     assistant: () => import("./texts/en-assistant-area").then((m) => m.enAssistantArea),
     capture: () => import("./texts/en-capture-area").then((m) => m.enCaptureArea),
     explore: () => import("./texts/en-explore-area").then((m) => m.enExploreArea),
+    home: () => import("./texts/en-home-area").then((m) => m.enHomeArea),
     messaging: () => import("./texts/en-messaging-area").then((m) => m.enMessagingArea),
     orders: () => import("./texts/en-orders-area").then((m) => m.enOrdersArea),
     prescriptions: () => import("./texts/en-prescriptions-area").then((m) => m.enPrescriptionsArea),
@@ -35,6 +36,7 @@ const importers: Record<TextLanguage, Importers> = {
     assistant: () => import("./texts/es-assistant-area").then((m) => m.esAssistantArea),
     capture: () => import("./texts/es-capture-area").then((m) => m.esCaptureArea),
     explore: () => import("./texts/es-explore-area").then((m) => m.esExploreArea),
+    home: () => import("./texts/es-home-area").then((m) => m.esHomeArea),
     messaging: () => import("./texts/es-messaging-area").then((m) => m.esMessagingArea),
     orders: () => import("./texts/es-orders-area").then((m) => m.esOrdersArea),
     prescriptions: () => import("./texts/es-prescriptions-area").then((m) => m.esPrescriptionsArea),
@@ -43,6 +45,9 @@ const importers: Record<TextLanguage, Importers> = {
     support: () => import("./texts/es-support-area").then((m) => m.esSupportArea),
   },
 };
+
+/** Every area, as the importers name them. */
+export const textAreaNames = Object.keys(importers.en).filter((name): name is TextArea => name !== "common");
 
 const tables = new Map<string, TextTable>();
 const loads = new Map<string, Promise<TextTable>>();

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import {
   cssColor,
@@ -122,7 +123,56 @@ describe("theme", () => {
     expect(readFileSync("src/theme/boot.css", "utf8")).toMatch(
       new RegExp(`\\.boot-spinner \\{[^}]*border-top-color: ${brand};`),
     );
-    expect(html).toContain('<link rel="icon" type="image/svg+xml" href="/favicon.svg" />');
-    expect(readFileSync("public/favicon.svg", "utf8")).toContain(`fill="${brand}"`);
+    expect(html).toContain('<link rel="icon" type="image/png" href="/favicon.png" />');
+    const icon = pngPixels(readFileSync("public/favicon.png"));
+    // The tile's left edge, beside the letter; its rounded corners stay clear.
+    expect(cssColor(icon.argb(6, icon.height / 2))).toBe(brand);
+    expect(icon.argb(0, 0) >>> 24).toBe(0);
   });
 });
+
+/** An 8-bit RGBA, non-interlaced PNG's pixels as 0xAARRGGBB. */
+function pngPixels(file: Buffer): { width: number; height: number; argb(x: number, y: number): number } {
+  const width = file.readUInt32BE(16);
+  const height = file.readUInt32BE(20);
+  expect([file.readUInt8(24), file.readUInt8(25), file.readUInt8(28)]).toEqual([8, 6, 0]);
+  const data: Buffer[] = [];
+  for (let at = 8; at < file.length; ) {
+    const length = file.readUInt32BE(at);
+    if (file.toString("latin1", at + 4, at + 8) === "IDAT") data.push(file.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * 4;
+  const pixels = Buffer.alloc(stride * height);
+  const at = (y: number, i: number) => (y < 0 || i < 0 ? 0 : pixels.readUInt8(y * stride + i));
+  for (let y = 0; y < height; y++) {
+    const filter = raw.readUInt8(y * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const [a, b, c] = [at(y, i - 4), at(y - 1, i), at(y - 1, i - 4)];
+      const p = a + b - c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
+      const predictor = [0, a, b, (a + b) >> 1, paeth][filter] ?? 0;
+      pixels.writeUInt8((raw.readUInt8(y * (stride + 1) + 1 + i) + predictor) & 0xff, y * stride + i);
+    }
+  }
+  return {
+    width,
+    height,
+    argb: (x, y) => {
+      const offset = y * stride + x * 4;
+      const [r, g, b, a] = [0, 1, 2, 3].map((k) => pixels.readUInt8(offset + k)) as [
+        number,
+        number,
+        number,
+        number,
+      ];
+      return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+    },
+  };
+}

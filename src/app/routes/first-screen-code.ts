@@ -1,3 +1,4 @@
+import { deviceLanguages, preloadTextArea, textLanguageOf } from "../../l10n";
 import { SponsoredContentHolder } from "../../sponsored";
 import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 
@@ -6,11 +7,14 @@ import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 // built page has already asked for these files from index.html; this covers the development server.
 // The date-of-birth page's ad asks for its decision as the page first draws, so the sponsored manager's
 // code comes along; Home loads its ads' and Explore block's code itself, after its first draw. Home's
-// route waits for the app-wide machines' code too.
+// route waits for the app-wide machines' code too, and for the home area's texts in the shown language.
 const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
   landing: () => import("../../session/landing-page"),
   signIn: () => Promise.all([import("../../session/sign-in-pages"), SponsoredContentHolder.preload()]),
-  home: () => Promise.all([import("../../home/home-pages"), import("../root/home-machine-factories")]),
+  home: () => {
+    preloadTextArea("home", textLanguageOf(deviceLanguages()));
+    return Promise.all([import("../../home/home-pages"), import("../root/home-machine-factories")]);
+  },
 };
 
 /** Starts loading the page code of the screen at `pathname`, where it is known; failures are left to the router. */

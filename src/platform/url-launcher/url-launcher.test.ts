@@ -19,6 +19,7 @@ describe("isAllowedAddress", () => {
     ["https://user:pw@www.google.com/maps", false],
     ["https://evil.test/?https://www.google.com", false],
     ["not an address", false],
+    ["", false],
   ])("%s → %s", (url, allowed) => {
     expect(isAllowedAddress(url, hosts)).toBe(allowed);
   });

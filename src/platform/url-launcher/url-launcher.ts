@@ -50,12 +50,10 @@ export function followLinkInPage(address: string): void {
 
 /** The lower-case host of an https address without user information; null for anything else. */
 export function httpsHostOf(url: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
+  // Asked first rather than caught: start-up reads unset (empty) addresses, and a thrown error costs
+  // the main thread a stack trace.
+  if (!URL.canParse(url)) return null;
+  const parsed = new URL(url);
   if (parsed.protocol !== "https:" || parsed.username !== "" || parsed.password !== "") return null;
   return parsed.hostname.toLowerCase();
 }

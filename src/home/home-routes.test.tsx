@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { RouteState } from "../router/route-types";
+
+type L10n = typeof import("../l10n");
+
+const state = { query: new URLSearchParams(), extra: null } as unknown as RouteState;
+
+// The pages stand in for the real ones: each draws one of the home area's texts as it first renders.
+let texts: L10n["TaveloStrings"];
+
+function StandInShell({ body }: { body: ReactNode }) {
+  return (
+    <nav>
+      {texts.navBarOrdersTitle}
+      {body}
+    </nav>
+  );
+}
+
+const StandInHome = () => <p>{texts.homeIWantTo}</p>;
+const StandInSideMenu = () => <p>{texts.profileLogOut}</p>;
+
+function standInPages(l10n: L10n) {
+  texts = l10n.TaveloStrings;
+  vi.doMock("./home-pages", () => ({
+    homePages: { ScaffoldWithBottomNavBar: StandInShell, home: () => <StandInHome /> },
+  }));
+  vi.doMock("./screens/profile-screen", () => ({ ProfileScreen: StandInSideMenu }));
+}
+
+/** A fresh process with the common English texts only, as start-up leaves it. */
+async function startedInEnglish() {
+  vi.resetModules();
+  const l10n = await import("../l10n");
+  standInPages(l10n);
+  await l10n.loadTexts(["en"]);
+  l10n.LocaleManager.instance.setAppLocalization(["en"]);
+  const { homePages } = await import("./home-routes");
+  const tables = await import("../l10n/text-tables");
+  return { l10n, pages: homePages(), tables };
+}
+
+type Pages = Awaited<ReturnType<typeof startedInEnglish>>["pages"];
+
+const views: readonly [string, (pages: Pages) => ReactNode, string][] = [
+  ["Home's tab", (pages) => pages.home(state).view, "I want to..."],
+  ["the side menu", (pages) => pages.profile(state).view, "Log Out"],
+];
+
+afterEach(() => {
+  vi.doUnmock("./home-pages");
+  vi.doUnmock("./screens/profile-screen");
+  vi.doUnmock("../l10n/texts/en-home-area");
+});
+
+describe("the home area's texts", () => {
+  it.each(views)("load with %s, and a language switch brings them", async (_, view, text) => {
+    const { l10n, pages, tables } = await startedInEnglish();
+    expect(tables.loadedTextTable("en", "home")).toBeUndefined();
+    render(<>{view(pages)}</>);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await act(() => l10n.loadTexts(["es"]));
+    expect([l10n.hasTexts("es"), tables.loadedTextTable("es", "home")?.profileLogOut]).toEqual([
+      true,
+      "Cerrar sesión",
+    ]);
+  });
+
+  it("show Home's load failure in the tab shell when they cannot load, and load again at Try Again", async () => {
+    vi.resetModules();
+    vi.doMock("../l10n/texts/en-home-area", () => {
+      throw new Error("offline");
+    });
+    const { pages } = await startedInEnglish();
+    render(<>{pages.shell().frame?.(pages.home(state).view)}</>);
+    const retry = await screen.findByRole("button", { name: "Try Again" });
+    expect(screen.getByRole("navigation")).toHaveTextContent("Orders");
+    expect(screen.queryByText("I want to...")).toBeNull();
+    vi.doUnmock("../l10n/texts/en-home-area");
+    fireEvent.click(retry);
+    expect(await screen.findByText("I want to...")).toBeInTheDocument();
+  });
+});
