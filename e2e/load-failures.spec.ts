@@ -255,6 +255,21 @@ for (const { what, file } of [
   });
 }
 
+test("signed in, Home whose sections' code fails to load greets, shows a message in their place, and its retry draws them", async ({
+  page,
+}) => {
+  const chunk = await failingChunk(page, /\/assets\/home-screen-sections-[^/]*\.js$/);
+  const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
+  await openWithDemoSession(page, "/home", page.getByRole("alert"));
+  await expect(page.getByRole("alert")).toContainText("Something went wrong");
+  await expectSeen(greeting);
+  chunk.heal();
+  await tryAgain(page);
+  await expectSeen(page.getByRole("button", { name: "Refill", exact: true }));
+  await expect(page.getByRole("heading", { name: "I want to..." })).toBeAttached();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});
+
 test("signed in, the Prescriptions tab whose machines' code fails to load shows a message whose retry draws it", async ({
   page,
 }) => {

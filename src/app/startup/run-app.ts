@@ -169,6 +169,9 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const banners = new InAppBanners();
   const rootMessages: RootMessages = {};
   const uiKit = createDeferredUiKit();
+  // Start-up reads the stored session from it; opening its database now spares those reads the wait.
+  const secureStore = new IndexedDbSecureStore();
+  void secureStore.warm();
   // Outside production the browser hands out a device token of its own, so registration shows in the demo.
   const push = new BrowserPushMessaging(undefined, environment.isProduction() ? null : window.localStorage);
   const packageInfo = new BuildPackageInfo({
@@ -192,7 +195,6 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     crashReporter,
     sessionRefused: (token) => sessionEnd.refused(token),
   };
-  const secureStore = new IndexedDbSecureStore();
   const account = accountRepositoryHolder({
     app,
     registry,

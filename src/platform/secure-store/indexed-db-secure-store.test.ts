@@ -96,4 +96,41 @@ describe("IndexedDbSecureStore", () => {
     await rawWrite(factory, store.databaseName, "x", sealed);
     expect(await store.read("x")).toBeNull();
   });
+
+  describe("warmed ahead of the first read", () => {
+    it("reads what an earlier store wrote, and creates no key in a fresh database", async () => {
+      const factory = new IDBFactory();
+      await new IndexedDbSecureStore({ indexedDB: factory }).write("sessionId", SECRET);
+      const warmed = new IndexedDbSecureStore({ indexedDB: factory });
+      void warmed.warm();
+      await warmed.warm();
+      expect(await warmed.read("sessionId")).toBe(SECRET);
+
+      const fresh = new IDBFactory();
+      const empty = new IndexedDbSecureStore({ indexedDB: fresh });
+      await empty.warm();
+      expect(await empty.read("sessionId")).toBeNull();
+      expect(await rawRead(fresh, empty.databaseName, "keys", "aes-gcm-key")).toBeUndefined();
+      // The first write still makes the key, and a later store reads with it.
+      await empty.write("sessionId", SECRET);
+      expect(await new IndexedDbSecureStore({ indexedDB: fresh }).read("sessionId")).toBe(SECRET);
+    });
+
+    it("leaves a failed open to the first use, which opens again", async () => {
+      const factory = new IDBFactory();
+      await new IndexedDbSecureStore({ indexedDB: factory }).write("sessionId", SECRET);
+      let opens = 0;
+      const flaky = {
+        open: (name: string, version?: number) => {
+          opens += 1;
+          if (opens === 1) throw new DOMException("blocked", "UnknownError");
+          return factory.open(name, version);
+        },
+      } as IDBFactory;
+      const store = new IndexedDbSecureStore({ indexedDB: flaky });
+      await store.warm();
+      expect(await store.read("sessionId")).toBe(SECRET);
+      expect(opens).toBe(2);
+    });
+  });
 });

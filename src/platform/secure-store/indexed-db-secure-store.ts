@@ -27,6 +27,7 @@ export class IndexedDbSecureStore implements SecureStore {
   private readonly options: IndexedDbSecureStoreOptions;
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
+  private earlyKeyLookup: Promise<unknown> | null = null;
 
   constructor(options: IndexedDbSecureStoreOptions = {}) {
     this.databaseName = options.databaseName ?? "tavelo-secure-store";
@@ -43,6 +44,18 @@ export class IndexedDbSecureStore implements SecureStore {
 
   private randomBytes(length: number): Uint8Array<ArrayBuffer> {
     return this.options.randomBytes?.(length) ?? globalThis.crypto.getRandomValues(new Uint8Array(length));
+  }
+
+  /**
+   * Opens the database and looks the stored key up ahead of the first read, which otherwise waits for
+   * both in turn. Nothing is created here: without a stored key, the first write makes one as before.
+   * A failure is left to the first use after it, which tries again. Resolves once done; never rejects.
+   */
+  async warm(): Promise<void> {
+    this.earlyKeyLookup ??= this.request<unknown>(KEYS, "readonly", (store) => store.get(KEY_ID)).catch(
+      () => null,
+    );
+    await this.earlyKeyLookup;
   }
 
   async read(key: string): Promise<string | null> {
@@ -89,6 +102,9 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
+    const early = await this.earlyKeyLookup;
+    this.earlyKeyLookup = null;
+    if (early instanceof CryptoKey) return early;
     const stored = await this.request<unknown>(KEYS, "readonly", (store) => store.get(KEY_ID));
     if (stored instanceof CryptoKey) return stored;
     const created = await this.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [

@@ -1,0 +1,208 @@
+import { lazy, Suspense, useSyncExternalStore } from "react";
+import { TaveloStrings } from "../../l10n";
+import {
+  AdContentBloc,
+  AdContentEmpty,
+  AdContentError,
+  AdContentLoaded,
+  LateAdWidget,
+} from "../../sponsored";
+import type { ScreenContext } from "../home-navigator";
+import type { HomeOpenOrder } from "../home-neighbours";
+import { type HomeScreenServices, useHomeScreenServices } from "../home-screen-services";
+import { MessagesIcon, PharmacyIcon, RefillIcon, VaccineIcon } from "./home-icons";
+import { HomeDynamicUpdates, HomeScreenVaccinePromotion } from "./home-late-parts";
+import styles from "./home-screen.module.css";
+import { HomeScreenExploreBlock } from "./home-screen-explore-section";
+
+// The assistant's entry follows Home's first draw.
+const HomeAssistantEntry = lazy(() => import("./home-assistant-entry"));
+
+interface IconItem {
+  readonly label: string;
+  readonly icon: React.ReactNode;
+  readonly onTap: () => void;
+}
+
+/** The shortcuts in their order; Messages only with a messaging pharmacy. */
+function listHomeTopNavigationItems(services: HomeScreenServices, context: ScreenContext): IconItem[] {
+  const { navigator, home, log } = services;
+  const shortcutEvent = (label: string) =>
+    log("super_app_icon_clicked", { super_app_feature: label, ...home.experimentInstrumentationMap() });
+  const pharmacy = TaveloStrings.superAppPharmacyLabel;
+  const refill = TaveloStrings.superAppRefillLabel;
+  const messages = TaveloStrings.superAppMessagesLabel;
+  return [
+    {
+      label: pharmacy,
+      icon: <PharmacyIcon size={32} />,
+      onTap: () => {
+        navigator.navToPharmacy(context);
+        shortcutEvent(pharmacy);
+      },
+    },
+    {
+      label: refill,
+      icon: <RefillIcon size={32} />,
+      onTap: () => {
+        navigator.navToMedications(context, { entryFrom: "refill_button" });
+        shortcutEvent(refill);
+      },
+    },
+    ...(home.hasMessagingPharmacy
+      ? [
+          {
+            label: messages,
+            icon: <MessagesIcon size={32} />,
+            onTap: () => {
+              shortcutEvent(messages);
+              navigator.navToStreamChat(null);
+            },
+          },
+        ]
+      : []),
+  ];
+}
+
+function HomeTopNavigationSection({ items }: { readonly items: readonly IconItem[] }) {
+  return (
+    <div
+      className={styles.shortcuts}
+      style={{ gridTemplateColumns: `repeat(${Math.min(items.length, 5)}, 1fr)` }}
+    >
+      {items.map((item) => (
+        <button key={item.label} type="button" className={styles.shortcut} onClick={item.onTap}>
+          <span className={styles.shortcutIcon}>{item.icon}</span>
+          <span className={styles.shortcutLabel}>{item.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function CommonFlowSectionCard(props: {
+  readonly title: string;
+  readonly icon: React.ReactNode;
+  readonly badge?: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.flowCard} onClick={props.onTap}>
+      <span className={styles.flowIcon}>{props.icon}</span>
+      <span className={styles.flowTitleText}>{props.title}</span>
+      {props.badge ? <span className={styles.badge}>{props.badge}</span> : null}
+    </button>
+  );
+}
+
+function CommonFlowSection({
+  context,
+  vaccinesEnabled,
+}: {
+  context: ScreenContext;
+  vaccinesEnabled: boolean;
+}) {
+  const { navigator, log } = useHomeScreenServices();
+  return (
+    <section className={styles.flow}>
+      <h2 className={styles.flowTitle}>{TaveloStrings.homeIWantTo}</h2>
+      {vaccinesEnabled ? (
+        <CommonFlowSectionCard
+          title={TaveloStrings.homeVaccinesHeader}
+          icon={<VaccineIcon size={28} />}
+          badge={TaveloStrings.newString}
+          onTap={() => {
+            navigator.navToVaccines(context);
+            log("view_vaccine_clicked_vaccine_m3", { vaccine_nav_from: "common_flow" });
+          }}
+        />
+      ) : null}
+      <CommonFlowSectionCard
+        title={TaveloStrings.homePharmacyHeader}
+        icon={<PharmacyIcon size={28} />}
+        onTap={() => navigator.navToPharmacy(context)}
+      />
+    </section>
+  );
+}
+
+/** Home's own slot machine, which it resets on every reload; a stand-in form loads its own. */
+const slotBloc = (bloc: unknown): AdContentBloc | undefined =>
+  bloc instanceof AdContentBloc ? bloc : undefined;
+
+const noSubscription = () => () => {};
+
+/** Where the banner slot stands: still deciding, ended without an ad (failed or empty), or showing one. */
+export type BannerAdOutcome = "pending" | "none" | "ad";
+
+/** The banner slot's outcome; a slot that is no state machine counts as undecided. */
+export function useBannerAdOutcome(bloc: unknown): BannerAdOutcome {
+  const slot = slotBloc(bloc) ?? null;
+  const state = useSyncExternalStore(
+    slot ? slot.subscribe : noSubscription,
+    () => slot?.state ?? null,
+    () => slot?.state ?? null,
+  );
+  if (state instanceof AdContentEmpty || state instanceof AdContentError) return "none";
+  return state instanceof AdContentLoaded ? "ad" : "pending";
+}
+
+export interface HomeScreenSectionsProps {
+  readonly context: ScreenContext;
+  readonly openOrders: readonly HomeOpenOrder[];
+  /** The ad slots' code could not load with the later parts: the banner counts as having no ad. */
+  readonly adsLost: boolean;
+}
+
+/** Home's sections under the greeting: shortcuts, the update carousel, the "I want to..." cards and Explore. */
+export function HomeScreenSections({ context, openOrders, adsLost }: HomeScreenSectionsProps) {
+  const services = useHomeScreenServices();
+  const { home, session } = services;
+  // A slot whose code could not load is a slot without an ad, until a later draw loads it.
+  const decided = useBannerAdOutcome(home.bannerAdBloc);
+  const bannerAd = decided === "pending" && adsLost ? "none" : decided;
+  return (
+    <div className={styles.sections}>
+      {services.remoteFeatures.showHomeTopSection() ? (
+        <HomeTopNavigationSection items={listHomeTopNavigationItems(services, context)} />
+      ) : null}
+      {home.isAssistantAvailable ? (
+        // Its room is kept while its code loads, so the sections below stay put.
+        <Suspense fallback={<div className={styles.assistantPending} />}>
+          <HomeAssistantEntry
+            onTap={() => services.navigator.navToTovi(context, "home")}
+            onVisible={() => services.log("health_ai_homepage_entrypoint_shown")}
+          />
+        </Suspense>
+      ) : null}
+      <LateAdWidget placement="APP_HOME_CAROUSEL" trackOnly contentBloc={slotBloc(home.carouselAdBloc)} />
+      <HomeDynamicUpdates
+        context={context}
+        unreadMessages={services.chat.lastUnreadMessages}
+        readyToOrder={home.infoForReadyToOrderListDynamicUpdate()}
+        readyToRequest={home.infoForReadyToRequestListDynamicUpdate()}
+        openOrders={openOrders}
+      />
+      {/* Until the decision arrives the slot keeps a banner's room, so the sections below stay put. */}
+      <div
+        className={
+          bannerAd === "pending" ? `${styles.bannerSlot} ${styles.bannerSlotPending}` : styles.bannerSlot
+        }
+      >
+        <LateAdWidget
+          placement="APP_HOME_BANNER"
+          showLearnAboutHeading
+          padding="0 16px"
+          contentBloc={slotBloc(home.bannerAdBloc)}
+        />
+      </div>
+      {services.remoteFeatures.showVaccinesPromotion() && session.vaccinesEnabled === true ? (
+        <HomeScreenVaccinePromotion context={context} />
+      ) : null}
+      <CommonFlowSection context={context} vaccinesEnabled={session.vaccinesEnabled === true} />
+      {session.exploreEnabled === true && bannerAd === "none" ? (
+        <HomeScreenExploreBlock context={context} />
+      ) : null}
+    </div>
+  );
+}
