@@ -29,6 +29,7 @@ export {
   loadTexts,
   preloadTextArea,
   TaveloStrings,
+  textsLoaded,
   withTextArea,
   withTextFunctions,
 } from "./tavelo-strings";

@@ -178,6 +178,16 @@ export function hasTexts(language: TextLanguage): boolean {
   );
 }
 
+let markTextsLoaded: () => void = () => {};
+const firstTextsLoaded = new Promise<void>((resolve) => {
+  markTextsLoaded = resolve;
+});
+
+/** Resolves once the first language's texts can be read. */
+export function textsLoaded(): Promise<void> {
+  return firstTextsLoaded;
+}
+
 /**
  * Loads the texts of these languages, with the formatting functions (English in one chunk, Spanish in
  * another, loaded with the Spanish table) and the areas already loaded. Start-up loads the shown
@@ -203,6 +213,7 @@ export async function loadTexts(languages: readonly TextLanguage[]): Promise<voi
   fixed.defineCommon(Object.keys(first) as TableTextKey[]);
   attachTextFunctions(TaveloStrings, fixedTexts, formatting.createTaveloFormattingTexts(fixedTexts));
   Object.freeze(TaveloStrings);
+  markTextsLoaded();
 }
 
 /** Loads an area's texts in the languages loaded so far; a route's loader awaits it before its screen. */

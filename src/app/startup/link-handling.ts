@@ -1,5 +1,5 @@
 import { RefillType } from "../../api/enums";
-import { TaveloStrings } from "../../l10n";
+import { TaveloStrings, textsLoaded } from "../../l10n";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
 import { EndpointRedirectProbe } from "../../platform/redirect-probe/endpoint-redirect-probe";
@@ -107,6 +107,7 @@ export function makeLinkHandling(inputs: LinkHandlingInputs): LinkHandling {
       linkNotValidForUser: LINK_NOT_VALID_FOR_USER,
       magicSignInFailed: magicSignInFailureText,
     }),
+    textsLoaded,
   });
   const handling = new SessionDeeplinkHandler({
     service,

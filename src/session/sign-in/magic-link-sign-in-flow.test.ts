@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { demoSessionToken } from "../../../stand-in/handlers/login-handlers";
 import { createNodeStandIn } from "../../../stand-in/node";
 import { NavUtils } from "../../router/nav/nav-utils";
@@ -12,6 +12,7 @@ import {
   SessionManagerDobChallenge,
   SessionManagerInitialLanding,
   SessionManagerLoggedIn,
+  SessionManagerLoggingIn,
   SessionManagerPreviewCheckout,
   type SessionManagerPreviewRefill,
   SessionManagerRequestNotificationResend,
@@ -150,6 +151,22 @@ describe("magic-link sign-in against the stand-in", () => {
       expect(kit.globals.sessionId).toBeUndefined();
     },
   );
+
+  it("says why a launch link failed when the failure comes before the texts have loaded", async () => {
+    refuseMagicLogin(500, "");
+    const kit = linksKit();
+    let loadTexts = () => {};
+    kit.texts.loaded = new Promise((resolve) => {
+      loadTexts = resolve;
+    });
+    const opened = kit.open(`/patient/orders?magicToken=${RETURNING_TOKEN}`);
+    await vi.waitFor(() => expect(kit.logs.map(([name]) => name)).toContain("deeplink_magicLogin_fail"));
+    expect(kit.bloc.state).toBeInstanceOf(SessionManagerLoggingIn);
+    loadTexts();
+    await opened;
+    const state = kit.bloc.state as SessionManagerInitialLanding;
+    expect([state.snackbarText, state.showSuccess]).toEqual(["Something went wrong", false]);
+  });
 
   it("sends a person without a login to the date-of-birth page for sign-up", async () => {
     refuseMagicLogin(403, "40302306");

@@ -71,6 +71,8 @@ export interface MagicLinkSignInFlowDeps {
   readonly setCrashUserIdentifier: (personId: string) => void;
   readonly showErrorSnackBar: (text: string) => void;
   readonly texts: () => SignInTexts;
+  /** Resolves once the texts can be read; a launch link may be handled before they have loaded. */
+  readonly textsLoaded: () => Promise<void>;
   readonly now?: () => number;
 }
 
@@ -284,6 +286,11 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
   }
 
   /** The landing page's notice; a text that cannot be read yet must not keep the patient on the loading page. */
+  private async leaveWithNotice(control: SessionManagerControl, error: unknown): Promise<void> {
+    await this.deps.textsLoaded();
+    leaveLoadingPage(control, this.failureNotice(error));
+  }
+
   private failureNotice(error: unknown): string | undefined {
     try {
       return this.deps.texts().magicSignInFailed(error);
@@ -326,7 +333,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       if (!(error instanceof ClientErrorException)) {
         control.add(new FailedAuthSMEvent());
         this.deps.log("deeplink_magicLogin_fail", {});
-        leaveLoadingPage(control, this.failureNotice(error));
+        await this.leaveWithNotice(control, error);
         return;
       }
       const code = error.responseCode ?? "";
@@ -337,7 +344,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       }
       if (STALE_LINK_CODES.includes(code)) {
         if (!(await this.deps.hadLaunchedBefore())) {
-          leaveLoadingPage(control, this.failureNotice(error));
+          await this.leaveWithNotice(control, error);
           return;
         }
         control.add(new NeedNotificationResendSMEvent({ token, path }));
@@ -350,7 +357,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       }
       control.add(new FailedAuthSMEvent(error.details));
       this.deps.log("deeplink_magicLogin_fail", { error: error.details });
-      leaveLoadingPage(control, this.failureNotice(error));
+      await this.leaveWithNotice(control, error);
     }
   }
 

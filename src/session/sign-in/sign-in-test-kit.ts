@@ -19,6 +19,8 @@ export function signInKit(options: SessionKitOptions & { profile?: HasPoliciesCo
   const logs: [string, Readonly<Record<string, unknown>>][] = [];
   const calls: string[] = [];
   const snackBars: string[] = [];
+  // Loaded unless a test holds them back.
+  const texts = { loaded: Promise.resolve() };
   const previews = { consent: true as boolean | Error };
   const person = async (): Promise<HasPoliciesConsent> => {
     if (previews.consent instanceof Error) throw previews.consent;
@@ -72,7 +74,8 @@ export function signInKit(options: SessionKitOptions & { profile?: HasPoliciesCo
       linkNotValidForUser: "Link is not valid for this user. Please retry after logging out",
       magicSignInFailed: magicSignInFailureText,
     }),
+    textsLoaded: () => texts.loaded,
     now: () => NOW,
   });
-  return { ...kit, flow, helper, logs, calls, snackBars, previews, repository };
+  return { ...kit, flow, helper, logs, calls, snackBars, previews, repository, texts };
 }
