@@ -71,6 +71,19 @@ test.describe("the signed-out checkout preview", () => {
     });
   });
 
+  test("the date-of-birth page reloaded shows its order again and asks for its ad with the pharmacy", async ({
+    page,
+  }) => {
+    await page.goto(newPatientLink);
+    await page.getByRole("button", { name: "Confirm Order" }).click();
+    await expectSeen(page.getByRole("heading", { name: /verify/i }).first());
+    const ad = page.waitForRequest(/\/ads\/ad\?placement=APP_DOB_BOTTOM/);
+    await page.reload();
+    await expectSeen(page.getByRole("heading", { name: "Your order (2 items)" }));
+    await expectSeen(page.getByRole("region", { name: "App bar" }).getByText("Harbor Street Pharmacy"));
+    expect(new URL((await ad).url()).searchParams.get("pharmacy_external_id")).toBe("ph-100");
+  });
+
   test("an outside address as where the link came from is not handed on", async ({ page }) => {
     await page.goto(newPatientLink);
     await expectSeen(page.getByText("Hi Dana,"));

@@ -62,9 +62,22 @@ describe("AccountRepositoryHolder", () => {
     expect(() => early.personId).toThrow(/personId is read before its code has loaded/);
     expect(() => early.getChatUserTokenAPI()).toThrow(/before its code has loaded/);
     expect(() => {
-      early.currentPharmacyId = "ph-1";
+      early.cachedUserProfile = null;
     }).toThrow(/before its code has loaded/);
     expect(make).not.toHaveBeenCalled();
+  });
+
+  it("keeps a pharmacy a signed-out page chooses before its code, loads the code and hands it over, through a failed load", async () => {
+    const { holder, make, control } = holderKit();
+    const early = holder.repository;
+    control.failing = 1;
+    early.currentPharmacyId = "ph-1";
+    expect([early.currentPharmacyId, early.currentContextPharmacyId()]).toEqual(["ph-1", "ph-1"]);
+    expect(make).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(holder.loaded).toBeNull();
+    const repository = await holder.ready();
+    expect([repository.currentPharmacyId, early.currentContextPharmacyId()]).toEqual(["ph-1", "ph-1"]);
   });
 
   it("runs a signed-out call once its code is there, loads once for callers at the same time, and after a failed load loads again", async () => {

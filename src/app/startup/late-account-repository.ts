@@ -57,12 +57,15 @@ export class AccountRepositoryHolder {
   private made: Repository | null = null;
   private readonly bound = new WeakMap<object, unknown>();
   private readonly earlyListeners = new Map<{ readonly listener: Listener }, () => void>();
+  /** The pharmacy a signed-out page chose before the code was there (a reloaded DOB page's cart). */
+  private chosenPharmacy: { readonly id: string | null } | null = null;
   readonly repository: Repository;
 
   constructor(make: () => Promise<Repository>) {
     this.holder = new ServiceHolder(async () => {
       const repository = await make();
       this.made = repository;
+      if (this.chosenPharmacy !== null) repository.currentPharmacyId = this.chosenPharmacy.id;
       // Listeners from before the load hear every profile from the first one on.
       for (const [entry] of this.earlyListeners) {
         this.earlyListeners.set(entry, repository.userProfileStream.listen(entry.listener));
@@ -73,8 +76,12 @@ export class AccountRepositoryHolder {
       get: (_target, key) => this.read(key),
       set: (_target, key, value) => {
         const loaded = this.made;
-        if (loaded === null) throw this.unloaded(key);
-        return Reflect.set(loaded, key, value, loaded);
+        if (loaded !== null) return Reflect.set(loaded, key, value, loaded);
+        if (key !== "currentPharmacyId") throw this.unloaded(key);
+        // Kept for the code, which loads now and then fetches the pharmacy's facts as the setter does.
+        this.chosenPharmacy = { id: value as string | null };
+        this.holder.ready().catch(() => {});
+        return true;
       },
     });
   }
@@ -94,6 +101,9 @@ export class AccountRepositoryHolder {
       return typeof value === "function" ? this.boundTo(loaded, value) : value;
     }
     if (key === "userProfileStream") return this.earlyProfileStream();
+    const chosen = this.chosenPharmacy?.id ?? null;
+    if (key === "currentPharmacyId") return chosen;
+    if (key === "currentContextPharmacyId") return () => (chosen === "" ? null : chosen);
     if (key === "resetSessionInfo")
       return (sessionId: string, personId: string, loginId: string) => {
         if (sessionId !== "" || personId !== "" || loginId !== "") throw this.unloaded(key);
