@@ -13,6 +13,7 @@ export interface HintedChunk {
   readonly fileName: string;
   readonly isEntry: boolean;
   readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
   code: string;
   map: { mappings: string } | null;
 }
@@ -24,13 +25,31 @@ export function wantsCompileHint(chunk: HintedChunk, modules: readonly string[])
   return chunk.isEntry || modules.some((m) => isModule(chunk.facadeModuleId, m));
 }
 
+/** The chunks that want the hint and the chunks they import, which load and run with them. */
+function hintedChunks(
+  bundle: Record<string, HintedBundleItem>,
+  modules: readonly string[],
+): Set<HintedChunk> {
+  const hinted = new Set<HintedChunk>();
+  const add = (chunk: HintedChunk): void => {
+    if (hinted.has(chunk)) return;
+    hinted.add(chunk);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === "chunk") add(imported);
+    }
+  };
+  for (const item of Object.values(bundle))
+    if (item.type === "chunk" && wantsCompileHint(item, modules)) add(item);
+  return hinted;
+}
+
 /**
- * Opens the entry's and `modules`' chunks with `COMPILE_HINT`; their source maps (the chunk's and the
- * written `.map`) move down the added line.
+ * Opens the entry's and `modules`' chunks, and the chunks they import, with `COMPILE_HINT`; their
+ * source maps (the chunk's and the written `.map`) move down the added line.
  */
 export function addCompileHints(bundle: Record<string, HintedBundleItem>, modules: readonly string[]): void {
-  for (const chunk of Object.values(bundle)) {
-    if (chunk.type !== "chunk" || !wantsCompileHint(chunk, modules)) continue;
+  for (const chunk of hintedChunks(bundle, modules)) {
     chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
     if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
     const mapFile = bundle[`${chunk.fileName}.map`];
@@ -43,8 +62,9 @@ export function addCompileHints(bundle: Record<string, HintedBundleItem>, module
 
 /**
  * Hints the code the first screen runs to compile while it downloads. It goes in last, after
- * minification (which drops comments) and after the build's own first line (the preload list). Other
- * chunks keep compiling lazily, since much of their code never runs.
+ * minification (which drops comments) and after the build's own first line (the preload list). Shared
+ * chunks those import go with them: they run at the same load. Other chunks keep compiling lazily,
+ * since much of their code never runs.
  */
 export function compileHintsPlugin(modules: readonly string[]): Plugin {
   return {
