@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { type ReactNode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../util/deferred-test-kit";
 import { lateComponent } from "./late-component";
 
 interface Props {
@@ -24,16 +25,6 @@ const Counted = (props: Props) => {
   useEffect(() => void effects.push("mounted"), []);
   return <Shown {...props} />;
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A load whose first try loses the chunk. */
 const lostOnce = () =>

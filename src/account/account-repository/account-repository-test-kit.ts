@@ -12,6 +12,8 @@ import type {
   AccountTypedService,
 } from "./account-ports";
 
+export { deferred } from "../../util/deferred-test-kit";
+
 /** An object whose missing methods reject, so a test notices a call it did not expect. */
 export function partialFake<T extends object>(name: string, methods: Partial<T>): T {
   return new Proxy(methods, {
@@ -134,19 +136,4 @@ export function accountTestKit<Typed extends AccountTypedService = AccountTypedS
   const repo = new SessionedAccountInfoRepository<Typed>(deps);
   repo.resetSessionInfo(session.sessionId ?? "", "P", "L");
   return { repo, deps, session, reported, endedSessions, preferences, remoteSwitches, tags, madeClients };
-}
-
-/** A promise and the functions that settle it, for replies a test releases by hand. */
-export function deferred<T>(): {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (e: unknown) => void;
-} {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

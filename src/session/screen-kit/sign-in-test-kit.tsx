@@ -10,19 +10,10 @@ import {
   type SignInSession,
 } from "./sign-in-services";
 
+export { deferred } from "../../util/deferred-test-kit";
+
 /** One call a fake received: its name and arguments. */
 export type Call = readonly [string, ...unknown[]];
-
-/** A promise the test settles by hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 export interface FakeSignIn {
   readonly services: SignInServices;
