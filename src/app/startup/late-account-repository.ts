@@ -26,17 +26,16 @@ const SIGNED_OUT_CALLS: ReadonlySet<PropertyKey> = new Set<AsyncMember>([
 const nothing = () => null;
 
 /**
- * What a repository that never held a session answers. Until the code is there no session can be held:
+ * What a repository that never held a session answers (the current pharmacy is the one a page chose, if
+ * any: `read`). Until the code is there no session can be held:
  * one read from the store, a sign-in or another tab's waits for `ready()` first.
  */
 const SIGNED_OUT_ANSWERS: Partial<Record<Member, unknown>> = {
   sessionPersonId: null,
-  currentPharmacyId: null,
   cachedUserProfile: null,
   cachedUserAddress: null,
   cachedCurrentPharmacyInfo: null,
   helpExperience: null,
-  currentContextPharmacyId: nothing,
   pharmacyType: nothing,
   pharmacyNameFromId: nothing,
   pharmacyChainNameFromId: nothing,
