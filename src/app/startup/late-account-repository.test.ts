@@ -33,7 +33,7 @@ function holderKit() {
 }
 
 describe("AccountRepositoryHolder", () => {
-  it("answers before its code as a repository that never held a session does", () => {
+  it("answers before its code as a repository that never held a session does", async () => {
     const { holder, make, deps } = holderKit();
     const fresh = new SessionedAccountInfoRepository(deps);
     const early = holder.repository;
@@ -50,6 +50,9 @@ describe("AccountRepositoryHolder", () => {
       ["resets to no session", (r) => [r.resetSessionInfo("", "", ""), r.clearClient()]],
     ];
     for (const [name, read] of reads) expect([name, read(early)]).toEqual([name, read(fresh)]);
+    // A signed-out start forgets the push token: no token to remove at the server, and no failure.
+    await expect(early.deleteDeviceTokenAPI()).resolves.toBeUndefined();
+    await expect(fresh.deleteDeviceTokenAPI()).resolves.toBeUndefined();
     // Nothing of the code is fetched for these, nor for an await of the repository itself.
     expect(make).not.toHaveBeenCalled();
     expect(Reflect.get(early, "then")).toBeUndefined();

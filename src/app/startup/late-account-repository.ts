@@ -42,6 +42,8 @@ const SIGNED_OUT_ANSWERS: Partial<Record<Member, unknown>> = {
   pharmacyChainIdFromPharmacyId: nothing,
   // No client is made before the code.
   clearClient: () => {},
+  // Without a session there is no device token to remove: the repository's call does nothing then.
+  deleteDeviceTokenAPI: async () => {},
 };
 
 /**
