@@ -141,6 +141,19 @@ export function deferred(load: () => Promise<ReactNode>, placeholder?: ReactNode
 }
 
 /**
+ * `deferred`, drawn at once where `loaded` already gives the view (its code is there) and no gate holds
+ * the screen back, so no loading frame comes first.
+ */
+export function deferredUnlessLoaded(
+  loaded: () => ReactNode | undefined,
+  load: () => Promise<ReactNode>,
+  placeholder?: ReactNode,
+): ReactNode {
+  const view = screenLoadGate() === null && appCodeGate("all") === null ? loaded() : undefined;
+  return view === undefined ? deferred(load, placeholder) : view;
+}
+
+/**
  * A deferred screen that waits only for its own code and the app's own-scope code (`setAppCodeGate`):
  * nothing it draws reads what the screen-load gate or the rest of the app's code loads.
  */

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
 import {
   DeferredScreen,
+  deferredUnlessLoaded,
   LOAD_TIMEOUT_MS,
   LoadFailureReportContext,
   LoadTimeoutError,
+  setAppCodeGate,
+  setScreenLoadGate,
 } from "./deferred-screen";
 import { type PageKind, type RouteDef, route, shellRoute } from "./route-types";
 import { StackRouter } from "./stack-router";
@@ -116,6 +119,46 @@ describe("DeferredScreen", () => {
     expect(screen.getByText("loading page")).toBeInTheDocument();
     await act(async () => done(<p>screen</p>));
     expect(screen.getByText("screen")).toBeInTheDocument();
+  });
+
+  describe("deferredUnlessLoaded", () => {
+    afterEach(() => {
+      setScreenLoadGate(() => null);
+      setAppCodeGate(() => null);
+    });
+    const load = () => Promise.resolve<React.ReactNode>(<p>screen</p>);
+
+    it("draws a screen whose code is there at once, and one whose code is not after the loading page", async () => {
+      const loading = vi.fn(load);
+      const { unmount } = render(
+        <main>
+          {deferredUnlessLoaded(
+            () => (
+              <p>screen</p>
+            ),
+            loading,
+          )}
+        </main>,
+      );
+      expect(screen.getByText("screen")).toBeInTheDocument();
+      expect(loading).not.toHaveBeenCalled();
+      unmount();
+      render(<main>{deferredUnlessLoaded(() => undefined, loading)}</main>);
+      expect(screen.getByText("loading page")).toBeInTheDocument();
+      expect(await screen.findByText("screen")).toBeInTheDocument();
+      expect(loading).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ["the screen-load gate", () => setScreenLoadGate(() => new Promise(() => {}))],
+      ["the app's code", () => setAppCodeGate(() => new Promise(() => {}))],
+    ])("waits for %s even when the screen's code is there", (_name, hold) => {
+      hold();
+      const loaded = vi.fn(() => <p>screen</p>);
+      render(<main>{deferredUnlessLoaded(loaded, load)}</main>);
+      expect(screen.getByText("loading page")).toBeInTheDocument();
+      expect(loaded).not.toHaveBeenCalled();
+    });
   });
 
   it("turns a failed load into a message whose retry loads again, reported once", async () => {

@@ -1,4 +1,5 @@
 import { deviceLanguages, preloadTextArea, textLanguageOf } from "../../l10n";
+import { landingPageCode } from "../../session/landing-page-code";
 import { SponsoredContentHolder } from "../../sponsored";
 import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 
@@ -9,7 +10,7 @@ import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 // code comes along; Home loads its ads' and Explore block's code itself, after its first draw. Home's
 // route waits for the app-wide machines' code too, and for the home area's texts in the shown language.
 const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
-  landing: () => import("../../session/landing-page"),
+  landing: () => landingPageCode.ready(),
   signIn: () => Promise.all([import("../../session/sign-in-pages"), SponsoredContentHolder.preload()]),
   home: () => {
     preloadTextArea("home", textLanguageOf(deviceLanguages()));

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { homePages } from "../../home/home-routes";
 import { AuthRestrictedRoute, AuthRestriction } from "../../router/auth-restricted-route";
 import type { AuthStatusSource } from "../../router/auth-status-source";
-import { deferred } from "../../router/deferred-screen";
+import { deferred, deferredUnlessLoaded } from "../../router/deferred-screen";
 import { GoRoutePath } from "../../router/go-route-path";
 import {
   type PageKind,
@@ -17,6 +17,7 @@ import { isAllowedWebViewUrl, isInAppPath } from "../../router/safe-addresses";
 import { LinkLandingPage } from "../../router/screens/link-landing-page";
 import { LoadingScreen } from "../../router/screens/loading-screen";
 import { NotFoundScreen } from "../../router/screens/not-found-screen";
+import { landingPageCode } from "../../session/landing-page-code";
 import type { SignInPages } from "../../session/sign-in-pages";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
 import type { FeatureRouteDeps } from "./feature-route-deps";
@@ -35,7 +36,6 @@ export interface TaveloRoutesDeps extends FeatureRouteDeps {
 }
 
 const loadSignInPages = () => import("../../session/sign-in-pages");
-const loadLandingPage = () => import("../../session/landing-page");
 const loadWebViewScreen = () => import("../../ui/web-view-container-screen");
 
 let viewKey = 0;
@@ -209,8 +209,9 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         buildPage: (s) => ({
           kind: "none",
           keyed: false,
-          view: deferred(() =>
-            loadLandingPage().then((m) => m.landingPage(landingExtra(s), `landing-${++viewKey}`)),
+          view: deferredUnlessLoaded(
+            () => landingPageCode.loaded?.landingPage(landingExtra(s), `landing-${++viewKey}`),
+            () => landingPageCode.ready().then((m) => m.landingPage(landingExtra(s), `landing-${++viewKey}`)),
           ),
         }),
       }),
