@@ -1,7 +1,6 @@
 import { propertyLogOf } from "../../analytics";
 import { startHomeSession } from "../../home";
 import { PharmacyChatJoinChannel } from "../../messaging";
-import { FetchOrderList, OrderListBloc, OrderListRepository } from "../../orders";
 import { BrowserAppSettings } from "../../platform/app-settings";
 import { BrowserHaptics } from "../../platform/haptics";
 import { BrowserInAppReview } from "../../platform/in-app-review";
@@ -32,6 +31,7 @@ import { purchaseRepositoriesFromStartup } from "./purchase-repositories-from-st
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
+import { sessionRootCode } from "./session-root-code";
 import { signInServicesFromStartup } from "./sign-in-services-from-startup";
 import { sponsoredServicesFromStartup } from "./sponsored-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
@@ -89,12 +89,13 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     },
   };
   const stateMachines: AppStateMachineSources = {
+    sessionCode: sessionRootCode,
     orderList: () =>
-      new OrderListBloc(
-        new OrderListRepository(registry.get(Services.SessionedAccountInfoRepository)),
+      sessionRootCode.current.orderList(
+        registry.get(Services.SessionedAccountInfoRepository),
         () => provider().triggers,
       ),
-    fetchOrderList: (list) => list.add(new FetchOrderList()),
+    fetchOrderList: (list) => sessionRootCode.current.fetchOrderList(list),
     loadHome: () => import("./home-machine-factories").then((m) => m.homeMachineFactories(machineInputs)),
     startHomeSession: () =>
       startHomeSession({
