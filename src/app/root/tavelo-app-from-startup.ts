@@ -17,7 +17,6 @@ import type { AppStateMachineInputs } from "./app-state-machine-inputs";
 import type { AppStateMachineSources } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { captureFromStartup } from "./capture-from-startup";
-import { funnelTriggersOf } from "./checkout-service-inputs";
 import { checkoutSessionDepsOf } from "./checkout-session-deps";
 import { contentLinksFromStartup } from "./content-links-from-startup";
 import { exploreFromStartup } from "./explore-from-startup";
@@ -56,13 +55,16 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
     propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
   });
+  // Read in a session or on a route's page, either of which brought the session's code.
   const checkoutFunnelProperties = () =>
-    funnelTriggersOf({
-      account: repository,
-      globals: globalSessionIds,
-      funnels: purchaseFunnels,
-      analytics: provider,
-    }).checkoutFunnelProperties();
+    sessionRootCode.current.funnels
+      .triggers({
+        account: repository,
+        globals: globalSessionIds,
+        funnels: purchaseFunnels,
+        analytics: provider,
+      })
+      .checkoutFunnelProperties();
   const pharmacyProperties = () => pharmacyPropertiesOf(registry.get(Services.AnalyticsPropHelperWrapper));
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
   const homeChat = homePharmacyChat(pharmacyChat);
@@ -108,21 +110,22 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   // The dose question's page and sheet, whose loaders load with the first of them.
   const zrfTitration = loadOnce(() =>
-    import("./refill-preview-and-titration-from-startup").then((m) =>
-      m.zrfTitrationLoadersFromStartup({
-        account: repository,
-        analytics,
-        reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
-        homeNavigator: () => {
-          if (!model) throw new Error("The root model is not made yet");
-          return model.homeNavigator;
-        },
-        showErrorToast: (text) => TaveloToastUtils.showToast(text, { isNeutral: false }),
-        pop: () => {
-          if (model?.router.canPop()) model.router.pop();
-          else model?.popToHome();
-        },
-      }),
+    Promise.all([import("./refill-preview-and-titration-from-startup"), sessionRootCode.ready()]).then(
+      ([m]) =>
+        m.zrfTitrationLoadersFromStartup({
+          account: repository,
+          analytics,
+          reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+          homeNavigator: () => {
+            if (!model) throw new Error("The root model is not made yet");
+            return model.homeNavigator;
+          },
+          showErrorToast: (text) => TaveloToastUtils.showToast(text, { isNeutral: false }),
+          pop: () => {
+            if (model?.router.canPop()) model.router.pop();
+            else model?.popToHome();
+          },
+        }),
     ),
   );
   model = new TaveloAppModel({
@@ -210,6 +213,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           import("./route-wiring-from-startup"),
           // The confirmations read the article store as they draw.
           registry.get(Services.SanityArticleRepository).ready(),
+          // Signed out too (the previews), the pages read the funnels' analytics.
+          sessionRootCode.ready(),
         ]).then(([m]) =>
           m.routeWiringFromStartup(
             {
