@@ -153,20 +153,25 @@ test("signed out, the landing page draws without the account repository's code; 
   expect((await standIn.received()).filter((r) => r.path.endsWith("/requestLoginLink"))).toHaveLength(1);
 });
 
-test("signed in, an account repository whose code fails to load shows start-up's message, whose retry draws Home", async ({
-  page,
-}) => {
-  await page.goto("/landing");
-  await seedDemoSession(page);
-  const chunk = await failingChunk(page, /\/assets\/account-repository-setup-[^/]*\.js$/);
-  await page.goto("/home");
-  await expect(page.getByRole("alert")).toContainText("Something went wrong");
-  expect(chunk.asked()).toBeGreaterThan(0);
-  chunk.heal();
-  await tryAgain(page, "Try Again / Intentar de nuevo");
-  await continuePastConsent(page);
-  await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
-});
+for (const { what, file } of [
+  { what: "an account repository", file: /\/assets\/account-repository-setup-[^/]*\.js$/ },
+  { what: "the order list's machine", file: /\/assets\/session-root-parts-[^/]*\.js$/ },
+]) {
+  test(`signed in, ${what} whose code fails to load shows start-up's message, whose retry draws Home`, async ({
+    page,
+  }) => {
+    await page.goto("/landing");
+    await seedDemoSession(page);
+    const chunk = await failingChunk(page, file);
+    await page.goto("/home");
+    await expect(page.getByRole("alert")).toContainText("Something went wrong");
+    expect(chunk.asked()).toBeGreaterThan(0);
+    chunk.heal();
+    await tryAgain(page, "Try Again / Intentar de nuevo");
+    await continuePastConsent(page);
+    await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
+  });
+}
 
 test("the landing page draws and sends a link without the link handling's code", async ({ page }) => {
   const asked: string[] = [];
@@ -192,7 +197,9 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
 }) => {
   const asked: string[] = [];
   page.on("request", (request) => {
-    const chunk = /\/assets\/(home-machine-factories|screen-machine-factories)-/.exec(request.url());
+    const chunk = /\/assets\/(home-machine-factories|screen-machine-factories|session-root-parts)-/.exec(
+      request.url(),
+    );
     if (chunk?.[1]) asked.push(chunk[1]);
   });
   await page.goto("/landing");
@@ -202,8 +209,8 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
   const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
   await openWithDemoSession(page, "/home", greeting);
   await expectSeen(greeting);
-  expect(asked.every((chunk) => chunk === "home-machine-factories")).toBe(true);
-  expect(asked.length).toBeGreaterThan(0);
+  // The session's own code comes with the account repository.
+  expect(new Set(asked)).toEqual(new Set(["home-machine-factories", "session-root-parts"]));
 });
 
 test("the landing page does not fetch the pharmacy chat's machine", async ({ page }) => {

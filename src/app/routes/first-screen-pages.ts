@@ -1,7 +1,7 @@
 /**
  * The modules of each first screen that the address alone names (a build step reads these too): its page,
- * and for Home the app-wide machines, which Home's route loads with its page, and the account repository,
- * which start-up waits for when a session is stored.
+ * and for Home the app-wide machines, which Home's route loads with its page, and the account repository
+ * with the root's session code, which start-up waits for when a session is stored.
  */
 export const FIRST_SCREEN_PAGE_MODULES = {
   landing: ["/src/session/landing-page.tsx"],
@@ -10,6 +10,7 @@ export const FIRST_SCREEN_PAGE_MODULES = {
     "/src/home/home-pages.tsx",
     "/src/app/root/home-machine-factories.ts",
     "/src/app/startup/account-repository-setup.ts",
+    "/src/app/root/session-root-parts.ts",
   ],
 } as const;
 

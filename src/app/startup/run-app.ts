@@ -37,6 +37,7 @@ import { SponsoredContentHolder } from "../../sponsored";
 import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
+import { sessionRootCode } from "../root/session-root-code";
 import { preloadFirstScreenCode } from "../routes/first-screen-code";
 import { firstScreenPageOf } from "../routes/first-screen-pages";
 import { loadRouteTable } from "../routes/route-table-loader";
@@ -137,9 +138,11 @@ async function initializeAndSetup(
 }
 
 function accountRepositoryHolder(inputs: AccountRepositoryInputs): AccountRepositoryHolder {
-  return new AccountRepositoryHolder(async () =>
-    (await import("./account-repository-setup")).createAccountRepository(inputs),
-  );
+  // The root's session-only code comes with it: whatever holds a session reads both.
+  return new AccountRepositoryHolder(async () => {
+    const [setup] = await Promise.all([import("./account-repository-setup"), sessionRootCode.ready()]);
+    return setup.createAccountRepository(inputs);
+  });
 }
 
 function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
