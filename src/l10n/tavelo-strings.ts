@@ -1,6 +1,7 @@
 import type { FormattingTextFunctions } from "./formatting/formatting-texts-for";
 import { isSpanish, type TextFunctions } from "./language";
 import {
+  areasLoadedWith,
   loadedTextTable,
   loadTextTable,
   type TableTextKey,
@@ -218,8 +219,11 @@ export async function loadTexts(languages: readonly TextLanguage[]): Promise<voi
 
 /** Loads an area's texts in the languages loaded so far; a route's loader awaits it before its screen. */
 export async function loadTextArea(area: TextArea): Promise<void> {
-  textAreas.add(area);
-  await Promise.all([...textLanguages].map((language) => loadAreaTable(language, area)));
+  const areas = [area, ...(areasLoadedWith[area] ?? [])];
+  for (const each of areas) textAreas.add(each);
+  await Promise.all(
+    [...textLanguages].flatMap((language) => areas.map((each) => loadAreaTable(language, each))),
+  );
 }
 
 /**
@@ -227,7 +231,7 @@ export async function loadTextArea(area: TextArea): Promise<void> {
  * there); a failure is left to the route's own load.
  */
 export function preloadTextArea(area: TextArea, language: TextLanguage): void {
-  loadTextTable(language, area).catch(() => {});
+  for (const each of [area, ...(areasLoadedWith[area] ?? [])]) loadTextTable(language, each).catch(() => {});
 }
 
 /** What `loading` gives, once the area's texts have loaded too (both load at once). */
