@@ -1,3 +1,4 @@
+import { loadOnce } from "../util/load-once";
 import type { FormattingTextFunctions } from "./formatting/formatting-texts-for";
 import { isSpanish, type TextFunctions } from "./language";
 import {
@@ -150,11 +151,29 @@ const fixed = createFixedTexts(textAreaNames.length);
  */
 export const fixedTexts: FixedTexts = fixed.facade;
 
+// The formatting functions the landing page does not read load later (`loadLateFormattingTexts`), onto a
+// layer of their own between the facade and the fixed texts: until then a read of one finds no member
+// and fails as an unloaded area's text does.
+const lateFunctions: object = Object.create(fixedTexts);
+
 /**
- * The single source of user-visible text: the fixed texts and the formatting functions. Both
- * arrive with the first `loadTexts`, which then freezes it.
+ * The single source of user-visible text: the fixed texts and the formatting functions. The fixed texts
+ * and the landing's functions arrive with the first `loadTexts`, which then freezes it; the other
+ * functions with `loadLateFormattingTexts`.
  */
-export const TaveloStrings = Object.create(fixedTexts) as FixedTexts & FormattingTextFunctions;
+export const TaveloStrings = Object.create(lateFunctions) as FixedTexts & FormattingTextFunctions;
+
+/**
+ * Loads the formatting functions past the landing's, once (a failed load is tried again at the next
+ * call). The account repository's code and the sign-in pages load with them, so every screen and
+ * service that holds a session or draws a sign-in page finds them.
+ */
+export const loadLateFormattingTexts: () => Promise<void> = loadOnce(async () => {
+  const late = await import("./formatting/late-formatting-texts");
+  if (Object.isFrozen(lateFunctions)) return;
+  attachTextFunctions(lateFunctions, fixedTexts, late.createLateFormattingTexts(fixedTexts));
+  Object.freeze(lateFunctions);
+});
 
 // The formatting chunk once loaded: it knows whether the Spanish formatting texts have arrived.
 let formattingLoaded: typeof import("./formatting/tavelo-formatting-texts") | undefined;

@@ -4,7 +4,13 @@ import type { ApiDependencies } from "../../api/api-dependencies";
 import { CONTENT_ADDRESSES } from "../../api/content/content-addresses";
 import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
-import { deviceLanguages, loadTexts, TaveloStrings, textLanguageOf } from "../../l10n";
+import {
+  deviceLanguages,
+  loadLateFormattingTexts,
+  loadTexts,
+  TaveloStrings,
+  textLanguageOf,
+} from "../../l10n";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
 import { type AppLifecycle, PageVisibilityLifecycle } from "../../platform/lifecycle";
@@ -137,9 +143,11 @@ async function initializeAndSetup(
 }
 
 function accountRepositoryHolder(inputs: AccountRepositoryInputs): AccountRepositoryHolder {
-  return new AccountRepositoryHolder(async () =>
-    (await import("./account-repository-setup")).createAccountRepository(inputs),
-  );
+  // Whatever holds a session formats with the functions past the landing's: they load with this code.
+  return new AccountRepositoryHolder(async () => {
+    const [setup] = await Promise.all([import("./account-repository-setup"), loadLateFormattingTexts()]);
+    return setup.createAccountRepository(inputs);
+  });
 }
 
 function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
