@@ -165,8 +165,8 @@ export const TaveloStrings = Object.create(lateFunctions) as FixedTexts & Format
 
 /**
  * Loads the formatting functions past the landing's, once (a failed load is tried again at the next
- * call). The account repository's code and the sign-in pages load with them, so every screen and
- * service that holds a session or draws a sign-in page finds them.
+ * call). The account repository's code, the sign-in pages and the feature routes' pages load with them,
+ * so every screen and service that holds a session or draws a page past the landing finds them.
  */
 export const loadLateFormattingTexts: () => Promise<void> = loadOnce(async () => {
   const late = await import("./formatting/late-formatting-texts");
