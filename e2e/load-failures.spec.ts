@@ -153,9 +153,10 @@ test("signed out, the landing page draws without the account repository's code; 
   expect((await standIn.received()).filter((r) => r.path.endsWith("/requestLoginLink"))).toHaveLength(1);
 });
 
-// Start-up waits for both with a stored session.
+// Start-up waits for each with a stored session.
 for (const { what, file } of [
   { what: "an account repository whose code", file: /\/assets\/account-repository-setup-[^/]*\.js$/ },
+  { what: "the order list's machine whose code", file: /\/assets\/session-root-parts-[^/]*\.js$/ },
   { what: "later formatting functions that", file: /\/assets\/late-formatting-texts-[^/]*\.js$/ },
 ]) {
   test(`signed in, ${what} fails to load shows start-up's message, whose retry draws Home`, async ({
@@ -215,7 +216,9 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
 }) => {
   const asked: string[] = [];
   page.on("request", (request) => {
-    const chunk = /\/assets\/(home-machine-factories|screen-machine-factories)-/.exec(request.url());
+    const chunk = /\/assets\/(home-machine-factories|screen-machine-factories|session-root-parts)-/.exec(
+      request.url(),
+    );
     if (chunk?.[1]) asked.push(chunk[1]);
   });
   await page.goto("/landing");
@@ -225,8 +228,8 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
   const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
   await openWithDemoSession(page, "/home", greeting);
   await expectSeen(greeting);
-  expect(asked.every((chunk) => chunk === "home-machine-factories")).toBe(true);
-  expect(asked.length).toBeGreaterThan(0);
+  // The session's own code comes with the account repository.
+  expect(new Set(asked)).toEqual(new Set(["home-machine-factories", "session-root-parts"]));
 });
 
 test("the landing page does not fetch the pharmacy chat's machine", async ({ page }) => {

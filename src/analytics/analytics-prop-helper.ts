@@ -1,7 +1,7 @@
 import { TaveloStrings } from "../l10n";
-import { JwtStringExtension } from "../util/jwt-string-extension";
 import { aggregatedBrandedGenericStatus } from "./branded-generic-status-utility-methods";
 import type { CheckoutFunnelDataModel } from "./checkout-funnel-data-model";
+import { checkoutPropsFromToken } from "./checkout-props-from-token";
 import type { FunnelAccountSource, FunnelCartPreview } from "./funnel-sources";
 import { addAllIfNotNull, addIfNotNull, type PropertyMap } from "./map-add-non-null";
 import type { RefillFunnelDataModel } from "./refill-funnel-data-model";
@@ -23,16 +23,6 @@ const funnelType = (isNewPatient: boolean | null) =>
   isNewPatient === true ? "new_patient" : "returning_patient";
 
 const yesNo = (answer: boolean) => (answer ? "Yes" : "No");
-
-/** "checkout_funnel_type" and "person.external_id" of a magic-link token (the person id may be null). */
-export function checkoutPropsFromToken(magicToken: string | null | undefined): PropertyMap {
-  const token = magicToken ?? "";
-  return {
-    checkout_funnel_type:
-      token !== "" && JwtStringExtension.extractLoginId(token) ? "returning_patient" : "new_patient",
-    "person.external_id": token === "" ? null : JwtStringExtension.extractPersonId(token),
-  };
-}
 
 /** The funnel property blocks that most purchase events carry. Each call builds a new map. */
 export class AnalyticsPropHelper {

@@ -24,7 +24,6 @@ export {
   AnalyticsPropHelper,
   type AnalyticsPropHelperDeps,
   AnalyticsPropHelperWrapper,
-  checkoutPropsFromToken,
 } from "./analytics-prop-helper";
 export { AnalyticsProvider, type AnalyticsProviderDeps, VANTRA } from "./analytics-provider";
 export { observeAppSessions } from "./app-session-lifecycle";
@@ -47,6 +46,7 @@ export {
   type CheckoutFunnelSources,
   getAlwaysDisclaimerRequiredGovernmentInsuranceText,
 } from "./checkout-funnel-data-model";
+export { checkoutPropsFromToken } from "./checkout-props-from-token";
 export {
   rxListDetailSelectedOrder,
   rxListDetailSelectedRequest,

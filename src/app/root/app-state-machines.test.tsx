@@ -5,15 +5,27 @@ import { FetchOrderList, type OrderListBloc } from "../../orders";
 import { ReloadRxlistEvent } from "../../prescriptions";
 import { setAppCodeGate } from "../../router/deferred-screen";
 import { SessionManagerInitialLanding, SessionManagerLoggedIn } from "../../session";
+import { ServiceHolder } from "../../util/service-holder";
 import { type AppStateMachineFactories, AppStateMachines } from "./app-state-machines";
 import { ScriptedSessionManager } from "./root-session-manager";
 import { lateMemoryPharmacyChat, rootKit } from "./root-test-kit";
+import type { SessionRootCode } from "./session-root-code";
+import type { SessionRootParts } from "./session-root-parts";
 import { TaveloApp } from "./tavelo-app";
 
 type Chunk = "home" | "screens";
 
+const sessionParts = {} as SessionRootParts;
+
+/** The session's code as a held session finds it: there. */
+const loadedSessionCode: SessionRootCode = {
+  loaded: sessionParts,
+  current: sessionParts,
+  ready: async () => sessionParts,
+};
+
 /** Machines over factories that log what they make and the events they take; a chunk fails while listed in `failing`. */
-function machinesKit() {
+function machinesKit(sessionCode: SessionRootCode = loadedSessionCode) {
   const log: string[] = [];
   const control = { failing: new Set<Chunk>(), loads: [] as Chunk[] };
   const machine = (name: string) => {
@@ -40,6 +52,7 @@ function machinesKit() {
   };
   const machines = new AppStateMachines(
     {
+      sessionCode,
       orderList: () => machine("orders") as unknown as OrderListBloc,
       fetchOrderList: (list) => list.add(new FetchOrderList()),
       startHomeSession: () => void log.push("session start without Home"),
@@ -147,6 +160,42 @@ describe("AppStateMachines", () => {
     machines.resetOrderList();
     expect(log.at(-1)).toBe("orders reset");
     expect(control.loads).toEqual([]);
+  });
+
+  it("the order list's code is the session's: the gates wait for it, and an opening before it asks once it is there", async () => {
+    const session = { loads: 0, failing: false };
+    const kit = () =>
+      machinesKit(
+        new ServiceHolder(async () => {
+          session.loads += 1;
+          if (session.failing) throw new Error("The session's chunk did not load");
+          return sessionParts;
+        }),
+      );
+    const { machines, log } = kit();
+    machines.fetchOrderList();
+    expect(log).toEqual([]);
+    await machines.homeReady();
+    expect(log).toEqual(["made orders", "orders FetchOrderList", "orders FetchOrderList"]);
+    await machines.ready();
+    expect(machines.loaded).toBe(true);
+    expect(session.loads).toBe(1);
+
+    // A lost chunk drops that opening and fails both gates; the screen's Try Again loads it again and the
+    // screen's first lookup asks for the list.
+    session.failing = true;
+    const lost = kit();
+    lost.machines.fetchOrderList();
+    await expect(lost.machines.homeReady()).rejects.toThrow("did not load");
+    await expect(lost.machines.ready()).rejects.toThrow("did not load");
+    // The screens' own chunk is there; the order list is not made.
+    expect(lost.log).toEqual(["made insurance", "made rxlist"]);
+    session.failing = false;
+    await lost.machines.ready();
+    expect(session.loads).toBe(4);
+    expect(lost.log).toEqual(["made insurance", "made rxlist"]);
+    expect(lost.machines.orderList).toBe(lost.machines.orderList);
+    expect(lost.log.slice(2)).toEqual(["made orders", "orders FetchOrderList"]);
   });
 
   it("synchronous readers get the same machines once loaded; before, nothing is read, reset or loaded", async () => {

@@ -7,6 +7,7 @@ import type { RxlistBloc, RxlistEvent } from "../../prescriptions";
 import { ServiceHolder } from "../../util/service-holder";
 import type { LatePharmacyChat } from "../startup/late-pharmacy-chat";
 import type { RootSessionManager } from "./root-session-manager";
+import type { SessionRootCode } from "./session-root-code";
 
 // Events the root sends to app-wide state machines that other subsystems own. Their classes
 // move to those subsystems when they land.
@@ -47,10 +48,13 @@ export type AppStateMachineFactories = HomeMachineFactories & ScreenMachineFacto
 
 /**
  * Where the root gets its machines: two chunks, each loaded when first needed, Explore's machine, and the
- * order list, whose code stays with the root: its first lookup starts its requests, which the Orders
- * tab makes as it is built (a push launch's first page), in their place among start-up's.
+ * order list, whose code comes with the session's: its first lookup starts its requests, which the
+ * Orders tab makes as it is built (a push launch's first page), in their place among start-up's.
  */
 export interface AppStateMachineSources {
+  /** The root's session-only code, there whenever a session is held. */
+  readonly sessionCode: SessionRootCode;
+  /** Made only once the session's code is there. */
   orderList(): OrderListBloc;
   /** Asks the order list for its first page. */
   fetchOrderList(list: OrderListBloc): void;
@@ -106,18 +110,22 @@ export class AppStateMachines {
 
   /** Loads Home's machines' code once (a failed load is forgotten), then sends what waited for it. */
   async homeReady(): Promise<void> {
-    await this.homeCode.ready();
+    await Promise.all([this.homeCode.ready(), this.sources.sessionCode.ready()]);
     this.sendWaiting();
   }
 
   /** Loads both chunks, side by side: what a signed-in screen other than Home's tab reads. */
   async ready(): Promise<void> {
-    await Promise.all([this.homeCode.ready(), this.screenCode.ready()]);
+    await Promise.all([this.homeCode.ready(), this.screenCode.ready(), this.sources.sessionCode.ready()]);
     this.sendWaiting();
   }
 
   get loaded(): boolean {
-    return this.homeCode.loaded !== null && this.screenCode.loaded !== null;
+    return (
+      this.homeCode.loaded !== null &&
+      this.screenCode.loaded !== null &&
+      this.sources.sessionCode.loaded !== null
+    );
   }
 
   /** Runs `action` once `code` is there and everything sent before has gone: at once when it has. */
@@ -201,9 +209,20 @@ export class AppStateMachines {
     return this.orders;
   }
 
-  /** Each opening of the Orders tab reloads the list. */
+  /**
+   * Each opening of the Orders tab reloads the list, at once: a session's code is there. Should it not
+   * be, the list asks once it is; a lost chunk fails the tab's load, whose retry makes the list.
+   */
   fetchOrderList(): void {
-    this.sources.fetchOrderList(this.orderList);
+    const code = this.sources.sessionCode;
+    if (code.loaded !== null) {
+      this.sources.fetchOrderList(this.orderList);
+      return;
+    }
+    code.ready().then(
+      () => this.sources.fetchOrderList(this.orderList),
+      () => undefined,
+    );
   }
 
   get rxlistMedications(): RxlistMedicationsSource {

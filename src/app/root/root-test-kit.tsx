@@ -25,6 +25,7 @@ import type { SessionManagerState } from "../../session";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { sponsoredServicesKit } from "../../sponsored/sponsored-test-kit";
 import { LEGAL_SITE, legalSite } from "../../ui";
+import { ServiceHolder } from "../../util/service-holder";
 import { loadRouteTable } from "../routes";
 import { inertRouterDeps } from "../routes/router-test-kit";
 import { type LatePharmacyChat, latePharmacyChat } from "../startup/late-pharmacy-chat";
@@ -33,6 +34,7 @@ import { ratingPromptPreference } from "./appstore-review-manager";
 import { homeOrderListSource } from "./home-order-list-source";
 import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./root-collaborators";
 import { ScriptedSessionManager } from "./root-session-manager";
+import { sessionRootParts } from "./session-root-parts";
 import { type TaveloAppDeps, TaveloAppModel } from "./tavelo-app";
 
 // The root view makes the router, whose route table start-up loads first, with the feature routes'
@@ -142,6 +144,7 @@ export function rootKit(
     return factories;
   };
   const stateMachines: AppStateMachineSources = {
+    sessionCode: new ServiceHolder(async () => sessionRootParts),
     orderList: () => {
       created.push("orderList");
       const bloc = orderListKit().bloc;

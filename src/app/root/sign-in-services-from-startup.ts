@@ -1,9 +1,5 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
-import {
-  type AnalyticsPropHelperWrapper,
-  CheckoutFunnelDataModel,
-  RefillFunnelDataModel,
-} from "../../analytics";
+import type { AnalyticsPropHelperWrapper } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { RefillType } from "../../api/enums";
 import { getNewTaveloApi, type TaveloApi } from "../../api/typed";
@@ -23,6 +19,7 @@ import { type ScaffoldMessenger, successOrErrorSnackBar, toastVersionAndPersonId
 import { envConfigToAppEnvMap } from "../environment/app-environment";
 import type { EnvironmentConfig } from "../environment/environment-config";
 import type { RootAnalytics } from "./root-collaborators";
+import { sessionRootCode } from "./session-root-code";
 
 /** The address that signs in with a password instead of a link; a build setting. */
 export const DEMO_LOGIN_EMAIL: string = import.meta.env.VITE_DEMO_LOGIN_EMAIL ?? "dana@example.com";
@@ -97,12 +94,19 @@ export function signInServicesFromStartup(
     funnel: {
       cartCheckoutHasRefrig: (pharmacyId, token) =>
         deps.sessionStorage().cartCheckoutHasRefrig(pharmacyId, token),
+      // After a sign-in call, whose account code brought the funnels'.
       checkoutFunnelProps: (isNewPatient, requiresRefrigeration) =>
         deps
           .propHelper()
-          .checkoutFunnelProp(CheckoutFunnelDataModel.of({ isNewPatient, requiresRefrigeration })),
+          .checkoutFunnelProp(
+            sessionRootCode.current.funnels.checkoutModel({ isNewPatient, requiresRefrigeration }),
+          ),
       refillFunnelProps: (isNewPatient, requiresRefrigeration) =>
-        deps.propHelper().refillFunnelProp(RefillFunnelDataModel.of({ isNewPatient, requiresRefrigeration })),
+        deps
+          .propHelper()
+          .refillFunnelProp(
+            sessionRootCode.current.funnels.refillModel({ isNewPatient, requiresRefrigeration }),
+          ),
     },
     hasSignedInPreviously: () => deps.preferences().getHasSignedInPreviouslyWrapper(),
     isProduction: () => deps.environment.isProduction(),

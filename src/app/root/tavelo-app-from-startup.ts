@@ -1,7 +1,6 @@
 import { propertyLogOf } from "../../analytics";
 import { startHomeSession } from "../../home";
 import { PharmacyChatJoinChannel } from "../../messaging";
-import { FetchOrderList, OrderListBloc, OrderListRepository } from "../../orders";
 import { BrowserAppSettings } from "../../platform/app-settings";
 import { BrowserHaptics } from "../../platform/haptics";
 import { BrowserInAppReview } from "../../platform/in-app-review";
@@ -18,7 +17,6 @@ import type { AppStateMachineInputs } from "./app-state-machine-inputs";
 import type { AppStateMachineSources } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { captureFromStartup } from "./capture-from-startup";
-import { funnelTriggersOf } from "./checkout-service-inputs";
 import { checkoutSessionDepsOf } from "./checkout-session-deps";
 import { contentLinksFromStartup } from "./content-links-from-startup";
 import { exploreFromStartup } from "./explore-from-startup";
@@ -32,6 +30,7 @@ import { purchaseRepositoriesFromStartup } from "./purchase-repositories-from-st
 import type { RootHelp } from "./root-collaborators";
 import type { RootSessionManager } from "./root-session-manager";
 import { routeServicesFromStartup } from "./route-services-from-startup";
+import { sessionRootCode } from "./session-root-code";
 import { signInServicesFromStartup } from "./sign-in-services-from-startup";
 import { sponsoredServicesFromStartup } from "./sponsored-services-from-startup";
 import { TaveloAppModel } from "./tavelo-app";
@@ -56,13 +55,16 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
     propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
   });
+  // Read in a session or on a route's page, either of which brought the session's code.
   const checkoutFunnelProperties = () =>
-    funnelTriggersOf({
-      account: repository,
-      globals: globalSessionIds,
-      funnels: purchaseFunnels,
-      analytics: provider,
-    }).checkoutFunnelProperties();
+    sessionRootCode.current.funnels
+      .triggers({
+        account: repository,
+        globals: globalSessionIds,
+        funnels: purchaseFunnels,
+        analytics: provider,
+      })
+      .checkoutFunnelProperties();
   const pharmacyProperties = () => pharmacyPropertiesOf(registry.get(Services.AnalyticsPropHelperWrapper));
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
   const homeChat = homePharmacyChat(pharmacyChat);
@@ -89,12 +91,13 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     },
   };
   const stateMachines: AppStateMachineSources = {
+    sessionCode: sessionRootCode,
     orderList: () =>
-      new OrderListBloc(
-        new OrderListRepository(registry.get(Services.SessionedAccountInfoRepository)),
+      sessionRootCode.current.orderList(
+        registry.get(Services.SessionedAccountInfoRepository),
         () => provider().triggers,
       ),
-    fetchOrderList: (list) => list.add(new FetchOrderList()),
+    fetchOrderList: (list) => sessionRootCode.current.fetchOrderList(list),
     loadHome: () => import("./home-machine-factories").then((m) => m.homeMachineFactories(machineInputs)),
     startHomeSession: () =>
       startHomeSession({
@@ -107,21 +110,22 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   // The dose question's page and sheet, whose loaders load with the first of them.
   const zrfTitration = loadOnce(() =>
-    import("./refill-preview-and-titration-from-startup").then((m) =>
-      m.zrfTitrationLoadersFromStartup({
-        account: repository,
-        analytics,
-        reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
-        homeNavigator: () => {
-          if (!model) throw new Error("The root model is not made yet");
-          return model.homeNavigator;
-        },
-        showErrorToast: (text) => TaveloToastUtils.showToast(text, { isNeutral: false }),
-        pop: () => {
-          if (model?.router.canPop()) model.router.pop();
-          else model?.popToHome();
-        },
-      }),
+    Promise.all([import("./refill-preview-and-titration-from-startup"), sessionRootCode.ready()]).then(
+      ([m]) =>
+        m.zrfTitrationLoadersFromStartup({
+          account: repository,
+          analytics,
+          reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+          homeNavigator: () => {
+            if (!model) throw new Error("The root model is not made yet");
+            return model.homeNavigator;
+          },
+          showErrorToast: (text) => TaveloToastUtils.showToast(text, { isNeutral: false }),
+          pop: () => {
+            if (model?.router.canPop()) model.router.pop();
+            else model?.popToHome();
+          },
+        }),
     ),
   );
   model = new TaveloAppModel({
@@ -209,6 +213,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           import("./route-wiring-from-startup"),
           // The confirmations read the article store as they draw.
           registry.get(Services.SanityArticleRepository).ready(),
+          // Signed out too (the previews), the pages read the funnels' analytics.
+          sessionRootCode.ready(),
         ]).then(([m]) =>
           m.routeWiringFromStartup(
             {

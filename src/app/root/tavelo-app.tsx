@@ -9,7 +9,7 @@ import {
 } from "../../content";
 import {
   HomeNavigator,
-  HomeNavRouter,
+  type HomeNavRouter,
   type HomeNavRouterAccount,
   type HomeScreenServices,
   HomeScreenServicesProvider,
@@ -87,6 +87,7 @@ import type {
 import { RootRouter } from "./root-router";
 import { type RootSessionManager, sessionAuthStatus } from "./root-session-manager";
 import type { AppRouteServices } from "./route-services-from-startup";
+import { homeNavRouterOf } from "./session-root-code";
 
 export interface TaveloAppDeps {
   readonly sessionManager: RootSessionManager;
@@ -191,7 +192,7 @@ export class TaveloAppModel {
   readonly router: TaveloAppRouter;
   readonly rootRouter: RootRouter;
   readonly homeNavigator: HomeNavigator;
-  readonly homeNavRouter: HomeNavRouter;
+  readonly homeNavRouter: Pick<HomeNavRouter, "deeplink">;
   readonly controller: InitialScreenController;
   readonly reviewManager: AppstoreReviewManager;
   readonly homeScreens: HomeScreenServices;
@@ -283,16 +284,18 @@ export class TaveloAppModel {
       checkout: deps.homeServices.checkout,
       pharmacyChat: () => homeChat,
     });
-    this.homeNavRouter = new HomeNavRouter({
-      navigator: this.homeNavigator,
-      log,
-      account: deps.homeServices.account,
-      checkout: deps.homeServices.checkout,
-      refill: deps.homeServices.refill,
-      home: () => this.machines.homeEvents,
-      navToInsurance: deps.homeServices.navToInsurance,
-      showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
-    });
+    this.homeNavRouter = homeNavRouterOf(deps.stateMachines.sessionCode, (parts) =>
+      parts.homeNavRouter({
+        navigator: this.homeNavigator,
+        log,
+        account: deps.homeServices.account,
+        checkout: deps.homeServices.checkout,
+        refill: deps.homeServices.refill,
+        home: () => this.machines.homeEvents,
+        navToInsurance: deps.homeServices.navToInsurance,
+        showErrorSnackBar: (text) => this.messenger.showSnackBar(successOrErrorSnackBar(false, text)),
+      }),
+    );
     const machines = this.machines;
     this.prescriptions = {
       // Read by the Prescriptions screens, whose loads waited for the machines' code.

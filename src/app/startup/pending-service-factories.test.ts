@@ -11,6 +11,7 @@ import { LocaleManager } from "../../l10n";
 import { RefillEntryValues } from "../../refill";
 import { standInRefillKit } from "../../refill/refill-test-kit";
 import { ServiceHolder } from "../../util/service-holder";
+import { sessionRootCode } from "../root/session-root-code";
 import { pendingServiceFactories, sessionedClientSource } from "./pending-service-factories";
 
 describe("sessionedClientSource", () => {
@@ -75,6 +76,8 @@ describe("the refill funnel", () => {
     const kit = standInRefillKit();
     const holder = new ServiceHolder(async () => kit.repo);
     await holder.ready();
+    // The funnel's code comes with the session's, which its readers have loaded.
+    await sessionRootCode.ready();
     const funnel = factories().refillFunnel(holder);
     // Before the load nothing is known, and an unset type counts as the plain refill.
     expect(funnel.funnelDataModelFromRefillRepo()).toMatchObject({

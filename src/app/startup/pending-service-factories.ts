@@ -1,12 +1,5 @@
 import { PromotionalExperimentResponse } from "../../account/promotional-feature";
-import {
-  AnalyticsPropHelper,
-  AnalyticsPropHelperWrapper,
-  type AnalyticsProvider,
-  CheckoutFunnelDataModelWrapper,
-  propertyLogOf,
-  RefillFunnelDataModelWrapper,
-} from "../../analytics";
+import { type AnalyticsProvider, propertyLogOf } from "../../analytics";
 import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
 import { DeferredMapsClient } from "../../api/maps/deferred-maps-client";
@@ -18,9 +11,11 @@ import type { SecureStore } from "../../platform/secure-store";
 import { fetchStreamingHttpClient } from "../../platform/streaming-http";
 import { RefillEntryValues } from "../../refill";
 import { ImageFileUtils } from "../../util/image-file-utils";
+import { madeAtFirstUse } from "../../util/made-at-first-use";
 import { ServiceHolder } from "../../util/service-holder";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
+import { sessionRootCode } from "../root/session-root-code";
 import { deferredCanvasCompressor } from "./deferred-image-compressor";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { LinkServiceFactories } from "./link-services";
@@ -88,19 +83,25 @@ export function pendingServiceFactories(real: {
     googleMapsClient: () => new DeferredMapsClient({ fetch: real.apiDependencies.fetch }),
     ...real.support,
     ...real.pharmacyChat,
+    // The funnels' code comes with the session's (`sessionRootCode`), which every reader has loaded: a
+    // session's screens and events, and the routes' wiring.
     checkoutFunnel: (checkout) =>
-      new CheckoutFunnelDataModelWrapper({
-        checkoutRepository: () => checkout.current,
-        isNewPatient: () => CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
-      }),
+      madeAtFirstUse(() =>
+        sessionRootCode.current.funnels.checkoutFunnel({
+          checkoutRepository: () => checkout.current,
+          isNewPatient: () => CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
+        }),
+      ),
     refillFunnel: (refill) =>
-      new RefillFunnelDataModelWrapper({
-        refillRepository: () => refill.current,
-        isNewPatient: () => RefillEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
-      }),
+      madeAtFirstUse(() =>
+        sessionRootCode.current.funnels.refillFunnel({
+          refillRepository: () => refill.current,
+          isNewPatient: () => RefillEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
+        }),
+      ),
     analyticsPropHelper: (account, locale, deeplinks) =>
-      new AnalyticsPropHelperWrapper(
-        new AnalyticsPropHelper({
+      madeAtFirstUse(() =>
+        sessionRootCode.current.funnels.propHelper({
           account: () => account,
           languageCode: () => locale.currentLocaleLanguageCode,
           lastDeeplinkPath: () => deeplinks.lastDeeplinkPath ?? null,

@@ -43,6 +43,7 @@ import { SponsoredContentHolder } from "../../sponsored";
 import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
+import { sessionRootCode } from "../root/session-root-code";
 import { preloadFirstScreenCode } from "../routes/first-screen-code";
 import { firstScreenPageOf } from "../routes/first-screen-pages";
 import { loadRouteTable } from "../routes/route-table-loader";
@@ -143,9 +144,14 @@ async function initializeAndSetup(
 }
 
 function accountRepositoryHolder(inputs: AccountRepositoryInputs): AccountRepositoryHolder {
-  // Whatever holds a session formats with the functions past the landing's: they load with this code.
+  // The root's session-only code and the formatting functions past the landing's come with it: whatever
+  // holds a session reads them.
   return new AccountRepositoryHolder(async () => {
-    const [setup] = await Promise.all([import("./account-repository-setup"), loadLateFormattingTexts()]);
+    const [setup] = await Promise.all([
+      import("./account-repository-setup"),
+      sessionRootCode.ready(),
+      loadLateFormattingTexts(),
+    ]);
     return setup.createAccountRepository(inputs);
   });
 }

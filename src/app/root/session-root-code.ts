@@ -1,0 +1,38 @@
+import type { HomeNavRouter } from "../../home";
+import { ServiceHolder } from "../../util/service-holder";
+import type { SessionRootParts } from "./session-root-parts";
+
+/**
+ * The root's session-only code (`session-root-parts.ts`), a chunk of its own. It loads with the account
+ * repository, which every held session waits for, so a signed-in screen, a push tap or a signed-in
+ * link reads it synchronously as before; the signed-out landing never fetches it.
+ */
+export const sessionRootCode = new ServiceHolder<SessionRootParts>(() =>
+  import("./session-root-parts").then((m) => m.sessionRootParts),
+);
+
+export type SessionRootCode = Pick<ServiceHolder<SessionRootParts>, "ready" | "loaded" | "current">;
+
+type LinkDispatcher = Pick<HomeNavRouter, "deeplink">;
+
+/**
+ * Home's link dispatcher, made at its first link. In a session its code is there and the link goes at
+ * once; otherwise it goes once the code is, and a lost chunk fails the link as its own failure does.
+ */
+export function homeNavRouterOf(
+  code: SessionRootCode,
+  make: (parts: SessionRootParts) => LinkDispatcher,
+): LinkDispatcher {
+  let made: LinkDispatcher | undefined;
+  const dispatcher = (parts: SessionRootParts) => {
+    made ??= make(parts);
+    return made;
+  };
+  return {
+    deeplink: (request) => {
+      const parts = code.loaded;
+      if (parts !== null) return dispatcher(parts).deeplink(request);
+      return code.ready().then((loaded) => dispatcher(loaded).deeplink(request));
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import {
+  AnalyticsPropHelper,
+  type AnalyticsPropHelperDeps,
+  AnalyticsPropHelperWrapper,
+  CheckoutFunnelDataModel,
+  CheckoutFunnelDataModelWrapper,
+  type CheckoutFunnelFacts,
+  type CheckoutFunnelSources,
+  type FunnelEventLogTriggers,
+  RefillFunnelDataModel,
+  RefillFunnelDataModelWrapper,
+  type RefillFunnelFacts,
+  type RefillFunnelSources,
+} from "../../analytics";
+import { HomeNavRouter, type HomeNavRouterDeps } from "../../home";
+import {
+  FetchOrderList,
+  OrderListBloc,
+  type OrderListClientHolder,
+  type OrderListErrorReporter,
+  OrderListRepository,
+} from "../../orders";
+import { funnelTriggersOf, type TriggerInputs } from "./checkout-service-inputs";
+
+/** The purchase funnels' models and the property helper, which events read only in a session or on a route. */
+export interface FunnelParts {
+  checkoutFunnel(sources: CheckoutFunnelSources): CheckoutFunnelDataModelWrapper;
+  refillFunnel(sources: RefillFunnelSources): RefillFunnelDataModelWrapper;
+  propHelper(deps: AnalyticsPropHelperDeps): AnalyticsPropHelperWrapper;
+  checkoutModel(facts: Partial<CheckoutFunnelFacts>): CheckoutFunnelDataModel;
+  refillModel(facts: Partial<RefillFunnelFacts>): RefillFunnelDataModel;
+  triggers(inputs: TriggerInputs): FunnelEventLogTriggers;
+}
+
+/**
+ * The root's code that runs only while a session is held, or on a route that loads it: the order list's
+ * machine, Home's link dispatcher and the purchase funnels' analytics.
+ */
+export interface SessionRootParts {
+  orderList(account: OrderListClientHolder, errors: () => OrderListErrorReporter): OrderListBloc;
+  /** Asks the order list for its first page. */
+  fetchOrderList(list: OrderListBloc): void;
+  homeNavRouter(deps: HomeNavRouterDeps): HomeNavRouter;
+  readonly funnels: FunnelParts;
+}
+
+export const sessionRootParts: SessionRootParts = {
+  orderList: (account, errors) => new OrderListBloc(new OrderListRepository(account), errors),
+  fetchOrderList: (list) => list.add(new FetchOrderList()),
+  homeNavRouter: (deps) => new HomeNavRouter(deps),
+  funnels: {
+    checkoutFunnel: (sources) => new CheckoutFunnelDataModelWrapper(sources),
+    refillFunnel: (sources) => new RefillFunnelDataModelWrapper(sources),
+    propHelper: (deps) => new AnalyticsPropHelperWrapper(new AnalyticsPropHelper(deps)),
+    checkoutModel: (facts) => CheckoutFunnelDataModel.of(facts),
+    refillModel: (facts) => RefillFunnelDataModel.of(facts),
+    triggers: funnelTriggersOf,
+  },
+};

@@ -1,0 +1,16 @@
+/**
+ * Stands for `make()`'s object, made at the first read of one of its members rather than where it is
+ * handed out (a registry entry whose code loads later). Methods read from it are bound to the made
+ * object. Awaiting it asks for nothing: `then` reads as absent, as on the object itself.
+ */
+export function madeAtFirstUse<T extends object>(make: () => T): T {
+  let made: T | undefined;
+  return new Proxy({} as T, {
+    get: (_target, key) => {
+      if (key === "then" && made === undefined) return undefined;
+      made ??= make();
+      const value: unknown = Reflect.get(made, key, made);
+      return typeof value === "function" ? value.bind(made) : value;
+    },
+  });
+}
