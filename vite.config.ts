@@ -12,7 +12,11 @@ import {
   firstScreenPreloadPlugin,
   isModule,
 } from "./scripts/first-screen-preload.ts";
-import { FIRST_SCREEN_PAGE_MODULES, FIRST_SCREEN_PAGES } from "./src/app/routes/first-screen-pages.ts";
+import {
+  FIRST_SCREEN_PAGE_MODULES,
+  FIRST_SCREEN_PAGES,
+  LATE_FORMATTING_MODULE,
+} from "./src/app/routes/first-screen-pages.ts";
 import { LAUNCH_LINK_PARAMS } from "./src/session/links/launch-link-params.ts";
 
 // Dates and times in unit tests must not depend on the machine's zone.
@@ -72,8 +76,12 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
     fallbackLanguage: "en",
     entry: "/src/main.tsx",
     // An address with a sign-in token or a link id is a link, which start-up handles with this code
-    // and the account repository's, which loads with it.
-    launchLink: ["/src/app/startup/link-handling.ts", "/src/app/startup/account-repository-setup.ts"],
+    // and the account repository's, which loads with it (with the formatting functions past the landing's).
+    launchLink: [
+      "/src/app/startup/link-handling.ts",
+      "/src/app/startup/account-repository-setup.ts",
+      LATE_FORMATTING_MODULE,
+    ],
     launchLinkParams: LAUNCH_LINK_PARAMS,
     // Start-up sets up the card-payment layer before the root view; LOCAL builds use the in-memory one.
     always: [

@@ -9,7 +9,7 @@ import {
   openWithDemoSession,
   test,
 } from "./fixtures";
-import { seedDemoSession } from "./secure-store";
+import { jwt, seedDemoSession, seedSecureStore } from "./secure-store";
 
 // As on the landing page: no serious finding, colour contrast included.
 async function expectNoSeriousAxeViolation(page: Page) {
@@ -153,11 +153,13 @@ test("signed out, the landing page draws without the account repository's code; 
   expect((await standIn.received()).filter((r) => r.path.endsWith("/requestLoginLink"))).toHaveLength(1);
 });
 
+// Start-up waits for each with a stored session.
 for (const { what, file } of [
-  { what: "an account repository", file: /\/assets\/account-repository-setup-[^/]*\.js$/ },
-  { what: "the order list's machine", file: /\/assets\/session-root-parts-[^/]*\.js$/ },
+  { what: "an account repository whose code", file: /\/assets\/account-repository-setup-[^/]*\.js$/ },
+  { what: "the order list's machine whose code", file: /\/assets\/session-root-parts-[^/]*\.js$/ },
+  { what: "later formatting functions that", file: /\/assets\/late-formatting-texts-[^/]*\.js$/ },
 ]) {
-  test(`signed in, ${what} whose code fails to load shows start-up's message, whose retry draws Home`, async ({
+  test(`signed in, ${what} fails to load shows start-up's message, whose retry draws Home`, async ({
     page,
   }) => {
     await page.goto("/landing");
@@ -172,6 +174,23 @@ for (const { what, file } of [
     await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
   });
 }
+
+test("the landing page draws without the later formatting functions; a DOB page whose copy of them fails to load says so, and its retry draws it", async ({
+  page,
+}) => {
+  const chunk = await failingChunk(page, /\/assets\/late-formatting-texts-[^/]*\.js$/);
+  await page.goto("/landing");
+  await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
+  expect(chunk.asked()).toBe(0);
+
+  await seedSecureStore(page, { stashedTokenKey: jwt({ pid: "person-123", exp: 4102444800 }) });
+  await page.goto("/dob-challenge?from=%2Fpatient%2Forders&to=orders");
+  await expect(page.getByRole("alert")).toContainText("Something went wrong");
+  expect(chunk.asked()).toBeGreaterThan(0);
+  chunk.heal();
+  await tryAgain(page);
+  await expectSeen(page.getByLabel("Patient's date of birth"));
+});
 
 test("the landing page draws and sends a link without the link handling's code", async ({ page }) => {
   const asked: string[] = [];

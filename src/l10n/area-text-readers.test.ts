@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { formattingWordsFor } from "./formatting/formatting-words";
+import { areasLoadedWith } from "./text-tables";
 import { areaTextKeys, type TextArea } from "./texts/area-text-keys";
 
 // An area's texts exist only once one of its routes has loaded them, so only that code may read them:
@@ -10,6 +11,9 @@ import { areaTextKeys, type TextArea } from "./texts/area-text-keys";
 const AREA_CODE: Readonly<Record<TextArea, readonly string[]>> = {
   assistant: ["src/assistant/"],
   capture: ["src/capture/"],
+  // Its one reader builds the terms for the consent sheet and forms, which the purchase and
+  // prescriptions routes load with both their areas.
+  consent: ["src/prescriptions/always-consent-texts.ts"],
   explore: ["src/content/explore/"],
   // Home and the side menu, not the tab shell: it draws with every tab.
   home: [
@@ -67,6 +71,15 @@ describe("who reads an area's texts", () => {
         .map((file) => `${key} in ${file}`),
     );
     expect(outside).toEqual([]);
+  });
+
+  it("the scheduled-refill terms are built only by code of the areas that load them with their own", () => {
+    const loading = areas.filter((area) => areasLoadedWith[area]?.includes("consent"));
+    const callers = files.filter(
+      (f) => /\bgetEnrollmentTexts\(/.test(text.get(f) ?? "") && !AREA_CODE.consent.includes(f),
+    );
+    expect(callers.length).toBeGreaterThan(0);
+    expect(callers.filter((f) => !areaOf(f).some((area) => loading.includes(area)))).toEqual([]);
   });
 
   it("the texts the formatting functions are built from stay common: those functions are read anywhere", () => {

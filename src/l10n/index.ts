@@ -25,6 +25,7 @@ export {
   type FixedTexts,
   fixedTexts,
   hasTexts,
+  loadLateFormattingTexts,
   loadTextArea,
   loadTexts,
   preloadTextArea,

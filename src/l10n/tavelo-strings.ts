@@ -1,6 +1,8 @@
+import { loadOnce } from "../util/load-once";
 import type { FormattingTextFunctions } from "./formatting/formatting-texts-for";
 import { isSpanish, type TextFunctions } from "./language";
 import {
+  areasLoadedWith,
   loadedTextTable,
   loadTextTable,
   type TableTextKey,
@@ -149,11 +151,29 @@ const fixed = createFixedTexts(textAreaNames.length);
  */
 export const fixedTexts: FixedTexts = fixed.facade;
 
+// The formatting functions the landing page does not read load later (`loadLateFormattingTexts`), onto a
+// layer of their own between the facade and the fixed texts: until then a read of one finds no member
+// and fails as an unloaded area's text does.
+const lateFunctions: object = Object.create(fixedTexts);
+
 /**
- * The single source of user-visible text: the fixed texts and the formatting functions. Both
- * arrive with the first `loadTexts`, which then freezes it.
+ * The single source of user-visible text: the fixed texts and the formatting functions. The fixed texts
+ * and the landing's functions arrive with the first `loadTexts`, which then freezes it; the other
+ * functions with `loadLateFormattingTexts`.
  */
-export const TaveloStrings = Object.create(fixedTexts) as FixedTexts & FormattingTextFunctions;
+export const TaveloStrings = Object.create(lateFunctions) as FixedTexts & FormattingTextFunctions;
+
+/**
+ * Loads the formatting functions past the landing's, once (a failed load is tried again at the next
+ * call). The account repository's code, the sign-in pages and the feature routes' pages load with them,
+ * so every screen and service that holds a session or draws a page past the landing finds them.
+ */
+export const loadLateFormattingTexts: () => Promise<void> = loadOnce(async () => {
+  const late = await import("./formatting/late-formatting-texts");
+  if (Object.isFrozen(lateFunctions)) return;
+  attachTextFunctions(lateFunctions, fixedTexts, late.createLateFormattingTexts(fixedTexts));
+  Object.freeze(lateFunctions);
+});
 
 // The formatting chunk once loaded: it knows whether the Spanish formatting texts have arrived.
 let formattingLoaded: typeof import("./formatting/tavelo-formatting-texts") | undefined;
@@ -218,8 +238,11 @@ export async function loadTexts(languages: readonly TextLanguage[]): Promise<voi
 
 /** Loads an area's texts in the languages loaded so far; a route's loader awaits it before its screen. */
 export async function loadTextArea(area: TextArea): Promise<void> {
-  textAreas.add(area);
-  await Promise.all([...textLanguages].map((language) => loadAreaTable(language, area)));
+  const areas = [area, ...(areasLoadedWith[area] ?? [])];
+  for (const each of areas) textAreas.add(each);
+  await Promise.all(
+    [...textLanguages].flatMap((language) => areas.map((each) => loadAreaTable(language, each))),
+  );
 }
 
 /**
@@ -227,7 +250,7 @@ export async function loadTextArea(area: TextArea): Promise<void> {
  * there); a failure is left to the route's own load.
  */
 export function preloadTextArea(area: TextArea, language: TextLanguage): void {
-  loadTextTable(language, area).catch(() => {});
+  for (const each of [area, ...(areasLoadedWith[area] ?? [])]) loadTextTable(language, each).catch(() => {});
 }
 
 /** What `loading` gives, once the area's texts have loaded too (both load at once). */

@@ -128,6 +128,25 @@ describe("texts loaded per area", () => {
     expect(l10n.TaveloStrings.accordionDeliveryWindowTitle).toBe("Horario de entrega");
   });
 
+  it.each(["purchase", "prescriptions"] as const)(
+    "loads the scheduled-refill terms with the %s area, and fails on them before",
+    async (area) => {
+      const l10n = await freshProcess();
+      await l10n.loadTexts(["es"]);
+      l10n.LocaleManager.instance.setAppLocalization(["es"]);
+      const texts = l10n.TaveloStrings;
+      expect(() => texts.rxListMedicationDetailsEnrollmentText9).toThrow(
+        /"es" texts of the area of "rxListMedicationDetailsEnrollmentText9" are not loaded/,
+      );
+      await expect(l10n.withTextArea(area, Promise.resolve("page"))).resolves.toBe("page");
+      expect(texts.rxListMedicationDetailsEnrollmentText9).toMatch(/^Reconozco/);
+      expect(l10n.hasTexts("es")).toBe(true);
+      // A language loaded later brings them too.
+      await l10n.loadTexts(["en"]);
+      expect(l10n.hasTexts("en")).toBe(true);
+    },
+  );
+
   it("leaves a language shown as not loaded while an area it needs is missing", async () => {
     const l10n = await freshProcess();
     await l10n.loadTexts(["en"]);

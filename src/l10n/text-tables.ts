@@ -22,6 +22,7 @@ const importers: Record<TextLanguage, Importers> = {
     common: () => import("./texts/en").then((m) => m.en),
     assistant: () => import("./texts/en-assistant-area").then((m) => m.enAssistantArea),
     capture: () => import("./texts/en-capture-area").then((m) => m.enCaptureArea),
+    consent: () => import("./texts/en-consent-area").then((m) => m.enConsentArea),
     explore: () => import("./texts/en-explore-area").then((m) => m.enExploreArea),
     home: () => import("./texts/en-home-area").then((m) => m.enHomeArea),
     messaging: () => import("./texts/en-messaging-area").then((m) => m.enMessagingArea),
@@ -35,6 +36,7 @@ const importers: Record<TextLanguage, Importers> = {
     common: () => import("./texts/es").then((m) => m.es),
     assistant: () => import("./texts/es-assistant-area").then((m) => m.esAssistantArea),
     capture: () => import("./texts/es-capture-area").then((m) => m.esCaptureArea),
+    consent: () => import("./texts/es-consent-area").then((m) => m.esConsentArea),
     explore: () => import("./texts/es-explore-area").then((m) => m.esExploreArea),
     home: () => import("./texts/es-home-area").then((m) => m.esHomeArea),
     messaging: () => import("./texts/es-messaging-area").then((m) => m.esMessagingArea),
@@ -44,6 +46,12 @@ const importers: Record<TextLanguage, Importers> = {
     purchase: () => import("./texts/es-purchase-area").then((m) => m.esPurchaseArea),
     support: () => import("./texts/es-support-area").then((m) => m.esSupportArea),
   },
+};
+
+/** Areas whose texts another area's code reads too, so they load with either area. */
+export const areasLoadedWith: Readonly<Partial<Record<TextArea, readonly TextArea[]>>> = {
+  prescriptions: ["consent"],
+  purchase: ["consent"],
 };
 
 /** Every area, as the importers name them. */

@@ -1,12 +1,16 @@
+import { loadLateFormattingTexts } from "../../l10n";
 import { loadOnce } from "../../util/load-once";
 
 type FeatureRoutesModule = typeof import("./feature-route-pages");
 
 let loaded: FeatureRoutesModule | null = null;
 
-/** The feature routes' page producers, loaded once; a failed load is tried again at the next call. */
+/**
+ * The feature routes' page producers, loaded once with the formatting functions past the landing's, which
+ * their pages read signed out too (an article's address); a failed load is tried again at the next call.
+ */
 export const loadFeatureRoutePages = loadOnce(() =>
-  import("./feature-route-pages").then((m) => {
+  Promise.all([import("./feature-route-pages"), loadLateFormattingTexts()]).then(([m]) => {
     loaded = m;
     return m;
   }),

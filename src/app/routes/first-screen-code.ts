@@ -1,4 +1,4 @@
-import { deviceLanguages, preloadTextArea, textLanguageOf } from "../../l10n";
+import { deviceLanguages, loadLateFormattingTexts, preloadTextArea, textLanguageOf } from "../../l10n";
 import { landingPageCode } from "../../session/landing-page-code";
 import { SponsoredContentHolder } from "../../sponsored";
 import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
@@ -11,10 +11,19 @@ import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 // route waits for the app-wide machines' code too, and for the home area's texts in the shown language.
 const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
   landing: () => landingPageCode.ready(),
-  signIn: () => Promise.all([import("../../session/sign-in-pages"), SponsoredContentHolder.preload()]),
+  signIn: () =>
+    Promise.all([
+      import("../../session/sign-in-pages"),
+      SponsoredContentHolder.preload(),
+      loadLateFormattingTexts(),
+    ]),
   home: () => {
     preloadTextArea("home", textLanguageOf(deviceLanguages()));
-    return Promise.all([import("../../home/home-pages"), import("../root/home-machine-factories")]);
+    return Promise.all([
+      import("../../home/home-pages"),
+      import("../root/home-machine-factories"),
+      loadLateFormattingTexts(),
+    ]);
   },
 };
 

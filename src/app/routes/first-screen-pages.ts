@@ -1,16 +1,21 @@
+/** The formatting functions past the landing's (`loadLateFormattingTexts`). */
+export const LATE_FORMATTING_MODULE = "/src/l10n/formatting/late-formatting-texts.ts";
+
 /**
  * The modules of each first screen that the address alone names (a build step reads these too): its page,
  * and for Home the app-wide machines, which Home's route loads with its page, and the account repository
- * with the root's session code, which start-up waits for when a session is stored.
+ * with the root's session code, which start-up waits for when a session is stored; the formatting
+ * functions past the landing's load with the sign-in pages and the account repository.
  */
 export const FIRST_SCREEN_PAGE_MODULES = {
   landing: ["/src/session/landing-page.tsx"],
-  signIn: ["/src/session/sign-in-pages.tsx"],
+  signIn: ["/src/session/sign-in-pages.tsx", LATE_FORMATTING_MODULE],
   home: [
     "/src/home/home-pages.tsx",
     "/src/app/root/home-machine-factories.ts",
     "/src/app/startup/account-repository-setup.ts",
     "/src/app/root/session-root-parts.ts",
+    LATE_FORMATTING_MODULE,
   ],
 } as const;
 

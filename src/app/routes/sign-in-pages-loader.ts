@@ -1,2 +1,5 @@
-/** The sign-in pages' code. */
-export const loadSignInPages = () => import("../../session/sign-in-pages");
+import { loadLateFormattingTexts } from "../../l10n";
+
+/** The sign-in pages' code, with the formatting functions past the landing's, which they read. */
+export const loadSignInPages = () =>
+  Promise.all([import("../../session/sign-in-pages"), loadLateFormattingTexts()]).then(([pages]) => pages);

@@ -22,6 +22,7 @@ import type { SignInPages } from "../../session/sign-in-pages";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
 import type { FeatureRouteDeps } from "./feature-route-deps";
 import { featureRoutes } from "./feature-routes";
+import { loadSignInPages } from "./sign-in-pages-loader";
 import { signInRoutePages } from "./sign-in-route-pages";
 
 type View = ReactNode;
@@ -35,7 +36,6 @@ export interface TaveloRoutesDeps extends FeatureRouteDeps {
   readonly openLinkWithoutToken: (location: string) => Promise<void>;
 }
 
-const loadSignInPages = () => import("../../session/sign-in-pages");
 const loadWebViewScreen = () => import("../../ui/web-view-container-screen");
 
 let viewKey = 0;

@@ -4,7 +4,13 @@ import type { ApiDependencies } from "../../api/api-dependencies";
 import { CONTENT_ADDRESSES } from "../../api/content/content-addresses";
 import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
-import { deviceLanguages, loadTexts, TaveloStrings, textLanguageOf } from "../../l10n";
+import {
+  deviceLanguages,
+  loadLateFormattingTexts,
+  loadTexts,
+  TaveloStrings,
+  textLanguageOf,
+} from "../../l10n";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
 import { type AppLifecycle, PageVisibilityLifecycle } from "../../platform/lifecycle";
@@ -138,9 +144,14 @@ async function initializeAndSetup(
 }
 
 function accountRepositoryHolder(inputs: AccountRepositoryInputs): AccountRepositoryHolder {
-  // The root's session-only code comes with it: whatever holds a session reads both.
+  // The root's session-only code and the formatting functions past the landing's come with it: whatever
+  // holds a session reads them.
   return new AccountRepositoryHolder(async () => {
-    const [setup] = await Promise.all([import("./account-repository-setup"), sessionRootCode.ready()]);
+    const [setup] = await Promise.all([
+      import("./account-repository-setup"),
+      sessionRootCode.ready(),
+      loadLateFormattingTexts(),
+    ]);
     return setup.createAccountRepository(inputs);
   });
 }

@@ -1,9 +1,9 @@
 import type { DateTimeInput } from "../../util/date-time-value";
 import { formatDoubleWithFraction } from "../../util/number-extensions";
+import { EnglishLandingTexts } from "./english-landing-texts";
 import {
   countRefills,
   detailRefillAvailability,
-  type FormattingDeps,
   formattedPrescriberName,
   invalidIdReasons,
   invalidIdReasonsBanner,
@@ -28,9 +28,7 @@ const REFILL_TOO_EARLY =
   "Your pharmacy may be able to process a refill request sooner than the specified date. Please contact your pharmacy to explain the situation at ";
 const PRESCRIPTION_UPDATE_ON = "Your pharmacy expects an update to your prescription status on ";
 
-export class EnglishFormattingTexts implements FormattingTexts {
-  constructor(private readonly deps: FormattingDeps) {}
-
+export class EnglishFormattingTexts extends EnglishLandingTexts implements FormattingTexts {
   refillRequestWithItem(n: number): string {
     return selectPlural(n, {
       zero: "Refill cart",
@@ -359,18 +357,6 @@ export class EnglishFormattingTexts implements FormattingTexts {
 
   rxListMedicationDetailsRefillPreferenceSavedToast(): string {
     return `Refill notification preference ${this.deps.words.rxListMedicationDetailsSavedString}`;
-  }
-
-  landingSnackbarSuccess(destination: string): string {
-    return `A moment please. We're sending you a link to ${destination}. It expires in 10 minutes`;
-  }
-
-  landingMakePhoneNumber(digits: string): string {
-    return `+1${digits}`;
-  }
-
-  landingTopTitle(isReturning: boolean): string {
-    return isReturning ? this.deps.words.landingLoginTitle : this.deps.words.landingLoginTitleNew;
   }
 
   idListOfInvalidReasons(isGuardian: boolean): string {

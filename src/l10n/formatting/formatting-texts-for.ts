@@ -1,4 +1,5 @@
 import { EnglishFormattingTexts } from "./english-formatting-texts";
+import { formattingWordsFor } from "./formatting-words";
 import type { Language } from "./language";
 import {
   createLiveFormattingTexts,
@@ -24,7 +25,7 @@ export function formattingTextsFor(
   language: Language,
   options: FormattingOptions = {},
 ): FormattingTextFunctions {
-  return formattingTextsWith(bothLanguages, language, options);
+  return formattingTextsWith(bothLanguages, language, { ...options, wordsFor: formattingWordsFor });
 }
 
 /**
@@ -32,5 +33,5 @@ export function formattingTextsFor(
  * caches. Calls whose answer needs no language (an empty day supply, an empty name) do not ask.
  */
 export function createFormattingTexts(options: LiveFormattingOptions): FormattingTextFunctions {
-  return createLiveFormattingTexts(bothLanguages, options);
+  return createLiveFormattingTexts(bothLanguages, { ...options, wordsFor: formattingWordsFor });
 }

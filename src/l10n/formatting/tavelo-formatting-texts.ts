@@ -1,5 +1,10 @@
 import { isSpanish } from "../language";
-import { EnglishFormattingTexts } from "./english-formatting-texts";
+import {
+  EnglishLandingTexts,
+  LANDING_FORMATTING_NAMES,
+  type LandingFormattingName,
+} from "./english-landing-texts";
+import type { FormattingFunctionName } from "./formatting-texts";
 import type { FormattingWords } from "./formatting-words";
 import type { Language } from "./language";
 import {
@@ -21,24 +26,38 @@ export function hasFormattingTexts(language: Language): boolean {
   return language === "en" || spanish !== undefined;
 }
 
-function classOf(language: Language): FormattingTextsClass {
-  if (language === "en") return EnglishFormattingTexts;
-  if (spanish === undefined) throw new Error(`The "es" formatting texts are not loaded`);
-  return spanish;
+export interface TaveloFormattingOptions {
+  readonly rootLanguage?: () => "en" | "es";
+  readonly timeZone?: string;
 }
 
 /**
- * The formatting texts as the facade offers them: the language test of the fixed members at every
- * call, and the fixed members themselves as the words, so those keep their first-read language.
- * Call it after the modules have loaded (it reads nothing until a function is called).
+ * These functions as the facade offers them, with English from `english`: the language test of the fixed
+ * members at every call, and the fixed members themselves as the words, so those keep their first-read
+ * language. Call it after the modules have loaded (it reads nothing until a function is called).
  */
+export function taveloFormattingTextsOf<N extends FormattingFunctionName>(
+  english: FormattingTextsClass<N>,
+  names: readonly N[],
+  words: FormattingWords,
+  options: TaveloFormattingOptions = {},
+): Pick<FormattingTextFunctions, N> {
+  const classOf = (language: Language): FormattingTextsClass<N> => {
+    if (language === "en") return english;
+    if (spanish === undefined) throw new Error(`The "es" formatting texts are not loaded`);
+    return spanish;
+  };
+  return createLiveFormattingTexts(
+    classOf,
+    { language: () => (isSpanish() ? "es" : "en"), words, ...options },
+    names,
+  );
+}
+
+/** The functions the landing page and start-up read, as the facade offers them. */
 export function createTaveloFormattingTexts(
   words: FormattingWords,
-  options: { rootLanguage?: () => "en" | "es"; timeZone?: string } = {},
-): FormattingTextFunctions {
-  return createLiveFormattingTexts(classOf, {
-    language: () => (isSpanish() ? "es" : "en"),
-    words,
-    ...options,
-  });
+  options: TaveloFormattingOptions = {},
+): Pick<FormattingTextFunctions, LandingFormattingName> {
+  return taveloFormattingTextsOf(EnglishLandingTexts, LANDING_FORMATTING_NAMES, words, options);
 }

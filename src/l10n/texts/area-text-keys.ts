@@ -60,6 +60,24 @@ export const areaTextKeys = {
     "tapToAddInsuranceBoxLabel",
     "verifyingYourID",
   ],
+  // The scheduled-refill terms, read by the consent sheet and forms of the purchase and prescriptions
+  // areas, which both load them (`areasLoadedWith`).
+  consent: [
+    "rxListMedicationDetailsEnrollmentText0",
+    "rxListMedicationDetailsEnrollmentText1",
+    "rxListMedicationDetailsEnrollmentText2",
+    "rxListMedicationDetailsEnrollmentText3",
+    "rxListMedicationDetailsEnrollmentText4",
+    "rxListMedicationDetailsEnrollmentText5",
+    "rxListMedicationDetailsEnrollmentText6",
+    "rxListMedicationDetailsEnrollmentText7",
+    "rxListMedicationDetailsEnrollmentText8",
+    "rxListMedicationDetailsEnrollmentText9",
+    "rxListMedicationDetailsEnrollmentText10",
+    "rxListMedicationDetailsEnrollmentText11",
+    "rxListMedicationDetailsEnrollmentText12",
+    "rxListMedicationDetailsEnrollmentText13",
+  ],
   explore: [
     "popularSearches",
     "exploreSavedArticlesTitle",

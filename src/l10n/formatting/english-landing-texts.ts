@@ -1,0 +1,28 @@
+import type { FormattingDeps } from "./formatting-shared";
+import type { FormattingTexts } from "./formatting-texts";
+
+/** The functions the landing page and start-up read; the others load later (`late-formatting-texts.ts`). */
+export const LANDING_FORMATTING_NAMES = [
+  "landingSnackbarSuccess",
+  "landingMakePhoneNumber",
+  "landingTopTitle",
+] as const satisfies readonly (keyof FormattingTexts)[];
+
+export type LandingFormattingName = (typeof LANDING_FORMATTING_NAMES)[number];
+
+/** The English landing functions, which every English table starts from. */
+export class EnglishLandingTexts implements Pick<FormattingTexts, LandingFormattingName> {
+  constructor(protected readonly deps: FormattingDeps) {}
+
+  landingSnackbarSuccess(destination: string): string {
+    return `A moment please. We're sending you a link to ${destination}. It expires in 10 minutes`;
+  }
+
+  landingMakePhoneNumber(digits: string): string {
+    return `+1${digits}`;
+  }
+
+  landingTopTitle(isReturning: boolean): string {
+    return isReturning ? this.deps.words.landingLoginTitle : this.deps.words.landingLoginTitleNew;
+  }
+}
