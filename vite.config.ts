@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { builtStylesPlugin } from "./scripts/built-styles.ts";
+import { bundlerChunkGroups, CHUNK_GROUPS } from "./scripts/chunk-groups.ts";
 import { compileHintsPlugin } from "./scripts/compile-hints.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import {
@@ -126,9 +127,10 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
-    // Record and enum tables (and their field columns) are plain data, so tables nothing uses are
-    // left out of the bundle even when a barrel file imports them.
     rolldownOptions: {
+      output: { codeSplitting: { groups: bundlerChunkGroups("index", CHUNK_GROUPS) } },
+      // Record and enum tables (and their field columns) are plain data, so tables nothing uses are
+      // left out of the bundle even when a barrel file imports them.
       treeshake: {
         // Index files only re-export: reaching one must not place all it lists in the importer's chunk.
         moduleSideEffects: (id: string) => !/\/src\/.*\/index\.tsx?$/.test(id.replaceAll("\\", "/")),

@@ -1,0 +1,95 @@
+import { isModule } from "./first-screen-preload.ts";
+
+/** Modules to build as one chunk, named by their paths from the project's root. */
+export interface ChunkGroup {
+  readonly name: string;
+  readonly modules: readonly string[];
+}
+
+/**
+ * Small modules shared by chunks that load together, each group one file. Every module listed has no
+ * effect when it runs (definitions only), so running it with its group's first importer changes nothing.
+ */
+export const CHUNK_GROUPS: readonly ChunkGroup[] = [
+  // Start-up's chunks (the analytics provider, the route table, the card-payment layer, the text tables).
+  {
+    name: "startup-parts",
+    modules: [
+      "/src/util/string-extensions.ts",
+      "/src/router/screens/not-found-screen.tsx",
+      "/src/app/routes/sign-in-pages-loader.ts",
+      "/src/router/route-types.ts",
+      "/src/platform/payments/payment-sdk.ts",
+      "/src/l10n/texts/deployment-texts.ts",
+    ],
+  },
+  // The landing's building blocks, which the other sign-in pages and Home's share.
+  {
+    name: "screen-parts",
+    modules: [
+      "/src/lib/bloc/use-bloc.ts",
+      "/src/lib/bloc/use-screen-bloc.ts",
+      "/src/ui/tavelo-gesture-detector.tsx",
+      "/src/ui/button-semantics.tsx",
+      "/src/ui/app-bar-parts.tsx",
+      "/src/ui/tavelo-app-bar.module.css",
+      "/src/ui/buttons.module.css",
+      "/src/ui/tavelo-cached-network-image.tsx",
+      "/src/ui/tavelo-generic-error-banner.tsx",
+      "/src/ui/banners.module.css",
+      "/src/ui/icons.tsx",
+      "/src/ui/tavelo-secondary-button.tsx",
+      "/src/ui/pill.tsx",
+      "/src/session/screen-kit/sign-in.module.css",
+      "/src/api/errors/api-exception.ts",
+      "/src/api/errors/app-response-code.ts",
+      "/src/ui/masked-text-controller.ts",
+      "/src/ui/masked-text-field.tsx",
+      "/src/session/sign-in/sign-in-error-text.ts",
+      "/src/session/dob-challenge/stale-link-codes.ts",
+      "/src/ui/field-decorations.ts",
+      "/src/ui/decorated-text-field.tsx",
+      "/src/ui/decorated-text-field.module.css",
+    ],
+  },
+  // The formatting functions' shared parts: with the Spanish table and with the later formatting functions.
+  {
+    name: "formatting-parts",
+    modules: [
+      "/src/util/number-extensions.ts",
+      "/src/util/date-time-instant.ts",
+      "/src/util/intl-date-format.ts",
+      "/src/l10n/formatting/plural.ts",
+      "/src/l10n/formatting/formatting-words.ts",
+      "/src/l10n/formatting/formatting-shared.ts",
+    ],
+  },
+];
+
+/** The bundler's form of a group (`output.codeSplitting.groups`). */
+export interface BundlerChunkGroup {
+  readonly name: string;
+  readonly test?: (id: string) => boolean;
+  readonly tags?: "$initial"[];
+  readonly priority?: number;
+  readonly includeDependenciesRecursively?: false;
+}
+
+/**
+ * Small shared modules that the same loads fetch anyway, one file for each group: every file the page
+ * asks for costs main-thread time for its request and its response. Only the listed modules join a
+ * group; what they import stays where it was.
+ *
+ * The modules the entry loads by themselves are a group too, the entry's own chunk: without it the
+ * bundler would give each module that the entry and a group share (React among them) a chunk of its own.
+ */
+export function bundlerChunkGroups(entryName: string, groups: readonly ChunkGroup[]): BundlerChunkGroup[] {
+  return [
+    { name: entryName, tags: ["$initial"], priority: 1 },
+    ...groups.map((group) => ({
+      name: group.name,
+      test: (id: string) => group.modules.some((m) => isModule(id, m)),
+      includeDependenciesRecursively: false as const,
+    })),
+  ];
+}
