@@ -3,7 +3,7 @@ import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { builtStylesPlugin } from "./scripts/built-styles.ts";
-import { bundlerChunkGroups, CHUNK_GROUPS } from "./scripts/chunk-groups.ts";
+import { bundlerChunkGroups, chunkGroups } from "./scripts/chunk-groups.ts";
 import { compileHintsPlugin } from "./scripts/compile-hints.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
 import {
@@ -51,8 +51,11 @@ function preloadStartupChunks(): Plugin {
         const inEntry = entryChunkNames(bundle);
         const files = new Set<string>();
         for (const item of Object.values(bundle)) {
-          if (item.type !== "chunk" || !STARTUP_MODULES.some((m) => isModule(item.facadeModuleId, m)))
-            continue;
+          if (item.type !== "chunk") continue;
+          // A start-up module may be built into a group's chunk rather than one of its own.
+          const holds = (m: string) =>
+            isModule(item.facadeModuleId, m) || item.moduleIds.some((id) => isModule(id, m));
+          if (!STARTUP_MODULES.some(holds)) continue;
           for (const chunk of chunksNeeded(bundle, item, inEntry)) files.add(chunk.fileName);
         }
         return [...files].map((file) => ({
@@ -128,7 +131,7 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     rolldownOptions: {
-      output: { codeSplitting: { groups: bundlerChunkGroups("index", CHUNK_GROUPS) } },
+      output: { codeSplitting: { groups: bundlerChunkGroups("index", chunkGroups(firstScreen.always)) } },
       // Record and enum tables (and their field columns) are plain data, so tables nothing uses are
       // left out of the bundle even when a barrel file imports them.
       treeshake: {

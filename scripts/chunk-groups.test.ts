@@ -1,14 +1,16 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { bundlerChunkGroups, CHUNK_GROUPS } from "./chunk-groups";
+import { bundlerChunkGroups, chunkGroups } from "./chunk-groups";
 
 // Tests run from the project root.
 const root = process.cwd();
 
-describe("CHUNK_GROUPS", () => {
+describe("chunkGroups", () => {
   it("names modules that exist, each in one group", () => {
-    const listed = CHUNK_GROUPS.flatMap((group) => group.modules);
+    const listed = chunkGroups(["/src/platform/payments/memory-payment-sdk.ts"]).flatMap(
+      (group) => group.modules,
+    );
     expect(listed.filter((m) => !existsSync(join(root, m)))).toEqual([]);
     expect(new Set(listed).size).toBe(listed.length);
   });

@@ -10,8 +10,9 @@ export interface ChunkGroup {
  * Small modules shared by chunks that load together, each group one file. Every module listed has no
  * effect when it runs (definitions only), so running it with its group's first importer changes nothing.
  */
-export const CHUNK_GROUPS: readonly ChunkGroup[] = [
-  // Start-up's chunks (the analytics provider, the route table, the card-payment layer, the text tables).
+const CHUNK_GROUPS: readonly ChunkGroup[] = [
+  // Start-up's chunks' shared parts (the analytics provider's, the route table's, the card-payment layer's,
+  // the text tables') and the landing's formatting functions.
   {
     name: "startup-parts",
     modules: [
@@ -21,6 +22,9 @@ export const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/router/route-types.ts",
       "/src/platform/payments/payment-sdk.ts",
       "/src/l10n/texts/deployment-texts.ts",
+      "/src/l10n/formatting/tavelo-formatting-texts.ts",
+      "/src/l10n/formatting/english-landing-texts.ts",
+      "/src/l10n/formatting/live-formatting-texts.ts",
     ],
   },
   // The landing's building blocks, which the other sign-in pages and Home's share.
@@ -65,6 +69,13 @@ export const CHUNK_GROUPS: readonly ChunkGroup[] = [
     ],
   },
 ];
+
+/** `CHUNK_GROUPS`, start-up's group with `startupModules` too (the card-payment layer the build uses). */
+export function chunkGroups(startupModules: readonly string[]): ChunkGroup[] {
+  return CHUNK_GROUPS.map((group) =>
+    group.name === "startup-parts" ? { ...group, modules: [...group.modules, ...startupModules] } : group,
+  );
+}
 
 /** The bundler's form of a group (`output.codeSplitting.groups`). */
 export interface BundlerChunkGroup {
