@@ -31,6 +31,7 @@ export {
   preloadTextArea,
   TaveloStrings,
   textsLoaded,
+  withLateFormattingTexts,
   withTextArea,
   withTextFunctions,
 } from "./tavelo-strings";

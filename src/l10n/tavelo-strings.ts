@@ -236,9 +236,14 @@ export async function loadTexts(languages: readonly TextLanguage[]): Promise<voi
   markTextsLoaded();
 }
 
+/** The area with those whose texts its code reads too. */
+function withTheAreasItBrings(area: TextArea): readonly TextArea[] {
+  return [area, ...(areasLoadedWith[area] ?? [])];
+}
+
 /** Loads an area's texts in the languages loaded so far; a route's loader awaits it before its screen. */
 export async function loadTextArea(area: TextArea): Promise<void> {
-  const areas = [area, ...(areasLoadedWith[area] ?? [])];
+  const areas = withTheAreasItBrings(area);
   for (const each of areas) textAreas.add(each);
   await Promise.all(
     [...textLanguages].flatMap((language) => areas.map((each) => loadAreaTable(language, each))),
@@ -250,10 +255,15 @@ export async function loadTextArea(area: TextArea): Promise<void> {
  * there); a failure is left to the route's own load.
  */
 export function preloadTextArea(area: TextArea, language: TextLanguage): void {
-  for (const each of [area, ...(areasLoadedWith[area] ?? [])]) loadTextTable(language, each).catch(() => {});
+  for (const each of withTheAreasItBrings(area)) loadTextTable(language, each).catch(() => {});
 }
 
 /** What `loading` gives, once the area's texts have loaded too (both load at once). */
 export function withTextArea<T>(area: TextArea, loading: Promise<T>): Promise<T> {
   return Promise.all([loading, loadTextArea(area)]).then(([value]) => value);
+}
+
+/** What `loading` gives, once the formatting functions past the landing's have loaded too. */
+export function withLateFormattingTexts<T>(loading: Promise<T>): Promise<T> {
+  return Promise.all([loading, loadLateFormattingTexts()]).then(([value]) => value);
 }

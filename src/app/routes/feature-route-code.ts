@@ -1,4 +1,4 @@
-import { loadLateFormattingTexts } from "../../l10n";
+import { withLateFormattingTexts } from "../../l10n";
 import { loadOnce } from "../../util/load-once";
 
 type FeatureRoutesModule = typeof import("./feature-route-pages");
@@ -10,7 +10,7 @@ let loaded: FeatureRoutesModule | null = null;
  * their pages read signed out too (an article's address); a failed load is tried again at the next call.
  */
 export const loadFeatureRoutePages = loadOnce(() =>
-  Promise.all([import("./feature-route-pages"), loadLateFormattingTexts()]).then(([m]) => {
+  withLateFormattingTexts(import("./feature-route-pages")).then((m) => {
     loaded = m;
     return m;
   }),

@@ -1,5 +1,4 @@
-import { loadLateFormattingTexts } from "../../l10n";
+import { withLateFormattingTexts } from "../../l10n";
 
 /** The sign-in pages' code, with the formatting functions past the landing's, which they read. */
-export const loadSignInPages = () =>
-  Promise.all([import("../../session/sign-in-pages"), loadLateFormattingTexts()]).then(([pages]) => pages);
+export const loadSignInPages = () => withLateFormattingTexts(import("../../session/sign-in-pages"));
