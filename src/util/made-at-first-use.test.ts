@@ -22,6 +22,7 @@ describe("madeAtFirstUse", () => {
     expect(makes).toBe(0);
 
     const add = counter.add;
+    expect(counter.add).toBe(add);
     expect(add(2)).toBe(2);
     expect(counter.add(3)).toBe(5);
     expect(counter.count).toBe(5);

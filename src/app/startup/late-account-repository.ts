@@ -1,4 +1,5 @@
 import type { ProfileStream } from "../../account";
+import { BoundMembers } from "../../util/bound-members";
 import { ServiceHolder } from "../../util/service-holder";
 import type { SessionedAccountInfoRepository } from "./pending-services";
 
@@ -56,7 +57,7 @@ const SIGNED_OUT_ANSWERS: Partial<Record<Member, unknown>> = {
 export class AccountRepositoryHolder {
   private readonly holder: ServiceHolder<Repository>;
   private made: Repository | null = null;
-  private readonly bound = new WeakMap<object, unknown>();
+  private readonly members = new BoundMembers();
   private readonly earlyListeners = new Map<{ readonly listener: Listener }, () => void>();
   /** The pharmacy a signed-out page chose before the code was there (a reloaded DOB page's cart). */
   private chosenPharmacy: { readonly id: string | null } | null = null;
@@ -97,10 +98,7 @@ export class AccountRepositoryHolder {
 
   private read(key: PropertyKey): unknown {
     const loaded = this.made;
-    if (loaded !== null) {
-      const value: unknown = Reflect.get(loaded, key, loaded);
-      return typeof value === "function" ? this.boundTo(loaded, value) : value;
-    }
+    if (loaded !== null) return this.members.read(loaded, key);
     if (key === "userProfileStream") return this.earlyProfileStream();
     const chosen = this.chosenPharmacy?.id ?? null;
     if (key === "currentPharmacyId") return chosen;
@@ -126,16 +124,6 @@ export class AccountRepositoryHolder {
     // Awaiting code asks for `then` of anything it is handed, printing code for symbols.
     if (key === "then" || typeof key === "symbol") return undefined;
     throw this.unloaded(key);
-  }
-
-  /** One bound function per method, so a method read twice is the same function. */
-  private boundTo(repository: Repository, method: object): unknown {
-    let bound = this.bound.get(method);
-    if (bound === undefined) {
-      bound = (method as (...args: unknown[]) => unknown).bind(repository);
-      this.bound.set(method, bound);
-    }
-    return bound;
   }
 
   private earlyProfileStream(): ProfileStream {
