@@ -35,11 +35,20 @@ export interface SessionStorageDeps {
   readonly now?: () => number;
 }
 
+/** The stored session's three ids when all three are there, else null. */
+async function readStoredIds(store: SecureStore): Promise<SessionParams | null> {
+  const [sessionId, personId, loginId] = await Promise.all([
+    store.read(SecureKeys.sessionId),
+    store.read(SecureKeys.personId),
+    store.read(SecureKeys.loginId),
+  ]);
+  return sessionId && personId && loginId ? { sessionId, personId, loginId } : null;
+}
+
 /** Whether the store holds a complete session, as `readSession` would find it; false when it cannot tell. */
 export async function holdsStoredSession(store: SecureStore): Promise<boolean> {
   try {
-    const ids = [SecureKeys.sessionId, SecureKeys.personId, SecureKeys.loginId];
-    return (await Promise.all(ids.map((key) => store.read(key)))).every((id) => !!id);
+    return (await readStoredIds(store)) !== null;
   } catch {
     return false;
   }
@@ -77,22 +86,19 @@ export class SessionStorageService {
   /** True when a complete stored session was loaded into memory. */
   async readSession(): Promise<boolean> {
     try {
-      const [sessionId, personId, loginId, pushToken] = await Promise.all([
-        this.store.read(SecureKeys.sessionId),
-        this.store.read(SecureKeys.personId),
-        this.store.read(SecureKeys.loginId),
+      const [ids, pushToken] = await Promise.all([
+        readStoredIds(this.store),
         this.store.read(SecureKeys.pushToken),
       ]);
-      const complete = !!sessionId && !!personId && !!loginId;
-      if (complete) {
+      if (ids) {
         // Whoever reads a session goes on to hand it to the account repository.
         await this.deps.accountReady();
-        this.sessionId = sessionId;
-        this.personId = personId;
-        this.loginId = loginId;
+        this.sessionId = ids.sessionId;
+        this.personId = ids.personId;
+        this.loginId = ids.loginId;
       }
       if (pushToken) this.pushToken = pushToken;
-      return complete;
+      return ids !== null;
     } catch (error) {
       this.breadcrumb("tavelo_app_session_read_error", error);
       return false;
