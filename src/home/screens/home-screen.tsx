@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { useStackRouter } from "../../router/routing-kit";
@@ -6,7 +6,7 @@ import { LoadFailedScreen } from "../../router/screens/load-failed-screen";
 import type { AppLifecycleState } from "../../session";
 import { LateAdWidget, SponsoredContentHolder } from "../../sponsored";
 import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
-import { loadOnce } from "../../util/load-once";
+import { lateComponent } from "../../ui/late-component";
 import { toCapitalCase } from "../../util/string-extensions";
 import {
   AppForegroundedHomeEvent,
@@ -23,19 +23,18 @@ import { HomeScreenExploreBlock } from "./home-screen-explore-section";
 import type { HomeScreenSectionsProps } from "./home-screen-sections";
 
 // Home's sections (shortcuts, cards, slots, their icons) are drawn only once Home has loaded.
-const loadHomeSections = loadOnce(() => import("./home-screen-sections").then((m) => m.HomeScreenSections));
+const HomeScreenSections = lateComponent<HomeScreenSectionsProps>(
+  () => import("./home-screen-sections").then((m) => m.HomeScreenSections),
+  () => null,
+);
 
 /**
- * The later parts once their loads have settled: Home's sections (null when their code could not load)
- * and whether the ad slots' code came with them.
+ * The later parts once their loads have settled: whether Home's sections' code and the ad slots' code
+ * came.
  */
 type LaterParts =
   | { readonly status: "loading" }
-  | {
-      readonly status: "settled";
-      readonly Sections: ComponentType<HomeScreenSectionsProps> | null;
-      readonly adsLost: boolean;
-    };
+  | { readonly status: "settled"; readonly sectionsLoaded: boolean; readonly adsLost: boolean };
 const LOADING: LaterParts = { status: "loading" };
 let laterPartsSettled: LaterParts = LOADING;
 
@@ -49,16 +48,16 @@ let laterPartsSettled: LaterParts = LOADING;
  */
 function preloadHomeLaterParts(): Promise<LaterParts> {
   return Promise.all([
-    loadHomeSections().catch(() => null),
+    HomeScreenSections.preload(),
     LateAdWidget.preload(),
     SponsoredContentHolder.preload(),
     HomeDynamicUpdates.preload(),
     HomeScreenVaccinePromotion.preload(),
     HomeScreenExploreBlock.preload(),
-  ]).then(([Sections, ads]) => {
-    const parts: LaterParts = { status: "settled", Sections, adsLost: !ads };
+  ]).then(([sectionsLoaded, ads]) => {
+    const parts: LaterParts = { status: "settled", sectionsLoaded, adsLost: !ads };
     // Sections that could not load are asked for again at the next draw.
-    if (Sections) laterPartsSettled = parts;
+    if (sectionsLoaded) laterPartsSettled = parts;
     return parts;
   });
 }
@@ -81,8 +80,9 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
   const [, setSwitchesLoaded] = useState(false);
   const shown = useRef(false);
   const [laterParts, setLaterParts] = useState(laterPartsSettled);
-  const partsSettled = laterParts.status === "settled";
-  const Sections = laterParts.status === "settled" ? laterParts.Sections : null;
+  const settled = laterParts.status === "settled" ? laterParts : null;
+  const partsSettled = settled !== null;
+  const sectionsDrawn = settled?.sectionsLoaded === true;
 
   // The session's feature switches, when any is still unknown.
   useEffect(() => {
@@ -107,11 +107,11 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
 
   useEffect(() => {
     if (state instanceof HomeInitial) home.add(new RefreshHomeEvent());
-    else if (state instanceof HomeLoaded && Sections && !shown.current) {
+    else if (state instanceof HomeLoaded && sectionsDrawn && !shown.current) {
       shown.current = true;
       void home.logHomeScreenShownAnalytics(entryFrom || "default");
     }
-  }, [state, home, entryFrom, Sections]);
+  }, [state, home, entryFrom, sectionsDrawn]);
 
   // Back after more than a minute away: reload (the machine ignores it unless loaded).
   useEffect(() => {
@@ -173,11 +173,11 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
         <div className={styles.spinner}>
           <LoadingProgressWidget size={72} />
         </div>
-      ) : Sections ? (
-        <Sections
+      ) : settled?.sectionsLoaded ? (
+        <HomeScreenSections
           context={context}
           openOrders={orderList.status === "loaded" ? orderList.openOrders : []}
-          adsLost={laterParts.status === "settled" && laterParts.adsLost}
+          adsLost={settled.adsLost}
         />
       ) : (
         <LoadFailedScreen onRetry={() => setLaterParts(LOADING)} />
