@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { accountClientFactory } from "../account/account-repository/account-clients";
 import { accountTestKit } from "../account/account-repository/account-repository-test-kit";
 import { testApiDependencies } from "../api/api-test-dependencies";
@@ -10,13 +10,7 @@ import { RefreshHomeEvent } from "./home-events";
 import { DECLINE_REFILLS_FAILED, type HomeDeeplinkRequest, HomeNavRouter } from "./home-nav-router";
 import { recordingNavigator } from "./home-test-kit";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn } = useNodeStandIn();
 
 function dispatcher() {
   const recorded = recordingNavigator();
