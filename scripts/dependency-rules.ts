@@ -66,6 +66,30 @@ export function isTestCode(file: string): boolean {
 
 const FEATURE_PATHS = FEATURE_FOLDERS.map((feature) => `src/${feature}`);
 
+/** The src folders from the top down: an import goes to its own layer or a lower one. */
+export const LAYERS: readonly (readonly string[])[] = [
+  ["src", "src/app"],
+  [...FEATURE_PATHS, "src/sponsored"],
+  ["src/session"],
+  ["src/router", "src/ui"],
+  ["src/analytics"],
+  ["src/account"],
+  ["src/api"],
+  ["src/l10n", "src/theme"],
+  ["src/util"],
+  ["src/platform"],
+  ["src/lib"],
+];
+
+/** The one import that runs upward: the date-of-birth page shows the sponsored ad widget. */
+const UPWARD_IMPORTS: readonly (readonly [from: string, to: string])[] = [
+  ["src/session", "src/sponsored/index.ts"],
+];
+
+function layerIndex(file: string): number {
+  return LAYERS.findIndex((layer) => layer.includes(layerOf(file)));
+}
+
 export const EDGE_RULES: readonly EdgeRule[] = [
   {
     name: "lib-platform-stand-alone",
@@ -109,6 +133,19 @@ export const EDGE_RULES: readonly EdgeRule[] = [
     breaks: (from, to) => isIn(from, "src/router") && isIn(to, ...FEATURE_PATHS, "src/session", "src/app"),
   },
   {
+    name: "layer-order",
+    testsToo: false,
+    statement:
+      "a src folder imports its own layer or a lower one (LAYERS), the session's ad widget aside; a new src folder takes its place in LAYERS",
+    breaks: (from, to) => {
+      if (!from.startsWith("src/") || !to.startsWith("src/")) return false;
+      if (UPWARD_IMPORTS.some(([source, target]) => isIn(from, source) && to === target)) return false;
+      const source = layerIndex(from);
+      const target = layerIndex(to);
+      return source < 0 || target < 0 || target < source;
+    },
+  },
+  {
     name: "no-test-scaffolding-in-app",
     testsToo: false,
     statement: "nothing under src imports stand-in/, bench/ or e2e/, except test files",
@@ -128,7 +165,72 @@ export const FILE_CYCLE_RULE: Rule = {
     "no import cycle between files, outside the record and enum tables (src/api/records, src/api/enums), tests aside",
 };
 
-export const RULES: readonly Rule[] = [...EDGE_RULES, FOLDER_CYCLE_RULE, FILE_CYCLE_RULE];
+export const ENTRY_WIRING_RULE: Rule = {
+  name: "entry-wiring-types-only",
+  statement:
+    "a src/app/root/*-from-startup module the entry loads statically imports feature folders with import type only (Home's session start and the chat's join event in tavelo-app-from-startup, Explore's loaders in explore-from-startup aside); screens, blocs and their services load in import()",
+};
+
+export const LAZY_WIRING_RULE: Rule = {
+  name: "lazy-wiring-stays-lazy",
+  statement:
+    "a src/app/root module loaded by import() is imported statically by no other module (import type aside), or the build keeps it in the importer's chunk",
+};
+
+export const RULES: readonly Rule[] = [
+  ...EDGE_RULES,
+  ENTRY_WIRING_RULE,
+  LAZY_WIRING_RULE,
+  FOLDER_CYCLE_RULE,
+  FILE_CYCLE_RULE,
+];
+
+const ENTRY = "src/main.tsx";
+
+/** Feature folders a `*-from-startup` module of the entry may hold code of. */
+const ENTRY_WIRING_FEATURES: ReadonlyMap<string, readonly string[]> = new Map([
+  ["src/app/root/tavelo-app-from-startup.ts", ["src/home", "src/messaging"]],
+  ["src/app/root/explore-from-startup.ts", ["src/content"]],
+]);
+
+const isStaticValue = (edge: ImportEdge) => !edge.typeOnly && edge.dynamic !== true;
+
+/** Modules the entry loads before any import() runs: its static value imports, at any depth. */
+function entryModules(edges: readonly ImportEdge[]): Set<string> {
+  const next = adjacency(edges.filter(isStaticValue).map((edge) => [edge.from, edge.to] as const));
+  const reached = new Set<string>([ENTRY]);
+  const queue = [ENTRY];
+  for (let i = 0; i < queue.length; i += 1) {
+    for (const target of next.get(queue[i]!) ?? []) {
+      if (!reached.has(target)) {
+        reached.add(target);
+        queue.push(target);
+      }
+    }
+  }
+  return reached;
+}
+
+function entryWiringImports(edges: readonly ImportEdge[]): Violation[] {
+  const inEntry = entryModules(edges);
+  return edges
+    .filter((edge) => {
+      if (!inEntry.has(edge.from) || !/^src\/app\/root\/.*-from-startup\.tsx?$/.test(edge.from)) return false;
+      const feature = featureOf(edge.to);
+      if (feature === undefined || !isStaticValue(edge)) return false;
+      return !(ENTRY_WIRING_FEATURES.get(edge.from) ?? []).includes(`src/${feature}`);
+    })
+    .map((edge) => ({ rule: ENTRY_WIRING_RULE, from: edge.from, to: edge.to }));
+}
+
+function lazyWiringImports(edges: readonly ImportEdge[]): Violation[] {
+  const lazy = new Set(
+    edges.filter((edge) => edge.dynamic === true && isIn(edge.to, "src/app/root")).map((edge) => edge.to),
+  );
+  return edges
+    .filter((edge) => lazy.has(edge.to) && isStaticValue(edge))
+    .map((edge) => ({ rule: LAZY_WIRING_RULE, from: edge.from, to: edge.to }));
+}
 
 /** Strongly connected groups of more than one node, or of one node that imports itself. */
 function cyclicGroups(nodes: readonly string[], next: ReadonlyMap<string, readonly string[]>): string[][] {
@@ -239,18 +341,27 @@ function folderCycles(edges: readonly ImportEdge[]): Violation[] {
   });
 }
 
-/** Every broken rule in the graph: import rules first, then cycles. */
+/** Every broken rule in the graph: import rules first, then the wiring's loading rules, then cycles. */
 export function checkDependencies(graph: ImportGraph): Violation[] {
   const violations: Violation[] = [];
   for (const edge of graph.edges) {
-    for (const rule of EDGE_RULES) {
-      if ((rule.testsToo || !isTestCode(edge.from)) && rule.breaks(edge.from, edge.to))
-        violations.push({ rule, from: edge.from, to: edge.to });
-    }
+    const broken = EDGE_RULES.filter(
+      (rule) => (rule.testsToo || !isTestCode(edge.from)) && rule.breaks(edge.from, edge.to),
+    );
+    // An import a named rule already refuses is not counted again against the general layer order.
+    const named = broken.filter((rule) => rule.name !== "layer-order");
+    for (const rule of named.length > 0 ? named : broken)
+      violations.push({ rule, from: edge.from, to: edge.to });
   }
   // Nothing in the app imports a test, so no cycle of the app's modules runs through one.
   const appEdges = graph.edges.filter((edge) => !isTestCode(edge.from) && !isTestCode(edge.to));
-  return [...violations, ...folderCycles(appEdges), ...fileCycles(appEdges)];
+  return [
+    ...violations,
+    ...entryWiringImports(appEdges),
+    ...lazyWiringImports(appEdges),
+    ...folderCycles(appEdges),
+    ...fileCycles(appEdges),
+  ];
 }
 
 /** One violation as the check prints it: the rule, the importing file, the imported file. */

@@ -25,7 +25,7 @@ describe("readImportSpecifiers", () => {
       { specifier: "../d", typeOnly: false },
       { specifier: "../e", typeOnly: true },
       { specifier: "./all", typeOnly: false },
-      { specifier: "../lazy/screen", typeOnly: false },
+      { specifier: "../lazy/screen", typeOnly: false, dynamic: true },
     ]);
   });
 

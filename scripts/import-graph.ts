@@ -9,6 +9,8 @@ export interface ImportEdge {
   readonly to: string;
   /** `import type` / `export type`: erased from the build, but still a dependency of the design. */
   readonly typeOnly: boolean;
+  /** Only through `import()`: the imported module loads when the call runs, in a chunk of its own. */
+  readonly dynamic?: boolean;
 }
 
 export interface ImportGraph {
@@ -19,6 +21,7 @@ export interface ImportGraph {
 export interface ImportSpecifier {
   readonly specifier: string;
   readonly typeOnly: boolean;
+  readonly dynamic?: boolean;
 }
 
 const SOURCE_EXTENSIONS = [".ts", ".tsx"];
@@ -46,7 +49,7 @@ export function readImportSpecifiers(fileName: string, source: string): ImportSp
   for (const expression of result.module.dynamicImports) {
     const text = source.slice(expression.moduleRequest.start, expression.moduleRequest.end).trim();
     const literal = /^(["'`])([^"'`$]*)\1$/.exec(text);
-    if (literal?.[2] !== undefined) found.push({ specifier: literal[2], typeOnly: false });
+    if (literal?.[2] !== undefined) found.push({ specifier: literal[2], typeOnly: false, dynamic: true });
   }
   return found;
 }
@@ -96,13 +99,19 @@ export function buildImportGraph(root: string, dirs: readonly string[]): ImportG
   const edges = new Map<string, ImportEdge>();
   for (const file of files) {
     const source = readFileSync(path.join(root, file), "utf8");
-    for (const { specifier, typeOnly } of readImportSpecifiers(file, source)) {
+    for (const { specifier, typeOnly, dynamic = false } of readImportSpecifiers(file, source)) {
       const to = resolveSpecifier(file, specifier, isFile);
       if (to === undefined) continue;
-      // A module imported for types and for values is a value import.
+      // A module imported for types and for values is a value import; one imported statically and by
+      // import() too is a static import.
       const key = `${file}\0${to}`;
       const seen = edges.get(key);
-      edges.set(key, { from: file, to, typeOnly: typeOnly && (seen?.typeOnly ?? true) });
+      edges.set(key, {
+        from: file,
+        to,
+        typeOnly: typeOnly && (seen?.typeOnly ?? true),
+        dynamic: dynamic && (seen?.dynamic ?? true),
+      });
     }
   }
   return { files, edges: [...edges.values()] };
