@@ -28,6 +28,8 @@ describe("checkDependencies", () => {
     ["src/api/http/client.ts", "src/orders/index.ts", "api-below-screens"],
     ["src/home/home-screen.tsx", "src/orders/order-list.tsx", "feature-through-index"],
     ["src/home/home-screen.test.tsx", "src/orders/order-list.tsx", "feature-through-index"],
+    ["src/home/home-test-kit.ts", "src/refill/refill-repository.ts", "feature-through-index"],
+    ["src/home/home-screen.tsx", "src/refill/refill-test-kit.ts", "feature-through-index"],
     ["src/router/stack-router.ts", "src/home/index.ts", "router-without-features"],
     ["src/router/typed/typed-addresses.ts", "src/refill/index.ts", "router-without-features"],
     [
@@ -60,6 +62,8 @@ describe("checkDependencies", () => {
     ["src/account/account-repository.test.ts", "src/checkout/checkout-test-kit.ts"],
     ["src/api/http/client.test.ts", "src/app/environment/index.ts"],
     ["src/home/home-screen.tsx", "src/orders/index.ts"],
+    ["src/home/home-nav-router.test.ts", "src/refill/refill-test-kit.ts"],
+    ["src/auto-refill/auto-refill-test-kit.ts", "src/refill/refill-test-kit.ts"],
     ["src/home/home-screen.tsx", "src/home/home-bloc.ts"],
     ["src/home/home-screen.tsx", "src/session/index.ts"],
     ["src/app/routes/tavelo-routes.tsx", "src/home/home-screen.tsx"],
@@ -76,6 +80,8 @@ describe("checkDependencies", () => {
     expect(
       broken(
         ["src/home/home-screen.tsx", "src/orders/index.ts"],
+        ["src/home/home-nav-router.test.ts", "src/refill/refill-test-kit.ts"],
+        ["src/auto-refill/auto-refill-test-kit.ts", "src/refill/refill-test-kit.ts"],
         ["src/orders/index.ts", "src/orders/order-card.tsx"],
         ["src/orders/order-card.tsx", "src/home/index.ts"],
         ["src/home/index.ts", "src/home/home-badge.tsx"],

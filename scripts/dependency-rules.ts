@@ -118,11 +118,14 @@ export const EDGE_RULES: readonly EdgeRule[] = [
   {
     name: "feature-through-index",
     testsToo: true,
-    statement: "a feature folder imports another feature only through that feature's index.ts",
+    statement:
+      "a feature folder imports another feature only through that feature's index.ts (a test, or a test kit, may import its test kits)",
     breaks: (from, to) => {
       const source = featureOf(from);
       const target = featureOf(to);
       if (source === undefined || target === undefined || source === target) return false;
+      // A feature's test kits are what its neighbours' tests build it with; the app never imports them.
+      if (isTestCode(from) && /-test-kit\.tsx?$/.test(to)) return false;
       return to !== `src/${target}/index.ts` && to !== `src/${target}/index.tsx`;
     },
   },
