@@ -6,7 +6,7 @@ import type { ImportGraph } from "./import-graph";
 type Link = [from: string, to: string, kind?: "type" | "import()"];
 
 const graphOf = (...links: Link[]): ImportGraph => ({
-  files: [...new Set(links.flatMap(([from, to]) => [from, to]))],
+  files: [...new Set([...links.map(([from]) => from), ...links.map(([, to]) => to)])],
   edges: links.map(([from, to, kind]) => ({
     from,
     to,
