@@ -217,6 +217,28 @@ describe("the root's wiring and the entry", () => {
   });
 });
 
+describe("index files", () => {
+  it("refuses an index file with statements of its own, and only under src", () => {
+    const graph: ImportGraph = {
+      files: ["src/ui/index.ts", "src/orders/index.tsx", "src/orders/order-card.tsx", "stand-in/index.ts"],
+      edges: [],
+      reExportsOnly: new Set(["src/ui/index.ts"]),
+    };
+    expect(checkDependencies(graph).map((v) => `${v.rule.name}: ${v.from}`)).toEqual([
+      "index-only-re-exports: src/orders/index.tsx",
+    ]);
+  });
+
+  it("names the one file in the message", () => {
+    const [violation] = checkDependencies({
+      files: ["src/ui/index.ts"],
+      edges: [],
+      reExportsOnly: new Set(),
+    });
+    expect(formatViolation(violation!).split("\n").slice(1)).toEqual(["  file:      src/ui/index.ts"]);
+  });
+});
+
 describe("formatViolation", () => {
   it("shows a file import behind each step of a folder cycle", () => {
     const violation = checkDependencies(

@@ -180,8 +180,15 @@ export const LAZY_WIRING_RULE: Rule = {
     "a src/app/root module loaded by import() is imported statically by no other module (import type aside), or the build keeps it in the importer's chunk",
 };
 
+export const INDEX_RULE: Rule = {
+  name: "index-only-re-exports",
+  statement:
+    "a src index.ts(x) holds only re-exports (export … from): the build takes index files to be free of effects, so a module reached through one lands in the chunk that uses it",
+};
+
 export const RULES: readonly Rule[] = [
   ...EDGE_RULES,
+  INDEX_RULE,
   ENTRY_WIRING_RULE,
   LAZY_WIRING_RULE,
   FOLDER_CYCLE_RULE,
@@ -224,6 +231,14 @@ function entryWiringImports(edges: readonly ImportEdge[]): Violation[] {
       return !(ENTRY_WIRING_FEATURES.get(edge.from) ?? []).includes(`src/${feature}`);
     })
     .map((edge) => ({ rule: ENTRY_WIRING_RULE, from: edge.from, to: edge.to }));
+}
+
+function indexFilesWithCode(graph: ImportGraph): Violation[] {
+  const { reExportsOnly } = graph;
+  if (reExportsOnly === undefined) return [];
+  return graph.files
+    .filter((file) => /^src\/(.+\/)?index\.tsx?$/.test(file) && !reExportsOnly.has(file))
+    .map((file) => ({ rule: INDEX_RULE, from: file, to: file }));
 }
 
 function lazyWiringImports(edges: readonly ImportEdge[]): Violation[] {
@@ -360,6 +375,7 @@ export function checkDependencies(graph: ImportGraph): Violation[] {
   const appEdges = graph.edges.filter((edge) => !isTestCode(edge.from) && !isTestCode(edge.to));
   return [
     ...violations,
+    ...indexFilesWithCode(graph),
     ...entryWiringImports(appEdges),
     ...lazyWiringImports(appEdges),
     ...folderCycles(appEdges),
@@ -369,11 +385,10 @@ export function checkDependencies(graph: ImportGraph): Violation[] {
 
 /** One violation as the check prints it: the rule, the importing file, the imported file. */
 export function formatViolation(violation: Violation): string {
-  const lines = [
-    `rule: ${violation.rule.name}: ${violation.rule.statement}`,
-    `  importing: ${violation.from}`,
-    `  imported:  ${violation.to}`,
-  ];
+  const lines = [`rule: ${violation.rule.name}: ${violation.rule.statement}`];
+  // A rule about one file's own statements names that file once.
+  if (violation.from === violation.to) lines.push(`  file:      ${violation.from}`);
+  else lines.push(`  importing: ${violation.from}`, `  imported:  ${violation.to}`);
   if (violation.cycle) lines.push(`  cycle:     ${violation.cycle.join(" -> ")}`);
   for (const edge of violation.via ?? []) lines.push(`  via:       ${edge.from} -> ${edge.to}`);
   return lines.join("\n");

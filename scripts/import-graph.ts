@@ -16,6 +16,8 @@ export interface ImportEdge {
 export interface ImportGraph {
   readonly files: readonly string[];
   readonly edges: readonly ImportEdge[];
+  /** Files whose every statement is an `export … from`: they run nothing of their own. */
+  readonly reExportsOnly?: ReadonlySet<string>;
 }
 
 export interface ImportSpecifier {
@@ -29,6 +31,18 @@ const RESOLVE_SUFFIXES = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"];
 
 /** The modules a TypeScript source names: static imports, re-exports and literal dynamic imports. */
 export function readImportSpecifiers(fileName: string, source: string): ImportSpecifier[] {
+  return readModule(fileName, source).specifiers;
+}
+
+/**
+ * A source's imports and, when asked, whether it only re-exports other modules (reading its statements
+ * costs the whole syntax tree, so only index files are asked).
+ */
+export function readModule(
+  fileName: string,
+  source: string,
+  readStatements = false,
+): { readonly specifiers: ImportSpecifier[]; readonly reExportsOnly: boolean } {
   const result = parseSync(fileName, source);
   if (result.errors.length > 0) {
     throw new Error(`${fileName}: ${result.errors[0]?.message ?? "cannot be parsed"}`);
@@ -51,7 +65,14 @@ export function readImportSpecifiers(fileName: string, source: string): ImportSp
     const literal = /^(["'`])([^"'`$]*)\1$/.exec(text);
     if (literal?.[2] !== undefined) found.push({ specifier: literal[2], typeOnly: false, dynamic: true });
   }
-  return found;
+  const reExportsOnly =
+    readStatements &&
+    result.program.body.every(
+      (statement) =>
+        statement.type === "ExportAllDeclaration" ||
+        (statement.type === "ExportNamedDeclaration" && statement.source !== null),
+    );
+  return { specifiers: found, reExportsOnly };
 }
 
 /**
@@ -97,9 +118,12 @@ export function buildImportGraph(root: string, dirs: readonly string[]): ImportG
     return existsSync(absolute) && statSync(absolute).isFile();
   };
   const edges = new Map<string, ImportEdge>();
+  const reExportsOnly = new Set<string>();
   for (const file of files) {
     const source = readFileSync(path.join(root, file), "utf8");
-    for (const { specifier, typeOnly, dynamic = false } of readImportSpecifiers(file, source)) {
+    const read = readModule(file, source, /(^|\/)index\.tsx?$/.test(file));
+    if (read.reExportsOnly) reExportsOnly.add(file);
+    for (const { specifier, typeOnly, dynamic = false } of read.specifiers) {
       const to = resolveSpecifier(file, specifier, isFile);
       if (to === undefined) continue;
       // A module imported for types and for values is a value import; one imported statically and by
@@ -114,5 +138,5 @@ export function buildImportGraph(root: string, dirs: readonly string[]): ImportG
       });
     }
   }
-  return { files, edges: [...edges.values()] };
+  return { files, edges: [...edges.values()], reExportsOnly };
 }
