@@ -26,7 +26,9 @@ export default defineConfig({
   reporter: [["list"], ["./scripts/count-reporter-playwright.ts"]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
+    // A phone's touch and pixel density, at the 390×844 portrait size every screen is checked at.
     ...devices["Pixel 7"],
+    viewport: { width: 390, height: 844 },
     locale: "en-US",
     timezoneId: "America/Chicago",
     launchOptions: { executablePath: chromiumPath() },

@@ -15,7 +15,7 @@ import {
 import { jwt, seedSecureStore } from "./secure-store";
 import { drawSignature, signInTheSheet } from "./signature-pad";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 test.describe.configure({ timeout: 120_000 });
 
 type Check = (label: string) => Promise<void>;

@@ -1,7 +1,5 @@
 import { expect, expectSeen, openWithDemoSession, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 const LOG = "https://www.tavelo.example/health/blood-pressure-log.pdf";
 
 test("an article's PDF link opens through the document viewer in the web-view sheet", async ({

@@ -3,8 +3,6 @@ import { demoDate } from "../stand-in/seed/demo-clock";
 import { axeClean, expect, expectSeen, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 interface SentEvent {
   readonly name: string;
   readonly body: Record<string, unknown>;

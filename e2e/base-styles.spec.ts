@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectSeen, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 const computed = (page: Page, selector: string, property: string) =>
   page
     .locator(selector)

@@ -2,7 +2,6 @@ import { go, PHOTO_ID, shot, signIn, withCamera } from "./capture-steps";
 import { axeClean, expectSeen, test } from "./fixtures";
 
 test.use({
-  viewport: { width: 390, height: 844 },
   ...withCamera(["--use-fake-device-for-media-stream", "--deny-permission-prompts"]),
 });
 

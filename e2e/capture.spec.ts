@@ -2,7 +2,6 @@ import { go, PHOTO_ID, shot, signIn, takeAndConfirm, withCamera } from "./captur
 import { axeClean, expect, expectSeen, test } from "./fixtures";
 
 test.use({
-  viewport: { width: 390, height: 844 },
   ...withCamera(["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"]),
 });
 

@@ -10,7 +10,7 @@ import {
   test,
 } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 interface Received {
   received(): Promise<ReceivedRequest[]>;

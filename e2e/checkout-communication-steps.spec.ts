@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { advanceUntil, cta } from "./checkout-steps";
 import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 // Each test walks several steps of the checkout; the whole suite runs many browsers at once.
 test.describe.configure({ timeout: 60_000 });
 

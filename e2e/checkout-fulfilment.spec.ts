@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { pastTheCart } from "./checkout-steps";
 import { axeClean, expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 const analyticsOf = (received: readonly ReceivedRequest[]) =>
   received

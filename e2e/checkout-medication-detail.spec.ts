@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, expectSeen, openWithDemoSession, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 /** Signed in at Home, then the page is opened from inside the app. */
 async function openSignedIn(page: Page, location: string) {

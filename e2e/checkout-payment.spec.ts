@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { addCard, advanceUntil, openCheckout, toPayment } from "./checkout-steps";
 import { axeClean, expect, expectSeen, type ReceivedRequest, receivedEvents, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 // Each test walks the whole checkout; the suite runs many browsers at once.
 test.describe.configure({ timeout: 90_000 });
 

@@ -10,7 +10,7 @@ import {
 } from "./fixtures";
 import { signInTheSheet } from "./signature-pad";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 const newPatientLink = `/patient/checkout/pharmacy/ph-100?magicToken=${NEW_PATIENT_MAGIC_TOKEN}`;
 

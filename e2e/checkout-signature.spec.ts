@@ -3,7 +3,7 @@ import { advanceUntil, pastTheCart } from "./checkout-steps";
 import { axeClean, expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 import { signInTheSheet } from "./signature-pad";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 const continueButton = (page: Page, name = "Continue") => page.getByRole("button", { name, exact: true });
 

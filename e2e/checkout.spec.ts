@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { axeClean, expect, expectSeen, openWithDemoSession, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 /** Signed in on the Prescriptions tab, past the policy overlay, so the pharmacy is known. */
 async function openPrescriptions(page: Page) {

@@ -1,7 +1,5 @@
 import { axeClean, expect, expectSeen, openWithDemoSession, receivedEventsNamed, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 test("a cart's coupons show as cards and the page view is logged with their ids", async ({
   page,
   standIn,

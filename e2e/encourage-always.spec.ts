@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 const preferencePosts = (received: ReceivedRequest[]) =>
   received

@@ -10,8 +10,6 @@ import {
   test,
 } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 type StandIn = { received(): Promise<ReceivedRequest[]> };
 
 const events = receivedEvents;

@@ -7,7 +7,7 @@ import { signInTheSheet, signWithPad } from "./signature-pad";
 // The faults a signed-in call can meet, on the checkout's and the refill's loads and posts. Each case
 // checks what the patient sees within 15 s, that nothing spins for ever, one post per tap, and that
 // the screen works once the fault clears.
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 test.describe.configure({ mode: "parallel", timeout: 120_000 });
 
 type Fault = "500" | "stall" | "abort" | "malformed" | "401";

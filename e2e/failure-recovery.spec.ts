@@ -3,8 +3,6 @@ import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 /** How a call fails; each is answered only while the fault lasts. */
 const FAULTS = {
   "a server error": (route: Route) => route.fulfill({ status: 500, body: "" }),

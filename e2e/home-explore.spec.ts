@@ -1,6 +1,6 @@
 import { axeClean, expect, expectSeen, openWithDemoSession, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 test("without a banner ad Home shows three articles and the Explore card, which opens Explore", async ({
   page,

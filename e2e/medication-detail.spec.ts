@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 import { drawSignature } from "./signature-pad";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 // The addresses the Prescriptions tab's "View details" writes for these fills.
 const MONTELUKAST =

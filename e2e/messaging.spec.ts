@@ -12,7 +12,6 @@ type Go = (location: string, options?: { extra?: unknown }) => void;
 const CHANNEL = "person-123_ph-100";
 
 async function signIn(page: Page) {
-  await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
   // The link lands on the orders after home.
   await expect(page).toHaveURL(/\/orders\?from=deep_link$/);

@@ -3,7 +3,6 @@ import { continuePastConsent, expect, expectSeen, openWithDemoSession, test } fr
 import { seedDemoSession } from "./secure-store";
 
 // The test context reaches only the loopback address: whatever a LOCAL build asks elsewhere fails.
-test.use({ viewport: { width: 390, height: 844 } });
 
 /**
  * Every request the page makes that fails or is refused. A request the browser drops because the page

@@ -9,8 +9,6 @@ import {
   test,
 } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 const openDetails = (page: Page, id: string, heading = "Order details") =>
   openWithDemoSession(page, `/orders/${id}`, page.getByRole("heading", { name: heading, level: 1 }));
 

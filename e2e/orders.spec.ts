@@ -3,8 +3,6 @@ import type { Locator, Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { expect, expectSeen, type ReceivedRequest, scrollUntilSeen, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 const signInToOrders = async (page: Page) => {
   await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
   await expect(page).toHaveURL(/\/orders/);

@@ -13,7 +13,7 @@ import { seedDemoSession } from "./secure-store";
 import { openPasswordPage } from "./sign-in-steps";
 
 // What the patient does stays done: the stand-in keeps it and the app reads it back.
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 async function push(page: Page, location: string) {
   // The push resolves only when the page closes: do not wait for it.

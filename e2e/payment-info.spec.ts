@@ -9,8 +9,6 @@ import {
   test,
 } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 const sent = (received: ReceivedRequest[], method: string, path: string) =>
   received.filter((r) => r.method === method && r.path.endsWith(path));
 

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { axeClean, expect, expectSeen, openWithDemoSession, receivedEventsNamed, test } from "./fixtures";
 
 // Support's hours are kept at UTC−7 all year; Phoenix keeps that offset too.
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Phoenix", locale: "en-US" });
+test.use({ timezoneId: "America/Phoenix", locale: "en-US" });
 
 const at = (local: string) => new Date(`${local}-07:00`);
 // 2026-12-23 is a Wednesday.

@@ -2,8 +2,6 @@ import type { Locator, Page } from "@playwright/test";
 import { axeClean, expect, expectSeen, type ReceivedRequest, receivedEventsNamed, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 /** Opens the tab with a stored demo session, past the consent overlay. */
 async function openPrescriptions(page: Page, address = "/medication", continueLabel = "Continue") {
   await page.goto("/landing");

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { axeClean, expect, expectSeen, openWithDemoSession, receivedEventsNamed, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 const PAGE = "/refill/priceIncrease/pharmacy/ph-100";
 const TITLE = "You have 2 refills coming soon!";

@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
 import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 const PAGE = "/sessionedAccountScreen?showProfileButton=false";
 
 async function openForm(page: Page) {

@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
 import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 const sent = (received: ReceivedRequest[], method: string, path: string) =>
   received.filter((r) => r.method === method && r.path.endsWith(path));
 

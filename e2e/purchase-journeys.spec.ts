@@ -14,7 +14,7 @@ import {
 } from "./fixtures";
 import { signInTheSheet } from "./signature-pad";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 // Each test walks a whole purchase; the suite runs many browsers at once.
 test.describe.configure({ mode: "parallel", timeout: 120_000 });
 

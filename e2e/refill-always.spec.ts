@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { axeClean, expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 import { signWithPad } from "./signature-pad";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 const PAGE = "/refillAlways/ph-100";
 const TITLE = "Get ready for your upcoming refills!";

@@ -3,7 +3,7 @@ import { axeClean, expect, expectSeen, type ReceivedRequest, test } from "./fixt
 import { seedDemoSession } from "./secure-store";
 import { signWithPad } from "./signature-pad";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 const FORM = "/home/refillEnrollmentConsentForm";
 const INSULIN = "Insulin glargine 100 unit/mL pen";

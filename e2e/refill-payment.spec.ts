@@ -11,7 +11,7 @@ import {
 } from "./fixtures";
 import { signInTheSheet } from "./signature-pad";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 // Each test walks the whole refill up to its payment; the suite runs many browsers at once.
 test.describe.configure({ timeout: 90_000 });
 

@@ -2,7 +2,6 @@ import { takeAndConfirm, withCamera } from "./capture-steps";
 import { axeClean, expect, expectSeen, openWithDemoSession, test } from "./fixtures";
 
 test.use({
-  viewport: { width: 390, height: 844 },
   timezoneId: "America/Chicago",
   ...withCamera(["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"]),
 });

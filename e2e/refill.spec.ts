@@ -9,7 +9,7 @@ import {
   test,
 } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 const FULL_FLOW = "/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=refill";
 const CONDENSED_FLOW = "/refill/pharmacy/ph-100?refill-type=refill";

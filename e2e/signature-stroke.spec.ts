@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, expectSeen, openWithDemoSession, test } from "./fixtures";
 import { settledPad } from "./signature-pad";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 type Point = readonly [number, number];
 

@@ -2,8 +2,6 @@ import type { Page } from "@playwright/test";
 import { axeClean, continuePastConsent, expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 type StandIn = {
   reset(scenario?: string): Promise<void>;
   received(): Promise<ReceivedRequest[]>;

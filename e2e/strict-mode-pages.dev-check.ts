@@ -1,7 +1,7 @@
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { expect, expectSeen, openWithDemoSession, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 
 test("the sign-order page shows the order within 5 s under StrictMode", async ({ page }) => {
   const title = page.getByText("Please sign for your order");

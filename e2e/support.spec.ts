@@ -11,8 +11,6 @@ import {
 } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 type StandIn = { received(): Promise<ReceivedRequest[]> };
 
 const events = (standIn: StandIn) => receivedEvents(standIn);

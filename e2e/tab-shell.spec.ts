@@ -10,8 +10,6 @@ import {
 } from "./fixtures";
 import { signInWithPassword } from "./sign-in-steps";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 const screenTitle = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 
 test("password sign-in, then Continue on the consent overlay, shows Home in the viewport", async ({

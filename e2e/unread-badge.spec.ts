@@ -2,8 +2,6 @@ import type { Page } from "@playwright/test";
 import { continuePastConsent, expect, expectSeen, receivedEvents, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 interface ChatHook {
   addMessage(channelId: string, message: { text?: string }): string;
   markRead(channelId: string, userId: string): void;

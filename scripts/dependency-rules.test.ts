@@ -2,12 +2,20 @@ import { describe, expect, it } from "vitest";
 import { checkDependencies, formatViolation } from "./dependency-rules";
 import type { ImportGraph } from "./import-graph";
 
-const graphOf = (...links: [string, string][]): ImportGraph => ({
-  files: [...new Set(links.flat())],
-  edges: links.map(([from, to]) => ({ from, to, typeOnly: false })),
+/** A link is a static value import unless marked as `import type` or `import()`. */
+type Link = [from: string, to: string, kind?: "type" | "import()"];
+
+const graphOf = (...links: Link[]): ImportGraph => ({
+  files: [...new Set([...links.map(([from]) => from), ...links.map(([, to]) => to)])],
+  edges: links.map(([from, to, kind]) => ({
+    from,
+    to,
+    typeOnly: kind === "type",
+    dynamic: kind === "import()",
+  })),
 });
 
-const broken = (...links: [string, string][]) =>
+const broken = (...links: Link[]) =>
   checkDependencies(graphOf(...links)).map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
 
 describe("checkDependencies", () => {
@@ -20,6 +28,8 @@ describe("checkDependencies", () => {
     ["src/api/http/client.ts", "src/orders/index.ts", "api-below-screens"],
     ["src/home/home-screen.tsx", "src/orders/order-list.tsx", "feature-through-index"],
     ["src/home/home-screen.test.tsx", "src/orders/order-list.tsx", "feature-through-index"],
+    ["src/home/home-test-kit.ts", "src/refill/refill-repository.ts", "feature-through-index"],
+    ["src/home/home-screen.tsx", "src/refill/refill-test-kit.ts", "feature-through-index"],
     ["src/router/stack-router.ts", "src/home/index.ts", "router-without-features"],
     ["src/router/typed/typed-addresses.ts", "src/refill/index.ts", "router-without-features"],
     [
@@ -32,6 +42,12 @@ describe("checkDependencies", () => {
     ["src/home/home-screen.tsx", "stand-in/world.ts", "no-test-scaffolding-in-app"],
     ["src/ui/icons.tsx", "e2e/fixtures.ts", "no-test-scaffolding-in-app"],
     ["src/app/startup/run-app.ts", "bench/run.ts", "no-test-scaffolding-in-app"],
+    ["src/api/http/client.ts", "src/account/index.ts", "layer-order"],
+    ["src/ui/medication-card.tsx", "src/checkout/index.ts", "layer-order"],
+    ["src/account/account-ports.ts", "src/analytics/index.ts", "layer-order"],
+    ["src/home/home-bloc.ts", "src/app/remote-config/index.ts", "layer-order"],
+    ["src/session/landing/landing-page.tsx", "src/sponsored/tavelo-ad-widget.tsx", "layer-order"],
+    ["src/l10n/text-tables.ts", "src/newfolder/thing.ts", "layer-order"],
   ])("%s importing %s breaks %s", (from, to, rule) => {
     expect(broken([from, to])).toEqual([`${rule}: ${from} -> ${to}`]);
   });
@@ -40,9 +56,14 @@ describe("checkDependencies", () => {
     ["src/platform/secure-store/store.ts", "src/lib/registry/index.ts"],
     ["src/util/base64.ts", "src/platform/clipboard/clipboard.ts"],
     ["src/util/linkify.ts", "src/lib/scrub/index.ts"],
-    ["src/api/http/client.ts", "src/account/index.ts"],
+    ["src/account/account-ports.ts", "src/api/index.ts"],
+    ["src/sponsored/index.ts", "src/content/index.ts"],
+    ["src/session/dob-challenge/dob-challenge-screen.tsx", "src/sponsored/index.ts"],
+    ["src/account/account-repository.test.ts", "src/checkout/checkout-test-kit.ts"],
     ["src/api/http/client.test.ts", "src/app/environment/index.ts"],
     ["src/home/home-screen.tsx", "src/orders/index.ts"],
+    ["src/home/home-nav-router.test.ts", "src/refill/refill-test-kit.ts"],
+    ["src/auto-refill/auto-refill-test-kit.ts", "src/refill/refill-test-kit.ts"],
     ["src/home/home-screen.tsx", "src/home/home-bloc.ts"],
     ["src/home/home-screen.tsx", "src/session/index.ts"],
     ["src/app/routes/tavelo-routes.tsx", "src/home/home-screen.tsx"],
@@ -59,6 +80,8 @@ describe("checkDependencies", () => {
     expect(
       broken(
         ["src/home/home-screen.tsx", "src/orders/index.ts"],
+        ["src/home/home-nav-router.test.ts", "src/refill/refill-test-kit.ts"],
+        ["src/auto-refill/auto-refill-test-kit.ts", "src/refill/refill-test-kit.ts"],
         ["src/orders/index.ts", "src/orders/order-card.tsx"],
         ["src/orders/order-card.tsx", "src/home/index.ts"],
         ["src/home/index.ts", "src/home/home-badge.tsx"],
@@ -74,7 +97,7 @@ describe("checkDependencies", () => {
         ["src/app/root/tavelo-app.tsx", "src/home/index.ts"],
         ["src/home/home-bloc.ts", "src/app/remote-config/index.ts"],
       ),
-    ).toEqual([]);
+    ).toEqual(["layer-order: src/home/home-bloc.ts -> src/app/remote-config/index.ts"]);
   });
 
   it("counts a router import of a feature as a turned-round layer, not as composition", () => {
@@ -95,7 +118,10 @@ describe("checkDependencies", () => {
         ["src/app/remote-config/home-switches.ts", "src/home/index.ts"],
         ["src/home/home-bloc.ts", "src/app/remote-config/index.ts"],
       ),
-    ).toEqual(["no-folder-cycle: src/home/home-bloc.ts -> src/app/remote-config/index.ts"]);
+    ).toEqual([
+      "layer-order: src/home/home-bloc.ts -> src/app/remote-config/index.ts",
+      "no-folder-cycle: src/home/home-bloc.ts -> src/app/remote-config/index.ts",
+    ]);
   });
 
   it("finds file cycles outside the record and enum tables, and leaves tests out", () => {
@@ -120,6 +146,96 @@ describe("checkDependencies", () => {
         ["src/api/codec/read.ts", "src/api/records/cart.ts"],
       ),
     ).toEqual(["no-file-cycle: src/api/records/cart.ts -> src/api/codec/read.ts"]);
+  });
+});
+
+describe("the root's wiring and the entry", () => {
+  const entryToRoot: Link[] = [
+    ["src/main.tsx", "src/app/root/tavelo-app.tsx"],
+    ["src/app/root/tavelo-app.tsx", "src/app/root/orders-from-startup.ts"],
+  ];
+
+  it("refuses a value import of feature code in a from-startup module the entry loads", () => {
+    expect(broken(...entryToRoot, ["src/app/root/orders-from-startup.ts", "src/orders/index.ts"])).toEqual([
+      "entry-wiring-types-only: src/app/root/orders-from-startup.ts -> src/orders/index.ts",
+    ]);
+  });
+
+  it.each<[string, Link[]]>([
+    [
+      "imports the feature's types only",
+      [["src/app/root/orders-from-startup.ts", "src/orders/index.ts", "type"]],
+    ],
+    [
+      "loads the feature's code in import()",
+      [["src/app/root/orders-from-startup.ts", "src/orders/order-screens.tsx", "import()"]],
+    ],
+    [
+      "is itself loaded in import()",
+      [
+        [
+          "src/app/root/orders-from-startup.ts",
+          "src/app/root/order-screen-services-from-startup.ts",
+          "import()",
+        ],
+        ["src/app/root/order-screen-services-from-startup.ts", "src/orders/index.ts"],
+      ],
+    ],
+    ["imports no feature", [["src/app/root/orders-from-startup.ts", "src/account/index.ts"]]],
+    [
+      "is start-up's own wiring of Home's session",
+      [
+        ["src/app/root/tavelo-app.tsx", "src/app/root/tavelo-app-from-startup.ts"],
+        ["src/app/root/tavelo-app-from-startup.ts", "src/home/index.ts"],
+      ],
+    ],
+  ])("lets a from-startup module that %s stay in the entry", (_, links) => {
+    expect(broken(...entryToRoot, ...links)).toEqual([]);
+  });
+
+  it("holds start-up's own wiring to the features it names", () => {
+    expect(
+      broken(
+        ...entryToRoot,
+        ["src/app/root/tavelo-app.tsx", "src/app/root/tavelo-app-from-startup.ts"],
+        ["src/app/root/tavelo-app-from-startup.ts", "src/orders/index.ts"],
+      ),
+    ).toEqual(["entry-wiring-types-only: src/app/root/tavelo-app-from-startup.ts -> src/orders/index.ts"]);
+  });
+
+  it("refuses a static value import of a root module that is loaded in import()", () => {
+    expect(
+      broken(
+        ["src/app/root/refill-from-startup.ts", "src/app/root/refill-screen-from-startup.ts", "import()"],
+        ["src/app/root/refill-inputs.ts", "src/app/root/refill-screen-from-startup.ts", "type"],
+        ["src/app/root/checkout-from-startup.ts", "src/app/root/refill-screen-from-startup.ts"],
+        ["src/app/root/refill-screen-from-startup.test.ts", "src/app/root/refill-screen-from-startup.ts"],
+      ),
+    ).toEqual([
+      "lazy-wiring-stays-lazy: src/app/root/checkout-from-startup.ts -> src/app/root/refill-screen-from-startup.ts",
+    ]);
+  });
+});
+
+describe("index files", () => {
+  it("refuses an index file with statements of its own, and only under src", () => {
+    const graph: ImportGraph = {
+      files: ["src/ui/index.ts", "src/orders/index.tsx", "src/orders/order-card.tsx", "stand-in/index.ts"],
+      edges: [],
+      reExportsOnly: new Set(["src/ui/index.ts"]),
+    };
+    expect(checkDependencies(graph).map((v) => `${v.rule.name}: ${v.from}`)).toEqual([
+      "index-only-re-exports: src/orders/index.tsx",
+    ]);
+  });
+
+  it("names the one file in the message", () => {
+    const [violation] = checkDependencies({
+      files: ["src/ui/index.ts"],
+      edges: [],
+      reExportsOnly: new Set(),
+    });
+    expect(formatViolation(violation!).split("\n").slice(1)).toEqual(["  file:      src/ui/index.ts"]);
   });
 });
 

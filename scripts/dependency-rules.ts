@@ -66,6 +66,30 @@ export function isTestCode(file: string): boolean {
 
 const FEATURE_PATHS = FEATURE_FOLDERS.map((feature) => `src/${feature}`);
 
+/** The src folders from the top down: an import goes to its own layer or a lower one. */
+export const LAYERS: readonly (readonly string[])[] = [
+  ["src", "src/app"],
+  [...FEATURE_PATHS, "src/sponsored"],
+  ["src/session"],
+  ["src/router", "src/ui"],
+  ["src/analytics"],
+  ["src/account"],
+  ["src/api"],
+  ["src/l10n", "src/theme"],
+  ["src/util"],
+  ["src/platform"],
+  ["src/lib"],
+];
+
+/** The one import that runs upward: the date-of-birth page shows the sponsored ad widget. */
+const UPWARD_IMPORTS: readonly (readonly [from: string, to: string])[] = [
+  ["src/session", "src/sponsored/index.ts"],
+];
+
+function layerIndex(file: string): number {
+  return LAYERS.findIndex((layer) => layer.includes(layerOf(file)));
+}
+
 export const EDGE_RULES: readonly EdgeRule[] = [
   {
     name: "lib-platform-stand-alone",
@@ -94,11 +118,14 @@ export const EDGE_RULES: readonly EdgeRule[] = [
   {
     name: "feature-through-index",
     testsToo: true,
-    statement: "a feature folder imports another feature only through that feature's index.ts",
+    statement:
+      "a feature folder imports another feature only through that feature's index.ts (a test, or a test kit, may import its test kits)",
     breaks: (from, to) => {
       const source = featureOf(from);
       const target = featureOf(to);
       if (source === undefined || target === undefined || source === target) return false;
+      // A feature's test kits are what its neighbours' tests build it with; the app never imports them.
+      if (isTestCode(from) && /-test-kit\.tsx?$/.test(to)) return false;
       return to !== `src/${target}/index.ts` && to !== `src/${target}/index.tsx`;
     },
   },
@@ -107,6 +134,19 @@ export const EDGE_RULES: readonly EdgeRule[] = [
     testsToo: true,
     statement: "src/router imports no feature folder, src/session or src/app: the route table is the app's",
     breaks: (from, to) => isIn(from, "src/router") && isIn(to, ...FEATURE_PATHS, "src/session", "src/app"),
+  },
+  {
+    name: "layer-order",
+    testsToo: false,
+    statement:
+      "a src folder imports its own layer or a lower one (LAYERS), the session's ad widget aside; a new src folder takes its place in LAYERS",
+    breaks: (from, to) => {
+      if (!from.startsWith("src/") || !to.startsWith("src/")) return false;
+      if (UPWARD_IMPORTS.some(([source, target]) => isIn(from, source) && to === target)) return false;
+      const source = layerIndex(from);
+      const target = layerIndex(to);
+      return source < 0 || target < 0 || target < source;
+    },
   },
   {
     name: "no-test-scaffolding-in-app",
@@ -128,7 +168,87 @@ export const FILE_CYCLE_RULE: Rule = {
     "no import cycle between files, outside the record and enum tables (src/api/records, src/api/enums), tests aside",
 };
 
-export const RULES: readonly Rule[] = [...EDGE_RULES, FOLDER_CYCLE_RULE, FILE_CYCLE_RULE];
+export const ENTRY_WIRING_RULE: Rule = {
+  name: "entry-wiring-types-only",
+  statement:
+    "a src/app/root/*-from-startup module the entry loads statically imports feature folders with import type only (Home's session start and the chat's join event in tavelo-app-from-startup, Explore's loaders in explore-from-startup aside); screens, blocs and their services load in import()",
+};
+
+export const LAZY_WIRING_RULE: Rule = {
+  name: "lazy-wiring-stays-lazy",
+  statement:
+    "a src/app/root module loaded by import() is imported statically by no other module (import type aside), or the build keeps it in the importer's chunk",
+};
+
+export const INDEX_RULE: Rule = {
+  name: "index-only-re-exports",
+  statement:
+    "a src index.ts(x) holds only re-exports (export … from): the build takes index files to be free of effects, so a module reached through one lands in the chunk that uses it",
+};
+
+export const RULES: readonly Rule[] = [
+  ...EDGE_RULES,
+  INDEX_RULE,
+  ENTRY_WIRING_RULE,
+  LAZY_WIRING_RULE,
+  FOLDER_CYCLE_RULE,
+  FILE_CYCLE_RULE,
+];
+
+const ENTRY = "src/main.tsx";
+
+/** Feature folders a `*-from-startup` module of the entry may hold code of. */
+const ENTRY_WIRING_FEATURES: ReadonlyMap<string, readonly string[]> = new Map([
+  ["src/app/root/tavelo-app-from-startup.ts", ["src/home", "src/messaging"]],
+  ["src/app/root/explore-from-startup.ts", ["src/content"]],
+]);
+
+const isStaticValue = (edge: ImportEdge) => !edge.typeOnly && edge.dynamic !== true;
+
+/** Modules the entry loads before any import() runs: its static value imports, at any depth. */
+function entryModules(edges: readonly ImportEdge[]): Set<string> {
+  const next = adjacency(edges.filter(isStaticValue).map((edge) => [edge.from, edge.to] as const));
+  const reached = new Set<string>([ENTRY]);
+  const queue = [ENTRY];
+  for (let i = 0; i < queue.length; i += 1) {
+    for (const target of next.get(queue[i]!) ?? []) {
+      if (!reached.has(target)) {
+        reached.add(target);
+        queue.push(target);
+      }
+    }
+  }
+  return reached;
+}
+
+function entryWiringImports(edges: readonly ImportEdge[]): Violation[] {
+  const inEntry = entryModules(edges);
+  return edges
+    .filter((edge) => {
+      if (!inEntry.has(edge.from) || !/^src\/app\/root\/.*-from-startup\.tsx?$/.test(edge.from)) return false;
+      const feature = featureOf(edge.to);
+      if (feature === undefined || !isStaticValue(edge)) return false;
+      return !(ENTRY_WIRING_FEATURES.get(edge.from) ?? []).includes(`src/${feature}`);
+    })
+    .map((edge) => ({ rule: ENTRY_WIRING_RULE, from: edge.from, to: edge.to }));
+}
+
+function indexFilesWithCode(graph: ImportGraph): Violation[] {
+  const { reExportsOnly } = graph;
+  if (reExportsOnly === undefined) return [];
+  return graph.files
+    .filter((file) => /^src\/(.+\/)?index\.tsx?$/.test(file) && !reExportsOnly.has(file))
+    .map((file) => ({ rule: INDEX_RULE, from: file, to: file }));
+}
+
+function lazyWiringImports(edges: readonly ImportEdge[]): Violation[] {
+  const lazy = new Set(
+    edges.filter((edge) => edge.dynamic === true && isIn(edge.to, "src/app/root")).map((edge) => edge.to),
+  );
+  return edges
+    .filter((edge) => lazy.has(edge.to) && isStaticValue(edge))
+    .map((edge) => ({ rule: LAZY_WIRING_RULE, from: edge.from, to: edge.to }));
+}
 
 /** Strongly connected groups of more than one node, or of one node that imports itself. */
 function cyclicGroups(nodes: readonly string[], next: ReadonlyMap<string, readonly string[]>): string[][] {
@@ -239,27 +359,36 @@ function folderCycles(edges: readonly ImportEdge[]): Violation[] {
   });
 }
 
-/** Every broken rule in the graph: import rules first, then cycles. */
+/** Every broken rule in the graph: import rules first, then the wiring's loading rules, then cycles. */
 export function checkDependencies(graph: ImportGraph): Violation[] {
   const violations: Violation[] = [];
   for (const edge of graph.edges) {
-    for (const rule of EDGE_RULES) {
-      if ((rule.testsToo || !isTestCode(edge.from)) && rule.breaks(edge.from, edge.to))
-        violations.push({ rule, from: edge.from, to: edge.to });
-    }
+    const broken = EDGE_RULES.filter(
+      (rule) => (rule.testsToo || !isTestCode(edge.from)) && rule.breaks(edge.from, edge.to),
+    );
+    // An import a named rule already refuses is not counted again against the general layer order.
+    const named = broken.filter((rule) => rule.name !== "layer-order");
+    for (const rule of named.length > 0 ? named : broken)
+      violations.push({ rule, from: edge.from, to: edge.to });
   }
   // Nothing in the app imports a test, so no cycle of the app's modules runs through one.
   const appEdges = graph.edges.filter((edge) => !isTestCode(edge.from) && !isTestCode(edge.to));
-  return [...violations, ...folderCycles(appEdges), ...fileCycles(appEdges)];
+  return [
+    ...violations,
+    ...indexFilesWithCode(graph),
+    ...entryWiringImports(appEdges),
+    ...lazyWiringImports(appEdges),
+    ...folderCycles(appEdges),
+    ...fileCycles(appEdges),
+  ];
 }
 
 /** One violation as the check prints it: the rule, the importing file, the imported file. */
 export function formatViolation(violation: Violation): string {
-  const lines = [
-    `rule: ${violation.rule.name}: ${violation.rule.statement}`,
-    `  importing: ${violation.from}`,
-    `  imported:  ${violation.to}`,
-  ];
+  const lines = [`rule: ${violation.rule.name}: ${violation.rule.statement}`];
+  // A rule about one file's own statements names that file once.
+  if (violation.from === violation.to) lines.push(`  file:      ${violation.from}`);
+  else lines.push(`  importing: ${violation.from}`, `  imported:  ${violation.to}`);
   if (violation.cycle) lines.push(`  cycle:     ${violation.cycle.join(" -> ")}`);
   for (const edge of violation.via ?? []) lines.push(`  via:       ${edge.from} -> ${edge.to}`);
   return lines.join("\n");

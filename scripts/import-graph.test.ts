@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readImportSpecifiers, resolveSpecifier } from "./import-graph";
+import { readImportSpecifiers, readModule, resolveSpecifier } from "./import-graph";
 
 describe("readImportSpecifiers", () => {
   it("finds static imports, re-exports and literal dynamic imports, and marks type-only ones", () => {
@@ -25,12 +25,32 @@ describe("readImportSpecifiers", () => {
       { specifier: "../d", typeOnly: false },
       { specifier: "../e", typeOnly: true },
       { specifier: "./all", typeOnly: false },
-      { specifier: "../lazy/screen", typeOnly: false },
+      { specifier: "../lazy/screen", typeOnly: false, dynamic: true },
     ]);
   });
 
   it("refuses a file it cannot parse rather than reading no imports from it", () => {
     expect(() => readImportSpecifiers("broken.ts", 'import { from "./x";')).toThrow(/broken\.ts/);
+  });
+});
+
+describe("readModule", () => {
+  it.each<[string, string[], boolean]>([
+    [
+      "re-exports only",
+      ['export { a } from "./a";', 'export type { B } from "./b";', 'export * from "./c";'],
+      true,
+    ],
+    ["a local export", ['export { a } from "./a";', "export const b = 1;"], false],
+    ["an import", ['import "./setup";', 'export * from "./c";'], false],
+    ["an exported name of its own", ['import { a } from "./a";', "export { a };"], false],
+    ["a call", ['export * from "./c";', "register();"], false],
+  ])("an index with %s is re-exports only: %s", (_, lines, expected) => {
+    expect(readModule("index.ts", lines.join("\n"), true).reExportsOnly).toBe(expected);
+  });
+
+  it("does not read the statements unless asked", () => {
+    expect(readModule("index.ts", 'export * from "./c";').reExportsOnly).toBe(false);
   });
 });
 

@@ -9,16 +9,21 @@ export interface ImportEdge {
   readonly to: string;
   /** `import type` / `export type`: erased from the build, but still a dependency of the design. */
   readonly typeOnly: boolean;
+  /** Only through `import()`: the imported module loads when the call runs, in a chunk of its own. */
+  readonly dynamic?: boolean;
 }
 
 export interface ImportGraph {
   readonly files: readonly string[];
   readonly edges: readonly ImportEdge[];
+  /** Files whose every statement is an `export … from`: they run nothing of their own. */
+  readonly reExportsOnly?: ReadonlySet<string>;
 }
 
 export interface ImportSpecifier {
   readonly specifier: string;
   readonly typeOnly: boolean;
+  readonly dynamic?: boolean;
 }
 
 const SOURCE_EXTENSIONS = [".ts", ".tsx"];
@@ -26,6 +31,18 @@ const RESOLVE_SUFFIXES = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"];
 
 /** The modules a TypeScript source names: static imports, re-exports and literal dynamic imports. */
 export function readImportSpecifiers(fileName: string, source: string): ImportSpecifier[] {
+  return readModule(fileName, source).specifiers;
+}
+
+/**
+ * A source's imports and, when asked, whether it only re-exports other modules (reading its statements
+ * costs the whole syntax tree, so only index files are asked).
+ */
+export function readModule(
+  fileName: string,
+  source: string,
+  readStatements = false,
+): { readonly specifiers: ImportSpecifier[]; readonly reExportsOnly: boolean } {
   const result = parseSync(fileName, source);
   if (result.errors.length > 0) {
     throw new Error(`${fileName}: ${result.errors[0]?.message ?? "cannot be parsed"}`);
@@ -46,9 +63,16 @@ export function readImportSpecifiers(fileName: string, source: string): ImportSp
   for (const expression of result.module.dynamicImports) {
     const text = source.slice(expression.moduleRequest.start, expression.moduleRequest.end).trim();
     const literal = /^(["'`])([^"'`$]*)\1$/.exec(text);
-    if (literal?.[2] !== undefined) found.push({ specifier: literal[2], typeOnly: false });
+    if (literal?.[2] !== undefined) found.push({ specifier: literal[2], typeOnly: false, dynamic: true });
   }
-  return found;
+  const reExportsOnly =
+    readStatements &&
+    result.program.body.every(
+      (statement) =>
+        statement.type === "ExportAllDeclaration" ||
+        (statement.type === "ExportNamedDeclaration" && statement.source !== null),
+    );
+  return { specifiers: found, reExportsOnly };
 }
 
 /**
@@ -94,16 +118,25 @@ export function buildImportGraph(root: string, dirs: readonly string[]): ImportG
     return existsSync(absolute) && statSync(absolute).isFile();
   };
   const edges = new Map<string, ImportEdge>();
+  const reExportsOnly = new Set<string>();
   for (const file of files) {
     const source = readFileSync(path.join(root, file), "utf8");
-    for (const { specifier, typeOnly } of readImportSpecifiers(file, source)) {
+    const read = readModule(file, source, /(^|\/)index\.tsx?$/.test(file));
+    if (read.reExportsOnly) reExportsOnly.add(file);
+    for (const { specifier, typeOnly, dynamic = false } of read.specifiers) {
       const to = resolveSpecifier(file, specifier, isFile);
       if (to === undefined) continue;
-      // A module imported for types and for values is a value import.
+      // A module imported for types and for values is a value import; one imported statically and by
+      // import() too is a static import.
       const key = `${file}\0${to}`;
       const seen = edges.get(key);
-      edges.set(key, { from: file, to, typeOnly: typeOnly && (seen?.typeOnly ?? true) });
+      edges.set(key, {
+        from: file,
+        to,
+        typeOnly: typeOnly && (seen?.typeOnly ?? true),
+        dynamic: dynamic && (seen?.dynamic ?? true),
+      });
     }
   }
-  return { files, edges: [...edges.values()] };
+  return { files, edges: [...edges.values()], reExportsOnly };
 }

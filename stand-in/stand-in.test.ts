@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createStandInServer, listen } from "./http-server";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "./node";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "./node";
 import { StandIn } from "./stand-in";
 import { DEMO_POLICY_CONSENT } from "./world";
 
 describe("stand-in through msw/node", () => {
-  const { standIn, server } = createNodeStandIn();
-  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-  afterEach(() => standIn.reset());
-  afterAll(() => server.close());
+  const { standIn } = useNodeStandIn();
 
   it("answers the seeded pharmacy and records the request", async () => {
     const res = await fetch(`${STAND_IN_TEST_URL}pharmacies/info/ph-100?b=2&a=1`, {

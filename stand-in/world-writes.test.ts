@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "./node";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "./node";
 import { demoDate, demoInstant } from "./seed/demo-clock";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  standIn.reset();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+const { standIn } = useNodeStandIn();
+afterEach(() => vi.useRealTimers());
 
 type Json = Record<string, unknown>;
 const call = async (

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { beforeAll, describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { testApiDependencies } from "../api/api-test-dependencies";
 import { ClientErrorException } from "../api/errors/api-exception";
 import { LocaleManager } from "../l10n";
@@ -10,16 +10,8 @@ import { accountTestKit, deferred } from "./account-repository/account-repositor
 import type { PharmacyInfo } from "./pharmacy-info";
 import { UserAddress } from "./user-address";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["en"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 const api = (path: string) => `${STAND_IN_TEST_URL}${path}`;
 

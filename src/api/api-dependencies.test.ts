@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { buildSettingsFromEnv, EnvironmentConfig } from "../app/environment";
 import { FakeCrashReporter } from "../platform/crash-reports";
 import { MemoryPreferences } from "../platform/preferences";
 import type { ApiDependencies } from "./api-dependencies";
 import { TaveloNonSessionedRetrofitClient } from "./tavelo-retrofit-clients";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => standIn.reset());
-afterAll(() => server.close());
+const { standIn } = useNodeStandIn();
 
 describe("the app's own services as client dependencies", () => {
   it("reaches the stand-in at a saved LOCAL address and traces without the secrets", async () => {

@@ -1,20 +1,14 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { VantraAnalyticsClient } from "./analytics/vantra-analytics-client";
 import { testApiDependencies } from "./api-test-dependencies";
 import { SanityRetrofitClient, sponsoredContentQuery } from "./content/sanity-retrofit-client";
 import { HttpError } from "./http";
 import { GoogleMapsRetrofitClient } from "./maps/google-maps-retrofit-client";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 const ANALYTICS_BASE = `${STAND_IN_TEST_URL}analytics/`;
 

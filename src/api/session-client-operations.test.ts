@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { UserAddress } from "../account";
 import { testApiDependencies } from "./api-test-dependencies";
 import { HttpError } from "./http";
@@ -9,13 +9,7 @@ import { PurchaseSessionedClient } from "./purchase-session-client";
 import { MissingReplyBodyError } from "./retrofit-client";
 import { twoDecimals } from "./session-client-operations-more";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 const asIs = { fromJson: (json: unknown) => json };
 const writes = (json: unknown) => ({ toJson: () => json });

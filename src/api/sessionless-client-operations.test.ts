@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoSessionToken } from "../../stand-in/handlers/login-handlers";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { DEMO_MAGIC_TOKEN, DEMO_PASSWORD, DEMO_PATIENT, DEMO_PHARMACY } from "../../stand-in/world";
 import { testApiDependencies } from "./api-test-dependencies";
 import type { HttpError } from "./http";
 import { TaveloNonSessionedRetrofitClient } from "./tavelo-retrofit-clients";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn } = useNodeStandIn();
 
 const MAGIC = DEMO_MAGIC_TOKEN;
 const asIs = { fromJson: (json: unknown) => json };

@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { testApiDependencies } from "./api-test-dependencies";
 import { HttpError, pathSegment } from "./http";
 import { TaveloNonSessionedRetrofitClient, TaveloSessionedRetrofitClient } from "./tavelo-retrofit-clients";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 const LOCAL_BASE = `${STAND_IN_TEST_URL}api/`;
 

@@ -1,49 +1,10 @@
 // The automatic refills' state machine for tests, on the real repositories against the stand-in.
-import { STAND_IN_TEST_URL } from "../../stand-in/node";
-import { accountClientFactory } from "../account/account-repository/account-clients";
-import { accountTestKit } from "../account/account-repository/account-repository-test-kit";
 import { AnalyticsPropHelper } from "../analytics";
-import { testApiDependencies } from "../api/api-test-dependencies";
-import { TaveloSupportedPaymentType } from "../purchase";
-import { RefillRepository, refillClientFactory } from "../refill";
+import { standInRefillKit } from "../refill/refill-test-kit";
 import { RefillAlwaysBloc } from "./refill-always-bloc";
 import type { PostRefillAdDecision } from "./refill-always-services";
 import { refillAlwaysServicesFrom } from "./refill-always-services-from";
 import type { RefillAlwaysState } from "./refill-always-states";
-
-/** The demo patient signed in on the real account and refill repositories; what they log is dropped. */
-function standInRepositories() {
-  const api = testApiDependencies(STAND_IN_TEST_URL);
-  const account = accountTestKit({
-    clients: accountClientFactory(api),
-    session: api.session,
-    token: "token-A",
-  }).repo;
-  account.resetSessionInfo("token-A", "person-123", "login-123");
-  const repo = new RefillRepository(
-    account,
-    {
-      supportedPaymentTypes: [TaveloSupportedPaymentType.creditCard],
-      fetchSupportedPaymentTypes: async () => [TaveloSupportedPaymentType.creditCard],
-    },
-    {
-      clients: refillClientFactory(api),
-      session: api.session,
-      errors: () => ({ triggerGeneralLogicError: () => {} }),
-      analytics: () => ({ log: () => {} }),
-      features: () => ({
-        isFeatureEnabled: () => false,
-        fetchFeatures: async () => {},
-        getPromotionalFeature: () => null,
-      }),
-      demoPersonIds: new Set(),
-      medicationItemAdapter: () => ({ fetchMedicationForRefill: async () => [] }),
-      checkoutRepository: () => ({ resetSessionInfo: () => {} }),
-    },
-  );
-  repo.resetSessionInfo("token-A", "person-123", "login-123");
-  return { repo, account };
-}
 
 export interface RefillAlwaysKitOptions {
   readonly pharmacyId?: string;
@@ -53,7 +14,7 @@ export interface RefillAlwaysKitOptions {
 
 /** The state machine's services for the demo patient; they record events, reports and ad requests. */
 export function standInRefillAlwaysServices(options: Pick<RefillAlwaysKitOptions, "adDecision"> = {}) {
-  const { repo, account } = standInRepositories();
+  const { repo, account } = standInRefillKit();
   const events: { readonly name: string; readonly properties: unknown }[] = [];
   const reported: { readonly name: string; readonly error: unknown }[] = [];
   const adRequests: (string | null)[] = [];

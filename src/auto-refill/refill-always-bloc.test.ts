@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { createNodeStandIn } from "../../stand-in/node";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { useNodeStandIn } from "../../stand-in/node";
 import type { ScenarioName } from "../../stand-in/scenarios";
 import { RefillDelayInWeeks, RefillType } from "../api/enums";
 import { LocaleManager } from "../l10n";
@@ -24,16 +24,8 @@ import {
   type RefillAlwaysState,
 } from "./refill-always-states";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["en"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 const ALWAYS = "/views/refills/always/patient/person-123/pharmacy/ph-100";
 const DELAY = "/views/refills/always/delay";

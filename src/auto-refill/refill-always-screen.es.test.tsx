@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
-import { createNodeStandIn } from "../../stand-in/node";
+import { beforeAll, expect, it } from "vitest";
+import { useNodeStandIn } from "../../stand-in/node";
 import { LocaleManager } from "../l10n";
 import { OverlayStack } from "../ui";
 import { createUiKit, UiKitRoot } from "../ui/ui-kit-root";
@@ -8,16 +8,8 @@ import { defaultUiKitServices } from "../ui/ui-kit-services";
 import { RefillAlwaysScreen } from "./refill-always-screen";
 import { standInRefillAlwaysScreenKit } from "./refill-always-screen-test-kit";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["es"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+useNodeStandIn();
+beforeAll(() => LocaleManager.instance.setAppLocalization(["es"]));
 
 it("speaks Spanish in the selecting view", async () => {
   const kit = standInRefillAlwaysScreenKit();

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { createNodeStandIn } from "../../stand-in/node";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { useNodeStandIn } from "../../stand-in/node";
 import type { ScenarioName } from "../../stand-in/scenarios";
 import { LocaleManager } from "../l10n";
 import { DateTime } from "../lib/date-time";
@@ -18,16 +18,8 @@ import {
 import { IS_ALWAYS_TAG, RefillAlwaysContent, RefillAlwaysScreen } from "./refill-always-screen";
 import { standInRefillAlwaysScreenKit } from "./refill-always-screen-test-kit";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["en"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn } = useNodeStandIn();
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 function renderScreen(...scenarios: ScenarioName[]) {
   if (scenarios.length > 0) standIn.reset(scenarios);

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { beforeAll, describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { InsuranceCaptureResponse } from "../account";
 import { accountClientFactory } from "../account/account-repository/account-clients";
 import { accountTestKit } from "../account/account-repository/account-repository-test-kit";
@@ -18,13 +18,8 @@ import {
 } from "./insurance-capture-events";
 import type { InsuranceCaptureState } from "./insurance-capture-states";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["en"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => standIn.reset());
-afterAll(() => server.close());
+const { standIn } = useNodeStandIn();
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 function machine(repository?: InsuranceCaptureRepository) {
   const deps = testApiDependencies(STAND_IN_TEST_URL);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { delay, HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { beforeAll, describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import type { ScenarioName } from "../../stand-in/scenarios";
 import { UserAddress } from "../account";
 import { ClientErrorException } from "../api";
@@ -11,16 +11,8 @@ import { Signature } from "../purchase";
 import { CART_PREVIEW_SAMPLE } from "./cart-preview/cart-preview-sample";
 import { standInCheckoutKit } from "./checkout-test-kit";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["en"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 const signature = new Signature(new Uint8Array([137, 80, 78, 71]), "<svg/>", DateTime.utc(2026, 12, 27));
 const orderPosts = () => standIn.world.checkout.orderPosts as Record<string, unknown>[];

@@ -1,55 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
-import { accountClientFactory } from "../account/account-repository/account-clients";
-import { accountTestKit } from "../account/account-repository/account-repository-test-kit";
-import { testApiDependencies } from "../api/api-test-dependencies";
-import { TaveloSupportedPaymentType } from "../purchase";
-import { RefillRepository, refillClientFactory } from "../refill";
+import { describe, expect, it } from "vitest";
+import { useNodeStandIn } from "../../stand-in/node";
+import { standInRefillKit } from "../refill/refill-test-kit";
 import { RefreshHomeEvent } from "./home-events";
 import { DECLINE_REFILLS_FAILED, type HomeDeeplinkRequest, HomeNavRouter } from "./home-nav-router";
 import { recordingNavigator } from "./home-test-kit";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn } = useNodeStandIn();
 
 function dispatcher() {
   const recorded = recordingNavigator();
-  const api = testApiDependencies(STAND_IN_TEST_URL);
-  api.session.sessionId = "token-1";
-  const account = accountTestKit({
-    clients: accountClientFactory(api),
-    session: api.session,
-    token: "token-1",
-  }).repo;
-  account.resetSessionInfo("token-1", "person-123", "login-123");
   // The app's refill repository on the real clients; its session is handed over by the dispatcher.
-  const refill = new RefillRepository(
-    account,
-    {
-      supportedPaymentTypes: [TaveloSupportedPaymentType.creditCard],
-      fetchSupportedPaymentTypes: async () => [TaveloSupportedPaymentType.creditCard],
-    },
-    {
-      clients: refillClientFactory(api),
-      session: api.session,
-      errors: () => ({ triggerGeneralLogicError: () => {} }),
-      analytics: () => ({ log: () => {} }),
-      features: () => ({
-        isFeatureEnabled: () => false,
-        fetchFeatures: async () => {},
-        getPromotionalFeature: () => null,
-      }),
-      demoPersonIds: new Set(),
-      medicationItemAdapter: () => ({ fetchMedicationForRefill: async () => [] }),
-      checkoutRepository: () => ({ resetSessionInfo: () => {} }),
-    },
-  );
+  const { repo: refill } = standInRefillKit();
   const snackBars: string[] = [];
   const router = new HomeNavRouter({
     navigator: recorded.navigator,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { beforeAll, describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { LocaleManager } from "../l10n";
 import type { CrashBreadcrumb } from "../platform/crash-reports";
 import { pharmacyChatKit, settle } from "./messaging-test-kit";
@@ -15,16 +15,8 @@ import {
 } from "./pharmacy-chat-events";
 import { PharmacyChatInitialized } from "./pharmacy-chat-state";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["en"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 const createPosts = () =>
   standIn.received.filter((r) => r.method === "POST" && r.path === "/patient/chat/createChannel");

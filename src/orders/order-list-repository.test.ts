@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { beforeAll, describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { accountTypedService } from "../account/account-repository/account-clients";
 import { testApiDependencies } from "../api/api-test-dependencies";
 import { getNewTaveloApi } from "../api/typed";
@@ -7,15 +7,12 @@ import { LocaleManager } from "../l10n";
 import { AddMoreOrders, FetchOrderList, OrderListBloc, type OrderListLoaded } from "./order-list-bloc";
 import { loadOrderRowModel, OrderListRepository } from "./order-list-repository";
 
-const { standIn, server } = createNodeStandIn();
+const { standIn } = useNodeStandIn();
 beforeAll(async () => {
   LocaleManager.instance.setAppLocalization(["en-US"]);
-  server.listen({ onUnhandledRequest: "error" });
   // The rows' model loads with the first read; here it is there before, as the settle waits are short.
   await loadOrderRowModel();
 });
-afterEach(() => standIn.reset());
-afterAll(() => server.close());
 
 function bloc() {
   const api = accountTypedService(

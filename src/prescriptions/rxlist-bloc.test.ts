@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { beforeAll, describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { SessionedAccountInfoRepository } from "../account";
 import { accountClientFactory } from "../account/account-repository/account-clients";
 import { accountTestKit } from "../account/account-repository/account-repository-test-kit";
@@ -27,16 +27,8 @@ import {
   type RxlistState,
 } from "./rxlist-events";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["en"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn } = useNodeStandIn();
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 function rxlistKit(options: { signedIn?: boolean } = {}) {
   const api = testApiDependencies(STAND_IN_TEST_URL);

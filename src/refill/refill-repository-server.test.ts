@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn } from "../../stand-in/node";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useNodeStandIn } from "../../stand-in/node";
 import type { ScenarioName } from "../../stand-in/scenarios";
 import { RefillDelayInWeeks, RefillType } from "../api/enums";
 import { LocaleManager } from "../l10n";
@@ -9,16 +9,8 @@ import { DateTime } from "../lib/date-time";
 import { Signature } from "../purchase";
 import { standInRefillKit } from "./refill-test-kit";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["en"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 const VIEW = "/views/refills/patient/person-123/pharmacy/ph-100";
 const signature = new Signature(new Uint8Array([137, 80, 78, 71]), "<svg/>", DateTime.utc(2026, 12, 27));

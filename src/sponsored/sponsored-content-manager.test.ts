@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../stand-in/node";
+import { describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { testApiDependencies } from "../api/api-test-dependencies";
 import { getNewTaveloApi } from "../api/typed/tavelo-api";
 import { FakeVideoController } from "../platform/video";
@@ -14,13 +14,7 @@ import {
 import { SponsoredContentHolder } from "./sponsored-content-holder";
 import { SponsoredContentManager, type SponsoredContentManagerDeps } from "./sponsored-content-manager";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 const CONTENT = {
   projectId: "demo",

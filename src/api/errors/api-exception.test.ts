@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
+import { describe, expect, it, vi } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../stand-in/node";
 import { loadEveryText } from "../../l10n/text-test-kit";
 import { httpErrorWithBody, testApiDependencies } from "../api-test-dependencies";
 import { HttpError, type HttpRequest } from "../http";
@@ -119,13 +119,7 @@ describe("errorText", () => {
 });
 
 describe("failed replies through the session-less client", () => {
-  const { standIn, server } = createNodeStandIn();
-  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-  afterEach(() => {
-    server.resetHandlers();
-    standIn.reset();
-  });
-  afterAll(() => server.close());
+  const { standIn, server } = useNodeStandIn();
 
   const fail = (body: string, contentType: string) =>
     server.use(

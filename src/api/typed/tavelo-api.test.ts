@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
+import { describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../stand-in/node";
 import { testApiDependencies } from "../api-test-dependencies";
 import { defineRecord, field, type RecordOf } from "../codec";
 import { pathSegment } from "../http";
@@ -14,13 +14,7 @@ const PharmacyNameTvl = defineRecord("PharmacyNameTvl", { name: field.string(), 
 type PharmacyNameTvl = RecordOf<typeof PharmacyNameTvl>;
 const PharmacyName = recordType<PharmacyNameTvl>(PharmacyNameTvl);
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 const answer = (path: string, body: string, init: ResponseInit = {}) =>
   server.use(http.all(`*/${path}`, () => new HttpResponse(body, init)));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
+import { describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../stand-in/node";
 import type { GeneralLogicErrorOptions } from "../../analytics";
 import { getNewTaveloApi, type TaveloApi } from "../../api";
 import { testApiDependencies } from "../../api/api-test-dependencies";
@@ -12,13 +12,7 @@ import {
   MISSING_CLIENT_ERROR,
 } from "./experiment-repository";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 class RecordingErrors implements GeneralLogicErrorReporter {
   readonly logged: { name: string; error: unknown; stackTrace: unknown }[] = [];

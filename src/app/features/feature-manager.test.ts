@@ -1,20 +1,14 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
+import { describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../stand-in/node";
 import { PromotionalExperimentResponse } from "../../account";
 import { TaveloSessionedRetrofitClient } from "../../api";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { SponsoredProductName } from "../../api/enums";
 import { FeatureManager, isRefillNDCSponsored } from "./feature-manager";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 function setUp(token: string | null = "token-1") {
   const deps = testApiDependencies(STAND_IN_TEST_URL);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { UNAUTHORIZED_MAPS_KEY } from "../../../stand-in/handlers/places-handlers";
-import { createNodeStandIn } from "../../../stand-in/node";
+import { useNodeStandIn } from "../../../stand-in/node";
 import { UserAddress } from "../../account";
 import { GoogleMapsRetrofitClient } from "../../api";
 import { FakeDeviceGeocoder } from "../../platform/device-geocoder";
@@ -14,13 +14,7 @@ import {
   PLACES_API_HINT,
 } from "./geocoding";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 let uuids = 0;
 // A new holder stands for a new run of the app.

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn } from "../../../stand-in/node";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { useNodeStandIn } from "../../../stand-in/node";
 import type { SessionedAccountInfoRepository } from "../../account";
 import { partialFake } from "../../account/account-repository/account-repository-test-kit";
 import { analyticsTestKit } from "../../analytics/analytics-test-kit";
@@ -56,17 +56,9 @@ describe("the assistant's entries", () => {
 });
 
 describe("the refill funnel", () => {
-  const { standIn, server } = createNodeStandIn();
-  beforeAll(() => {
-    LocaleManager.instance.setAppLocalization(["en"]);
-    server.listen({ onUnhandledRequest: "error" });
-  });
-  afterEach(() => {
-    server.resetHandlers();
-    standIn.reset();
-    RefillEntryValues.storeRefillContext(unauthToAuthPersistentDataModel());
-  });
-  afterAll(() => server.close());
+  const { standIn } = useNodeStandIn();
+  beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
+  afterEach(() => RefillEntryValues.storeRefillContext(unauthToAuthPersistentDataModel()));
 
   const factories = () =>
     pendingServiceFactories(partialFake<Parameters<typeof pendingServiceFactories>[0]>("real", {}));

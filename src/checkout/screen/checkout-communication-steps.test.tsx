@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { createNodeStandIn } from "../../../stand-in/node";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { useNodeStandIn } from "../../../stand-in/node";
 import type { ScenarioName } from "../../../stand-in/scenarios";
 import { LocaleManager } from "../../l10n";
 import {
@@ -16,17 +16,9 @@ import { checkoutRequestBody } from "../checkout-order-body";
 import { standInCheckoutKit } from "../checkout-test-kit";
 import { checkoutCommunicationSteps } from "./checkout-communication-steps";
 
-const { standIn, server } = createNodeStandIn();
+const { standIn } = useNodeStandIn();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["en"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 async function steps(...scenarios: ScenarioName[]) {
   if (scenarios.length > 0) standIn.reset(scenarios);

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn } from "../../../stand-in/node";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useNodeStandIn } from "../../../stand-in/node";
 import type { ScenarioName } from "../../../stand-in/scenarios";
 import type { MedicationItem } from "../../account";
 import { LocaleManager } from "../../l10n";
@@ -21,16 +21,8 @@ import { AllergySectionBloc, allergyListOf } from "./allergy-section-bloc";
 import { CartSectionBloc, EMPTY_CART_MESSAGE, UpdateCartModel, withOrderChoice } from "./cart-section-bloc";
 import { OtcAction, OtcSectionBloc } from "./otc-section-bloc";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["en"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn } = useNodeStandIn();
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 const support = { newPatient: () => false, reportError: () => {} };
 const calls = (from: number) =>

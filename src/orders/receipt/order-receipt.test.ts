@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
+import { describe, expect, it, vi } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../stand-in/node";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { DeliveryType } from "../../api/enums";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
@@ -65,13 +65,7 @@ describe("OrderReceipt", () => {
   });
 });
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 function repository(token: () => string | null = () => "token-1") {
   const makeClient = vi.fn((t: string) =>

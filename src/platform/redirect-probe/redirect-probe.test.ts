@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoMagicToken } from "../../../stand-in/handlers/link-handlers";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../stand-in/node";
 import { EndpointRedirectProbe } from "./endpoint-redirect-probe";
 import { FetchRedirectProbe } from "./fetch-redirect-probe";
 import { RedirectProbeError } from "./redirect-probe";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 describe("EndpointRedirectProbe against the stand-in", () => {
   const probe = new EndpointRedirectProbe(STAND_IN_TEST_URL);

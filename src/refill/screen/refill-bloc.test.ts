@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn } from "../../../stand-in/node";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useNodeStandIn } from "../../../stand-in/node";
 import { ClientErrorException } from "../../api";
 import { LocaleManager } from "../../l10n";
 import { MemorySpanRecorder } from "../../platform/crash-reports";
@@ -21,16 +21,8 @@ import {
   type RefillState,
 } from "./refill-bloc";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["en"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+useNodeStandIn();
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 function blocOver(repository: RefillPurchaseSource) {
   const logged: { name: string; properties: Readonly<Record<string, unknown>> }[] = [];

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../stand-in/node";
+import { describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../stand-in/node";
 import { DEMO_MAGIC_TOKEN, DEMO_PASSWORD, DEMO_PATIENT } from "../../../stand-in/world";
 import { accountClientFactory } from "../../account/account-repository/account-clients";
 import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
@@ -10,13 +10,7 @@ import { getNewTaveloApi } from "../../api/typed";
 import { fetchPreviewPerson } from "./preview-person";
 import { repositorySignInAccount } from "./repository-sign-in-account";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn } = useNodeStandIn();
 
 /** The screens' account calls on a repository over the real clients, talking to the stand-in. */
 function account(token: string | undefined = undefined) {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { demoSessionToken } from "../../../stand-in/handlers/login-handlers";
-import { createNodeStandIn } from "../../../stand-in/node";
+import { useNodeStandIn } from "../../../stand-in/node";
 import { NavUtils } from "../../router/nav/nav-utils";
 import { DeeplinkHandlerService } from "../links/deeplink-handler-service";
 import { NEW_PATIENT_TOKEN, RETURNING_TOKEN, unsignedJwt } from "../links/jwt-fixtures";
@@ -20,13 +20,7 @@ import {
 import { SecureKeys } from "../session-storage-keys";
 import { signInKit } from "./sign-in-test-kit";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 const APP = "https://app.tavelo.example";
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { apiPath } from "../../../../stand-in/handlers/api-path";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../../stand-in/node";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../../stand-in/node";
 import { DEMO_MAGIC_TOKEN, DEMO_PATIENT, DEMO_PHARMACY } from "../../../../stand-in/world";
 import { DateTime } from "../../../lib/date-time";
 import { testApiDependencies } from "../../api-test-dependencies";
@@ -23,13 +23,7 @@ function makeApi(session: { sessionId: string | undefined } = { sessionId: undef
   return getNewTaveloApi({ ...testApiDependencies(STAND_IN_TEST_URL), session }, { isSessioned });
 }
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 const last = () => {
   const request = standIn.received.at(-1);

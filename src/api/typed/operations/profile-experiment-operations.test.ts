@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn, STAND_IN_TEST_URL } from "../../../../stand-in/node";
+import { describe, expect, it } from "vitest";
+import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../../stand-in/node";
 import { testApiDependencies } from "../../api-test-dependencies";
 import { Feature } from "../../enums";
 import { RefillPreferenceUpdateDtoTvl } from "../../records";
@@ -9,13 +9,7 @@ import { generatedMapping } from "../json-converter";
 import { getNewTaveloApi, type TaveloApi } from "../tavelo-api";
 import * as ops from "./index";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = useNodeStandIn();
 
 const api = () => {
   const deps = testApiDependencies(STAND_IN_TEST_URL);

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeStandIn } from "../../../../stand-in/node";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useNodeStandIn } from "../../../../stand-in/node";
 import { UserAddress } from "../../../account";
 import { LocaleManager } from "../../../l10n";
 import {
@@ -18,16 +18,8 @@ import {
   DeliveryPickupRefillSectionBloc,
 } from "./delivery-pickup-refill-section-bloc";
 
-const { standIn, server } = createNodeStandIn();
-beforeAll(() => {
-  LocaleManager.instance.setAppLocalization(["en"]);
-  server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn } = useNodeStandIn();
+beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 type Outcome = Parameters<SectionValidationCallback>[0];
