@@ -75,7 +75,7 @@ import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
 import { OverlayLayerView } from "./overlay-layer-view";
 import { PolicyConsentNavigationObserver } from "./policy-consent-navigation-observer";
-import { PolicyConsentOverlay } from "./policy-consent-overlay";
+import { type ConsentDocumentState, PolicyConsentOverlay } from "./policy-consent-overlay";
 import { getGoRouteFromPayload, ORDER_ROUTE_LOCATION } from "./push-routing";
 import type {
   DeeplinkDispatcher,
@@ -207,6 +207,14 @@ export class TaveloAppModel {
   readonly sponsored: SponsoredServices;
   readonly explore: ExploreServices;
   private uiServices: UiKitServices | undefined;
+  /** The card's legal-document links push the web-view page; it is read above the card. */
+  private readonly consentDocuments: ConsentDocumentState = {
+    subscribe: (listener) => this.router.subscribe(listener),
+    isDocumentOnTop: () => {
+      const top = this.router.getSnapshot().root.at(-1);
+      return top?.type === "page" && top.route.name === "pushedWebView";
+    },
+  };
 
   constructor(readonly deps: TaveloAppDeps) {
     if (deps.uiKit) {
@@ -234,7 +242,7 @@ export class TaveloAppModel {
       account: () => deps.account,
       layer: () => this.overlayLayer,
       renderOverlay: (onConsent: () => void) => (
-        <PolicyConsentOverlay onConsent={onConsent}>
+        <PolicyConsentOverlay onConsent={onConsent} documents={this.consentDocuments}>
           <PolicyConsentScreen onProceed={onConsent} />
         </PolicyConsentOverlay>
       ),
