@@ -57,6 +57,25 @@ for (const lang of ["en", "es"] as const) {
       await expect(box).not.toBeChecked();
     });
 
+    test("the keyboard stays on the card; the app beneath cannot be reached", async ({ page }) => {
+      await page.goto("/landing");
+      await seedDemoSession(page);
+      await page.goto("/home");
+      const overlay = page.getByTestId("policy-consent-overlay");
+      await expectSeen(overlay.getByRole("button", { name: t.continue }));
+      for (let i = 0; i < 8; i += 1) {
+        await page.keyboard.press("Tab");
+        const onCard = await page.evaluate(() => {
+          const at = document.activeElement;
+          return (
+            at === document.body ||
+            document.querySelector("[data-testid=policy-consent-overlay]")?.contains(at)
+          );
+        });
+        expect(onCard).toBe(true);
+      }
+    });
+
     test("a snack bar of the page beneath neither covers it nor takes the tap on Continue", async ({
       page,
     }) => {

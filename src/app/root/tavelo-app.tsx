@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import { type AssistantServices, AssistantServicesProvider } from "../../assistant/assistant-services";
 import { type CaptureScreenServices, CaptureServicesProvider } from "../../capture";
 import {
@@ -77,6 +77,7 @@ import { OverlayLayerView } from "./overlay-layer-view";
 import { PolicyConsentNavigationObserver } from "./policy-consent-navigation-observer";
 import { type ConsentDocumentState, PolicyConsentOverlay } from "./policy-consent-overlay";
 import { getGoRouteFromPayload, ORDER_ROUTE_LOCATION } from "./push-routing";
+import rootStyles from "./root.module.css";
 import type {
   DeeplinkDispatcher,
   RootAccountRepository,
@@ -214,6 +215,19 @@ export class TaveloAppModel {
       const top = this.router.getSnapshot().root.at(-1);
       return top?.type === "page" && top.route.name === "pushedWebView";
     },
+  };
+  /** The consent card is up and not stepped aside: the app beneath takes no focus and no taps. */
+  readonly consentCovers = {
+    subscribe: (listener: () => void): (() => void) => {
+      const stopLayer = this.overlayLayer.subscribe(listener);
+      const stopRouter = this.router.subscribe(listener);
+      return () => {
+        stopLayer();
+        stopRouter();
+      };
+    },
+    covers: (): boolean =>
+      this.overlayLayer.getSnapshot().length > 0 && !this.consentDocuments.isDocumentOnTop(),
   };
 
   constructor(readonly deps: TaveloAppDeps) {
@@ -454,10 +468,12 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
                               <AssistantServicesProvider services={app.assistant}>
                                 <CaptureServicesProvider services={app.captureServices}>
                                   <ExploreServicesProvider services={app.explore}>
-                                    <TaveloRouterView
-                                      router={app.router}
-                                      reportLoadFailure={app.deps.reportLoadFailure}
-                                    />
+                                    <BehindConsent app={app}>
+                                      <TaveloRouterView
+                                        router={app.router}
+                                        reportLoadFailure={app.deps.reportLoadFailure}
+                                      />
+                                    </BehindConsent>
                                   </ExploreServicesProvider>
                                 </CaptureServicesProvider>
                               </AssistantServicesProvider>
@@ -470,13 +486,26 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
                   </SanityLinkAddressesProvider>
                 </UiKitRoot>
               </ProfileServicesProvider>
-              <InAppBannersView banners={app.deps.banners} />
-              <MessageArea messenger={app.messenger} />
+              <BehindConsent app={app}>
+                <InAppBannersView banners={app.deps.banners} />
+                <MessageArea messenger={app.messenger} />
+              </BehindConsent>
             </div>
           </InitialScreen>
         </AppStateMachinesContext>
       </TaveloAppContext>
     </AppLocalizationsProvider>
+  );
+}
+
+/** What the consent card lies over: out of reach of focus, taps and assistive technology while it shows. */
+function BehindConsent({ app, children }: { app: TaveloAppModel; children: ReactNode }) {
+  const { subscribe, covers } = app.consentCovers;
+  const covered = useSyncExternalStore(subscribe, covers, covers);
+  return (
+    <div className={rootStyles.behindConsent} inert={covered || undefined}>
+      {children}
+    </div>
   );
 }
 
