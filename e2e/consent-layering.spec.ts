@@ -1,5 +1,6 @@
 // The consent card lies over the whole app: nothing of the app beneath (a snack bar included) covers it
 // or takes its taps, and only a legal document it opens is read above it.
+import type { Page } from "@playwright/test";
 import { axeClean, expect, expectHitAtCentre, expectSeen, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
@@ -22,6 +23,14 @@ const TEXTS = {
   },
 } as const;
 
+/** Opens `location` with the demo session, whose profile asks for the HIPAA consent again. */
+async function openUnderConsent(page: Page, location: string) {
+  await page.goto("/landing");
+  await seedDemoSession(page);
+  await page.goto(location);
+  return page.getByTestId("policy-consent-overlay");
+}
+
 for (const lang of ["en", "es"] as const) {
   const t = TEXTS[lang];
   test.describe(`the consent card (${lang})`, () => {
@@ -30,10 +39,7 @@ for (const lang of ["en", "es"] as const) {
     test("its HIPAA link opens the document above it, whole, and back returns to the card as left", async ({
       page,
     }) => {
-      await page.goto("/landing");
-      await seedDemoSession(page);
-      await page.goto("/home");
-      const overlay = page.getByTestId("policy-consent-overlay");
+      const overlay = await openUnderConsent(page, "/home");
       await expectSeen(overlay.getByRole("button", { name: t.continue }));
       const box = overlay.getByRole("checkbox");
       await box.uncheck();
@@ -58,10 +64,7 @@ for (const lang of ["en", "es"] as const) {
     });
 
     test("the keyboard stays on the card; the app beneath cannot be reached", async ({ page }) => {
-      await page.goto("/landing");
-      await seedDemoSession(page);
-      await page.goto("/home");
-      const overlay = page.getByTestId("policy-consent-overlay");
+      const overlay = await openUnderConsent(page, "/home");
       await expectSeen(overlay.getByRole("button", { name: t.continue }));
       for (let i = 0; i < 8; i += 1) {
         await page.keyboard.press("Tab");
@@ -84,10 +87,7 @@ for (const lang of ["en", "es"] as const) {
           ? route.fulfill({ status: 500, json: { responseCode: "50000000" } })
           : route.fallback(),
       );
-      await page.goto("/landing");
-      await seedDemoSession(page);
-      await page.goto("/profile/notificationsPreferences");
-      const overlay = page.getByTestId("policy-consent-overlay");
+      const overlay = await openUnderConsent(page, "/profile/notificationsPreferences");
       const bar = page.getByText(t.prefsFailed);
       const next = overlay.getByRole("button", { name: t.continue });
       await expect(bar).toBeVisible();
