@@ -213,3 +213,33 @@ test("a long history draws only the rows near the view, counts every row, and th
     await expectFocusedAt(place);
   }
 });
+
+test("a further page arriving while a keyboard user is on a row leaves that row in view and focused", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.reset("large-history");
+  await signInToOrders(page);
+  await acceptAgreement(page);
+  const history = page
+    .getByRole("list")
+    .filter({ has: page.locator('li[data-order-id^="ord-2"]') })
+    .last();
+  const lastOfPage = history.locator('li[aria-posinset="15"]').getByRole("button");
+  await expect(lastOfPage).toBeAttached();
+  await lastOfPage.focus();
+  // The key's own scrolling reaches the end of the list, which asks for the next page.
+  await expect(async () => {
+    await page.keyboard.press("End");
+    await expect(history.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "30", {
+      timeout: 2000,
+    });
+  }).toPass({ timeout: 15_000 });
+  // The page's arrival has settled (the list would have moved after the next frame).
+  await page.waitForTimeout(500);
+  await expect(lastOfPage).toBeFocused();
+  await expect(lastOfPage).toBeInViewport();
+  await page.keyboard.press("Tab");
+  await expect(history.locator('li[aria-posinset="16"]').getByRole("button")).toBeFocused();
+  await page.screenshot({ path: "test-results/orders-keyboard-further-page.png" });
+});

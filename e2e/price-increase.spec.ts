@@ -92,6 +92,19 @@ test.describe("price increase", () => {
     await expectSeen(page.getByText("Error retrieving refills."));
   });
 
+  test("opened again once answered, it says the refills go as asked, not that something failed", async ({
+    page,
+  }) => {
+    await openScreen(page);
+    await page.getByRole("button", { name: "Confirm Refill" }).click();
+    await expectSeen(page.getByText("Refill confirmed"));
+    await page.goto(`${PAGE}?entry-point=sms`);
+    await expectSeen(page.getByText("Your pharmacy will process your refills as requested."));
+    await expect(page.getByText("Error retrieving refills.")).toHaveCount(0);
+    await page.screenshot({ path: "test-results/price-increase-answered.png" });
+    await axeClean(page);
+  });
+
   test("a pickup names the notice's pharmacy", async ({ page, standIn }) => {
     await standIn.reset("price-increase-pickup");
     await openScreen(page, "sms", "Get ready for your upcoming refills!");
@@ -107,5 +120,14 @@ test.describe("price increase in Spanish", () => {
     await expectSeen(page.getByText("El precio total cambió desde que solicitó su refill."));
     await page.screenshot({ path: "test-results/price-increase-es.png", fullPage: true });
     await axeClean(page);
+  });
+
+  test("opened again once answered, says so in Spanish", async ({ page }) => {
+    await openWithDemoSession(page, `${PAGE}?entry-point=sms`, page.getByRole("button", { name: /Total/ }));
+    await page.getByRole("button", { name: "Confirmar refill" }).click();
+    await expect(page.getByRole("button", { name: "Confirmar refill" })).toHaveCount(0);
+    await page.goto(`${PAGE}?entry-point=sms`);
+    await expectSeen(page.getByText("Su farmacia procesará sus refills según lo solicitado."));
+    await page.screenshot({ path: "test-results/price-increase-answered-es.png" });
   });
 });

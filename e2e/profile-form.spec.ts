@@ -81,6 +81,19 @@ test.describe("personal details", () => {
     expect(event).toMatchObject({ "vantra.application_language": "en" });
   });
 
+  test("a chosen suggestion is saved at once and says so; nothing is left for Save", async ({
+    page,
+    standIn,
+  }) => {
+    await openForm(page);
+    await choosePlace(page, "100 Harbor", /100 Harbor Street/);
+    await expectSeen(page.getByText("Address was updated"));
+    await expect(page.getByRole("button", { name: "Save Changes" })).toBeDisabled();
+    expect(addressPosts(await standIn.received())).toHaveLength(1);
+    await page.screenshot({ path: "test-results/profile-form-address-saved.png" });
+    await axeClean(page);
+  });
+
   test("a refused address shows the reason under the field and in the Okay dialog", async ({
     page,
     standIn,
@@ -116,5 +129,14 @@ test.describe("personal details in Spanish", () => {
     await expectSeen(page.getByRole("button", { name: "Guardar cambios" }));
     await page.screenshot({ path: "test-results/profile-form-es.png" });
     await axeClean(page);
+  });
+
+  test("says in Spanish that a chosen suggestion was saved", async ({ page }) => {
+    await openWithDemoSession(page, PAGE, page.getByRole("heading", { name: "Detalles personales" }));
+    await page.getByTestId("AddressTextField").click();
+    await page.getByRole("combobox").fill("100 Harbor");
+    await page.getByRole("option", { name: /100 Harbor Street/ }).click();
+    await expectSeen(page.getByText("La dirección fue actualizada"));
+    await page.screenshot({ path: "test-results/profile-form-address-saved-es.png" });
   });
 });

@@ -40,6 +40,11 @@ const TEXTS = {
     pay: /^Pay \$\d+\.\d\d$/,
     orderRefillNow: "Order Refill Now",
     scheduled: "Order scheduled",
+    okay: "Okay",
+    refused: {
+      "price-changed": { title: "The order summary has been updated", link: "here" },
+      "window-expired": { title: "Delivery window expired", link: "select" },
+    },
   },
   es: {
     locale: "es-US",
@@ -62,6 +67,11 @@ const TEXTS = {
     pay: /^Pagar \$\d+\.\d\d$/,
     orderRefillNow: "Pedir el refill ahora",
     scheduled: "Pedido programado",
+    okay: "Está bien",
+    refused: {
+      "price-changed": { title: "El resumen del pedido se actualizó", link: "aquí" },
+      "window-expired": { title: "El horario de entrega expiró", link: "seleccionar" },
+    },
   },
 } as const;
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
@@ -254,6 +264,41 @@ for (const lang of ["en", "es"] as const) {
           )
           .toBe(true);
         expect(posts(await standIn.received(), ORDER_POST)).toHaveLength(1);
+      });
+    }
+  });
+}
+
+// The server refuses the first order post once; the message's link leads back through the checkout.
+for (const lang of ["en", "es"] as const) {
+  const t = TEXTS[lang];
+  test.describe(`checkout after a refused order (${lang})`, () => {
+    test.use({ locale: t.locale });
+    for (const scenario of ["price-changed", "window-expired"] as const) {
+      test(`${scenario}: after the message's link, one more post places the order`, async ({
+        page,
+        standIn,
+      }) => {
+        await standIn.reset(["saved-card", scenario]);
+        await enterCheckout(page, t, "Home", async () => {});
+        const payButton = button(page, t.pay);
+        await walk(page, t, payButton);
+        await tap(payButton);
+        const { title, link } = t.refused[scenario];
+        const banner = page.getByRole("alert").filter({ hasText: title });
+        // An error outside the payment step is also told in a dialog.
+        const okay = page.getByRole("dialog").getByRole("button", { name: t.okay });
+        await expect(banner.or(okay).first()).toBeVisible();
+        if (await okay.isVisible()) await tap(okay, { scroll: false });
+        await expectSeen(banner);
+        expect(posts(await standIn.received(), ORDER_POST)).toHaveLength(1);
+        await page.screenshot({ path: `test-results/journey-${scenario}-${lang}.png` });
+        await tap(button(banner, link));
+        await walk(page, t, payButton);
+        await tap(payButton);
+        await expectSeen(page.getByRole("heading", { name: t.scheduled }));
+        // One post after the link: the refused one and the order.
+        expect(posts(await standIn.received(), ORDER_POST)).toHaveLength(2);
       });
     }
   });

@@ -31,7 +31,8 @@ export const SCENARIOS = [
   "enrollment-needed",
   "consultations",
   "saved-card",
-  // The order post refuses: a declined card (402), changed prices or an expired window (409).
+  // The order post refuses: a declined card (402) every time, changed prices or an expired window
+  // (409) the first time only.
   "card-declined",
   "price-changed",
   "window-expired",

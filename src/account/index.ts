@@ -113,7 +113,7 @@ export {
   PromotionalExperimentResponse,
   PromotionalFeature,
 } from "./promotional-feature";
-export { SessionedAccountInfoRepository } from "./sessioned-account-info-repository";
+export { NO_PRICE_INCREASE, SessionedAccountInfoRepository } from "./sessioned-account-info-repository";
 export { base64EncodeAndPrependDescriptor, rawSvgFromPoints, type SignaturePoint } from "./signature-svg";
 export {
   FileClass,

@@ -39,6 +39,9 @@ import { stackOf, WE_ENCOUNTERED_AN_ERROR } from "./account-repository/account-r
 
 const LOGIN_LINK_SENT = "20000000";
 
+/** The server holds no price-increase notice for the cart: it was answered, or none was due. */
+export const NO_PRICE_INCREASE = "noPriceIncrease";
+
 /** Sign-in failures: HTTP failures by their reply, client errors unchanged, anything else generic. */
 function signInError(error: unknown): ClientErrorException {
   if (isHttpError(error)) return clientErrorFromDioError(error);
@@ -106,7 +109,10 @@ export class SessionedAccountInfoRepository<
     }
   }
 
-  async getRefillPriceIncreaseAPI(pharmacyId: string): Promise<CartPriceIncreaseJSONTvl | null> {
+  /** The notice; `NO_PRICE_INCREASE` when the server holds none (any more); null on any failure. */
+  async getRefillPriceIncreaseAPI(
+    pharmacyId: string,
+  ): Promise<CartPriceIncreaseJSONTvl | typeof NO_PRICE_INCREASE | null> {
     try {
       const api = this.typedService();
       if (api === null) return null;
@@ -114,6 +120,7 @@ export class SessionedAccountInfoRepository<
         this.personId,
         pharmacyId,
       );
+      if (response.status === 404) return NO_PRICE_INCREASE;
       return response.body?.value ?? null;
     } catch {
       return null;

@@ -20,6 +20,19 @@ describe("UserAddress JSON", () => {
     expect(a.deliveryInstructions).toBe("Gate & door");
   });
 
+  it.each<[Record<string, unknown>, boolean | null]>([
+    [{}, null],
+    [{ skipAddressCheck: false }, false],
+    [{ skipAddressCheck: true }, true],
+  ])("a record %o keeps its flag as given beside the value read", (json, onRecord) => {
+    const a = UserAddress.fromJson(json);
+    expect(a.skipAddressCheckOnRecord).toBe(onRecord);
+    expect(a.skipAddressCheck).toBe(onRecord ?? false);
+    // A copy says what it was given.
+    expect(new UserAddress({ ...a }).skipAddressCheckOnRecord).toBe(onRecord ?? false);
+    expect(new UserAddress({ ...a }).equals(a)).toBe(true);
+  });
+
   it("writes eleven keys in order and drops the server-owned ones", () => {
     const a = UserAddress.fromJson({
       streetAddress1: "1 A",

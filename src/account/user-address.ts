@@ -45,6 +45,8 @@ export class UserAddress extends BaseAddress {
   /** Wire code of `UpdateSource`. */
   readonly updateSource: string | null;
   readonly successfullyUsed: boolean | null;
+  // Not a field of the record: a copy says what it was given, so only a read record can lack the flag.
+  #skipAddressCheckAbsent = false;
 
   constructor(init: UserAddressInit = {}) {
     super();
@@ -70,7 +72,8 @@ export class UserAddress extends BaseAddress {
   static fromJson(json: unknown): UserAddress {
     const r = JsonReader.of(json, "UserAddress");
     const instructions = r.optString("deliveryInstructions");
-    return new UserAddress({
+    const skipAddressCheck = r.optBool("skipAddressCheck");
+    const address = new UserAddress({
       streetAddress1: r.optString("streetAddress1") ?? "",
       streetAddress2: r.optString("streetAddress2"),
       city: r.optString("city") ?? "",
@@ -78,7 +81,7 @@ export class UserAddress extends BaseAddress {
       postalCode: r.optString("postalCode") ?? "",
       latitude: r.optNumber("latitude"),
       longitude: r.optNumber("longitude"),
-      skipAddressCheck: r.optBool("skipAddressCheck") ?? false,
+      skipAddressCheck: skipAddressCheck ?? false,
       isValid: r.optBool("isValid"),
       valid: r.optBool("valid"),
       googlePlaceId: r.optString("googlePlaceId"),
@@ -89,6 +92,16 @@ export class UserAddress extends BaseAddress {
       updateSource: r.optString("updateSource"),
       successfullyUsed: r.optBool("successfullyUsed"),
     });
+    address.#skipAddressCheckAbsent = skipAddressCheck === null;
+    return address;
+  }
+
+  /**
+   * `skipAddressCheck` as the server gave it: null when its record had no flag, which reads (and is
+   * sent back) as false but does not say that the address must be verified.
+   */
+  get skipAddressCheckOnRecord(): boolean | null {
+    return this.#skipAddressCheckAbsent ? null : this.skipAddressCheck;
   }
 
   static fromDeliveryAddressDto(dto: DeliveryAddressDtoTvl): UserAddress {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { PharmacyInfo } from "../account";
+import { NO_PRICE_INCREASE, PharmacyInfo } from "../account";
 import { CartPriceIncreaseJSONTvl, PriceIncreaseLineItemTvl } from "../api/records";
 import { LocaleManager } from "../l10n";
 import {
@@ -11,6 +11,7 @@ import {
   RefillPriceIncreaseError,
   RefillPriceIncreaseInitialize,
   RefillPriceIncreaseLoaded,
+  RefillPriceIncreaseNothingToReview,
 } from "./price-increase-bloc";
 import { getMassagedFeeLineItems, sanitizeLineItemString } from "./price-increase-line-items";
 import { testProfile } from "./test-profile";
@@ -49,7 +50,11 @@ function notice(
 }
 
 function harness(
-  opts: { notice?: CartPriceIncreaseJSONTvl | null; addresses?: unknown[]; post?: boolean } = {},
+  opts: {
+    notice?: CartPriceIncreaseJSONTvl | typeof NO_PRICE_INCREASE | null;
+    addresses?: unknown[];
+    post?: boolean;
+  } = {},
 ) {
   const logs: [string, Readonly<Record<string, unknown>>][] = [];
   const posts: boolean[] = [];
@@ -124,6 +129,12 @@ describe("RefillPriceIncreaseBloc", () => {
     const h = harness(opts);
     expect(await loaded(h)).toBeInstanceOf(RefillPriceIncreaseError);
     expect(h.logs).toContainEqual(["price_increase_error_captured", logged]);
+  });
+
+  it("a notice the server no longer holds is nothing to review, not an error", async () => {
+    const h = harness({ notice: NO_PRICE_INCREASE });
+    expect(await loaded(h)).toBeInstanceOf(RefillPriceIncreaseNothingToReview);
+    expect(h.logs.filter(([name]) => name === "price_increase_error_captured")).toEqual([]);
   });
 
   it("posts one answer for a double tap and completes with the medication lines", async () => {

@@ -1,4 +1,4 @@
-import type { PharmacyInfo, UserProfile } from "../account";
+import { NO_PRICE_INCREASE, type PharmacyInfo, type UserProfile } from "../account";
 import type { CartPriceIncreaseJSONTvl, PriceIncreaseLineItemTvl } from "../api/records";
 import { Bloc, concurrent, type Emitter } from "../lib/bloc";
 import { getMedLineItems } from "./price-increase-line-items";
@@ -11,7 +11,10 @@ import {
 
 /** The account calls the price-increase screen makes. */
 export interface RefillPriceIncreaseAccount {
-  getRefillPriceIncreaseAPI(pharmacyId: string): Promise<CartPriceIncreaseJSONTvl | null>;
+  /** `NO_PRICE_INCREASE` when the server holds no notice; null when it could not be read. */
+  getRefillPriceIncreaseAPI(
+    pharmacyId: string,
+  ): Promise<CartPriceIncreaseJSONTvl | typeof NO_PRICE_INCREASE | null>;
   /** True only for an HTTP 200 answer. */
   postRefillPriceIncreaseAPI(active: boolean, pharmacyId: string): Promise<boolean>;
   readonly cachedUserProfile: UserProfile | null;
@@ -37,6 +40,8 @@ export abstract class RefillPriceIncreaseState {}
 export class RefillPriceIncreaseInitial extends RefillPriceIncreaseState {}
 export class RefillPriceIncreaseLoading extends RefillPriceIncreaseState {}
 export class RefillPriceIncreaseError extends RefillPriceIncreaseState {}
+/** The server holds no notice (any more, once answered): nothing to review, and nothing failed. */
+export class RefillPriceIncreaseNothingToReview extends RefillPriceIncreaseState {}
 export class RefillPriceIncreaseLoaded extends RefillPriceIncreaseState {
   constructor(readonly viewModel: RefillPriceIncreaseViewModel) {
     super();
@@ -76,6 +81,10 @@ export class RefillPriceIncreaseBloc extends Bloc<RefillPriceIncreaseEvent, Refi
       // The notice's pharmacy is the one the pickup and confirmed lines name.
       if (this.pharmacyId !== "") account.setCurrentPharmacyId(this.pharmacyId);
       const notice = await account.getRefillPriceIncreaseAPI(this.pharmacyId);
+      if (notice === NO_PRICE_INCREASE) {
+        emit(new RefillPriceIncreaseNothingToReview());
+        return;
+      }
       const cached = account.cachedUserProfile;
       const pharmacy = await account._loadCurrentContextPharmacyInfo();
       const profile = cached ?? (await account.fetchUserProfile());

@@ -28,6 +28,7 @@ import {
   RefillPriceIncreaseError,
   RefillPriceIncreaseInitialize,
   RefillPriceIncreaseLoaded,
+  RefillPriceIncreaseNothingToReview,
   type RefillPriceIncreaseState,
 } from "./price-increase-bloc";
 import {
@@ -145,6 +146,7 @@ function PriceIncreaseBody({
   if (state instanceof RefillPriceIncreaseCompleted)
     return state.isCancelled ? <CancelledView state={state} deps={deps} /> : <ConfirmedView state={state} />;
   if (state instanceof RefillPriceIncreaseError) return <ErrorView />;
+  if (state instanceof RefillPriceIncreaseNothingToReview) return <NothingToReviewView />;
   if (state instanceof RefillPriceIncreaseLoaded) return <LoadedView vm={state.viewModel} deps={deps} />;
   return (
     <div className={shared.spinner}>
@@ -408,6 +410,15 @@ function CancelledView({
         </p>
         <MedicationSection lines={state.medicationLineItems} />
       </div>
+    </div>
+  );
+}
+
+/** The notice was answered already (or never due): what stands is what the patient asked for. */
+function NothingToReviewView() {
+  return (
+    <div className={shared.column}>
+      <p className={text.bodyLarge}>{TaveloStrings.refillIncreaseConfirmedMessage}</p>
     </div>
   );
 }

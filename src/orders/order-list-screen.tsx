@@ -190,7 +190,19 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
       if (s instanceof OrderListLoaded && s.fromPagination) {
         requestAnimationFrame(() => {
           const scroller = listRef.current?.parentElement;
-          if (scroller) scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 1;
+          if (!scroller) return;
+          // A row the keyboard is on keeps the view; the new rows follow it at the next Tab. (A row
+          // tapped earlier keeps focus too, but not the keyboard's mark.)
+          const focused = document.activeElement;
+          if (
+            focused instanceof HTMLElement &&
+            listRef.current?.contains(focused) &&
+            focused.matches(":focus-visible")
+          ) {
+            focused.scrollIntoView({ block: "nearest" });
+            return;
+          }
+          scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 1;
         });
       }
     };

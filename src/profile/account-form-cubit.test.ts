@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { DEMO_ADDRESS } from "../../stand-in/world";
 import { Deliverable } from "../account/deliverable";
 import { UserAddress } from "../account/user-address";
 import { UserPhone } from "../account/user-phone";
@@ -82,6 +83,31 @@ describe("AccountFormCubit loading", () => {
       const { form } = formWith({}, { fetchUserAddress: async () => stored });
       await form.load();
       expect(form.state.addressMessage).toBe(message());
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, () => string | null]>([
+    ["without the flag", {}, () => null],
+    ["with the flag false", { skipAddressCheck: false }, () => TaveloStrings.accountAddressError],
+  ])(
+    "a record read %s whose address is not valid: the unverifiable error only for a false flag",
+    async (_, flag, message) => {
+      const stored = UserAddress.fromJson({ ...DEMO_ADDRESS, isValid: null, valid: false, ...flag });
+      const { form, record, account } = formWith(
+        {},
+        {
+          fetchUserAddress: async () => {
+            account.cachedUserAddress = stored;
+            return stored;
+          },
+        },
+      );
+      await form.load();
+      expect(form.state.addressMessage).toBe(message());
+      // What goes back still reads an absent flag as false.
+      form.instructionsChanged("Ring twice");
+      await form.saveAction();
+      expect(record.sentAddresses.map((a) => a.toJson().skipAddressCheck)).toEqual([false]);
     },
   );
 

@@ -158,10 +158,11 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
     this.storedPhone = phone;
     this.updateAddressLastUse(address);
     this.updatePhoneLastUse(phone);
-    this.updateAddressWarning(deliverable, address?.skipAddressCheck ?? null);
+    // A record without the flag is not one marked for checking.
+    this.updateAddressWarning(deliverable, address?.skipAddressCheckOnRecord ?? null);
     if (
       address !== null &&
-      address.skipAddressCheck === false &&
+      address.skipAddressCheckOnRecord === false &&
       (address.isValid ?? address.valid) !== true
     ) {
       this.addressError = TaveloStrings.accountAddressError;
@@ -256,7 +257,7 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
       this.storedAddress = this.account.cachedUserAddress;
       this.addressChanged = false;
       const deliverable = await this.account.fetchDeliverable();
-      this.updateAddressWarning(deliverable, this.storedAddress?.skipAddressCheck ?? null);
+      this.updateAddressWarning(deliverable, this.storedAddress?.skipAddressCheckOnRecord ?? null);
       this.updateAddressLastUse(this.storedAddress);
       this.updateDecorations();
       // Embedded without a redraw asked for, the embedding screen carries on from here.

@@ -109,13 +109,19 @@ export function accountHandlers(standIn: StandIn): RequestHandler[] {
           );
         }
         const posted = (await jsonBody(request)) as Record<string, unknown>;
-        // The server verifies what it accepts; a refused address answers 422 above.
+        const before = standIn.world.addresses.get(String(params.personId));
+        const sameAddress =
+          before !== undefined &&
+          ["streetAddress1", "city", "postalCode"].every((key) => before[key] === posted[key]);
+        // The server verifies what it accepts (a refused address answers 422 above); a new address
+        // has had no deliveries yet.
         const saved = {
           ...posted,
           addressId: "addr-1",
           usTerritory: posted.usTerritory ?? "IL",
           isValid: true,
           valid: true,
+          successfullyUsed: sameAddress ? (before.successfullyUsed ?? false) : false,
         };
         standIn.world.addresses.set(String(params.personId), saved);
         return okValue(saved);

@@ -217,7 +217,7 @@ export function checkoutHandlers(standIn: StandIn): RequestHandler[] {
       on(async ({ request }) => {
         const body = await jsonBody(request);
         checkout().orderPosts.push(body);
-        const refusal = orderPostRefusal(standIn);
+        const refusal = orderPostRefusal(standIn, { firstPost: checkout().orderPosts.length === 1 });
         if (refusal) return refusal;
         // The order joins the patient's orders with what the app sent.
         const personId = sessionPatient(standIn, request).personId;

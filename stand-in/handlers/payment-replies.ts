@@ -20,11 +20,18 @@ export function savedMethodOf(paymentMethodId: unknown): JsonObject {
   };
 }
 
-/** The order post's refusals that the payment scenarios ask for; undefined otherwise. */
-export function orderPostRefusal(standIn: StandIn): Response | undefined {
+/**
+ * The order post's refusals that the payment scenarios ask for; undefined otherwise. A changed price
+ * and an expired window refuse the first post only: the next one follows the patient's review.
+ */
+export function orderPostRefusal(
+  standIn: StandIn,
+  { firstPost }: { firstPost: boolean },
+): Response | undefined {
   if (standIn.has("card-declined")) {
     return jsonReply(standIn, { responseCode: "40200000", value: { errorEnum: "PAYMENT_DECLINED" } }, 402);
   }
+  if (!firstPost) return undefined;
   if (standIn.has("price-changed")) {
     return jsonReply(standIn, { responseCode: "40937041", details: "prices changed" }, 409);
   }

@@ -5,6 +5,7 @@ import type { HttpError } from "../../api/http";
 import { SingleResponseDataProfileDtoTvl } from "../../api/records";
 import { LocaleManager, TaveloStrings } from "../../l10n";
 import { PharmacyInfo } from "../pharmacy-info";
+import { NO_PRICE_INCREASE } from "../sessioned-account-info-repository";
 import { UserAddress } from "../user-address";
 import { UserPhone } from "../user-phone";
 import { UserProfile } from "../user-profile";
@@ -263,6 +264,18 @@ describe("refill, chat, consent and sign-in operations", () => {
       },
     });
     expect(await repo.postRefillPriceIncreaseAPI(true, "ph-1")).toBe(ok);
+  });
+
+  it.each([
+    [404, NO_PRICE_INCREASE],
+    [500, null],
+  ])("reads a price-increase notice answered %i as %s", async (status, read) => {
+    const { repo } = accountTestKit({
+      typed: {
+        patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet: async () => emptyReply(status),
+      },
+    });
+    expect(await repo.getRefillPriceIncreaseAPI("ph-1")).toBe(read);
   });
 
   it("sends policy consent as OPT_IN and null", async () => {

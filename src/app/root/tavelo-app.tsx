@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import { type AssistantServices, AssistantServicesProvider } from "../../assistant/assistant-services";
 import { type CaptureScreenServices, CaptureServicesProvider } from "../../capture";
 import {
@@ -75,8 +75,9 @@ import { InitialScreen } from "./initial-screen";
 import { InitialScreenController } from "./initial-screen-controller";
 import { OverlayLayerView } from "./overlay-layer-view";
 import { PolicyConsentNavigationObserver } from "./policy-consent-navigation-observer";
-import { PolicyConsentOverlay } from "./policy-consent-overlay";
+import { type ConsentDocumentState, PolicyConsentOverlay } from "./policy-consent-overlay";
 import { getGoRouteFromPayload, ORDER_ROUTE_LOCATION } from "./push-routing";
+import rootStyles from "./root.module.css";
 import type {
   DeeplinkDispatcher,
   RootAccountRepository,
@@ -207,6 +208,27 @@ export class TaveloAppModel {
   readonly sponsored: SponsoredServices;
   readonly explore: ExploreServices;
   private uiServices: UiKitServices | undefined;
+  /** The card's legal-document links push the web-view page; it is read above the card. */
+  private readonly consentDocuments: ConsentDocumentState = {
+    subscribe: (listener) => this.router.subscribe(listener),
+    isDocumentOnTop: () => {
+      const top = this.router.getSnapshot().root.at(-1);
+      return top?.type === "page" && top.route.name === "pushedWebView";
+    },
+  };
+  /** The consent card is up and not stepped aside: the app beneath takes no focus and no taps. */
+  readonly consentCovers = {
+    subscribe: (listener: () => void): (() => void) => {
+      const stopLayer = this.overlayLayer.subscribe(listener);
+      const stopRouter = this.router.subscribe(listener);
+      return () => {
+        stopLayer();
+        stopRouter();
+      };
+    },
+    covers: (): boolean =>
+      this.overlayLayer.getSnapshot().length > 0 && !this.consentDocuments.isDocumentOnTop(),
+  };
 
   constructor(readonly deps: TaveloAppDeps) {
     if (deps.uiKit) {
@@ -234,7 +256,7 @@ export class TaveloAppModel {
       account: () => deps.account,
       layer: () => this.overlayLayer,
       renderOverlay: (onConsent: () => void) => (
-        <PolicyConsentOverlay onConsent={onConsent}>
+        <PolicyConsentOverlay onConsent={onConsent} documents={this.consentDocuments}>
           <PolicyConsentScreen onProceed={onConsent} />
         </PolicyConsentOverlay>
       ),
@@ -446,10 +468,12 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
                               <AssistantServicesProvider services={app.assistant}>
                                 <CaptureServicesProvider services={app.captureServices}>
                                   <ExploreServicesProvider services={app.explore}>
-                                    <TaveloRouterView
-                                      router={app.router}
-                                      reportLoadFailure={app.deps.reportLoadFailure}
-                                    />
+                                    <BehindConsent app={app}>
+                                      <TaveloRouterView
+                                        router={app.router}
+                                        reportLoadFailure={app.deps.reportLoadFailure}
+                                      />
+                                    </BehindConsent>
                                   </ExploreServicesProvider>
                                 </CaptureServicesProvider>
                               </AssistantServicesProvider>
@@ -462,13 +486,26 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
                   </SanityLinkAddressesProvider>
                 </UiKitRoot>
               </ProfileServicesProvider>
-              <InAppBannersView banners={app.deps.banners} />
-              <MessageArea messenger={app.messenger} />
+              <BehindConsent app={app}>
+                <InAppBannersView banners={app.deps.banners} />
+                <MessageArea messenger={app.messenger} />
+              </BehindConsent>
             </div>
           </InitialScreen>
         </AppStateMachinesContext>
       </TaveloAppContext>
     </AppLocalizationsProvider>
+  );
+}
+
+/** What the consent card lies over: out of reach of focus, taps and assistive technology while it shows. */
+function BehindConsent({ app, children }: { app: TaveloAppModel; children: ReactNode }) {
+  const { subscribe, covers } = app.consentCovers;
+  const covered = useSyncExternalStore(subscribe, covers, covers);
+  return (
+    <div className={rootStyles.behindConsent} inert={covered || undefined}>
+      {children}
+    </div>
   );
 }
 

@@ -83,25 +83,31 @@ export function OrderDetailsFulfillmentInfoSection({ vm, services }: SectionProp
   const preset = d.deliveryType === DeliveryType.presetFulfillment;
   const paragraph = vm.getFulfillmentText();
   const title = d.dateTitle({ showYear: true });
+  const placed = d.orderPlacedDate ? formatDate("yMMMd", d.orderPlacedDate) : "";
+  // "Confirmed on" says nothing without its date: the heading is left out, as the list leaves out the line.
+  const heading =
+    preset && placed === "" ? null : (
+      <h2 className={`tv-text-headlineMedium ${styles.boxHeader}`}>
+        <OrderStatusIcon
+          asset={preset ? DONE_ICON : d.iconAsset({ showDelayIcon: true })}
+          color={d.status.primaryColor}
+        />
+        <span>
+          {preset
+            ? `${t.confirmedOn} ${placed}`
+            : title.map((span, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: spans of one line
+                <span key={i} className={span.struckThrough ? styles.struck : undefined}>
+                  {span.text}
+                </span>
+              ))}
+        </span>
+      </h2>
+    );
   return (
     <section className={styles.section}>
       <div className={styles.box}>
-        <h2 className={`tv-text-headlineMedium ${styles.boxHeader}`}>
-          <OrderStatusIcon
-            asset={preset ? DONE_ICON : d.iconAsset({ showDelayIcon: true })}
-            color={d.status.primaryColor}
-          />
-          <span>
-            {preset
-              ? `${t.confirmedOn} ${d.orderPlacedDate ? formatDate("yMMMd", d.orderPlacedDate) : ""}`.trim()
-              : title.map((span, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: spans of one line
-                  <span key={i} className={span.struckThrough ? styles.struck : undefined}>
-                    {span.text}
-                  </span>
-                ))}
-          </span>
-        </h2>
+        {heading}
         {paragraph !== "" ? (
           <TaveloContactRichText
             message={paragraph}
