@@ -4,7 +4,6 @@ import type { Page } from "@playwright/test";
 import { axeClean, expect, expectHitAtCentre, expectSeen, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
-test.use({ viewport: { width: 390, height: 844 } });
 
 const TEXTS = {
   en: {
