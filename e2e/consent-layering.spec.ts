@@ -4,7 +4,6 @@ import type { Page } from "@playwright/test";
 import { axeClean, expect, expectHitAtCentre, expectSeen, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
-
 const TEXTS = {
   en: {
     locale: "en-US",
