@@ -6,6 +6,7 @@ import { builtStylesPlugin } from "./scripts/built-styles.ts";
 import { bundlerChunkGroups, chunkGroups } from "./scripts/chunk-groups.ts";
 import { compileHintsPlugin } from "./scripts/compile-hints.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
+import { responseHeadersPlugin } from "./scripts/response-headers.ts";
 import {
   type BundleItem,
   chunksNeeded,
@@ -117,6 +118,7 @@ export default defineConfig({
     // The code the first screen runs compiles while it downloads, off the main thread.
     compileHintsPlugin([...STARTUP_MODULES, ...firstScreenModuleIds(firstScreen)]),
     contentSecurityPolicyPlugin(),
+    responseHeadersPlugin(),
   ],
   resolve: {
     alias: [
