@@ -6,7 +6,6 @@ import { builtStylesPlugin } from "./scripts/built-styles.ts";
 import { bundlerChunkGroups, chunkGroups } from "./scripts/chunk-groups.ts";
 import { compileHintsPlugin } from "./scripts/compile-hints.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content-security-policy.ts";
-import { responseHeadersPlugin } from "./scripts/response-headers.ts";
 import {
   type BundleItem,
   chunksNeeded,
@@ -14,6 +13,7 @@ import {
   firstScreenPreloadPlugin,
   isModule,
 } from "./scripts/first-screen-preload.ts";
+import { responseHeadersPlugin } from "./scripts/response-headers.ts";
 import {
   FIRST_SCREEN_PAGE_MODULES,
   FIRST_SCREEN_PAGES,
