@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { InsuranceCaptureResponse } from "../../account";
-import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
+import { RefreshHomeEvent, SessionEndedHomeEvent, SessionProvidedHomeEvent } from "../../home";
 import { OrderListInitial, OrderListLoaded } from "../../orders";
 import {
   SessionManagerAlternateLogin,
@@ -175,6 +175,17 @@ describe("InitialScreen", () => {
     act(() => kit.session.signIn(signedIn()));
     expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]);
     expect(kit.homeSessionStarts).toEqual([]);
+  });
+
+  it("a session that ends, here or in another tab, tells a made Home to forget the patient", async () => {
+    const kit = rootKit({ initial: signedIn() });
+    kit.session.sessionToken = "jwt-1";
+    mount(kit);
+    await act(() => kit.app.machines.homeReady());
+    void kit.app.machines.home;
+    kit.homeEvents.length = 0;
+    act(() => kit.session.signOut(new SessionManagerInitialLanding()));
+    expect(kit.homeEvents).toEqual([new SessionEndedHomeEvent()]);
   });
 
   it("a signed-in state without a destination keeps the router where it is: a push launch lands on the orders list", async () => {

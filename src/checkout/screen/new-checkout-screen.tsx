@@ -34,6 +34,7 @@ import {
   ErrorCompletingPurchase,
   ErrorLoadingPurchaseData,
   LoadedPurchaseData,
+  LoadingPurchaseData,
   LoadPurchaseData,
   PurchaseBloc,
   type PurchaseState,
@@ -135,6 +136,7 @@ export function NewCheckoutScreen({
       funnelProperties: services.funnelProperties,
       errors: services.errors,
       newPatientModel,
+      otherTabs: services.otherTabs,
       onPurchaseComplete: () => {
         timer.send("checkout_complete");
         if (!shown.current) return;
@@ -265,6 +267,8 @@ export function PurchaseView({
   }
   const loaded = useRef(false);
   if (body.current instanceof LoadedPurchaseData) loaded.current = true;
+  // The cart is read again (another tab ordered from it): the steps start over with what it now holds.
+  if (body.current instanceof LoadingPurchaseData) loaded.current = false;
 
   useBlocListener(bloc, (next) => {
     if (next instanceof CompletingPurchase) setShowOrderOverlay(true);
