@@ -165,4 +165,5 @@ export { TaveloSupportedPaymentType } from "./tavelo-supported-payment-type";
 export { TipOption, TipOptions } from "./tip-option";
 export { isUnansweredPost, postOrAskAgain } from "./unanswered-post";
 export { useContentBloc } from "./use-content-bloc";
+export { useOverlaysReady } from "./use-overlays-ready";
 export { ValidationCompleter, type ValidationResult } from "./validation-completer";

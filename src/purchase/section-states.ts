@@ -1,3 +1,5 @@
+import { isNetworkFailure } from "../api";
+import { TaveloStrings } from "../l10n";
 import { Equatable } from "../lib/bloc";
 
 export abstract class SectionState extends Equatable {
@@ -61,6 +63,14 @@ export class ErrorValidatingSection extends SectionState {
     readonly enrollmentFailed = false,
   ) {
     super();
+  }
+
+  /**
+   * The failure of a step's confirm: a call that got no reply says the network failed, whatever the
+   * step would say of its own failures (`own`, or nothing).
+   */
+  static of(error: unknown, own?: string): ErrorValidatingSection {
+    return new ErrorValidatingSection(isNetworkFailure(error) ? TaveloStrings.netWorkTimedOut : own);
   }
   override get props(): readonly unknown[] {
     return [this.message, this.enrollmentFailed];
