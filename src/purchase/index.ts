@@ -159,6 +159,7 @@ export { SectionKey, SectionWidgetWrapper } from "./section-widget-wrapper";
 export { Signature } from "./signature";
 export { type PostRefillEnrollments, SignatureData } from "./signature-data";
 export type { StepEventLog } from "./step-event-log";
+export { stepFailureText } from "./step-failure-text";
 export { StepListManager } from "./step-list-manager";
 export { StepListScrollController } from "./step-list-scroll-controller";
 export { TaveloSupportedPaymentType } from "./tavelo-supported-payment-type";

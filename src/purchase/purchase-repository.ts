@@ -33,6 +33,7 @@ import type {
 import { childSpan, finishSpan, INTERNAL_ERROR, inSpan, NOT_FOUND, typedBody } from "./purchase-spans";
 import { type PurchaseRefillPreferences, refillPreferenceOperations } from "./refill-preference-operations";
 import type { Signature } from "./signature";
+import { stepFailureText } from "./step-failure-text";
 import { TaveloSupportedPaymentType } from "./tavelo-supported-payment-type";
 
 export const PURCHASE_ERROR = "purchase_repository_error_captured";
@@ -318,7 +319,7 @@ export class PurchaseRepository<
       return WE_ENCOUNTERED_AN_ERROR;
     } catch (error) {
       this.logError(PURCHASE_ERROR, error);
-      return WE_ENCOUNTERED_AN_ERROR;
+      return stepFailureText(error, WE_ENCOUNTERED_AN_ERROR);
     }
   }
 

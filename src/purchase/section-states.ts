@@ -1,6 +1,5 @@
-import { isNetworkFailure } from "../api";
-import { TaveloStrings } from "../l10n";
 import { Equatable } from "../lib/bloc";
+import { stepFailureText } from "./step-failure-text";
 
 export abstract class SectionState extends Equatable {
   get props(): readonly unknown[] {
@@ -65,12 +64,9 @@ export class ErrorValidatingSection extends SectionState {
     super();
   }
 
-  /**
-   * The failure of a step's confirm: a call that got no reply says the network failed, whatever the
-   * step would say of its own failures (`own`, or nothing).
-   */
+  /** The failure of a step's confirm, told as `stepFailureText` tells it. */
   static of(error: unknown, own?: string): ErrorValidatingSection {
-    return new ErrorValidatingSection(isNetworkFailure(error) ? TaveloStrings.netWorkTimedOut : own);
+    return new ErrorValidatingSection(stepFailureText(error, own));
   }
   override get props(): readonly unknown[] {
     return [this.message, this.enrollmentFailed];

@@ -1,5 +1,5 @@
-import { isHttpError, isNetworkFailure } from "../api";
-import { TaveloStrings } from "../l10n";
+import { isHttpError } from "../api";
+import { stepFailureText } from "../purchase";
 
 /** Headers join repeated values with ", ". */
 function firstHeaderValue(joined: string | null): string | null {
@@ -31,7 +31,7 @@ export class AccordionErrorModel {
     const exception = caught instanceof Error ? caught : null;
     const reply = isHttpError(caught) ? caught.reply : undefined;
     return new AccordionErrorModel(
-      isNetworkFailure(caught) ? TaveloStrings.netWorkTimedOut : message,
+      stepFailureText(caught, message),
       exception,
       exception?.stack ?? null,
       reply === undefined ? null : firstHeaderValue(reply.headers.get("tavelo.rid")),
