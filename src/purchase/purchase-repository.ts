@@ -11,7 +11,7 @@ import {
   type UserProfile,
   WE_ENCOUNTERED_AN_ERROR,
 } from "../account";
-import { getDataMap, isHttpError, toClientErrorException } from "../api";
+import { getDataMap, isHttpError, isNetworkFailure, toClientErrorException } from "../api";
 import {
   PhotoIdentityRequestTvl,
   type PhotoIdentityResponseTvl,
@@ -297,12 +297,13 @@ export class PurchaseRepository<
     }
   }
 
-  /** True when the server took it; never throws. */
+  /** True when the server took it, false when it refused; a call that got no reply fails. */
   async postHealthDataAPI(data: HealthData, personId: string): Promise<boolean> {
     try {
       await this.session().postHealthData(data.toMap(), personId);
       return true;
-    } catch {
+    } catch (error) {
+      if (isNetworkFailure(error)) throw error;
       return false;
     }
   }
