@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { advanceUntil, cta, openCheckout, pastTheCart, toPayment } from "./checkout-steps";
 import {
+  axeClean,
   expect,
   expectSeen,
   openWithDemoSession,
@@ -17,6 +18,7 @@ test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" 
 test.describe.configure({ mode: "parallel", timeout: 120_000 });
 
 const WITHIN = { timeout: 10_000 };
+const slug = (name: string) => name.toLowerCase().replace(/[^a-z]+/g, "-");
 const CONDENSED_REFILL = "/refill/pharmacy/ph-100?refill-type=refill";
 const FULL_REFILL = "/rxlistRefill/ph-100/otrc-701?useAskPlus=false&refillType=refill";
 
@@ -317,6 +319,8 @@ for (const language of ["en", "es"] as const) {
         await context.setOffline(true);
         await row.tap(page, t);
         await expect(row.message(page, t)).toBeVisible(WITHIN);
+        await page.screenshot({ path: `test-results/offline-${language}-${slug(row.name)}.png` });
+        await axeClean(page);
         // Nothing goes out by itself once the network is back.
         await context.setOffline(false);
         await row.dismiss?.(page, t);
