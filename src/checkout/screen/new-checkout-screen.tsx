@@ -7,6 +7,7 @@ import {
   CheckoutSectionListFactory,
   type ContentBloc,
   useContentBloc,
+  useOverlaysReady,
 } from "../../purchase";
 import {
   LoadingProgressWidget,
@@ -95,6 +96,7 @@ export function NewCheckoutScreen({
   services,
 }: NewCheckoutScreenProps) {
   const shown = useRef(true);
+  useOverlaysReady();
   const timer = useScreenBloc(() => {
     const made = new CheckoutDurationTimer({
       log: (name, properties) => void services.analytics.log(name, { eventProperties: properties }),
