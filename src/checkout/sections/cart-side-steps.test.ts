@@ -22,7 +22,7 @@ import { AllergySectionBloc, allergyListOf } from "./allergy-section-bloc";
 import { CartSectionBloc, EMPTY_CART_MESSAGE, UpdateCartModel, withOrderChoice } from "./cart-section-bloc";
 import { OtcAction, OtcSectionBloc } from "./otc-section-bloc";
 
-const { standIn } = useNodeStandIn();
+const { standIn, server } = useNodeStandIn();
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 const support = { newPatient: () => false, reportError: () => {} };
