@@ -43,5 +43,8 @@ test("a magic-link launch signs in before app_opened goes out, which reports the
     .filter((name) => name === "magicLogin" || LAUNCH_EVENTS.includes(name));
   expect(order).toEqual(["magicLogin", ...LAUNCH_EVENTS]);
   const launch = (await receivedEvents(standIn)).filter((e) => LAUNCH_EVENTS.includes(e.name));
-  expect(launch.map((e) => e.body["person.external_id"])).toEqual([DEMO_PATIENT.personId, DEMO_PATIENT.personId]);
+  expect(launch.map((e) => e.body["person.external_id"])).toEqual([
+    DEMO_PATIENT.personId,
+    DEMO_PATIENT.personId,
+  ]);
 });

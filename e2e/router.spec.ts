@@ -53,7 +53,9 @@ test.describe("router", () => {
     await walkSignInPages(page);
   });
 
-  test("Back and Forward across three tabs move one tab each, one history entry per tab", async ({ page }) => {
+  test("Back and Forward across three tabs move one tab each, one history entry per tab", async ({
+    page,
+  }) => {
     await walkTabs(page);
   });
 

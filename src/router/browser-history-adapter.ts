@@ -34,6 +34,8 @@ interface Page {
   readonly session: unknown;
   /** Made by pushing onto the page of the entry before it: Forward pushes it again. */
   readonly pushed: boolean;
+  /** The page leads on to another, which takes this entry. */
+  readonly passing: boolean;
 }
 
 interface EntryState {
@@ -79,7 +81,12 @@ export function connectBrowserHistory<V>(
   let expected: number | null = null;
   let leaving = false;
 
-  const current = (pushed = false): Page => ({ location: router.location, session: session(), pushed });
+  const current = (pushed = false): Page => ({
+    location: router.location,
+    session: session(),
+    pushed,
+    passing: router.topPage?.passing === true,
+  });
   const write = (index: number, page: Page) => {
     pages[index] = page;
     const state: EntryState = { tavelo: doc, at: index };
@@ -92,7 +99,7 @@ export function connectBrowserHistory<V>(
     keys = keysOf(router.getSnapshot().root);
     const shown = pages[at];
     if (shown && router.location === shown.location) return;
-    if (handling || settleOnNext) {
+    if (handling || settleOnNext || shown?.passing) {
       settleOnNext = false;
       write(at, current(shown?.pushed ?? false));
       return;
@@ -125,6 +132,8 @@ export function connectBrowserHistory<V>(
   /** Shows the page of another entry: Forward onto a pushed page pushes it again. */
   const show = (target: number, page: Page, push: boolean) => {
     at = target;
+    // Still on screen (a back action that did not navigate left it there): nothing to show.
+    if (router.location === page.location) return;
     inApp(() => {
       if (push) void router.push(page.location);
       else router.go(page.location);
@@ -153,7 +162,7 @@ export function connectBrowserHistory<V>(
     let land = target;
     while (land >= 0 && pages[land]?.session !== ours) land -= 1;
     if (land === target) {
-      if (pages[from]?.pushed && router.canPop()) {
+      if (pages[from]?.pushed && router.canPop() && router.location !== pages[target]?.location) {
         at = target;
         inApp(() => router.pop());
         return;
