@@ -17,6 +17,8 @@ class FakeBrowser {
   readonly entries: Entry[];
   index: number;
   left = false;
+  /** Traversals asked for whose popstate has not fired yet. */
+  pending = 0;
   private readonly listeners = new Set<(event: PopStateEvent) => void>();
 
   constructor(before: readonly string[], at: string) {
@@ -84,7 +86,9 @@ class FakeBrowser {
   private traverse(delta: number): void {
     const to = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
     if (to === this.index) return;
+    this.pending += 1;
     setTimeout(() => {
+      this.pending -= 1;
       this.index = to;
       if (this.entries[to]?.other) {
         this.left = true;
@@ -98,11 +102,17 @@ class FakeBrowser {
   /** The patient's Back or Forward, and everything it sets off. */
   async step(delta: -1 | 1): Promise<void> {
     this.traverse(delta);
-    await settle();
+    await this.settle();
+  }
+
+  /** Waits until every traversal asked for, the app's own included, has fired, and the app's timers ran. */
+  async settle(): Promise<void> {
+    for (let quiet = 0; quiet < 2; ) {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      quiet = this.pending > 0 ? 0 : quiet + 1;
+    }
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function setup(start: string, options: { popOverlay?: () => boolean; before?: string[] } = {}) {
   const router = new StackRouter<string>({
@@ -182,7 +192,7 @@ describe("connectBrowserHistory", () => {
     const { router, stop, browser } = setup("/a");
     void router.push("/b");
     router.pop();
-    await settle();
+    await browser.settle();
     expect([router.location, browser.url, browser.index]).toEqual(["/a", "/a", 1]);
     await browser.step(1);
     expect(router.location).toBe("/b");
@@ -247,7 +257,7 @@ describe("connectBrowserHistory", () => {
     const { router, stop, browser } = setup("/a");
     router.replace("/b");
     const key = router.getSnapshot().root[0]?.key ?? "";
-    router.setBackAction(key, () => setTimeout(() => router.replace("/a"), 1));
+    router.setBackAction(key, () => setTimeout(() => router.replace("/a"), 0));
     const seen: string[] = [];
     router.subscribe(() => seen.push(browser.url));
     await browser.step(-1);
@@ -273,7 +283,6 @@ describe("connectBrowserHistory", () => {
     await browser.step(-1);
     signIn(true);
     await browser.step(1);
-    await settle();
     expect([router.location, browser.url]).toEqual(["/a", "/a"]);
     stop();
   });
