@@ -99,7 +99,7 @@ export class InitialScreenController {
   private navigateFor(state: SessionManagerState): void {
     const { router } = this.deps;
     if (state instanceof SessionManagerPendingUpgrade) router.navigate("/upgrade");
-    else if (state instanceof SessionManagerLaunchLoggedOut) router.go(router.currentLocation());
+    else if (state instanceof SessionManagerLaunchLoggedOut) router.reapply();
     else if (state instanceof SessionManagerInitialLanding) {
       const ids = this.deps.sessionIds();
       this.deps.account().resetSessionInfo(ids.sessionId ?? "", ids.personId ?? "", ids.loginId ?? "");

@@ -123,6 +123,16 @@ describe("InitialScreen", () => {
     expect(await screen.findByText("The page you were trying to load does not exist.")).toBeInTheDocument();
   });
 
+  it("keeps the shown page's notice when a later start finds no stored session", () => {
+    const kit = rootKit({ initial: new SessionManagerLaunchLoggedOut(), launchAddress: "/landing" });
+    mount(kit);
+    const notice = new SessionManagerInitialLanding({ snackbarText: "Something went wrong" });
+    act(() => kit.session.emit(notice));
+    act(() => kit.session.emit(new SessionManagerLaunchLoggedOut()));
+    expect(kit.app.router.location).toBe("/landing");
+    expect(kit.app.router.topPage?.state.extra).toBe(notice);
+  });
+
   it("ConfirmAccountDeleted changes the location even when pages exist", () => {
     const kit = rootKit({ initial: new SessionManagerInitialLanding() });
     const { go, replace } = mount(kit);

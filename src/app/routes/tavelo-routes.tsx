@@ -71,6 +71,7 @@ const linkLandingPage =
   (s: RouteState): PageSpec<View> => ({
     kind,
     keyed: kind !== "none",
+    passing: true,
     view: (
       <LinkLandingPage
         location={s.uri}

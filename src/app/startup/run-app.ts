@@ -433,7 +433,9 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         analytics,
         settings.kAnalyticsVendorsKeysMaps,
         async () => {
-          // Later app sessions follow the lifecycle, which the session manager observes.
+          // The app opening reports the patient: the stored session, and a launch link's sign-in, are
+          // read first. Later app sessions follow the lifecycle, which the session manager observes.
+          await registry.get(Services.SessionManagerBloc).settled();
           await logAppOpenAndMarkFirstLaunchIfNeeded(preferences, analytics, analytics.sessionTracker);
         },
         report,
