@@ -1,7 +1,7 @@
 import { openCheckout, toPayment } from "./checkout-steps";
 import { expect, expectSeen, type ReceivedRequest, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 test.describe.configure({ timeout: 120_000 });
 
 const ORDER_POST = "consumer/persons/person-123/cart/cart-900/checkout";

@@ -1,8 +1,6 @@
 import { test } from "./fixtures";
 import { walkSignInPages, walkTabs } from "./history-walks";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 test("under StrictMode, Back and Forward across the sign-in pages move one page each", async ({ page }) => {
   await walkSignInPages(page);
 });

@@ -14,7 +14,7 @@ import { drawSignature, signInTheSheet } from "./signature-pad";
 // Every checkout and refill step that calls the server, tapped while the device is offline: the
 // step's message within 10 s, what the patient chose kept, and once the network is back the same
 // step completes with exactly one call reaching the server.
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: "America/Chicago" });
+test.use({ timezoneId: "America/Chicago" });
 test.describe.configure({ mode: "parallel", timeout: 120_000 });
 
 const WITHIN = { timeout: 10_000 };

@@ -2,8 +2,6 @@ import type { Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
 
-test.use({ viewport: { width: 390, height: 844 } });
-
 const NOT_FOUND = "The page you were trying to load does not exist.";
 
 /** Every request the app made whose address carries any part of the hostile id. */
