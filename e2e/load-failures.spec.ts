@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
+import { addCard, openCheckout, toPayment } from "./checkout-steps";
 import {
   continuePastConsent,
   expect,
@@ -329,4 +330,25 @@ test("signed in, Home whose ad slots' and Explore block's code fails to load dra
   await expect(page.locator('[class*="bannerSlotPending"]')).toHaveCount(0);
   const ads = (await standIn.received()).filter((r) => r.path.endsWith("/ads/ad"));
   expect(ads).toEqual([]);
+});
+
+test.describe("the card sheet", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  test.describe.configure({ timeout: 90_000 });
+
+  test("whose code fails to load says so at the tap, and the next tap opens it", async ({ page }) => {
+    await openCheckout(page);
+    const addPaymentCard = page.getByRole("button", { name: "Add Payment Card" });
+    await toPayment(page, addPaymentCard);
+    const chunk = await failingChunk(page, /\/assets\/(payment-input-sheet-view|card-field-ui)-[^/]*\.js$/);
+    await expectHitAtCentre(addPaymentCard);
+    await addPaymentCard.click();
+    await expectSeen(page.getByText("Something went wrong. Try again later", { exact: false }));
+    expect(chunk.asked()).toBeGreaterThan(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    chunk.heal();
+    await addCard(page, "Add Payment Card");
+    await expectSeen(page.getByText("ending in 4242"));
+  });
 });

@@ -50,6 +50,25 @@ describe("the sheets' layouts loading", () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
+  it("opens a sheet whose content is code of its own once that code is there; a lost chunk says so, answers as closed, and the next opening loads it again", async () => {
+    const { TaveloSheetUtils } = await import("./tavelo-sheet-utils");
+    const { TaveloToastUtils } = await import("./tavelo-toast-utils");
+    const toast = vi.spyOn(TaveloToastUtils, "showToast").mockImplementation(() => {});
+    const sheets = new TaveloSheetUtils(new OverlayStack(), () => defaultUiKitServices);
+    const code = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error("lost chunk"));
+    code.mockResolvedValueOnce("content");
+    const show = vi.fn(async (content: string) => `shown ${content}`);
+
+    await expect(sheets.withCode(code, show)).resolves.toBeUndefined();
+    expect(show).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(defaultUiKitServices.texts.somethingWentWrongPharmacy, {
+      isNeutral: false,
+    });
+    await expect(sheets.withCode(code, show)).resolves.toBe("shown content");
+    expect(code).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
   it("answers the push-permission question no when its layouts cannot load, without a toast", async () => {
     vi.resetModules();
     vi.doMock("./tavelo-sheet-contents", () => {
