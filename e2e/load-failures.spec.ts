@@ -352,3 +352,32 @@ test.describe("the card sheet", () => {
     await expectSeen(page.getByText("ending in 4242"));
   });
 });
+
+// A feature page's code and its area's texts load with its route; the route's Try Again asks for them again.
+for (const { page: name, what, location, file, seen } of [
+  {
+    page: "the sign-order page",
+    what: "code fails",
+    location: "/signOrder/ord-5003",
+    file: /\/assets\/sign-order-page-[^/]*\.js$/,
+    seen: (p: Page) => p.getByText("Please sign for your order"),
+  },
+  {
+    page: "the Orders tab",
+    what: "texts fail",
+    location: "/orders",
+    file: /\/assets\/en-orders-area-[^/]*\.js$/,
+    seen: (p: Page) => p.getByRole("heading", { name: "Orders", exact: true }),
+  },
+]) {
+  test(`signed in, ${name} whose ${what} to load shows a message whose retry draws it`, async ({ page }) => {
+    const chunk = await failingChunk(page, file);
+    await openWithDemoSession(page, location, page.getByRole("alert"));
+    await expect(page.getByRole("alert")).toContainText("Something went wrong");
+    expect(chunk.asked()).toBeGreaterThan(0);
+    chunk.heal();
+    await tryAgain(page);
+    await expectSeen(seen(page));
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+}
