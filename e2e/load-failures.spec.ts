@@ -363,6 +363,13 @@ for (const { page: name, what, location, file, seen } of [
     seen: (p: Page) => p.getByText("Please sign for your order"),
   },
   {
+    page: "the coupons page",
+    what: "code fails",
+    location: "/coupons?cart-id=cart-900",
+    file: /\/assets\/coupon-screen-[^/]*\.js$/,
+    seen: (p: Page) => p.getByText("Member ID:").first(),
+  },
+  {
     page: "the Orders tab",
     what: "texts fail",
     location: "/orders",
