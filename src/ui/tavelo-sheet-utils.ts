@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { loadOnce } from "../util/load-once";
 import type { DialogSheetButtonsProps } from "./dialog-sheet-buttons";
+import { loadOverlayHost } from "./lazy-overlay-host";
 import {
   popupLocationProperties,
   type TaveloNotificationPreferenceRequestLocation,
@@ -32,8 +33,9 @@ export { orderModalHeight } from "./tavelo-sheet-types";
 type ContentsCode = typeof import("./tavelo-sheet-contents");
 
 let code: ContentsCode | undefined;
+// With the host that draws them: a sheet pushed onto the stack without it would never show.
 const loadContents = loadOnce(() =>
-  import("./tavelo-sheet-contents").then((loaded) => {
+  Promise.all([import("./tavelo-sheet-contents"), loadOverlayHost()]).then(([loaded]) => {
     code = loaded;
     return loaded;
   }),
