@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { addCard, openCheckout, toPayment } from "./checkout-steps";
+import { addCard, advanceUntil, openCheckout, toPayment } from "./checkout-steps";
 import {
   continuePastConsent,
   expect,
@@ -332,11 +332,13 @@ test("signed in, Home whose ad slots' and Explore block's code fails to load dra
   expect(ads).toEqual([]);
 });
 
-test.describe("the card sheet", () => {
+test.describe("the checkout's sheets", () => {
   test.use({ viewport: { width: 390, height: 844 } });
   test.describe.configure({ timeout: 90_000 });
 
-  test("whose code fails to load says so at the tap, and the next tap opens it", async ({ page }) => {
+  test("a card sheet whose code fails to load says so at the tap, and the next tap opens it", async ({
+    page,
+  }) => {
     await openCheckout(page);
     const addPaymentCard = page.getByRole("button", { name: "Add Payment Card" });
     await toPayment(page, addPaymentCard);
@@ -350,6 +352,27 @@ test.describe("the card sheet", () => {
     chunk.heal();
     await addCard(page, "Add Payment Card");
     await expectSeen(page.getByText("ending in 4242"));
+  });
+
+  test("a signature sheet whose code fails to load says so at the tap, and the next tap opens it", async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    const tapToSign = page.getByRole("button", { name: "Tap to sign" });
+    await advanceUntil(page, tapToSign);
+    const chunk = await failingChunk(
+      page,
+      /\/assets\/signature-capture-screen-[^/]*\.js$/,
+      "connectionreset",
+    );
+    await tapToSign.click();
+    await expectSeen(page.getByText("Something went wrong. Try again later", { exact: false }));
+    expect(chunk.asked()).toBeGreaterThan(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    chunk.heal();
+    await tapToSign.click();
+    await expectSeen(page.getByRole("dialog").getByRole("button", { name: "Apply Signature" }));
   });
 });
 
