@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { addCard, advanceUntil, openCheckout, toPayment } from "./checkout-steps";
 import {
@@ -336,44 +336,55 @@ test.describe("the checkout's sheets", () => {
   test.use({ viewport: { width: 390, height: 844 } });
   test.describe.configure({ timeout: 90_000 });
 
-  test("a card sheet whose code fails to load says so at the tap, and the next tap opens it", async ({
-    page,
-  }) => {
-    await openCheckout(page);
-    const addPaymentCard = page.getByRole("button", { name: "Add Payment Card" });
-    await toPayment(page, addPaymentCard);
-    const chunk = await failingChunk(page, /\/assets\/(payment-input-sheet-view|card-field-ui)-[^/]*\.js$/);
-    await expectHitAtCentre(addPaymentCard);
-    await addPaymentCard.click();
-    await expectSeen(page.getByText("Something went wrong. Try again later", { exact: false }));
-    expect(chunk.asked()).toBeGreaterThan(0);
-    await expect(page.getByRole("dialog")).toHaveCount(0);
-
-    chunk.heal();
-    await addCard(page, "Add Payment Card");
-    await expectSeen(page.getByText("ending in 4242"));
-  });
-
-  test("a signature sheet whose code fails to load says so at the tap, and the next tap opens it", async ({
-    page,
-  }) => {
-    await openCheckout(page);
-    const tapToSign = page.getByRole("button", { name: "Tap to sign" });
-    await advanceUntil(page, tapToSign);
-    const chunk = await failingChunk(
+  const sheets: {
+    sheet: string;
+    trigger: string;
+    reach: (page: Page, trigger: Locator) => Promise<void>;
+    file: RegExp;
+    fail: ChunkFailure;
+    open: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      sheet: "card",
+      trigger: "Add Payment Card",
+      reach: toPayment,
+      file: /\/assets\/(payment-input-sheet-view|card-field-ui)-[^/]*\.js$/,
+      fail: { status: 500, body: "" },
+      open: async (page) => {
+        await addCard(page, "Add Payment Card");
+        await expectSeen(page.getByText("ending in 4242"));
+      },
+    },
+    {
+      sheet: "signature",
+      trigger: "Tap to sign",
+      reach: advanceUntil,
+      file: /\/assets\/signature-capture-screen-[^/]*\.js$/,
+      fail: "connectionreset",
+      open: async (page) => {
+        await page.getByRole("button", { name: "Tap to sign" }).click();
+        await expectSeen(page.getByRole("dialog").getByRole("button", { name: "Apply Signature" }));
+      },
+    },
+  ];
+  for (const { sheet, trigger, reach, file, fail, open } of sheets) {
+    test(`a ${sheet} sheet whose code fails to load says so at the tap, and the next tap opens it`, async ({
       page,
-      /\/assets\/signature-capture-screen-[^/]*\.js$/,
-      "connectionreset",
-    );
-    await tapToSign.click();
-    await expectSeen(page.getByText("Something went wrong. Try again later", { exact: false }));
-    expect(chunk.asked()).toBeGreaterThan(0);
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    }) => {
+      await openCheckout(page);
+      const button = page.getByRole("button", { name: trigger });
+      await reach(page, button);
+      const chunk = await failingChunk(page, file, fail);
+      await expectHitAtCentre(button);
+      await button.click();
+      await expectSeen(page.getByText("Something went wrong. Try again later", { exact: false }));
+      expect(chunk.asked()).toBeGreaterThan(0);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
 
-    chunk.heal();
-    await tapToSign.click();
-    await expectSeen(page.getByRole("dialog").getByRole("button", { name: "Apply Signature" }));
-  });
+      chunk.heal();
+      await open(page);
+    });
+  }
 });
 
 // A feature page's code and its area's texts load with its route; the route's Try Again asks for them again.
