@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { addCard, advanceUntil, openCheckout, toPayment } from "./checkout-steps";
+import { addCard, advanceUntil, openCheckout, pastTheCart, toPayment } from "./checkout-steps";
 import {
   continuePastConsent,
   expect,
@@ -385,6 +385,23 @@ test.describe("the checkout's sheets", () => {
       await open(page);
     });
   }
+});
+
+test("the checkout's address form whose code fails to load offers Try Again in its sheet, which draws it", async ({
+  page,
+}) => {
+  await pastTheCart(page);
+  const chunk = await failingChunk(page, /\/assets\/checkout-address-form-from-profile-[^/]*\.js$/);
+  await page
+    .getByRole("region", { name: "How do you want your medications?" })
+    .getByRole("button", { name: "Edit" })
+    .click();
+  const sheet = page.getByRole("region", { name: "Change your delivery address" });
+  await expectSeen(sheet.getByRole("alert"));
+  expect(chunk.asked()).toBeGreaterThan(0);
+  chunk.heal();
+  await tryAgain(page);
+  await expectSeen(sheet.getByLabel("Apartment # or Suite (if applicable)"));
 });
 
 // A feature page's code and its area's texts load with its route; the route's Try Again asks for them again.
