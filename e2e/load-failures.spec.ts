@@ -338,15 +338,15 @@ test.describe("the checkout's sheets", () => {
 
   const sheets: {
     sheet: string;
-    trigger: string;
-    reach: (page: Page, trigger: Locator) => Promise<void>;
+    button: (page: Page) => Locator;
+    reach: (page: Page, button: Locator) => Promise<void>;
     file: RegExp;
     fail: ChunkFailure;
-    open: (page: Page) => Promise<void>;
+    open: (page: Page, button: Locator) => Promise<void>;
   }[] = [
     {
       sheet: "card",
-      trigger: "Add Payment Card",
+      button: (page) => page.getByRole("button", { name: "Add Payment Card" }),
       reach: toPayment,
       file: /\/assets\/(payment-input-sheet-view|card-field-ui)-[^/]*\.js$/,
       fail: { status: 500, body: "" },
@@ -357,22 +357,33 @@ test.describe("the checkout's sheets", () => {
     },
     {
       sheet: "signature",
-      trigger: "Tap to sign",
+      button: (page) => page.getByRole("button", { name: "Tap to sign" }),
       reach: advanceUntil,
       file: /\/assets\/signature-capture-screen-[^/]*\.js$/,
       fail: "connectionreset",
-      open: async (page) => {
-        await page.getByRole("button", { name: "Tap to sign" }).click();
+      open: async (page, button) => {
+        await button.click();
         await expectSeen(page.getByRole("dialog").getByRole("button", { name: "Apply Signature" }));
       },
     },
+    {
+      sheet: "medication details",
+      button: (page) => page.getByTestId("med-card").first().getByRole("button", { name: "View details" }),
+      reach: (_page, button) => expectSeen(button),
+      file: /\/assets\/checkout-medication-detail-screen-[^/]*\.js$/,
+      fail: "connectionreset",
+      open: async (page, button) => {
+        await button.click();
+        await expectSeen(page.getByRole("dialog").getByRole("button", { name: "Remove" }));
+      },
+    },
   ];
-  for (const { sheet, trigger, reach, file, fail, open } of sheets) {
+  for (const { sheet, button: buttonOf, reach, file, fail, open } of sheets) {
     test(`a ${sheet} sheet whose code fails to load says so at the tap, and the next tap opens it`, async ({
       page,
     }) => {
       await openCheckout(page);
-      const button = page.getByRole("button", { name: trigger });
+      const button = buttonOf(page);
       await reach(page, button);
       const chunk = await failingChunk(page, file, fail);
       await expectHitAtCentre(button);
@@ -382,7 +393,7 @@ test.describe("the checkout's sheets", () => {
       await expect(page.getByRole("dialog")).toHaveCount(0);
 
       chunk.heal();
-      await open(page);
+      await open(page, button);
     });
   }
 });
