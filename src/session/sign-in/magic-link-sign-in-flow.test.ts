@@ -240,6 +240,37 @@ describe("magic-link sign-in against the stand-in", () => {
     expect(standIn.received).toEqual([]);
   });
 
+  // Tokens that are no tokens of ours: nothing is sent or kept, and the patient is never left waiting.
+  const UNREADABLE = [
+    ["a used demo token", "magic-used"],
+    ["a mistyped token", `${RETURNING_TOKEN.slice(0, 20)}..x`],
+    ["a token with markup", "<b>x</b>.<i>y</i>.z"],
+    ["a token without claims", "abc.def.ghi"],
+  ];
+
+  it.each(UNREADABLE)(
+    "a link with %s shows a signed-out patient the landing page with why",
+    async (_name, token) => {
+      const kit = linksKit();
+      await kit.open(`/patient/orders?magicToken=${encodeURIComponent(token)}`);
+      const state = kit.bloc.state as SessionManagerInitialLanding;
+      expect(state).toBeInstanceOf(SessionManagerInitialLanding);
+      expect([state.snackbarText, state.showSuccess]).toEqual(["The link is no longer valid.", false]);
+      expect(standIn.received.filter((r) => !r.path.includes("engagement"))).toEqual([]);
+      expect(await kit.storage.peekStashedToken()).toBeNull();
+    },
+  );
+
+  it.each(UNREADABLE)("a link with %s keeps a signed-in patient signed in, on Home", async (_name, token) => {
+    const kit = linksKit();
+    kit.globals.setAll({ sessionId: demoSessionToken(), personId: "P1", loginId: "L1" });
+    await kit.open(`/patient/orders?magicToken=${encodeURIComponent(token)}`);
+    const state = kit.bloc.state as SessionManagerLoggedIn;
+    expect(state).toBeInstanceOf(SessionManagerLoggedIn);
+    expect(state.route).toBe("/");
+    expect(standIn.received).toEqual([]);
+  });
+
   it("keeps a signed-in patient signed in on their own link, without a server sign-in", async () => {
     const kit = linksKit({ profile: { personPoliciesConsent: { hasGeneralPoliciesConsent: true } } });
     kit.globals.setAll({ sessionId: demoSessionToken(), personId: "P1", loginId: "L1" });

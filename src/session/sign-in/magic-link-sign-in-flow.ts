@@ -11,6 +11,7 @@ import {
   isFirstTouchPointForRefill,
 } from "../links/deeplink-path-rules";
 import { DOBRequirementStatus } from "../links/dob-requirement-status";
+import { isReadableToken } from "../links/link-intake";
 import type { SessionManagerControl, SessionSignInFlow } from "../session-manager-bloc";
 import {
   AuthSucceededSMEvent,
@@ -55,6 +56,8 @@ export interface SignInAccount {
 export interface SignInTexts {
   landingSnackbarSuccess(sentTo: string): string;
   readonly linkNotValidForUser: string;
+  /** What the landing page says for a link whose token cannot be read. */
+  readonly linkNoLongerValid: string;
   /** What the landing page says when a link did not sign the patient in. */
   magicSignInFailed(error: unknown): string;
 }
@@ -109,6 +112,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
 
   private async onDeeplink(event: DeeplinkSMEvent, control: SessionManagerControl): Promise<void> {
     if (!event.magicToken) return this.onLinkWithoutToken(event, control);
+    if (!isReadableToken(event.magicToken)) return this.onUnreadableToken(event, control);
     const props = checkoutPropsFromToken(event.magicToken);
     const checkoutEntry = isFirstTouchPointForCheckout(event.path);
     if (!this.hasLiveSession()) {
@@ -205,6 +209,27 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
       );
     }
     this.deps.log("deeplink_magicLogin_forceDobChallenge", { path: event.path }, who);
+  }
+
+  /**
+   * A token that is no token of ours (mistyped, cut short, with markup) signs no one in and is neither
+   * sent nor kept: signed in, Home opens as for an invalid link; signed out, the landing page says the
+   * link is not valid.
+   */
+  private async onUnreadableToken(event: DeeplinkSMEvent, control: SessionManagerControl): Promise<void> {
+    if (this.hasLiveSession()) {
+      control.emit(new SessionManagerLoggingIn());
+      this.openDestination(event, control, "/");
+      return;
+    }
+    await this.deps.textsLoaded();
+    let notice: string | undefined;
+    try {
+      notice = this.deps.texts().linkNoLongerValid;
+    } catch {
+      notice = undefined;
+    }
+    control.emit(new SessionManagerInitialLanding({ snackbarText: notice, showSuccess: false }));
   }
 
   /** A link page without a token: signed in, its destination opens; signed out, the landing page. */
