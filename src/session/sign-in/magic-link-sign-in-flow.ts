@@ -97,7 +97,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     if (event instanceof ShownPreviewProceedToDobChallengeSMEvent) return this.onProceedToDob(event, control);
     if (event instanceof NeedNotificationResendSMEvent) {
       if (control.state instanceof SessionManagerLoggedIn) return;
-      await control.sessionStorage.stashToken(event.request.token);
+      if (!(await this.kept(control, (s) => s.stashToken(event.request.token)))) return;
       return control.emit(new SessionManagerRequestNotificationResend(event.request));
     }
     if (event instanceof AuthSucceededSMEvent) return this.onAuthSucceeded(event, control);
@@ -310,6 +310,23 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     loggedIn(event.route, event.param, event.param2);
   }
 
+  /**
+   * Writes to the secure store; when it cannot be written (no IndexedDB in some private modes), the
+   * link cannot go on: the landing page says so instead of the loading page staying up.
+   */
+  private async kept(
+    control: SessionManagerControl,
+    write: (storage: SessionManagerControl["sessionStorage"]) => Promise<void>,
+  ): Promise<boolean> {
+    try {
+      await write(control.sessionStorage);
+      return true;
+    } catch (error) {
+      await this.leaveWithNotice(control, error);
+      return false;
+    }
+  }
+
   /** The landing page's notice; a text that cannot be read yet must not keep the patient on the loading page. */
   private async leaveWithNotice(control: SessionManagerControl, error: unknown): Promise<void> {
     await this.deps.textsLoaded();
@@ -390,9 +407,11 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     event: NeedDobChallengeForMagicLoginSMEvent,
     control: SessionManagerControl,
   ): Promise<void> {
-    const storage = control.sessionStorage;
-    await storage.stashToken(event.magicToken ?? "");
-    await storage.markIsSwitchingUser(event.isSwitchingUser);
+    const stashed = await this.kept(control, async (s) => {
+      await s.stashToken(event.magicToken ?? "");
+      await s.markIsSwitchingUser(event.isSwitchingUser);
+    });
+    if (!stashed) return;
     const path = event.path ?? "";
     const params = paramsList(event.param, event.param2);
     const special = event.specialQueryParamsInDeeplink;
@@ -432,7 +451,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
   }
 
   private async onDobForSignup(event: NeedDobChallengeForSignupLoginSMEvent, control: SessionManagerControl) {
-    await control.sessionStorage.stashToken(event.magicToken ?? "");
+    if (!(await this.kept(control, (s) => s.stashToken(event.magicToken ?? "")))) return;
     const path = event.path ?? "";
     if (isFirstTouchPointForCheckout(path)) {
       return control.emit(
@@ -477,10 +496,20 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
 
   private async onAuthSucceeded(event: AuthSucceededSMEvent, control: SessionManagerControl): Promise<void> {
     const storage = control.sessionStorage;
-    await Promise.all([storage.clearStashedToken(), storage.markIsSwitchingUser(false)]);
-    control.clearRetrofitClients();
-    this.deps.resetSponsoredContent();
-    await storage.handleSuccessfulSession(event.sessionId, event.personId, event.loginId);
+    try {
+      await Promise.all([storage.clearStashedToken(), storage.markIsSwitchingUser(false)]);
+      control.clearRetrofitClients();
+      this.deps.resetSponsoredContent();
+      await storage.handleSuccessfulSession(event.sessionId, event.personId, event.loginId);
+    } catch (error) {
+      // Without the secure store the session cannot be kept, and it is kept nowhere else.
+      storage.forgetSession();
+      control.clearRetrofitClients();
+      event.onSessionKept?.(false);
+      await this.leaveWithNotice(control, error);
+      return;
+    }
+    event.onSessionKept?.(true);
     control.resetFailedAuthCount();
     const account = this.deps.account();
     account.updateCurrentPharmacyIdFromDeeplinkRouteAndParam(event.route ?? "", event.param);
