@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from "@playwright/test";
-import { continuePastConsent, expect, expectHitAtCentre, expectSeen, test } from "./fixtures";
+import { axeClean, continuePastConsent, expect, expectHitAtCentre, expectSeen, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
 // A signed-in launch whose first reads fail: the patient sees a failure with a way to try again (never
@@ -98,6 +98,7 @@ async function expectFailureWithRetry(page: Page, t: Texts): Promise<Locator> {
   await expectHitAtCentre(retry);
   await expect(page.getByText(texts.en.emptyList)).toHaveCount(0);
   await expect(page.getByText(texts.es.emptyList)).toHaveCount(0);
+  await axeClean(page);
   return retry;
 }
 
@@ -146,6 +147,7 @@ test.describe("a medication read that fails on its own", () => {
       await page.goto(location);
       await continuePastConsent(page);
       const retry = await expectFailureWithRetry(page, t);
+      await page.screenshot({ path: `test-results/medication-read-failed-${location.slice(1)}.png` });
       failing.on = false;
       await retry.click();
       await SCREENS[location]?.(page, t);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectSeen, test } from "./fixtures";
+import { continuePastConsent, expect, expectSeen, test } from "./fixtures";
 import { seedSecureStore, storedKeys } from "./secure-store";
 
 const SESSION_KEYS = ["sessionIdKey", "personIdKey", "loginIdKey", "lastAuthedEpochKey"];
@@ -32,17 +32,31 @@ test.describe("session routes", () => {
   test("a reload with a stored session shows the signed-in home route", async ({ page }) => {
     await page.goto("/");
     await seedSecureStore(page, {
+      sessionIdKey: token({ exp: Math.floor(Date.now() / 1000) + 3600, pid: "person-123" }),
+      personIdKey: "person-123",
+      loginIdKey: "login-123",
+    });
+    await page.reload();
+    await expect(page).toHaveURL(/\/home(\?|$)/);
+    await continuePastConsent(page);
+    // The cards sit below the banner's slot.
+    const cards = page.getByRole("heading", { name: "I want to..." });
+    await cards.scrollIntoViewIfNeeded();
+    await expectSeen(cards);
+  });
+
+  test("a reload with a stored session whose profile the server does not know offers to try again, not a Home without the patient", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await seedSecureStore(page, {
       sessionIdKey: token({ exp: Math.floor(Date.now() / 1000) + 3600, pid: "person-1" }),
       personIdKey: "person-1",
       loginIdKey: "login-1",
     });
     await page.reload();
-    await expect(page).toHaveURL(/\/home(\?|$)/);
-    // This stored person is not the demo patient, so Home greets no one by name. The cards sit below the
-    // banner's slot.
-    const cards = page.getByRole("heading", { name: "I want to..." });
-    await cards.scrollIntoViewIfNeeded();
-    await expectSeen(cards);
+    await expectSeen(page.getByRole("button", { name: "Try Again" }));
+    await expect(page.getByRole("heading", { name: "I want to..." })).toHaveCount(0);
   });
 
   test("a logout lands on /landing and leaves no session key and no stashed token", async ({ page }) => {

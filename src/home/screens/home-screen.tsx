@@ -176,7 +176,9 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
     <div className={styles.page} data-screen="HomeScreen">
       {appBar}
       {state instanceof HomeLoadFailed ? (
-        <TaveloNetworkErrorRetryWidget onRetry={() => home.add(new RefreshHomeEvent())} />
+        <div className={styles.loadFailed}>
+          <TaveloNetworkErrorRetryWidget onRetry={() => home.add(new RefreshHomeEvent())} />
+        </div>
       ) : loading ? (
         <div className={styles.spinner}>
           <LoadingProgressWidget size={72} />
