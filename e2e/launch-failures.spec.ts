@@ -5,7 +5,6 @@ import { seedDemoSession } from "./secure-store";
 // A signed-in launch whose first reads fail: the patient sees a failure with a way to try again (never
 // a Home stripped of the patient's parts or an empty list), and Try Again draws the whole screen once
 // the server answers.
-test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: "parallel", timeout: 60_000 });
 
 const STAND_IN_PORT = String(Number(process.env.E2E_PORT_BASE ?? 8700));

@@ -5,7 +5,6 @@ import { openPasswordPage } from "./sign-in-steps";
 
 // Some private modes and managed browsers have no IndexedDB, where the session is kept sealed. Signing
 // in then says so and stops waiting; nothing of the session is kept elsewhere in the clear.
-test.use({ viewport: { width: 390, height: 844 } });
 
 async function withoutIndexedDb(page: Page): Promise<void> {
   await page.addInitScript(() => {

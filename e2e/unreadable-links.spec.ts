@@ -4,7 +4,6 @@ import { jwt } from "./secure-store";
 
 // A link whose token the app cannot read signs no one in: it ends on the landing page saying so, at
 // once, and the token goes nowhere.
-test.use({ viewport: { width: 390, height: 844 } });
 
 const TOKENS = {
   "a used demo link": USED_MAGIC_TOKEN,
