@@ -127,8 +127,13 @@ test.describe("in Spanish", () => {
   test("the preview speaks Spanish", async ({ page }) => {
     await page.goto(newPatientLink);
     await expectSeen(page.getByText("Hola Dana,"));
+    await expectSeen(page.getByText(/Harbor Street Pharmacy actualizó el estado/));
     await expectSeen(page.getByRole("button", { name: "Confirmar pedido" }));
     await page.screenshot({ path: "test-results/checkout-preview-es.png", fullPage: true });
+    await page.getByRole("button", { name: "Confirmar pedido" }).click();
+    // The consent's lead-in, given as "Acepto los", and the link read as one sentence.
+    await expectSeen(page.getByText(/Acepto los Términos de la Autorización HIPAA/));
+    await page.screenshot({ path: "test-results/dob-consent-es.png", fullPage: true });
   });
 
   test("the condensed date-of-birth page speaks Spanish", async ({ page, standIn }) => {

@@ -99,6 +99,7 @@ const heartBody = [
       ],
     },
   ),
+  ...paragraphs(...HEART_MORE),
   { _key: key(), _type: "image", asset: { _ref: DEMO_PICTURE_REF, _type: "reference" } },
   block([span("Sit quietly for five minutes before measuring.")], { listItem: "bullet", level: 1 }),
   block([span("Keep your arm supported at heart level.")], { listItem: "bullet", level: 1 }),
@@ -109,7 +110,6 @@ const heartBody = [
       { _key: "lnk-log", _type: "link", href: "https://www.tavelo.example/health/blood-pressure-log.pdf" },
     ],
   }),
-  ...paragraphs(...HEART_MORE),
   block([span("1 Millimetres of mercury, the unit most monitors show.")], { style: "disclaimer" }),
 ];
 
