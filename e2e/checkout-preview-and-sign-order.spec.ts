@@ -134,6 +134,7 @@ test.describe("in Spanish", () => {
     // The consent's lead-in, given as "Acepto los", and the link read as one sentence.
     await expectSeen(page.getByText(/Acepto los Términos de la Autorización HIPAA/));
     await page.screenshot({ path: "test-results/dob-consent-es.png", fullPage: true });
+    await axeClean(page);
   });
 
   test("the condensed date-of-birth page speaks Spanish", async ({ page, standIn }) => {

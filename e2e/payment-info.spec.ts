@@ -105,5 +105,6 @@ test.describe("payment info in Spanish", () => {
     await expectSeen(page.getByRole("heading", { name: "Payment method" }));
     await expectSeen(page.getByRole("button", { name: "Editar" }));
     await page.screenshot({ path: "test-results/payment-info-es.png" });
+    await axeClean(page);
   });
 });
