@@ -162,6 +162,8 @@ test("a long history draws only the rows near the view, counts every row, and th
 }) => {
   await standIn.reset("large-history");
   await signInToOrders(page);
+  // The consent card lies over the app and keeps the keyboard until it is answered.
+  await acceptAgreement(page);
   const firstRow = page
     .getByRole("listitem")
     .filter({ has: page.getByRole("button", { name: /^Order Card for / }) });
