@@ -54,6 +54,8 @@ export default defineConfig({
         // The address search's maps service is the stand-in's too.
         VITE_MAPS_API_ROOT: `${standInUrl}maps/api`,
         VITE_WEBVIEW_ALLOWED_HOSTS: ".tavelo.example,tracking.example.com",
+        // A verification vendor's host whose scripts the verification frame may load (tests answer them).
+        VITE_VERIFICATION_HOSTS: "tags.verify.example",
       },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,

@@ -13,6 +13,7 @@ import {
   firstScreenPreloadPlugin,
   isModule,
 } from "./scripts/first-screen-preload.ts";
+import { responseHeadersPlugin } from "./scripts/response-headers.ts";
 import {
   FIRST_SCREEN_PAGE_MODULES,
   FIRST_SCREEN_PAGES,
@@ -117,6 +118,7 @@ export default defineConfig({
     // The code the first screen runs compiles while it downloads, off the main thread.
     compileHintsPlugin([...STARTUP_MODULES, ...firstScreenModuleIds(firstScreen)]),
     contentSecurityPolicyPlugin(),
+    responseHeadersPlugin(),
   ],
   resolve: {
     alias: [

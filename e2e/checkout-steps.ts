@@ -2,7 +2,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { go } from "./capture-steps";
 import { continuePastConsent, expect, expectSeen, openWithDemoSession } from "./fixtures";
-import { drawSignature } from "./signature-pad";
+import { signInTheSheet } from "./signature-pad";
 
 export const cta = (page: Page) =>
   page.getByRole("button", { name: /^(Confirm|Continue|Confirmar|Continuar)$/ });
@@ -85,8 +85,8 @@ export async function toPayment(page: Page, ready: Locator) {
   const signs = await tapToSign.isVisible();
   if (signs) {
     await tapToSign.click();
-    await drawSignature(page, /^(Signature Pad|Panel de firma)$/);
-    await page.getByRole("button", { name: /^(Apply Signature|Aplicar firma)$/ }).click();
+    // Draws again when the kit found the first strokes empty.
+    await signInTheSheet(page, /^(Apply Signature|Aplicar firma)$/);
   }
   await expectSeen(ready);
 }

@@ -1,4 +1,5 @@
 import { expect, expectSeen, test } from "./fixtures";
+import { walkSignInPages, walkTabs } from "./history-walks";
 import { openPasswordPage, signInWithPassword } from "./sign-in-steps";
 
 test.describe("router", () => {
@@ -44,6 +45,18 @@ test.describe("router", () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/faq$/);
     await expectSeen(page.getByRole("heading", { name: "FAQs" }));
+  });
+
+  test("Back and Forward across landing, the password page and landing move one page each", async ({
+    page,
+  }) => {
+    await walkSignInPages(page);
+  });
+
+  test("Back and Forward across three tabs move one tab each, one history entry per tab", async ({
+    page,
+  }) => {
+    await walkTabs(page);
   });
 
   test("a pushed slide page animates 500 ms with its easing and shows its address", async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { expect, expectSeen, test } from "./fixtures";
+import { expect, expectSeen, receivedEvents, test } from "./fixtures";
 import { jwt, seedDemoSession, seedSecureStore } from "./secure-store";
 
 // A server that fails, or a connection that drops, is told as such: never as a bad link or a refusal.
@@ -30,12 +30,33 @@ for (const [name, answer, text] of [
   });
 }
 
-test("a magic sign-in the server fails lands on the landing page with a message", async ({ page }) => {
+test("a magic sign-in the server fails lands on the landing page with a message", async ({
+  page,
+  standIn,
+}) => {
   await page.route("**/auth/magicLogin", serverFailure);
   await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
   await expect(page).toHaveURL(/\/landing$/);
-  await expectSeen(page.getByRole("alert").filter({ hasText: "Something went wrong" }));
+  const notice = page.getByRole("alert").filter({ hasText: "Something went wrong" });
+  await expectSeen(notice);
   await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
+  // The app coming to the front again (a busy machine moves the focus between windows) checks the
+  // stored session anew; the landing page keeps its notice.
+  for (const state of ["hidden", "visible"]) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => value });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+  // Showing the page again starts a new app session; the stored session is read with it.
+  await expect
+    .poll(
+      async () =>
+        (await receivedEvents(standIn)).filter((e) => e.name === "tavelo_app_session_started").length,
+    )
+    .toBe(2);
+  await page.waitForTimeout(500);
+  await expectSeen(notice);
 });
 
 test("a sign-up on the DOB page whose connection drops shows the connection error, not a dead link", async ({

@@ -75,10 +75,12 @@ function sourcesOf(addresses: readonly string[], hosts: readonly string[], https
 
 /**
  * The hidden frame that runs the ad-verification tags: it reads the filled tags from its address's
- * fragment and adds each https script of them. Only this document may run the vendor's scripts.
+ * fragment and adds each https script of them. Only this document may run the vendor's scripts, and
+ * only framed in a sandbox (an opaque origin): opened any other way it would run them with the app's
+ * storage, channels and top page within reach.
  */
 export const VERIFICATION_FRAME_SCRIPT =
-  '(function(){var d=new DOMParser().parseFromString("<body>"+decodeURIComponent(location.hash.slice(1))+"</body>","text/html");d.querySelectorAll("script[src]").forEach(function(s){var u;try{u=new URL(s.getAttribute("src"))}catch(e){return}if(u.protocol!=="https:")return;var n=document.createElement("script");n.async=true;n.src=u.href;document.body.appendChild(n)})})();';
+  '(function(){if(self.origin!=="null"||self===top)return;var d=new DOMParser().parseFromString("<body>"+decodeURIComponent(location.hash.slice(1))+"</body>","text/html");d.querySelectorAll("script[src]").forEach(function(s){var u;try{u=new URL(s.getAttribute("src"))}catch(e){return}if(u.protocol!=="https:")return;var n=document.createElement("script");n.async=true;n.src=u.href;document.body.appendChild(n)})})();';
 
 /** The frame's own policy: its bootstrap by hash, and the vendor's hosts for scripts, calls and pixels. */
 export function verificationFramePolicy(env: Env): string {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HttpError, type HttpReply, type HttpRequest } from "../api/http";
 import { SwaggerResponseException } from "../api/typed/swagger-response";
 import { getEnabledByPersonIdFromRemoteConfig } from "../app/remote-config";
@@ -191,7 +191,9 @@ describe("the error gate", () => {
     kit.state.personId = personId;
     await kit.provider.initialize({ Vantra: "k" });
     kit.provider.triggers.triggerGeneralLogicError("e", new Error("x"), { stackTrace: "s" });
-    await settle();
+    // An event with a person waits for the hashing code, which loads with the first such event.
+    if (sends) await vi.waitFor(() => expect(kit.sent).toHaveLength(1));
+    else await settle();
     expect(await kit.provider.triggers.shouldTriggerGeneralErrorVantraEvent()).toBe(sends);
     expect(kit.sent).toHaveLength(sends ? 1 : 0);
     expect(kit.crashReporter.captured()).toHaveLength(1);

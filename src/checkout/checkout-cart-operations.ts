@@ -1,6 +1,6 @@
 import { Mutex } from "async-mutex";
 import type { MedicationItem } from "../account";
-import { ClientErrorException, isHttpError } from "../api";
+import { ClientErrorException, isHttpError, isNetworkFailure } from "../api";
 import type { CartDtoTvl, CartsListDtoTvl } from "../api/records";
 import type { TypedResponse } from "../api/typed";
 import {
@@ -116,6 +116,8 @@ export abstract class CheckoutCartOperations<
       return await this.readCartAndMedications(options);
     } catch (error) {
       this.logError(CHECKOUT_ERROR, error);
+      // Without a reply the cart is unknown, not gone: the caller must not take the old one as read.
+      if (isNetworkFailure(error)) throw error;
       return null;
     }
   }
@@ -192,6 +194,7 @@ export abstract class CheckoutCartOperations<
       return cart;
     } catch (error) {
       this.logError(CHECKOUT_ERROR, error);
+      if (isNetworkFailure(error)) throw error;
       return null;
     }
   }

@@ -1,5 +1,5 @@
 import { type Deliverable, DeliveryOptions, type UserAddress } from "../account";
-import { ClientErrorException } from "../api";
+import { ClientErrorException, isNetworkFailure } from "../api";
 import { Feature } from "../api/enums";
 import type { PharmacyDeliverySupportDtoTvl } from "../api/records";
 import { TaveloStrings } from "../l10n";
@@ -216,8 +216,10 @@ export abstract class CheckoutFeesAndTips<
       this.refreshFeeExtras();
       manager.pickupTomorrowAfterNoon = tomorrowAfterNoon;
     } catch (error) {
-      this.deliveryOptions = null;
       this.logError(CHECKOUT_ERROR, error);
+      // No reply tells nothing about the options: keep them and let the step say it failed.
+      if (isNetworkFailure(error)) throw error;
+      this.deliveryOptions = null;
     }
     if (cart.showCondensedCheckoutFunnelV4 === true) this.chooseByDeliverySupport();
     else this.chooseByDeliverability(deliverable);
@@ -269,7 +271,10 @@ export abstract class CheckoutFeesAndTips<
     );
   }
 
-  /** Never fails: a failed request gives empty options. */
+  /**
+   * A refused request gives empty options; a request that got no reply fails, so the options held
+   * are not replaced by none.
+   */
   async getDeliveryOptionsAPI(cartId: string): Promise<DeliveryOptions> {
     const personId = this.cachedProfile?.personalInfo?.personId ?? null;
     if (this.isDemoPerson(personId)) return DemoCheckoutData.deliveryOptions();
@@ -277,6 +282,7 @@ export abstract class CheckoutFeesAndTips<
       return await this.session().getDeliveryOptions(cartId, DeliveryOptions);
     } catch (error) {
       this.logError(DELIVERY_OPTIONS_ERROR, error);
+      if (isNetworkFailure(error)) throw error;
       return emptyDeliveryOptions();
     }
   }
@@ -295,6 +301,8 @@ export abstract class CheckoutFeesAndTips<
     } catch (error) {
       this.logError(CHECKOUT_ERROR, error);
       finishSpan(span, INTERNAL_ERROR);
+      // Offline is a failure the step must show, not an answer.
+      if (isNetworkFailure(error)) throw error;
       return null;
     }
   }
@@ -345,6 +353,7 @@ export abstract class CheckoutFeesAndTips<
       return fee;
     } catch (error) {
       this.logError(CHECKOUT_ERROR, error);
+      if (isNetworkFailure(error)) throw error;
       return null;
     }
   }

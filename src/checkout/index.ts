@@ -104,6 +104,7 @@ export type {
 } from "./screen/checkout-screen-services";
 export { CheckoutSkeletonWidget } from "./screen/checkout-skeleton-widget";
 export { ConfirmationTimer, useConfirmationPage } from "./screen/confirmation-timer";
+export { type OrdersInOtherTabs, ordersInOtherTabs } from "./screen/orders-in-other-tabs";
 export {
   hasSponsoredContent,
   PostCheckoutPage,

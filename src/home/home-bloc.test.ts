@@ -13,6 +13,7 @@ import {
   type HomeState,
   LogoutHomeEvent,
   RefreshHomeEvent,
+  SessionEndedHomeEvent,
   SessionProvidedHomeEvent,
 } from "./home-events";
 import { PharmacyChatConnect } from "./home-neighbours";
@@ -175,6 +176,22 @@ describe("HomeBloc", () => {
     expect(kit.sessionEvents).toEqual([new LogoutSMEvent()]);
     expect(kit.localeCalls).toEqual(["person-123"]);
     expect(kit.states.at(-1)).toEqual(new HomeInitial());
+  });
+
+  it.each([
+    ["this tab's logout", new LogoutHomeEvent()],
+    ["a session that ended in any tab", new SessionEndedHomeEvent()],
+  ])("%s forgets the loaded patient", async (_label, event) => {
+    const kit = homeKit({ unread: 1 });
+    kit.bloc.add(new RefreshHomeEvent());
+    await settle();
+    expect(kit.bloc.userProfile).not.toBeNull();
+    expect(kit.bloc.hasMessagingPharmacy).toBe(true);
+    kit.bloc.add(event);
+    await settle();
+    expect(kit.bloc.userProfile).toBeNull();
+    expect(kit.bloc.experimentInstrumentationMap()).toEqual({});
+    expect([kit.bloc.hasMessagingPharmacy, kit.bloc.isAssistantAvailable]).toEqual([false, false]);
   });
 
   it("derives one card per pharmacy", () => {

@@ -12,6 +12,7 @@ import {
   type HomeState,
   LogoutHomeEvent,
   RefreshHomeEvent,
+  SessionEndedHomeEvent,
   SessionProvidedHomeEvent,
 } from "./home-events";
 import {
@@ -91,8 +92,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.carouselAdBloc = deps.adContentBloc("APP_HOME_CAROUSEL");
     this.on(LogoutHomeEvent, (_event, emit) => {
       this.deps.sessionManager().add(new LogoutSMEvent());
+      this.forgetPatient();
       emit(new HomeInitial());
     });
+    // No new state: a Home still shown would load again, for a session that has ended.
+    this.on(SessionEndedHomeEvent, () => this.forgetPatient());
     this.on(SessionProvidedHomeEvent, (_event, emit) => {
       startHomeSession(this.deps);
       emit(new HomeInitial());
@@ -101,6 +105,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(AppForegroundedHomeEvent, async (_event, emit) => {
       if (this.state instanceof HomeLoaded) await this.reloadWithTimeout(emit);
     });
+  }
+
+  private forgetPatient(): void {
+    this.userProfile = null;
+    this.hasMessagingPharmacy = false;
+    this.isAssistantAvailable = false;
   }
 
   /** The loaded profile's experiment properties; empty while none is loaded. */

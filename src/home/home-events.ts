@@ -16,6 +16,9 @@ export class LogoutHomeEvent extends HomeEvent {
 /** The session became signed in. */
 export class SessionProvidedHomeEvent extends HomeEvent {}
 
+/** The session ended, in this tab or another: Home forgets the patient. */
+export class SessionEndedHomeEvent extends HomeEvent {}
+
 /** Reloads everything Home shows. */
 export class RefreshHomeEvent extends HomeEvent {}
 

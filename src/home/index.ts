@@ -14,6 +14,7 @@ export {
   HomeState,
   LogoutHomeEvent,
   RefreshHomeEvent,
+  SessionEndedHomeEvent,
   SessionProvidedHomeEvent,
 } from "./home-events";
 export {

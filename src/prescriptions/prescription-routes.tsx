@@ -6,6 +6,7 @@ import { deferred } from "../router/deferred-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import { AwaitedView, firstError } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
+import { routeIdOrNull } from "../router/typed/route-ids";
 import { RxlistMedicationDetailsRoute } from "../router/typed/typed-addresses";
 import { freshIdentity, loadingScreen, notFound, pageOf } from "../router/typed/typed-page-kit";
 import type { CheckoutMedicationDetailServices } from "./checkout-detail/checkout-medication-detail-services";
@@ -83,7 +84,8 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
           <m.PrescriptionReceivedScreen
             // The router keeps the token in memory; the address bar no longer shows it.
             magicToken={s.query.get("magicToken")}
-            linkId={s.query.get("linkId")}
+            // A link id of another form is no link id: nothing is posted for it.
+            linkId={routeIdOrNull("link", s.query.get("linkId"))}
             services={loaded}
           />
         )),

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { HttpError } from "../api";
 import { httpErrorWithBody } from "../api/api-test-dependencies";
 import { LocaleManager } from "../l10n";
 import { AccordionItemError } from "./accordion-item-error";
@@ -59,5 +60,15 @@ describe("AccordionItemError.fromException", () => {
         ? [{ name: "price_change_error_captured", error: "Price Change Error Code: 42232410" }]
         : [],
     );
+  });
+
+  it("tells a post that got no reply as a network failure", () => {
+    const request = httpErrorWithBody("", 409).request;
+    const error = AccordionItemError.fromException(
+      new HttpError("connection", request, undefined, "POST failed: no reply"),
+      null,
+      { triggerGeneralLogicError: () => {} },
+    );
+    expect([error.message, error.title, error.sectionItem]).toEqual(["Network timed out", null, null]);
   });
 });

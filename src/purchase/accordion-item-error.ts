@@ -1,5 +1,5 @@
 import type { GeneralLogicErrorReporter } from "../account";
-import { getDataMap, isHttpError } from "../api";
+import { getDataMap, isHttpError, isNetworkFailure } from "../api";
 import { TaveloStrings } from "../l10n";
 
 /** The step an order-post failure belongs to; only the payment step claims one. */
@@ -59,6 +59,8 @@ export class AccordionItemError {
     stackTrace: string | null,
     errors: GeneralLogicErrorReporter,
   ): AccordionItemError {
+    // No reply at all: the order may not have left the device, so say so rather than blame the server.
+    if (isNetworkFailure(exception)) return AccordionItemError.withMessage(TaveloStrings.netWorkTimedOut);
     const body = isHttpError(exception) ? getDataMap(exception) : {};
     const code = body.responseCode;
     const value = body.value;

@@ -145,7 +145,7 @@ export class EmailSectionBloc extends SectionBloc<EmailAccordionItemModel | null
     } catch (error) {
       this.events.reportError(`${this.names.errorPrefix}_validateSection_error_captured`, error);
       event.callback({ exception: error });
-      emit(new ErrorValidatingSection());
+      emit(ErrorValidatingSection.of(error));
       restore();
     }
   }

@@ -11,7 +11,7 @@ import {
   type UserProfile,
   WE_ENCOUNTERED_AN_ERROR,
 } from "../account";
-import { getDataMap, isHttpError, toClientErrorException } from "../api";
+import { getDataMap, isHttpError, isNetworkFailure, toClientErrorException } from "../api";
 import {
   PhotoIdentityRequestTvl,
   type PhotoIdentityResponseTvl,
@@ -33,6 +33,7 @@ import type {
 import { childSpan, finishSpan, INTERNAL_ERROR, inSpan, NOT_FOUND, typedBody } from "./purchase-spans";
 import { type PurchaseRefillPreferences, refillPreferenceOperations } from "./refill-preference-operations";
 import type { Signature } from "./signature";
+import { stepFailureText } from "./step-failure-text";
 import { TaveloSupportedPaymentType } from "./tavelo-supported-payment-type";
 
 export const PURCHASE_ERROR = "purchase_repository_error_captured";
@@ -296,12 +297,13 @@ export class PurchaseRepository<
     }
   }
 
-  /** True when the server took it; never throws. */
+  /** True when the server took it, false when it refused; a call that got no reply fails. */
   async postHealthDataAPI(data: HealthData, personId: string): Promise<boolean> {
     try {
       await this.session().postHealthData(data.toMap(), personId);
       return true;
-    } catch {
+    } catch (error) {
+      if (isNetworkFailure(error)) throw error;
       return false;
     }
   }
@@ -318,7 +320,7 @@ export class PurchaseRepository<
       return WE_ENCOUNTERED_AN_ERROR;
     } catch (error) {
       this.logError(PURCHASE_ERROR, error);
-      return WE_ENCOUNTERED_AN_ERROR;
+      return stepFailureText(error, WE_ENCOUNTERED_AN_ERROR);
     }
   }
 

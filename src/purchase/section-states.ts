@@ -1,4 +1,5 @@
 import { Equatable } from "../lib/bloc";
+import { stepFailureText } from "./step-failure-text";
 
 export abstract class SectionState extends Equatable {
   get props(): readonly unknown[] {
@@ -61,6 +62,11 @@ export class ErrorValidatingSection extends SectionState {
     readonly enrollmentFailed = false,
   ) {
     super();
+  }
+
+  /** The failure of a step's confirm, told as `stepFailureText` tells it. */
+  static of(error: unknown, own?: string): ErrorValidatingSection {
+    return new ErrorValidatingSection(stepFailureText(error, own));
   }
   override get props(): readonly unknown[] {
     return [this.message, this.enrollmentFailed];

@@ -1,4 +1,5 @@
 import { isHttpError } from "../api";
+import { stepFailureText } from "../purchase";
 
 /** Headers join repeated values with ", ". */
 function firstHeaderValue(joined: string | null): string | null {
@@ -22,12 +23,15 @@ export class AccordionErrorModel {
     readonly errorDetails: string | null = null,
   ) {}
 
-  /** A caught failure under `message`, with the reply's request id and body when there was a reply. */
+  /**
+   * A caught failure under `message` (the network text when no reply came at all), with the reply's
+   * request id and body when there was a reply.
+   */
   static fromCaught(message: string, caught: unknown): AccordionErrorModel {
     const exception = caught instanceof Error ? caught : null;
     const reply = isHttpError(caught) ? caught.reply : undefined;
     return new AccordionErrorModel(
-      message,
+      stepFailureText(caught, message),
       exception,
       exception?.stack ?? null,
       reply === undefined ? null : firstHeaderValue(reply.headers.get("tavelo.rid")),

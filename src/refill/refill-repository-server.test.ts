@@ -206,6 +206,8 @@ describe("posting the refill", () => {
         taken: false,
         reply: () => HttpResponse.error(),
         done: false,
+        // Nothing came back: the patient is told the network failed, not that the server refused.
+        message: "Network timed out",
       },
       {
         name: "an unreadable reply, the request taken",
@@ -218,30 +220,34 @@ describe("posting the refill", () => {
         taken: false,
         reply: () => new HttpResponse("<html>ok", { status: 200 }),
         done: false,
+        message: "There was a problem processing your transaction. Please try again.",
       },
     ];
-    it.each(cases)("$name", async ({ taken, reply, done }) => {
-      const { repo } = await signedFor(true);
-      let posts = 0;
-      server.use(
-        http.post(`*${VIEW}`, async ({ request }) => {
-          posts += 1;
-          if (taken) {
-            // The server took the grant: its requests have left the view.
-            const posted = (await request.json()) as { grantedRefillRequests?: string[] };
-            for (const id of posted.grantedRefillRequests ?? []) standIn.world.answeredRefillRequests.add(id);
-          }
-          return reply();
-        }),
-      );
-      const answer = await repo.postRefillConsentsAPI();
-      expect(answer === null).toBe(done);
-      if (!done)
-        expect(answer?.message).toBe("There was a problem processing your transaction. Please try again.");
-      // One post, then one more read of the view than the load made.
-      expect(posts).toBe(1);
-      expect(received("GET", VIEW)).toHaveLength(2);
-    });
+    it.each<{ name: string; taken: boolean; reply: () => Response; done: boolean; message?: string }>(cases)(
+      "$name",
+      async ({ taken, reply, done, message }) => {
+        const { repo } = await signedFor(true);
+        let posts = 0;
+        server.use(
+          http.post(`*${VIEW}`, async ({ request }) => {
+            posts += 1;
+            if (taken) {
+              // The server took the grant: its requests have left the view.
+              const posted = (await request.json()) as { grantedRefillRequests?: string[] };
+              for (const id of posted.grantedRefillRequests ?? [])
+                standIn.world.answeredRefillRequests.add(id);
+            }
+            return reply();
+          }),
+        );
+        const answer = await repo.postRefillConsentsAPI();
+        expect(answer === null).toBe(done);
+        if (!done) expect(answer?.message).toBe(message);
+        // One post, then one more read of the view than the load made.
+        expect(posts).toBe(1);
+        expect(received("GET", VIEW)).toHaveLength(2);
+      },
+    );
   });
 
   it("answers a refused post with the generic text, the request id and the reply's body", async () => {

@@ -1,5 +1,5 @@
 import type { MedicationItem, UserAddress } from "../account";
-import { type ToJson, twoDecimals } from "../api";
+import { isNetworkFailure, type ToJson, twoDecimals } from "../api";
 import { type RefillDelayInWeeks, RefillType } from "../api/enums";
 import { RefillDelayJSONTvl, type RefillRequestsCheckoutJSONTvl } from "../api/records";
 import { ServiceFee } from "../checkout";
@@ -251,7 +251,10 @@ export class RefillRepository<
     await this.fetchRefillServiceFeesForDeliveryAndPickup(personId, pharmacyId, this.subTotal());
   }
 
-  /** Never throws: a failure is reported and the fees stay as they were. */
+  /**
+   * A refusal is reported and the fees stay as they were; a read that got no reply fails, so a
+   * confirm does not go on with the fee of another selection.
+   */
   async fetchRefillServiceFeesForDeliveryAndPickup(
     personId: string,
     pharmacyId: string,
@@ -269,6 +272,7 @@ export class RefillRepository<
       manager.adminFee = fee.adminFee;
     } catch (error) {
       this.logError(REFILL_REPOSITORY_ERROR, error);
+      if (isNetworkFailure(error)) throw error;
     }
   }
 

@@ -21,6 +21,8 @@ export interface PageSpec<V> {
   readonly view: V;
   /** False for pages that carry no page key (the no-transition pages). */
   readonly keyed?: boolean;
+  /** A page on the way to another (a link's loading page): the next page takes its history entry. */
+  readonly passing?: boolean;
 }
 
 export interface RouteDef<V> {

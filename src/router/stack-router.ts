@@ -9,6 +9,8 @@ export interface PageEntry<V> {
   readonly location: string;
   readonly state: RouteState;
   readonly route: RouteDef<V>;
+  /** The page only leads on to another; see `PageSpec.passing`. */
+  readonly passing?: boolean;
 }
 
 export interface ShellEntry<V> {
@@ -104,12 +106,16 @@ export class StackRouter<V> {
 
   /** The route pattern of the page on top ("/orders/:id"): names the kind of page, never its ids or query. */
   get pattern(): string {
-    const top = this.snapshot.root.at(-1);
-    const page = top?.type === "shell" ? top.inner.at(-1) : top;
-    return page?.state.fullPath ?? "";
+    return this.topPage?.state.fullPath ?? "";
   }
 
   getSnapshot = (): RouterSnapshot<V> => this.snapshot;
+
+  /** The page on top of the top stack. */
+  get topPage(): PageEntry<V> | undefined {
+    const top = this.snapshot.root.at(-1);
+    return top?.type === "shell" ? top.inner.at(-1) : top;
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -256,7 +262,7 @@ export class StackRouter<V> {
 
   private rebuildPage(entry: PageEntry<V>): PageEntry<V> {
     const spec = entry.route.buildPage(entry.state);
-    return { ...entry, kind: spec.kind, view: spec.view };
+    return { ...entry, kind: spec.kind, view: spec.view, passing: spec.passing === true };
   }
 
   private topKey(): string | undefined {
@@ -366,6 +372,7 @@ export class StackRouter<V> {
       location: leaf ? r.uri : s.matchedLocation,
       state,
       route: s.route,
+      passing: spec.passing === true,
     };
   }
 

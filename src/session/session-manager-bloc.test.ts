@@ -40,6 +40,27 @@ function kinds(kit: SessionKit): string[] {
 }
 
 describe("SessionManagerBloc start", () => {
+  it("is settled only once a link still under way has added its events and they are handled", async () => {
+    let deliver: () => void = () => {};
+    const link = new Promise<void>((resolve) => {
+      deliver = () => {
+        kit.bloc.add(new NonAuthenticatedDeeplinkEvent("/faq"));
+        resolve();
+      };
+    });
+    const kit = sessionKit({ deps: { linksHandled: () => link } });
+    await kit.bloc.start();
+    let settled = false;
+    const settling = kit.bloc.settled().then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([settled, kit.bloc.state]).toEqual([false, new SessionManagerLaunchLoggedOut()]);
+    deliver();
+    await settling;
+    expect(kit.bloc.state).toBeInstanceOf(SessionManagerNonAuthenticatedDeeplink);
+  });
+
   it("listens for links, and then comes to the foreground, only once the link code it waits for is there", async () => {
     let release: () => void = () => {};
     const code = new Promise<void>((resolve) => {

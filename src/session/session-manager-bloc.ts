@@ -110,6 +110,8 @@ export interface SessionManagerDeps {
   readonly subscribeToIncomingLinks?: () => () => void;
   /** The wait for the link handling's code before listening, when the page was opened by a link; else null. */
   readonly linksReady?: () => Promise<void> | null;
+  /** Resolves once every incoming link so far has added its session events (or was dropped). */
+  readonly linksHandled?: () => Promise<void>;
   readonly extractMagicTokenFromDeeplink?: (link: URL) => string | null;
   /** Hands a link address that carries no magic token to the link handling (signed in: its destination). */
   readonly openLinkWithoutToken: (link: URL) => Promise<void>;
@@ -190,10 +192,11 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
     await super.close();
   }
 
-  /** Resolves once every event added so far has been handled. */
-  settled(): Promise<void> {
-    if (this.pending === 0) return Promise.resolve();
-    return new Promise((resolve) => this.idle.push(resolve));
+  /** Resolves once every event added so far, and those the links under way add, has been handled. */
+  async settled(): Promise<void> {
+    await this.deps.linksHandled?.();
+    if (this.pending === 0) return;
+    await new Promise<void>((resolve) => this.idle.push(resolve));
   }
 
   /**

@@ -89,6 +89,34 @@ describe("ChatProvider", () => {
     expect(ops(plugin)).toEqual(["initialize", "logout", "setUser", "logout"]);
   });
 
+  it.each([
+    ["the logout", true],
+    ["an empty profile alone", false],
+  ])("a profile kept for a plug-in not ready yet is forgotten after %s", async (_label, logout) => {
+    const plugin = new MemorySupportChat({ holdInitialize: true });
+    const { provider, emit } = makeProvider(plugin);
+    provider.initialize({ Gladly: "qa.app" });
+    await emit(profile("dana@example.com"));
+    if (logout) await provider.logoutUser();
+    await emit(null);
+    plugin.completeInitialize();
+    await settle();
+    expect(plugin.user).toBeNull();
+    expect(ops(plugin)).not.toContain("setUser");
+  });
+
+  it("after a logout the same patient signing in again is registered again", async () => {
+    const plugin = new MemorySupportChat();
+    const { provider, emit } = makeProvider(plugin);
+    provider.initialize({ Gladly: "qa.app" });
+    await settle();
+    await emit(profile("dana@example.com"));
+    await provider.logoutUser();
+    expect(plugin.user).toBeNull();
+    await emit(profile("dana@example.com"));
+    expect(plugin.user).toEqual({ email: "dana@example.com", name: "Dana Rivera" });
+  });
+
   it("reports a failed set-up under its name", async () => {
     const plugin = new MemorySupportChat();
     plugin.setUser = async () => {

@@ -73,6 +73,16 @@ export class ChatProvider {
     await this.plugin()?.show();
   }
 
+  /**
+   * The patient has signed out: the vendor's session ends, and a profile kept for a plug-in that is
+   * not ready yet is forgotten, so the plug-in never registers it.
+   */
+  async logoutUser(): Promise<void> {
+    this.pendingProfile = null;
+    this.previous = null;
+    await this.endChatSession();
+  }
+
   async endChatSession(): Promise<void> {
     for (const [vendor, plugin] of this.vendors ?? []) {
       if (vendor === GLADLY_VENDOR) await plugin.logout();
@@ -115,7 +125,11 @@ export class ChatProvider {
       const email = emailOf(profile);
       const valid = name !== "" && email !== "" && TaveloRegexUtils.isEmailValid(email);
       this.deps.setChatUserValid(valid);
-      if (!valid || profile === null) return;
+      if (!valid || profile === null) {
+        // A profile the chat cannot register replaces any kept for later.
+        this.pendingProfile = null;
+        return;
+      }
       const plugin = this.plugin();
       if (!plugin) {
         this.pendingProfile = profile;

@@ -22,7 +22,7 @@ function makeHelp(groups: Groups, now = new Date("2026-12-23T17:00:00Z")) {
     storeExperience: (e) => stored.push(e),
     log: (name, props) => logged.push([name, props]),
     router: () => ({ push: (l: string) => pushed.push(l) }),
-    chat: () => ({ endChatSession: async () => void ended.push("end") }),
+    chat: () => ({ logoutUser: async () => void ended.push("end") }),
     now: () => now,
   };
   return { help: new Help(deps), pushed, logged, stored, ended };

@@ -29,7 +29,8 @@ export interface HelpDeps {
   readonly log: (eventName: string, properties?: Readonly<Record<string, unknown>>) => void;
   /** The app's router, used when the caller hands in none. */
   readonly router: () => HelpRouter;
-  readonly chat: () => { endChatSession(): Promise<void> };
+  /** The support chat; its logout ends the vendor's session and forgets the patient. */
+  readonly chat: () => { logoutUser(): Promise<void> };
   readonly now?: () => Date;
   readonly debugPrint?: (message: string) => void;
 }
@@ -82,7 +83,7 @@ export class Help {
   }
 
   async logoutUser(): Promise<void> {
-    await this.deps.chat().endChatSession();
+    await this.deps.chat().logoutUser();
     this.isChatUserValid = false;
   }
 

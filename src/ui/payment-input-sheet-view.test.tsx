@@ -114,6 +114,22 @@ describe("PaymentInputSheetView", () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it("says a card the server never got was not sent, and lets the same card be saved again", async () => {
+    let answer: string | null = "Network timed out";
+    const { type, close, createPaymentMethod } = setUp(async () => answer);
+    type("Card number", "4242424242424242");
+    type("Expiration date", "1240");
+    type("Security code", "123");
+    type("ZIP code", "62704");
+    await act(async () => fireEvent.click(save()));
+    expect(screen.getByRole("alert")).toHaveTextContent(/^Network timed out$/);
+    expect(save()).toBeEnabled();
+    answer = null;
+    await act(async () => fireEvent.click(save()));
+    expect(createPaymentMethod).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
   it("takes the keyboard away once, at the fifth postal digit", () => {
     const { type } = setUp();
     const zip = screen.getByRole("textbox", { name: "ZIP code" });

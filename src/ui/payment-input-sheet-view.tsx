@@ -42,6 +42,8 @@ export function PaymentInputSheetView<M>({
 }: PaymentInputSheetViewProps<M>) {
   const [isLoading, setIsLoading] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
+  // A card the server never saw can be sent again as it is; any other failure waits for an edit.
+  const [retryAsIs, setRetryAsIs] = useState(false);
   const cardDetails = useRef<CardFieldDetails | null>(null);
   const postalCodeDone = useRef(false);
   const busy = useRef(false);
@@ -66,6 +68,7 @@ export function PaymentInputSheetView<M>({
         }
         cardDetails.current = details;
         setErrorText(null);
+        setRetryAsIs(false);
       },
     );
     field.current = handle;
@@ -75,12 +78,13 @@ export function PaymentInputSheetView<M>({
     };
   }, []);
 
-  useEffect(() => field.current?.setInvalid(errorText !== null), [errorText]);
+  useEffect(() => field.current?.setInvalid(errorText !== null && !retryAsIs), [errorText, retryAsIs]);
 
   const save = async () => {
     if (busy.current) return;
     const invalid = validateCardDetails(cardDetails.current);
     setErrorText(invalid);
+    setRetryAsIs(false);
     if (invalid !== null) {
       onCardValidationErrorCallback?.(invalid);
       return;
@@ -100,9 +104,11 @@ export function PaymentInputSheetView<M>({
       return;
     }
     services.log("checkout_payment_errored_paymentMethod");
-    const shown = TaveloStrings.checkoutPaymentSheetErrorText;
+    const unsent = failure === TaveloStrings.netWorkTimedOut;
+    const shown = unsent ? failure : TaveloStrings.checkoutPaymentSheetErrorText;
     setIsLoading(false);
     setErrorText(shown);
+    setRetryAsIs(unsent);
     services.log("checkout_card_details_changed_error", { errorString: failure });
     onCardValidationErrorCallback?.(shown);
   };
@@ -137,7 +143,7 @@ export function PaymentInputSheetView<M>({
       </div>
       <DialogSheetButtons
         primaryText={primaryText}
-        primaryEnabled={!isLoading && errorText === null}
+        primaryEnabled={!isLoading && (errorText === null || retryAsIs)}
         primaryAction={() => void save()}
         {...(isLoading ? {} : { secondaryText: TaveloStrings.cancel, secondaryAction: close })}
       />

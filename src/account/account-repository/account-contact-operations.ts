@@ -1,4 +1,5 @@
 import { getDataMap } from "../../api/errors/api-exception";
+import { isNetworkFailure } from "../../api/http";
 import { TaveloStrings } from "../../l10n";
 import type { PickedImageFile } from "../../util/image-file-utils";
 import { Deliverable, DeliverableRequest } from "../deliverable";
@@ -191,13 +192,17 @@ export class AccountContactOperations<
     return this.sessionClient().createPaymentMethod({ paymentMethodId }, CreatePaymentMethodResponse);
   }
 
-  /** Reloads the profile before reporting success, so callers see the new primary method. */
+  /**
+   * Reloads the profile before reporting success, so callers see the new primary method. A call that
+   * got no reply answers the network text: the card itself was never judged.
+   */
   async createPaymentMethod(paymentMethodId: string): Promise<string | null> {
     try {
       await this.createPaymentMethodAPI(paymentMethodId);
       await this.fetchUserProfile();
       return null;
     } catch (error) {
+      if (isNetworkFailure(error)) return TaveloStrings.netWorkTimedOut;
       const httpError = asHttpError(error);
       if (httpError === null) return TaveloStrings.paymentWeHaveEncounteredAnError;
       const code = getDataMap(httpError).responseCode;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { httpErrorWithBody } from "../../api/api-test-dependencies";
 import { ClientErrorException } from "../../api/errors/api-exception";
-import type { HttpError } from "../../api/http";
+import { HttpError } from "../../api/http";
 import { SingleResponseDataProfileDtoTvl } from "../../api/records";
 import { LocaleManager, TaveloStrings } from "../../l10n";
 import { PharmacyInfo } from "../pharmacy-info";
@@ -126,6 +126,17 @@ describe("deliverability and payment", () => {
       },
     });
     expect(await repo.createPaymentMethod("pm_x")).toBe("40201234");
+  });
+
+  it("answers the network text for a new payment method the server never got", async () => {
+    const request = httpErrorWithBody({}, 500).request;
+    const { repo } = accountTestKit({
+      sessionClient: {
+        createPaymentMethod: async () =>
+          Promise.reject(new HttpError("connection", request, undefined, "POST failed: no reply")),
+      },
+    });
+    expect(await repo.createPaymentMethod("pm_x")).toBe("Network timed out");
   });
 
   it("reloads the profile before a created payment method counts as saved", async () => {

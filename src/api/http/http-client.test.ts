@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { joinAddress, pathRelativeToBase, pathSegment } from "./http-address";
 import { HttpClient } from "./http-client";
-import { HttpError, type HttpReply, type Interceptor, withHeaders } from "./http-types";
+import { HttpError, type HttpReply, type Interceptor, isNetworkFailure, withHeaders } from "./http-types";
 import { LruReplyStore } from "./reply-cache";
 
 function fakeServer(answer: (request: Request) => Response = () => Response.json({ ok: true })) {
@@ -209,5 +209,45 @@ describe("HttpClient time-out", () => {
   it("leaves a prompt reply alone", async () => {
     const client = new HttpClient({ timeoutMillis: 1_000, transport: async () => Response.json({ ok: 1 }) });
     expect((await client.request({ path: "https://server.example/x" })).data).toEqual({ ok: 1 });
+  });
+});
+
+describe("isNetworkFailure", () => {
+  const request = {
+    method: "GET",
+    baseUrl: "",
+    url: "https://server.example/x",
+    headers: new Headers(),
+    responseType: "json" as const,
+  };
+  const reply: HttpReply = {
+    request,
+    status: 500,
+    statusText: "",
+    headers: new Headers(),
+    url: request.url,
+    data: null,
+    bodyBytes: 0,
+  };
+  const noReply = new HttpError("connection", request, undefined, "GET failed: no reply");
+  const looped = new Error("loop");
+  Object.defineProperty(looped, "cause", { value: looped });
+  it.each([
+    ["no reply", noReply, true],
+    ["no reply, wrapped by the caller", new Error("step failed", { cause: noReply }), true],
+    ["a refusal", new HttpError("badResponse", request, reply, "GET failed with status 500"), false],
+    ["the app's own fault", new TypeError("x is undefined"), false],
+    ["a text", "We encountered an error.", false],
+    ["a cause that loops", looped, false],
+  ])("%s: %s", (_case, error, expected) => {
+    expect(isNetworkFailure(error)).toBe(expected);
+  });
+
+  it("is what an offline fetch becomes", async () => {
+    const client = new HttpClient({
+      transport: () => Promise.reject(new TypeError("Failed to fetch")),
+    });
+    const failure = await client.request({ path: "https://server.example/x" }).catch((e: unknown) => e);
+    expect(isNetworkFailure(failure)).toBe(true);
   });
 });

@@ -55,6 +55,19 @@ export function isHttpError(error: unknown): error is HttpError {
 }
 
 /**
+ * True when a call got no reply at all: the device is offline, the host could not be reached, or the
+ * exchange timed out. Callers that wrap a failure keep it as the `cause`, so the chain is searched.
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  const seen = new Set<unknown>();
+  for (let at = error; at instanceof Error && !seen.has(at); at = at.cause) {
+    seen.add(at);
+    if (isHttpError(at)) return at.kind === "connection";
+  }
+  return false;
+}
+
+/**
  * A step of the client. Request hooks run front to back; returning a reply answers the request at
  * once (later steps and every reply hook are skipped). Reply and error hooks also run front to back.
  */

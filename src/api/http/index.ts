@@ -15,6 +15,7 @@ export {
   type HttpRequest,
   type Interceptor,
   isHttpError,
+  isNetworkFailure,
   type QueryParams,
   type QueryValue,
   type ResponseType,

@@ -2,6 +2,7 @@ import { createContext, useContext } from "react";
 import type { InsuranceCaptureBloc, PhotoIDValidationBloc } from "../../capture";
 import { type ExploreScreenBloc, ExploreScreenInitializeEvent } from "../../content";
 import type { HomeBloc, HomeEvent, HomeOrderListSource } from "../../home";
+import { SessionEndedHomeEvent } from "../../home/home-events";
 import type { OrderListBloc, RxlistMedicationsSource } from "../../orders";
 import type { RxlistBloc, RxlistEvent } from "../../prescriptions";
 import { ServiceHolder } from "../../util/service-holder";
@@ -184,14 +185,14 @@ export class AppStateMachines {
   };
 
   /**
-   * The start-up view's word to Home that a session began. A made Home takes it in turn; before Home is
-   * made its one effect (the language preference) runs at once, as it always did, and a Home made later
-   * starts in the state the event leaves it in.
+   * The start-up view's word to Home that a session began or ended. A made Home takes it in turn; before
+   * Home is made a session's start has its one effect (the language preference) at once, as it always
+   * did, and a Home made later starts in the state the event leaves it in; an end has nothing to forget.
    */
   readonly homeSessionStart: TakesEvents<HomeEvent> = {
     add: (event) => {
       if (this.homeBloc || this.waiting.length > 0) this.homeEvents.add(event);
-      else this.sources.startHomeSession();
+      else if (!(event instanceof SessionEndedHomeEvent)) this.sources.startHomeSession();
     },
   };
 

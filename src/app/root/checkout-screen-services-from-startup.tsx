@@ -1,9 +1,10 @@
-import type {
-  AttestationPageExtra,
-  CheckoutNavigation,
-  CheckoutScreenServices,
-  CheckoutSectionServices,
-  PostCheckoutServices,
+import {
+  type AttestationPageExtra,
+  type CheckoutNavigation,
+  type CheckoutScreenServices,
+  type CheckoutSectionServices,
+  ordersInOtherTabs,
+  type PostCheckoutServices,
 } from "../../checkout";
 import { showExitRefillEnrollmentWarning } from "../../refill";
 import { GoRoutePath } from "../../router";
@@ -125,6 +126,7 @@ export function checkoutScreenServicesFromStartup(inputs: CheckoutServiceInputs)
     repository: inputs.repository(),
     crashReports: inputs.crashReports,
     lifecycle: inputs.lifecycle,
+    otherTabs: ordersInOtherTabs(inputs.tabs),
     analytics: inputs.analytics(),
     funnelProperties: () => triggers().checkoutFunnelProperties(),
     errors: inputs.analytics().triggers,

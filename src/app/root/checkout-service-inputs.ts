@@ -13,6 +13,7 @@ import type { SanityArticleRepository } from "../../content";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import type { PushMessaging } from "../../platform/push-messaging";
+import type { TabChannel } from "../../platform/tab-sync";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import type { ReloadRxlistEvent } from "../../prescriptions";
 import type { StripeService } from "../../purchase";
@@ -72,6 +73,8 @@ export interface CheckoutServiceInputs {
   readonly stripe: () => Pick<StripeService, "sdk" | "uiSdk">;
   readonly isProduction: () => boolean;
   readonly lifecycle: AppLifecycle;
+  /** The channel the app's open tabs share. */
+  readonly tabs: TabChannel;
   readonly sessionManager: () => Pick<SessionManagerBloc, "isToviAvailable" | "isExploreEnabled" | "add">;
   readonly articles: () => Pick<
     SanityArticleRepository,

@@ -1,4 +1,4 @@
-import { SessionProvidedHomeEvent } from "../../home";
+import { SessionEndedHomeEvent, SessionProvidedHomeEvent } from "../../home";
 import type { LocalNotification, LocalNotifications } from "../../platform/local-notifications";
 import type { PushMessage, PushMessaging } from "../../platform/push-messaging";
 import {
@@ -99,10 +99,12 @@ export class InitialScreenController {
   private navigateFor(state: SessionManagerState): void {
     const { router } = this.deps;
     if (state instanceof SessionManagerPendingUpgrade) router.navigate("/upgrade");
-    else if (state instanceof SessionManagerLaunchLoggedOut) router.go(router.currentLocation());
+    else if (state instanceof SessionManagerLaunchLoggedOut) router.reapply();
     else if (state instanceof SessionManagerInitialLanding) {
       const ids = this.deps.sessionIds();
       this.deps.account().resetSessionInfo(ids.sessionId ?? "", ids.personId ?? "", ids.loginId ?? "");
+      // Both this tab's logout and another tab's land here.
+      this.deps.home().add(new SessionEndedHomeEvent());
       this.deps.closeOverlays();
       router.navigate("/landing", state);
     } else if (state instanceof SessionManagerLoggedIn) this.signedIn(state);

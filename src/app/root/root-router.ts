@@ -33,6 +33,15 @@ export class RootRouter {
     else this.router.go(location, options);
   }
 
+  /**
+   * Shows the current location again, so the sign-in guards decide anew. A page already shown keeps
+   * what it was opened with (the landing page its notice); before the first page, the launch location.
+   */
+  reapply(): void {
+    if (this.hasMatches()) this.router.refresh();
+    else this.router.go(this.launchLocation());
+  }
+
   go(location: string, extra?: unknown): void {
     this.router.go(location, extra === undefined ? {} : { extra });
   }

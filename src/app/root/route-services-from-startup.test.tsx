@@ -7,6 +7,7 @@ import { inertFulfilment } from "../../checkout/fulfilment/fulfilment-test-kit";
 import { LocaleManager } from "../../l10n";
 import { messagingServicesKit } from "../../messaging/messaging-services-test-kit";
 import { FakeAppLifecycle } from "../../platform/lifecycle";
+import { FakeTabChannel } from "../../platform/tab-sync";
 import { FakeAuthStatusSource, TaveloRouterView } from "../../router";
 import { GlobalSessionIds } from "../../session";
 import { SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
@@ -46,6 +47,7 @@ async function openApp(location: string, stashed: string | null = null) {
     stripe: unused,
     isProduction: () => false,
     lifecycle: new FakeAppLifecycle(),
+    tabs: new FakeTabChannel(),
     sessionManager: unused,
     articles: unused,
     sponsored: unused,

@@ -139,6 +139,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
       funnels: purchaseFunnels,
       crashReports: context.crashReports,
       ...purchaseCommon,
+      tabs: context.tabs,
       root: () => root,
       fulfilment,
       help: () => help,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { InsuranceCaptureResponse } from "../../account";
-import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
+import { RefreshHomeEvent, SessionEndedHomeEvent, SessionProvidedHomeEvent } from "../../home";
 import { OrderListInitial, OrderListLoaded } from "../../orders";
 import {
   SessionManagerAlternateLogin,
@@ -123,6 +123,16 @@ describe("InitialScreen", () => {
     expect(await screen.findByText("The page you were trying to load does not exist.")).toBeInTheDocument();
   });
 
+  it("keeps the shown page's notice when a later start finds no stored session", () => {
+    const kit = rootKit({ initial: new SessionManagerLaunchLoggedOut(), launchAddress: "/landing" });
+    mount(kit);
+    const notice = new SessionManagerInitialLanding({ snackbarText: "Something went wrong" });
+    act(() => kit.session.emit(notice));
+    act(() => kit.session.emit(new SessionManagerLaunchLoggedOut()));
+    expect(kit.app.router.location).toBe("/landing");
+    expect(kit.app.router.topPage?.state.extra).toBe(notice);
+  });
+
   it("ConfirmAccountDeleted changes the location even when pages exist", () => {
     const kit = rootKit({ initial: new SessionManagerInitialLanding() });
     const { go, replace } = mount(kit);
@@ -175,6 +185,17 @@ describe("InitialScreen", () => {
     act(() => kit.session.signIn(signedIn()));
     expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent()]);
     expect(kit.homeSessionStarts).toEqual([]);
+  });
+
+  it("a session that ends, here or in another tab, tells a made Home to forget the patient", async () => {
+    const kit = rootKit({ initial: signedIn() });
+    kit.session.sessionToken = "jwt-1";
+    mount(kit);
+    await act(() => kit.app.machines.homeReady());
+    void kit.app.machines.home;
+    kit.homeEvents.length = 0;
+    act(() => kit.session.signOut(new SessionManagerInitialLanding()));
+    expect(kit.homeEvents).toEqual([new SessionEndedHomeEvent()]);
   });
 
   it("a signed-in state without a destination keeps the router where it is: a push launch lands on the orders list", async () => {

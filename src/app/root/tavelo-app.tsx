@@ -292,6 +292,7 @@ export class TaveloAppModel {
         connectBrowserHistory(router, window, {
           startRouter: false,
           popOverlay: () => this.uiKit.stack.pop(),
+          session: () => deps.sessionManager.isUserLoggedIn(),
         }));
     this.rootRouter = new RootRouter(this.router, () => this.launchLocation(), connect);
     const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>

@@ -151,6 +151,12 @@ describe("guards and pages", () => {
     [true, "/takeoverWebView/T/true/%2Forders/http%3A%2F%2Fdocs.tavelo.example%2Fa"],
     [true, "/takeoverWebView/T/true/%2F%2Fevil.example/https%3A%2F%2Fdocs.tavelo.example%2Fa"],
     [false, "/pushedWebView/T/https%3A%2F%2Fevil.example%2Fa"],
+    // Ids of the wrong form, in the path or the query (the tab shell's pages: e2e/route-ids.spec.ts).
+    [true, "/checkout/pharmacy/ph-100%2F..%2F..%2Fevil"],
+    [true, "/refill/pharmacy/ph-100?refill-type=refill&preselected-otrcs=otrc-1&preselected-otrcs=a%2Fb"],
+    [true, "/rxlistRefill/ph-100/otrc-701%2F..?refillType=refill"],
+    [false, "/explore/article/..%2F..%2Fx"],
+    [false, "/patient/checkout/pharmacy/ph-100%2F..%2Fevil?magicToken=t"],
   ])("signed in %s at %s shows the not-found page at that address", (signedIn, location) => {
     const { router, logGeneralLogicError } = renderAt(signedIn, location);
     const layers = [...document.querySelectorAll("[data-location]")].filter(

@@ -17,6 +17,7 @@ import { isAllowedWebViewUrl, isInAppPath } from "../../router/safe-addresses";
 import { LinkLandingPage } from "../../router/screens/link-landing-page";
 import { LoadingScreen } from "../../router/screens/loading-screen";
 import { NotFoundScreen } from "../../router/screens/not-found-screen";
+import { addressIdsValid, type RouteIdKind } from "../../router/typed/route-ids";
 import { landingPageCode } from "../../session/landing-page-code";
 import type { SignInPages } from "../../session/sign-in-pages";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
@@ -45,6 +46,22 @@ const page = (kind: PageKind, view: () => View) => (): PageSpec<View> => ({
   view: view(),
   keyed: kind !== "none",
 });
+const notFoundPage = (): PageSpec<View> => ({ kind: "none", view: <NotFoundScreen />, keyed: false });
+
+/**
+ * An id of the wrong form is an id the server does not know: no request is built from it. `own` names the
+ * kinds of parameters whose names say nothing ("/orders/:id"); the children of a route inherit them.
+ */
+function idChecked<E extends RouteEntry<View>>(entry: E, own: Readonly<Record<string, RouteIdKind>> = {}): E {
+  if (entry.type === "shell") return { ...entry, children: entry.children.map((c) => idChecked(c, own)) };
+  const { buildPage } = entry;
+  return {
+    ...entry,
+    buildPage: (s: RouteState) => (addressIdsValid(s, own) ? buildPage(s) : notFoundPage()),
+    ...(entry.children ? { children: entry.children.map((c) => idChecked(c, own)) } : {}),
+  };
+}
+
 const loadingPage = (kind: PageKind = "standard") =>
   page(kind, () => <LoadingScreen showBack={false} title="" />);
 
@@ -54,6 +71,7 @@ const linkLandingPage =
   (s: RouteState): PageSpec<View> => ({
     kind,
     keyed: kind !== "none",
+    passing: true,
     view: (
       <LinkLandingPage
         location={s.uri}
@@ -180,11 +198,14 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         path: "/orders",
         buildPage: feature("OrderRoute"),
         children: [
-          route({
-            path: ":id",
-            buildPage: feature("OrderDetailsRoute"),
-            children: [route({ path: ":id/receipt", buildPage: feature("ReceiptRoute") })],
-          }),
+          idChecked(
+            route({
+              path: ":id",
+              buildPage: feature("OrderDetailsRoute"),
+              children: [route({ path: ":id/receipt", buildPage: feature("ReceiptRoute") })],
+            }),
+            { id: "order" },
+          ),
         ],
       }),
       route({
@@ -201,7 +222,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     ],
   });
 
-  return [
+  const routes: RouteEntry<View>[] = [
     signedOut(
       route({
         path: "/landing",
@@ -344,8 +365,11 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     signedIn(route({ path: "/refillAlways/:pharmacyId", buildPage: feature("RefillAlwaysRoute") })),
     signedIn(route({ path: "/photoId-information", buildPage: feature("PhotoIDCaptureRoute") })),
     signedIn(route({ path: "/WrenAI", buildPage: feature("ToviRoute") })),
-    route({ path: "/explore/article/:id", buildPage: feature("ExploreDetailsRoute") }),
+    idChecked(route({ path: "/explore/article/:id", buildPage: feature("ExploreDetailsRoute") }), {
+      id: "article",
+    }),
     route({ path: "/faq", buildPage: feature("Faq") }),
     AuthRestrictedRoute.ofShell(shell, auth),
   ];
+  return routes.map((r) => idChecked(r));
 }

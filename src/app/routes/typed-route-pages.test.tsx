@@ -149,11 +149,11 @@ describe("screens and loads", () => {
 
   it("hands the refill screen its inputs", async () => {
     open(
-      "/refill/pharmacy/p%201?new-patient=true&refill-type=zero-refill&preselected-otrcs=a&preselected-otrcs=b",
+      "/refill/pharmacy/ph-1?new-patient=true&refill-type=zero-refill&preselected-otrcs=a&preselected-otrcs=b",
     );
     const args = await topScreen("NewRefillScreen");
     expect(args).toMatchObject({
-      pharmacyId: "p 1",
+      pharmacyId: "ph-1",
       popToPath: "/home",
       refillType: "zeroRefill",
       newPatient: "true",

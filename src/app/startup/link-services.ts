@@ -84,6 +84,7 @@ export function sessionLinkDeps(
   | "extractMagicTokenFromDeeplink"
   | "openLinkWithoutToken"
   | "linksReady"
+  | "linksHandled"
 > {
   const { registry, page } = inputs;
   const service = () => registry.get(Services.DeeplinkHandlerService);
@@ -96,6 +97,8 @@ export function sessionLinkDeps(
   // The page of a launch link that carries a magic token waits for the sign-in that token starts,
   // even once the token has left the address bar: that page's first open without one is not a link.
   let launchTokenPath: string | null = null;
+  // Links still on their way to the session's queue (a short link being resolved, the store being read).
+  const inFlight = new Set<Promise<unknown>>();
   if (page) {
     const launch = new URL(page.location.href);
     if (launch.searchParams.get("magicToken")) launchTokenPath = launch.pathname;
@@ -125,6 +128,9 @@ export function sessionLinkDeps(
         return (await links.ready()).signIn.handle(event, control);
       },
     },
+    linksHandled: async () => {
+      while (inFlight.size > 0) await Promise.all([...inFlight]);
+    },
     linksReady: () => {
       const code = launchLinkCodeLoaded();
       return code?.then(() => links.ready()).then(() => undefined) ?? null;
@@ -141,11 +147,14 @@ export function sessionLinkDeps(
       const stream = registry.get(Services.IDeeplinkHandler);
       const stop = stream.uriLinkStream.listen((uri) => {
         const made = links.loaded;
-        if (made) return made.intake.handleIncomingUri(uri);
-        links.ready().then(
-          (loaded) => loaded.intake.handleIncomingUri(uri),
-          (error: unknown) => inputs.crashReporter.captureException(error),
-        );
+        const handled = made
+          ? made.intake.handleIncomingUri(uri)
+          : links.ready().then(
+              (loaded) => loaded.intake.handleIncomingUri(uri),
+              (error: unknown) => inputs.crashReporter.captureException(error),
+            );
+        inFlight.add(handled);
+        void handled.finally(() => inFlight.delete(handled));
       });
       // The page's address, once, now that the intake listens.
       void initializeWebDeeplinkFromLaunch(

@@ -27,7 +27,7 @@ import {
   type RemoteConfigSource,
 } from "../../platform/remote-config";
 import { IndexedDbSecureStore } from "../../platform/secure-store";
-import { BroadcastChannelTabChannel } from "../../platform/tab-sync";
+import { BroadcastChannelTabChannel, type TabChannel } from "../../platform/tab-sync";
 import { BrowserUrlLauncher } from "../../platform/url-launcher";
 import { browserVideoControllerFactory } from "../../platform/video";
 import {
@@ -102,6 +102,8 @@ export interface RootContext {
   readonly crashReports: Pick<CrashReporter, "startTransaction" | "setTag" | "removeTag">;
   /** Foreground and background changes of the page. */
   readonly lifecycle: AppLifecycle;
+  /** The channel the app's open tabs share (the session's too). */
+  readonly tabs: TabChannel;
   /** The UI kit whose sheets the registry holds; the root view binds its services. */
   readonly uiKit: DeferredUiKit;
 }
@@ -237,6 +239,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     page: window,
   };
   const lifecycle = new PageVisibilityLifecycle();
+  const tabs = new BroadcastChannelTabChannel();
   const appRouter = new LateAppRouter();
   // The signed-in person as the session store holds it; none while signed out.
   const sessionPerson: SessionPerson = {
@@ -319,7 +322,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
               packageInfo,
               crashReporter,
               lifecycle: browserAppLifecycle(),
-              tabs: new BroadcastChannelTabChannel(),
+              tabs,
               isProduction: () => environment.isProduction(),
               debugPrint,
               showNotificationPermissionSheet: (location) =>
@@ -421,6 +424,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         tracer: crashReporter,
         crashReports: crashReporter,
         lifecycle,
+        tabs,
         uiKit,
       }),
     initializeAnalytics: () => {
@@ -429,7 +433,9 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         analytics,
         settings.kAnalyticsVendorsKeysMaps,
         async () => {
-          // Later app sessions follow the lifecycle, which the session manager observes.
+          // The app opening reports the patient: the stored session, and a launch link's sign-in, are
+          // read first. Later app sessions follow the lifecycle, which the session manager observes.
+          await registry.get(Services.SessionManagerBloc).settled();
           await logAppOpenAndMarkFirstLaunchIfNeeded(preferences, analytics, analytics.sessionTracker);
         },
         report,

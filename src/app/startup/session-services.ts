@@ -53,6 +53,7 @@ export interface SessionServiceInputs {
     | "extractMagicTokenFromDeeplink"
     | "openLinkWithoutToken"
     | "linksReady"
+    | "linksHandled"
   >;
 }
 

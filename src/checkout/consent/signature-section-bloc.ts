@@ -13,6 +13,7 @@ import {
   Signature,
   SignatureData,
   type StepListAnalytics,
+  stepFailureText,
   type UpdateSection,
   UpdatingSection,
   type ValidateSection,
@@ -80,7 +81,9 @@ export class SignatureSectionBloc extends SectionBloc<SignatureSectionData> {
           await this.enroll(data, signature);
         } catch (error) {
           throw new EnrollmentFailed(
-            typeof error === "string" ? error : TaveloStrings.checkoutRefillEnrollmentError,
+            typeof error === "string"
+              ? error
+              : stepFailureText(error, TaveloStrings.checkoutRefillEnrollmentError),
           );
         }
       }

@@ -127,7 +127,9 @@ export class DeliveryPickupSectionBloc extends DeliveryPickupStepBloc {
         error,
         stepErrorOptions(error, this.deps.funnelProperties(), true),
       );
-      emit(new ErrorValidatingSection(error instanceof MissingAddressError ? error.message : undefined));
+      emit(
+        ErrorValidatingSection.of(error, error instanceof MissingAddressError ? error.message : undefined),
+      );
       event.callback({ exception: asError(error) });
       emit(before);
     }

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { CreditCard, PaymentMethod } from "../../account";
 import { httpErrorWithBody } from "../../api/api-test-dependencies";
 import { LocaleManager, loadTexts } from "../../l10n";
+import { FakeTabChannel } from "../../platform/tab-sync";
 import {
   AccordionCubit,
   PriceTotalsTipsAndPaymentInfo,
@@ -14,6 +15,7 @@ import {
 } from "../../purchase";
 import { UiKitRoot } from "../../ui";
 import { unauthToAuthPersistentDataModel } from "../checkout-entry-values";
+import { ordersInOtherTabs } from "../screen/orders-in-other-tabs";
 import { LoadPurchaseData, PurchaseBloc } from "../screen/purchase-bloc";
 import { toAmountCents } from "./checkout-cost-totals";
 import { PaymentAccordionItemModel } from "./payment-accordion-item-model";
@@ -88,6 +90,7 @@ function open(repository: PaymentStepCheckout, postFailure?: unknown) {
     errors: { triggerGeneralLogicError: () => {} },
     newPatientModel: unauthToAuthPersistentDataModel({}),
     onPurchaseComplete: () => {},
+    otherTabs: ordersInOtherTabs(new FakeTabChannel()),
   });
   purchase.add(new LoadPurchaseData());
   const bloc = new PaymentSectionBloc(repository, stepEvents);

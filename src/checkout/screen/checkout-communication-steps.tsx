@@ -62,10 +62,13 @@ function refillPreferenceRepository(repo: CheckoutRepository): RefillPreferenceS
     isFeatureEnabled: (feature, fillIds) => repo.deps.features().isFeatureEnabled(feature, [...fillIds]),
     sendRefillPreferences: (fillId, preference, source) =>
       repo.preferences.sendRefillPreferences(fillId, preference, { source }),
+    // The step refuses its confirm when the cart could not be read again, for whatever reason.
     refreshCart: () =>
-      repo.fetchCartAndRefreshMedicationsAndOtcs({
-        newPatient: CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
-      }),
+      repo
+        .fetchCartAndRefreshMedicationsAndOtcs({
+          newPatient: CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
+        })
+        .catch(() => null),
     preselectedFillIds: () =>
       cartItems()
         .filter((item) => item.preselectAlwaysAsDefault)

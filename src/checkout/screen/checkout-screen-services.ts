@@ -8,6 +8,7 @@ import type { ConsentStepServices } from "../consent";
 import type { FulfilmentStepServices } from "../fulfilment";
 import type { CheckoutPaymentServices } from "../payment/payment-section";
 import type { CheckoutSectionServices } from "../sections/checkout-section-services";
+import type { OrdersInOtherTabs } from "./orders-in-other-tabs";
 
 /**
  * The sheet that warns before leaving a checkout with medications that still need scheduled-refill
@@ -39,6 +40,8 @@ export interface CheckoutScreenServices {
   readonly repository: CheckoutRepository;
   readonly crashReports: Pick<CrashReporter, "startTransaction" | "setTag">;
   readonly lifecycle: AppLifecycle;
+  /** Orders the app's other tabs place, which this checkout's cart must not list again. */
+  readonly otherTabs: OrdersInOtherTabs;
   readonly analytics: StepListAnalytics;
   readonly funnelProperties: () => Readonly<Record<string, unknown>>;
   readonly errors: Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;

@@ -7,6 +7,7 @@ import {
   CheckoutSectionListFactory,
   type ContentBloc,
   useContentBloc,
+  useOverlaysReady,
 } from "../../purchase";
 import {
   LoadingProgressWidget,
@@ -34,6 +35,7 @@ import {
   ErrorCompletingPurchase,
   ErrorLoadingPurchaseData,
   LoadedPurchaseData,
+  LoadingPurchaseData,
   LoadPurchaseData,
   PurchaseBloc,
   type PurchaseState,
@@ -94,6 +96,7 @@ export function NewCheckoutScreen({
   services,
 }: NewCheckoutScreenProps) {
   const shown = useRef(true);
+  useOverlaysReady();
   const timer = useScreenBloc(() => {
     const made = new CheckoutDurationTimer({
       log: (name, properties) => void services.analytics.log(name, { eventProperties: properties }),
@@ -135,6 +138,7 @@ export function NewCheckoutScreen({
       funnelProperties: services.funnelProperties,
       errors: services.errors,
       newPatientModel,
+      otherTabs: services.otherTabs,
       onPurchaseComplete: () => {
         timer.send("checkout_complete");
         if (!shown.current) return;
@@ -265,6 +269,8 @@ export function PurchaseView({
   }
   const loaded = useRef(false);
   if (body.current instanceof LoadedPurchaseData) loaded.current = true;
+  // The cart is read again (another tab ordered from it): the steps start over with what it now holds.
+  if (body.current instanceof LoadingPurchaseData) loaded.current = false;
 
   useBlocListener(bloc, (next) => {
     if (next instanceof CompletingPurchase) setShowOrderOverlay(true);

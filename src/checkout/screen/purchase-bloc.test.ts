@@ -3,8 +3,10 @@ import { ClientErrorException, HttpError, UnreadableReplyError } from "../../api
 import { httpErrorWithBody } from "../../api/api-test-dependencies";
 import { LocaleManager, loadTexts } from "../../l10n";
 import { MemorySpanRecorder } from "../../platform/crash-reports";
+import { FakeTabChannel, FakeTabChannelHub } from "../../platform/tab-sync";
 import { AccordionItemError } from "../../purchase";
 import { unauthToAuthPersistentDataModel } from "../checkout-entry-values";
+import { ordersInOtherTabs } from "./orders-in-other-tabs";
 import {
   CompletedPurchase,
   CompletePurchase,
@@ -24,7 +26,7 @@ beforeAll(async () => {
   LocaleManager.instance.setAppLocalization(["en-US"]);
 });
 
-function purchase(repository: Partial<PurchaseCheckoutSource> = {}) {
+function purchase(repository: Partial<PurchaseCheckoutSource> = {}, tab = new FakeTabChannel()) {
   const calls: string[] = [];
   const events: { name: string; properties: Readonly<Record<string, unknown>> }[] = [];
   const reported: string[] = [];
@@ -54,6 +56,7 @@ function purchase(repository: Partial<PurchaseCheckoutSource> = {}) {
     errors: { triggerGeneralLogicError: (name) => reported.push(name) },
     newPatientModel: unauthToAuthPersistentDataModel({ newPatient: true }),
     onPurchaseComplete,
+    otherTabs: ordersInOtherTabs(tab),
   });
   const states: PurchaseState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -222,6 +225,92 @@ describe("PurchaseBloc", () => {
         expect(after).toEqual(new LoadedPurchaseData(true));
         expect(p.onPurchaseComplete).not.toHaveBeenCalled();
       }
+    });
+  });
+
+  describe("with other tabs", () => {
+    const ORDERED = { kind: "orderPlaced" };
+
+    /** Two tabs' checkouts on one channel, both loaded. */
+    async function twoTabs(second: Partial<PurchaseCheckoutSource> = {}) {
+      const hub = new FakeTabChannelHub();
+      const [tabA, tabB] = [hub.open(), hub.open()];
+      const a = purchase({}, tabA);
+      const b = purchase(second, tabB);
+      a.bloc.add(new LoadPurchaseData());
+      b.bloc.add(new LoadPurchaseData());
+      await settle();
+      return { a, b, tabA, tabB };
+    }
+
+    it("a placed order tells the other tabs, whose checkouts read the cart again and post nothing", async () => {
+      const { a, b, tabA } = await twoTabs();
+      a.bloc.add(new CompletePurchase());
+      await settle();
+      expect(tabA.posted).toEqual([ORDERED]);
+      expect(b.calls).toEqual(["resetCache", "reload true traced", "resetCache", "reload true traced"]);
+      expect(b.states.slice(-2)).toEqual([new LoadingPurchaseData(), new LoadedPurchaseData(false)]);
+      expect(b.calls).not.toContain("post");
+    });
+
+    it("a Pay that comes before the new read posts nothing and waits for the cart", async () => {
+      let release: (loaded: boolean) => void = () => {};
+      let reads = 0;
+      const { b, tabB } = await twoTabs({
+        reload: () => {
+          reads += 1;
+          return reads === 1 ? Promise.resolve(true) : new Promise((r) => (release = r));
+        },
+      });
+      tabB.receive(ORDERED);
+      b.bloc.add(new CompletePurchase());
+      await settle();
+      expect(b.calls).not.toContain("post");
+      expect(b.bloc.state).toEqual(new LoadingPurchaseData());
+      release(true);
+      await settle();
+      expect(b.bloc.state).toEqual(new LoadedPurchaseData(false));
+      // Once the cart has been read again, Pay posts what it now holds.
+      b.bloc.add(new CompletePurchase());
+      await settle();
+      expect(b.calls.filter((c) => c === "post")).toHaveLength(1);
+    });
+
+    it("an order placed elsewhere during a read reads the cart once more", async () => {
+      let release: (loaded: boolean) => void = () => {};
+      let reads = 0;
+      const { b, tabB } = await twoTabs({
+        reload: () => {
+          reads += 1;
+          return reads === 2 ? new Promise((r) => (release = r)) : Promise.resolve(true);
+        },
+      });
+      tabB.receive(ORDERED);
+      await settle();
+      tabB.receive(ORDERED);
+      release(true);
+      await settle();
+      expect(reads).toBe(3);
+      expect(b.bloc.state).toEqual(new LoadedPurchaseData(false));
+    });
+
+    it("a tab's own order does not reload its own checkout, nor does a message of another kind", async () => {
+      const { a, b, tabB } = await twoTabs();
+      a.bloc.add(new CompletePurchase());
+      await settle();
+      expect(a.calls.filter((c) => c.startsWith("reload"))).toHaveLength(1);
+      tabB.receive({ kind: "signedOut" });
+      tabB.receive("orderPlaced");
+      await settle();
+      expect(b.calls.filter((c) => c.startsWith("reload"))).toHaveLength(2);
+    });
+
+    it("a closed checkout no longer listens", async () => {
+      const { b, tabB } = await twoTabs();
+      await b.bloc.close();
+      tabB.receive(ORDERED);
+      await settle();
+      expect(b.calls.filter((c) => c.startsWith("reload"))).toHaveLength(1);
     });
   });
 });

@@ -4,6 +4,7 @@ import { Bloc, droppable, type Emitter, Equatable } from "../../lib/bloc";
 import type { CrashReporter, CrashSpan } from "../../platform/crash-reports";
 import { type AccordionItemError, postOrAskAgain, purchasePostErrorOf } from "../../purchase";
 import type { UnauthToAuthPersistentDataModel } from "../checkout-entry-values";
+import type { OrdersInOtherTabs } from "./orders-in-other-tabs";
 
 export abstract class PurchaseEvent {}
 /** Loads everything the checkout needs before the step list exists. */
@@ -58,6 +59,7 @@ export interface PurchaseBlocDeps {
   readonly errors: GeneralLogicErrorReporter;
   readonly newPatientModel: UnauthToAuthPersistentDataModel;
   readonly onPurchaseComplete: () => void;
+  readonly otherTabs: OrdersInOtherTabs;
 }
 
 /** The load answered false: the profile could not be read, or the load stopped on a failure. */
@@ -71,20 +73,49 @@ function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
 }
 
-/** The checkout as a whole: loads its data, then posts the order. */
+/**
+ * The checkout as a whole: loads its data, then posts the order. Once another tab has placed an order,
+ * the cart held here may list what that tab ordered: it is read again, and no order is posted until then.
+ */
 export class PurchaseBloc extends Bloc<PurchaseEvent, PurchaseState> {
+  /** Another tab has ordered since the cart held here was read. */
+  private cartStale = false;
+  private loading = false;
+  private readonly stopOtherTabs: () => void;
+
   constructor(private readonly deps: PurchaseBlocDeps) {
     super(new PurchaseInitial());
     this.on(LoadPurchaseData, (_e, emit) => this.load(emit), droppable());
     this.on(CompletePurchase, (_e, emit) => this.complete(emit), droppable());
+    this.stopOtherTabs = deps.otherTabs.subscribe(() => this.onOrderedElsewhere());
   }
 
   override async close(): Promise<void> {
+    this.stopOtherTabs();
     this.deps.repository.resetCache();
     await super.close();
   }
 
+  private onOrderedElsewhere(): void {
+    this.cartStale = true;
+    // A checkout that has placed its own order is done; one still loading reads the cart again below.
+    if (this.state instanceof CompletedPurchase || this.state instanceof CompletingPurchase) return;
+    if (!this.loading) this.add(new LoadPurchaseData());
+  }
+
   private async load(emit: Emitter<PurchaseState>): Promise<void> {
+    this.loading = true;
+    try {
+      do {
+        this.cartStale = false;
+        await this.loadOnce(emit);
+      } while (this.cartStale);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  private async loadOnce(emit: Emitter<PurchaseState>): Promise<void> {
     let transaction: CrashSpan | null = null;
     try {
       this.deps.repository.resetCache();
@@ -111,6 +142,11 @@ export class PurchaseBloc extends Bloc<PurchaseEvent, PurchaseState> {
   }
 
   private async complete(emit: Emitter<PurchaseState>): Promise<void> {
+    if (this.loading) return;
+    if (this.cartStale) {
+      this.add(new LoadPurchaseData());
+      return;
+    }
     try {
       emit(new CompletingPurchase());
       const repository = this.deps.repository;
@@ -118,11 +154,14 @@ export class PurchaseBloc extends Bloc<PurchaseEvent, PurchaseState> {
         () => repository.postCheckoutAPI(),
         () => repository.orderWasTaken(),
       );
+      this.deps.otherTabs.announce();
       this.deps.log("checkout_confirmed_success", this.deps.funnelProperties());
       this.deps.onPurchaseComplete();
       emit(new CompletedPurchase());
     } catch (error) {
       this.handlePurchaseError(error, emit);
+      // Another tab ordered while this post was under way: what the patient sees next is the cart now.
+      if (this.cartStale) this.add(new LoadPurchaseData());
     }
   }
 

@@ -6,6 +6,7 @@ import { httpErrorWithBody } from "../../api/api-test-dependencies";
 import { LocaleManager, loadTexts } from "../../l10n";
 import { FakeCrashReporter } from "../../platform/crash-reports";
 import { FakeAppLifecycle } from "../../platform/lifecycle";
+import { FakeTabChannel } from "../../platform/tab-sync";
 import { UiKitRoot } from "../../ui/ui-kit-root";
 import { unauthToAuthPersistentDataModel } from "../checkout-entry-values";
 import { CheckoutRepository } from "../checkout-repository";
@@ -16,6 +17,7 @@ import { paymentTestServices } from "../payment/payment-test-kit";
 import { recordingSectionServices } from "../sections/checkout-section-test-kit";
 import type { CheckoutScreenServices } from "./checkout-screen-services";
 import { NewCheckoutScreen, PurchaseView } from "./new-checkout-screen";
+import { ordersInOtherTabs } from "./orders-in-other-tabs";
 import { CompletePurchase, LoadPurchaseData, PurchaseBloc } from "./purchase-bloc";
 
 beforeAll(async () => {
@@ -36,6 +38,7 @@ function openCheckout(postFailure: unknown, show = true) {
     repository,
     crashReports: new FakeCrashReporter(),
     lifecycle: new FakeAppLifecycle(),
+    otherTabs: ordersInOtherTabs(new FakeTabChannel()),
     analytics: {
       log: async (name) => {
         logged.push(name);
@@ -107,6 +110,7 @@ describe("order errors", () => {
       errors: services.errors,
       newPatientModel: unauthToAuthPersistentDataModel({}),
       onPurchaseComplete: () => {},
+      otherTabs: services.otherTabs,
     });
     render(
       <UiKitRoot>

@@ -151,7 +151,7 @@ export class CartSectionBloc extends SectionBloc<Cubit<MedicationItem[]>> {
       emit(new LoadedSection(this.medList));
     } catch (error) {
       event.callback({ exception: error });
-      emit(new ErrorValidatingSection());
+      emit(ErrorValidatingSection.of(error));
       this.support.reportError("CartSectionBloc_validateSection_error_captured", error);
       emit(previous);
     }

@@ -121,7 +121,7 @@ export function CartSection({ item }: { readonly item: SectionItem }) {
     const empty = state.message === EMPTY_CART_MESSAGE;
     // Only an empty order is an "Empty Cart"; any other failure asks the patient to try again.
     const dialog = dialogs.show(
-      empty ? EMPTY_CART_MESSAGE : TaveloStrings.somethingWentWrongTryAgain,
+      empty ? EMPTY_CART_MESSAGE : (state.message ?? TaveloStrings.somethingWentWrongTryAgain),
       empty ? EMPTY_CART_TITLE : <span className={text.srOnly}>{TaveloStrings.accordionCartTitle}</span>,
       {
         actions: [

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { HttpResponse, http } from "msw";
 import { beforeAll, describe, expect, it } from "vitest";
 import { useNodeStandIn } from "../../../stand-in/node";
 import type { ScenarioName } from "../../../stand-in/scenarios";
@@ -21,7 +22,7 @@ import { AllergySectionBloc, allergyListOf } from "./allergy-section-bloc";
 import { CartSectionBloc, EMPTY_CART_MESSAGE, UpdateCartModel, withOrderChoice } from "./cart-section-bloc";
 import { OtcAction, OtcSectionBloc } from "./otc-section-bloc";
 
-const { standIn } = useNodeStandIn();
+const { standIn, server } = useNodeStandIn();
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 const support = { newPatient: () => false, reportError: () => {} };
@@ -180,6 +181,38 @@ describe("OtcSectionBloc", () => {
     expect(calls(from)).toContain("DELETE /carts?cart_item_id=ci-otc-1");
     await bloc.close();
   });
+
+  // Each read the confirm refreshes, cut off as an offline device cuts it.
+  it.each([
+    ["the cart", "/carts"],
+    ["the service fee", "/refreshServiceFeeWithDelivery"],
+    ["the delivery options", "/delivery_options"],
+  ])(
+    "a confirm whose read of %s gets no reply fails with the network text and keeps the options",
+    async (_, path) => {
+      const { repo } = await loadedCheckout();
+      const options = repo.deliveryOptions;
+      expect(options?.deliveryOptions.length).toBeGreaterThan(0);
+      const bloc = new OtcSectionBloc(repo, support);
+      bloc.add(new LoadSection(false));
+      await settled(bloc);
+      const states: unknown[] = [];
+      bloc.subscribe((state) => states.push(state));
+      server.use(http.all(`*${path}`, () => HttpResponse.error()));
+      const outcome = await validate(bloc);
+      await settled(bloc);
+      expect(outcome?.exception).toBeDefined();
+      expect(
+        states
+          .filter((s) => s instanceof ErrorValidatingSection)
+          .map((s) => (s as ErrorValidatingSection).message),
+      ).toEqual(["Network timed out"]);
+      expect(repo.deliveryOptions).toBe(options);
+      server.resetHandlers();
+      expect(await validate(bloc)).toEqual({});
+      await bloc.close();
+    },
+  );
 
   it("a failed add tells the patient and leaves the products as they were", async () => {
     const { repo } = await loadedCheckout("otc-add-fails");

@@ -83,7 +83,7 @@ export class OtcSectionBloc extends SectionBloc<CheckoutOtcCartItems> {
     } catch (error) {
       this.support.reportError("OtcSectionBloc_validateSection_error_captured", error);
       event.callback({ exception: error });
-      emit(new ErrorValidatingSection());
+      emit(ErrorValidatingSection.of(error));
     }
     emit(previous);
   }

@@ -9,7 +9,7 @@ import {
 } from "../../checkout";
 import { TaveloStrings } from "../../l10n";
 import { useBlocListener, useBlocState, useScreenBloc } from "../../lib/bloc";
-import { AccordionItemError } from "../../purchase";
+import { AccordionItemError, useOverlaysReady } from "../../purchase";
 import {
   LoadingProgressWidget,
   PoweredByTaveloWidget,
@@ -88,6 +88,7 @@ export function NewRefillScreen(props: NewRefillScreenProps) {
   const { services, pharmacyId } = props;
   const [exiting, setExiting] = useState(false);
   const shown = useRef(true);
+  useOverlaysReady();
   useEffect(() => {
     shown.current = true;
     return () => {

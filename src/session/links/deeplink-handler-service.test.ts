@@ -49,6 +49,20 @@ describe("DeeplinkHandlerService.handleDeeplink", () => {
     ],
     ["bare refill available", "/refillAvailable/info?magicToken=t", "refill", undefined, undefined],
     [
+      "a path id of the wrong form",
+      "/patient/checkout/pharmacy/PH1%2F..%2Fx?magicToken=t",
+      "checkout",
+      undefined,
+      undefined,
+    ],
+    [
+      "a query id of the wrong form",
+      "/patient/checkout/pharmacy/PH1?magicToken=t&pharmacyId=%2F%2Fevil.example",
+      "checkout",
+      undefined,
+      undefined,
+    ],
+    [
       "titration",
       "/patient/refill/zrfTitration/pharmacy/PH2?magicToken=t",
       "/refill/zrfTitration/pharmacy/:pharmacyId",
@@ -144,6 +158,15 @@ describe("DeeplinkHandlerService.handleDeeplink", () => {
     expect(svc.lastDeeplinkPath).toBeNull();
   });
 
+  it.each([
+    ["k1", "k1"],
+    ["//evil.example/x", undefined],
+    ["k1/../x", undefined],
+  ])("takes the link id %j only in its form", async (linkId, expected) => {
+    const link = new URL(`/patient/orders?magicToken=t&linkId=${encodeURIComponent(linkId)}`, APP);
+    expect((await service().handleDeeplink(link, true, {})).linkId).toBe(expected);
+  });
+
   it("returns only the link's ids for a tokenless link", async () => {
     const parsed = await service().handleDeeplink(new URL("/patient/orders?hipa-cons=true", APP), false, {
       sessionIdKey: "S",
@@ -164,6 +187,7 @@ describe("extractPersonIdFromRefillDeeplinkPath", () => {
     ["/patient/P1/pharmacy/PH1/refillAvailable/info", "P1"],
     ["/refillAvailable/info", null],
     ["/x/P1/pharmacy/PH1/refillAvailable/info", null],
+    ["/patient/P1%2F..%2Fx/pharmacy/PH1/refillAvailable/info", null],
   ])("%s", (path, expected) => {
     expect(extractPersonIdFromRefillDeeplinkPath(path)).toBe(expected);
   });

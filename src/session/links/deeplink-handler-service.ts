@@ -1,4 +1,5 @@
 import type { RemoteConfig } from "../../platform/remote-config";
+import { routeIdOrNull } from "../../router/typed/route-ids";
 import type { SpecialQueryParamsInDeeplink } from "../session-link-values";
 import { SecureKeys } from "../session-storage-keys";
 import {
@@ -59,8 +60,9 @@ export class DeeplinkHandlerService {
     return link.searchParams.get("magicToken");
   }
 
+  /** The link id; none when it has another form, so nothing is posted for it. */
   extractLinkIdFromDeeplink(link: URL): string | null {
-    return link.searchParams.get("linkId");
+    return routeIdOrNull("link", link.searchParams.get("linkId"));
   }
 
   extractPharmacyIdFromDeeplink(link: URL): string | null {

@@ -1,5 +1,7 @@
 // Small rules that tell what a link path is about and pull ids out of it.
 
+import { routeIdOrNull } from "../../router/typed/route-ids";
+
 /** Segments of a path after its leading "/"; a trailing "/" leaves an empty last segment. */
 export function pathSegments(path: string): string[] {
   const rest = path.startsWith("/") ? path.slice(1) : path;
@@ -64,13 +66,16 @@ const PHARMACY_RULES: readonly PharmacyRule[] = [
   ],
 ];
 
-/** A non-empty "pharmacyId" query value, else the first path rule whose text matches decides. */
+/**
+ * A non-empty "pharmacyId" query value, else the first path rule whose text matches decides. An id of
+ * another form is none.
+ */
 export function extractPharmacyIdFromDeeplink(link: URL): string | null {
   const query = link.searchParams.get("pharmacyId");
-  if (query) return query;
+  if (query) return routeIdOrNull("pharmacy", query);
   const path = link.pathname;
   const rule = PHARMACY_RULES.find(([test]) => test(path));
-  return rule ? rule[1](pathSegments(path)) : null;
+  return routeIdOrNull("pharmacy", rule ? rule[1](pathSegments(path)) : null);
 }
 
 /** The patient's id in "/patient/<id>/pharmacy/…/refillAvailable/info". */
@@ -78,7 +83,7 @@ export function extractPersonIdFromRefillDeeplinkPath(path: string): string | nu
   if (!path.includes("refillAvailable/info")) return null;
   const segments = pathSegments(path);
   if (segments[0] !== "patient" || segments[2] !== "pharmacy") return null;
-  return segments[1] ?? null;
+  return routeIdOrNull("person", segments[1]);
 }
 
 /** "zeroRefill" for a titration link. */

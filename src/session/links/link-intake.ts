@@ -55,16 +55,18 @@ const SCHEMES = new Set(["https:", "http:", `${APP_LINK_SCHEME}:`]);
 export class LinkIntake {
   constructor(private readonly deps: LinkIntakeDeps) {}
 
-  handleIncomingUri(uri: URL): void {
+  /** Resolves once the link's session events are added (or the link was dropped); never rejects. */
+  handleIncomingUri(uri: URL): Promise<void> {
     try {
-      if (!SCHEMES.has(uri.protocol)) return;
+      if (!SCHEMES.has(uri.protocol)) return Promise.resolve();
       if (uri.pathname === "/faq") {
         this.deps.addSessionEvent(new NonAuthenticatedDeeplinkEvent("/faq"));
-        return;
+        return Promise.resolve();
       }
-      this.openAppLink(uri).catch((error: unknown) => this.report(error));
+      return this.openAppLink(uri).catch((error: unknown) => this.report(error));
     } catch (error) {
       this.report(error);
+      return Promise.resolve();
     }
   }
 

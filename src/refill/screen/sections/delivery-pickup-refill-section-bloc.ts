@@ -97,7 +97,7 @@ export class DeliveryPickupRefillSectionBloc extends DeliveryPickupStepBloc {
       );
       // A refusal says why: nothing else tells the patient why Continue does nothing.
       const refused = error instanceof NotDeliverableError || error instanceof RefusalError;
-      emit(new ErrorValidatingSection(refused ? failure.message : undefined));
+      emit(ErrorValidatingSection.of(error, refused ? failure.message : undefined));
       event.callback({ exception: failure });
       emit(before);
     }

@@ -162,7 +162,7 @@ export class RefillRequestItemsSectionBloc extends SectionBloc<Cubit<RefillReque
       emit(new LoadedSection(new RefillRequestItems(), false));
     } catch (error) {
       event.callback({ exception: new RefillItemsNotValidError(String(error)) });
-      emit(new ErrorValidatingSection());
+      emit(ErrorValidatingSection.of(error));
       this.deps.reportError("RefillRequestItemsSectionBloc_validateSection_error_captured", error);
       emit(before);
     }

@@ -86,9 +86,12 @@ export function RefillRequestItemsSection({
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof ErrorValidatingSection)) return;
+    // A failed fee read is no empty selection: its message stands alone.
+    const emptySelection =
+      next.message === undefined || next.message === TaveloStrings.refillAddAtLeastOneMedication;
     dialogs.showOkay(
       next.message ?? TaveloStrings.refillAddAtLeastOneMedication,
-      TaveloStrings.refillNoItemsSelected,
+      emptySelection ? TaveloStrings.refillNoItemsSelected : "",
     );
   });
 

@@ -1,0 +1,89 @@
+import type { Page } from "@playwright/test";
+import { expect, expectSeen, openWithDemoSession } from "./fixtures";
+
+/** One step of a walk: the address and what shows there. */
+interface Stop {
+  readonly path: RegExp;
+  readonly seen: (page: Page) => ReturnType<Page["getByRole"]>;
+}
+
+const landing: Stop = {
+  path: /\/landing$/,
+  seen: (page) => page.getByRole("button", { name: "Log In With Email" }),
+};
+const password: Stop = {
+  path: /\/alternateLogin$/,
+  seen: (page) => page.getByRole("heading", { name: "Log into your account" }),
+};
+
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+/** After a step: the page's address and content, and the history as long as it was. */
+async function expectAt(page: Page, stop: Stop, length: number): Promise<void> {
+  await expect(page).toHaveURL(stop.path);
+  await expectSeen(stop.seen(page));
+  expect(await historyLength(page)).toBe(length);
+  // Nothing more is under way: the address stays where the step left it.
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(stop.path);
+}
+
+/** The first stop: the history's length once the page has settled there. */
+async function settledAt(page: Page, stop: Stop): Promise<number> {
+  await expect(page).toHaveURL(stop.path);
+  await expectSeen(stop.seen(page));
+  await page.waitForTimeout(300);
+  const length = await historyLength(page);
+  await expectAt(page, stop, length);
+  return length;
+}
+
+/** Landing → password page, then Back, Forward and Back again: one page each, one entry per page. */
+export async function walkSignInPages(page: Page): Promise<void> {
+  await page.goto("/");
+  const start = await settledAt(page, landing);
+  await page.getByRole("button", { name: "Log In With Email" }).click();
+  await page.getByLabel("Email address").fill("dana@example.com");
+  await page.getByRole("button", { name: "Send Login Link" }).click();
+  await expectAt(page, password, start + 1);
+  for (const [step, stop] of [
+    ["back", landing],
+    ["forward", password],
+    ["back", landing],
+  ] as const) {
+    if (step === "back") await page.goBack();
+    else await page.goForward();
+    await expectAt(page, stop, start + 1);
+  }
+}
+
+const tab = (name: string, path: RegExp, heading: string): Stop & { readonly name: string } => ({
+  name,
+  path,
+  seen: (page) => page.getByRole("heading", { name: heading, exact: true }),
+});
+
+/** Signed in: Home → Orders → Prescriptions by the tab bar, then Back twice and Forward twice. */
+export async function walkTabs(page: Page): Promise<void> {
+  const home = tab("Home", /\/home(\?.*)?$/, "Hi, Dana!");
+  const orders = tab("Orders", /\/orders\?from=bottom_nav$/, "Orders");
+  const prescriptions = tab("Prescriptions", /\/medication\?entryFrom=bottom_nav$/, "Prescriptions");
+  await openWithDemoSession(page, "/home", home.seen(page));
+  const start = await settledAt(page, home);
+  const bar = page.getByRole("navigation").filter({ has: page.getByRole("button", { name: "Orders" }) });
+  await bar.getByRole("button", { name: orders.name }).click();
+  await expectAt(page, orders, start + 1);
+  await bar.getByRole("button", { name: prescriptions.name }).click();
+  await expectAt(page, prescriptions, start + 2);
+  for (const [step, stop] of [
+    ["back", orders],
+    ["back", home],
+    ["forward", orders],
+    ["forward", prescriptions],
+    ["back", orders],
+  ] as const) {
+    if (step === "back") await page.goBack();
+    else await page.goForward();
+    await expectAt(page, stop, start + 2);
+  }
+}
