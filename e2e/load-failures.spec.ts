@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
+import { addCard, advanceUntil, openCheckout, pastTheCart, toPayment } from "./checkout-steps";
 import {
   continuePastConsent,
   expect,
@@ -330,3 +331,122 @@ test("signed in, Home whose ad slots' and Explore block's code fails to load dra
   const ads = (await standIn.received()).filter((r) => r.path.endsWith("/ads/ad"));
   expect(ads).toEqual([]);
 });
+
+test.describe("the checkout's sheets", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  test.describe.configure({ timeout: 90_000 });
+
+  const sheets: {
+    sheet: string;
+    button: (page: Page) => Locator;
+    reach: (page: Page, button: Locator) => Promise<void>;
+    file: RegExp;
+    fail: ChunkFailure;
+    open: (page: Page, button: Locator) => Promise<void>;
+  }[] = [
+    {
+      sheet: "card",
+      button: (page) => page.getByRole("button", { name: "Add Payment Card" }),
+      reach: toPayment,
+      file: /\/assets\/(payment-input-sheet-view|card-field-ui)-[^/]*\.js$/,
+      fail: { status: 500, body: "" },
+      open: async (page) => {
+        await addCard(page, "Add Payment Card");
+        await expectSeen(page.getByText("ending in 4242"));
+      },
+    },
+    {
+      sheet: "signature",
+      button: (page) => page.getByRole("button", { name: "Tap to sign" }),
+      reach: advanceUntil,
+      file: /\/assets\/signature-capture-screen-[^/]*\.js$/,
+      fail: "connectionreset",
+      open: async (page, button) => {
+        await button.click();
+        await expectSeen(page.getByRole("dialog").getByRole("button", { name: "Apply Signature" }));
+      },
+    },
+    {
+      sheet: "medication details",
+      button: (page) => page.getByTestId("med-card").first().getByRole("button", { name: "View details" }),
+      reach: (_page, button) => expectSeen(button),
+      file: /\/assets\/checkout-medication-detail-screen-[^/]*\.js$/,
+      fail: "connectionreset",
+      open: async (page, button) => {
+        await button.click();
+        await expectSeen(page.getByRole("dialog").getByRole("button", { name: "Remove" }));
+      },
+    },
+  ];
+  for (const { sheet, button: buttonOf, reach, file, fail, open } of sheets) {
+    test(`a ${sheet} sheet whose code fails to load says so at the tap, and the next tap opens it`, async ({
+      page,
+    }) => {
+      await openCheckout(page);
+      const button = buttonOf(page);
+      await reach(page, button);
+      const chunk = await failingChunk(page, file, fail);
+      await expectHitAtCentre(button);
+      await button.click();
+      await expectSeen(page.getByText("Something went wrong. Try again later", { exact: false }));
+      expect(chunk.asked()).toBeGreaterThan(0);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      chunk.heal();
+      await open(page, button);
+    });
+  }
+});
+
+test("the checkout's address form whose code fails to load offers Try Again in its sheet, which draws it", async ({
+  page,
+}) => {
+  await pastTheCart(page);
+  const chunk = await failingChunk(page, /\/assets\/checkout-address-form-from-profile-[^/]*\.js$/);
+  await page
+    .getByRole("region", { name: "How do you want your medications?" })
+    .getByRole("button", { name: "Edit" })
+    .click();
+  const sheet = page.getByRole("region", { name: "Change your delivery address" });
+  await expectSeen(sheet.getByRole("alert"));
+  expect(chunk.asked()).toBeGreaterThan(0);
+  chunk.heal();
+  await tryAgain(page);
+  await expectSeen(sheet.getByLabel("Apartment # or Suite (if applicable)"));
+});
+
+// A feature page's code and its area's texts load with its route; the route's Try Again asks for them again.
+for (const { page: name, what, location, file, seen } of [
+  {
+    page: "the sign-order page",
+    what: "code fails",
+    location: "/signOrder/ord-5003",
+    file: /\/assets\/sign-order-page-[^/]*\.js$/,
+    seen: (p: Page) => p.getByText("Please sign for your order"),
+  },
+  {
+    page: "the coupons page",
+    what: "code fails",
+    location: "/coupons?cart-id=cart-900",
+    file: /\/assets\/coupon-screen-[^/]*\.js$/,
+    seen: (p: Page) => p.getByText("Member ID:").first(),
+  },
+  {
+    page: "the Orders tab",
+    what: "texts fail",
+    location: "/orders",
+    file: /\/assets\/en-orders-area-[^/]*\.js$/,
+    seen: (p: Page) => p.getByRole("heading", { name: "Orders", exact: true }),
+  },
+]) {
+  test(`signed in, ${name} whose ${what} to load shows a message whose retry draws it`, async ({ page }) => {
+    const chunk = await failingChunk(page, file);
+    await openWithDemoSession(page, location, page.getByRole("alert"));
+    await expect(page.getByRole("alert")).toContainText("Something went wrong");
+    expect(chunk.asked()).toBeGreaterThan(0);
+    chunk.heal();
+    await tryAgain(page);
+    await expectSeen(seen(page));
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+}

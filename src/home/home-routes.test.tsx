@@ -82,4 +82,29 @@ describe("the home area's texts", () => {
     fireEvent.click(retry);
     expect(await screen.findByText("I want to...")).toBeInTheDocument();
   });
+
+  it("show the shell's load failure when its frame's code cannot load, whose Try Again draws the shell", async () => {
+    vi.resetModules();
+    const l10n = await import("../l10n");
+    texts = l10n.TaveloStrings;
+    let lost = true;
+    vi.doMock("./home-pages", () => {
+      if (lost) throw new Error("offline");
+      return { homePages: { ScaffoldWithBottomNavBar: StandInShell } };
+    });
+    await l10n.loadTexts(["en"]);
+    l10n.LocaleManager.instance.setAppLocalization(["en"]);
+    const { homePages } = await import("./home-routes");
+    render(
+      <>
+        {homePages()
+          .shell()
+          .frame?.(<p>body</p>)}
+      </>,
+    );
+    const retry = await screen.findByRole("button", { name: "Try Again" });
+    lost = false;
+    fireEvent.click(retry);
+    expect(await screen.findByRole("navigation")).toHaveTextContent("Ordersbody");
+  });
 });

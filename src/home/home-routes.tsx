@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from "react";
 import { withTextArea } from "../l10n";
 import { deferred, deferredOwnCode, useSettled } from "../router/deferred-screen";
 import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
+import { LoadFailedScreen } from "../router/screens/load-failed-screen";
 import { LoadingScreen } from "../router/screens/loading-screen";
 
 type View = ReactNode;
@@ -12,9 +13,18 @@ const loadHomePages = () => import("./home-pages");
 
 let visit = 0;
 
-/** The shell's frame, loaded lazily; the previous frame stays while a new load runs. */
-function ShellFrame({ pending, body }: { pending: Promise<ComponentType<{ body: View }>>; body: View }) {
-  const { settled } = useSettled(pending);
+type Frame = ComponentType<{ body: View }>;
+
+const loadShellFrame = (): Promise<Frame> =>
+  loadHomePages().then((m) => m.homePages.ScaffoldWithBottomNavBar);
+
+/**
+ * The shell's frame, loaded lazily; the previous frame stays while a new load runs, and a frame that
+ * cannot load shows the load failure, whose retry loads it again.
+ */
+function ShellFrame({ pending, body }: { pending: Promise<Frame>; body: View }) {
+  const { settled, retry } = useSettled(pending, loadShellFrame);
+  if (settled.status === "failed") return <LoadFailedScreen onRetry={retry} />;
   if (settled.status !== "done") return <LoadingScreen showBack={false} title="" />;
   const Frame = settled.value;
   return <Frame body={body} />;
@@ -28,7 +38,7 @@ export function homePages(): {
 } {
   return {
     shell: () => {
-      const frame = loadHomePages().then((m) => m.homePages.ScaffoldWithBottomNavBar);
+      const frame = loadShellFrame();
       return { kind: "standard", frame: (body) => <ShellFrame pending={frame} body={body} /> };
     },
     // Each visit builds a new page, so "home_page_shown" is logged once per page. Home's cart and

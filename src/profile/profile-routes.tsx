@@ -143,13 +143,14 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
 
   const coupons: Page = (s) => {
     const v = CouponsRoute.fromState(s);
+    const loads = () => firstError([loadCouponScreen(), svc.coupons()]);
     return pageOf(
       "slideUp",
       true,
       <AwaitedView
-        pending={firstError([loadCouponScreen(), svc.coupons()])}
+        pending={loads()}
+        reload={loads}
         loading={loadingScreen}
-        failed={loadingScreen}
         done={([m, services]) => (
           <m.CouponScreen cartId={v.cartId ?? ""} couponId={v.couponId ?? null} services={services} />
         )}

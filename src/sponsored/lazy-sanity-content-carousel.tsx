@@ -1,17 +1,13 @@
-import { lazy, Suspense } from "react";
+import { lateComponent } from "../ui/late-component";
 import type { SanityContentCarouselProps } from "./sanity-content-carousel";
 import styles from "./sponsored.module.css";
 
-const Carousel = lazy(() =>
-  import("./sanity-content-carousel").then((m) => ({ default: m.SanityContentCarousel })),
+/**
+ * The carousel, its paging library loaded with it on first use. While its code arrives the carousel
+ * keeps a card's room, so what follows does not move; a lost chunk leaves no carousel.
+ */
+export const LazySanityContentCarousel = lateComponent<SanityContentCarouselProps>(
+  () => import("./sanity-content-carousel").then((m) => m.SanityContentCarousel),
+  () => <div className={styles.carouselPending} />,
+  () => null,
 );
-
-/** The carousel, its paging library loaded with it on first use. */
-export function LazySanityContentCarousel(props: SanityContentCarouselProps) {
-  return (
-    // While its code arrives the carousel keeps a card's room, so what follows does not move.
-    <Suspense fallback={<div className={styles.carouselPending} />}>
-      <Carousel {...props} />
-    </Suspense>
-  );
-}

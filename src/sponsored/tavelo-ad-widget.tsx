@@ -1,7 +1,8 @@
-import { type CSSProperties, lazy, Suspense, useEffect } from "react";
+import { type CSSProperties, useEffect } from "react";
 import type { SanityContent, SanityInfo } from "../content";
 import { useBlocState, useScreenBloc } from "../lib/bloc";
 import { TaveloAdsPlacementTrackerWidget } from "../ui";
+import { lateComponent } from "../ui/late-component";
 import { AdContentBloc, AdContentEmpty, AdContentLoaded, LoadAdContent } from "./ad-content-bloc";
 import type { AdsPlacement } from "./ads-placement";
 import styles from "./sponsored.module.css";
@@ -19,15 +20,11 @@ export interface TaveloAdWidgetProps {
   readonly contentBloc?: AdContentBloc;
 }
 
-// The cards, videos and their players load on first use, not with every screen that has a slot.
-let section: typeof import("./sponsored-content-section") | undefined;
-const loadSection = () =>
-  import("./sponsored-content-section").then((m) => {
-    section = m;
-    return m;
-  });
-const LazySponsoredContentSection = lazy(() =>
-  loadSection().then((m) => ({ default: m.SponsoredContentSection })),
+// The cards, videos and their players load on first use, not with every screen that has a slot; a lost
+// chunk leaves the slot empty, and its next draw loads again.
+const SponsoredContentSection = lateComponent(
+  () => import("./sponsored-content-section").then((m) => m.SponsoredContentSection),
+  () => null,
 );
 
 /**
@@ -49,7 +46,7 @@ function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: Spons
   // of its own: starting its many downloads would lengthen the task that draws the screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    const sectionLoad = setTimeout(() => void loadSection(), 0);
+    const sectionLoad = setTimeout(() => void SponsoredContentSection.preload(), 0);
     if (!(bloc.state instanceof AdContentLoaded))
       bloc.add(new LoadAdContent(props.placement, props.magicToken ?? null));
     return () => clearTimeout(sectionLoad);
@@ -85,19 +82,15 @@ interface TrackedSponsoredSlotProps {
 
 function TrackedSponsoredSlot(props: TrackedSponsoredSlotProps) {
   const empty = <div className={styles.empty} data-ads-placement={props.placement} />;
-  // Once loaded, the section renders straight away, without a pass through Suspense.
-  const SponsoredContentSection = section?.SponsoredContentSection ?? LazySponsoredContentSection;
   const shown =
     props.show && props.sanityInfo !== null ? (
       <div style={{ padding: props.padding }} data-ads-placement={props.placement}>
-        <Suspense fallback={null}>
-          <SponsoredContentSection
-            sanityInfo={props.sanityInfo}
-            contents={props.contents}
-            horizontalPadding={0}
-            showLearnAboutHeading={props.showLearnAboutHeading ?? false}
-          />
-        </Suspense>
+        <SponsoredContentSection
+          sanityInfo={props.sanityInfo}
+          contents={props.contents}
+          horizontalPadding={0}
+          showLearnAboutHeading={props.showLearnAboutHeading ?? false}
+        />
       </div>
     ) : (
       empty

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { deferred } from "../util/deferred-test-kit";
@@ -89,6 +89,19 @@ describe("lateComponent", () => {
     view.rerender(<Late name="b" />);
     expect(screen.getByText("shown b")).toBeTruthy();
     expect(effects).toEqual(["mounted"]);
+  });
+
+  it("shows its failure view when the code cannot load, whose retry loads it again in place", async () => {
+    const load = lostOnce();
+    const Late = lateComponent(load, fallback, ({ name }, retry) => (
+      <button type="button" onClick={retry}>
+        retry {name}
+      </button>
+    ));
+    render(<Late name="a" />);
+    fireEvent.click(await screen.findByRole("button", { name: "retry a" }));
+    expect(await screen.findByText("shown a")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it("a failed preload is forgotten: the draw shows the fallback and loads again", async () => {

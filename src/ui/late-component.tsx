@@ -1,4 +1,13 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
+import {
+  type ComponentType,
+  createContext,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useReducer,
+  useState,
+} from "react";
 import { loadOnce } from "../util/load-once";
 
 /** A component whose code loads late; `preload` starts that load before the first draw needs it. */
@@ -11,16 +20,24 @@ export interface LateComponent<P extends object> {
   preload(): Promise<boolean>;
 }
 
+// Draws the late component again, which loads its code again after a failure.
+const Redraw = createContext<() => void>(() => {});
+
 /**
  * A component whose code loads where it is first drawn (or at `preload`), showing `fallback` meanwhile.
- * The load is shared by every instance. A failed load leaves the fallback in place and is forgotten, so
- * the next draw loads again: for slots that may stay empty, where a lost chunk must not take the page down.
+ * The load is shared by every instance. A failed load shows `failed` (the fallback unless given) and is
+ * forgotten, so the next draw loads again; `failed`'s `retry` draws it again. A lost chunk never takes
+ * the page down.
  */
 export function lateComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode,
+  failedView: (props: P, retry: () => void) => ReactNode = fallback,
 ): LateComponent<P> {
-  const failed = (props: P) => fallback(props);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per late component, as below
+  function Failed(props: P) {
+    return failedView(props, useContext(Redraw));
+  }
   let loaded: ComponentType<P> | null = null;
   const start = loadOnce(async () => {
     loaded = await load();
@@ -32,7 +49,7 @@ export function lateComponent<P extends object>(
         (component) => ({ default: component }),
         () => {
           Late = make();
-          return { default: failed };
+          return { default: Failed };
         },
       ),
     );
@@ -42,14 +59,17 @@ export function lateComponent<P extends object>(
     // Code already there is drawn in this pass, so the component's effects run where they would in a
     // page that imported it; an instance keeps the form it was first drawn with.
     const [ready] = useState(() => loaded);
+    const [, redraw] = useReducer((draws: number) => draws + 1, 0);
     if (ready) {
       const Ready = ready;
       return <Ready {...props} />;
     }
     return (
-      <Suspense fallback={fallback(props)}>
-        <Late {...props} />
-      </Suspense>
+      <Redraw value={redraw}>
+        <Suspense fallback={fallback(props)}>
+          <Late {...props} />
+        </Suspense>
+      </Redraw>
     );
   }
   LateComponent.preload = () =>

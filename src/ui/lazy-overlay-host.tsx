@@ -1,25 +1,20 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { loadOnce } from "../util/load-once";
 import type { OverlayStack } from "./overlay-stack";
 
 type HostModule = typeof import("./overlay-host");
 
 let host: HostModule | undefined;
-let loading: Promise<HostModule> | undefined;
+const loadHost = loadOnce(() =>
+  import("./overlay-host").then((loaded) => {
+    host = loaded;
+    return loaded;
+  }),
+);
 
 /** Loads the sheet and dialog host (vaul and Radix) once; a failed load is tried again at the next call. */
 export function loadOverlayHost(): Promise<HostModule> {
-  if (host) return Promise.resolve(host);
-  loading ??= import("./overlay-host").then(
-    (loaded) => {
-      host = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return host ? Promise.resolve(host) : loadHost();
 }
 
 /**

@@ -136,20 +136,22 @@ export function SignatureDisplay(props: SignatureDisplayProps): ReactNode {
   const { signature, errorText, margin } = props;
   const open = async () => {
     if (props.onBeforeOpen?.() === false) return;
-    const { SignatureCaptureScreen } = await loadCaptureScreen();
-    const result = await sheets.showCustomSheet<CapturedSignature>(
-      (close) => (
-        <SignatureCaptureScreen
-          deliveryDate={props.deliveryDate}
-          isMultiple={props.isMultiple}
-          attestationPharmacy={props.attestationPharmacy}
-          renderer={props.renderer}
-          legalText={props.legalText}
-          flowName={props.flowName}
-          onDone={close}
-        />
+    // A lost chunk says so and answers as a sheet closed unsigned; the next tap loads it again.
+    const result = await sheets.withCode(loadCaptureScreen, ({ SignatureCaptureScreen }) =>
+      sheets.showCustomSheet<CapturedSignature>(
+        (close) => (
+          <SignatureCaptureScreen
+            deliveryDate={props.deliveryDate}
+            isMultiple={props.isMultiple}
+            attestationPharmacy={props.attestationPharmacy}
+            renderer={props.renderer}
+            legalText={props.legalText}
+            flowName={props.flowName}
+            onDone={close}
+          />
+        ),
+        { label: TaveloStrings.signatureCreateYourSignature },
       ),
-      { label: TaveloStrings.signatureCreateYourSignature },
     );
     if (result !== undefined) props.onSigned(result);
   };

@@ -4,6 +4,7 @@ import { defaultUiKitServices } from "./ui-kit-services";
 
 afterEach(() => {
   vi.doUnmock("./tavelo-sheet-contents");
+  vi.doUnmock("./overlay-host");
   vi.resetModules();
   vi.restoreAllMocks();
 });
@@ -48,6 +49,47 @@ describe("the sheets' layouts loading", () => {
     expect(loads).toBe(2);
     expect(opened).toEqual(["second"]);
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens a sheet whose content is code of its own once that code is there; a lost chunk says so, answers as closed, and the next opening loads it again", async () => {
+    const { TaveloSheetUtils } = await import("./tavelo-sheet-utils");
+    const { TaveloToastUtils } = await import("./tavelo-toast-utils");
+    const toast = vi.spyOn(TaveloToastUtils, "showToast").mockImplementation(() => {});
+    const sheets = new TaveloSheetUtils(new OverlayStack(), () => defaultUiKitServices);
+    const code = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error("lost chunk"));
+    code.mockResolvedValueOnce("content");
+    const show = vi.fn(async (content: string) => `shown ${content}`);
+
+    await expect(sheets.withCode(code, show)).resolves.toBeUndefined();
+    expect(show).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(defaultUiKitServices.texts.somethingWentWrongPharmacy, {
+      isNeutral: false,
+    });
+    await expect(sheets.withCode(code, show)).resolves.toBe("shown content");
+    expect(code).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it("loads the host that draws the sheets with their layouts: a lost host says so, and the next opening loads it again", async () => {
+    vi.resetModules();
+    let hostLoads = 0;
+    vi.doMock("./overlay-host", () => {
+      hostLoads += 1;
+      if (hostLoads === 1) throw new Error("lost chunk");
+      return { OverlayHost: () => null };
+    });
+    const { TaveloSheetUtils } = await import("./tavelo-sheet-utils");
+    const { TaveloToastUtils } = await import("./tavelo-toast-utils");
+    const toast = vi.spyOn(TaveloToastUtils, "showToast").mockImplementation(() => {});
+    const stack = new OverlayStack();
+    const sheets = new TaveloSheetUtils(stack, () => defaultUiKitServices);
+
+    await expect(sheets.showCustomSheet(() => "first")).resolves.toBeUndefined();
+    expect(stack.getSnapshot()).toHaveLength(0);
+    expect(toast).toHaveBeenCalledTimes(1);
+    void sheets.showCustomSheet(() => "second");
+    await vi.waitFor(() => expect(stack.getSnapshot()).toHaveLength(1));
+    expect(hostLoads).toBe(2);
   });
 
   it("answers the push-permission question no when its layouts cannot load, without a toast", async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { loadOnce } from "../util/load-once";
 import type { DialogSheetButtonsProps } from "./dialog-sheet-buttons";
+import { loadOverlayHost } from "./lazy-overlay-host";
 import {
   popupLocationProperties,
   type TaveloNotificationPreferenceRequestLocation,
@@ -32,8 +33,9 @@ export { orderModalHeight } from "./tavelo-sheet-types";
 type ContentsCode = typeof import("./tavelo-sheet-contents");
 
 let code: ContentsCode | undefined;
+// With the host that draws them: a sheet pushed onto the stack without it would never show.
 const loadContents = loadOnce(() =>
-  import("./tavelo-sheet-contents").then((loaded) => {
+  Promise.all([import("./tavelo-sheet-contents"), loadOverlayHost()]).then(([loaded]) => {
     code = loaded;
     return loaded;
   }),
@@ -69,10 +71,30 @@ export class TaveloSheetUtils {
       (loaded) => show(made(loaded)),
       (error: unknown) => {
         if (quiet) throw error;
-        TaveloToastUtils.showToast(this.services().texts.somethingWentWrongPharmacy, { isNeutral: false });
+        this.sayLoadFailed();
         return undefined;
       },
     );
+  }
+
+  private sayLoadFailed(): void {
+    TaveloToastUtils.showToast(this.services().texts.somethingWentWrongPharmacy, { isNeutral: false });
+  }
+
+  /**
+   * For a sheet whose content is code of its own: `show` runs once that code and the layouts are there.
+   * When either cannot load, it says so as any opener does and answers as closed; the next call loads
+   * both again.
+   */
+  async withCode<C, T>(load: () => Promise<C>, show: (code: C) => Promise<T>): Promise<T | undefined> {
+    let code: C;
+    try {
+      [code] = await Promise.all([load(), loadContents()]);
+    } catch {
+      this.sayLoadFailed();
+      return undefined;
+    }
+    return show(code);
   }
 
   /** Frames any content on the white panel and resolves with the value the sheet closed with. */

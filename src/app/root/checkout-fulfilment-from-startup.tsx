@@ -1,6 +1,6 @@
-import { lazy, Suspense } from "react";
 import type { CheckoutAddressForm, CheckoutAddressFormProps, CheckoutScreenServices } from "../../checkout";
-import { LoadingProgressWidget } from "../../ui";
+import { LoadingProgressWidget, TaveloNetworkErrorRetryWidget } from "../../ui";
+import { lateComponent } from "../../ui/late-component";
 
 export interface CheckoutFulfilmentInputs {
   /** Opens a pharmacy in a maps app (`pharmacyMapOpener`). */
@@ -21,13 +21,9 @@ export function checkoutFulfilmentFromStartup(
   };
 }
 
-const AddressFormFromProfile = lazy(() => import("./checkout-address-form-from-profile"));
-
-/** The account's address form, loaded with the first step that shows it. */
-export function CheckoutAddressFormFromProfile(props: CheckoutAddressFormProps) {
-  return (
-    <Suspense fallback={<LoadingProgressWidget />}>
-      <AddressFormFromProfile {...props} />
-    </Suspense>
-  );
-}
+/** The account's address form, loaded with the first step that shows it; a failed load offers a retry. */
+export const CheckoutAddressFormFromProfile = lateComponent<CheckoutAddressFormProps>(
+  () => import("./checkout-address-form-from-profile").then((m) => m.default),
+  () => <LoadingProgressWidget />,
+  (_props, retry) => <TaveloNetworkErrorRetryWidget onRetry={retry} />,
+);

@@ -1,5 +1,6 @@
 import { CONTENT_ADDRESSES } from "../../api/content/content-addresses";
 import type { SanityLinkAddresses } from "../../content";
+import { loadOnce } from "../../util/load-once";
 
 /**
  * Rich-text links in the running app: PDF documents open through the document viewer. The check
@@ -8,17 +9,16 @@ import type { SanityLinkAddresses } from "../../content";
 export function contentLinksFromStartup(viewerUrl: string): SanityLinkAddresses {
   // The content service's files share its picture host, which the app may call.
   const checkableOrigins = [new URL(CONTENT_ADDRESSES.imageCdnBaseUrl).origin];
-  type Utils = InstanceType<typeof import("../../orders/receipt/pdf-utils").PdfUtils>;
-  let utils: Promise<Utils> | null = null;
+  const utils = loadOnce(() =>
+    import("../../orders/receipt/pdf-utils").then(
+      (m) => new m.PdfUtils({ fetch: (url, init) => fetch(url, init), viewerUrl, checkableOrigins }),
+    ),
+  );
   return {
     getAndroidWebViewUrl: async (address) => {
       try {
-        utils ??= import("../../orders/receipt/pdf-utils").then(
-          (m) => new m.PdfUtils({ fetch: (url, init) => fetch(url, init), viewerUrl, checkableOrigins }),
-        );
-        return await (await utils).getAndroidWebViewUrl(address);
+        return await (await utils()).getAndroidWebViewUrl(address);
       } catch {
-        utils = null;
         return address;
       }
     },

@@ -1,15 +1,15 @@
-import { lazy, Suspense } from "react";
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { TaveloApi } from "../../api/typed/tavelo-api";
 import type { PrescriptionReceivedServices } from "../../prescriptions";
 import type { DobSheetServices, GlobalSessionIds } from "../../session";
+import { lateComponent } from "../../ui/late-component";
 import type { RootAnalytics } from "./root-collaborators";
 
 // The placement's creatives come after the page's own reply, so their code loads with them.
-const PrescriptionReceivedSponsoredArea = lazy(() =>
-  import("./prescription-received-sponsored-area").then((m) => ({
-    default: m.PrescriptionReceivedSponsoredArea,
-  })),
+// A lost chunk leaves the area empty, as a placement without creatives.
+const PrescriptionReceivedSponsoredArea = lateComponent(
+  () => import("./prescription-received-sponsored-area").then((m) => m.PrescriptionReceivedSponsoredArea),
+  () => null,
 );
 
 export interface PrescriptionReceivedInputs {
@@ -46,9 +46,7 @@ export function prescriptionReceivedServicesFromStartup(
     },
     go: inputs.go,
     renderSponsoredArea: (campaign, magicToken) => (
-      <Suspense fallback={null}>
-        <PrescriptionReceivedSponsoredArea campaign={campaign} magicToken={magicToken} />
-      </Suspense>
+      <PrescriptionReceivedSponsoredArea campaign={campaign} magicToken={magicToken} />
     ),
   };
 }

@@ -49,11 +49,11 @@ export function purchasePaymentFromStartup(
     });
     return {
       buttons: {
-        openPaymentSheet: async (options) =>
+        openPaymentSheet: (options) =>
           showPaymentSheet(
             root.uiKit.sheets,
             {
-              paymentSdk: await stripe.uiSdk(),
+              loadPaymentSdk: () => stripe.uiSdk(),
               createPaymentMethod: (id) => account.createPaymentMethod(id),
               savedPaymentMethod: () => account.cachedPrimaryPaymentMethod,
               log,

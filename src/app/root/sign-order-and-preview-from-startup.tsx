@@ -5,6 +5,7 @@ import { withTextArea } from "../../l10n";
 import type { OrderReceipts } from "../../orders";
 import type { SessionManagerEvent } from "../../session";
 import type { SnackBarSpec } from "../../ui";
+import { loadOnce } from "../../util/load-once";
 import type { CheckoutPreviewScreenArgs, SignOrderScreens } from "../routes";
 import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 import type { RootAnalytics } from "./root-collaborators";
@@ -53,33 +54,33 @@ export interface SignOrderLoaderInputs {
 /** The sign-order pages, loaded with their routes. */
 export function signOrderLoaderFromStartup(inputs: SignOrderLoaderInputs) {
   const { account } = inputs;
-  let screens: Promise<SignOrderScreens> | null = null;
+  // A failed load is forgotten, so the route's retry loads again.
+  const screens = loadOnce(() =>
+    import("../../orders/sign/sign-order-page").then((m) =>
+      m.signOrderScreens({
+        fetchOrderReceipt: (orderId) => inputs.orderRepository().fetchOrderReceipt(orderId),
+        fetchUserAddress: () => account.fetchUserAddress(),
+        setCurrentPharmacy: (id) => {
+          account.currentPharmacyId = id;
+        },
+        signer: {
+          signForOrder: (orderId, signature) => inputs.orderRepository().signForOrder(orderId, signature),
+        },
+        signerName: () => account.cachedUserProfile?.personalInfo?.name.toString() ?? null,
+        attestationPharmacy: () => attestationPharmacyOf(account),
+        log: (name, properties) => inputs.analytics().log(name, properties),
+        showSnackBar: inputs.showSnackBar,
+        goToConfirmation: () => inputs.push("/sign-order-confirmation"),
+        popToHome: inputs.popToHome,
+        popToHomeThenOrders: () => {
+          inputs.popToHome();
+          inputs.deeplinkToOrders();
+        },
+      }),
+    ),
+  );
   return {
-    loadScreens: (): Promise<SignOrderScreens> => {
-      screens ??= import("../../orders/sign/sign-order-page").then((m) =>
-        m.signOrderScreens({
-          fetchOrderReceipt: (orderId) => inputs.orderRepository().fetchOrderReceipt(orderId),
-          fetchUserAddress: () => account.fetchUserAddress(),
-          setCurrentPharmacy: (id) => {
-            account.currentPharmacyId = id;
-          },
-          signer: {
-            signForOrder: (orderId, signature) => inputs.orderRepository().signForOrder(orderId, signature),
-          },
-          signerName: () => account.cachedUserProfile?.personalInfo?.name.toString() ?? null,
-          attestationPharmacy: () => attestationPharmacyOf(account),
-          log: (name, properties) => inputs.analytics().log(name, properties),
-          showSnackBar: inputs.showSnackBar,
-          goToConfirmation: () => inputs.push("/sign-order-confirmation"),
-          popToHome: inputs.popToHome,
-          popToHomeThenOrders: () => {
-            inputs.popToHome();
-            inputs.deeplinkToOrders();
-          },
-        }),
-      );
-      // The texts apart from the memo, so a failed load of them is tried again.
-      return withTextArea("orders", screens);
-    },
+    // The texts apart from the memo, so a failed load of them is tried again.
+    loadScreens: (): Promise<SignOrderScreens> => withTextArea("orders", screens()),
   };
 }

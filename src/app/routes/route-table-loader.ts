@@ -1,10 +1,16 @@
+import { loadOnce } from "../../util/load-once";
 import { loadFeatureRoutePages } from "./feature-route-code";
 import { firstScreenPageOf } from "./first-screen-pages";
 
 type RouteTableModule = typeof import("./tavelo-routes");
 
 let table: RouteTableModule | undefined;
-let loading: Promise<RouteTableModule> | undefined;
+const loadTable = loadOnce(() =>
+  import("./tavelo-routes").then((loaded) => {
+    table = loaded;
+    return loaded;
+  }),
+);
 
 /** Whether a launch address leads past the first screens: a deep link, or a sign-in link to a destination. */
 export function launchNeedsFeatureRoutes(launchAddress: string): boolean {
@@ -25,18 +31,7 @@ export function loadRouteTable(launchAddress?: string): Promise<RouteTableModule
   if (launchAddress !== undefined && launchNeedsFeatureRoutes(launchAddress)) {
     return Promise.all([loadRouteTable(), loadFeatureRoutePages()]).then(([loaded]) => loaded);
   }
-  if (table) return Promise.resolve(table);
-  loading ??= import("./tavelo-routes").then(
-    (loaded) => {
-      table = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return table ? Promise.resolve(table) : loadTable();
 }
 
 /** The loaded route table; the router is made only after start-up has loaded it. */

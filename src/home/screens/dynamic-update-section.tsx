@@ -1,8 +1,9 @@
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { CheckoutRefillCardInfo } from "../../account";
 import { TaveloStrings } from "../../l10n";
 import { OrderStatusIcon } from "../../orders";
 import { PrimaryButton, type SwatchName, swatchColor, TaveloGestureDetector } from "../../ui";
+import { lateComponent } from "../../ui/late-component";
 import { relativeTimeString } from "../../util/relative-time";
 import type { ScreenContext } from "../home-navigator";
 import { type HomeOpenOrder, PharmacyChatJoinChannel, type UnreadPharmacyMessage } from "../home-neighbours";
@@ -216,8 +217,11 @@ function HomeOrderCard({ order, context }: { order: HomeOpenOrder; context: Scre
   );
 }
 
-// The cards draw with Home; the swiping follows with the carousel library.
-const CarouselBinding = lazy(() => import("./carousel-binding"));
+// The cards draw with Home; the swiping follows with the carousel library (none if it cannot load).
+const CarouselBinding = lateComponent(
+  () => import("./carousel-binding").then((m) => m.default),
+  () => null,
+);
 
 function slideClass(index: number, count: number): string {
   if (count === 1) return styles.only ?? "";
@@ -239,11 +243,7 @@ export function DynamicUpdateSection({
   if (cards.length === 0) return <div className={styles.empty} data-testid="dynamic-update-empty" />;
   return (
     <section className={styles.section}>
-      {viewport ? (
-        <Suspense fallback={null}>
-          <CarouselBinding viewport={viewport} onSelect={setIndex} />
-        </Suspense>
-      ) : null}
+      {viewport ? <CarouselBinding viewport={viewport} onSelect={setIndex} /> : null}
       <div className={styles.viewport} ref={setViewport}>
         <div className={styles.container}>
           {cards.map((card, i) => (

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
 import {
   AdContentBloc,
@@ -7,6 +7,7 @@ import {
   AdContentLoaded,
   LateAdWidget,
 } from "../../sponsored";
+import { lateComponent } from "../../ui/late-component";
 import type { ScreenContext } from "../home-navigator";
 import type { HomeOpenOrder } from "../home-neighbours";
 import { type HomeScreenServices, useHomeScreenServices } from "../home-screen-services";
@@ -16,7 +17,12 @@ import styles from "./home-screen.module.css";
 import { HomeScreenExploreBlock } from "./home-screen-explore-section";
 
 // The assistant's entry follows Home's first draw.
-const HomeAssistantEntry = lazy(() => import("./home-assistant-entry"));
+// Its room is kept while its code loads, so the sections below stay put; a lost chunk leaves no card.
+const HomeAssistantEntry = lateComponent(
+  () => import("./home-assistant-entry").then((m) => m.default),
+  () => <div className={styles.assistantPending} />,
+  () => null,
+);
 
 interface IconItem {
   readonly label: string;
@@ -167,13 +173,10 @@ export function HomeScreenSections({ context, openOrders, adsLost }: HomeScreenS
         <HomeTopNavigationSection items={listHomeTopNavigationItems(services, context)} />
       ) : null}
       {home.isAssistantAvailable ? (
-        // Its room is kept while its code loads, so the sections below stay put.
-        <Suspense fallback={<div className={styles.assistantPending} />}>
-          <HomeAssistantEntry
-            onTap={() => services.navigator.navToTovi(context, "home")}
-            onVisible={() => services.log("health_ai_homepage_entrypoint_shown")}
-          />
-        </Suspense>
+        <HomeAssistantEntry
+          onTap={() => services.navigator.navToTovi(context, "home")}
+          onVisible={() => services.log("health_ai_homepage_entrypoint_shown")}
+        />
       ) : null}
       <LateAdWidget placement="APP_HOME_CAROUSEL" trackOnly contentBloc={slotBloc(home.carouselAdBloc)} />
       <HomeDynamicUpdates

@@ -11,9 +11,9 @@ import styles from "./checkout-medication-detail.module.css";
 import type { CheckoutMedicationDetailServices } from "./checkout-medication-detail-services";
 
 /** The line's medication in a sheet, with add or remove and close. */
-export async function showMedicationDetailsSheet(
+export function showMedicationDetailsSheet(
   sheets: TaveloSheetUtils,
-  services: CheckoutMedicationDetailServices,
+  services: () => Promise<CheckoutMedicationDetailServices>,
   args: {
     readonly onAdd?: (() => void) | undefined;
     readonly isSelected: boolean;
@@ -22,10 +22,19 @@ export async function showMedicationDetailsSheet(
   },
 ): Promise<unknown> {
   // The screen's code loads with the first sheet, not with every list that can open one.
-  const { MedicationDetailScreen } = await withTextArea(
-    "prescriptions",
-    import("./checkout-medication-detail-screen"),
+  const code = () =>
+    Promise.all([withTextArea("prescriptions", import("./checkout-medication-detail-screen")), services()]);
+  return sheets.withCode(code, ([{ MedicationDetailScreen }, loadedServices]) =>
+    sheetOf(sheets, MedicationDetailScreen, loadedServices, args),
   );
+}
+
+function sheetOf(
+  sheets: TaveloSheetUtils,
+  MedicationDetailScreen: typeof import("./checkout-medication-detail-screen").MedicationDetailScreen,
+  services: CheckoutMedicationDetailServices,
+  args: Parameters<typeof showMedicationDetailsSheet>[2],
+): Promise<unknown> {
   const { params } = args;
   const inCart = args.isSelected || params.medicationItem.isCartItem;
   return sheets.showCustomSheet((close) => (
@@ -63,7 +72,7 @@ export function medicationDetailsOpener(
 ): MedicationDetailsOpener {
   return {
     // The page's services load with the first sheet.
-    showMedicationDetailsSheet: async (args) => showMedicationDetailsSheet(sheets, await services(), args),
+    showMedicationDetailsSheet: (args) => showMedicationDetailsSheet(sheets, services, args),
     pushMedicationDetailPage: pushPage,
   };
 }

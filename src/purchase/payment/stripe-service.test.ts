@@ -49,6 +49,14 @@ describe("StripeService", () => {
     expect(tracer.named("stripe_initialization")?.status).toBe("internal_error");
   });
 
+  it("a provider layer whose chunk failed to load is loaded again at the card sheet's next ask", async () => {
+    const { sdk, service, loadSdk } = setUp();
+    loadSdk.mockRejectedValueOnce(new Error("lost chunk"));
+    await expect(service.uiSdk()).rejects.toThrow("lost chunk");
+    await expect(service.uiSdk()).resolves.toBe(sdk);
+    expect(loadSdk).toHaveBeenCalledTimes(2);
+  });
+
   it("offers the wallet only when the device supports it; cards always", async () => {
     const { sdk, service } = setUp();
     expect(service.supportedPaymentTypes).toEqual(["creditCard"]);

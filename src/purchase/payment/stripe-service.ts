@@ -1,6 +1,7 @@
 import type { GeneralLogicErrorReporter } from "../../account";
 import type { CrashReporter, CrashSpan } from "../../platform/crash-reports";
 import type { PaymentSdk } from "../../platform/payments";
+import { loadOnce } from "../../util/load-once";
 import type { PurchasePaymentSource, PurchaseTransaction } from "../purchase-ports";
 import { childSpan, finishSpan, INTERNAL_ERROR } from "../purchase-spans";
 import { TaveloSupportedPaymentType } from "../tavelo-supported-payment-type";
@@ -30,14 +31,15 @@ export class StripeService implements PurchasePaymentSource {
   supportedPaymentTypes: readonly TaveloSupportedPaymentType[] = [TaveloSupportedPaymentType.creditCard];
   isInitialized = false;
   private attempt: Promise<void> | null = null;
-  private loaded: Promise<PaymentSdk> | null = null;
+  private readonly loaded: () => Promise<PaymentSdk>;
 
-  constructor(private readonly deps: StripeServiceDeps) {}
+  constructor(private readonly deps: StripeServiceDeps) {
+    this.loaded = loadOnce(() => deps.loadSdk());
+  }
 
-  /** The provider's layer; loads it on first use. */
+  /** The provider's layer; loads it on first use, and again after a failed load. */
   sdk(): Promise<PaymentSdk> {
-    this.loaded ??= this.deps.loadSdk();
-    return this.loaded;
+    return this.loaded();
   }
 
   /** The provider's layer with its card field's and wallet button's code, for the pages that draw them. */

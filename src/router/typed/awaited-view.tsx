@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { afterScreenLoadGate } from "../deferred-screen";
+import { LoadFailedScreen } from "../screens/load-failed-screen";
 
 export type Outcome<T> =
   | { readonly status: "pending" }
@@ -25,18 +26,36 @@ export function useOutcome<T>(pending: Promise<T>): Outcome<T> {
   return outcome.of === pending ? outcome.outcome : { status: "pending" };
 }
 
-export interface AwaitedViewProps<T> {
+export type AwaitedViewProps<T> = {
+  /** The loads the page started when it was built. */
   readonly pending: Promise<T>;
   readonly loading: () => ReactNode;
-  readonly failed: () => ReactNode;
   readonly done: (value: T) => ReactNode;
-}
+} & (
+  | { readonly failed: () => ReactNode; readonly reload?: undefined }
+  | {
+      /** Starts the same loads again, for the load failure's retry. */
+      readonly reload: () => Promise<T>;
+      readonly failed?: undefined;
+    }
+);
 
-/** The loading view until the loads settle, then the failure view or the view of their result. */
-export function AwaitedView<T>({ pending, loading, failed, done }: AwaitedViewProps<T>) {
-  const outcome = useOutcome(gatedOnce(pending));
+/**
+ * The loading view until the loads settle, then the failure view (or, with `reload`, the load failure
+ * and its retry) or the view of their result.
+ */
+export function AwaitedView<T>({ pending, reload, loading, failed, done }: AwaitedViewProps<T>) {
+  // A retry's loads, for as long as the page keeps the loads it was built with.
+  const [retried, setRetried] = useState<{ readonly of: Promise<T>; readonly loads: Promise<T> } | null>(
+    null,
+  );
+  const current = retried?.of === pending ? retried.loads : pending;
+  const outcome = useOutcome(gatedOnce(current));
   if (outcome.status === "pending") return <>{loading()}</>;
-  if (outcome.status === "failed") return <>{failed()}</>;
+  if (outcome.status === "failed") {
+    if (reload === undefined) return <>{failed()}</>;
+    return <LoadFailedScreen onRetry={() => setRetried({ of: pending, loads: quiet(reload()) })} />;
+  }
   return <>{done(outcome.value)}</>;
 }
 
