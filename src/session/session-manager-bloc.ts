@@ -453,7 +453,8 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
     await storage.clearSession();
     await this.teardown.clearSessionCaches();
     this.post({ kind: "signedOut" });
-    await storage.clearStashedToken();
+    // A store that cannot be written holds no token either; the logout goes on.
+    await storage.clearStashedToken().catch((error: unknown) => this.onError(error));
     if (event.accountDeleted) {
       this.add(new ConfirmAccountDeletedSMEvent());
       return;

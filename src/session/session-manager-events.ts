@@ -128,6 +128,8 @@ export class AuthSucceededSMEvent extends SessionManagerEvent {
   readonly param2: string | undefined;
   readonly newPatient: boolean;
   readonly specialQueryParamsInDeeplink: SpecialQueryParamsInDeeplink | undefined;
+  /** Told whether the session could be kept (the secure store may be unavailable). */
+  readonly onSessionKept: ((kept: boolean) => void) | undefined;
 
   constructor(
     fields: LinkDestination & {
@@ -135,6 +137,7 @@ export class AuthSucceededSMEvent extends SessionManagerEvent {
       readonly personId: string;
       readonly loginId: string;
       readonly newPatient?: boolean;
+      readonly onSessionKept?: (kept: boolean) => void;
     },
   ) {
     super();
@@ -146,6 +149,7 @@ export class AuthSucceededSMEvent extends SessionManagerEvent {
     this.param2 = fields.param2;
     this.newPatient = fields.newPatient ?? false;
     this.specialQueryParamsInDeeplink = fields.specialQueryParamsInDeeplink;
+    this.onSessionKept = fields.onSessionKept;
   }
 }
 
