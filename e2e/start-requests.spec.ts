@@ -34,6 +34,7 @@ test("a signed-in start at Home reads the remote configuration once and each cha
   standIn,
 }) => {
   await openWithDemoSession(page, "/home", greeting(page));
+  await page.waitForLoadState("networkidle");
   const before = (await standIn.received()).length;
   await page.reload();
   await expectSeen(greeting(page));
@@ -47,6 +48,8 @@ test("the profile is asked for before the remote configuration or an analytics p
   standIn,
 }) => {
   await openWithDemoSession(page, "/home", greeting(page));
+  // The first start's last posts (the consent's) must not count as the second start's.
+  await page.waitForLoadState("networkidle");
   let release = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
