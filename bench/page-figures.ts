@@ -7,6 +7,7 @@ import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 /** Page-side expressions that say when a screen has drawn. */
 export const SCREENS = {
   bare: `document.querySelector("h1")`,
+  bareTapped: `document.querySelector("p")`,
   landing: `document.querySelector("h1, [data-first-screen]")`,
   home: `[...document.querySelectorAll("h1, h2")].some((h) => /^(Hi|Hola), /.test(h.textContent ?? "") && h.checkVisibility())`,
   prescriptions: `[...document.querySelectorAll("[data-testid=pharmacy-group]")].some((e) => e.checkVisibility())`,
@@ -143,12 +144,12 @@ export async function signIn(page: Page, origin: string): Promise<void> {
   await page.getByRole("heading", { name: /^(Hi|Hola), / }).waitFor({ timeout: 30_000 });
 }
 
-/** A signed-in reload to Home with an empty HTTP cache, at 4x CPU throttling. */
-export function signedInReload(origin: string, tenant: string): Promise<Load> {
+/** A signed-in start at Home, at 4x CPU throttling: with an empty HTTP cache, or a reload that keeps it. */
+export function signedInReload(origin: string, tenant: string, cache: "empty" | "kept"): Promise<Load> {
   return withBrowser(async (browser) => {
     const page = await (await benchContext(browser, tenant)).newPage();
     await signIn(page, origin);
-    await clearCache(page);
+    if (cache === "empty") await clearCache(page);
     await watchFor(page, SCREENS.home);
     await throttle(page, 4);
     return measureLoad(page, origin, () => page.goto(`${origin}/home`));
@@ -251,3 +252,22 @@ export async function frameGaps(page: Page): Promise<number[]> {
 
 export const domNodes = (page: Page) =>
   page.evaluate("document.getElementsByTagName('*').length") as Promise<number>;
+
+/** Bytes of the page's JavaScript heap in use once garbage has been collected. */
+export async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Starts recording frames, runs `scroll`, and gives the gaps between the frames meanwhile. */
+export async function framesWhile<T>(
+  page: Page,
+  scroll: () => Promise<T>,
+): Promise<{ gaps: number[]; result: T }> {
+  await recordFrames(page);
+  const result = await scroll();
+  return { gaps: await frameGaps(page), result };
+}

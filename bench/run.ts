@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
+import type { Browser } from "@playwright/test";
 import { createStandInServer, listen } from "../stand-in/http-server";
 import { StandIn } from "../stand-in/stand-in";
 import { entrySizes, fetchedJsGzip, lazyChunkSizes, totalJsGzip } from "./bundle-figures";
@@ -13,11 +14,11 @@ import {
   clickTab,
   coldLoad,
   domNodes,
-  frameGaps,
+  framesWhile,
+  heapAfterCollection,
   hiddenChanges,
   type Load,
   longTasksSince,
-  recordFrames,
   routerDo,
   SCREENS,
   scrollList,
@@ -42,7 +43,7 @@ const appOrigin = `http://127.0.0.1:${portBase + 1}`;
 const bareOrigin = `http://127.0.0.1:${portBase + 2}`;
 const APP = "bench-dist/app";
 // BENCH_ONLY=lists,routes runs some sections: bundles, decoding, startup, routes (with the checkout's
-// layout shift), lists, lighthouse.
+// layout shift), memory, lists, lighthouse.
 const only = process.env.BENCH_ONLY?.split(",").map((s) => s.trim());
 const wants = (section: string) => !only || only.includes(section);
 
@@ -134,6 +135,21 @@ function figure(name: string, value: string, budget: string, pass: boolean | nul
   console.log(`${mark} ${name}: ${value}${budget ? `  (budget ${budget})` : ""}`);
 }
 
+/** The bare page's tap to its text at 4x CPU throttling, median of the runs. */
+async function bareTap(browser: Browser): Promise<number> {
+  const page = await (await benchContext(browser)).newPage();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.goto(`${bareOrigin}/?tap`);
+    await page.waitForSelector("button");
+    await throttle(page, 4);
+    await page.waitForTimeout(200);
+    times.push(await timeTo(page, `document.querySelector("button").click()`, SCREENS.bareTapped));
+  }
+  await page.close();
+  return median(times);
+}
+
 async function resetTenant(tenant: string, scenario?: string): Promise<void> {
   await fetch(`${standInUrl}__stand-in/reset`, {
     method: "POST",
@@ -187,18 +203,21 @@ try {
   await resetTenant("bench-large", "large-history");
 
   if (wants("startup")) {
-    // Interleaved: bare page, landing page, signed-in reload to Home.
+    // Interleaved: bare page, landing page, signed-in start to Home with an empty cache, reload of Home.
     const bareLoads: Load[] = [];
     const landingLoads: Load[] = [];
     const homeLoads: Load[] = [];
+    const reloads: Load[] = [];
     for (let i = 0; i < RUNS; i++) {
       bareLoads.push(await coldLoad(`${bareOrigin}/`, SCREENS.bare));
       landingLoads.push(await coldLoad(`${appOrigin}/`, SCREENS.landing));
-      homeLoads.push(await signedInReload(appOrigin, "bench"));
+      homeLoads.push(await signedInReload(appOrigin, "bench", "empty"));
+      reloads.push(await signedInReload(appOrigin, "bench", "kept"));
     }
     const bareMs = median(bareLoads.map((l) => l.firstScreen));
     const landingMs = median(landingLoads.map((l) => l.firstScreen));
     const homeMs = median(homeLoads.map((l) => l.firstScreen));
+    const reloadMs = median(reloads.map((l) => l.firstScreen));
     const landingScripts = landingLoads[0]?.scriptsBefore ?? [];
     const homeScripts = homeLoads[0]?.scriptsBefore ?? [];
 
@@ -207,30 +226,28 @@ try {
     figure(
       "JS fetched before the landing page's first screen",
       `${kb(landingJs)} gzip in ${landingScripts.length} files`,
-      "≤ 210 KB",
-      landingJs <= 210 * 1024,
+      "≤ 150 KB",
+      landingJs <= 150 * 1024,
     );
     for (const s of landingScripts) console.log(`        ${s}`);
     const homeJs = fetchedJsGzip(APP, homeScripts);
     figure(
       "JS fetched before Home's first screen, signed in",
       `${kb(homeJs)} gzip in ${homeScripts.length} files`,
-      "≤ 240 KB",
-      homeJs <= 240 * 1024,
+      "≤ 200 KB",
+      homeJs <= 200 * 1024,
     );
     for (const s of homeScripts) console.log(`        ${s}`);
-    figure(
-      "Cold start to the landing page's first screen",
-      `${(landingMs / bareMs).toFixed(2)}x the bare React page (${landingMs.toFixed(0)} ms vs ${bareMs.toFixed(0)} ms)`,
-      "≤ 3.0x",
-      landingMs / bareMs <= 3.0,
-    );
-    figure(
-      "Signed-in reload to Home's content",
-      `${(homeMs / bareMs).toFixed(2)}x the bare React page (${homeMs.toFixed(0)} ms)`,
-      "≤ 2.5x",
-      homeMs / bareMs <= 2.5,
-    );
+    const startRatio = (name: string, ms: number, budget: number) =>
+      figure(
+        name,
+        `${(ms / bareMs).toFixed(2)}x the bare React page (${ms.toFixed(0)} ms vs ${bareMs.toFixed(0)} ms)`,
+        `≤ ${budget.toFixed(1)}x`,
+        ms / bareMs <= budget,
+      );
+    startRatio("Cold start to the landing page's first screen", landingMs, 2.0);
+    startRatio("Signed-in start with an empty cache to Home's greeting", homeMs, 2.5);
+    startRatio("Signed-in reload to Home's greeting", reloadMs, 2.0);
 
     console.log("\n== Layout stability (cumulative layout shift while loading, median)");
     const landingCls = median(landingLoads.map((l) => l.layoutShift));
@@ -258,11 +275,15 @@ try {
       const checkoutCls = median(checkoutShifts);
       figure("Checkout step list", checkoutCls.toFixed(3), "≤ 0.1", checkoutCls <= 0.1);
 
-      console.log(`\n== Route changes from Home, chunk cached (4x CPU throttling, median of ${RUNS})`);
+      const tapMs = await bareTap(browser);
+      console.log(
+        `\n== A tap from Home to the first text, chunk cached (4x CPU throttling, median of ${RUNS}), against the bare page's tap (${tapMs.toFixed(0)} ms)`,
+      );
       const targets: [string, string, string][] = [
         ["Prescriptions", clickTab("Prescriptions"), SCREENS.prescriptions],
         ["Orders", clickTab("Orders"), SCREENS.orders],
         ["An order's details", routerDo("push", "/orders/ord-5003"), SCREENS.orderDetails],
+        ["Checkout", routerDo("push", "/checkout/pharmacy/ph-100"), SCREENS.checkoutSteps],
       ];
       const goHome = () => timeTo(page, routerDo("go", "/home"), SCREENS.home);
       for (const [, act, screen] of targets) {
@@ -277,7 +298,12 @@ try {
           times.push(await timeTo(page, act, screen));
         }
         const ms = median(times);
-        figure(name, `${ms.toFixed(0)} ms to its content`, "≤ 300 ms", ms <= 300);
+        figure(
+          name,
+          `${(ms / tapMs).toFixed(1)}x the bare page's tap (${ms.toFixed(0)} ms)`,
+          "≤ 8x",
+          ms / tapMs <= 8,
+        );
       }
       await goHome();
       await page.waitForTimeout(500);
@@ -292,48 +318,110 @@ try {
       );
     });
 
+  if (wants("memory"))
+    await withBrowser(async (browser) => {
+      const page = await (await benchContext(browser, "bench")).newPage();
+      await signIn(page, appOrigin);
+      const ROUNDS = 10;
+      const heaps: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const tab of ["Prescriptions", "Explore", "Orders", "Messages", "Home"]) {
+          await page.evaluate(clickTab(tab));
+          await page.waitForLoadState("networkidle");
+          await page.waitForTimeout(300);
+        }
+        heaps.push(await heapAfterCollection(page));
+      }
+      const first = heaps[0] ?? 0;
+      const last = heaps.at(-1) ?? 0;
+      console.log("\n== Memory (the JS heap after garbage collection, each round through the five tabs)");
+      figure(
+        `Heap after ${ROUNDS} rounds of the tabs against the first round`,
+        `${kb(last - first)} more (${kb(first)} after the first, ${kb(last)} after the last)`,
+        "≤ 1 MB",
+        last - first <= 1024 * 1024,
+      );
+    });
+
   if (wants("lists"))
     await withBrowser(async (browser) => {
-      console.log("\n== Long lists (large-history: 1,000 orders, 300 fills)");
+      console.log(
+        "\n== Long lists at 4x CPU (large-history: 1,000 orders, 300 fills), against the bare page",
+      );
+      const barePage = await (await benchContext(browser)).newPage();
+      await barePage.goto(`${bareOrigin}/?rows=3000`);
+      await barePage.waitForSelector("li");
+      await throttle(barePage, 4);
+      const bare = await framesWhile(barePage, () => scrollList(barePage, "false"));
+      const bareP95 = percentile(bare.gaps, 0.95);
+      await barePage.close();
+      figure(
+        "Bare React page, 3,000 plain rows scrolled to their end: frame gaps at the 95th percentile",
+        `${bareP95.toFixed(0)} ms over ${bare.gaps.length} frames`,
+        "",
+        null,
+      );
       const page = await (await benchContext(browser, "bench-large")).newPage();
       await signIn(page, appOrigin);
+      const ordersHeld = (count: number) =>
+        `[...document.querySelectorAll("li[aria-setsize]")].some((li) => Number(li.getAttribute("aria-setsize")) >= ${count})`;
       // The history has every order once its end text shows: it follows the last page only.
       const historyEnd = `[...document.querySelectorAll("p")].some((p) => /^You have reached the end of your order history\\.$/.test(p.textContent ?? ""))`;
       const ALL_ORDERS_WITHIN_MS = 240_000;
-      const lists: [string, string, string, string, number | undefined][] = [
-        ["Order list", clickTab("Orders"), SCREENS.orders, historyEnd, ALL_ORDERS_WITHIN_MS],
-        ["Prescriptions tab", clickTab("Prescriptions"), SCREENS.prescriptions, "false", undefined],
-      ];
+      /** One scroll's frames against the bare page's: p95 within 3x, and no frame over 200 ms. */
+      const scrolled = (name: string, gaps: number[], complete: boolean, missed: string) => {
+        const p95 = percentile(gaps, 0.95);
+        const longest = Math.max(0, ...gaps);
+        figure(
+          `${name}: frame gaps at the 95th percentile, and the longest`,
+          `${(p95 / bareP95).toFixed(1)}x the bare page's (${p95.toFixed(0)} ms over ${gaps.length} frames), longest ${longest.toFixed(0)} ms${complete ? "" : ` (${missed})`}`,
+          "≤ 3x, none over 200 ms",
+          complete && p95 <= 3 * bareP95 && longest <= 200,
+        );
+      };
       await throttle(page, 4);
-      for (const [name, act, screen, enough, untilMs] of lists) {
+      const open = async (act: string, screen: string) => {
         await timeTo(page, routerDo("go", "/home"), SCREENS.home);
         await page.waitForTimeout(500);
         const since = (await page.evaluate("performance.now()")) as number;
         await timeTo(page, act, screen);
-        await recordFrames(page);
-        const reached = await scrollList(page, enough, untilMs);
-        const gaps = await frameGaps(page);
-        const nodes = await domNodes(page);
-        const p95 = percentile(gaps, 0.95);
-        const complete = untilMs === undefined || reached;
-        figure(
-          `${name}, scrolled to its end at 4x CPU: frame gaps at the 95th percentile`,
-          `${p95.toFixed(0)} ms over ${gaps.length} frames, ${gaps.filter((g) => g > 50).length} over 50 ms${
-            complete ? "" : ` (the end not reached within ${String((untilMs ?? 0) / 1000)} s)`
-          }`,
-          "≤ 100 ms",
-          complete && p95 <= 100,
-        );
+        return since;
+      };
+      const after = async (name: string, since: number) => {
         const tasks = await longTasksSince(page, since);
         figure(
-          `${name}: long tasks while it renders and scrolls at 4x CPU`,
+          `${name}: long tasks while it renders and scrolls`,
           `${tasks.filter((t) => t > 50).length} over 50 ms, longest ${Math.max(0, ...tasks).toFixed(0)} ms`,
           "",
           null,
         );
+        const nodes = await domNodes(page);
         figure(`${name}: DOM nodes at its end`, String(nodes), "< 3,000", nodes < 3000);
-      }
+      };
+
+      const ordersSince = await open(clickTab("Orders"), SCREENS.orders);
+      const first100 = await framesWhile(page, () => scrollList(page, ordersHeld(100), ALL_ORDERS_WITHIN_MS));
+      scrolled(
+        "Order list, scrolled to its 100th order",
+        first100.gaps,
+        first100.result,
+        "100 orders not reached",
+      );
+      const all = await framesWhile(page, () => scrollList(page, historyEnd, ALL_ORDERS_WITHIN_MS));
+      scrolled(
+        "Order list, scrolled on to its 1,000th order",
+        all.gaps,
+        all.result,
+        `the end not reached within ${String(ALL_ORDERS_WITHIN_MS / 1000)} s`,
+      );
+      await after("Order list", ordersSince);
+
+      const rxSince = await open(clickTab("Prescriptions"), SCREENS.prescriptions);
+      const rx = await framesWhile(page, () => scrollList(page, "false"));
+      scrolled("Prescriptions tab (300 prescriptions), scrolled to its end", rx.gaps, true, "");
+      await after("Prescriptions tab", rxSince);
     });
+
   if (wants("lighthouse")) {
     console.log("\n== Lighthouse, mobile performance (its simulated throttling)");
     const lighthousePort = portBase + 3;
@@ -342,9 +430,16 @@ try {
     const bareScore = await lighthouseRun(`${bareOrigin}/`, lighthousePort, "bench");
     figure("Bare React page", shown(bareScore), "", null);
     const landingScore = await lighthouseRun(`${appOrigin}/landing`, lighthousePort, "bench");
-    figure("Landing page", shown(landingScore), "≥ 75", landingScore.score >= 75);
+    figure("Landing page", shown(landingScore), "≥ 95", landingScore.score >= 95);
     const homeScore = await lighthouseRun(`${appOrigin}/home`, lighthousePort, "bench", appOrigin);
-    figure("Home, signed in", shown(homeScore), "≥ 65", homeScore.score >= 65);
+    figure("Home, signed in", shown(homeScore), "≥ 85", homeScore.score >= 85);
+    const lcpRatio = homeScore.lcpMs / bareScore.lcpMs;
+    figure(
+      "Home's largest contentful paint",
+      `${lcpRatio.toFixed(2)}x the bare page's`,
+      "≤ 2.5x",
+      lcpRatio <= 2.5,
+    );
   }
 } finally {
   app.close();

@@ -33,7 +33,6 @@ export {
   type RxlistMedicationsSource,
   type RxlistView,
 } from "./order-list-services";
-export { OrderProgressRing } from "./order-list-status-badge";
 export type {
   OrderScreensNavigator,
   OrderScreensServices,

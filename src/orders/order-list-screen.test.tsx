@@ -74,6 +74,27 @@ describe("OrderListScreen", () => {
     ]);
   });
 
+  it("draws each row's ring and status icon from one set of symbols per list", async () => {
+    await show((kit) => {
+      kit.api.pages = [
+        [
+          { orderId: "ord-1", status: "COMPLETED", orderDeliveredDate: "2026-10-03" },
+          { orderId: "ord-2", status: "COMPLETED", orderDeliveredDate: "2026-10-10" },
+        ],
+      ];
+    });
+    const rows = ["Order # 1", "Order # 2"].map((label) =>
+      screen.getByRole("button", { name: cardName(`Order Card for ${label}`) }),
+    );
+    for (const row of rows) {
+      expect(row.querySelectorAll("path, circle")).toHaveLength(0);
+      const refs = [...row.querySelectorAll("use")].map((u) => u.getAttribute("href") ?? "");
+      expect(refs).toHaveLength(2);
+      for (const ref of refs) expect(document.querySelector(`symbol${ref}`)).not.toBeNull();
+    }
+    expect(document.querySelectorAll("symbol[id$='-ring']")).toHaveLength(1);
+  });
+
   it("passes the multiple-refills flag for open rows when two of them are refill orders", async () => {
     const { services } = await show((kit) => {
       kit.api.pages = [

@@ -7,7 +7,7 @@ import type { DateTitleSpan } from "./base-order-info";
 import styles from "./order-list.module.css";
 import { ORDERS_PAGE_SIZE } from "./order-list-bloc";
 import type { OrderListItem } from "./order-list-item";
-import { OrderListStatusBadge } from "./order-list-status-badge";
+import { OrderIconSprite, OrderListStatusBadge, useOrderIconSprite } from "./order-list-status-badge";
 import { OrderStatusTitleAndPills } from "./order-status-title-and-pills";
 
 /** "$" and the amount with two decimals; nothing without an amount. */
@@ -45,10 +45,13 @@ export function DateTitle({ spans, className }: { spans: readonly DateTitleSpan[
 const OrderRow = memo(function OrderRow({
   order,
   multipleRefills,
+  sprite,
   onOpen,
 }: {
   order: OrderListItem;
   multipleRefills: boolean;
+  /** The prefix of the list's icon symbols. */
+  sprite: string;
   onOpen: (orderId: string, thereAreMultipleRefillsInOrderList: boolean) => void;
 }) {
   const reference = order.referenceId === null ? null : TaveloStrings.orderTitle(order.referenceId);
@@ -58,7 +61,7 @@ const OrderRow = memo(function OrderRow({
       {/* The card's label leads its name, followed by what the row shows, so the spoken name holds the visible text. */}
       <button type="button" className={styles.row} onClick={() => onOpen(order.id, multipleRefills)}>
         <span className={textStyles.srOnly}>{`${orderCardLabel(order)}, `}</span>
-        <OrderListStatusBadge order={order} />
+        <OrderListStatusBadge order={order} sprite={sprite} />
         <span className={styles.rowText}>
           <OrderStatusTitleAndPills
             status={order.status}
@@ -81,8 +84,8 @@ const OrderRow = memo(function OrderRow({
   );
 });
 
-// A row is at least 112 px tall, with a hairline below it.
-const ESTIMATED_ROW_PX = 113;
+// A row is at least 112 px tall, with a hairline of half a pixel below it.
+const ESTIMATED_ROW_PX = 112.5;
 const estimateRow = () => ESTIMATED_ROW_PX;
 const rowKey = (order: OrderListItem) => order.id;
 const rowData = (order: OrderListItem) => ({ "data-order-id": order.id });
@@ -97,19 +100,28 @@ export function OrderListViewWidget({
   thereAreMultipleRefillsInOrderList: boolean;
   onOpen: (orderId: string, thereAreMultipleRefillsInOrderList: boolean) => void;
 }) {
+  const sprite = useOrderIconSprite();
   return (
-    <VirtualRows
-      items={rows}
-      rowKey={rowKey}
-      estimateSize={estimateRow}
-      className={styles.rows}
-      rowClassName={styles.rowItem}
-      rowData={rowData}
-      // A page of rows ahead of the view.
-      overscan={ORDERS_PAGE_SIZE}
-      renderRow={(order) => (
-        <OrderRow order={order} multipleRefills={thereAreMultipleRefillsInOrderList} onOpen={onOpen} />
-      )}
-    />
+    <>
+      <OrderIconSprite prefix={sprite} />
+      <VirtualRows
+        items={rows}
+        rowKey={rowKey}
+        estimateSize={estimateRow}
+        className={styles.rows}
+        rowClassName={styles.rowItem}
+        rowData={rowData}
+        // A page of rows ahead of the view.
+        overscan={ORDERS_PAGE_SIZE}
+        renderRow={(order) => (
+          <OrderRow
+            order={order}
+            multipleRefills={thereAreMultipleRefillsInOrderList}
+            sprite={sprite}
+            onOpen={onOpen}
+          />
+        )}
+      />
+    </>
   );
 }

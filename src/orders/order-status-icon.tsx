@@ -21,3 +21,20 @@ export function OrderStatusIcon({ asset, color }: { asset: string; color: string
     </svg>
   );
 }
+
+const ASSETS = Object.keys(paths);
+
+/** The symbol of a status icon in a list's sprite; null for an asset without a drawing. */
+export function statusIconSymbolId(prefix: string, asset: string): string | null {
+  const at = ASSETS.indexOf(asset);
+  return at < 0 ? null : `${prefix}-icon-${at}`;
+}
+
+/** Every status icon once, filled with the colour of the `<use>` that draws it. */
+export function OrderStatusIconSymbols({ prefix }: { prefix: string }) {
+  return ASSETS.map((asset, at) => (
+    <symbol key={asset} id={`${prefix}-icon-${at}`} viewBox="0 0 24 24">
+      <path d={paths[asset]} />
+    </symbol>
+  ));
+}

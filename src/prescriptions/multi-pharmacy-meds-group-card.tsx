@@ -4,15 +4,12 @@ import { VirtualRows } from "../ui/virtual-rows";
 import { PharmacyRefillDisabledBanner } from "./pharmacy-refill-disabled-banner";
 import styles from "./prescriptions.module.css";
 import type { PharmacyGroupModel, RxListCardModel } from "./rx-list-card-lists";
-import { RxListMedicationCard } from "./rx-list-medication-card";
+import { estimatedCardHeight, RxListMedicationCard } from "./rx-list-medication-card";
 
 function cardKey(card: RxListCardModel): string {
   return `${card.pharmacyId ?? ""}/${card.medication.lastRxFillId ?? ""}`;
 }
 
-// A card with its spacing; measured once drawn.
-const ESTIMATED_CARD_PX = 190;
-const estimateCard = () => ESTIMATED_CARD_PX;
 const renderCard = (card: RxListCardModel) => <RxListMedicationCard card={card} />;
 
 function MultiPharmacyMedsGroupCardColumn({ cards }: { cards: readonly RxListCardModel[] }) {
@@ -20,7 +17,7 @@ function MultiPharmacyMedsGroupCardColumn({ cards }: { cards: readonly RxListCar
     <VirtualRows
       items={cards}
       rowKey={cardKey}
-      estimateSize={estimateCard}
+      estimateSize={estimatedCardHeight}
       className={styles.cardColumn}
       rowClassName={styles.cardItem}
       renderRow={renderCard}

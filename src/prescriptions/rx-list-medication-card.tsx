@@ -28,6 +28,26 @@ const STRIPS: Partial<
   requiresCheckoutRetry: { swatch: "warning", shade: 200, titled: false },
 };
 
+// The heights a card's parts take once laid out, with its row's spacing: the name with "View details",
+// the action button's extra height, the tag, a one-line strip, and a titled strip's usual three lines.
+const CARD_PX = 90;
+const ACTION_PX = 16;
+const TAG_PX = 32;
+const STRIP_PX = 20;
+const TITLED_STRIP_PX = 68;
+
+/** The card's height before it is measured, from the parts it shows. */
+export function estimatedCardHeight(card: RxListCardModel): number {
+  const strip = STRIPS[getMedicationStatus(card.medication)];
+  const stripPx = strip === undefined ? 0 : strip.titled ? TITLED_STRIP_PX : STRIP_PX;
+  return (
+    CARD_PX +
+    (showsActionButton(card) ? ACTION_PX : 0) +
+    (willHaveTag(card.medication) ? TAG_PX : 0) +
+    stripPx
+  );
+}
+
 /** A tag for scheduled refills, else for a new prescription. */
 export function willHaveTag(medication: PatientMedicationDtoTvl): boolean {
   return medication.refillPreference === "ALWAYS" || medication.isNewRx === true;

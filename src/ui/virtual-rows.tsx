@@ -1,4 +1,10 @@
-import { measureElement, observeElementRect, type Range, useVirtualizer } from "@tanstack/react-virtual";
+import {
+  measureElement,
+  observeElementRect,
+  type Range,
+  useVirtualizer,
+  type VirtualItem,
+} from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type Key,
@@ -25,6 +31,16 @@ function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
 /** Where the list's top sits in its scrolling box's content, in pixels. */
 function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+const keepScrollPosition = () => false;
+
+/** The padding that stands for the rows before and after the drawn ones. */
+function spaceAround(drawn: readonly VirtualItem[], total: number, margin: number): CSSProperties {
+  const first = drawn[0];
+  const last = drawn.at(-1);
+  if (first === undefined || last === undefined) return { height: total };
+  return { paddingTop: first.start - margin, paddingBottom: Math.max(0, total - (last.end - margin)) };
 }
 
 /**
@@ -60,7 +76,8 @@ export function VirtualRows<T>({
   const focused = useRef<number | null>(null);
   const windowed = items.length > DRAW_ALL_UP_TO;
 
-  // Content above the list (a banner, a slot that fills later) moves it within the box.
+  // Content above the list (a banner, a slot that fills later) moves it within the box. The observer
+  // reports once the browser has laid the box out, so finding the list's place forces no layout.
   useLayoutEffect(() => {
     if (!windowed) return;
     const el = list.current;
@@ -68,7 +85,6 @@ export function VirtualRows<T>({
     setScroller(box);
     if (!el || !box) return;
     const measure = () => setMargin(Math.round(offsetIn(el, box)));
-    measure();
     const content = box.firstElementChild ?? el;
     const observer = new ResizeObserver(measure);
     observer.observe(content);
@@ -111,22 +127,26 @@ export function VirtualRows<T>({
     initialRect: FALLBACK_RECT,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : FALLBACK_RECT)),
-    // A row without a height (no layout) keeps its estimate, so the rows still follow each other.
+    // A row's first draw reads no layout: it keeps its last measured size (or its estimate) until the
+    // resize observer reports its box, after the browser's own layout. A row without a height (no
+    // layout) keeps its estimate, so the rows still follow each other.
     measureElement: (element, entry, instance) => {
-      const measured = measureElement(element, entry, instance);
-      return measured > 0 ? measured : estimateAt(Number((element as HTMLElement).dataset.index));
+      const index = Number((element as HTMLElement).dataset.index);
+      if (entry === undefined)
+        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateAt(index);
+      // Unrounded: the space standing for rows scrolled past must equal the height they took.
+      const measured = entry.borderBoxSize?.[0]?.blockSize ?? measureElement(element, entry, instance);
+      return measured > 0 ? measured : estimateAt(index);
     },
   });
+  // The drawn rows sit in the page's flow, so the browser itself keeps the rows in view in place when
+  // one above them changes height; moving the scroll position too would move them twice.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepScrollPosition;
 
   const rows = windowed ? virtualizer.getVirtualItems() : null;
-  // Drawn whole or windowed, a row is the same element; a windowed one is measured and placed.
-  const row = (
-    item: T,
-    index: number,
-    key: Key,
-    measure?: (element: HTMLLIElement | null) => void,
-    place?: CSSProperties,
-  ) => (
+  // Drawn whole or windowed, a row is the same element in the list's flow; a windowed one is measured,
+  // and the space of the rows not drawn is the list's padding above and below the drawn ones.
+  const row = (item: T, index: number, key: Key, measure?: (element: HTMLLIElement | null) => void) => (
     <li
       key={key}
       {...rowData?.(item)}
@@ -135,7 +155,6 @@ export function VirtualRows<T>({
       aria-setsize={items.length}
       aria-posinset={index + 1}
       className={rowClassName}
-      style={place}
     >
       {renderRow(item, index)}
     </li>
@@ -152,7 +171,9 @@ export function VirtualRows<T>({
       // Safari drops the list role of an unstyled list; the counts below need it.
       // biome-ignore lint/a11y/noRedundantRoles: see above
       role="list"
-      style={rows ? { position: "relative", height: virtualizer.getTotalSize() } : undefined}
+      style={
+        rows ? spaceAround(rows, virtualizer.getTotalSize(), virtualizer.options.scrollMargin) : undefined
+      }
       onFocus={(e) => {
         focused.current = indexOf(e.target);
       }}
@@ -162,17 +183,9 @@ export function VirtualRows<T>({
     >
       {rows === null
         ? items.map((item, index) => row(item, index, rowKey(item, index)))
-        : rows.map(({ index, key, start }) => {
+        : rows.map(({ index, key }) => {
             const item = items[index];
-            return item === undefined
-              ? null
-              : row(item, index, key, virtualizer.measureElement, {
-                  position: "absolute",
-                  top: 0,
-                  left: 0,
-                  width: "100%",
-                  transform: `translateY(${start - virtualizer.options.scrollMargin}px)`,
-                });
+            return item === undefined ? null : row(item, index, key, virtualizer.measureElement);
           })}
     </ul>
   );

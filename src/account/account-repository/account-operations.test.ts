@@ -225,6 +225,29 @@ describe("pharmacy lookups and switches", () => {
     expect(asked).toEqual(["ph-1:MESSAGING", "ph-2:MESSAGING", "ph-1:MESSAGING", "ph-2:MESSAGING"]);
   });
 
+  it("asks each pharmacy's chat switch once for callers that ask together", async () => {
+    const asked: string[] = [];
+    const { repo } = accountTestKit({
+      typed: {
+        viewsLoginsLoginIdProfileGet: async () => profile,
+        patientConfigPharmacyPharmacyIdFeatureFeatureGet: async (feature, id) => {
+          asked.push(`${id}:${feature.value}`);
+          return typedReply(true);
+        },
+      },
+    });
+    const [first, second] = await Promise.all([
+      repo.getChatEnabledPharmacies(),
+      repo.getChatEnabledPharmacies(),
+    ]);
+    expect([first, second]).toEqual([
+      ["ph-1", "ph-2"],
+      ["ph-1", "ph-2"],
+    ]);
+    expect(first).not.toBe(second);
+    expect(asked).toEqual(["ph-1:MESSAGING", "ph-2:MESSAGING"]);
+  });
+
   it.each([
     ["no token", undefined, false],
     ["an expired token", "token-old", true],

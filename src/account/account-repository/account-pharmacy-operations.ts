@@ -112,20 +112,42 @@ export class AccountPharmacyOperations<
     return this.getPharmacyConfigurationsAPI(Feature.allowRescheduleAlways, pharmacyId);
   }
 
-  /** Pharmacies of the profile whose chat is on; the remote switch turns chat off for all of them. */
+  private chatQueries: { readonly generation: number; readonly enabled: Promise<string[] | null> } | null =
+    null;
+
+  /**
+   * Pharmacies of the profile whose chat is on; the remote switch turns chat off for all of them.
+   * Callers that ask while the switches are being read share those requests; the answer is not kept.
+   */
   async getChatEnabledPharmacies(): Promise<string[]> {
+    const generation = this.sessionGeneration;
+    let queries = this.chatQueries;
+    if (queries === null || queries.generation !== generation) {
+      const enabled = this.queryChatSwitches().finally(() => {
+        if (this.chatQueries === queries) this.chatQueries = null;
+      });
+      queries = { generation, enabled };
+      this.chatQueries = queries;
+    }
+    const enabled = await queries.enabled;
+    if (enabled === null) return [];
+    return this.deps.remoteConfig().getBool(DISABLE_CHAT_MVP) ? [] : [...enabled];
+  }
+
+  /** The pharmacies whose chat switch the server confirms, one after another; null without a profile. */
+  private async queryChatSwitches(): Promise<string[] | null> {
     this.initClient();
     const enabled: string[] = [];
     if (this.cachedUserProfile === null) {
       const token = this.deps.session.sessionId;
-      if (!token || this.tokenExpired(token)) return [];
-      if ((await this.profileFirst()) === null) return [];
+      if (!token || this.tokenExpired(token)) return null;
+      if ((await this.profileFirst()) === null) return null;
     }
     const pharmacies = this.cachedUserProfile?.pharmacies ?? new Map<string, PharmacyInfo>();
     for (const pharmacy of [...pharmacies.values()]) {
       if (await this.getPharmacyConfigurationsAPI(Feature.messaging, pharmacy.id)) enabled.push(pharmacy.id);
     }
-    return this.deps.remoteConfig().getBool(DISABLE_CHAT_MVP) ? [] : enabled;
+    return enabled;
   }
 
   private tokenExpired(token: string): boolean {

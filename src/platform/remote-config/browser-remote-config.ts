@@ -42,6 +42,7 @@ export class BrowserRemoteConfig implements RemoteConfig {
   private readonly values = new RemoteConfigValues();
   settings: RemoteConfigSettings = { fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 43_200_000 };
   private lastFetchAt: number | null = null;
+  private inFlight: Promise<void> | null = null;
 
   constructor(
     private readonly source: RemoteConfigSource,
@@ -56,20 +57,35 @@ export class BrowserRemoteConfig implements RemoteConfig {
     this.values.setDefaults(defaults);
   }
 
-  async fetch(): Promise<void> {
+  /** A fetch asked for while one is under way shares its request. */
+  fetch(): Promise<void> {
+    if (this.inFlight) return this.inFlight;
     const at = this.now();
-    if (this.lastFetchAt !== null && at - this.lastFetchAt < this.settings.minimumFetchIntervalMillis) return;
-    const values = await withTimeout(this.source(), this.settings.fetchTimeoutMillis);
-    this.lastFetchAt = at;
-    this.values.setFetched(values);
+    if (this.lastFetchAt !== null && at - this.lastFetchAt < this.settings.minimumFetchIntervalMillis)
+      return Promise.resolve();
+    const run = withTimeout(this.source(), this.settings.fetchTimeoutMillis)
+      .then((values) => {
+        this.lastFetchAt = at;
+        this.values.setFetched(values);
+      })
+      .finally(() => {
+        this.inFlight = null;
+      });
+    this.inFlight = run;
+    return run;
   }
 
   async activate(): Promise<boolean> {
     return this.values.activate();
   }
 
+  /**
+   * Values fetched and not yet activated (start-up's fetch, answered or under way) are as fresh as a
+   * new request's, so they are the ones activated: a start asks the server once.
+   */
   async fetchAndActivate(): Promise<boolean> {
-    await this.fetch();
+    if (this.inFlight) await this.inFlight;
+    else if (!this.values.hasUnactivated()) await this.fetch();
     return this.activate();
   }
 

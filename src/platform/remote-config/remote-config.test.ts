@@ -50,6 +50,52 @@ describe("BrowserRemoteConfig", () => {
   });
 });
 
+describe("BrowserRemoteConfig requests", () => {
+  function counted(answers: Record<string, string>[]) {
+    const asked: Array<(values: Record<string, string>) => void> = [];
+    const source = () =>
+      new Promise<Record<string, string>>((resolve) => {
+        asked.push(resolve);
+      });
+    const answer = (i: number) => asked[i]?.(answers[i] ?? {});
+    return { source, asked, answer };
+  }
+
+  it.each([
+    ["while start-up's fetch is under way", false],
+    ["after start-up's fetch answered", true],
+  ])("a combined fetch and activation %s uses that fetch's values", async (_when, answeredFirst) => {
+    const { source, asked, answer } = counted([{ minimum_version: "9.0.0" }]);
+    const config = new BrowserRemoteConfig(source);
+    await config.setConfigSettings({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 1 });
+    const startup = config.fetch();
+    if (answeredFirst) {
+      answer(0);
+      await startup;
+    }
+    const combined = config.fetchAndActivate();
+    answer(0);
+    await combined;
+    expect(asked).toHaveLength(1);
+    expect(config.getString("minimum_version")).toBe("9.0.0");
+  });
+
+  it("asks again once the fetched values were activated, and after a failed fetch", async () => {
+    let calls = 0;
+    const config = new BrowserRemoteConfig(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error("offline");
+      return { minimum_version: String(calls) };
+    });
+    await config.setConfigSettings({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 0 });
+    await expect(config.fetch()).rejects.toThrow("offline");
+    await config.fetchAndActivate();
+    await config.fetchAndActivate();
+    expect(calls).toBe(3);
+    expect(config.getString("minimum_version")).toBe("3");
+  });
+});
+
 describe("FakeRemoteConfig", () => {
   it("returns scripted values on fetch and can fail", async () => {
     const fake = new FakeRemoteConfig();

@@ -54,6 +54,10 @@ export class RemoteConfigValues {
     this.fetched = new Map(Object.entries(values).map(([k, v]) => [k, asText(v)]));
   }
 
+  hasUnactivated(): boolean {
+    return this.fetched !== null;
+  }
+
   activate(): boolean {
     if (!this.fetched) return false;
     const next = this.fetched;

@@ -1,0 +1,96 @@
+import type { Page } from "@playwright/test";
+import { expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
+
+// What a start and a screen ask of the server: each thing once, and nothing held behind what it does not need.
+
+const greeting = (page: Page) => page.getByRole("heading", { name: /^Hi, / });
+const prescriptionsGroup = (page: Page) => page.getByTestId("pharmacy-group").first();
+
+const remoteConfigReads = (log: readonly ReceivedRequest[]) =>
+  log.filter((r) => r.method === "GET" && r.path === "/remote-config").length;
+
+/** The pharmacy switches asked, as "pharmacy:switch", in the order the server got them. */
+const switchesAsked = (log: readonly ReceivedRequest[]) =>
+  log.flatMap((r) => {
+    const m = /^\/patient\/config\/pharmacy\/([^/]+)\/feature\/([^/]+)$/.exec(r.path);
+    return m ? [`${m[1]}:${m[2]}`] : [];
+  });
+
+/** The requests the stand-in got since `from` requests, once the page has settled. */
+async function settledSince(page: Page, standIn: { received(): Promise<ReceivedRequest[]> }, from: number) {
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(500);
+  return (await standIn.received()).slice(from);
+}
+
+test("a signed-out start reads the remote configuration once", async ({ page, standIn }) => {
+  await page.goto("/landing");
+  await expectSeen(page.getByRole("button", { name: "Log In" }));
+  expect(remoteConfigReads(await settledSince(page, standIn, 0))).toBe(1);
+});
+
+test("a signed-in start at Home reads the remote configuration once and each chat switch once", async ({
+  page,
+  standIn,
+}) => {
+  await openWithDemoSession(page, "/home", greeting(page));
+  await page.waitForLoadState("networkidle");
+  const before = (await standIn.received()).length;
+  await page.reload();
+  await expectSeen(greeting(page));
+  const log = await settledSince(page, standIn, before);
+  expect(remoteConfigReads(log)).toBe(1);
+  expect(switchesAsked(log)).toEqual(["ph-100:MESSAGING", "ph-200:MESSAGING"]);
+});
+
+test("the profile is asked for before the remote configuration or an analytics post has answered", async ({
+  page,
+  standIn,
+}) => {
+  await openWithDemoSession(page, "/home", greeting(page));
+  // The first start's last posts (the consent's) must not count as the second start's.
+  await page.waitForLoadState("networkidle");
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const hold = async (route: { continue(): Promise<void> }) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  };
+  await page.route(/\/remote-config$/, hold);
+  await page.route(/\/send-message\/$/, hold);
+  const before = (await standIn.received()).length;
+  await page.reload();
+  await expect
+    .poll(async () =>
+      (await standIn.received()).slice(before).some((r) => r.path === "/views/logins/login-123/profile"),
+    )
+    .toBe(true);
+  const held = (await standIn.received()).slice(before);
+  expect(held.filter((r) => r.path === "/remote-config" || r.path.endsWith("/send-message/"))).toEqual([]);
+  release();
+  await expectSeen(greeting(page));
+});
+
+test("Prescriptions asks each pharmacy's refill switches once, the untagged-fills one first", async ({
+  page,
+  standIn,
+}) => {
+  await openWithDemoSession(page, "/home", greeting(page));
+  await page.waitForLoadState("networkidle");
+  const before = (await standIn.received()).length;
+  await page.getByRole("navigation").getByRole("button", { name: "Prescriptions" }).click();
+  await expectSeen(prescriptionsGroup(page));
+  const asked = switchesAsked(await settledSince(page, standIn, before));
+  expect([...asked].sort()).toEqual([
+    "ph-100:REFILL",
+    "ph-100:REFILL_ON_UNTAGGED_FILLS",
+    "ph-200:REFILL",
+    "ph-200:REFILL_ON_UNTAGGED_FILLS",
+  ]);
+  for (const pharmacy of ["ph-100", "ph-200"])
+    expect(asked.indexOf(`${pharmacy}:REFILL_ON_UNTAGGED_FILLS`)).toBeLessThan(
+      asked.indexOf(`${pharmacy}:REFILL`),
+    );
+});
