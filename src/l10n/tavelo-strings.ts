@@ -1,4 +1,4 @@
-import { loadOnce } from "../util/load-once";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 import type { FormattingTextFunctions } from "./formatting/formatting-texts-for";
 import { isSpanish, type TextFunctions } from "./language";
 import {
@@ -168,7 +168,7 @@ export const TaveloStrings = Object.create(lateFunctions) as FixedTexts & Format
  * call). The account repository's code, the sign-in pages and the feature routes' pages load with them,
  * so every screen and service that holds a session or draws a page past the landing finds them.
  */
-export const loadLateFormattingTexts: () => Promise<void> = loadOnce(async () => {
+export const loadLateFormattingTexts: () => Promise<void> = lazyLoad(async () => {
   const late = await import("./formatting/late-formatting-texts");
   if (Object.isFrozen(lateFunctions)) return;
   attachTextFunctions(lateFunctions, fixedTexts, late.createLateFormattingTexts(fixedTexts));

@@ -8,7 +8,7 @@ import {
   useReducer,
   useState,
 } from "react";
-import { loadOnce } from "../util/load-once";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 
 /** A component whose code loads late; `preload` starts that load before the first draw needs it. */
 export interface LateComponent<P extends object> {
@@ -39,7 +39,7 @@ export function lateComponent<P extends object>(
     return failedView(props, useContext(Redraw));
   }
   let loaded: ComponentType<P> | null = null;
-  const start = loadOnce(async () => {
+  const start = lazyLoad(async () => {
     loaded = await load();
     return loaded;
   });

@@ -1,4 +1,4 @@
-import { loadOnce } from "./load-once";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 
 /**
  * A service whose code is a chunk of its own: it is made once, at its first `ready()`, not where it is
@@ -10,7 +10,7 @@ export class ServiceHolder<T> {
   private readonly load: () => Promise<T>;
 
   constructor(make: () => Promise<T>) {
-    this.load = loadOnce(async () => {
+    this.load = lazyLoad(async () => {
       const value = await make();
       this.made = value;
       return value;

@@ -1,4 +1,4 @@
-import { loadOnce } from "../../util/load-once";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { FetchLike } from "../http";
 import type { GoogleGeocodeResponse } from "./geocode-records";
 import type { GoogleMapsRetrofitClient } from "./google-maps-retrofit-client";
@@ -19,7 +19,7 @@ export class DeferredMapsClient implements MapsGeocodeClient {
     options: { readonly baseUrl?: string; readonly fetch?: FetchLike } = {},
     load: () => Promise<ClientModule> = () => import("./google-maps-retrofit-client"),
   ) {
-    this.client = loadOnce(() => load().then((m) => m.GoogleMapsRetrofitClient.makeClient(options)));
+    this.client = lazyLoad(() => load().then((m) => m.GoogleMapsRetrofitClient.makeClient(options)));
   }
 
   async geocode(address: string, apiKey: string): Promise<GoogleGeocodeResponse> {

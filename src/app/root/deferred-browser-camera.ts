@@ -1,3 +1,4 @@
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type {
   Camera,
   CameraController,
@@ -5,7 +6,6 @@ import type {
   CapturedImageStore,
   ImagePicker,
 } from "../../platform/camera";
-import { loadOnce } from "../../util/load-once";
 
 export type BrowserCameraCode = Pick<
   typeof import("../../platform/camera/browser-camera"),
@@ -25,7 +25,7 @@ export function deferredBrowserCamera(
   load: () => Promise<BrowserCameraCode> = () => import("../../platform/camera/browser-camera"),
 ): DeferredBrowserCamera {
   let code: BrowserCameraCode | undefined;
-  const loaded = loadOnce(() =>
+  const loaded = lazyLoad(() =>
     load().then((c) => {
       code = c;
       return c;

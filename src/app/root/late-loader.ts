@@ -1,4 +1,4 @@
-import { loadOnce } from "../../util/load-once";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 
 type AsyncMethod = () => Promise<unknown>;
 
@@ -10,7 +10,7 @@ export function lateLoader<K extends string, L extends Record<K, AsyncMethod>>(
   load: () => Promise<L>,
   method: K,
 ): Pick<L, K> {
-  const loaded = loadOnce(load);
+  const loaded = lazyLoad(load);
   const call = () => loaded().then((loader) => loader[method]());
   return { [method]: call } as unknown as Pick<L, K>;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { loadOnce } from "../../util/load-once";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { lateRouteServices } from "./late-route-services";
 import type { RouteWiring } from "./route-wiring-inputs";
 
@@ -19,7 +19,7 @@ describe("lateRouteServices", () => {
   it("loads the wiring at the first call only, once for every route, and reads the receipt at once", async () => {
     const load = vi.fn(async () => wiringOf());
     const fetchOrderReceipt = vi.fn(async () => null);
-    const late = lateRouteServices(loadOnce(load), fetchOrderReceipt);
+    const late = lateRouteServices(lazyLoad(load), fetchOrderReceipt);
     await late.orderScreens.fetchOrderReceipt("o1");
     expect(load).not.toHaveBeenCalled();
     expect(fetchOrderReceipt).toHaveBeenCalledWith("o1");
@@ -45,7 +45,7 @@ describe("lateRouteServices", () => {
       .fn<() => Promise<RouteWiring>>()
       .mockRejectedValueOnce(new Error("chunk lost"))
       .mockImplementation(async () => wiringOf());
-    const late = lateRouteServices(loadOnce(load), async () => null);
+    const late = lateRouteServices(lazyLoad(load), async () => null);
     await expect(late.support()).rejects.toThrow("chunk lost");
     await expect(late.support()).resolves.toEqual({ name: "support" });
     expect(load).toHaveBeenCalledTimes(2);

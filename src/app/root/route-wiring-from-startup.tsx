@@ -1,10 +1,10 @@
 import { DateTime } from "../../lib/date-time";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { medicationDetailsOpener } from "../../prescriptions";
 import type { showAlwaysConsentSheetIfNeeded } from "../../prescriptions/always-consent-sheet";
 import { ExploreRoute } from "../../router/typed";
 import { globalSessionIds } from "../../session";
 import { SponsoredContentHolder } from "../../sponsored";
-import { loadOnce } from "../../util/load-once";
 import { ApiAuthType } from "../startup/api-auth-type";
 import { Services } from "../startup/service-tokens";
 import {
@@ -36,7 +36,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
   } = inputs;
   const { registry, app } = context;
   // Made once, with the first medication page or consent sheet.
-  const medicationDetail = loadOnce(() =>
+  const medicationDetail = lazyLoad(() =>
     import("./medication-detail-services-from-startup").then((m) =>
       m.medicationDetailServicesFromStartup({
         account: repository,
@@ -59,7 +59,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         m.showAlwaysConsentSheetIfNeeded(root.uiKit.sheets, detail.consent, inputs, pharmacyName),
     );
   // Made once, with the first medication page or sheet of a purchase line.
-  const checkoutMedicationDetail = loadOnce(() =>
+  const checkoutMedicationDetail = lazyLoad(() =>
     import("./checkout-medication-detail-services-from-startup").then((m) =>
       m.checkoutMedicationDetailServicesFromStartup({
         account: repository,
@@ -159,7 +159,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
       openPharmacyMap: (pharmacy) => void openPharmacyMap(pharmacy),
     }),
     medicationDetail,
-    prescriptionReceived: loadOnce(() =>
+    prescriptionReceived: lazyLoad(() =>
       import("./prescription-received-services-from-startup").then((m) =>
         m.prescriptionReceivedServicesFromStartup({
           account: repository,
@@ -174,7 +174,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
       ),
     ),
     checkoutMedicationDetail,
-    support: loadOnce(() =>
+    support: lazyLoad(() =>
       import("./support-services-from-startup").then((m) =>
         m.supportServicesFromStartup({
           isSignedIn: () => registry.get(Services.SessionManagerBloc).isUserLoggedIn(),
@@ -187,7 +187,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         }),
       ),
     ),
-    pharmacyPages: loadOnce(() =>
+    pharmacyPages: lazyLoad(() =>
       import("./pharmacy-pages-from-startup").then((m) =>
         m.pharmacyPagesFromStartup({
           openPharmacyMap,
@@ -208,7 +208,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
       repository: () => purchase.checkout(),
       root: () => root,
     }),
-    paymentInfo: loadOnce(() =>
+    paymentInfo: lazyLoad(() =>
       import("./payment-info-from-startup").then((m) =>
         m.paymentInfoFromStartup({
           account: repository,
@@ -222,7 +222,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         }),
       ),
     ),
-    refillAlways: loadOnce(() =>
+    refillAlways: lazyLoad(() =>
       import("./refill-always-services-from-startup").then((m) =>
         m.refillAlwaysServicesFromStartup({
           account: repository,
@@ -241,7 +241,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         }),
       ),
     ),
-    refillPriceIncrease: loadOnce(() =>
+    refillPriceIncrease: lazyLoad(() =>
       import("./refill-price-increase-services-from-startup").then((m) =>
         m.refillPriceIncreaseServicesFromStartup({
           account: repository,
@@ -265,7 +265,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         }),
       popToHome: () => root.popToHome(),
     },
-    refillEnrollmentConsent: loadOnce(() =>
+    refillEnrollmentConsent: lazyLoad(() =>
       import("./refill-enrollment-consent-services-from-startup").then((m) =>
         m.refillEnrollmentConsentServicesFromStartup({
           account: repository,

@@ -1,5 +1,6 @@
 import { propertyLogOf } from "../../analytics";
 import { startHomeSession } from "../../home";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { PharmacyChatJoinChannel } from "../../messaging";
 import { BrowserAppSettings } from "../../platform/app-settings";
 import { BrowserHaptics } from "../../platform/haptics";
@@ -10,7 +11,6 @@ import { NavUtils } from "../../router";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { SponsoredContentHolder } from "../../sponsored";
 import { successOrErrorSnackBar, TaveloToastUtils } from "../../ui";
-import { loadOnce } from "../../util/load-once";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import type { AppStateMachineInputs } from "./app-state-machine-inputs";
@@ -109,7 +109,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     explore: explore.bloc,
   };
   // The dose question's page and sheet, whose loaders load with the first of them.
-  const zrfTitration = loadOnce(() =>
+  const zrfTitration = lazyLoad(() =>
     Promise.all([import("./refill-preview-and-titration-from-startup"), sessionRootCode.ready()]).then(
       ([m]) =>
         m.zrfTitrationLoadersFromStartup({
@@ -208,7 +208,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     },
     routes: (root) => {
       // The routes' own services load with the first route that asks for one.
-      const wiring = loadOnce(() =>
+      const wiring = lazyLoad(() =>
         Promise.all([
           import("./route-wiring-from-startup"),
           // The confirmations read the article store as they draw.

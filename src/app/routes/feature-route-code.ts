@@ -1,5 +1,5 @@
 import { withLateFormattingTexts } from "../../l10n";
-import { loadOnce } from "../../util/load-once";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 
 type FeatureRoutesModule = typeof import("./feature-route-pages");
 
@@ -9,7 +9,7 @@ let loaded: FeatureRoutesModule | null = null;
  * The feature routes' page producers, loaded once with the formatting functions past the landing's, which
  * their pages read signed out too (an article's address); a failed load is tried again at the next call.
  */
-export const loadFeatureRoutePages = loadOnce(() =>
+export const loadFeatureRoutePages = lazyLoad(() =>
   withLateFormattingTexts(import("./feature-route-pages")).then((m) => {
     loaded = m;
     return m;

@@ -1,3 +1,4 @@
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type {
   ChannelQuery,
   ChannelSort,
@@ -8,7 +9,6 @@ import type {
   ChatUser,
   Unsubscribe,
 } from "../../platform/chat";
-import { loadOnce } from "../../util/load-once";
 
 /** A listener handed to the client before it exists, attached once it does. */
 interface Pending {
@@ -29,7 +29,7 @@ export class DeferredChatClient implements ChatClient {
   private readonly loaded: () => Promise<ChatClient>;
 
   constructor(load: () => Promise<ChatClient>) {
-    this.loaded = loadOnce(async () => {
+    this.loaded = lazyLoad(async () => {
       if (this.client) return this.client;
       const client = await load();
       this.client = client;

@@ -1,5 +1,5 @@
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { ImageCompressor } from "../../platform/image-compression";
-import { loadOnce } from "../../util/load-once";
 
 type CompressorCode = Pick<
   typeof import("../../platform/image-compression/canvas-image-compressor"),
@@ -11,7 +11,7 @@ export function deferredCanvasCompressor(
   load: () => Promise<CompressorCode> = () =>
     import("../../platform/image-compression/canvas-image-compressor"),
 ): ImageCompressor {
-  const compressor = loadOnce(() => load().then((code) => new code.CanvasImageCompressor()));
+  const compressor = lazyLoad(() => load().then((code) => new code.CanvasImageCompressor()));
   return {
     compressToJpeg: async (image, options) => (await compressor()).compressToJpeg(image, options),
   };

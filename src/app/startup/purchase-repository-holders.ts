@@ -1,5 +1,5 @@
 import type { SessionedAccountInfoRepository } from "../../account";
-import { loadOnce } from "../../util/load-once";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { ServiceHolder } from "../../util/service-holder";
 import type { CheckoutRepositoryHolder, RefillRepositoryHolder, StripeService } from "./pending-services";
 import type { CheckoutRepositoryInputs } from "./purchase-repository-setup";
@@ -7,7 +7,7 @@ import { Services } from "./service-tokens";
 
 // The checkout's and the refill's repositories share one chunk, loaded by the first screen or call
 // that uses either of them; start-up only places their holders in the registry.
-const purchaseSetup = loadOnce(() => import("./purchase-repository-setup"));
+const purchaseSetup = lazyLoad(() => import("./purchase-repository-setup"));
 
 export function checkoutRepositoryHolder(
   account: SessionedAccountInfoRepository,

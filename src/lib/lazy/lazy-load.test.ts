@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { loadOnce } from "./load-once";
+import { lazyLoad } from "./lazy-load";
 
-describe("loadOnce", () => {
+describe("lazyLoad", () => {
   it("shares one load between callers and tries again only after a failure", async () => {
     const outcomes: (number | Error)[] = [new Error("lost chunk"), 1, 2];
     let calls = 0;
-    const load = loadOnce(async () => {
+    const load = lazyLoad(async () => {
       const next = outcomes[calls++];
       if (next instanceof Error) throw next;
       return next;
