@@ -3,6 +3,7 @@ import type { InsuranceCaptureBloc, PhotoIDValidationBloc } from "../../capture"
 import { type ExploreScreenBloc, ExploreScreenInitializeEvent } from "../../content";
 import type { HomeBloc, HomeEvent, HomeOrderListSource } from "../../home";
 import { SessionEndedHomeEvent } from "../../home/home-events";
+import { whenLoaded } from "../../lib/lazy/when-loaded";
 import type { OrderListBloc, RxlistMedicationsSource } from "../../orders";
 import type { RxlistBloc, RxlistEvent } from "../../prescriptions";
 import { ServiceHolder } from "../../util/service-holder";
@@ -215,15 +216,10 @@ export class AppStateMachines {
    * be, the list asks once it is; a lost chunk fails the tab's load, whose retry makes the list.
    */
   fetchOrderList(): void {
-    const code = this.sources.sessionCode;
-    if (code.loaded !== null) {
-      this.sources.fetchOrderList(this.orderList);
-      return;
-    }
-    code.ready().then(
-      () => this.sources.fetchOrderList(this.orderList),
-      () => undefined,
-    );
+    // A lost chunk is the tab's own load's failure too, which that load reports.
+    Promise.resolve(
+      whenLoaded(this.sources.sessionCode, () => this.sources.fetchOrderList(this.orderList)),
+    ).catch(() => undefined);
   }
 
   get rxlistMedications(): RxlistMedicationsSource {

@@ -1,4 +1,5 @@
 import type { HomeNavRouter } from "../../home";
+import { whenLoaded } from "../../lib/lazy/when-loaded";
 import { ServiceHolder } from "../../util/service-holder";
 import type { SessionRootParts } from "./session-root-parts";
 
@@ -29,10 +30,6 @@ export function homeNavRouterOf(
     return made;
   };
   return {
-    deeplink: (request) => {
-      const parts = code.loaded;
-      if (parts !== null) return dispatcher(parts).deeplink(request);
-      return code.ready().then((loaded) => dispatcher(loaded).deeplink(request));
-    },
+    deeplink: (request) => whenLoaded(code, (parts) => dispatcher(parts).deeplink(request)),
   };
 }

@@ -1,5 +1,6 @@
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { TaveloStrings } from "../../l10n";
+import { whenLoaded } from "../../lib/lazy/when-loaded";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { RedirectProbe } from "../../platform/redirect-probe";
@@ -123,9 +124,7 @@ export function sessionLinkDeps(
           handleLandingSignInEvent(event, control, (sentTo) => TaveloStrings.landingSnackbarSuccess(sentTo))
         )
           return;
-        const made = links.loaded;
-        if (made) return made.signIn.handle(event, control);
-        return (await links.ready()).signIn.handle(event, control);
+        return whenLoaded(links, (made) => made.signIn.handle(event, control));
       },
     },
     linksHandled: async () => {
@@ -146,13 +145,10 @@ export function sessionLinkDeps(
     subscribeToIncomingLinks: () => {
       const stream = registry.get(Services.IDeeplinkHandler);
       const stop = stream.uriLinkStream.listen((uri) => {
-        const made = links.loaded;
-        const handled = made
-          ? made.intake.handleIncomingUri(uri)
-          : links.ready().then(
-              (loaded) => loaded.intake.handleIncomingUri(uri),
-              (error: unknown) => inputs.crashReporter.captureException(error),
-            );
+        // The intake never rejects: a failure here is a lost chunk, reported; the next link loads it again.
+        const handled = Promise.resolve(
+          whenLoaded(links, (made) => made.intake.handleIncomingUri(uri)),
+        ).catch((error: unknown) => inputs.crashReporter.captureException(error));
         inFlight.add(handled);
         void handled.finally(() => inFlight.delete(handled));
       });
