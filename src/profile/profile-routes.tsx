@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { PharmacyInfo } from "../account";
 import { TaveloStrings, withTextArea } from "../l10n";
-import { deferred } from "../router/deferred-screen";
+import { lazyScreen } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import { AwaitedView, firstError } from "../router/typed/awaited-view";
 import { CouponsRoute, PharmacyRoute, VaccineRoute } from "../router/typed/typed-addresses";
@@ -31,17 +31,17 @@ export function profilePages(paymentInfo: () => Promise<PaymentInfoPageServices>
     notificationsPreferences: () => ({
       kind: "slide",
       keyed: true,
-      view: deferred(() => loadProfilePages().then((m) => <m.NotificationPreferencesScreen />)),
+      view: lazyScreen(() => loadProfilePages().then((m) => <m.NotificationPreferencesScreen />)),
     }),
     hipaaPrivacy: () => ({
       kind: "slide",
       keyed: true,
-      view: deferred(() => loadProfilePages().then((m) => <m.HipaaPrivacyScreen />)),
+      view: lazyScreen(() => loadProfilePages().then((m) => <m.HipaaPrivacyScreen />)),
     }),
     sessionedAccount: (s) => ({
       kind: "slide",
       keyed: true,
-      view: deferred(() =>
+      view: lazyScreen(() =>
         loadProfilePages().then((m) => (
           <m.SessionedAccountScreen showProfileButton={queryFlag(s, "showProfileButton")} />
         )),
@@ -50,7 +50,7 @@ export function profilePages(paymentInfo: () => Promise<PaymentInfoPageServices>
     paymentInfo: () => ({
       kind: "slide",
       keyed: true,
-      view: deferred(() =>
+      view: lazyScreen(() =>
         Promise.all([loadPaymentInfoScreen(), paymentInfo()]).then(([m, services]) => (
           <m.PaymentInfoScreen services={services} />
         )),

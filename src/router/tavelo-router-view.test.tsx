@@ -3,14 +3,14 @@ import { StrictMode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
 import {
-  DeferredScreen,
-  deferredUnlessLoaded,
+  LazyScreen,
   LOAD_TIMEOUT_MS,
   LoadFailureReportContext,
   LoadTimeoutError,
+  lazyScreenUnlessLoaded,
   setAppCodeGate,
   setScreenLoadGate,
-} from "./deferred-screen";
+} from "./lazy-screen";
 import { type PageKind, type RouteDef, route, shellRoute } from "./route-types";
 import { StackRouter } from "./stack-router";
 import { TaveloRouterView } from "./tavelo-router-view";
@@ -106,7 +106,7 @@ describe("TaveloRouterView", () => {
   });
 });
 
-describe("DeferredScreen", () => {
+describe("LazyScreen", () => {
   beforeEach(() => LocaleManager.instance.setAppLocalization(["en-US"]));
   const never = () => new Promise<React.ReactNode>(() => {});
 
@@ -115,13 +115,13 @@ describe("DeferredScreen", () => {
     const pending = new Promise<React.ReactNode>((r) => {
       done = r;
     });
-    render(<DeferredScreen pending={pending} reload={never} />);
+    render(<LazyScreen pending={pending} reload={never} />);
     expect(screen.getByText("loading page")).toBeInTheDocument();
     await act(async () => done(<p>screen</p>));
     expect(screen.getByText("screen")).toBeInTheDocument();
   });
 
-  describe("deferredUnlessLoaded", () => {
+  describe("lazyScreenUnlessLoaded", () => {
     afterEach(() => {
       setScreenLoadGate(() => null);
       setAppCodeGate(() => null);
@@ -132,7 +132,7 @@ describe("DeferredScreen", () => {
       const loading = vi.fn(load);
       const { unmount } = render(
         <main>
-          {deferredUnlessLoaded(
+          {lazyScreenUnlessLoaded(
             () => (
               <p>screen</p>
             ),
@@ -143,7 +143,7 @@ describe("DeferredScreen", () => {
       expect(screen.getByText("screen")).toBeInTheDocument();
       expect(loading).not.toHaveBeenCalled();
       unmount();
-      render(<main>{deferredUnlessLoaded(() => undefined, loading)}</main>);
+      render(<main>{lazyScreenUnlessLoaded(() => undefined, loading)}</main>);
       expect(screen.getByText("loading page")).toBeInTheDocument();
       expect(await screen.findByText("screen")).toBeInTheDocument();
       expect(loading).toHaveBeenCalledOnce();
@@ -155,7 +155,7 @@ describe("DeferredScreen", () => {
     ])("waits for %s even when the screen's code is there", (_name, hold) => {
       hold();
       const loaded = vi.fn(() => <p>screen</p>);
-      render(<main>{deferredUnlessLoaded(loaded, load)}</main>);
+      render(<main>{lazyScreenUnlessLoaded(loaded, load)}</main>);
       expect(screen.getByText("loading page")).toBeInTheDocument();
       expect(loaded).not.toHaveBeenCalled();
     });
@@ -171,7 +171,7 @@ describe("DeferredScreen", () => {
     render(
       <StrictMode>
         <LoadFailureReportContext value={report}>
-          <DeferredScreen pending={failing} reload={reload} placeholder={<p>skeleton</p>} />
+          <LazyScreen pending={failing} reload={reload} placeholder={<p>skeleton</p>} />
         </LoadFailureReportContext>
       </StrictMode>,
     );
@@ -199,7 +199,7 @@ describe("DeferredScreen", () => {
       });
       render(
         <LoadFailureReportContext value={report}>
-          <DeferredScreen pending={stalled} reload={never} />
+          <LazyScreen pending={stalled} reload={never} />
         </LoadFailureReportContext>,
       );
       await act(async () => vi.advanceTimersByTime(LOAD_TIMEOUT_MS - 1));
@@ -217,12 +217,12 @@ describe("DeferredScreen", () => {
   it("keeps the old view until a new load completes, and a new load replaces a failure", async () => {
     const failing = Promise.reject(new Error("chunk failed"));
     const { rerender } = render(
-      <DeferredScreen pending={failing} reload={never} placeholder={<p>skeleton</p>} />,
+      <LazyScreen pending={failing} reload={never} placeholder={<p>skeleton</p>} />,
     );
     expect(await screen.findByRole("alert")).toBeInTheDocument();
 
     const first = Promise.resolve(<p>first</p>);
-    rerender(<DeferredScreen pending={first} reload={never} placeholder={<p>skeleton</p>} />);
+    rerender(<LazyScreen pending={first} reload={never} placeholder={<p>skeleton</p>} />);
     expect(screen.getByText("skeleton")).toBeInTheDocument();
     await act(async () => {
       await first;
@@ -231,7 +231,7 @@ describe("DeferredScreen", () => {
     const second = new Promise<React.ReactNode>((r) => {
       release = r;
     });
-    rerender(<DeferredScreen pending={second} reload={never} placeholder={<p>skeleton</p>} />);
+    rerender(<LazyScreen pending={second} reload={never} placeholder={<p>skeleton</p>} />);
     expect(screen.getByText("first")).toBeInTheDocument();
     await act(async () => release(<p>second</p>));
     expect(screen.getByText("second")).toBeInTheDocument();

@@ -14,7 +14,7 @@ export {
   processUrlsForDoubleVerify,
   verificationUrlsForTracker,
 } from "./double-verify";
-export { LateAdWidget } from "./late-ad-widget";
+export { LazyAdWidget } from "./lazy-ad-widget";
 export { LazySanityContentCarousel } from "./lazy-sanity-content-carousel";
 export type { ArticleCarouselParts, SanityContentCarouselProps } from "./sanity-content-carousel";
 export { type SponsoredContent, SponsoredContentHolder } from "./sponsored-content-holder";

@@ -1,6 +1,6 @@
 import type { SanityContent, SanityInfo } from "../content";
+import { LazyValue } from "../lib/lazy/lazy-value";
 import type { VideoController } from "../platform/video";
-import { ServiceHolder } from "../util/service-holder";
 import type { AdsPlacement } from "./ads-placement";
 import type { SponsoredContentManager, SponsoredContentManagerDeps } from "./sponsored-content-manager";
 
@@ -50,13 +50,13 @@ export class SponsoredContentHolder implements SponsoredContent {
     return shared;
   }
 
-  private readonly manager: ServiceHolder<SponsoredContentManager>;
+  private readonly manager: LazyValue<SponsoredContentManager>;
 
   constructor(
     private readonly deps: SponsoredContentManagerDeps,
     load: () => Promise<ManagerModule> = () => import("./sponsored-content-manager"),
   ) {
-    this.manager = new ServiceHolder(async () => new (await load()).SponsoredContentManager(deps));
+    this.manager = new LazyValue(async () => new (await load()).SponsoredContentManager(deps));
   }
 
   /** Loads the manager's code; the calls below wait for it themselves. */

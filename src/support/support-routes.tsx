@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { withTextArea } from "../l10n";
-import { deferred } from "../router/deferred-screen";
+import { lazyScreen } from "../router/lazy-screen";
 import type { PageSpec } from "../router/route-types";
 import type { ContactSupportServices } from "./faq/contact-support-services";
 
@@ -13,7 +13,7 @@ export function contactSupportPage(
   return () => ({
     kind: "none",
     keyed: false,
-    view: deferred(() =>
+    view: lazyScreen(() =>
       Promise.all([loadContactSupportScreen(), services()]).then(([m, loaded]) => (
         <m.ContactSupportScreen services={loaded} />
       )),

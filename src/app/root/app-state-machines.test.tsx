@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { FetchOrderList, type OrderListBloc } from "../../orders";
 import { ReloadRxlistEvent } from "../../prescriptions";
-import { setAppCodeGate } from "../../router/deferred-screen";
+import { setAppCodeGate } from "../../router/lazy-screen";
 import { SessionManagerInitialLanding, SessionManagerLoggedIn } from "../../session";
-import { ServiceHolder } from "../../util/service-holder";
 import { type AppStateMachineFactories, AppStateMachines } from "./app-state-machines";
 import { ScriptedSessionManager } from "./root-session-manager";
-import { lateMemoryPharmacyChat, rootKit } from "./root-test-kit";
+import { lazyMemoryPharmacyChat, rootKit } from "./root-test-kit";
 import type { SessionRootCode } from "./session-root-code";
 import type { SessionRootParts } from "./session-root-parts";
 import { TaveloApp } from "./tavelo-app";
@@ -63,7 +63,7 @@ function machinesKit(sessionCode: SessionRootCode = loadedSessionCode) {
       },
     },
     new ScriptedSessionManager(),
-    lateMemoryPharmacyChat(),
+    lazyMemoryPharmacyChat(),
   );
   return { machines, log, control };
 }
@@ -166,7 +166,7 @@ describe("AppStateMachines", () => {
     const session = { loads: 0, failing: false };
     const kit = () =>
       machinesKit(
-        new ServiceHolder(async () => {
+        new LazyValue(async () => {
           session.loads += 1;
           if (session.failing) throw new Error("The session's chunk did not load");
           return sessionParts;

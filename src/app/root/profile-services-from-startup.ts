@@ -1,5 +1,5 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
-import type { MapsGeocodeClient } from "../../api/maps/deferred-maps-client";
+import type { MapsGeocodeClient } from "../../api/maps/lazy-maps-client";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { AppSettings } from "../../platform/app-settings";
 import type { PushMessaging } from "../../platform/push-messaging";

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LocaleManager } from "../../l10n";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { Registry } from "../../lib/registry";
-import { deferred, deferredOwnCode, setScreenLoadGate } from "../../router/deferred-screen";
+import { lazyScreen, lazyScreenOwnCode, setScreenLoadGate } from "../../router/lazy-screen";
 import { AwaitedView } from "../../router/typed/awaited-view";
-import { ServiceHolder } from "../../util/service-holder";
 import type { CheckoutRepository, RefillRepository } from "../startup/pending-services";
 import { Services } from "../startup/service-tokens";
 import { purchaseRepositoriesFromStartup } from "./purchase-repositories-from-startup";
@@ -27,7 +27,7 @@ function harness(signedIn: boolean) {
     },
   });
   const holder = <T,>(name: string) =>
-    new ServiceHolder(
+    new LazyValue(
       () =>
         new Promise<T>((resolve, reject) => {
           loads.push({
@@ -55,7 +55,7 @@ describe("purchaseRepositoriesFromStartup", () => {
     const { loads, registry } = harness(false);
     render(
       <main>
-        {deferred(async () => (
+        {lazyScreen(async () => (
           <p>landing</p>
         ))}
       </main>,
@@ -73,7 +73,7 @@ describe("purchaseRepositoriesFromStartup", () => {
     let builds = 0;
     render(
       <main>
-        {deferred(async () => {
+        {lazyScreen(async () => {
           builds++;
           return <p>cart of {(purchase.checkout() as unknown as { name: string }).name}</p>;
         })}
@@ -113,7 +113,7 @@ describe("purchaseRepositoriesFromStartup", () => {
     const { loads } = harness(true);
     render(
       <main>
-        {deferredOwnCode(async () => (
+        {lazyScreenOwnCode(async () => (
           <p>home</p>
         ))}
       </main>,

@@ -1,10 +1,10 @@
+import type { LazyValue } from "../../lib/lazy/lazy-value";
 import type { Registry } from "../../lib/registry";
 import type {
   CheckoutRepository as RxlistCheckout,
   RefillRepository as RxlistRefill,
 } from "../../prescriptions/purchase-repositories";
-import { setScreenLoadGate } from "../../router/deferred-screen";
-import type { ServiceHolder } from "../../util/service-holder";
+import { setScreenLoadGate } from "../../router/lazy-screen";
 import type { CheckoutRepository, RefillRepository } from "../startup/pending-services";
 import { Services } from "../startup/service-tokens";
 import type { RootSessionManager } from "./root-session-manager";
@@ -72,7 +72,7 @@ export function purchaseRepositoriesFromStartup(
  * then handed over once the repository is made, ahead of any call queued behind the same load.
  */
 function sessionHandOver(
-  holder: () => ServiceHolder<RxlistCheckout | RxlistRefill>,
+  holder: () => LazyValue<RxlistCheckout | RxlistRefill>,
 ): RxlistCheckout["resetSessionInfo"] {
   return (sessionId, personId, loginId) => {
     const loaded = holder().loaded;

@@ -15,7 +15,7 @@ import {
   checkoutLoaderDepsFromStartup,
   couponScreenServicesFromStartup,
 } from "./checkout-services-from-startup";
-import { lateLoader } from "./late-loader";
+import { lazyLoader } from "./lazy-loader";
 import { orderScreensFromStartup } from "./order-screens-from-startup";
 import { pharmacyMapOpener } from "./pharmacy-map-opener";
 import { refillScreenLoaderFromStartup } from "./refill-services-from-startup";
@@ -277,7 +277,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         }),
       ),
     ),
-    refillPreview: lateLoader(
+    refillPreview: lazyLoader(
       () =>
         import("./refill-preview-and-titration-from-startup").then((m) =>
           m.refillPreviewLoaderFromStartup({
@@ -291,7 +291,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         ),
       "loadScreen",
     ),
-    checkoutPreview: lateLoader(
+    checkoutPreview: lazyLoader(
       () =>
         import("./sign-order-and-preview-from-startup").then((m) =>
           m.checkoutPreviewLoaderFromStartup({
@@ -306,7 +306,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         ),
       "loadScreen",
     ),
-    signOrder: lateLoader(
+    signOrder: lazyLoader(
       () =>
         import("./sign-order-and-preview-from-startup").then((m) =>
           m.signOrderLoaderFromStartup({

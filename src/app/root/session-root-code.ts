@@ -1,6 +1,6 @@
 import type { HomeNavRouter } from "../../home";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { whenLoaded } from "../../lib/lazy/when-loaded";
-import { ServiceHolder } from "../../util/service-holder";
 import type { SessionRootParts } from "./session-root-parts";
 
 /**
@@ -8,11 +8,11 @@ import type { SessionRootParts } from "./session-root-parts";
  * repository, which every held session waits for, so a signed-in screen, a push tap or a signed-in
  * link reads it synchronously as before; the signed-out landing never fetches it.
  */
-export const sessionRootCode = new ServiceHolder<SessionRootParts>(() =>
+export const sessionRootCode = new LazyValue<SessionRootParts>(() =>
   import("./session-root-parts").then((m) => m.sessionRootParts),
 );
 
-export type SessionRootCode = Pick<ServiceHolder<SessionRootParts>, "ready" | "loaded" | "current">;
+export type SessionRootCode = Pick<LazyValue<SessionRootParts>, "ready" | "loaded" | "current">;
 
 type LinkDispatcher = Pick<HomeNavRouter, "deeplink">;
 

@@ -22,7 +22,7 @@ import { contentLinksFromStartup } from "./content-links-from-startup";
 import { exploreFromStartup } from "./explore-from-startup";
 import { homePharmacyChat, homeScreenChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup, navUtilsContextOf } from "./home-screen-services-from-startup";
-import { lateRouteServices } from "./late-route-services";
+import { lazyRouteServices } from "./lazy-route-services";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import { pharmacyPropertiesOf } from "./pharmacy-properties";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
@@ -231,7 +231,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           ),
         ),
       );
-      const late = lateRouteServices(wiring, (orderId) =>
+      const late = lazyRouteServices(wiring, (orderId) =>
         registry.get(Services.OrderRepository).fetchOrderReceipt(orderId),
       );
       return routeServicesFromStartup({

@@ -40,7 +40,7 @@ import {
   type RouteObserver,
   TaveloRouterView,
 } from "../../router";
-import { setAppCodeGate } from "../../router/deferred-screen";
+import { setAppCodeGate } from "../../router/lazy-screen";
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
@@ -60,7 +60,7 @@ import {
   type UiKitServices,
 } from "../../ui";
 import { createTaveloAppRouter, initialLocation, type RouterErrorLog, type TaveloAppRouter } from "../routes";
-import type { LatePharmacyChat } from "../startup/late-pharmacy-chat";
+import type { LazyPharmacyChat } from "../startup/lazy-pharmacy-chat";
 import { type AppStateMachineSources, AppStateMachines, AppStateMachinesContext } from "./app-state-machines";
 import {
   AppstoreReviewManager,
@@ -92,7 +92,7 @@ import { homeNavRouterOf } from "./session-root-code";
 
 export interface TaveloAppDeps {
   readonly sessionManager: RootSessionManager;
-  readonly pharmacyChat: LatePharmacyChat;
+  readonly pharmacyChat: LazyPharmacyChat;
   /** `TaveloApp.accountInfoRepo`. */
   readonly account: RootAccountRepository;
   readonly sessionIds: () => SessionIdsSource;

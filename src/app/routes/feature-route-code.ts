@@ -1,4 +1,4 @@
-import { withLateFormattingTexts } from "../../l10n";
+import { withLazyFormattingTexts } from "../../l10n";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
 
 type FeatureRoutesModule = typeof import("./feature-route-pages");
@@ -10,7 +10,7 @@ let loaded: FeatureRoutesModule | null = null;
  * their pages read signed out too (an article's address); a failed load is tried again at the next call.
  */
 export const loadFeatureRoutePages = lazyLoad(() =>
-  withLateFormattingTexts(import("./feature-route-pages")).then((m) => {
+  withLazyFormattingTexts(import("./feature-route-pages")).then((m) => {
     loaded = m;
     return m;
   }),

@@ -1,4 +1,4 @@
-import { deviceLanguages, loadLateFormattingTexts, preloadTextArea, textLanguageOf } from "../../l10n";
+import { deviceLanguages, loadLazyFormattingTexts, preloadTextArea, textLanguageOf } from "../../l10n";
 import { landingPageCode } from "../../session/landing-page-code";
 import { SponsoredContentHolder } from "../../sponsored";
 import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
@@ -15,14 +15,14 @@ const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
     Promise.all([
       import("../../session/sign-in-pages"),
       SponsoredContentHolder.preload(),
-      loadLateFormattingTexts(),
+      loadLazyFormattingTexts(),
     ]),
   home: () => {
     preloadTextArea("home", textLanguageOf(deviceLanguages()));
     return Promise.all([
       import("../../home/home-pages"),
       import("../root/home-machine-factories"),
-      loadLateFormattingTexts(),
+      loadLazyFormattingTexts(),
     ]);
   },
 };

@@ -1,4 +1,4 @@
-import { ServiceHolder } from "../../util/service-holder";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import type { ContentServiceInputs } from "./content-services";
 import type { SanityArticleRepository } from "./pending-services";
 
@@ -6,8 +6,8 @@ import type { SanityArticleRepository } from "./pending-services";
  * The article store in its registry place. Its code (with its storage and lock) is a chunk of its own,
  * loaded with Explore's machine, with the routes' wiring or by the first article request.
  */
-export function articleStoreHolder(inputs: ContentServiceInputs): ServiceHolder<SanityArticleRepository> {
-  return new ServiceHolder(() =>
+export function articleStoreHolder(inputs: ContentServiceInputs): LazyValue<SanityArticleRepository> {
+  return new LazyValue(() =>
     import("./content-services").then(({ createSanityArticleRepository }) =>
       createSanityArticleRepository(inputs),
     ),

@@ -1,5 +1,6 @@
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { TaveloStrings } from "../../l10n";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { whenLoaded } from "../../lib/lazy/when-loaded";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
@@ -12,7 +13,6 @@ import type { IUriBaseProvider } from "../../session/links/default-uri-base-prov
 import { initializeWebDeeplinkFromLaunch, type LaunchPage } from "../../session/links/launch-link";
 import type { LinkHosts } from "../../session/links/link-hosts";
 import { handleLandingSignInEvent } from "../../session/sign-in/landing-sign-in-events";
-import { ServiceHolder } from "../../util/service-holder";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { LinkHandling } from "./link-handling";
 import { launchLinkCodeLoaded, loadLinkHandlingCode } from "./link-handling-code";
@@ -48,7 +48,7 @@ export function linkServiceFactories(
   return {
     uriBaseProvider: () => {
       // Its code comes with the link handling's, which only a short link reaches.
-      const provider = new ServiceHolder<IUriBaseProvider>(async () => {
+      const provider = new LazyValue<IUriBaseProvider>(async () => {
         const code = await loadLinkHandlingCode();
         return code.makeUriBaseProvider({
           probe: inputs.probe ?? code.defaultRedirectProbe(probeBaseUrl),
@@ -104,7 +104,7 @@ export function sessionLinkDeps(
     const launch = new URL(page.location.href);
     if (launch.searchParams.get("magicToken")) launchTokenPath = launch.pathname;
   }
-  const links = new ServiceHolder<LinkHandling>(async () =>
+  const links = new LazyValue<LinkHandling>(async () =>
     (await loadLinkHandlingCode()).makeLinkHandling({
       registry,
       app: inputs.app,

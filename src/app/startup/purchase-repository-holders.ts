@@ -1,6 +1,6 @@
 import type { SessionedAccountInfoRepository } from "../../account";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
-import { ServiceHolder } from "../../util/service-holder";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import type { CheckoutRepositoryHolder, RefillRepositoryHolder, StripeService } from "./pending-services";
 import type { CheckoutRepositoryInputs } from "./purchase-repository-setup";
 import { Services } from "./service-tokens";
@@ -14,9 +14,7 @@ export function checkoutRepositoryHolder(
   stripe: StripeService,
   inputs: CheckoutRepositoryInputs,
 ): CheckoutRepositoryHolder {
-  return new ServiceHolder(async () =>
-    (await purchaseSetup()).createCheckoutRepository(account, stripe, inputs),
-  );
+  return new LazyValue(async () => (await purchaseSetup()).createCheckoutRepository(account, stripe, inputs));
 }
 
 /** The refill reads the checkout's caches, so its load makes the checkout's first, in the registry's order. */
@@ -25,7 +23,7 @@ export function refillRepositoryHolder(
   stripe: StripeService,
   inputs: CheckoutRepositoryInputs,
 ): RefillRepositoryHolder {
-  return new ServiceHolder(async () => {
+  return new LazyValue(async () => {
     await inputs.registry.get(Services.CheckoutRepository).ready();
     return (await purchaseSetup()).createRefillRepository(account, stripe, inputs);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { analyticsTestKit } from "../../analytics/analytics-test-kit";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { Registry } from "../../lib/registry";
 import { FakeRemoteConfig } from "../../platform/remote-config";
 import { MemorySecureStore } from "../../platform/secure-store";
@@ -12,7 +13,6 @@ import {
 } from "../../session";
 import { fakeJwt } from "../../session/session-test-kit";
 import { SponsoredContentHolder } from "../../sponsored";
-import { ServiceHolder } from "../../util/service-holder";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
 import { fakeSessionServiceInputs } from "./startup-test-kit";
@@ -68,7 +68,7 @@ async function recordingLogoutServices(registry: Registry, purchaseLoaded = true
   });
   const as = <T>(value: object) => value as T;
   const purchase = async (name: string) => {
-    const repository = new ServiceHolder(async () => holder(name));
+    const repository = new LazyValue(async () => holder(name));
     if (purchaseLoaded) await repository.ready();
     return repository;
   };

@@ -8,7 +8,7 @@ import {
   ExploreSavedRoute,
   ExploreSearchRoute,
 } from "../../router/typed/typed-addresses";
-import { deferredPage, loadingScreen, notFound, pageOf } from "../../router/typed/typed-page-kit";
+import { lazyPage, loadingScreen, notFound, pageOf } from "../../router/typed/typed-page-kit";
 import { loadExploreScreenBloc } from "./explore-screen-bloc-loader";
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
@@ -33,19 +33,17 @@ export function explorePages(articles: ExploreRouteArticles): {
 } {
   const explore: Build = (s) => {
     const v = ExploreRoute.fromState(s);
-    return deferredPage("standard", true, () =>
-      loadExplorePages().then((m) => <m.ExploreScreen tab={v.tab} />),
-    );
+    return lazyPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreScreen tab={v.tab} />));
   };
 
   const exploreSearch: Build = (s) => {
     ExploreSearchRoute.fromState(s);
-    return deferredPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSearchScreen />));
+    return lazyPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSearchScreen />));
   };
 
   const exploreSaved: Build = (s) => {
     ExploreSavedRoute.fromState(s);
-    return deferredPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSavedScreen />));
+    return lazyPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSavedScreen />));
   };
 
   const exploreDetails: Build = (s) => {

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
+import { lazyComponent } from "../../lib/lazy/lazy-component";
 import { useStackRouter } from "../../router/routing-kit";
 import { LoadFailedScreen } from "../../router/screens/load-failed-screen";
 import type { AppLifecycleState } from "../../session";
-import { LateAdWidget, SponsoredContentHolder } from "../../sponsored";
+import { LazyAdWidget, SponsoredContentHolder } from "../../sponsored";
 import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
-import { lateComponent } from "../../ui/late-component";
 import { toCapitalCase } from "../../util/string-extensions";
 import {
   AppForegroundedHomeEvent,
@@ -17,13 +17,13 @@ import {
 } from "../home-events";
 import type { ScreenContext } from "../home-navigator";
 import { useHomeScreenServices } from "../home-screen-services";
-import { HomeDynamicUpdates, HomeScreenVaccinePromotion } from "./home-late-parts";
+import { HomeDynamicUpdates, HomeScreenVaccinePromotion } from "./home-lazy-parts";
 import styles from "./home-screen.module.css";
 import { HomeScreenExploreBlock } from "./home-screen-explore-section";
 import type { HomeScreenSectionsProps } from "./home-screen-sections";
 
 // Home's sections (shortcuts, cards, slots, their icons) are drawn only once Home has loaded.
-const HomeScreenSections = lateComponent<HomeScreenSectionsProps>(
+const HomeScreenSections = lazyComponent<HomeScreenSectionsProps>(
   () => import("./home-screen-sections").then((m) => m.HomeScreenSections),
   () => null,
 );
@@ -49,7 +49,7 @@ let laterPartsSettled: LaterParts = LOADING;
 function preloadHomeLaterParts(): Promise<LaterParts> {
   return Promise.all([
     HomeScreenSections.preload(),
-    LateAdWidget.preload(),
+    LazyAdWidget.preload(),
     SponsoredContentHolder.preload(),
     HomeDynamicUpdates.preload(),
     HomeScreenVaccinePromotion.preload(),

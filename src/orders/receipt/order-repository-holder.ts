@@ -1,5 +1,5 @@
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import type { CapturedSignature } from "../../ui/signature-pad-state";
-import { ServiceHolder } from "../../util/service-holder";
 import type { OrderReceipt } from "./order-receipt";
 import type { OrderRepository, OrderRepositoryDependencies } from "./order-repository";
 
@@ -14,13 +14,13 @@ type RepositoryModule = Pick<typeof import("./order-repository"), "OrderReposito
  * repository's own failure would: no receipt, or a signature that was not sent.
  */
 export class OrderRepositoryHolder implements OrderReceipts {
-  private readonly repository: ServiceHolder<OrderRepository>;
+  private readonly repository: LazyValue<OrderRepository>;
 
   constructor(
     deps: OrderRepositoryDependencies,
     load: () => Promise<RepositoryModule> = () => import("./order-repository"),
   ) {
-    this.repository = new ServiceHolder(async () => new (await load()).OrderRepository(deps));
+    this.repository = new LazyValue(async () => new (await load()).OrderRepository(deps));
   }
 
   fetchOrderReceipt(orderId: string): Promise<OrderReceipt | null> {

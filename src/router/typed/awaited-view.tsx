@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { afterScreenLoadGate } from "../deferred-screen";
+import { afterScreenLoadGate } from "../lazy-screen";
 import { LoadFailedScreen } from "../screens/load-failed-screen";
 
 export type Outcome<T> =

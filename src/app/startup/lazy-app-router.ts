@@ -9,7 +9,7 @@ interface Navigates {
  * The app router as start-up hands it on before the root view has made it: calls go to the router
  * once it is bound. Nothing navigates before the root view shows, so earlier calls are dropped.
  */
-export class LateAppRouter implements PharmacyChatRouter {
+export class LazyAppRouter implements PharmacyChatRouter {
   private router: Navigates | null = null;
 
   bind(router: Navigates): void {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { madeAtFirstUse } from "./made-at-first-use";
+import { lazyObject } from "./lazy-object";
 
 class Counter {
   count = 0;
@@ -10,10 +10,10 @@ class Counter {
   }
 }
 
-describe("madeAtFirstUse", () => {
+describe("lazyObject", () => {
   it("makes nothing until a member is read, then makes once and binds methods to the made object", async () => {
     let makes = 0;
-    const counter = madeAtFirstUse(() => {
+    const counter = lazyObject(() => {
       makes += 1;
       return new Counter();
     });
@@ -31,7 +31,7 @@ describe("madeAtFirstUse", () => {
 
   it("a read before its code is there fails as the maker does, and the next read tries again", () => {
     let ready = false;
-    const counter = madeAtFirstUse(() => {
+    const counter = lazyObject(() => {
       if (!ready) throw new Error("A service is read before its code has loaded");
       return new Counter();
     });

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { lateLoader } from "./late-loader";
+import { lazyLoader } from "./lazy-loader";
 
-describe("lateLoader", () => {
+describe("lazyLoader", () => {
   it("loads nothing until the first call, then makes one loader for every call", async () => {
     const loadScreen = vi.fn(async () => "screen");
     const load = vi.fn(async () => ({ loadScreen }));
-    const loader = lateLoader(load, "loadScreen");
+    const loader = lazyLoader(load, "loadScreen");
     expect(load).not.toHaveBeenCalled();
     await expect(Promise.all([loader.loadScreen(), loader.loadScreen()])).resolves.toEqual([
       "screen",
@@ -21,7 +21,7 @@ describe("lateLoader", () => {
       .fn<() => Promise<{ loadScreens: () => Promise<string> }>>()
       .mockRejectedValueOnce(new Error("chunk lost"))
       .mockResolvedValue({ loadScreens: async () => "screens" });
-    const loader = lateLoader(load, "loadScreens");
+    const loader = lazyLoader(load, "loadScreens");
     await expect(loader.loadScreens()).rejects.toThrow("chunk lost");
     await expect(loader.loadScreens()).resolves.toBe("screens");
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,11 +1,11 @@
-import { lazyLoad } from "../lib/lazy/lazy-load";
+import { lazyLoad } from "./lazy-load";
 
 /**
  * A service whose code is a chunk of its own: it is made once, at its first `ready()`, not where it is
  * registered. A failed load is forgotten, so the next `ready()` loads again. Synchronous readers use
  * `current`, which only the code that awaited `ready()` (a route's loader) may reach.
  */
-export class ServiceHolder<T> {
+export class LazyValue<T> {
   private made: T | null = null;
   private readonly load: () => Promise<T>;
 

@@ -9,7 +9,7 @@ import {
 } from "../../messaging";
 import type { PharmacyChatBloc } from "../../messaging/pharmacy-chat-bloc";
 import type { ChatClient } from "../../platform/chat";
-import { latePharmacyChat } from "./late-pharmacy-chat";
+import { lazyPharmacyChat } from "./lazy-pharmacy-chat";
 
 /** A recording machine whose code loads when the test says, or fails to. */
 function chatKit() {
@@ -30,7 +30,7 @@ function chatKit() {
     },
   };
   const client = {} as ChatClient;
-  const chat = latePharmacyChat(
+  const chat = lazyPharmacyChat(
     () =>
       new Promise<PharmacyChatBloc>((resolve, reject) => {
         loads.push({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { CameraController, CameraDescription, CapturedImage } from "../../platform/camera";
 import { CapturedImageStore } from "../../platform/camera";
-import { type BrowserCameraCode, deferredBrowserCamera } from "./deferred-browser-camera";
+import { type BrowserCameraCode, lazyBrowserCamera } from "./lazy-browser-camera";
 
 const BACK: CameraDescription = { id: "back-1", lensDirection: "back" };
 
@@ -49,7 +49,7 @@ function fakeCode(log: string[], failFirst: boolean) {
 describe("the capture pages' deferred camera", () => {
   it("loads nothing until asked, loads once, and loads again after a failed load", async () => {
     const log: string[] = [];
-    const holders = deferredBrowserCamera(fakeCode(log, true));
+    const holders = lazyBrowserCamera(fakeCode(log, true));
     const camera = holders.camera(new CapturedImageStore());
     const permissions = holders.permissions();
     expect(log).toEqual([]);
@@ -66,7 +66,7 @@ describe("the capture pages' deferred camera", () => {
 
   it("makes a controller synchronously once the route has loaded the code, and not before", async () => {
     const log: string[] = [];
-    const holders = deferredBrowserCamera(fakeCode(log, false));
+    const holders = lazyBrowserCamera(fakeCode(log, false));
     const camera = holders.camera(new CapturedImageStore());
     expect(() => camera.createController(BACK, { resolution: "high", audio: false })).toThrow(
       "The camera's code has not loaded",
@@ -81,7 +81,7 @@ describe("the capture pages' deferred camera", () => {
 
   it("opens the picker within the tap once the code is there", async () => {
     const log: string[] = [];
-    const holders = deferredBrowserCamera(fakeCode(log, false));
+    const holders = lazyBrowserCamera(fakeCode(log, false));
     const picker = holders.picker(new CapturedImageStore());
     await holders.load();
 

@@ -1,6 +1,6 @@
 import type { ProfileStream } from "../../account";
-import { BoundMembers } from "../../util/bound-members";
-import { ServiceHolder } from "../../util/service-holder";
+import { BoundMembers } from "../../lib/lazy/bound-members";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import type { SessionedAccountInfoRepository } from "./pending-services";
 
 type Repository = SessionedAccountInfoRepository;
@@ -54,8 +54,8 @@ const SIGNED_OUT_ANSWERS: Partial<Record<Member, unknown>> = {
  * repository; before, it answers as a repository without a session, runs the signed-out calls after the
  * load, and fails loudly on anything else, which only code reached after `ready()` may use.
  */
-export class AccountRepositoryHolder {
-  private readonly holder: ServiceHolder<Repository>;
+export class LazyAccountRepository {
+  private readonly holder: LazyValue<Repository>;
   private made: Repository | null = null;
   private readonly members = new BoundMembers();
   private readonly earlyListeners = new Map<{ readonly listener: Listener }, () => void>();
@@ -64,7 +64,7 @@ export class AccountRepositoryHolder {
   readonly repository: Repository;
 
   constructor(make: () => Promise<Repository>) {
-    this.holder = new ServiceHolder(async () => {
+    this.holder = new LazyValue(async () => {
       const repository = await make();
       this.made = repository;
       if (this.chosenPharmacy !== null) repository.currentPharmacyId = this.chosenPharmacy.id;
@@ -154,7 +154,7 @@ export class AccountRepositoryHolder {
  * use.
  */
 export function accountCodeForLaunch(
-  holder: Pick<AccountRepositoryHolder, "ready">,
+  holder: Pick<LazyAccountRepository, "ready">,
   launch: { readonly sessionHeld: () => Promise<boolean>; readonly addressUsesIt: boolean },
 ): {
   readonly load: () => Promise<void>;

@@ -7,7 +7,7 @@ type Loaders = {
     : never]: RouteWiring[K];
 };
 
-type LateInputs = Pick<
+type LazyInputs = Pick<
   RouteServiceInputs,
   | keyof Loaders
   | "coupons"
@@ -23,10 +23,10 @@ type LateInputs = Pick<
  * The route services whose code loads with the first route that asks for one: every call awaits that
  * load (shared, and tried again after a failure), then forwards. The receipt is read at once.
  */
-export function lateRouteServices(
+export function lazyRouteServices(
   wiring: () => Promise<RouteWiring>,
   fetchOrderReceipt: RouteServiceInputs["orderScreens"]["fetchOrderReceipt"],
-): LateInputs {
+): LazyInputs {
   const loader = <K extends keyof Loaders>(key: K): Loaders[K] =>
     (() => wiring().then((w): Promise<unknown> => w[key]())) as Loaders[K];
   return {

@@ -12,7 +12,7 @@ type ClientModule = Pick<typeof import("./google-maps-retrofit-client"), "Google
  * The geocoding client as start-up registers it: the client and its answer records load with the
  * first request, which most visits never make.
  */
-export class DeferredMapsClient implements MapsGeocodeClient {
+export class LazyMapsClient implements MapsGeocodeClient {
   private readonly client: () => Promise<MapsGeocodeClient>;
 
   constructor(

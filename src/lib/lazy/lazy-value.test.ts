@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { ServiceHolder } from "./service-holder";
+import { LazyValue } from "./lazy-value";
 
-describe("ServiceHolder", () => {
+describe("LazyValue", () => {
   it("makes its service once, at the first ready, and lends it to synchronous readers after that", async () => {
     let made = 0;
-    const holder = new ServiceHolder(async () => ({ n: ++made }));
+    const holder = new LazyValue(async () => ({ n: ++made }));
     expect(made).toBe(0);
     expect(holder.loaded).toBeNull();
     expect(() => holder.current).toThrow(/before its code has loaded/);
@@ -20,7 +20,7 @@ describe("ServiceHolder", () => {
   it("ends a use over a failed load with the failure's result, and the next use loads again", async () => {
     const outcomes: (Error | string)[] = [new Error("lost chunk"), "service"];
     let calls = 0;
-    const holder = new ServiceHolder(async () => {
+    const holder = new LazyValue(async () => {
       const next = outcomes[calls++];
       if (next instanceof Error) throw next;
       return next ?? "";
@@ -33,7 +33,7 @@ describe("ServiceHolder", () => {
   it("shares one failed load among callers waiting together, and loads again only after it", async () => {
     const outcomes: ({ readonly n: number } | Error)[] = [new Error("lost chunk"), { n: 1 }, { n: 2 }];
     let made = 0;
-    const holder = new ServiceHolder(async () => {
+    const holder = new LazyValue(async () => {
       const next = outcomes[made++];
       if (next === undefined || next instanceof Error) throw next ?? new Error("no more");
       return next;

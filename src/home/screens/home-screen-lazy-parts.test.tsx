@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../../l10n";
-import { AdContentBloc, LateAdWidget, SponsoredContentHolder } from "../../sponsored";
+import { AdContentBloc, LazyAdWidget, SponsoredContentHolder } from "../../sponsored";
 import { sponsoredServicesKit, WithSponsored } from "../../sponsored/sponsored-test-kit";
 import { HomeLoaded } from "../home-events";
 import { HomeScreen } from "./home-screen";
@@ -24,7 +24,7 @@ afterEach(() => {
 
 describe("Home's later parts", () => {
   it("are asked for in a task after the greeting; Home's sections wait for them, then the slots ask for their decisions before home_page_shown", async () => {
-    const adCode = vi.spyOn(LateAdWidget, "preload");
+    const adCode = vi.spyOn(LazyAdWidget, "preload");
     // The sponsored manager's code is slow to arrive.
     let managerArrives = () => {};
     const manager = vi
@@ -43,7 +43,7 @@ describe("Home's later parts", () => {
     });
     shown = () => kit.home.events.some(([name]) => name === "home_page_shown");
     // The widget's code is there before Home loads, as the late load leaves it in the app.
-    LateAdWidget.preload();
+    LazyAdWidget.preload();
     await act(() => import("../../sponsored/tavelo-ad-widget"));
     adCode.mockClear();
     vi.useFakeTimers();

@@ -6,17 +6,17 @@ import { type FormattingTextFunctions, functionNamesOf } from "./live-formatting
 import { type TaveloFormattingOptions, taveloFormattingTextsOf } from "./tavelo-formatting-texts";
 
 /** Every formatting function but the landing's. */
-export type LateFormattingName = Exclude<FormattingFunctionName, LandingFormattingName>;
+export type LazyFormattingName = Exclude<FormattingFunctionName, LandingFormattingName>;
 
 const landing: ReadonlySet<string> = new Set(LANDING_FORMATTING_NAMES);
 
 /** The functions that load after the landing's, as the facade offers them. */
-export function createLateFormattingTexts(
+export function createLazyFormattingTexts(
   words: FormattingWords,
   options: TaveloFormattingOptions = {},
-): Pick<FormattingTextFunctions, LateFormattingName> {
+): Pick<FormattingTextFunctions, LazyFormattingName> {
   const names = functionNamesOf(EnglishFormattingTexts).filter(
-    (name): name is LateFormattingName => !landing.has(name),
+    (name): name is LazyFormattingName => !landing.has(name),
   );
   return taveloFormattingTextsOf(EnglishFormattingTexts, names, words, options);
 }

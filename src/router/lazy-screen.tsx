@@ -74,7 +74,7 @@ export function useSettled<T>(
   return { settled, retry };
 }
 
-export interface DeferredScreenProps {
+export interface LazyScreenProps {
   /** The load the router started when it built the page. */
   readonly pending: Promise<ReactNode>;
   /** Starts the same load again, for the retry after a failure. */
@@ -83,7 +83,7 @@ export interface DeferredScreenProps {
 }
 
 /** Shows a lazily loaded screen once it is there, the placeholder until then, a retry if it fails. */
-export function DeferredScreen({ pending, reload, placeholder }: DeferredScreenProps) {
+export function LazyScreen({ pending, reload, placeholder }: LazyScreenProps) {
   const { settled, retry } = useSettled(pending, reload);
   if (settled.status === "done") return <>{settled.value}</>;
   if (settled.status === "failed") return <LoadFailedScreen onRetry={retry} />;
@@ -132,38 +132,38 @@ export function afterScreenLoadGate<T>(pending: Promise<T>): Promise<T> {
 }
 
 /** A deferred screen whose load starts now. */
-export function deferred(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
+export function lazyScreen(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
   const gatedLoad = () => {
     const gate = screenLoadGate();
     return afterAppCode(gate === null ? load() : gate.then(load));
   };
-  return deferredScreen(gatedLoad, placeholder);
+  return lazyScreenOf(gatedLoad, placeholder);
 }
 
 /**
  * `deferred`, drawn at once where `loaded` already gives the view (its code is there) and no gate holds
  * the screen back, so no loading frame comes first.
  */
-export function deferredUnlessLoaded(
+export function lazyScreenUnlessLoaded(
   loaded: () => ReactNode | undefined,
   load: () => Promise<ReactNode>,
   placeholder?: ReactNode,
 ): ReactNode {
   const view = screenLoadGate() === null && appCodeGate("all") === null ? loaded() : undefined;
-  return view === undefined ? deferred(load, placeholder) : view;
+  return view === undefined ? lazyScreen(load, placeholder) : view;
 }
 
 /**
  * A deferred screen that waits only for its own code and the app's own-scope code (`setAppCodeGate`):
  * nothing it draws reads what the screen-load gate or the rest of the app's code loads.
  */
-export function deferredOwnCode(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
-  return deferredScreen(() => afterAppCode(load(), "own"), placeholder);
+export function lazyScreenOwnCode(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
+  return lazyScreenOf(() => afterAppCode(load(), "own"), placeholder);
 }
 
-function deferredScreen(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
+function lazyScreenOf(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
   const pending = load();
   // The screen reports a failure once it is shown; one that fails before (or is never shown) stays quiet.
   pending.catch(() => {});
-  return <DeferredScreen pending={pending} reload={load} placeholder={placeholder} />;
+  return <LazyScreen pending={pending} reload={load} placeholder={placeholder} />;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { deferred } from "../util/deferred-test-kit";
-import { lateComponent } from "./late-component";
+import { deferred } from "../promise/deferred-test-kit";
+import { lazyComponent } from "./lazy-component";
 
 interface Props {
   readonly name: string;
@@ -33,11 +33,11 @@ const lostOnce = () =>
     .mockRejectedValueOnce(new Error("chunk lost"))
     .mockResolvedValueOnce(Shown);
 
-describe("lateComponent", () => {
+describe("lazyComponent", () => {
   it("shows the fallback until its code arrives, with one load for every instance", async () => {
     const code = deferred<typeof Shown>();
     const load = vi.fn(() => code.promise);
-    const Late = lateComponent(load, fallback);
+    const Late = lazyComponent(load, fallback);
     render(
       <>
         <Late name="a" />
@@ -56,7 +56,7 @@ describe("lateComponent", () => {
 
   it("keeps the fallback when the code cannot load, and loads again at the next draw", async () => {
     const load = lostOnce();
-    const Late = lateComponent(load, fallback);
+    const Late = lazyComponent(load, fallback);
     const first = render(<Late name="a" />);
     await act(async () => {});
     expect(screen.getByText("waiting a")).toBeTruthy();
@@ -69,7 +69,7 @@ describe("lateComponent", () => {
   it("draws preloaded code in the same pass, so its effects run before its parent's, as an import's would", async () => {
     effects.length = 0;
     const load = vi.fn(async () => Child);
-    const Late = lateComponent(load, fallback);
+    const Late = lazyComponent(load, fallback);
     Late.preload();
     await act(async () => expect(await Late.preload()).toBe(true));
     render(<Parent Late={Late} />);
@@ -82,7 +82,7 @@ describe("lateComponent", () => {
   it("keeps an instance drawn before its code arrived mounted once it has, across redraws", async () => {
     const code = deferred<typeof Shown>();
     effects.length = 0;
-    const Late = lateComponent(() => code.promise, fallback);
+    const Late = lazyComponent(() => code.promise, fallback);
     const view = render(<Late name="a" />);
     await act(async () => code.resolve(Counted));
     expect(await screen.findByText("shown a")).toBeTruthy();
@@ -93,7 +93,7 @@ describe("lateComponent", () => {
 
   it("shows its failure view when the code cannot load, whose retry loads it again in place", async () => {
     const load = lostOnce();
-    const Late = lateComponent(load, fallback, ({ name }, retry) => (
+    const Late = lazyComponent(load, fallback, ({ name }, retry) => (
       <button type="button" onClick={retry}>
         retry {name}
       </button>
@@ -106,7 +106,7 @@ describe("lateComponent", () => {
 
   it("a failed preload is forgotten: the draw shows the fallback and loads again", async () => {
     const load = lostOnce();
-    const Late = lateComponent(load, fallback);
+    const Late = lazyComponent(load, fallback);
     await act(async () => expect(await Late.preload()).toBe(false));
     render(<Late name="a" />);
     expect(screen.getByText("waiting a")).toBeTruthy();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
-import { lateRouteServices } from "./late-route-services";
+import { lazyRouteServices } from "./lazy-route-services";
 import type { RouteWiring } from "./route-wiring-inputs";
 
 /** A wiring whose members name themselves; only what a test calls is filled in. */
@@ -15,11 +15,11 @@ function wiringOf(): RouteWiring {
   } as unknown as RouteWiring;
 }
 
-describe("lateRouteServices", () => {
+describe("lazyRouteServices", () => {
   it("loads the wiring at the first call only, once for every route, and reads the receipt at once", async () => {
     const load = vi.fn(async () => wiringOf());
     const fetchOrderReceipt = vi.fn(async () => null);
-    const late = lateRouteServices(lazyLoad(load), fetchOrderReceipt);
+    const late = lazyRouteServices(lazyLoad(load), fetchOrderReceipt);
     await late.orderScreens.fetchOrderReceipt("o1");
     expect(load).not.toHaveBeenCalled();
     expect(fetchOrderReceipt).toHaveBeenCalledWith("o1");
@@ -45,7 +45,7 @@ describe("lateRouteServices", () => {
       .fn<() => Promise<RouteWiring>>()
       .mockRejectedValueOnce(new Error("chunk lost"))
       .mockImplementation(async () => wiringOf());
-    const late = lateRouteServices(lazyLoad(load), async () => null);
+    const late = lazyRouteServices(lazyLoad(load), async () => null);
     await expect(late.support()).rejects.toThrow("chunk lost");
     await expect(late.support()).resolves.toEqual({ name: "support" });
     expect(load).toHaveBeenCalledTimes(2);

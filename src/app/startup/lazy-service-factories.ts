@@ -2,29 +2,29 @@ import { PromotionalExperimentResponse } from "../../account/promotional-feature
 import { type AnalyticsProvider, propertyLogOf } from "../../analytics";
 import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
-import { DeferredMapsClient } from "../../api/maps/deferred-maps-client";
+import { LazyMapsClient } from "../../api/maps/lazy-maps-client";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
+import { lazyObject } from "../../lib/lazy/lazy-object";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { OrderRepositoryHolder } from "../../orders";
 import type { SecureStore } from "../../platform/secure-store";
 import { fetchStreamingHttpClient } from "../../platform/streaming-http";
 import { RefillEntryValues } from "../../refill";
 import { ImageFileUtils } from "../../util/image-file-utils";
-import { madeAtFirstUse } from "../../util/made-at-first-use";
-import { ServiceHolder } from "../../util/service-holder";
 import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
 import { FeatureManager } from "../features";
 import { sessionRootCode } from "../root/session-root-code";
-import { deferredCanvasCompressor } from "./deferred-image-compressor";
 import type { ServiceFactories } from "./fill-service-registry";
+import { lazyCanvasCompressor } from "./lazy-canvas-compressor";
 import type { LinkServiceFactories } from "./link-services";
 import type { IUrlLauncher, SanityArticleRepository, TaveloApi, TaveloSheetUtils } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
 import type { SessionServiceFactories } from "./session-services";
 
 /** The registry's values for this build, each over its real collaborators. */
-export function pendingServiceFactories(real: {
+export function lazyServiceFactories(real: {
   analyticsProvider(): AnalyticsProvider;
   secureStore(): SecureStore;
   urlLauncher(): IUrlLauncher;
@@ -32,7 +32,7 @@ export function pendingServiceFactories(real: {
   stripeService: ServiceFactories["stripeService"];
   checkoutRepository: ServiceFactories["checkoutRepository"];
   refillRepository: ServiceFactories["refillRepository"];
-  sanityArticleRepository(): ServiceHolder<SanityArticleRepository>;
+  sanityArticleRepository(): LazyValue<SanityArticleRepository>;
   /** The UI kit's sheets, which the root view shows. */
   sheetUtils(): TaveloSheetUtils;
   taveloApi(isSessioned: boolean): TaveloApi;
@@ -72,7 +72,7 @@ export function pendingServiceFactories(real: {
       }),
     // The assistant's code loads with its screen.
     taveloAiRepository: (account) =>
-      new ServiceHolder(async () => {
+      new LazyValue(async () => {
         const { TaveloAiRepository } = await import("../../assistant/tavelo-ai-repository");
         return new TaveloAiRepository({
           client: () => account.supportContextClient(),
@@ -80,27 +80,27 @@ export function pendingServiceFactories(real: {
           streaming: fetchStreamingHttpClient(),
         });
       }),
-    googleMapsClient: () => new DeferredMapsClient({ fetch: real.apiDependencies.fetch }),
+    googleMapsClient: () => new LazyMapsClient({ fetch: real.apiDependencies.fetch }),
     ...real.support,
     ...real.pharmacyChat,
     // The funnels' code comes with the session's (`sessionRootCode`), which every reader has loaded: a
     // session's screens and events, and the routes' wiring.
     checkoutFunnel: (checkout) =>
-      madeAtFirstUse(() =>
+      lazyObject(() =>
         sessionRootCode.current.funnels.checkoutFunnel({
           checkoutRepository: () => checkout.current,
           isNewPatient: () => CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
         }),
       ),
     refillFunnel: (refill) =>
-      madeAtFirstUse(() =>
+      lazyObject(() =>
         sessionRootCode.current.funnels.refillFunnel({
           refillRepository: () => refill.current,
           isNewPatient: () => RefillEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
         }),
       ),
     analyticsPropHelper: (account, locale, deeplinks) =>
-      madeAtFirstUse(() =>
+      lazyObject(() =>
         sessionRootCode.current.funnels.propHelper({
           account: () => account,
           languageCode: () => locale.currentLocaleLanguageCode,
@@ -108,10 +108,10 @@ export function pendingServiceFactories(real: {
           sessionPersonId: real.sessionPersonId,
         }),
       ),
-    imageFileUtils: () => new ImageFileUtils(deferredCanvasCompressor()),
+    imageFileUtils: () => new ImageFileUtils(lazyCanvasCompressor()),
     sheetUtils: real.sheetUtils,
     toviBloc: (repository, analytics) =>
-      new ServiceHolder(async () => {
+      new LazyValue(async () => {
         const [ai, { ToviBloc }] = await Promise.all([
           repository.ready(),
           import("../../assistant/tovi-bloc"),

@@ -1,3 +1,4 @@
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import {
   CHAT_LOADING_LOCATION,
   PharmacyChatDisconnect,
@@ -7,7 +8,6 @@ import {
 } from "../../messaging";
 import type { PharmacyChatBloc } from "../../messaging/pharmacy-chat-bloc";
 import type { ChatClient } from "../../platform/chat";
-import { ServiceHolder } from "../../util/service-holder";
 
 /**
  * The pharmacy chat's machine as the app reaches it: its code is a chunk of its own, made at the first
@@ -15,7 +15,7 @@ import { ServiceHolder } from "../../util/service-holder";
  * effect outside the machine, so it waits for the machine; a disconnect before anything asked for the
  * machine has nobody to disconnect.
  */
-export interface LatePharmacyChat {
+export interface LazyPharmacyChat {
   /** The machine once made; null before. */
   readonly loaded: PharmacyChatBloc | null;
   /** Makes the machine once and sends what waited for it; a failed load is forgotten. */
@@ -38,15 +38,15 @@ interface Waiting {
   readonly retry: boolean;
 }
 
-export function latePharmacyChat(
+export function lazyPharmacyChat(
   make: () => Promise<PharmacyChatBloc>,
   inputs: { readonly client: () => ChatClient; readonly router: { push(location: string): void } },
-): LatePharmacyChat {
+): LazyPharmacyChat {
   const listeners = new Set<() => void>();
   const tell = () => {
     for (const listener of [...listeners]) listener();
   };
-  const code = new ServiceHolder(async () => {
+  const code = new LazyValue(async () => {
     const bloc = await make();
     bloc.subscribe(tell);
     return bloc;

@@ -7,7 +7,7 @@ type CompressorCode = Pick<
 >;
 
 /** The canvas compressor, whose code loads with the first photo it re-encodes. */
-export function deferredCanvasCompressor(
+export function lazyCanvasCompressor(
   load: () => Promise<CompressorCode> = () =>
     import("../../platform/image-compression/canvas-image-compressor"),
 ): ImageCompressor {

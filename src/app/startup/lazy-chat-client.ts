@@ -23,7 +23,7 @@ interface Pending {
  * Channels are asked for only once connected. A failed load fails that call, and the next one loads
  * again.
  */
-export class DeferredChatClient implements ChatClient {
+export class LazyChatClient implements ChatClient {
   private client: ChatClient | null = null;
   private readonly pending = new Set<Pending>();
   private readonly loaded: () => Promise<ChatClient>;

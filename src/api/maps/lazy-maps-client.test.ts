@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { DeferredMapsClient } from "./deferred-maps-client";
 import type { GoogleGeocodeResponse } from "./geocode-records";
 import type { GoogleMapsRetrofitClient } from "./google-maps-retrofit-client";
+import { LazyMapsClient } from "./lazy-maps-client";
 
-describe("DeferredMapsClient", () => {
+describe("LazyMapsClient", () => {
   it("loads the client at the first request, once, and again after a failed load", async () => {
     const loads: string[] = [];
     const made: unknown[] = [];
@@ -11,7 +11,7 @@ describe("DeferredMapsClient", () => {
     let fail = true;
     const answer = { results: [] } as unknown as GoogleGeocodeResponse;
     const fetch = async () => new Response("{}");
-    const client = new DeferredMapsClient({ baseUrl: "https://maps.example", fetch }, async () => {
+    const client = new LazyMapsClient({ baseUrl: "https://maps.example", fetch }, async () => {
       loads.push("load");
       if (fail) {
         fail = false;

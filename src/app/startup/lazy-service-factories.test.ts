@@ -8,11 +8,11 @@ import { RefillType } from "../../api/enums";
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { unauthToAuthPersistentDataModel } from "../../checkout";
 import { LocaleManager } from "../../l10n";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { RefillEntryValues } from "../../refill";
 import { standInRefillKit } from "../../refill/refill-test-kit";
-import { ServiceHolder } from "../../util/service-holder";
 import { sessionRootCode } from "../root/session-root-code";
-import { pendingServiceFactories, sessionedClientSource } from "./pending-service-factories";
+import { lazyServiceFactories, sessionedClientSource } from "./lazy-service-factories";
 
 describe("sessionedClientSource", () => {
   it("lends one sessioned client while a token is held, and none while signed out", () => {
@@ -38,9 +38,7 @@ describe("sessionedClientSource", () => {
 
 describe("the assistant's entries", () => {
   it("make the repository and the state machine over it at the screen's first load, not when registered", async () => {
-    const make = pendingServiceFactories(
-      partialFake<Parameters<typeof pendingServiceFactories>[0]>("real", {}),
-    );
+    const make = lazyServiceFactories(partialFake<Parameters<typeof lazyServiceFactories>[0]>("real", {}));
     const repository = make.taveloAiRepository(partialFake<SessionedAccountInfoRepository>("account", {}));
     const bloc = make.toviBloc(repository, analyticsTestKit().provider);
     expect([repository.loaded, bloc.loaded]).toEqual([null, null]);
@@ -61,12 +59,12 @@ describe("the refill funnel", () => {
   afterEach(() => RefillEntryValues.storeRefillContext(unauthToAuthPersistentDataModel()));
 
   const factories = () =>
-    pendingServiceFactories(partialFake<Parameters<typeof pendingServiceFactories>[0]>("real", {}));
+    lazyServiceFactories(partialFake<Parameters<typeof lazyServiceFactories>[0]>("real", {}));
 
   it("reads the facts of the refill in progress, not unset ones", async () => {
     standIn.reset(["photo-id-required"]);
     const kit = standInRefillKit();
-    const holder = new ServiceHolder(async () => kit.repo);
+    const holder = new LazyValue(async () => kit.repo);
     await holder.ready();
     // The funnel's code comes with the session's, which its readers have loaded.
     await sessionRootCode.ready();

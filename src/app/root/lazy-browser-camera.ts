@@ -13,7 +13,7 @@ export type BrowserCameraCode = Pick<
 >;
 
 /** The capture pages' camera, permissions and picker, whose browser code loads later. */
-export interface DeferredBrowserCamera {
+export interface LazyBrowserCamera {
   /** Loads the code once; the capture pages' route awaits it. A failed load is forgotten. */
   load(): Promise<BrowserCameraCode>;
   camera(images: CapturedImageStore): Camera;
@@ -21,9 +21,9 @@ export interface DeferredBrowserCamera {
   picker(images: CapturedImageStore): ImagePicker;
 }
 
-export function deferredBrowserCamera(
+export function lazyBrowserCamera(
   load: () => Promise<BrowserCameraCode> = () => import("../../platform/camera/browser-camera"),
-): DeferredBrowserCamera {
+): LazyBrowserCamera {
   let code: BrowserCameraCode | undefined;
   const loaded = lazyLoad(() =>
     load().then((c) => {
@@ -69,4 +69,4 @@ export function deferredBrowserCamera(
 }
 
 /** The running app's: the capture pages' route loads it with their code. */
-export const browserCamera = deferredBrowserCamera();
+export const browserCamera = lazyBrowserCamera();

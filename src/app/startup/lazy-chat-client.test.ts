@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type ChatLogRecord, MemoryChatClient, MemoryChatService } from "../../platform/chat";
-import { DeferredChatClient } from "./deferred-chat-client";
+import { LazyChatClient } from "./lazy-chat-client";
 
 const PERSON = { id: "person-1" };
 const QUERY = { members: { $in: ["person-1"] } };
@@ -9,7 +9,7 @@ function deferred(failFirst: boolean) {
   const service = new MemoryChatService();
   service.addMessage("person-1_ph-100", { text: "Ready for pickup" });
   let loads = 0;
-  const client = new DeferredChatClient(async () => {
+  const client = new LazyChatClient(async () => {
     loads += 1;
     if (failFirst && loads === 1) throw new Error("lost chunk");
     return new MemoryChatClient(service, 800);
@@ -17,7 +17,7 @@ function deferred(failFirst: boolean) {
   return { client, loads: () => loads };
 }
 
-describe("DeferredChatClient", () => {
+describe("LazyChatClient", () => {
   it("answers as a client nobody connected, without loading, until the first connect", async () => {
     const { client, loads } = deferred(false);
     expect([client.connectionStatus, client.currentUser]).toEqual(["disconnected", null]);

@@ -3,10 +3,10 @@ import { accountTestKit } from "../../account/account-repository/account-reposit
 import { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { UserProfile } from "../../account/user-profile";
 import {
-  AccountRepositoryHolder,
   accountCodeForLaunch,
+  LazyAccountRepository,
   loadAtFirstInteraction,
-} from "./late-account-repository";
+} from "./lazy-account-repository";
 
 /** A repository that never held a session, as start-up makes it; `fail` makes the next loads fail. */
 function holderKit() {
@@ -23,7 +23,7 @@ function holderKit() {
     return repository;
   });
   return {
-    holder: new AccountRepositoryHolder(make),
+    holder: new LazyAccountRepository(make),
     make,
     made,
     control,
@@ -32,7 +32,7 @@ function holderKit() {
   };
 }
 
-describe("AccountRepositoryHolder", () => {
+describe("LazyAccountRepository", () => {
   it("answers before its code as a repository that never held a session does", async () => {
     const { holder, make, deps } = holderKit();
     const fresh = new SessionedAccountInfoRepository(deps);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { JpegCompressionOptions } from "../../platform/image-compression";
-import { deferredCanvasCompressor } from "./deferred-image-compressor";
+import { lazyCanvasCompressor } from "./lazy-canvas-compressor";
 
 const OPTIONS = { quality: 50 } as JpegCompressionOptions;
 
-describe("deferredCanvasCompressor", () => {
+describe("lazyCanvasCompressor", () => {
   it("loads the compressor at the first photo, once, and again after a failed load", async () => {
     let loads = 0;
     let made = 0;
-    const compressor = deferredCanvasCompressor(async () => {
+    const compressor = lazyCanvasCompressor(async () => {
       loads += 1;
       if (loads === 1) throw new Error("lost chunk");
       return {

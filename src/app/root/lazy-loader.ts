@@ -6,7 +6,7 @@ type AsyncMethod = () => Promise<unknown>;
  * A route's loader whose own code loads with its first call: the one loader made then serves every
  * later call, and a failed load is tried again on the next one.
  */
-export function lateLoader<K extends string, L extends Record<K, AsyncMethod>>(
+export function lazyLoader<K extends string, L extends Record<K, AsyncMethod>>(
   load: () => Promise<L>,
   method: K,
 ): Pick<L, K> {

@@ -6,7 +6,7 @@ import { BoundMembers } from "./bound-members";
  * object, the same function at every read. Awaiting it asks for nothing: `then` reads as absent, as on
  * the object itself.
  */
-export function madeAtFirstUse<T extends object>(make: () => T): T {
+export function lazyObject<T extends object>(make: () => T): T {
   let made: T | undefined;
   const members = new BoundMembers();
   return new Proxy({} as T, {

@@ -8,10 +8,10 @@ import {
   useReducer,
   useState,
 } from "react";
-import { lazyLoad } from "../lib/lazy/lazy-load";
+import { lazyLoad } from "./lazy-load";
 
 /** A component whose code loads late; `preload` starts that load before the first draw needs it. */
-export interface LateComponent<P extends object> {
+export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
   /**
    * Starts the load; a draw after it has arrived renders the component at once, with no fallback.
@@ -29,11 +29,11 @@ const Redraw = createContext<() => void>(() => {});
  * forgotten, so the next draw loads again; `failed`'s `retry` draws it again. A lost chunk never takes
  * the page down.
  */
-export function lateComponent<P extends object>(
+export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode,
   failedView: (props: P, retry: () => void) => ReactNode = fallback,
-): LateComponent<P> {
+): LazyComponent<P> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per late component, as below
   function Failed(props: P) {
     return failedView(props, useContext(Redraw));
@@ -55,7 +55,7 @@ export function lateComponent<P extends object>(
     );
   let Late = make();
   // biome-ignore lint/correctness/noComponentHookFactories: called once, at a module's top level
-  function LateComponent(props: P) {
+  function LazyComponent(props: P) {
     // Code already there is drawn in this pass, so the component's effects run where they would in a
     // page that imported it; an instance keeps the form it was first drawn with.
     const [ready] = useState(() => loaded);
@@ -72,10 +72,10 @@ export function lateComponent<P extends object>(
       </Redraw>
     );
   }
-  LateComponent.preload = () =>
+  LazyComponent.preload = () =>
     start().then(
       () => true,
       () => false,
     );
-  return LateComponent;
+  return LazyComponent;
 }
