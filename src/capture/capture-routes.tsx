@@ -58,7 +58,7 @@ export function capturePages(svc: CaptureRouteServices): {
           toviEntrypoint={v.toviEntrypoint}
         />
       ));
-    return lazyPage("standard", true, load);
+    return lazyPage(s, "standard", true, load);
   };
 
   const insuranceImageCapture: Build = (s) => {
@@ -67,7 +67,7 @@ export function capturePages(svc: CaptureRouteServices): {
       Promise.all([import("./insurance-capture-route-handler"), svc.capture.loadScreens()]).then(
         ([m, screens]) => <m.InsuranceCaptureRouteHandler deps={{ ...svc.capture, screens }} />,
       );
-    return lazyPage("standard", true, load);
+    return lazyPage(s, "standard", true, load);
   };
 
   const photoIdCapture: Build = (s) => {
@@ -84,7 +84,7 @@ export function capturePages(svc: CaptureRouteServices): {
           />
         ),
       );
-    return lazyPage("standard", true, load);
+    return lazyPage(s, "standard", true, load);
   };
 
   return { insuranceCapture, insuranceImageCapture, photoIdCapture };

@@ -38,6 +38,7 @@ export function checkoutPages(deps: CheckoutLoaderDeps): {
     popToPath: string | null,
   ) =>
     lazyScreen(
+      s,
       () => getCartAndLoadLibrary(s, model, deps, { showCloseButton, popToPath }),
       <CheckoutSkeletonWidget
         pharmacyId={s.params.pharmacyId ?? null}
@@ -54,15 +55,15 @@ export function checkoutPages(deps: CheckoutLoaderDeps): {
     attestation: (s) => ({
       kind: "slide",
       keyed: true,
-      view: lazyScreen(() =>
+      view: lazyScreen(s, () =>
         withTextArea("purchase", import("./checkout-page")).then((m) => (
           <m.AttestationPage extra={s.extra} />
         )),
       ),
     }),
-    confirmed: () => ({
+    confirmed: (s) => ({
       kind: "standard",
-      view: lazyScreen(() => deps.loadPostCheckoutScreen().then((make) => make())),
+      view: lazyScreen(s, () => deps.loadPostCheckoutScreen().then((make) => make())),
     }),
   };
 }

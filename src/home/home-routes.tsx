@@ -48,7 +48,7 @@ export function homePages(): {
       keyed: false,
       // Home and the side menu read the home area's texts; the shell reads none, so it draws (with a
       // failed body's Try Again) whether or not they load.
-      view: lazyScreenOwnCode(() =>
+      view: lazyScreenOwnCode(s, () =>
         withTextArea("home", loadHomePages()).then((m) =>
           m.homePages.home(s.query.get("entryFrom"), `home-${++visit}`),
         ),
@@ -57,7 +57,7 @@ export function homePages(): {
     profile: (s) => ({
       kind: "slide",
       keyed: true,
-      view: lazyScreen(() =>
+      view: lazyScreen(s, () =>
         withTextArea("home", import("./screens/profile-screen")).then(({ ProfileScreen }) => (
           <ProfileScreen onBackCallback={typeof s.extra === "function" ? (s.extra as () => void) : null} />
         )),

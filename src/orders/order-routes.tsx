@@ -42,7 +42,7 @@ export function orderPages(services: OrderRouteServices): {
       loadOrderListPage().then((m) => (
         <m.OrderListScreen successfulCheckoutBeforeNav={v.successfulCheckoutBeforeNav} />
       ));
-    return pageOf("standard", true, lazyScreen(load));
+    return pageOf("standard", true, lazyScreen(s, load));
   };
 
   const orderDetails: Build = (s) => {
@@ -51,7 +51,7 @@ export function orderPages(services: OrderRouteServices): {
     return pageOf(
       "standard",
       true,
-      lazyScreen(() =>
+      lazyScreen(s, () =>
         Promise.all([loadOrderScreens(), services.orders.loadServices()]).then(([m, screenServices]) =>
           m.renderOrderDetails(v.id, screenServices, key),
         ),

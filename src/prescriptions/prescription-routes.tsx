@@ -47,7 +47,7 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
     rxList: (s) => ({
       kind: "none",
       keyed: false,
-      view: lazyScreen(() =>
+      view: lazyScreen(s, () =>
         loadRxListScreen().then((m) => (
           <m.RxListScreen
             entryFrom={s.query.get("entryFrom")}
@@ -60,7 +60,7 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
     checkoutMedicationDetail: (s) => ({
       kind: "slide",
       keyed: true,
-      view: lazyScreen(() =>
+      view: lazyScreen(s, () =>
         Promise.all([loadCheckoutMedicationDetailPage(), services.checkoutMedicationDetail()]).then(
           ([m, loaded]) => (
             <m.MedicationDetailScreen
@@ -79,7 +79,7 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
     prescriptionReceived: (s) => ({
       kind: "slideUp",
       keyed: true,
-      view: lazyScreen(() =>
+      view: lazyScreen(s, () =>
         Promise.all([loadPrescriptionReceivedPage(), services.prescriptionReceived()]).then(([m, loaded]) => (
           <m.PrescriptionReceivedScreen
             // The router keeps the token in memory; the address bar no longer shows it.

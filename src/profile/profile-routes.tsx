@@ -28,29 +28,29 @@ export function profilePages(paymentInfo: () => Promise<PaymentInfoPageServices>
   readonly paymentInfo: Page;
 } {
   return {
-    notificationsPreferences: () => ({
+    notificationsPreferences: (s) => ({
       kind: "slide",
       keyed: true,
-      view: lazyScreen(() => loadProfilePages().then((m) => <m.NotificationPreferencesScreen />)),
+      view: lazyScreen(s, () => loadProfilePages().then((m) => <m.NotificationPreferencesScreen />)),
     }),
-    hipaaPrivacy: () => ({
+    hipaaPrivacy: (s) => ({
       kind: "slide",
       keyed: true,
-      view: lazyScreen(() => loadProfilePages().then((m) => <m.HipaaPrivacyScreen />)),
+      view: lazyScreen(s, () => loadProfilePages().then((m) => <m.HipaaPrivacyScreen />)),
     }),
     sessionedAccount: (s) => ({
       kind: "slide",
       keyed: true,
-      view: lazyScreen(() =>
+      view: lazyScreen(s, () =>
         loadProfilePages().then((m) => (
           <m.SessionedAccountScreen showProfileButton={queryFlag(s, "showProfileButton")} />
         )),
       ),
     }),
-    paymentInfo: () => ({
+    paymentInfo: (s) => ({
       kind: "slide",
       keyed: true,
-      view: lazyScreen(() =>
+      view: lazyScreen(s, () =>
         Promise.all([loadPaymentInfoScreen(), paymentInfo()]).then(([m, services]) => (
           <m.PaymentInfoScreen services={services} />
         )),

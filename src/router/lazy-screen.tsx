@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import type { ScreenGates } from "./route-types";
 import { LoadFailedScreen } from "./screens/load-failed-screen";
 import { LoadingScreen } from "./screens/loading-screen";
 
@@ -90,75 +91,61 @@ export function LazyScreen({ pending, reload, placeholder }: LazyScreenProps) {
   return <>{placeholder ?? <LoadingScreen showBack={false} title="" />}</>;
 }
 
-/** What a screen's load waits for first, asked when the load starts; null when nothing. */
-export type ScreenLoadGate = () => Promise<unknown> | null;
-
-let screenLoadGate: ScreenLoadGate = () => null;
-
-/** Set by the app's root: code that the screens of the current session read as they are built. */
-export function setScreenLoadGate(gate: ScreenLoadGate): void {
-  screenLoadGate = gate;
-}
-
-/**
- * The app's own code a screen of the current session reads as it first draws (the app-wide state
- * machines): "own" is what a screen that waits only for its own code reads (Home's tab), "all" what
- * every other screen may read. Null when nothing.
- */
-export type AppCodeGate = (scope: "own" | "all") => Promise<unknown> | null;
-
-let appCodeGate: AppCodeGate = () => null;
-
-/** Set by the app's root. Unlike the screen-load gate, the app's code loads beside the screen's. */
-export function setAppCodeGate(gate: AppCodeGate): void {
-  appCodeGate = gate;
-}
+/** Where a page reads the gates of the router that builds it: its route state. */
+export type GatesAt = { readonly gates?: ScreenGates | undefined } | undefined;
 
 function alongside<T>(gate: Promise<unknown> | null, pending: Promise<T>): Promise<T> {
   return gate === null ? pending : Promise.all([gate, pending]).then(([, value]) => value);
 }
 
 /** `pending`, settled only once the app's code of that scope is there too; both load side by side. */
-export function afterAppCode<T>(pending: Promise<T>, scope: "own" | "all" = "all"): Promise<T> {
-  return alongside(appCodeGate(scope), pending);
+export function afterAppCode<T>(at: GatesAt, pending: Promise<T>, scope: "own" | "all" = "all"): Promise<T> {
+  return alongside(at?.gates?.appCode(scope) ?? null, pending);
 }
 
 /**
  * `pending`, settled only once the gate's code is there too; both load side by side. For pages whose
  * load reads none of that code itself, only the view drawn from its result.
  */
-export function afterScreenLoadGate<T>(pending: Promise<T>): Promise<T> {
-  return afterAppCode(alongside(screenLoadGate(), pending));
+export function afterScreenLoadGate<T>(at: GatesAt, pending: Promise<T>): Promise<T> {
+  return afterAppCode(at, alongside(at?.gates?.screenLoad() ?? null, pending));
 }
 
-/** A deferred screen whose load starts now. */
-export function lazyScreen(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
+/** A lazy screen whose load starts now, after the screen-load gate of the router building the page. */
+export function lazyScreen(at: GatesAt, load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
   const gatedLoad = () => {
-    const gate = screenLoadGate();
-    return afterAppCode(gate === null ? load() : gate.then(load));
+    const gate = at?.gates?.screenLoad() ?? null;
+    return afterAppCode(at, gate === null ? load() : gate.then(load));
   };
   return lazyScreenOf(gatedLoad, placeholder);
 }
 
 /**
- * `deferred`, drawn at once where `loaded` already gives the view (its code is there) and no gate holds
+ * `lazyScreen`, drawn at once where `loaded` already gives the view (its code is there) and no gate holds
  * the screen back, so no loading frame comes first.
  */
 export function lazyScreenUnlessLoaded(
+  at: GatesAt,
   loaded: () => ReactNode | undefined,
   load: () => Promise<ReactNode>,
   placeholder?: ReactNode,
 ): ReactNode {
-  const view = screenLoadGate() === null && appCodeGate("all") === null ? loaded() : undefined;
-  return view === undefined ? lazyScreen(load, placeholder) : view;
+  const gates = at?.gates;
+  const open = gates === undefined || (gates.screenLoad() === null && gates.appCode("all") === null);
+  const view = open ? loaded() : undefined;
+  return view === undefined ? lazyScreen(at, load, placeholder) : view;
 }
 
 /**
- * A deferred screen that waits only for its own code and the app's own-scope code (`setAppCodeGate`):
- * nothing it draws reads what the screen-load gate or the rest of the app's code loads.
+ * A lazy screen that waits only for its own code and the app's own-scope code: nothing it draws reads
+ * what the screen-load gate or the rest of the app's code loads.
  */
-export function lazyScreenOwnCode(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
-  return lazyScreenOf(() => afterAppCode(load(), "own"), placeholder);
+export function lazyScreenOwnCode(
+  at: GatesAt,
+  load: () => Promise<ReactNode>,
+  placeholder?: ReactNode,
+): ReactNode {
+  return lazyScreenOf(() => afterAppCode(at, load(), "own"), placeholder);
 }
 
 function lazyScreenOf(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
 import {
   LazyScreen,
@@ -8,8 +8,6 @@ import {
   LoadFailureReportContext,
   LoadTimeoutError,
   lazyScreenUnlessLoaded,
-  setAppCodeGate,
-  setScreenLoadGate,
 } from "./lazy-screen";
 import { type PageKind, type RouteDef, route, shellRoute } from "./route-types";
 import { StackRouter } from "./stack-router";
@@ -122,10 +120,7 @@ describe("LazyScreen", () => {
   });
 
   describe("lazyScreenUnlessLoaded", () => {
-    afterEach(() => {
-      setScreenLoadGate(() => null);
-      setAppCodeGate(() => null);
-    });
+    const open = { gates: { screenLoad: () => null, appCode: () => null } };
     const load = () => Promise.resolve<React.ReactNode>(<p>screen</p>);
 
     it("draws a screen whose code is there at once, and one whose code is not after the loading page", async () => {
@@ -133,6 +128,7 @@ describe("LazyScreen", () => {
       const { unmount } = render(
         <main>
           {lazyScreenUnlessLoaded(
+            open,
             () => (
               <p>screen</p>
             ),
@@ -143,19 +139,19 @@ describe("LazyScreen", () => {
       expect(screen.getByText("screen")).toBeInTheDocument();
       expect(loading).not.toHaveBeenCalled();
       unmount();
-      render(<main>{lazyScreenUnlessLoaded(() => undefined, loading)}</main>);
+      render(<main>{lazyScreenUnlessLoaded(open, () => undefined, loading)}</main>);
       expect(screen.getByText("loading page")).toBeInTheDocument();
       expect(await screen.findByText("screen")).toBeInTheDocument();
       expect(loading).toHaveBeenCalledOnce();
     });
 
+    const held = () => new Promise(() => {});
     it.each([
-      ["the screen-load gate", () => setScreenLoadGate(() => new Promise(() => {}))],
-      ["the app's code", () => setAppCodeGate(() => new Promise(() => {}))],
-    ])("waits for %s even when the screen's code is there", (_name, hold) => {
-      hold();
+      ["the screen-load gate", { gates: { ...open.gates, screenLoad: held } }],
+      ["the app's code", { gates: { ...open.gates, appCode: held } }],
+    ])("waits for %s of the router building the page even when the screen's code is there", (_name, at) => {
       const loaded = vi.fn(() => <p>screen</p>);
-      render(<main>{lazyScreenUnlessLoaded(loaded, load)}</main>);
+      render(<main>{lazyScreenUnlessLoaded(at, loaded, load)}</main>);
       expect(screen.getByText("loading page")).toBeInTheDocument();
       expect(loaded).not.toHaveBeenCalled();
     });

@@ -27,12 +27,12 @@ export function sponsoredVideoPages(loader: SponsoredVideoLoader): {
 } {
   const sponsoredVideo: Build = (s) => {
     const v = SponsoredVideoRoute.fromState(s);
-    return lazyPage("slideUp", false, () => loader.loadScreen().then((render) => render({ ...v })));
+    return lazyPage(s, "slideUp", false, () => loader.loadScreen().then((render) => render({ ...v })));
   };
 
   const sponsoredVaccineVideo: Build = (s) => {
     const v = SponsoredVaccineVideoRoute.fromState(s);
-    return lazyPage("slideUp", false, () => loader.loadScreen().then((render) => render({ ...v })));
+    return lazyPage(s, "slideUp", false, () => loader.loadScreen().then((render) => render({ ...v })));
   };
 
   return { sponsoredVideo, sponsoredVaccineVideo };

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
 import { LazyValue } from "../../lib/lazy/lazy-value";
 import { FetchOrderList, type OrderListBloc } from "../../orders";
 import { ReloadRxlistEvent } from "../../prescriptions";
-import { setAppCodeGate } from "../../router/lazy-screen";
 import { SessionManagerInitialLanding, SessionManagerLoggedIn } from "../../session";
 import { type AppStateMachineFactories, AppStateMachines } from "./app-state-machines";
 import { ScriptedSessionManager } from "./root-session-manager";
@@ -69,8 +68,6 @@ function machinesKit(sessionCode: SessionRootCode = loadedSessionCode) {
 }
 
 describe("AppStateMachines", () => {
-  afterEach(() => setAppCodeGate(() => null));
-
   it("loads each chunk once for every caller, and sends what waited in call order across both, then at once", async () => {
     const { machines, log, control } = machinesKit();
     machines.homeEvents.add(new SessionProvidedHomeEvent());
@@ -230,8 +227,6 @@ describe("AppStateMachines", () => {
 });
 
 describe("the machines' code in the running root", () => {
-  afterEach(() => setAppCodeGate(() => null));
-
   it("is not loaded for the landing page", async () => {
     const kit = rootKit();
     render(<TaveloApp app={kit.app} />);

@@ -205,6 +205,7 @@ export function rootKit(
     profile: () => profileServicesKit().services,
     onChatJoinRequested: () => {},
     reportLoadFailure: () => {},
+    screenLoadGate: () => null,
     urlLauncher: new FakeUrlLauncher(["www.tavelo.example"]),
     push,
     banners,

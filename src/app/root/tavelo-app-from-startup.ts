@@ -309,6 +309,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       }),
     urlLauncher: registry.get(Services.IUrlLauncher),
     uiKit: context.uiKit,
+    screenLoadGate: purchase.screenLoadGate,
     reportLoadFailure: (error) => context.apiDependencies.crashReporter.captureException(error),
     push: context.push,
     banners: context.banners,

@@ -35,7 +35,7 @@ export function featureRoutes(
     return {
       kind: shape.kind,
       ...(shape.keyed === undefined ? {} : { keyed: shape.keyed }),
-      view: lazyScreenOwnCode(load, shape.placeholder?.()),
+      view: lazyScreenOwnCode(s, load, shape.placeholder?.()),
     };
   };
 }

@@ -102,7 +102,7 @@ function signInPage(
   return (s) => ({
     kind,
     keyed: kind !== "none",
-    view: lazyScreen(() => loadSignInPages().then((m) => build(m.signInPages, s))),
+    view: lazyScreen(s, () => loadSignInPages().then((m) => build(m.signInPages, s))),
   });
 }
 
@@ -140,7 +140,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
           <m.WebViewContainerScreen url={url} title={title} />
         ),
       );
-    return { kind, keyed: kind !== "none", view: lazyScreen(load) };
+    return { kind, keyed: kind !== "none", view: lazyScreen(s, load) };
   };
 
   const shell = shellRoute<View>({
@@ -188,10 +188,10 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       }),
       route({
         path: "/sign-order-confirmation",
-        buildPage: () => ({
+        buildPage: (s) => ({
           kind: "standard",
           keyed: true,
-          view: lazyScreen(() => deps.typedRoutes.signOrder.loadScreens().then((m) => m.confirmation())),
+          view: lazyScreen(s, () => deps.typedRoutes.signOrder.loadScreens().then((m) => m.confirmation())),
         }),
       }),
       route({
@@ -231,6 +231,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
           kind: "none",
           keyed: false,
           view: lazyScreenUnlessLoaded(
+            s,
             () => landingPageCode.loaded?.landingPage(landingExtra(s), `landing-${++viewKey}`),
             () => landingPageCode.ready().then((m) => m.landingPage(landingExtra(s), `landing-${++viewKey}`)),
           ),
@@ -280,9 +281,9 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     route({ path: "/notification-resend", buildPage: feature("NotificationResend") }),
     route({
       path: "/fakeDoor",
-      buildPage: () => ({
+      buildPage: (s) => ({
         kind: "standard",
-        view: lazyScreen(() =>
+        view: lazyScreen(s, () =>
           import("../../router/screens/patient-education-fake-door").then((m) => (
             <m.PatientEducationFakeDoor key={`fake-door-${++viewKey}`} />
           )),
@@ -356,7 +357,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         buildPage: (s) => ({
           kind: "standard",
           keyed: true,
-          view: lazyScreen(() =>
+          view: lazyScreen(s, () =>
             deps.typedRoutes.signOrder.loadScreens().then((m) => m.signOrder(s.params.orderId ?? "")),
           ),
         }),

@@ -33,17 +33,19 @@ export function explorePages(articles: ExploreRouteArticles): {
 } {
   const explore: Build = (s) => {
     const v = ExploreRoute.fromState(s);
-    return lazyPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreScreen tab={v.tab} />));
+    return lazyPage(s, "standard", true, () =>
+      loadExplorePages().then((m) => <m.ExploreScreen tab={v.tab} />),
+    );
   };
 
   const exploreSearch: Build = (s) => {
     ExploreSearchRoute.fromState(s);
-    return lazyPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSearchScreen />));
+    return lazyPage(s, "standard", true, () => loadExplorePages().then((m) => <m.ExploreSearchScreen />));
   };
 
   const exploreSaved: Build = (s) => {
     ExploreSavedRoute.fromState(s);
-    return lazyPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSavedScreen />));
+    return lazyPage(s, "standard", true, () => loadExplorePages().then((m) => <m.ExploreSavedScreen />));
   };
 
   const exploreDetails: Build = (s) => {
