@@ -4,7 +4,7 @@ import { medicationDetailsOpener } from "../../prescriptions";
 import type { showAlwaysConsentSheetIfNeeded } from "../../prescriptions/always-consent-sheet";
 import { ExploreRoute } from "../../router/typed";
 import { globalSessionIds } from "../../session";
-import { SponsoredContentHolder } from "../../sponsored";
+import { LazySponsoredContent } from "../../sponsored";
 import { ApiAuthType } from "../startup/api-auth-type";
 import { Services } from "../startup/service-tokens";
 import {
@@ -126,7 +126,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
     sessionManager: () => registry.get(Services.SessionManagerBloc),
     // Loaded with this wiring.
     articles: () => registry.get(Services.SanityArticleRepository).current,
-    sponsored: () => SponsoredContentHolder.instance,
+    sponsored: () => LazySponsoredContent.instance,
     preferences: () => registry.get(Services.SharedPreferencesRepo),
     push: context.push,
   };
@@ -227,7 +227,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         m.refillAlwaysServicesFromStartup({
           account: repository,
           refillRepository: () => purchase.refill(),
-          sponsored: () => SponsoredContentHolder.instance,
+          sponsored: () => LazySponsoredContent.instance,
           analytics: provider,
           propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
           refillFunnel: () => registry.get(Services.RefillFunnelDataModelWrapper),

@@ -9,7 +9,7 @@ import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import { NavUtils } from "../../router";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
-import { SponsoredContentHolder } from "../../sponsored";
+import { LazySponsoredContent } from "../../sponsored";
 import { successOrErrorSnackBar, TaveloToastUtils } from "../../ui";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
@@ -325,7 +325,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     legalSite: context.environment.legalSite(),
     contentLinks: contentLinksFromStartup(context.environment.documentViewerUrl(import.meta.env)),
     sponsored: sponsoredServicesFromStartup({
-      manager: SponsoredContentHolder.instance,
+      manager: LazySponsoredContent.instance,
       analytics: provider,
       personId: () => globalSessionIds.personId ?? null,
       packageName: context.environment.settings.packageName,

@@ -1,6 +1,6 @@
 import { deviceLanguages, loadLazyFormattingTexts, preloadTextArea, textLanguageOf } from "../../l10n";
 import { landingPageCode } from "../../session/landing-page-code";
-import { SponsoredContentHolder } from "../../sponsored";
+import { LazySponsoredContent } from "../../sponsored";
 import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 
 // The first screen's page code, fetched while start-up runs rather than after the root view has made
@@ -14,7 +14,7 @@ const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
   signIn: () =>
     Promise.all([
       import("../../session/sign-in-pages"),
-      SponsoredContentHolder.preload(),
+      LazySponsoredContent.preload(),
       loadLazyFormattingTexts(),
     ]),
   home: () => {

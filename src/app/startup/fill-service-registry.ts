@@ -10,7 +10,6 @@ import {
   type AppRouter,
   type ChatProvider,
   type CheckoutFunnelDataModelWrapper,
-  type CheckoutRepositoryHolder,
   type DeeplinkHandlerService,
   type ExperimentRepository,
   type FeatureManager,
@@ -20,12 +19,13 @@ import {
   type ImageFileUtils,
   type IUriBaseProvider,
   type IUrlLauncher,
+  type LazyCheckoutRepository,
+  type LazyRefillRepository,
   type LocaleManager,
   type OrderRepository,
   type PharmacyChatDependencyProvider,
   PharmacyChatInitialize,
   type RefillFunnelDataModelWrapper,
-  type RefillRepositoryHolder,
   type SanityArticleRepository,
   type SessionedAccountInfoRepository,
   type SessionManagerBloc,
@@ -56,11 +56,8 @@ export interface ServiceFactories {
   sessionStorageService(secureStore: SecureStore): SessionStorageService;
   sanityArticleRepository(): LazyValue<SanityArticleRepository>;
   stripeService(): StripeService;
-  checkoutRepository(
-    account: SessionedAccountInfoRepository,
-    stripe: StripeService,
-  ): CheckoutRepositoryHolder;
-  refillRepository(account: SessionedAccountInfoRepository, stripe: StripeService): RefillRepositoryHolder;
+  checkoutRepository(account: SessionedAccountInfoRepository, stripe: StripeService): LazyCheckoutRepository;
+  refillRepository(account: SessionedAccountInfoRepository, stripe: StripeService): LazyRefillRepository;
   sessionManagerBloc(sessionStorage: SessionStorageService): SessionManagerBloc;
   orderRepository(): OrderRepository;
   taveloAiRepository(account: SessionedAccountInfoRepository): LazyValue<TaveloAiRepository>;

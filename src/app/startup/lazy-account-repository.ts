@@ -1,5 +1,5 @@
 import type { ProfileStream } from "../../account";
-import { BoundMembers } from "../../lib/lazy/bound-members";
+import { lazyStandIn } from "../../lib/lazy/lazy-stand-in";
 import { LazyValue } from "../../lib/lazy/lazy-value";
 import type { SessionedAccountInfoRepository } from "./pending-services";
 
@@ -57,7 +57,6 @@ const SIGNED_OUT_ANSWERS: Partial<Record<Member, unknown>> = {
 export class LazyAccountRepository {
   private readonly holder: LazyValue<Repository>;
   private made: Repository | null = null;
-  private readonly members = new BoundMembers();
   private readonly earlyListeners = new Map<{ readonly listener: Listener }, () => void>();
   /** The pharmacy a signed-out page chose before the code was there (a reloaded DOB page's cart). */
   private chosenPharmacy: { readonly id: string | null } | null = null;
@@ -74,11 +73,9 @@ export class LazyAccountRepository {
       }
       return repository;
     });
-    this.repository = new Proxy({} as Repository, {
-      get: (_target, key) => this.read(key),
-      set: (_target, key, value) => {
-        const loaded = this.made;
-        if (loaded !== null) return Reflect.set(loaded, key, value, loaded);
+    this.repository = lazyStandIn(() => this.made, {
+      get: (key) => this.readBefore(key),
+      set: (key, value) => {
         if (key !== "currentPharmacyId") throw this.unloaded(key);
         // Kept for the code, which loads now and then fetches the pharmacy's facts as the setter does.
         this.chosenPharmacy = { id: value as string | null };
@@ -96,9 +93,8 @@ export class LazyAccountRepository {
     return this.made;
   }
 
-  private read(key: PropertyKey): unknown {
-    const loaded = this.made;
-    if (loaded !== null) return this.members.read(loaded, key);
+  /** What the stand-in answers before the code is there. */
+  private readBefore(key: PropertyKey): unknown {
     if (key === "userProfileStream") return this.earlyProfileStream();
     const chosen = this.chosenPharmacy?.id ?? null;
     if (key === "currentPharmacyId") return chosen;

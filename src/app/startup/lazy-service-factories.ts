@@ -8,7 +8,7 @@ import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
 import { lazyObject } from "../../lib/lazy/lazy-object";
 import { LazyValue } from "../../lib/lazy/lazy-value";
-import { OrderRepositoryHolder } from "../../orders";
+import { LazyOrderRepository } from "../../orders";
 import type { SecureStore } from "../../platform/secure-store";
 import { fetchStreamingHttpClient } from "../../platform/streaming-http";
 import { RefillEntryValues } from "../../refill";
@@ -66,7 +66,7 @@ export function lazyServiceFactories(real: {
     checkoutRepository: real.checkoutRepository,
     refillRepository: real.refillRepository,
     orderRepository: () =>
-      new OrderRepositoryHolder({
+      new LazyOrderRepository({
         sessionToken: () => real.apiDependencies.session.sessionId ?? null,
         makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
       }),

@@ -60,5 +60,5 @@ export type RefillRepository = RefillRepositoryOf<SessionedAccountInfoRepository
 export type { PharmacyChatBloc, PharmacyChatDependencyProvider } from "../../messaging";
 export { PharmacyChatInitialize } from "../../messaging";
 /** The registry holds these two as holders: their code loads on first use. */
-export type CheckoutRepositoryHolder = LazyValue<CheckoutRepository>;
-export type RefillRepositoryHolder = LazyValue<RefillRepository>;
+export type LazyCheckoutRepository = LazyValue<CheckoutRepository>;
+export type LazyRefillRepository = LazyValue<RefillRepository>;

@@ -39,7 +39,7 @@ import {
 } from "../../session";
 import { isIncomingLinkAddress } from "../../session/links/launch-link";
 import { linkHostsFromEnv } from "../../session/links/link-hosts";
-import { SponsoredContentHolder } from "../../sponsored";
+import { LazySponsoredContent } from "../../sponsored";
 import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
@@ -50,7 +50,6 @@ import { loadRouteTable } from "../routes/route-table-loader";
 import type { AccountRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
-import { articleStoreHolder } from "./article-store-holder";
 import { type BootLoadView, loadUntilDone } from "./boot-load";
 import { domBootLoadView } from "./boot-load-dom-view";
 import type { BrowserAnalyticsDeps, SessionPerson } from "./browser-analytics";
@@ -64,13 +63,14 @@ import {
   loadAtFirstInteraction,
 } from "./lazy-account-repository";
 import { LazyAppRouter } from "./lazy-app-router";
+import { lazyArticleStore } from "./lazy-article-store";
+import { lazyCheckoutRepository, lazyRefillRepository } from "./lazy-purchase-repositories";
 import { lazyServiceFactories } from "./lazy-service-factories";
 import { linkCodeForLaunch, setLinkCodeCompanion } from "./link-handling-code";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { createStripeService } from "./payment-services";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
-import { checkoutRepositoryHolder, refillRepositoryHolder } from "./purchase-repository-holders";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
@@ -145,7 +145,7 @@ async function initializeAndSetup(
   await Promise.all([steps, loadUntilDone(firstScreenCode, bootView, report)]);
 }
 
-function accountRepositoryHolder(inputs: AccountRepositoryInputs): LazyAccountRepository {
+function lazyAccountRepository(inputs: AccountRepositoryInputs): LazyAccountRepository {
   // The root's session-only code and the formatting functions past the landing's come with it: whatever
   // holds a session reads them.
   return new LazyAccountRepository(async () => {
@@ -211,7 +211,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     crashReporter,
     sessionRefused: (token) => sessionEnd.refused(token),
   };
-  const account = accountRepositoryHolder({
+  const account = lazyAccountRepository({
     app,
     registry,
     api: apiDependencies,
@@ -248,7 +248,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     },
   };
 
-  SponsoredContentHolder.configure({
+  LazySponsoredContent.configure({
     makeApi: () => getNewTaveloApi(apiDependencies, { isSessioned: true }),
     // The explicit pharmacy, else the first cached one, else the profile's first.
     currentPharmacyId: () => {
@@ -342,19 +342,19 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 errors: () => registry.get(Services.AnalyticsProvider).triggers,
               }),
             checkoutRepository: (account, stripe) =>
-              checkoutRepositoryHolder(account, stripe, {
+              lazyCheckoutRepository(account, stripe, {
                 registry,
                 api: apiDependencies,
                 demoPersonIds: settings.demoPersonIds,
               }),
             refillRepository: (account, stripe) =>
-              refillRepositoryHolder(account, stripe, {
+              lazyRefillRepository(account, stripe, {
                 registry,
                 api: apiDependencies,
                 demoPersonIds: settings.demoPersonIds,
               }),
             sanityArticleRepository: () =>
-              articleStoreHolder({
+              lazyArticleStore({
                 registry,
                 preferences,
                 sessionPersonId: () => globalSessionIds.personId,

@@ -12,7 +12,7 @@ import {
   SessionManagerLoggedIn,
 } from "../../session";
 import { fakeJwt } from "../../session/session-test-kit";
-import { SponsoredContentHolder } from "../../sponsored";
+import { LazySponsoredContent } from "../../sponsored";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
 import { fakeSessionServiceInputs } from "./startup-test-kit";
@@ -83,7 +83,7 @@ async function recordingLogoutServices(registry: Registry, purchaseLoaded = true
   );
   registry.registerSingleton(Services.DeeplinkHandlerService, as({ cleanup: async () => {} }));
   registry.registerSingleton(Services.Help, as({ logoutUser: async () => {} }));
-  vi.spyOn(SponsoredContentHolder, "instance", "get").mockReturnValue(as(holder("sponsored")));
+  vi.spyOn(LazySponsoredContent, "instance", "get").mockReturnValue(as(holder("sponsored")));
   return calls;
 }
 

@@ -26,10 +26,10 @@ import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from ".
 import { linkHostsFromEnv } from "../../session/links";
 import type { ChatProvider } from "../../support";
 import { createUiKit, defaultUiKitServices } from "../../ui";
-import { articleStoreHolder } from "./article-store-holder";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
 import { LazyAppRouter } from "./lazy-app-router";
+import { lazyArticleStore } from "./lazy-article-store";
 import type { LazyPharmacyChat } from "./lazy-pharmacy-chat";
 import { lazyServiceFactories } from "./lazy-service-factories";
 import { linkServiceFactories } from "./link-services";
@@ -130,7 +130,7 @@ export function recordingStartup(
     refillRepository: (account, stripe) =>
       new LazyValue(async () => new RefillRepository(account, stripe, refillTestDependencies().deps)),
     sanityArticleRepository: () =>
-      articleStoreHolder({
+      lazyArticleStore({
         registry,
         preferences: new MemoryPreferences(),
         sessionPersonId: () => null,

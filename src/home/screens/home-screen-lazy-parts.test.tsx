@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../../l10n";
-import { AdContentBloc, LazyAdWidget, SponsoredContentHolder } from "../../sponsored";
+import { AdContentBloc, LazyAdWidget, LazySponsoredContent } from "../../sponsored";
 import { sponsoredServicesKit, WithSponsored } from "../../sponsored/sponsored-test-kit";
 import { HomeLoaded } from "../home-events";
 import { HomeScreen } from "./home-screen";
@@ -28,7 +28,7 @@ describe("Home's later parts", () => {
     // The sponsored manager's code is slow to arrive.
     let managerArrives = () => {};
     const manager = vi
-      .spyOn(SponsoredContentHolder, "preload")
+      .spyOn(LazySponsoredContent, "preload")
       .mockReturnValue(new Promise<void>((resolve) => (managerArrives = resolve)));
     const explore = vi.spyOn(HomeScreenExploreBlock, "preload");
     let shown = (): boolean => false;

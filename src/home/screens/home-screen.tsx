@@ -5,7 +5,7 @@ import { lazyComponent } from "../../lib/lazy/lazy-component";
 import { useStackRouter } from "../../router/routing-kit";
 import { LoadFailedScreen } from "../../router/screens/load-failed-screen";
 import type { AppLifecycleState } from "../../session";
-import { LazyAdWidget, SponsoredContentHolder } from "../../sponsored";
+import { LazyAdWidget, LazySponsoredContent } from "../../sponsored";
 import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
 import { toCapitalCase } from "../../util/string-extensions";
 import {
@@ -50,7 +50,7 @@ function preloadHomeLaterParts(): Promise<LaterParts> {
   return Promise.all([
     HomeScreenSections.preload(),
     LazyAdWidget.preload(),
-    SponsoredContentHolder.preload(),
+    LazySponsoredContent.preload(),
     HomeDynamicUpdates.preload(),
     HomeScreenVaccinePromotion.preload(),
     HomeScreenExploreBlock.preload(),

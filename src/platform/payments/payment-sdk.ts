@@ -79,7 +79,7 @@ export type CardFieldUi = typeof import("./card-field-ui");
  * (`load`, once; a failed load is tried again at the next call). Start-up sets the provider up
  * without it. Drawing before the code is there is a fault of the caller and throws.
  */
-export class CardFieldUiHolder {
+export class LazyCardFieldUi {
   private ui: CardFieldUi | null = null;
   private field: InstanceType<CardFieldUi["MountedCardField"]> | null = null;
   private readonly loadCode = lazyLoad(() => import("./card-field-ui").then((ui) => this.take(ui)));

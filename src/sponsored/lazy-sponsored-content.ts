@@ -27,13 +27,13 @@ type ManagerModule = Pick<typeof import("./sponsored-content-manager"), "Sponsor
  * that asks for a decision. Until then it has no client and no cached reply, so a logout's clear and
  * reset have nothing to do. A failed load ends a call as the manager ends a failed request.
  */
-export class SponsoredContentHolder implements SponsoredContent {
-  private static shared: SponsoredContentHolder | null = null;
+export class LazySponsoredContent implements SponsoredContent {
+  private static shared: LazySponsoredContent | null = null;
 
   /** Made once at start-up; the static accessor hands out that one holder. */
-  static configure(deps: SponsoredContentManagerDeps): SponsoredContentHolder {
-    SponsoredContentHolder.shared = new SponsoredContentHolder(deps);
-    return SponsoredContentHolder.shared;
+  static configure(deps: SponsoredContentManagerDeps): LazySponsoredContent {
+    LazySponsoredContent.shared = new LazySponsoredContent(deps);
+    return LazySponsoredContent.shared;
   }
 
   /**
@@ -41,11 +41,11 @@ export class SponsoredContentHolder implements SponsoredContent {
    * draws. Settles either way: a failed load is left to the placement's own call.
    */
   static async preload(): Promise<void> {
-    await SponsoredContentHolder.shared?.ready().catch(() => {});
+    await LazySponsoredContent.shared?.ready().catch(() => {});
   }
 
-  static get instance(): SponsoredContentHolder {
-    const shared = SponsoredContentHolder.shared;
+  static get instance(): LazySponsoredContent {
+    const shared = LazySponsoredContent.shared;
     if (!shared) throw new Error("Sponsored content is used before start-up configured it");
     return shared;
   }

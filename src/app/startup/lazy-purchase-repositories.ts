@@ -1,7 +1,7 @@
 import type { SessionedAccountInfoRepository } from "../../account";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { LazyValue } from "../../lib/lazy/lazy-value";
-import type { CheckoutRepositoryHolder, RefillRepositoryHolder, StripeService } from "./pending-services";
+import type { LazyCheckoutRepository, LazyRefillRepository, StripeService } from "./pending-services";
 import type { CheckoutRepositoryInputs } from "./purchase-repository-setup";
 import { Services } from "./service-tokens";
 
@@ -9,20 +9,20 @@ import { Services } from "./service-tokens";
 // that uses either of them; start-up only places their holders in the registry.
 const purchaseSetup = lazyLoad(() => import("./purchase-repository-setup"));
 
-export function checkoutRepositoryHolder(
+export function lazyCheckoutRepository(
   account: SessionedAccountInfoRepository,
   stripe: StripeService,
   inputs: CheckoutRepositoryInputs,
-): CheckoutRepositoryHolder {
+): LazyCheckoutRepository {
   return new LazyValue(async () => (await purchaseSetup()).createCheckoutRepository(account, stripe, inputs));
 }
 
 /** The refill reads the checkout's caches, so its load makes the checkout's first, in the registry's order. */
-export function refillRepositoryHolder(
+export function lazyRefillRepository(
   account: SessionedAccountInfoRepository,
   stripe: StripeService,
   inputs: CheckoutRepositoryInputs,
-): RefillRepositoryHolder {
+): LazyRefillRepository {
   return new LazyValue(async () => {
     await inputs.registry.get(Services.CheckoutRepository).ready();
     return (await purchaseSetup()).createRefillRepository(account, stripe, inputs);

@@ -6,7 +6,7 @@ import type { SanityArticleRepository } from "./pending-services";
  * The article store in its registry place. Its code (with its storage and lock) is a chunk of its own,
  * loaded with Explore's machine, with the routes' wiring or by the first article request.
  */
-export function articleStoreHolder(inputs: ContentServiceInputs): LazyValue<SanityArticleRepository> {
+export function lazyArticleStore(inputs: ContentServiceInputs): LazyValue<SanityArticleRepository> {
   return new LazyValue(() =>
     import("./content-services").then(({ createSanityArticleRepository }) =>
       createSanityArticleRepository(inputs),

@@ -13,7 +13,7 @@ type RepositoryModule = Pick<typeof import("./order-repository"), "OrderReposito
  * Before that it holds no client, so a logout has nothing to clear. A failed load fails the call as the
  * repository's own failure would: no receipt, or a signature that was not sent.
  */
-export class OrderRepositoryHolder implements OrderReceipts {
+export class LazyOrderRepository implements OrderReceipts {
   private readonly repository: LazyValue<OrderRepository>;
 
   constructor(

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { Registry } from "../../lib/registry";
+import { lazyCheckoutRepository, lazyRefillRepository } from "./lazy-purchase-repositories";
 import type { StripeService } from "./pending-services";
-import { checkoutRepositoryHolder, refillRepositoryHolder } from "./purchase-repository-holders";
 import { Services } from "./service-tokens";
 
 const made = vi.hoisted(() => [] as string[]);
@@ -26,8 +26,8 @@ function registryWithHolders() {
   const account = {} as SessionedAccountInfoRepository;
   const stripe = {} as StripeService;
   const inputs = { registry, api: {} as ApiDependencies, demoPersonIds: new Set<string>() };
-  registry.registerSingleton(Services.CheckoutRepository, checkoutRepositoryHolder(account, stripe, inputs));
-  registry.registerSingleton(Services.RefillRepository, refillRepositoryHolder(account, stripe, inputs));
+  registry.registerSingleton(Services.CheckoutRepository, lazyCheckoutRepository(account, stripe, inputs));
+  registry.registerSingleton(Services.RefillRepository, lazyRefillRepository(account, stripe, inputs));
   return registry;
 }
 
