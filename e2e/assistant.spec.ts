@@ -1,5 +1,4 @@
 import type { Page } from "@playwright/test";
-import { demoDate } from "../stand-in/seed/demo-clock";
 import { axeClean, expect, expectSeen, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
@@ -108,16 +107,10 @@ test("a suggested question streams its answer, which can be rated; leaving asks 
 test("an answer's order card asks for a rating, then opens that order", async ({ page }) => {
   const events = sentEvents(page);
   const screen = await askTyped(page, "Where is my order?");
-  // The demo delivery arrives two days from today at the pharmacy.
-  const [y, m, d] = demoDate(new Date(), 2).split("-").map(Number) as [number, number, number];
-  const arrives = new Intl.DateTimeFormat("en-US", {
-    month: "short",
-    day: "numeric",
-    year: "numeric",
-    timeZone: "UTC",
-  }).format(new Date(Date.UTC(y, m - 1, d)));
+  // The answer and its card name the day Orders shows for that order.
+  await expectSeen(screen.getByText(/should arrive on Dec 23\./));
   const card = screen.getByRole("button", {
-    name: `Delivery ready on ${arrives} at Harbor Street Pharmacy`,
+    name: "Delivery ready on Dec 23, 2026 at Harbor Street Pharmacy",
   });
   await expectSeen(card);
   await page.screenshot({ path: "test-results/assistant-redirect.png" });
@@ -128,6 +121,7 @@ test("an answer's order card asks for a rating, then opens that order", async ({
   await page.screenshot({ path: "test-results/assistant-rating-chosen.png" });
   await sheet.getByRole("button", { name: "Submit" }).click();
   await expect(page).toHaveURL(/\/orders\/ord-5002/);
+  await expectSeen(page.getByText(/Dec 23/).first());
   await expect.poll(() => events.map((e) => e.name)).toContain("health_ai_session_completed");
   const submitted = events.find((e) => e.name === "health_ai_feedback_submitted");
   expect(JSON.stringify(submitted?.body)).toContain("Quick and clear");

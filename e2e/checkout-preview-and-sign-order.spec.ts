@@ -1,6 +1,7 @@
 import { NEW_PATIENT_MAGIC_TOKEN } from "../stand-in/world";
 import {
   axeClean,
+  continuePastConsent,
   expect,
   expectSeen,
   openWithDemoSession,
@@ -22,11 +23,11 @@ test.describe("the signed-out checkout preview", () => {
     await page.goto(newPatientLink);
     await expect(page).toHaveURL(/\/checkout\/preview\/ph-100/);
     await expectSeen(page.getByText("Hi Dana,"));
+    await expectSeen(page.getByText(/Harbor Street Pharmacy has updated the status/));
     await expectSeen(page.getByText("Lis*****"));
     await expectSeen(page.getByText("30-day supply"));
     await expectSeen(page.getByText("$4.00"));
     await expect(page.getByText("Met*****")).toBeVisible();
-    await expect(page.getByText("Refrigerated shipping required")).toBeVisible();
     await expect(page.getByText("Pharmacy offers delivery")).toBeVisible();
     await page.screenshot({ path: "test-results/checkout-preview.png", fullPage: true });
     await axeClean(page);
@@ -44,11 +45,36 @@ test.describe("the signed-out checkout preview", () => {
     await axeClean(page);
   });
 
+  for (const [scenarios, cold] of [
+    [[], false],
+    [["refrigerated"], true],
+  ] as const) {
+    test(`the preview ${cold ? "tells of" : "leaves out"} cold shipping, as the checkout after it does`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.reset([...scenarios]);
+      await page.addLocatorHandler(page.getByTestId("policy-consent-overlay"), () =>
+        continuePastConsent(page),
+      );
+      await page.goto(newPatientLink);
+      await expectSeen(page.getByText("Hi Dana,"));
+      const note = page.getByText("Refrigerated shipping required");
+      await expect(note).toHaveCount(cold ? 1 : 0);
+      await page.getByRole("button", { name: "Confirm Order" }).click();
+      await page.getByLabel("Patient's date of birth").fill("12311990");
+      await page.getByRole("button", { name: "Verify" }).click();
+      await expectSeen(page.getByText("Lisinopril 10 mg tablet").first());
+      await expect(note).toHaveCount(cold ? 1 : 0);
+      if (cold) await expectSeen(note);
+    });
+  }
+
   test("a condensed preview keeps its spinner and hands over to the date-of-birth check", async ({
     page,
     standIn,
   }) => {
-    await standIn.reset(["condensed-preview", "photo-id-required"]);
+    await standIn.reset(["condensed-preview", "photo-id-required", "refrigerated"]);
     await page.goto(newPatientLink);
     await expectSeen(page.getByRole("heading", { name: "Hi Dana," }));
     await expectSeen(page.getByText("Your privacy matters. Let's verify it's really you."));
@@ -101,8 +127,14 @@ test.describe("in Spanish", () => {
   test("the preview speaks Spanish", async ({ page }) => {
     await page.goto(newPatientLink);
     await expectSeen(page.getByText("Hola Dana,"));
+    await expectSeen(page.getByText(/Harbor Street Pharmacy actualizó el estado/));
     await expectSeen(page.getByRole("button", { name: "Confirmar pedido" }));
     await page.screenshot({ path: "test-results/checkout-preview-es.png", fullPage: true });
+    await page.getByRole("button", { name: "Confirmar pedido" }).click();
+    // The consent's lead-in, given as "Acepto los", and the link read as one sentence.
+    await expectSeen(page.getByText(/Acepto los Términos de la Autorización HIPAA/));
+    await page.screenshot({ path: "test-results/dob-consent-es.png", fullPage: true });
+    await axeClean(page);
   });
 
   test("the condensed date-of-birth page speaks Spanish", async ({ page, standIn }) => {

@@ -63,6 +63,8 @@ test("the Explore tab shows five tabs in order, the assistant entry, the slot, t
     "That's it!",
   ]);
   await expectSeen(card(page, "Understanding blood pressure readings"));
+  await expect(card(page, "Understanding blood pressure readings").getByText("2 min read")).toBeVisible();
+  await expect(card(page, "Living well with type 2 diabetes").getByText("3 min read")).toBeVisible();
   await shot(page, "test-results/explore-tab.png");
   await axeClean(page);
 });
@@ -189,7 +191,8 @@ test("cards: a sponsored article has no reading time; saving on the Explore tab 
   const pill = sponsored.getByText("Sponsored");
   await scrollUntilSeen(pill);
   await expect(sponsored.getByText(/min read/)).toHaveCount(0);
-  await expect(card(page, "Making sense of your insurance card").getByText("0 min read")).toBeVisible();
+  // A reading time counts whole minutes at 200 words a minute: this article has about 300 words.
+  await expect(card(page, "Making sense of your insurance card").getByText("1 min read")).toBeVisible();
   await sponsored.getByRole("button", { name: "Save" }).click();
   await expect(sponsored.getByRole("button", { name: "Save" })).toHaveAttribute("aria-pressed", "true");
   await expect(page.getByText("Article saved! View it in the Explore tab.")).toHaveCount(0);
@@ -247,7 +250,8 @@ test.describe("in Spanish", () => {
   test("the Explore tab and search read in Spanish", async ({ page }) => {
     await openWithDemoSession(page, "/explore", page.getByRole("heading", { name: "Explorar", exact: true }));
     await expectSeen(page.getByRole("tab", { name: "Condiciones" }));
-    await expect(page.getByText(/Lectura de \d+ min/).first()).toBeVisible();
+    await expect(page.getByText(/Lectura de [1-9]\d* min/).first()).toBeVisible();
+    await expect(page.getByText("Lectura de 0 min")).toHaveCount(0);
     await shot(page, "test-results/explore-es.png");
     await axeClean(page);
     await page.getByRole("button", { name: "Buscar artículos" }).click();

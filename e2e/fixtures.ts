@@ -158,7 +158,11 @@ export async function openWithDemoSession(page: Page, location: string, ready: L
   const overlay = page.getByTestId("policy-consent-overlay");
   await expect(overlay.or(ready).first()).toBeVisible();
   // The consent check reads the profile after the first root page; let it answer before looking.
-  if (!(await overlay.isVisible())) await page.waitForLoadState("networkidle");
+  if (!(await overlay.isVisible())) {
+    await page.waitForLoadState("networkidle");
+    // A busy machine can draw the card a little after the network has gone quiet.
+    await overlay.waitFor({ state: "visible", timeout: 1_500 }).catch(() => undefined);
+  }
   if (await overlay.isVisible()) await continuePastConsent(page, /^(Continue|Continuar)$/);
 }
 

@@ -333,7 +333,6 @@ test("signed in, Home whose ad slots' and Explore block's code fails to load dra
 });
 
 test.describe("the checkout's sheets", () => {
-  test.use({ viewport: { width: 390, height: 844 } });
   test.describe.configure({ timeout: 90_000 });
 
   const sheets: {

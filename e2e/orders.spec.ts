@@ -50,12 +50,11 @@ test("the demo patient's Orders tab lists refill requests, open orders, then the
     .evaluateAll((els) => els.map((e) => [e.getAttribute("data-order-id"), e.textContent ?? ""] as const));
   expect(rows.slice(0, ids.length).map(([id]) => id)).toEqual(ids);
   expect(rows).toHaveLength(19);
-  // Each card is spoken with the order number it shows, never with an id it does not show.
+  // An order's card is spoken with the order number it shows; a refill request, which shows none, with its id.
   for (const [id, label] of rows) {
     const shownNumber = /Order # (\w+) ·/.exec(label)?.[1];
-    const spoken = `^Order Card for (Order|Refill)${shownNumber ? ` # ${shownNumber}` : ""}$`;
-    expect(label.split(",")[0]).toMatch(new RegExp(spoken));
-    expect(label).not.toContain(String(id));
+    expect(label.split(",")[0]).toMatch(new RegExp(`^Order Card for (Order|Refill) # ${shownNumber ?? id}$`));
+    if (shownNumber !== undefined) expect(label).not.toContain(String(id));
   }
   const cancelled = card(page, "Order", "otrc-705");
   await expect(cancelled).toContainText("Refill cancelled");
@@ -163,6 +162,8 @@ test("a long history draws only the rows near the view, counts every row, and th
 }) => {
   await standIn.reset("large-history");
   await signInToOrders(page);
+  // The consent card lies over the app and keeps the keyboard until it is answered.
+  await acceptAgreement(page);
   const firstRow = page
     .getByRole("listitem")
     .filter({ has: page.getByRole("button", { name: /^Order Card for / }) });

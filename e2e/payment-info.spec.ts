@@ -97,9 +97,12 @@ test.describe("payment info in Spanish", () => {
 
   test("the saved card reads in Spanish", async ({ page, standIn }) => {
     await standIn.reset("saved-card");
-    await open(page, "Visa ending in 4242");
+    await open(page, "Visa termina en 4242");
     await expectSeen(page.getByRole("heading", { name: "Información de pago" }));
+    // The card row's label is the same in both languages.
+    await expectSeen(page.getByRole("heading", { name: "Payment method" }));
     await expectSeen(page.getByRole("button", { name: "Editar" }));
     await page.screenshot({ path: "test-results/payment-info-es.png" });
+    await axeClean(page);
   });
 });

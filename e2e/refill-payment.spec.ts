@@ -129,6 +129,17 @@ test.describe("the refill's payment and confirmation", () => {
     await expectSeen(page.getByRole("heading", { name: "You have no refills ready to order" }));
     await expect(page.getByText("Refill cart (2 items)")).toHaveCount(0);
     expect(refillReads(await standIn.received()).length).toBeGreaterThan(readsBefore);
+    // They are the patient's refills now: Orders lists them as requested, at the prices paid.
+    await page.goto("/orders");
+    for (const [id, total] of [
+      ["otrc-701", "$27.24"],
+      ["otrc-702", "$35.00"],
+    ] as const) {
+      const row = page.locator(`li[data-order-id="${id}"]`);
+      await expect(row).toContainText("Refill requested");
+      await expect(row).toContainText(total);
+    }
+    await page.screenshot({ path: "test-results/refill-placed-orders.png" });
   });
 });
 

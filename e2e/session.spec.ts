@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectSeen, test } from "./fixtures";
+import { continuePastConsent, expect, expectSeen, test } from "./fixtures";
 import { seedSecureStore, storedKeys } from "./secure-store";
 
 const SESSION_KEYS = ["sessionIdKey", "personIdKey", "loginIdKey", "lastAuthedEpochKey"];
@@ -28,21 +28,34 @@ test("start-up logs out an expired stored session and wipes it from IndexedDB", 
   await expect.poll(() => leftOver(page)).toEqual([]);
 });
 
+/** Stores a live session of the person and starts the app again. */
+async function reloadWithLiveSession(page: Page, personId: string, loginId: string): Promise<void> {
+  await page.goto("/");
+  await seedSecureStore(page, {
+    sessionIdKey: token({ exp: Math.floor(Date.now() / 1000) + 3600, pid: personId }),
+    personIdKey: personId,
+    loginIdKey: loginId,
+  });
+  await page.reload();
+}
+
 test.describe("session routes", () => {
   test("a reload with a stored session shows the signed-in home route", async ({ page }) => {
-    await page.goto("/");
-    await seedSecureStore(page, {
-      sessionIdKey: token({ exp: Math.floor(Date.now() / 1000) + 3600, pid: "person-1" }),
-      personIdKey: "person-1",
-      loginIdKey: "login-1",
-    });
-    await page.reload();
+    await reloadWithLiveSession(page, "person-123", "login-123");
     await expect(page).toHaveURL(/\/home(\?|$)/);
-    // This stored person is not the demo patient, so Home greets no one by name. The cards sit below the
-    // banner's slot.
+    await continuePastConsent(page);
+    // The cards sit below the banner's slot.
     const cards = page.getByRole("heading", { name: "I want to..." });
     await cards.scrollIntoViewIfNeeded();
     await expectSeen(cards);
+  });
+
+  test("a reload with a stored session whose profile the server does not know offers to try again, not a Home without the patient", async ({
+    page,
+  }) => {
+    await reloadWithLiveSession(page, "person-1", "login-1");
+    await expectSeen(page.getByRole("button", { name: "Try Again" }));
+    await expect(page.getByRole("heading", { name: "I want to..." })).toHaveCount(0);
   });
 
   test("a logout lands on /landing and leaves no session key and no stashed token", async ({ page }) => {

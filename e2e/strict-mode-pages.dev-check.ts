@@ -1,5 +1,6 @@
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { expect, expectSeen, openWithDemoSession, test } from "./fixtures";
+import { continuePastConsent, expect, expectSeen, openWithDemoSession, test } from "./fixtures";
+import { seedDemoSession } from "./secure-store";
 
 test.use({ timezoneId: "America/Chicago" });
 
@@ -25,4 +26,28 @@ test("the prescription-received page asks for the date of birth once, then shows
   await expectSeen(page.getByText("SPONSORED BY ACME HEALTH").first());
   const ads = (await standIn.received()).filter((c) => c.path.endsWith("ads/ad"));
   expect(ads).toHaveLength(1);
+});
+
+test("a launch whose profile read fails offers Try Again, which draws Home once, under StrictMode", async ({
+  page,
+  standIn,
+}) => {
+  await page.goto("/landing");
+  await seedDemoSession(page);
+  let failing = true;
+  await page.route(
+    (url) => url.pathname.endsWith("/views/logins/login-123/profile"),
+    (route) =>
+      failing ? route.fulfill({ status: 503, json: { responseCode: "50300000" } }) : route.fallback(),
+  );
+  await page.goto("/home");
+  const retry = page.getByRole("button", { name: "Try Again" });
+  await expectSeen(retry);
+  failing = false;
+  await retry.click();
+  await continuePastConsent(page);
+  await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
+  const reads = (await standIn.received()).filter((c) => c.path.endsWith("/views/logins/login-123/profile"));
+  // The Try Again read, and the consent save's own read at most: one per tap, StrictMode or not.
+  expect(reads.length).toBeLessThanOrEqual(2);
 });

@@ -155,6 +155,53 @@ describe("refill requests", () => {
     expect(value(await request("rxf-1002"))).toEqual({ oneTimeRefillConsentExternalId: "otrc-2" });
   });
 
+  it("a placed refill joins the patient's refills, requested today, fulfilled and priced as agreed", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-29T04:30:00Z") });
+    await call("POST", "views/refills/requestAndUpdatePreference", {
+      prescriptionFillExternalId: "rxf-1002",
+    });
+    await call("POST", "views/refills/patient/person-123/pharmacy/ph-100", {
+      declinedRefillRequests: [],
+      grantedRefillRequests: ["otrc-1"],
+      patientConsentedTotalCopay: 6,
+      patientConsentedServiceFee: 0.94,
+      patientConsentedAdminFee: 0,
+      patientConsentedDeliveryFee: 4.99,
+      patientConsentedDeliveryType: "TD",
+      patientDeliveryDate: "2027-01-06",
+    });
+    const list = (await call("GET", "patient/refills")).json as { refills: Json[]; totalRefills: number };
+    expect(list.totalRefills).toBe(5);
+    expect(list.refills[0]).toMatchObject({
+      otrcId: "otrc-1",
+      status: "REQUESTED",
+      // 10:30 PM on Dec 28 in Chicago.
+      requestedDate: "2026-12-28",
+      deliveryType: "TD",
+      expectedDeliveryStartDate: "2027-01-06",
+      refillTotal: 11.93,
+    });
+    expect((await call("GET", "patient/refills/details/otrc-1")).json).toMatchObject({
+      drugName: "Metformin 500 mg",
+      copayAmount: 6,
+      deliveryFee: 4.99,
+    });
+    // A seeded request placed again shows as placed, once.
+    await call("POST", "views/refills/patient/person-123/pharmacy/ph-100", {
+      declinedRefillRequests: [],
+      grantedRefillRequests: ["otrc-701"],
+      patientConsentedDeliveryType: "POD",
+    });
+    const again = (await call("GET", "patient/refills")).json as { refills: Json[] };
+    expect(again.refills.map((r) => [r.otrcId, r.deliveryType])).toEqual([
+      ["otrc-701", "POD"],
+      ["otrc-1", "TD"],
+      ["otrc-702", "TD"],
+      ["otrc-703", "PF"],
+      ["otrc-705", "TD"],
+    ]);
+  });
+
   it("a seeded refill granted or declined is no longer offered on the medication list", async () => {
     const offered = async () =>
       (value(await call("GET", "medication/available")) as unknown as { medications: Json[] }[])

@@ -100,6 +100,8 @@ export interface World {
   requestedRefills: Map<string, JsonObject>;
   /** OTRC ids granted or declined by a refill post; they leave the refill view. */
   answeredRefillRequests: Set<string>;
+  /** Refill requests a refill post granted, as the refill list and details show them, newest first. */
+  placedRefills: Map<string, JsonObject>;
   /** Fill id → the refill preference last posted. */
   refillPreferences: Map<string, string>;
   /** Consultation-preference posts, in order. */
@@ -339,6 +341,7 @@ export function seedWorld(): World {
     refillPreferences: new Map(),
     requestedRefills: new Map(),
     answeredRefillRequests: new Set(),
+    placedRefills: new Map(),
     consultationPreferenceBodies: [],
   };
 }

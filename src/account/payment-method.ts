@@ -40,7 +40,12 @@ export class CreditCard {
 
   /** "Visa ending in 4242". */
   get description(): string {
-    return `${this.brand} ending in ${this.lastFour}`;
+    return this.describedWith((digits) => `ending in ${digits}`);
+  }
+
+  /** The brand and the shown language's "ending in" text ("Visa termina en 4242" in Spanish), for screens. */
+  describedWith(endingIn: (digits: string) => string): string {
+    return `${this.brand} ${endingIn(this.lastFour)}`;
   }
 
   /** The last four alone for a known brand, whose logo the payment row shows; else the description. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { PageSpec, RouteState } from "../router/route-types";
-import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { firstError } from "../router/typed/awaited-view";
 import { ExploreToviRoute, ToviRoute } from "../router/typed/typed-addresses";
-import { loadingScreen, notFound, pageOf } from "../router/typed/typed-page-kit";
+import { awaitedPage, loadingScreen } from "../router/typed/typed-page-kit";
 import type { AssistantScreenArgs } from "./tovi-screen-page";
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
@@ -39,22 +39,16 @@ export function assistantPages(svc: AssistantRouteServices): {
     (s) => {
       const v = address.fromState(s);
       const loads = firstError([svc.assistant.loadScreen(), getLatestUserProfileInfor()]);
-      return pageOf(
-        "slideUp",
-        true,
-        <AwaitedView
-          pending={loads}
-          loading={loadingScreen}
-          failed={notFound}
-          done={([screen, profile]) =>
-            screen({
-              firstName: profile.firstName,
-              generalPolicyConsentTs: profile.generalPolicyConsentTs,
-              entrypoint: v.entrypoint,
-            })
-          }
-        />,
-      );
+      return awaitedPage("slideUp", true, {
+        pending: loads,
+        loading: loadingScreen,
+        done: ([screen, profile]) =>
+          screen({
+            firstName: profile.firstName,
+            generalPolicyConsentTs: profile.generalPolicyConsentTs,
+            entrypoint: v.entrypoint,
+          }),
+      });
     };
 
   return { tovi: assistant(ToviRoute), exploreTovi: assistant(ExploreToviRoute) };

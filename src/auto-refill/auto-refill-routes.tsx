@@ -3,7 +3,7 @@ import type { RefillType } from "../api/enums";
 import { withTextArea } from "../l10n";
 import type { PageSpec, RouteState } from "../router/route-types";
 import { isInAppPath } from "../router/safe-addresses";
-import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { firstError } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
 import type { ZrfEntryPoint } from "../router/typed/route-enums";
 import {
@@ -13,7 +13,13 @@ import {
   RefillPriceIncreaseRoute,
   ZrfTitrationRoute,
 } from "../router/typed/typed-addresses";
-import { freshIdentity, lazyPage, loadingScreen, notFound, pageOf } from "../router/typed/typed-page-kit";
+import {
+  awaitedPage,
+  freshIdentity,
+  lazyPage,
+  loadingScreen,
+  notFound,
+} from "../router/typed/typed-page-kit";
 import type { EncourageAlwaysStandaloneServices } from "./encourage-always-standalone-screen";
 import type { RefillPriceIncreaseScreenServices } from "./price-increase-screen";
 import type { RefillAlwaysScreenServices } from "./refill-always-screen-services";
@@ -138,11 +144,7 @@ export function previewPages(svc: PreviewRouteServices): {
       typeof token !== "string"
         ? notFound()
         : make({ magicToken: token, from, pharmacyId: v.pharmacyId, refillType: v.refillType });
-    return pageOf(
-      "standard",
-      true,
-      <AwaitedView pending={loads} loading={loadingScreen} failed={notFound} done={done} />,
-    );
+    return awaitedPage("standard", true, { pending: loads, loading: loadingScreen, done });
   };
 
   return { refillPreview, zrfTitration };

@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import type { RefillType } from "../api/enums";
 import { GoRoutePath } from "../router/go-route-path";
 import { useStackRouter } from "../router/router-context";
 import { RefillRoute } from "../router/typed/typed-addresses";
 import { errorMessageSnackbar } from "../ui/snack-bars";
 import type { CaptureHandlerDeps } from "./capture-handler-deps";
+import { captureStepView, useCaptureSteps } from "./capture-steps";
 import { PhotoIDValidationFailure, PhotoIDValidationStartedEvent, PhotoIDValidationSuccess } from "./index";
-
-export type PhotoIdCaptureScreenNames =
-  "info_screen" | "image_capture_screen" | "validating_screen" | "error_screen" | "preview_screen";
 
 export interface PhotoIdCaptureRouteHandlerProps {
   readonly deps: CaptureHandlerDeps;
@@ -23,8 +21,8 @@ export function PhotoIdCaptureRouteHandler(props: PhotoIdCaptureRouteHandlerProp
   const { deps, isCheckout, isNewPatient, isGuardian, refillType } = props;
   const { screens, photoIdValidation } = deps;
   const router = useStackRouter();
-  const [step, setStep] = useState<PhotoIdCaptureScreenNames>("info_screen");
-  const [imagePath, setImagePath] = useState("");
+  const flow = useCaptureSteps<"validating_screen" | "error_screen">();
+  const { setStep } = flow;
   const mounted = useRef(false);
 
   const onClose = () => {
@@ -58,40 +56,9 @@ export function PhotoIdCaptureRouteHandler(props: PhotoIdCaptureRouteHandlerProp
       mounted.current = false;
       stop();
     };
-  }, [photoIdValidation]);
+  }, [photoIdValidation, setStep]);
 
-  switch (step) {
-    case "info_screen":
-      return (
-        <screens.PhotoIdCaptureInstructionsScreen
-          onContinue={() => setStep("image_capture_screen")}
-          onClose={onClose}
-        />
-      );
-    case "image_capture_screen":
-      return (
-        <screens.ImageCaptureCameraScreen
-          showPhotoIdHint
-          logCheckoutAnalytics={isCheckout}
-          onImageCaptured={(path) => {
-            setImagePath(path);
-            setStep("preview_screen");
-          }}
-          onError={() => deps.showSnackBar(errorMessageSnackbar())}
-          onClose={onClose}
-        />
-      );
-    case "preview_screen":
-      return (
-        <screens.ImageCapturePreviewScreen
-          imagePath={imagePath}
-          onConfirm={(path) => {
-            setStep("validating_screen");
-            photoIdValidation.add(new PhotoIDValidationStartedEvent(path, isCheckout, isGuardian));
-          }}
-          onRetake={() => setStep("image_capture_screen")}
-        />
-      );
+  switch (flow.step) {
     case "validating_screen":
       return <screens.PhotoIdValidatingScreen />;
     case "error_screen":
@@ -102,5 +69,20 @@ export function PhotoIdCaptureRouteHandler(props: PhotoIdCaptureRouteHandlerProp
           onTryAgain={() => setStep("image_capture_screen")}
         />
       );
+    default:
+      return captureStepView({
+        ...flow,
+        step: flow.step,
+        screens,
+        Instructions: screens.PhotoIdCaptureInstructionsScreen,
+        showPhotoIdHint: true,
+        logCheckoutAnalytics: isCheckout,
+        onCameraError: () => deps.showSnackBar(errorMessageSnackbar()),
+        onConfirm: (path) => {
+          setStep("validating_screen");
+          photoIdValidation.add(new PhotoIDValidationStartedEvent(path, isCheckout, isGuardian));
+        },
+        onClose,
+      });
   }
 }

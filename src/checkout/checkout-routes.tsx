@@ -3,10 +3,10 @@ import { TaveloStrings, withTextArea } from "../l10n";
 import { lazyScreen } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import { isInAppPath } from "../router/safe-addresses";
-import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { firstError } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
 import { CheckoutPreviewRoute } from "../router/typed/typed-addresses";
-import { loadingScreen, notFound, pageOf } from "../router/typed/typed-page-kit";
+import { awaitedPage, loadingScreen, notFound } from "../router/typed/typed-page-kit";
 import {
   type CheckoutLoaderDeps,
   getCartAndLoadLibrary,
@@ -127,10 +127,6 @@ export function checkoutPreviewPage(svc: CheckoutPreviewRouteServices): Page {
       ) : (
         <CheckoutPreviewLoaded svc={svc} make={make} token={token} pharmacyId={v.pharmacyId} from={from} />
       );
-    return pageOf(
-      "standard",
-      true,
-      <AwaitedView pending={loads} loading={loadingScreen} failed={notFound} done={done} />,
-    );
+    return awaitedPage("standard", true, { pending: loads, loading: loadingScreen, done });
   };
 }

@@ -81,18 +81,22 @@ export {
   type PharmaPickupAddressWidgetProps,
 } from "./fulfilment";
 export {
+  AddPaymentMethodButtons,
   type CheckoutCostFacts,
   type CheckoutPaymentServices,
   computedCostTotals,
-  keptAfterCardChange,
   PaymentAccordionItemModel,
-  PaymentErrorBanner,
+  type PaymentButtonsSetup,
   PaymentSectionBloc,
   PaymentSummaryBlock,
   PlaceMyOrderButton,
   paymentSummaryTitle,
+  payWithSavedCard,
+  SavedPaymentMethodButtons,
   toAmountCents,
   truncatedAmountCents,
+  usePaymentErrorShown,
+  usePaymentSectionBloc,
 } from "./payment";
 // The refill's payment step runs on the checkout's; its tests use the same in-memory payment services.
 export { paymentTestServices } from "./payment/payment-test-kit";

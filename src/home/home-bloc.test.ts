@@ -9,6 +9,7 @@ import {
   AppForegroundedHomeEvent,
   HomeInitial,
   HomeLoaded,
+  HomeLoadFailed,
   HomeLoading,
   type HomeState,
   LogoutHomeEvent,
@@ -52,9 +53,11 @@ function homeKit(options: { features?: () => Promise<void>; unread?: number } = 
     messagingPharmacyIds: [] as string[],
     cachedMedicationSummaries: new Map<string, readonly MedicationItemSummary[]>(),
     summariesAsked: 0,
+    summariesFailure: null as Error | null,
     fetchUserProfile: () => profileAnswer(),
-    fetchMedicationSummaries: async () => {
+    readMedicationSummaries: async () => {
       account.summariesAsked += 1;
+      if (account.summariesFailure !== null) throw account.summariesFailure;
       return account.cachedMedicationSummaries;
     },
   };
@@ -100,8 +103,12 @@ function homeKit(options: { features?: () => Promise<void>; unread?: number } = 
     answerProfileWith: (answer: () => Promise<UserProfile | null>) => {
       profileAnswer = answer;
     },
+    failSummariesWith: (error: Error | null) => {
+      account.summariesFailure = error;
+    },
   };
 }
+type HomeKit = ReturnType<typeof homeKit>;
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
@@ -141,7 +148,46 @@ describe("HomeBloc", () => {
     expect(kit.account.summariesAsked).toBe(0);
     expect(kit.account.messagingPharmacyIds).toEqual([]);
     expect(kit.bloc.userProfile).toBeNull();
-    expect(kit.states.at(-1)).toEqual(new HomeLoaded());
+    expect(kit.states.at(-1)).toBeInstanceOf(HomeLoadFailed);
+  });
+
+  // Each failure of Home's own data ends in the failure (never a Home loaded without it); the next
+  // refresh that can read everything ends loaded.
+  it.each([
+    [
+      "a profile read that fails",
+      (kit: HomeKit) => kit.answerProfileWith(async () => Promise.reject(new Error("x"))),
+    ],
+    ["a profile read that finds none", (kit: HomeKit) => kit.answerProfileWith(async () => null)],
+    ["a medication read that fails", (kit: HomeKit) => kit.failSummariesWith(new Error("503"))],
+  ])("%s ends in the failure, and a refresh that reads everything ends loaded", async (_name, fail) => {
+    const kit = homeKit();
+    fail(kit);
+    kit.bloc.add(new RefreshHomeEvent());
+    await settle();
+    expect(kit.states.map((s) => s.constructor)).toEqual([HomeLoading, HomeLoadFailed]);
+    kit.answerProfileWith(async () => demoUserProfile());
+    kit.failSummariesWith(null);
+    kit.bloc.add(new RefreshHomeEvent());
+    await settle();
+    expect(kit.states.map((s) => s.constructor)).toEqual([
+      HomeLoading,
+      HomeLoadFailed,
+      HomeLoading,
+      HomeLoaded,
+    ]);
+    expect(kit.bloc.userProfile).not.toBeNull();
+  });
+
+  it("a foregrounded app reloads after a failure too", async () => {
+    const kit = homeKit();
+    kit.failSummariesWith(new Error("offline"));
+    kit.bloc.add(new RefreshHomeEvent());
+    await settle();
+    kit.failSummariesWith(null);
+    kit.bloc.add(new AppForegroundedHomeEvent());
+    await settle();
+    expect(kit.states.at(-1)).toBeInstanceOf(HomeLoaded);
   });
 
   it("a reload that outlives its session writes nothing when it ends", async () => {

@@ -8,6 +8,7 @@ import {
   type HomeEvent,
   HomeInitial,
   HomeLoaded,
+  HomeLoadFailed,
   HomeLoading,
   type HomeState,
   LogoutHomeEvent,
@@ -36,7 +37,8 @@ export interface HomeAccount {
     readonly transaction?: Span;
     readonly spanName?: string;
   }): Promise<UserProfile | null>;
-  fetchMedicationSummaries(span?: Span): Promise<Map<string, readonly MedicationItemSummary[]>>;
+  /** Fails when the medications could not be read. */
+  readMedicationSummaries(span?: Span): Promise<Map<string, readonly MedicationItemSummary[]>>;
   readonly cachedMedicationSummaries: ReadonlyMap<string, readonly MedicationItemSummary[]>;
   messagingPharmacyIds: string[];
   /** Changes whenever a session ends or another begins. */
@@ -74,10 +76,14 @@ export interface HomeBlocDeps {
 
 class ReloadTimeout {}
 
+/** Home's own data (the profile, the medications) could not be read. */
+class HomeDataUnread {}
+
 /**
  * The Home tab's state machine. Events run one at a time in arrival order. A reload ends in
- * `HomeLoaded` whether it succeeded, failed or ran past 60 s; a reload that outlives its session
- * (a logout came first) writes nothing when it ends.
+ * `HomeLoadFailed` when the profile or the medications could not be read, else in `HomeLoaded`, also
+ * when a side part failed or it ran past 60 s; a reload that outlives its session (a logout came
+ * first) writes nothing when it ends.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly bannerAdBloc: AdContentBloc;
@@ -103,7 +109,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     });
     this.on(RefreshHomeEvent, (_event, emit) => this.reloadWithTimeout(emit));
     this.on(AppForegroundedHomeEvent, async (_event, emit) => {
-      if (this.state instanceof HomeLoaded) await this.reloadWithTimeout(emit);
+      if (this.state instanceof HomeLoaded || this.state instanceof HomeLoadFailed)
+        await this.reloadWithTimeout(emit);
     });
   }
 
@@ -172,13 +179,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const timeout = new Promise<ReloadTimeout>((resolve) => {
       timer = setTimeout(() => resolve(new ReloadTimeout()), HOME_RELOAD_TIMEOUT_MS);
     });
+    let unread = false;
     try {
       const outcome = await Promise.race([this.reload(transaction), timeout]);
+      unread = outcome instanceof HomeDataUnread;
       if (outcome instanceof ReloadTimeout) {
         this.deps.log("home_timeout");
         transaction.setStatus("deadline_exceeded");
       } else {
-        transaction.setStatus("ok");
+        transaction.setStatus(unread ? "unavailable" : "ok");
       }
     } catch (error) {
       this.deps.reportError("home_reload_error_captured", error);
@@ -187,10 +196,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       clearTimeout(timer);
       transaction.finish();
     }
-    emit(new HomeLoaded());
+    emit(unread ? new HomeLoadFailed() : new HomeLoaded());
   }
 
-  private async reload(transaction: CrashSpan): Promise<void> {
+  private async reload(transaction: CrashSpan): Promise<HomeDataUnread | undefined> {
     const { account } = this.deps;
     const generation = account.sessionGeneration;
     const current = () => account.sessionGeneration === generation;
@@ -203,14 +212,19 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const profile = await profileLoad;
     if (!current()) return;
     this.userProfile = profile;
-    if (profile?.personalInfo != null) {
+    if (profile === null) return new HomeDataUnread();
+    let medicationsRead = true;
+    if (profile.personalInfo != null) {
       await Promise.all([
         this.refreshPharmacyChat(transaction, current),
-        account.fetchMedicationSummaries(transaction),
+        account.readMedicationSummaries(transaction).catch(() => {
+          medicationsRead = false;
+        }),
       ]);
     }
     await this.checkAssistant(transaction, current);
     await features;
+    return medicationsRead || !current() ? undefined : new HomeDataUnread();
   }
 
   private async refreshPharmacyChat(transaction: CrashSpan, current: () => boolean): Promise<void> {

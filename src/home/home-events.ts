@@ -34,3 +34,5 @@ export abstract class HomeState extends Equatable {
 export class HomeInitial extends HomeState {}
 export class HomeLoading extends HomeState {}
 export class HomeLoaded extends HomeState {}
+/** The profile or the medications could not be read; Home offers to try again. */
+export class HomeLoadFailed extends HomeState {}

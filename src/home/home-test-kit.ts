@@ -155,7 +155,7 @@ export function homeBlocForScreens(
       messagingPharmacyIds: [],
       cachedMedicationSummaries: summaries,
       fetchUserProfile: async () => options.profile ?? null,
-      fetchMedicationSummaries: async () => summaries,
+      readMedicationSummaries: async () => summaries,
     },
     sessionManager: () => ({
       add: (event) => void sessionEvents.push(event),

@@ -10,6 +10,7 @@ export {
   HomeEvent,
   HomeInitial,
   HomeLoaded,
+  HomeLoadFailed,
   HomeLoading,
   HomeState,
   LogoutHomeEvent,

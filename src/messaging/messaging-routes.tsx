@@ -3,9 +3,9 @@ import { TaveloStrings, withTextArea } from "../l10n";
 import type { PageSpec, RouteState } from "../router/route-types";
 import { useRouterSnapshot } from "../router/router-context";
 import { LoadingScreen } from "../router/screens/loading-screen";
-import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { firstError } from "../router/typed/awaited-view";
 import { MessageRoute, MessageSelectionRoute, ViewMessageRoute } from "../router/typed/typed-addresses";
-import { notFound, pageOf, spinner } from "../router/typed/typed-page-kit";
+import { awaitedPage, notFound, pageOf, spinner } from "../router/typed/typed-page-kit";
 import { TaveloNetworkErrorRetryWidget } from "../ui/tavelo-alert-banner-widget";
 import type { MessagingServices } from "./messaging-services";
 import type { PharmacyChatParams } from "./pharmacy-chat-state";
@@ -120,16 +120,11 @@ export function messagingPages(svc: MessagingRouteServices): {
       loadMessagingScreens(),
       svc.account.fetchPharmacyInfo().catch(() => {}),
     ]);
-    return pageOf(
-      "none",
-      false,
-      <AwaitedView
-        pending={loads}
-        loading={spinner}
-        failed={notFound}
-        done={([, m]) => <ChannelSelection svc={svc} screens={m.messagingScreens} />}
-      />,
-    );
+    return awaitedPage("none", false, {
+      pending: loads,
+      loading: spinner,
+      done: ([, m]) => <ChannelSelection svc={svc} screens={m.messagingScreens} />,
+    });
   };
 
   const message: Build = (s) => {
@@ -138,43 +133,32 @@ export function messagingPages(svc: MessagingRouteServices): {
       svc.session.getMessagingEnabledPharmacies().catch(() => []),
       loadMessagingScreens(),
     ]);
-    return pageOf(
-      "none",
-      false,
-      <AwaitedView
-        pending={loads}
-        loading={spinner}
-        failed={notFound}
-        done={([, m]) => (
-          <InChannel
-            svc={svc}
-            screens={m.messagingScreens}
-            pharmacyId={v.pharmacyId}
-            enteredVia={v.enteredVia}
-            sawMessagingPreview={v.sawMessagingPreview}
-          />
-        )}
-      />,
-    );
+    return awaitedPage("none", false, {
+      pending: loads,
+      loading: spinner,
+      done: ([, m]) => (
+        <InChannel
+          svc={svc}
+          screens={m.messagingScreens}
+          pharmacyId={v.pharmacyId}
+          enteredVia={v.enteredVia}
+          sawMessagingPreview={v.sawMessagingPreview}
+        />
+      ),
+    });
   };
 
   const viewMessage: Build = (s) => {
     const v = ViewMessageRoute.fromState(s);
     const loads = firstError([loadMessagingScreens(), svc.account.fetchUserProfile()]);
-    return pageOf(
-      "none",
-      false,
-      <AwaitedView
-        pending={loads}
-        loading={whiteSpinnerPage}
-        failed={notFound}
-        done={([m]) =>
-          svc.messaging === null
-            ? whiteSpinnerPage()
-            : m.messagingScreens.viewMessage(svc.messaging, v.pharmacyId)
-        }
-      />,
-    );
+    return awaitedPage("none", false, {
+      pending: loads,
+      loading: whiteSpinnerPage,
+      done: ([m]) =>
+        svc.messaging === null
+          ? whiteSpinnerPage()
+          : m.messagingScreens.viewMessage(svc.messaging, v.pharmacyId),
+    });
   };
 
   const chatLoading: Build = () => pageOf("none", false, <ChatLoading svc={svc} />);

@@ -58,7 +58,7 @@ describe("OrderListScreen", () => {
     expect(open).toHaveTextContent("Arriving by Dec 23");
     expect(within(open).getByText("Order # ABCDE · 2 items")).toBeInTheDocument();
     expect(within(open).getByText("$45.00")).toBeInTheDocument();
-    const refill = screen.getByRole("button", { name: cardName("Order Card for Refill") });
+    const refill = screen.getByRole("button", { name: cardName("Order Card for Refill # OtrCons-1") });
     expect(within(refill).getByText("1 item")).toBeInTheDocument();
     const history = screen.getByRole("button", { name: cardName("Order Card for Order # 4989") });
     // An absent total shows no price; the refill request and the refill order make two refill rows.

@@ -20,12 +20,11 @@ export function joinNonEmpty(parts: readonly (string | null | undefined)[]): str
   return parts.filter((p): p is string => typeof p === "string" && p !== "").join(" · ");
 }
 
-/** The card's spoken lead: its kind and the order number it shows (the row's own id is never shown). */
+/** The card's spoken lead: its kind and the order number it shows, else (a refill request has none) its own id. */
 export function orderCardLabel(order: OrderListItem): string {
   const kind = order.isRefillWithoutOrder ? "Refill" : "Order";
-  return order.referenceId === null
-    ? `Order Card for ${kind}`
-    : `Order Card for ${kind} # ${order.referenceId}`;
+  const number = order.referenceId ?? order.id;
+  return number === "" ? `Order Card for ${kind}` : `Order Card for ${kind} # ${number}`;
 }
 
 export function DateTitle({ spans, className }: { spans: readonly DateTitleSpan[]; className?: string }) {

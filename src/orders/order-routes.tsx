@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import { withTextArea } from "../l10n";
 import { lazyScreen } from "../router/lazy-screen";
 import type { PageSpec, RouteState } from "../router/route-types";
-import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { firstError } from "../router/typed/awaited-view";
 import { OrderDetailsRoute, OrderRoute, ReceiptRoute } from "../router/typed/typed-addresses";
-import { freshIdentity, notFound, pageOf, spinner } from "../router/typed/typed-page-kit";
+import { awaitedPage, freshIdentity, notFound, pageOf, spinner } from "../router/typed/typed-page-kit";
 import type { OrderScreensServices } from "./order-screens-services";
 import type { OrderReceipt } from "./receipt/order-receipt";
 
@@ -66,16 +66,11 @@ export function orderPages(services: OrderRouteServices): {
       loadOrderScreens(),
       services.orders.loadServices(),
     ]);
-    return pageOf(
-      "standard",
-      true,
-      <AwaitedView
-        pending={loads}
-        loading={spinner}
-        failed={notFound}
-        done={([r, m, screenServices]) => (r === null ? notFound() : m.renderOrderReceipt(r, screenServices))}
-      />,
-    );
+    return awaitedPage("standard", true, {
+      pending: loads,
+      loading: spinner,
+      done: ([r, m, screenServices]) => (r === null ? notFound() : m.renderOrderReceipt(r, screenServices)),
+    });
   };
   return { order, orderDetails, receipt };
 }

@@ -4,11 +4,11 @@ import type { PatientMedicationDetailsDtoTvl } from "../api/records";
 import { TaveloStrings, withTextArea } from "../l10n";
 import { lazyScreen } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
-import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { firstError } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
 import { routeIdOrNull } from "../router/typed/route-ids";
 import { RxlistMedicationDetailsRoute } from "../router/typed/typed-addresses";
-import { freshIdentity, loadingScreen, notFound, pageOf } from "../router/typed/typed-page-kit";
+import { awaitedPage, freshIdentity, loadingScreen, notFound } from "../router/typed/typed-page-kit";
 import type { CheckoutMedicationDetailServices } from "./checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "./medication-detail-services";
 import type { PrescriptionReceivedServices } from "./received/prescription-received-services";
@@ -164,10 +164,6 @@ export function medicationDetailsPage(svc: MedicationDetailsRouteServices): Page
         />
       );
     };
-    return pageOf(
-      "none",
-      false,
-      <AwaitedView pending={loads} loading={loadingScreen} failed={notFound} done={done} />,
-    );
+    return awaitedPage("none", false, { pending: loads, loading: loadingScreen, done });
   };
 }

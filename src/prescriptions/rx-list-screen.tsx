@@ -9,7 +9,7 @@ import {
   LoadingProgressWidget,
   TaveloAppBar,
   TaveloAppBarTextView,
-  TaveloNetworkErrorAlertWidget,
+  TaveloNetworkErrorRetryWidget,
   useSheetUtils,
 } from "../ui";
 import { goToDetails } from "./go-to-details";
@@ -183,7 +183,7 @@ export function RxListScreen({
   else if (viewState === "error")
     body = (
       <div className={styles.errorView}>
-        <TaveloNetworkErrorAlertWidget />
+        <TaveloNetworkErrorRetryWidget onRetry={() => rxlist.add(new ReloadRxlistEvent())} />
       </div>
     );
   else if (!hasMedications) body = emptyText;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { HttpResponse, http } from "msw";
 import { beforeAll, describe, expect, it } from "vitest";
 import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { SessionedAccountInfoRepository } from "../account";
@@ -27,7 +28,7 @@ import {
   type RxlistState,
 } from "./rxlist-events";
 
-const { standIn } = useNodeStandIn();
+const { standIn, server } = useNodeStandIn();
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 function rxlistKit(options: { signedIn?: boolean } = {}) {
@@ -147,6 +148,22 @@ describe("RxlistBloc", () => {
     kit.bloc.add(new ReloadRxlistEvent());
     await settled(kit.bloc, RxlistLoadError);
     expect(standIn.receivedAt("/medication/available")).toEqual([]);
+  });
+
+  // A list that could not be read is a failure, never an empty list; the next reload that reads it loads.
+  it.each([
+    ["the medication read answering 503", "*/medication/available", 503],
+    ["the profile read answering 429", "*/views/logins/login-123/profile", 429],
+  ])("%s ends in the load error, and a reload after it loads the list", async (_name, path, status) => {
+    server.use(
+      http.get(path, () => HttpResponse.json({ responseCode: `${status}00000` }, { status }), { once: true }),
+    );
+    const kit = rxlistKit();
+    kit.bloc.add(new ReloadRxlistEvent());
+    await settled(kit.bloc, RxlistLoadError);
+    kit.bloc.add(new ReloadRxlistEvent());
+    await settled(kit.bloc, RxlistLoaded);
+    expect((kit.bloc.state as RxlistLoaded).hasMedications).toBe(true);
   });
 
   it("two quick refill requests send one POST and open the refill flow once", async () => {

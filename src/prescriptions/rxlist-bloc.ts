@@ -27,7 +27,8 @@ export interface RxlistAccount {
   readonly sessionId: string;
   readonly personId: string;
   readonly loginId: string;
-  fetchMedicationAvailable(): Promise<readonly PatientMedicationsAtPharmacyDtoTvl[]>;
+  /** Fails when the list could not be read, so a failure never shows as an empty list. */
+  readMedicationAvailable(): Promise<readonly PatientMedicationsAtPharmacyDtoTvl[]>;
   fetchPharmacyInfo(): Promise<void>;
   getPharmacyConfigurationsAPI(feature: Feature, pharmacyId: string): Promise<boolean>;
   pharmacyFeatureMap: Map<string, readonly Feature[]>;
@@ -110,7 +111,7 @@ export class RxlistBloc extends Bloc<RxlistEvent, RxlistState> {
 
   private async loadGroupsAndFeatures(): Promise<void> {
     const account = this.deps.accountInfoRepository;
-    this.medicationGroups = await account.fetchMedicationAvailable();
+    this.medicationGroups = await account.readMedicationAvailable();
     await account.fetchPharmacyInfo();
     this.pharmacyFeatures = await this.featureMap(this.medicationGroups);
   }

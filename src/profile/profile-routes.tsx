@@ -3,9 +3,9 @@ import type { PharmacyInfo } from "../account";
 import { TaveloStrings, withTextArea } from "../l10n";
 import { lazyScreen } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
-import { AwaitedView, firstError } from "../router/typed/awaited-view";
+import { firstError } from "../router/typed/awaited-view";
 import { CouponsRoute, PharmacyRoute, VaccineRoute } from "../router/typed/typed-addresses";
-import { loadingScreen, notFound, pageOf } from "../router/typed/typed-page-kit";
+import { awaitedPage, loadingScreen } from "../router/typed/typed-page-kit";
 import { TaveloAppBarTextView } from "../ui/app-bar-parts";
 import { BannerScaffold } from "../ui/banner-scaffold";
 import { TaveloAppBar } from "../ui/tavelo-app-bar";
@@ -110,16 +110,12 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
   const pharmacy: Page = (s) => {
     PharmacyRoute.fromState(s);
     const loads = firstError([loadPharmacyPages(), svc.pharmacyPages(), fetchPharmacyData()]);
-    return pageOf(
-      "slideUp",
-      true,
-      <AwaitedView
-        pending={loads}
-        loading={loadingScreen}
-        failed={() => <PharmacyLoadError onLeading={() => svc.popToHome()} />}
-        done={([m, services]) => <m.SessionedPharmacyScreen services={services} />}
-      />,
-    );
+    return awaitedPage("slideUp", true, {
+      pending: loads,
+      loading: loadingScreen,
+      failed: () => <PharmacyLoadError onLeading={() => svc.popToHome()} />,
+      done: ([m, services]) => <m.SessionedPharmacyScreen services={services} />,
+    });
   };
 
   const vaccine: Page = (s) => {
@@ -129,33 +125,24 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
       loadPharmacyPages(),
       svc.pharmacyPages(),
     ]);
-    return pageOf(
-      "slideUp",
-      true,
-      <AwaitedView
-        pending={loads}
-        loading={loadingScreen}
-        failed={notFound}
-        done={([pharmacies, m, services]) => <m.VaccineScreen pharmacies={pharmacies} services={services} />}
-      />,
-    );
+    return awaitedPage("slideUp", true, {
+      pending: loads,
+      loading: loadingScreen,
+      done: ([pharmacies, m, services]) => <m.VaccineScreen pharmacies={pharmacies} services={services} />,
+    });
   };
 
   const coupons: Page = (s) => {
     const v = CouponsRoute.fromState(s);
     const loads = () => firstError([loadCouponScreen(), svc.coupons()]);
-    return pageOf(
-      "slideUp",
-      true,
-      <AwaitedView
-        pending={loads()}
-        reload={loads}
-        loading={loadingScreen}
-        done={([m, services]) => (
-          <m.CouponScreen cartId={v.cartId ?? ""} couponId={v.couponId ?? null} services={services} />
-        )}
-      />,
-    );
+    return awaitedPage("slideUp", true, {
+      pending: loads(),
+      reload: loads,
+      loading: loadingScreen,
+      done: ([m, services]) => (
+        <m.CouponScreen cartId={v.cartId ?? ""} couponId={v.couponId ?? null} services={services} />
+      ),
+    });
   };
 
   return { pharmacy, vaccine, coupons };

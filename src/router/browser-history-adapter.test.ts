@@ -199,6 +199,20 @@ describe("connectBrowserHistory", () => {
     stop();
   });
 
+  it("waits for its own history move before it adds the pages the app goes to right after a pop", async () => {
+    const { router, stop, browser } = setup("/a");
+    void router.push("/b");
+    // A confirmation closing: its page pops, and the app goes on at once to another page.
+    router.pop();
+    router.go("/c");
+    await browser.settle();
+    expect([router.location, browser.url]).toEqual(["/c", "/c"]);
+    expect(browser.entries.map((e) => e.url)).toEqual(["about:blank", "/a", "/c"]);
+    await browser.step(-1);
+    expect([router.location, browser.url]).toEqual(["/a", "/a"]);
+    stop();
+  });
+
   it("keeps a date of birth, phone or e-mail that a location carries out of the address bar, not out of the router", async () => {
     const { router, stop, browser } = setup("/a?dob-val=01%2F02%2F1990");
     expect(browser.url).toBe("/a");

@@ -94,18 +94,26 @@ export function connectBrowserHistory<V>(
   };
   write(0, current());
 
-  const unsubscribe = router.subscribe(() => {
+  interface Change {
+    readonly keys: string[];
+    readonly page: Page;
+  }
+  // Router changes made while a history move of the app's own is under way wait for it: history moves
+  // are asynchronous, and an entry pushed before one lands would be the one it leaves.
+  const waiting: Change[] = [];
+
+  const apply = ({ keys: changedKeys, page }: Change) => {
     const previousKeys = keys;
-    keys = keysOf(router.getSnapshot().root);
+    keys = changedKeys;
     const shown = pages[at];
-    if (shown && router.location === shown.location) return;
+    if (shown && page.location === shown.location) return;
     if (handling || settleOnNext || shown?.passing) {
       settleOnNext = false;
-      write(at, current(shown?.pushed ?? false));
+      write(at, { ...page, pushed: shown?.pushed ?? false });
       return;
     }
     const popped = keys.length < previousKeys.length && startsWith(previousKeys, keys);
-    if (popped && expected === null && pages[at - 1]?.location === router.location) {
+    if (popped && pages[at - 1]?.location === page.location) {
       // The app went back a page by itself: so does the history.
       at -= 1;
       expected = at;
@@ -115,9 +123,18 @@ export function connectBrowserHistory<V>(
     const pushed = keys.length === previousKeys.length + 1 && startsWith(keys, previousKeys);
     at += 1;
     pages.length = at;
-    pages.push(current(pushed));
+    pages.push({ ...page, pushed });
     const state: EntryState = { tavelo: doc, at };
-    win.history.pushState(state, "", addressShown(router.location));
+    win.history.pushState(state, "", addressShown(page.location));
+  };
+  const applyWaiting = () => {
+    while (expected === null && waiting.length > 0) apply(waiting.shift() as Change);
+  };
+
+  const unsubscribe = router.subscribe(() => {
+    const change = { keys: keysOf(router.getSnapshot().root), page: current() };
+    if (expected !== null && !handling) waiting.push(change);
+    else apply(change);
   });
 
   const inApp = (run: () => void) => {
@@ -195,7 +212,8 @@ export function connectBrowserHistory<V>(
     if (expected !== null) {
       const awaited = expected;
       expected = null;
-      if (target === awaited) return;
+      applyWaiting();
+      if (target === awaited || expected !== null) return;
     }
     if (leaving) return;
     settleOnNext = false;
@@ -219,6 +237,7 @@ export function connectBrowserHistory<V>(
     if (!event.persisted) return;
     leaving = false;
     expected = null;
+    applyWaiting();
     const state = win.history.state as Partial<EntryState> | null;
     if (state?.tavelo === doc && typeof state.at === "number") at = state.at;
   };

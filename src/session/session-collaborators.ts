@@ -22,6 +22,8 @@ export interface SessionAccountRepository {
   /** DELETE of the device token; every error is swallowed. */
   deleteDeviceTokenAPI(): Promise<void>;
   getChatEnabledPharmacies(): Promise<readonly string[]>;
+  /** The signed-in patient's profile; null while it could not be read. */
+  readonly cachedUserProfile: object | null;
   getChatUserInfoAPI(): Promise<ChatUserInfo | null>;
   fetchPharmaciesWithVaccines(): Promise<readonly { readonly id: string }[]>;
   pharmacyHasVaccines(pharmacyId: string): Promise<boolean>;

@@ -93,6 +93,16 @@ describe("messaging", () => {
     expect(await kit.bloc.getUnreadMessagesCount()).toBe(0);
   });
 
+  it("keeps no answer given without the profile: the question after the profile came asks again", async () => {
+    const kit = signedIn();
+    kit.account.cachedUserProfile = null;
+    expect(await kit.bloc.getMessagingEnabledPharmacies()).toEqual([]);
+    kit.account.cachedUserProfile = {};
+    kit.account.chatPharmacies = ["ph-1"];
+    expect(await kit.bloc.getMessagingEnabledPharmacies()).toEqual(["ph-1"]);
+    expect(kit.log.calls.filter((c) => c === "account.getChatEnabledPharmacies")).toHaveLength(2);
+  });
+
   it("counts unread messages once pharmacies are cached, and finishes its spans", async () => {
     const kit = signedIn();
     kit.account.chatPharmacies = ["ph-1"];

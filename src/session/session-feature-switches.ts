@@ -91,7 +91,11 @@ export class SessionFeatureSwitches {
     try {
       if (this.messagingEnabledPharmacies === undefined) {
         try {
-          this.messagingEnabledPharmacies = [...(await this.deps.account().getChatEnabledPharmacies())];
+          const account = this.deps.account();
+          const enabled = [...(await account.getChatEnabledPharmacies())];
+          // Without the profile the answer is no answer: kept, it would hide messaging all session.
+          if (account.cachedUserProfile === null) return enabled;
+          this.messagingEnabledPharmacies = enabled;
         } catch {
           // Nothing cached: the next question asks again.
         }

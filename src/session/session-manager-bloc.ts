@@ -407,18 +407,7 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
         await storage.checkNotificationPermissionAndUpdateFcmToken();
         return;
       }
-      this.failedAuthCount = 0;
-      storage.updateGlobalSessionParams(params);
-      emit(new SessionManagerLoggingIn());
-      this.deps.crashUser.setUserIdentifier(params.personId);
-      emit(
-        new SessionManagerLoggedIn({
-          sessionId: params.sessionId,
-          personId: params.personId,
-          loginId: params.loginId,
-          newPatient: false,
-        }),
-      );
+      this.adoptStoredSession(params.sessionId, params.personId, params.loginId, emit);
       return;
     }
     await storage.clearPushToken();
@@ -453,7 +442,8 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
     await storage.clearSession();
     await this.teardown.clearSessionCaches();
     this.post({ kind: "signedOut" });
-    await storage.clearStashedToken();
+    // A store that cannot be written holds no token either; the logout goes on.
+    await storage.clearStashedToken().catch((error: unknown) => this.onError(error));
     if (event.accountDeleted) {
       this.add(new ConfirmAccountDeletedSMEvent());
       return;
@@ -510,18 +500,21 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
       this.teardown.endSession();
       await this.teardown.clearSessionCaches();
     }
+    this.adoptStoredSession(params.sessionId, params.personId, params.loginId, emit);
+  }
+
+  /** Signs this tab in with the session the store holds, as a returning patient. */
+  private adoptStoredSession(
+    sessionId: string,
+    personId: string,
+    loginId: string,
+    emit: Emitter<SessionManagerState>,
+  ): void {
     this.failedAuthCount = 0;
-    storage.updateGlobalSessionParams(params);
+    this.deps.sessionStorage.updateGlobalSessionParams({ sessionId, personId, loginId });
     emit(new SessionManagerLoggingIn());
-    this.deps.crashUser.setUserIdentifier(params.personId);
-    emit(
-      new SessionManagerLoggedIn({
-        sessionId: params.sessionId,
-        personId: params.personId,
-        loginId: params.loginId,
-        newPatient: false,
-      }),
-    );
+    this.deps.crashUser.setUserIdentifier(personId);
+    emit(new SessionManagerLoggedIn({ sessionId, personId, loginId, newPatient: false }));
   }
 
   private print(line: string): void {

@@ -47,28 +47,8 @@ interface LinkFields extends LinkDestination {
   readonly path?: string | undefined;
 }
 
-export class NeedDobChallengeForMagicLoginSMEvent extends SessionManagerEvent {
-  readonly magicToken: string | undefined;
-  readonly route: string | undefined;
-  readonly param: string | undefined;
-  readonly param2: string | undefined;
-  readonly path: string | undefined;
-  readonly isSwitchingUser: boolean;
-  readonly specialQueryParamsInDeeplink: SpecialQueryParamsInDeeplink | undefined;
-
-  constructor(fields: LinkFields & { readonly isSwitchingUser?: boolean }) {
-    super();
-    this.magicToken = fields.magicToken;
-    this.route = fields.route;
-    this.param = fields.param;
-    this.param2 = fields.param2;
-    this.path = fields.path;
-    this.isSwitchingUser = fields.isSwitchingUser ?? false;
-    this.specialQueryParamsInDeeplink = fields.specialQueryParamsInDeeplink;
-  }
-}
-
-export class NeedDobChallengeForSignupLoginSMEvent extends SessionManagerEvent {
+/** An event that carries a sign-in link: its token, its address and where it leads. */
+export abstract class LinkSMEvent extends SessionManagerEvent {
   readonly magicToken: string | undefined;
   readonly route: string | undefined;
   readonly param: string | undefined;
@@ -86,6 +66,17 @@ export class NeedDobChallengeForSignupLoginSMEvent extends SessionManagerEvent {
     this.specialQueryParamsInDeeplink = fields.specialQueryParamsInDeeplink;
   }
 }
+
+export class NeedDobChallengeForMagicLoginSMEvent extends LinkSMEvent {
+  readonly isSwitchingUser: boolean;
+
+  constructor(fields: LinkFields & { readonly isSwitchingUser?: boolean }) {
+    super(fields);
+    this.isSwitchingUser = fields.isSwitchingUser ?? false;
+  }
+}
+
+export class NeedDobChallengeForSignupLoginSMEvent extends LinkSMEvent {}
 
 export class NeedNotificationResendSMEvent extends SessionManagerEvent {
   constructor(readonly request: NotificationResendRequest) {
@@ -128,6 +119,8 @@ export class AuthSucceededSMEvent extends SessionManagerEvent {
   readonly param2: string | undefined;
   readonly newPatient: boolean;
   readonly specialQueryParamsInDeeplink: SpecialQueryParamsInDeeplink | undefined;
+  /** Told whether the session could be kept (the secure store may be unavailable). */
+  readonly onSessionKept: ((kept: boolean) => void) | undefined;
 
   constructor(
     fields: LinkDestination & {
@@ -135,6 +128,7 @@ export class AuthSucceededSMEvent extends SessionManagerEvent {
       readonly personId: string;
       readonly loginId: string;
       readonly newPatient?: boolean;
+      readonly onSessionKept?: (kept: boolean) => void;
     },
   ) {
     super();
@@ -146,6 +140,7 @@ export class AuthSucceededSMEvent extends SessionManagerEvent {
     this.param2 = fields.param2;
     this.newPatient = fields.newPatient ?? false;
     this.specialQueryParamsInDeeplink = fields.specialQueryParamsInDeeplink;
+    this.onSessionKept = fields.onSessionKept;
   }
 }
 
@@ -169,24 +164,7 @@ export class NonAuthenticatedDeeplinkEvent extends SessionManagerEvent {
   }
 }
 
-export class DeeplinkSMEvent extends SessionManagerEvent {
-  readonly magicToken: string | undefined;
-  readonly route: string | undefined;
-  readonly param: string | undefined;
-  readonly param2: string | undefined;
-  readonly path: string | undefined;
-  readonly specialQueryParamsInDeeplink: SpecialQueryParamsInDeeplink | undefined;
-
-  constructor(fields: LinkFields) {
-    super();
-    this.magicToken = fields.magicToken;
-    this.route = fields.route;
-    this.param = fields.param;
-    this.param2 = fields.param2;
-    this.path = fields.path;
-    this.specialQueryParamsInDeeplink = fields.specialQueryParamsInDeeplink;
-  }
-}
+export class DeeplinkSMEvent extends LinkSMEvent {}
 
 /** Another tab signed out: drop this tab's session without touching the shared store. */
 export class OtherTabSignedOutSMEvent extends SessionManagerEvent {}

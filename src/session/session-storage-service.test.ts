@@ -86,6 +86,23 @@ describe("SessionStorageService session", () => {
     ]);
   });
 
+  it("a store that cannot be opened reads as empty and never stops a logout", async () => {
+    const kit = sessionKit({ stored: STORED });
+    await kit.storage.readSession();
+    kit.storage.updateGlobalSessionParams(kit.storage.currentSessionParams());
+    const unavailable = async () => {
+      throw new TypeError("indexedDB is undefined");
+    };
+    kit.secureStore.read = unavailable;
+    kit.secureStore.delete = unavailable;
+    expect(await kit.storage.allStorageValues()).toEqual({});
+    expect(await kit.storage.getIsSwitchingUser()).toBe(false);
+    expect(await kit.storage.peekStashedToken()).toBeNull();
+    await kit.storage.clearSession();
+    expect(kit.storage.isUserLoggedIn()).toBe(false);
+    expect(kit.globals.sessionId).toBeUndefined();
+  });
+
   it("clears the session but keeps the push token, stash and switching flag", async () => {
     const kit = sessionKit({ stored: { ...STORED, pushToken: "push-1" } });
     await kit.storage.readSession();

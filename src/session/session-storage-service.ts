@@ -117,10 +117,19 @@ export class SessionStorageService {
     if (this.pushToken) await this.store.write(SecureKeys.pushToken, this.pushToken);
   }
 
-  /** Forgets the session in memory and in the store; the push token stays. */
+  /**
+   * Forgets the session in memory and in the store; the push token stays. Never throws: a store that
+   * cannot be written (no IndexedDB) must not leave a logout half done.
+   */
   async clearSession(): Promise<void> {
     this.forgetSession();
-    for (const key of SESSION_KEYS) await this.store.delete(key);
+    for (const key of SESSION_KEYS) {
+      try {
+        await this.store.delete(key);
+      } catch (error) {
+        this.breadcrumb("tavelo_app_session_deletion_error", error);
+      }
+    }
   }
 
   /**
@@ -174,7 +183,7 @@ export class SessionStorageService {
   }
 
   async peekStashedToken(): Promise<string | null> {
-    return this.store.read(SecureKeys.stashedToken);
+    return this.readOrNull(SecureKeys.stashedToken);
   }
 
   clearStashedToken(): Promise<void> {
@@ -186,12 +195,12 @@ export class SessionStorageService {
   }
 
   async getIsSwitchingUser(): Promise<boolean> {
-    return (await this.store.read(SecureKeys.isSwitchingUser)) === "true";
+    return (await this.readOrNull(SecureKeys.isSwitchingUser)) === "true";
   }
 
-  /** Every key the app stores, with its value. */
+  /** Every key the app stores, with its value; none while the store cannot be read. */
   async allStorageValues(): Promise<Record<string, string>> {
-    const values = await Promise.all(ALL_SECURE_KEYS.map((key) => this.store.read(key)));
+    const values = await Promise.all(ALL_SECURE_KEYS.map((key) => this.readOrNull(key)));
     const all: Record<string, string> = {};
     ALL_SECURE_KEYS.forEach((key, i) => {
       const value = values[i];
@@ -299,6 +308,16 @@ export class SessionStorageService {
   dispose(): void {
     this.tokenRefresh?.();
     this.tokenRefresh = null;
+  }
+
+  /** A store that cannot be read (no IndexedDB in some private modes) holds nothing. */
+  private async readOrNull(key: string): Promise<string | null> {
+    try {
+      return await this.store.read(key);
+    } catch (error) {
+      this.breadcrumb("tavelo_app_session_read_error", error);
+      return null;
+    }
   }
 
   private breadcrumb(message: string, error: unknown): void {

@@ -49,6 +49,7 @@ export class FakeAccountRepository implements SessionAccountRepository {
   pharmaciesWithVaccines = new Set<string>();
   postTokenAnswer = true;
   currentPharmacy: string | null = null;
+  cachedUserProfile: object | null = {};
 
   constructor(private readonly log: CallLog) {}
 

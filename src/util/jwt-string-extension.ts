@@ -25,6 +25,11 @@ export const JwtStringExtension = {
     return stringClaim(token, "pid");
   },
 
+  /** Whether the token carries a claims object at all. */
+  hasClaims(token: string): boolean {
+    return claims(token) !== null;
+  },
+
   /** "l", the login id; a magic token without it belongs to a person with no login yet. */
   extractLoginId(token: string): string | null {
     return stringClaim(token, "l");

@@ -23,9 +23,12 @@ export function getTruncatedString(stackTrace: string | { readonly stack?: strin
 }
 
 export function toCapitalCase(text: string): string {
-  if (text.length === 0) return text;
-  const lower = text.toLowerCase();
-  return lower.charAt(0).toUpperCase() + lower.slice(1);
+  return withCapitalFirst(text.toLowerCase());
+}
+
+/** The first character upper-cased, the rest as written. */
+export function withCapitalFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 /** Capitalises each blank-separated word and keeps inner runs of blanks. */

@@ -12,6 +12,7 @@ import {
 } from "./date-time-value";
 import { userFriendlyDate } from "./intl-date-format";
 import { relativeTimeString } from "./relative-time";
+import { withCapitalFirst } from "./string-extensions";
 
 /** The fixed texts the date operations use; the strings facade satisfies this shape. */
 export interface DateTexts {
@@ -65,7 +66,7 @@ export class TaveloDateTimeExtension {
       weekday: "short",
       timeZone: zonedLocal(value, this.timeZone).timeZone,
     }).format(instantOf(value));
-    return weekday.charAt(0).toUpperCase() + weekday.slice(1);
+    return withCapitalFirst(weekday);
   }
 
   isToday(value: DateTimeInput): boolean {

@@ -42,18 +42,27 @@ describe("the assistant's stream over the loopback server", () => {
   });
 
   it("streams a cleaned answer in several pieces, then a completion with the keyword's redirect", async () => {
-    // 9 PM on Feb 28 in Chicago, already Mar 1 in UTC: the order arrives two Chicago days on.
+    // Whatever today is, the answer names the day Orders shows for the delivery order.
     vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-03-01T03:00:00Z") });
     const { outcome, seen } = await ask("Where is my order?");
     expect(seen.length).toBeGreaterThan(3);
     expect(seen.at(-1)).toBe(
-      "Your delivery order from Harbor Street Pharmacy is on its way and should arrive on Mar 2. You can follow it in Orders.",
+      "Your delivery order from Harbor Street Pharmacy is on its way and should arrive on Dec 23. You can follow it in Orders.",
     );
     expect(outcome.data).toMatchObject({ redirect: "ORDERS", streamChatResponse: { inputTokens: 412 } });
     expect(outcome.streamingLatency).toBeGreaterThanOrEqual(0);
     const [received] = standIn.receivedAt("healthGPT/messageStreamed");
     expect(received?.headers.authorization).toBe("Bearer demo-token");
     expect(received?.body).toMatchObject({ messages: [{ content: "Where is my order?", role: "user" }] });
+  });
+
+  it("the context's delivery order arrives on the day its details end, which Orders shows", async () => {
+    const context = await (await fetch(`${base}healthGPT/userSupportContext`)).json();
+    const details = await (await fetch(`${base}orders/details/ord-5002`)).json();
+    expect(context.orders.delivery).toEqual([
+      expect.objectContaining({ orderId: "ord-5002", arriveDate: "2026-12-23" }),
+    ]);
+    expect(details.deliveryEndDate).toBe("2026-12-23");
   });
 
   it.each([

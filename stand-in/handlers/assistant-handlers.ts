@@ -1,7 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
-import { demoDate } from "../seed/demo-clock";
 import type { StandIn } from "../stand-in";
 import { apiPath } from "./api-path";
+import { orderDetailsOf } from "./order-handlers";
 import { isObject, jsonBody, scenarioFailure } from "./server-replies";
 
 /** How long the stand-in waits between the chunks of an answer, so the app shows it growing. */
@@ -14,9 +14,13 @@ interface DemoAnswer {
   readonly redirect: string | null;
 }
 
-/** The day the demo delivery order arrives, as the assistant's context names it: two days from today. */
-export function demoDeliveryArrival(now: Date): string {
-  return demoDate(now, 2);
+/** The delivery order the assistant's context names. */
+export const ASSISTANT_DELIVERY_ORDER = "ord-5002";
+
+/** The day that order arrives as Orders shows it (its window's last day); null when the patient has no such order. */
+export function demoDeliveryArrival(standIn: StandIn): string | null {
+  const end = orderDetailsOf(standIn, ASSISTANT_DELIVERY_ORDER)?.deliveryEndDate;
+  return typeof end === "string" ? end : null;
 }
 
 /** "Dec 23" of a "YYYY-MM-DD" day. */
@@ -27,8 +31,8 @@ function monthAndDay(date: string): string {
   );
 }
 
-/** The demo answer for a question: its keywords pick the redirect; dates are counted from `now`. */
-export function demoAnswer(question: string, now: Date = new Date()): DemoAnswer {
+/** The demo answer for a question: its keywords pick the redirect; an order's day is the one Orders shows. */
+export function demoAnswer(question: string, arrival: string | null): DemoAnswer {
   const q = question.toLowerCase();
   if (q.includes("pharmacist")) {
     return {
@@ -44,7 +48,10 @@ export function demoAnswer(question: string, now: Date = new Date()): DemoAnswer
   }
   if (q.includes("order")) {
     return {
-      text: `Your delivery order from Harbor Street Pharmacy is on its way and should arrive on ${monthAndDay(demoDeliveryArrival(now))}. You can follow it in Orders.`,
+      text:
+        arrival === null
+          ? "You have no delivery orders on the way. Your orders appear in Orders once you place them."
+          : `Your delivery order from Harbor Street Pharmacy is on its way and should arrive on ${monthAndDay(arrival)}. You can follow it in Orders.`,
       redirect: "ORDERS",
     };
   }
@@ -91,7 +98,7 @@ export function assistantHandlers(standIn: StandIn): RequestHandler[] {
       if (question.toLowerCase().includes("limit")) {
         return HttpResponse.json({ responseCode: "42900000", details: "chat limit" }, { status: 429 });
       }
-      const text = answerEvents(demoAnswer(question));
+      const text = answerEvents(demoAnswer(question, demoDeliveryArrival(standIn)));
       const encoder = new TextEncoder();
       const body = new ReadableStream<Uint8Array>({
         async start(controller) {

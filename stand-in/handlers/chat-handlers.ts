@@ -3,7 +3,7 @@ import { demoDate } from "../seed/demo-clock";
 import type { StandIn } from "../stand-in";
 import { pharmacyFeatureOn } from "../world";
 import { apiPath } from "./api-path";
-import { demoDeliveryArrival } from "./assistant-handlers";
+import { ASSISTANT_DELIVERY_ORDER, demoDeliveryArrival } from "./assistant-handlers";
 import { badRequest, isObject, jsonBody, jsonReply, scenarioFailure, sessionPatient } from "./server-replies";
 
 /** Pharmacy chat, the messaging preview and the assistant's user context. */
@@ -54,6 +54,7 @@ export function chatHandlers(standIn: StandIn): RequestHandler[] {
         .filter((id) => pharmacyFeatureOn(standIn.world, id, "MESSAGING"))
         .map((id) => standIn.world.pharmacies.get(id))
         .filter((p) => p !== undefined);
+      const arrival = demoDeliveryArrival(standIn);
       return jsonReply(standIn, {
         carts: [
           {
@@ -68,14 +69,17 @@ export function chatHandlers(standIn: StandIn): RequestHandler[] {
         ],
         currentDate: demoDate(new Date()),
         orders: {
-          delivery: [
-            {
-              arriveDate: demoDeliveryArrival(new Date()),
-              orderId: "ord-5002",
-              otrcId: null,
-              pharmacyName: pharmacies[0]?.name ?? null,
-            },
-          ],
+          delivery:
+            arrival === null
+              ? []
+              : [
+                  {
+                    arriveDate: arrival,
+                    orderId: ASSISTANT_DELIVERY_ORDER,
+                    otrcId: null,
+                    pharmacyName: pharmacies[0]?.name ?? null,
+                  },
+                ],
           pickup: [],
         },
         pharmacies: pharmacies.map((p) => ({

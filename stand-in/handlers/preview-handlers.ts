@@ -3,7 +3,19 @@ import { checkoutCartPreview, previewPerson, refillCartPreview } from "../seed/p
 import type { StandIn } from "../stand-in";
 import { NEW_PATIENT_MAGIC_TOKEN } from "../world";
 import { apiPath } from "./api-path";
+import { cartLinesOf } from "./checkout-handlers";
 import { errorReply, jsonReply, scenarioFailure, singleValue } from "./server-replies";
+
+/** Fill ids of the cart lines that ship cold: the preview tells what the checkout will. */
+function refrigeratedFillsOf(lines: readonly Record<string, unknown>[]): ReadonlySet<string> {
+  const ids = new Set<string>();
+  for (const line of lines) {
+    const fill = line.fill;
+    if (line.requiresRefrigeration === true && typeof fill === "object" && fill !== null && "id" in fill)
+      ids.add(String(fill.id));
+  }
+  return ids;
+}
 
 /** What a magic link opens before sign-in: the refill cart preview and the person preview. */
 export function previewHandlers(standIn: StandIn): RequestHandler[] {
@@ -25,6 +37,7 @@ export function previewHandlers(standIn: StandIn): RequestHandler[] {
         newPatient: token === NEW_PATIENT_MAGIC_TOKEN || standIn.has("new-patient"),
         condensed: standIn.has("condensed-preview"),
         photoIdRequired: standIn.has("photo-id-required"),
+        refrigeratedFills: refrigeratedFillsOf(cartLinesOf(standIn)),
       });
       return jsonReply(standIn, singleValue(preview));
     }),

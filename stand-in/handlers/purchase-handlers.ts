@@ -1,8 +1,10 @@
 import { type HttpResponseResolver, http, type RequestHandler } from "msw";
 import { automaticRefillGroups, automaticRefillGroupsNeedingRequest } from "../seed/automatic-refill-seed";
+import { demoDate } from "../seed/demo-clock";
 import { FILLS_NEEDING_ENROLLMENT } from "../seed/medication-detail-seed";
 import { worldMedicationGroups } from "../seed/prescription-seed";
 import { receiptOf } from "../seed/receipt-seed";
+import { placedRefillDetails } from "../seed/refill-seed";
 import {
   OKAFOR,
   REFILL_DELIVERY_OPTION,
@@ -55,6 +57,29 @@ function requestedRefill(standIn: StandIn, fillId: string, otrcId: string): Json
     type: row?.refillType === "ZRF" ? "ZRF" : "REFILL",
     prescriber: OKAFOR,
   });
+}
+
+/** Records the open requests a refill post grants as requested refills, newest first. */
+function placeGrantedRefills(standIn: StandIn, post: Record<string, unknown>): void {
+  const world = standIn.world;
+  const granted = Array.isArray(post.grantedRefillRequests) ? post.grantedRefillRequests.map(String) : [];
+  const offered = [
+    ...world.requestedRefills.values(),
+    ...REFILL_VIEW_REQUESTS,
+    ...ZERO_REFILL_VIEW_REQUESTS,
+  ].filter((r) => !world.answeredRefillRequests.has(String(r.oneTimeRefillConsentExternalId)));
+  const requests = granted.flatMap((id): JsonObject[] => {
+    const request = offered.find((r) => r.oneTimeRefillConsentExternalId === id);
+    return request === undefined ? [] : [request];
+  });
+  const today = demoDate(new Date());
+  const placed = requests.map((request, i) =>
+    placedRefillDetails(request, post, demoPharmacyOf(world), today, i === 0),
+  );
+  world.placedRefills = new Map([
+    ...placed.map((r): [string, JsonObject] => [String(r.otrcId), r]),
+    ...world.placedRefills,
+  ]);
 }
 
 /** ph-100's refill view of the asked type; no requests elsewhere or under empty-cart. */
@@ -219,8 +244,9 @@ export function refillPreferenceHandlers(standIn: StandIn): RequestHandler[] {
         const posted = await jsonBody(request);
         answers.push(posted);
         standIn.world.refillConsentAnswers.set(key, answers);
-        // Answered requests, granted or declined, are not offered again.
+        // Granted requests join the patient's refills; answered ones, granted or declined, are not offered again.
         const body = typeof posted === "object" && posted !== null ? (posted as Record<string, unknown>) : {};
+        placeGrantedRefills(standIn, body);
         for (const list of [body.grantedRefillRequests, body.declinedRefillRequests]) {
           if (Array.isArray(list))
             for (const id of list) standIn.world.answeredRefillRequests.add(String(id));

@@ -21,10 +21,11 @@ function addWeeks(date: unknown, weeks: number): unknown {
   return d.toISOString().slice(0, 10);
 }
 
-/** The patient's refill requests, with the postponements the delay post made. */
+/** The patient's refill requests (those placed first, newest first), with the postponements the delay post made. */
 function refills(standIn: StandIn): Map<string, JsonObject> {
-  if (standIn.has("new-patient")) return new Map();
-  const all = seedRefillDetails(demoPharmacyOf(standIn.world));
+  const placed = standIn.world.placedRefills;
+  const seeded = standIn.has("new-patient") ? [] : [...seedRefillDetails(demoPharmacyOf(standIn.world))];
+  const all = new Map([...placed, ...seeded.filter(([id]) => !placed.has(id))]);
   for (const [otrcId, weeks] of standIn.world.refillDelays) {
     const refill = all.get(otrcId);
     if (!refill) continue;

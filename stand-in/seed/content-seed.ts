@@ -1,5 +1,16 @@
 // Documents of the content service as it stores them: the health articles and the sponsored creatives.
 
+import {
+  ABOUT,
+  DIABETES,
+  HEART_MORE,
+  INSURANCE,
+  LENTIL_SOUP,
+  PHARMACIST,
+  SLEEP,
+  WALKING,
+} from "./article-texts";
+
 export interface StandInContentDocument {
   readonly _id: string;
   readonly _type: string;
@@ -88,6 +99,7 @@ const heartBody = [
       ],
     },
   ),
+  ...paragraphs(...HEART_MORE),
   { _key: key(), _type: "image", asset: { _ref: DEMO_PICTURE_REF, _type: "reference" } },
   block([span("Sit quietly for five minutes before measuring.")], { listItem: "bullet", level: 1 }),
   block([span("Keep your arm supported at heart level.")], { listItem: "bullet", level: 1 }),
@@ -122,10 +134,7 @@ export function demoContentDocuments(now: Date = new Date()): StandInContentDocu
       subCategoryKey: "medicalConditionArticleSubCategory",
       subCategory: "Diabetes",
       createdAt: "2026-08-03T15:00:00Z",
-      body: paragraphs(
-        "Small, steady habits make the biggest difference with type 2 diabetes.",
-        "Take your medication at the same time each day, and bring your questions to your pharmacist.",
-      ),
+      body: paragraphs(...DIABETES),
     }),
     article({
       id: "article-sleep",
@@ -135,10 +144,7 @@ export function demoContentDocuments(now: Date = new Date()): StandInContentDocu
       subCategory: "Sleep",
       createdAt: twoDaysAgo,
       tags: tags("Bedtime Routine"),
-      body: paragraphs(
-        "Some medicines change how you sleep for the first week or two.",
-        "A steady bedtime routine helps your body settle into the new rhythm.",
-      ),
+      body: paragraphs(...SLEEP),
     }),
     article({
       id: "article-walking",
@@ -147,7 +153,7 @@ export function demoContentDocuments(now: Date = new Date()): StandInContentDocu
       subCategoryKey: "lifestyleArticleSubCategory",
       subCategory: "Fitness",
       createdAt: "2026-10-20T15:00:00Z",
-      body: paragraphs("Three short walks a day count as much as one long one."),
+      body: paragraphs(...WALKING),
     }),
     article({
       id: "article-pharmacist",
@@ -155,7 +161,7 @@ export function demoContentDocuments(now: Date = new Date()): StandInContentDocu
       category: "Health Resources",
       createdAt: "2026-09-09T15:00:00Z",
       sponsored: true,
-      body: paragraphs("Your pharmacist can explain how and when to take each of your medicines."),
+      body: paragraphs(...PHARMACIST),
     }),
     article({
       id: "article-insurance",
@@ -163,14 +169,14 @@ export function demoContentDocuments(now: Date = new Date()): StandInContentDocu
       category: "Health Resources",
       createdAt: "2026-07-01T15:00:00Z",
       activeInProduction: false,
-      body: paragraphs("Your card shows the numbers a pharmacy needs to bill your plan."),
+      body: paragraphs(...INSURANCE),
     }),
     article({
       id: "article-lentil-soup",
       title: "A quick lentil soup",
       category: "Recipes",
       createdAt: "2026-05-12T15:00:00Z",
-      body: paragraphs("Lentils, carrots and a little cumin make a filling soup in thirty minutes."),
+      body: paragraphs(...LENTIL_SOUP),
     }),
     article({
       id: "article-about",
@@ -178,7 +184,7 @@ export function demoContentDocuments(now: Date = new Date()): StandInContentDocu
       category: "None",
       createdAt: "2026-04-02T15:00:00Z",
       withPicture: false,
-      body: paragraphs("Orders leave the pharmacy with a courier and arrive within your chosen window."),
+      body: paragraphs(...ABOUT),
     }),
     ...demoCreatives(),
   ];

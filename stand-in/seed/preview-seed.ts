@@ -204,9 +204,12 @@ export function checkoutCartPreview(
     readonly newPatient: boolean;
     readonly condensed: boolean;
     readonly photoIdRequired?: boolean;
+    /** Fill ids whose cart lines are refrigerated. */
+    readonly refrigeratedFills?: ReadonlySet<string>;
     readonly now?: Date;
   },
 ): JsonObject {
+  const cold = (fillId: string) => options.refrigeratedFills?.has(fillId) === true;
   const now = options.now ?? new Date();
   // The same tomorrow as the checkout's windows: 11 AM to 3 PM at the pharmacy.
   const day = (offset: number, hour: number) => demoInstant(now, offset, hour);
@@ -223,7 +226,7 @@ export function checkoutCartPreview(
         name: "Lisinopril 10 mg tablet",
         price: 4.0,
         prescriberName: prescriber,
-        requiresRefrigeration: false,
+        requiresRefrigeration: cold("rxf-1001"),
         sponsored: false,
         brandedGeneric: "GENERIC",
       },
@@ -233,7 +236,7 @@ export function checkoutCartPreview(
         name: "Metoprolol 25 mg tablet",
         price: 10.0,
         prescriberName: prescriber,
-        requiresRefrigeration: true,
+        requiresRefrigeration: cold("rxf-1009"),
         sponsored: false,
         brandedGeneric: "GENERIC",
       },

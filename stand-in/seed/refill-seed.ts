@@ -90,6 +90,57 @@ export function seedRefillDetails(pharmacy: StandInPharmacy): Map<string, JsonOb
   return new Map([requested, scheduled, zeroRefill, cancelled].map((r) => [String(r.otrcId), r]));
 }
 
+const money = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+
+/**
+ * A granted refill request as the refill list and details show it: requested today, fulfilled as the post
+ * chose. The post's fees go on its first request only, so the rows add up to what the patient agreed to.
+ */
+export function placedRefillDetails(
+  request: JsonObject,
+  post: Record<string, unknown>,
+  pharmacy: StandInPharmacy,
+  requestedDate: string,
+  withFees: boolean,
+): JsonObject {
+  const copay = money(request.priceOfLastSoldFill);
+  const fees = withFees
+    ? {
+        adminFee: money(post.patientConsentedAdminFee),
+        deliveryFee: money(post.patientConsentedDeliveryFee),
+        deliverySignatureFee: money(post.patientConsentedDeliverySignatureFee),
+        refrigerationFee: money(post.patientConsentedRefrigerationFee),
+        serviceFee: money(post.patientConsentedServiceFee),
+      }
+    : { adminFee: 0, deliveryFee: 0, deliverySignatureFee: 0, refrigerationFee: 0, serviceFee: 0 };
+  // The total is what the payment step charged, which leaves the admin fee out.
+  const total =
+    copay + fees.deliveryFee + fees.deliverySignatureFee + fees.refrigerationFee + fees.serviceFee;
+  const prescription = (request.prescription ?? {}) as JsonObject;
+  const day = typeof post.patientDeliveryDate === "string" ? post.patientDeliveryDate : null;
+  return {
+    pharmacyAddress: pharmacyAddress(pharmacy),
+    pharmacyId: pharmacy.id,
+    pharmacyName: pharmacy.name,
+    pharmacyPhoneNumber: pharmacy.phone,
+    ...fees,
+    copayAmount: copay,
+    daySupply: request.daySupply ?? null,
+    deliveryType:
+      typeof post.patientConsentedDeliveryType === "string" ? post.patientConsentedDeliveryType : null,
+    drugName: prescription.drugName ?? null,
+    expectedDeliveryEndDate: day,
+    expectedDeliveryStartDate: day,
+    isCompoundDrug: false,
+    isDelayed: false,
+    otrcId: request.oneTimeRefillConsentExternalId ?? null,
+    patientDateOfDelivery: day,
+    refillTotal: Math.round(total * 100) / 100,
+    requestedDate,
+    status: "REQUESTED",
+  };
+}
+
 /** The list entry of a refill request: the keys the list record carries. */
 export function refillListEntry(details: JsonObject): JsonObject {
   const keys = [

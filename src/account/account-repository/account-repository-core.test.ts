@@ -8,6 +8,7 @@ import { PharmacyInfo } from "../pharmacy-info";
 import { SessionedAccountInfoRepository } from "../sessioned-account-info-repository";
 import type { UserProfile } from "../user-profile";
 import type { AccountTypedService } from "./account-ports";
+import { MedicationsUnreadError } from "./account-repository-core";
 import { accountTestKit, deferred, emptyReply, typedReply } from "./account-repository-test-kit";
 
 function profileReply(personId: string, pharmacyIds: readonly string[] = ["ph-1"], extra: object = {}) {
@@ -319,6 +320,32 @@ describe("medications", () => {
     expect(await repo.fetchMedicationAvailable()).toEqual([]);
     expect(await repo.fetchMedicationSummaries()).toEqual(new Map());
     expect(available).not.toHaveBeenCalled();
+  });
+
+  it("a list that could not be read fails the strict reads and keeps the last answer", async () => {
+    let answer = () => Promise.resolve(typedReply(groups));
+    const { repo } = accountTestKit({
+      typed: {
+        viewsLoginsLoginIdProfileGet: async () => profileReply("P"),
+        medicationAvailableGet: () => answer(),
+      },
+    });
+    await repo.readMedicationAvailable();
+    answer = () => Promise.resolve(emptyReply(503));
+    await expect(repo.readMedicationAvailable()).rejects.toThrow(MedicationsUnreadError);
+    await expect(repo.readMedicationSummaries()).rejects.toThrow(MedicationsUnreadError);
+    expect(await repo.fetchMedicationAvailable()).toEqual([]);
+    expect(repo.getCachedMedicationListForPharmacy("ph-1").map((m) => m.lastRxFillId)).toEqual(["rxf-1"]);
+    answer = () => Promise.reject(new TypeError("Failed to fetch"));
+    await expect(repo.readMedicationAvailable()).rejects.toThrow("Failed to fetch");
+  });
+
+  it("without a profile the strict reads fail", async () => {
+    const { repo } = accountTestKit({
+      typed: { viewsLoginsLoginIdProfileGet: async () => emptyReply(429), medicationAvailableGet: vi.fn() },
+    });
+    await expect(repo.readMedicationAvailable()).rejects.toThrow(MedicationsUnreadError);
+    await expect(repo.readMedicationSummaries()).rejects.toThrow(MedicationsUnreadError);
   });
 
   it("builds summaries per pharmacy", async () => {

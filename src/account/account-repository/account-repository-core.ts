@@ -43,6 +43,11 @@ export interface ProfileStream {
   listen(listener: ProfileListener): () => void;
 }
 
+/** The medications could not be read: no profile, no session, or an error answer. */
+export class MedicationsUnreadError extends Error {
+  override readonly name = "MedicationsUnreadError";
+}
+
 /** Raised when a session id is read before the session store first reported one. */
 export class UnsetSessionInfoError extends Error {
   override readonly name = "UnsetSessionInfoError";
@@ -441,18 +446,29 @@ export class AccountRepositoryCore<Typed extends AccountTypedService = AccountTy
 
   // ---- medications
 
+  /** The medications, or empty whenever they could not be read; the cache keeps its last answer then. */
   async fetchMedicationAvailable(): Promise<readonly PatientMedicationsAtPharmacyDtoTvl[]> {
     try {
-      const generation = this.generation;
-      if ((await this.profileFirst()) === null) return [];
-      const api = this.typedService();
-      const response = api === null ? null : await api.medicationAvailableGet();
-      const groups = response?.body?.value ?? [];
-      if (this.isCurrent(generation)) this.cachedMedications = groups;
-      return groups;
+      return await this.readMedicationAvailable();
     } catch {
       return [];
     }
+  }
+
+  /**
+   * The medications; fails with `MedicationsUnreadError` (or the transport's error) when they could not
+   * be read, so a screen can tell a failure from an empty list.
+   */
+  async readMedicationAvailable(): Promise<readonly PatientMedicationsAtPharmacyDtoTvl[]> {
+    const generation = this.generation;
+    if ((await this.profileFirst()) === null) throw new MedicationsUnreadError("no profile");
+    const api = this.typedService();
+    if (api === null) throw new MedicationsUnreadError("no session");
+    const response = await api.medicationAvailableGet();
+    if (!response.isSuccessful) throw new MedicationsUnreadError(`answered ${response.status}`);
+    const groups = response.body?.value ?? [];
+    if (this.isCurrent(generation)) this.cachedMedications = groups;
+    return groups;
   }
 
   getCachedMedicationListForPharmacy(pharmacyId: string): PatientMedicationDtoTvl[] {
@@ -472,16 +488,24 @@ export class AccountRepositoryCore<Typed extends AccountTypedService = AccountTy
     }
   }
 
+  /** The summaries, or empty whenever they could not be read; the cache keeps its last answer then. */
   async fetchMedicationSummaries(span?: TraceSpan): Promise<Map<string, readonly MedicationItemSummary[]>> {
+    try {
+      return await this.readMedicationSummaries(span);
+    } catch {
+      return new Map();
+    }
+  }
+
+  /** The summaries; fails like `readMedicationAvailable` when they could not be read. */
+  async readMedicationSummaries(span?: TraceSpan): Promise<Map<string, readonly MedicationItemSummary[]>> {
     const child = span?.startChild("home_fetch_medication_summaries") ?? null;
     try {
       const generation = this.generation;
-      if ((await this.profileFirst()) === null) return new Map();
+      if ((await this.profileFirst()) === null) throw new MedicationsUnreadError("no profile");
       const summaries = await this.getMedicationSummariesAdaptor(this.personId);
       if (this.isCurrent(generation)) this.cachedMedicationSummaries = summaries;
       return summaries;
-    } catch {
-      return new Map();
     } finally {
       child?.finish();
     }
@@ -491,7 +515,7 @@ export class AccountRepositoryCore<Typed extends AccountTypedService = AccountTy
     personId: string,
   ): Promise<Map<string, readonly MedicationItemSummary[]>> {
     if (PROFILE_DEMO_PERSON_IDS.has(personId)) return demoMedicationSummaries();
-    const groups = await this.fetchMedicationAvailable();
+    const groups = await this.readMedicationAvailable();
     const map = new Map<string, readonly MedicationItemSummary[]>();
     for (const group of groups) {
       map.set(

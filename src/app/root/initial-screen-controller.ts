@@ -36,6 +36,8 @@ import type { RootSessionManager } from "./root-session-manager";
 export interface InitialScreenDeps {
   readonly sessionManager: RootSessionManager;
   readonly home: () => Pick<HomeBloc, "add">;
+  /** Loads the order list again (it is made at its first use). */
+  readonly reloadOrderList: () => void;
   readonly router: RootRouter;
   readonly account: () => RootAccountRepository;
   readonly sessionIds: () => SessionIdsSource;
@@ -69,11 +71,22 @@ export function isDecidedState(state: SessionManagerState): boolean {
 }
 
 /**
+ * Whether the signed-in app may be drawn: "open", or the profile read at sign-in failed ("failed") and
+ * is being read again ("reading"). Without the profile the app would draw stripped of the patient's
+ * parts (greeting, profile button, Messages tab, consent), so it is not drawn at all.
+ */
+export type ProfileGate = "open" | "failed" | "reading";
+
+/**
  * Turns session states into navigation and push messages into banners and routes. Lives outside render
  * and starts once: its subscriptions last as long as the process.
  */
 export class InitialScreenController {
   private started = false;
+  private gate: ProfileGate = "open";
+  private readonly gateListeners = new Set<() => void>();
+  /** Counts the profile reads; a read that another state or read overtook decides nothing. */
+  private profileReads = 0;
 
   constructor(private readonly deps: InitialScreenDeps) {}
 
@@ -92,8 +105,55 @@ export class InitialScreenController {
 
   handleState(state: SessionManagerState): void {
     if (!isDecidedState(state)) return;
+    if (!(state instanceof SessionManagerLoggedIn)) this.openGate();
     this.navigateFor(state);
     this.deps.router.ensureStarted();
+  }
+
+  get profileGate(): ProfileGate {
+    return this.gate;
+  }
+
+  readonly subscribeProfileGate = (listener: () => void): (() => void) => {
+    this.gateListeners.add(listener);
+    return () => {
+      this.gateListeners.delete(listener);
+    };
+  };
+
+  /** Try Again on the failed profile read. */
+  retryProfileRead(): void {
+    if (this.gate !== "failed") return;
+    this.setGate("reading");
+    void this.readProfileIfMissing();
+  }
+
+  private setGate(gate: ProfileGate): void {
+    if (gate === this.gate) return;
+    this.gate = gate;
+    for (const listener of [...this.gateListeners]) listener();
+  }
+
+  private openGate(): void {
+    this.profileReads += 1;
+    this.setGate("open");
+  }
+
+  /** Reads the profile when none is cached; the app is drawn again once it came. */
+  private async readProfileIfMissing(): Promise<void> {
+    const account = this.deps.account();
+    if (account.cachedUserProfile) return this.openGate();
+    const read = ++this.profileReads;
+    await account.fetchUserProfile().catch(() => null);
+    if (read !== this.profileReads || !(this.deps.sessionManager.state instanceof SessionManagerLoggedIn))
+      return;
+    if (!account.cachedUserProfile) return this.setGate("failed");
+    const failedBefore = this.gate !== "open";
+    this.openGate();
+    if (!failedBefore) return;
+    // What loaded while the profile could not be read starts over: Home at its next draw, the orders now.
+    this.deps.home().add(new SessionProvidedHomeEvent());
+    this.deps.reloadOrderList();
   }
 
   private navigateFor(state: SessionManagerState): void {
@@ -123,6 +183,7 @@ export class InitialScreenController {
 
   private signedIn(state: SessionManagerLoggedIn): void {
     this.deps.home().add(new SessionProvidedHomeEvent());
+    void this.readProfileIfMissing();
     const account = this.deps.account();
     account.updateCurrentPharmacyIdFromDeeplinkRouteAndParam(state.route ?? "", state.param);
     if (state.route === undefined || state.route === "") return;

@@ -148,6 +148,19 @@ describe("PolicyConsentNavigationObserver", () => {
     expect(account.fetches).toBe(2);
   });
 
+  it("a profile that could not be read leaves the answer unknown; the profile read again brings the overlay", async () => {
+    const { account, layer, router, settle } = setup({ signedIn: true });
+    account.profileOnFetch = null;
+    router.go("/home");
+    await settle();
+    expect(layer.getSnapshot()).toEqual([]);
+    // Try Again reads the profile, which needs consent: the overlay comes without a page change.
+    account.profileOnFetch = { needsPolicyConsent: true };
+    await account.fetchUserProfile();
+    await settle();
+    expect(layer.getSnapshot().map((e) => e.view)).toEqual(["consent card"]);
+  });
+
   it("logout removes the overlay that shows", async () => {
     const { account, layer, observer, router, settle } = setup({ signedIn: true });
     account.cachedUserProfile = { needsPolicyConsent: true };

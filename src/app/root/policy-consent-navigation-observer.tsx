@@ -57,7 +57,8 @@ let overlayIds = 0;
 /**
  * Lays the policy-consent card over the app after a root page change when the signed-in profile needs
  * consent. One check at a time; the answer is kept until logout (`resetConsentState`). Every failure is
- * silent and leaves the answer unknown, so the next root page change checks again.
+ * silent and leaves the answer unknown, so the next root page change checks again, as does the next
+ * profile that arrives (a profile read that failed and was tried again).
  */
 export class PolicyConsentNavigationObserver implements RouteObserver<ReactNode> {
   private static current: PolicyConsentNavigationObserver | undefined;
@@ -71,6 +72,7 @@ export class PolicyConsentNavigationObserver implements RouteObserver<ReactNode>
   private isCheckingConsent = false;
   private isShowingConsent = false;
   private needsConsent: boolean | undefined;
+  private stopProfileWait: (() => void) | null = null;
 
   constructor(private readonly deps: PolicyConsentDeps) {
     PolicyConsentNavigationObserver.current = this;
@@ -89,6 +91,7 @@ export class PolicyConsentNavigationObserver implements RouteObserver<ReactNode>
   }
 
   resetConsentState(): void {
+    this.stopWaitingForProfile();
     this.needsConsent = undefined;
     this.isCheckingConsent = false;
     this.isShowingConsent = false;
@@ -97,7 +100,7 @@ export class PolicyConsentNavigationObserver implements RouteObserver<ReactNode>
     if (overlay) this.deps.layer()?.remove(overlay);
   }
 
-  private checkAndShowConsent(_entry: RootEntry): void {
+  private checkAndShowConsent(_entry: RootEntry | undefined): void {
     if (this.isCheckingConsent || this.isShowingConsent) return;
     if (this.consentOverlay || this.needsConsent === false) return;
     (this.deps.afterFrame ?? nextFrame)(() => {
@@ -111,13 +114,30 @@ export class PolicyConsentNavigationObserver implements RouteObserver<ReactNode>
     this.isCheckingConsent = true;
     try {
       const answer = await this.waitForUserDataAndCheckConsent();
+      this.stopWaitingForProfile();
       this.needsConsent = answer;
       if (answer && !this.isShowingConsent) this.showConsentOverlay(layer);
     } catch {
-      // Not signed in in time, or no profile: the next root page change asks again.
+      // Not signed in in time, or no profile: the next root page change asks again, and so does the
+      // next profile read.
+      this.waitForProfile();
     } finally {
       this.isCheckingConsent = false;
     }
+  }
+
+  private waitForProfile(): void {
+    if (this.stopProfileWait !== null) return;
+    this.stopProfileWait = this.deps.account().userProfileStream.listen((profile) => {
+      if (profile === null) return;
+      this.stopWaitingForProfile();
+      if (this.needsConsent === undefined) this.checkAndShowConsent(undefined);
+    });
+  }
+
+  private stopWaitingForProfile(): void {
+    this.stopProfileWait?.();
+    this.stopProfileWait = null;
   }
 
   private async waitForUserDataAndCheckConsent(): Promise<boolean> {
@@ -130,7 +150,10 @@ export class PolicyConsentNavigationObserver implements RouteObserver<ReactNode>
       const first = cached();
       if (first) return first.needsPolicyConsent;
       await account.fetchUserProfile();
-      return cached()?.needsPolicyConsent ?? false;
+      const profile = cached();
+      // An unread profile leaves the answer unknown rather than "no consent needed".
+      if (!profile) throw new Error("no profile");
+      return profile.needsPolicyConsent;
     } catch (error) {
       throw new Error(
         `Unable to fetch user profile: ${error instanceof Error ? error.message : String(error)}`,

@@ -21,6 +21,10 @@ export interface RootAccountRepository {
   currentContextPharmacyId(): string | null;
   readonly cachedUserProfile: ConsentProfile | null | undefined;
   fetchUserProfile(): Promise<unknown>;
+  /** Every new value of the cached profile. */
+  readonly userProfileStream: {
+    listen(listener: (profile: ConsentProfile | null) => void): () => void;
+  };
 }
 
 /** The analytics facade's logging, as the root uses it. */

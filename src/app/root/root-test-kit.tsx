@@ -51,7 +51,8 @@ export function lazyMemoryPharmacyChat(): LazyPharmacyChat {
 export class FakeRootAccount implements RootAccountRepository {
   cachedUserProfile: ConsentProfile | null = null;
   currentPharmacy: string | null = null;
-  profileOnFetch: ConsentProfile | null = null;
+  /** What a profile read finds: the signed-in patient, past consent, unless a test says otherwise. */
+  profileOnFetch: ConsentProfile | null = { needsPolicyConsent: false };
   fetchError: Error | null = null;
   readonly resets: [string, string, string][] = [];
   fetches = 0;
@@ -68,10 +69,21 @@ export class FakeRootAccount implements RootAccountRepository {
     return this.currentPharmacy;
   }
 
+  private readonly profileListeners = new Set<(profile: ConsentProfile | null) => void>();
+  readonly userProfileStream = {
+    listen: (listener: (profile: ConsentProfile | null) => void) => {
+      this.profileListeners.add(listener);
+      return () => {
+        this.profileListeners.delete(listener);
+      };
+    },
+  };
+
   async fetchUserProfile(): Promise<unknown> {
     this.fetches += 1;
     if (this.fetchError) throw this.fetchError;
     this.cachedUserProfile = this.profileOnFetch;
+    for (const listener of [...this.profileListeners]) listener(this.cachedUserProfile);
     return this.cachedUserProfile;
   }
 }

@@ -244,6 +244,42 @@ describe("InitialScreen", () => {
     expect(kit.log).not.toHaveBeenCalled();
   });
 
+  it("a signed-in start whose profile cannot be read shows the failure; Try Again draws the app and starts Home and the orders over", async () => {
+    const kit = rootKit({ initial: new SessionManagerInitialLanding() });
+    kit.session.sessionToken = "jwt-1";
+    kit.account.profileOnFetch = null;
+    mount(kit);
+    await act(() => kit.app.machines.homeReady());
+    void kit.app.machines.home;
+    void kit.app.machines.orderList;
+    act(() => kit.session.signIn(signedIn()));
+    const retry = await screen.findByRole("button", { name: "Try Again" });
+    expect(screen.queryByTestId("app-frame")).toBeNull();
+    const reads = kit.account.fetches;
+
+    // Still failing: the failure again, after one more read.
+    fireEvent.click(retry);
+    await vi.waitFor(() => expect(kit.account.fetches).toBe(reads + 1));
+    const again = await screen.findByRole("button", { name: "Try Again" });
+    expect(screen.queryByTestId("app-frame")).toBeNull();
+    kit.account.profileOnFetch = { needsPolicyConsent: false };
+    fireEvent.click(again);
+    expect(await screen.findByTestId("app-frame")).toBeInTheDocument();
+    expect(kit.account.fetches).toBe(reads + 2);
+    expect(kit.homeEvents).toEqual([new SessionProvidedHomeEvent(), new SessionProvidedHomeEvent()]);
+    // Loaded once when made, once more after the profile came.
+    expect(kit.created.filter((e) => e === "FetchOrderList")).toHaveLength(2);
+  });
+
+  it("a signed-in start with the profile at hand reads it no more and draws the app at once", () => {
+    const kit = rootKit({ initial: signedIn() });
+    kit.session.sessionToken = "jwt-1";
+    kit.account.cachedUserProfile = { needsPolicyConsent: false };
+    mount(kit);
+    expect(screen.getByTestId("app-frame")).toBeInTheDocument();
+    expect(kit.account.fetches).toBe(0);
+  });
+
   it("going back to the loading state takes the router off the screen", () => {
     const kit = rootKit({ initial: new SessionManagerInitialLanding() });
     mount(kit);

@@ -347,6 +347,7 @@ export class TaveloAppModel {
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
       home: () => this.machines.homeSessionStart,
+      reloadOrderList: () => this.machines.fetchOrderList(),
       router: this.rootRouter,
       account: () => deps.account,
       sessionIds: deps.sessionIds,

@@ -1,7 +1,7 @@
 import type { PageSpec, RouteState } from "../../router/route-types";
-import { AwaitedView, firstError } from "../../router/typed/awaited-view";
+import { firstError } from "../../router/typed/awaited-view";
 import { NotificationResendRoute } from "../../router/typed/typed-addresses";
-import { notFound, pageOf, spinner, type View } from "../../router/typed/typed-page-kit";
+import { awaitedPage, notFound, spinner, type View } from "../../router/typed/typed-page-kit";
 import { loadSignInPages } from "./sign-in-pages-loader";
 
 /** The page of a link whose sign-in token has gone stale: it offers to send a new link. */
@@ -11,17 +11,11 @@ export function notificationResendPage(session: {
   return (s) => {
     const v = NotificationResendRoute.fromState(s);
     const loads = firstError([session.peekStashedToken(), loadSignInPages()]);
-    return pageOf(
-      "none",
-      false,
-      <AwaitedView
-        pending={loads}
-        loading={spinner}
-        failed={notFound}
-        done={([token, m]) =>
-          token && v.path !== "" ? m.signInPages.notificationResend(token, v.path) : notFound()
-        }
-      />,
-    );
+    return awaitedPage("none", false, {
+      pending: loads,
+      loading: spinner,
+      done: ([token, m]) =>
+        token && v.path !== "" ? m.signInPages.notificationResend(token, v.path) : notFound(),
+    });
   };
 }

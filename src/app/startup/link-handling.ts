@@ -105,6 +105,7 @@ export function makeLinkHandling(inputs: LinkHandlingInputs): LinkHandling {
     texts: () => ({
       landingSnackbarSuccess: (sentTo) => TaveloStrings.landingSnackbarSuccess(sentTo),
       linkNotValidForUser: LINK_NOT_VALID_FOR_USER,
+      linkNoLongerValid: TaveloStrings.dobChallengeLinkNoLongervalid,
       magicSignInFailed: magicSignInFailureText,
     }),
     textsLoaded,

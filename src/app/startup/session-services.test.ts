@@ -26,6 +26,7 @@ const inertAccount: SessionAccountRepository = {
   postDeviceTokenAPI: async () => false,
   deleteDeviceTokenAPI: async () => {},
   getChatEnabledPharmacies: async () => [],
+  cachedUserProfile: null,
   getChatUserInfoAPI: async () => null,
   fetchPharmaciesWithVaccines: async () => [],
   pharmacyHasVaccines: async () => false,

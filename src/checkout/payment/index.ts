@@ -13,9 +13,8 @@ export {
   type PaymentStepCheckout,
 } from "./payment-section";
 export { PaymentSectionBloc, type PaymentStepRepository } from "./payment-section-bloc";
+export * from "./payment-step-controls";
 export {
-  keptAfterCardChange,
-  PaymentErrorBanner,
   PaymentSummaryBlock,
   PlaceMyOrderButton,
   PurchasePriceTotals,

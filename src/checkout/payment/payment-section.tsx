@@ -1,26 +1,16 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import type { PaymentMethod } from "../../account";
 import { TaveloStrings } from "../../l10n";
-import { useBlocListener, useBlocState } from "../../lib/bloc";
+import { useBlocState } from "../../lib/bloc";
 import {
-  AccordionItemError,
-  CachedPaymentMethodButtons,
-  ErrorValidatingSection,
-  LoadedSection,
-  NoPaymentMethodButtons,
   type OSPayCallbackModel,
   type PaymentButtonServices,
   type PriceTotalsAndTippingWidgetProps,
   type PriceTotalsTipsAndPaymentInfo,
-  SectionItem,
   type StepEventLog,
   TaveloSupportedPaymentType,
-  UpdateData,
   UpdateSection,
-  useSectionListHost,
-  useSectionScope,
 } from "../../purchase";
-import { useDialogUtils } from "../../ui";
 import {
   CompletedPurchase,
   CompletePurchase,
@@ -31,14 +21,16 @@ import {
 import { type CheckoutCostFacts, computedCostTotals, toAmountCents } from "./checkout-cost-totals";
 import { PaymentAccordionItemModel } from "./payment-accordion-item-model";
 import styles from "./payment-section.module.css";
-import type { PaymentSectionBloc, PaymentStepRepository } from "./payment-section-bloc";
+import type { PaymentStepRepository } from "./payment-section-bloc";
 import {
-  keptAfterCardChange,
-  PaymentErrorBanner,
-  PaymentSummaryBlock,
-  PlaceMyOrderButton,
-  PurchasePriceTotals,
-} from "./payment-step-parts";
+  AddPaymentMethodButtons,
+  type PaymentButtonsSetup,
+  payWithSavedCard,
+  SavedPaymentMethodButtons,
+  usePaymentErrorShown,
+  usePaymentSectionBloc,
+} from "./payment-step-controls";
+import { PaymentSummaryBlock, PlaceMyOrderButton, PurchasePriceTotals } from "./payment-step-parts";
 
 /** What the payment step needs of the app beyond the checkout repository. */
 export interface CheckoutPaymentServices {
@@ -94,24 +86,10 @@ function modelFromRepositories(repository: PaymentStepCheckout): PaymentAccordio
 
 /** The order summary and the buttons that pay and place the order. */
 export function PaymentSection({ repository, events, payment, purchase }: PaymentSectionProps) {
-  const { bloc } = useSectionScope<PaymentSectionBloc>();
-  const host = useSectionListHost();
-  const dialogs = useDialogUtils();
-  useBlocState(bloc);
   const purchaseState = useBlocState(purchase);
-  const [paymentError, setPaymentError] = useState<AccordionItemError | null>(null);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per shown view
-  useEffect(() => {
-    host.logStageShown(SectionItem.payment);
-    bloc.add(new UpdateData<PaymentAccordionItemModel | null>(() => modelFromRepositories(repository), true));
-  }, []);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ErrorValidatingSection) dialogs.showOkay(state.message ?? "", "");
-    else if (state instanceof LoadedSection && state.reload) {
-      bloc.add(new UpdateData<PaymentAccordionItemModel | null>(() => modelFromRepositories(repository)));
-    }
+  const bloc = usePaymentSectionBloc({
+    initial: () => modelFromRepositories(repository),
+    reloaded: () => modelFromRepositories(repository),
   });
 
   const { info, total } = checkoutSummaryOf(repository);
@@ -120,15 +98,14 @@ export function PaymentSection({ repository, events, payment, purchase }: Paymen
   const savedMethod = repository.accountInfoRepository.cachedPrimaryPaymentMethod;
   const showsBanner = total !== 0 && (savedMethod !== null || total < 0);
 
-  useBlocListener(purchase, (state) => {
-    if (!showsBanner || !(state instanceof ErrorCompletingPurchase)) return;
-    const error = state.error;
-    if (error instanceof AccordionItemError && error.message !== "") setPaymentError(error);
-  });
+  const shownError = usePaymentErrorShown(purchase, (state) =>
+    showsBanner && state instanceof ErrorCompletingPurchase ? state.error : undefined,
+  );
 
   const placing = purchaseState instanceof CompletingPurchase || purchaseState instanceof CompletedPurchase;
   const completePurchase = () => purchase.add(new CompletePurchase());
-  const logStageClicked = () => events.logEvent("checkout_payment_stage_clicked");
+  const log = events.logEvent.bind(events);
+  const logStageClicked = () => log("checkout_payment_stage_clicked");
 
   const currentData = () => bloc.data ?? null;
   const setModel = (model: PaymentAccordionItemModel) => bloc.replaceData(model);
@@ -158,7 +135,7 @@ export function PaymentSection({ repository, events, payment, purchase }: Paymen
 
   const updatePaymentMethod = (method: PaymentMethod) => {
     setModel(new PaymentAccordionItemModel(tip, method, TaveloSupportedPaymentType.creditCard));
-    events.logEvent("checkout_payment_inputted_paymentMethod");
+    log("checkout_payment_inputted_paymentMethod");
     bloc.add(new UpdateSection(null));
   };
 
@@ -176,21 +153,16 @@ export function PaymentSection({ repository, events, payment, purchase }: Paymen
       completePurchase();
     },
     onBeforePlatformPay: preCheckoutActions,
-    onPaymentTypeSelected: (name) => events.logEvent("checkout_payment_selected_paymentType", { type: name }),
+    onPaymentTypeSelected: (name) => log("checkout_payment_selected_paymentType", { type: name }),
     canStartPlatformPay: () => true,
   };
 
-  const payWithCachedMethod = () => {
-    events.logEvent("checkout_payment_selected_paymentType", { type: "CC" });
-    const method = info.paymentMethod;
-    if (method === null || !method.isPrimaryAndActive) {
-      // Nothing would happen otherwise: say what is missing.
-      payment.showErrorSnackBar(TaveloStrings.checkoutPleaseProvidePaymentMethod);
-      return;
-    }
-    preCheckoutActions();
-    invokePaymentAction();
-    completePurchase();
+  const setup: PaymentButtonsSetup = {
+    services: payment.buttons,
+    supportedPaymentTypes: info.supportedPaymentTypes,
+    osPayCallbackModel,
+    onPaymentMethodChosen: updatePaymentMethod,
+    log,
   };
 
   let buttons: ReactNode;
@@ -199,46 +171,35 @@ export function PaymentSection({ repository, events, payment, purchase }: Paymen
       <PlaceMyOrderButton
         busy={placing}
         onPressed={() => {
-          events.logEvent("checkout_payment_skipped_paymentMethod");
+          log("checkout_payment_skipped_paymentMethod");
           logStageClicked();
           completePurchase();
         }}
       />
     );
   } else if (!showsBanner) {
-    buttons = (
-      <NoPaymentMethodButtons
-        services={payment.buttons}
-        supportedPaymentTypes={info.supportedPaymentTypes}
-        onPaymentMethodSaved={updatePaymentMethod}
-        amountCents={amountCents}
-        flowName="checkout"
-        osPayCallbackModel={osPayCallbackModel}
-        onSheetOpened={() => events.logEvent("checkout_payment_adding_payment_sheet_opened")}
-        onCardValidationError={(errorText) =>
-          events.logEvent("checkout_payment_card_validation_error", { payment_addition_error: errorText })
-        }
-      />
-    );
+    buttons = <AddPaymentMethodButtons setup={setup} amountCents={amountCents} flowName="checkout" />;
   } else {
     buttons = (
-      <>
-        <PaymentErrorBanner error={paymentError} onLinkTap={payment.refreshLocation} />
-        <CachedPaymentMethodButtons
-          services={payment.buttons}
-          supportedPaymentTypes={info.supportedPaymentTypes}
-          onPaymentMethodUpdated={updatePaymentMethod}
-          successfulPaymentUpdateCallback={() => setPaymentError(keptAfterCardChange)}
-          amountCents={amountCents}
-          flowName="Checkout"
-          osPayCallbackModel={osPayCallbackModel}
-          payWithCachedMethodCallback={payWithCachedMethod}
-          isCondensed={false}
-          showPayRow
-          hidePoweredBy
-          busy={placing}
-        />
-      </>
+      <SavedPaymentMethodButtons
+        setup={setup}
+        shownError={shownError}
+        onErrorLinkTap={payment.refreshLocation}
+        amountCents={amountCents}
+        flowName="Checkout"
+        payWithCachedMethodCallback={() =>
+          // Nothing would happen otherwise: say what is missing.
+          payWithSavedCard(log, info.paymentMethod, payment.showErrorSnackBar, () => {
+            preCheckoutActions();
+            invokePaymentAction();
+            completePurchase();
+          })
+        }
+        isCondensed={false}
+        showPayRow
+        hidePoweredBy
+        busy={placing}
+      />
     );
   }
 

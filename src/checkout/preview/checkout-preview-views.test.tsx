@@ -21,11 +21,11 @@ const item = (prescriberName: unknown) => ({
 });
 
 describe("PreviewGreetingWidget", () => {
-  it("names the person and the pharmacy with only their first letter in capitals", () => {
+  it("names the person with only a first capital and the pharmacy with its own capitals", () => {
     expect(
       greeting({ person: { firstName: "DANA" }, items: [item({ firstName: "amara", lastName: "OKAFOR" })] }),
     ).toBe(
-      "Hi Dana,Harbor street pharmacy has updated the status of your prescription from Dr. Amara Okafor. " +
+      "Hi Dana,Harbor Street Pharmacy has updated the status of your prescription from Dr. Amara Okafor. " +
         "Confirm your order now to save time!",
     );
   });

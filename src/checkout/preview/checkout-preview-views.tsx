@@ -8,7 +8,7 @@ import { PreviewNoticeRow } from "../../ui/preview-notice-row";
 import { PrimaryButton } from "../../ui/primary-button";
 import { ColdIcon } from "../../ui/purchase-blocks";
 import text from "../../ui/text.module.css";
-import { toCapitalCase } from "../../util";
+import { toCapitalCase, withCapitalFirst } from "../../util";
 import { kAbbrWeekdayAbbrMonthDayFormat } from "../../util/tavelo-date-format";
 import type { CartPreview } from "../cart-preview/cart-preview";
 import { CartPreviewUtils } from "./cart-preview-utils";
@@ -39,7 +39,8 @@ export function PreviewGreetingWidget({
     <p className={`${text.displaySmall} ${styles.greeting}`}>
       <b>{TaveloStrings.checkoutPreviewHiTitle2(name)}</b>
       <br />
-      {pharmacyInfo !== null ? <b>{`${toCapitalCase(pharmacyInfo.name)} `}</b> : null}
+      {/* A pharmacy's name is a proper name: its own capitals stay, unlike the person's name sent in capitals. */}
+      {pharmacyInfo !== null ? <b>{`${withCapitalFirst(pharmacyInfo.name)} `}</b> : null}
       {`${
         pharmacyInfo !== null
           ? TaveloStrings.checkoutPreviewPharmacyUpdatedStatusFromWithoutPrefix

@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
 import { withTextArea } from "../../l10n";
 import type { PageSpec, RouteState } from "../../router/route-types";
-import { AwaitedView, firstError } from "../../router/typed/awaited-view";
+import { firstError } from "../../router/typed/awaited-view";
 import {
   ExploreDetailsRoute,
   ExploreRoute,
   ExploreSavedRoute,
   ExploreSearchRoute,
 } from "../../router/typed/typed-addresses";
-import { lazyPage, loadingScreen, notFound, pageOf } from "../../router/typed/typed-page-kit";
+import { awaitedPage, lazyPage, loadingScreen, notFound } from "../../router/typed/typed-page-kit";
 import { loadExploreScreenBloc } from "./explore-screen-bloc-loader";
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
@@ -51,27 +51,23 @@ export function explorePages(articles: ExploreRouteArticles): {
   const exploreDetails: Build = (s) => {
     const v = ExploreDetailsRoute.fromState(s);
     const loads = firstError([articles.getArticles(), loadExplorePages()]);
-    const view = (
-      <AwaitedView
-        pending={loads}
-        loading={loadingScreen}
-        failed={notFound}
-        done={([articles, m]) => {
-          const article = articles.find((a) => a.id === v.id);
-          if (!article) return notFound();
-          return (
-            <m.ExploreDetailsRoutePage
-              articleId={v.id}
-              from={v.from}
-              fromArticle={v.fromArticle}
-              fromTab={v.fromTab}
-            />
-          );
-        }}
-      />
-    );
     // An article opened from another article appears without animation.
-    return v.fromArticle ? pageOf("none", true, view) : pageOf("slideUp", true, view);
+    return awaitedPage(v.fromArticle ? "none" : "slideUp", true, {
+      pending: loads,
+      loading: loadingScreen,
+      done: ([articles, m]) => {
+        const article = articles.find((a) => a.id === v.id);
+        if (!article) return notFound();
+        return (
+          <m.ExploreDetailsRoutePage
+            articleId={v.id}
+            from={v.from}
+            fromArticle={v.fromArticle}
+            fromTab={v.fromTab}
+          />
+        );
+      },
+    });
   };
 
   return { explore, exploreSearch, exploreSaved, exploreDetails };

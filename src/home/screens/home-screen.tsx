@@ -6,12 +6,18 @@ import { useStackRouter } from "../../router/routing-kit";
 import { LoadFailedScreen } from "../../router/screens/load-failed-screen";
 import type { AppLifecycleState } from "../../session";
 import { LazyAdWidget, LazySponsoredContent } from "../../sponsored";
-import { LoadingProgressWidget, TaveloAppBar, TaveloAppBarTextView } from "../../ui";
+import {
+  LoadingProgressWidget,
+  TaveloAppBar,
+  TaveloAppBarTextView,
+  TaveloNetworkErrorRetryWidget,
+} from "../../ui";
 import { toCapitalCase } from "../../util/string-extensions";
 import {
   AppForegroundedHomeEvent,
   HomeInitial,
   HomeLoaded,
+  HomeLoadFailed,
   HomeLoading,
   RefreshHomeEvent,
 } from "../home-events";
@@ -169,7 +175,11 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
   return (
     <div className={styles.page} data-screen="HomeScreen">
       {appBar}
-      {loading ? (
+      {state instanceof HomeLoadFailed ? (
+        <div className={styles.loadFailed}>
+          <TaveloNetworkErrorRetryWidget onRetry={() => home.add(new RefreshHomeEvent())} />
+        </div>
+      ) : loading ? (
         <div className={styles.spinner}>
           <LoadingProgressWidget size={72} />
         </div>

@@ -40,7 +40,7 @@ export const esCheckout: Record<keyof typeof enCheckout, string> = {
   checkoutServiceFee: "Cargo por servicio",
   checkoutServiceFeeDesc: "Este cargo ayuda a su farmacia a ofrecerle una experiencia fácil y conveniente.",
   checkoutSigOnDeliveryFee: "Cargo por firma del mensajero",
-  checkoutSigOnDeliveryFeeSubtextLabel: "Texto secundario de firma requerida al momento de la entrega",
+  checkoutSigOnDeliveryFeeSubtextLabel: "Firma requerida en la entrega",
   checkoutSigOnDeliveryInfoDesc: "La firma al momento de la entrega es fundamental para garantizar la entrega segura de sus pedidos. El cargo por firma del mensajero cubre el costo que los mensajeros trasladan por el servicio de firma al momento de la entrega, lo que garantiza envíos seguros y con responsabilidad.",
   checkoutSubsidizedByPharmacy: "Subsidiado por la farmacia",
   checkoutSubtotal: "Subtotal",

@@ -88,7 +88,7 @@ export const esCommon: Record<keyof typeof enCommon, string> = {
   guardian: "tutor legal",
   guardianFirstLastName: "Nombre y apellido legal del responsable legal",
   hasPartDAttestationSeg: "Certifico que tengo cobertura de medicamentos recetados a través de Medicare Parte D o de un plan Medicare Advantage, y que no tengo cobertura de medicamentos recetados a través de Medicaid, TRICARE, la Administración de Veteranos ni ningún otro programa de salud financiado por el gobierno federal o estatal.*",
-  hipaaMarketingTitle: "Autorización HIPAA",
+  hipaaMarketingTitle: "Términos de la Autorización HIPAA",
   history: "Historial",
   hours: "Horario",
   idDoesntBelongToPatient: "El ID no pertenece al paciente",

@@ -117,7 +117,8 @@ export function SignOrderScreenLowerCard({
     [TaveloStrings.orderedByString, receipt.pharmacyName ?? TaveloStrings.unknownString],
     [
       TaveloStrings.paymentInfoString,
-      receipt.creditCardDto?.description ?? TaveloStrings.paymentInfoUnknown(receipt.pharmacyName),
+      receipt.creditCardDto?.describedWith((digits) => TaveloStrings.checkoutEndingIn(digits)) ??
+        TaveloStrings.paymentInfoUnknown(receipt.pharmacyName),
     ],
     [estimate.label, estimate.date === null ? TaveloStrings.unknownString : formatNumericDate(estimate.date)],
   ];

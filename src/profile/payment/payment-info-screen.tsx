@@ -251,7 +251,7 @@ export function PaymentInfoCreditCardDisplayWidget({
           <CardLogoImage typeCode={paymentMethod.creditCard.type} className={styles.logoImage} />
         </span>
         <span className={`${text.bodyLarge} ${styles.description}`}>
-          {paymentMethod.creditCard.description}
+          {paymentMethod.creditCard.describedWith((digits) => TaveloStrings.checkoutEndingIn(digits))}
         </span>
       </div>
     </div>

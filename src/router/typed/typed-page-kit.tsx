@@ -4,6 +4,7 @@ import { type GatesAt, lazyScreen } from "../lazy-screen";
 import type { PageKind, PageSpec } from "../route-types";
 import { LoadingScreen } from "../screens/loading-screen";
 import { NotFoundScreen } from "../screens/not-found-screen";
+import { AwaitedView, type AwaitedViewProps } from "./awaited-view";
 
 export type View = ReactNode;
 
@@ -24,5 +25,24 @@ export const lazyPage = (
   keyed: boolean,
   load: () => Promise<View>,
 ): PageSpec<View> => pageOf(kind, keyed, lazyScreen(at, load));
+
+/** As the awaited view's, but a page that sets neither `failed` nor `reload` shows "not found" on a failure. */
+export type AwaitedPageView<T> = Omit<AwaitedViewProps<T>, "failed" | "reload"> &
+  (
+    | { readonly failed?: () => ReactNode; readonly reload?: undefined }
+    | { readonly reload: () => Promise<T>; readonly failed?: undefined }
+  );
+
+/** A page whose view waits for its loads. */
+export const awaitedPage = <T,>(kind: PageKind, keyed: boolean, view: AwaitedPageView<T>): PageSpec<View> =>
+  pageOf(
+    kind,
+    keyed,
+    view.reload === undefined ? (
+      <AwaitedView {...view} failed={view.failed ?? notFound} />
+    ) : (
+      <AwaitedView {...view} />
+    ),
+  );
 
 export const nameOf = (member: { readonly name: string } | undefined): string | undefined => member?.name;

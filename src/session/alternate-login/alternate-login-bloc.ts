@@ -47,7 +47,7 @@ export class AlternateLoginBloc extends Bloc<AlternateLoginEvent, AlternateLogin
       const reply = await this.deps.account.postAlternateLoginAPI(e.emailAddress, e.password);
       const sessionId = this.deps.session.sessionId();
       if (!sessionId) throw new Error("no session token in the reply");
-      this.deps.session.authSucceeded({
+      await this.deps.session.authSucceeded({
         sessionId,
         personId: reply.personId,
         loginId: reply.loginId,

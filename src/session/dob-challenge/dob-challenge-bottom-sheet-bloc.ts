@@ -68,7 +68,7 @@ export class DobChallengeBottomSheetBloc extends Bloc<
     try {
       const reply = await account.postSignupAPI(this.magicToken, event.dob, event.hipaaChoice);
       account.clearClient();
-      session.authSucceeded({
+      await session.authSucceeded({
         sessionId: session.sessionId() ?? "",
         personId: claims.personId ?? "",
         loginId: reply.loginId,

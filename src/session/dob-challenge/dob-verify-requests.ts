@@ -61,7 +61,7 @@ export function dobToLoginAndThenDoDeeplinkAction(deps: Deps, target: MagicLinkT
           deps.funnel.refillFunnelProps(newPatient, cold),
         );
       }
-      deps.session.authSucceeded({
+      await deps.session.authSucceeded({
         sessionId: deps.session.sessionId() ?? "",
         personId: claims.personId ?? "",
         loginId: reply.loginId,

@@ -113,18 +113,21 @@ describe("LinkIntake", () => {
     ["two parts", "eyJhbGciOiJIUzI1NiJ9.eyJwaWQiOiIxIn0"],
     ["not Base64URL", "eyJh+bGc.eyJw/aWQ.c2ln"],
     ["no JWT at all", "not-a-token"],
-  ])("drops an app link whose token has %s, with a breadcrumb that holds no token", async (_name, token) => {
-    const kit = setUp();
-    kit.intake.handleIncomingUri(
-      new URL(`https://app.tavelo.example/patient/orders?magicToken=${encodeURIComponent(token)}`),
-    );
-    await kit.settle();
-    expect(kit.handled).toEqual([]);
-    expect(kit.breadcrumbs).toEqual([expect.objectContaining({ reason: "malformed_token" })]);
-    const crumb = JSON.stringify(kit.breadcrumbs);
-    expect(crumb).not.toContain(token);
-    expect(crumb).not.toContain(encodeURIComponent(token));
-  });
+  ])(
+    "hands on an app link whose token has %s, for the sign-in to refuse, with a breadcrumb that holds no token",
+    async (_name, token) => {
+      const kit = setUp();
+      const link = `https://app.tavelo.example/patient/orders?magicToken=${encodeURIComponent(token)}`;
+      kit.intake.handleIncomingUri(new URL(link));
+      await kit.settle();
+      // Dropped, it would leave the patient on the link's loading page for good.
+      expect(kit.handled).toEqual([[link, ""]]);
+      expect(kit.breadcrumbs).toEqual([expect.objectContaining({ reason: "malformed_token" })]);
+      const crumb = JSON.stringify(kit.breadcrumbs);
+      expect(crumb).not.toContain(token);
+      expect(crumb).not.toContain(encodeURIComponent(token));
+    },
+  );
 
   it("accepts the app's own scheme as a short-link target", async () => {
     const kit = setUp({ "https://go.tavelo.example/x1": "tavelo://app.tavelo.example/patient/orders" });

@@ -42,11 +42,20 @@ export interface LinkIntakeDeps {
 export const MAX_LINK_TOKEN_LENGTH = 4096;
 const JWT_SHAPE = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*$/;
 
-/** A link's sign-in token, when it has one, must look like a JWT: three Base64URL parts, not too long. */
+/** A sign-in token must look like a JWT: three Base64URL parts, not too long. */
+export function isWellFormedToken(token: string): boolean {
+  return token.length <= MAX_LINK_TOKEN_LENGTH && JWT_SHAPE.test(token);
+}
+
+/** A sign-in token the app can read: well formed, with claims. */
+export function isReadableToken(token: string): boolean {
+  return isWellFormedToken(token) && JwtStringExtension.hasClaims(token);
+}
+
+/** A link's sign-in token, when it has one, is well formed. */
 export function hasWellFormedToken(link: URL): boolean {
   const token = link.searchParams.get("magicToken");
-  if (token === null) return true;
-  return token.length <= MAX_LINK_TOKEN_LENGTH && JWT_SHAPE.test(token);
+  return token === null || isWellFormedToken(token);
 }
 
 const SCHEMES = new Set(["https:", "http:", `${APP_LINK_SCHEME}:`]);
@@ -89,16 +98,18 @@ export class LinkIntake {
     }
   }
 
-  /** A link whose token is malformed is no link: it is dropped, and the breadcrumb holds no token. */
+  /**
+   * A link whose token is malformed still goes on, so the patient hears that the link is not valid
+   * (the sign-in never sends such a token anywhere); the breadcrumb holds no token.
+   */
   private async handleDeeplink(link: URL, shortLinkHost: string): Promise<void> {
     if (!hasWellFormedToken(link)) {
-      this.deps.breadcrumb("link with a malformed token dropped", {
+      this.deps.breadcrumb("link with a malformed token", {
         reason: "malformed_token",
         host: link.hostname,
         path: link.pathname,
         tokenLength: link.searchParams.get("magicToken")?.length ?? 0,
       });
-      return;
     }
     await this.deps.handleDeeplink(link, shortLinkHost);
   }

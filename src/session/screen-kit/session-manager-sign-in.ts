@@ -25,6 +25,14 @@ export interface SessionManagerSignInDeps {
   readonly lastDeeplinkPath?: () => string | null;
 }
 
+/** The sign-in worked, but the session could not be kept on this device. */
+export class SessionNotKeptError extends Error {
+  override readonly name = "SessionNotKeptError";
+  constructor() {
+    super("The session could not be kept: the secure store is unavailable");
+  }
+}
+
 /** The sign-in screens' events as the session state machine's events. */
 export function sessionManagerSignIn(deps: SessionManagerSignInDeps): SignInSession {
   const { bloc } = deps;
@@ -35,17 +43,20 @@ export function sessionManagerSignIn(deps: SessionManagerSignInDeps): SignInSess
       bloc.add(new NeedDobChallengeForLinkRequestSMEvent(phone ?? undefined, email ?? undefined)),
     navToAlternateLogin: (email) => bloc.add(new NavToAlternateLoginSMEvent(email)),
     authSucceeded: (s) =>
-      bloc.add(
-        new AuthSucceededSMEvent({
-          sessionId: s.sessionId,
-          personId: s.personId,
-          loginId: s.loginId,
-          route: s.route,
-          param: s.param,
-          param2: s.param2,
-          newPatient: s.newPatient,
-          specialQueryParamsInDeeplink: s.specialQueryParamsInDeeplink,
-        }),
+      new Promise<void>((resolve, reject) =>
+        bloc.add(
+          new AuthSucceededSMEvent({
+            sessionId: s.sessionId,
+            personId: s.personId,
+            loginId: s.loginId,
+            route: s.route,
+            param: s.param,
+            param2: s.param2,
+            newPatient: s.newPatient,
+            specialQueryParamsInDeeplink: s.specialQueryParamsInDeeplink,
+            onSessionKept: (kept) => (kept ? resolve() : reject(new SessionNotKeptError())),
+          }),
+        ),
       ),
     failedAuth: (message) => bloc.add(new FailedAuthSMEvent(message)),
     needNotificationResend: (request) => bloc.add(new NeedNotificationResendSMEvent(request)),

@@ -81,7 +81,8 @@ export interface SignInSession {
   requestLinkSucceeded(sentTo: string, usePhoneLogin: boolean): void;
   needDobChallengeForLinkRequest(phone: string | null, email: string | null): void;
   navToAlternateLogin(email?: string): void;
-  authSucceeded(success: AuthSuccess): void;
+  /** Fails when the session could not be kept (the secure store cannot be opened). */
+  authSucceeded(success: AuthSuccess): Promise<void>;
   failedAuth(message?: string): void;
   needNotificationResend(request: NotificationResendRequest): void;
   /** Logout with `accountDeleted` and `keepScreen` false: back to the landing screen. */

@@ -81,7 +81,7 @@ export function fakeSignIn(
     requestLinkSucceeded: record(sessionCalls, "requestLinkSucceeded"),
     needDobChallengeForLinkRequest: record(sessionCalls, "needDobChallengeForLinkRequest"),
     navToAlternateLogin: record(sessionCalls, "navToAlternateLogin"),
-    authSucceeded: record(sessionCalls, "authSucceeded"),
+    authSucceeded: async (...args) => record(sessionCalls, "authSucceeded")(...args),
     failedAuth: record(sessionCalls, "failedAuth"),
     needNotificationResend: record(sessionCalls, "needNotificationResend"),
     logout: record(sessionCalls, "logout"),

@@ -7,6 +7,7 @@ import { NavUtils } from "../../router/nav/nav-utils";
 import { DeeplinkHandlerService } from "../links/deeplink-handler-service";
 import { NEW_PATIENT_TOKEN, RETURNING_TOKEN, unsignedJwt } from "../links/jwt-fixtures";
 import { SessionDeeplinkHandler } from "../links/session-deeplink-handler";
+import { SessionNotKeptError, sessionManagerSignIn } from "../screen-kit/session-manager-sign-in";
 import { NeedPushTokenSMEvent } from "../session-manager-events";
 import {
   SessionManagerDobChallenge,
@@ -18,6 +19,7 @@ import {
   SessionManagerRequestNotificationResend,
 } from "../session-manager-states";
 import { SecureKeys } from "../session-storage-keys";
+import { CallLog, LoggingSecureStore } from "../session-test-kit";
 import { signInKit } from "./sign-in-test-kit";
 
 const { standIn, server } = useNodeStandIn();
@@ -234,6 +236,37 @@ describe("magic-link sign-in against the stand-in", () => {
     expect(standIn.received).toEqual([]);
   });
 
+  // Tokens that are no tokens of ours: nothing is sent or kept, and the patient is never left waiting.
+  const UNREADABLE = [
+    ["a used demo token", "magic-used"],
+    ["a mistyped token", `${RETURNING_TOKEN.slice(0, 20)}..x`],
+    ["a token with markup", "<b>x</b>.<i>y</i>.z"],
+    ["a token without claims", "abc.def.ghi"],
+  ];
+
+  it.each(UNREADABLE)(
+    "a link with %s shows a signed-out patient the landing page with why",
+    async (_name, token) => {
+      const kit = linksKit();
+      await kit.open(`/patient/orders?magicToken=${encodeURIComponent(token)}`);
+      const state = kit.bloc.state as SessionManagerInitialLanding;
+      expect(state).toBeInstanceOf(SessionManagerInitialLanding);
+      expect([state.snackbarText, state.showSuccess]).toEqual(["The link is no longer valid.", false]);
+      expect(standIn.received.filter((r) => !r.path.includes("engagement"))).toEqual([]);
+      expect(await kit.storage.peekStashedToken()).toBeNull();
+    },
+  );
+
+  it.each(UNREADABLE)("a link with %s keeps a signed-in patient signed in, on Home", async (_name, token) => {
+    const kit = linksKit();
+    kit.globals.setAll({ sessionId: demoSessionToken(), personId: "P1", loginId: "L1" });
+    await kit.open(`/patient/orders?magicToken=${encodeURIComponent(token)}`);
+    const state = kit.bloc.state as SessionManagerLoggedIn;
+    expect(state).toBeInstanceOf(SessionManagerLoggedIn);
+    expect(state.route).toBe("/");
+    expect(standIn.received).toEqual([]);
+  });
+
   it("keeps a signed-in patient signed in on their own link, without a server sign-in", async () => {
     const kit = linksKit({ profile: { personPoliciesConsent: { hasGeneralPoliciesConsent: true } } });
     kit.globals.setAll({ sessionId: demoSessionToken(), personId: "P1", loginId: "L1" });
@@ -242,5 +275,62 @@ describe("magic-link sign-in against the stand-in", () => {
     expect(state).toBeInstanceOf(SessionManagerLoggedIn);
     expect(state.route).toBe("orders");
     expect(standIn.receivedAt("auth/magicLogin")).toEqual([]);
+  });
+});
+
+/** A secure store that cannot be opened, as without IndexedDB. */
+class UnavailableSecureStore extends LoggingSecureStore {
+  override async read(): Promise<string | null> {
+    throw new TypeError("indexedDB is undefined");
+  }
+  override async write(): Promise<void> {
+    throw new TypeError("indexedDB is undefined");
+  }
+  override async delete(): Promise<void> {
+    throw new TypeError("indexedDB is undefined");
+  }
+}
+
+describe("without a secure store", () => {
+  it("a magic link signs no one in, and the landing page says so instead of the loading page", async () => {
+    const kit = linksKit({ secureStore: new UnavailableSecureStore(new CallLog()) });
+    await kit.open(`/patient/orders?magicToken=${RETURNING_TOKEN}`);
+    const state = kit.bloc.state as SessionManagerInitialLanding;
+    expect(state).toBeInstanceOf(SessionManagerInitialLanding);
+    expect([state.snackbarText, state.showSuccess]).toEqual(["Something went wrong", false]);
+    expect(kit.globals.sessionId).toBeUndefined();
+    expect(standIn.receivedAt("auth/magicLogin")).toHaveLength(1);
+  });
+
+  it("a sign-in screen hears that the session could not be kept, and nothing of it stays signed in", async () => {
+    const kit = linksKit({ secureStore: new UnavailableSecureStore(new CallLog()) });
+    const session = sessionManagerSignIn({ bloc: kit.bloc, globals: kit.globals });
+    kit.globals.setAll({ sessionId: demoSessionToken(), personId: undefined, loginId: undefined });
+    await expect(
+      session.authSucceeded({
+        sessionId: demoSessionToken(),
+        personId: "P1",
+        loginId: "L1",
+        route: "/",
+        newPatient: false,
+      }),
+    ).rejects.toBeInstanceOf(SessionNotKeptError);
+    expect(kit.globals.sessionId).toBeUndefined();
+    expect(kit.bloc.isUserLoggedIn()).toBe(false);
+    expect(kit.bloc.state).not.toBeInstanceOf(SessionManagerLoggedIn);
+  });
+
+  it("a sign-in screen hears that a kept session is kept", async () => {
+    const kit = linksKit();
+    const session = sessionManagerSignIn({ bloc: kit.bloc, globals: kit.globals });
+    await session.authSucceeded({
+      sessionId: demoSessionToken(),
+      personId: "P1",
+      loginId: "L1",
+      route: "/",
+      newPatient: false,
+    });
+    await kit.bloc.settled();
+    expect(kit.bloc.state).toBeInstanceOf(SessionManagerLoggedIn);
   });
 });

@@ -11,6 +11,7 @@ import {
   isFirstTouchPointForRefill,
 } from "../links/deeplink-path-rules";
 import { DOBRequirementStatus } from "../links/dob-requirement-status";
+import { isReadableToken } from "../links/link-intake";
 import type { SessionManagerControl, SessionSignInFlow } from "../session-manager-bloc";
 import {
   AuthSucceededSMEvent,
@@ -55,6 +56,8 @@ export interface SignInAccount {
 export interface SignInTexts {
   landingSnackbarSuccess(sentTo: string): string;
   readonly linkNotValidForUser: string;
+  /** What the landing page says for a link whose token cannot be read. */
+  readonly linkNoLongerValid: string;
   /** What the landing page says when a link did not sign the patient in. */
   magicSignInFailed(error: unknown): string;
 }
@@ -94,7 +97,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     if (event instanceof ShownPreviewProceedToDobChallengeSMEvent) return this.onProceedToDob(event, control);
     if (event instanceof NeedNotificationResendSMEvent) {
       if (control.state instanceof SessionManagerLoggedIn) return;
-      await control.sessionStorage.stashToken(event.request.token);
+      if (!(await this.kept(control, (s) => s.stashToken(event.request.token)))) return;
       return control.emit(new SessionManagerRequestNotificationResend(event.request));
     }
     if (event instanceof AuthSucceededSMEvent) return this.onAuthSucceeded(event, control);
@@ -109,6 +112,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
 
   private async onDeeplink(event: DeeplinkSMEvent, control: SessionManagerControl): Promise<void> {
     if (!event.magicToken) return this.onLinkWithoutToken(event, control);
+    if (!isReadableToken(event.magicToken)) return this.onUnreadableToken(event, control);
     const props = checkoutPropsFromToken(event.magicToken);
     const checkoutEntry = isFirstTouchPointForCheckout(event.path);
     if (!this.hasLiveSession()) {
@@ -207,6 +211,27 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     this.deps.log("deeplink_magicLogin_forceDobChallenge", { path: event.path }, who);
   }
 
+  /**
+   * A token that is no token of ours (mistyped, cut short, with markup) signs no one in and is neither
+   * sent nor kept: signed in, Home opens as for an invalid link; signed out, the landing page says the
+   * link is not valid.
+   */
+  private async onUnreadableToken(event: DeeplinkSMEvent, control: SessionManagerControl): Promise<void> {
+    if (this.hasLiveSession()) {
+      control.emit(new SessionManagerLoggingIn());
+      this.openDestination(event, control, "/");
+      return;
+    }
+    await this.deps.textsLoaded();
+    let notice: string | undefined;
+    try {
+      notice = this.deps.texts().linkNoLongerValid;
+    } catch {
+      notice = undefined;
+    }
+    control.emit(new SessionManagerInitialLanding({ snackbarText: notice, showSuccess: false }));
+  }
+
   /** A link page without a token: signed in, its destination opens; signed out, the landing page. */
   private onLinkWithoutToken(event: DeeplinkSMEvent, control: SessionManagerControl): void {
     if (!this.hasLiveSession()) {
@@ -283,6 +308,23 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     }
     this.deps.account().updateCurrentPharmacyIdFromDeeplinkRouteAndParam(event.route ?? "", event.param);
     loggedIn(event.route, event.param, event.param2);
+  }
+
+  /**
+   * Writes to the secure store; when it cannot be written (no IndexedDB in some private modes), the
+   * link cannot go on: the landing page says so instead of the loading page staying up.
+   */
+  private async kept(
+    control: SessionManagerControl,
+    write: (storage: SessionManagerControl["sessionStorage"]) => Promise<void>,
+  ): Promise<boolean> {
+    try {
+      await write(control.sessionStorage);
+      return true;
+    } catch (error) {
+      await this.leaveWithNotice(control, error);
+      return false;
+    }
   }
 
   /** The landing page's notice; a text that cannot be read yet must not keep the patient on the loading page. */
@@ -365,9 +407,11 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
     event: NeedDobChallengeForMagicLoginSMEvent,
     control: SessionManagerControl,
   ): Promise<void> {
-    const storage = control.sessionStorage;
-    await storage.stashToken(event.magicToken ?? "");
-    await storage.markIsSwitchingUser(event.isSwitchingUser);
+    const stashed = await this.kept(control, async (s) => {
+      await s.stashToken(event.magicToken ?? "");
+      await s.markIsSwitchingUser(event.isSwitchingUser);
+    });
+    if (!stashed) return;
     const path = event.path ?? "";
     const params = paramsList(event.param, event.param2);
     const special = event.specialQueryParamsInDeeplink;
@@ -407,7 +451,7 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
   }
 
   private async onDobForSignup(event: NeedDobChallengeForSignupLoginSMEvent, control: SessionManagerControl) {
-    await control.sessionStorage.stashToken(event.magicToken ?? "");
+    if (!(await this.kept(control, (s) => s.stashToken(event.magicToken ?? "")))) return;
     const path = event.path ?? "";
     if (isFirstTouchPointForCheckout(path)) {
       return control.emit(
@@ -452,10 +496,20 @@ export class MagicLinkSignInFlow implements SessionSignInFlow {
 
   private async onAuthSucceeded(event: AuthSucceededSMEvent, control: SessionManagerControl): Promise<void> {
     const storage = control.sessionStorage;
-    await Promise.all([storage.clearStashedToken(), storage.markIsSwitchingUser(false)]);
-    control.clearRetrofitClients();
-    this.deps.resetSponsoredContent();
-    await storage.handleSuccessfulSession(event.sessionId, event.personId, event.loginId);
+    try {
+      await Promise.all([storage.clearStashedToken(), storage.markIsSwitchingUser(false)]);
+      control.clearRetrofitClients();
+      this.deps.resetSponsoredContent();
+      await storage.handleSuccessfulSession(event.sessionId, event.personId, event.loginId);
+    } catch (error) {
+      // Without the secure store the session cannot be kept, and it is kept nowhere else.
+      storage.forgetSession();
+      control.clearRetrofitClients();
+      event.onSessionKept?.(false);
+      await this.leaveWithNotice(control, error);
+      return;
+    }
+    event.onSessionKept?.(true);
     control.resetFailedAuthCount();
     const account = this.deps.account();
     account.updateCurrentPharmacyIdFromDeeplinkRouteAndParam(event.route ?? "", event.param);

@@ -72,6 +72,7 @@ export function signInKit(options: SessionKitOptions & { profile?: HasPoliciesCo
     texts: () => ({
       landingSnackbarSuccess: (to) => `sent to ${to}`,
       linkNotValidForUser: "Link is not valid for this user. Please retry after logging out",
+      linkNoLongerValid: "The link is no longer valid.",
       magicSignInFailed: magicSignInFailureText,
     }),
     textsLoaded: () => texts.loaded,

@@ -1,31 +1,28 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import type { PaymentMethod } from "../../../account";
 import { getEventNameFromRefillType, paymentStageClicked } from "../../../analytics";
 import { RefillType } from "../../../api/enums";
 import {
-  keptAfterCardChange,
+  AddPaymentMethodButtons,
   PaymentAccordionItemModel,
-  PaymentErrorBanner,
+  type PaymentButtonsSetup,
   PaymentSectionBloc,
   PlaceMyOrderButton,
+  payWithSavedCard,
+  SavedPaymentMethodButtons,
   toAmountCents,
   truncatedAmountCents,
+  usePaymentErrorShown,
+  usePaymentSectionBloc,
 } from "../../../checkout";
 import { TaveloStrings } from "../../../l10n";
-import { useBlocListener, useBlocState } from "../../../lib/bloc";
+import { useBlocState } from "../../../lib/bloc";
 import {
-  AccordionItemError,
-  CachedPaymentMethodButtons,
-  ErrorValidatingSection,
-  LoadedSection,
-  NoPaymentMethodButtons,
   type OSPayCallbackModel,
   SectionItem,
   TaveloSupportedPaymentType,
-  UpdateData,
   UpdateSection,
   useSectionListHost,
-  useSectionScope,
 } from "../../../purchase";
 import { useDialogUtils } from "../../../ui";
 import type { RefillRepository } from "../../refill-repository";
@@ -61,14 +58,11 @@ function modelOf(repository: RefillRepository, tip: number | null, type = reposi
 export function PaymentRefillSection() {
   const services = useRefillStepServices();
   const { repository, payment } = services;
-  const { bloc } = useSectionScope<PaymentSectionBloc>();
   const host = useSectionListHost();
   const content = useRefillContentBloc();
   const refill = useRefillPurchaseBloc();
   const dialogs = useDialogUtils();
-  useBlocState(bloc);
   const refillState = useBlocState(refill);
-  const [paymentError, setPaymentError] = useState<AccordionItemError | null>(null);
 
   const condensed = content.contentManager.isAskPlus;
   const savedMethod = repository.accountInfoRepository.cachedPrimaryPaymentMethod;
@@ -78,20 +72,12 @@ export function PaymentRefillSection() {
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
     services.log(name, { ...funnel(), ...properties });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per shown view
-  useEffect(() => {
-    host.logStageShown(SectionItem.payment);
-    if (showsSummary) log("refill_cost_summary_shown");
-    bloc.add(new UpdateData<PaymentAccordionItemModel | null>(() => modelOf(repository, 0), true));
-  }, []);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ErrorValidatingSection) dialogs.showOkay(state.message ?? "", "");
-    else if (state instanceof LoadedSection && state.reload) {
-      bloc.add(
-        new UpdateData<PaymentAccordionItemModel | null>(() => modelOf(repository, repository.selectedTip)),
-      );
-    }
+  const bloc = usePaymentSectionBloc({
+    initial: () => modelOf(repository, 0),
+    reloaded: () => modelOf(repository, repository.selectedTip),
+    onShown: () => {
+      if (showsSummary) log("refill_cost_summary_shown");
+    },
   });
   // A card just saved turns the controls into the summary and the saved card: keep them in sight.
   const hasCard = savedMethod !== null;
@@ -101,11 +87,9 @@ export function PaymentRefillSection() {
     hadCard.current = hasCard;
   }, [hasCard, host]);
 
-  useBlocListener(refill, (state) => {
-    if (!(state instanceof ErrorCompletingRefill)) return;
-    const error = state.error;
-    if (error instanceof AccordionItemError && error.message !== "") setPaymentError(error);
-  });
+  const shownError = usePaymentErrorShown(refill, (state) =>
+    state instanceof ErrorCompletingRefill ? state.error : undefined,
+  );
 
   const placing = refillState instanceof CompletingRefill || refillState instanceof CompletedRefill;
   const completeRefill = () => refill.add(new CompleteRefill(condensed));
@@ -149,32 +133,21 @@ export function PaymentRefillSection() {
     },
   };
 
-  const payWithCachedMethod = () => {
-    log("checkout_payment_selected_paymentType", { type: "CC" });
-    const method = repository.accountInfoRepository.cachedPrimaryPaymentMethod;
-    if (method === null || !method.isPrimaryAndActive) {
-      // As at checkout: say what is missing rather than do nothing.
-      payment.showErrorSnackBar(TaveloStrings.checkoutPleaseProvidePaymentMethod);
-      return;
-    }
-    invokePaymentAction();
-    completeRefill();
+  const setup: PaymentButtonsSetup = {
+    services: payment.buttons,
+    supportedPaymentTypes: info.supportedPaymentTypes,
+    osPayCallbackModel,
+    onPaymentMethodChosen: paymentMethodChosen,
+    log,
   };
 
   let controls: ReactNode;
   if (total > 0 && savedMethod === null) {
     controls = (
-      <NoPaymentMethodButtons
-        services={payment.buttons}
-        supportedPaymentTypes={info.supportedPaymentTypes}
-        onPaymentMethodSaved={paymentMethodChosen}
+      <AddPaymentMethodButtons
+        setup={setup}
         amountCents={truncatedAmountCents(total)}
         flowName="request_refill"
-        osPayCallbackModel={osPayCallbackModel}
-        onSheetOpened={() => log("checkout_payment_adding_payment_sheet_opened")}
-        onCardValidationError={(errorText) =>
-          log("checkout_payment_card_validation_error", { payment_addition_error: errorText })
-        }
       />
     );
   } else if (total === 0) {
@@ -192,24 +165,30 @@ export function PaymentRefillSection() {
     );
   } else {
     controls = (
-      <>
-        <PaymentErrorBanner error={paymentError} onLinkTap={payment.refreshLocation} />
-        <CachedPaymentMethodButtons
-          services={payment.buttons}
-          supportedPaymentTypes={info.supportedPaymentTypes}
-          onPaymentMethodUpdated={paymentMethodChosen}
-          successfulPaymentUpdateCallback={() => setPaymentError(keptAfterCardChange)}
-          // Two decimals first, so 7.456 pays 746 cents.
-          amountCents={toAmountCents(total)}
-          flowName="Refill"
-          osPayCallbackModel={osPayCallbackModel}
-          payWithCachedMethodCallback={payWithCachedMethod}
-          isCondensed={condensed}
-          showPayRow={!condensed}
-          hidePoweredBy={condensed && repository.startedWithoutPaymentMethod === true}
-          busy={placing}
-        />
-      </>
+      <SavedPaymentMethodButtons
+        setup={setup}
+        shownError={shownError}
+        onErrorLinkTap={payment.refreshLocation}
+        // Two decimals first, so 7.456 pays 746 cents.
+        amountCents={toAmountCents(total)}
+        flowName="Refill"
+        payWithCachedMethodCallback={() =>
+          // As at checkout: say what is missing rather than do nothing.
+          payWithSavedCard(
+            log,
+            repository.accountInfoRepository.cachedPrimaryPaymentMethod,
+            payment.showErrorSnackBar,
+            () => {
+              invokePaymentAction();
+              completeRefill();
+            },
+          )
+        }
+        isCondensed={condensed}
+        showPayRow={!condensed}
+        hidePoweredBy={condensed && repository.startedWithoutPaymentMethod === true}
+        busy={placing}
+      />
     );
   }
 
