@@ -17,7 +17,7 @@ import { responseHeadersPlugin } from "./scripts/response-headers.ts";
 import {
   FIRST_SCREEN_PAGE_MODULES,
   FIRST_SCREEN_PAGES,
-  LATE_FORMATTING_MODULE,
+  LAZY_FORMATTING_MODULE,
 } from "./src/app/routes/first-screen-pages.ts";
 import { LAUNCH_LINK_PARAMS } from "./src/session/links/launch-link-params.ts";
 
@@ -85,7 +85,7 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
     launchLink: [
       "/src/app/startup/link-handling.ts",
       "/src/app/startup/account-repository-setup.ts",
-      LATE_FORMATTING_MODULE,
+      LAZY_FORMATTING_MODULE,
     ],
     launchLinkParams: LAUNCH_LINK_PARAMS,
     // Start-up sets up the card-payment layer before the root view; LOCAL builds use the in-memory one.

@@ -158,7 +158,7 @@ test("signed out, the landing page draws without the account repository's code; 
 for (const { what, file } of [
   { what: "an account repository whose code", file: /\/assets\/account-repository-setup-[^/]*\.js$/ },
   { what: "the order list's machine whose code", file: /\/assets\/session-root-parts-[^/]*\.js$/ },
-  { what: "later formatting functions that", file: /\/assets\/late-formatting-texts-[^/]*\.js$/ },
+  { what: "later formatting functions that", file: /\/assets\/lazy-formatting-texts-[^/]*\.js$/ },
 ]) {
   test(`signed in, ${what} fails to load shows start-up's message, whose retry draws Home`, async ({
     page,
@@ -179,7 +179,7 @@ for (const { what, file } of [
 test("the landing page draws without the later formatting functions; a DOB page whose copy of them fails to load says so, and its retry draws it", async ({
   page,
 }) => {
-  const chunk = await failingChunk(page, /\/assets\/late-formatting-texts-[^/]*\.js$/);
+  const chunk = await failingChunk(page, /\/assets\/lazy-formatting-texts-[^/]*\.js$/);
   await page.goto("/landing");
   await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
   expect(chunk.asked()).toBe(0);

@@ -37,7 +37,7 @@ describe("checkDependencies", () => {
       "src/orders/order-list-test-kit.tsx",
       "router-without-features",
     ],
-    ["src/router/deferred-screen.tsx", "src/session/sign-in-pages.tsx", "router-without-features"],
+    ["src/router/lazy-screen.tsx", "src/session/sign-in-pages.tsx", "router-without-features"],
     ["src/router/index.ts", "src/app/routes/tavelo-routes.tsx", "router-without-features"],
     ["src/home/home-screen.tsx", "stand-in/world.ts", "no-test-scaffolding-in-app"],
     ["src/ui/icons.tsx", "e2e/fixtures.ts", "no-test-scaffolding-in-app"],
@@ -236,6 +236,19 @@ describe("index files", () => {
       reExportsOnly: new Set(),
     });
     expect(formatViolation(violation!).split("\n").slice(1)).toEqual(["  file:      src/ui/index.ts"]);
+  });
+});
+
+describe("code loaded later", () => {
+  it("is loaded by hand only inside the lazy toolkit", () => {
+    const graph: ImportGraph = {
+      files: ["src/ui/sheet.tsx", "src/lib/lazy/lazy-component.tsx", "stand-in/server.ts"],
+      edges: [],
+      lazyByHand: new Set(["src/ui/sheet.tsx", "src/lib/lazy/lazy-component.tsx", "stand-in/server.ts"]),
+    };
+    expect(checkDependencies(graph).map((v) => `${v.rule.name}: ${v.from}`)).toEqual([
+      "lazy-through-toolkit: src/ui/sheet.tsx",
+    ]);
   });
 });
 

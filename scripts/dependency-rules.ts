@@ -186,9 +186,16 @@ export const INDEX_RULE: Rule = {
     "a src index.ts(x) holds only re-exports (export … from): the build takes index files to be free of effects, so a module reached through one lands in the chunk that uses it",
 };
 
+export const LAZY_TOOLKIT_RULE: Rule = {
+  name: "lazy-through-toolkit",
+  statement:
+    "code loaded later goes through src/lib/lazy: React's lazy() and an `??= import(…)` memo appear nowhere else under src",
+};
+
 export const RULES: readonly Rule[] = [
   ...EDGE_RULES,
   INDEX_RULE,
+  LAZY_TOOLKIT_RULE,
   ENTRY_WIRING_RULE,
   LAZY_WIRING_RULE,
   FOLDER_CYCLE_RULE,
@@ -239,6 +246,13 @@ function indexFilesWithCode(graph: ImportGraph): Violation[] {
   return graph.files
     .filter((file) => /^src\/(.+\/)?index\.tsx?$/.test(file) && !reExportsOnly.has(file))
     .map((file) => ({ rule: INDEX_RULE, from: file, to: file }));
+}
+
+function lazyByHand(graph: ImportGraph): Violation[] {
+  return [...(graph.lazyByHand ?? [])]
+    .filter((file) => file.startsWith("src/") && !isIn(file, "src/lib/lazy"))
+    .sort()
+    .map((file) => ({ rule: LAZY_TOOLKIT_RULE, from: file, to: file }));
 }
 
 function lazyWiringImports(edges: readonly ImportEdge[]): Violation[] {
@@ -376,6 +390,7 @@ export function checkDependencies(graph: ImportGraph): Violation[] {
   return [
     ...violations,
     ...indexFilesWithCode(graph),
+    ...lazyByHand(graph),
     ...entryWiringImports(appEdges),
     ...lazyWiringImports(appEdges),
     ...folderCycles(appEdges),

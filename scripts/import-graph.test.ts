@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readImportSpecifiers, readModule, resolveSpecifier } from "./import-graph";
+import { loadsLazilyByHand, readImportSpecifiers, readModule, resolveSpecifier } from "./import-graph";
 
 describe("readImportSpecifiers", () => {
   it("finds static imports, re-exports and literal dynamic imports, and marks type-only ones", () => {
@@ -69,5 +69,19 @@ describe("resolveSpecifier", () => {
     ["./missing", undefined],
   ])("%s from src/a/x.ts is %s", (specifier, expected) => {
     expect(resolveSpecifier("src/a/x.ts", specifier, isFile)).toBe(expected);
+  });
+});
+
+describe("loadsLazilyByHand", () => {
+  it.each<[string, boolean]>([
+    ['this.loading ??= import("./card-field-ui");', true],
+    ['loading ??=\n  import("./card-field-ui").then((m) => m.Ui);', true],
+    ['import { lazy, Suspense } from "react";', true],
+    ["const Sheet = React.lazy(() => load());", true],
+    ['import { lazyComponent } from "../lib/lazy/lazy-component";', false],
+    ['const ui = await import("./card-field-ui");', false],
+    ['import { Suspense } from "react";\nconst lazy = 1;', false],
+  ])("%s: %s", (source, expected) => {
+    expect(loadsLazilyByHand(source)).toBe(expected);
   });
 });

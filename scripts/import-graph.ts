@@ -18,6 +18,8 @@ export interface ImportGraph {
   readonly edges: readonly ImportEdge[];
   /** Files whose every statement is an `export … from`: they run nothing of their own. */
   readonly reExportsOnly?: ReadonlySet<string>;
+  /** Files that load code later by hand: React's `lazy`, or an `??= import(…)` memo. */
+  readonly lazyByHand?: ReadonlySet<string>;
 }
 
 export interface ImportSpecifier {
@@ -75,6 +77,17 @@ export function readModule(
   return { specifiers: found, reExportsOnly };
 }
 
+const LAZY_BY_HAND = [
+  /\?\?=\s*import\(/,
+  /\bReact\.lazy\b/,
+  /import\s*\{[^}]*\blazy\b[^}]*\}\s*from\s*["']react["']/,
+];
+
+/** Whether a source loads code later by hand rather than through the lazy toolkit. */
+export function loadsLazilyByHand(source: string): boolean {
+  return LAZY_BY_HAND.some((pattern) => pattern.test(source));
+}
+
 /**
  * The repository file a relative specifier names, as Vite and tsc's bundler resolution find it, or
  * undefined for packages and for names that match no file.
@@ -119,8 +132,10 @@ export function buildImportGraph(root: string, dirs: readonly string[]): ImportG
   };
   const edges = new Map<string, ImportEdge>();
   const reExportsOnly = new Set<string>();
+  const lazyByHand = new Set<string>();
   for (const file of files) {
     const source = readFileSync(path.join(root, file), "utf8");
+    if (loadsLazilyByHand(source)) lazyByHand.add(file);
     const read = readModule(file, source, /(^|\/)index\.tsx?$/.test(file));
     if (read.reExportsOnly) reExportsOnly.add(file);
     for (const { specifier, typeOnly, dynamic = false } of read.specifiers) {
@@ -138,5 +153,5 @@ export function buildImportGraph(root: string, dirs: readonly string[]): ImportG
       });
     }
   }
-  return { files, edges: [...edges.values()], reExportsOnly };
+  return { files, edges: [...edges.values()], reExportsOnly, lazyByHand };
 }

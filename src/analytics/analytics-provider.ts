@@ -1,5 +1,5 @@
+import { LazyValue } from "../lib/lazy/lazy-value";
 import type { CrashReporter } from "../platform/crash-reports";
-import { ServiceHolder } from "../util/service-holder";
 import { AnalyticsEventLogTriggers, type EventLogTriggerDeps } from "./analytics-event-log-triggers";
 import type { AnalyticsEventLogger, LogOptions } from "./analytics-event-logger";
 import type { AdsTrackerDeps, TaveloAdsTracker, TrackedContent } from "./tavelo-ads-tracker";
@@ -35,7 +35,7 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
   /** App and article session timing. */
   readonly sessionTracker: TaveloSessionTracker;
   /** Advertisers' campaign and verification pixels; its code loads with the first pixel. */
-  readonly adsTracker: ServiceHolder<TaveloAdsTracker>;
+  readonly adsTracker: LazyValue<TaveloAdsTracker>;
 
   constructor(private readonly deps: AnalyticsProviderDeps) {
     this.payloads = new VantraAnalyticsPayloadHelper(deps.payload);
@@ -45,7 +45,7 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
       crashReporter: deps.crashReporter,
     });
     this.sessionTracker = new TaveloSessionTracker({ ...deps.sessions, analytics: this });
-    this.adsTracker = new ServiceHolder(async () => {
+    this.adsTracker = new LazyValue(async () => {
       const { TaveloAdsTracker } = await import("./tavelo-ads-tracker");
       return new TaveloAdsTracker({ ...deps.ads, analytics: this, triggers: this.triggers });
     });

@@ -1,4 +1,4 @@
-import { loadOnce } from "../util/load-once";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 
 type HashCode = typeof import("./person-id-hash");
 
@@ -12,7 +12,7 @@ export class PersonIdHashing {
   private readonly load: () => Promise<HashCode>;
 
   constructor(load: () => Promise<HashCode> = () => import("./person-id-hash")) {
-    this.load = loadOnce(load);
+    this.load = lazyLoad(load);
   }
 
   /**

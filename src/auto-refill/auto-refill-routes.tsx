@@ -15,8 +15,8 @@ import {
 } from "../router/typed/typed-addresses";
 import {
   awaitedPage,
-  deferredPage,
   freshIdentity,
+  lazyPage,
   loadingScreen,
   notFound,
 } from "../router/typed/typed-page-kit";
@@ -46,7 +46,7 @@ export function autoRefillPages(svc: AutoRefillRouteServices): {
   const priceIncrease: Build = (s) => {
     const v = RefillPriceIncreaseRoute.fromState(s);
     const key = freshIdentity();
-    return deferredPage("slideUp", true, () =>
+    return lazyPage(s, "slideUp", true, () =>
       Promise.all([loadPriceIncreasePage(), svc.refillPriceIncrease()]).then(([page, services]) => (
         <page.RefillPriceIncreaseScreen
           key={key}
@@ -60,7 +60,7 @@ export function autoRefillPages(svc: AutoRefillRouteServices): {
   const refillAlways: Build = (s) => {
     const v = RefillAlwaysRoute.fromState(s);
     const key = freshIdentity();
-    return deferredPage("slideUp", true, () =>
+    return lazyPage(s, "slideUp", true, () =>
       Promise.all([loadRefillAlwaysPage(), svc.refillAlways()]).then(([page, services]) => (
         <page.RefillAlwaysScreen
           key={key}
@@ -74,7 +74,7 @@ export function autoRefillPages(svc: AutoRefillRouteServices): {
   const encourageAlways: Build = (s) => {
     const v = EncourageAlwaysStandaloneRoute.fromState(s);
     const key = freshIdentity();
-    return deferredPage("none", false, () =>
+    return lazyPage(s, "none", false, () =>
       Promise.all([loadEncourageAlwaysPage(), svc.encourageAlways()]).then(([page, services]) => (
         <page.EncourageAlwaysStandaloneScreen key={key} rxfId={v.rxfId} services={services} />
       )),
@@ -120,7 +120,7 @@ export function previewPages(svc: PreviewRouteServices): {
   const zrfTitration: Build = (s) => {
     const v = ZrfTitrationRoute.fromState(s);
     // The refill type, preselected refills and auto-advance travel in the address but the page does not use them.
-    return deferredPage("slideUp", true, () =>
+    return lazyPage(s, "slideUp", true, () =>
       svc.zrfTitration.loadScreen().then((make) =>
         make({
           refillId: v.refillId ?? null,

@@ -6,7 +6,7 @@ import {
   InsuranceImageCaptureRoute,
   PhotoIDCaptureRoute,
 } from "../router/typed/typed-addresses";
-import { deferredPage } from "../router/typed/typed-page-kit";
+import { lazyPage } from "../router/typed/typed-page-kit";
 import type { CaptureRouteDeps } from "./capture-handler-deps";
 import { type InsuranceCaptureInput, SessionIdProvidedICEvent } from "./insurance-capture-events";
 
@@ -58,7 +58,7 @@ export function capturePages(svc: CaptureRouteServices): {
           toviEntrypoint={v.toviEntrypoint}
         />
       ));
-    return deferredPage("standard", true, load);
+    return lazyPage(s, "standard", true, load);
   };
 
   const insuranceImageCapture: Build = (s) => {
@@ -67,7 +67,7 @@ export function capturePages(svc: CaptureRouteServices): {
       Promise.all([import("./insurance-capture-route-handler"), svc.capture.loadScreens()]).then(
         ([m, screens]) => <m.InsuranceCaptureRouteHandler deps={{ ...svc.capture, screens }} />,
       );
-    return deferredPage("standard", true, load);
+    return lazyPage(s, "standard", true, load);
   };
 
   const photoIdCapture: Build = (s) => {
@@ -84,7 +84,7 @@ export function capturePages(svc: CaptureRouteServices): {
           />
         ),
       );
-    return deferredPage("standard", true, load);
+    return lazyPage(s, "standard", true, load);
   };
 
   return { insuranceCapture, insuranceImageCapture, photoIdCapture };

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { TaveloStrings, withTextArea } from "../l10n";
-import { deferred } from "../router/deferred-screen";
+import { lazyScreen } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import { isInAppPath } from "../router/safe-addresses";
 import { firstError } from "../router/typed/awaited-view";
@@ -37,7 +37,8 @@ export function checkoutPages(deps: CheckoutLoaderDeps): {
     showCloseButton: boolean,
     popToPath: string | null,
   ) =>
-    deferred(
+    lazyScreen(
+      s,
       () => getCartAndLoadLibrary(s, model, deps, { showCloseButton, popToPath }),
       <CheckoutSkeletonWidget
         pharmacyId={s.params.pharmacyId ?? null}
@@ -54,15 +55,15 @@ export function checkoutPages(deps: CheckoutLoaderDeps): {
     attestation: (s) => ({
       kind: "slide",
       keyed: true,
-      view: deferred(() =>
+      view: lazyScreen(s, () =>
         withTextArea("purchase", import("./checkout-page")).then((m) => (
           <m.AttestationPage extra={s.extra} />
         )),
       ),
     }),
-    confirmed: () => ({
+    confirmed: (s) => ({
       kind: "standard",
-      view: deferred(() => deps.loadPostCheckoutScreen().then((make) => make())),
+      view: lazyScreen(s, () => deps.loadPostCheckoutScreen().then((make) => make())),
     }),
   };
 }

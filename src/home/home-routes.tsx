@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { withTextArea } from "../l10n";
-import { deferred, deferredOwnCode, useSettled } from "../router/deferred-screen";
+import { lazyScreen, lazyScreenOwnCode, useSettled } from "../router/lazy-screen";
 import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
 import { LoadFailedScreen } from "../router/screens/load-failed-screen";
 import { LoadingScreen } from "../router/screens/loading-screen";
@@ -48,7 +48,7 @@ export function homePages(): {
       keyed: false,
       // Home and the side menu read the home area's texts; the shell reads none, so it draws (with a
       // failed body's Try Again) whether or not they load.
-      view: deferredOwnCode(() =>
+      view: lazyScreenOwnCode(s, () =>
         withTextArea("home", loadHomePages()).then((m) =>
           m.homePages.home(s.query.get("entryFrom"), `home-${++visit}`),
         ),
@@ -57,7 +57,7 @@ export function homePages(): {
     profile: (s) => ({
       kind: "slide",
       keyed: true,
-      view: deferred(() =>
+      view: lazyScreen(s, () =>
         withTextArea("home", import("./screens/profile-screen")).then(({ ProfileScreen }) => (
           <ProfileScreen onBackCallback={typeof s.extra === "function" ? (s.extra as () => void) : null} />
         )),

@@ -1,4 +1,4 @@
-import { loadOnce } from "../util/load-once";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 import type { FormattingTextFunctions } from "./formatting/formatting-texts-for";
 import { isSpanish, type TextFunctions } from "./language";
 import {
@@ -151,28 +151,28 @@ const fixed = createFixedTexts(textAreaNames.length);
  */
 export const fixedTexts: FixedTexts = fixed.facade;
 
-// The formatting functions the landing page does not read load later (`loadLateFormattingTexts`), onto a
+// The formatting functions the landing page does not read load later (`loadLazyFormattingTexts`), onto a
 // layer of their own between the facade and the fixed texts: until then a read of one finds no member
 // and fails as an unloaded area's text does.
-const lateFunctions: object = Object.create(fixedTexts);
+const lazyFunctions: object = Object.create(fixedTexts);
 
 /**
  * The single source of user-visible text: the fixed texts and the formatting functions. The fixed texts
  * and the landing's functions arrive with the first `loadTexts`, which then freezes it; the other
- * functions with `loadLateFormattingTexts`.
+ * functions with `loadLazyFormattingTexts`.
  */
-export const TaveloStrings = Object.create(lateFunctions) as FixedTexts & FormattingTextFunctions;
+export const TaveloStrings = Object.create(lazyFunctions) as FixedTexts & FormattingTextFunctions;
 
 /**
  * Loads the formatting functions past the landing's, once (a failed load is tried again at the next
  * call). The account repository's code, the sign-in pages and the feature routes' pages load with them,
  * so every screen and service that holds a session or draws a page past the landing finds them.
  */
-export const loadLateFormattingTexts: () => Promise<void> = loadOnce(async () => {
-  const late = await import("./formatting/late-formatting-texts");
-  if (Object.isFrozen(lateFunctions)) return;
-  attachTextFunctions(lateFunctions, fixedTexts, late.createLateFormattingTexts(fixedTexts));
-  Object.freeze(lateFunctions);
+export const loadLazyFormattingTexts: () => Promise<void> = lazyLoad(async () => {
+  const late = await import("./formatting/lazy-formatting-texts");
+  if (Object.isFrozen(lazyFunctions)) return;
+  attachTextFunctions(lazyFunctions, fixedTexts, late.createLazyFormattingTexts(fixedTexts));
+  Object.freeze(lazyFunctions);
 });
 
 // The formatting chunk once loaded: it knows whether the Spanish formatting texts have arrived.
@@ -264,6 +264,6 @@ export function withTextArea<T>(area: TextArea, loading: Promise<T>): Promise<T>
 }
 
 /** What `loading` gives, once the formatting functions past the landing's have loaded too. */
-export function withLateFormattingTexts<T>(loading: Promise<T>): Promise<T> {
-  return Promise.all([loading, loadLateFormattingTexts()]).then(([value]) => value);
+export function withLazyFormattingTexts<T>(loading: Promise<T>): Promise<T> {
+  return Promise.all([loading, loadLazyFormattingTexts()]).then(([value]) => value);
 }

@@ -4,7 +4,7 @@ import { areaTextKeys, type TextArea } from "./texts/area-text-keys";
 interface TextLoaders {
   loadTexts(languages: readonly TextLanguage[]): Promise<void>;
   loadTextArea(area: TextArea): Promise<void>;
-  loadLateFormattingTexts(): Promise<void>;
+  loadLazyFormattingTexts(): Promise<void>;
 }
 
 /** For tests: both languages' texts of every area and every formatting function at hand, as if every route had loaded. */
@@ -15,7 +15,7 @@ export async function loadEveryText(
   const loading = l10n.loadTexts(languages);
   await Promise.all([
     loading,
-    l10n.loadLateFormattingTexts(),
+    l10n.loadLazyFormattingTexts(),
     ...(Object.keys(areaTextKeys) as TextArea[]).map(l10n.loadTextArea),
   ]);
 }

@@ -42,6 +42,7 @@ export type {
 export { OrderStatus } from "./order-status";
 export { OrderStatusIcon } from "./order-status-icon";
 export { OrderStatusTitleAndPills } from "./order-status-title-and-pills";
+export { LazyOrderRepository, type OrderReceipts } from "./receipt/lazy-order-repository";
 export { OrderPdfBuilder } from "./receipt/order-pdf-builder";
 export { type OrderCompletionEstimate, OrderItemInfoDTO, OrderReceipt } from "./receipt/order-receipt";
 export { orderReceiptDocument, type ReceiptPatientSource } from "./receipt/order-receipt-document";
@@ -51,5 +52,4 @@ export {
   OrderRepository,
   type OrderRepositoryDependencies,
 } from "./receipt/order-repository";
-export { type OrderReceipts, OrderRepositoryHolder } from "./receipt/order-repository-holder";
 export { type HeadFetch, PdfUtils } from "./receipt/pdf-utils";

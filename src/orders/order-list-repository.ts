@@ -1,13 +1,13 @@
 import type { PatientOrdersDtoTvl, PatientRefillsDtoTvl } from "../api/records";
 import type { TypedResponse } from "../api/typed";
-import { loadOnce } from "../util/load-once";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 import type { OrderListItem } from "./order-list-item";
 
 /**
  * The rows' model, which loads beside the first reply: the list's requests go out as before, and the
  * model is not start-up code. A lost chunk fails the read, as a failed reply does; the next read loads again.
  */
-export const loadOrderRowModel = loadOnce(() => import("./order-list-item").then((m) => m.OrderListItem));
+export const loadOrderRowModel = lazyLoad(() => import("./order-list-item").then((m) => m.OrderListItem));
 
 /** The typed server operations the order list reads. */
 export interface OrderListApi {

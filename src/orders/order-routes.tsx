@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { withTextArea } from "../l10n";
-import { deferred } from "../router/deferred-screen";
+import { lazyScreen } from "../router/lazy-screen";
 import type { PageSpec, RouteState } from "../router/route-types";
 import { firstError } from "../router/typed/awaited-view";
 import { OrderDetailsRoute, OrderRoute, ReceiptRoute } from "../router/typed/typed-addresses";
@@ -42,7 +42,7 @@ export function orderPages(services: OrderRouteServices): {
       loadOrderListPage().then((m) => (
         <m.OrderListScreen successfulCheckoutBeforeNav={v.successfulCheckoutBeforeNav} />
       ));
-    return pageOf("standard", true, deferred(load));
+    return pageOf("standard", true, lazyScreen(s, load));
   };
 
   const orderDetails: Build = (s) => {
@@ -51,7 +51,7 @@ export function orderPages(services: OrderRouteServices): {
     return pageOf(
       "standard",
       true,
-      deferred(() =>
+      lazyScreen(s, () =>
         Promise.all([loadOrderScreens(), services.orders.loadServices()]).then(([m, screenServices]) =>
           m.renderOrderDetails(v.id, screenServices, key),
         ),

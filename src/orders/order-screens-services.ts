@@ -5,8 +5,8 @@ import type { PdfComposer, PdfFontSource, PdfOutput } from "../platform/pdf";
 import type { PriceTotalsTipsAndPaymentInfo } from "../purchase";
 import type { OrderModalItem } from "../ui/tavelo-sheet-utils";
 import type { OrderDetailsBloc } from "./details/order-details-bloc";
+import type { OrderReceipts } from "./receipt/lazy-order-repository";
 import type { ReceiptPatientSource } from "./receipt/order-receipt-document";
-import type { OrderReceipts } from "./receipt/order-repository-holder";
 
 /** What the order summary's price block is drawn from. */
 export interface OrderSummaryPricingProps {

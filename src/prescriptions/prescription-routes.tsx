@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { Promotion } from "../account/promotion";
 import type { PatientMedicationDetailsDtoTvl } from "../api/records";
 import { TaveloStrings, withTextArea } from "../l10n";
-import { deferred } from "../router/deferred-screen";
+import { lazyScreen } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import { firstError } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
@@ -47,7 +47,7 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
     rxList: (s) => ({
       kind: "none",
       keyed: false,
-      view: deferred(() =>
+      view: lazyScreen(s, () =>
         loadRxListScreen().then((m) => (
           <m.RxListScreen
             entryFrom={s.query.get("entryFrom")}
@@ -60,7 +60,7 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
     checkoutMedicationDetail: (s) => ({
       kind: "slide",
       keyed: true,
-      view: deferred(() =>
+      view: lazyScreen(s, () =>
         Promise.all([loadCheckoutMedicationDetailPage(), services.checkoutMedicationDetail()]).then(
           ([m, loaded]) => (
             <m.MedicationDetailScreen
@@ -79,7 +79,7 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
     prescriptionReceived: (s) => ({
       kind: "slideUp",
       keyed: true,
-      view: deferred(() =>
+      view: lazyScreen(s, () =>
         Promise.all([loadPrescriptionReceivedPage(), services.prescriptionReceived()]).then(([m, loaded]) => (
           <m.PrescriptionReceivedScreen
             // The router keeps the token in memory; the address bar no longer shows it.

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { PharmacyInfo } from "../account";
 import { TaveloStrings, withTextArea } from "../l10n";
-import { deferred } from "../router/deferred-screen";
+import { lazyScreen } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import { firstError } from "../router/typed/awaited-view";
 import { CouponsRoute, PharmacyRoute, VaccineRoute } from "../router/typed/typed-addresses";
@@ -28,29 +28,29 @@ export function profilePages(paymentInfo: () => Promise<PaymentInfoPageServices>
   readonly paymentInfo: Page;
 } {
   return {
-    notificationsPreferences: () => ({
+    notificationsPreferences: (s) => ({
       kind: "slide",
       keyed: true,
-      view: deferred(() => loadProfilePages().then((m) => <m.NotificationPreferencesScreen />)),
+      view: lazyScreen(s, () => loadProfilePages().then((m) => <m.NotificationPreferencesScreen />)),
     }),
-    hipaaPrivacy: () => ({
+    hipaaPrivacy: (s) => ({
       kind: "slide",
       keyed: true,
-      view: deferred(() => loadProfilePages().then((m) => <m.HipaaPrivacyScreen />)),
+      view: lazyScreen(s, () => loadProfilePages().then((m) => <m.HipaaPrivacyScreen />)),
     }),
     sessionedAccount: (s) => ({
       kind: "slide",
       keyed: true,
-      view: deferred(() =>
+      view: lazyScreen(s, () =>
         loadProfilePages().then((m) => (
           <m.SessionedAccountScreen showProfileButton={queryFlag(s, "showProfileButton")} />
         )),
       ),
     }),
-    paymentInfo: () => ({
+    paymentInfo: (s) => ({
       kind: "slide",
       keyed: true,
-      view: deferred(() =>
+      view: lazyScreen(s, () =>
         Promise.all([loadPaymentInfoScreen(), paymentInfo()]).then(([m, services]) => (
           <m.PaymentInfoScreen services={services} />
         )),

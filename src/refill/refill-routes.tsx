@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
 import { getRefillTypeByName } from "../api/enums";
 import { withTextArea } from "../l10n";
-import { deferred } from "../router/deferred-screen";
+import { lazyScreen } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import {
   RefillConfirmedRoute,
   RefillEnrollmentConfirmationRoute,
   RefillRoute,
 } from "../router/typed/typed-addresses";
-import { deferredPage } from "../router/typed/typed-page-kit";
+import { lazyPage } from "../router/typed/typed-page-kit";
 import type { RefillEnrollmentConsentServices } from "./refill-enrollment-consent-services";
 import type { RefillScreenLoader } from "./refill-screen-loader";
 
@@ -34,10 +34,10 @@ export function refillEnrollmentPages(inputs: RefillEnrollmentRouteInputs): {
   readonly confirmation: Page;
 } {
   return {
-    consentForm: () => ({
+    consentForm: (s) => ({
       kind: "standard",
       keyed: true,
-      view: deferred(() =>
+      view: lazyScreen(s, () =>
         Promise.all([loadRefillEnrollmentConsentForm(), inputs.services()]).then(([m, services]) => (
           <m.RefillEnrollmentConsentFormScreen
             pharmacyId={inputs.currentPharmacyId() ?? ""}
@@ -51,7 +51,7 @@ export function refillEnrollmentPages(inputs: RefillEnrollmentRouteInputs): {
       return {
         kind: "standard",
         keyed: true,
-        view: deferred(() =>
+        view: lazyScreen(s, () =>
           loadRefillEnrollmentConfirmation().then((m) => (
             <m.RefillEnrollmentConfirmationScreen
               enrolled={v.enrolled}
@@ -73,7 +73,7 @@ export function refillPages(loader: RefillScreenLoader): {
 } {
   const refill: Page = (s) => {
     const v = RefillRoute.fromState(s);
-    return deferredPage("slide", true, () =>
+    return lazyPage(s, "slide", true, () =>
       loader.loadRefillScreen().then((make) =>
         make({
           pharmacyId: v.pharmacyId,
@@ -93,7 +93,7 @@ export function refillPages(loader: RefillScreenLoader): {
   const fromPurchaseList: Page = (s) => ({
     kind: "slide",
     keyed: true,
-    view: deferred(() =>
+    view: lazyScreen(s, () =>
       loader.loadRefillScreen().then((make) =>
         make({
           pharmacyId: s.params.pharmacyId ?? "",
@@ -112,7 +112,7 @@ export function refillPages(loader: RefillScreenLoader): {
 
   const confirmed: Page = (s) => {
     RefillConfirmedRoute.fromState(s);
-    return deferredPage("standard", true, () => loader.loadPostRefillScreen().then((make) => make()));
+    return lazyPage(s, "standard", true, () => loader.loadPostRefillScreen().then((make) => make()));
   };
 
   return { refill, fromPurchaseList, confirmed };

@@ -1,9 +1,9 @@
 export { AuthRestrictedRoute, AuthRestriction, authRestrictionText } from "./auth-restricted-route";
 export { type AuthStatusSource, FakeAuthStatusSource } from "./auth-status-source";
 export { connectBrowserHistory } from "./browser-history-adapter";
-export { DeferredScreen } from "./deferred-screen";
 export { E2E_ROUTER_HANDLE, exposeRouterForE2e } from "./expose-router-for-e2e";
 export { GoRoutePath, goAsProgrammaticMarkedWithExtra } from "./go-route-path";
+export { LazyScreen } from "./lazy-screen";
 export { isMedicationDetailsPath, type NavContext, NavUtils } from "./nav/nav-utils";
 export { customSlideTransition, customSlideUpTransition } from "./page-transitions";
 export type { PageKind, RouteState } from "./route-types";

@@ -1,6 +1,23 @@
 /** How a page enters and leaves: the browser's standard page, none, or one of the two slides. */
 export type PageKind = "standard" | "none" | "slide" | "slideUp";
 
+/** What a screen's load waits for first, asked when the load starts; null when nothing. */
+export type ScreenLoadGate = () => Promise<unknown> | null;
+
+/**
+ * The app's own code a screen of the current session reads as it first draws (the app-wide state
+ * machines): "own" is what a screen that waits only for its own code reads (Home's tab), "all" what
+ * every other screen may read. Null when nothing. Unlike the screen-load gate, it loads beside the screen.
+ */
+export type AppCodeGate = (scope: "own" | "all") => Promise<unknown> | null;
+
+/** What the pages' loads wait for, handed to the router by whoever builds it. */
+export interface ScreenGates {
+  /** Code the screens of the current session read as they are built. */
+  readonly screenLoad: ScreenLoadGate;
+  readonly appCode: AppCodeGate;
+}
+
 /** What a page producer receives for one match. */
 export interface RouteState {
   /** The requested address: path and query. */
@@ -14,6 +31,8 @@ export interface RouteState {
   readonly matchedLocation: string;
   readonly pageKey: string;
   readonly error?: Error;
+  /** The router's screen gates; none when it was built without. */
+  readonly gates?: ScreenGates;
 }
 
 export interface PageSpec<V> {

@@ -1,5 +1,5 @@
 import { matchRoutes, namedPatterns, type RouteMatch, splitSegments } from "./route-matcher";
-import type { PageKind, RouteDef, RouteEntry, RouteState, ShellDef } from "./route-types";
+import type { PageKind, RouteDef, RouteEntry, RouteState, ScreenGates, ShellDef } from "./route-types";
 
 export interface PageEntry<V> {
   readonly type: "page";
@@ -57,6 +57,8 @@ export interface StackRouterOptions<V> {
   /** Runs when an address cannot be resolved; it navigates by itself. */
   readonly onError: (state: RouteState & { readonly error: Error }, router: StackRouter<V>) => void;
   readonly observers?: readonly RouteObserver<V>[];
+  /** What the pages' loads wait for; the pages read them from their route state. */
+  readonly gates?: ScreenGates;
 }
 
 export class RouterError extends Error {
@@ -98,6 +100,11 @@ export class StackRouter<V> {
 
   constructor(private readonly options: StackRouterOptions<V>) {
     this.named = namedPatterns(options.routes);
+  }
+
+  /** The screen gates it was built with, for views that await loads as they draw. */
+  get gates(): ScreenGates | undefined {
+    return this.options.gates;
   }
 
   get location(): string {
@@ -355,6 +362,7 @@ export class StackRouter<V> {
       fullPath: s?.fullPath ?? r.match.fullPath,
       matchedLocation: leaf ? r.match.matchedLocation : (s?.matchedLocation ?? ""),
       pageKey: key,
+      ...(this.options.gates ? { gates: this.options.gates } : {}),
     };
   }
 

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
 import {
-  DeferredScreen,
-  deferredUnlessLoaded,
+  LazyScreen,
   LOAD_TIMEOUT_MS,
   LoadFailureReportContext,
   LoadTimeoutError,
-  setAppCodeGate,
-  setScreenLoadGate,
-} from "./deferred-screen";
+  lazyScreenUnlessLoaded,
+} from "./lazy-screen";
 import { type PageKind, type RouteDef, route, shellRoute } from "./route-types";
 import { StackRouter } from "./stack-router";
 import { TaveloRouterView } from "./tavelo-router-view";
@@ -106,7 +104,7 @@ describe("TaveloRouterView", () => {
   });
 });
 
-describe("DeferredScreen", () => {
+describe("LazyScreen", () => {
   beforeEach(() => LocaleManager.instance.setAppLocalization(["en-US"]));
   const never = () => new Promise<React.ReactNode>(() => {});
 
@@ -115,24 +113,22 @@ describe("DeferredScreen", () => {
     const pending = new Promise<React.ReactNode>((r) => {
       done = r;
     });
-    render(<DeferredScreen pending={pending} reload={never} />);
+    render(<LazyScreen pending={pending} reload={never} />);
     expect(screen.getByText("loading page")).toBeInTheDocument();
     await act(async () => done(<p>screen</p>));
     expect(screen.getByText("screen")).toBeInTheDocument();
   });
 
-  describe("deferredUnlessLoaded", () => {
-    afterEach(() => {
-      setScreenLoadGate(() => null);
-      setAppCodeGate(() => null);
-    });
+  describe("lazyScreenUnlessLoaded", () => {
+    const open = { gates: { screenLoad: () => null, appCode: () => null } };
     const load = () => Promise.resolve<React.ReactNode>(<p>screen</p>);
 
     it("draws a screen whose code is there at once, and one whose code is not after the loading page", async () => {
       const loading = vi.fn(load);
       const { unmount } = render(
         <main>
-          {deferredUnlessLoaded(
+          {lazyScreenUnlessLoaded(
+            open,
             () => (
               <p>screen</p>
             ),
@@ -143,19 +139,19 @@ describe("DeferredScreen", () => {
       expect(screen.getByText("screen")).toBeInTheDocument();
       expect(loading).not.toHaveBeenCalled();
       unmount();
-      render(<main>{deferredUnlessLoaded(() => undefined, loading)}</main>);
+      render(<main>{lazyScreenUnlessLoaded(open, () => undefined, loading)}</main>);
       expect(screen.getByText("loading page")).toBeInTheDocument();
       expect(await screen.findByText("screen")).toBeInTheDocument();
       expect(loading).toHaveBeenCalledOnce();
     });
 
+    const held = () => new Promise(() => {});
     it.each([
-      ["the screen-load gate", () => setScreenLoadGate(() => new Promise(() => {}))],
-      ["the app's code", () => setAppCodeGate(() => new Promise(() => {}))],
-    ])("waits for %s even when the screen's code is there", (_name, hold) => {
-      hold();
+      ["the screen-load gate", { gates: { ...open.gates, screenLoad: held } }],
+      ["the app's code", { gates: { ...open.gates, appCode: held } }],
+    ])("waits for %s of the router building the page even when the screen's code is there", (_name, at) => {
       const loaded = vi.fn(() => <p>screen</p>);
-      render(<main>{deferredUnlessLoaded(loaded, load)}</main>);
+      render(<main>{lazyScreenUnlessLoaded(at, loaded, load)}</main>);
       expect(screen.getByText("loading page")).toBeInTheDocument();
       expect(loaded).not.toHaveBeenCalled();
     });
@@ -171,7 +167,7 @@ describe("DeferredScreen", () => {
     render(
       <StrictMode>
         <LoadFailureReportContext value={report}>
-          <DeferredScreen pending={failing} reload={reload} placeholder={<p>skeleton</p>} />
+          <LazyScreen pending={failing} reload={reload} placeholder={<p>skeleton</p>} />
         </LoadFailureReportContext>
       </StrictMode>,
     );
@@ -199,7 +195,7 @@ describe("DeferredScreen", () => {
       });
       render(
         <LoadFailureReportContext value={report}>
-          <DeferredScreen pending={stalled} reload={never} />
+          <LazyScreen pending={stalled} reload={never} />
         </LoadFailureReportContext>,
       );
       await act(async () => vi.advanceTimersByTime(LOAD_TIMEOUT_MS - 1));
@@ -217,12 +213,12 @@ describe("DeferredScreen", () => {
   it("keeps the old view until a new load completes, and a new load replaces a failure", async () => {
     const failing = Promise.reject(new Error("chunk failed"));
     const { rerender } = render(
-      <DeferredScreen pending={failing} reload={never} placeholder={<p>skeleton</p>} />,
+      <LazyScreen pending={failing} reload={never} placeholder={<p>skeleton</p>} />,
     );
     expect(await screen.findByRole("alert")).toBeInTheDocument();
 
     const first = Promise.resolve(<p>first</p>);
-    rerender(<DeferredScreen pending={first} reload={never} placeholder={<p>skeleton</p>} />);
+    rerender(<LazyScreen pending={first} reload={never} placeholder={<p>skeleton</p>} />);
     expect(screen.getByText("skeleton")).toBeInTheDocument();
     await act(async () => {
       await first;
@@ -231,7 +227,7 @@ describe("DeferredScreen", () => {
     const second = new Promise<React.ReactNode>((r) => {
       release = r;
     });
-    rerender(<DeferredScreen pending={second} reload={never} placeholder={<p>skeleton</p>} />);
+    rerender(<LazyScreen pending={second} reload={never} placeholder={<p>skeleton</p>} />);
     expect(screen.getByText("first")).toBeInTheDocument();
     await act(async () => release(<p>second</p>));
     expect(screen.getByText("second")).toBeInTheDocument();

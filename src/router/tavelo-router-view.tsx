@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from "react";
-import { type LoadFailureReport, LoadFailureReportContext } from "./deferred-screen";
+import { type LoadFailureReport, LoadFailureReportContext } from "./lazy-screen";
 import { PageStackView, type StackItem } from "./page-stack-view";
 import { RouterContext, type ViewRouter } from "./router-context";
 import styles from "./router-view.module.css";

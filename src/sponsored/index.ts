@@ -14,10 +14,10 @@ export {
   processUrlsForDoubleVerify,
   verificationUrlsForTracker,
 } from "./double-verify";
-export { LateAdWidget } from "./late-ad-widget";
+export { LazyAdWidget } from "./lazy-ad-widget";
 export { LazySanityContentCarousel } from "./lazy-sanity-content-carousel";
+export { LazySponsoredContent, type SponsoredContent } from "./lazy-sponsored-content";
 export type { ArticleCarouselParts, SanityContentCarouselProps } from "./sanity-content-carousel";
-export { type SponsoredContent, SponsoredContentHolder } from "./sponsored-content-holder";
 export type { SponsoredContentManager, SponsoredContentManagerDeps } from "./sponsored-content-manager";
 export { SponsoredContentSection } from "./sponsored-content-section";
 export {

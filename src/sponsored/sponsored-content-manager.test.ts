@@ -11,7 +11,7 @@ import {
   AdContentLoaded,
   LoadAdContent,
 } from "./ad-content-bloc";
-import { SponsoredContentHolder } from "./sponsored-content-holder";
+import { LazySponsoredContent } from "./lazy-sponsored-content";
 import { SponsoredContentManager, type SponsoredContentManagerDeps } from "./sponsored-content-manager";
 
 const { standIn, server } = useNodeStandIn();
@@ -138,11 +138,11 @@ describe("SponsoredContentManager", () => {
   });
 });
 
-describe("SponsoredContentHolder", () => {
+describe("LazySponsoredContent", () => {
   /** A holder whose code loads fail as often as asked first. */
   function holder(failures = 0) {
     const loads = { count: 0 };
-    const made = new SponsoredContentHolder(managerDeps(), async () => {
+    const made = new LazySponsoredContent(managerDeps(), async () => {
       loads.count += 1;
       if (loads.count <= failures) throw new Error("lost chunk");
       return import("./sponsored-content-manager");

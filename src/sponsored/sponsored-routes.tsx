@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { PageSpec, RouteState } from "../router/route-types";
 import { SponsoredVaccineVideoRoute, SponsoredVideoRoute } from "../router/typed/typed-addresses";
-import { deferredPage } from "../router/typed/typed-page-kit";
+import { lazyPage } from "../router/typed/typed-page-kit";
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
 
@@ -27,12 +27,12 @@ export function sponsoredVideoPages(loader: SponsoredVideoLoader): {
 } {
   const sponsoredVideo: Build = (s) => {
     const v = SponsoredVideoRoute.fromState(s);
-    return deferredPage("slideUp", false, () => loader.loadScreen().then((render) => render({ ...v })));
+    return lazyPage(s, "slideUp", false, () => loader.loadScreen().then((render) => render({ ...v })));
   };
 
   const sponsoredVaccineVideo: Build = (s) => {
     const v = SponsoredVaccineVideoRoute.fromState(s);
-    return deferredPage("slideUp", false, () => loader.loadScreen().then((render) => render({ ...v })));
+    return lazyPage(s, "slideUp", false, () => loader.loadScreen().then((render) => render({ ...v })));
   };
 
   return { sponsoredVideo, sponsoredVaccineVideo };

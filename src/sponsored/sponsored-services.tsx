@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { PropertyLog } from "../analytics";
 import type { SanityDynamicCardContent, SanityInfo } from "../content";
 import type { DoubleVerifyContext } from "./double-verify";
-import type { SponsoredContent } from "./sponsored-content-holder";
+import type { SponsoredContent } from "./lazy-sponsored-content";
 
 /** What sponsored views need of the app, handed in by the root. */
 export interface SponsoredServices {

@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect } from "react";
 import type { SanityContent, SanityInfo } from "../content";
 import { useBlocState, useScreenBloc } from "../lib/bloc";
+import { lazyComponent } from "../lib/lazy/lazy-component";
 import { TaveloAdsPlacementTrackerWidget } from "../ui";
-import { lateComponent } from "../ui/late-component";
 import { AdContentBloc, AdContentEmpty, AdContentLoaded, LoadAdContent } from "./ad-content-bloc";
 import type { AdsPlacement } from "./ads-placement";
 import styles from "./sponsored.module.css";
@@ -22,7 +22,7 @@ export interface TaveloAdWidgetProps {
 
 // The cards, videos and their players load on first use, not with every screen that has a slot; a lost
 // chunk leaves the slot empty, and its next draw loads again.
-const SponsoredContentSection = lateComponent(
+const SponsoredContentSection = lazyComponent(
   () => import("./sponsored-content-section").then((m) => m.SponsoredContentSection),
   () => null,
 );

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { withTextArea } from "../l10n";
-import { deferred } from "../router/deferred-screen";
-import type { PageSpec } from "../router/route-types";
+import { lazyScreen } from "../router/lazy-screen";
+import type { PageSpec, RouteState } from "../router/route-types";
 import type { ContactSupportServices } from "./faq/contact-support-services";
 
 const loadContactSupportScreen = () => withTextArea("support", import("./faq/contact-support-screen"));
@@ -9,11 +9,11 @@ const loadContactSupportScreen = () => withTextArea("support", import("./faq/con
 /** The FAQ and contact page; its services load with it. */
 export function contactSupportPage(
   services: () => Promise<ContactSupportServices>,
-): () => PageSpec<ReactNode> {
-  return () => ({
+): (s: RouteState) => PageSpec<ReactNode> {
+  return (s) => ({
     kind: "none",
     keyed: false,
-    view: deferred(() =>
+    view: lazyScreen(s, () =>
       Promise.all([loadContactSupportScreen(), services()]).then(([m, loaded]) => (
         <m.ContactSupportScreen services={loaded} />
       )),

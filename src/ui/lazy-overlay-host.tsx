@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { loadOnce } from "../util/load-once";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 import type { OverlayStack } from "./overlay-stack";
 
 type HostModule = typeof import("./overlay-host");
 
 let host: HostModule | undefined;
-const loadHost = loadOnce(() =>
+const loadHost = lazyLoad(() =>
   import("./overlay-host").then((loaded) => {
     host = loaded;
     return loaded;

@@ -1,11 +1,11 @@
 import { TaveloStrings } from "../l10n";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 import type { PaymentSdk } from "../platform/payments";
-import { loadOnce } from "../util/load-once";
 import type { PaymentInputSheetOptions, PaymentSheetServices } from "./payment-input-sheet-view";
 import type { TaveloSheetUtils } from "./tavelo-sheet-utils";
 
 // The card sheet and its field load only when a patient opens it.
-const loadSheetView = loadOnce(() =>
+const loadSheetView = lazyLoad(() =>
   import("./payment-input-sheet-view").then((m) => m.PaymentInputSheetView),
 );
 

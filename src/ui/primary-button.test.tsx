@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { deferred } from "../util/deferred-test-kit";
+import { deferred } from "../lib/promise/deferred-test-kit";
 import { ButtonActionResult, buttonActionResultText } from "./button-action-result";
 import { FAILURE_HOLD_MS, PrimaryButton } from "./primary-button";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { loadOnce } from "../util/load-once";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 import type { DialogSheetButtonsProps } from "./dialog-sheet-buttons";
 import { loadOverlayHost } from "./lazy-overlay-host";
 import {
@@ -34,7 +34,7 @@ type ContentsCode = typeof import("./tavelo-sheet-contents");
 
 let code: ContentsCode | undefined;
 // With the host that draws them: a sheet pushed onto the stack without it would never show.
-const loadContents = loadOnce(() =>
+const loadContents = lazyLoad(() =>
   Promise.all([import("./tavelo-sheet-contents"), loadOverlayHost()]).then(([loaded]) => {
     code = loaded;
     return loaded;

@@ -3,7 +3,6 @@ export * from "./date-time-value";
 export * from "./image-file-utils";
 export * from "./linkify";
 export * from "./list-extensions";
-export * from "./load-once";
 export * from "./mobile-first-link";
 export * from "./number-extensions";
 export * from "./safe-screen-size";

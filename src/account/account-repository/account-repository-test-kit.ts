@@ -12,7 +12,7 @@ import type {
   AccountTypedService,
 } from "./account-ports";
 
-export { deferred } from "../../util/deferred-test-kit";
+export { deferred } from "../../lib/promise/deferred-test-kit";
 
 /** An object whose missing methods reject, so a test notices a call it did not expect. */
 export function partialFake<T extends object>(name: string, methods: Partial<T>): T {

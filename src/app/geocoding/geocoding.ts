@@ -7,7 +7,7 @@ import {
   MAPS_API_ROOT,
   type PlaceResult,
 } from "../../api";
-import type { MapsGeocodeClient } from "../../api/maps/deferred-maps-client";
+import type { MapsGeocodeClient } from "../../api/maps/lazy-maps-client";
 import type { DeviceGeocoder } from "../../platform/device-geocoder";
 
 /** A place suggestion of the address search. */

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { FetchOrderList, type OrderListBloc } from "../../orders";
 import { ReloadRxlistEvent } from "../../prescriptions";
-import { setAppCodeGate } from "../../router/deferred-screen";
 import { SessionManagerInitialLanding, SessionManagerLoggedIn } from "../../session";
-import { ServiceHolder } from "../../util/service-holder";
 import { type AppStateMachineFactories, AppStateMachines } from "./app-state-machines";
 import { ScriptedSessionManager } from "./root-session-manager";
-import { lateMemoryPharmacyChat, rootKit } from "./root-test-kit";
+import { lazyMemoryPharmacyChat, rootKit } from "./root-test-kit";
 import type { SessionRootCode } from "./session-root-code";
 import type { SessionRootParts } from "./session-root-parts";
 import { TaveloApp } from "./tavelo-app";
@@ -63,14 +62,12 @@ function machinesKit(sessionCode: SessionRootCode = loadedSessionCode) {
       },
     },
     new ScriptedSessionManager(),
-    lateMemoryPharmacyChat(),
+    lazyMemoryPharmacyChat(),
   );
   return { machines, log, control };
 }
 
 describe("AppStateMachines", () => {
-  afterEach(() => setAppCodeGate(() => null));
-
   it("loads each chunk once for every caller, and sends what waited in call order across both, then at once", async () => {
     const { machines, log, control } = machinesKit();
     machines.homeEvents.add(new SessionProvidedHomeEvent());
@@ -166,7 +163,7 @@ describe("AppStateMachines", () => {
     const session = { loads: 0, failing: false };
     const kit = () =>
       machinesKit(
-        new ServiceHolder(async () => {
+        new LazyValue(async () => {
           session.loads += 1;
           if (session.failing) throw new Error("The session's chunk did not load");
           return sessionParts;
@@ -230,8 +227,6 @@ describe("AppStateMachines", () => {
 });
 
 describe("the machines' code in the running root", () => {
-  afterEach(() => setAppCodeGate(() => null));
-
   it("is not loaded for the landing page", async () => {
     const kit = rootKit();
     render(<TaveloApp app={kit.app} />);

@@ -3,10 +3,11 @@ import type { InsuranceCaptureBloc, PhotoIDValidationBloc } from "../../capture"
 import { type ExploreScreenBloc, ExploreScreenInitializeEvent } from "../../content";
 import type { HomeBloc, HomeEvent, HomeOrderListSource } from "../../home";
 import { SessionEndedHomeEvent } from "../../home/home-events";
+import { LazyValue } from "../../lib/lazy/lazy-value";
+import { whenLoaded } from "../../lib/lazy/when-loaded";
 import type { OrderListBloc, RxlistMedicationsSource } from "../../orders";
 import type { RxlistBloc, RxlistEvent } from "../../prescriptions";
-import { ServiceHolder } from "../../util/service-holder";
-import type { LatePharmacyChat } from "../startup/late-pharmacy-chat";
+import type { LazyPharmacyChat } from "../startup/lazy-pharmacy-chat";
 import type { RootSessionManager } from "./root-session-manager";
 import type { SessionRootCode } from "./session-root-code";
 
@@ -74,7 +75,7 @@ interface MadeScreenMachines {
 }
 
 interface Waiting {
-  readonly code: ServiceHolder<unknown>;
+  readonly code: LazyValue<unknown>;
   readonly run: () => void;
 }
 
@@ -87,8 +88,8 @@ interface Waiting {
  * (at once after). The session manager and the pharmacy chat come from the registry.
  */
 export class AppStateMachines {
-  private readonly homeCode: ServiceHolder<HomeMachineFactories>;
-  private readonly screenCode: ServiceHolder<MadeScreenMachines>;
+  private readonly homeCode: LazyValue<HomeMachineFactories>;
+  private readonly screenCode: LazyValue<MadeScreenMachines>;
   private readonly waiting: Waiting[] = [];
   private photoId: PhotoIDValidationBloc | undefined;
   private homeBloc: HomeBloc | undefined;
@@ -100,10 +101,10 @@ export class AppStateMachines {
   constructor(
     private readonly sources: AppStateMachineSources,
     readonly sessionManager: RootSessionManager,
-    readonly pharmacyChat: LatePharmacyChat,
+    readonly pharmacyChat: LazyPharmacyChat,
   ) {
-    this.homeCode = new ServiceHolder(() => sources.loadHome());
-    this.screenCode = new ServiceHolder(async () => {
+    this.homeCode = new LazyValue(() => sources.loadHome());
+    this.screenCode = new LazyValue(async () => {
       const factories = await sources.loadScreens();
       return { factories, insuranceCapture: factories.insuranceCapture(), rxlist: factories.rxlist() };
     });
@@ -130,7 +131,7 @@ export class AppStateMachines {
   }
 
   /** Runs `action` once `code` is there and everything sent before has gone: at once when it has. */
-  private whenMade(code: ServiceHolder<unknown>, action: () => void): void {
+  private whenMade(code: LazyValue<unknown>, action: () => void): void {
     if (code.loaded !== null && this.waiting.length === 0) {
       action();
       return;
@@ -215,15 +216,10 @@ export class AppStateMachines {
    * be, the list asks once it is; a lost chunk fails the tab's load, whose retry makes the list.
    */
   fetchOrderList(): void {
-    const code = this.sources.sessionCode;
-    if (code.loaded !== null) {
-      this.sources.fetchOrderList(this.orderList);
-      return;
-    }
-    code.ready().then(
-      () => this.sources.fetchOrderList(this.orderList),
-      () => undefined,
-    );
+    // A lost chunk is the tab's own load's failure too, which that load reports.
+    Promise.resolve(
+      whenLoaded(this.sources.sessionCode, () => this.sources.fetchOrderList(this.orderList)),
+    ).catch(() => undefined);
   }
 
   get rxlistMedications(): RxlistMedicationsSource {

@@ -7,8 +7,8 @@ import {
   PhotoIDValidationSuccess,
   type PhotoIdPurchaseRepository,
 } from "../../capture";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { Registry } from "../../lib/registry";
-import { ServiceHolder } from "../../util/service-holder";
 import { Services } from "../startup/service-tokens";
 import { captureFromStartup } from "./capture-from-startup";
 import { captureMachinesOf } from "./capture-machines-from-startup";
@@ -32,7 +32,7 @@ describe("the capture flows from start-up", () => {
     const register = <T>(token: { name: string }, value: object) =>
       registry.registerSingleton(token as Parameters<typeof registry.registerSingleton<T>>[0], value as T);
     const loaded = async (value: object) => {
-      const holder = new ServiceHolder(async () => value);
+      const holder = new LazyValue(async () => value);
       await holder.ready();
       return holder;
     };

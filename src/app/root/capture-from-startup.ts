@@ -4,7 +4,7 @@ import type { Registry } from "../../lib/registry";
 import { CapturedImageStore } from "../../platform/camera";
 import type { SnackBarSpec } from "../../ui";
 import { Services } from "../startup/service-tokens";
-import { browserCamera } from "./deferred-browser-camera";
+import { browserCamera } from "./lazy-browser-camera";
 
 export interface CaptureInputs {
   readonly registry: Registry;

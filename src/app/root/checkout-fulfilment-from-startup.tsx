@@ -1,6 +1,6 @@
 import type { CheckoutAddressForm, CheckoutAddressFormProps, CheckoutScreenServices } from "../../checkout";
+import { lazyComponent } from "../../lib/lazy/lazy-component";
 import { LoadingProgressWidget, TaveloNetworkErrorRetryWidget } from "../../ui";
-import { lateComponent } from "../../ui/late-component";
 
 export interface CheckoutFulfilmentInputs {
   /** Opens a pharmacy in a maps app (`pharmacyMapOpener`). */
@@ -22,7 +22,7 @@ export function checkoutFulfilmentFromStartup(
 }
 
 /** The account's address form, loaded with the first step that shows it; a failed load offers a retry. */
-export const CheckoutAddressFormFromProfile = lateComponent<CheckoutAddressFormProps>(
+export const CheckoutAddressFormFromProfile = lazyComponent<CheckoutAddressFormProps>(
   () => import("./checkout-address-form-from-profile").then((m) => m.default),
   () => <LoadingProgressWidget />,
   (_props, retry) => <TaveloNetworkErrorRetryWidget onRetry={retry} />,

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { CheckoutLoaderDeps } from "../../checkout";
 import { withTextArea } from "../../l10n";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { CouponScreenServices } from "../../profile";
-import { loadOnce } from "../../util/load-once";
 import { type CheckoutServiceInputs, funnelTriggersOf, type TriggerInputs } from "./checkout-service-inputs";
 import { checkoutSessionDepsOf } from "./checkout-session-deps";
 
@@ -29,7 +29,7 @@ export function couponScreenServicesFromStartup(
 /** The checkout route's services over the app's repositories, analytics and navigation. */
 export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): CheckoutLoaderDeps {
   // Made once, with the checkout's code: the wallet flow and the confirmation's Explore choice live there.
-  const screens = loadOnce(() =>
+  const screens = lazyLoad(() =>
     import("./checkout-screen-services-from-startup").then((m) =>
       m.checkoutScreenServicesFromStartup(inputs),
     ),

@@ -1,6 +1,6 @@
 import { CONTENT_ADDRESSES } from "../../api/content/content-addresses";
 import type { SanityLinkAddresses } from "../../content";
-import { loadOnce } from "../../util/load-once";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 
 /**
  * Rich-text links in the running app: PDF documents open through the document viewer. The check
@@ -9,7 +9,7 @@ import { loadOnce } from "../../util/load-once";
 export function contentLinksFromStartup(viewerUrl: string): SanityLinkAddresses {
   // The content service's files share its picture host, which the app may call.
   const checkableOrigins = [new URL(CONTENT_ADDRESSES.imageCdnBaseUrl).origin];
-  const utils = loadOnce(() =>
+  const utils = lazyLoad(() =>
     import("../../orders/receipt/pdf-utils").then(
       (m) => new m.PdfUtils({ fetch: (url, init) => fetch(url, init), viewerUrl, checkableOrigins }),
     ),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { SanityArticleRepository } from "../../content";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { Registry } from "../../lib/registry";
-import { ServiceHolder } from "../../util/service-holder";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { exploreFromStartup } from "./explore-from-startup";
@@ -22,7 +22,7 @@ function storeKit() {
   const registry = new Registry();
   registry.registerSingleton(
     Services.SanityArticleRepository,
-    new ServiceHolder(async () => {
+    new LazyValue(async () => {
       loads += 1;
       return store;
     }),

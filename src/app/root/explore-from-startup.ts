@@ -7,7 +7,7 @@ import {
   makeExploreScreenBloc,
   setExploreArticleStoreLoad,
 } from "../../content";
-import { LateAdWidget } from "../../sponsored";
+import { LazyAdWidget } from "../../sponsored";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import type { ExploreAppServices } from "./tavelo-app";
@@ -64,7 +64,7 @@ export function exploreFromStartup(
       const personId = registry.get(Services.SessionedAccountInfoRepository).sessionPersonId;
       return personId !== null && personId !== "";
     },
-    AdSlot: LateAdWidget,
+    AdSlot: LazyAdWidget,
   };
   return { bloc, services };
 }

@@ -1,7 +1,7 @@
 import { HomeBloc } from "../../home";
 import { OrderListLoaded } from "../../orders";
 import { globalSessionIds } from "../../session";
-import { AdContentBloc, SponsoredContentHolder } from "../../sponsored";
+import { AdContentBloc, LazySponsoredContent } from "../../sponsored";
 import { Services } from "../startup/service-tokens";
 import type { AppStateMachineInputs } from "./app-state-machine-inputs";
 import type { HomeMachineFactories } from "./app-state-machines";
@@ -36,7 +36,7 @@ export function homeMachineFactories(inputs: AppStateMachineInputs): HomeMachine
         reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
         preferences: () => registry.get(Services.SharedPreferencesRepo),
         pharmacyProperties: inputs.pharmacyProperties,
-        adContentBloc: () => new AdContentBloc(SponsoredContentHolder.instance),
+        adContentBloc: () => new AdContentBloc(LazySponsoredContent.instance),
       }),
     homeOrderList: homeOrderListSource,
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { LatePharmacyChat } from "../startup/late-pharmacy-chat";
+import type { LazyPharmacyChat } from "../startup/lazy-pharmacy-chat";
 import { homePharmacyChat } from "./home-pharmacy-chat";
 
 describe("the chat as Home reads it", () => {
@@ -15,7 +15,7 @@ describe("the chat as Home reads it", () => {
         { pharmacyId: "ph-200", message: { id: "msg-3", user: null } },
       ],
     };
-    const chat = homePharmacyChat({ loaded: machine } as unknown as LatePharmacyChat);
+    const chat = homePharmacyChat({ loaded: machine } as unknown as LazyPharmacyChat);
     const first = chat.lastUnreadMessages;
     expect(first).toEqual([
       { pharmacyId: "ph-100", text: "Ready", senderName: "Sam", createdAt: at },

@@ -1,13 +1,13 @@
 import type { HomePharmacyChat, HomeScreenChat, UnreadPharmacyMessage } from "../../home";
 import { unreadMessageCounter } from "../../messaging";
-import type { LatePharmacyChat } from "../startup/late-pharmacy-chat";
+import type { LazyPharmacyChat } from "../startup/lazy-pharmacy-chat";
 
-type MadeChat = NonNullable<LatePharmacyChat["loaded"]>;
+type MadeChat = NonNullable<LazyPharmacyChat["loaded"]>;
 
 const NONE: MadeChat["lastUnreadMessages"] = [];
 
 /** The chat machine as Home drives it: its unread messages as the home cards show them. */
-export function homePharmacyChat(chat: Pick<LatePharmacyChat, "add" | "loaded" | "ready">): HomePharmacyChat {
+export function homePharmacyChat(chat: Pick<LazyPharmacyChat, "add" | "loaded" | "ready">): HomePharmacyChat {
   let seen: MadeChat["lastUnreadMessages"] | null = null;
   let shown: readonly UnreadPharmacyMessage[] = [];
   return {
@@ -37,7 +37,7 @@ export function homePharmacyChat(chat: Pick<LatePharmacyChat, "add" | "loaded" |
 
 /** The chat as the tab shell and Home's strip read it: the unread counter and the client. */
 export function homeScreenChat(
-  chat: Pick<LatePharmacyChat, "client" | "subscribe">,
+  chat: Pick<LazyPharmacyChat, "client" | "subscribe">,
   home: HomePharmacyChat,
   personId: () => string,
 ): HomeScreenChat {

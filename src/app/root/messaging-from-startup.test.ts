@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { PharmacyChatJoinChannel } from "../../messaging";
 import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
-import { latePharmacyChat } from "../startup/late-pharmacy-chat";
+import { lazyPharmacyChat } from "../startup/lazy-pharmacy-chat";
 import { pharmacyChatRouteState } from "./messaging-from-startup";
 
 function routeKit(fails: boolean) {
   const bloc = memoryPharmacyChatBloc();
-  const chat = latePharmacyChat(
+  const chat = lazyPharmacyChat(
     () => (fails ? Promise.reject(new Error("chunk lost")) : Promise.resolve(bloc)),
     {
       client: () => bloc.client,

@@ -8,14 +8,14 @@ import { successOrErrorSnackBar } from "../../ui";
 import { TaveloRegexUtils } from "../../util/tavelo-regex-utils";
 import type { TaveloAppRouter } from "../routes";
 import type { PharmacyChatRouteSource, PharmacyChatRouteState } from "../routes/typed-route-services";
-import type { LatePharmacyChat } from "../startup/late-pharmacy-chat";
+import type { LazyPharmacyChat } from "../startup/lazy-pharmacy-chat";
 import { pharmacyPropertiesOf } from "./pharmacy-properties";
 
 /**
  * The chat machine's state as the message routes read it, one snapshot per state: none before the
  * machine is made, and a failed join's when its code could not load.
  */
-export function pharmacyChatRouteState(chat: LatePharmacyChat): PharmacyChatRouteSource {
+export function pharmacyChatRouteState(chat: LazyPharmacyChat): PharmacyChatRouteSource {
   let seen: unknown = null;
   let snapshot: PharmacyChatRouteState | null = null;
   const lost = (): PharmacyChatRouteState => ({
@@ -52,7 +52,7 @@ export function pharmacyChatRouteState(chat: LatePharmacyChat): PharmacyChatRout
 }
 
 export interface MessagingInputs {
-  readonly chat: LatePharmacyChat;
+  readonly chat: LazyPharmacyChat;
   readonly account: SessionedAccountInfoRepository;
   readonly analytics: () => AnalyticsProvider;
   readonly propHelper: () => AnalyticsPropHelperWrapper;

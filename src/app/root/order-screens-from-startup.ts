@@ -1,6 +1,6 @@
 import { withTextArea } from "../../l10n";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { OrderReceipt, OrderScreensServices } from "../../orders";
-import { loadOnce } from "../../util/load-once";
 import type { OrderScreensInputs } from "./order-screens-inputs";
 
 /** What the details and receipt routes read: the receipt, and the screens' services with their code. */
@@ -14,7 +14,7 @@ export interface OrderScreensLoader {
 /** The order details' and receipt's services in the running app, loaded with their routes. */
 export function orderScreensFromStartup(inputs: OrderScreensInputs): OrderScreensLoader {
   // A failed load (a lost chunk) is tried again on the next opening.
-  const load = loadOnce(() =>
+  const load = lazyLoad(() =>
     Promise.all([
       withTextArea("orders", import("../../orders/order-screens-page")),
       import("./order-summary-views"),

@@ -1,8 +1,8 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { PaymentInfoPageServices } from "../../profile";
 import type { StripeService } from "../../purchase";
 import { type ScaffoldMessenger, successOrErrorSnackBar, type TaveloDialogUtils } from "../../ui";
-import { loadOnce } from "../../util/load-once";
 import type { RootAnalytics } from "./root-collaborators";
 
 export interface PaymentInfoInputs {
@@ -42,7 +42,7 @@ export function paymentInfoFromStartup(inputs: PaymentInfoInputs): PaymentInfoPa
     stripe,
     makeStripeUtils: () => {
       // The wallet helper's code loads when the page first makes a card's payment method.
-      const made = loadOnce(() =>
+      const made = lazyLoad(() =>
         import("../../purchase/payment/tavelo-stripe-utils").then(
           (m) =>
             new m.TaveloStripeUtils({

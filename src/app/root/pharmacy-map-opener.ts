@@ -1,7 +1,7 @@
 import { TaveloStrings } from "../../l10n";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { Registry } from "../../lib/registry";
 import { TaveloToastUtils, type UiKit } from "../../ui";
-import { loadOnce } from "../../util/load-once";
 import type { EnvironmentConfig } from "../environment";
 import { EnvironmentSettings } from "../environment";
 import { DEFAULT_PHARMACY_NAME, type MapPharmacy } from "../geocoding/map-utils";
@@ -16,7 +16,7 @@ export interface PharmacyMapInputs {
 /** Opens a pharmacy in a maps app through the kit's toast, dialog and chooser. */
 export function pharmacyMapOpener(inputs: PharmacyMapInputs): (pharmacy: MapPharmacy) => Promise<void> {
   // Made at the first map link tap, with its code: most visits never open one.
-  const mapUtils = loadOnce(() =>
+  const mapUtils = lazyLoad(() =>
     import("./pharmacy-map-utils").then((m) => {
       const mapsClient = inputs.registry.get(Services.GoogleMapsRetrofitClient);
       const settings = new EnvironmentSettings(inputs.environment);

@@ -1,4 +1,4 @@
-import type { MapsGeocodeClient } from "../../api/maps/deferred-maps-client";
+import type { MapsGeocodeClient } from "../../api/maps/lazy-maps-client";
 import type { UiKit } from "../../ui";
 import {
   createBrowserMapUtils,

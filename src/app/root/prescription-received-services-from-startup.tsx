@@ -1,13 +1,13 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { TaveloApi } from "../../api/typed/tavelo-api";
+import { lazyComponent } from "../../lib/lazy/lazy-component";
 import type { PrescriptionReceivedServices } from "../../prescriptions";
 import type { DobSheetServices, GlobalSessionIds } from "../../session";
-import { lateComponent } from "../../ui/late-component";
 import type { RootAnalytics } from "./root-collaborators";
 
 // The placement's creatives come after the page's own reply, so their code loads with them.
 // A lost chunk leaves the area empty, as a placement without creatives.
-const PrescriptionReceivedSponsoredArea = lateComponent(
+const PrescriptionReceivedSponsoredArea = lazyComponent(
   () => import("./prescription-received-sponsored-area").then((m) => m.PrescriptionReceivedSponsoredArea),
   () => null,
 );

@@ -1,11 +1,11 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
-import type { MapsGeocodeClient } from "../../api/maps/deferred-maps-client";
+import type { MapsGeocodeClient } from "../../api/maps/lazy-maps-client";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { AppSettings } from "../../platform/app-settings";
 import type { PushMessaging } from "../../platform/push-messaging";
 import type { ProfileServices } from "../../profile";
 import { type GlobalSessionIds, LogoutSMEvent, NeedPushTokenSMEvent } from "../../session";
 import { type PackageInfoSource, type ScaffoldMessenger, toastVersionAndPersonId } from "../../ui";
-import { loadOnce } from "../../util/load-once";
 
 export interface ProfileServicesInputs {
   readonly account: SessionedAccountInfoRepository;
@@ -28,7 +28,7 @@ export interface ProfileServicesInputs {
 /** The account pages' services over the account repository, the maps service, the session and the router. */
 export function profileServicesFromStartup(inputs: ProfileServicesInputs): ProfileServices {
   // The address search's code loads with its first request.
-  const places = loadOnce(() =>
+  const places = lazyLoad(() =>
     import("../geocoding/geocoding").then(({ Geocoding, webServiceDeviceGeocoder }) => {
       const mapsClient = inputs.mapsClient();
       return new Geocoding({

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { ReactNode } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LocaleManager } from "../../l10n";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { Registry } from "../../lib/registry";
-import { deferred, deferredOwnCode, setScreenLoadGate } from "../../router/deferred-screen";
+import { lazyScreen, lazyScreenOwnCode } from "../../router/lazy-screen";
+import { RouterContext } from "../../router/router-context";
+import { StackRouter } from "../../router/stack-router";
 import { AwaitedView } from "../../router/typed/awaited-view";
-import { ServiceHolder } from "../../util/service-holder";
 import type { CheckoutRepository, RefillRepository } from "../startup/pending-services";
 import { Services } from "../startup/service-tokens";
 import { purchaseRepositoriesFromStartup } from "./purchase-repositories-from-startup";
@@ -27,7 +30,7 @@ function harness(signedIn: boolean) {
     },
   });
   const holder = <T,>(name: string) =>
-    new ServiceHolder(
+    new LazyValue(
       () =>
         new Promise<T>((resolve, reject) => {
           loads.push({
@@ -44,18 +47,19 @@ function harness(signedIn: boolean) {
     act(async () => {
       for (const load of loads.splice(0)) load.settle(ok);
     });
-  return { calls, loads, registry, purchase, settleAll };
+  // The pages' loads wait as the router built with the purchase repositories' gate has them wait.
+  const at = { gates: { screenLoad: purchase.screenLoadGate, appCode: () => null } };
+  return { calls, loads, registry, purchase, settleAll, at };
 }
 
 describe("purchaseRepositoriesFromStartup", () => {
   beforeEach(() => LocaleManager.instance.setAppLocalization(["en-US"]));
-  afterEach(() => setScreenLoadGate(() => null));
 
   it("while signed out leaves the repositories unloaded and screens load without them", async () => {
-    const { loads, registry } = harness(false);
+    const { loads, registry, at } = harness(false);
     render(
       <main>
-        {deferred(async () => (
+        {lazyScreen(at, async () => (
           <p>landing</p>
         ))}
       </main>,
@@ -66,14 +70,14 @@ describe("purchaseRepositoriesFromStartup", () => {
   });
 
   it("while signed in builds a screen only once both are there, so it reads the cart as it draws; a lost chunk offers the retry", async () => {
-    const { loads, purchase, settleAll } = harness(true);
+    const { loads, purchase, settleAll, at } = harness(true);
     // Nothing loads them before a screen or a call needs them.
     expect(loads).toEqual([]);
 
     let builds = 0;
     render(
       <main>
-        {deferred(async () => {
+        {lazyScreen(at, async () => {
           builds++;
           return <p>cart of {(purchase.checkout() as unknown as { name: string }).name}</p>;
         })}
@@ -91,15 +95,18 @@ describe("purchaseRepositoriesFromStartup", () => {
   });
 
   it("while signed in draws a page built from its own loads only once both are there", async () => {
-    const { loads, purchase, settleAll } = harness(true);
+    const { loads, purchase, settleAll, at } = harness(true);
     const pending = Promise.resolve("coupons");
+    const router = new StackRouter<ReactNode>({ routes: [], onError: () => {}, gates: at.gates });
     const view = () => (
-      <AwaitedView
-        pending={pending}
-        loading={() => <p>loading</p>}
-        failed={() => <p>failed</p>}
-        done={(name) => <p>{`${name} of ${(purchase.checkout() as unknown as { name: string }).name}`}</p>}
-      />
+      <RouterContext value={router}>
+        <AwaitedView
+          pending={pending}
+          loading={() => <p>loading</p>}
+          failed={() => <p>failed</p>}
+          done={(name) => <p>{`${name} of ${(purchase.checkout() as unknown as { name: string }).name}`}</p>}
+        />
+      </RouterContext>
     );
     const { rerender } = render(view());
     expect(await screen.findByText("loading")).toBeInTheDocument();
@@ -110,10 +117,10 @@ describe("purchaseRepositoriesFromStartup", () => {
   });
 
   it("lets Home's tab draw without them", async () => {
-    const { loads } = harness(true);
+    const { loads, at } = harness(true);
     render(
       <main>
-        {deferredOwnCode(async () => (
+        {lazyScreenOwnCode(at, async () => (
           <p>home</p>
         ))}
       </main>,

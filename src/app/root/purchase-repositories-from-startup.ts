@@ -1,16 +1,18 @@
+import type { LazyValue } from "../../lib/lazy/lazy-value";
 import type { Registry } from "../../lib/registry";
 import type {
   CheckoutRepository as RxlistCheckout,
   RefillRepository as RxlistRefill,
 } from "../../prescriptions/purchase-repositories";
-import { setScreenLoadGate } from "../../router/deferred-screen";
-import type { ServiceHolder } from "../../util/service-holder";
+import type { ScreenLoadGate } from "../../router/route-types";
 import type { CheckoutRepository, RefillRepository } from "../startup/pending-services";
 import { Services } from "../startup/service-tokens";
 import type { RootSessionManager } from "./root-session-manager";
 
 /** The checkout's and the refill's repositories as the root hands them out; their code loads on first use. */
 export interface PurchaseRepositories {
+  /** What a signed-in screen's load waits for first: both repositories' code. */
+  readonly screenLoadGate: ScreenLoadGate;
   /** For readers in a signed-in screen, whose load waited for both repositories. */
   checkout(): CheckoutRepository;
   refill(): RefillRepository;
@@ -37,9 +39,9 @@ export function purchaseRepositoriesFromStartup(
   const checkout = () => registry.get(Services.CheckoutRepository);
   const refill = () => registry.get(Services.RefillRepository);
   const both = () => Promise.all([checkout().ready(), refill().ready()]);
-  setScreenLoadGate(() => (session.isUserLoggedIn() ? both() : null));
   const loadCheckout = () => checkout().ready();
   return {
+    screenLoadGate: () => (session.isUserLoggedIn() ? both() : null),
     checkout: () => checkout().current,
     refill: () => refill().current,
     loadCheckout,
@@ -72,7 +74,7 @@ export function purchaseRepositoriesFromStartup(
  * then handed over once the repository is made, ahead of any call queued behind the same load.
  */
 function sessionHandOver(
-  holder: () => ServiceHolder<RxlistCheckout | RxlistRefill>,
+  holder: () => LazyValue<RxlistCheckout | RxlistRefill>,
 ): RxlistCheckout["resetSessionInfo"] {
   return (sessionId, personId, loginId) => {
     const loaded = holder().loaded;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { withTextArea } from "../../l10n";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
-import { loadOnce } from "../../util/load-once";
 import type { RefillServiceInputs } from "./refill-service-inputs";
 
 export type { RefillRoot, RefillServiceInputs } from "./refill-service-inputs";
@@ -9,7 +9,7 @@ export type { RefillRoot, RefillServiceInputs } from "./refill-service-inputs";
 /** The refill routes' screen over the app's repositories, analytics and navigation. */
 export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): RefillScreenLoader {
   // Made once, with the refill's code: the wallet helper and the confirmation's Explore choice live there.
-  const services = loadOnce(() =>
+  const services = lazyLoad(() =>
     import("./refill-screen-services-from-startup").then((m) => m.refillScreenServicesFromStartup(inputs)),
   );
   return {

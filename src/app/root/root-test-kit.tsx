@@ -11,6 +11,7 @@ import { inertExploreAppServices } from "../../content/explore/explore-test-kit"
 import type { HomeBloc, HomeEvent } from "../../home";
 import { fakeHomeScreenServices, homeBlocForScreens } from "../../home/home-test-kit";
 import { LocaleManager } from "../../l10n";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { memoryPharmacyChatBloc } from "../../messaging/messaging-services-test-kit";
 import { FetchOrderList, type OrderListBloc } from "../../orders";
 import { orderListKit } from "../../orders/order-list-test-kit";
@@ -25,10 +26,9 @@ import type { SessionManagerState } from "../../session";
 import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { sponsoredServicesKit } from "../../sponsored/sponsored-test-kit";
 import { LEGAL_SITE, legalSite } from "../../ui";
-import { ServiceHolder } from "../../util/service-holder";
 import { loadRouteTable } from "../routes";
 import { inertRouterDeps } from "../routes/router-test-kit";
-import { type LatePharmacyChat, latePharmacyChat } from "../startup/late-pharmacy-chat";
+import { type LazyPharmacyChat, lazyPharmacyChat } from "../startup/lazy-pharmacy-chat";
 import type { AppStateMachineFactories, AppStateMachineSources } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { homeOrderListSource } from "./home-order-list-source";
@@ -43,9 +43,9 @@ await loadRouteTable("/orders");
 
 /** An account repository whose current pharmacy follows link destinations "checkout" and "refill". */
 /** The app's late chat machine over an in-memory one, made at its first event as the app's is. */
-export function lateMemoryPharmacyChat(): LatePharmacyChat {
+export function lazyMemoryPharmacyChat(): LazyPharmacyChat {
   const bloc = memoryPharmacyChatBloc();
-  return latePharmacyChat(async () => bloc, { client: () => bloc.client, router: { push: () => {} } });
+  return lazyPharmacyChat(async () => bloc, { client: () => bloc.client, router: { push: () => {} } });
 }
 
 export class FakeRootAccount implements RootAccountRepository {
@@ -156,7 +156,7 @@ export function rootKit(
     return factories;
   };
   const stateMachines: AppStateMachineSources = {
-    sessionCode: new ServiceHolder(async () => sessionRootParts),
+    sessionCode: new LazyValue(async () => sessionRootParts),
     orderList: () => {
       created.push("orderList");
       const bloc = orderListKit().bloc;
@@ -178,7 +178,7 @@ export function rootKit(
   };
   const app = new TaveloAppModel({
     sessionManager: session,
-    pharmacyChat: lateMemoryPharmacyChat(),
+    pharmacyChat: lazyMemoryPharmacyChat(),
     homeServices: {
       checkout: () => ({ resetSessionInfo: () => {}, addCartItem: async () => null }),
       refill: () => ({
@@ -217,6 +217,7 @@ export function rootKit(
     profile: () => profileServicesKit().services,
     onChatJoinRequested: () => {},
     reportLoadFailure: () => {},
+    screenLoadGate: () => null,
     urlLauncher: new FakeUrlLauncher(["www.tavelo.example"]),
     push,
     banners,

@@ -9,7 +9,7 @@ import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
 import type { PharmacyChatRouteSource, TypedRouteServices } from "../routes";
-import { browserCamera } from "./deferred-browser-camera";
+import { browserCamera } from "./lazy-browser-camera";
 import type { RootAnalytics } from "./root-collaborators";
 
 /** What the routes of the app router load and read, besides the sign-in state. */

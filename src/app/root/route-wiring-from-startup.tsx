@@ -1,10 +1,10 @@
 import { DateTime } from "../../lib/date-time";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { medicationDetailsOpener } from "../../prescriptions";
 import type { showAlwaysConsentSheetIfNeeded } from "../../prescriptions/always-consent-sheet";
 import { ExploreRoute } from "../../router/typed";
 import { globalSessionIds } from "../../session";
-import { SponsoredContentHolder } from "../../sponsored";
-import { loadOnce } from "../../util/load-once";
+import { LazySponsoredContent } from "../../sponsored";
 import { ApiAuthType } from "../startup/api-auth-type";
 import { Services } from "../startup/service-tokens";
 import {
@@ -15,7 +15,7 @@ import {
   checkoutLoaderDepsFromStartup,
   couponScreenServicesFromStartup,
 } from "./checkout-services-from-startup";
-import { lateLoader } from "./late-loader";
+import { lazyLoader } from "./lazy-loader";
 import { orderScreensFromStartup } from "./order-screens-from-startup";
 import { pharmacyMapOpener } from "./pharmacy-map-opener";
 import { refillScreenLoaderFromStartup } from "./refill-services-from-startup";
@@ -36,7 +36,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
   } = inputs;
   const { registry, app } = context;
   // Made once, with the first medication page or consent sheet.
-  const medicationDetail = loadOnce(() =>
+  const medicationDetail = lazyLoad(() =>
     import("./medication-detail-services-from-startup").then((m) =>
       m.medicationDetailServicesFromStartup({
         account: repository,
@@ -59,7 +59,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         m.showAlwaysConsentSheetIfNeeded(root.uiKit.sheets, detail.consent, inputs, pharmacyName),
     );
   // Made once, with the first medication page or sheet of a purchase line.
-  const checkoutMedicationDetail = loadOnce(() =>
+  const checkoutMedicationDetail = lazyLoad(() =>
     import("./checkout-medication-detail-services-from-startup").then((m) =>
       m.checkoutMedicationDetailServicesFromStartup({
         account: repository,
@@ -126,7 +126,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
     sessionManager: () => registry.get(Services.SessionManagerBloc),
     // Loaded with this wiring.
     articles: () => registry.get(Services.SanityArticleRepository).current,
-    sponsored: () => SponsoredContentHolder.instance,
+    sponsored: () => LazySponsoredContent.instance,
     preferences: () => registry.get(Services.SharedPreferencesRepo),
     push: context.push,
   };
@@ -159,7 +159,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
       openPharmacyMap: (pharmacy) => void openPharmacyMap(pharmacy),
     }),
     medicationDetail,
-    prescriptionReceived: loadOnce(() =>
+    prescriptionReceived: lazyLoad(() =>
       import("./prescription-received-services-from-startup").then((m) =>
         m.prescriptionReceivedServicesFromStartup({
           account: repository,
@@ -174,7 +174,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
       ),
     ),
     checkoutMedicationDetail,
-    support: loadOnce(() =>
+    support: lazyLoad(() =>
       import("./support-services-from-startup").then((m) =>
         m.supportServicesFromStartup({
           isSignedIn: () => registry.get(Services.SessionManagerBloc).isUserLoggedIn(),
@@ -187,7 +187,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         }),
       ),
     ),
-    pharmacyPages: loadOnce(() =>
+    pharmacyPages: lazyLoad(() =>
       import("./pharmacy-pages-from-startup").then((m) =>
         m.pharmacyPagesFromStartup({
           openPharmacyMap,
@@ -208,7 +208,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
       repository: () => purchase.checkout(),
       root: () => root,
     }),
-    paymentInfo: loadOnce(() =>
+    paymentInfo: lazyLoad(() =>
       import("./payment-info-from-startup").then((m) =>
         m.paymentInfoFromStartup({
           account: repository,
@@ -222,12 +222,12 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         }),
       ),
     ),
-    refillAlways: loadOnce(() =>
+    refillAlways: lazyLoad(() =>
       import("./refill-always-services-from-startup").then((m) =>
         m.refillAlwaysServicesFromStartup({
           account: repository,
           refillRepository: () => purchase.refill(),
-          sponsored: () => SponsoredContentHolder.instance,
+          sponsored: () => LazySponsoredContent.instance,
           analytics: provider,
           propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
           refillFunnel: () => registry.get(Services.RefillFunnelDataModelWrapper),
@@ -241,7 +241,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         }),
       ),
     ),
-    refillPriceIncrease: loadOnce(() =>
+    refillPriceIncrease: lazyLoad(() =>
       import("./refill-price-increase-services-from-startup").then((m) =>
         m.refillPriceIncreaseServicesFromStartup({
           account: repository,
@@ -265,7 +265,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         }),
       popToHome: () => root.popToHome(),
     },
-    refillEnrollmentConsent: loadOnce(() =>
+    refillEnrollmentConsent: lazyLoad(() =>
       import("./refill-enrollment-consent-services-from-startup").then((m) =>
         m.refillEnrollmentConsentServicesFromStartup({
           account: repository,
@@ -277,7 +277,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         }),
       ),
     ),
-    refillPreview: lateLoader(
+    refillPreview: lazyLoader(
       () =>
         import("./refill-preview-and-titration-from-startup").then((m) =>
           m.refillPreviewLoaderFromStartup({
@@ -291,7 +291,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         ),
       "loadScreen",
     ),
-    checkoutPreview: lateLoader(
+    checkoutPreview: lazyLoader(
       () =>
         import("./sign-order-and-preview-from-startup").then((m) =>
           m.checkoutPreviewLoaderFromStartup({
@@ -306,7 +306,7 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
         ),
       "loadScreen",
     ),
-    signOrder: lateLoader(
+    signOrder: lazyLoader(
       () =>
         import("./sign-order-and-preview-from-startup").then((m) =>
           m.signOrderLoaderFromStartup({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ServiceHolder } from "../../util/service-holder";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { homeNavRouterOf } from "./session-root-code";
 import type { SessionRootParts } from "./session-root-parts";
 
@@ -8,7 +8,7 @@ function dispatcherKit() {
   const log: string[] = [];
   const control = { loads: 0, failing: false };
   const parts = {} as SessionRootParts;
-  const code = new ServiceHolder(async () => {
+  const code = new LazyValue(async () => {
     control.loads += 1;
     if (control.failing) throw new Error("The session's chunk did not load");
     return parts;

@@ -1,5 +1,6 @@
 import type { HomeNavRouter } from "../../home";
-import { ServiceHolder } from "../../util/service-holder";
+import { LazyValue } from "../../lib/lazy/lazy-value";
+import { whenLoaded } from "../../lib/lazy/when-loaded";
 import type { SessionRootParts } from "./session-root-parts";
 
 /**
@@ -7,11 +8,11 @@ import type { SessionRootParts } from "./session-root-parts";
  * repository, which every held session waits for, so a signed-in screen, a push tap or a signed-in
  * link reads it synchronously as before; the signed-out landing never fetches it.
  */
-export const sessionRootCode = new ServiceHolder<SessionRootParts>(() =>
+export const sessionRootCode = new LazyValue<SessionRootParts>(() =>
   import("./session-root-parts").then((m) => m.sessionRootParts),
 );
 
-export type SessionRootCode = Pick<ServiceHolder<SessionRootParts>, "ready" | "loaded" | "current">;
+export type SessionRootCode = Pick<LazyValue<SessionRootParts>, "ready" | "loaded" | "current">;
 
 type LinkDispatcher = Pick<HomeNavRouter, "deeplink">;
 
@@ -29,10 +30,6 @@ export function homeNavRouterOf(
     return made;
   };
   return {
-    deeplink: (request) => {
-      const parts = code.loaded;
-      if (parts !== null) return dispatcher(parts).deeplink(request);
-      return code.ready().then((loaded) => dispatcher(loaded).deeplink(request));
-    },
+    deeplink: (request) => whenLoaded(code, (parts) => dispatcher(parts).deeplink(request)),
   };
 }

@@ -2,10 +2,10 @@ import type { SessionedAccountInfoRepository } from "../../account/sessioned-acc
 import type { AnalyticsPropHelperWrapper } from "../../analytics";
 import type { CheckoutRepository } from "../../checkout";
 import { withTextArea } from "../../l10n";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { OrderReceipts } from "../../orders";
 import type { SessionManagerEvent } from "../../session";
 import type { SnackBarSpec } from "../../ui";
-import { loadOnce } from "../../util/load-once";
 import type { CheckoutPreviewScreenArgs, SignOrderScreens } from "../routes";
 import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 import type { RootAnalytics } from "./root-collaborators";
@@ -55,7 +55,7 @@ export interface SignOrderLoaderInputs {
 export function signOrderLoaderFromStartup(inputs: SignOrderLoaderInputs) {
   const { account } = inputs;
   // A failed load is forgotten, so the route's retry loads again.
-  const screens = loadOnce(() =>
+  const screens = lazyLoad(() =>
     import("../../orders/sign/sign-order-page").then((m) =>
       m.signOrderScreens({
         fetchOrderReceipt: (orderId) => inputs.orderRepository().fetchOrderReceipt(orderId),

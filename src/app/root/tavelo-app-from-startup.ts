@@ -1,5 +1,6 @@
 import { propertyLogOf } from "../../analytics";
 import { startHomeSession } from "../../home";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { PharmacyChatJoinChannel } from "../../messaging";
 import { BrowserAppSettings } from "../../platform/app-settings";
 import { BrowserHaptics } from "../../platform/haptics";
@@ -8,9 +9,8 @@ import { BuildPackageInfo } from "../../platform/package-info";
 import { LocalStoragePreferences } from "../../platform/preferences";
 import { NavUtils } from "../../router";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
-import { SponsoredContentHolder } from "../../sponsored";
+import { LazySponsoredContent } from "../../sponsored";
 import { successOrErrorSnackBar, TaveloToastUtils } from "../../ui";
-import { loadOnce } from "../../util/load-once";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import type { AppStateMachineInputs } from "./app-state-machine-inputs";
@@ -22,7 +22,7 @@ import { contentLinksFromStartup } from "./content-links-from-startup";
 import { exploreFromStartup } from "./explore-from-startup";
 import { homePharmacyChat, homeScreenChat } from "./home-pharmacy-chat";
 import { homeScreenServicesFromStartup, navUtilsContextOf } from "./home-screen-services-from-startup";
-import { lateRouteServices } from "./late-route-services";
+import { lazyRouteServices } from "./lazy-route-services";
 import { messagingServices, pharmacyChatRouteState } from "./messaging-from-startup";
 import { pharmacyPropertiesOf } from "./pharmacy-properties";
 import { profileServicesFromStartup } from "./profile-services-from-startup";
@@ -109,7 +109,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     explore: explore.bloc,
   };
   // The dose question's page and sheet, whose loaders load with the first of them.
-  const zrfTitration = loadOnce(() =>
+  const zrfTitration = lazyLoad(() =>
     Promise.all([import("./refill-preview-and-titration-from-startup"), sessionRootCode.ready()]).then(
       ([m]) =>
         m.zrfTitrationLoadersFromStartup({
@@ -208,7 +208,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     },
     routes: (root) => {
       // The routes' own services load with the first route that asks for one.
-      const wiring = loadOnce(() =>
+      const wiring = lazyLoad(() =>
         Promise.all([
           import("./route-wiring-from-startup"),
           // The confirmations read the article store as they draw.
@@ -231,7 +231,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           ),
         ),
       );
-      const late = lateRouteServices(wiring, (orderId) =>
+      const late = lazyRouteServices(wiring, (orderId) =>
         registry.get(Services.OrderRepository).fetchOrderReceipt(orderId),
       );
       return routeServicesFromStartup({
@@ -309,6 +309,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       }),
     urlLauncher: registry.get(Services.IUrlLauncher),
     uiKit: context.uiKit,
+    screenLoadGate: purchase.screenLoadGate,
     reportLoadFailure: (error) => context.apiDependencies.crashReporter.captureException(error),
     push: context.push,
     banners: context.banners,
@@ -324,7 +325,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     legalSite: context.environment.legalSite(),
     contentLinks: contentLinksFromStartup(context.environment.documentViewerUrl(import.meta.env)),
     sponsored: sponsoredServicesFromStartup({
-      manager: SponsoredContentHolder.instance,
+      manager: LazySponsoredContent.instance,
       analytics: provider,
       personId: () => globalSessionIds.personId ?? null,
       packageName: context.environment.settings.packageName,

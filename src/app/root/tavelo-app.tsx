@@ -40,7 +40,7 @@ import {
   type RouteObserver,
   TaveloRouterView,
 } from "../../router";
-import { setAppCodeGate } from "../../router/deferred-screen";
+import type { ScreenLoadGate } from "../../router/route-types";
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
@@ -60,7 +60,7 @@ import {
   type UiKitServices,
 } from "../../ui";
 import { createTaveloAppRouter, initialLocation, type RouterErrorLog, type TaveloAppRouter } from "../routes";
-import type { LatePharmacyChat } from "../startup/late-pharmacy-chat";
+import type { LazyPharmacyChat } from "../startup/lazy-pharmacy-chat";
 import { type AppStateMachineSources, AppStateMachines, AppStateMachinesContext } from "./app-state-machines";
 import {
   AppstoreReviewManager,
@@ -92,7 +92,7 @@ import { homeNavRouterOf } from "./session-root-code";
 
 export interface TaveloAppDeps {
   readonly sessionManager: RootSessionManager;
-  readonly pharmacyChat: LatePharmacyChat;
+  readonly pharmacyChat: LazyPharmacyChat;
   /** `TaveloApp.accountInfoRepo`. */
   readonly account: RootAccountRepository;
   readonly sessionIds: () => SessionIdsSource;
@@ -110,6 +110,8 @@ export interface TaveloAppDeps {
   readonly uiKit?: DeferredUiKit;
   /** A screen whose code failed to load goes to the crash reports. */
   readonly reportLoadFailure: (error: unknown) => void;
+  /** What a signed-in screen's load waits for first (the purchase repositories), for the router. */
+  readonly screenLoadGate: ScreenLoadGate;
   readonly push: Pick<PushMessaging, "onMessage" | "onMessageOpenedApp">;
   /** The local-notification layer; its banners render in the app frame. */
   readonly banners: InAppBanners;
@@ -239,11 +241,6 @@ export class TaveloAppModel {
     }
     this.signIn = deps.signIn(this.messenger);
     this.machines = new AppStateMachines(deps.stateMachines, deps.sessionManager, deps.pharmacyChat);
-    // Every signed-in screen may read the machines as it first draws; Home's tab only Home's.
-    setAppCodeGate((scope) => {
-      if (!deps.sessionManager.isUserLoggedIn()) return null;
-      return scope === "own" ? this.machines.homeReady() : this.machines.ready();
-    });
     deps.sessionManager.subscribe(() => {
       if (deps.sessionManager.isUserLoggedIn()) return;
       this.machines.resetOrderList();
@@ -270,6 +267,14 @@ export class TaveloAppModel {
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
       webViewPages: deps.legalSite.webViewPages,
       orderList: { fetchOrderList: () => this.machines.fetchOrderList() },
+      gates: {
+        screenLoad: deps.screenLoadGate,
+        // Every signed-in screen may read the machines as it first draws; Home's tab only Home's.
+        appCode: (scope: "own" | "all") => {
+          if (!deps.sessionManager.isUserLoggedIn()) return null;
+          return scope === "own" ? this.machines.homeReady() : this.machines.ready();
+        },
+      },
     });
     exposeRouterForE2e(this.router, deps.environment);
     this.sponsored = {

@@ -1,5 +1,5 @@
-import { withLateFormattingTexts } from "../../l10n";
-import { loadOnce } from "../../util/load-once";
+import { withLazyFormattingTexts } from "../../l10n";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 
 type FeatureRoutesModule = typeof import("./feature-route-pages");
 
@@ -9,8 +9,8 @@ let loaded: FeatureRoutesModule | null = null;
  * The feature routes' page producers, loaded once with the formatting functions past the landing's, which
  * their pages read signed out too (an article's address); a failed load is tried again at the next call.
  */
-export const loadFeatureRoutePages = loadOnce(() =>
-  withLateFormattingTexts(import("./feature-route-pages")).then((m) => {
+export const loadFeatureRoutePages = lazyLoad(() =>
+  withLazyFormattingTexts(import("./feature-route-pages")).then((m) => {
     loaded = m;
     return m;
   }),

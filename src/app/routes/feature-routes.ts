@@ -1,4 +1,4 @@
-import { deferredOwnCode } from "../../router/deferred-screen";
+import { lazyScreenOwnCode } from "../../router/lazy-screen";
 import type { PageSpec, RouteState } from "../../router/route-types";
 import type { View } from "../../router/typed/typed-page-kit";
 import { FEATURE_PAGE_SHAPES } from "./feature-page-shapes";
@@ -35,7 +35,7 @@ export function featureRoutes(
     return {
       kind: shape.kind,
       ...(shape.keyed === undefined ? {} : { keyed: shape.keyed }),
-      view: deferredOwnCode(load, shape.placeholder?.()),
+      view: lazyScreenOwnCode(s, load, shape.placeholder?.()),
     };
   };
 }

@@ -1,6 +1,6 @@
-import { deviceLanguages, loadLateFormattingTexts, preloadTextArea, textLanguageOf } from "../../l10n";
+import { deviceLanguages, loadLazyFormattingTexts, preloadTextArea, textLanguageOf } from "../../l10n";
 import { landingPageCode } from "../../session/landing-page-code";
-import { SponsoredContentHolder } from "../../sponsored";
+import { LazySponsoredContent } from "../../sponsored";
 import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 
 // The first screen's page code, fetched while start-up runs rather than after the root view has made
@@ -14,15 +14,15 @@ const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
   signIn: () =>
     Promise.all([
       import("../../session/sign-in-pages"),
-      SponsoredContentHolder.preload(),
-      loadLateFormattingTexts(),
+      LazySponsoredContent.preload(),
+      loadLazyFormattingTexts(),
     ]),
   home: () => {
     preloadTextArea("home", textLanguageOf(deviceLanguages()));
     return Promise.all([
       import("../../home/home-pages"),
       import("../root/home-machine-factories"),
-      loadLateFormattingTexts(),
+      loadLazyFormattingTexts(),
     ]);
   },
 };

@@ -1,5 +1,5 @@
-/** The formatting functions past the landing's (`loadLateFormattingTexts`). */
-export const LATE_FORMATTING_MODULE = "/src/l10n/formatting/late-formatting-texts.ts";
+/** The formatting functions past the landing's (`loadLazyFormattingTexts`). */
+export const LAZY_FORMATTING_MODULE = "/src/l10n/formatting/lazy-formatting-texts.ts";
 
 /**
  * The modules of each first screen that the address alone names (a build step reads these too): its page,
@@ -9,13 +9,13 @@ export const LATE_FORMATTING_MODULE = "/src/l10n/formatting/late-formatting-text
  */
 export const FIRST_SCREEN_PAGE_MODULES = {
   landing: ["/src/session/landing-page.tsx"],
-  signIn: ["/src/session/sign-in-pages.tsx", LATE_FORMATTING_MODULE],
+  signIn: ["/src/session/sign-in-pages.tsx", LAZY_FORMATTING_MODULE],
   home: [
     "/src/home/home-pages.tsx",
     "/src/app/root/home-machine-factories.ts",
     "/src/app/startup/account-repository-setup.ts",
     "/src/app/root/session-root-parts.ts",
-    LATE_FORMATTING_MODULE,
+    LAZY_FORMATTING_MODULE,
   ],
 } as const;
 

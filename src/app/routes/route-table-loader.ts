@@ -1,11 +1,11 @@
-import { loadOnce } from "../../util/load-once";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { loadFeatureRoutePages } from "./feature-route-code";
 import { firstScreenPageOf } from "./first-screen-pages";
 
 type RouteTableModule = typeof import("./tavelo-routes");
 
 let table: RouteTableModule | undefined;
-const loadTable = loadOnce(() =>
+const loadTable = lazyLoad(() =>
   import("./tavelo-routes").then((loaded) => {
     table = loaded;
     return loaded;

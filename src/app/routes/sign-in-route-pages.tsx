@@ -1,4 +1,4 @@
-import { deferred } from "../../router/deferred-screen";
+import { lazyScreen } from "../../router/lazy-screen";
 import type { PageSpec, RouteState } from "../../router/route-types";
 import { DobChallengeRoute, RequestLinkDobChallengeRoute } from "../../router/typed/typed-addresses";
 import type { View } from "../../router/typed/typed-page-kit";
@@ -11,13 +11,13 @@ export function signInRoutePages() {
   const dobChallenge: Build = (s) => {
     const v = DobChallengeRoute.fromState(s);
     const load = () => loadSignInPages().then((m) => m.signInPages.dobChallenge(v));
-    return { kind: "standard", keyed: true, view: deferred(load) };
+    return { kind: "standard", keyed: true, view: lazyScreen(s, load) };
   };
   const requestLink: Build = (s) => {
     const v = RequestLinkDobChallengeRoute.fromState(s);
     const load = () =>
       loadSignInPages().then((m) => m.signInPages.requestLink(v.email ?? null, v.phone ?? null));
-    return { kind: "standard", keyed: true, view: deferred(load) };
+    return { kind: "standard", keyed: true, view: lazyScreen(s, load) };
   };
   return { DobChallengeRoute: dobChallenge, RequestLinkDobChallengeRoute: requestLink } as const;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { CheckoutLoaderDeps } from "../../checkout/checkout-page-loader";
 import { scrubSecrets } from "../../lib/scrub";
 import type { AuthStatusSource } from "../../router/auth-status-source";
-import type { RouteState } from "../../router/route-types";
+import type { RouteState, ScreenGates } from "../../router/route-types";
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { type RedirectContext, type RouteObserver, StackRouter } from "../../router/stack-router";
 import { loadedRouteTable } from "./route-table-loader";
@@ -34,6 +34,8 @@ export interface TaveloAppRouterDeps {
   readonly orderList: OrderListRouteServices;
   /** Hands a link page's address that carries no magic token to the link handling. */
   readonly openLinkWithoutToken: (location: string) => Promise<void>;
+  /** What the pages' loads wait for. */
+  readonly gates?: ScreenGates;
 }
 
 export const ROUTER_ERROR_EVENT = "router_error_captured";
@@ -93,6 +95,7 @@ export function createTaveloAppRouter(deps: TaveloAppRouterDeps): TaveloAppRoute
     redirectLimit: 5,
     onError: taveloRouterErrorHandler(deps),
     observers: deps.observers ?? [],
+    ...(deps.gates ? { gates: deps.gates } : {}),
   });
 }
 

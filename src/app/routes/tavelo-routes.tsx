@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { homePages } from "../../home/home-routes";
 import { AuthRestrictedRoute, AuthRestriction } from "../../router/auth-restricted-route";
 import type { AuthStatusSource } from "../../router/auth-status-source";
-import { deferred, deferredUnlessLoaded } from "../../router/deferred-screen";
 import { GoRoutePath } from "../../router/go-route-path";
+import { lazyScreen, lazyScreenUnlessLoaded } from "../../router/lazy-screen";
 import {
   type PageKind,
   type PageSpec,
@@ -102,7 +102,7 @@ function signInPage(
   return (s) => ({
     kind,
     keyed: kind !== "none",
-    view: deferred(() => loadSignInPages().then((m) => build(m.signInPages, s))),
+    view: lazyScreen(s, () => loadSignInPages().then((m) => build(m.signInPages, s))),
   });
 }
 
@@ -140,7 +140,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
           <m.WebViewContainerScreen url={url} title={title} />
         ),
       );
-    return { kind, keyed: kind !== "none", view: deferred(load) };
+    return { kind, keyed: kind !== "none", view: lazyScreen(s, load) };
   };
 
   const shell = shellRoute<View>({
@@ -188,10 +188,10 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       }),
       route({
         path: "/sign-order-confirmation",
-        buildPage: () => ({
+        buildPage: (s) => ({
           kind: "standard",
           keyed: true,
-          view: deferred(() => deps.typedRoutes.signOrder.loadScreens().then((m) => m.confirmation())),
+          view: lazyScreen(s, () => deps.typedRoutes.signOrder.loadScreens().then((m) => m.confirmation())),
         }),
       }),
       route({
@@ -230,7 +230,8 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         buildPage: (s) => ({
           kind: "none",
           keyed: false,
-          view: deferredUnlessLoaded(
+          view: lazyScreenUnlessLoaded(
+            s,
             () => landingPageCode.loaded?.landingPage(landingExtra(s), `landing-${++viewKey}`),
             () => landingPageCode.ready().then((m) => m.landingPage(landingExtra(s), `landing-${++viewKey}`)),
           ),
@@ -280,9 +281,9 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     route({ path: "/notification-resend", buildPage: feature("NotificationResend") }),
     route({
       path: "/fakeDoor",
-      buildPage: () => ({
+      buildPage: (s) => ({
         kind: "standard",
-        view: deferred(() =>
+        view: lazyScreen(s, () =>
           import("../../router/screens/patient-education-fake-door").then((m) => (
             <m.PatientEducationFakeDoor key={`fake-door-${++viewKey}`} />
           )),
@@ -356,7 +357,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         buildPage: (s) => ({
           kind: "standard",
           keyed: true,
-          view: deferred(() =>
+          view: lazyScreen(s, () =>
             deps.typedRoutes.signOrder.loadScreens().then((m) => m.signOrder(s.params.orderId ?? "")),
           ),
         }),

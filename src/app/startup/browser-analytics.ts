@@ -6,6 +6,7 @@ import {
   propertyLogOf,
   TaveloAppInfoMixin,
 } from "../../analytics";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { BrowserAdvertisingId } from "../../platform/advertising-id";
 import type { CrashReporter } from "../../platform/crash-reports";
 import { BrowserDeviceInfo } from "../../platform/device-info";
@@ -13,7 +14,6 @@ import type { AppLifecycle } from "../../platform/lifecycle";
 import type { PackageInfoSource } from "../../platform/package-info";
 import { BrowserPixelFetcher } from "../../platform/pixels";
 import { verificationHostsOf } from "../../sponsored/verification-hosts";
-import { loadOnce } from "../../util/load-once";
 import type { EnvironmentConfig } from "../environment";
 import type { TaveloAppState } from "./tavelo-app-state";
 import { getAppBundle } from "./user-agent";
@@ -36,7 +36,7 @@ function accountFacts(app: TaveloAppState): AnalyticsAccountSource {
   return app.hasAccountInfoRepo ? app.accountInfoRepo : NO_ACCOUNT_FACTS;
 }
 
-const rolloutGate = loadOnce(() => import("../remote-config/person-rollout-gate"));
+const rolloutGate = lazyLoad(() => import("../remote-config/person-rollout-gate"));
 
 /** The analytics provider over the browser's platform layers. */
 export function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {

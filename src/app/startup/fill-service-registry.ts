@@ -1,16 +1,15 @@
 import type { CheckoutFunnelRepository, RefillFunnelRepository } from "../../analytics";
+import type { LazyValue } from "../../lib/lazy/lazy-value";
 import type { Registry } from "../../lib/registry";
 import type { SecureStore } from "../../platform/secure-store";
-import type { ServiceHolder } from "../../util/service-holder";
 import type { ApiAuthType } from "./api-auth-type";
-import type { LatePharmacyChat } from "./late-pharmacy-chat";
+import type { LazyPharmacyChat } from "./lazy-pharmacy-chat";
 import {
   type AnalyticsPropHelperWrapper,
   type AnalyticsProvider,
   type AppRouter,
   type ChatProvider,
   type CheckoutFunnelDataModelWrapper,
-  type CheckoutRepositoryHolder,
   type DeeplinkHandlerService,
   type ExperimentRepository,
   type FeatureManager,
@@ -20,12 +19,13 @@ import {
   type ImageFileUtils,
   type IUriBaseProvider,
   type IUrlLauncher,
+  type LazyCheckoutRepository,
+  type LazyRefillRepository,
   type LocaleManager,
   type OrderRepository,
   type PharmacyChatDependencyProvider,
   PharmacyChatInitialize,
   type RefillFunnelDataModelWrapper,
-  type RefillRepositoryHolder,
   type SanityArticleRepository,
   type SessionedAccountInfoRepository,
   type SessionManagerBloc,
@@ -54,26 +54,23 @@ export interface ServiceFactories {
   urlLauncher(): IUrlLauncher;
   secureStore(): SecureStore;
   sessionStorageService(secureStore: SecureStore): SessionStorageService;
-  sanityArticleRepository(): ServiceHolder<SanityArticleRepository>;
+  sanityArticleRepository(): LazyValue<SanityArticleRepository>;
   stripeService(): StripeService;
-  checkoutRepository(
-    account: SessionedAccountInfoRepository,
-    stripe: StripeService,
-  ): CheckoutRepositoryHolder;
-  refillRepository(account: SessionedAccountInfoRepository, stripe: StripeService): RefillRepositoryHolder;
+  checkoutRepository(account: SessionedAccountInfoRepository, stripe: StripeService): LazyCheckoutRepository;
+  refillRepository(account: SessionedAccountInfoRepository, stripe: StripeService): LazyRefillRepository;
   sessionManagerBloc(sessionStorage: SessionStorageService): SessionManagerBloc;
   orderRepository(): OrderRepository;
-  taveloAiRepository(account: SessionedAccountInfoRepository): ServiceHolder<TaveloAiRepository>;
+  taveloAiRepository(account: SessionedAccountInfoRepository): LazyValue<TaveloAiRepository>;
   googleMapsClient(): GoogleMapsRetrofitClient;
   chatProvider(): ChatProvider;
   /** The app's router, built at its first use. */
   router(): AppRouter;
   pharmacyChatDependencyProvider(account: SessionedAccountInfoRepository): PharmacyChatDependencyProvider;
-  pharmacyChatBloc(provider: PharmacyChatDependencyProvider, router: AppRouter): LatePharmacyChat;
+  pharmacyChatBloc(provider: PharmacyChatDependencyProvider, router: AppRouter): LazyPharmacyChat;
   checkoutFunnel(
-    checkout: Pick<ServiceHolder<CheckoutFunnelRepository>, "current">,
+    checkout: Pick<LazyValue<CheckoutFunnelRepository>, "current">,
   ): CheckoutFunnelDataModelWrapper;
-  refillFunnel(refill: Pick<ServiceHolder<RefillFunnelRepository>, "current">): RefillFunnelDataModelWrapper;
+  refillFunnel(refill: Pick<LazyValue<RefillFunnelRepository>, "current">): RefillFunnelDataModelWrapper;
   analyticsPropHelper(
     account: SessionedAccountInfoRepository,
     locale: LocaleManager,
@@ -83,10 +80,7 @@ export interface ServiceFactories {
   imageFileUtils(): ImageFileUtils;
   sharedPreferencesRepo(): SharedPreferencesRepo;
   sheetUtils(): TaveloSheetUtils;
-  toviBloc(
-    repository: ServiceHolder<TaveloAiRepository>,
-    analytics: AnalyticsProvider,
-  ): ServiceHolder<ToviBloc>;
+  toviBloc(repository: LazyValue<TaveloAiRepository>, analytics: AnalyticsProvider): LazyValue<ToviBloc>;
   experimentRepository(analytics: AnalyticsProvider): ExperimentRepository;
   taveloApi(isSessioned: boolean): TaveloApi;
 }

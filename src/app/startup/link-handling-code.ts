@@ -1,5 +1,5 @@
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { isIncomingLinkAddress } from "../../session/links/launch-link";
-import { loadOnce } from "../../util/load-once";
 
 let markLoaded: () => void = () => {};
 const loaded = new Promise<void>((resolve) => {
@@ -15,7 +15,7 @@ export function setLinkCodeCompanion(load: () => Promise<unknown>): void {
 }
 
 /** The magic-link flow's and the link handling's code: loaded once, forgotten when the load fails. */
-export const loadLinkHandlingCode = loadOnce(async () => {
+export const loadLinkHandlingCode = lazyLoad(async () => {
   const [code] = await Promise.all([import("./link-handling"), alongside()]);
   markLoaded();
   return code;

@@ -17,7 +17,7 @@ import { type ExternalLinkOpener, LinkIntake } from "../../session/links/link-in
 import { SessionDeeplinkHandler } from "../../session/links/session-deeplink-handler";
 import { MagicLinkSignInFlow, type SignInAccount } from "../../session/sign-in/magic-link-sign-in-flow";
 import { magicSignInFailureText } from "../../session/sign-in/sign-in-error-text";
-import { SponsoredContentHolder } from "../../sponsored";
+import { LazySponsoredContent } from "../../sponsored";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
 
@@ -99,7 +99,7 @@ export function makeLinkHandling(inputs: LinkHandlingInputs): LinkHandling {
     requiresDob: (question) => helper.deeplinkRequiresDobChallenge(question),
     hadLaunchedBefore: () => registry.get(Services.SharedPreferencesRepo).getHadLaunchedBefore(),
     log,
-    resetSponsoredContent: () => void SponsoredContentHolder.instance.resetCache(),
+    resetSponsoredContent: () => void LazySponsoredContent.instance.resetCache(),
     setCrashUserIdentifier: (personId) => crashReporter.setUser({ id: personId }),
     showErrorSnackBar: (text) => inputs.showErrorSnackBar(text),
     texts: () => ({

@@ -1,5 +1,7 @@
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { TaveloStrings } from "../../l10n";
+import { LazyValue } from "../../lib/lazy/lazy-value";
+import { whenLoaded } from "../../lib/lazy/when-loaded";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { RedirectProbe } from "../../platform/redirect-probe";
@@ -11,7 +13,6 @@ import type { IUriBaseProvider } from "../../session/links/default-uri-base-prov
 import { initializeWebDeeplinkFromLaunch, type LaunchPage } from "../../session/links/launch-link";
 import type { LinkHosts } from "../../session/links/link-hosts";
 import { handleLandingSignInEvent } from "../../session/sign-in/landing-sign-in-events";
-import { ServiceHolder } from "../../util/service-holder";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { LinkHandling } from "./link-handling";
 import { launchLinkCodeLoaded, loadLinkHandlingCode } from "./link-handling-code";
@@ -47,7 +48,7 @@ export function linkServiceFactories(
   return {
     uriBaseProvider: () => {
       // Its code comes with the link handling's, which only a short link reaches.
-      const provider = new ServiceHolder<IUriBaseProvider>(async () => {
+      const provider = new LazyValue<IUriBaseProvider>(async () => {
         const code = await loadLinkHandlingCode();
         return code.makeUriBaseProvider({
           probe: inputs.probe ?? code.defaultRedirectProbe(probeBaseUrl),
@@ -103,7 +104,7 @@ export function sessionLinkDeps(
     const launch = new URL(page.location.href);
     if (launch.searchParams.get("magicToken")) launchTokenPath = launch.pathname;
   }
-  const links = new ServiceHolder<LinkHandling>(async () =>
+  const links = new LazyValue<LinkHandling>(async () =>
     (await loadLinkHandlingCode()).makeLinkHandling({
       registry,
       app: inputs.app,
@@ -123,9 +124,7 @@ export function sessionLinkDeps(
           handleLandingSignInEvent(event, control, (sentTo) => TaveloStrings.landingSnackbarSuccess(sentTo))
         )
           return;
-        const made = links.loaded;
-        if (made) return made.signIn.handle(event, control);
-        return (await links.ready()).signIn.handle(event, control);
+        return whenLoaded(links, (made) => made.signIn.handle(event, control));
       },
     },
     linksHandled: async () => {
@@ -146,13 +145,10 @@ export function sessionLinkDeps(
     subscribeToIncomingLinks: () => {
       const stream = registry.get(Services.IDeeplinkHandler);
       const stop = stream.uriLinkStream.listen((uri) => {
-        const made = links.loaded;
-        const handled = made
-          ? made.intake.handleIncomingUri(uri)
-          : links.ready().then(
-              (loaded) => loaded.intake.handleIncomingUri(uri),
-              (error: unknown) => inputs.crashReporter.captureException(error),
-            );
+        // The intake never rejects: a failure here is a lost chunk, reported; the next link loads it again.
+        const handled = Promise.resolve(
+          whenLoaded(links, (made) => made.intake.handleIncomingUri(uri)),
+        ).catch((error: unknown) => inputs.crashReporter.captureException(error));
         inFlight.add(handled);
         void handled.finally(() => inFlight.delete(handled));
       });

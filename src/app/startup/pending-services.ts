@@ -1,5 +1,5 @@
 import type { PromotionalFeature } from "../../account";
-import type { ServiceHolder } from "../../util/service-holder";
+import type { LazyValue } from "../../lib/lazy/lazy-value";
 import type { FeatureManager as FeatureManagerOf } from "../features";
 
 /** The types of the registry's entries, as start-up names them. */
@@ -18,7 +18,7 @@ export type {
 export type { ChatProvider, Help } from "../../support";
 export type { TaveloSheetUtils } from "../../ui";
 export type { ImageFileUtils } from "../../util/image-file-utils";
-export type { LateAppRouter as AppRouter } from "./late-app-router";
+export type { LazyAppRouter as AppRouter } from "./lazy-app-router";
 
 import type { SessionedAccountInfoRepository } from "../../account";
 import type { CheckoutRepository as CheckoutRepositoryOf } from "../../checkout";
@@ -31,7 +31,7 @@ export type {
   CheckoutFunnelDataModelWrapper,
   RefillFunnelDataModelWrapper,
 } from "../../analytics";
-export type { MapsGeocodeClient as GoogleMapsRetrofitClient } from "../../api/maps/deferred-maps-client";
+export type { MapsGeocodeClient as GoogleMapsRetrofitClient } from "../../api/maps/lazy-maps-client";
 export type { TaveloApi } from "../../api/typed/tavelo-api";
 export type {
   AppLinksDeeplinkHandler as IDeeplinkHandler,
@@ -60,5 +60,5 @@ export type RefillRepository = RefillRepositoryOf<SessionedAccountInfoRepository
 export type { PharmacyChatBloc, PharmacyChatDependencyProvider } from "../../messaging";
 export { PharmacyChatInitialize } from "../../messaging";
 /** The registry holds these two as holders: their code loads on first use. */
-export type CheckoutRepositoryHolder = ServiceHolder<CheckoutRepository>;
-export type RefillRepositoryHolder = ServiceHolder<RefillRepository>;
+export type LazyCheckoutRepository = LazyValue<CheckoutRepository>;
+export type LazyRefillRepository = LazyValue<RefillRepository>;

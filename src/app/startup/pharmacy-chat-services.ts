@@ -7,10 +7,10 @@ import {
 } from "../../messaging";
 import { MemoryChatService } from "../../platform/chat";
 import type { CrashReporter } from "../../platform/crash-reports";
-import { DeferredChatClient } from "./deferred-chat-client";
 import type { ServiceFactories } from "./fill-service-registry";
-import type { LateAppRouter } from "./late-app-router";
-import { latePharmacyChat } from "./late-pharmacy-chat";
+import type { LazyAppRouter } from "./lazy-app-router";
+import { LazyChatClient } from "./lazy-chat-client";
+import { lazyPharmacyChat } from "./lazy-pharmacy-chat";
 
 /** Where end-to-end tests and the demo reach the in-memory chat service (LOCAL builds only). */
 export const E2E_CHAT_HANDLE = "__taveloChatService";
@@ -23,7 +23,7 @@ export interface PharmacyChatServiceInputs {
   readonly apiKey: () => string;
   readonly environment: string | undefined;
   /** Bound to the app's router by the root view. */
-  readonly router: LateAppRouter;
+  readonly router: LazyAppRouter;
 }
 
 /**
@@ -47,7 +47,7 @@ export function pharmacyChatServiceFactories(
         account,
         // The client's code loads when the patient first connects.
         (options) =>
-          new DeferredChatClient(() =>
+          new LazyChatClient(() =>
             import("../../platform/chat/memory-chat-client").then(
               ({ MemoryChatClient }) => new MemoryChatClient(service, options.logLevel),
             ),
@@ -56,7 +56,7 @@ export function pharmacyChatServiceFactories(
       ),
     // The machine's code loads with the first chat event that needs it.
     pharmacyChatBloc: (provider, appRouter) => {
-      const chat = latePharmacyChat(
+      const chat = lazyPharmacyChat(
         () =>
           import("./pharmacy-chat-machine").then(({ makePharmacyChatBloc }) =>
             makePharmacyChatBloc({

@@ -6,7 +6,7 @@ import { globalSession } from "../../api/global-session";
 import { getNewTaveloApi } from "../../api/typed/tavelo-api";
 import {
   deviceLanguages,
-  loadLateFormattingTexts,
+  loadLazyFormattingTexts,
   loadTexts,
   TaveloStrings,
   textLanguageOf,
@@ -39,7 +39,7 @@ import {
 } from "../../session";
 import { isIncomingLinkAddress } from "../../session/links/launch-link";
 import { linkHostsFromEnv } from "../../session/links/link-hosts";
-import { SponsoredContentHolder } from "../../sponsored";
+import { LazySponsoredContent } from "../../sponsored";
 import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
@@ -50,7 +50,6 @@ import { loadRouteTable } from "../routes/route-table-loader";
 import type { AccountRepositoryInputs } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
-import { articleStoreHolder } from "./article-store-holder";
 import { type BootLoadView, loadUntilDone } from "./boot-load";
 import { domBootLoadView } from "./boot-load-dom-view";
 import type { BrowserAnalyticsDeps, SessionPerson } from "./browser-analytics";
@@ -59,18 +58,19 @@ import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
 import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
 import {
-  AccountRepositoryHolder,
   accountCodeForLaunch,
+  LazyAccountRepository,
   loadAtFirstInteraction,
-} from "./late-account-repository";
-import { LateAppRouter } from "./late-app-router";
+} from "./lazy-account-repository";
+import { LazyAppRouter } from "./lazy-app-router";
+import { lazyArticleStore } from "./lazy-article-store";
+import { lazyCheckoutRepository, lazyRefillRepository } from "./lazy-purchase-repositories";
+import { lazyServiceFactories } from "./lazy-service-factories";
 import { linkCodeForLaunch, setLinkCodeCompanion } from "./link-handling-code";
 import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { createStripeService } from "./payment-services";
-import { pendingServiceFactories } from "./pending-service-factories";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
-import { checkoutRepositoryHolder, refillRepositoryHolder } from "./purchase-repository-holders";
 import { PushNotificationHelper } from "./push-notification-helper";
 import { taveloRouterOptions } from "./router-options";
 import { Services } from "./service-tokens";
@@ -95,7 +95,7 @@ export interface RootContext {
   /** The root view puts its message area here; errors raised before it exists are not shown. */
   readonly rootMessages: RootMessages;
   /** The router the pharmacy chat navigates with, bound once the root view has made it. */
-  readonly appRouter: LateAppRouter;
+  readonly appRouter: LazyAppRouter;
   /** Starts the crash-report tracing transactions of the screens' loads. */
   readonly tracer: Pick<CrashReporter, "startTransaction">;
   /** Tracing and the scope tags of the screens. */
@@ -145,14 +145,14 @@ async function initializeAndSetup(
   await Promise.all([steps, loadUntilDone(firstScreenCode, bootView, report)]);
 }
 
-function accountRepositoryHolder(inputs: AccountRepositoryInputs): AccountRepositoryHolder {
+function lazyAccountRepository(inputs: AccountRepositoryInputs): LazyAccountRepository {
   // The root's session-only code and the formatting functions past the landing's come with it: whatever
   // holds a session reads them.
-  return new AccountRepositoryHolder(async () => {
+  return new LazyAccountRepository(async () => {
     const [setup] = await Promise.all([
       import("./account-repository-setup"),
       sessionRootCode.ready(),
-      loadLateFormattingTexts(),
+      loadLazyFormattingTexts(),
     ]);
     return setup.createAccountRepository(inputs);
   });
@@ -211,7 +211,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     crashReporter,
     sessionRefused: (token) => sessionEnd.refused(token),
   };
-  const account = accountRepositoryHolder({
+  const account = lazyAccountRepository({
     app,
     registry,
     api: apiDependencies,
@@ -240,7 +240,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   };
   const lifecycle = new PageVisibilityLifecycle();
   const tabs = new BroadcastChannelTabChannel();
-  const appRouter = new LateAppRouter();
+  const appRouter = new LazyAppRouter();
   // The signed-in person as the session store holds it; none while signed out.
   const sessionPerson: SessionPerson = {
     get personId() {
@@ -248,7 +248,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     },
   };
 
-  SponsoredContentHolder.configure({
+  LazySponsoredContent.configure({
     makeApi: () => getNewTaveloApi(apiDependencies, { isSessioned: true }),
     // The explicit pharmacy, else the first cached one, else the profile's first.
     currentPharmacyId: () => {
@@ -291,7 +291,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
           routerOptions: taveloRouterOptions,
           mobileBackend: new BrowserMobileBackend(),
           pushMessaging: push,
-          services: pendingServiceFactories({
+          services: lazyServiceFactories({
             analyticsProvider: () =>
               createBrowserAnalytics({
                 app,
@@ -342,19 +342,19 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 errors: () => registry.get(Services.AnalyticsProvider).triggers,
               }),
             checkoutRepository: (account, stripe) =>
-              checkoutRepositoryHolder(account, stripe, {
+              lazyCheckoutRepository(account, stripe, {
                 registry,
                 api: apiDependencies,
                 demoPersonIds: settings.demoPersonIds,
               }),
             refillRepository: (account, stripe) =>
-              refillRepositoryHolder(account, stripe, {
+              lazyRefillRepository(account, stripe, {
                 registry,
                 api: apiDependencies,
                 demoPersonIds: settings.demoPersonIds,
               }),
             sanityArticleRepository: () =>
-              articleStoreHolder({
+              lazyArticleStore({
                 registry,
                 preferences,
                 sessionPersonId: () => globalSessionIds.personId,

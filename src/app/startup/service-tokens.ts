@@ -1,14 +1,13 @@
+import type { LazyValue } from "../../lib/lazy/lazy-value";
 import { FactoryToken, Token } from "../../lib/registry";
 import type { SecureStore } from "../../platform/secure-store";
-import type { ServiceHolder } from "../../util/service-holder";
 import type { ApiAuthType } from "./api-auth-type";
-import type { LatePharmacyChat } from "./late-pharmacy-chat";
+import type { LazyPharmacyChat } from "./lazy-pharmacy-chat";
 import type {
   AnalyticsPropHelperWrapper,
   AnalyticsProvider,
   ChatProvider,
   CheckoutFunnelDataModelWrapper,
-  CheckoutRepositoryHolder,
   DeeplinkHandlerService,
   ExperimentRepository,
   FeatureManager,
@@ -18,10 +17,11 @@ import type {
   ImageFileUtils,
   IUriBaseProvider,
   IUrlLauncher,
+  LazyCheckoutRepository,
+  LazyRefillRepository,
   LocaleManager,
   OrderRepository,
   RefillFunnelDataModelWrapper,
-  RefillRepositoryHolder,
   SanityArticleRepository,
   SessionedAccountInfoRepository,
   SessionManagerBloc,
@@ -49,17 +49,17 @@ export const Services = {
   IUrlLauncher: new Token<IUrlLauncher>("IUrlLauncher"),
   SecureStore: new Token<SecureStore>("SecureStore"),
   SessionStorageService: new Token<SessionStorageService>("SessionStorageService"),
-  SanityArticleRepository: new Token<ServiceHolder<SanityArticleRepository>>("SanityArticleRepository"),
+  SanityArticleRepository: new Token<LazyValue<SanityArticleRepository>>("SanityArticleRepository"),
   SessionedAccountInfoRepository: new Token<SessionedAccountInfoRepository>("SessionedAccountInfoRepository"),
   StripeService: new Token<StripeService>("StripeService"),
-  CheckoutRepository: new Token<CheckoutRepositoryHolder>("CheckoutRepository"),
-  RefillRepository: new Token<RefillRepositoryHolder>("RefillRepository"),
+  CheckoutRepository: new Token<LazyCheckoutRepository>("CheckoutRepository"),
+  RefillRepository: new Token<LazyRefillRepository>("RefillRepository"),
   SessionManagerBloc: new Token<SessionManagerBloc>("SessionManagerBloc"),
   OrderRepository: new Token<OrderRepository>("OrderRepository"),
-  TaveloAiRepository: new Token<ServiceHolder<TaveloAiRepository>>("TaveloAiRepository"),
+  TaveloAiRepository: new Token<LazyValue<TaveloAiRepository>>("TaveloAiRepository"),
   GoogleMapsRetrofitClient: new Token<GoogleMapsRetrofitClient>("GoogleMapsRetrofitClient"),
   ChatProvider: new Token<ChatProvider>("ChatProvider"),
-  PharmacyChatBloc: new Token<LatePharmacyChat>("PharmacyChatBloc"),
+  PharmacyChatBloc: new Token<LazyPharmacyChat>("PharmacyChatBloc"),
   CheckoutFunnelDataModelWrapper: new Token<CheckoutFunnelDataModelWrapper>("CheckoutFunnelDataModelWrapper"),
   RefillFunnelDataModelWrapper: new Token<RefillFunnelDataModelWrapper>("RefillFunnelDataModelWrapper"),
   AnalyticsPropHelperWrapper: new Token<AnalyticsPropHelperWrapper>("AnalyticsPropHelperWrapper"),
@@ -67,7 +67,7 @@ export const Services = {
   ImageFileUtils: new Token<ImageFileUtils>("ImageFileUtils"),
   SharedPreferencesRepo: new Token<SharedPreferencesRepo>("SharedPreferencesRepo"),
   TaveloSheetUtils: new Token<TaveloSheetUtils>("TaveloSheetUtils"),
-  ToviBloc: new Token<ServiceHolder<ToviBloc>>("ToviBloc"),
+  ToviBloc: new Token<LazyValue<ToviBloc>>("ToviBloc"),
   ExperimentRepository: new Token<ExperimentRepository>("ExperimentRepository"),
   TaveloApi: new FactoryToken<TaveloApi, ApiAuthType>("TaveloApi"),
 } as const;

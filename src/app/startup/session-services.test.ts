@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { analyticsTestKit } from "../../analytics/analytics-test-kit";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { Registry } from "../../lib/registry";
 import { FakeRemoteConfig } from "../../platform/remote-config";
 import { MemorySecureStore } from "../../platform/secure-store";
@@ -11,8 +12,7 @@ import {
   SessionManagerLoggedIn,
 } from "../../session";
 import { fakeJwt } from "../../session/session-test-kit";
-import { SponsoredContentHolder } from "../../sponsored";
-import { ServiceHolder } from "../../util/service-holder";
+import { LazySponsoredContent } from "../../sponsored";
 import { Services } from "./service-tokens";
 import { sessionServiceFactories } from "./session-services";
 import { fakeSessionServiceInputs } from "./startup-test-kit";
@@ -69,7 +69,7 @@ async function recordingLogoutServices(registry: Registry, purchaseLoaded = true
   });
   const as = <T>(value: object) => value as T;
   const purchase = async (name: string) => {
-    const repository = new ServiceHolder(async () => holder(name));
+    const repository = new LazyValue(async () => holder(name));
     if (purchaseLoaded) await repository.ready();
     return repository;
   };
@@ -84,7 +84,7 @@ async function recordingLogoutServices(registry: Registry, purchaseLoaded = true
   );
   registry.registerSingleton(Services.DeeplinkHandlerService, as({ cleanup: async () => {} }));
   registry.registerSingleton(Services.Help, as({ logoutUser: async () => {} }));
-  vi.spyOn(SponsoredContentHolder, "instance", "get").mockReturnValue(as(holder("sponsored")));
+  vi.spyOn(LazySponsoredContent, "instance", "get").mockReturnValue(as(holder("sponsored")));
   return calls;
 }
 

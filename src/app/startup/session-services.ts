@@ -20,7 +20,7 @@ import {
   SharedPreferencesRepo,
   UpgradeChecker,
 } from "../../session";
-import { SponsoredContentHolder } from "../../sponsored";
+import { LazySponsoredContent } from "../../sponsored";
 import { safeScreenSize } from "../../util/safe-screen-size";
 import { PolicyConsentNavigationObserver } from "../root/policy-consent-navigation-observer";
 import type { ServiceFactories } from "./fill-service-registry";
@@ -164,8 +164,8 @@ export function sessionCollaborators(inputs: SessionServiceInputs) {
     },
     // The content clients and the cached creatives belong to the person signing out.
     sponsoredContent: {
-      clearClient: () => SponsoredContentHolder.instance.clearClient(),
-      resetCache: () => void SponsoredContentHolder.instance.resetCache(),
+      clearClient: () => LazySponsoredContent.instance.clearClient(),
+      resetCache: () => void LazySponsoredContent.instance.resetCache(),
     },
     experiments: { resetCache: () => registry.get(Services.ExperimentRepository).resetCache() },
     cleanupDeeplinks: () => registry.get(Services.DeeplinkHandlerService).cleanup(),

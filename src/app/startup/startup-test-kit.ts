@@ -4,6 +4,7 @@ import { testApiDependencies } from "../../api/api-test-dependencies";
 import { TaveloApi } from "../../api/typed/tavelo-api";
 import { CheckoutRepository } from "../../checkout/checkout-repository";
 import { checkoutTestDependencies } from "../../checkout/checkout-test-kit";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { Registry } from "../../lib/registry";
 import type { PharmacyChatEvent } from "../../messaging";
 import { FakeCrashReporter } from "../../platform/crash-reports";
@@ -25,15 +26,14 @@ import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from ".
 import { linkHostsFromEnv } from "../../session/links";
 import type { ChatProvider } from "../../support";
 import { createUiKit, defaultUiKitServices } from "../../ui";
-import { ServiceHolder } from "../../util/service-holder";
-import { articleStoreHolder } from "./article-store-holder";
 import type { ServiceFactories } from "./fill-service-registry";
 import type { StartupDeps } from "./initialize-and-setup";
-import { LateAppRouter } from "./late-app-router";
-import type { LatePharmacyChat } from "./late-pharmacy-chat";
+import { LazyAppRouter } from "./lazy-app-router";
+import { lazyArticleStore } from "./lazy-article-store";
+import type { LazyPharmacyChat } from "./lazy-pharmacy-chat";
+import { lazyServiceFactories } from "./lazy-service-factories";
 import { linkServiceFactories } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
-import { pendingServiceFactories } from "./pending-service-factories";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
 import { type SessionServiceInputs, sessionServiceFactories } from "./session-services";
 import { supportServiceFactories } from "./support-services";
@@ -117,7 +117,7 @@ export function recordingStartup(
       return result(...args);
     };
 
-  const base = pendingServiceFactories({
+  const base = lazyServiceFactories({
     analyticsProvider: () => analyticsTestKit().provider,
     secureStore: () => new MemorySecureStore(),
     urlLauncher: () => new FakeUrlLauncher([]),
@@ -126,11 +126,11 @@ export function recordingStartup(
       throw new Error("the card-payment service is set below");
     },
     checkoutRepository: (account, stripe) =>
-      new ServiceHolder(async () => new CheckoutRepository(account, stripe, checkoutTestDependencies().deps)),
+      new LazyValue(async () => new CheckoutRepository(account, stripe, checkoutTestDependencies().deps)),
     refillRepository: (account, stripe) =>
-      new ServiceHolder(async () => new RefillRepository(account, stripe, refillTestDependencies().deps)),
+      new LazyValue(async () => new RefillRepository(account, stripe, refillTestDependencies().deps)),
     sanityArticleRepository: () =>
-      articleStoreHolder({
+      lazyArticleStore({
         registry,
         preferences: new MemoryPreferences(),
         sessionPersonId: () => null,
@@ -167,7 +167,7 @@ export function recordingStartup(
       analytics: () => analyticsTestKit().provider,
       apiKey: () => "test-key",
       environment: undefined,
-      router: new LateAppRouter(),
+      router: new LazyAppRouter(),
     }),
     localeManager: () =>
       configuredLocaleManager(new MemoryPreferences(), () => ({ postLanguagePreference: async () => {} })),
@@ -178,7 +178,7 @@ export function recordingStartup(
       analytics: () => analyticsTestKit().provider,
       environment: () => "STAGING",
       makePlugin: () => new MemorySupportChat(),
-      router: new LateAppRouter(),
+      router: new LazyAppRouter(),
       debugPrint: () => {},
     }),
   });
@@ -209,7 +209,7 @@ export function recordingStartup(
   );
   services.router = sync("make router", () => {
     log.push(`router sees initial message ${JSON.stringify(app.initialMessage?.data ?? null)}`);
-    return new LateAppRouter();
+    return new LazyAppRouter();
   });
   services.pharmacyChatBloc = sync(
     "make pharmacyChatBloc",
@@ -219,7 +219,7 @@ export function recordingStartup(
           log.push(`pharmacyChat.add ${event.type}`);
           chatEvents.push(event);
         },
-      }) as unknown as LatePharmacyChat,
+      }) as unknown as LazyPharmacyChat,
   );
 
   kit.deps = {

@@ -8,7 +8,7 @@ import {
   ExploreSavedRoute,
   ExploreSearchRoute,
 } from "../../router/typed/typed-addresses";
-import { awaitedPage, deferredPage, loadingScreen, notFound } from "../../router/typed/typed-page-kit";
+import { awaitedPage, lazyPage, loadingScreen, notFound } from "../../router/typed/typed-page-kit";
 import { loadExploreScreenBloc } from "./explore-screen-bloc-loader";
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
@@ -33,19 +33,19 @@ export function explorePages(articles: ExploreRouteArticles): {
 } {
   const explore: Build = (s) => {
     const v = ExploreRoute.fromState(s);
-    return deferredPage("standard", true, () =>
+    return lazyPage(s, "standard", true, () =>
       loadExplorePages().then((m) => <m.ExploreScreen tab={v.tab} />),
     );
   };
 
   const exploreSearch: Build = (s) => {
     ExploreSearchRoute.fromState(s);
-    return deferredPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSearchScreen />));
+    return lazyPage(s, "standard", true, () => loadExplorePages().then((m) => <m.ExploreSearchScreen />));
   };
 
   const exploreSaved: Build = (s) => {
     ExploreSavedRoute.fromState(s);
-    return deferredPage("standard", true, () => loadExplorePages().then((m) => <m.ExploreSavedScreen />));
+    return lazyPage(s, "standard", true, () => loadExplorePages().then((m) => <m.ExploreSavedScreen />));
   };
 
   const exploreDetails: Build = (s) => {

@@ -1,4 +1,4 @@
-import { loadOnce } from "../../util/load-once";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { ExploreScreenBloc, ExploreScreenBlocDeps } from "./explore-screen-bloc";
 
 let loaded: typeof import("./explore-screen-bloc") | null = null;
@@ -13,7 +13,7 @@ export function setExploreArticleStoreLoad(load: () => Promise<unknown>): void {
  * Loads the Explore machine's code and the article store. The pages that read the machine as they first
  * draw (Explore's and Home's, whose Explore block reads it) load it alongside their own code.
  */
-export const loadExploreScreenBloc = loadOnce(async () => {
+export const loadExploreScreenBloc = lazyLoad(async () => {
   const [code] = await Promise.all([import("./explore-screen-bloc"), articleStore()]);
   loaded = code;
 });

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
 import type { CheckoutRefillCardInfo } from "../../account";
 import { TaveloStrings } from "../../l10n";
+import { lazyComponent } from "../../lib/lazy/lazy-component";
 import { OrderStatusIcon } from "../../orders";
 import { PrimaryButton, type SwatchName, swatchColor, TaveloGestureDetector } from "../../ui";
-import { lateComponent } from "../../ui/late-component";
 import { relativeTimeString } from "../../util/relative-time";
 import type { ScreenContext } from "../home-navigator";
 import { type HomeOpenOrder, PharmacyChatJoinChannel, type UnreadPharmacyMessage } from "../home-neighbours";
@@ -218,7 +218,7 @@ function HomeOrderCard({ order, context }: { order: HomeOpenOrder; context: Scre
 }
 
 // The cards draw with Home; the swiping follows with the carousel library (none if it cannot load).
-const CarouselBinding = lateComponent(
+const CarouselBinding = lazyComponent(
   () => import("./carousel-binding").then((m) => m.default),
   () => null,
 );

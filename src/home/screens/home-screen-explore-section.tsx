@@ -1,5 +1,5 @@
 import { loadExploreScreenBloc } from "../../content";
-import { lateComponent } from "../../ui/late-component";
+import { lazyComponent } from "../../lib/lazy/lazy-component";
 import type { ScreenContext } from "../home-navigator";
 
 /**
@@ -7,7 +7,7 @@ import type { ScreenContext } from "../home-navigator";
  * (`preload`), and the machine is made, starting its requests, where the block is first drawn, as before.
  * A lost chunk leaves the block out; the next draw loads again.
  */
-export const HomeScreenExploreBlock = lateComponent<{ readonly context: ScreenContext }>(
+export const HomeScreenExploreBlock = lazyComponent<{ readonly context: ScreenContext }>(
   () =>
     Promise.all([import("./home-screen-explore-picks"), loadExploreScreenBloc()]).then(
       ([m]) => m.HomeScreenExploreBlock,

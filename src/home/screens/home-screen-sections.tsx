@@ -1,24 +1,24 @@
 import { useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
+import { lazyComponent } from "../../lib/lazy/lazy-component";
 import {
   AdContentBloc,
   AdContentEmpty,
   AdContentError,
   AdContentLoaded,
-  LateAdWidget,
+  LazyAdWidget,
 } from "../../sponsored";
-import { lateComponent } from "../../ui/late-component";
 import type { ScreenContext } from "../home-navigator";
 import type { HomeOpenOrder } from "../home-neighbours";
 import { type HomeScreenServices, useHomeScreenServices } from "../home-screen-services";
 import { MessagesIcon, PharmacyIcon, RefillIcon, VaccineIcon } from "./home-icons";
-import { HomeDynamicUpdates, HomeScreenVaccinePromotion } from "./home-late-parts";
+import { HomeDynamicUpdates, HomeScreenVaccinePromotion } from "./home-lazy-parts";
 import styles from "./home-screen.module.css";
 import { HomeScreenExploreBlock } from "./home-screen-explore-section";
 
 // The assistant's entry follows Home's first draw.
 // Its room is kept while its code loads, so the sections below stay put; a lost chunk leaves no card.
-const HomeAssistantEntry = lateComponent(
+const HomeAssistantEntry = lazyComponent(
   () => import("./home-assistant-entry").then((m) => m.default),
   () => <div className={styles.assistantPending} />,
   () => null,
@@ -178,7 +178,7 @@ export function HomeScreenSections({ context, openOrders, adsLost }: HomeScreenS
           onVisible={() => services.log("health_ai_homepage_entrypoint_shown")}
         />
       ) : null}
-      <LateAdWidget placement="APP_HOME_CAROUSEL" trackOnly contentBloc={slotBloc(home.carouselAdBloc)} />
+      <LazyAdWidget placement="APP_HOME_CAROUSEL" trackOnly contentBloc={slotBloc(home.carouselAdBloc)} />
       <HomeDynamicUpdates
         context={context}
         unreadMessages={services.chat.lastUnreadMessages}
@@ -192,7 +192,7 @@ export function HomeScreenSections({ context, openOrders, adsLost }: HomeScreenS
           bannerAd === "pending" ? `${styles.bannerSlot} ${styles.bannerSlotPending}` : styles.bannerSlot
         }
       >
-        <LateAdWidget
+        <LazyAdWidget
           placement="APP_HOME_BANNER"
           showLearnAboutHeading
           padding="0 16px"

@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
+import { lazyComponent } from "../../lib/lazy/lazy-component";
 import { useStackRouter } from "../../router/routing-kit";
 import { LoadFailedScreen } from "../../router/screens/load-failed-screen";
 import type { AppLifecycleState } from "../../session";
-import { LateAdWidget, SponsoredContentHolder } from "../../sponsored";
+import { LazyAdWidget, LazySponsoredContent } from "../../sponsored";
 import {
   LoadingProgressWidget,
   TaveloAppBar,
   TaveloAppBarTextView,
   TaveloNetworkErrorRetryWidget,
 } from "../../ui";
-import { lateComponent } from "../../ui/late-component";
 import { toCapitalCase } from "../../util/string-extensions";
 import {
   AppForegroundedHomeEvent,
@@ -23,13 +23,13 @@ import {
 } from "../home-events";
 import type { ScreenContext } from "../home-navigator";
 import { useHomeScreenServices } from "../home-screen-services";
-import { HomeDynamicUpdates, HomeScreenVaccinePromotion } from "./home-late-parts";
+import { HomeDynamicUpdates, HomeScreenVaccinePromotion } from "./home-lazy-parts";
 import styles from "./home-screen.module.css";
 import { HomeScreenExploreBlock } from "./home-screen-explore-section";
 import type { HomeScreenSectionsProps } from "./home-screen-sections";
 
 // Home's sections (shortcuts, cards, slots, their icons) are drawn only once Home has loaded.
-const HomeScreenSections = lateComponent<HomeScreenSectionsProps>(
+const HomeScreenSections = lazyComponent<HomeScreenSectionsProps>(
   () => import("./home-screen-sections").then((m) => m.HomeScreenSections),
   () => null,
 );
@@ -55,8 +55,8 @@ let laterPartsSettled: LaterParts = LOADING;
 function preloadHomeLaterParts(): Promise<LaterParts> {
   return Promise.all([
     HomeScreenSections.preload(),
-    LateAdWidget.preload(),
-    SponsoredContentHolder.preload(),
+    LazyAdWidget.preload(),
+    LazySponsoredContent.preload(),
     HomeDynamicUpdates.preload(),
     HomeScreenVaccinePromotion.preload(),
     HomeScreenExploreBlock.preload(),

@@ -1,7 +1,7 @@
 import type { FormattingDeps } from "./formatting-shared";
 import type { FormattingTexts } from "./formatting-texts";
 
-/** The functions the landing page and start-up read; the others load later (`late-formatting-texts.ts`). */
+/** The functions the landing page and start-up read; the others load later (`lazy-formatting-texts.ts`). */
 export const LANDING_FORMATTING_NAMES = [
   "landingSnackbarSuccess",
   "landingMakePhoneNumber",

@@ -4,7 +4,7 @@ import { loadEveryText } from "../text-test-kit";
 
 type Modules = {
   l10n: typeof import("../index");
-  formatting: typeof import("./index") & typeof import("./late-formatting-texts");
+  formatting: typeof import("./index") & typeof import("./lazy-formatting-texts");
 };
 
 // Fixed members are cached for the life of the modules, so each test loads them afresh.
@@ -12,14 +12,14 @@ async function freshModules(): Promise<Modules> {
   vi.resetModules();
   const l10n = await import("../index");
   await loadEveryText(l10n);
-  return { l10n, formatting: { ...(await import("./index")), ...(await import("./late-formatting-texts")) } };
+  return { l10n, formatting: { ...(await import("./index")), ...(await import("./lazy-formatting-texts")) } };
 }
 
 describe("createTaveloFormattingTexts", () => {
   it("fits the facade's table of text functions: the landing's and the later ones, each once", async () => {
     const { l10n, formatting } = await freshModules();
     const landing: TextFunctions = formatting.createTaveloFormattingTexts(l10n.TaveloStrings);
-    const late: TextFunctions = formatting.createLateFormattingTexts(l10n.TaveloStrings);
+    const late: TextFunctions = formatting.createLazyFormattingTexts(l10n.TaveloStrings);
     expect(Object.keys(landing).sort()).toEqual([
       "landingMakePhoneNumber",
       "landingSnackbarSuccess",
@@ -30,7 +30,7 @@ describe("createTaveloFormattingTexts", () => {
 
   it("follows a language switch while the fixed members it uses keep their first read", async () => {
     const { l10n, formatting } = await freshModules();
-    const texts = formatting.createLateFormattingTexts(l10n.TaveloStrings);
+    const texts = formatting.createLazyFormattingTexts(l10n.TaveloStrings);
     l10n.LocaleManager.instance.setAppLocalization(["es"]);
     expect(texts.hiTitle("Ana")).toBe("Hola, Ana!");
     expect(texts.refillEnrolledDateString(null)).toBe("Inscrito N/D");
@@ -42,7 +42,7 @@ describe("createTaveloFormattingTexts", () => {
 
   it("fails before the language is set, except where no language is needed", async () => {
     const { l10n, formatting } = await freshModules();
-    const texts = formatting.createLateFormattingTexts(l10n.TaveloStrings);
+    const texts = formatting.createLazyFormattingTexts(l10n.TaveloStrings);
     expect(() => texts.hiTitle("Ana")).toThrow(l10n.LateInitializationError);
     expect(texts.checkoutQuantityOrDaySupply("")).toBe("");
     expect(texts.dollarString("1.00")).toBe("$1.00");
@@ -62,7 +62,7 @@ describe("the Spanish formatting texts", () => {
   it("load with the Spanish table: an English start cannot format in Spanish until Spanish loads", async () => {
     vi.resetModules();
     const l10n = await import("../index");
-    await Promise.all([l10n.loadTexts(["en"]), l10n.loadLateFormattingTexts()]);
+    await Promise.all([l10n.loadTexts(["en"]), l10n.loadLazyFormattingTexts()]);
     expect(l10n.hasTexts("en")).toBe(true);
     expect(l10n.hasTexts("es")).toBe(false);
     l10n.LocaleManager.instance.setAppLocalization(["es"]);
@@ -84,7 +84,7 @@ describe("the formatting functions past the landing's", () => {
       const texts = l10n.TaveloStrings;
       expect(texts.landingMakePhoneNumber("5125550100")).toBe("+15125550100");
       expect(() => texts.orderTitle("A1")).toThrow(/texts of the area of "orderTitle" are not loaded/);
-      await l10n.loadLateFormattingTexts();
+      await l10n.loadLazyFormattingTexts();
       expect(texts.orderTitle("A1")).toBe(language === "es" ? "Pedido # A1" : "Order # A1");
       expect(texts.refillEnrolledDateString(null)).toBe(language === "es" ? "Inscrito N/D" : "Enrolled N/A");
     },
@@ -92,14 +92,14 @@ describe("the formatting functions past the landing's", () => {
 
   it("load once, and again after a failed load", async () => {
     vi.resetModules();
-    vi.doMock("./late-formatting-texts", () => {
+    vi.doMock("./lazy-formatting-texts", () => {
       throw new Error("offline");
     });
     const l10n = await import("../index");
     await l10n.loadTexts(["en"]);
-    await expect(l10n.loadLateFormattingTexts()).rejects.toThrow();
-    vi.doUnmock("./late-formatting-texts");
-    const loads = [l10n.loadLateFormattingTexts(), l10n.loadLateFormattingTexts()];
+    await expect(l10n.loadLazyFormattingTexts()).rejects.toThrow();
+    vi.doUnmock("./lazy-formatting-texts");
+    const loads = [l10n.loadLazyFormattingTexts(), l10n.loadLazyFormattingTexts()];
     expect(loads[0]).toBe(loads[1]);
     await Promise.all(loads);
     l10n.LocaleManager.instance.setAppLocalization(["en"]);

@@ -5,10 +5,10 @@ import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../stand-in/node";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import { DeliveryType } from "../../api/enums";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
+import { LazyOrderRepository } from "./lazy-order-repository";
 import { OrderItemInfoDTO, OrderReceipt } from "./order-receipt";
 import { OrderStatus } from "./order-receipt-status";
 import { NO_ORDER_CLIENT, OrderRepository } from "./order-repository";
-import { OrderRepositoryHolder } from "./order-repository-holder";
 import { PdfUtils } from "./pdf-utils";
 
 const base = { orderExtId: "Ord-abcde12345", createdTs: "2024-03-01T10:00:00Z" };
@@ -125,13 +125,13 @@ describe("OrderRepository", () => {
   });
 });
 
-describe("OrderRepositoryHolder", () => {
+describe("LazyOrderRepository", () => {
   function holder(failures = 0) {
     const loads = { count: 0 };
     const makeClient = vi.fn((t: string) =>
       TaveloSessionedRetrofitClient.makeClient(t, testApiDependencies(STAND_IN_TEST_URL)),
     );
-    const made = new OrderRepositoryHolder({ sessionToken: () => "token-1", makeClient }, async () => {
+    const made = new LazyOrderRepository({ sessionToken: () => "token-1", makeClient }, async () => {
       loads.count += 1;
       if (loads.count <= failures) throw new Error("lost chunk");
       return import("./order-repository");

@@ -3,7 +3,7 @@ import {
   type CardFieldHandle,
   type CardFieldOptions,
   type CardFieldUi,
-  CardFieldUiHolder,
+  LazyCardFieldUi,
   type PaymentSdk,
   PaymentSdkError,
   type PlatformPayButtonHandle,
@@ -24,12 +24,12 @@ export interface BrowserPaymentSdkConfig {
  * address, and only the method id comes back to the app.
  */
 export class BrowserPaymentSdk implements PaymentSdk {
-  private readonly field: CardFieldUiHolder;
+  private readonly field: LazyCardFieldUi;
   private publishableKey: string;
 
   constructor(private readonly config: BrowserPaymentSdkConfig) {
     this.publishableKey = config.publishableKey;
-    this.field = new CardFieldUiHolder(config.ui);
+    this.field = new LazyCardFieldUi(config.ui);
   }
 
   loadUi(): Promise<void> {

@@ -3,7 +3,7 @@ import {
   type CardFieldHandle,
   type CardFieldOptions,
   type CardFieldUi,
-  CardFieldUiHolder,
+  LazyCardFieldUi,
   type PaymentSdk,
   PaymentSdkError,
   type PlatformPayButtonHandle,
@@ -33,7 +33,7 @@ export interface MemoryPaymentSdkControls {
  * ("pm_fake_V_4242_1": type code, last four, count), and a small wallet sheet with Pay and Cancel.
  */
 export class MemoryPaymentSdk implements PaymentSdk, MemoryPaymentSdkControls {
-  private readonly field: CardFieldUiHolder;
+  private readonly field: LazyCardFieldUi;
   readonly created: CreatedPaymentMethod[] = [];
   readonly calls: string[] = [];
   walletSupported = false;
@@ -47,7 +47,7 @@ export class MemoryPaymentSdk implements PaymentSdk, MemoryPaymentSdkControls {
 
   /** `ui`: the card field's code when the caller has it already; else it loads with `loadUi`. */
   constructor(ui?: CardFieldUi) {
-    this.field = new CardFieldUiHolder(ui);
+    this.field = new LazyCardFieldUi(ui);
   }
 
   loadUi(): Promise<void> {

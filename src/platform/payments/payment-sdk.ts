@@ -1,3 +1,4 @@
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type {
   CardFieldDetails,
   CardFieldHandle,
@@ -78,10 +79,10 @@ export type CardFieldUi = typeof import("./card-field-ui");
  * (`load`, once; a failed load is tried again at the next call). Start-up sets the provider up
  * without it. Drawing before the code is there is a fault of the caller and throws.
  */
-export class CardFieldUiHolder {
+export class LazyCardFieldUi {
   private ui: CardFieldUi | null = null;
   private field: InstanceType<CardFieldUi["MountedCardField"]> | null = null;
-  private loading: Promise<void> | null = null;
+  private readonly loadCode = lazyLoad(() => import("./card-field-ui").then((ui) => this.take(ui)));
 
   /** `ui` for code that has it at hand already (tests). */
   constructor(ui?: CardFieldUi) {
@@ -90,14 +91,7 @@ export class CardFieldUiHolder {
 
   load(): Promise<void> {
     if (this.ui) return Promise.resolve();
-    this.loading ??= import("./card-field-ui").then(
-      (ui) => this.take(ui),
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.loadCode();
   }
 
   /** The loaded code; throws before `load` has completed. */

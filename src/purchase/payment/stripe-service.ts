@@ -1,7 +1,7 @@
 import type { GeneralLogicErrorReporter } from "../../account";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { CrashReporter, CrashSpan } from "../../platform/crash-reports";
 import type { PaymentSdk } from "../../platform/payments";
-import { loadOnce } from "../../util/load-once";
 import type { PurchasePaymentSource, PurchaseTransaction } from "../purchase-ports";
 import { childSpan, finishSpan, INTERNAL_ERROR } from "../purchase-spans";
 import { TaveloSupportedPaymentType } from "../tavelo-supported-payment-type";
@@ -34,7 +34,7 @@ export class StripeService implements PurchasePaymentSource {
   private readonly loaded: () => Promise<PaymentSdk>;
 
   constructor(private readonly deps: StripeServiceDeps) {
-    this.loaded = loadOnce(() => deps.loadSdk());
+    this.loaded = lazyLoad(() => deps.loadSdk());
   }
 
   /** The provider's layer; loads it on first use, and again after a failed load. */

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from "react";
-import { afterScreenLoadGate } from "../deferred-screen";
+import { type ReactNode, useContext, useEffect, useState } from "react";
+import { afterScreenLoadGate, type GatesAt } from "../lazy-screen";
+import { RouterContext } from "../router-context";
 import { LoadFailedScreen } from "../screens/load-failed-screen";
 
 export type Outcome<T> =
@@ -50,7 +51,8 @@ export function AwaitedView<T>({ pending, reload, loading, failed, done }: Await
     null,
   );
   const current = retried?.of === pending ? retried.loads : pending;
-  const outcome = useOutcome(gatedOnce(current));
+  const router = useContext(RouterContext);
+  const outcome = useOutcome(gatedOnce(router ?? undefined, current));
   if (outcome.status === "pending") return <>{loading()}</>;
   if (outcome.status === "failed") {
     if (reload === undefined) return <>{failed()}</>;
@@ -61,11 +63,14 @@ export function AwaitedView<T>({ pending, reload, loading, failed, done }: Await
 
 const gated = new WeakMap<Promise<unknown>, Promise<unknown>>();
 
-/** The page's loads and the screen gate's, once per load, so every render follows the same promise. */
-function gatedOnce<T>(pending: Promise<T>): Promise<T> {
+/**
+ * The page's loads and the screen gate of the router drawing it, once per load, so every render follows
+ * the same promise.
+ */
+function gatedOnce<T>(at: GatesAt, pending: Promise<T>): Promise<T> {
   let made = gated.get(pending) as Promise<T> | undefined;
   if (made === undefined) {
-    made = quiet(afterScreenLoadGate(pending));
+    made = quiet(afterScreenLoadGate(at, pending));
     gated.set(pending, made);
   }
   return made;

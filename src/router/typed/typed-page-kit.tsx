@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
-import { deferred } from "../deferred-screen";
+import { type GatesAt, lazyScreen } from "../lazy-screen";
 import type { PageKind, PageSpec } from "../route-types";
 import { LoadingScreen } from "../screens/loading-screen";
 import { NotFoundScreen } from "../screens/not-found-screen";
@@ -19,8 +19,12 @@ export const notFound = () => <NotFoundScreen />;
 export const pageOf = (kind: PageKind, keyed: boolean, view: View): PageSpec<View> => ({ kind, keyed, view });
 
 /** A deferred screen: the placeholder page until the code has loaded, a retry if it fails. */
-export const deferredPage = (kind: PageKind, keyed: boolean, load: () => Promise<View>): PageSpec<View> =>
-  pageOf(kind, keyed, deferred(load));
+export const lazyPage = (
+  at: GatesAt,
+  kind: PageKind,
+  keyed: boolean,
+  load: () => Promise<View>,
+): PageSpec<View> => pageOf(kind, keyed, lazyScreen(at, load));
 
 /** As the awaited view's, but a page that sets neither `failed` nor `reload` shows "not found" on a failure. */
 export type AwaitedPageView<T> = Omit<AwaitedViewProps<T>, "failed" | "reload"> &

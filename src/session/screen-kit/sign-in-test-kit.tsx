@@ -10,7 +10,7 @@ import {
   type SignInSession,
 } from "./sign-in-services";
 
-export { deferred } from "../../util/deferred-test-kit";
+export { deferred } from "../../lib/promise/deferred-test-kit";
 
 /** One call a fake received: its name and arguments. */
 export type Call = readonly [string, ...unknown[]];

@@ -1,0 +1,30 @@
+import type { SessionedAccountInfoRepository } from "../../account";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
+import { LazyValue } from "../../lib/lazy/lazy-value";
+import type { LazyCheckoutRepository, LazyRefillRepository, StripeService } from "./pending-services";
+import type { CheckoutRepositoryInputs } from "./purchase-repository-setup";
+import { Services } from "./service-tokens";
+
+// The checkout's and the refill's repositories share one chunk, loaded by the first screen or call
+// that uses either of them; start-up only places their holders in the registry.
+const purchaseSetup = lazyLoad(() => import("./purchase-repository-setup"));
+
+export function lazyCheckoutRepository(
+  account: SessionedAccountInfoRepository,
+  stripe: StripeService,
+  inputs: CheckoutRepositoryInputs,
+): LazyCheckoutRepository {
+  return new LazyValue(async () => (await purchaseSetup()).createCheckoutRepository(account, stripe, inputs));
+}
+
+/** The refill reads the checkout's caches, so its load makes the checkout's first, in the registry's order. */
+export function lazyRefillRepository(
+  account: SessionedAccountInfoRepository,
+  stripe: StripeService,
+  inputs: CheckoutRepositoryInputs,
+): LazyRefillRepository {
+  return new LazyValue(async () => {
+    await inputs.registry.get(Services.CheckoutRepository).ready();
+    return (await purchaseSetup()).createRefillRepository(account, stripe, inputs);
+  });
+}

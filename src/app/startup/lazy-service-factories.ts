@@ -1,0 +1,149 @@
+import { PromotionalExperimentResponse } from "../../account/promotional-feature";
+import { type AnalyticsProvider, propertyLogOf } from "../../analytics";
+import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
+import { globalSession } from "../../api/global-session";
+import { LazyMapsClient } from "../../api/maps/lazy-maps-client";
+import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
+import { CheckoutEntryValues } from "../../checkout";
+import type { LocaleManager } from "../../l10n";
+import { lazyObject } from "../../lib/lazy/lazy-object";
+import { LazyValue } from "../../lib/lazy/lazy-value";
+import { LazyOrderRepository } from "../../orders";
+import type { SecureStore } from "../../platform/secure-store";
+import { fetchStreamingHttpClient } from "../../platform/streaming-http";
+import { RefillEntryValues } from "../../refill";
+import { ImageFileUtils } from "../../util/image-file-utils";
+import { type ExperimentClientSource, ExperimentRepository } from "../experiments";
+import { FeatureManager } from "../features";
+import { sessionRootCode } from "../root/session-root-code";
+import type { ServiceFactories } from "./fill-service-registry";
+import { lazyCanvasCompressor } from "./lazy-canvas-compressor";
+import type { LinkServiceFactories } from "./link-services";
+import type { IUrlLauncher, SanityArticleRepository, TaveloApi, TaveloSheetUtils } from "./pending-services";
+import { PlatformWrapper } from "./platform-wrapper";
+import type { SessionServiceFactories } from "./session-services";
+
+/** The registry's values for this build, each over its real collaborators. */
+export function lazyServiceFactories(real: {
+  analyticsProvider(): AnalyticsProvider;
+  secureStore(): SecureStore;
+  urlLauncher(): IUrlLauncher;
+  /** The card-payment service over the provider's layer. */
+  stripeService: ServiceFactories["stripeService"];
+  checkoutRepository: ServiceFactories["checkoutRepository"];
+  refillRepository: ServiceFactories["refillRepository"];
+  sanityArticleRepository(): LazyValue<SanityArticleRepository>;
+  /** The UI kit's sheets, which the root view shows. */
+  sheetUtils(): TaveloSheetUtils;
+  taveloApi(isSessioned: boolean): TaveloApi;
+  session: SessionServiceFactories;
+  readonly apiDependencies: ApiDependencies;
+  links: LinkServiceFactories;
+  pharmacyChat: Pick<ServiceFactories, "router" | "pharmacyChatDependencyProvider" | "pharmacyChatBloc">;
+  /** The process-wide language manager, configured with its store and sender. */
+  localeManager(): LocaleManager;
+  /** The session's person; null while signed out. */
+  sessionPersonId(): string | null;
+  /** Help and the support-chat provider. */
+  support: Pick<ServiceFactories, "chatProvider" | "help">;
+}): ServiceFactories {
+  return {
+    ...real.session,
+    ...real.links,
+    featureManager: () =>
+      new FeatureManager({
+        session: real.apiDependencies.session,
+        makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
+        response: PromotionalExperimentResponse,
+      }),
+    analyticsProvider: real.analyticsProvider,
+    localeManager: real.localeManager,
+    platformWrapper: () => new PlatformWrapper(),
+    urlLauncher: real.urlLauncher,
+    secureStore: real.secureStore,
+    sanityArticleRepository: real.sanityArticleRepository,
+    stripeService: real.stripeService,
+    checkoutRepository: real.checkoutRepository,
+    refillRepository: real.refillRepository,
+    orderRepository: () =>
+      new LazyOrderRepository({
+        sessionToken: () => real.apiDependencies.session.sessionId ?? null,
+        makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
+      }),
+    // The assistant's code loads with its screen.
+    taveloAiRepository: (account) =>
+      new LazyValue(async () => {
+        const { TaveloAiRepository } = await import("../../assistant/tavelo-ai-repository");
+        return new TaveloAiRepository({
+          client: () => account.supportContextClient(),
+          baseUrl: () => real.apiDependencies.environment.baseUrl(),
+          streaming: fetchStreamingHttpClient(),
+        });
+      }),
+    googleMapsClient: () => new LazyMapsClient({ fetch: real.apiDependencies.fetch }),
+    ...real.support,
+    ...real.pharmacyChat,
+    // The funnels' code comes with the session's (`sessionRootCode`), which every reader has loaded: a
+    // session's screens and events, and the routes' wiring.
+    checkoutFunnel: (checkout) =>
+      lazyObject(() =>
+        sessionRootCode.current.funnels.checkoutFunnel({
+          checkoutRepository: () => checkout.current,
+          isNewPatient: () => CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
+        }),
+      ),
+    refillFunnel: (refill) =>
+      lazyObject(() =>
+        sessionRootCode.current.funnels.refillFunnel({
+          refillRepository: () => refill.current,
+          isNewPatient: () => RefillEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
+        }),
+      ),
+    analyticsPropHelper: (account, locale, deeplinks) =>
+      lazyObject(() =>
+        sessionRootCode.current.funnels.propHelper({
+          account: () => account,
+          languageCode: () => locale.currentLocaleLanguageCode,
+          lastDeeplinkPath: () => deeplinks.lastDeeplinkPath ?? null,
+          sessionPersonId: real.sessionPersonId,
+        }),
+      ),
+    imageFileUtils: () => new ImageFileUtils(lazyCanvasCompressor()),
+    sheetUtils: real.sheetUtils,
+    toviBloc: (repository, analytics) =>
+      new LazyValue(async () => {
+        const [ai, { ToviBloc }] = await Promise.all([
+          repository.ready(),
+          import("../../assistant/tovi-bloc"),
+        ]);
+        return new ToviBloc({
+          repository: () => ai,
+          token: () => real.apiDependencies.session.sessionId ?? "",
+          log: propertyLogOf(analytics),
+          uuid: () => crypto.randomUUID(),
+        });
+      }),
+    experimentRepository: (analytics) =>
+      new ExperimentRepository(sessionedClientSource(real.taveloApi, globalSession), analytics.triggers),
+    taveloApi: real.taveloApi,
+  };
+}
+
+/**
+ * The sessioned typed service that assignment requests go through: made once a session token exists,
+ * and absent while signed out, so a signed-out request sees no client.
+ */
+export function sessionedClientSource(
+  make: (isSessioned: boolean) => TaveloApi,
+  session: SessionTokenHolder,
+): ExperimentClientSource {
+  let api: TaveloApi | null = null;
+  return {
+    get taveloApi() {
+      return session.sessionId ? api : null;
+    },
+    initClient() {
+      if (session.sessionId && api === null) api = make(true);
+    },
+  };
+}

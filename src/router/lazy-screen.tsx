@@ -1,0 +1,156 @@
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import type { ScreenGates } from "./route-types";
+import { LoadFailedScreen } from "./screens/load-failed-screen";
+import { LoadingScreen } from "./screens/loading-screen";
+
+/** Where a screen whose code failed to load is reported (the crash reports). */
+export type LoadFailureReport = (error: unknown) => void;
+
+export const LoadFailureReportContext = createContext<LoadFailureReport | null>(null);
+
+/** A load that has not completed by then counts as failed (a stalled connection never ends). */
+export const LOAD_TIMEOUT_MS = 15_000;
+
+export class LoadTimeoutError extends Error {
+  constructor() {
+    super(`The screen's code did not load within ${LOAD_TIMEOUT_MS} ms`);
+    this.name = "LoadTimeoutError";
+  }
+}
+
+export type Settled<T> =
+  | { readonly status: "loading"; readonly value?: undefined }
+  | { readonly status: "done"; readonly value: T }
+  | { readonly status: "failed"; readonly value?: undefined };
+
+/**
+ * The last settled load. A new pending value keeps the previous view until it completes; a failed
+ * one is reported once and can be loaded again with `retry`.
+ */
+export function useSettled<T>(
+  pending: Promise<T>,
+  reload?: () => Promise<T>,
+): { readonly settled: Settled<T>; readonly retry: () => void } {
+  const report = useContext(LoadFailureReportContext);
+  const [current, setCurrent] = useState(pending);
+  const [settled, setSettled] = useState<Settled<T>>({ status: "loading" });
+  const [seen, setSeen] = useState(pending);
+  if (seen !== pending) {
+    // A rebuild brought a new load: it replaces any retry in progress.
+    setSeen(pending);
+    setCurrent(pending);
+    if (settled.status === "failed") setSettled({ status: "loading" });
+  }
+  useEffect(() => {
+    let live = true;
+    let reported = false;
+    const fail = (error: unknown) => {
+      if (!live || reported) return;
+      reported = true;
+      report?.(error);
+      setSettled({ status: "failed" });
+    };
+    // A load that completes after the timeout still shows its screen.
+    const timer = setTimeout(() => fail(new LoadTimeoutError()), LOAD_TIMEOUT_MS);
+    current.then(
+      (value) => {
+        clearTimeout(timer);
+        if (live) setSettled({ status: "done", value });
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        fail(error);
+      },
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [current, report]);
+  const retry = () => {
+    if (!reload) return;
+    setSettled({ status: "loading" });
+    setCurrent(reload());
+  };
+  return { settled, retry };
+}
+
+export interface LazyScreenProps {
+  /** The load the router started when it built the page. */
+  readonly pending: Promise<ReactNode>;
+  /** Starts the same load again, for the retry after a failure. */
+  readonly reload: () => Promise<ReactNode>;
+  readonly placeholder?: ReactNode;
+}
+
+/** Shows a lazily loaded screen once it is there, the placeholder until then, a retry if it fails. */
+export function LazyScreen({ pending, reload, placeholder }: LazyScreenProps) {
+  const { settled, retry } = useSettled(pending, reload);
+  if (settled.status === "done") return <>{settled.value}</>;
+  if (settled.status === "failed") return <LoadFailedScreen onRetry={retry} />;
+  return <>{placeholder ?? <LoadingScreen showBack={false} title="" />}</>;
+}
+
+/** Where a page reads the gates of the router that builds it: its route state. */
+export type GatesAt = { readonly gates?: ScreenGates | undefined } | undefined;
+
+function alongside<T>(gate: Promise<unknown> | null, pending: Promise<T>): Promise<T> {
+  return gate === null ? pending : Promise.all([gate, pending]).then(([, value]) => value);
+}
+
+/** `pending`, settled only once the app's code of that scope is there too; both load side by side. */
+export function afterAppCode<T>(at: GatesAt, pending: Promise<T>, scope: "own" | "all" = "all"): Promise<T> {
+  return alongside(at?.gates?.appCode(scope) ?? null, pending);
+}
+
+/**
+ * `pending`, settled only once the gate's code is there too; both load side by side. For pages whose
+ * load reads none of that code itself, only the view drawn from its result.
+ */
+export function afterScreenLoadGate<T>(at: GatesAt, pending: Promise<T>): Promise<T> {
+  return afterAppCode(at, alongside(at?.gates?.screenLoad() ?? null, pending));
+}
+
+/** A lazy screen whose load starts now, after the screen-load gate of the router building the page. */
+export function lazyScreen(at: GatesAt, load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
+  const gatedLoad = () => {
+    const gate = at?.gates?.screenLoad() ?? null;
+    return afterAppCode(at, gate === null ? load() : gate.then(load));
+  };
+  return lazyScreenOf(gatedLoad, placeholder);
+}
+
+/**
+ * `lazyScreen`, drawn at once where `loaded` already gives the view (its code is there) and no gate holds
+ * the screen back, so no loading frame comes first.
+ */
+export function lazyScreenUnlessLoaded(
+  at: GatesAt,
+  loaded: () => ReactNode | undefined,
+  load: () => Promise<ReactNode>,
+  placeholder?: ReactNode,
+): ReactNode {
+  const gates = at?.gates;
+  const open = gates === undefined || (gates.screenLoad() === null && gates.appCode("all") === null);
+  const view = open ? loaded() : undefined;
+  return view === undefined ? lazyScreen(at, load, placeholder) : view;
+}
+
+/**
+ * A lazy screen that waits only for its own code and the app's own-scope code: nothing it draws reads
+ * what the screen-load gate or the rest of the app's code loads.
+ */
+export function lazyScreenOwnCode(
+  at: GatesAt,
+  load: () => Promise<ReactNode>,
+  placeholder?: ReactNode,
+): ReactNode {
+  return lazyScreenOf(() => afterAppCode(at, load(), "own"), placeholder);
+}
+
+function lazyScreenOf(load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
+  const pending = load();
+  // The screen reports a failure once it is shown; one that fails before (or is never shown) stays quiet.
+  pending.catch(() => {});
+  return <LazyScreen pending={pending} reload={load} placeholder={placeholder} />;
+}
