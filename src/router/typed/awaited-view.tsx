@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { afterScreenLoadGate } from "../deferred-screen";
+import { afterScreenLoadGate, LOAD_TIMEOUT_MS, LoadTimeoutError } from "../deferred-screen";
 import { LoadFailedScreen } from "../screens/load-failed-screen";
 
 export type Outcome<T> =
@@ -52,13 +52,23 @@ export class PageCodeLoadError extends Error {
   }
 }
 
-/** `loading`, a load of the page's code: its failure is told apart from a failure of the page's data. */
-export const pageCodeLoad = <T,>(loading: Promise<T>): Promise<T> =>
-  quiet(
-    loading.catch((error: unknown) => {
-      throw error instanceof PageCodeLoadError ? error : new PageCodeLoadError(error);
-    }),
+/**
+ * `loading`, a load of the page's code: its failure is told apart from a failure of the page's data, and
+ * one still running after the load timeout fails (a stalled connection never ends).
+ */
+export function pageCodeLoad<T>(loading: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new LoadTimeoutError()), LOAD_TIMEOUT_MS);
+  });
+  return quiet(
+    Promise.race([loading, stalled])
+      .finally(() => clearTimeout(timer))
+      .catch((error: unknown) => {
+        throw error instanceof PageCodeLoadError ? error : new PageCodeLoadError(error);
+      }),
   );
+}
 
 /**
  * The loading view until the loads settle, then the view of their result, or of the failure: the load

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../../l10n";
+import { LOAD_TIMEOUT_MS } from "../deferred-screen";
 import { route } from "../route-types";
 import { StackRouter } from "../stack-router";
 import { TaveloRouterView } from "../tavelo-router-view";
@@ -51,6 +52,23 @@ describe("awaitedPage", () => {
     show({ loads, loading, done });
     fireEvent.click(await screen.findByRole("button", { name: "Try Again" }));
     expect(await screen.findByText("drawn")).toBeInTheDocument();
+  });
+
+  it("a page whose code is still loading after the load timeout shows the load failure, not a spinner", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const importCode = vi
+        .fn<() => Promise<string>>()
+        .mockReturnValueOnce(new Promise(() => {}))
+        .mockResolvedValue("drawn");
+      show({ loads: () => Promise.all([pageCodeLoad(importCode()), Promise.resolve("a1")]), loading, done });
+      expect(await screen.findByText("loading")).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(LOAD_TIMEOUT_MS));
+      fireEvent.click(await screen.findByRole("button", { name: "Try Again" }));
+      expect(await screen.findByText("drawn")).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
