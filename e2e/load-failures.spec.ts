@@ -449,3 +449,67 @@ for (const { page: name, what, location, file, seen } of [
     await expect(page.getByRole("alert")).toHaveCount(0);
   });
 }
+
+// A page that waits for its data and its code: its code failing is the load failure, never "not found".
+const pagesWithData: {
+  page: string;
+  location: string;
+  file: RegExp;
+  seen: (p: Page) => Locator;
+  spanishToo?: true;
+}[] = [
+  {
+    page: "an order's receipt",
+    location: "/orders/ord-5001/ord-5001/receipt",
+    file: /\/assets\/order-screens-page-[^/]*\.js$/,
+    seen: (p) => p.getByRole("heading", { name: "Order Receipt", level: 1 }),
+  },
+  {
+    page: "a medication's details",
+    location:
+      "/medication/rxf-1003/details?drug-name=Montelukast%2010%20mg&pharmacy-id=ph-100&is-ready-for-refill-request=true&medication-status=refill-available",
+    file: /\/assets\/medication-detail-page-[^/]*\.js$/,
+    seen: (p) => p.getByRole("heading", { name: "Montelukast 10 mg", level: 1 }),
+    spanishToo: true,
+  },
+  {
+    page: "an Explore article",
+    location: "/explore/article/article-heart",
+    file: /\/assets\/explore-pages-[^/]*\.js$/,
+    seen: (p) => p.getByRole("heading", { name: "Understanding blood pressure readings" }).first(),
+  },
+  {
+    page: "the messages page",
+    location: "/messages",
+    file: /\/assets\/messaging-screens-[^/]*\.js$/,
+    seen: (p) => p.getByRole("heading", { name: "Harbor Street Pharmacy" }),
+  },
+];
+
+for (const { locale, message, retry } of [
+  { locale: "en-US", message: "Something went wrong", retry: "Try Again" },
+  { locale: "es-US", message: "Algo salió mal", retry: "Intentar de nuevo" },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+    for (const { page: name, location, file, seen, spanishToo } of pagesWithData) {
+      if (locale !== "en-US" && !spanishToo) continue;
+      test(`signed in, ${name} whose code fails to load shows a message whose retry draws it`, async ({
+        page,
+      }) => {
+        const chunk = await failingChunk(page, file, "connectionreset");
+        await openWithDemoSession(page, location, page.getByRole("alert"));
+        await expect(page.getByRole("alert")).toContainText(message);
+        await expect(page.getByText("The page you were trying to load does not exist.")).toHaveCount(0);
+        expect(chunk.asked()).toBeGreaterThan(0);
+        await expectNoSeriousAxeViolation(page);
+        const shot = location.split("?")[0]?.replaceAll("/", "_");
+        await page.screenshot({ path: `test-results/page-code-lost-${locale}${shot}.png` });
+        chunk.heal();
+        await tryAgain(page, retry);
+        await expectSeen(seen(page));
+        await expect(page.getByRole("alert")).toHaveCount(0);
+      });
+    }
+  });
+}

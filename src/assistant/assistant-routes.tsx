@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { PageSpec, RouteState } from "../router/route-types";
-import { firstError } from "../router/typed/awaited-view";
+import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { ExploreToviRoute, ToviRoute } from "../router/typed/typed-addresses";
 import { awaitedPage, loadingScreen } from "../router/typed/typed-page-kit";
 import type { AssistantScreenArgs } from "./tovi-screen-page";
@@ -38,9 +38,8 @@ export function assistantPages(svc: AssistantRouteServices): {
     (address: typeof ToviRoute | typeof ExploreToviRoute): Build =>
     (s) => {
       const v = address.fromState(s);
-      const loads = firstError([svc.assistant.loadScreen(), getLatestUserProfileInfor()]);
       return awaitedPage("slideUp", true, {
-        pending: loads,
+        loads: () => firstError([pageCodeLoad(svc.assistant.loadScreen()), getLatestUserProfileInfor()]),
         loading: loadingScreen,
         done: ([screen, profile]) =>
           screen({

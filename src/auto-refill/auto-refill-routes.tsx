@@ -3,7 +3,7 @@ import type { RefillType } from "../api/enums";
 import { withTextArea } from "../l10n";
 import type { PageSpec, RouteState } from "../router/route-types";
 import { isInAppPath } from "../router/safe-addresses";
-import { firstError } from "../router/typed/awaited-view";
+import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
 import type { ZrfEntryPoint } from "../router/typed/route-enums";
 import {
@@ -136,15 +136,16 @@ export function previewPages(svc: PreviewRouteServices): {
     const v = RefillPreviewRoute.fromState(s);
     // "from" comes from the address bar and is handed on to the date-of-birth check and the resend path.
     const from = isInAppPath(v.from) ? v.from : "/";
-    const loads = firstError([
-      stashedToken(s, () => svc.session.peekStashedToken()),
-      refillPreviewCode(s, () => svc.refillPreview.loadScreen()),
-    ]);
+    const loads = () =>
+      firstError([
+        stashedToken(s, () => svc.session.peekStashedToken()),
+        pageCodeLoad(refillPreviewCode(s, () => svc.refillPreview.loadScreen())),
+      ]);
     const done = ([token, make]: readonly [string | null, (args: RefillPreviewScreenArgs) => ReactNode]) =>
       typeof token !== "string"
         ? notFound()
         : make({ magicToken: token, from, pharmacyId: v.pharmacyId, refillType: v.refillType });
-    return awaitedPage("standard", true, { pending: loads, loading: loadingScreen, done });
+    return awaitedPage("standard", true, { loads, loading: loadingScreen, done });
   };
 
   return { refillPreview, zrfTitration };

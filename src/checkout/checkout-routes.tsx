@@ -3,7 +3,7 @@ import { TaveloStrings, withTextArea } from "../l10n";
 import { lazyScreen } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import { isInAppPath } from "../router/safe-addresses";
-import { firstError } from "../router/typed/awaited-view";
+import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
 import { CheckoutPreviewRoute } from "../router/typed/typed-addresses";
 import { awaitedPage, loadingScreen, notFound } from "../router/typed/typed-page-kit";
@@ -117,16 +117,17 @@ export function checkoutPreviewPage(svc: CheckoutPreviewRouteServices): Page {
     const v = CheckoutPreviewRoute.fromState(s);
     // "from" comes from the address bar and is handed on to the date-of-birth check and the resend path.
     const from = isInAppPath(v.from) ? v.from : "/";
-    const loads = firstError([
-      stashedToken(s, () => svc.session.peekStashedToken()),
-      previewCode(s, () => svc.checkoutPreview.loadScreen()),
-    ]);
+    const loads = () =>
+      firstError([
+        stashedToken(s, () => svc.session.peekStashedToken()),
+        pageCodeLoad(previewCode(s, () => svc.checkoutPreview.loadScreen())),
+      ]);
     const done = ([token, make]: readonly [string | null, (args: CheckoutPreviewScreenArgs) => ReactNode]) =>
       typeof token !== "string" ? (
         notFound()
       ) : (
         <CheckoutPreviewLoaded svc={svc} make={make} token={token} pharmacyId={v.pharmacyId} from={from} />
       );
-    return awaitedPage("standard", true, { pending: loads, loading: loadingScreen, done });
+    return awaitedPage("standard", true, { loads, loading: loadingScreen, done });
   };
 }

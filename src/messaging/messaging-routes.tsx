@@ -3,7 +3,7 @@ import { TaveloStrings, withTextArea } from "../l10n";
 import type { PageSpec, RouteState } from "../router/route-types";
 import { useRouterSnapshot } from "../router/router-context";
 import { LoadingScreen } from "../router/screens/loading-screen";
-import { firstError } from "../router/typed/awaited-view";
+import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { MessageRoute, MessageSelectionRoute, ViewMessageRoute } from "../router/typed/typed-addresses";
 import { awaitedPage, notFound, pageOf, spinner } from "../router/typed/typed-page-kit";
 import { TaveloNetworkErrorRetryWidget } from "../ui/tavelo-alert-banner-widget";
@@ -55,7 +55,7 @@ function useChatState(chat: StateSource<PharmacyChatRouteState | null>) {
 }
 
 /** The message screens' code, loaded with their routes. */
-const loadMessagingScreens = () => withTextArea("messaging", import("./messaging-screens"));
+const loadMessagingScreens = () => pageCodeLoad(withTextArea("messaging", import("./messaging-screens")));
 type MessagingScreens = Awaited<ReturnType<typeof loadMessagingScreens>>["messagingScreens"];
 
 function ChannelSelection({ svc, screens }: { svc: MessagingRouteServices; screens: MessagingScreens }) {
@@ -115,13 +115,14 @@ export function messagingPages(svc: MessagingRouteServices): {
 } {
   const messageSelection: Build = (s) => {
     MessageSelectionRoute.fromState(s);
-    const loads = firstError([
-      svc.session.getMessagingEnabledPharmacies().catch(() => []),
-      loadMessagingScreens(),
-      svc.account.fetchPharmacyInfo().catch(() => {}),
-    ]);
+    const loads = () =>
+      firstError([
+        svc.session.getMessagingEnabledPharmacies().catch(() => []),
+        loadMessagingScreens(),
+        svc.account.fetchPharmacyInfo().catch(() => {}),
+      ]);
     return awaitedPage("none", false, {
-      pending: loads,
+      loads,
       loading: spinner,
       done: ([, m]) => <ChannelSelection svc={svc} screens={m.messagingScreens} />,
     });
@@ -129,12 +130,10 @@ export function messagingPages(svc: MessagingRouteServices): {
 
   const message: Build = (s) => {
     const v = MessageRoute.fromState(s);
-    const loads = firstError([
-      svc.session.getMessagingEnabledPharmacies().catch(() => []),
-      loadMessagingScreens(),
-    ]);
+    const loads = () =>
+      firstError([svc.session.getMessagingEnabledPharmacies().catch(() => []), loadMessagingScreens()]);
     return awaitedPage("none", false, {
-      pending: loads,
+      loads,
       loading: spinner,
       done: ([, m]) => (
         <InChannel
@@ -150,9 +149,8 @@ export function messagingPages(svc: MessagingRouteServices): {
 
   const viewMessage: Build = (s) => {
     const v = ViewMessageRoute.fromState(s);
-    const loads = firstError([loadMessagingScreens(), svc.account.fetchUserProfile()]);
     return awaitedPage("none", false, {
-      pending: loads,
+      loads: () => firstError([loadMessagingScreens(), svc.account.fetchUserProfile()]),
       loading: whiteSpinnerPage,
       done: ([m]) =>
         svc.messaging === null

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { withTextArea } from "../l10n";
 import { lazyScreen } from "../router/lazy-screen";
 import type { PageSpec, RouteState } from "../router/route-types";
-import { firstError } from "../router/typed/awaited-view";
+import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { OrderDetailsRoute, OrderRoute, ReceiptRoute } from "../router/typed/typed-addresses";
 import { awaitedPage, freshIdentity, notFound, pageOf, spinner } from "../router/typed/typed-page-kit";
 import type { OrderScreensServices } from "./order-screens-services";
@@ -61,13 +61,14 @@ export function orderPages(services: OrderRouteServices): {
 
   const receipt: Build = (s) => {
     const v = ReceiptRoute.fromState(s);
-    const loads = firstError([
-      services.orders.fetchOrderReceipt(v.id),
-      loadOrderScreens(),
-      services.orders.loadServices(),
-    ]);
+    const loads = () =>
+      firstError([
+        services.orders.fetchOrderReceipt(v.id),
+        pageCodeLoad(loadOrderScreens()),
+        pageCodeLoad(services.orders.loadServices()),
+      ]);
     return awaitedPage("standard", true, {
-      pending: loads,
+      loads,
       loading: spinner,
       done: ([r, m, screenServices]) => (r === null ? notFound() : m.renderOrderReceipt(r, screenServices)),
     });

@@ -4,7 +4,7 @@ import type { PatientMedicationDetailsDtoTvl } from "../api/records";
 import { TaveloStrings, withTextArea } from "../l10n";
 import { lazyScreen } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
-import { firstError } from "../router/typed/awaited-view";
+import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
 import { routeIdOrNull } from "../router/typed/route-ids";
 import { RxlistMedicationDetailsRoute } from "../router/typed/typed-addresses";
@@ -121,12 +121,13 @@ export function medicationDetailsPage(svc: MedicationDetailsRouteServices): Page
   return (s) => {
     const v = RxlistMedicationDetailsRoute.fromState(s);
     const details = medicationDetails(s, () => svc.account.fetchMedicationDetail(v.rxFillId));
-    const loads = firstError([
-      details,
-      screenCode(s, loadMedicationDetailPage),
-      svc.medicationDetail(),
-      svc.account.cachedMedicationList().length === 0 ? svc.account.fetchMedicationAvailable() : null,
-    ]);
+    const loads = () =>
+      firstError([
+        details,
+        pageCodeLoad(screenCode(s, loadMedicationDetailPage)),
+        pageCodeLoad(svc.medicationDetail()),
+        svc.account.cachedMedicationList().length === 0 ? svc.account.fetchMedicationAvailable() : null,
+      ]);
     const key = freshIdentity();
     const done = ([d, page, services]: readonly [
       MedicationDetailsRef | null,
@@ -164,6 +165,6 @@ export function medicationDetailsPage(svc: MedicationDetailsRouteServices): Page
         />
       );
     };
-    return awaitedPage("none", false, { pending: loads, loading: loadingScreen, done });
+    return awaitedPage("none", false, { loads, loading: loadingScreen, done });
   };
 }

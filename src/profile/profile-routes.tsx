@@ -3,7 +3,7 @@ import type { PharmacyInfo } from "../account";
 import { TaveloStrings, withTextArea } from "../l10n";
 import { lazyScreen } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
-import { firstError } from "../router/typed/awaited-view";
+import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { CouponsRoute, PharmacyRoute, VaccineRoute } from "../router/typed/typed-addresses";
 import { awaitedPage, loadingScreen } from "../router/typed/typed-page-kit";
 import { TaveloAppBarTextView } from "../ui/app-bar-parts";
@@ -109,9 +109,8 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
 
   const pharmacy: Page = (s) => {
     PharmacyRoute.fromState(s);
-    const loads = firstError([loadPharmacyPages(), svc.pharmacyPages(), fetchPharmacyData()]);
     return awaitedPage("slideUp", true, {
-      pending: loads,
+      loads: () => firstError([pageCodeLoad(loadPharmacyPages()), svc.pharmacyPages(), fetchPharmacyData()]),
       loading: loadingScreen,
       failed: () => <PharmacyLoadError onLeading={() => svc.popToHome()} />,
       done: ([m, services]) => <m.SessionedPharmacyScreen services={services} />,
@@ -120,13 +119,13 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
 
   const vaccine: Page = (s) => {
     VaccineRoute.fromState(s);
-    const loads = firstError([
-      svc.account.fetchPharmaciesWithVaccines(),
-      loadPharmacyPages(),
-      svc.pharmacyPages(),
-    ]);
     return awaitedPage("slideUp", true, {
-      pending: loads,
+      loads: () =>
+        firstError([
+          svc.account.fetchPharmaciesWithVaccines(),
+          pageCodeLoad(loadPharmacyPages()),
+          pageCodeLoad(svc.pharmacyPages()),
+        ]),
       loading: loadingScreen,
       done: ([pharmacies, m, services]) => <m.VaccineScreen pharmacies={pharmacies} services={services} />,
     });
@@ -134,10 +133,8 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
 
   const coupons: Page = (s) => {
     const v = CouponsRoute.fromState(s);
-    const loads = () => firstError([loadCouponScreen(), svc.coupons()]);
     return awaitedPage("slideUp", true, {
-      pending: loads(),
-      reload: loads,
+      loads: () => firstError([pageCodeLoad(loadCouponScreen()), pageCodeLoad(svc.coupons())]),
       loading: loadingScreen,
       done: ([m, services]) => (
         <m.CouponScreen cartId={v.cartId ?? ""} couponId={v.couponId ?? null} services={services} />

@@ -1,5 +1,5 @@
 import type { PageSpec, RouteState } from "../../router/route-types";
-import { firstError } from "../../router/typed/awaited-view";
+import { firstError, pageCodeLoad } from "../../router/typed/awaited-view";
 import { NotificationResendRoute } from "../../router/typed/typed-addresses";
 import { awaitedPage, notFound, spinner, type View } from "../../router/typed/typed-page-kit";
 import { loadSignInPages } from "./sign-in-pages-loader";
@@ -10,9 +10,8 @@ export function notificationResendPage(session: {
 }): (s: RouteState) => PageSpec<View> {
   return (s) => {
     const v = NotificationResendRoute.fromState(s);
-    const loads = firstError([session.peekStashedToken(), loadSignInPages()]);
     return awaitedPage("none", false, {
-      pending: loads,
+      loads: () => firstError([session.peekStashedToken(), pageCodeLoad(loadSignInPages())]),
       loading: spinner,
       done: ([token, m]) =>
         token && v.path !== "" ? m.signInPages.notificationResend(token, v.path) : notFound(),

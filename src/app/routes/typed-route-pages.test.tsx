@@ -474,6 +474,8 @@ describe("services that load with their page", () => {
     ["/home/refillEnrollmentConsentForm", "refillEnrollmentConsent"],
     ["/medication/rx-1/detail", "checkoutMedicationDetail"],
     ["/prescription/received?magicToken=t1", "prescriptionReceived"],
+    ["/medication/f1/details?pharmacy-id=ph9", "medicationDetail"],
+    ["/coupons", "coupons"],
   ])("%s shows the load failure and loads its %s again on Try Again", async (location, key) => {
     const load = lostOnce(base[key] as () => Promise<unknown>);
     open(location, { ...base, [key]: load } as TypedRouteServices);
@@ -481,6 +483,22 @@ describe("services that load with their page", () => {
     await waitFor(() => expect(screen.queryByText("Something went wrong")).toBeNull());
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, "checkoutPreview" | "refillPreview"]>([
+    ["/checkout/preview/p1", "checkoutPreview"],
+    ["/refill/preview/p1/zero-refill", "refillPreview"],
+  ])(
+    "%s whose code is lost shows the load failure, and Try Again loads its code again",
+    async (location, key) => {
+      const loadScreen = lostOnce(base[key].loadScreen);
+      const session = { peekStashedToken: async () => "tok" };
+      open(location, { ...base, session: { ...base.session, ...session }, [key]: { loadScreen } }, false);
+      fireEvent.click(await screen.findByRole("button", { name: "Try Again" }));
+      await waitFor(() => expect(screen.queryByText("Something went wrong")).toBeNull());
+      expect(loadScreen).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText("The page you were trying to load does not exist.")).toBeNull();
+    },
+  );
 
   it("the pharmacy page shows its load error when its services fail to load", async () => {
     const pharmacyPages = vi.fn(lost);

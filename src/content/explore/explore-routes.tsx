@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { withTextArea } from "../../l10n";
 import type { PageSpec, RouteState } from "../../router/route-types";
-import { firstError } from "../../router/typed/awaited-view";
+import { firstError, pageCodeLoad } from "../../router/typed/awaited-view";
 import {
   ExploreDetailsRoute,
   ExploreRoute,
@@ -50,10 +50,9 @@ export function explorePages(articles: ExploreRouteArticles): {
 
   const exploreDetails: Build = (s) => {
     const v = ExploreDetailsRoute.fromState(s);
-    const loads = firstError([articles.getArticles(), loadExplorePages()]);
     // An article opened from another article appears without animation.
     return awaitedPage(v.fromArticle ? "none" : "slideUp", true, {
-      pending: loads,
+      loads: () => firstError([articles.getArticles(), pageCodeLoad(loadExplorePages())]),
       loading: loadingScreen,
       done: ([articles, m]) => {
         const article = articles.find((a) => a.id === v.id);

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useEffect, useState } from "react";
-import { afterScreenLoadGate, type GatesAt } from "../lazy-screen";
+import { afterScreenLoadGate, type GatesAt, LOAD_TIMEOUT_MS, LoadTimeoutError } from "../lazy-screen";
 import { RouterContext } from "../router-context";
 import { LoadFailedScreen } from "../screens/load-failed-screen";
 
@@ -33,7 +33,11 @@ export type AwaitedViewProps<T> = {
   readonly loading: () => ReactNode;
   readonly done: (value: T) => ReactNode;
 } & (
-  | { readonly failed: () => ReactNode; readonly reload?: undefined }
+  | {
+      readonly failed: () => ReactNode;
+      /** With `failed`, the retry of a failure of the page's code (`pageCodeLoad`) only. */
+      readonly reload?: () => Promise<T>;
+    }
   | {
       /** Starts the same loads again, for the load failure's retry. */
       readonly reload: () => Promise<T>;
@@ -41,9 +45,36 @@ export type AwaitedViewProps<T> = {
     }
 );
 
+/** A rejection of a page's code load: the page shows the load failure and its retry, not its `failed`. */
+export class PageCodeLoadError extends Error {
+  constructor(cause: unknown) {
+    super("The page's code did not load", { cause });
+    this.name = "PageCodeLoadError";
+  }
+}
+
 /**
- * The loading view until the loads settle, then the failure view (or, with `reload`, the load failure
- * and its retry) or the view of their result.
+ * `loading`, a load of the page's code: its failure is told apart from a failure of the page's data, and
+ * one still running after the load timeout fails (a stalled connection never ends).
+ */
+export function pageCodeLoad<T>(loading: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new LoadTimeoutError()), LOAD_TIMEOUT_MS);
+  });
+  return quiet(
+    Promise.race([loading, stalled])
+      .finally(() => clearTimeout(timer))
+      .catch((error: unknown) => {
+        throw error instanceof PageCodeLoadError ? error : new PageCodeLoadError(error);
+      }),
+  );
+}
+
+/**
+ * The loading view until the loads settle, then the view of their result, or of the failure: the load
+ * failure and its retry for a failure of the page's code (for any failure without `failed`), `failed`
+ * otherwise.
  */
 export function AwaitedView<T>({ pending, reload, loading, failed, done }: AwaitedViewProps<T>) {
   // A retry's loads, for as long as the page keeps the loads it was built with.
@@ -55,8 +86,9 @@ export function AwaitedView<T>({ pending, reload, loading, failed, done }: Await
   const outcome = useOutcome(gatedOnce(router ?? undefined, current));
   if (outcome.status === "pending") return <>{loading()}</>;
   if (outcome.status === "failed") {
-    if (reload === undefined) return <>{failed()}</>;
-    return <LoadFailedScreen onRetry={() => setRetried({ of: pending, loads: quiet(reload()) })} />;
+    const retry = failed === undefined || outcome.error instanceof PageCodeLoadError ? reload : undefined;
+    if (retry === undefined) return <>{failed?.()}</>;
+    return <LoadFailedScreen onRetry={() => setRetried({ of: pending, loads: quiet(retry()) })} />;
   }
   return <>{done(outcome.value)}</>;
 }

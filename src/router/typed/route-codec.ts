@@ -236,14 +236,22 @@ export function typedAddress<const P extends ParamTable>(
   return new TypedAddress(name, template, params);
 }
 
-/** One value per router state, made at its first use (the loads a route object starts once). */
+/**
+ * One value per router state, made at its first use (the loads a route object starts once); a load that
+ * fails is forgotten, so the next use (a retry) loads again.
+ */
 export function perState<T>(): (state: RouteState, make: () => T) => T {
   const memo = new WeakMap<object, { value: T }>();
   return (state, make) => {
     const kept = memo.get(state);
     if (kept) return kept.value;
     const value = make();
-    memo.set(state, { value });
+    const entry = { value };
+    memo.set(state, entry);
+    if (value instanceof Promise)
+      value.catch(() => {
+        if (memo.get(state) === entry) memo.delete(state);
+      });
     return value;
   };
 }

@@ -18,7 +18,7 @@ export const notFound = () => <NotFoundScreen />;
 
 export const pageOf = (kind: PageKind, keyed: boolean, view: View): PageSpec<View> => ({ kind, keyed, view });
 
-/** A deferred screen: the placeholder page until the code has loaded, a retry if it fails. */
+/** A lazy screen: the placeholder page until the code has loaded, a retry if it fails. */
 export const lazyPage = (
   at: GatesAt,
   kind: PageKind,
@@ -26,23 +26,22 @@ export const lazyPage = (
   load: () => Promise<View>,
 ): PageSpec<View> => pageOf(kind, keyed, lazyScreen(at, load));
 
-/** As the awaited view's, but a page that sets neither `failed` nor `reload` shows "not found" on a failure. */
-export type AwaitedPageView<T> = Omit<AwaitedViewProps<T>, "failed" | "reload"> &
-  (
-    | { readonly failed?: () => ReactNode; readonly reload?: undefined }
-    | { readonly reload: () => Promise<T>; readonly failed?: undefined }
-  );
+/** The awaited view of a page; a failure of its data shows `failed`, "not found" when unset. */
+export type AwaitedPageView<T> = Omit<AwaitedViewProps<T>, "pending" | "failed" | "reload"> & {
+  /**
+   * Starts the page's loads, and again at the load failure's Try Again; its code loads go through
+   * `pageCodeLoad`, so their failure shows the load failure and not `failed`.
+   */
+  readonly loads: () => Promise<T>;
+  readonly failed?: () => ReactNode;
+};
 
 /** A page whose view waits for its loads. */
-export const awaitedPage = <T,>(kind: PageKind, keyed: boolean, view: AwaitedPageView<T>): PageSpec<View> =>
-  pageOf(
-    kind,
-    keyed,
-    view.reload === undefined ? (
-      <AwaitedView {...view} failed={view.failed ?? notFound} />
-    ) : (
-      <AwaitedView {...view} />
-    ),
-  );
+export const awaitedPage = <T,>(
+  kind: PageKind,
+  keyed: boolean,
+  { loads, failed = notFound, ...view }: AwaitedPageView<T>,
+): PageSpec<View> =>
+  pageOf(kind, keyed, <AwaitedView {...view} pending={loads()} reload={loads} failed={failed} />);
 
 export const nameOf = (member: { readonly name: string } | undefined): string | undefined => member?.name;
