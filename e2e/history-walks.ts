@@ -87,3 +87,25 @@ export async function walkTabs(page: Page): Promise<void> {
     await expectAt(page, stop, start + 2);
   }
 }
+
+/**
+ * Orders → Explore → Messages, whose chat opens through the chat's wait: one entry for the chat. Back runs
+ * the chat's own back control (to Home, in that entry), then Back again reaches Orders.
+ */
+export async function walkMessagesTab(page: Page): Promise<void> {
+  const orders = tab("Orders", /\/orders\?from=bottom_nav$/, "Orders");
+  const explore = tab("Explore", /\/explore$/, "Explore");
+  const chat = tab("Messages", /\/messages\/ph-100$/, "Harbor Street Pharmacy");
+  const home = tab("Home", /\/home$/, "Hi, Dana!");
+  await openWithDemoSession(page, "/orders?from=bottom_nav", orders.seen(page));
+  const start = await settledAt(page, orders);
+  const bar = page.getByRole("navigation").filter({ has: page.getByRole("button", { name: "Orders" }) });
+  await bar.getByRole("button", { name: explore.name }).click();
+  await expectAt(page, explore, start + 1);
+  await bar.getByRole("button", { name: chat.name }).click();
+  await expectAt(page, chat, start + 2);
+  await page.goBack();
+  await expectAt(page, home, start + 2);
+  await page.goBack();
+  await expectAt(page, orders, start + 2);
+}
