@@ -98,7 +98,12 @@ export function connectBrowserHistory<V>(
     const previousKeys = keys;
     keys = keysOf(router.getSnapshot().root);
     const shown = pages[at];
-    if (shown && router.location === shown.location) return;
+    if (shown && router.location === shown.location) {
+      // The same address built again may lead on this time (opened without the word its page left).
+      const passing = router.topPage?.passing === true;
+      if (passing !== shown.passing) pages[at] = { ...shown, passing };
+      return;
+    }
     if (handling || settleOnNext || shown?.passing) {
       settleOnNext = false;
       write(at, current(shown?.pushed ?? false));

@@ -227,7 +227,13 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
           feature("MessageSelectionRoute"),
           (s) => s.extra === undefined || s.path !== s.matchedLocation,
         ),
-        children: [route({ path: ":pharmacyId", buildPage: feature("MessageRoute") })],
+        // Opened without the chat's word, a chat is joined first, and shown again once joined.
+        children: [
+          route({
+            path: ":pharmacyId",
+            buildPage: leadingOn(feature("MessageRoute"), (s) => s.extra === undefined),
+          }),
+        ],
       }),
       route({ path: "/messages/:pharmacyId/viewMessage", buildPage: feature("ViewMessageRoute") }),
       route({ path: "/profile", buildPage: home.profile }),
