@@ -1,6 +1,7 @@
 // The consent card lies over the whole app: nothing of the app beneath (a snack bar included) covers it
 // or takes its taps, and only a legal document it opens is read above it.
 import type { Page } from "@playwright/test";
+import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 import { axeClean, expect, expectHitAtCentre, expectSeen, test } from "./fixtures";
 import { seedDemoSession } from "./secure-store";
 
@@ -104,3 +105,30 @@ for (const lang of ["en", "es"] as const) {
     });
   });
 }
+
+test.describe("the consent card and the push question of a sign-in", () => {
+  test.use({ notificationPermission: "browser" });
+
+  test("the question waits for the card: the card takes the first tap and is read, then the question shows", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // A fresh install has not decided yet.
+      Object.defineProperty(Notification, "permission", { get: () => "default" });
+    });
+    await page.goto(`/?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
+    const overlay = page.getByTestId("policy-consent-overlay");
+    const next = overlay.getByRole("button", { name: "Continue" });
+    await expectSeen(next);
+    // Long enough for the sign-in's push question to have asked.
+    await page.waitForLoadState("networkidle");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expectHitAtCentre(next);
+    await axeClean(page);
+    await next.click();
+    await expect(overlay).toBeHidden();
+    const sheet = page.getByRole("dialog", { name: "Enable Tavelo push notifications" });
+    await expectSeen(sheet.getByRole("button", { name: "Remind Me Later" }));
+    await page.screenshot({ path: "test-results/consent-then-push-question.png" });
+  });
+});

@@ -38,6 +38,19 @@ async function settledAt(page: Page, stop: Stop): Promise<number> {
   return length;
 }
 
+/** Back or Forward, each step to its stop, the history as long as `length` throughout. */
+async function traverse(
+  page: Page,
+  moves: readonly (readonly ["back" | "forward", Stop])[],
+  length: number,
+): Promise<void> {
+  for (const [step, stop] of moves) {
+    if (step === "back") await page.goBack();
+    else await page.goForward();
+    await expectAt(page, stop, length);
+  }
+}
+
 /** Landing → password page, then Back, Forward and Back again: one page each, one entry per page. */
 export async function walkSignInPages(page: Page): Promise<void> {
   await page.goto("/");
@@ -46,15 +59,15 @@ export async function walkSignInPages(page: Page): Promise<void> {
   await page.getByLabel("Email address").fill("dana@example.com");
   await page.getByRole("button", { name: "Send Login Link" }).click();
   await expectAt(page, password, start + 1);
-  for (const [step, stop] of [
-    ["back", landing],
-    ["forward", password],
-    ["back", landing],
-  ] as const) {
-    if (step === "back") await page.goBack();
-    else await page.goForward();
-    await expectAt(page, stop, start + 1);
-  }
+  await traverse(
+    page,
+    [
+      ["back", landing],
+      ["forward", password],
+      ["back", landing],
+    ],
+    start + 1,
+  );
 }
 
 const tab = (name: string, path: RegExp, heading: string): Stop & { readonly name: string } => ({
@@ -75,15 +88,44 @@ export async function walkTabs(page: Page): Promise<void> {
   await expectAt(page, orders, start + 1);
   await bar.getByRole("button", { name: prescriptions.name }).click();
   await expectAt(page, prescriptions, start + 2);
-  for (const [step, stop] of [
-    ["back", orders],
-    ["back", home],
-    ["forward", orders],
-    ["forward", prescriptions],
-    ["back", orders],
-  ] as const) {
-    if (step === "back") await page.goBack();
-    else await page.goForward();
-    await expectAt(page, stop, start + 2);
+  await traverse(
+    page,
+    [
+      ["back", orders],
+      ["back", home],
+      ["forward", orders],
+      ["forward", prescriptions],
+      ["back", orders],
+    ],
+    start + 2,
+  );
+}
+
+/**
+ * Orders → Explore → Messages → Prescriptions, the chat opening through its wait: one entry for the chat. Back
+ * returns to the chat, then runs its own back control (to Home, in Explore's entry); Forward walks on again.
+ */
+export async function walkMessagesTab(page: Page): Promise<void> {
+  const orders = tab("Orders", /\/orders\?from=bottom_nav$/, "Orders");
+  const explore = tab("Explore", /\/explore$/, "Explore");
+  const chat = tab("Messages", /\/messages\/ph-100(\?.*)?$/, "Harbor Street Pharmacy");
+  const prescriptions = tab("Prescriptions", /\/medication\?entryFrom=bottom_nav$/, "Prescriptions");
+  const home = tab("Home", /\/home$/, "Hi, Dana!");
+  await openWithDemoSession(page, "/orders?from=bottom_nav", orders.seen(page));
+  const start = await settledAt(page, orders);
+  const bar = page.getByRole("navigation").filter({ has: page.getByRole("button", { name: "Orders" }) });
+  for (const [i, stop] of [explore, chat, prescriptions].entries()) {
+    await bar.getByRole("button", { name: stop.name }).click();
+    await expectAt(page, stop, start + 1 + i);
   }
+  await traverse(
+    page,
+    [
+      ["back", chat],
+      ["back", home],
+      ["forward", chat],
+      ["forward", prescriptions],
+    ],
+    start + 3,
+  );
 }

@@ -210,6 +210,8 @@ test.describe("push permission after a magic-link sign-in", () => {
       };
     });
     await page.goto(link);
+    // The question waits for the consent card the demo patient is asked first.
+    await continuePastConsent(page);
     const sheet = page.getByRole("dialog", { name: "Enable Tavelo push notifications" });
     await expectSeen(sheet.getByRole("heading", { name: "Enable Tavelo push notifications" }));
     await expectSeen(sheet.getByText("Receive real-time updates on your order"));

@@ -1,5 +1,5 @@
 import { expect, expectSeen, test } from "./fixtures";
-import { walkSignInPages, walkTabs } from "./history-walks";
+import { walkMessagesTab, walkSignInPages, walkTabs } from "./history-walks";
 import { openPasswordPage, signInWithPassword } from "./sign-in-steps";
 
 test.describe("router", () => {
@@ -57,6 +57,12 @@ test.describe("router", () => {
     page,
   }) => {
     await walkTabs(page);
+  });
+
+  test("the Messages tab's chat takes one history entry, and Back leaves it one page at a time", async ({
+    page,
+  }) => {
+    await walkMessagesTab(page);
   });
 
   test("a pushed slide page animates 500 ms with its easing and shows its address", async ({ page }) => {

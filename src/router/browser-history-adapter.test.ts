@@ -121,6 +121,11 @@ function setup(start: string, options: { popOverlay?: () => boolean; before?: st
       leaf("/b"),
       leaf("/c"),
       route<string>({ path: "/link", buildPage: () => ({ kind: "none", view: "link", passing: true }) }),
+      // Leads on when opened without its word: as a chat that joins first and is then shown again.
+      route<string>({
+        path: "/chat",
+        buildPage: (s) => ({ kind: "none", view: "chat", passing: s.extra === undefined }),
+      }),
     ],
     onError: () => {},
   });
@@ -185,6 +190,21 @@ describe("connectBrowserHistory", () => {
     expect(browser.entries.map((e) => e.url)).toEqual(["about:blank", "/a", "/b"]);
     await browser.step(-1);
     expect(router.location).toBe("/a");
+    stop();
+  });
+
+  it("a page reached again by Back that leads on this time keeps its one entry and the entries ahead", async () => {
+    const { router, stop, browser } = setup("/a");
+    router.go("/chat", { extra: "joined" });
+    router.go("/b");
+    await browser.step(-1);
+    expect(router.location).toBe("/chat");
+    // Shown again without its word, it leads on: the wait, then itself once more.
+    router.go("/link");
+    router.go("/chat", { extra: "joined" });
+    expect(browser.entries.map((e) => e.url)).toEqual(["about:blank", "/a", "/chat", "/b"]);
+    await browser.step(1);
+    expect(router.location).toBe("/b");
     stop();
   });
 

@@ -106,7 +106,11 @@ export function connectBrowserHistory<V>(
     const previousKeys = keys;
     keys = changedKeys;
     const shown = pages[at];
-    if (shown && page.location === shown.location) return;
+    if (shown && page.location === shown.location) {
+      // The same address built again may lead on this time (opened without the word its page left).
+      if (page.passing !== shown.passing) pages[at] = { ...shown, passing: page.passing };
+      return;
+    }
     if (handling || settleOnNext || shown?.passing) {
       settleOnNext = false;
       write(at, { ...page, pushed: shown?.pushed ?? false });

@@ -116,6 +116,7 @@ export {
   createDeferredUiKit,
   createUiKit,
   type DeferredUiKit,
+  type OverlayHold,
   type UiKit,
   UiKitRoot,
   useDialogUtils,

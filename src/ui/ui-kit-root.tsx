@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useRef } from "react";
+import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from "react";
 import { LazyOverlayHost } from "./lazy-overlay-host";
 import { OverlayStack } from "./overlay-stack";
 import { TaveloDialogUtils } from "./tavelo-dialog-utils";
@@ -47,15 +47,30 @@ export function createUiKit(services: () => UiKitServices, stack = new OverlaySt
   };
 }
 
+/**
+ * While it holds, the kit draws no sheet or dialog: they wait, open, for it to let go. A modal layer shuts
+ * out everything else on the page, so one drawn under a card that lies over the app would take the
+ * card's taps and hide it from assistive technology.
+ */
+export interface OverlayHold {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly holds: () => boolean;
+}
+
+const neverHeld: OverlayHold = { subscribe: () => () => {}, holds: () => false };
+
 function KitHosts({
   kit,
   presenter,
+  hold = neverHeld,
   children,
 }: {
   kit?: UiKit;
   presenter?: ToastPresenter;
+  hold?: OverlayHold;
   children: ReactNode;
 }) {
+  const held = useSyncExternalStore(hold.subscribe, hold.holds, hold.holds);
   const services = useUiKit();
   const latest = useRef(services);
   latest.current = services;
@@ -64,7 +79,7 @@ function KitHosts({
   return (
     <KitContext.Provider value={own.current}>
       {children}
-      <LazyOverlayHost stack={own.current.stack} />
+      {held ? null : <LazyOverlayHost stack={own.current.stack} />}
       <ToastHost {...(presenter ? { presenter } : {})} />
     </KitContext.Provider>
   );
@@ -75,16 +90,18 @@ export function UiKitRoot({
   services,
   kit,
   presenter,
+  hold,
   children,
 }: {
   services?: Partial<UiKitServices>;
   kit?: UiKit;
   presenter?: ToastPresenter;
+  hold?: OverlayHold;
   children: ReactNode;
 }) {
   return (
     <UiKitServicesProvider services={services ?? {}}>
-      <KitHosts {...(kit ? { kit } : {})} {...(presenter ? { presenter } : {})}>
+      <KitHosts {...(kit ? { kit } : {})} {...(presenter ? { presenter } : {})} {...(hold ? { hold } : {})}>
         {children}
       </KitHosts>
     </UiKitServicesProvider>

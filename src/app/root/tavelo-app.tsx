@@ -51,6 +51,7 @@ import {
   defaultUiKitServices,
   type LegalSite,
   MessageArea,
+  type OverlayHold,
   ScaffoldMessenger,
   successOrErrorSnackBar,
   TaveloToastUtils,
@@ -230,6 +231,12 @@ export class TaveloAppModel {
     },
     covers: (): boolean =>
       this.overlayLayer.getSnapshot().length > 0 && !this.consentDocuments.isDocumentOnTop(),
+  };
+
+  /** Sheets and dialogs wait while the consent card is up, a legal document it opened included. */
+  readonly consentHoldsOverlays: OverlayHold = {
+    subscribe: (listener) => this.overlayLayer.subscribe(listener),
+    holds: () => this.overlayLayer.getSnapshot().length > 0,
   };
 
   constructor(readonly deps: TaveloAppDeps) {
@@ -465,7 +472,7 @@ export function TaveloApp({ app }: { app: TaveloAppModel }) {
             <div lang={localization.localeName === "es" ? "es-US" : "en-US"} data-testid="app-frame">
               {/* Above the kit, so the account's form also works inside sheets. */}
               <ProfileServicesProvider services={app.profileServices}>
-                <UiKitRoot kit={app.uiKit} services={app.uiKitServices()}>
+                <UiKitRoot kit={app.uiKit} services={app.uiKitServices()} hold={app.consentHoldsOverlays}>
                   <SanityLinkAddressesProvider addresses={app.deps.contentLinks}>
                     <SponsoredServicesProvider services={app.sponsored}>
                       <SignInServicesProvider services={app.signIn}>

@@ -62,6 +62,17 @@ function idChecked<E extends RouteEntry<View>>(entry: E, own: Readonly<Record<st
   };
 }
 
+/**
+ * The page only leads on (where `when` holds): the page it leads to takes its history entry, so Back
+ * does not land on a wait that opens its next page again.
+ */
+const leadingOn =
+  (build: (s: RouteState) => PageSpec<View>, when: (s: RouteState) => boolean = () => true) =>
+  (s: RouteState): PageSpec<View> => {
+    const spec = build(s);
+    return when(s) ? { ...spec, passing: true } : spec;
+  };
+
 const loadingPage = (kind: PageKind = "standard") =>
   page(kind, () => <LoadingScreen showBack={false} title="" />);
 
@@ -210,8 +221,19 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       }),
       route({
         path: "/messages",
-        buildPage: feature("MessageSelectionRoute"),
-        children: [route({ path: ":pharmacyId", buildPage: feature("MessageRoute") })],
+        // Opened without the chat's own word, the list joins the chat and shows where that leads; beneath a
+        // chat, it leaves for Home once that chat is closed. Either way it leads on.
+        buildPage: leadingOn(
+          feature("MessageSelectionRoute"),
+          (s) => s.extra === undefined || s.path !== s.matchedLocation,
+        ),
+        // Opened without the chat's word, a chat is joined first, and shown again once joined.
+        children: [
+          route({
+            path: ":pharmacyId",
+            buildPage: leadingOn(feature("MessageRoute"), (s) => s.extra === undefined),
+          }),
+        ],
       }),
       route({ path: "/messages/:pharmacyId/viewMessage", buildPage: feature("ViewMessageRoute") }),
       route({ path: "/profile", buildPage: home.profile }),
@@ -308,7 +330,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       path: "/patient/chat/pharmacy/:pharmacyId",
       buildPage: linkLandingPage(deps, "none", () => <LoadingProgressWidget size={72} />),
     }),
-    route({ path: "/loadingMessages", buildPage: feature("ChatLoadingRoute") }),
+    route({ path: "/loadingMessages", buildPage: leadingOn(feature("ChatLoadingRoute")) }),
     route({
       path: "/patient/:personId/pharmacy/:pharmacyId/refillAvailable/info",
       buildPage: linkLandingPage(deps),
