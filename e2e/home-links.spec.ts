@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { expect, test } from "./fixtures";
+import { continuePastConsent, expect, test } from "./fixtures";
 
 /** The analytics event names this page sent, in order. */
 function sentEventNames(page: Page): string[] {
@@ -22,7 +22,9 @@ test("a medication link opened signed out signs in and opens that medication on 
   );
   // The tab opens with the fill to continue to, and goes on once to its details with the preference sheet.
   await expect(page).toHaveURL(/\/medication\/rxf-1001\/details\?.*&immediately-show-prefs-sheet=true$/);
-  // The details page opens its preference sheet: Back closes the sheet first, then leaves the page.
+  // The details page opens its preference sheet once the consent card is answered: Back closes the
+  // sheet first, then leaves the page.
+  await continuePastConsent(page);
   await expect(page.getByRole("dialog")).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("dialog")).toBeHidden();

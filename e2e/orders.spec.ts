@@ -131,6 +131,8 @@ for (const [rows, prompts] of [
       );
     }
     await signInToOrders(page);
+    // The prompt waits while the consent card lies over the app.
+    await acceptAgreement(page);
     await expect(page.getByRole("heading", { name: "Orders" })).toBeAttached();
     await page.evaluate(() =>
       (globalThis as unknown as { __taveloRouter: { go(l: string): void } }).__taveloRouter.go(
