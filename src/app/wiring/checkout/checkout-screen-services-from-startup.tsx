@@ -9,7 +9,7 @@ import {
 import { showExitRefillEnrollmentWarning } from "../../../refill";
 import { GoRoutePath } from "../../../router";
 import { CouponsRoute, ExploreRoute } from "../../../router/typed";
-import { postCheckoutViews, postPurchaseFromStartup } from "../../root/post-checkout-views";
+import { postCheckoutViews, postPurchaseFromStartup } from "../purchase/post-checkout-views";
 import { purchasePaymentFromStartup } from "../purchase/purchase-payment-from-startup";
 import {
   purchaseConsentParts,

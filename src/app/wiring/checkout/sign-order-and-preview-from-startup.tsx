@@ -6,9 +6,9 @@ import { lazyLoad } from "../../../lib/lazy/lazy-load";
 import type { OrderReceipts } from "../../../orders";
 import type { SessionManagerEvent } from "../../../session";
 import type { SnackBarSpec } from "../../../ui";
-import { attestationPharmacyOf } from "../../root/attestation-pharmacy-of";
 import type { RootAnalytics } from "../../root/root-collaborators";
 import type { CheckoutPreviewScreenArgs, SignOrderScreens } from "../../routes";
+import { attestationPharmacyOf } from "../purchase/attestation-pharmacy-of";
 
 export interface CheckoutPreviewLoaderInputs {
   readonly account: SessionedAccountInfoRepository;

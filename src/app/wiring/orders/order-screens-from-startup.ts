@@ -17,7 +17,7 @@ export function orderScreensFromStartup(inputs: OrderScreensInputs): OrderScreen
   const load = lazyLoad(() =>
     Promise.all([
       withTextArea("orders", import("../../../orders/order-screens-page")),
-      import("../../root/order-summary-views"),
+      import("./order-summary-views"),
       import("../../../platform/haptics"),
       import("../../../platform/pdf"),
       import("../../../platform/pdf/bundled-roboto-fonts"),

@@ -6,8 +6,8 @@ import { GoRoutePath } from "../../../router";
 import { ZrfTitrationRoute } from "../../../router/typed";
 import type { GlobalSessionIds } from "../../../session";
 import type { ScaffoldMessenger } from "../../../ui";
-import { attestationPharmacyOf } from "../../root/attestation-pharmacy-of";
 import type { RootAnalytics } from "../../root/root-collaborators";
+import { attestationPharmacyOf } from "../purchase/attestation-pharmacy-of";
 
 export interface MedicationDetailInputs {
   readonly account: SessionedAccountInfoRepository;

@@ -8,10 +8,7 @@ import type { RootAnalytics } from "../../root/root-collaborators";
 // The placement's creatives come after the page's own reply, so their code loads with them.
 // A lost chunk leaves the area empty, as a placement without creatives.
 const PrescriptionReceivedSponsoredArea = lazyComponent(
-  () =>
-    import("../../root/prescription-received-sponsored-area").then(
-      (m) => m.PrescriptionReceivedSponsoredArea,
-    ),
+  () => import("./prescription-received-sponsored-area").then((m) => m.PrescriptionReceivedSponsoredArea),
   () => null,
 );
 

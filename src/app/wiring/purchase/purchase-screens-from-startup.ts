@@ -9,7 +9,7 @@ import { PhotoIDCaptureRoute } from "../../../router/typed/typed-addresses";
 import type { SharedPreferencesRepo } from "../../../session/shared-preferences-repo";
 import type { SnackBarSpec } from "../../../ui";
 import { featureAwareSendRefillPreferences } from "../../../ui/feature-aware-send-refill-preferences";
-import { attestationPharmacyOf } from "../../root/attestation-pharmacy-of";
+import { attestationPharmacyOf } from "./attestation-pharmacy-of";
 
 /** What a purchase screen's way out needs of the running app. */
 export interface PurchaseLeavingRoot {

@@ -14,8 +14,8 @@ import type { AppLifecycle } from "../../../platform/lifecycle";
 import { ReloadRxlistEvent, type RxlistBloc } from "../../../prescriptions";
 import type { RefillRepository } from "../../../refill";
 import type { SponsoredContentManager } from "../../../sponsored";
-import { attestationPharmacyOf } from "../../root/attestation-pharmacy-of";
 import type { RootHelp } from "../../root/root-collaborators";
+import { attestationPharmacyOf } from "../purchase/attestation-pharmacy-of";
 
 export interface RefillAlwaysInputs {
   readonly account: SessionedAccountInfoRepository;

@@ -4,7 +4,7 @@ import type { RefillEnrollmentConsentServices } from "../../../refill";
 import { RefillEnrollmentConfirmationRoute } from "../../../router/typed";
 import type { GlobalSessionIds } from "../../../session";
 import type { ScaffoldMessenger } from "../../../ui";
-import { attestationPharmacyOf } from "../../root/attestation-pharmacy-of";
+import { attestationPharmacyOf } from "../purchase/attestation-pharmacy-of";
 
 export interface RefillEnrollmentConsentInputs {
   readonly account: SessionedAccountInfoRepository;

@@ -7,7 +7,7 @@ import {
   type RefillStepServices,
   showExitRefillEnrollmentWarning,
 } from "../../../refill";
-import { postCheckoutViews, postPurchaseFromStartup } from "../../root/post-checkout-views";
+import { postCheckoutViews, postPurchaseFromStartup } from "../purchase/post-checkout-views";
 import { purchasePaymentFromStartup } from "../purchase/purchase-payment-from-startup";
 import {
   purchaseConsentParts,

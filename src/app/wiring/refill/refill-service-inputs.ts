@@ -13,8 +13,8 @@ import type { GlobalSessionIds } from "../../../session";
 import type { SharedPreferencesRepo } from "../../../session/shared-preferences-repo";
 import type { MedicationDetailsOpener } from "../../../ui/medication-card";
 import type { CarouselArticleStore } from "../../root/article-carousel-from-app";
-import type { PostPurchaseInputs } from "../../root/post-checkout-views";
 import type { CheckoutRoot } from "../checkout/checkout-service-inputs";
+import type { PostPurchaseInputs } from "../purchase/post-checkout-views";
 import type { PurchasePaymentInputs } from "../purchase/purchase-payment-from-startup";
 
 /** Where the refill screen goes in the running app: the checkout's root, less what only the checkout uses. */

@@ -1,6 +1,10 @@
-import type { PaymentMethod } from "../../account";
-import type { OrderSummaryPricingProps } from "../../orders";
-import { PaymentDisplayWidget, PriceTotalsAndTippingWidget, RefillPaymentDisclaimer } from "../../purchase";
+import type { PaymentMethod } from "../../../account";
+import type { OrderSummaryPricingProps } from "../../../orders";
+import {
+  PaymentDisplayWidget,
+  PriceTotalsAndTippingWidget,
+  RefillPaymentDisclaimer,
+} from "../../../purchase";
 
 // Loaded with the details route: checkout's shared summary views drawn for an order.
 

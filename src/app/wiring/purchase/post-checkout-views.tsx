@@ -1,18 +1,18 @@
-import { ToviEntryPoint } from "../../assistant";
-import type { PostCheckoutServices, PostCheckoutViews } from "../../checkout";
-import type { SanityArticleDetailsEntryPoint, SanityArticleRepository } from "../../content";
-import type { AppLifecycle } from "../../platform/lifecycle";
-import type { PushMessaging } from "../../platform/push-messaging";
-import { NeedPushTokenSMEvent, type SessionManagerBloc } from "../../session";
-import type { SharedPreferencesRepo } from "../../session/shared-preferences-repo";
+import { ToviEntryPoint } from "../../../assistant";
+import type { PostCheckoutServices, PostCheckoutViews } from "../../../checkout";
+import type { SanityArticleDetailsEntryPoint, SanityArticleRepository } from "../../../content";
+import type { AppLifecycle } from "../../../platform/lifecycle";
+import type { PushMessaging } from "../../../platform/push-messaging";
+import { NeedPushTokenSMEvent, type SessionManagerBloc } from "../../../session";
+import type { SharedPreferencesRepo } from "../../../session/shared-preferences-repo";
 import {
   adsPlacementFromName,
   type SponsoredContentManager,
   SponsoredContentSection,
   SponsoredPlacementTracker,
-} from "../../sponsored";
-import { TaveloVisibilityNotifierWidget } from "../../ui";
-import { ArticleCarouselFromApp, type CarouselArticleStore } from "./article-carousel-from-app";
+} from "../../../sponsored";
+import { TaveloVisibilityNotifierWidget } from "../../../ui";
+import { ArticleCarouselFromApp, type CarouselArticleStore } from "../../root/article-carousel-from-app";
 
 export interface PostCheckoutViewInputs {
   readonly store: () => CarouselArticleStore;

@@ -1,11 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { CreditCard, PaymentMethod } from "../../account";
-import { PatientOrderDetailsDtoTvl } from "../../api/records";
-import { LocaleManager } from "../../l10n";
-import { OrderDetails, type OrderSummaryPricingProps } from "../../orders";
-import { UiKitRoot } from "../../ui";
+import { CreditCard, PaymentMethod } from "../../../account";
+import { PatientOrderDetailsDtoTvl } from "../../../api/records";
+import { LocaleManager } from "../../../l10n";
+import { OrderDetails, type OrderSummaryPricingProps } from "../../../orders";
+import { UiKitRoot } from "../../../ui";
 import { renderOrderPaymentDisplay, renderOrderSummaryPricing } from "./order-summary-views";
 
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));

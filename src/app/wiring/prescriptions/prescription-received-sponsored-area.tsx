@@ -1,7 +1,7 @@
 import { useMemo } from "react";
-import { formatAdCampaignInfo } from "../../content";
-import type { AdCampaign } from "../../prescriptions";
-import { SponsoredPlacementAreaOfDecision } from "../../sponsored";
+import { formatAdCampaignInfo } from "../../../content";
+import type { AdCampaign } from "../../../prescriptions";
+import { SponsoredPlacementAreaOfDecision } from "../../../sponsored";
 
 export const RX_RECEIVED_PLACEMENT = "APP_RX_RECEIVED";
 

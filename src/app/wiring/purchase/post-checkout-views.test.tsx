@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { mockAllIsIntersecting, setupIntersectionMocking } from "react-intersection-observer/test-utils";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { exploreKit, exploreServicesOf } from "../../content/explore/explore-test-kit";
-import { LocaleManager } from "../../l10n";
-import { sponsoredServicesKit, WithSponsored } from "../../sponsored/sponsored-test-kit";
+import { exploreKit, exploreServicesOf } from "../../../content/explore/explore-test-kit";
+import { LocaleManager } from "../../../l10n";
+import { sponsoredServicesKit, WithSponsored } from "../../../sponsored/sponsored-test-kit";
 import { postCheckoutViews } from "./post-checkout-views";
 
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));

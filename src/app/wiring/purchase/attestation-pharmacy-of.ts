@@ -1,5 +1,5 @@
-import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
-import type { AttestationPharmacy } from "../../ui/signature-display";
+import type { SessionedAccountInfoRepository } from "../../../account/sessioned-account-info-repository";
+import type { AttestationPharmacy } from "../../../ui/signature-display";
 
 /** The current pharmacy as the signature attestation names it (loaded once, then cached). */
 export async function attestationPharmacyOf(
