@@ -149,47 +149,56 @@ describe("checkDependencies", () => {
   });
 });
 
-describe("the root's wiring and the entry", () => {
+describe("the features' wiring and the entry", () => {
   const entryToRoot: Link[] = [
     ["src/main.tsx", "src/app/root/tavelo-app.tsx"],
-    ["src/app/root/tavelo-app.tsx", "src/app/root/orders-from-startup.ts"],
+    ["src/app/root/tavelo-app.tsx", "src/app/wiring/orders/orders-from-startup.ts"],
   ];
 
-  it("refuses a value import of feature code in a from-startup module the entry loads", () => {
-    expect(broken(...entryToRoot, ["src/app/root/orders-from-startup.ts", "src/orders/index.ts"])).toEqual([
-      "entry-wiring-types-only: src/app/root/orders-from-startup.ts -> src/orders/index.ts",
-    ]);
-  });
+  it.each([
+    ["src/app/wiring/orders/orders-from-startup.ts", []],
+    [
+      "src/app/wiring/orders/order-screens-inputs.ts",
+      [["src/app/wiring/orders/orders-from-startup.ts", "src/app/wiring/orders/order-screens-inputs.ts"]],
+    ],
+  ] satisfies [string, Link[]][])(
+    "refuses a value import of feature code in %s, which the entry loads",
+    (from, links) => {
+      expect(broken(...entryToRoot, ...links, [from, "src/orders/index.ts"])).toEqual([
+        `entry-wiring-types-only: ${from} -> src/orders/index.ts`,
+      ]);
+    },
+  );
 
   it.each<[string, Link[]]>([
     [
       "imports the feature's types only",
-      [["src/app/root/orders-from-startup.ts", "src/orders/index.ts", "type"]],
+      [["src/app/wiring/orders/orders-from-startup.ts", "src/orders/index.ts", "type"]],
     ],
     [
       "loads the feature's code in import()",
-      [["src/app/root/orders-from-startup.ts", "src/orders/order-screens.tsx", "import()"]],
+      [["src/app/wiring/orders/orders-from-startup.ts", "src/orders/order-screens.tsx", "import()"]],
     ],
     [
       "is itself loaded in import()",
       [
         [
-          "src/app/root/orders-from-startup.ts",
-          "src/app/root/order-screen-services-from-startup.ts",
+          "src/app/wiring/orders/orders-from-startup.ts",
+          "src/app/wiring/orders/order-screen-services-from-startup.ts",
           "import()",
         ],
-        ["src/app/root/order-screen-services-from-startup.ts", "src/orders/index.ts"],
+        ["src/app/wiring/orders/order-screen-services-from-startup.ts", "src/orders/index.ts"],
       ],
     ],
-    ["imports no feature", [["src/app/root/orders-from-startup.ts", "src/account/index.ts"]]],
+    ["imports no feature", [["src/app/wiring/orders/orders-from-startup.ts", "src/account/index.ts"]]],
     [
       "is start-up's own wiring of Home's session",
       [
-        ["src/app/root/tavelo-app.tsx", "src/app/root/tavelo-app-from-startup.ts"],
-        ["src/app/root/tavelo-app-from-startup.ts", "src/home/index.ts"],
+        ["src/app/root/tavelo-app.tsx", "src/app/wiring/tavelo-app-from-startup.ts"],
+        ["src/app/wiring/tavelo-app-from-startup.ts", "src/home/index.ts"],
       ],
     ],
-  ])("lets a from-startup module that %s stay in the entry", (_, links) => {
+  ])("lets a wiring module that %s stay in the entry", (_, links) => {
     expect(broken(...entryToRoot, ...links)).toEqual([]);
   });
 
@@ -197,22 +206,47 @@ describe("the root's wiring and the entry", () => {
     expect(
       broken(
         ...entryToRoot,
-        ["src/app/root/tavelo-app.tsx", "src/app/root/tavelo-app-from-startup.ts"],
-        ["src/app/root/tavelo-app-from-startup.ts", "src/orders/index.ts"],
+        ["src/app/root/tavelo-app.tsx", "src/app/wiring/tavelo-app-from-startup.ts"],
+        ["src/app/wiring/tavelo-app-from-startup.ts", "src/orders/index.ts"],
       ),
-    ).toEqual(["entry-wiring-types-only: src/app/root/tavelo-app-from-startup.ts -> src/orders/index.ts"]);
+    ).toEqual(["entry-wiring-types-only: src/app/wiring/tavelo-app-from-startup.ts -> src/orders/index.ts"]);
   });
 
   it("refuses a static value import of a root module that is loaded in import()", () => {
     expect(
       broken(
-        ["src/app/root/refill-from-startup.ts", "src/app/root/refill-screen-from-startup.ts", "import()"],
-        ["src/app/root/refill-inputs.ts", "src/app/root/refill-screen-from-startup.ts", "type"],
-        ["src/app/root/checkout-from-startup.ts", "src/app/root/refill-screen-from-startup.ts"],
-        ["src/app/root/refill-screen-from-startup.test.ts", "src/app/root/refill-screen-from-startup.ts"],
+        ["src/app/root/session-root-code.ts", "src/app/root/session-root-parts.ts", "import()"],
+        ["src/app/wiring/checkout/checkout-service-inputs.ts", "src/app/root/session-root-parts.ts"],
       ),
     ).toEqual([
-      "lazy-wiring-stays-lazy: src/app/root/checkout-from-startup.ts -> src/app/root/refill-screen-from-startup.ts",
+      "lazy-wiring-stays-lazy: src/app/wiring/checkout/checkout-service-inputs.ts -> src/app/root/session-root-parts.ts",
+    ]);
+  });
+
+  it("refuses a static value import of a wiring module that is loaded in import()", () => {
+    expect(
+      broken(
+        [
+          "src/app/wiring/refill/refill-from-startup.ts",
+          "src/app/wiring/refill/refill-screen-from-startup.ts",
+          "import()",
+        ],
+        [
+          "src/app/wiring/refill/refill-inputs.ts",
+          "src/app/wiring/refill/refill-screen-from-startup.ts",
+          "type",
+        ],
+        [
+          "src/app/wiring/checkout/checkout-from-startup.ts",
+          "src/app/wiring/refill/refill-screen-from-startup.ts",
+        ],
+        [
+          "src/app/wiring/refill/refill-screen-from-startup.test.ts",
+          "src/app/wiring/refill/refill-screen-from-startup.ts",
+        ],
+      ),
+    ).toEqual([
+      "lazy-wiring-stays-lazy: src/app/wiring/checkout/checkout-from-startup.ts -> src/app/wiring/refill/refill-screen-from-startup.ts",
     ]);
   });
 });

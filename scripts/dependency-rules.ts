@@ -171,13 +171,13 @@ export const FILE_CYCLE_RULE: Rule = {
 export const ENTRY_WIRING_RULE: Rule = {
   name: "entry-wiring-types-only",
   statement:
-    "a src/app/root/*-from-startup module the entry loads statically imports feature folders with import type only (Home's session start and the chat's join event in tavelo-app-from-startup, Explore's loaders in explore-from-startup aside); screens, blocs and their services load in import()",
+    "a src/app/wiring module the entry loads statically imports feature folders with import type only (Home's session start and the chat's join event in tavelo-app-from-startup, Explore's loaders in content/explore-from-startup aside); screens, blocs and their services load in import()",
 };
 
 export const LAZY_WIRING_RULE: Rule = {
   name: "lazy-wiring-stays-lazy",
   statement:
-    "a src/app/root module loaded by import() is imported statically by no other module (import type aside), or the build keeps it in the importer's chunk",
+    "a src/app/root or src/app/wiring module loaded by import() is imported statically by no other module (import type aside), or the build keeps it in the importer's chunk",
 };
 
 export const INDEX_RULE: Rule = {
@@ -204,10 +204,13 @@ export const RULES: readonly Rule[] = [
 
 const ENTRY = "src/main.tsx";
 
-/** Feature folders a `*-from-startup` module of the entry may hold code of. */
+/** The features' wiring: one folder per feature, and the assembly that joins them at its top. */
+const WIRING_FOLDER = "src/app/wiring";
+
+/** Feature folders a wiring module of the entry may hold code of. */
 const ENTRY_WIRING_FEATURES: ReadonlyMap<string, readonly string[]> = new Map([
-  ["src/app/root/tavelo-app-from-startup.ts", ["src/home", "src/messaging"]],
-  ["src/app/root/explore-from-startup.ts", ["src/content"]],
+  [`${WIRING_FOLDER}/tavelo-app-from-startup.ts`, ["src/home", "src/messaging"]],
+  [`${WIRING_FOLDER}/content/explore-from-startup.ts`, ["src/content"]],
 ]);
 
 const isStaticValue = (edge: ImportEdge) => !edge.typeOnly && edge.dynamic !== true;
@@ -232,7 +235,7 @@ function entryWiringImports(edges: readonly ImportEdge[]): Violation[] {
   const inEntry = entryModules(edges);
   return edges
     .filter((edge) => {
-      if (!inEntry.has(edge.from) || !/^src\/app\/root\/.*-from-startup\.tsx?$/.test(edge.from)) return false;
+      if (!inEntry.has(edge.from) || !isIn(edge.from, WIRING_FOLDER)) return false;
       const feature = featureOf(edge.to);
       if (feature === undefined || !isStaticValue(edge)) return false;
       return !(ENTRY_WIRING_FEATURES.get(edge.from) ?? []).includes(`src/${feature}`);
@@ -257,7 +260,9 @@ function lazyByHand(graph: ImportGraph): Violation[] {
 
 function lazyWiringImports(edges: readonly ImportEdge[]): Violation[] {
   const lazy = new Set(
-    edges.filter((edge) => edge.dynamic === true && isIn(edge.to, "src/app/root")).map((edge) => edge.to),
+    edges
+      .filter((edge) => edge.dynamic === true && isIn(edge.to, "src/app/root", WIRING_FOLDER))
+      .map((edge) => edge.to),
   );
   return edges
     .filter((edge) => lazy.has(edge.to) && isStaticValue(edge))
@@ -350,7 +355,7 @@ function fileCycles(edges: readonly ImportEdge[]): Violation[] {
 }
 
 /** The app's composition: the route table, the root view and start-up, which name the screens. */
-const COMPOSITION_FOLDERS = ["src/app/routes", "src/app/root", "src/app/startup"];
+const COMPOSITION_FOLDERS = ["src/app/routes", "src/app/root", WIRING_FOLDER, "src/app/startup"];
 
 /**
  * Composition reaching into a feature or the session's screens is no layer turned round, so it does not

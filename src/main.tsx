@@ -1,8 +1,8 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { TaveloApp } from "./app/root";
-import { taveloAppFromStartup } from "./app/root/tavelo-app-from-startup";
 import { runApp } from "./app/startup";
+import { taveloAppFromStartup } from "./app/wiring/tavelo-app-from-startup";
 import "./theme/stylesheets";
 
 const container = document.getElementById("root");

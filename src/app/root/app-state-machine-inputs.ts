@@ -1,9 +1,9 @@
 import type { HomePharmacyChat } from "../../home";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
+import type { CaptureMachineInputs } from "../wiring/capture/capture-from-startup";
+import type { PurchaseRepositories } from "../wiring/purchase/purchase-repositories-from-startup";
 import type { AppStateMachines } from "./app-state-machines";
-import type { CaptureMachineInputs } from "./capture-from-startup";
-import type { PurchaseRepositories } from "./purchase-repositories-from-startup";
 
 /** What the app-wide machines' chunk makes them with, from the root composition. */
 export interface AppStateMachineInputs {

@@ -1,4 +1,4 @@
-import type { RouteServiceInputs } from "./route-services-from-startup";
+import type { RouteServiceInputs } from "../wiring/route-services-from-startup";
 import type { RouteWiring } from "./route-wiring-inputs";
 
 type Loaders = {

@@ -4,10 +4,10 @@ import type { CheckoutLoaderDeps } from "../../checkout";
 import type { CouponScreenServices } from "../../profile";
 import type { AnalyticsProvider } from "../startup/pending-services";
 import type { RootContext } from "../startup/run-app";
-import type { CheckoutServiceInputs } from "./checkout-service-inputs";
-import type { PurchaseRepositories } from "./purchase-repositories-from-startup";
+import type { CheckoutServiceInputs } from "../wiring/checkout/checkout-service-inputs";
+import type { PurchaseRepositories } from "../wiring/purchase/purchase-repositories-from-startup";
+import type { RouteServiceInputs } from "../wiring/route-services-from-startup";
 import type { RootAnalytics, RootHelp } from "./root-collaborators";
-import type { RouteServiceInputs } from "./route-services-from-startup";
 
 /** What the routes' own services take from the root composition. */
 export interface RouteWiringInputs {

@@ -20,7 +20,7 @@ import {
   type OrderListErrorReporter,
   OrderListRepository,
 } from "../../orders";
-import { funnelTriggersOf, type TriggerInputs } from "./checkout-service-inputs";
+import { funnelTriggersOf, type TriggerInputs } from "../wiring/checkout/checkout-service-inputs";
 
 /** The purchase funnels' models and the property helper, which events read only in a session or on a route. */
 export interface FunnelParts {

@@ -62,6 +62,7 @@ import {
 } from "../../ui";
 import { createTaveloAppRouter, initialLocation, type RouterErrorLog, type TaveloAppRouter } from "../routes";
 import type { LazyPharmacyChat } from "../startup/lazy-pharmacy-chat";
+import type { AppRouteServices } from "../wiring/route-services-from-startup";
 import { type AppStateMachineSources, AppStateMachines, AppStateMachinesContext } from "./app-state-machines";
 import {
   AppstoreReviewManager,
@@ -88,7 +89,6 @@ import type {
 } from "./root-collaborators";
 import { RootRouter } from "./root-router";
 import { type RootSessionManager, sessionAuthStatus } from "./root-session-manager";
-import type { AppRouteServices } from "./route-services-from-startup";
 import { homeNavRouterOf } from "./session-root-code";
 
 export interface TaveloAppDeps {

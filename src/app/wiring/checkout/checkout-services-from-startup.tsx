@@ -1,0 +1,67 @@
+import type { ReactNode } from "react";
+import type { CheckoutLoaderDeps } from "../../../checkout";
+import { withTextArea } from "../../../l10n";
+import { lazyLoad } from "../../../lib/lazy/lazy-load";
+import type { CouponScreenServices } from "../../../profile";
+import { type CheckoutServiceInputs, funnelTriggersOf, type TriggerInputs } from "./checkout-service-inputs";
+import { checkoutSessionDepsOf } from "./checkout-session-deps";
+
+export type { CheckoutRoot, CheckoutServiceInputs } from "./checkout-service-inputs";
+
+/** The coupon page's services: the checkout repository's coupons and the coupon events. */
+export function couponScreenServicesFromStartup(
+  inputs: TriggerInputs & Pick<CheckoutServiceInputs, "repository" | "root">,
+): CouponScreenServices {
+  return {
+    repository: {
+      getPrescriptionCouponsFromCart: (cartId, options) =>
+        inputs.repository().getPrescriptionCouponsFromCart(cartId, options),
+    },
+    triggerCouponsEvent: (name, options) => funnelTriggersOf(inputs).triggerCouponsEvent(name, options),
+    close: () => {
+      const root = inputs.root();
+      if (root.router.canPop()) root.router.pop();
+      else root.popToHome();
+    },
+  };
+}
+
+/** The checkout route's services over the app's repositories, analytics and navigation. */
+export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): CheckoutLoaderDeps {
+  // Made once, with the checkout's code: the wallet flow and the confirmation's Explore choice live there.
+  const screens = lazyLoad(() =>
+    import("./checkout-screen-services-from-startup").then((m) =>
+      m.checkoutScreenServicesFromStartup(inputs),
+    ),
+  );
+  return {
+    ...checkoutSessionDepsOf(inputs),
+    loadCheckoutScreen: () =>
+      Promise.all([withTextArea("purchase", import("../../../checkout/checkout-page")), screens()]).then(
+        ([m, services]) =>
+          ({ pharmacyId, showCloseButton, popToPath, entryFrom, model }): ReactNode => (
+            <m.NewCheckoutScreen
+              pharmacyId={pharmacyId}
+              showCloseButton={showCloseButton}
+              popToPath={popToPath}
+              entryFrom={entryFrom}
+              newPatientModel={model}
+              services={services.screen()}
+            />
+          ),
+      ),
+    loadPostCheckoutScreen: () =>
+      Promise.all([withTextArea("purchase", import("../../../checkout/checkout-page")), screens()]).then(
+        ([m, services]) =>
+          (): ReactNode => (
+            <m.PostCheckoutScreen
+              services={services.postCheckout()}
+              onClose={(result) => {
+                const root = inputs.root();
+                if (!root.router.pop(result)) root.popToHome();
+              }}
+            />
+          ),
+      ),
+  };
+}
