@@ -144,6 +144,23 @@ export async function signIn(page: Page, origin: string): Promise<void> {
   await page.getByRole("heading", { name: /^(Hi|Hola), / }).waitFor({ timeout: 30_000 });
 }
 
+/**
+ * A signed-in start at Home with an empty HTTP cache, at 4x CPU throttling, left until the network is
+ * quiet and a second more: the page from which a first tap opens a screen never opened before.
+ */
+export async function settledFreshHome(browser: Browser, origin: string, tenant: string): Promise<Page> {
+  const page = await (await benchContext(browser, tenant)).newPage();
+  await signIn(page, origin);
+  await clearCache(page);
+  await page.goto(`${origin}/home`);
+  await page.getByRole("heading", { name: /^(Hi|Hola), / }).waitFor({ timeout: 30_000 });
+  await throttle(page, 4);
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1_000);
+  await page.waitForLoadState("networkidle");
+  return page;
+}
+
 /** A signed-in start at Home, at 4x CPU throttling: with an empty HTTP cache, or a reload that keeps it. */
 export function signedInReload(origin: string, tenant: string, cache: "empty" | "kept"): Promise<Load> {
   return withBrowser(async (browser) => {

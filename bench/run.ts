@@ -22,6 +22,7 @@ import {
   routerDo,
   SCREENS,
   scrollList,
+  settledFreshHome,
   signedInReload,
   signIn,
   throttle,
@@ -305,6 +306,19 @@ try {
           ms / tapMs <= 8,
         );
       }
+      console.log(
+        `\n== A first tap from a settled Home, screen never opened, empty HTTP cache at start (4x CPU throttling, median of ${Math.min(RUNS, 3)})`,
+      );
+      for (const [name, act, screen] of targets.filter(([n]) => n !== "An order's details")) {
+        const times: number[] = [];
+        for (let i = 0; i < Math.min(RUNS, 3); i++) {
+          const fresh = await settledFreshHome(browser, appOrigin, "bench");
+          times.push(await timeTo(fresh, act, screen));
+          await fresh.context().close();
+        }
+        console.log(`  ${name}: ${median(times).toFixed(0)} ms`);
+      }
+
       await goHome();
       await page.waitForTimeout(500);
       let hidden = 0;

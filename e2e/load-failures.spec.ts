@@ -25,11 +25,16 @@ type ChunkFailure = { status: number; contentType?: string; body: string } | "co
  * Fails every ask for the chunks `file` matches (preloads and imports alike) until `heal()`, counting
  * the asks.
  */
+/** Home's sections: once drawn, Home's first screen is there and the idle prefetch may go. */
+const homeSections = (page: Page) => page.getByRole("heading", { name: "I want to..." });
+
 async function failingChunk(page: Page, file: RegExp, fail: ChunkFailure = { status: 500, body: "" }) {
   let failing = true;
   let asked = 0;
+  let beforeHome = 0;
   await page.route(file, async (route) => {
     asked++;
+    if ((await homeSections(page).count()) === 0) beforeHome++;
     if (!failing) await route.continue();
     else if (typeof fail === "string") await route.abort(fail);
     else await route.fulfill(fail);
@@ -39,6 +44,8 @@ async function failingChunk(page: Page, file: RegExp, fail: ChunkFailure = { sta
       failing = false;
     },
     asked: () => asked,
+    /** Asks made before Home's first screen was drawn (all of them, away from Home). */
+    askedBeforeHomeDrew: () => beforeHome,
   };
 }
 
@@ -92,7 +99,11 @@ test("signed in, Home draws without the purchase code; a screen that needs it sh
   const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
   await openWithDemoSession(page, "/home", greeting);
   await expectSeen(greeting);
-  expect(chunk.asked()).toBe(0);
+  await expect(homeSections(page)).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  // Only the idle prefetch after Home's first screen asks for it, and its failure shows nothing.
+  expect(chunk.askedBeforeHomeDrew()).toBe(0);
+  await expect(page.getByRole("alert")).toHaveCount(0);
 
   await page.goto("/medication");
   await expect(page.getByRole("alert")).toContainText("Something went wrong");
@@ -216,11 +227,12 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
   page,
 }) => {
   const asked: string[] = [];
-  page.on("request", (request) => {
-    const chunk = /\/assets\/(home-machine-factories|screen-machine-factories|session-root-parts)-/.exec(
-      request.url(),
-    );
-    if (chunk?.[1]) asked.push(chunk[1]);
+  const pattern = /\/assets\/(home-machine-factories|screen-machine-factories|session-root-parts)-/;
+  await page.route(pattern, async (route) => {
+    const chunk = pattern.exec(route.request().url())?.[1];
+    // What the idle prefetch asks for once Home's first screen is drawn is not Home's.
+    if (chunk && (await homeSections(page).count()) === 0) asked.push(chunk);
+    await route.continue();
   });
   await page.goto("/landing");
   await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
@@ -229,6 +241,7 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
   const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
   await openWithDemoSession(page, "/home", greeting);
   await expectSeen(greeting);
+  await expect(homeSections(page)).toBeVisible();
   // The session's own code comes with the account repository.
   expect(new Set(asked)).toEqual(new Set(["home-machine-factories", "session-root-parts"]));
 });

@@ -4,7 +4,9 @@ import { ScaffoldWithBottomNavBar } from "./screens/scaffold-with-bottom-nav-bar
 
 export const homePages = {
   ScaffoldWithBottomNavBar,
-  home: (entryFrom: string | null, key?: string) => <HomeScreen key={key} entryFrom={entryFrom} />,
+  home: (entryFrom: string | null, key?: string, onFirstDrawn?: () => void) => (
+    <HomeScreen key={key} entryFrom={entryFrom} onFirstDrawn={onFirstDrawn} />
+  ),
 };
 
 export type HomePages = typeof homePages;

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { withTextArea } from "../l10n";
-import { lazyScreen, lazyScreenOwnCode, useSettled } from "../router/lazy-screen";
+import { type GatesAt, lazyScreen, lazyScreenOwnCode, useSettled } from "../router/lazy-screen";
 import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
 import { LoadFailedScreen } from "../router/screens/load-failed-screen";
 import { LoadingScreen } from "../router/screens/loading-screen";
@@ -30,8 +30,11 @@ function ShellFrame({ pending, body }: { pending: Promise<Frame>; body: View }) 
   return <Frame body={body} />;
 }
 
-/** The tab shell's frame and the Home tab, in the home pages' chunk, and the profile page, in its own. */
-export function homePages(): {
+/**
+ * The tab shell's frame and the Home tab, in the home pages' chunk, and the profile page, in its own.
+ * `afterFirstDraw` runs with Home's route state once a Home page has drawn its first screen.
+ */
+export function homePages(afterFirstDraw?: (at: GatesAt) => void): {
   readonly shell: () => ShellSpec<View>;
   readonly home: Page;
   readonly profile: Page;
@@ -50,7 +53,11 @@ export function homePages(): {
       // failed body's Try Again) whether or not they load.
       view: lazyScreenOwnCode(s, () =>
         withTextArea("home", loadHomePages()).then((m) =>
-          m.homePages.home(s.query.get("entryFrom"), `home-${++visit}`),
+          m.homePages.home(
+            s.query.get("entryFrom"),
+            `home-${++visit}`,
+            afterFirstDraw && (() => afterFirstDraw(s)),
+          ),
         ),
       ),
     }),

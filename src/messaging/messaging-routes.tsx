@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { TaveloStrings, withTextArea } from "../l10n";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 import type { PageSpec, RouteState } from "../router/route-types";
 import { useRouterSnapshot } from "../router/router-context";
 import { LoadingScreen } from "../router/screens/loading-screen";
@@ -55,7 +56,10 @@ function useChatState(chat: StateSource<PharmacyChatRouteState | null>) {
 }
 
 /** The message screens' code, loaded with their routes. */
-const loadMessagingScreens = () => pageCodeLoad(withTextArea("messaging", import("./messaging-screens")));
+/** The messaging screens' code with their texts, loaded once (a failed load is tried again). */
+export const loadMessagingScreens = lazyLoad(() =>
+  pageCodeLoad(withTextArea("messaging", import("./messaging-screens"))),
+);
 type MessagingScreens = Awaited<ReturnType<typeof loadMessagingScreens>>["messagingScreens"];
 
 function ChannelSelection({ svc, screens }: { svc: MessagingRouteServices; screens: MessagingScreens }) {

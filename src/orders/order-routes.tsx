@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { withTextArea } from "../l10n";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 import { lazyScreen } from "../router/lazy-screen";
 import type { PageSpec, RouteState } from "../router/route-types";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
@@ -10,7 +11,8 @@ import type { OrderReceipt } from "./receipt/order-receipt";
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
 
-const loadOrderListPage = () => withTextArea("orders", import("./order-list-page"));
+/** The Orders tab's code with its texts, loaded once (a failed load is tried again). */
+export const loadOrderListPage = lazyLoad(() => withTextArea("orders", import("./order-list-page")));
 /** The details and receipt screens; the receipt's PDF code loads only once the preview composes. */
 const loadOrderScreens = () => withTextArea("orders", import("./order-screens-page"));
 

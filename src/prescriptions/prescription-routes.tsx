@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { Promotion } from "../account/promotion";
 import type { PatientMedicationDetailsDtoTvl } from "../api/records";
 import { TaveloStrings, withTextArea } from "../l10n";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 import { lazyScreen } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
@@ -15,7 +16,8 @@ import type { PrescriptionReceivedServices } from "./received/prescription-recei
 
 type Page = (s: RouteState) => PageSpec<ReactNode>;
 
-const loadRxListScreen = () => withTextArea("prescriptions", import("./rx-list-screen"));
+/** The Prescriptions tab's code with its texts, loaded once (a failed load is tried again). */
+export const loadRxListScreen = lazyLoad(() => withTextArea("prescriptions", import("./rx-list-screen")));
 const loadCheckoutMedicationDetailPage = () =>
   withTextArea("prescriptions", import("./checkout-detail/checkout-medication-detail-page"));
 const loadPrescriptionReceivedPage = () =>

@@ -111,13 +111,15 @@ export function afterScreenLoadGate<T>(at: GatesAt, pending: Promise<T>): Promis
   return afterAppCode(at, alongside(at?.gates?.screenLoad() ?? null, pending));
 }
 
+/** `load`, started once the screen-load gate lets it, settled once the app's code is there too. */
+export function afterScreenGates<T>(at: GatesAt, load: () => Promise<T>): Promise<T> {
+  const gate = at?.gates?.screenLoad() ?? null;
+  return afterAppCode(at, gate === null ? load() : gate.then(load));
+}
+
 /** A lazy screen whose load starts now, after the screen-load gate of the router building the page. */
 export function lazyScreen(at: GatesAt, load: () => Promise<ReactNode>, placeholder?: ReactNode): ReactNode {
-  const gatedLoad = () => {
-    const gate = at?.gates?.screenLoad() ?? null;
-    return afterAppCode(at, gate === null ? load() : gate.then(load));
-  };
-  return lazyScreenOf(gatedLoad, placeholder);
+  return lazyScreenOf(() => afterScreenGates(at, load), placeholder);
 }
 
 /**

@@ -1,8 +1,12 @@
 import { checkoutPages } from "../../checkout/checkout-routes";
-import { prescriptionPages } from "../../prescriptions/prescription-routes";
+import { loadExplorePages } from "../../content/explore/explore-routes";
+import { loadMessagingScreens } from "../../messaging/messaging-routes";
+import { loadOrderListPage } from "../../orders/order-routes";
+import { loadRxListScreen, prescriptionPages } from "../../prescriptions/prescription-routes";
 import { profilePages } from "../../profile/profile-routes";
 import { refillEnrollmentPages, refillPages } from "../../refill/refill-routes";
 import { contactSupportPage } from "../../support/support-routes";
+import { loadOverlayHost } from "../../ui/lazy-overlay-host";
 import type { FeatureRouteDeps } from "./feature-route-deps";
 import { notificationResendPage } from "./notification-resend-page";
 import { typedRoutePages } from "./typed-route-pages";
@@ -41,6 +45,22 @@ export function featureRoutePages(deps: FeatureRouteDeps) {
     Faq: contactSupportPage(deps.typedRoutes.support),
     NotificationResend: notificationResendPage(deps.typedRoutes.session),
   } as const;
+}
+
+/**
+ * The code a tap on a tab or on a checkout card loads: fetched ahead while Home is idle. The checkout also
+ * opens the sheet host and asks for the insurance reply, whose records load before that first ask.
+ */
+export function tabScreenCode(deps: FeatureRouteDeps): readonly (() => Promise<unknown>)[] {
+  return [
+    loadRxListScreen,
+    loadExplorePages,
+    loadOrderListPage,
+    loadMessagingScreens,
+    deps.checkout.loadCheckoutScreen,
+    loadOverlayHost,
+    () => import("../../account/insurance-capture-response"),
+  ];
 }
 
 export type FeatureRoutePages = ReturnType<typeof featureRoutePages>;

@@ -23,6 +23,7 @@ import type { SignInPages } from "../../session/sign-in-pages";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
 import type { FeatureRouteDeps } from "./feature-route-deps";
 import { featureRoutes } from "./feature-routes";
+import { tabScreenPrefetch } from "./idle-prefetch";
 import { loadSignInPages } from "./sign-in-pages-loader";
 import { signInRoutePages } from "./sign-in-route-pages";
 
@@ -122,7 +123,8 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
   // Each feature's pages load with its routes; this table holds their addresses and guards.
   const feature = featureRoutes(deps);
   const signInTyped = signInRoutePages();
-  const home = homePages();
+  // Once Home has drawn, the tabs' and the checkout's code loads while the browser is idle.
+  const home = homePages(tabScreenPrefetch(deps));
   const signedIn = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedIn);
   const signedOut = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedOut);
   const webView = (kind: PageKind, s: RouteState, takeover: boolean): PageSpec<View> => {

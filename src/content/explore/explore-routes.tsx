@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { withTextArea } from "../../l10n";
+import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { PageSpec, RouteState } from "../../router/route-types";
 import { firstError, pageCodeLoad } from "../../router/typed/awaited-view";
 import {
@@ -13,11 +14,12 @@ import { loadExploreScreenBloc } from "./explore-screen-bloc-loader";
 
 type Build = (s: RouteState) => PageSpec<ReactNode>;
 
-// The pages read the machine as they first draw.
-const loadExplorePages = () =>
+// The pages read the machine as they first draw. Loaded once; a failed load is tried again.
+export const loadExplorePages = lazyLoad(() =>
   withTextArea("explore", Promise.all([import("./explore-pages"), loadExploreScreenBloc()])).then(
     ([pages]) => pages,
-  );
+  ),
+);
 
 /** The article store (`SanityArticleRepository`); an article read without an id matches no route. */
 export interface ExploreRouteArticles {

@@ -72,7 +72,14 @@ function preloadHomeLaterParts(): Promise<LaterParts> {
 export const HOME_INACTIVE_RELOAD_MS = 60_000;
 
 /** The Home tab: greeting, shortcuts, the update carousel, the "I want to..." cards and Explore. */
-export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null }) {
+export function HomeScreen({
+  entryFrom,
+  onFirstDrawn,
+}: {
+  readonly entryFrom: string | null;
+  /** Called once, after the first screen (the sections, or the failure in their place) is drawn. */
+  readonly onFirstDrawn?: (() => void) | undefined;
+}) {
   const services = useHomeScreenServices();
   const { home, session, lifecycle } = services;
   const router = useStackRouter();
@@ -172,6 +179,12 @@ export function HomeScreen({ entryFrom }: { readonly entryFrom: string | null })
     };
   }, [greeted, partsSettled]);
   const loading = dataLoading || !partsSettled;
+  const firstDrawn = useRef(false);
+  useEffect(() => {
+    if (loading || firstDrawn.current) return;
+    firstDrawn.current = true;
+    onFirstDrawn?.();
+  }, [loading, onFirstDrawn]);
   return (
     <div className={styles.page} data-screen="HomeScreen">
       {appBar}

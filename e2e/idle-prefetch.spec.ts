@@ -1,0 +1,69 @@
+import type { Page } from "@playwright/test";
+import { continuePastConsent, expect, expectSeen, test } from "./fixtures";
+import { seedDemoSession } from "./secure-store";
+
+/** Every JS file the page asks for from now on. */
+function scriptsAskedFor(page: Page): string[] {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith(".js")) asked.push(path);
+  });
+  return asked;
+}
+
+const tabBar = (page: Page) =>
+  page.getByRole("navigation").filter({ has: page.getByRole("button", { name: "Orders" }) });
+
+/** Home drawn, its sections in, and the network quiet again. */
+async function homeSettled(page: Page) {
+  await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
+  await expect(page.getByRole("heading", { name: "I want to..." })).toBeVisible();
+  await page.waitForLoadState("networkidle");
+}
+
+test("once Home has settled, the tabs' and the checkout's code is fetched, so their taps fetch no new code", async ({
+  page,
+}) => {
+  await page.goto("/landing");
+  await page.waitForLoadState("networkidle");
+  await seedDemoSession(page);
+  const all = scriptsAskedFor(page);
+  await page.goto("/home");
+  await continuePastConsent(page);
+  const beforeDraw = new Set(all);
+  await homeSettled(page);
+  // The prefetch goes once the browser is idle after Home's first screen: wait for its files.
+  await expect.poll(() => all.filter((path) => !beforeDraw.has(path)).length).toBeGreaterThan(0);
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(500);
+
+  const later = scriptsAskedFor(page);
+  const bar = tabBar(page);
+  await bar.getByRole("button", { name: "Prescriptions" }).click();
+  await expectSeen(page.getByTestId("pharmacy-group").first());
+  await page.waitForLoadState("networkidle");
+  expect(later).toEqual([]);
+
+  await bar.getByRole("button", { name: "Orders" }).click();
+  await expectSeen(page.getByRole("button", { name: /^Order Card for / }).first());
+  await page.waitForLoadState("networkidle");
+  expect(later).toEqual([]);
+
+  await bar.getByRole("button", { name: "Home" }).click();
+  await page.getByRole("button", { name: "Start checkout" }).click();
+  await expect(page).toHaveURL(/\/checkout\/pharmacy\/ph-100\?/);
+  await expectSeen(page.getByRole("button", { name: "Confirm", exact: true }));
+  await page.waitForLoadState("networkidle");
+  expect(later).toEqual([]);
+});
+
+test("a signed-out landing fetches none of the tabs' code, however long it stays", async ({ page }) => {
+  const all = scriptsAskedFor(page);
+  await page.goto("/landing");
+  await page.waitForLoadState("networkidle");
+  const settled = all.length;
+  await page.waitForTimeout(2_500);
+  await page.waitForLoadState("networkidle");
+  expect(all.slice(settled)).toEqual([]);
+});

@@ -1,0 +1,32 @@
+import { afterScreenGates, type GatesAt } from "../../router/lazy-screen";
+import { loadFeatureRoutePages } from "./feature-route-code";
+import type { FeatureRouteDeps } from "./feature-route-deps";
+
+/** How long an idle moment is waited for before the prefetch goes anyway. */
+export const IDLE_PREFETCH_TIMEOUT_MS = 2_000;
+/** Without `requestIdleCallback`: a short delay, past the task that drew the screen. */
+export const IDLE_PREFETCH_FALLBACK_MS = 200;
+
+/** Runs `run` when the browser is idle, or after a short delay where it cannot tell. */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") {
+    requestIdleCallback(() => run(), { timeout: IDLE_PREFETCH_TIMEOUT_MS });
+  } else {
+    setTimeout(run, IDLE_PREFETCH_FALLBACK_MS);
+  }
+}
+
+/**
+ * What Home calls once its first screen is drawn: when the browser is idle, the code a tap on a tab or on
+ * "Start checkout" would load, through the same once-only loaders and gates as the routes, so the tap
+ * finds it there. Only code and texts load; no page is built, so none of their requests goes. A failure
+ * stays quiet: the loaders forget it and the tap loads again, showing its own failure if it must.
+ */
+export function tabScreenPrefetch(deps: FeatureRouteDeps): (at: GatesAt) => void {
+  return (at) =>
+    whenIdle(() => {
+      afterScreenGates(at, () =>
+        loadFeatureRoutePages().then((m) => Promise.all(m.tabScreenCode(deps).map((load) => load()))),
+      ).catch(() => {});
+    });
+}
