@@ -1,7 +1,14 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
-import { expect, expectSeen, type ReceivedRequest, scrollUntilSeen, test } from "./fixtures";
+import {
+  expect,
+  expectSeen,
+  type ReceivedRequest,
+  type StandInControl,
+  scrollUntilSeen,
+  test,
+} from "./fixtures";
 
 const signInToOrders = async (page: Page) => {
   await page.goto(`/patient/orders?magicToken=${DEMO_SIGN_IN_MAGIC_TOKEN}`);
@@ -158,22 +165,27 @@ test.describe("in Spanish", () => {
   });
 });
 
-test("a long history draws only the rows near the view, counts every row, and the keyboard walks through it", async ({
-  page,
-  standIn,
-}) => {
+/** The patient with 1,000 orders on the Orders tab, past the consent card; her history's list. */
+async function openLongHistory(page: Page, standIn: StandInControl): Promise<Locator> {
   await standIn.reset("large-history");
   await signInToOrders(page);
   // The consent card lies over the app and keeps the keyboard until it is answered.
   await acceptAgreement(page);
+  return page
+    .getByRole("list")
+    .filter({ has: page.locator('li[data-order-id^="ord-2"]') })
+    .last();
+}
+
+test("a long history draws only the rows near the view, counts every row, and the keyboard walks through it", async ({
+  page,
+  standIn,
+}) => {
+  const history = await openLongHistory(page, standIn);
   const firstRow = page
     .getByRole("listitem")
     .filter({ has: page.getByRole("button", { name: /^Order Card for / }) });
   await expect(firstRow.first()).toBeAttached();
-  const history = page
-    .getByRole("list")
-    .filter({ has: page.locator('li[data-order-id^="ord-2"]') })
-    .last();
   // Each drawn row says its place in the whole first page.
   await expect(history.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "15");
   // Two further pages: the rows drawn stay few while the counts grow.
@@ -221,13 +233,7 @@ test("a further page arriving while a keyboard user is on a row leaves that row 
   page,
   standIn,
 }) => {
-  await standIn.reset("large-history");
-  await signInToOrders(page);
-  await acceptAgreement(page);
-  const history = page
-    .getByRole("list")
-    .filter({ has: page.locator('li[data-order-id^="ord-2"]') })
-    .last();
+  const history = await openLongHistory(page, standIn);
   const lastOfPage = history.locator('li[aria-posinset="15"]').getByRole("button");
   await expect(lastOfPage).toBeAttached();
   await lastOfPage.focus();

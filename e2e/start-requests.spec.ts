@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectSeen, openWithDemoSession, type ReceivedRequest, test } from "./fixtures";
+import {
+  expect,
+  expectSeen,
+  openWithDemoSession,
+  type ReceivedRequest,
+  type StandInControl,
+  test,
+} from "./fixtures";
 
 // What a start and a screen ask of the server: each thing once, and nothing held behind what it does not need.
 
@@ -17,10 +24,17 @@ const switchesAsked = (log: readonly ReceivedRequest[]) =>
   });
 
 /** The requests the stand-in got since `from` requests, once the page has settled. */
-async function settledSince(page: Page, standIn: { received(): Promise<ReceivedRequest[]> }, from: number) {
+async function settledSince(page: Page, standIn: Pick<StandInControl, "received">, from: number) {
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(500);
   return (await standIn.received()).slice(from);
+}
+
+/** Home opened with the demo session and settled, so its posts are not counted as the next step's. */
+async function settledHome(page: Page, standIn: Pick<StandInControl, "received">): Promise<number> {
+  await openWithDemoSession(page, "/home", greeting(page));
+  await page.waitForLoadState("networkidle");
+  return (await standIn.received()).length;
 }
 
 test("a signed-out start reads the remote configuration once", async ({ page, standIn }) => {
@@ -33,9 +47,7 @@ test("a signed-in start at Home reads the remote configuration once and each cha
   page,
   standIn,
 }) => {
-  await openWithDemoSession(page, "/home", greeting(page));
-  await page.waitForLoadState("networkidle");
-  const before = (await standIn.received()).length;
+  const before = await settledHome(page, standIn);
   await page.reload();
   await expectSeen(greeting(page));
   const log = await settledSince(page, standIn, before);
@@ -47,9 +59,8 @@ test("the profile is asked for before the remote configuration or an analytics p
   page,
   standIn,
 }) => {
-  await openWithDemoSession(page, "/home", greeting(page));
   // The first start's last posts (the consent's) must not count as the second start's.
-  await page.waitForLoadState("networkidle");
+  await settledHome(page, standIn);
   let release = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
@@ -77,9 +88,7 @@ test("Prescriptions asks each pharmacy's refill switches once, the untagged-fill
   page,
   standIn,
 }) => {
-  await openWithDemoSession(page, "/home", greeting(page));
-  await page.waitForLoadState("networkidle");
-  const before = (await standIn.received()).length;
+  const before = await settledHome(page, standIn);
   await page.getByRole("navigation").getByRole("button", { name: "Prescriptions" }).click();
   await expectSeen(prescriptionsGroup(page));
   const asked = switchesAsked(await settledSince(page, standIn, before));
