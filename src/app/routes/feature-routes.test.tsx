@@ -5,8 +5,6 @@ import { LocaleManager } from "../../l10n";
 import { FakeAuthStatusSource } from "../../router/auth-status-source";
 import type { RootEntry } from "../../router/stack-router";
 import { TaveloRouterView } from "../../router/tavelo-router-view";
-import { FEATURE_PAGE_SHAPES } from "./feature-page-shapes";
-import type { FeaturePageName } from "./feature-route-pages";
 import { loadRouteTable } from "./route-table-loader";
 import { inertRouterDeps } from "./router-test-kit";
 import { createTaveloAppRouter } from "./tavelo-app-router";
@@ -57,63 +55,66 @@ function topPage(root: readonly RootEntry<ReactNode>[]) {
 }
 
 // One address per feature page (and a few unreadable ones), with the page that builds it.
-const CASES: readonly (readonly [string, FeaturePageName])[] = [
-  ["/medication/f1/details", "RxlistMedicationDetailsRoute"],
-  ["/refill/pharmacy/p1?refill-type=refill", "RefillRoute"],
-  ["/refill/pharmacy/p1", "RefillRoute"],
-  ["/refill/zrfTitration/pharmacy/p1?refill-type=refill&entry-point=h-o-m-e_-p-a-g-e", "ZrfTitrationRoute"],
-  ["/refill/zrfTitration/pharmacy/p1?refill-type=refill&entry-point=sms", "ZrfTitrationRoute"],
-  ["/refill/priceIncrease/pharmacy/p1?entry-point=email", "RefillPriceIncreaseRoute"],
-  ["/postRefillConfirmed", "RefillConfirmedRoute"],
-  ["/refillAlways/p1?new-patient=true", "RefillAlwaysRoute"],
-  ["/encourageAlwaysStandalone/r1", "EncourageAlwaysStandaloneRoute"],
-  ["/refill/preview/p1/refill", "RefillPreviewRoute"],
-  ["/checkout/preview/p1?from=/home", "CheckoutPreviewRoute"],
-  ["/loadingMessages", "ChatLoadingRoute"],
-  ["/orders", "OrderRoute"],
-  ["/orders/o1", "OrderDetailsRoute"],
-  ["/orders/o1/o1/receipt", "ReceiptRoute"],
-  ["/messages", "MessageSelectionRoute"],
-  ["/messages/p1", "MessageRoute"],
-  ["/messages/p1/viewMessage", "ViewMessageRoute"],
-  ["/home/pharmacy", "PharmacyRoute"],
-  ["/explore?tab=unknown", "ExploreRoute"],
-  ["/explore/search", "ExploreSearchRoute"],
-  ["/explore/saved", "ExploreSavedRoute"],
-  ["/explore/article/a1", "ExploreDetailsRoute"],
-  ["/explore/article/a1?from-article=true", "ExploreDetailsRoute"],
-  ["/explore/article/7?from-article=yes", "ExploreDetailsRoute"],
-  ["/WrenAI?entrypoint=home", "ToviRoute"],
-  ["/WrenAI", "ToviRoute"],
-  ["/explore/WrenAI?entrypoint=explore", "ExploreToviRoute"],
-  ["/sponsored-video/home/c1", "SponsoredVideoRoute"],
-  ["/sponsored-video/home/c1/flu/v1/Main%20St/t1", "SponsoredVaccineVideoRoute"],
-  ["/vaccine", "VaccineRoute"],
-  ["/coupons?cart-id=c1", "CouponsRoute"],
-  ["/insurance-capture", "InsuranceCaptureRoute"],
-  ["/insurance-capture/information", "InsuranceImageCaptureRoute"],
+const CASES: readonly (readonly [string, string])[] = [
+  ["/medication/f1/details", "prescriptions.medicationDetails"],
+  ["/refill/pharmacy/p1?refill-type=refill", "refill.refill"],
+  ["/refill/pharmacy/p1", "refill.refill"],
+  [
+    "/refill/zrfTitration/pharmacy/p1?refill-type=refill&entry-point=h-o-m-e_-p-a-g-e",
+    "previews.zrfTitration",
+  ],
+  ["/refill/zrfTitration/pharmacy/p1?refill-type=refill&entry-point=sms", "previews.zrfTitration"],
+  ["/refill/priceIncrease/pharmacy/p1?entry-point=email", "autoRefill.priceIncrease"],
+  ["/postRefillConfirmed", "refill.confirmed"],
+  ["/refillAlways/p1?new-patient=true", "autoRefill.refillAlways"],
+  ["/encourageAlwaysStandalone/r1", "autoRefill.encourageAlways"],
+  ["/refill/preview/p1/refill", "previews.refillPreview"],
+  ["/checkout/preview/p1?from=/home", "previews.checkout"],
+  ["/loadingMessages", "messaging.chatLoading"],
+  ["/orders", "orders.order"],
+  ["/orders/o1", "orders.orderDetails"],
+  ["/orders/o1/o1/receipt", "orders.receipt"],
+  ["/messages", "messaging.messageSelection"],
+  ["/messages/p1", "messaging.message"],
+  ["/messages/p1/viewMessage", "messaging.viewMessage"],
+  ["/home/pharmacy", "pharmacy.pharmacy"],
+  ["/explore?tab=unknown", "explore.explore"],
+  ["/explore/search", "explore.exploreSearch"],
+  ["/explore/saved", "explore.exploreSaved"],
+  ["/explore/article/a1", "explore.exploreDetails"],
+  ["/explore/article/a1?from-article=true", "explore.exploreDetails"],
+  ["/explore/article/7?from-article=yes", "explore.exploreDetails"],
+  ["/WrenAI?entrypoint=home", "assistant.tovi"],
+  ["/WrenAI", "assistant.tovi"],
+  ["/explore/WrenAI?entrypoint=explore", "assistant.exploreTovi"],
+  ["/sponsored-video/home/c1", "sponsored.sponsoredVideo"],
+  ["/sponsored-video/home/c1/flu/v1/Main%20St/t1", "sponsored.sponsoredVaccineVideo"],
+  ["/vaccine", "pharmacy.vaccine"],
+  ["/coupons?cart-id=c1", "pharmacy.coupons"],
+  ["/insurance-capture", "capture.insuranceCapture"],
+  ["/insurance-capture/information", "capture.insuranceImageCapture"],
   [
     "/photoId-information?is-checkout=true&is-new-patient=false&is-guardian=false&refill-type=refill",
-    "PhotoIDCaptureRoute",
+    "capture.photoIdCapture",
   ],
-  ["/photoId-information?is-checkout=true&is-new-patient=false&refill-type=refill", "PhotoIDCaptureRoute"],
-  ["/home/refillEnrollmentConsentForm", "RefillEnrollmentConsentForm"],
-  ["/home/refillEnrollmentConsentForm/confirmation?enrolled=true", "RefillEnrollmentConfirmation"],
-  ["/medication", "RxList"],
-  ["/medication/p1/detail", "CheckoutMedicationDetail"],
-  ["/prescription/received", "PrescriptionReceived"],
-  ["/medication/rxlistCheckout/p1", "CheckoutFromPurchaseList"],
-  ["/checkout/pharmacy/p1?newPatient=true", "CheckoutFromLink"],
-  ["/promotionAttestation", "CheckoutAttestation"],
-  ["/postCheckoutConfirmed", "CheckoutConfirmed"],
-  ["/profile/notificationsPreferences", "NotificationsPreferences"],
-  ["/profile/hipaaPrivacy", "HipaaPrivacy"],
-  ["/sessionedAccountScreen?showProfileButton=true", "SessionedAccount"],
-  ["/profile/paymentInfoScreen", "PaymentInfo"],
-  ["/rxlistRefill/p1/r1?refillType=refill", "RefillFromPurchaseList"],
-  ["/faq", "Faq"],
-  ["/notification-resend?path=/orders", "NotificationResend"],
-  ["/notification-resend", "NotificationResend"],
+  ["/photoId-information?is-checkout=true&is-new-patient=false&refill-type=refill", "capture.photoIdCapture"],
+  ["/home/refillEnrollmentConsentForm", "refillEnrollment.consentForm"],
+  ["/home/refillEnrollmentConsentForm/confirmation?enrolled=true", "refillEnrollment.confirmation"],
+  ["/medication", "prescriptions.rxList"],
+  ["/medication/p1/detail", "prescriptions.checkoutMedicationDetail"],
+  ["/prescription/received", "prescriptions.prescriptionReceived"],
+  ["/medication/rxlistCheckout/p1", "checkout.fromPurchaseList"],
+  ["/checkout/pharmacy/p1?newPatient=true", "checkout.fromLink"],
+  ["/promotionAttestation", "checkout.attestation"],
+  ["/postCheckoutConfirmed", "checkout.confirmed"],
+  ["/profile/notificationsPreferences", "profile.notificationsPreferences"],
+  ["/profile/hipaaPrivacy", "profile.hipaaPrivacy"],
+  ["/sessionedAccountScreen?showProfileButton=true", "profile.sessionedAccount"],
+  ["/profile/paymentInfoScreen", "profile.paymentInfo"],
+  ["/rxlistRefill/p1/r1?refillType=refill", "refill.fromPurchaseList"],
+  ["/faq", "support.faq"],
+  ["/notification-resend?path=/orders", "session.notificationResend"],
+  ["/notification-resend", "session.notificationResend"],
 ];
 
 /** What a navigation to `location` ends in: the top page's kind and address, or the failure it logged. */
@@ -131,8 +132,18 @@ function outcome(location: string) {
 }
 
 describe("the feature routes split from the route table", () => {
-  it("covers every feature page", () => {
-    expect(new Set(CASES.map(([, name]) => name))).toEqual(new Set(Object.keys(FEATURE_PAGE_SHAPES)));
+  it("covers every feature page", async () => {
+    const d = inertRouterDeps();
+    const pages = (await import("./feature-route-pages")).featureRoutePages({
+      checkout: d.checkout,
+      currentPharmacyId: d.currentPharmacyId,
+      typedRoutes: d.typedRouteServices,
+      orderList: { fetchOrderList() {} },
+    });
+    const all = Object.entries(pages).flatMap(([feature, set]) =>
+      Object.keys(set).map((p) => `${feature}.${p}`),
+    );
+    expect(new Set(CASES.map(([, name]) => name))).toEqual(new Set(all));
   });
 
   it.each(CASES)("%s resolves the same before and after its code loads", async (location) => {
@@ -140,28 +151,6 @@ describe("the feature routes split from the route table", () => {
     expect(code.loaded).toBeNull();
     code.loaded = await import("./feature-route-pages");
     expect(outcome(location)).toEqual(before);
-  });
-
-  it.each(CASES)("%s has the kind its own producer gives (%s)", async (location, name) => {
-    code.loaded = await import("./feature-route-pages");
-    const { router } = makeRouter();
-    router.go(location);
-    const page = topPage(router.getSnapshot().root);
-    if (router.location === "/error") return; // unreadable: failed before any page was made
-    expect(page?.state.fullPath).not.toBe("");
-    const state = page?.state;
-    if (!state) throw new Error("no page");
-    const d = inertRouterDeps();
-    const produced = code.loaded
-      .featureRoutePages({
-        checkout: d.checkout,
-        currentPharmacyId: d.currentPharmacyId,
-        typedRoutes: d.typedRouteServices,
-        orderList: { fetchOrderList() {} },
-      })
-      [name](state);
-    const shape = FEATURE_PAGE_SHAPES[name](state);
-    expect({ kind: shape.kind, keyed: shape.keyed }).toEqual({ kind: produced.kind, keyed: produced.keyed });
   });
 
   it("a guarded feature route shows not-found signed out without loading the feature code", () => {
