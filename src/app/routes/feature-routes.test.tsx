@@ -3,8 +3,11 @@ import type { ReactNode } from "react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../../l10n";
 import { FakeAuthStatusSource } from "../../router/auth-status-source";
+import type { RouteState } from "../../router/route-types";
 import type { RootEntry } from "../../router/stack-router";
 import { TaveloRouterView } from "../../router/tavelo-router-view";
+import { ExploreDetailsRoute } from "../../router/typed/typed-addresses";
+import { type FeaturePage, featureRoutes } from "./feature-routes";
 import { loadRouteTable } from "./route-table-loader";
 import { inertRouterDeps } from "./router-test-kit";
 import { createTaveloAppRouter } from "./tavelo-app-router";
@@ -206,4 +209,69 @@ describe("the feature routes split from the route table", () => {
       await vi.waitFor(() => expect(calls).toEqual(["order list", "receipt o2"]));
     },
   );
+});
+
+describe("a feature page's route line", () => {
+  const at = (uri: string, params: Record<string, string> = {}): RouteState => {
+    const url = new URL(uri, "http://app.invalid");
+    return {
+      uri,
+      path: url.pathname,
+      query: url.searchParams,
+      params,
+      extra: undefined,
+      fullPath: url.pathname,
+      matchedLocation: url.pathname,
+      pageKey: "k1",
+    };
+  };
+  const d = inertRouterDeps();
+  // Each router makes its feature pages once their code is there: a new one per test.
+  const featureOf = () =>
+    featureRoutes({
+      checkout: d.checkout,
+      currentPharmacyId: d.currentPharmacyId,
+      typedRoutes: d.typedRouteServices,
+      orderList: { fetchOrderList() {} },
+    });
+  const articleKind = (s: RouteState) => (ExploreDetailsRoute.fromState(s).fromArticle ? "none" : "slideUp");
+
+  it.each<readonly [string, FeaturePage, string, { kind: string; keyed: boolean }]>([
+    [
+      "a page that animates is keyed",
+      { kind: "slide" },
+      "/profile/hipaaPrivacy",
+      { kind: "slide", keyed: true },
+    ],
+    ["a page that does not is not", { kind: "none" }, "/faq", { kind: "none", keyed: false }],
+    [
+      "a page may say otherwise",
+      { kind: "slideUp", keyed: false },
+      "/faq",
+      { kind: "slideUp", keyed: false },
+    ],
+    [
+      "the address may choose the kind",
+      { kind: articleKind, keyed: true },
+      "/explore/article/a1?from-article=true",
+      { kind: "none", keyed: true },
+    ],
+  ])("%s, before and after the code loads", async (_, page, uri, expected) => {
+    const build = featureOf()("support", "faq", page);
+    const before = build(at(uri, { id: "a1" }));
+    code.loaded = await import("./feature-route-pages");
+    const after = build(at(uri, { id: "a1" }));
+    expect({ kind: before.kind, keyed: before.keyed }).toEqual(expected);
+    expect({ kind: after.kind, keyed: after.keyed }).toEqual(expected);
+  });
+
+  it("an unreadable address fails before anything loads; a page shows its own wait while the code loads", () => {
+    const feature = featureOf();
+    const unreadable = feature("explore", "exploreDetails", { kind: articleKind });
+    expect(() => unreadable(at("/explore/article/7?from-article=yes", { id: "7" }))).toThrow();
+    expect(code.calls).toBe(0);
+    const waiting = () => <p>own wait</p>;
+    render(feature("support", "faq", { kind: "none", waiting })(at("/faq")).view);
+    expect(screen.getByText("own wait")).toBeInTheDocument();
+  });
 });
