@@ -28,10 +28,9 @@ export function featureRoutePages(deps: FeatureRouteDeps) {
   const svc = deps.typedRoutes;
   return {
     assistant: assistantPages(svc),
-    autoRefill: autoRefillPages(svc),
-    previews: { ...previewPages(svc), checkout: checkoutPreviewPage(svc) },
+    autoRefill: { ...autoRefillPages(svc), ...previewPages(svc) },
     capture: capturePages(svc),
-    checkout: checkoutPages(deps.checkout),
+    checkout: { ...checkoutPages(deps.checkout), preview: checkoutPreviewPage(svc) },
     explore: explorePages(svc.articles),
     messaging: messagingPages(svc),
     orders: orderPages({ orders: svc.orders, orderList: deps.orderList }),

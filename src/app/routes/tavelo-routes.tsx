@@ -394,11 +394,11 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     }),
     route({
       path: "/checkout/preview/:pharmacyId",
-      buildPage: feature("previews", "checkout", { kind: "standard", reads: CheckoutPreviewRoute }),
+      buildPage: feature("checkout", "preview", { kind: "standard", reads: CheckoutPreviewRoute }),
     }),
     route({
       path: "/refill/preview/:pharmacyId/:refillType",
-      buildPage: feature("previews", "refillPreview", { kind: "standard", reads: RefillPreviewRoute }),
+      buildPage: feature("autoRefill", "refillPreview", { kind: "standard", reads: RefillPreviewRoute }),
     }),
     route({ path: "/dob-challenge", buildPage: signInTyped.DobChallengeRoute }),
     signedOut(route({ path: "/request-link", buildPage: signInTyped.RequestLinkDobChallengeRoute })),
@@ -516,7 +516,7 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     signedIn(
       route({
         path: "/refill/zrfTitration/pharmacy/:pharmacyId",
-        buildPage: feature("previews", "zrfTitration", { kind: "slideUp", reads: ZrfTitrationRoute }),
+        buildPage: feature("autoRefill", "zrfTitration", { kind: "slideUp", reads: ZrfTitrationRoute }),
       }),
     ),
     signedIn(
