@@ -3,7 +3,7 @@ import type { PageKind, PageSpec, RouteState } from "../../router/route-types";
 import type { PageView, View } from "../../router/typed/typed-page-kit";
 import { loadedFeatureRoutePages, loadFeatureRoutePages } from "./feature-route-code";
 import type { FeatureRouteDeps } from "./feature-route-deps";
-import type { FeatureName, FeaturePageOf, FeatureRoutePages } from "./feature-route-pages";
+import type { FeatureName, FeaturePageOf } from "./feature-route-pages";
 
 /** What the route table says of a feature page: all the router needs of it before its code has loaded. */
 export interface FeaturePage {
@@ -21,7 +21,7 @@ type AnyPages = Readonly<Record<string, Readonly<Record<string, PageView>>>>;
 
 /**
  * The page builders of one router's feature routes. A page's kind is the route table's; its view is its
- * feature's. Once their code is there the view is made at once, as before; until then the address is
+ * feature's. Once their code is there the view is made at once; until then the address is
  * read the same way (an unreadable one still fails while the page is built) and the view is the loading
  * screen, the route's load failure and its retry if the code cannot load, then the feature's view.
  * Pages built before the code arrives are made in the order they were built.
@@ -36,7 +36,7 @@ export function featureRoutes(
   let pages: AnyPages | null = null;
   const made = (): AnyPages | null => {
     const code = loadedFeatureRoutePages();
-    if (pages === null && code !== null) pages = code.featureRoutePages(deps) satisfies FeatureRoutePages;
+    if (pages === null && code !== null) pages = code.featureRoutePages(deps);
     return pages;
   };
   const viewOf = (loaded: AnyPages, feature: string, name: string): PageView => {
