@@ -1,11 +1,8 @@
 import type { ReactNode } from "react";
-import type { PageSpec, RouteState } from "../router/route-types";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { ExploreToviRoute, ToviRoute } from "../router/typed/typed-addresses";
-import { awaitedPage, loadingScreen } from "../router/typed/typed-page-kit";
+import { awaitedPage, loadingScreen, type PageView } from "../router/typed/typed-page-kit";
 import type { AssistantScreenArgs } from "./tovi-screen-page";
-
-type Build = (s: RouteState) => PageSpec<ReactNode>;
 
 /** The profile parts the assistant routes hand on. */
 export interface ProfileSummary {
@@ -26,8 +23,8 @@ export interface AssistantRouteServices {
 
 /** The assistant, from its tab entry and from Explore. */
 export function assistantPages(svc: AssistantRouteServices): {
-  readonly tovi: Build;
-  readonly exploreTovi: Build;
+  readonly tovi: PageView;
+  readonly exploreTovi: PageView;
 } {
   const getLatestUserProfileInfor = async (): Promise<ProfileSummary> => {
     await svc.account.fetchUserProfile();
@@ -35,10 +32,10 @@ export function assistantPages(svc: AssistantRouteServices): {
   };
 
   const assistant =
-    (address: typeof ToviRoute | typeof ExploreToviRoute): Build =>
+    (address: typeof ToviRoute | typeof ExploreToviRoute): PageView =>
     (s) => {
       const v = address.fromState(s);
-      return awaitedPage("slideUp", true, {
+      return awaitedPage({
         loads: () => firstError([pageCodeLoad(svc.assistant.loadScreen()), getLatestUserProfileInfor()]),
         loading: loadingScreen,
         done: ([screen, profile]) =>

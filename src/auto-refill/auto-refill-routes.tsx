@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { RefillType } from "../api/enums";
 import { withTextArea } from "../l10n";
-import type { PageSpec, RouteState } from "../router/route-types";
+import { lazyScreen } from "../router/lazy-screen";
 import { isInAppPath } from "../router/safe-addresses";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
@@ -16,15 +16,13 @@ import {
 import {
   awaitedPage,
   freshIdentity,
-  lazyPage,
   loadingScreen,
   notFound,
+  type PageView,
 } from "../router/typed/typed-page-kit";
 import type { EncourageAlwaysStandaloneServices } from "./encourage-always-standalone-screen";
 import type { RefillPriceIncreaseScreenServices } from "./price-increase-screen";
 import type { RefillAlwaysScreenServices } from "./refill-always-screen-services";
-
-type Build = (s: RouteState) => PageSpec<ReactNode>;
 
 const loadRefillAlwaysPage = () => withTextArea("purchase", import("./refill-always-page"));
 const loadEncourageAlwaysPage = () => withTextArea("purchase", import("./encourage-always-standalone-page"));
@@ -39,14 +37,14 @@ export interface AutoRefillRouteServices {
 
 /** The price-increase page, the automatic-refill page and the scheduled-refill invitation. */
 export function autoRefillPages(svc: AutoRefillRouteServices): {
-  readonly priceIncrease: Build;
-  readonly refillAlways: Build;
-  readonly encourageAlways: Build;
+  readonly priceIncrease: PageView;
+  readonly refillAlways: PageView;
+  readonly encourageAlways: PageView;
 } {
-  const priceIncrease: Build = (s) => {
+  const priceIncrease: PageView = (s) => {
     const v = RefillPriceIncreaseRoute.fromState(s);
     const key = freshIdentity();
-    return lazyPage(s, "slideUp", true, () =>
+    return lazyScreen(s, () =>
       Promise.all([loadPriceIncreasePage(), svc.refillPriceIncrease()]).then(([page, services]) => (
         <page.RefillPriceIncreaseScreen
           key={key}
@@ -57,10 +55,10 @@ export function autoRefillPages(svc: AutoRefillRouteServices): {
     );
   };
 
-  const refillAlways: Build = (s) => {
+  const refillAlways: PageView = (s) => {
     const v = RefillAlwaysRoute.fromState(s);
     const key = freshIdentity();
-    return lazyPage(s, "slideUp", true, () =>
+    return lazyScreen(s, () =>
       Promise.all([loadRefillAlwaysPage(), svc.refillAlways()]).then(([page, services]) => (
         <page.RefillAlwaysScreen
           key={key}
@@ -71,10 +69,10 @@ export function autoRefillPages(svc: AutoRefillRouteServices): {
     );
   };
 
-  const encourageAlways: Build = (s) => {
+  const encourageAlways: PageView = (s) => {
     const v = EncourageAlwaysStandaloneRoute.fromState(s);
     const key = freshIdentity();
-    return lazyPage(s, "none", false, () =>
+    return lazyScreen(s, () =>
       Promise.all([loadEncourageAlwaysPage(), svc.encourageAlways()]).then(([page, services]) => (
         <page.EncourageAlwaysStandaloneScreen key={key} rxfId={v.rxfId} services={services} />
       )),
@@ -111,16 +109,16 @@ export interface PreviewRouteServices {
 
 /** The signed-out refill preview a link opens, and the dose question. */
 export function previewPages(svc: PreviewRouteServices): {
-  readonly refillPreview: Build;
-  readonly zrfTitration: Build;
+  readonly refillPreview: PageView;
+  readonly zrfTitration: PageView;
 } {
   const stashedToken = perState<Promise<string | null>>();
   const refillPreviewCode = perState<Promise<(args: RefillPreviewScreenArgs) => ReactNode>>();
 
-  const zrfTitration: Build = (s) => {
+  const zrfTitration: PageView = (s) => {
     const v = ZrfTitrationRoute.fromState(s);
     // The refill type, preselected refills and auto-advance travel in the address but the page does not use them.
-    return lazyPage(s, "slideUp", true, () =>
+    return lazyScreen(s, () =>
       svc.zrfTitration.loadScreen().then((make) =>
         make({
           refillId: v.refillId ?? null,
@@ -132,7 +130,7 @@ export function previewPages(svc: PreviewRouteServices): {
     );
   };
 
-  const refillPreview: Build = (s) => {
+  const refillPreview: PageView = (s) => {
     const v = RefillPreviewRoute.fromState(s);
     // "from" comes from the address bar and is handed on to the date-of-birth check and the resend path.
     const from = isInAppPath(v.from) ? v.from : "/";
@@ -145,7 +143,7 @@ export function previewPages(svc: PreviewRouteServices): {
       typeof token !== "string"
         ? notFound()
         : make({ magicToken: token, from, pharmacyId: v.pharmacyId, refillType: v.refillType });
-    return awaitedPage("standard", true, { loads, loading: loadingScreen, done });
+    return awaitedPage({ loads, loading: loadingScreen, done });
   };
 
   return { refillPreview, zrfTitration };

@@ -1,16 +1,14 @@
-import { type ReactNode, useEffect } from "react";
+import { useEffect } from "react";
 import { withTextArea } from "../l10n";
-import type { PageSpec, RouteState } from "../router/route-types";
+import { lazyScreen } from "../router/lazy-screen";
 import {
   InsuranceCaptureRoute,
   InsuranceImageCaptureRoute,
   PhotoIDCaptureRoute,
 } from "../router/typed/typed-addresses";
-import { lazyPage } from "../router/typed/typed-page-kit";
+import type { PageView } from "../router/typed/typed-page-kit";
 import type { CaptureRouteDeps } from "./capture-handler-deps";
 import { type InsuranceCaptureInput, SessionIdProvidedICEvent } from "./insurance-capture-events";
-
-type Build = (s: RouteState) => PageSpec<ReactNode>;
 
 let insuranceBuild = 0;
 
@@ -40,11 +38,11 @@ function InsuranceCaptureLoaded(props: {
 
 /** The insurance page, the insurance card's capture and the photo ID's capture. */
 export function capturePages(svc: CaptureRouteServices): {
-  readonly insuranceCapture: Build;
-  readonly insuranceImageCapture: Build;
-  readonly photoIdCapture: Build;
+  readonly insuranceCapture: PageView;
+  readonly insuranceImageCapture: PageView;
+  readonly photoIdCapture: PageView;
 } {
-  const insuranceCapture: Build = (s) => {
+  const insuranceCapture: PageView = (s) => {
     const v = InsuranceCaptureRoute.fromState(s);
     const build = ++insuranceBuild;
     // The deferred view renders only while mounted, so a page that has left gets no start event.
@@ -58,19 +56,19 @@ export function capturePages(svc: CaptureRouteServices): {
           toviEntrypoint={v.toviEntrypoint}
         />
       ));
-    return lazyPage(s, "standard", true, load);
+    return lazyScreen(s, load);
   };
 
-  const insuranceImageCapture: Build = (s) => {
+  const insuranceImageCapture: PageView = (s) => {
     InsuranceImageCaptureRoute.fromState(s);
     const load = () =>
       Promise.all([import("./insurance-capture-route-handler"), svc.capture.loadScreens()]).then(
         ([m, screens]) => <m.InsuranceCaptureRouteHandler deps={{ ...svc.capture, screens }} />,
       );
-    return lazyPage(s, "standard", true, load);
+    return lazyScreen(s, load);
   };
 
-  const photoIdCapture: Build = (s) => {
+  const photoIdCapture: PageView = (s) => {
     const v = PhotoIDCaptureRoute.fromState(s);
     const load = () =>
       Promise.all([import("./photo-id-capture-route-handler"), svc.capture.loadScreens()]).then(
@@ -84,7 +82,7 @@ export function capturePages(svc: CaptureRouteServices): {
           />
         ),
       );
-    return lazyPage(s, "standard", true, load);
+    return lazyScreen(s, load);
   };
 
   return { insuranceCapture, insuranceImageCapture, photoIdCapture };

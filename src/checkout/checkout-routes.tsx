@@ -1,20 +1,18 @@
 import { type ReactNode, useEffect } from "react";
 import { TaveloStrings, withTextArea } from "../l10n";
 import { lazyScreen } from "../router/lazy-screen";
-import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
+import { queryFlag, type RouteState } from "../router/route-types";
 import { isInAppPath } from "../router/safe-addresses";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
 import { CheckoutPreviewRoute } from "../router/typed/typed-addresses";
-import { awaitedPage, loadingScreen, notFound } from "../router/typed/typed-page-kit";
+import { awaitedPage, loadingScreen, notFound, type PageView } from "../router/typed/typed-page-kit";
 import {
   type CheckoutLoaderDeps,
   getCartAndLoadLibrary,
   type UnauthToAuthPersistentDataModel,
 } from "./checkout-page-loader";
 import { CheckoutSkeletonWidget } from "./screen/checkout-skeleton-widget";
-
-type Page = (s: RouteState) => PageSpec<ReactNode>;
 
 function checkoutModel(s: RouteState, newPatient: boolean): UnauthToAuthPersistentDataModel {
   return {
@@ -26,10 +24,10 @@ function checkoutModel(s: RouteState, newPatient: boolean): UnauthToAuthPersiste
 
 /** The checkout's pages: the step list from the purchase list or a link, the attestation, the confirmation. */
 export function checkoutPages(deps: CheckoutLoaderDeps): {
-  readonly fromPurchaseList: Page;
-  readonly fromLink: Page;
-  readonly attestation: Page;
-  readonly confirmed: Page;
+  readonly fromPurchaseList: PageView;
+  readonly fromLink: PageView;
+  readonly attestation: PageView;
+  readonly confirmed: PageView;
 } {
   const checkout = (
     s: RouteState,
@@ -47,24 +45,15 @@ export function checkoutPages(deps: CheckoutLoaderDeps): {
       />,
     );
   return {
-    fromPurchaseList: (s) => ({ kind: "slide", view: checkout(s, checkoutModel(s, false), false, null) }),
-    fromLink: (s) => ({
-      kind: "slideUp",
-      view: checkout(s, checkoutModel(s, queryFlag(s, "newPatient")), true, "/home"),
-    }),
-    attestation: (s) => ({
-      kind: "slide",
-      keyed: true,
-      view: lazyScreen(s, () =>
+    fromPurchaseList: (s) => checkout(s, checkoutModel(s, false), false, null),
+    fromLink: (s) => checkout(s, checkoutModel(s, queryFlag(s, "newPatient")), true, "/home"),
+    attestation: (s) =>
+      lazyScreen(s, () =>
         withTextArea("purchase", import("./checkout-page")).then((m) => (
           <m.AttestationPage extra={s.extra} />
         )),
       ),
-    }),
-    confirmed: (s) => ({
-      kind: "standard",
-      view: lazyScreen(s, () => deps.loadPostCheckoutScreen().then((make) => make())),
-    }),
+    confirmed: (s) => lazyScreen(s, () => deps.loadPostCheckoutScreen().then((make) => make())),
   };
 }
 
@@ -110,7 +99,7 @@ function CheckoutPreviewLoaded({
 }
 
 /** The signed-out checkout preview a link opens. */
-export function checkoutPreviewPage(svc: CheckoutPreviewRouteServices): Page {
+export function checkoutPreviewPage(svc: CheckoutPreviewRouteServices): PageView {
   const stashedToken = perState<Promise<string | null>>();
   const previewCode = perState<Promise<(args: CheckoutPreviewScreenArgs) => ReactNode>>();
   return (s) => {
@@ -128,6 +117,6 @@ export function checkoutPreviewPage(svc: CheckoutPreviewRouteServices): Page {
       ) : (
         <CheckoutPreviewLoaded svc={svc} make={make} token={token} pharmacyId={v.pharmacyId} from={from} />
       );
-    return awaitedPage("standard", true, { loads, loading: loadingScreen, done });
+    return awaitedPage({ loads, loading: loadingScreen, done });
   };
 }

@@ -1,17 +1,14 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { TaveloStrings, withTextArea } from "../l10n";
 import { lazyLoad } from "../lib/lazy/lazy-load";
-import type { PageSpec, RouteState } from "../router/route-types";
 import { useRouterSnapshot } from "../router/router-context";
 import { LoadingScreen } from "../router/screens/loading-screen";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { MessageRoute, MessageSelectionRoute, ViewMessageRoute } from "../router/typed/typed-addresses";
-import { awaitedPage, notFound, pageOf, spinner } from "../router/typed/typed-page-kit";
+import { awaitedPage, notFound, type PageView, spinner } from "../router/typed/typed-page-kit";
 import { TaveloNetworkErrorRetryWidget } from "../ui/tavelo-alert-banner-widget";
 import type { MessagingServices } from "./messaging-services";
 import type { PharmacyChatParams } from "./pharmacy-chat-state";
-
-type Build = (s: RouteState) => PageSpec<ReactNode>;
 
 const HOME = "/home";
 const MESSAGES = "/messages";
@@ -112,12 +109,12 @@ function ChatLoading({ svc }: { svc: MessagingRouteServices }) {
 
 /** The pharmacy chooser, a pharmacy's chat, a message opened from a notification and the chat's wait. */
 export function messagingPages(svc: MessagingRouteServices): {
-  readonly messageSelection: Build;
-  readonly message: Build;
-  readonly viewMessage: Build;
-  readonly chatLoading: Build;
+  readonly messageSelection: PageView;
+  readonly message: PageView;
+  readonly viewMessage: PageView;
+  readonly chatLoading: PageView;
 } {
-  const messageSelection: Build = (s) => {
+  const messageSelection: PageView = (s) => {
     MessageSelectionRoute.fromState(s);
     const loads = () =>
       firstError([
@@ -125,18 +122,18 @@ export function messagingPages(svc: MessagingRouteServices): {
         loadMessagingScreens(),
         svc.account.fetchPharmacyInfo().catch(() => {}),
       ]);
-    return awaitedPage("none", false, {
+    return awaitedPage({
       loads,
       loading: spinner,
       done: ([, m]) => <ChannelSelection svc={svc} screens={m.messagingScreens} />,
     });
   };
 
-  const message: Build = (s) => {
+  const message: PageView = (s) => {
     const v = MessageRoute.fromState(s);
     const loads = () =>
       firstError([svc.session.getMessagingEnabledPharmacies().catch(() => []), loadMessagingScreens()]);
-    return awaitedPage("none", false, {
+    return awaitedPage({
       loads,
       loading: spinner,
       done: ([, m]) => (
@@ -151,9 +148,9 @@ export function messagingPages(svc: MessagingRouteServices): {
     });
   };
 
-  const viewMessage: Build = (s) => {
+  const viewMessage: PageView = (s) => {
     const v = ViewMessageRoute.fromState(s);
-    return awaitedPage("none", false, {
+    return awaitedPage({
       loads: () => firstError([loadMessagingScreens(), svc.account.fetchUserProfile()]),
       loading: whiteSpinnerPage,
       done: ([m]) =>
@@ -163,7 +160,7 @@ export function messagingPages(svc: MessagingRouteServices): {
     });
   };
 
-  const chatLoading: Build = () => pageOf("none", false, <ChatLoading svc={svc} />);
+  const chatLoading: PageView = () => <ChatLoading svc={svc} />;
 
   return { messageSelection, message, viewMessage, chatLoading };
 }

@@ -1,15 +1,11 @@
-import type { ReactNode } from "react";
 import { withTextArea } from "../l10n";
 import { lazyLoad } from "../lib/lazy/lazy-load";
 import { lazyScreen } from "../router/lazy-screen";
-import type { PageSpec, RouteState } from "../router/route-types";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { OrderDetailsRoute, OrderRoute, ReceiptRoute } from "../router/typed/typed-addresses";
-import { awaitedPage, freshIdentity, notFound, pageOf, spinner } from "../router/typed/typed-page-kit";
+import { awaitedPage, freshIdentity, notFound, type PageView, spinner } from "../router/typed/typed-page-kit";
 import type { OrderScreensServices } from "./order-screens-services";
 import type { OrderReceipt } from "./receipt/order-receipt";
-
-type Build = (s: RouteState) => PageSpec<ReactNode>;
 
 /** The Orders tab's code with its texts, loaded once (a failed load is tried again). */
 export const loadOrderListPage = lazyLoad(() => withTextArea("orders", import("./order-list-page")));
@@ -32,11 +28,11 @@ export interface OrderRouteServices {
 
 /** The Orders tab, an order's details and its receipt. */
 export function orderPages(services: OrderRouteServices): {
-  readonly order: Build;
-  readonly orderDetails: Build;
-  readonly receipt: Build;
+  readonly order: PageView;
+  readonly orderDetails: PageView;
+  readonly receipt: PageView;
 } {
-  const order: Build = (s) => {
+  const order: PageView = (s) => {
     const v = OrderRoute.fromState(s);
     // Each opening of the Orders tab reloads the app-wide list.
     services.orderList.fetchOrderList();
@@ -44,24 +40,20 @@ export function orderPages(services: OrderRouteServices): {
       loadOrderListPage().then((m) => (
         <m.OrderListScreen successfulCheckoutBeforeNav={v.successfulCheckoutBeforeNav} />
       ));
-    return pageOf("standard", true, lazyScreen(s, load));
+    return lazyScreen(s, load);
   };
 
-  const orderDetails: Build = (s) => {
+  const orderDetails: PageView = (s) => {
     const v = OrderDetailsRoute.fromState(s);
     const key = freshIdentity();
-    return pageOf(
-      "standard",
-      true,
-      lazyScreen(s, () =>
-        Promise.all([loadOrderScreens(), services.orders.loadServices()]).then(([m, screenServices]) =>
-          m.renderOrderDetails(v.id, screenServices, key),
-        ),
+    return lazyScreen(s, () =>
+      Promise.all([loadOrderScreens(), services.orders.loadServices()]).then(([m, screenServices]) =>
+        m.renderOrderDetails(v.id, screenServices, key),
       ),
     );
   };
 
-  const receipt: Build = (s) => {
+  const receipt: PageView = (s) => {
     const v = ReceiptRoute.fromState(s);
     const loads = () =>
       firstError([
@@ -69,7 +61,7 @@ export function orderPages(services: OrderRouteServices): {
         pageCodeLoad(loadOrderScreens()),
         pageCodeLoad(services.orders.loadServices()),
       ]);
-    return awaitedPage("standard", true, {
+    return awaitedPage({
       loads,
       loading: spinner,
       done: ([r, m, screenServices]) => (r === null ? notFound() : m.renderOrderReceipt(r, screenServices)),

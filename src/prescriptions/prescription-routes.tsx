@@ -1,20 +1,23 @@
-import type { ReactNode } from "react";
 import type { Promotion } from "../account/promotion";
 import type { PatientMedicationDetailsDtoTvl } from "../api/records";
 import { TaveloStrings, withTextArea } from "../l10n";
 import { lazyLoad } from "../lib/lazy/lazy-load";
 import { lazyScreen } from "../router/lazy-screen";
-import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
+import { queryFlag } from "../router/route-types";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
 import { routeIdOrNull } from "../router/typed/route-ids";
 import { RxlistMedicationDetailsRoute } from "../router/typed/typed-addresses";
-import { awaitedPage, freshIdentity, loadingScreen, notFound } from "../router/typed/typed-page-kit";
+import {
+  awaitedPage,
+  freshIdentity,
+  loadingScreen,
+  notFound,
+  type PageView,
+} from "../router/typed/typed-page-kit";
 import type { CheckoutMedicationDetailServices } from "./checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "./medication-detail-services";
 import type { PrescriptionReceivedServices } from "./received/prescription-received-services";
-
-type Page = (s: RouteState) => PageSpec<ReactNode>;
 
 /** The Prescriptions tab's code with its texts, loaded once (a failed load is tried again). */
 export const loadRxListScreen = lazyLoad(() => withTextArea("prescriptions", import("./rx-list-screen")));
@@ -41,15 +44,13 @@ export interface PrescriptionRouteServices {
 
 /** The Prescriptions tab, a purchase line's medication page and the page of a prescription-received link. */
 export function prescriptionPages(services: PrescriptionRouteServices): {
-  readonly rxList: Page;
-  readonly checkoutMedicationDetail: Page;
-  readonly prescriptionReceived: Page;
+  readonly rxList: PageView;
+  readonly checkoutMedicationDetail: PageView;
+  readonly prescriptionReceived: PageView;
 } {
   return {
-    rxList: (s) => ({
-      kind: "none",
-      keyed: false,
-      view: lazyScreen(s, () =>
+    rxList: (s) =>
+      lazyScreen(s, () =>
         loadRxListScreen().then((m) => (
           <m.RxListScreen
             entryFrom={s.query.get("entryFrom")}
@@ -58,11 +59,8 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
           />
         )),
       ),
-    }),
-    checkoutMedicationDetail: (s) => ({
-      kind: "slide",
-      keyed: true,
-      view: lazyScreen(s, () =>
+    checkoutMedicationDetail: (s) =>
+      lazyScreen(s, () =>
         Promise.all([loadCheckoutMedicationDetailPage(), services.checkoutMedicationDetail()]).then(
           ([m, loaded]) => (
             <m.MedicationDetailScreen
@@ -77,11 +75,8 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
           ),
         ),
       ),
-    }),
-    prescriptionReceived: (s) => ({
-      kind: "slideUp",
-      keyed: true,
-      view: lazyScreen(s, () =>
+    prescriptionReceived: (s) =>
+      lazyScreen(s, () =>
         Promise.all([loadPrescriptionReceivedPage(), services.prescriptionReceived()]).then(([m, loaded]) => (
           <m.PrescriptionReceivedScreen
             // The router keeps the token in memory; the address bar no longer shows it.
@@ -92,7 +87,6 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
           />
         )),
       ),
-    }),
   };
 }
 
@@ -117,7 +111,7 @@ export interface MedicationDetailsRouteServices {
 }
 
 /** A medication's details page from the Prescriptions tab. */
-export function medicationDetailsPage(svc: MedicationDetailsRouteServices): Page {
+export function medicationDetailsPage(svc: MedicationDetailsRouteServices): PageView {
   const medicationDetails = perState<Promise<MedicationDetailsRef | null>>();
   const screenCode = perState<Promise<MedicationDetailPage>>();
   return (s) => {
@@ -167,6 +161,6 @@ export function medicationDetailsPage(svc: MedicationDetailsRouteServices): Page
         />
       );
     };
-    return awaitedPage("none", false, { loads, loading: loadingScreen, done });
+    return awaitedPage({ loads, loading: loadingScreen, done });
   };
 }

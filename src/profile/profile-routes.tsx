@@ -1,19 +1,16 @@
-import type { ReactNode } from "react";
 import type { PharmacyInfo } from "../account";
 import { TaveloStrings, withTextArea } from "../l10n";
 import { lazyScreen } from "../router/lazy-screen";
-import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
+import { queryFlag } from "../router/route-types";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { CouponsRoute, PharmacyRoute, VaccineRoute } from "../router/typed/typed-addresses";
-import { awaitedPage, loadingScreen } from "../router/typed/typed-page-kit";
+import { awaitedPage, loadingScreen, type PageView } from "../router/typed/typed-page-kit";
 import { TaveloAppBarTextView } from "../ui/app-bar-parts";
 import { BannerScaffold } from "../ui/banner-scaffold";
 import { TaveloAppBar } from "../ui/tavelo-app-bar";
 import type { CouponScreenServices } from "./coupons/coupon-screen-bloc";
 import type { PaymentInfoPageServices } from "./payment/payment-info-screen";
 import type { PharmacyPagesServices } from "./pharmacy-pages-services";
-
-type Page = (s: RouteState) => PageSpec<ReactNode>;
 
 const loadProfilePages = () => withTextArea("profile", import("./profile-pages"));
 const loadPaymentInfoScreen = () => withTextArea("profile", import("./payment/payment-info-screen"));
@@ -22,40 +19,27 @@ const loadCouponScreen = () => withTextArea("profile", import("./coupons/coupon-
 
 /** The profile's own pages: notification preferences, privacy, the account and the payment page. */
 export function profilePages(paymentInfo: () => Promise<PaymentInfoPageServices>): {
-  readonly notificationsPreferences: Page;
-  readonly hipaaPrivacy: Page;
-  readonly sessionedAccount: Page;
-  readonly paymentInfo: Page;
+  readonly notificationsPreferences: PageView;
+  readonly hipaaPrivacy: PageView;
+  readonly sessionedAccount: PageView;
+  readonly paymentInfo: PageView;
 } {
   return {
-    notificationsPreferences: (s) => ({
-      kind: "slide",
-      keyed: true,
-      view: lazyScreen(s, () => loadProfilePages().then((m) => <m.NotificationPreferencesScreen />)),
-    }),
-    hipaaPrivacy: (s) => ({
-      kind: "slide",
-      keyed: true,
-      view: lazyScreen(s, () => loadProfilePages().then((m) => <m.HipaaPrivacyScreen />)),
-    }),
-    sessionedAccount: (s) => ({
-      kind: "slide",
-      keyed: true,
-      view: lazyScreen(s, () =>
+    notificationsPreferences: (s) =>
+      lazyScreen(s, () => loadProfilePages().then((m) => <m.NotificationPreferencesScreen />)),
+    hipaaPrivacy: (s) => lazyScreen(s, () => loadProfilePages().then((m) => <m.HipaaPrivacyScreen />)),
+    sessionedAccount: (s) =>
+      lazyScreen(s, () =>
         loadProfilePages().then((m) => (
           <m.SessionedAccountScreen showProfileButton={queryFlag(s, "showProfileButton")} />
         )),
       ),
-    }),
-    paymentInfo: (s) => ({
-      kind: "slide",
-      keyed: true,
-      view: lazyScreen(s, () =>
+    paymentInfo: (s) =>
+      lazyScreen(s, () =>
         Promise.all([loadPaymentInfoScreen(), paymentInfo()]).then(([m, services]) => (
           <m.PaymentInfoScreen services={services} />
         )),
       ),
-    }),
   };
 }
 
@@ -97,9 +81,9 @@ function PharmacyLoadError({ onLeading }: { onLeading: () => void }) {
 
 /** The pharmacy page, the vaccine page and a coupon. */
 export function pharmacyPages(svc: PharmacyRouteServices): {
-  readonly pharmacy: Page;
-  readonly vaccine: Page;
-  readonly coupons: Page;
+  readonly pharmacy: PageView;
+  readonly vaccine: PageView;
+  readonly coupons: PageView;
 } {
   const fetchPharmacyData = async () => {
     await svc.account.fetchUserProfile({ needsNewData: false });
@@ -107,9 +91,9 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
     if (svc.account.cachedMedicationList().length === 0) await svc.account.fetchMedicationAvailable();
   };
 
-  const pharmacy: Page = (s) => {
+  const pharmacy: PageView = (s) => {
     PharmacyRoute.fromState(s);
-    return awaitedPage("slideUp", true, {
+    return awaitedPage({
       loads: () => firstError([pageCodeLoad(loadPharmacyPages()), svc.pharmacyPages(), fetchPharmacyData()]),
       loading: loadingScreen,
       failed: () => <PharmacyLoadError onLeading={() => svc.popToHome()} />,
@@ -117,9 +101,9 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
     });
   };
 
-  const vaccine: Page = (s) => {
+  const vaccine: PageView = (s) => {
     VaccineRoute.fromState(s);
-    return awaitedPage("slideUp", true, {
+    return awaitedPage({
       loads: () =>
         firstError([
           svc.account.fetchPharmaciesWithVaccines(),
@@ -131,9 +115,9 @@ export function pharmacyPages(svc: PharmacyRouteServices): {
     });
   };
 
-  const coupons: Page = (s) => {
+  const coupons: PageView = (s) => {
     const v = CouponsRoute.fromState(s);
-    return awaitedPage("slideUp", true, {
+    return awaitedPage({
       loads: () => firstError([pageCodeLoad(loadCouponScreen()), pageCodeLoad(svc.coupons())]),
       loading: loadingScreen,
       done: ([m, services]) => (

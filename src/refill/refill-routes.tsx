@@ -1,18 +1,15 @@
-import type { ReactNode } from "react";
 import { getRefillTypeByName } from "../api/enums";
 import { withTextArea } from "../l10n";
 import { lazyScreen } from "../router/lazy-screen";
-import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
+import { queryFlag } from "../router/route-types";
 import {
   RefillConfirmedRoute,
   RefillEnrollmentConfirmationRoute,
   RefillRoute,
 } from "../router/typed/typed-addresses";
-import { lazyPage } from "../router/typed/typed-page-kit";
+import type { PageView } from "../router/typed/typed-page-kit";
 import type { RefillEnrollmentConsentServices } from "./refill-enrollment-consent-services";
 import type { RefillScreenLoader } from "./refill-screen-loader";
-
-type Page = (s: RouteState) => PageSpec<ReactNode>;
 
 const loadRefillEnrollmentConsentForm = () =>
   withTextArea("purchase", import("./refill-enrollment-consent-form-screen"));
@@ -30,14 +27,12 @@ export interface RefillEnrollmentRouteInputs {
 
 /** The scheduled-refill enrollment form and its confirmation. */
 export function refillEnrollmentPages(inputs: RefillEnrollmentRouteInputs): {
-  readonly consentForm: Page;
-  readonly confirmation: Page;
+  readonly consentForm: PageView;
+  readonly confirmation: PageView;
 } {
   return {
-    consentForm: (s) => ({
-      kind: "standard",
-      keyed: true,
-      view: lazyScreen(s, () =>
+    consentForm: (s) =>
+      lazyScreen(s, () =>
         Promise.all([loadRefillEnrollmentConsentForm(), inputs.services()]).then(([m, services]) => (
           <m.RefillEnrollmentConsentFormScreen
             pharmacyId={inputs.currentPharmacyId() ?? ""}
@@ -45,35 +40,30 @@ export function refillEnrollmentPages(inputs: RefillEnrollmentRouteInputs): {
           />
         )),
       ),
-    }),
     confirmation: (s) => {
       const v = RefillEnrollmentConfirmationRoute.fromState(s);
-      return {
-        kind: "standard",
-        keyed: true,
-        view: lazyScreen(s, () =>
-          loadRefillEnrollmentConfirmation().then((m) => (
-            <m.RefillEnrollmentConfirmationScreen
-              enrolled={v.enrolled}
-              pharmacyName={v.pharmacyName ?? null}
-              popToHome={inputs.popToHome}
-            />
-          )),
-        ),
-      };
+      return lazyScreen(s, () =>
+        loadRefillEnrollmentConfirmation().then((m) => (
+          <m.RefillEnrollmentConfirmationScreen
+            enrolled={v.enrolled}
+            pharmacyName={v.pharmacyName ?? null}
+            popToHome={inputs.popToHome}
+          />
+        )),
+      );
     },
   };
 }
 
 /** The refill request screen from a link or Home, from the purchase list, and its confirmation. */
 export function refillPages(loader: RefillScreenLoader): {
-  readonly refill: Page;
-  readonly fromPurchaseList: Page;
-  readonly confirmed: Page;
+  readonly refill: PageView;
+  readonly fromPurchaseList: PageView;
+  readonly confirmed: PageView;
 } {
-  const refill: Page = (s) => {
+  const refill: PageView = (s) => {
     const v = RefillRoute.fromState(s);
-    return lazyPage(s, "slide", true, () =>
+    return lazyScreen(s, () =>
       loader.loadRefillScreen().then((make) =>
         make({
           pharmacyId: v.pharmacyId,
@@ -90,10 +80,8 @@ export function refillPages(loader: RefillScreenLoader): {
     );
   };
 
-  const fromPurchaseList: Page = (s) => ({
-    kind: "slide",
-    keyed: true,
-    view: lazyScreen(s, () =>
+  const fromPurchaseList: PageView = (s) =>
+    lazyScreen(s, () =>
       loader.loadRefillScreen().then((make) =>
         make({
           pharmacyId: s.params.pharmacyId ?? "",
@@ -107,12 +95,11 @@ export function refillPages(loader: RefillScreenLoader): {
           newPatient: queryFlag(s, "newPatient"),
         }),
       ),
-    ),
-  });
+    );
 
-  const confirmed: Page = (s) => {
+  const confirmed: PageView = (s) => {
     RefillConfirmedRoute.fromState(s);
-    return lazyPage(s, "standard", true, () => loader.loadPostRefillScreen().then((make) => make()));
+    return lazyScreen(s, () => loader.loadPostRefillScreen().then((make) => make()));
   };
 
   return { refill, fromPurchaseList, confirmed };

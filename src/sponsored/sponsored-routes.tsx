@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
-import type { PageSpec, RouteState } from "../router/route-types";
+import { lazyScreen } from "../router/lazy-screen";
 import { SponsoredVaccineVideoRoute, SponsoredVideoRoute } from "../router/typed/typed-addresses";
-import { lazyPage } from "../router/typed/typed-page-kit";
-
-type Build = (s: RouteState) => PageSpec<ReactNode>;
+import type { PageView } from "../router/typed/typed-page-kit";
 
 /** The full-screen sponsored video's address values; the vaccine ones only in its vaccine form. */
 export interface SponsoredVideoScreenArgs {
@@ -22,17 +20,17 @@ export interface SponsoredVideoLoader {
 
 /** The full-screen sponsored video, in its plain and its vaccine form. */
 export function sponsoredVideoPages(loader: SponsoredVideoLoader): {
-  readonly sponsoredVideo: Build;
-  readonly sponsoredVaccineVideo: Build;
+  readonly sponsoredVideo: PageView;
+  readonly sponsoredVaccineVideo: PageView;
 } {
-  const sponsoredVideo: Build = (s) => {
+  const sponsoredVideo: PageView = (s) => {
     const v = SponsoredVideoRoute.fromState(s);
-    return lazyPage(s, "slideUp", false, () => loader.loadScreen().then((render) => render({ ...v })));
+    return lazyScreen(s, () => loader.loadScreen().then((render) => render({ ...v })));
   };
 
-  const sponsoredVaccineVideo: Build = (s) => {
+  const sponsoredVaccineVideo: PageView = (s) => {
     const v = SponsoredVaccineVideoRoute.fromState(s);
-    return lazyPage(s, "slideUp", false, () => loader.loadScreen().then((render) => render({ ...v })));
+    return lazyScreen(s, () => loader.loadScreen().then((render) => render({ ...v })));
   };
 
   return { sponsoredVideo, sponsoredVaccineVideo };

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
+import { PAGE_SERVICE_SETS } from "../routes/typed-route-services";
 import { lazyRouteServices } from "./lazy-route-services";
 import type { RouteWiring } from "./route-wiring-inputs";
 
@@ -7,9 +8,7 @@ import type { RouteWiring } from "./route-wiring-inputs";
 function wiringOf(): RouteWiring {
   const named = (name: string) => async () => ({ name }) as never;
   return {
-    support: named("support"),
-    paymentInfo: named("paymentInfo"),
-    coupons: { name: "coupons" },
+    pageServices: Object.fromEntries(Object.keys(PAGE_SERVICE_SETS).map((name) => [name, named(name)])),
     orderScreens: { loadServices: named("orderScreens") },
     refillScreen: { loadRefillScreen: named("refill"), loadPostRefillScreen: named("postRefill") },
   } as unknown as RouteWiring;
@@ -24,9 +23,9 @@ describe("lazyRouteServices", () => {
     expect(load).not.toHaveBeenCalled();
     expect(fetchOrderReceipt).toHaveBeenCalledWith("o1");
     const loaded = await Promise.all([
-      late.support(),
-      late.paymentInfo(),
-      late.coupons(),
+      late.pageServices.support(),
+      late.pageServices.paymentInfo(),
+      late.pageServices.coupons(),
       late.orderScreens.loadServices(),
       late.refillScreen.loadPostRefillScreen(),
     ]);
@@ -46,8 +45,18 @@ describe("lazyRouteServices", () => {
       .mockRejectedValueOnce(new Error("chunk lost"))
       .mockImplementation(async () => wiringOf());
     const late = lazyRouteServices(lazyLoad(load), async () => null);
-    await expect(late.support()).rejects.toThrow("chunk lost");
-    await expect(late.support()).resolves.toEqual({ name: "support" });
+    await expect(late.pageServices.support()).rejects.toThrow("chunk lost");
+    await expect(late.pageServices.support()).resolves.toEqual({ name: "support" });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("forwards every set of page services to the wiring's own", async () => {
+    const late = lazyRouteServices(
+      lazyLoad(async () => wiringOf()),
+      async () => null,
+    );
+    const names = Object.keys(PAGE_SERVICE_SETS) as (keyof typeof late.pageServices)[];
+    expect(Object.keys(late.pageServices).sort()).toEqual([...names].sort());
+    for (const name of names) await expect(late.pageServices[name]()).resolves.toEqual({ name });
   });
 });

@@ -1,23 +1,23 @@
+import {
+  PAGE_SERVICE_SETS,
+  type PageServiceLoaders,
+  type PageServices,
+} from "../routes/typed-route-services";
 import type { RouteServiceInputs } from "../wiring/route-services-from-startup";
 import type { RouteWiring } from "./route-wiring-inputs";
 
-type Loaders = {
-  readonly [K in keyof RouteWiring as RouteWiring[K] extends () => Promise<unknown>
-    ? K
-    : never]: RouteWiring[K];
-};
-
 type LazyInputs = Pick<
   RouteServiceInputs,
-  | keyof Loaders
-  | "coupons"
-  | "encourageAlways"
-  | "orderScreens"
-  | "refillScreen"
-  | "refillPreview"
-  | "checkoutPreview"
-  | "signOrder"
+  "pageServices" | "orderScreens" | "refillScreen" | "refillPreview" | "checkoutPreview" | "signOrder"
 > & { readonly checkout: RouteWiring["checkout"] };
+
+/** A loader of each page-service set, each call going through `load` with the set's name. */
+function pageServiceLoaders(
+  load: <K extends keyof PageServices>(name: K) => Promise<PageServices[K]>,
+): PageServiceLoaders {
+  const names = Object.keys(PAGE_SERVICE_SETS) as (keyof PageServices)[];
+  return Object.fromEntries(names.map((name) => [name, () => load(name)])) as unknown as PageServiceLoaders;
+}
 
 /**
  * The route services whose code loads with the first route that asks for one: every call awaits that
@@ -27,20 +27,8 @@ export function lazyRouteServices(
   wiring: () => Promise<RouteWiring>,
   fetchOrderReceipt: RouteServiceInputs["orderScreens"]["fetchOrderReceipt"],
 ): LazyInputs {
-  const loader = <K extends keyof Loaders>(key: K): Loaders[K] =>
-    (() => wiring().then((w): Promise<unknown> => w[key]())) as Loaders[K];
   return {
-    medicationDetail: loader("medicationDetail"),
-    prescriptionReceived: loader("prescriptionReceived"),
-    checkoutMedicationDetail: loader("checkoutMedicationDetail"),
-    support: loader("support"),
-    pharmacyPages: loader("pharmacyPages"),
-    paymentInfo: loader("paymentInfo"),
-    refillAlways: loader("refillAlways"),
-    refillPriceIncrease: loader("refillPriceIncrease"),
-    refillEnrollmentConsent: loader("refillEnrollmentConsent"),
-    coupons: () => wiring().then((w) => w.coupons),
-    encourageAlways: () => wiring().then((w) => w.encourageAlways),
+    pageServices: pageServiceLoaders((name) => wiring().then((w) => w.pageServices[name]())),
     checkout: {
       loadCheckoutScreen: () => wiring().then((w) => w.checkout.loadCheckoutScreen()),
       loadPostCheckoutScreen: () => wiring().then((w) => w.checkout.loadPostCheckoutScreen()),

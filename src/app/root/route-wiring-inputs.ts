@@ -1,7 +1,6 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
-import type { EncourageAlwaysStandaloneServices } from "../../auto-refill";
 import type { CheckoutLoaderDeps } from "../../checkout";
-import type { CouponScreenServices } from "../../profile";
+import type { PageServiceLoaders } from "../routes/typed-route-services";
 import type { AnalyticsProvider } from "../startup/pending-services";
 import type { RootContext } from "../startup/run-app";
 import type { CheckoutServiceInputs } from "../wiring/checkout/checkout-service-inputs";
@@ -24,24 +23,9 @@ export interface RouteWiringInputs {
 
 /** The routes' own services, made once their code has loaded. */
 export interface RouteWiring
-  extends Pick<
-    RouteServiceInputs,
-    | "refillScreen"
-    | "medicationDetail"
-    | "prescriptionReceived"
-    | "checkoutMedicationDetail"
-    | "support"
-    | "pharmacyPages"
-    | "paymentInfo"
-    | "refillAlways"
-    | "refillPriceIncrease"
-    | "refillEnrollmentConsent"
-    | "refillPreview"
-    | "checkoutPreview"
-    | "signOrder"
-  > {
+  extends Pick<RouteServiceInputs, "refillScreen" | "refillPreview" | "checkoutPreview" | "signOrder"> {
+  /** Each feature's page services, made on their first call. */
+  readonly pageServices: PageServiceLoaders;
   readonly checkout: Pick<CheckoutLoaderDeps, "loadCheckoutScreen" | "loadPostCheckoutScreen">;
   readonly orderScreens: Pick<RouteServiceInputs["orderScreens"], "loadServices">;
-  readonly coupons: CouponScreenServices;
-  readonly encourageAlways: EncourageAlwaysStandaloneServices;
 }

@@ -1,50 +1,52 @@
-import { checkoutPages } from "../../checkout/checkout-routes";
-import { loadExplorePages } from "../../content/explore/explore-routes";
-import { loadMessagingScreens } from "../../messaging/messaging-routes";
-import { loadOrderListPage } from "../../orders/order-routes";
-import { loadRxListScreen, prescriptionPages } from "../../prescriptions/prescription-routes";
-import { profilePages } from "../../profile/profile-routes";
+import { assistantPages } from "../../assistant/assistant-routes";
+import { autoRefillPages, previewPages } from "../../auto-refill/auto-refill-routes";
+import { capturePages } from "../../capture/capture-routes";
+import { checkoutPages, checkoutPreviewPage } from "../../checkout/checkout-routes";
+import { explorePages, loadExplorePages } from "../../content/explore/explore-routes";
+import { loadMessagingScreens, messagingPages } from "../../messaging/messaging-routes";
+import { loadOrderListPage, orderPages } from "../../orders/order-routes";
+import {
+  loadRxListScreen,
+  medicationDetailsPage,
+  prescriptionPages,
+} from "../../prescriptions/prescription-routes";
+import { pharmacyPages, profilePages } from "../../profile/profile-routes";
 import { refillEnrollmentPages, refillPages } from "../../refill/refill-routes";
-import { contactSupportPage } from "../../support/support-routes";
+import type { PageView } from "../../router/typed/typed-page-kit";
+import { sponsoredVideoPages } from "../../sponsored/sponsored-routes";
+import { supportPages } from "../../support/support-routes";
 import { loadOverlayHost } from "../../ui/lazy-overlay-host";
 import type { FeatureRouteDeps } from "./feature-route-deps";
 import { notificationResendPage } from "./notification-resend-page";
-import { typedRoutePages } from "./typed-route-pages";
 
 /**
- * The page producers of every feature's routes, by name. The route table holds only their addresses
- * and page kinds; this code loads with the first of these routes (or with a launch address that needs it).
+ * What every feature page shows, by feature and page. The route table holds each page's address, guard
+ * and kind; this code loads with the first of these routes (or with a launch address that needs it).
+ * A feature's new page joins its feature's own set; only a new feature adds a line here.
  */
 export function featureRoutePages(deps: FeatureRouteDeps) {
-  const typed = typedRoutePages(deps.typedRoutes, deps.orderList);
-  const checkout = checkoutPages(deps.checkout);
-  const profile = profilePages(deps.typedRoutes.paymentInfo);
-  const prescriptions = prescriptionPages(deps.typedRoutes);
-  const refillScreen = refillPages(deps.typedRoutes.refillScreen);
-  const refillEnrollment = refillEnrollmentPages({
-    services: deps.typedRoutes.refillEnrollmentConsent,
-    currentPharmacyId: deps.currentPharmacyId,
-    popToHome: () => deps.typedRoutes.popToHome(),
-  });
+  const svc = deps.typedRoutes;
   return {
-    ...typed,
-    RefillEnrollmentConsentForm: refillEnrollment.consentForm,
-    RefillEnrollmentConfirmation: refillEnrollment.confirmation,
-    RxList: prescriptions.rxList,
-    CheckoutMedicationDetail: prescriptions.checkoutMedicationDetail,
-    PrescriptionReceived: prescriptions.prescriptionReceived,
-    CheckoutFromPurchaseList: checkout.fromPurchaseList,
-    CheckoutFromLink: checkout.fromLink,
-    CheckoutAttestation: checkout.attestation,
-    CheckoutConfirmed: checkout.confirmed,
-    NotificationsPreferences: profile.notificationsPreferences,
-    HipaaPrivacy: profile.hipaaPrivacy,
-    SessionedAccount: profile.sessionedAccount,
-    PaymentInfo: profile.paymentInfo,
-    RefillFromPurchaseList: refillScreen.fromPurchaseList,
-    Faq: contactSupportPage(deps.typedRoutes.support),
-    NotificationResend: notificationResendPage(deps.typedRoutes.session),
-  } as const;
+    assistant: assistantPages(svc),
+    autoRefill: { ...autoRefillPages(svc), ...previewPages(svc) },
+    capture: capturePages(svc),
+    checkout: { ...checkoutPages(deps.checkout), preview: checkoutPreviewPage(svc) },
+    explore: explorePages(svc.articles),
+    messaging: messagingPages(svc),
+    orders: orderPages({ orders: svc.orders, orderList: deps.orderList }),
+    prescriptions: { ...prescriptionPages(svc), medicationDetails: medicationDetailsPage(svc) },
+    pharmacy: pharmacyPages(svc),
+    profile: profilePages(svc.paymentInfo),
+    refill: refillPages(svc.refillScreen),
+    refillEnrollment: refillEnrollmentPages({
+      services: svc.refillEnrollmentConsent,
+      currentPharmacyId: deps.currentPharmacyId,
+      popToHome: () => svc.popToHome(),
+    }),
+    session: { notificationResend: notificationResendPage(svc.session) },
+    sponsored: sponsoredVideoPages(svc.sponsoredVideo),
+    support: supportPages(svc.support),
+  } as const satisfies Readonly<Record<string, Readonly<Record<string, PageView>>>>;
 }
 
 /**
@@ -64,4 +66,6 @@ export function tabScreenCode(deps: FeatureRouteDeps): readonly (() => Promise<u
 }
 
 export type FeatureRoutePages = ReturnType<typeof featureRoutePages>;
-export type FeaturePageName = keyof FeatureRoutePages;
+export type FeatureName = keyof FeatureRoutePages;
+/** A page of `F`, by its name in the feature's own set. */
+export type FeaturePageOf<F extends FeatureName> = keyof FeatureRoutePages[F] & string;

@@ -3,10 +3,11 @@ import type { ReactNode } from "react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../../l10n";
 import { FakeAuthStatusSource } from "../../router/auth-status-source";
+import type { RouteState } from "../../router/route-types";
 import type { RootEntry } from "../../router/stack-router";
 import { TaveloRouterView } from "../../router/tavelo-router-view";
-import { FEATURE_PAGE_SHAPES } from "./feature-page-shapes";
-import type { FeaturePageName } from "./feature-route-pages";
+import { ExploreDetailsRoute } from "../../router/typed/typed-addresses";
+import { type FeaturePage, featureRoutes } from "./feature-routes";
 import { loadRouteTable } from "./route-table-loader";
 import { inertRouterDeps } from "./router-test-kit";
 import { createTaveloAppRouter } from "./tavelo-app-router";
@@ -57,63 +58,66 @@ function topPage(root: readonly RootEntry<ReactNode>[]) {
 }
 
 // One address per feature page (and a few unreadable ones), with the page that builds it.
-const CASES: readonly (readonly [string, FeaturePageName])[] = [
-  ["/medication/f1/details", "RxlistMedicationDetailsRoute"],
-  ["/refill/pharmacy/p1?refill-type=refill", "RefillRoute"],
-  ["/refill/pharmacy/p1", "RefillRoute"],
-  ["/refill/zrfTitration/pharmacy/p1?refill-type=refill&entry-point=h-o-m-e_-p-a-g-e", "ZrfTitrationRoute"],
-  ["/refill/zrfTitration/pharmacy/p1?refill-type=refill&entry-point=sms", "ZrfTitrationRoute"],
-  ["/refill/priceIncrease/pharmacy/p1?entry-point=email", "RefillPriceIncreaseRoute"],
-  ["/postRefillConfirmed", "RefillConfirmedRoute"],
-  ["/refillAlways/p1?new-patient=true", "RefillAlwaysRoute"],
-  ["/encourageAlwaysStandalone/r1", "EncourageAlwaysStandaloneRoute"],
-  ["/refill/preview/p1/refill", "RefillPreviewRoute"],
-  ["/checkout/preview/p1?from=/home", "CheckoutPreviewRoute"],
-  ["/loadingMessages", "ChatLoadingRoute"],
-  ["/orders", "OrderRoute"],
-  ["/orders/o1", "OrderDetailsRoute"],
-  ["/orders/o1/o1/receipt", "ReceiptRoute"],
-  ["/messages", "MessageSelectionRoute"],
-  ["/messages/p1", "MessageRoute"],
-  ["/messages/p1/viewMessage", "ViewMessageRoute"],
-  ["/home/pharmacy", "PharmacyRoute"],
-  ["/explore?tab=unknown", "ExploreRoute"],
-  ["/explore/search", "ExploreSearchRoute"],
-  ["/explore/saved", "ExploreSavedRoute"],
-  ["/explore/article/a1", "ExploreDetailsRoute"],
-  ["/explore/article/a1?from-article=true", "ExploreDetailsRoute"],
-  ["/explore/article/7?from-article=yes", "ExploreDetailsRoute"],
-  ["/WrenAI?entrypoint=home", "ToviRoute"],
-  ["/WrenAI", "ToviRoute"],
-  ["/explore/WrenAI?entrypoint=explore", "ExploreToviRoute"],
-  ["/sponsored-video/home/c1", "SponsoredVideoRoute"],
-  ["/sponsored-video/home/c1/flu/v1/Main%20St/t1", "SponsoredVaccineVideoRoute"],
-  ["/vaccine", "VaccineRoute"],
-  ["/coupons?cart-id=c1", "CouponsRoute"],
-  ["/insurance-capture", "InsuranceCaptureRoute"],
-  ["/insurance-capture/information", "InsuranceImageCaptureRoute"],
+const CASES: readonly (readonly [string, string])[] = [
+  ["/medication/f1/details", "prescriptions.medicationDetails"],
+  ["/refill/pharmacy/p1?refill-type=refill", "refill.refill"],
+  ["/refill/pharmacy/p1", "refill.refill"],
+  [
+    "/refill/zrfTitration/pharmacy/p1?refill-type=refill&entry-point=h-o-m-e_-p-a-g-e",
+    "autoRefill.zrfTitration",
+  ],
+  ["/refill/zrfTitration/pharmacy/p1?refill-type=refill&entry-point=sms", "autoRefill.zrfTitration"],
+  ["/refill/priceIncrease/pharmacy/p1?entry-point=email", "autoRefill.priceIncrease"],
+  ["/postRefillConfirmed", "refill.confirmed"],
+  ["/refillAlways/p1?new-patient=true", "autoRefill.refillAlways"],
+  ["/encourageAlwaysStandalone/r1", "autoRefill.encourageAlways"],
+  ["/refill/preview/p1/refill", "autoRefill.refillPreview"],
+  ["/checkout/preview/p1?from=/home", "checkout.preview"],
+  ["/loadingMessages", "messaging.chatLoading"],
+  ["/orders", "orders.order"],
+  ["/orders/o1", "orders.orderDetails"],
+  ["/orders/o1/o1/receipt", "orders.receipt"],
+  ["/messages", "messaging.messageSelection"],
+  ["/messages/p1", "messaging.message"],
+  ["/messages/p1/viewMessage", "messaging.viewMessage"],
+  ["/home/pharmacy", "pharmacy.pharmacy"],
+  ["/explore?tab=unknown", "explore.explore"],
+  ["/explore/search", "explore.exploreSearch"],
+  ["/explore/saved", "explore.exploreSaved"],
+  ["/explore/article/a1", "explore.exploreDetails"],
+  ["/explore/article/a1?from-article=true", "explore.exploreDetails"],
+  ["/explore/article/7?from-article=yes", "explore.exploreDetails"],
+  ["/WrenAI?entrypoint=home", "assistant.tovi"],
+  ["/WrenAI", "assistant.tovi"],
+  ["/explore/WrenAI?entrypoint=explore", "assistant.exploreTovi"],
+  ["/sponsored-video/home/c1", "sponsored.sponsoredVideo"],
+  ["/sponsored-video/home/c1/flu/v1/Main%20St/t1", "sponsored.sponsoredVaccineVideo"],
+  ["/vaccine", "pharmacy.vaccine"],
+  ["/coupons?cart-id=c1", "pharmacy.coupons"],
+  ["/insurance-capture", "capture.insuranceCapture"],
+  ["/insurance-capture/information", "capture.insuranceImageCapture"],
   [
     "/photoId-information?is-checkout=true&is-new-patient=false&is-guardian=false&refill-type=refill",
-    "PhotoIDCaptureRoute",
+    "capture.photoIdCapture",
   ],
-  ["/photoId-information?is-checkout=true&is-new-patient=false&refill-type=refill", "PhotoIDCaptureRoute"],
-  ["/home/refillEnrollmentConsentForm", "RefillEnrollmentConsentForm"],
-  ["/home/refillEnrollmentConsentForm/confirmation?enrolled=true", "RefillEnrollmentConfirmation"],
-  ["/medication", "RxList"],
-  ["/medication/p1/detail", "CheckoutMedicationDetail"],
-  ["/prescription/received", "PrescriptionReceived"],
-  ["/medication/rxlistCheckout/p1", "CheckoutFromPurchaseList"],
-  ["/checkout/pharmacy/p1?newPatient=true", "CheckoutFromLink"],
-  ["/promotionAttestation", "CheckoutAttestation"],
-  ["/postCheckoutConfirmed", "CheckoutConfirmed"],
-  ["/profile/notificationsPreferences", "NotificationsPreferences"],
-  ["/profile/hipaaPrivacy", "HipaaPrivacy"],
-  ["/sessionedAccountScreen?showProfileButton=true", "SessionedAccount"],
-  ["/profile/paymentInfoScreen", "PaymentInfo"],
-  ["/rxlistRefill/p1/r1?refillType=refill", "RefillFromPurchaseList"],
-  ["/faq", "Faq"],
-  ["/notification-resend?path=/orders", "NotificationResend"],
-  ["/notification-resend", "NotificationResend"],
+  ["/photoId-information?is-checkout=true&is-new-patient=false&refill-type=refill", "capture.photoIdCapture"],
+  ["/home/refillEnrollmentConsentForm", "refillEnrollment.consentForm"],
+  ["/home/refillEnrollmentConsentForm/confirmation?enrolled=true", "refillEnrollment.confirmation"],
+  ["/medication", "prescriptions.rxList"],
+  ["/medication/p1/detail", "prescriptions.checkoutMedicationDetail"],
+  ["/prescription/received", "prescriptions.prescriptionReceived"],
+  ["/medication/rxlistCheckout/p1", "checkout.fromPurchaseList"],
+  ["/checkout/pharmacy/p1?newPatient=true", "checkout.fromLink"],
+  ["/promotionAttestation", "checkout.attestation"],
+  ["/postCheckoutConfirmed", "checkout.confirmed"],
+  ["/profile/notificationsPreferences", "profile.notificationsPreferences"],
+  ["/profile/hipaaPrivacy", "profile.hipaaPrivacy"],
+  ["/sessionedAccountScreen?showProfileButton=true", "profile.sessionedAccount"],
+  ["/profile/paymentInfoScreen", "profile.paymentInfo"],
+  ["/rxlistRefill/p1/r1?refillType=refill", "refill.fromPurchaseList"],
+  ["/faq", "support.faq"],
+  ["/notification-resend?path=/orders", "session.notificationResend"],
+  ["/notification-resend", "session.notificationResend"],
 ];
 
 /** What a navigation to `location` ends in: the top page's kind and address, or the failure it logged. */
@@ -131,8 +135,18 @@ function outcome(location: string) {
 }
 
 describe("the feature routes split from the route table", () => {
-  it("covers every feature page", () => {
-    expect(new Set(CASES.map(([, name]) => name))).toEqual(new Set(Object.keys(FEATURE_PAGE_SHAPES)));
+  it("covers every feature page", async () => {
+    const d = inertRouterDeps();
+    const pages = (await import("./feature-route-pages")).featureRoutePages({
+      checkout: d.checkout,
+      currentPharmacyId: d.currentPharmacyId,
+      typedRoutes: d.typedRouteServices,
+      orderList: { fetchOrderList() {} },
+    });
+    const all = Object.entries(pages).flatMap(([feature, set]) =>
+      Object.keys(set).map((p) => `${feature}.${p}`),
+    );
+    expect(new Set(CASES.map(([, name]) => name))).toEqual(new Set(all));
   });
 
   it.each(CASES)("%s resolves the same before and after its code loads", async (location) => {
@@ -140,28 +154,6 @@ describe("the feature routes split from the route table", () => {
     expect(code.loaded).toBeNull();
     code.loaded = await import("./feature-route-pages");
     expect(outcome(location)).toEqual(before);
-  });
-
-  it.each(CASES)("%s has the kind its own producer gives (%s)", async (location, name) => {
-    code.loaded = await import("./feature-route-pages");
-    const { router } = makeRouter();
-    router.go(location);
-    const page = topPage(router.getSnapshot().root);
-    if (router.location === "/error") return; // unreadable: failed before any page was made
-    expect(page?.state.fullPath).not.toBe("");
-    const state = page?.state;
-    if (!state) throw new Error("no page");
-    const d = inertRouterDeps();
-    const produced = code.loaded
-      .featureRoutePages({
-        checkout: d.checkout,
-        currentPharmacyId: d.currentPharmacyId,
-        typedRoutes: d.typedRouteServices,
-        orderList: { fetchOrderList() {} },
-      })
-      [name](state);
-    const shape = FEATURE_PAGE_SHAPES[name](state);
-    expect({ kind: shape.kind, keyed: shape.keyed }).toEqual({ kind: produced.kind, keyed: produced.keyed });
   });
 
   it("a guarded feature route shows not-found signed out without loading the feature code", () => {
@@ -217,4 +209,69 @@ describe("the feature routes split from the route table", () => {
       await vi.waitFor(() => expect(calls).toEqual(["order list", "receipt o2"]));
     },
   );
+});
+
+describe("a feature page's route line", () => {
+  const at = (uri: string, params: Record<string, string> = {}): RouteState => {
+    const url = new URL(uri, "http://app.invalid");
+    return {
+      uri,
+      path: url.pathname,
+      query: url.searchParams,
+      params,
+      extra: undefined,
+      fullPath: url.pathname,
+      matchedLocation: url.pathname,
+      pageKey: "k1",
+    };
+  };
+  const d = inertRouterDeps();
+  // Each router makes its feature pages once their code is there: a new one per test.
+  const featureOf = () =>
+    featureRoutes({
+      checkout: d.checkout,
+      currentPharmacyId: d.currentPharmacyId,
+      typedRoutes: d.typedRouteServices,
+      orderList: { fetchOrderList() {} },
+    });
+  const articleKind = (s: RouteState) => (ExploreDetailsRoute.fromState(s).fromArticle ? "none" : "slideUp");
+
+  it.each<readonly [string, FeaturePage, string, { kind: string; keyed: boolean }]>([
+    [
+      "a page that animates is keyed",
+      { kind: "slide" },
+      "/profile/hipaaPrivacy",
+      { kind: "slide", keyed: true },
+    ],
+    ["a page that does not is not", { kind: "none" }, "/faq", { kind: "none", keyed: false }],
+    [
+      "a page may say otherwise",
+      { kind: "slideUp", keyed: false },
+      "/faq",
+      { kind: "slideUp", keyed: false },
+    ],
+    [
+      "the address may choose the kind",
+      { kind: articleKind, keyed: true },
+      "/explore/article/a1?from-article=true",
+      { kind: "none", keyed: true },
+    ],
+  ])("%s, before and after the code loads", async (_, page, uri, expected) => {
+    const build = featureOf()("support", "faq", page);
+    const before = build(at(uri, { id: "a1" }));
+    code.loaded = await import("./feature-route-pages");
+    const after = build(at(uri, { id: "a1" }));
+    expect({ kind: before.kind, keyed: before.keyed }).toEqual(expected);
+    expect({ kind: after.kind, keyed: after.keyed }).toEqual(expected);
+  });
+
+  it("an unreadable address fails before anything loads; a page shows its own wait while the code loads", () => {
+    const feature = featureOf();
+    const unreadable = feature("explore", "exploreDetails", { kind: articleKind });
+    expect(() => unreadable(at("/explore/article/7?from-article=yes", { id: "7" }))).toThrow();
+    expect(code.calls).toBe(0);
+    const waiting = () => <p>own wait</p>;
+    render(feature("support", "faq", { kind: "none", waiting })(at("/faq")).view);
+    expect(screen.getByText("own wait")).toBeInTheDocument();
+  });
 });

@@ -18,6 +18,39 @@ import { LinkLandingPage } from "../../router/screens/link-landing-page";
 import { LoadingScreen } from "../../router/screens/loading-screen";
 import { NotFoundScreen } from "../../router/screens/not-found-screen";
 import { addressIdsValid, type RouteIdKind } from "../../router/typed/route-ids";
+import {
+  CheckoutPreviewRoute,
+  CouponsRoute,
+  EncourageAlwaysStandaloneRoute,
+  ExploreDetailsRoute,
+  ExploreRoute,
+  ExploreSavedRoute,
+  ExploreSearchRoute,
+  ExploreToviRoute,
+  InsuranceCaptureRoute,
+  InsuranceImageCaptureRoute,
+  MessageRoute,
+  MessageSelectionRoute,
+  NotificationResendRoute,
+  OrderDetailsRoute,
+  OrderRoute,
+  PharmacyRoute,
+  PhotoIDCaptureRoute,
+  ReceiptRoute,
+  RefillAlwaysRoute,
+  RefillConfirmedRoute,
+  RefillEnrollmentConfirmationRoute,
+  RefillPreviewRoute,
+  RefillPriceIncreaseRoute,
+  RefillRoute,
+  RxlistMedicationDetailsRoute,
+  SponsoredVaccineVideoRoute,
+  SponsoredVideoRoute,
+  ToviRoute,
+  VaccineRoute,
+  ViewMessageRoute,
+  ZrfTitrationRoute,
+} from "../../router/typed/typed-addresses";
 import { landingPageCode } from "../../session/landing-page-code";
 import type { SignInPages } from "../../session/sign-in-pages";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
@@ -47,6 +80,12 @@ const page = (kind: PageKind, view: () => View) => (): PageSpec<View> => ({
   view: view(),
   keyed: kind !== "none",
 });
+// The progress spinner, for the pages whose own wait it is.
+const spinner = () => <LoadingProgressWidget size={72} />;
+// An article opened from another article appears without animation.
+const articleKind = (s: RouteState): PageKind =>
+  ExploreDetailsRoute.fromState(s).fromArticle ? "none" : "slideUp";
+
 const notFoundPage = (): PageSpec<View> => ({ kind: "none", view: <NotFoundScreen />, keyed: false });
 
 /**
@@ -163,40 +202,78 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         path: "/home",
         buildPage: home.home,
         children: [
-          route({ path: "pharmacy", buildPage: feature("PharmacyRoute") }),
+          route({
+            path: "pharmacy",
+            buildPage: feature("pharmacy", "pharmacy", { kind: "slideUp", reads: PharmacyRoute }),
+          }),
           route({
             path: "refillEnrollmentConsentForm",
-            buildPage: feature("RefillEnrollmentConsentForm"),
-            children: [route({ path: "confirmation", buildPage: feature("RefillEnrollmentConfirmation") })],
+            buildPage: feature("refillEnrollment", "consentForm", { kind: "standard" }),
+            children: [
+              route({
+                path: "confirmation",
+                buildPage: feature("refillEnrollment", "confirmation", {
+                  kind: "standard",
+                  reads: RefillEnrollmentConfirmationRoute,
+                }),
+              }),
+            ],
           }),
         ],
       }),
       route({
         path: "/insurance-capture",
-        buildPage: feature("InsuranceCaptureRoute"),
+        buildPage: feature("capture", "insuranceCapture", { kind: "standard", reads: InsuranceCaptureRoute }),
         children: [
           route({
             path: "information",
             parentStack: "root",
-            buildPage: feature("InsuranceImageCaptureRoute"),
+            buildPage: feature("capture", "insuranceImageCapture", {
+              kind: "standard",
+              reads: InsuranceImageCaptureRoute,
+            }),
           }),
         ],
       }),
-      route({ path: "/explore", buildPage: feature("ExploreRoute") }),
-      route({ path: "/explore/search", buildPage: feature("ExploreSearchRoute") }),
-      route({ path: "/explore/saved", buildPage: feature("ExploreSavedRoute") }),
-      route({ path: "/explore/WrenAI", buildPage: feature("ExploreToviRoute") }),
-      route({ path: "/vaccine", buildPage: feature("VaccineRoute") }),
+      route({
+        path: "/explore",
+        buildPage: feature("explore", "explore", { kind: "standard", reads: ExploreRoute }),
+      }),
+      route({
+        path: "/explore/search",
+        buildPage: feature("explore", "exploreSearch", { kind: "standard", reads: ExploreSearchRoute }),
+      }),
+      route({
+        path: "/explore/saved",
+        buildPage: feature("explore", "exploreSaved", { kind: "standard", reads: ExploreSavedRoute }),
+      }),
+      route({
+        path: "/explore/WrenAI",
+        buildPage: feature("assistant", "exploreTovi", { kind: "slideUp", reads: ExploreToviRoute }),
+      }),
+      route({
+        path: "/vaccine",
+        buildPage: feature("pharmacy", "vaccine", { kind: "slideUp", reads: VaccineRoute }),
+      }),
       route({
         path: "/medication",
-        buildPage: feature("RxList"),
+        buildPage: feature("prescriptions", "rxList", { kind: "none" }),
         children: [
           route({
             path: "rxlistCheckout/:pharmacyId",
-            buildPage: feature("CheckoutFromPurchaseList"),
+            buildPage: feature("checkout", "fromPurchaseList", { kind: "slide" }),
           }),
-          route({ path: ":rxFillId/details", buildPage: feature("RxlistMedicationDetailsRoute") }),
-          route({ path: ":rxId/detail", buildPage: feature("CheckoutMedicationDetail") }),
+          route({
+            path: ":rxFillId/details",
+            buildPage: feature("prescriptions", "medicationDetails", {
+              kind: "none",
+              reads: RxlistMedicationDetailsRoute,
+            }),
+          }),
+          route({
+            path: ":rxId/detail",
+            buildPage: feature("prescriptions", "checkoutMedicationDetail", { kind: "slide" }),
+          }),
         ],
       }),
       route({
@@ -209,13 +286,22 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       }),
       route({
         path: "/orders",
-        buildPage: feature("OrderRoute"),
+        buildPage: feature("orders", "order", { kind: "standard", reads: OrderRoute }),
         children: [
           idChecked(
             route({
               path: ":id",
-              buildPage: feature("OrderDetailsRoute"),
-              children: [route({ path: ":id/receipt", buildPage: feature("ReceiptRoute") })],
+              buildPage: feature("orders", "orderDetails", { kind: "standard", reads: OrderDetailsRoute }),
+              children: [
+                route({
+                  path: ":id/receipt",
+                  buildPage: feature("orders", "receipt", {
+                    kind: "standard",
+                    reads: ReceiptRoute,
+                    waiting: spinner,
+                  }),
+                }),
+              ],
             }),
             { id: "order" },
           ),
@@ -226,23 +312,49 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         // Opened without the chat's own word, the list joins the chat and shows where that leads; beneath a
         // chat, it leaves for Home once that chat is closed. Either way it leads on.
         buildPage: leadingOn(
-          feature("MessageSelectionRoute"),
+          feature("messaging", "messageSelection", {
+            kind: "none",
+            reads: MessageSelectionRoute,
+            waiting: spinner,
+          }),
           (s) => s.extra === undefined || s.path !== s.matchedLocation,
         ),
         // Opened without the chat's word, a chat is joined first, and shown again once joined.
         children: [
           route({
             path: ":pharmacyId",
-            buildPage: leadingOn(feature("MessageRoute"), (s) => s.extra === undefined),
+            buildPage: leadingOn(
+              feature("messaging", "message", { kind: "none", reads: MessageRoute, waiting: spinner }),
+              (s) => s.extra === undefined,
+            ),
           }),
         ],
       }),
-      route({ path: "/messages/:pharmacyId/viewMessage", buildPage: feature("ViewMessageRoute") }),
+      route({
+        path: "/messages/:pharmacyId/viewMessage",
+        buildPage: feature("messaging", "viewMessage", {
+          kind: "none",
+          reads: ViewMessageRoute,
+          waiting: spinner,
+        }),
+      }),
       route({ path: "/profile", buildPage: home.profile }),
-      route({ path: "/profile/notificationsPreferences", buildPage: feature("NotificationsPreferences") }),
-      route({ path: "/profile/hipaaPrivacy", buildPage: feature("HipaaPrivacy") }),
-      route({ path: "/sessionedAccountScreen", buildPage: feature("SessionedAccount") }),
-      route({ path: "/profile/paymentInfoScreen", buildPage: feature("PaymentInfo") }),
+      route({
+        path: "/profile/notificationsPreferences",
+        buildPage: feature("profile", "notificationsPreferences", { kind: "slide" }),
+      }),
+      route({
+        path: "/profile/hipaaPrivacy",
+        buildPage: feature("profile", "hipaaPrivacy", { kind: "slide" }),
+      }),
+      route({
+        path: "/sessionedAccountScreen",
+        buildPage: feature("profile", "sessionedAccount", { kind: "slide" }),
+      }),
+      route({
+        path: "/profile/paymentInfoScreen",
+        buildPage: feature("profile", "paymentInfo", { kind: "slide" }),
+      }),
     ],
   });
 
@@ -270,15 +382,24 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     ),
     route({
       path: "/encourageAlwaysStandalone/:rxfId",
-      buildPage: feature("EncourageAlwaysStandaloneRoute"),
+      buildPage: feature("autoRefill", "encourageAlways", {
+        kind: "none",
+        reads: EncourageAlwaysStandaloneRoute,
+      }),
     }),
     route({
       path: "/",
       redirect: () => (auth.isSignedIn() ? "/home" : "/landing"),
       buildPage: loadingPage(),
     }),
-    route({ path: "/checkout/preview/:pharmacyId", buildPage: feature("CheckoutPreviewRoute") }),
-    route({ path: "/refill/preview/:pharmacyId/:refillType", buildPage: feature("RefillPreviewRoute") }),
+    route({
+      path: "/checkout/preview/:pharmacyId",
+      buildPage: feature("checkout", "preview", { kind: "standard", reads: CheckoutPreviewRoute }),
+    }),
+    route({
+      path: "/refill/preview/:pharmacyId/:refillType",
+      buildPage: feature("autoRefill", "refillPreview", { kind: "standard", reads: RefillPreviewRoute }),
+    }),
     route({ path: "/dob-challenge", buildPage: signInTyped.DobChallengeRoute }),
     signedOut(route({ path: "/request-link", buildPage: signInTyped.RequestLinkDobChallengeRoute })),
     signedOut(
@@ -302,7 +423,14 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       buildPage: (s) => webView("slide", s, false),
     }),
     route({ path: "/upgrade", buildPage: signInPage("none", (p) => p.upgrade()) }),
-    route({ path: "/notification-resend", buildPage: feature("NotificationResend") }),
+    route({
+      path: "/notification-resend",
+      buildPage: feature("session", "notificationResend", {
+        kind: "none",
+        reads: NotificationResendRoute,
+        waiting: spinner,
+      }),
+    }),
     route({
       path: "/fakeDoor",
       buildPage: (s) => ({
@@ -315,12 +443,23 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
       }),
     }),
     signedIn(
-      route({ path: "/sponsored-video/:location/:contentId", buildPage: feature("SponsoredVideoRoute") }),
+      route({
+        path: "/sponsored-video/:location/:contentId",
+        buildPage: feature("sponsored", "sponsoredVideo", {
+          kind: "slideUp",
+          keyed: false,
+          reads: SponsoredVideoRoute,
+        }),
+      }),
     ),
     signedIn(
       route({
         path: "/sponsored-video/:location/:contentId/:vaccineName/:vaccineId/:pharmacyName/:tag",
-        buildPage: feature("SponsoredVaccineVideoRoute"),
+        buildPage: feature("sponsored", "sponsoredVaccineVideo", {
+          kind: "slideUp",
+          keyed: false,
+          reads: SponsoredVaccineVideoRoute,
+        }),
       }),
     ),
     // A route that failed to resolve lands here; a spinner would wait for nothing, so say what happened.
@@ -330,9 +469,12 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     route({ path: "/patient/checkout/pharmacy/:pharmacyId", buildPage: linkLandingPage(deps) }),
     route({
       path: "/patient/chat/pharmacy/:pharmacyId",
-      buildPage: linkLandingPage(deps, "none", () => <LoadingProgressWidget size={72} />),
+      buildPage: linkLandingPage(deps, "none", spinner),
     }),
-    route({ path: "/loadingMessages", buildPage: leadingOn(feature("ChatLoadingRoute")) }),
+    route({
+      path: "/loadingMessages",
+      buildPage: leadingOn(feature("messaging", "chatLoading", { kind: "none" })),
+    }),
     route({
       path: "/patient/:personId/pharmacy/:pharmacyId/refillAvailable/info",
       buildPage: linkLandingPage(deps),
@@ -344,37 +486,62 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
     signedIn(
       route({
         path: "/checkout/pharmacy/:pharmacyId",
-        buildPage: feature("CheckoutFromLink"),
+        buildPage: feature("checkout", "fromLink", { kind: "slideUp" }),
       }),
     ),
     signedIn(
       route({
         path: GoRoutePath.promotionAttestationPath,
-        buildPage: feature("CheckoutAttestation"),
+        buildPage: feature("checkout", "attestation", { kind: "slide" }),
       }),
     ),
     signedIn(
       route({
         path: "/postCheckoutConfirmed",
-        buildPage: feature("CheckoutConfirmed"),
+        buildPage: feature("checkout", "confirmed", { kind: "standard" }),
       }),
     ),
-    signedIn(route({ path: "/refill/pharmacy/:pharmacyId", buildPage: feature("RefillRoute") })),
-    signedIn(route({ path: "/postRefillConfirmed", buildPage: feature("RefillConfirmedRoute") })),
     signedIn(
-      route({ path: "/refill/zrfTitration/pharmacy/:pharmacyId", buildPage: feature("ZrfTitrationRoute") }),
+      route({
+        path: "/refill/pharmacy/:pharmacyId",
+        buildPage: feature("refill", "refill", { kind: "slide", reads: RefillRoute }),
+      }),
+    ),
+    signedIn(
+      route({
+        path: "/postRefillConfirmed",
+        buildPage: feature("refill", "confirmed", { kind: "standard", reads: RefillConfirmedRoute }),
+      }),
+    ),
+    signedIn(
+      route({
+        path: "/refill/zrfTitration/pharmacy/:pharmacyId",
+        buildPage: feature("autoRefill", "zrfTitration", { kind: "slideUp", reads: ZrfTitrationRoute }),
+      }),
     ),
     signedIn(
       route({
         path: "/refill/priceIncrease/pharmacy/:pharmacyId",
-        buildPage: feature("RefillPriceIncreaseRoute"),
+        buildPage: feature("autoRefill", "priceIncrease", {
+          kind: "slideUp",
+          reads: RefillPriceIncreaseRoute,
+        }),
       }),
     ),
     signedIn(
-      route({ path: "/rxlistRefill/:pharmacyId/:refillId", buildPage: feature("RefillFromPurchaseList") }),
+      route({
+        path: "/rxlistRefill/:pharmacyId/:refillId",
+        buildPage: feature("refill", "fromPurchaseList", { kind: "slide" }),
+      }),
     ),
-    route({ path: "/coupons", buildPage: feature("CouponsRoute") }),
-    route({ path: "/prescription/received", buildPage: feature("PrescriptionReceived") }),
+    route({
+      path: "/coupons",
+      buildPage: feature("pharmacy", "coupons", { kind: "slideUp", reads: CouponsRoute }),
+    }),
+    route({
+      path: "/prescription/received",
+      buildPage: feature("prescriptions", "prescriptionReceived", { kind: "slideUp" }),
+    }),
     signedIn(
       route({
         path: "/signOrder/:orderId",
@@ -387,13 +554,34 @@ export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
         }),
       }),
     ),
-    signedIn(route({ path: "/refillAlways/:pharmacyId", buildPage: feature("RefillAlwaysRoute") })),
-    signedIn(route({ path: "/photoId-information", buildPage: feature("PhotoIDCaptureRoute") })),
-    signedIn(route({ path: "/WrenAI", buildPage: feature("ToviRoute") })),
-    idChecked(route({ path: "/explore/article/:id", buildPage: feature("ExploreDetailsRoute") }), {
-      id: "article",
-    }),
-    route({ path: "/faq", buildPage: feature("Faq") }),
+    signedIn(
+      route({
+        path: "/refillAlways/:pharmacyId",
+        buildPage: feature("autoRefill", "refillAlways", { kind: "slideUp", reads: RefillAlwaysRoute }),
+      }),
+    ),
+    signedIn(
+      route({
+        path: "/photoId-information",
+        buildPage: feature("capture", "photoIdCapture", { kind: "standard", reads: PhotoIDCaptureRoute }),
+      }),
+    ),
+    signedIn(
+      route({
+        path: "/WrenAI",
+        buildPage: feature("assistant", "tovi", { kind: "slideUp", reads: ToviRoute }),
+      }),
+    ),
+    idChecked(
+      route({
+        path: "/explore/article/:id",
+        buildPage: feature("explore", "exploreDetails", { kind: articleKind, keyed: true }),
+      }),
+      {
+        id: "article",
+      },
+    ),
+    route({ path: "/faq", buildPage: feature("support", "faq", { kind: "none" }) }),
     AuthRestrictedRoute.ofShell(shell, auth),
   ];
   return routes.map((r) => idChecked(r));

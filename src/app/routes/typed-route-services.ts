@@ -46,8 +46,55 @@ export type { MedicationDetailsRef, MedicationGroupRef } from "../../prescriptio
 /** What the orders route drives of the app-wide order list. */
 export type OrderListRouteServices = OrderRouteServices["orderList"];
 
+/**
+ * What the feature pages make once their code has loaded, each set by its wiring folder
+ * (`app/wiring/<feature>/`) and loaded with the first page that asks for it.
+ */
+export interface PageServices {
+  /** What the medication detail page reads, posts and navigates with. */
+  readonly medicationDetail: MedicationDetailServices;
+  /** What the scheduled-refill enrollment form reads, posts and navigates with. */
+  readonly refillEnrollmentConsent: RefillEnrollmentConsentServices;
+  /** What the page of a prescription-received link reads, signs in with and navigates with. */
+  readonly prescriptionReceived: PrescriptionReceivedServices;
+  /** What the purchase list's medication page reads, saves and navigates with. */
+  readonly checkoutMedicationDetail: CheckoutMedicationDetailServices;
+  /** What the pharmacy and vaccine pages read, log and open. */
+  readonly pharmacyPages: PharmacyPagesServices;
+  /** What the coupon page reads and logs with. */
+  readonly coupons: CouponScreenServices;
+  /** What the profile's payment page reads, saves and logs with. */
+  readonly paymentInfo: PaymentInfoPageServices;
+  /** What the automatic-refill screen reads, posts and navigates with. */
+  readonly refillAlways: RefillAlwaysScreenServices;
+  /** What the price-increase screen reads, posts and navigates with. */
+  readonly refillPriceIncrease: RefillPriceIncreaseScreenServices;
+  /** What the scheduled-refill invitation reads, saves and navigates with. */
+  readonly encourageAlways: EncourageAlwaysStandaloneServices;
+  /** What the FAQ screen reads, logs and opens. */
+  readonly support: ContactSupportServices;
+}
+
+/** Every set of `PageServices` by name, for the loaders made before the wiring has loaded. */
+export const PAGE_SERVICE_SETS: Readonly<Record<keyof PageServices, true>> = {
+  medicationDetail: true,
+  refillEnrollmentConsent: true,
+  prescriptionReceived: true,
+  checkoutMedicationDetail: true,
+  pharmacyPages: true,
+  coupons: true,
+  paymentInfo: true,
+  refillAlways: true,
+  refillPriceIncrease: true,
+  encourageAlways: true,
+  support: true,
+};
+
+/** Each set of `PageServices`, loaded on its first call (a failed load is tried again). */
+export type PageServiceLoaders = { readonly [K in keyof PageServices]: () => Promise<PageServices[K]> };
+
 /** What the typed routes load and read; each subsystem fills its part when it lands. */
-export interface TypedRouteServices {
+export interface TypedRouteServices extends PageServiceLoaders {
   readonly account: {
     fetchMedicationDetail(rxFillId: string): Promise<MedicationDetailsRef | null>;
     cachedMedicationList(): readonly MedicationGroupRef[];
@@ -83,29 +130,7 @@ export interface TypedRouteServices {
   /** "checkout_funnel_type" and "person.external_id" of a magic-link token. */
   checkoutPropsFromToken(token: string): Readonly<Record<string, unknown>>;
   readonly capture: CaptureRouteDeps;
-  /** What the medication detail page reads, posts and navigates with. */
-  readonly medicationDetail: () => Promise<MedicationDetailServices>;
-  /** What the scheduled-refill enrollment form reads, posts and navigates with. */
-  readonly refillEnrollmentConsent: () => Promise<RefillEnrollmentConsentServices>;
   /** The refill request screen of both refill routes. */
   readonly refillScreen: RefillScreenLoader;
-  /** What the page of a prescription-received link reads, signs in with and navigates with. */
-  readonly prescriptionReceived: () => Promise<PrescriptionReceivedServices>;
-  /** What the purchase list's medication page reads, saves and navigates with. */
-  readonly checkoutMedicationDetail: () => Promise<CheckoutMedicationDetailServices>;
-  /** What the pharmacy and vaccine pages read, log and open. */
-  readonly pharmacyPages: () => Promise<PharmacyPagesServices>;
-  /** What the coupon page reads and logs with. */
-  readonly coupons: () => Promise<CouponScreenServices>;
-  /** What the profile's payment page reads, saves and logs with. */
-  readonly paymentInfo: () => Promise<PaymentInfoPageServices>;
-  /** What the automatic-refill screen reads, posts and navigates with. */
-  readonly refillAlways: () => Promise<RefillAlwaysScreenServices>;
-  /** What the price-increase screen reads, posts and navigates with. */
-  readonly refillPriceIncrease: () => Promise<RefillPriceIncreaseScreenServices>;
-  /** What the scheduled-refill invitation reads, saves and navigates with. */
-  readonly encourageAlways: () => Promise<EncourageAlwaysStandaloneServices>;
-  /** What the FAQ screen reads, logs and opens. */
-  readonly support: () => Promise<ContactSupportServices>;
   popToHome(): void;
 }

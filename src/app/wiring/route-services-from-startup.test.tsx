@@ -16,6 +16,7 @@ import { ScaffoldMessenger } from "../../ui";
 import { UiKitRoot } from "../../ui/ui-kit-root";
 import { createTaveloAppRouter, loadRouteTable } from "../routes";
 import { loadTestCheckoutScreen, WithShellPageServices } from "../routes/router-test-kit";
+import { PAGE_SERVICE_SETS, type PageServiceLoaders } from "../routes/typed-route-services";
 import { inertTypedRouteServices } from "../routes/typed-route-test-kit";
 import { checkoutLoaderDepsFromStartup } from "./checkout/checkout-services-from-startup";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -59,6 +60,7 @@ async function openApp(location: string, stashed: string | null = null) {
     detailsOpener: unused,
     alwaysConsent: unused,
   });
+  const inert = inertTypedRouteServices();
   const routes = routeServicesFromStartup({
     checkout: { ...checkout, loadCheckoutScreen: loadTestCheckoutScreen },
     account: repo,
@@ -77,17 +79,9 @@ async function openApp(location: string, stashed: string | null = null) {
     photoIdValidation: () => photoId,
     pharmacyChat: { state: null, subscribe: () => () => {}, retryFailedJoin: () => {} },
     messaging,
-    medicationDetail: inertTypedRouteServices().medicationDetail,
-    refillEnrollmentConsent: inertTypedRouteServices().refillEnrollmentConsent,
-    refillAlways: inertTypedRouteServices().refillAlways,
-    refillPriceIncrease: inertTypedRouteServices().refillPriceIncrease,
-    encourageAlways: inertTypedRouteServices().encourageAlways,
-    prescriptionReceived: inertTypedRouteServices().prescriptionReceived,
-    checkoutMedicationDetail: inertTypedRouteServices().checkoutMedicationDetail,
-    support: inertTypedRouteServices().support,
-    pharmacyPages: inertTypedRouteServices().pharmacyPages,
-    paymentInfo: inertTypedRouteServices().paymentInfo,
-    coupons: inertTypedRouteServices().coupons,
+    pageServices: Object.fromEntries(
+      Object.keys(PAGE_SERVICE_SETS).map((name) => [name, inert[name as keyof PageServiceLoaders]]),
+    ) as unknown as PageServiceLoaders,
     orderScreens: inertTypedRouteServices().orders,
     refillScreen: inertTypedRouteServices().refillScreen,
     checkoutPreview: inertTypedRouteServices().checkoutPreview,

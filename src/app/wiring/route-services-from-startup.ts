@@ -11,6 +11,7 @@ import type { ScaffoldMessenger } from "../../ui";
 import { browserCamera } from "../root/lazy-browser-camera";
 import type { RootAnalytics } from "../root/root-collaborators";
 import type { PharmacyChatRouteSource, TypedRouteServices } from "../routes";
+import type { PageServiceLoaders } from "../routes/typed-route-services";
 
 /** What the routes of the app router load and read, besides the sign-in state. */
 export interface AppRouteServices {
@@ -37,18 +38,9 @@ export interface RouteServiceInputs {
   readonly pharmacyChat: PharmacyChatRouteSource;
   /** What the chat screens use. */
   readonly messaging: MessagingServices;
-  readonly medicationDetail: TypedRouteServices["medicationDetail"];
   readonly checkout: CheckoutLoaderDeps;
-  readonly refillEnrollmentConsent: TypedRouteServices["refillEnrollmentConsent"];
-  readonly prescriptionReceived: TypedRouteServices["prescriptionReceived"];
-  readonly checkoutMedicationDetail: TypedRouteServices["checkoutMedicationDetail"];
-  readonly support: TypedRouteServices["support"];
-  readonly pharmacyPages: TypedRouteServices["pharmacyPages"];
-  readonly paymentInfo: TypedRouteServices["paymentInfo"];
-  readonly coupons: TypedRouteServices["coupons"];
-  readonly refillAlways: TypedRouteServices["refillAlways"];
-  readonly refillPriceIncrease: TypedRouteServices["refillPriceIncrease"];
-  readonly encourageAlways: TypedRouteServices["encourageAlways"];
+  /** What the feature pages make once their code has loaded. */
+  readonly pageServices: PageServiceLoaders;
   /** The order details' and receipt's services. */
   readonly orderScreens: TypedRouteServices["orders"];
   readonly refillScreen: RefillScreenLoader;
@@ -71,6 +63,7 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
       inputs.sessionManager().openLinkWithoutToken(new URL(location, window.location.origin)),
     checkout: inputs.checkout,
     typedRouteServices: {
+      ...inputs.pageServices,
       account: {
         fetchMedicationDetail: (rxFillId) => account.fetchMedicationDetail(rxFillId),
         cachedMedicationList: () => account.cachedMedications,
@@ -128,17 +121,6 @@ export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteSe
         currentContextPharmacyId: () => account.currentContextPharmacyId(),
         showSnackBar: (spec) => inputs.messenger.showSnackBar(spec),
       },
-      medicationDetail: inputs.medicationDetail,
-      refillEnrollmentConsent: inputs.refillEnrollmentConsent,
-      prescriptionReceived: inputs.prescriptionReceived,
-      checkoutMedicationDetail: inputs.checkoutMedicationDetail,
-      support: inputs.support,
-      pharmacyPages: inputs.pharmacyPages,
-      paymentInfo: inputs.paymentInfo,
-      coupons: inputs.coupons,
-      refillAlways: inputs.refillAlways,
-      refillPriceIncrease: inputs.refillPriceIncrease,
-      encourageAlways: inputs.encourageAlways,
       refillScreen: inputs.refillScreen,
       checkoutPreview: inputs.checkoutPreview,
       refillPreview: inputs.refillPreview,

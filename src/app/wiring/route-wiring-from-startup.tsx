@@ -1,3 +1,4 @@
+import type { EncourageAlwaysStandaloneServices } from "../../auto-refill";
 import { DateTime } from "../../lib/date-time";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { medicationDetailsOpener } from "../../prescriptions";
@@ -130,6 +131,27 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
     preferences: () => registry.get(Services.SharedPreferencesRepo),
     push: context.push,
   };
+  // Made with this wiring: the coupon page's and the scheduled-refill invitation's services.
+  const coupons = couponScreenServicesFromStartup({
+    account: repository,
+    globals: globalSessionIds,
+    analytics: provider,
+    funnels: purchaseFunnels,
+    repository: () => purchase.checkout(),
+    root: () => root,
+  });
+  const encourageAlways: EncourageAlwaysStandaloneServices = {
+    bloc: {
+      account: repository,
+      log: (name, properties) => void provider().log(name, { eventProperties: properties }),
+    },
+    showAlwaysConsentSheetIfNeeded: purchaseAlwaysConsent,
+    reportError: (name, error) =>
+      provider().triggers.triggerGeneralLogicError(name, error, {
+        stackTrace: error instanceof Error ? error : null,
+      }),
+    popToHome: () => root.popToHome(),
+  };
   return {
     checkout: checkoutLoaderDepsFromStartup({
       account: repository,
@@ -158,125 +180,112 @@ export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAp
       sheets: () => root.uiKit.sheets,
       openPharmacyMap: (pharmacy) => void openPharmacyMap(pharmacy),
     }),
-    medicationDetail,
-    prescriptionReceived: lazyLoad(() =>
-      import("./prescriptions/prescription-received-services-from-startup").then((m) =>
-        m.prescriptionReceivedServicesFromStartup({
-          account: repository,
-          api: (sessioned) =>
-            registry.build(Services.TaveloApi, sessioned ? ApiAuthType.sessioned : ApiAuthType.nonSessioned),
-          globals: globalSessionIds,
-          analytics,
-          reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
-          dobSheet: () => root.signIn,
-          go: (location) => root.router.go(location),
-        }),
+    pageServices: {
+      medicationDetail,
+      prescriptionReceived: lazyLoad(() =>
+        import("./prescriptions/prescription-received-services-from-startup").then((m) =>
+          m.prescriptionReceivedServicesFromStartup({
+            account: repository,
+            api: (sessioned) =>
+              registry.build(
+                Services.TaveloApi,
+                sessioned ? ApiAuthType.sessioned : ApiAuthType.nonSessioned,
+              ),
+            globals: globalSessionIds,
+            analytics,
+            reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+            dobSheet: () => root.signIn,
+            go: (location) => root.router.go(location),
+          }),
+        ),
       ),
-    ),
-    checkoutMedicationDetail,
-    support: lazyLoad(() =>
-      import("./support/support-services-from-startup").then((m) =>
-        m.supportServicesFromStartup({
-          isSignedIn: () => registry.get(Services.SessionManagerBloc).isUserLoggedIn(),
-          log: (name, properties) => analytics().log(name, properties),
-          go: (location) => root.router.go(location),
-          rxlist: () => root.machines.rxlist,
-          urlLauncher: () => registry.get(Services.IUrlLauncher),
-          reportError: (error) => context.apiDependencies.crashReporter.captureException(error),
-          addresses: context.environment.settings.supportAddresses,
-        }),
+      checkoutMedicationDetail,
+      support: lazyLoad(() =>
+        import("./support/support-services-from-startup").then((m) =>
+          m.supportServicesFromStartup({
+            isSignedIn: () => registry.get(Services.SessionManagerBloc).isUserLoggedIn(),
+            log: (name, properties) => analytics().log(name, properties),
+            go: (location) => root.router.go(location),
+            rxlist: () => root.machines.rxlist,
+            urlLauncher: () => registry.get(Services.IUrlLauncher),
+            reportError: (error) => context.apiDependencies.crashReporter.captureException(error),
+            addresses: context.environment.settings.supportAddresses,
+          }),
+        ),
       ),
-    ),
-    pharmacyPages: lazyLoad(() =>
-      import("./profile/pharmacy-pages-from-startup").then((m) =>
-        m.pharmacyPagesFromStartup({
-          openPharmacyMap,
-          account: repository,
-          help: () => registry.get(Services.Help),
-          chat: () => registry.get(Services.ChatProvider),
-          log: (name, properties) => analytics().log(name, properties),
-          router: () => root.router,
-          popToHome: () => root.popToHome(),
-        }),
+      pharmacyPages: lazyLoad(() =>
+        import("./profile/pharmacy-pages-from-startup").then((m) =>
+          m.pharmacyPagesFromStartup({
+            openPharmacyMap,
+            account: repository,
+            help: () => registry.get(Services.Help),
+            chat: () => registry.get(Services.ChatProvider),
+            log: (name, properties) => analytics().log(name, properties),
+            router: () => root.router,
+            popToHome: () => root.popToHome(),
+          }),
+        ),
       ),
-    ),
-    coupons: couponScreenServicesFromStartup({
-      account: repository,
-      globals: globalSessionIds,
-      analytics: provider,
-      funnels: purchaseFunnels,
-      repository: () => purchase.checkout(),
-      root: () => root,
-    }),
-    paymentInfo: lazyLoad(() =>
-      import("./purchase/payment-info-from-startup").then((m) =>
-        m.paymentInfoFromStartup({
-          account: repository,
-          stripe: () => registry.get(Services.StripeService),
-          isProduction: () => context.environment.isProduction(),
-          analytics,
-          messenger: root.messenger,
-          dialogs: () => root.uiKit.dialogs,
-          router: () => root.router,
-          popToHome: () => root.popToHome(),
-        }),
+      coupons: async () => coupons,
+      paymentInfo: lazyLoad(() =>
+        import("./purchase/payment-info-from-startup").then((m) =>
+          m.paymentInfoFromStartup({
+            account: repository,
+            stripe: () => registry.get(Services.StripeService),
+            isProduction: () => context.environment.isProduction(),
+            analytics,
+            messenger: root.messenger,
+            dialogs: () => root.uiKit.dialogs,
+            router: () => root.router,
+            popToHome: () => root.popToHome(),
+          }),
+        ),
       ),
-    ),
-    refillAlways: lazyLoad(() =>
-      import("./refill/refill-always-services-from-startup").then((m) =>
-        m.refillAlwaysServicesFromStartup({
-          account: repository,
-          refillRepository: () => purchase.refill(),
-          sponsored: () => LazySponsoredContent.instance,
-          analytics: provider,
-          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
-          refillFunnel: () => registry.get(Services.RefillFunnelDataModelWrapper),
-          homeNavigator: () => root.homeNavigator,
-          popToHome: () => root.popToHome(),
-          go: (location) => root.router.go(location),
-          rxlist: () => root.machines.rxlist,
-          help: () => help,
-          crashTags: context.crashReports,
-          lifecycle: context.lifecycle,
-        }),
+      refillAlways: lazyLoad(() =>
+        import("./refill/refill-always-services-from-startup").then((m) =>
+          m.refillAlwaysServicesFromStartup({
+            account: repository,
+            refillRepository: () => purchase.refill(),
+            sponsored: () => LazySponsoredContent.instance,
+            analytics: provider,
+            propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+            refillFunnel: () => registry.get(Services.RefillFunnelDataModelWrapper),
+            homeNavigator: () => root.homeNavigator,
+            popToHome: () => root.popToHome(),
+            go: (location) => root.router.go(location),
+            rxlist: () => root.machines.rxlist,
+            help: () => help,
+            crashTags: context.crashReports,
+            lifecycle: context.lifecycle,
+          }),
+        ),
       ),
-    ),
-    refillPriceIncrease: lazyLoad(() =>
-      import("./refill/refill-price-increase-services-from-startup").then((m) =>
-        m.refillPriceIncreaseServicesFromStartup({
-          account: repository,
-          analytics: provider,
-          popToHome: () => root.popToHome(),
-          attemptNav: (location) => root.homeNavigator.attemptNav(null, location),
-          go: (location) => root.router.go(location),
-          rxlist: () => root.machines.rxlist,
-        }),
+      refillPriceIncrease: lazyLoad(() =>
+        import("./refill/refill-price-increase-services-from-startup").then((m) =>
+          m.refillPriceIncreaseServicesFromStartup({
+            account: repository,
+            analytics: provider,
+            popToHome: () => root.popToHome(),
+            attemptNav: (location) => root.homeNavigator.attemptNav(null, location),
+            go: (location) => root.router.go(location),
+            rxlist: () => root.machines.rxlist,
+          }),
+        ),
       ),
-    ),
-    encourageAlways: {
-      bloc: {
-        account: repository,
-        log: (name, properties) => void provider().log(name, { eventProperties: properties }),
-      },
-      showAlwaysConsentSheetIfNeeded: purchaseAlwaysConsent,
-      reportError: (name, error) =>
-        provider().triggers.triggerGeneralLogicError(name, error, {
-          stackTrace: error instanceof Error ? error : null,
-        }),
-      popToHome: () => root.popToHome(),
+      encourageAlways: async () => encourageAlways,
+      refillEnrollmentConsent: lazyLoad(() =>
+        import("./refill/refill-enrollment-consent-services-from-startup").then((m) =>
+          m.refillEnrollmentConsentServicesFromStartup({
+            account: repository,
+            preferences: () => purchase.checkout().preferences,
+            router: () => root.router,
+            popToHome: () => root.popToHome(),
+            globals: globalSessionIds,
+            messenger: root.messenger,
+          }),
+        ),
+      ),
     },
-    refillEnrollmentConsent: lazyLoad(() =>
-      import("./refill/refill-enrollment-consent-services-from-startup").then((m) =>
-        m.refillEnrollmentConsentServicesFromStartup({
-          account: repository,
-          preferences: () => purchase.checkout().preferences,
-          router: () => root.router,
-          popToHome: () => root.popToHome(),
-          globals: globalSessionIds,
-          messenger: root.messenger,
-        }),
-      ),
-    ),
     refillPreview: lazyLoader(
       () =>
         import("./refill/refill-preview-and-titration-from-startup").then((m) =>

@@ -1,7 +1,6 @@
-import type { ReactNode } from "react";
 import { withTextArea } from "../../l10n";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
-import type { PageSpec, RouteState } from "../../router/route-types";
+import { lazyScreen } from "../../router/lazy-screen";
 import { firstError, pageCodeLoad } from "../../router/typed/awaited-view";
 import {
   ExploreDetailsRoute,
@@ -9,10 +8,8 @@ import {
   ExploreSavedRoute,
   ExploreSearchRoute,
 } from "../../router/typed/typed-addresses";
-import { awaitedPage, lazyPage, loadingScreen, notFound } from "../../router/typed/typed-page-kit";
+import { awaitedPage, loadingScreen, notFound, type PageView } from "../../router/typed/typed-page-kit";
 import { loadExploreScreenBloc } from "./explore-screen-bloc-loader";
-
-type Build = (s: RouteState) => PageSpec<ReactNode>;
 
 // The pages read the machine as they first draw. Loaded once; a failed load is tried again.
 export const loadExplorePages = lazyLoad(() =>
@@ -28,32 +25,30 @@ export interface ExploreRouteArticles {
 
 /** The Explore tab, its search, the saved articles and an article's page. */
 export function explorePages(articles: ExploreRouteArticles): {
-  readonly explore: Build;
-  readonly exploreSearch: Build;
-  readonly exploreSaved: Build;
-  readonly exploreDetails: Build;
+  readonly explore: PageView;
+  readonly exploreSearch: PageView;
+  readonly exploreSaved: PageView;
+  readonly exploreDetails: PageView;
 } {
-  const explore: Build = (s) => {
+  const explore: PageView = (s) => {
     const v = ExploreRoute.fromState(s);
-    return lazyPage(s, "standard", true, () =>
-      loadExplorePages().then((m) => <m.ExploreScreen tab={v.tab} />),
-    );
+    return lazyScreen(s, () => loadExplorePages().then((m) => <m.ExploreScreen tab={v.tab} />));
   };
 
-  const exploreSearch: Build = (s) => {
+  const exploreSearch: PageView = (s) => {
     ExploreSearchRoute.fromState(s);
-    return lazyPage(s, "standard", true, () => loadExplorePages().then((m) => <m.ExploreSearchScreen />));
+    return lazyScreen(s, () => loadExplorePages().then((m) => <m.ExploreSearchScreen />));
   };
 
-  const exploreSaved: Build = (s) => {
+  const exploreSaved: PageView = (s) => {
     ExploreSavedRoute.fromState(s);
-    return lazyPage(s, "standard", true, () => loadExplorePages().then((m) => <m.ExploreSavedScreen />));
+    return lazyScreen(s, () => loadExplorePages().then((m) => <m.ExploreSavedScreen />));
   };
 
-  const exploreDetails: Build = (s) => {
+  const exploreDetails: PageView = (s) => {
     const v = ExploreDetailsRoute.fromState(s);
     // An article opened from another article appears without animation.
-    return awaitedPage(v.fromArticle ? "none" : "slideUp", true, {
+    return awaitedPage({
       loads: () => firstError([articles.getArticles(), pageCodeLoad(loadExplorePages())]),
       loading: loadingScreen,
       done: ([articles, m]) => {

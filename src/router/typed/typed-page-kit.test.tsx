@@ -23,7 +23,7 @@ function pageWithLostCode(data: () => Promise<string | null>) {
 
 function show<T>(view: AwaitedPageView<T>) {
   const router = new StackRouter<ReactNode>({
-    routes: [route({ path: "/x", buildPage: () => awaitedPage("none", false, view) })],
+    routes: [route({ path: "/x", buildPage: () => ({ kind: "none", view: awaitedPage(view) }) })],
     onError: () => {},
   });
   router.go("/x");

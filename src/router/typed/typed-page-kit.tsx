@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
-import { type GatesAt, lazyScreen } from "../lazy-screen";
-import type { PageKind, PageSpec } from "../route-types";
+import type { RouteState } from "../route-types";
 import { LoadingScreen } from "../screens/loading-screen";
 import { NotFoundScreen } from "../screens/not-found-screen";
 import { AwaitedView, type AwaitedViewProps } from "./awaited-view";
@@ -16,15 +15,8 @@ export const loadingScreen = () => <LoadingScreen showBack={false} title="" />;
 export const spinner = () => <LoadingProgressWidget size={72} />;
 export const notFound = () => <NotFoundScreen />;
 
-export const pageOf = (kind: PageKind, keyed: boolean, view: View): PageSpec<View> => ({ kind, keyed, view });
-
-/** A lazy screen: the placeholder page until the code has loaded, a retry if it fails. */
-export const lazyPage = (
-  at: GatesAt,
-  kind: PageKind,
-  keyed: boolean,
-  load: () => Promise<View>,
-): PageSpec<View> => pageOf(kind, keyed, lazyScreen(at, load));
+/** What a page shows at an address; the route table gives the page its kind. */
+export type PageView = (s: RouteState) => View;
 
 /** The awaited view of a page; a failure of its data shows `failed`, "not found" when unset. */
 export type AwaitedPageView<T> = Omit<AwaitedViewProps<T>, "pending" | "failed" | "reload"> & {
@@ -36,12 +28,9 @@ export type AwaitedPageView<T> = Omit<AwaitedViewProps<T>, "pending" | "failed" 
   readonly failed?: () => ReactNode;
 };
 
-/** A page whose view waits for its loads. */
-export const awaitedPage = <T,>(
-  kind: PageKind,
-  keyed: boolean,
-  { loads, failed = notFound, ...view }: AwaitedPageView<T>,
-): PageSpec<View> =>
-  pageOf(kind, keyed, <AwaitedView {...view} pending={loads()} reload={loads} failed={failed} />);
+/** A view that waits for its loads. */
+export const awaitedPage = <T,>({ loads, failed = notFound, ...view }: AwaitedPageView<T>): View => (
+  <AwaitedView {...view} pending={loads()} reload={loads} failed={failed} />
+);
 
 export const nameOf = (member: { readonly name: string } | undefined): string | undefined => member?.name;
