@@ -99,7 +99,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       ),
     fetchOrderList: (list) => sessionRootCode.current.fetchOrderList(list),
     loadHome: () =>
-      import("../root/home-machine-factories").then((m) => m.homeMachineFactories(machineInputs)),
+      import("./home/home-machine-factories").then((m) => m.homeMachineFactories(machineInputs)),
     startHomeSession: () =>
       startHomeSession({
         personId: () => globalSessionIds.personId,
