@@ -15,7 +15,6 @@ import type { AppStateMachineInputs } from "../root/app-state-machine-inputs";
 import type { AppStateMachineSources } from "../root/app-state-machines";
 import { ratingPromptPreference } from "../root/appstore-review-manager";
 import { homePharmacyChat, homeScreenChat } from "../root/home-pharmacy-chat";
-import { lazyRouteServices } from "../root/lazy-route-services";
 import { pharmacyPropertiesOf } from "../root/pharmacy-properties";
 import type { RootHelp } from "../root/root-collaborators";
 import type { RootSessionManager } from "../root/root-session-manager";
@@ -28,6 +27,7 @@ import { checkoutSessionDepsOf } from "./checkout/checkout-session-deps";
 import { contentLinksFromStartup } from "./content/content-links-from-startup";
 import { exploreFromStartup } from "./content/explore-from-startup";
 import { homeScreenServicesFromStartup, navUtilsContextOf } from "./home/home-screen-services-from-startup";
+import { lazyRouteServices } from "./lazy-route-services";
 import { messagingServices, pharmacyChatRouteState } from "./messaging/messaging-from-startup";
 import { profileServicesFromStartup } from "./profile/profile-services-from-startup";
 import { purchaseRepositoriesFromStartup } from "./purchase/purchase-repositories-from-startup";
@@ -106,7 +106,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         localeManager: () => registry.get(Services.LocaleManager),
       }),
     loadScreens: () =>
-      import("../root/screen-machine-factories").then((m) => m.screenMachineFactories(machineInputs)),
+      import("./prescriptions/screen-machine-factories").then((m) => m.screenMachineFactories(machineInputs)),
     explore: explore.bloc,
   };
   // The dose question's page and sheet, whose loaders load with the first of them.

@@ -1,14 +1,14 @@
-import { lazyLoad } from "../../lib/lazy/lazy-load";
+import { lazyLoad } from "../../../lib/lazy/lazy-load";
 import type {
   Camera,
   CameraController,
   CameraPermissions,
   CapturedImageStore,
   ImagePicker,
-} from "../../platform/camera";
+} from "../../../platform/camera";
 
 export type BrowserCameraCode = Pick<
-  typeof import("../../platform/camera/browser-camera"),
+  typeof import("../../../platform/camera/browser-camera"),
   "BrowserCamera" | "BrowserCameraPermissions" | "BrowserImagePicker"
 >;
 
@@ -22,7 +22,7 @@ export interface LazyBrowserCamera {
 }
 
 export function lazyBrowserCamera(
-  load: () => Promise<BrowserCameraCode> = () => import("../../platform/camera/browser-camera"),
+  load: () => Promise<BrowserCameraCode> = () => import("../../../platform/camera/browser-camera"),
 ): LazyBrowserCamera {
   let code: BrowserCameraCode | undefined;
   const loaded = lazyLoad(() =>

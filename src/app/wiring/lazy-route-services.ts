@@ -1,5 +1,5 @@
-import type { RouteServiceInputs } from "../wiring/route-services-from-startup";
-import type { RouteWiring } from "./route-wiring-inputs";
+import type { RouteWiring } from "../root/route-wiring-inputs";
+import type { RouteServiceInputs } from "./route-services-from-startup";
 
 type Loaders = {
   readonly [K in keyof RouteWiring as RouteWiring[K] extends () => Promise<unknown>
