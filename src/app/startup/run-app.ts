@@ -40,7 +40,7 @@ import {
 import { isIncomingLinkAddress } from "../../session/links/launch-link";
 import { linkHostsFromEnv } from "../../session/links/link-hosts";
 import { LazySponsoredContent } from "../../sponsored";
-import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
+import { createLazyUiKit, type LazyUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
 import { sessionRootCode } from "../root/session-root-code";
@@ -105,7 +105,7 @@ export interface RootContext {
   /** The channel the app's open tabs share (the session's too). */
   readonly tabs: TabChannel;
   /** The UI kit whose sheets the registry holds; the root view binds its services. */
-  readonly uiKit: DeferredUiKit;
+  readonly uiKit: LazyUiKit;
 }
 
 export interface RootMessages {
@@ -184,7 +184,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const frameworkErrors = new FrameworkErrors();
   const banners = new InAppBanners();
   const rootMessages: RootMessages = {};
-  const uiKit = createDeferredUiKit();
+  const uiKit = createLazyUiKit();
   // Start-up reads the stored session from it; opening its database now spares those reads the wait.
   const secureStore = new IndexedDbSecureStore();
   void secureStore.warm();
