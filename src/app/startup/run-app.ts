@@ -11,6 +11,7 @@ import {
   TaveloStrings,
   textLanguageOf,
 } from "../../l10n";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
 import { type AppLifecycle, PageVisibilityLifecycle } from "../../platform/lifecycle";
@@ -112,7 +113,7 @@ export interface RootMessages {
   showError?: (message: string) => void;
 }
 
-let analyticsSetup: typeof import("./browser-analytics") | undefined;
+const analyticsCode = new LazyValue(() => import("./browser-analytics"));
 
 /**
  * The start-up steps, with the shown language's texts and the route table loading alongside for
@@ -127,10 +128,7 @@ async function initializeAndSetup(
   bootView: BootLoadView,
   report: (error: unknown) => void,
 ) {
-  const steps = Promise.all([import("./browser-analytics"), account.beforeSteps()]).then(([analytics]) => {
-    analyticsSetup = analytics;
-    return startupSteps(deps);
-  });
+  const steps = Promise.all([analyticsCode.ready(), account.beforeSteps()]).then(() => startupSteps(deps));
   // The address is known now: its page code loads alongside the steps instead of after the root view.
   preloadFirstScreenCode(window.location.pathname);
   // Without texts or the route table nothing can show, nor is a launch link handled without its code,
@@ -159,8 +157,9 @@ function lazyAccountRepository(inputs: AccountRepositoryInputs): LazyAccountRepo
 }
 
 function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
-  if (analyticsSetup === undefined) throw new Error("The analytics provider's code has not loaded");
-  return analyticsSetup.createBrowserAnalytics(deps);
+  const analytics = analyticsCode.loaded;
+  if (analytics === null) throw new Error("The analytics provider's code has not loaded");
+  return analytics.createBrowserAnalytics(deps);
 }
 
 /** LOCAL builds read the stand-in's values (a test may change them); others the build's JSON text. */
