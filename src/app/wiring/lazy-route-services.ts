@@ -1,3 +1,4 @@
+import { LazyForwarder } from "../../lib/lazy/lazy-forwarder";
 import type { RouteWiring } from "../root/route-wiring-inputs";
 import type { RouteServiceInputs } from "./route-services-from-startup";
 
@@ -27,8 +28,9 @@ export function lazyRouteServices(
   wiring: () => Promise<RouteWiring>,
   fetchOrderReceipt: RouteServiceInputs["orderScreens"]["fetchOrderReceipt"],
 ): LazyInputs {
+  const code = new LazyForwarder(wiring);
   const loader = <K extends keyof Loaders>(key: K): Loaders[K] =>
-    (() => wiring().then((w): Promise<unknown> => w[key]())) as Loaders[K];
+    (() => code.call((w): Promise<unknown> => w[key]())) as Loaders[K];
   return {
     medicationDetail: loader("medicationDetail"),
     prescriptionReceived: loader("prescriptionReceived"),
@@ -39,22 +41,22 @@ export function lazyRouteServices(
     refillAlways: loader("refillAlways"),
     refillPriceIncrease: loader("refillPriceIncrease"),
     refillEnrollmentConsent: loader("refillEnrollmentConsent"),
-    coupons: () => wiring().then((w) => w.coupons),
-    encourageAlways: () => wiring().then((w) => w.encourageAlways),
+    coupons: () => code.call(async (w) => w.coupons),
+    encourageAlways: () => code.call(async (w) => w.encourageAlways),
     checkout: {
-      loadCheckoutScreen: () => wiring().then((w) => w.checkout.loadCheckoutScreen()),
-      loadPostCheckoutScreen: () => wiring().then((w) => w.checkout.loadPostCheckoutScreen()),
+      loadCheckoutScreen: () => code.call((w) => w.checkout.loadCheckoutScreen()),
+      loadPostCheckoutScreen: () => code.call((w) => w.checkout.loadPostCheckoutScreen()),
     },
     orderScreens: {
       fetchOrderReceipt,
-      loadServices: () => wiring().then((w) => w.orderScreens.loadServices()),
+      loadServices: () => code.call((w) => w.orderScreens.loadServices()),
     },
     refillScreen: {
-      loadRefillScreen: () => wiring().then((w) => w.refillScreen.loadRefillScreen()),
-      loadPostRefillScreen: () => wiring().then((w) => w.refillScreen.loadPostRefillScreen()),
+      loadRefillScreen: () => code.call((w) => w.refillScreen.loadRefillScreen()),
+      loadPostRefillScreen: () => code.call((w) => w.refillScreen.loadPostRefillScreen()),
     },
-    refillPreview: { loadScreen: () => wiring().then((w) => w.refillPreview.loadScreen()) },
-    checkoutPreview: { loadScreen: () => wiring().then((w) => w.checkoutPreview.loadScreen()) },
-    signOrder: { loadScreens: () => wiring().then((w) => w.signOrder.loadScreens()) },
+    refillPreview: { loadScreen: () => code.call((w) => w.refillPreview.loadScreen()) },
+    checkoutPreview: { loadScreen: () => code.call((w) => w.checkoutPreview.loadScreen()) },
+    signOrder: { loadScreens: () => code.call((w) => w.signOrder.loadScreens()) },
   };
 }

@@ -232,7 +232,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           ),
         ),
       );
-      const late = lazyRouteServices(wiring, (orderId) =>
+      const lazyServices = lazyRouteServices(wiring, (orderId) =>
         registry.get(Services.OrderRepository).fetchOrderReceipt(orderId),
       );
       return routeServicesFromStartup({
@@ -266,14 +266,14 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           homeNavigator: () => root.homeNavigator,
         }),
         zrfTitration: { loadScreen: () => zrfTitration().then((loaders) => loaders.page.loadScreen()) },
-        ...late,
+        ...lazyServices,
         checkout: {
           ...checkoutSessionDepsOf({
             account: repository,
             repository: () => purchase.checkout(),
             globals: globalSessionIds,
           }),
-          ...late.checkout,
+          ...lazyServices.checkout,
         },
         assistantReady: () => registry.get(Services.ToviBloc).ready(),
       });
