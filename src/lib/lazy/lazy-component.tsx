@@ -1,8 +1,8 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from "react";
-import { lazyLoad } from "./lazy-load";
+import { LazyValue } from "./lazy-value";
 import { useSettledLoad } from "./settled-load";
 
-/** A component whose code loads late; `preload` starts that load before the first draw needs it. */
+/** A component whose code loads later; `preload` starts that load before the first draw needs it. */
 export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
   /**
@@ -23,12 +23,9 @@ export function lazyComponent<P extends object>(
   fallback: (props: P) => ReactNode,
   failedView: (props: P, retry: () => void) => ReactNode = fallback,
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | null = null;
-  const start = lazyLoad(async () => {
-    loaded = await load();
-    return loaded;
-  });
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per late component, as below
+  const code = new LazyValue(load);
+  const start = () => code.ready();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy component, as below
   function Loading(props: P) {
     const [pending] = useState(start);
     const { outcome, retry } = useSettledLoad(pending, { reload: start });
@@ -47,7 +44,7 @@ export function lazyComponent<P extends object>(
   function LazyComponent(props: P) {
     // Code already there is drawn in this pass, so the component's effects run where they would in a
     // page that imported it; an instance keeps the form it was first drawn with.
-    const [ready] = useState(() => loaded);
+    const [ready] = useState(() => code.loaded);
     if (ready) {
       const Ready = ready;
       return <Ready {...props} />;
