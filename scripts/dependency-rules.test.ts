@@ -286,6 +286,24 @@ describe("code loaded later", () => {
   });
 });
 
+describe("the root's folder", () => {
+  it("holds no feature's wiring", () => {
+    const graph: ImportGraph = {
+      files: [
+        "src/app/root/tavelo-app.tsx",
+        "src/app/root/orders-from-startup.ts",
+        "src/app/root/orders-from-startup.test.ts",
+        "src/app/wiring/orders/order-screens-from-startup.ts",
+      ],
+      edges: [],
+    };
+    expect(checkDependencies(graph).map((v) => `${v.rule.name}: ${v.from}`)).toEqual([
+      "root-without-wiring: src/app/root/orders-from-startup.ts",
+      "root-without-wiring: src/app/root/orders-from-startup.test.ts",
+    ]);
+  });
+});
+
 describe("formatViolation", () => {
   it("shows a file import behind each step of a folder cycle", () => {
     const violation = checkDependencies(

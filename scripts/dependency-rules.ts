@@ -189,13 +189,20 @@ export const INDEX_RULE: Rule = {
 export const LAZY_TOOLKIT_RULE: Rule = {
   name: "lazy-through-toolkit",
   statement:
-    "code loaded later goes through src/lib/lazy: React's lazy() and an `??= import(…)` memo appear nowhere else under src",
+    "code loaded later goes through src/lib/lazy: React's lazy(), an `??= import(…)` memo and a module-level `let` that keeps a loaded module appear nowhere else under src",
+};
+
+export const ROOT_WIRING_RULE: Rule = {
+  name: "root-without-wiring",
+  statement:
+    "src/app/root holds the root only: a feature's wiring (a `*-from-startup` file) lives in src/app/wiring/<feature>/",
 };
 
 export const RULES: readonly Rule[] = [
   ...EDGE_RULES,
   INDEX_RULE,
   LAZY_TOOLKIT_RULE,
+  ROOT_WIRING_RULE,
   ENTRY_WIRING_RULE,
   LAZY_WIRING_RULE,
   FOLDER_CYCLE_RULE,
@@ -256,6 +263,12 @@ function lazyByHand(graph: ImportGraph): Violation[] {
     .filter((file) => file.startsWith("src/") && !isIn(file, "src/lib/lazy"))
     .sort()
     .map((file) => ({ rule: LAZY_TOOLKIT_RULE, from: file, to: file }));
+}
+
+function wiringInRoot(files: readonly string[]): Violation[] {
+  return files
+    .filter((file) => isIn(file, "src/app/root") && /-from-startup(\.test)?\.tsx?$/.test(file))
+    .map((file) => ({ rule: ROOT_WIRING_RULE, from: file, to: file }));
 }
 
 function lazyWiringImports(edges: readonly ImportEdge[]): Violation[] {
@@ -396,6 +409,7 @@ export function checkDependencies(graph: ImportGraph): Violation[] {
     ...violations,
     ...indexFilesWithCode(graph),
     ...lazyByHand(graph),
+    ...wiringInRoot(graph.files),
     ...entryWiringImports(appEdges),
     ...lazyWiringImports(appEdges),
     ...folderCycles(appEdges),

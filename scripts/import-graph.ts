@@ -18,7 +18,7 @@ export interface ImportGraph {
   readonly edges: readonly ImportEdge[];
   /** Files whose every statement is an `export … from`: they run nothing of their own. */
   readonly reExportsOnly?: ReadonlySet<string>;
-  /** Files that load code later by hand: React's `lazy`, or an `??= import(…)` memo. */
+  /** Files that load code later by hand: React's `lazy`, an `??= import(…)` memo, a module kept in a `let`. */
   readonly lazyByHand?: ReadonlySet<string>;
 }
 
@@ -83,9 +83,20 @@ const LAZY_BY_HAND = [
   /import\s*\{[^}]*\blazy\b[^}]*\}\s*from\s*["']react["']/,
 ];
 
+/** A type alias of a module's type (`typeof import(…)`, or one picked from it). */
+const MODULE_TYPE = /^(?:export\s+)?type\s+(\w+)\s*=\s*[^;]*?typeof\s+import\(/gm;
+
+/** Whether a module-level `let` keeps a module, typed as one, once its import() has resolved. */
+function keepsModuleInLet(source: string): boolean {
+  const types = ["typeof\\s+import\\([^)]*\\)", ...[...source.matchAll(MODULE_TYPE)].map((m) => m[1])];
+  // The whole module, perhaps not there yet (`| undefined`); a type read from it is no module.
+  const kept = `^(?:export\\s+)?let\\s+\\w+\\s*:\\s*(?:${types.join("|")})\\s*(?:[|;=]|$)`;
+  return new RegExp(kept, "m").test(source);
+}
+
 /** Whether a source loads code later by hand rather than through the lazy toolkit. */
 export function loadsLazilyByHand(source: string): boolean {
-  return LAZY_BY_HAND.some((pattern) => pattern.test(source));
+  return LAZY_BY_HAND.some((pattern) => pattern.test(source)) || keepsModuleInLet(source);
 }
 
 /**

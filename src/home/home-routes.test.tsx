@@ -59,7 +59,7 @@ describe("the home area's texts", () => {
   it.each(views)("load with %s, and a language switch brings them", async (_, view, text) => {
     const { l10n, pages, tables } = await startedInEnglish();
     expect(tables.loadedTextTable("en", "home")).toBeUndefined();
-    render(<>{view(pages)}</>);
+    render(view(pages));
     expect(await screen.findByText(text)).toBeInTheDocument();
     await act(() => l10n.loadTexts(["es"]));
     expect([l10n.hasTexts("es"), tables.loadedTextTable("es", "home")?.profileLogOut]).toEqual([
@@ -74,7 +74,7 @@ describe("the home area's texts", () => {
       throw new Error("offline");
     });
     const { pages } = await startedInEnglish();
-    render(<>{pages.shell().frame?.(pages.home(state).view)}</>);
+    render(pages.shell().frame?.(pages.home(state).view));
     const retry = await screen.findByRole("button", { name: "Try Again" });
     expect(screen.getByRole("navigation")).toHaveTextContent("Orders");
     expect(screen.queryByText("I want to...")).toBeNull();
@@ -96,11 +96,9 @@ describe("the home area's texts", () => {
     l10n.LocaleManager.instance.setAppLocalization(["en"]);
     const { homePages } = await import("./home-routes");
     render(
-      <>
-        {homePages()
-          .shell()
-          .frame?.(<p>body</p>)}
-      </>,
+      homePages()
+        .shell()
+        .frame?.(<p>body</p>),
     );
     const retry = await screen.findByRole("button", { name: "Try Again" });
     lost = false;

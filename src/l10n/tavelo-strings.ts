@@ -1,4 +1,5 @@
 import { lazyLoad } from "../lib/lazy/lazy-load";
+import { LazyValue } from "../lib/lazy/lazy-value";
 import type { FormattingTextFunctions } from "./formatting/formatting-texts-for";
 import { isSpanish, type TextFunctions } from "./language";
 import {
@@ -175,8 +176,8 @@ export const loadLazyFormattingTexts: () => Promise<void> = lazyLoad(async () =>
   Object.freeze(lazyFunctions);
 });
 
-// The formatting chunk once loaded: it knows whether the Spanish formatting texts have arrived.
-let formattingLoaded: typeof import("./formatting/tavelo-formatting-texts") | undefined;
+// The formatting chunk: once loaded, it knows whether the Spanish formatting texts have arrived.
+const formattingCode = new LazyValue(() => import("./formatting/tavelo-formatting-texts"));
 
 // The languages start-up and the root view asked for, and the areas the routes asked for: an area
 // loads in every such language, and a language in every such area, so a switch finds them all.
@@ -194,7 +195,7 @@ export function hasTexts(language: TextLanguage): boolean {
     loadedTextTable(language) !== undefined &&
     [...textAreas].every((area) => loadedTextTable(language, area) !== undefined) &&
     Object.isFrozen(TaveloStrings) &&
-    formattingLoaded?.hasFormattingTexts(language) === true
+    formattingCode.loaded?.hasFormattingTexts(language) === true
   );
 }
 
@@ -218,7 +219,7 @@ export async function loadTexts(languages: readonly TextLanguage[]): Promise<voi
   const areas = [...textAreas];
   const [tables, formatting, spanish] = await Promise.all([
     Promise.all(languages.map((language) => loadTextTable(language))),
-    import("./formatting/tavelo-formatting-texts"),
+    formattingCode.ready(),
     languages.includes("es") ? import("./formatting/spanish-formatting-texts") : undefined,
     Promise.all(languages.flatMap((language) => areas.map((area) => loadAreaTable(language, area)))),
   ]);
@@ -227,7 +228,6 @@ export async function loadTexts(languages: readonly TextLanguage[]): Promise<voi
     languages.flatMap((language) => [...textAreas].map((area) => loadAreaTable(language, area))),
   );
   if (spanish) formatting.provideSpanishFormatting(spanish.SpanishFormattingTexts);
-  formattingLoaded = formatting;
   const first = tables[0];
   if (first === undefined || Object.isFrozen(TaveloStrings)) return;
   fixed.defineCommon(Object.keys(first) as TableTextKey[]);

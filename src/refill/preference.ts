@@ -2,6 +2,7 @@ import { JsonReader, ValueRecord } from "../account";
 import { Preference, preferenceValues } from "../account/refill-preference";
 import { TaveloStrings } from "../l10n";
 import type { DateTime } from "../lib/date-time";
+import { lazyMake } from "../lib/lazy/lazy-make";
 import { tvNeutral, tvPrimary, tvSecondary } from "../theme";
 
 export { RefillPreferenceSource } from "../purchase";
@@ -20,15 +21,6 @@ export class EnumValues<T> {
 
 export const preferenceEnumValues = new EnumValues<Preference>(preferenceValues);
 
-/** A table made on its first use and kept, so it keeps the language of that moment. */
-function firstUse<T>(make: () => T): () => T {
-  let made: { readonly value: T } | null = null;
-  return () => {
-    made ??= { value: make() };
-    return made.value;
-  };
-}
-
 type PreferenceTable<T> = ReadonlyMap<Preference, T>;
 
 function table<T>(always: T, ask: T, never: T): PreferenceTable<T> {
@@ -39,15 +31,16 @@ function table<T>(always: T, ask: T, never: T): PreferenceTable<T> {
   ]);
 }
 
-const alwaysLabel = firstUse(() => TaveloStrings.alwaysLabel);
-const askLabel = firstUse(() => TaveloStrings.askLabel);
-const neverLabel = firstUse(() => TaveloStrings.neverLabel);
+// Each table is made at its first use and kept, so it keeps the language of that moment.
+const alwaysLabel = lazyMake(() => TaveloStrings.alwaysLabel);
+const askLabel = lazyMake(() => TaveloStrings.askLabel);
+const neverLabel = lazyMake(() => TaveloStrings.neverLabel);
 
-export const refillPrefsEnumDescriptionAtCheckoutMap = firstUse(() =>
+export const refillPrefsEnumDescriptionAtCheckoutMap = lazyMake(() =>
   table(alwaysLabel(), askLabel(), neverLabel()),
 );
 
-export const refillPrefsEnumExplanationMap = firstUse(() =>
+export const refillPrefsEnumExplanationMap = lazyMake(() =>
   table(
     TaveloStrings.rxListMedicationDetailsRefillPreferenceAlwaysExplanation,
     TaveloStrings.rxListMedicationDetailsRefillPreferenceAskExplanation,
@@ -56,7 +49,7 @@ export const refillPrefsEnumExplanationMap = firstUse(() =>
 );
 
 /** Shown once the patient has chosen. */
-export const refillPrefsEnuConfirmedExplanationMap = firstUse(() =>
+export const refillPrefsEnuConfirmedExplanationMap = lazyMake(() =>
   table(
     TaveloStrings.rxListMedicationDetailsRefillPreferenceAlwaysConfirmedExplanation,
     TaveloStrings.rxListMedicationDetailsRefillPreferenceAskExplanation,
@@ -64,7 +57,7 @@ export const refillPrefsEnuConfirmedExplanationMap = firstUse(() =>
   ),
 );
 
-export const rxlistRefillPrefsEnumExplanationMap = firstUse(() =>
+export const rxlistRefillPrefsEnumExplanationMap = lazyMake(() =>
   table(
     TaveloStrings.rxListMedicationDetailsRefillPreferenceAlwaysExplanation,
     TaveloStrings.rxListMedicationDetailsRefillPreferenceAskExplanation,
@@ -83,7 +76,7 @@ export const refillPrefsEnumColorMap: PreferenceTable<number> = table(
 export const refillPrefsDescriptionColorMap = refillPrefsEnumColorMap;
 
 /** Label text → wire text, for drop-downs that work on labels. */
-export const refillPrefsDescriptionEncodingMap = firstUse(
+export const refillPrefsDescriptionEncodingMap = lazyMake(
   (): ReadonlyMap<string, string> =>
     new Map(
       [...refillPrefsEnumDescriptionAtCheckoutMap()].map(([member, label]) => [

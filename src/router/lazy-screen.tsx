@@ -1,78 +1,30 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import type { ReactNode } from "react";
+import { type LoadOutcome, useSettledLoad } from "../lib/lazy/settled-load";
 import type { ScreenGates } from "./route-types";
 import { LoadFailedScreen } from "./screens/load-failed-screen";
 import { LoadingScreen } from "./screens/loading-screen";
 
-/** Where a screen whose code failed to load is reported (the crash reports). */
-export type LoadFailureReport = (error: unknown) => void;
+export { LOAD_TIMEOUT_MS, LoadTimeoutError } from "../lib/lazy/load-within";
+export { type LoadFailureReport, LoadFailureReportContext } from "../lib/lazy/settled-load";
 
-export const LoadFailureReportContext = createContext<LoadFailureReport | null>(null);
-
-/** A load that has not completed by then counts as failed (a stalled connection never ends). */
-export const LOAD_TIMEOUT_MS = 15_000;
-
-export class LoadTimeoutError extends Error {
-  constructor() {
-    super(`The screen's code did not load within ${LOAD_TIMEOUT_MS} ms`);
-    this.name = "LoadTimeoutError";
-  }
-}
-
-export type Settled<T> =
-  | { readonly status: "loading"; readonly value?: undefined }
-  | { readonly status: "done"; readonly value: T }
-  | { readonly status: "failed"; readonly value?: undefined };
+export type Settled<T> = LoadOutcome<T>;
 
 /**
- * The last settled load. A new pending value keeps the previous view until it completes; a failed
- * one is reported once and can be loaded again with `retry`.
+ * The last settled load of a screen's code. A new pending value keeps the previous view until it
+ * completes; a failed one (or one stalled past the load timeout) is reported once and can be loaded
+ * again with `retry`.
  */
 export function useSettled<T>(
   pending: Promise<T>,
   reload?: () => Promise<T>,
 ): { readonly settled: Settled<T>; readonly retry: () => void } {
-  const report = useContext(LoadFailureReportContext);
-  const [current, setCurrent] = useState(pending);
-  const [settled, setSettled] = useState<Settled<T>>({ status: "loading" });
-  const [seen, setSeen] = useState(pending);
-  if (seen !== pending) {
-    // A rebuild brought a new load: it replaces any retry in progress.
-    setSeen(pending);
-    setCurrent(pending);
-    if (settled.status === "failed") setSettled({ status: "loading" });
-  }
-  useEffect(() => {
-    let live = true;
-    let reported = false;
-    const fail = (error: unknown) => {
-      if (!live || reported) return;
-      reported = true;
-      report?.(error);
-      setSettled({ status: "failed" });
-    };
-    // A load that completes after the timeout still shows its screen.
-    const timer = setTimeout(() => fail(new LoadTimeoutError()), LOAD_TIMEOUT_MS);
-    current.then(
-      (value) => {
-        clearTimeout(timer);
-        if (live) setSettled({ status: "done", value });
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        fail(error);
-      },
-    );
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [current, report]);
-  const retry = () => {
-    if (!reload) return;
-    setSettled({ status: "loading" });
-    setCurrent(reload());
-  };
-  return { settled, retry };
+  const { outcome, retry } = useSettledLoad(pending, {
+    reload,
+    timeout: true,
+    keepsLast: true,
+    reported: true,
+  });
+  return { settled: outcome, retry };
 }
 
 export interface LazyScreenProps {

@@ -113,9 +113,9 @@ export { TermsPoliciesWidget, termsPoliciesWidget } from "./terms-policies-widge
 export { tertiaryButton, textButton } from "./text-button";
 export { toastPresenter } from "./toast-presenter";
 export {
-  createDeferredUiKit,
+  createLazyUiKit,
   createUiKit,
-  type DeferredUiKit,
+  type LazyUiKit,
   type OverlayHold,
   type UiKit,
   UiKitRoot,

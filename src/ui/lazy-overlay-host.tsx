@@ -1,20 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { lazyLoad } from "../lib/lazy/lazy-load";
+import { LazyValue } from "../lib/lazy/lazy-value";
 import type { OverlayStack } from "./overlay-stack";
 
 type HostModule = typeof import("./overlay-host");
 
-let host: HostModule | undefined;
-const loadHost = lazyLoad(() =>
-  import("./overlay-host").then((loaded) => {
-    host = loaded;
-    return loaded;
-  }),
-);
+const host = new LazyValue<HostModule>(() => import("./overlay-host"));
 
 /** Loads the sheet and dialog host (vaul and Radix) once; a failed load is tried again at the next call. */
 export function loadOverlayHost(): Promise<HostModule> {
-  return host ? Promise.resolve(host) : loadHost();
+  return host.ready();
 }
 
 /**
@@ -23,7 +17,7 @@ export function loadOverlayHost(): Promise<HostModule> {
  */
 export function LazyOverlayHost({ stack }: { stack: OverlayStack }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
-  const [loaded, setLoaded] = useState(host);
+  const [loaded, setLoaded] = useState(host.loaded);
   const [attempt, setAttempt] = useState(0);
   const needed = entries.length > 0;
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new attempt runs the load again

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { lazyLoad } from "../lib/lazy/lazy-load";
+import { LazyValue } from "../lib/lazy/lazy-value";
 import type { DialogSheetButtonsProps } from "./dialog-sheet-buttons";
 import { loadOverlayHost } from "./lazy-overlay-host";
 import {
@@ -32,14 +32,11 @@ export { orderModalHeight } from "./tavelo-sheet-types";
 
 type ContentsCode = typeof import("./tavelo-sheet-contents");
 
-let code: ContentsCode | undefined;
 // With the host that draws them: a sheet pushed onto the stack without it would never show.
-const loadContents = lazyLoad(() =>
-  Promise.all([import("./tavelo-sheet-contents"), loadOverlayHost()]).then(([loaded]) => {
-    code = loaded;
-    return loaded;
-  }),
+const contentsCode = new LazyValue<ContentsCode>(() =>
+  Promise.all([import("./tavelo-sheet-contents"), loadOverlayHost()]).then(([loaded]) => loaded),
 );
+const loadContents = () => contentsCode.ready();
 
 /**
  * The one place through which the app opens bottom sheets. The sheets' layouts load when the first
@@ -66,6 +63,7 @@ export class TaveloSheetUtils {
       this.contents ??= new loaded.TaveloSheetContents(this.stack, this.services);
       return this.contents;
     };
+    const code = contentsCode.loaded;
     if (code) return Promise.resolve(show(made(code)));
     return loadContents().then(
       (loaded) => show(made(loaded)),

@@ -20,12 +20,12 @@ const KitContext = createContext<UiKit | null>(null);
  * A UI kit made before the root view, so start-up can register its sheet utilities; the root view
  * binds its services when it is made, and nothing may show before that.
  */
-export interface DeferredUiKit {
+export interface LazyUiKit {
   readonly kit: UiKit;
   bind(services: () => UiKitServices): void;
 }
 
-export function createDeferredUiKit(): DeferredUiKit {
+export function createLazyUiKit(): LazyUiKit {
   let bound: (() => UiKitServices) | undefined;
   const kit = createUiKit(() => {
     if (!bound) throw new Error("The UI kit was used before the root view was made");

@@ -1,6 +1,5 @@
-import { lazyLoad } from "../../lib/lazy/lazy-load";
+import { LazyForwarder } from "../../lib/lazy/lazy-forwarder";
 import type { FetchLike } from "../http";
-import type { GoogleGeocodeResponse } from "./geocode-records";
 import type { GoogleMapsRetrofitClient } from "./google-maps-retrofit-client";
 
 /** What the app asks of the geocoding client. */
@@ -13,16 +12,15 @@ type ClientModule = Pick<typeof import("./google-maps-retrofit-client"), "Google
  * first request, which most visits never make.
  */
 export class LazyMapsClient implements MapsGeocodeClient {
-  private readonly client: () => Promise<MapsGeocodeClient>;
+  readonly geocode: MapsGeocodeClient["geocode"];
 
   constructor(
     options: { readonly baseUrl?: string; readonly fetch?: FetchLike } = {},
     load: () => Promise<ClientModule> = () => import("./google-maps-retrofit-client"),
   ) {
-    this.client = lazyLoad(() => load().then((m) => m.GoogleMapsRetrofitClient.makeClient(options)));
-  }
-
-  async geocode(address: string, apiKey: string): Promise<GoogleGeocodeResponse> {
-    return (await this.client()).geocode(address, apiKey);
+    const client = new LazyForwarder<MapsGeocodeClient>(() =>
+      load().then((m) => m.GoogleMapsRetrofitClient.makeClient(options)),
+    );
+    ({ geocode: this.geocode } = client.methods("geocode"));
   }
 }

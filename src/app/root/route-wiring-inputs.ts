@@ -1,8 +1,8 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { CheckoutLoaderDeps } from "../../checkout";
 import type { PageServiceLoaders } from "../routes/typed-route-services";
-import type { AnalyticsProvider } from "../startup/pending-services";
 import type { RootContext } from "../startup/run-app";
+import type { AnalyticsProvider } from "../startup/service-types";
 import type { CheckoutServiceInputs } from "../wiring/checkout/checkout-service-inputs";
 import type { PurchaseRepositories } from "../wiring/purchase/purchase-repositories-from-startup";
 import type { RouteServiceInputs } from "../wiring/route-services-from-startup";

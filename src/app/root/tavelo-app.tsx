@@ -47,8 +47,8 @@ import { type SignInServices, SignInServicesProvider } from "../../session/scree
 import { type SponsoredServices, SponsoredServicesProvider } from "../../sponsored";
 import {
   createUiKit,
-  type DeferredUiKit,
   defaultUiKitServices,
+  type LazyUiKit,
   type LegalSite,
   MessageArea,
   type OverlayHold,
@@ -108,7 +108,7 @@ export interface TaveloAppDeps {
   /** Opens outside addresses for the UI kit. */
   readonly urlLauncher: UrlLauncher;
   /** The UI kit made at start-up, whose sheets the registry holds; a kit of its own when absent. */
-  readonly uiKit?: DeferredUiKit;
+  readonly uiKit?: LazyUiKit;
   /** A screen whose code failed to load goes to the crash reports. */
   readonly reportLoadFailure: (error: unknown) => void;
   /** What a signed-in screen's load waits for first (the purchase repositories), for the router. */

@@ -21,7 +21,7 @@ const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
     preloadTextArea("home", textLanguageOf(deviceLanguages()));
     return Promise.all([
       import("../../home/home-pages"),
-      import("../root/home-machine-factories"),
+      import("../wiring/home/home-machine-factories"),
       loadLazyFormattingTexts(),
     ]);
   },

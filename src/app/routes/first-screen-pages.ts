@@ -12,7 +12,7 @@ export const FIRST_SCREEN_PAGE_MODULES = {
   signIn: ["/src/session/sign-in-pages.tsx", LAZY_FORMATTING_MODULE],
   home: [
     "/src/home/home-pages.tsx",
-    "/src/app/root/home-machine-factories.ts",
+    "/src/app/wiring/home/home-machine-factories.ts",
     "/src/app/startup/account-repository-setup.ts",
     "/src/app/root/session-root-parts.ts",
     LAZY_FORMATTING_MODULE,

@@ -1,16 +1,10 @@
-import { lazyLoad } from "../../lib/lazy/lazy-load";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { loadFeatureRoutePages } from "./feature-route-code";
 import { firstScreenPageOf } from "./first-screen-pages";
 
 type RouteTableModule = typeof import("./tavelo-routes");
 
-let table: RouteTableModule | undefined;
-const loadTable = lazyLoad(() =>
-  import("./tavelo-routes").then((loaded) => {
-    table = loaded;
-    return loaded;
-  }),
-);
+const table = new LazyValue<RouteTableModule>(() => import("./tavelo-routes"));
 
 /** Whether a launch address leads past the first screens: a deep link, or a sign-in link to a destination. */
 export function launchNeedsFeatureRoutes(launchAddress: string): boolean {
@@ -31,11 +25,12 @@ export function loadRouteTable(launchAddress?: string): Promise<RouteTableModule
   if (launchAddress !== undefined && launchNeedsFeatureRoutes(launchAddress)) {
     return Promise.all([loadRouteTable(), loadFeatureRoutePages()]).then(([loaded]) => loaded);
   }
-  return table ? Promise.resolve(table) : loadTable();
+  return table.ready();
 }
 
 /** The loaded route table; the router is made only after start-up has loaded it. */
 export function loadedRouteTable(): RouteTableModule {
-  if (table === undefined) throw new Error("The route table has not loaded");
-  return table;
+  const loaded = table.loaded;
+  if (loaded === null) throw new Error("The route table has not loaded");
+  return loaded;
 }

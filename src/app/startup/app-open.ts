@@ -1,5 +1,5 @@
 import type { Preferences } from "../../platform/preferences";
-import type { AnalyticsProvider, AppSessionTracker } from "./pending-services";
+import type { AnalyticsProvider, AppSessionTracker } from "./service-types";
 
 export const HAD_LAUNCHED_BEFORE_KEY = "hadLaunchedBefore";
 

@@ -1,5 +1,5 @@
 import type { CrashReporter, CrashReportOptions } from "../../platform/crash-reports";
-import type { AnalyticsProvider } from "./pending-services";
+import type { AnalyticsProvider } from "./service-types";
 
 export interface AppRunnerDeps {
   readonly crashReporter: CrashReporter;

@@ -1,10 +1,12 @@
+import { LOAD_TIMEOUT_MS, loadWithin } from "../../lib/lazy/load-within";
+
 /** Where start-up shows a failed load of what the first screen needs, and its retry. */
 export interface BootLoadView {
   showFailure(onRetry: () => void): void;
   showLoading(): void;
 }
 
-export const BOOT_LOAD_TIMEOUT_MS = 15_000;
+export const BOOT_LOAD_TIMEOUT_MS = LOAD_TIMEOUT_MS;
 
 export class BootLoadTimeoutError extends Error {
   constructor() {
@@ -13,21 +15,7 @@ export class BootLoadTimeoutError extends Error {
   }
 }
 
-function withTimeout(load: Promise<void>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new BootLoadTimeoutError()), BOOT_LOAD_TIMEOUT_MS);
-    load.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
+const withTimeout = (load: Promise<void>) => loadWithin(load, () => new BootLoadTimeoutError());
 
 /**
  * Runs `load` until it succeeds: each failure (or stall) is reported once and shown with a retry,

@@ -4,6 +4,8 @@ import type { Registry } from "../../lib/registry";
 import type { SecureStore } from "../../platform/secure-store";
 import type { ApiAuthType } from "./api-auth-type";
 import type { LazyPharmacyChat } from "./lazy-pharmacy-chat";
+import type { IPlatformWrapper } from "./platform-wrapper";
+import { Services } from "./service-tokens";
 import {
   type AnalyticsPropHelperWrapper,
   type AnalyticsProvider,
@@ -37,9 +39,7 @@ import {
   type TaveloSheetUtils,
   type ToviBloc,
   type UpgradeChecker,
-} from "./pending-services";
-import type { IPlatformWrapper } from "./platform-wrapper";
-import { Services } from "./service-tokens";
+} from "./service-types";
 
 /** Makes the value of each registry entry. Dependencies are handed in as the registry holds them. */
 export interface ServiceFactories {

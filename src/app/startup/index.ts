@@ -17,11 +17,11 @@ export {
 export { debugPrint, setupDebug } from "./debug-print";
 export { fillServiceRegistry, type RegistryFillInputs, type ServiceFactories } from "./fill-service-registry";
 export { initializeAndSetup, type RouterOptions, type StartupDeps } from "./initialize-and-setup";
-export * from "./pending-services";
 export { type IPlatformWrapper, PlatformWrapper } from "./platform-wrapper";
 export { HIGH_IMPORTANCE_CHANNEL, PushNotificationHelper } from "./push-notification-helper";
 export { RouterOptionsFlags, taveloRouterOptions } from "./router-options";
 export { type RootContext, runApp } from "./run-app";
 export { Services } from "./service-tokens";
+export * from "./service-types";
 export { TaveloApp, TaveloAppState } from "./tavelo-app-state";
 export { generateUserAgent, getAppBundle } from "./user-agent";

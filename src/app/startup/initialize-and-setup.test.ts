@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ApiAuthType } from "./api-auth-type";
 import { initializeAndSetup } from "./initialize-and-setup";
-import { PharmacyChatInitialize } from "./pending-services";
 import { Services } from "./service-tokens";
+import { PharmacyChatInitialize } from "./service-types";
 import { recordingStartup, tick } from "./startup-test-kit";
 
 const BEFORE_REGISTRY = [

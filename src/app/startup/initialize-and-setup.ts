@@ -4,8 +4,8 @@ import type { OrientationLock } from "../../platform/orientation-lock";
 import type { PushMessaging } from "../../platform/push-messaging";
 import type { RemoteConfig } from "../../platform/remote-config";
 import { fillServiceRegistry, type ServiceFactories } from "./fill-service-registry";
-import type { SessionedAccountInfoRepository } from "./pending-services";
 import { Services } from "./service-tokens";
+import type { SessionedAccountInfoRepository } from "./service-types";
 import type { TaveloAppState } from "./tavelo-app-state";
 
 /** The router's process-wide option: the reported address follows pushed routes. */

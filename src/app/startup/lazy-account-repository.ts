@@ -1,7 +1,7 @@
 import type { ProfileStream } from "../../account";
 import { lazyStandIn } from "../../lib/lazy/lazy-stand-in";
 import { LazyValue } from "../../lib/lazy/lazy-value";
-import type { SessionedAccountInfoRepository } from "./pending-services";
+import type { SessionedAccountInfoRepository } from "./service-types";
 
 type Repository = SessionedAccountInfoRepository;
 type Member = keyof Repository;

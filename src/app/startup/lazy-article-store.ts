@@ -1,6 +1,6 @@
 import { LazyValue } from "../../lib/lazy/lazy-value";
 import type { ContentServiceInputs } from "./content-services";
-import type { SanityArticleRepository } from "./pending-services";
+import type { SanityArticleRepository } from "./service-types";
 
 /**
  * The article store in its registry place. Its code (with its storage and lock) is a chunk of its own,

@@ -1,4 +1,4 @@
-import { lazyLoad } from "../../lib/lazy/lazy-load";
+import { LazyForwarder } from "../../lib/lazy/lazy-forwarder";
 import type { ImageCompressor } from "../../platform/image-compression";
 
 type CompressorCode = Pick<
@@ -11,8 +11,8 @@ export function lazyCanvasCompressor(
   load: () => Promise<CompressorCode> = () =>
     import("../../platform/image-compression/canvas-image-compressor"),
 ): ImageCompressor {
-  const compressor = lazyLoad(() => load().then((code) => new code.CanvasImageCompressor()));
-  return {
-    compressToJpeg: async (image, options) => (await compressor()).compressToJpeg(image, options),
-  };
+  const compressor = new LazyForwarder<ImageCompressor>(() =>
+    load().then((code) => new code.CanvasImageCompressor()),
+  );
+  return compressor.methods("compressToJpeg");
 }

@@ -5,7 +5,7 @@ import { LazyChatClient } from "./lazy-chat-client";
 const PERSON = { id: "person-1" };
 const QUERY = { members: { $in: ["person-1"] } };
 
-function deferred(failFirst: boolean) {
+function lazyClientKit(failFirst: boolean) {
   const service = new MemoryChatService();
   service.addMessage("person-1_ph-100", { text: "Ready for pickup" });
   let loads = 0;
@@ -19,7 +19,7 @@ function deferred(failFirst: boolean) {
 
 describe("LazyChatClient", () => {
   it("answers as a client nobody connected, without loading, until the first connect", async () => {
-    const { client, loads } = deferred(false);
+    const { client, loads } = lazyClientKit(false);
     expect([client.connectionStatus, client.currentUser]).toEqual(["disconnected", null]);
     await client.disconnectUser();
     expect(() => client.channel("messaging", "person-1_ph-100")).toThrow("no chat user is connected");
@@ -27,7 +27,7 @@ describe("LazyChatClient", () => {
   });
 
   it("loads at the first connect, again after a failed load, and attaches the listeners given before", async () => {
-    const { client, loads } = deferred(true);
+    const { client, loads } = lazyClientKit(true);
     const logged: ChatLogRecord[] = [];
     const lists: string[][] = [];
     const dropped: string[][] = [];

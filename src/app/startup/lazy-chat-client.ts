@@ -1,7 +1,6 @@
-import { lazyLoad } from "../../lib/lazy/lazy-load";
+import { LazyForwarder } from "../../lib/lazy/lazy-forwarder";
 import type {
   ChannelQuery,
-  ChannelSort,
   ChatChannel,
   ChatClient,
   ChatConnectionStatus,
@@ -10,11 +9,7 @@ import type {
   Unsubscribe,
 } from "../../platform/chat";
 
-/** A listener handed to the client before it exists, attached once it does. */
-interface Pending {
-  attach(client: ChatClient): void;
-  detach?: Unsubscribe;
-}
+const noUser = () => null;
 
 /**
  * The chat client the pharmacy chat is built with at start-up, whose code loads when the patient first
@@ -24,64 +19,50 @@ interface Pending {
  * again.
  */
 export class LazyChatClient implements ChatClient {
-  private client: ChatClient | null = null;
-  private readonly pending = new Set<Pending>();
-  private readonly loaded: () => Promise<ChatClient>;
+  private readonly client: LazyForwarder<ChatClient>;
+  readonly connectUser: ChatClient["connectUser"];
+  readonly queryChannels: ChatClient["queryChannels"];
 
   constructor(load: () => Promise<ChatClient>) {
-    this.loaded = lazyLoad(async () => {
-      if (this.client) return this.client;
-      const client = await load();
-      this.client = client;
-      for (const listener of this.pending) listener.attach(client);
-      return client;
-    });
+    this.client = new LazyForwarder(load);
+    ({ connectUser: this.connectUser, queryChannels: this.queryChannels } = this.client.methods(
+      "connectUser",
+      "queryChannels",
+    ));
   }
 
   get connectionStatus(): ChatConnectionStatus {
-    return this.client?.connectionStatus ?? "disconnected";
+    return this.client.ifLoaded(
+      (client) => client.connectionStatus,
+      () => "disconnected",
+    );
   }
 
   get currentUser(): ChatUser | null {
-    return this.client?.currentUser ?? null;
+    return this.client.ifLoaded((client) => client.currentUser, noUser);
   }
 
-  async connectUser(user: ChatUser, token: string): Promise<void> {
-    return (await this.loaded()).connectUser(user, token);
-  }
-
-  async disconnectUser(): Promise<void> {
-    await this.client?.disconnectUser();
+  disconnectUser(): Promise<void> {
+    return this.client.ifLoaded(
+      (client) => client.disconnectUser(),
+      async () => {},
+    );
   }
 
   channel(type: string, id: string): ChatChannel {
-    if (!this.client) throw new Error("no chat user is connected");
-    return this.client.channel(type, id);
-  }
-
-  async queryChannels(filter: ChannelQuery, sort?: readonly ChannelSort[]): Promise<readonly ChatChannel[]> {
-    return (await this.loaded()).queryChannels(filter, sort);
+    return this.client.ifLoaded(
+      (client) => client.channel(type, id),
+      () => {
+        throw new Error("no chat user is connected");
+      },
+    );
   }
 
   watchChannels(filter: ChannelQuery, listener: (channels: readonly ChatChannel[]) => void): Unsubscribe {
-    return this.whenMade((client) => client.watchChannels(filter, listener));
+    return this.client.attach((client) => client.watchChannels(filter, listener));
   }
 
   onLog(listener: (record: ChatLogRecord) => void): Unsubscribe {
-    return this.whenMade((client) => client.onLog(listener));
-  }
-
-  private whenMade(subscribe: (client: ChatClient) => Unsubscribe): Unsubscribe {
-    if (this.client) return subscribe(this.client);
-    const entry: Pending = {
-      attach: (client) => {
-        entry.detach = subscribe(client);
-      },
-    };
-    this.pending.add(entry);
-    return () => {
-      this.pending.delete(entry);
-      entry.detach?.();
-    };
+    return this.client.attach((client) => client.onLog(listener));
   }
 }

@@ -1,4 +1,4 @@
-import { LazyValue } from "../../lib/lazy/lazy-value";
+import { LazyForwarder } from "../../lib/lazy/lazy-forwarder";
 import {
   CHAT_LOADING_LOCATION,
   PharmacyChatDisconnect,
@@ -38,6 +38,8 @@ interface Waiting {
   readonly retry: boolean;
 }
 
+const noJoinLost = () => {};
+
 export function lazyPharmacyChat(
   make: () => Promise<PharmacyChatBloc>,
   inputs: { readonly client: () => ChatClient; readonly router: { push(location: string): void } },
@@ -46,7 +48,7 @@ export function lazyPharmacyChat(
   const tell = () => {
     for (const listener of [...listeners]) listener();
   };
-  const code = new LazyValue(async () => {
+  const code = new LazyForwarder(async () => {
     const bloc = await make();
     bloc.subscribe(tell);
     return bloc;
@@ -116,7 +118,7 @@ export function lazyPharmacyChat(
     retryFailedJoin() {
       const join = lostJoin;
       if (join === null) {
-        code.loaded?.retryFailedJoin();
+        code.ifLoaded((bloc) => bloc.retryFailedJoin(), noJoinLost);
         return;
       }
       lostJoin = null;

@@ -3,8 +3,8 @@ import type { SessionedAccountInfoRepository } from "../../account";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { Registry } from "../../lib/registry";
 import { lazyCheckoutRepository, lazyRefillRepository } from "./lazy-purchase-repositories";
-import type { StripeService } from "./pending-services";
 import { Services } from "./service-tokens";
+import type { StripeService } from "./service-types";
 
 const made = vi.hoisted(() => [] as string[]);
 

@@ -1,9 +1,9 @@
 import type { SessionedAccountInfoRepository } from "../../account";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { LazyValue } from "../../lib/lazy/lazy-value";
-import type { LazyCheckoutRepository, LazyRefillRepository, StripeService } from "./pending-services";
 import type { CheckoutRepositoryInputs } from "./purchase-repository-setup";
 import { Services } from "./service-tokens";
+import type { LazyCheckoutRepository, LazyRefillRepository, StripeService } from "./service-types";
 
 // The checkout's and the refill's repositories share one chunk, loaded by the first screen or call
 // that uses either of them; start-up only places their holders in the registry.

@@ -19,8 +19,8 @@ import { sessionRootCode } from "../root/session-root-code";
 import type { ServiceFactories } from "./fill-service-registry";
 import { lazyCanvasCompressor } from "./lazy-canvas-compressor";
 import type { LinkServiceFactories } from "./link-services";
-import type { IUrlLauncher, SanityArticleRepository, TaveloApi, TaveloSheetUtils } from "./pending-services";
 import { PlatformWrapper } from "./platform-wrapper";
+import type { IUrlLauncher, SanityArticleRepository, TaveloApi, TaveloSheetUtils } from "./service-types";
 import type { SessionServiceFactories } from "./session-services";
 
 /** The registry's values for this build, each over its real collaborators. */

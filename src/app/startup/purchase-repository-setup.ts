@@ -7,8 +7,8 @@ import { MedicationItemAdapter } from "../../prescriptions/medication-item-adapt
 import { refillClientFactory } from "../../refill/refill-clients";
 import { RefillRepository } from "../../refill/refill-repository";
 import { JwtStringExtension } from "../../session";
-import type { StripeService } from "./pending-services";
 import { Services } from "./service-tokens";
+import type { StripeService } from "./service-types";
 
 export interface CheckoutRepositoryInputs {
   readonly registry: Registry;

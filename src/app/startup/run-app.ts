@@ -11,6 +11,7 @@ import {
   TaveloStrings,
   textLanguageOf,
 } from "../../l10n";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
 import { type AppLifecycle, PageVisibilityLifecycle } from "../../platform/lifecycle";
@@ -40,7 +41,7 @@ import {
 import { isIncomingLinkAddress } from "../../session/links/launch-link";
 import { linkHostsFromEnv } from "../../session/links/link-hosts";
 import { LazySponsoredContent } from "../../sponsored";
-import { createDeferredUiKit, type DeferredUiKit } from "../../ui";
+import { createLazyUiKit, type LazyUiKit } from "../../ui";
 import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "../environment";
 import { setupRemoteConfig } from "../remote-config";
 import { sessionRootCode } from "../root/session-root-code";
@@ -105,14 +106,14 @@ export interface RootContext {
   /** The channel the app's open tabs share (the session's too). */
   readonly tabs: TabChannel;
   /** The UI kit whose sheets the registry holds; the root view binds its services. */
-  readonly uiKit: DeferredUiKit;
+  readonly uiKit: LazyUiKit;
 }
 
 export interface RootMessages {
   showError?: (message: string) => void;
 }
 
-let analyticsSetup: typeof import("./browser-analytics") | undefined;
+const analyticsCode = new LazyValue(() => import("./browser-analytics"));
 
 /**
  * The start-up steps, with the shown language's texts and the route table loading alongside for
@@ -127,10 +128,7 @@ async function initializeAndSetup(
   bootView: BootLoadView,
   report: (error: unknown) => void,
 ) {
-  const steps = Promise.all([import("./browser-analytics"), account.beforeSteps()]).then(([analytics]) => {
-    analyticsSetup = analytics;
-    return startupSteps(deps);
-  });
+  const steps = Promise.all([analyticsCode.ready(), account.beforeSteps()]).then(() => startupSteps(deps));
   // The address is known now: its page code loads alongside the steps instead of after the root view.
   preloadFirstScreenCode(window.location.pathname);
   // Without texts or the route table nothing can show, nor is a launch link handled without its code,
@@ -159,8 +157,9 @@ function lazyAccountRepository(inputs: AccountRepositoryInputs): LazyAccountRepo
 }
 
 function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
-  if (analyticsSetup === undefined) throw new Error("The analytics provider's code has not loaded");
-  return analyticsSetup.createBrowserAnalytics(deps);
+  const analytics = analyticsCode.loaded;
+  if (analytics === null) throw new Error("The analytics provider's code has not loaded");
+  return analytics.createBrowserAnalytics(deps);
 }
 
 /** LOCAL builds read the stand-in's values (a test may change them); others the build's JSON text. */
@@ -184,7 +183,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const frameworkErrors = new FrameworkErrors();
   const banners = new InAppBanners();
   const rootMessages: RootMessages = {};
-  const uiKit = createDeferredUiKit();
+  const uiKit = createLazyUiKit();
   // Start-up reads the stored session from it; opening its database now spares those reads the wait.
   const secureStore = new IndexedDbSecureStore();
   void secureStore.warm();

@@ -3,6 +3,7 @@ import { FactoryToken, Token } from "../../lib/registry";
 import type { SecureStore } from "../../platform/secure-store";
 import type { ApiAuthType } from "./api-auth-type";
 import type { LazyPharmacyChat } from "./lazy-pharmacy-chat";
+import type { IPlatformWrapper } from "./platform-wrapper";
 import type {
   AnalyticsPropHelperWrapper,
   AnalyticsProvider,
@@ -33,8 +34,7 @@ import type {
   TaveloSheetUtils,
   ToviBloc,
   UpgradeChecker,
-} from "./pending-services";
-import type { IPlatformWrapper } from "./platform-wrapper";
+} from "./service-types";
 
 /** The keys of the service registry, in registration order. */
 export const Services = {

@@ -1,6 +1,6 @@
 import type { PushMessage } from "../../platform/push-messaging";
 import type { RemoteConfig } from "../../platform/remote-config";
-import type { SessionedAccountInfoRepository } from "./pending-services";
+import type { SessionedAccountInfoRepository } from "./service-types";
 
 /** The process-wide values that start-up fills before the root view is shown. */
 export class TaveloAppState {

@@ -8,10 +8,10 @@ import type { MessagingServices } from "../../messaging";
 import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
-import { browserCamera } from "../root/lazy-browser-camera";
 import type { RootAnalytics } from "../root/root-collaborators";
 import type { PharmacyChatRouteSource, TypedRouteServices } from "../routes";
 import type { PageServiceLoaders } from "../routes/typed-route-services";
+import { browserCamera } from "./capture/lazy-browser-camera";
 
 /** What the routes of the app router load and read, besides the sign-in state. */
 export interface AppRouteServices {

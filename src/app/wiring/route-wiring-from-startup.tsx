@@ -6,8 +6,6 @@ import type { showAlwaysConsentSheetIfNeeded } from "../../prescriptions/always-
 import { ExploreRoute } from "../../router/typed";
 import { globalSessionIds } from "../../session";
 import { LazySponsoredContent } from "../../sponsored";
-import { lazyLoader } from "../root/lazy-loader";
-import { pharmacyMapOpener } from "../root/pharmacy-map-opener";
 import type { RouteWiring, RouteWiringInputs } from "../root/route-wiring-inputs";
 import type { TaveloAppModel } from "../root/tavelo-app";
 import { ApiAuthType } from "../startup/api-auth-type";
@@ -20,6 +18,8 @@ import {
   checkoutLoaderDepsFromStartup,
   couponScreenServicesFromStartup,
 } from "./checkout/checkout-services-from-startup";
+import { lazyLoader } from "./lazy-loader";
+import { pharmacyMapOpener } from "./maps/pharmacy-map-opener";
 import { orderScreensFromStartup } from "./orders/order-screens-from-startup";
 import { refillScreenLoaderFromStartup } from "./refill/refill-services-from-startup";
 

@@ -15,7 +15,6 @@ import type { AppStateMachineInputs } from "../root/app-state-machine-inputs";
 import type { AppStateMachineSources } from "../root/app-state-machines";
 import { ratingPromptPreference } from "../root/appstore-review-manager";
 import { homePharmacyChat, homeScreenChat } from "../root/home-pharmacy-chat";
-import { lazyRouteServices } from "../root/lazy-route-services";
 import { pharmacyPropertiesOf } from "../root/pharmacy-properties";
 import type { RootHelp } from "../root/root-collaborators";
 import type { RootSessionManager } from "../root/root-session-manager";
@@ -28,6 +27,7 @@ import { checkoutSessionDepsOf } from "./checkout/checkout-session-deps";
 import { contentLinksFromStartup } from "./content/content-links-from-startup";
 import { exploreFromStartup } from "./content/explore-from-startup";
 import { homeScreenServicesFromStartup, navUtilsContextOf } from "./home/home-screen-services-from-startup";
+import { lazyRouteServices } from "./lazy-route-services";
 import { messagingServices, pharmacyChatRouteState } from "./messaging/messaging-from-startup";
 import { profileServicesFromStartup } from "./profile/profile-services-from-startup";
 import { purchaseRepositoriesFromStartup } from "./purchase/purchase-repositories-from-startup";
@@ -99,14 +99,14 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       ),
     fetchOrderList: (list) => sessionRootCode.current.fetchOrderList(list),
     loadHome: () =>
-      import("../root/home-machine-factories").then((m) => m.homeMachineFactories(machineInputs)),
+      import("./home/home-machine-factories").then((m) => m.homeMachineFactories(machineInputs)),
     startHomeSession: () =>
       startHomeSession({
         personId: () => globalSessionIds.personId,
         localeManager: () => registry.get(Services.LocaleManager),
       }),
     loadScreens: () =>
-      import("../root/screen-machine-factories").then((m) => m.screenMachineFactories(machineInputs)),
+      import("./prescriptions/screen-machine-factories").then((m) => m.screenMachineFactories(machineInputs)),
     explore: explore.bloc,
   };
   // The dose question's page and sheet, whose loaders load with the first of them.
@@ -232,7 +232,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           ),
         ),
       );
-      const late = lazyRouteServices(wiring, (orderId) =>
+      const lazyServices = lazyRouteServices(wiring, (orderId) =>
         registry.get(Services.OrderRepository).fetchOrderReceipt(orderId),
       );
       return routeServicesFromStartup({
@@ -266,14 +266,14 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           homeNavigator: () => root.homeNavigator,
         }),
         zrfTitration: { loadScreen: () => zrfTitration().then((loaders) => loaders.page.loadScreen()) },
-        ...late,
+        ...lazyServices,
         checkout: {
           ...checkoutSessionDepsOf({
             account: repository,
             repository: () => purchase.checkout(),
             globals: globalSessionIds,
           }),
-          ...late.checkout,
+          ...lazyServices.checkout,
         },
         assistantReady: () => registry.get(Services.ToviBloc).ready(),
       });

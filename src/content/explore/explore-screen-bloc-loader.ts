@@ -1,7 +1,6 @@
-import { lazyLoad } from "../../lib/lazy/lazy-load";
+import { LazyValue } from "../../lib/lazy/lazy-value";
 import type { ExploreScreenBloc, ExploreScreenBlocDeps } from "./explore-screen-bloc";
 
-let loaded: typeof import("./explore-screen-bloc") | null = null;
 let articleStore: () => Promise<unknown> = async () => undefined;
 
 /** The article store the machine and the Explore pages read, a chunk of its own that loads with the machine. */
@@ -13,13 +12,18 @@ export function setExploreArticleStoreLoad(load: () => Promise<unknown>): void {
  * Loads the Explore machine's code and the article store. The pages that read the machine as they first
  * draw (Explore's and Home's, whose Explore block reads it) load it alongside their own code.
  */
-export const loadExploreScreenBloc = lazyLoad(async () => {
-  const [code] = await Promise.all([import("./explore-screen-bloc"), articleStore()]);
-  loaded = code;
+const code = new LazyValue(async () => {
+  const [loaded] = await Promise.all([import("./explore-screen-bloc"), articleStore()]);
+  return loaded;
 });
+
+export const loadExploreScreenBloc = async (): Promise<void> => {
+  await code.ready();
+};
 
 /** Makes the machine; reached only from a page whose loader awaited `loadExploreScreenBloc`. */
 export function makeExploreScreenBloc(deps: ExploreScreenBlocDeps): ExploreScreenBloc {
+  const loaded = code.loaded;
   if (loaded === null) throw new Error("The Explore machine is made before its code has loaded");
   return new loaded.ExploreScreenBloc(deps);
 }

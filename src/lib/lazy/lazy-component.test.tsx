@@ -66,6 +66,16 @@ describe("lazyComponent", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("loads again when its parent draws a failed instance again", async () => {
+    const load = lostOnce();
+    const Late = lazyComponent(load, fallback, ({ name }) => <p>lost {name}</p>);
+    const view = render(<Late name="a" />);
+    expect(await screen.findByText("lost a")).toBeTruthy();
+    view.rerender(<Late name="b" />);
+    expect(await screen.findByText("shown b")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("draws preloaded code in the same pass, so its effects run before its parent's, as an import's would", async () => {
     effects.length = 0;
     const load = vi.fn(async () => Child);

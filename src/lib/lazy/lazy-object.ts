@@ -1,3 +1,4 @@
+import { lazyMake } from "./lazy-make";
 import { lazyStandIn } from "./lazy-stand-in";
 
 /**
@@ -6,13 +7,6 @@ import { lazyStandIn } from "./lazy-stand-in";
  * absent, as on the object itself.
  */
 export function lazyObject<T extends object>(make: () => T): T {
-  let made: T | undefined;
-  return lazyStandIn(
-    (key) => {
-      if (key === "then" && made === undefined) return null;
-      made ??= make();
-      return made;
-    },
-    { get: () => undefined },
-  );
+  const made = lazyMake(make);
+  return lazyStandIn((key) => (key === "then" && !made.made ? null : made()), { get: () => undefined });
 }

@@ -34,4 +34,19 @@ describe("Registry", () => {
     registry.registerSingleton(A, { n: 1 });
     expect(() => registry.registerSingleton(A, { n: 2 })).toThrow(/already registered/);
   });
+
+  it("fails a lookup whose lazy value throws, and makes it again at the next lookup", () => {
+    const registry = new Registry();
+    const create = vi
+      .fn<() => { n: number }>()
+      .mockImplementationOnce(() => {
+        throw new Error("read before its code has loaded");
+      })
+      .mockReturnValue({ n: 3 });
+    registry.registerLazySingleton(Lazy, create);
+    expect(() => registry.get(Lazy)).toThrow("before its code has loaded");
+    expect(registry.get(Lazy)).toEqual({ n: 3 });
+    expect(registry.get(Lazy)).toBe(registry.get(Lazy));
+    expect(create).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,3 +1,5 @@
+import { type LazyMade, lazyMake } from "../lazy/lazy-make";
+
 /** Names one registry entry and the type of value it holds. */
 export class Token<T> {
   declare private readonly brand: T;
@@ -14,7 +16,7 @@ export type EntryKind = "singleton" | "lazySingleton" | "factory";
 
 type Entry =
   | { kind: "singleton"; value: unknown }
-  | { kind: "lazySingleton"; create: () => unknown; made: boolean; value?: unknown }
+  | { kind: "lazySingleton"; value: LazyMade<unknown> }
   | { kind: "factory"; build: (param: unknown) => unknown };
 
 /**
@@ -29,7 +31,7 @@ export class Registry {
   }
 
   registerLazySingleton<T>(token: Token<T>, create: () => T): void {
-    this.add(token, { kind: "lazySingleton", create, made: false });
+    this.add(token, { kind: "lazySingleton", value: lazyMake(create) });
   }
 
   registerFactory<T, P>(token: FactoryToken<T, P>, build: (param: P) => T): void {
@@ -40,13 +42,8 @@ export class Registry {
     const entry = this.entries.get(token);
     if (!entry) throw new Error(`Registry: nothing is registered for ${token.name}`);
     if (entry.kind === "singleton") return entry.value as T;
-    if (entry.kind === "lazySingleton") {
-      if (!entry.made) {
-        entry.value = entry.create();
-        entry.made = true;
-      }
-      return entry.value as T;
-    }
+    // Made at the first get, in its registration place; a make that throws is made again at the next.
+    if (entry.kind === "lazySingleton") return entry.value() as T;
     throw new Error(`Registry: ${token.name} is a factory; use build()`);
   }
 

@@ -1,3 +1,4 @@
+import { withinTime } from "../../lib/promise/within-time";
 import {
   type RemoteConfig,
   type RemoteConfigDefault,
@@ -63,7 +64,11 @@ export class BrowserRemoteConfig implements RemoteConfig {
     const at = this.now();
     if (this.lastFetchAt !== null && at - this.lastFetchAt < this.settings.minimumFetchIntervalMillis)
       return Promise.resolve();
-    const run = withTimeout(this.source(), this.settings.fetchTimeoutMillis)
+    const run = withinTime(
+      this.source(),
+      this.settings.fetchTimeoutMillis,
+      () => new Error("Remote configuration fetch timed out"),
+    )
       .then((values) => {
         this.lastFetchAt = at;
         this.values.setFetched(values);
@@ -100,20 +105,4 @@ export class BrowserRemoteConfig implements RemoteConfig {
   getString(key: string): string {
     return this.values.raw(key) ?? "";
   }
-}
-
-function withTimeout<T>(promise: Promise<T>, millis: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error("Remote configuration fetch timed out")), millis);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }

@@ -1,31 +1,9 @@
-import { type ReactNode, useContext, useEffect, useState } from "react";
-import { afterScreenLoadGate, type GatesAt, LOAD_TIMEOUT_MS, LoadTimeoutError } from "../lazy-screen";
+import { type ReactNode, useContext } from "react";
+import { loadWithin } from "../../lib/lazy/load-within";
+import { useSettledLoad } from "../../lib/lazy/settled-load";
+import { afterScreenLoadGate, type GatesAt } from "../lazy-screen";
 import { RouterContext } from "../router-context";
 import { LoadFailedScreen } from "../screens/load-failed-screen";
-
-export type Outcome<T> =
-  | { readonly status: "pending" }
-  | { readonly status: "failed"; readonly error: unknown }
-  | { readonly status: "done"; readonly value: T };
-
-/** Follows one promise; a new promise starts again from pending. */
-export function useOutcome<T>(pending: Promise<T>): Outcome<T> {
-  const [outcome, setOutcome] = useState<{ of: Promise<T>; outcome: Outcome<T> }>({
-    of: pending,
-    outcome: { status: "pending" },
-  });
-  useEffect(() => {
-    let live = true;
-    pending.then(
-      (value) => live && setOutcome({ of: pending, outcome: { status: "done", value } }),
-      (error: unknown) => live && setOutcome({ of: pending, outcome: { status: "failed", error } }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [pending]);
-  return outcome.of === pending ? outcome.outcome : { status: "pending" };
-}
 
 export type AwaitedViewProps<T> = {
   /** The loads the page started when it was built. */
@@ -58,16 +36,10 @@ export class PageCodeLoadError extends Error {
  * one still running after the load timeout fails (a stalled connection never ends).
  */
 export function pageCodeLoad<T>(loading: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stalled = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new LoadTimeoutError()), LOAD_TIMEOUT_MS);
-  });
   return quiet(
-    Promise.race([loading, stalled])
-      .finally(() => clearTimeout(timer))
-      .catch((error: unknown) => {
-        throw error instanceof PageCodeLoadError ? error : new PageCodeLoadError(error);
-      }),
+    loadWithin(loading).catch((error: unknown) => {
+      throw error instanceof PageCodeLoadError ? error : new PageCodeLoadError(error);
+    }),
   );
 }
 
@@ -77,18 +49,15 @@ export function pageCodeLoad<T>(loading: Promise<T>): Promise<T> {
  * otherwise.
  */
 export function AwaitedView<T>({ pending, reload, loading, failed, done }: AwaitedViewProps<T>) {
-  // A retry's loads, for as long as the page keeps the loads it was built with.
-  const [retried, setRetried] = useState<{ readonly of: Promise<T>; readonly loads: Promise<T> } | null>(
-    null,
-  );
-  const current = retried?.of === pending ? retried.loads : pending;
-  const router = useContext(RouterContext);
-  const outcome = useOutcome(gatedOnce(router ?? undefined, current));
-  if (outcome.status === "pending") return <>{loading()}</>;
+  const router = useContext(RouterContext) ?? undefined;
+  const { outcome, retry } = useSettledLoad(gatedOnce(router, pending), {
+    reload: reload && (() => gatedOnce(router, quiet(reload()))),
+  });
+  if (outcome.status === "loading") return <>{loading()}</>;
   if (outcome.status === "failed") {
-    const retry = failed === undefined || outcome.error instanceof PageCodeLoadError ? reload : undefined;
-    if (retry === undefined) return <>{failed?.()}</>;
-    return <LoadFailedScreen onRetry={() => setRetried({ of: pending, loads: quiet(retry()) })} />;
+    const retries = failed === undefined || outcome.error instanceof PageCodeLoadError;
+    if (!retries || reload === undefined) return <>{failed?.()}</>;
+    return <LoadFailedScreen onRetry={retry} />;
   }
   return <>{done(outcome.value)}</>;
 }

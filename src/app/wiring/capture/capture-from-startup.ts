@@ -3,8 +3,8 @@ import type { CaptureScreenServices, InsuranceCaptureBloc } from "../../../captu
 import type { Registry } from "../../../lib/registry";
 import { CapturedImageStore } from "../../../platform/camera";
 import type { SnackBarSpec } from "../../../ui";
-import { browserCamera } from "../../root/lazy-browser-camera";
 import { Services } from "../../startup/service-tokens";
+import { browserCamera } from "./lazy-browser-camera";
 
 export interface CaptureInputs {
   readonly registry: Registry;

@@ -6,7 +6,7 @@ import { ReloadRxlistEvent } from "../../../prescriptions/rxlist-events";
 import type { GlobalSessionIds } from "../../../session";
 import type { ScaffoldMessenger } from "../../../ui";
 import type { RootAnalytics, RootHelp } from "../../root/root-collaborators";
-import type { CheckoutRepository } from "../../startup/pending-services";
+import type { CheckoutRepository } from "../../startup/service-types";
 
 export interface CheckoutMedicationDetailInputs {
   readonly account: SessionedAccountInfoRepository;

@@ -22,8 +22,8 @@ import type { SharedPreferencesRepo } from "../../../session/shared-preferences-
 import type { SponsoredContentManager } from "../../../sponsored";
 import type { SnackBarSpec, TaveloDialogUtils, TaveloSheetUtils } from "../../../ui";
 import type { MedicationDetailsOpener } from "../../../ui/medication-card";
-import type { CarouselArticleStore } from "../../root/article-carousel-from-app";
 import type { RootHelp } from "../../root/root-collaborators";
+import type { CarouselArticleStore } from "../content/article-carousel-from-app";
 
 /** Where the checkout goes in the running app. */
 export interface CheckoutRoot {

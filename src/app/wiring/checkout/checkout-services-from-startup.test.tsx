@@ -6,7 +6,7 @@ import type { SanityInfo } from "../../../content";
 import { LocaleManager } from "../../../l10n";
 import { FakeAppLifecycle } from "../../../platform/lifecycle";
 import { GlobalSessionIds } from "../../../session";
-import type { ArticleCarouselFromAppProps } from "../../root/article-carousel-from-app";
+import type { ArticleCarouselFromAppProps } from "../content/article-carousel-from-app";
 import {
   type CheckoutRoot,
   type CheckoutServiceInputs,

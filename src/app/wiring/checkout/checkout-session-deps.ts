@@ -1,7 +1,7 @@
 import type { SessionedAccountInfoRepository } from "../../../account/sessioned-account-info-repository";
 import type { CheckoutLoaderDeps } from "../../../checkout";
 import type { GlobalSessionIds } from "../../../session";
-import type { CheckoutRepository } from "../../startup/pending-services";
+import type { CheckoutRepository } from "../../startup/service-types";
 
 export type CheckoutSessionDeps = Pick<
   CheckoutLoaderDeps,

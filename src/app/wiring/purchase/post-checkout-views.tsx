@@ -12,7 +12,7 @@ import {
   SponsoredPlacementTracker,
 } from "../../../sponsored";
 import { TaveloVisibilityNotifierWidget } from "../../../ui";
-import { ArticleCarouselFromApp, type CarouselArticleStore } from "../../root/article-carousel-from-app";
+import { ArticleCarouselFromApp, type CarouselArticleStore } from "../content/article-carousel-from-app";
 
 export interface PostCheckoutViewInputs {
   readonly store: () => CarouselArticleStore;

@@ -8,8 +8,8 @@ import { lazyScreen, lazyScreenOwnCode } from "../../../router/lazy-screen";
 import { RouterContext } from "../../../router/router-context";
 import { StackRouter } from "../../../router/stack-router";
 import { AwaitedView } from "../../../router/typed/awaited-view";
-import type { CheckoutRepository, RefillRepository } from "../../startup/pending-services";
 import { Services } from "../../startup/service-tokens";
+import type { CheckoutRepository, RefillRepository } from "../../startup/service-types";
 import { purchaseRepositoriesFromStartup } from "./purchase-repositories-from-startup";
 
 /** Holders whose loads the test settles by hand, in the registry's order. */

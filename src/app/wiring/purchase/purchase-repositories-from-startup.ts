@@ -6,8 +6,8 @@ import type {
 } from "../../../prescriptions/purchase-repositories";
 import type { ScreenLoadGate } from "../../../router/route-types";
 import type { RootSessionManager } from "../../root/root-session-manager";
-import type { CheckoutRepository, RefillRepository } from "../../startup/pending-services";
 import { Services } from "../../startup/service-tokens";
+import type { CheckoutRepository, RefillRepository } from "../../startup/service-types";
 
 /** The checkout's and the refill's repositories as the root hands them out; their code loads on first use. */
 export interface PurchaseRepositories {

@@ -12,8 +12,8 @@ import type { PostRefillServices, RefillRepository, RefillScreenServices } from 
 import type { GlobalSessionIds } from "../../../session";
 import type { SharedPreferencesRepo } from "../../../session/shared-preferences-repo";
 import type { MedicationDetailsOpener } from "../../../ui/medication-card";
-import type { CarouselArticleStore } from "../../root/article-carousel-from-app";
 import type { CheckoutRoot } from "../checkout/checkout-service-inputs";
+import type { CarouselArticleStore } from "../content/article-carousel-from-app";
 import type { PostPurchaseInputs } from "../purchase/post-checkout-views";
 import type { PurchasePaymentInputs } from "../purchase/purchase-payment-from-startup";
 

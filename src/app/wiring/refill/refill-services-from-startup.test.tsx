@@ -5,7 +5,7 @@ import { LocaleManager } from "../../../l10n";
 import { FakeAppLifecycle } from "../../../platform/lifecycle";
 import type { PostRefillServices, RefillScreenServices } from "../../../refill";
 import { GlobalSessionIds } from "../../../session";
-import type { ArticleCarouselFromAppProps } from "../../root/article-carousel-from-app";
+import type { ArticleCarouselFromAppProps } from "../content/article-carousel-from-app";
 import {
   type RefillRoot,
   type RefillServiceInputs,

@@ -1,4 +1,4 @@
-import { lazyLoad } from "../../lib/lazy/lazy-load";
+import { LazyForwarder } from "../../lib/lazy/lazy-forwarder";
 
 type AsyncMethod = () => Promise<unknown>;
 
@@ -10,7 +10,7 @@ export function lazyLoader<K extends string, L extends Record<K, AsyncMethod>>(
   load: () => Promise<L>,
   method: K,
 ): Pick<L, K> {
-  const loaded = lazyLoad(load);
-  const call = () => loaded().then((loader) => loader[method]());
+  const loader = new LazyForwarder(load);
+  const call = () => loader.call((loaded) => loaded[method]());
   return { [method]: call } as unknown as Pick<L, K>;
 }

@@ -1,10 +1,10 @@
-import { debugPrint } from "../../account/debug-print";
-import type { RxlistMedicationsSource, RxlistView } from "../../orders";
-import { RxlistBloc, RxlistInitial, RxlistLoaded } from "../../prescriptions";
-import { Services } from "../startup/service-tokens";
-import { captureMachinesOf } from "../wiring/capture/capture-machines-from-startup";
-import type { AppStateMachineInputs } from "./app-state-machine-inputs";
-import type { ScreenMachineFactories } from "./app-state-machines";
+import { debugPrint } from "../../../account/debug-print";
+import type { RxlistMedicationsSource, RxlistView } from "../../../orders";
+import { RxlistBloc, RxlistInitial, RxlistLoaded } from "../../../prescriptions";
+import type { AppStateMachineInputs } from "../../root/app-state-machine-inputs";
+import type { ScreenMachineFactories } from "../../root/app-state-machines";
+import { Services } from "../../startup/service-tokens";
+import { captureMachinesOf } from "../capture/capture-machines-from-startup";
 
 /** What the empty order list reads of the prescriptions machine: whether it has loaded any medication. */
 function rxlistMedicationsOf(rxlist: () => Pick<RxlistBloc, "state" | "subscribe">): RxlistMedicationsSource {

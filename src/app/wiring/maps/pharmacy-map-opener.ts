@@ -1,11 +1,11 @@
-import { TaveloStrings } from "../../l10n";
-import { lazyLoad } from "../../lib/lazy/lazy-load";
-import type { Registry } from "../../lib/registry";
-import { TaveloToastUtils, type UiKit } from "../../ui";
-import type { EnvironmentConfig } from "../environment";
-import { EnvironmentSettings } from "../environment";
-import { DEFAULT_PHARMACY_NAME, type MapPharmacy } from "../geocoding/map-utils";
-import { Services } from "../startup/service-tokens";
+import { TaveloStrings } from "../../../l10n";
+import { lazyLoad } from "../../../lib/lazy/lazy-load";
+import type { Registry } from "../../../lib/registry";
+import { TaveloToastUtils, type UiKit } from "../../../ui";
+import type { EnvironmentConfig } from "../../environment";
+import { EnvironmentSettings } from "../../environment";
+import { DEFAULT_PHARMACY_NAME, type MapPharmacy } from "../../geocoding/map-utils";
+import { Services } from "../../startup/service-tokens";
 
 export interface PharmacyMapInputs {
   readonly registry: Registry;

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { LocaleManager, loadTexts } from "../../l10n";
-import { Registry } from "../../lib/registry";
-import { MemoryPreferences } from "../../platform/preferences";
-import { TaveloToastUtils, type UiKit } from "../../ui";
-import { buildSettingsFromEnv, EnvironmentConfig } from "../environment";
-import { Services } from "../startup/service-tokens";
+import { LocaleManager, loadTexts } from "../../../l10n";
+import { Registry } from "../../../lib/registry";
+import { MemoryPreferences } from "../../../platform/preferences";
+import { TaveloToastUtils, type UiKit } from "../../../ui";
+import { buildSettingsFromEnv, EnvironmentConfig } from "../../environment";
+import { Services } from "../../startup/service-tokens";
 import { pharmacyMapOpener } from "./pharmacy-map-opener";
 
 beforeAll(async () => {

@@ -1,14 +1,14 @@
-import { lazyLoad } from "../../lib/lazy/lazy-load";
+import { LazyForwarder } from "../../../lib/lazy/lazy-forwarder";
 import type {
   Camera,
   CameraController,
   CameraPermissions,
   CapturedImageStore,
   ImagePicker,
-} from "../../platform/camera";
+} from "../../../platform/camera";
 
 export type BrowserCameraCode = Pick<
-  typeof import("../../platform/camera/browser-camera"),
+  typeof import("../../../platform/camera/browser-camera"),
   "BrowserCamera" | "BrowserCameraPermissions" | "BrowserImagePicker"
 >;
 
@@ -22,20 +22,13 @@ export interface LazyBrowserCamera {
 }
 
 export function lazyBrowserCamera(
-  load: () => Promise<BrowserCameraCode> = () => import("../../platform/camera/browser-camera"),
+  load: () => Promise<BrowserCameraCode> = () => import("../../../platform/camera/browser-camera"),
 ): LazyBrowserCamera {
-  let code: BrowserCameraCode | undefined;
-  const loaded = lazyLoad(() =>
-    load().then((c) => {
-      code = c;
-      return c;
-    }),
-  );
+  const code = new LazyForwarder(load);
   // At once when the code is there (a tap keeps its user activation for the file picker), else after loading it.
-  const withCode = <T>(use: (c: BrowserCameraCode) => Promise<T>): Promise<T> =>
-    code ? use(code) : loaded().then(use);
+  const withCode = <T>(use: (c: BrowserCameraCode) => Promise<T>): Promise<T> => code.call(use);
   return {
-    load: loaded,
+    load: () => code.ready(),
     camera(images) {
       let camera: Camera | undefined;
       const made = (c: BrowserCameraCode) => {
@@ -46,8 +39,12 @@ export function lazyBrowserCamera(
         availableCameras: () => withCode((c) => made(c).availableCameras()),
         // Reached after `availableCameras`, so the code is there.
         createController(description, options): CameraController {
-          if (!code) throw new Error("The camera's code has not loaded");
-          return made(code).createController(description, options);
+          return code.ifLoaded(
+            (c) => made(c).createController(description, options),
+            () => {
+              throw new Error("The camera's code has not loaded");
+            },
+          );
         },
         hasTorch: (controller) => withCode((c) => made(c).hasTorch(controller)),
       };

@@ -1,12 +1,12 @@
-import type { MapsGeocodeClient } from "../../api/maps/lazy-maps-client";
-import type { UiKit } from "../../ui";
+import type { MapsGeocodeClient } from "../../../api/maps/lazy-maps-client";
+import type { UiKit } from "../../../ui";
 import {
   createBrowserMapUtils,
   Geocoding,
   type MapTexts,
   uiKitMapHost,
   webServiceDeviceGeocoder,
-} from "../geocoding";
+} from "../../geocoding";
 
 /** Map launching over the geocoding client, drawn with the UI kit: the code of the first map link tap. */
 export function pharmacyMapUtils(mapsClient: MapsGeocodeClient, apiKey: () => string, texts: MapTexts) {

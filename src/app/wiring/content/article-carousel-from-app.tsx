@@ -5,8 +5,8 @@ import {
   type SanityExploreArticle,
   SavingExploreCardWidget,
   useExploreServices,
-} from "../../content";
-import { type ArticleCarouselParts, LazySanityContentCarousel } from "../../sponsored";
+} from "../../../content";
+import { type ArticleCarouselParts, LazySanityContentCarousel } from "../../../sponsored";
 
 /** What the confirmations' article carousels use of the article store. */
 export type CarouselArticleStore = Pick<

@@ -1,10 +1,11 @@
+import { LazyForwarder } from "../../lib/lazy/lazy-forwarder";
+import type { RouteWiring } from "../root/route-wiring-inputs";
 import {
   PAGE_SERVICE_SETS,
   type PageServiceLoaders,
   type PageServices,
 } from "../routes/typed-route-services";
-import type { RouteServiceInputs } from "../wiring/route-services-from-startup";
-import type { RouteWiring } from "./route-wiring-inputs";
+import type { RouteServiceInputs } from "./route-services-from-startup";
 
 type LazyInputs = Pick<
   RouteServiceInputs,
@@ -27,22 +28,23 @@ export function lazyRouteServices(
   wiring: () => Promise<RouteWiring>,
   fetchOrderReceipt: RouteServiceInputs["orderScreens"]["fetchOrderReceipt"],
 ): LazyInputs {
+  const code = new LazyForwarder(wiring);
   return {
-    pageServices: pageServiceLoaders((name) => wiring().then((w) => w.pageServices[name]())),
+    pageServices: pageServiceLoaders(async (name) => await code.call((w) => w.pageServices[name]())),
     checkout: {
-      loadCheckoutScreen: () => wiring().then((w) => w.checkout.loadCheckoutScreen()),
-      loadPostCheckoutScreen: () => wiring().then((w) => w.checkout.loadPostCheckoutScreen()),
+      loadCheckoutScreen: () => code.call((w) => w.checkout.loadCheckoutScreen()),
+      loadPostCheckoutScreen: () => code.call((w) => w.checkout.loadPostCheckoutScreen()),
     },
     orderScreens: {
       fetchOrderReceipt,
-      loadServices: () => wiring().then((w) => w.orderScreens.loadServices()),
+      loadServices: () => code.call((w) => w.orderScreens.loadServices()),
     },
     refillScreen: {
-      loadRefillScreen: () => wiring().then((w) => w.refillScreen.loadRefillScreen()),
-      loadPostRefillScreen: () => wiring().then((w) => w.refillScreen.loadPostRefillScreen()),
+      loadRefillScreen: () => code.call((w) => w.refillScreen.loadRefillScreen()),
+      loadPostRefillScreen: () => code.call((w) => w.refillScreen.loadPostRefillScreen()),
     },
-    refillPreview: { loadScreen: () => wiring().then((w) => w.refillPreview.loadScreen()) },
-    checkoutPreview: { loadScreen: () => wiring().then((w) => w.checkoutPreview.loadScreen()) },
-    signOrder: { loadScreens: () => wiring().then((w) => w.signOrder.loadScreens()) },
+    refillPreview: { loadScreen: () => code.call((w) => w.refillPreview.loadScreen()) },
+    checkoutPreview: { loadScreen: () => code.call((w) => w.checkoutPreview.loadScreen()) },
+    signOrder: { loadScreens: () => code.call((w) => w.signOrder.loadScreens()) },
   };
 }

@@ -1,11 +1,11 @@
-import { HomeBloc } from "../../home";
-import { OrderListLoaded } from "../../orders";
-import { globalSessionIds } from "../../session";
-import { AdContentBloc, LazySponsoredContent } from "../../sponsored";
-import { Services } from "../startup/service-tokens";
-import type { AppStateMachineInputs } from "./app-state-machine-inputs";
-import type { HomeMachineFactories } from "./app-state-machines";
-import { homeOrderListSource } from "./home-order-list-source";
+import { HomeBloc } from "../../../home";
+import { OrderListLoaded } from "../../../orders";
+import { globalSessionIds } from "../../../session";
+import { AdContentBloc, LazySponsoredContent } from "../../../sponsored";
+import type { AppStateMachineInputs } from "../../root/app-state-machine-inputs";
+import type { HomeMachineFactories } from "../../root/app-state-machines";
+import { homeOrderListSource } from "../../root/home-order-list-source";
+import { Services } from "../../startup/service-tokens";
 
 /**
  * Home's machine, a chunk of its own: the root loads it with the first signed-in screen (Home's tab

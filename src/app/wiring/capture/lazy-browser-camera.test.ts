@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { CameraController, CameraDescription, CapturedImage } from "../../platform/camera";
-import { CapturedImageStore } from "../../platform/camera";
+import type { CameraController, CameraDescription, CapturedImage } from "../../../platform/camera";
+import { CapturedImageStore } from "../../../platform/camera";
 import { type BrowserCameraCode, lazyBrowserCamera } from "./lazy-browser-camera";
 
 const BACK: CameraDescription = { id: "back-1", lensDirection: "back" };

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
+import type { RouteWiring } from "../root/route-wiring-inputs";
 import { PAGE_SERVICE_SETS } from "../routes/typed-route-services";
 import { lazyRouteServices } from "./lazy-route-services";
-import type { RouteWiring } from "./route-wiring-inputs";
 
 /** A wiring whose members name themselves; only what a test calls is filled in. */
 function wiringOf(): RouteWiring {
