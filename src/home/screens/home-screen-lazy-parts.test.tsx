@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 describe("Home's later parts", () => {
-  it("are asked for in a task after the greeting; Home's sections wait for them, then the slots ask for their decisions before home_page_shown", async () => {
+  it("are asked for in a task after the greeting; Home's sections wait for them, while the slots' decisions are asked once, with Home's data", async () => {
     const adCode = vi.spyOn(LazyAdWidget, "preload");
     // The sponsored manager's code is slow to arrive.
     let managerArrives = () => {};
@@ -68,14 +68,13 @@ describe("Home's later parts", () => {
     expect(kit.home.bloc.state).toBeInstanceOf(HomeLoaded);
     expect(screen.queryByRole("heading", { name: "I want to..." })).toBeNull();
     expect(shown()).toBe(false);
-    expect(steps.filter((s) => s.startsWith("decision"))).toEqual([]);
+    const decisions = ["decision APP_HOME_CAROUSEL", "decision APP_HOME_BANNER"];
+    expect(steps.filter((s) => s.startsWith("decision"))).toEqual(decisions);
 
     await act(async () => managerArrives());
     await screen.findByRole("heading", { name: "I want to..." });
     await waitFor(() => expect(shown()).toBe(true));
-    expect(steps.filter((s) => s.startsWith("decision"))).toEqual([
-      "decision APP_HOME_CAROUSEL",
-      "decision APP_HOME_BANNER",
-    ]);
+    // The slots draw the decisions asked ahead and ask for none of their own.
+    expect(steps.filter((s) => s.startsWith("decision"))).toEqual(decisions);
   });
 });
