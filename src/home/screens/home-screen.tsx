@@ -23,6 +23,7 @@ import {
 } from "../home-events";
 import type { ScreenContext } from "../home-navigator";
 import { useHomeScreenServices } from "../home-screen-services";
+import { slotBloc, useBannerAdOutcome } from "./banner-ad-outcome";
 import { HomeDynamicUpdates, HomeScreenVaccinePromotion } from "./home-lazy-parts";
 import styles from "./home-screen.module.css";
 import { HomeScreenExploreBlock } from "./home-screen-explore-section";
@@ -77,7 +78,10 @@ export function HomeScreen({
   onFirstDrawn,
 }: {
   readonly entryFrom: string | null;
-  /** Called once, after the first screen (the sections, or the failure in their place) is drawn. */
+  /**
+   * Called once, after the first screen (the sections with the banner slot's answer, or the failure in
+   * their place) is drawn.
+   */
   readonly onFirstDrawn?: (() => void) | undefined;
 }) {
   const services = useHomeScreenServices();
@@ -179,12 +183,21 @@ export function HomeScreen({
     };
   }, [greeted, partsSettled]);
   const loading = dataLoading || !partsSettled;
+  // With its sections, Home's first screen ends with the banner's answer: work started after it (the
+  // idle prefetch) would otherwise hold up the banner's requests, which run one after another.
+  const bannerAd = useBannerAdOutcome(home.bannerAdBloc);
+  const bannerAnswered =
+    !sectionsDrawn ||
+    state instanceof HomeLoadFailed ||
+    settled?.adsLost === true ||
+    slotBloc(home.bannerAdBloc) === undefined ||
+    bannerAd !== "pending";
   const firstDrawn = useRef(false);
   useEffect(() => {
-    if (loading || firstDrawn.current) return;
+    if (loading || !bannerAnswered || firstDrawn.current) return;
     firstDrawn.current = true;
     onFirstDrawn?.();
-  }, [loading, onFirstDrawn]);
+  }, [loading, bannerAnswered, onFirstDrawn]);
   return (
     <div className={styles.page} data-screen="HomeScreen">
       {appBar}
