@@ -115,6 +115,21 @@ test("Home's ads are asked for while the chat's unread count and the assistant's
   expect(await placementsAsked()).toEqual(["APP_HOME_BANNER", "APP_HOME_CAROUSEL"]);
 });
 
+test("a start at the landing's address with a stored session asks for Home's code before its first server request", async ({
+  page,
+  standIn,
+}) => {
+  await settledHome(page, standIn);
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto("/");
+  await expectSeen(greeting(page));
+  const homeCode = asked.findIndex((path) => /\/home-pages-[^/]*\.js$/.test(path));
+  const firstServerRequest = asked.indexOf("/remote-config");
+  expect(homeCode).toBeGreaterThanOrEqual(0);
+  expect(firstServerRequest).toBeGreaterThan(homeCode);
+});
+
 test("Prescriptions asks each pharmacy's refill switches once, the untagged-fills one first", async ({
   page,
   standIn,
