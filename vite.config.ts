@@ -78,6 +78,10 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
       en: ["/src/l10n/texts/en.ts"],
       es: ["/src/l10n/texts/es.ts", "/src/l10n/formatting/spanish-formatting-texts.ts"],
     },
+    // Home's route waits for its own texts in the shown language.
+    pageLanguages: {
+      home: { en: ["/src/l10n/texts/en-home-area.ts"], es: ["/src/l10n/texts/es-home-area.ts"] },
+    },
     fallbackLanguage: "en",
     entry: "/src/main.tsx",
     // An address with a sign-in token or a link id is a link, which start-up handles with this code
@@ -102,6 +106,7 @@ function firstScreenModuleIds(modules: ReturnType<typeof firstScreenModules>): s
   return [
     ...Object.values(modules.pageModules).flat(),
     ...Object.values(modules.languages).flat(),
+    ...Object.values(modules.pageLanguages).flatMap((byLanguage) => Object.values(byLanguage).flat()),
     ...modules.launchLink,
     ...modules.always,
   ];

@@ -84,6 +84,52 @@ test("the profile is asked for before the remote configuration or an analytics p
   await expectSeen(greeting(page));
 });
 
+test("Home's ads are asked for while the chat's unread count and the assistant's experiments are still unanswered", async ({
+  page,
+  standIn,
+}) => {
+  await settledHome(page, standIn);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const hold = async (route: { continue(): Promise<void> }) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  };
+  await page.route(/\/patient\/chat\/userInfo$/, hold);
+  await page.route(/\/views\/experimentAssignment\?/, hold);
+  const before = (await standIn.received()).length;
+  await page.reload();
+  const placementsAsked = async () =>
+    (await standIn.received())
+      .slice(before)
+      .filter((r) => r.path === "/ads/ad")
+      .map((r) => new URLSearchParams(r.rawQuery).get("placement"))
+      .sort();
+  await expect.poll(placementsAsked).toEqual(["APP_HOME_BANNER", "APP_HOME_CAROUSEL"]);
+  release();
+  // The slots are drawn below the first cards; they take those answers and ask for no others.
+  await expect(page.getByRole("heading", { name: "I want to..." })).toBeVisible();
+  await settledSince(page, standIn, before);
+  expect(await placementsAsked()).toEqual(["APP_HOME_BANNER", "APP_HOME_CAROUSEL"]);
+});
+
+test("a start at the landing's address with a stored session asks for Home's code before its first server request", async ({
+  page,
+  standIn,
+}) => {
+  await settledHome(page, standIn);
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto("/");
+  await expectSeen(greeting(page));
+  const homeCode = asked.findIndex((path) => /\/home-pages-[^/]*\.js$/.test(path));
+  const firstServerRequest = asked.indexOf("/remote-config");
+  expect(homeCode).toBeGreaterThanOrEqual(0);
+  expect(firstServerRequest).toBeGreaterThan(homeCode);
+});
+
 test("Prescriptions asks each pharmacy's refill switches once, the untagged-fills one first", async ({
   page,
   standIn,

@@ -63,6 +63,7 @@ describe("the first-screen preload script", () => {
     pages: { "/": "landing", "/landing": "landing", "/home": "home" },
     pageFiles: { landing: ["/a/landing.js", "/a/landing.css"], home: ["/a/home.js"] },
     languages: { en: ["/a/en.js"], es: ["/a/es.js", "/a/shared.js"] },
+    pageLanguages: { home: { en: ["/a/en-home.js"], es: ["/a/es-home.js"] } },
     fallbackLanguage: "en",
     always: ["/a/pay.js", "/a/shared.js"],
     launchLink: ["/a/links.js"],
@@ -90,7 +91,8 @@ describe("the first-screen preload script", () => {
       ["/a/pay.js", "/a/shared.js", "/a/es.js", "/a/landing.js", "/a/landing.css"],
     ],
     ["/", ["fr-FR", "en-US"], ["/a/pay.js", "/a/shared.js", "/a/en.js", "/a/landing.js", "/a/landing.css"]],
-    ["/home", ["de"], ["/a/pay.js", "/a/shared.js", "/a/en.js", "/a/home.js"]],
+    ["/home", ["de"], ["/a/pay.js", "/a/shared.js", "/a/en.js", "/a/home.js", "/a/en-home.js"]],
+    ["/home/", ["es"], ["/a/pay.js", "/a/shared.js", "/a/es.js", "/a/home.js", "/a/es-home.js"]],
     ["/orders/ord-1", ["not a tag!"], ["/a/pay.js", "/a/shared.js", "/a/en.js"]],
   ])("at %s with %j asks once for each file it needs", (pathname, languages, expected) => {
     expect(run(pathname, languages).map((link) => link.href)).toEqual(expected);

@@ -11,6 +11,8 @@ export interface FirstScreenModules {
   readonly pageModules: Readonly<Record<string, readonly string[]>>;
   /** Text modules by the language code the device prefers; the first supported one wins, else `fallback`. */
   readonly languages: Readonly<Record<string, readonly string[]>>;
+  /** A page's own text modules, by the same language code. */
+  readonly pageLanguages?: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>;
   readonly fallbackLanguage: string;
   /** Modules every start loads. */
   readonly always: readonly string[];
@@ -26,6 +28,7 @@ export interface FirstScreenFiles {
   readonly pages: Readonly<Record<string, string>>;
   readonly pageFiles: Readonly<Record<string, readonly string[]>>;
   readonly languages: Readonly<Record<string, readonly string[]>>;
+  readonly pageLanguages?: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>;
   readonly fallbackLanguage: string;
   readonly always: readonly string[];
   readonly launchLink?: readonly string[];
@@ -132,7 +135,9 @@ for (const tag of preferred) {
 }
 const query = new URLSearchParams(location.search || "");
 const fromLink = (files.launchLinkParams || []).some((name) => query.has(name));
-const wanted = [...files.always, ...(files.languages[language] || []), ...(files.pageFiles[files.pages[path]] || []), ...(fromLink ? files.launchLink || [] : [])];
+const page = files.pages[path];
+const pageTexts = ((files.pageLanguages || {})[page] || {})[language] || [];
+const wanted = [...files.always, ...(files.languages[language] || []), ...(files.pageFiles[page] || []), ...pageTexts, ...(fromLink ? files.launchLink || [] : [])];
 for (const href of new Set(wanted)) {
   const link = document.createElement("link");
   if (href.endsWith(".css")) { link.rel = "preload"; link.as = "style"; } else { link.rel = "modulepreload"; }
@@ -172,6 +177,12 @@ export function firstScreenPreloadPlugin(modules: FirstScreenModules): Plugin {
           ),
           languages: Object.fromEntries(
             Object.entries(modules.languages).map(([code, ids]) => [code, filesOf(ids)]),
+          ),
+          pageLanguages: Object.fromEntries(
+            Object.entries(modules.pageLanguages ?? {}).map(([page, byLanguage]) => [
+              page,
+              Object.fromEntries(Object.entries(byLanguage).map(([code, ids]) => [code, filesOf(ids)])),
+            ]),
           ),
           fallbackLanguage: modules.fallbackLanguage,
           always: filesOf(modules.always),

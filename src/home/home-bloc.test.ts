@@ -40,7 +40,10 @@ const summary = (
     flags.retry ?? false,
   );
 
-function homeKit(options: { features?: () => Promise<void>; unread?: number } = {}) {
+function homeKit(
+  options: { features?: () => Promise<void>; unread?: number; messaging?: () => Promise<string[]> } = {},
+) {
+  const adCalls: string[] = [];
   const events: [string, Readonly<Record<string, unknown>> | undefined][] = [];
   const errors: string[] = [];
   const sessionEvents: unknown[] = [];
@@ -68,7 +71,7 @@ function homeKit(options: { features?: () => Promise<void>; unread?: number } = 
     sessionManager: () => ({
       add: (event) => void sessionEvents.push(event),
       isToviAvailable: async () => true,
-      getMessagingEnabledPharmacies: async () => ["ph-100"],
+      getMessagingEnabledPharmacies: options.messaging ?? (async () => ["ph-100"]),
       getUnreadMessagesCount: async () => options.unread ?? 0,
     }),
     featureManager: () => ({ fetchFeatures: options.features ?? (async () => {}) }),
@@ -86,7 +89,10 @@ function homeKit(options: { features?: () => Promise<void>; unread?: number } = 
       },
     }),
     pharmacyProperties: () => ({ "pharmacy.id": "ph-100" }),
-    adContentBloc: () => new PendingAdContentBloc(),
+    adContentBloc: () =>
+      Object.assign(new PendingAdContentBloc(), {
+        loadAhead: (placement: string) => void adCalls.push(placement),
+      }),
   };
   const bloc = new HomeBloc(deps);
   const states: HomeState[] = [];
@@ -94,6 +100,7 @@ function homeKit(options: { features?: () => Promise<void>; unread?: number } = 
   return {
     bloc,
     account,
+    adCalls,
     events,
     errors,
     states,
@@ -115,6 +122,22 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 describe("HomeBloc", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["profile and medications read", demoUserProfile(), null, ["APP_HOME_CAROUSEL", "APP_HOME_BANNER"]],
+    ["medications unread", demoUserProfile(), new Error("down"), []],
+    ["no profile", null, null, []],
+  ] as const)(
+    "with %s, the slots' ads are asked without waiting for the chat",
+    async (_case, profile, failure, asked) => {
+      const kit = homeKit({ messaging: () => new Promise(() => {}) });
+      kit.answerProfileWith(async () => profile);
+      kit.failSummariesWith(failure);
+      kit.bloc.add(new RefreshHomeEvent());
+      await settle();
+      expect(kit.adCalls).toEqual(asked);
+    },
+  );
 
   it("a feature fetch that never answers times out at 60 s and still ends loaded", async () => {
     const kit = homeKit({ features: () => new Promise(() => {}) });

@@ -217,14 +217,29 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (profile.personalInfo != null) {
       await Promise.all([
         this.refreshPharmacyChat(transaction, current),
-        account.readMedicationSummaries(transaction).catch(() => {
-          medicationsRead = false;
-        }),
+        account.readMedicationSummaries(transaction).then(
+          () => this.loadAdsAhead(current),
+          () => {
+            medicationsRead = false;
+          },
+        ),
       ]);
+    } else {
+      this.loadAdsAhead(current);
     }
     await this.checkAssistant(transaction, current);
     await features;
     return medicationsRead || !current() ? undefined : new HomeDataUnread();
+  }
+
+  /**
+   * Once Home is sure to draw its slots (a profile, and medications read where they are asked), their
+   * ads load without waiting for the chat and the assistant: the requests need only the pharmacy.
+   */
+  private loadAdsAhead(current: () => boolean): void {
+    if (!current()) return;
+    this.carouselAdBloc.loadAhead("APP_HOME_CAROUSEL");
+    this.bannerAdBloc.loadAhead("APP_HOME_BANNER");
   }
 
   private async refreshPharmacyChat(transaction: CrashSpan, current: () => boolean): Promise<void> {

@@ -60,4 +60,8 @@ export { ResetAdContent };
 /** The content state machine of one ad slot. */
 export interface AdContentBloc {
   add(event: ResetAdContent): void;
+  /** Starts the slot's own load before the slot draws. */
+  loadAhead(placement: HomeAdPlacement): void;
 }
+
+export type HomeAdPlacement = "APP_HOME_BANNER" | "APP_HOME_CAROUSEL";

@@ -20,6 +20,7 @@ import type { HomeScreenServices } from "./home-screen-services";
 /** An ad slot's machine that takes every event and loads nothing. */
 export class PendingAdContentBloc implements AdContentBloc {
   add(_event: ResetAdContent): void {}
+  loadAhead(): void {}
 }
 
 /** A pharmacy chat with nothing unread that takes every event. */

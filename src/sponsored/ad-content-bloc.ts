@@ -73,6 +73,9 @@ export interface AdContentLoader {
 
 /** Loads one placement's decision and creatives for a slot. Events run as they arrive. */
 export class AdContentBloc extends Bloc<AdContentEvent, AdContentState> {
+  /** A load started before its slot drew, which that slot's first draw takes instead of loading again. */
+  private aheadOfSlot = false;
+
   constructor(private readonly loader: AdContentLoader) {
     super(new AdContentInitial());
     this.on(
@@ -91,6 +94,30 @@ export class AdContentBloc extends Bloc<AdContentEvent, AdContentState> {
       },
       concurrent(),
     );
-    this.on(ResetAdContent, (_event, emit) => emit(new AdContentInitial()), concurrent());
+    this.on(
+      ResetAdContent,
+      (_event, emit) => {
+        this.aheadOfSlot = false;
+        emit(new AdContentInitial());
+      },
+      concurrent(),
+    );
+  }
+
+  /**
+   * Starts the load the slot would start when it draws, when nothing has been asked since the last
+   * reset: the screen knows what the request needs before it can draw the slot.
+   */
+  loadAhead(placement: AdsPlacement): void {
+    if (this.aheadOfSlot || !(this.state instanceof AdContentInitial)) return;
+    this.aheadOfSlot = true;
+    this.add(new LoadAdContent(placement));
+  }
+
+  /** Whether a load started ahead waits for this slot's draw; true once per such load. */
+  takeLoadAhead(): boolean {
+    const ahead = this.aheadOfSlot;
+    this.aheadOfSlot = false;
+    return ahead;
   }
 }

@@ -74,6 +74,8 @@ export class SponsoredContentManager {
   ): Promise<SanityInfo | null> {
     try {
       const { api } = this.initClient();
+      // The creatives' readers load beside the decision, so its first creative is asked for at once.
+      void import("../content/sanity-query-response").catch(() => {});
       const reply = await adsAdGet(api, this.deps.currentPharmacyId(), placement, {
         sourceExternalId: options.sourceExtId ?? null,
         magicToken: options.magicToken ?? null,

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { SanityTextContent } from "../content";
 import { LocaleManager } from "../l10n";
-import { AdContentBloc } from "./ad-content-bloc";
+import { AdContentBloc, ResetAdContent } from "./ad-content-bloc";
 import { acmeDecision, sponsoredServicesKit, WithSponsored } from "./sponsored-test-kit";
 import { TaveloAdWidget } from "./tavelo-ad-widget";
 
@@ -62,4 +62,44 @@ describe("TaveloAdWidget's section code", () => {
     vi.useRealTimers();
     expect(await screen.findByText("Flu shots this week")).toBeTruthy();
   });
+});
+
+describe("A slot whose machine loaded ahead", () => {
+  it.each([
+    ["while the load still runs", false],
+    ["after it ended without an ad", true],
+  ])(
+    "draws that load %s and asks for no decision of its own, until the machine is reset",
+    async (_case, ended) => {
+      const asked: string[] = [];
+      let answer: () => void = () => {};
+      const bloc = new AdContentBloc({
+        load: (placement) => {
+          asked.push(placement);
+          return new Promise((resolve) => {
+            answer = () => resolve([acmeDecision(placement, []), []]);
+          });
+        },
+      });
+      bloc.loadAhead("APP_HOME_BANNER");
+      // Asked twice before the slot draws: one load.
+      bloc.loadAhead("APP_HOME_BANNER");
+      if (ended) await act(async () => answer());
+      const kit = sponsoredServicesKit();
+      const slot = (
+        <WithSponsored services={kit.services}>
+          <TaveloAdWidget placement="APP_HOME_BANNER" contentBloc={bloc} />
+        </WithSponsored>
+      );
+      const drawn = render(slot);
+      await act(async () => {});
+      expect(asked).toEqual(["APP_HOME_BANNER"]);
+
+      drawn.unmount();
+      bloc.add(new ResetAdContent());
+      render(slot);
+      await act(async () => {});
+      expect(asked).toEqual(["APP_HOME_BANNER", "APP_HOME_BANNER"]);
+    },
+  );
 });

@@ -47,7 +47,7 @@ function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: Spons
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     const sectionLoad = setTimeout(() => void SponsoredContentSection.preload(), 0);
-    if (!(bloc.state instanceof AdContentLoaded))
+    if (!bloc.takeLoadAhead() && !(bloc.state instanceof AdContentLoaded))
       bloc.add(new LoadAdContent(props.placement, props.magicToken ?? null));
     return () => clearTimeout(sectionLoad);
   }, [bloc]);

@@ -27,8 +27,16 @@ const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
   },
 };
 
-/** Starts loading the page code of the screen at `pathname`, where it is known; failures are left to the router. */
-export function preloadFirstScreenCode(pathname: string): void {
+/**
+ * Starts loading the page code of the screen at `pathname`, where it is known; failures are left to the
+ * router. An address that shows the landing page signed out shows Home with a stored session, which only
+ * the store tells: Home's code and texts follow as soon as `sessionHeld` has answered.
+ */
+export function preloadFirstScreenCode(pathname: string, sessionHeld?: () => Promise<boolean>): void {
   const page = firstScreenPageOf(pathname);
   if (page) loaders[page]().catch(() => {});
+  if (page === "landing" && sessionHeld)
+    sessionHeld()
+      .then((held) => (held ? loaders.home() : undefined))
+      .catch(() => {});
 }

@@ -186,6 +186,14 @@ describe("accountCodeForLaunch", () => {
   );
 });
 
+it("reads the store once for the account code and for every other asker of the launch", async () => {
+  const { holder } = holderKit();
+  const sessionHeld = vi.fn(async () => true);
+  const launch = accountCodeForLaunch(holder, { sessionHeld, addressUsesIt: false });
+  const answers = await Promise.all([launch.sessionHeld(), launch.load(), launch.sessionHeld()]);
+  expect([answers[0], answers[2], sessionHeld.mock.calls.length]).toEqual([true, true, 1]);
+});
+
 describe("loadAtFirstInteraction", () => {
   it.each(["pointerdown", "keydown", "focusin"])(
     "loads once, at the first %s, and a failed load is left to the call",

@@ -156,10 +156,17 @@ export function accountCodeForLaunch(
   readonly load: () => Promise<void>;
   readonly beforeSteps: () => Promise<void>;
   readonly ready: () => Promise<unknown>;
+  /** Whether the store holds a session, read once for every asker. */
+  readonly sessionHeld: () => Promise<boolean>;
 } {
+  let held: Promise<boolean> | null = null;
+  const sessionHeld = () => {
+    held ??= launch.sessionHeld();
+    return held;
+  };
   let needed: Promise<boolean> | null = null;
   const neededAtLaunch = () => {
-    needed ??= launch.addressUsesIt ? Promise.resolve(true) : launch.sessionHeld();
+    needed ??= launch.addressUsesIt ? Promise.resolve(true) : sessionHeld();
     return needed;
   };
   let markLoaded: () => void = () => {};
@@ -180,6 +187,7 @@ export function accountCodeForLaunch(
       await beforeSteps();
       return holder.ready();
     },
+    sessionHeld,
   };
 }
 

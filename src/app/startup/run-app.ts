@@ -124,13 +124,17 @@ const analyticsCode = new LazyValue(() => import("./browser-analytics"));
  */
 async function initializeAndSetup(
   deps: StartupDeps,
-  account: Pick<ReturnType<typeof accountCodeForLaunch>, "load" | "beforeSteps">,
+  account: Pick<ReturnType<typeof accountCodeForLaunch>, "load" | "beforeSteps" | "sessionHeld">,
   bootView: BootLoadView,
   report: (error: unknown) => void,
 ) {
   const steps = Promise.all([analyticsCode.ready(), account.beforeSteps()]).then(() => startupSteps(deps));
   // The address is known now: its page code loads alongside the steps instead of after the root view.
-  preloadFirstScreenCode(window.location.pathname);
+  // A launch link signs in or out itself, so only a plain start takes a stored session to Home.
+  preloadFirstScreenCode(
+    window.location.pathname,
+    isIncomingLinkAddress(window.location.href) ? undefined : account.sessionHeld,
+  );
   // Without texts or the route table nothing can show, nor is a launch link handled without its code,
   // so their failure offers a retry.
   const firstScreenCode = () =>

@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../../l10n";
-import { LazySponsoredContent } from "../../sponsored";
+import { AdContentBloc, LazySponsoredContent } from "../../sponsored";
+import { acmeDecision, sponsoredServicesKit, WithSponsored } from "../../sponsored/sponsored-test-kit";
 import { HomeLoaded, RefreshHomeEvent } from "../home-events";
 import { HomeScreen } from "./home-screen";
 import { harness, homeServices } from "./home-screens-test-kit";
@@ -32,5 +33,31 @@ describe("Home's first screen", () => {
     await screen.findByRole("heading", { name: "I want to..." });
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  it("with a banner slot, reports its first screen only once the banner's decision has answered", async () => {
+    let answer = () => {};
+    const kit = homeServices({
+      adContentBloc: (placement) =>
+        new AdContentBloc({
+          load: () =>
+            placement === "APP_HOME_BANNER"
+              ? new Promise((resolve) => (answer = () => resolve([acmeDecision(placement, []), []])))
+              : Promise.resolve([null, []]),
+        }),
+    });
+    const drawn = vi.fn();
+    harness(
+      <WithSponsored services={sponsoredServicesKit().services}>
+        <HomeScreen entryFrom={null} onFirstDrawn={drawn} />
+      </WithSponsored>,
+      kit.services,
+    );
+    await screen.findByRole("heading", { name: "I want to..." });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(drawn).not.toHaveBeenCalled();
+
+    await act(async () => answer());
+    await waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
   });
 });

@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 describe("Home's later parts", () => {
-  it("are asked for in a task after the greeting; Home's sections wait for them, then the slots ask for their decisions before home_page_shown", async () => {
+  it("are asked for in a task after the greeting, the Explore block's aside; Home's sections wait for them, while the slots' decisions are asked once, with Home's data", async () => {
     const adCode = vi.spyOn(LazyAdWidget, "preload");
     // The sponsored manager's code is slow to arrive.
     let managerArrives = () => {};
@@ -60,22 +60,23 @@ describe("Home's later parts", () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect([adCode, manager, explore].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
+    // The Explore block, shown only in a banner's place, loads where it draws.
+    expect([adCode, manager, explore].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 0]);
     vi.useRealTimers();
-    await waitFor(() => expect(steps).toContain("explore block code"));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     // Home's data is in, but its sections and shown event wait for the later parts.
     expect(kit.home.bloc.state).toBeInstanceOf(HomeLoaded);
     expect(screen.queryByRole("heading", { name: "I want to..." })).toBeNull();
     expect(shown()).toBe(false);
-    expect(steps.filter((s) => s.startsWith("decision"))).toEqual([]);
+    const decisions = ["decision APP_HOME_CAROUSEL", "decision APP_HOME_BANNER"];
+    expect(steps.filter((s) => s.startsWith("decision"))).toEqual(decisions);
 
     await act(async () => managerArrives());
     await screen.findByRole("heading", { name: "I want to..." });
     await waitFor(() => expect(shown()).toBe(true));
-    expect(steps.filter((s) => s.startsWith("decision"))).toEqual([
-      "decision APP_HOME_CAROUSEL",
-      "decision APP_HOME_BANNER",
-    ]);
+    // The slots draw the decisions asked ahead and ask for none of their own.
+    expect(steps.filter((s) => s.startsWith("decision"))).toEqual(decisions);
+    // Explore is off for this patient: its block's code is never asked for.
+    expect(steps).not.toContain("explore block code");
   });
 });

@@ -1,16 +1,10 @@
-import { useSyncExternalStore } from "react";
 import { TaveloStrings } from "../../l10n";
 import { lazyComponent } from "../../lib/lazy/lazy-component";
-import {
-  AdContentBloc,
-  AdContentEmpty,
-  AdContentError,
-  AdContentLoaded,
-  LazyAdWidget,
-} from "../../sponsored";
+import { LazyAdWidget } from "../../sponsored";
 import type { ScreenContext } from "../home-navigator";
 import type { HomeOpenOrder } from "../home-neighbours";
 import { type HomeScreenServices, useHomeScreenServices } from "../home-screen-services";
+import { slotBloc, useBannerAdOutcome } from "./banner-ad-outcome";
 import { MessagesIcon, PharmacyIcon, RefillIcon, VaccineIcon } from "./home-icons";
 import { HomeDynamicUpdates, HomeScreenVaccinePromotion } from "./home-lazy-parts";
 import styles from "./home-screen.module.css";
@@ -130,27 +124,6 @@ function CommonFlowSection({
       />
     </section>
   );
-}
-
-/** Home's own slot machine, which it resets on every reload; a stand-in form loads its own. */
-const slotBloc = (bloc: unknown): AdContentBloc | undefined =>
-  bloc instanceof AdContentBloc ? bloc : undefined;
-
-const noSubscription = () => () => {};
-
-/** Where the banner slot stands: still deciding, ended without an ad (failed or empty), or showing one. */
-export type BannerAdOutcome = "pending" | "none" | "ad";
-
-/** The banner slot's outcome; a slot that is no state machine counts as undecided. */
-export function useBannerAdOutcome(bloc: unknown): BannerAdOutcome {
-  const slot = slotBloc(bloc) ?? null;
-  const state = useSyncExternalStore(
-    slot ? slot.subscribe : noSubscription,
-    () => slot?.state ?? null,
-    () => slot?.state ?? null,
-  );
-  if (state instanceof AdContentEmpty || state instanceof AdContentError) return "none";
-  return state instanceof AdContentLoaded ? "ad" : "pending";
 }
 
 export interface HomeScreenSectionsProps {

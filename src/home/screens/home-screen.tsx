@@ -23,9 +23,9 @@ import {
 } from "../home-events";
 import type { ScreenContext } from "../home-navigator";
 import { useHomeScreenServices } from "../home-screen-services";
+import { slotBloc, useBannerAdOutcome } from "./banner-ad-outcome";
 import { HomeDynamicUpdates, HomeScreenVaccinePromotion } from "./home-lazy-parts";
 import styles from "./home-screen.module.css";
-import { HomeScreenExploreBlock } from "./home-screen-explore-section";
 import type { HomeScreenSectionsProps } from "./home-screen-sections";
 
 // Home's sections (shortcuts, cards, slots, their icons) are drawn only once Home has loaded.
@@ -46,11 +46,12 @@ let laterPartsSettled: LaterParts = LOADING;
 
 /**
  * What Home draws only once loaded and that its first screen does without: its sections with their
- * icons, the update strip, the ad slots' widget and the sponsored manager, the vaccine card and the
- * Explore block, asked for in a task after the greeting is drawn. Home's sections wait for these loads
- * to settle, so the slots ask for their decisions and Home logs its shown event in the same pass and
- * order as when the code came with Home's; a part that could not load is left to its own draw (an
- * empty slot, no block), and sections that could not load offer a retry.
+ * icons, the update strip, the ad slots' widget and the sponsored manager and the vaccine card, asked
+ * for in a task after the greeting is drawn. Home's sections wait for these loads to settle, so Home
+ * logs its shown event in the same pass and order as when the code came with Home's; a part that could
+ * not load is left to its own draw (an empty slot), and sections that could not load offer a retry.
+ * The Explore block, the last of Home and shown only in place of a banner, loads where it first draws:
+ * loaded here its code would run while the banner's requests do.
  */
 function preloadHomeLaterParts(): Promise<LaterParts> {
   return Promise.all([
@@ -59,7 +60,6 @@ function preloadHomeLaterParts(): Promise<LaterParts> {
     LazySponsoredContent.preload(),
     HomeDynamicUpdates.preload(),
     HomeScreenVaccinePromotion.preload(),
-    HomeScreenExploreBlock.preload(),
   ]).then(([sectionsLoaded, ads]) => {
     const parts: LaterParts = { status: "settled", sectionsLoaded, adsLost: !ads };
     // Sections that could not load are asked for again at the next draw.
@@ -77,7 +77,10 @@ export function HomeScreen({
   onFirstDrawn,
 }: {
   readonly entryFrom: string | null;
-  /** Called once, after the first screen (the sections, or the failure in their place) is drawn. */
+  /**
+   * Called once, after the first screen (the sections with the banner slot's answer, or the failure in
+   * their place) is drawn.
+   */
   readonly onFirstDrawn?: (() => void) | undefined;
 }) {
   const services = useHomeScreenServices();
@@ -179,12 +182,21 @@ export function HomeScreen({
     };
   }, [greeted, partsSettled]);
   const loading = dataLoading || !partsSettled;
+  // With its sections, Home's first screen ends with the banner's answer: work started after it (the
+  // idle prefetch) would otherwise hold up the banner's requests, which run one after another.
+  const bannerAd = useBannerAdOutcome(home.bannerAdBloc);
+  const bannerAnswered =
+    !sectionsDrawn ||
+    state instanceof HomeLoadFailed ||
+    settled?.adsLost === true ||
+    slotBloc(home.bannerAdBloc) === undefined ||
+    bannerAd !== "pending";
   const firstDrawn = useRef(false);
   useEffect(() => {
-    if (loading || firstDrawn.current) return;
+    if (loading || !bannerAnswered || firstDrawn.current) return;
     firstDrawn.current = true;
     onFirstDrawn?.();
-  }, [loading, onFirstDrawn]);
+  }, [loading, bannerAnswered, onFirstDrawn]);
   return (
     <div className={styles.page} data-screen="HomeScreen">
       {appBar}
