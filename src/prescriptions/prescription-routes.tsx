@@ -3,7 +3,7 @@ import type { Promotion } from "../account/promotion";
 import type { PatientMedicationDetailsDtoTvl } from "../api/records";
 import { TaveloStrings, withTextArea } from "../l10n";
 import { lazyLoad } from "../lib/lazy/lazy-load";
-import { lazyScreen } from "../router/lazy-screen";
+import { lazyScreen, lazyScreenUnlessLoaded } from "../router/lazy-screen";
 import { type PageSpec, queryFlag, type RouteState } from "../router/route-types";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
@@ -18,6 +18,7 @@ type Page = (s: RouteState) => PageSpec<ReactNode>;
 
 /** The Prescriptions tab's code with its texts, loaded once (a failed load is tried again). */
 export const loadRxListScreen = lazyLoad(() => withTextArea("prescriptions", import("./rx-list-screen")));
+type RxListScreenCode = typeof import("./rx-list-screen");
 const loadCheckoutMedicationDetailPage = () =>
   withTextArea("prescriptions", import("./checkout-detail/checkout-medication-detail-page"));
 const loadPrescriptionReceivedPage = () =>
@@ -46,19 +47,28 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
   readonly prescriptionReceived: Page;
 } {
   return {
-    rxList: (s) => ({
-      kind: "none",
-      keyed: false,
-      view: lazyScreen(s, () =>
-        loadRxListScreen().then((m) => (
-          <m.RxListScreen
-            entryFrom={s.query.get("entryFrom")}
-            detailsImmediatelyShowsPrefsSheet={queryFlag(s, "detailsImmediatelyShowsPrefsSheet")}
-            rxfIdToContinueTo={s.query.get("rxfIdToContinueTo")}
-          />
-        )),
-      ),
-    }),
+    rxList: (s) => {
+      const screen = (m: RxListScreenCode) => (
+        <m.RxListScreen
+          entryFrom={s.query.get("entryFrom")}
+          detailsImmediatelyShowsPrefsSheet={queryFlag(s, "detailsImmediatelyShowsPrefsSheet")}
+          rxfIdToContinueTo={s.query.get("rxfIdToContinueTo")}
+        />
+      );
+      return {
+        kind: "none",
+        keyed: false,
+        // With its code there, the tab is drawn at once: its own loading view stands in while it loads.
+        view: lazyScreenUnlessLoaded(
+          s,
+          () => {
+            const code = loadRxListScreen.loaded();
+            return code === null ? undefined : screen(code);
+          },
+          () => loadRxListScreen().then(screen),
+        ),
+      };
+    },
     checkoutMedicationDetail: (s) => ({
       kind: "slide",
       keyed: true,

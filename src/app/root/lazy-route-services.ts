@@ -24,9 +24,16 @@ type LazyInputs = Pick<
  * load (shared, and tried again after a failure), then forwards. The receipt is read at once.
  */
 export function lazyRouteServices(
-  wiring: () => Promise<RouteWiring>,
+  loadWiring: () => Promise<RouteWiring>,
   fetchOrderReceipt: RouteServiceInputs["orderScreens"]["fetchOrderReceipt"],
 ): LazyInputs {
+  // Kept once loaded, for the pages drawn at once when their code is there.
+  let ready: RouteWiring | null = null;
+  const wiring = () =>
+    loadWiring().then((w) => {
+      ready = w;
+      return w;
+    });
   const loader = <K extends keyof Loaders>(key: K): Loaders[K] =>
     (() => wiring().then((w): Promise<unknown> => w[key]())) as Loaders[K];
   return {
@@ -43,6 +50,7 @@ export function lazyRouteServices(
     encourageAlways: () => wiring().then((w) => w.encourageAlways),
     checkout: {
       loadCheckoutScreen: () => wiring().then((w) => w.checkout.loadCheckoutScreen()),
+      loadedCheckoutScreen: () => ready?.checkout.loadedCheckoutScreen() ?? null,
       loadPostCheckoutScreen: () => wiring().then((w) => w.checkout.loadPostCheckoutScreen()),
     },
     orderScreens: {

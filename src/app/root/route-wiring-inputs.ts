@@ -40,7 +40,10 @@ export interface RouteWiring
     | "checkoutPreview"
     | "signOrder"
   > {
-  readonly checkout: Pick<CheckoutLoaderDeps, "loadCheckoutScreen" | "loadPostCheckoutScreen">;
+  readonly checkout: Pick<
+    CheckoutLoaderDeps,
+    "loadCheckoutScreen" | "loadedCheckoutScreen" | "loadPostCheckoutScreen"
+  >;
   readonly orderScreens: Pick<RouteServiceInputs["orderScreens"], "loadServices">;
   readonly coupons: CouponScreenServices;
   readonly encourageAlways: EncourageAlwaysStandaloneServices;
