@@ -187,6 +187,54 @@ export async function timeTo(page: Page, act: string, screen: string): Promise<n
   })`)) as number;
 }
 
+/**
+ * A person's tap: real input (a mouse press and release) at the middle of the visible part of the element
+ * `target` gives, timed from the input event's own time stamp to the first frame painted once `screen`
+ * holds. The bare page's tap and the app's are measured by this one function.
+ */
+export async function timeTap(page: Page, target: string, screen: string): Promise<number> {
+  const point = (await page.evaluate(`(() => {
+    const el = ${target};
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    const left = Math.max(r.left, 0), right = Math.min(r.right, innerWidth);
+    const top = Math.max(r.top, 0), bottom = Math.min(r.bottom, innerHeight);
+    if (right <= left || bottom <= top) return null;
+    window.__tapPainted = new Promise((resolve, reject) => {
+      let tapAt = null;
+      addEventListener("pointerdown", (e) => { tapAt = e.timeStamp; }, { capture: true, once: true });
+      const done = () => ${screen};
+      const observer = new MutationObserver(() => {
+        if (tapAt === null || !done()) return;
+        observer.disconnect();
+        // The frame that shows it: its animation-frame callbacks run before its paint, a message after.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - tapAt);
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+      setTimeout(() => { observer.disconnect(); reject(new Error("no screen within 20 s")); }, 20000);
+    });
+    return { x: (left + right) / 2, y: (top + bottom) / 2 };
+  })()`)) as { x: number; y: number } | null;
+  if (point === null) throw new Error(`nothing to tap in view: ${target}`);
+  await page.mouse.click(point.x, point.y);
+  return (await page.evaluate("window.__tapPainted")) as number;
+}
+
+/** The bottom bar's tab of that name. */
+export const tabButton = (name: string) =>
+  `[...document.querySelectorAll("nav button")].find((b) => b.textContent?.trim() === ${JSON.stringify(name)} && b.checkVisibility())`;
+
+/** The first shown button whose text is `text`. */
+export const buttonNamed = (text: string) =>
+  `[...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === ${JSON.stringify(text)} && b.checkVisibility())`;
+
+/** Home's first open-order card in the update strip (its heading, where a tap opens the order). */
+export const homeOrderCard = `[...document.querySelectorAll("h3")].find((h) => /arriving by/i.test(h.textContent ?? "") && h.checkVisibility() && h.getBoundingClientRect().left < innerWidth - 8)`;
+
 export const clickTab = (name: string) =>
   `[...document.querySelectorAll("nav button")].find((b) => b.textContent?.trim() === ${JSON.stringify(name)})?.click()`;
 

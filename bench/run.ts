@@ -11,12 +11,14 @@ import { type LighthouseFigure, lighthouseRun } from "./lighthouse-figures";
 import { chunkBytesByGroup } from "./module-sizes";
 import {
   benchContext,
+  buttonNamed,
   clickTab,
   coldLoad,
   domNodes,
   framesWhile,
   heapAfterCollection,
   hiddenChanges,
+  homeOrderCard,
   type Load,
   longTasksSince,
   routerDo,
@@ -25,7 +27,9 @@ import {
   settledFreshHome,
   signedInReload,
   signIn,
+  tabButton,
   throttle,
+  timeTap,
   timeTo,
   withBrowser,
 } from "./page-figures";
@@ -145,7 +149,7 @@ async function bareTap(browser: Browser): Promise<number> {
     await page.waitForSelector("button");
     await throttle(page, 4);
     await page.waitForTimeout(200);
-    times.push(await timeTo(page, `document.querySelector("button").click()`, SCREENS.bareTapped));
+    times.push(await timeTap(page, `document.querySelector("button")`, SCREENS.bareTapped));
   }
   await page.close();
   return median(times);
@@ -278,25 +282,29 @@ try {
 
       const tapMs = await bareTap(browser);
       console.log(
-        `\n== A tap from Home to the first text, chunk cached (4x CPU throttling, median of ${RUNS}), against the bare page's tap (${tapMs.toFixed(0)} ms)`,
+        `\n== A tap from Home to the first text painted, chunk cached (real input, from its time stamp; 4x CPU throttling, median of ${RUNS}), against the bare page's tap (${tapMs.toFixed(0)} ms)`,
       );
       const targets: [string, string, string][] = [
-        ["Prescriptions", clickTab("Prescriptions"), SCREENS.prescriptions],
-        ["Orders", clickTab("Orders"), SCREENS.orders],
-        ["An order's details", routerDo("push", "/orders/ord-5003"), SCREENS.orderDetails],
-        ["Checkout", routerDo("push", "/checkout/pharmacy/ph-100"), SCREENS.checkoutSteps],
+        ["Prescriptions", tabButton("Prescriptions"), SCREENS.prescriptions],
+        ["Orders", tabButton("Orders"), SCREENS.orders],
+        ["An order's details", homeOrderCard, SCREENS.orderDetails],
+        ["Checkout", buttonNamed("Start checkout"), SCREENS.checkoutSteps],
       ];
-      const goHome = () => timeTo(page, routerDo("go", "/home"), SCREENS.home);
-      for (const [, act, screen] of targets) {
+      // Home drawn again, its update strip included, before each tap.
+      const goHome = async () => {
+        await timeTo(page, routerDo("go", "/home"), SCREENS.home);
+        await page.waitForFunction(`Boolean(${homeOrderCard}) && Boolean(${buttonNamed("Start checkout")})`);
+      };
+      for (const [, target, screen] of targets) {
         await goHome();
-        await timeTo(page, act, screen);
+        await timeTap(page, target, screen);
       }
-      for (const [name, act, screen] of targets) {
+      for (const [name, target, screen] of targets) {
         const times: number[] = [];
         for (let i = 0; i < RUNS; i++) {
           await goHome();
           await page.waitForTimeout(200);
-          times.push(await timeTo(page, act, screen));
+          times.push(await timeTap(page, target, screen));
         }
         const ms = median(times);
         figure(
@@ -309,11 +317,12 @@ try {
       console.log(
         `\n== A first tap from a settled Home, screen never opened, empty HTTP cache at start (4x CPU throttling, median of ${Math.min(RUNS, 3)})`,
       );
-      for (const [name, act, screen] of targets.filter(([n]) => n !== "An order's details")) {
+      for (const [name, target, screen] of targets.filter(([n]) => n !== "An order's details")) {
         const times: number[] = [];
         for (let i = 0; i < Math.min(RUNS, 3); i++) {
           const fresh = await settledFreshHome(browser, appOrigin, "bench");
-          times.push(await timeTo(fresh, act, screen));
+          await fresh.waitForFunction(`Boolean(${target})`);
+          times.push(await timeTap(fresh, target, screen));
           await fresh.context().close();
         }
         console.log(`  ${name}: ${median(times).toFixed(0)} ms`);

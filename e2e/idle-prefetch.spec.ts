@@ -22,8 +22,18 @@ async function homeSettled(page: Page) {
   await page.waitForLoadState("networkidle");
 }
 
-test("once Home has settled, the tabs' and the checkout's code is fetched, so their taps fetch no new code", async ({
+/** The pharmacy switches asked since `from`, as "pharmacy feature", in the order they reached the server. */
+async function switchesAsked(standIn: { received(): Promise<{ path: string }[]> }, from: number) {
+  return (await standIn.received())
+    .slice(from)
+    .map((r) => /\/patient\/config\/pharmacy\/([^/]+)\/feature\/([A-Z_]+)$/.exec(r.path))
+    .filter((m) => m !== null)
+    .map((m) => `${m[1]} ${m[2]}`);
+}
+
+test("once Home has settled, the tabs', an order's and the checkout's code is fetched, so their taps fetch no new code", async ({
   page,
+  standIn,
 }) => {
   await page.goto("/landing");
   await page.waitForLoadState("networkidle");
@@ -40,10 +50,24 @@ test("once Home has settled, the tabs' and the checkout's code is fetched, so th
 
   const later = scriptsAskedFor(page);
   const bar = tabBar(page);
+  const beforeTab = (await standIn.received()).length;
   await bar.getByRole("button", { name: "Prescriptions" }).click();
   await expectSeen(page.getByTestId("pharmacy-group").first());
   await page.waitForLoadState("networkidle");
   expect(later).toEqual([]);
+  // Each switch of each pharmacy asked once for the screen, the untagged-fills one of a pharmacy first.
+  const asked = await switchesAsked(standIn, beforeTab);
+  expect([...asked].sort()).toEqual([
+    "ph-100 REFILL",
+    "ph-100 REFILL_ON_UNTAGGED_FILLS",
+    "ph-200 REFILL",
+    "ph-200 REFILL_ON_UNTAGGED_FILLS",
+  ]);
+  for (const pharmacy of ["ph-100", "ph-200"])
+    expect(asked.filter((a) => a.startsWith(`${pharmacy} `))).toEqual([
+      `${pharmacy} REFILL_ON_UNTAGGED_FILLS`,
+      `${pharmacy} REFILL`,
+    ]);
 
   await bar.getByRole("button", { name: "Orders" }).click();
   await expectSeen(page.getByRole("button", { name: /^Order Card for / }).first());
@@ -51,6 +75,20 @@ test("once Home has settled, the tabs' and the checkout's code is fetched, so th
   expect(later).toEqual([]);
 
   await bar.getByRole("button", { name: "Home" }).click();
+  // The strip's first order card, the one beside the prescriptions card.
+  await page
+    .getByRole("heading", { name: /arriving by/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/orders\/[^/?]+/);
+  await expectSeen(page.getByRole("heading", { level: 1 }).first());
+  await page.waitForLoadState("networkidle");
+  expect(later).toEqual([]);
+
+  // The details open on the Orders tab: back there, then Home.
+  await page.goBack();
+  await bar.getByRole("button", { name: "Home" }).click();
+  await expectSeen(page.getByRole("heading", { name: "Hi, Dana!" }));
   await page.getByRole("button", { name: "Start checkout" }).click();
   await expect(page).toHaveURL(/\/checkout\/pharmacy\/ph-100\?/);
   await expectSeen(page.getByRole("button", { name: "Confirm", exact: true }));

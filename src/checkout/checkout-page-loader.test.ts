@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import { inertCheckoutLoaderDeps } from "../app/routes/router-test-kit";
 import type { RouteState } from "../router/route-types";
 import { CheckoutEntryValues, unauthToAuthPersistentDataModel } from "./checkout-entry-values";
-import { type CheckoutLoaderDeps, getCartAndLoadLibrary } from "./checkout-page-loader";
+import {
+  type CheckoutLoaderDeps,
+  checkoutScreenIfLoaded,
+  getCartAndLoadLibrary,
+  type NewCheckoutScreenArgs,
+} from "./checkout-page-loader";
 
 const deps: CheckoutLoaderDeps = {
   ...inertCheckoutLoaderDeps,
@@ -37,5 +42,48 @@ describe("the checkout's entry values", () => {
     await getCartAndLoadLibrary(stateAt(""), plain, deps);
     expect(CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient).toBe(false);
     expect(CheckoutEntryValues.checkoutEntryFrom).toBeNull();
+  });
+});
+
+describe("the checkout drawn at once", () => {
+  function recording(loaded: boolean) {
+    const done: string[] = [];
+    const made: NewCheckoutScreenArgs[] = [];
+    const make = (args: NewCheckoutScreenArgs) => {
+      made.push(args);
+      return "screen";
+    };
+    const recorded: CheckoutLoaderDeps = {
+      ...deps,
+      currentSessionIds: () => ({ sessionId: "s-1", personId: "p-1", loginId: "l-1" }),
+      resetCheckoutSessionInfo: (...ids) => void done.push(`session ${ids.join(" ")}`),
+      setCurrentPharmacyId: (id) => void done.push(`pharmacy ${id}`),
+      loadCheckoutScreen: async () => make,
+      loadedCheckoutScreen: () => (loaded ? make : null),
+    };
+    return { done, made, recorded };
+  }
+
+  it("does what the loading build does, in this very call, once the screen's code is there", async () => {
+    const model = unauthToAuthPersistentDataModel();
+    const later = recording(true);
+    await getCartAndLoadLibrary(stateAt("entryFrom=carousel"), model, later.recorded, { popToPath: null });
+    const now = recording(true);
+    expect(
+      checkoutScreenIfLoaded(stateAt("entryFrom=carousel"), model, now.recorded, { popToPath: null }),
+    ).toBe("screen");
+    expect(now.done).toEqual(["session s-1 p-1 l-1", "pharmacy ph-100"]);
+    expect(now.done).toEqual(later.done);
+    expect(now.made).toEqual(later.made);
+    expect(CheckoutEntryValues.checkoutEntryFrom).toBe("carousel");
+  });
+
+  it("does nothing before the code is there", () => {
+    const none = recording(false);
+    expect(
+      checkoutScreenIfLoaded(stateAt(""), unauthToAuthPersistentDataModel(), none.recorded),
+    ).toBeUndefined();
+    expect(none.done).toEqual([]);
+    expect(none.made).toEqual([]);
   });
 });

@@ -24,6 +24,8 @@ export interface CheckoutLoaderDeps {
   /** The current pharmacy's name as the account caches it, for the placeholder's app bar. */
   cachedCurrentPharmacyName(): string | null;
   loadCheckoutScreen(): Promise<(args: NewCheckoutScreenArgs) => ReactNode>;
+  /** What `loadCheckoutScreen` gives, once it has loaded; null before. */
+  loadedCheckoutScreen(): ((args: NewCheckoutScreenArgs) => ReactNode) | null;
   /** The order confirmation, which closes through the router. */
   loadPostCheckoutScreen(): Promise<() => ReactNode>;
 }
@@ -41,16 +43,37 @@ export function getCartAndLoadLibrary(
   state: RouteState,
   model: UnauthToAuthPersistentDataModel,
   deps: CheckoutLoaderDeps,
-  { showCloseButton = true, popToPath = "/home" }: CheckoutLoaderOptions = {},
+  options: CheckoutLoaderOptions = {},
 ): Promise<ReactNode> {
+  const open = enterCheckout(state, model, deps, options);
+  return deps.loadCheckoutScreen().then(open);
+}
+
+/** `getCartAndLoadLibrary` in this very call when the screen's code is there; undefined (and nothing done) else. */
+export function checkoutScreenIfLoaded(
+  state: RouteState,
+  model: UnauthToAuthPersistentDataModel,
+  deps: CheckoutLoaderDeps,
+  options: CheckoutLoaderOptions = {},
+): ReactNode | undefined {
+  const make = deps.loadedCheckoutScreen();
+  return make === null ? undefined : enterCheckout(state, model, deps, options)(make);
+}
+
+function enterCheckout(
+  state: RouteState,
+  model: UnauthToAuthPersistentDataModel,
+  deps: CheckoutLoaderDeps,
+  { showCloseButton = true, popToPath = "/home" }: CheckoutLoaderOptions,
+): (make: (args: NewCheckoutScreenArgs) => ReactNode) => ReactNode {
   const ids = deps.currentSessionIds();
   deps.resetCheckoutSessionInfo(ids.sessionId ?? "", ids.personId ?? "", ids.loginId ?? "");
   const pharmacyId = state.params.pharmacyId ?? "";
   deps.setCurrentPharmacyId(pharmacyId);
   const entryFrom = state.query.get("entryFrom");
-  return deps.loadCheckoutScreen().then((make) => {
+  return (make) => {
     const screen = make({ pharmacyId, showCloseButton, popToPath, entryFrom, model });
     CheckoutEntryValues.storeCheckoutContext(model, entryFrom);
     return screen;
-  });
+  };
 }

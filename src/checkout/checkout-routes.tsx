@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { TaveloStrings, withTextArea } from "../l10n";
-import { lazyScreen } from "../router/lazy-screen";
+import { lazyScreen, lazyScreenUnlessLoaded } from "../router/lazy-screen";
 import { queryFlag, type RouteState } from "../router/route-types";
 import { isInAppPath } from "../router/safe-addresses";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
@@ -9,6 +9,7 @@ import { CheckoutPreviewRoute } from "../router/typed/typed-addresses";
 import { awaitedPage, loadingScreen, notFound, type PageView } from "../router/typed/typed-page-kit";
 import {
   type CheckoutLoaderDeps,
+  checkoutScreenIfLoaded,
   getCartAndLoadLibrary,
   type UnauthToAuthPersistentDataModel,
 } from "./checkout-page-loader";
@@ -35,8 +36,10 @@ export function checkoutPages(deps: CheckoutLoaderDeps): {
     showCloseButton: boolean,
     popToPath: string | null,
   ) =>
-    lazyScreen(
+    // With its code there, the screen is drawn at once: its own placeholder stands in while it loads.
+    lazyScreenUnlessLoaded(
       s,
+      () => checkoutScreenIfLoaded(s, model, deps, { showCloseButton, popToPath }),
       () => getCartAndLoadLibrary(s, model, deps, { showCloseButton, popToPath }),
       <CheckoutSkeletonWidget
         pharmacyId={s.params.pharmacyId ?? null}

@@ -1,6 +1,6 @@
 import { withTextArea } from "../l10n";
 import { lazyLoad } from "../lib/lazy/lazy-load";
-import { lazyScreen } from "../router/lazy-screen";
+import { lazyScreen, lazyScreenUnlessLoaded } from "../router/lazy-screen";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { OrderDetailsRoute, OrderRoute, ReceiptRoute } from "../router/typed/typed-addresses";
 import { awaitedPage, freshIdentity, notFound, type PageView, spinner } from "../router/typed/typed-page-kit";
@@ -9,8 +9,14 @@ import type { OrderReceipt } from "./receipt/order-receipt";
 
 /** The Orders tab's code with its texts, loaded once (a failed load is tried again). */
 export const loadOrderListPage = lazyLoad(() => withTextArea("orders", import("./order-list-page")));
+type OrderListPageCode = typeof import("./order-list-page");
 /** The details and receipt screens; the receipt's PDF code loads only once the preview composes. */
 const loadOrderScreens = () => withTextArea("orders", import("./order-screens-page"));
+
+/** The code and services an order's details open with: fetched ahead while Home is idle. */
+export function orderScreensCode(orders: OrderRouteServices["orders"]): Promise<unknown> {
+  return Promise.all([loadOrderScreens(), orders.loadServices()]);
+}
 
 /** What the order routes load, read and drive. */
 export interface OrderRouteServices {
@@ -36,11 +42,15 @@ export function orderPages(services: OrderRouteServices): {
     const v = OrderRoute.fromState(s);
     // Each opening of the Orders tab reloads the app-wide list.
     services.orderList.fetchOrderList();
-    const load = () =>
-      loadOrderListPage().then((m) => (
-        <m.OrderListScreen successfulCheckoutBeforeNav={v.successfulCheckoutBeforeNav} />
-      ));
-    return lazyScreen(s, load);
+    const screen = (m: OrderListPageCode) => (
+      <m.OrderListScreen successfulCheckoutBeforeNav={v.successfulCheckoutBeforeNav} />
+    );
+    // With its code there, the tab is drawn at once: its own loading view stands in while it loads.
+    const loaded = () => {
+      const code = loadOrderListPage.loaded();
+      return code === null ? undefined : screen(code);
+    };
+    return lazyScreenUnlessLoaded(s, loaded, () => loadOrderListPage().then(screen));
   };
 
   const orderDetails: PageView = (s) => {

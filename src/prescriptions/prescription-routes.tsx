@@ -2,7 +2,7 @@ import type { Promotion } from "../account/promotion";
 import type { PatientMedicationDetailsDtoTvl } from "../api/records";
 import { TaveloStrings, withTextArea } from "../l10n";
 import { lazyLoad } from "../lib/lazy/lazy-load";
-import { lazyScreen } from "../router/lazy-screen";
+import { lazyScreen, lazyScreenUnlessLoaded } from "../router/lazy-screen";
 import { queryFlag } from "../router/route-types";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { perState } from "../router/typed/route-codec";
@@ -21,6 +21,7 @@ import type { PrescriptionReceivedServices } from "./received/prescription-recei
 
 /** The Prescriptions tab's code with its texts, loaded once (a failed load is tried again). */
 export const loadRxListScreen = lazyLoad(() => withTextArea("prescriptions", import("./rx-list-screen")));
+type RxListScreenCode = typeof import("./rx-list-screen");
 const loadCheckoutMedicationDetailPage = () =>
   withTextArea("prescriptions", import("./checkout-detail/checkout-medication-detail-page"));
 const loadPrescriptionReceivedPage = () =>
@@ -49,16 +50,24 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
   readonly prescriptionReceived: PageView;
 } {
   return {
-    rxList: (s) =>
-      lazyScreen(s, () =>
-        loadRxListScreen().then((m) => (
-          <m.RxListScreen
-            entryFrom={s.query.get("entryFrom")}
-            detailsImmediatelyShowsPrefsSheet={queryFlag(s, "detailsImmediatelyShowsPrefsSheet")}
-            rxfIdToContinueTo={s.query.get("rxfIdToContinueTo")}
-          />
-        )),
-      ),
+    rxList: (s) => {
+      const screen = (m: RxListScreenCode) => (
+        <m.RxListScreen
+          entryFrom={s.query.get("entryFrom")}
+          detailsImmediatelyShowsPrefsSheet={queryFlag(s, "detailsImmediatelyShowsPrefsSheet")}
+          rxfIdToContinueTo={s.query.get("rxfIdToContinueTo")}
+        />
+      );
+      // With its code there, the tab is drawn at once: its own loading view stands in while it loads.
+      return lazyScreenUnlessLoaded(
+        s,
+        () => {
+          const code = loadRxListScreen.loaded();
+          return code === null ? undefined : screen(code);
+        },
+        () => loadRxListScreen().then(screen),
+      );
+    },
     checkoutMedicationDetail: (s) =>
       lazyScreen(s, () =>
         Promise.all([loadCheckoutMedicationDetailPage(), services.checkoutMedicationDetail()]).then(

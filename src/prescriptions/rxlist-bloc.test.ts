@@ -143,6 +143,28 @@ describe("RxlistBloc", () => {
     expect(kit.repo.pharmacyFeatureMap).toBe(kit.bloc.pharmacyFeatures);
   });
 
+  it("asks each pharmacy's two refill switches in their order, the second before the first has answered", async () => {
+    const asked: string[] = [];
+    let answerUntagged = () => {};
+    const untaggedHeld = new Promise<void>((resolve) => {
+      answerUntagged = resolve;
+    });
+    server.use(
+      http.get("*/patient/config/pharmacy/ph-100/feature/:feature", async ({ params }) => {
+        const feature = String(params.feature);
+        asked.push(feature);
+        if (feature === "REFILL") answerUntagged();
+        else await untaggedHeld;
+        return HttpResponse.json(true);
+      }),
+    );
+    const kit = rxlistKit();
+    kit.bloc.add(new ReloadRxlistEvent());
+    await settled(kit.bloc, RxlistLoaded);
+    expect(asked).toEqual(["REFILL_ON_UNTAGGED_FILLS", "REFILL"]);
+    expect(kit.bloc.pharmacyFeatures.get("ph-100")).toEqual([Feature.refillOnUntaggedFills, Feature.refill]);
+  });
+
   it("a reload before sign-in ends in the load error", async () => {
     const kit = rxlistKit({ signedIn: false });
     kit.bloc.add(new ReloadRxlistEvent());

@@ -125,11 +125,11 @@ export class RxlistBloc extends Bloc<RxlistEvent, RxlistState> {
       groups.map(async (group) => {
         const pharmacyId = group.pharmacyId;
         if (pharmacyId === null) throw new Error("A medication group without a pharmacy id");
-        const untagged = await account.getPharmacyConfigurationsAPI(
-          Feature.refillOnUntaggedFills,
-          pharmacyId,
-        );
-        const refill = await account.getPharmacyConfigurationsAPI(Feature.refill, pharmacyId);
+        // Asked in this order, the second without waiting for the first answer: neither reads the other.
+        const [untagged, refill] = await Promise.all([
+          account.getPharmacyConfigurationsAPI(Feature.refillOnUntaggedFills, pharmacyId),
+          account.getPharmacyConfigurationsAPI(Feature.refill, pharmacyId),
+        ]);
         const features: Feature[] = [];
         if (untagged) features.push(Feature.refillOnUntaggedFills);
         if (refill) features.push(Feature.refill);

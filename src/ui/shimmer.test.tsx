@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SHIMMER_PERIOD_MS, ShimmerChild, ShimmerWrapper, SkeletonPill, shimmerKeyframes } from "./shimmer";
 
@@ -61,6 +61,48 @@ describe("shimmer", () => {
       [["-570px", "330px"], SHIMMER_PERIOD_MS, 0],
     ]);
     expect(animations.every((a) => a.options.iterations === Number.POSITIVE_INFINITY)).toBe(true);
+  });
+
+  it("measures every child before it starts any sweep, so the page is laid out once, and measures again only on a new size", () => {
+    const calls: string[] = [];
+    let width = 300;
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(() => {
+      calls.push("measure");
+      return { left: 0, top: 0, width, height: 80 } as DOMRect;
+    });
+    HTMLElement.prototype.animate = () => {
+      calls.push("sweep");
+      return { cancel: () => {}, startTime: null } as unknown as Animation;
+    };
+    let resized = () => {};
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    render(
+      <ShimmerWrapper>
+        {[1, 2, 3].map((n) => (
+          <ShimmerChild key={n}>
+            <SkeletonPill width={100} />
+          </ShimmerChild>
+        ))}
+      </ShimmerWrapper>,
+    );
+    expect(calls).toEqual([...Array(6).fill("measure"), "sweep", "sweep", "sweep"]);
+    calls.length = 0;
+    act(() => resized());
+    expect(calls).toEqual(["measure", "measure"]);
+    calls.length = 0;
+    width = 320;
+    act(() => resized());
+    expect(calls).toEqual(["measure", "measure", "sweep"]);
+    vi.unstubAllGlobals();
   });
 
   it("a child outside any wrapper shows nothing", () => {

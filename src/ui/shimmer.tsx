@@ -15,8 +15,37 @@ export const SHIMMER_PERIOD_MS = 1300;
 const MIN_VALUE = -1.5;
 const MAX_VALUE = 1.5;
 
-/** The wrapper's area once it is in the page; null outside any wrapper. */
-const ShimmerAreaContext = createContext<{ readonly element: HTMLDivElement | null } | null>(null);
+/**
+ * The wrapper's area once it is in the page, and where its children leave the placements they measured
+ * for the wrapper to apply; null outside any wrapper.
+ */
+interface ShimmerArea {
+  readonly element: HTMLDivElement | null;
+  later(apply: () => void): void;
+}
+
+const ShimmerAreaContext = createContext<ShimmerArea | null>(null);
+
+/**
+ * Placements measured, applied together afterwards: measuring one child after another's animation has
+ * started would lay the page out again for each child.
+ */
+function placementQueue(): { later(apply: () => void): void; flush(): void } {
+  let pending: (() => void)[] = [];
+  const flush = () => {
+    const now = pending;
+    pending = [];
+    for (const apply of now) apply();
+  };
+  return {
+    later(apply) {
+      // Children drawn without their wrapper being drawn again are applied all the same.
+      if (pending.length === 0) queueMicrotask(flush);
+      pending.push(apply);
+    },
+    flush,
+  };
+}
 /** The paint a skeleton shape takes inside a shimmer child: the band's slice for its place. */
 const ShimmerPaintContext = createContext<CSSProperties | null>(null);
 
@@ -42,7 +71,10 @@ function shimmerPaint(offsetY: number, area: DOMRect, start: string): CSSPropert
 export function ShimmerWrapper({ children, className }: { children: ReactNode; className?: string }) {
   // Kept in state: a child's layout effect runs before its parent's ref is set.
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const area = useMemo(() => ({ element }), [element]);
+  const [queue] = useState(placementQueue);
+  const area = useMemo(() => ({ element, later: queue.later }), [element, queue]);
+  // Runs after the children's layout effects of the same commit: their placements all at once.
+  useLayoutEffect(() => queue.flush());
   return (
     <div ref={setElement} className={className} style={{ position: "relative" }} aria-hidden="true">
       <ShimmerAreaContext value={area}>{children}</ShimmerAreaContext>
@@ -64,28 +96,40 @@ export function ShimmerChild({ children }: { children: ReactNode }) {
     const element = own.current;
     if (!areaElement || !element) return;
     let animation: Animation | undefined;
-    const place = () => {
+    let live = true;
+    // The observer's first call repeats the placement just made: same place, nothing to redo.
+    let placedAt = "";
+    /** Measures the child in its area; what it gives applies the placement. */
+    const measure = (): (() => void) | null => {
       const areaBox = areaElement.getBoundingClientRect();
       const box = element.getBoundingClientRect();
-      if (areaBox.width === 0) return;
+      if (areaBox.width === 0) return null;
       const offsetX = box.left - areaBox.left;
+      const at = `${offsetX} ${box.top - areaBox.top} ${areaBox.width} ${areaBox.height}`;
+      if (at === placedAt) return null;
+      placedAt = at;
       const [from, to] = shimmerKeyframes(offsetX, areaBox.width);
-      setPaint(shimmerPaint(box.top - areaBox.top, areaBox, from));
-      animation?.cancel();
-      const painted = element.firstElementChild;
-      if (painted && typeof painted.animate === "function") {
-        animation = painted.animate([{ backgroundPositionX: from }, { backgroundPositionX: to }], {
-          duration: SHIMMER_PERIOD_MS,
-          iterations: Number.POSITIVE_INFINITY,
-          easing: "linear",
-        });
-        animation.startTime = 0;
-      }
+      return () => {
+        if (!live) return;
+        setPaint(shimmerPaint(box.top - areaBox.top, areaBox, from));
+        animation?.cancel();
+        const painted = element.firstElementChild;
+        if (painted && typeof painted.animate === "function") {
+          animation = painted.animate([{ backgroundPositionX: from }, { backgroundPositionX: to }], {
+            duration: SHIMMER_PERIOD_MS,
+            iterations: Number.POSITIVE_INFINITY,
+            easing: "linear",
+          });
+          animation.startTime = 0;
+        }
+      };
     };
-    place();
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(place);
+    const first = measure();
+    if (first && area) area.later(first);
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => measure()?.());
     observer?.observe(areaElement);
     return () => {
+      live = false;
       observer?.disconnect();
       animation?.cancel();
     };

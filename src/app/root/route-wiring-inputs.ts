@@ -26,6 +26,9 @@ export interface RouteWiring
   extends Pick<RouteServiceInputs, "refillScreen" | "refillPreview" | "checkoutPreview" | "signOrder"> {
   /** Each feature's page services, made on their first call. */
   readonly pageServices: PageServiceLoaders;
-  readonly checkout: Pick<CheckoutLoaderDeps, "loadCheckoutScreen" | "loadPostCheckoutScreen">;
+  readonly checkout: Pick<
+    CheckoutLoaderDeps,
+    "loadCheckoutScreen" | "loadedCheckoutScreen" | "loadPostCheckoutScreen"
+  >;
   readonly orderScreens: Pick<RouteServiceInputs["orderScreens"], "loadServices">;
 }

@@ -17,16 +17,22 @@ export function whenIdle(run: () => void): void {
 }
 
 /**
- * What Home calls once its first screen is drawn: when the browser is idle, the code a tap on a tab or on
- * "Start checkout" would load, through the same once-only loaders and gates as the routes, so the tap
- * finds it there. Only code and texts load; no page is built, so none of their requests goes. A failure
+ * What Home calls once its first screen is drawn: when the browser is idle, the code a tap on a tab, on
+ * "Start checkout" or on an open order's card would load, through the same once-only loaders and gates
+ * as the routes, so the tap finds it there. Only code and texts load; no page is built, so none of their requests goes. A failure
  * stays quiet: the loaders forget it and the tap loads again, showing its own failure if it must.
  */
 export function tabScreenPrefetch(deps: FeatureRouteDeps): (at: GatesAt) => void {
   return (at) =>
     whenIdle(() => {
       afterScreenGates(at, () =>
-        loadFeatureRoutePages().then((m) => Promise.all(m.tabScreenCode(deps).map((load) => load()))),
+        loadFeatureRoutePages().then((m) =>
+          Promise.all([
+            ...m.tabScreenCode(deps).map((load) => load()),
+            // An open order's card on Home opens the order's details.
+            import("../../orders/order-routes").then((o) => o.orderScreensCode(deps.typedRoutes.orders)),
+          ]),
+        ),
       ).catch(() => {});
     });
 }

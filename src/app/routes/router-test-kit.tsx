@@ -32,6 +32,7 @@ export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
   setCurrentPharmacyId: () => {},
   cachedCurrentPharmacyName: () => null,
   loadCheckoutScreen: loadTestCheckoutScreen,
+  loadedCheckoutScreen: () => null,
   loadPostCheckoutScreen: () => Promise.resolve(() => <h1>PostCheckoutScreen</h1>),
 };
 

@@ -33,6 +33,12 @@ export function lazyRouteServices(
     pageServices: pageServiceLoaders(async (name) => await code.call((w) => w.pageServices[name]())),
     checkout: {
       loadCheckoutScreen: () => code.call((w) => w.checkout.loadCheckoutScreen()),
+      // For the page drawn at once when its code is there.
+      loadedCheckoutScreen: () =>
+        code.ifLoaded(
+          (w) => w.checkout.loadedCheckoutScreen(),
+          () => null,
+        ),
       loadPostCheckoutScreen: () => code.call((w) => w.checkout.loadPostCheckoutScreen()),
     },
     orderScreens: {

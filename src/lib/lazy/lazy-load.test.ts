@@ -16,4 +16,19 @@ describe("lazyLoad", () => {
     expect(await load()).toBe(1);
     expect(calls).toBe(2);
   });
+
+  it("gives the value at once only after the load has completed", async () => {
+    let fail = true;
+    const load = lazyLoad(async () => {
+      if (fail) throw new Error("lost chunk");
+      return "code";
+    });
+    await expect(load()).rejects.toThrow("lost chunk");
+    expect(load.loaded()).toBeNull();
+    fail = false;
+    const pending = load();
+    expect(load.loaded()).toBeNull();
+    await pending;
+    expect(load.loaded()).toBe("code");
+  });
 });

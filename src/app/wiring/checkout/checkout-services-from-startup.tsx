@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { CheckoutLoaderDeps } from "../../../checkout";
+import type { CheckoutLoaderDeps, NewCheckoutScreenArgs } from "../../../checkout";
 import { withTextArea } from "../../../l10n";
 import { lazyLoad } from "../../../lib/lazy/lazy-load";
 import type { CouponScreenServices } from "../../../profile";
@@ -34,22 +34,25 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): Ch
       m.checkoutScreenServicesFromStartup(inputs),
     ),
   );
+  const checkoutScreen = lazyLoad(() =>
+    Promise.all([withTextArea("purchase", import("../../../checkout/checkout-page")), screens()]).then(
+      ([m, services]) =>
+        ({ pharmacyId, showCloseButton, popToPath, entryFrom, model }: NewCheckoutScreenArgs): ReactNode => (
+          <m.NewCheckoutScreen
+            pharmacyId={pharmacyId}
+            showCloseButton={showCloseButton}
+            popToPath={popToPath}
+            entryFrom={entryFrom}
+            newPatientModel={model}
+            services={services.screen()}
+          />
+        ),
+    ),
+  );
   return {
     ...checkoutSessionDepsOf(inputs),
-    loadCheckoutScreen: () =>
-      Promise.all([withTextArea("purchase", import("../../../checkout/checkout-page")), screens()]).then(
-        ([m, services]) =>
-          ({ pharmacyId, showCloseButton, popToPath, entryFrom, model }): ReactNode => (
-            <m.NewCheckoutScreen
-              pharmacyId={pharmacyId}
-              showCloseButton={showCloseButton}
-              popToPath={popToPath}
-              entryFrom={entryFrom}
-              newPatientModel={model}
-              services={services.screen()}
-            />
-          ),
-      ),
+    loadCheckoutScreen: checkoutScreen,
+    loadedCheckoutScreen: checkoutScreen.loaded,
     loadPostCheckoutScreen: () =>
       Promise.all([withTextArea("purchase", import("../../../checkout/checkout-page")), screens()]).then(
         ([m, services]) =>
