@@ -12,6 +12,8 @@ import {
   type RefillFunnelFacts,
   type RefillFunnelSources,
 } from "../../analytics";
+import { viewsExperimentAssignmentPost } from "../../api/typed/operations/profile-experiment-operations";
+import type { ExperimentAssignmentCall } from "../experiments/experiment-repository";
 import { HomeNavRouter, type HomeNavRouterDeps } from "../../home";
 import {
   FetchOrderList,
@@ -34,7 +36,7 @@ export interface FunnelParts {
 
 /**
  * The root's code that runs only while a session is held, or on a route that loads it: the order list's
- * machine, Home's link dispatcher and the purchase funnels' analytics.
+ * machine, Home's link dispatcher, the purchase funnels' analytics and the experiment assignments' request.
  */
 export interface SessionRootParts {
   orderList(account: OrderListClientHolder, errors: () => OrderListErrorReporter): OrderListBloc;
@@ -42,12 +44,15 @@ export interface SessionRootParts {
   fetchOrderList(list: OrderListBloc): void;
   homeNavRouter(deps: HomeNavRouterDeps): HomeNavRouter;
   readonly funnels: FunnelParts;
+  /** The experiment assignment request, which only a session makes. */
+  readonly experimentAssignment: ExperimentAssignmentCall;
 }
 
 export const sessionRootParts: SessionRootParts = {
   orderList: (account, errors) => new OrderListBloc(new OrderListRepository(account), errors),
   fetchOrderList: (list) => list.add(new FetchOrderList()),
   homeNavRouter: (deps) => new HomeNavRouter(deps),
+  experimentAssignment: viewsExperimentAssignmentPost,
   funnels: {
     checkoutFunnel: (sources) => new CheckoutFunnelDataModelWrapper(sources),
     refillFunnel: (sources) => new RefillFunnelDataModelWrapper(sources),

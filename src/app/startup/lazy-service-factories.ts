@@ -8,6 +8,7 @@ import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
 import { lazyObject } from "../../lib/lazy/lazy-object";
 import { LazyValue } from "../../lib/lazy/lazy-value";
+import { whenLoaded } from "../../lib/lazy/when-loaded";
 import { LazyOrderRepository } from "../../orders";
 import type { SecureStore } from "../../platform/secure-store";
 import { fetchStreamingHttpClient } from "../../platform/streaming-http";
@@ -124,7 +125,12 @@ export function lazyServiceFactories(real: {
         });
       }),
     experimentRepository: (analytics) =>
-      new ExperimentRepository(sessionedClientSource(real.taveloApi, globalSession), analytics.triggers),
+      new ExperimentRepository(
+        sessionedClientSource(real.taveloApi, globalSession),
+        analytics.triggers,
+        // Asked only with a session, whose code has loaded: the request goes in this very call.
+        (api, names) => whenLoaded(sessionRootCode, (parts) => parts.experimentAssignment(api, names)),
+      ),
     taveloApi: real.taveloApi,
   };
 }
