@@ -13,6 +13,7 @@ import {
   type RefillFunnelSources,
 } from "../../analytics";
 import { viewsExperimentAssignmentPost } from "../../api/typed/operations/profile-experiment-operations";
+import { fetchPreviewPerson } from "../../session/screen-kit/preview-person";
 import type { ExperimentAssignmentCall } from "../experiments/experiment-repository";
 import { HomeNavRouter, type HomeNavRouterDeps } from "../../home";
 import {
@@ -36,7 +37,8 @@ export interface FunnelParts {
 
 /**
  * The root's code that runs only while a session is held, or on a route that loads it: the order list's
- * machine, Home's link dispatcher, the purchase funnels' analytics and the experiment assignments' request.
+ * machine, Home's link dispatcher, the purchase funnels' analytics, and the
+ * requests whose records only a session or a sign-in reads (experiment assignments, a link's person preview).
  */
 export interface SessionRootParts {
   orderList(account: OrderListClientHolder, errors: () => OrderListErrorReporter): OrderListBloc;
@@ -46,6 +48,8 @@ export interface SessionRootParts {
   readonly funnels: FunnelParts;
   /** The experiment assignment request, which only a session makes. */
   readonly experimentAssignment: ExperimentAssignmentCall;
+  /** A link's person preview: its page reads it once the account code, which brings this, has loaded. */
+  readonly previewPerson: typeof fetchPreviewPerson;
 }
 
 export const sessionRootParts: SessionRootParts = {
@@ -53,6 +57,7 @@ export const sessionRootParts: SessionRootParts = {
   fetchOrderList: (list) => list.add(new FetchOrderList()),
   homeNavRouter: (deps) => new HomeNavRouter(deps),
   experimentAssignment: viewsExperimentAssignmentPost,
+  previewPerson: fetchPreviewPerson,
   funnels: {
     checkoutFunnel: (sources) => new CheckoutFunnelDataModelWrapper(sources),
     refillFunnel: (sources) => new RefillFunnelDataModelWrapper(sources),

@@ -11,10 +11,10 @@ import type {
   SessionStorageService,
   SharedPreferencesRepo,
 } from "../../../session";
-import { fetchPreviewPerson } from "../../../session/screen-kit/preview-person";
 import { repositorySignInAccount } from "../../../session/screen-kit/repository-sign-in-account";
 import { sessionManagerSignIn } from "../../../session/screen-kit/session-manager-sign-in";
 import type { SignInServices } from "../../../session/screen-kit/sign-in-services";
+import { whenLoaded } from "../../../lib/lazy/when-loaded";
 import { type ScaffoldMessenger, successOrErrorSnackBar, toastVersionAndPersonId } from "../../../ui";
 import { envConfigToAppEnvMap } from "../../environment/app-environment";
 import type { EnvironmentConfig } from "../../environment/environment-config";
@@ -57,7 +57,9 @@ export function signInServicesFromStartup(
   };
   const account = repositorySignInAccount(
     deps.repository,
-    (token) => fetchPreviewPerson(api, token),
+    // The link's page calls it beside the account's calls, whose load brings this code: in a link's
+    // flow it is there, and the request goes in this very call.
+    (token) => whenLoaded(sessionRootCode, (parts) => parts.previewPerson(api, token)),
     async ({ magicToken, pharmacyId, refill }) => {
       const previews = deps.previews();
       const preview =
