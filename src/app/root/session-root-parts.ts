@@ -12,6 +12,8 @@ import {
   type RefillFunnelFacts,
   type RefillFunnelSources,
 } from "../../analytics";
+import type { ApiDependencies } from "../../api/api-dependencies";
+import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { viewsExperimentAssignmentPost } from "../../api/typed/operations/profile-experiment-operations";
 import { fetchPreviewPerson } from "../../session/screen-kit/preview-person";
 import type { ExperimentAssignmentCall } from "../experiments/experiment-repository";
@@ -48,6 +50,8 @@ export interface SessionRootParts {
   readonly funnels: FunnelParts;
   /** The experiment assignment request, which only a session makes. */
   readonly experimentAssignment: ExperimentAssignmentCall;
+  /** The session client of a token, which only code running in a session makes. */
+  sessionClient(token: string, deps: ApiDependencies): TaveloSessionedRetrofitClient;
   /** A link's person preview: its page reads it once the account code, which brings this, has loaded. */
   readonly previewPerson: typeof fetchPreviewPerson;
 }
@@ -58,6 +62,7 @@ export const sessionRootParts: SessionRootParts = {
   homeNavRouter: (deps) => new HomeNavRouter(deps),
   experimentAssignment: viewsExperimentAssignmentPost,
   previewPerson: fetchPreviewPerson,
+  sessionClient: (token, deps) => TaveloSessionedRetrofitClient.makeClient(token, deps),
   funnels: {
     checkoutFunnel: (sources) => new CheckoutFunnelDataModelWrapper(sources),
     refillFunnel: (sources) => new RefillFunnelDataModelWrapper(sources),

@@ -3,7 +3,6 @@ import { type AnalyticsProvider, propertyLogOf } from "../../analytics";
 import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
 import { LazyMapsClient } from "../../api/maps/lazy-maps-client";
-import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
 import { lazyObject } from "../../lib/lazy/lazy-object";
@@ -48,13 +47,15 @@ export function lazyServiceFactories(real: {
   /** Help and the support-chat provider. */
   support: Pick<ServiceFactories, "chatProvider" | "help">;
 }): ServiceFactories {
+  // A token is held only once the account code, and so the session's, has loaded.
+  const sessionClient = (token: string) => sessionRootCode.current.sessionClient(token, real.apiDependencies);
   return {
     ...real.session,
     ...real.links,
     featureManager: () =>
       new FeatureManager({
         session: real.apiDependencies.session,
-        makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
+        makeClient: sessionClient,
         response: PromotionalExperimentResponse,
       }),
     analyticsProvider: real.analyticsProvider,
@@ -69,7 +70,7 @@ export function lazyServiceFactories(real: {
     orderRepository: () =>
       new LazyOrderRepository({
         sessionToken: () => real.apiDependencies.session.sessionId ?? null,
-        makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
+        makeClient: sessionClient,
       }),
     // The assistant's code loads with its screen.
     taveloAiRepository: (account) =>
