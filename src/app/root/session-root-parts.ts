@@ -15,8 +15,6 @@ import {
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { viewsExperimentAssignmentPost } from "../../api/typed/operations/profile-experiment-operations";
-import { fetchPreviewPerson } from "../../session/screen-kit/preview-person";
-import type { ExperimentAssignmentCall } from "../experiments/experiment-repository";
 import { HomeNavRouter, type HomeNavRouterDeps } from "../../home";
 import {
   FetchOrderList,
@@ -25,6 +23,8 @@ import {
   type OrderListErrorReporter,
   OrderListRepository,
 } from "../../orders";
+import { fetchPreviewPerson } from "../../session/screen-kit/preview-person";
+import type { ExperimentAssignmentCall } from "../experiments/experiment-repository";
 import { funnelTriggersOf, type TriggerInputs } from "../wiring/checkout/checkout-service-inputs";
 
 /** The purchase funnels' models and the property helper, which events read only in a session or on a route. */

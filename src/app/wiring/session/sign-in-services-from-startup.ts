@@ -4,6 +4,7 @@ import type { ApiDependencies } from "../../../api/api-dependencies";
 import { RefillType } from "../../../api/enums";
 import { getNewTaveloApi, type TaveloApi } from "../../../api/typed";
 import type { CheckoutRepository } from "../../../checkout";
+import { whenLoaded } from "../../../lib/lazy/when-loaded";
 import type { PackageInfoSource } from "../../../platform/package-info";
 import type {
   GlobalSessionIds,
@@ -14,7 +15,6 @@ import type {
 import { repositorySignInAccount } from "../../../session/screen-kit/repository-sign-in-account";
 import { sessionManagerSignIn } from "../../../session/screen-kit/session-manager-sign-in";
 import type { SignInServices } from "../../../session/screen-kit/sign-in-services";
-import { whenLoaded } from "../../../lib/lazy/when-loaded";
 import { type ScaffoldMessenger, successOrErrorSnackBar, toastVersionAndPersonId } from "../../../ui";
 import { envConfigToAppEnvMap } from "../../environment/app-environment";
 import type { EnvironmentConfig } from "../../environment/environment-config";
