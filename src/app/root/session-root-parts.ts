@@ -1,3 +1,4 @@
+import { PromotionalExperimentResponse } from "../../account/promotional-feature";
 import {
   AnalyticsPropHelper,
   type AnalyticsPropHelperDeps,
@@ -24,6 +25,7 @@ import {
   OrderListRepository,
 } from "../../orders";
 import { fetchPreviewPerson } from "../../session/screen-kit/preview-person";
+import { type SignInReplyReaders, signInReplyReaders } from "../../session/screen-kit/sign-in-records";
 import type { ExperimentAssignmentCall } from "../experiments/experiment-repository";
 import { funnelTriggersOf, type TriggerInputs } from "../wiring/checkout/checkout-service-inputs";
 
@@ -52,6 +54,10 @@ export interface SessionRootParts {
   readonly experimentAssignment: ExperimentAssignmentCall;
   /** The session client of a token, which only code running in a session makes. */
   sessionClient(token: string, deps: ApiDependencies): TaveloSessionedRetrofitClient;
+  /** The sign-in calls' reply readers, read once a call has answered (its account code brought them). */
+  readonly signInReplies: SignInReplyReaders;
+  /** The feature manager's reply, read only in a session. */
+  readonly promotionalExperiments: typeof PromotionalExperimentResponse;
   /** A link's person preview: its page reads it once the account code, which brings this, has loaded. */
   readonly previewPerson: typeof fetchPreviewPerson;
 }
@@ -62,6 +68,8 @@ export const sessionRootParts: SessionRootParts = {
   homeNavRouter: (deps) => new HomeNavRouter(deps),
   experimentAssignment: viewsExperimentAssignmentPost,
   previewPerson: fetchPreviewPerson,
+  signInReplies: signInReplyReaders,
+  promotionalExperiments: PromotionalExperimentResponse,
   sessionClient: (token, deps) => TaveloSessionedRetrofitClient.makeClient(token, deps),
   funnels: {
     checkoutFunnel: (sources) => new CheckoutFunnelDataModelWrapper(sources),

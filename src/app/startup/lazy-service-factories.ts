@@ -1,4 +1,3 @@
-import { PromotionalExperimentResponse } from "../../account/promotional-feature";
 import { type AnalyticsProvider, propertyLogOf } from "../../analytics";
 import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
@@ -56,7 +55,7 @@ export function lazyServiceFactories(real: {
       new FeatureManager({
         session: real.apiDependencies.session,
         makeClient: sessionClient,
-        response: PromotionalExperimentResponse,
+        response: { fromJson: (json) => sessionRootCode.current.promotionalExperiments.fromJson(json) },
       }),
     analyticsProvider: real.analyticsProvider,
     localeManager: real.localeManager,

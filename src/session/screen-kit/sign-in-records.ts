@@ -81,3 +81,7 @@ export function readLoginResponse(json: unknown): LoginResponse {
     loginType: r.reqString("loginType"),
   };
 }
+
+/** The readers of the sign-in calls' replies, handed to the screens' account calls. */
+export const signInReplyReaders = { readLoginResponse, readNotificationResend, readSignupLoginResponse };
+export type SignInReplyReaders = typeof signInReplyReaders;

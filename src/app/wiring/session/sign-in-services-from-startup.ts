@@ -83,6 +83,7 @@ export function signInServicesFromStartup(
         isPhotoIdValid: preview.isPhotoIdValid,
       };
     },
+    () => sessionRootCode.current.signInReplies,
   );
   const listing = `https://play.google.com/store/apps/details?id=${encodeURIComponent(deps.packageName)}&hl=en_US&gl=US`;
   return {
