@@ -54,6 +54,10 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/ui/field-decorations.ts",
       "/src/ui/decorated-text-field.tsx",
       "/src/ui/decorated-text-field.module.css",
+      "/src/ui/small-display.module.css",
+      "/src/ui/tavelo-hairline.tsx",
+      "/src/ui/terms-policies-widget.tsx",
+      "/src/ui/terms-policies-widget.module.css",
     ],
   },
   // The formatting functions' shared parts: with the Spanish table and with the later formatting functions.

@@ -17,7 +17,7 @@ import {
   LandingScreenDevTextStyleDebugButton,
 } from "../developer/developer-entries";
 import styles from "../screen-kit/sign-in.module.css";
-import { LoginRequestLinkSource } from "../screen-kit/sign-in-records";
+import { LoginRequestLinkSource } from "../screen-kit/login-request-link-source";
 import { type SignInServices, useSignInServices } from "../screen-kit/sign-in-services";
 import { LandingScreenBloc, type LandingScreenInputs } from "./landing-screen-bloc";
 import {

@@ -1,12 +1,5 @@
 import { JsonReader } from "../../account/json-reader";
 
-/** Where a sign-in link request started; analytics report it by member name. */
-export const LoginRequestLinkSource = {
-  fromLandingPhone: "fromLandingPhone",
-  fromLandingEmail: "fromLandingEmail",
-  fromDobChallenge: "fromDobChallenge",
-} as const;
-export type LoginRequestLinkSource = (typeof LoginRequestLinkSource)[keyof typeof LoginRequestLinkSource];
 
 /** A sign-in link request: one of e-mail or phone, and the date of birth when the server asked for it. */
 export interface MagicLinkRequest {
