@@ -60,6 +60,43 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/ui/terms-policies-widget.module.css",
     ],
   },
+  // The record codec, the records, enumerations, typed operations and clients that the account code, the
+  // session's root parts and the purchase code share: they load with a session or a sign-in, never with
+  // the landing, and a held session fetches them as one file.
+  {
+    name: "session-records",
+    modules: [
+      "/src/api/codec/record-errors.ts",
+      "/src/api/codec/deep-value.ts",
+      "/src/api/codec/define-record.ts",
+      "/src/api/codec/field.ts",
+      "/src/api/codec/json.ts",
+      "/src/api/codec/json-text.ts",
+      "/src/api/records/envelopes.ts",
+      "/src/api/records/consent-records.ts",
+      "/src/api/records/profile-records.ts",
+      "/src/api/records/order-records.ts",
+      "/src/api/records/order-details-records.ts",
+      "/src/api/records/preview-person-records.ts",
+      "/src/api/records/refill-records.ts",
+      "/src/api/enums/server-enums-a-m.ts",
+      "/src/api/enums/server-enums-n-z.ts",
+      "/src/api/typed/generic-responses.ts",
+      "/src/api/typed/reply-types.ts",
+      "/src/api/typed/operations/operation-helpers.ts",
+      "/src/api/typed/operations/order-operations.ts",
+      "/src/api/typed/operations/profile-experiment-operations.ts",
+      "/src/api/typed/operations/refill-operations.ts",
+      "/src/api/http/reply-cache.ts",
+      "/src/api/retrofit-client.ts",
+      "/src/api/session-client-operations.ts",
+      "/src/api/session-client-operations-more.ts",
+      "/src/api/sessionless-client-operations.ts",
+      "/src/api/tavelo-retrofit-clients.ts",
+      "/src/api/tavelo-sessionless-retrofit-client.ts",
+      "/src/account/json-reader.ts",
+    ],
+  },
   // The formatting functions' shared parts: with the Spanish table and with the later formatting functions.
   {
     name: "formatting-parts",
