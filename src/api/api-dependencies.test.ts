@@ -5,7 +5,7 @@ import { buildSettingsFromEnv, EnvironmentConfig } from "../app/environment";
 import { FakeCrashReporter } from "../platform/crash-reports";
 import { MemoryPreferences } from "../platform/preferences";
 import type { ApiDependencies } from "./api-dependencies";
-import { TaveloNonSessionedRetrofitClient } from "./tavelo-retrofit-clients";
+import { TaveloNonSessionedRetrofitClient } from "./tavelo-sessionless-retrofit-client";
 
 const { standIn } = useNodeStandIn();
 

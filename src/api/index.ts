@@ -55,9 +55,9 @@ export {
   MissingReplyBodyError,
   RetrofitClient,
   readWith,
-  TaveloNonSessionedRetrofitClient,
   TaveloSessionedRetrofitClient,
   type ToJson,
   UnreadableReplyError,
 } from "./tavelo-retrofit-clients";
+export { TaveloNonSessionedRetrofitClient } from "./tavelo-sessionless-retrofit-client";
 export * from "./typed";

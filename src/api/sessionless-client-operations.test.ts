@@ -5,7 +5,7 @@ import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { DEMO_MAGIC_TOKEN, DEMO_PASSWORD, DEMO_PATIENT, DEMO_PHARMACY } from "../../stand-in/world";
 import { testApiDependencies } from "./api-test-dependencies";
 import type { HttpError } from "./http";
-import { TaveloNonSessionedRetrofitClient } from "./tavelo-retrofit-clients";
+import { TaveloNonSessionedRetrofitClient } from "./tavelo-sessionless-retrofit-client";
 
 const { standIn } = useNodeStandIn();
 

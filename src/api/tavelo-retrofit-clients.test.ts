@@ -4,7 +4,8 @@ import { describe, expect, it } from "vitest";
 import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { testApiDependencies } from "./api-test-dependencies";
 import { HttpError, pathSegment } from "./http";
-import { TaveloNonSessionedRetrofitClient, TaveloSessionedRetrofitClient } from "./tavelo-retrofit-clients";
+import { TaveloSessionedRetrofitClient } from "./tavelo-retrofit-clients";
+import { TaveloNonSessionedRetrofitClient } from "./tavelo-sessionless-retrofit-client";
 
 const { standIn, server } = useNodeStandIn();
 

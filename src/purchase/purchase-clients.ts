@@ -1,6 +1,6 @@
 import type { ApiDependencies } from "../api";
 import { PurchaseSessionedClient } from "../api/purchase-session-client";
-import { TaveloNonSessionedRetrofitClient } from "../api/tavelo-retrofit-clients";
+import { TaveloNonSessionedRetrofitClient } from "../api/tavelo-sessionless-retrofit-client";
 import {
   getNewTaveloApi,
   pharmacyPharmacyIdPickupableGet,

@@ -1,8 +1,6 @@
 import type { ApiDependencies } from "../../api/api-dependencies";
-import {
-  TaveloNonSessionedRetrofitClient,
-  TaveloSessionedRetrofitClient,
-} from "../../api/tavelo-retrofit-clients";
+import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
+import { TaveloNonSessionedRetrofitClient } from "../../api/tavelo-sessionless-retrofit-client";
 import {
   getNewTaveloApi,
   healthGPTUserSupportContextGet,

@@ -15,3 +15,4 @@ export {
 } from "./server-enum";
 export * from "./server-enums-a-m";
 export * from "./server-enums-n-z";
+export * from "./startup-enums";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { getRefillTypeByName, getRefillTypeFromList } from "./refill-type-by-name";
-import { RefillType } from "./server-enums-n-z";
+import { RefillType } from "./startup-enums";
 
 describe("refill types read back from their member names", () => {
   it.each([

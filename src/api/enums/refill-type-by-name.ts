@@ -1,4 +1,4 @@
-import { RefillType } from "./server-enums-n-z";
+import { RefillType } from "./startup-enums";
 
 /**
  * A refill type travels outside typed routes as its member name ("refill", "zeroRefill"). A text that names

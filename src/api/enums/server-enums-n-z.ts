@@ -38,16 +38,6 @@ export const orderItemCancellationReasonNullableFromJson = serverEnumOp(
   "nullableFromJson",
 );
 
-export const OrderStatus = defineServerEnum("OrderStatus", {
-  open: "O",
-  closed: "C",
-  scheduled: "Sch",
-  cancelled: "CnCl",
-  delayed: "Dly",
-});
-export type OrderStatus = EnumMemberOf<typeof OrderStatus>;
-export const orderStatusNullableFromJson = serverEnumOp(OrderStatus, "nullableFromJson");
-
 export const PasswordMigrationStatus = defineServerEnum("PasswordMigrationStatus", {
   transitionQueued: "TRANSITION_QUEUED",
   needsTransition: "NEEDS_TRANSITION",
@@ -194,13 +184,6 @@ export const refillPreferenceChoiceFromJson = serverEnumOp(RefillPreferenceChoic
 export const refillPreferenceChoiceListFromJson = serverEnumOp(RefillPreferenceChoice, "listFromJson");
 export const refillPreferenceChoiceListToJson = serverEnumOp(RefillPreferenceChoice, "listToJson");
 
-export const RefillType = defineServerEnum("RefillType", {
-  refill: "REFILL",
-  zeroRefill: "ZRF",
-});
-export type RefillType = EnumMemberOf<typeof RefillType>;
-export const refillTypeNullableFromJson = serverEnumOp(RefillType, "nullableFromJson");
-
 export const RequestRefillIneligibilityReason = defineServerEnum("RequestRefillIneligibilityReason", {
   medicationIsControlled: "MEDICATION_IS_CONTROLLED",
   medicationHasNoMoreRefills: "MEDICATION_HAS_NO_MORE_REFILLS",
@@ -253,18 +236,6 @@ export const ServiceLevel = defineServerEnum("ServiceLevel", {
 });
 export type ServiceLevel = EnumMemberOf<typeof ServiceLevel>;
 export const serviceLevelNullableFromJson = serverEnumOp(ServiceLevel, "nullableFromJson");
-
-export const SponsoredProductName = defineServerEnum("SponsoredProductName", {
-  sponsored: "SPONSORED",
-  medicalIndication: "MEDICAL_INDICATION",
-  noOtrc: "NO_OTRC",
-  abTest: "AB_TEST",
-  checkoutPremium: "CHECKOUT_PREMIUM",
-  checkoutUltra: "CHECKOUT_ULTRA",
-});
-export type SponsoredProductName = EnumMemberOf<typeof SponsoredProductName>;
-export const sponsoredProductNameNullableFromJson = serverEnumOp(SponsoredProductName, "nullableFromJson");
-export const sponsoredProductNameFromJson = serverEnumOp(SponsoredProductName, "fromJson");
 
 export const TaskCancelReason = defineServerEnum("TaskCancelReason", {
   patientRejected: "PR",

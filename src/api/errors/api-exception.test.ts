@@ -5,7 +5,7 @@ import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../stand-in/node";
 import { loadEveryText } from "../../l10n/text-test-kit";
 import { httpErrorWithBody, testApiDependencies } from "../api-test-dependencies";
 import { HttpError, type HttpRequest } from "../http";
-import { TaveloNonSessionedRetrofitClient } from "../tavelo-retrofit-clients";
+import { TaveloNonSessionedRetrofitClient } from "../tavelo-sessionless-retrofit-client";
 import {
   ClientErrorException,
   clientErrorFromDioError,

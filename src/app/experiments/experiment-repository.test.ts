@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../stand-in/node";
 import type { GeneralLogicErrorOptions } from "../../analytics";
-import { getNewTaveloApi, type TaveloApi } from "../../api";
+import { getNewTaveloApi, type TaveloApi, viewsExperimentAssignmentPost } from "../../api";
 import { testApiDependencies } from "../../api/api-test-dependencies";
 import {
   EXPERIMENT_ASSIGNMENT_ERROR,
@@ -30,7 +30,7 @@ function setUp(api: TaveloApi | null = getNewTaveloApi(testApiDependencies(STAND
       this.initCalls += 1;
     },
   };
-  return { errors, account, repo: new ExperimentRepository(account, errors) };
+  return { errors, account, repo: new ExperimentRepository(account, errors, viewsExperimentAssignmentPost) };
 }
 
 const assignmentRequests = () => standIn.receivedAt("/views/experimentAssignment");

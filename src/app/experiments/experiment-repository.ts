@@ -1,5 +1,5 @@
 import type { AnalyticsEventLogTriggers } from "../../analytics";
-import { SwaggerResponseHandler, type TaveloApi, viewsExperimentAssignmentPost } from "../../api";
+import { SwaggerResponseHandler, type TaveloApi, type viewsExperimentAssignmentPost } from "../../api";
 import type { PatientAbTestTvl } from "../../api/records";
 
 /** What the experiment cache needs of the account repository: its sessioned typed service. */
@@ -10,6 +10,9 @@ export interface ExperimentClientSource {
 
 /** How a caught repository failure is reported: the analytics error trigger. */
 export type GeneralLogicErrorReporter = Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
+
+/** The assignment request; its records load with the session's code, not with start-up. */
+export type ExperimentAssignmentCall = typeof viewsExperimentAssignmentPost;
 
 export const EXPERIMENT_ASSIGNMENT_ERROR =
   "REPOSITORY_EXCEPTION::/views/experiment/assignment_getExperimentAssignments";
@@ -24,6 +27,7 @@ export class ExperimentRepository {
   constructor(
     private readonly account: ExperimentClientSource,
     private readonly errors: GeneralLogicErrorReporter,
+    private readonly assign: ExperimentAssignmentCall,
   ) {}
 
   /** Every cached assignment, in cache order. */
@@ -44,7 +48,7 @@ export class ExperimentRepository {
       if (missing.length === 0) return this.activeABtestsList;
       const api = this.client();
       const generation = this.generation;
-      const response = await viewsExperimentAssignmentPost(api, missing);
+      const response = await this.assign(api, missing);
       // An error status is a failure, not an answer without assignments.
       if (!response.isSuccessful) SwaggerResponseHandler.handleResponse(response);
       const values = response.body?.values;

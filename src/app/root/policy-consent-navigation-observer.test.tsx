@@ -18,7 +18,7 @@ import { FakeRootAccount } from "./root-test-kit";
 
 const loggedIn = new SessionManagerLoggedIn({ sessionId: "jwt-1", personId: "p-1", loginId: "l-1" });
 
-function setup(options: { signedIn: boolean; attached?: boolean }) {
+function setup(options: { signedIn: boolean; attached?: boolean; loadOverlay?: () => Promise<boolean> }) {
   LocaleManager.instance.setAppLocalization(["en-US"]);
   const session = new ScriptedSessionManager(new SessionManagerLaunchLoggedOut());
   if (options.signedIn) session.signIn(loggedIn);
@@ -30,6 +30,7 @@ function setup(options: { signedIn: boolean; attached?: boolean }) {
     sessionManager: () => session,
     account: () => account,
     layer: () => layer,
+    loadOverlay: options.loadOverlay,
     renderOverlay: (onConsent) => {
       consented.push(onConsent);
       return "consent card";
@@ -68,6 +69,29 @@ describe("PolicyConsentNavigationObserver", () => {
     await settle();
     expect(layer.getSnapshot()).toHaveLength(1);
     expect(account.fetches).toBe(1);
+  });
+
+  it("shows the card once its code is there; a lost chunk shows nothing and the next root change loads it again", async () => {
+    const loads: boolean[] = [false, true];
+    const loadOverlay = vi.fn(async () => loads.shift() ?? true);
+    const { account, layer, router, settle } = setup({ signedIn: true, loadOverlay });
+    account.profileOnFetch = { needsPolicyConsent: true };
+    router.go("/home");
+    await settle();
+    expect(layer.getSnapshot()).toEqual([]);
+    void router.push("/faq");
+    await settle();
+    expect(loadOverlay).toHaveBeenCalledTimes(2);
+    expect(layer.getSnapshot().map((e) => e.view)).toEqual(["consent card"]);
+  });
+
+  it("loads no card code when no consent is needed", async () => {
+    const loadOverlay = vi.fn(async () => true);
+    const { account, router, settle } = setup({ signedIn: true, loadOverlay });
+    account.cachedUserProfile = { needsPolicyConsent: false };
+    router.go("/home");
+    await settle();
+    expect(loadOverlay).not.toHaveBeenCalled();
   });
 
   it("checks once per sign-in when no consent is needed", async () => {

@@ -46,6 +46,8 @@ export interface PolicyConsentDeps {
   /** Runs the callback once the current frame is done; the page stack has settled by then. */
   readonly afterFrame?: (callback: () => void) => void;
   readonly renderOverlay?: (onConsent: () => void) => ReactNode;
+  /** Loads the card's code before it is shown; false when it cannot be had. */
+  readonly loadOverlay?: () => Promise<boolean>;
 }
 
 const nextFrame = (callback: () => void) => {
@@ -115,6 +117,8 @@ export class PolicyConsentNavigationObserver implements RouteObserver<ReactNode>
     try {
       const answer = await this.waitForUserDataAndCheckConsent();
       this.stopWaitingForProfile();
+      // A card whose code is lost leaves the answer unknown: the next root page change loads it again.
+      if (answer && !(await (this.deps.loadOverlay?.() ?? true))) return;
       this.needsConsent = answer;
       if (answer && !this.isShowingConsent) this.showConsentOverlay(layer);
     } catch {

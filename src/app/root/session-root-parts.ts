@@ -1,3 +1,4 @@
+import { PromotionalExperimentResponse } from "../../account/promotional-feature";
 import {
   AnalyticsPropHelper,
   type AnalyticsPropHelperDeps,
@@ -12,6 +13,9 @@ import {
   type RefillFunnelFacts,
   type RefillFunnelSources,
 } from "../../analytics";
+import type { ApiDependencies } from "../../api/api-dependencies";
+import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
+import { viewsExperimentAssignmentPost } from "../../api/typed/operations/profile-experiment-operations";
 import { HomeNavRouter, type HomeNavRouterDeps } from "../../home";
 import {
   FetchOrderList,
@@ -20,6 +24,9 @@ import {
   type OrderListErrorReporter,
   OrderListRepository,
 } from "../../orders";
+import { fetchPreviewPerson } from "../../session/screen-kit/preview-person";
+import { type SignInReplyReaders, signInReplyReaders } from "../../session/screen-kit/sign-in-records";
+import type { ExperimentAssignmentCall } from "../experiments/experiment-repository";
 import { funnelTriggersOf, type TriggerInputs } from "../wiring/checkout/checkout-service-inputs";
 
 /** The purchase funnels' models and the property helper, which events read only in a session or on a route. */
@@ -34,7 +41,8 @@ export interface FunnelParts {
 
 /**
  * The root's code that runs only while a session is held, or on a route that loads it: the order list's
- * machine, Home's link dispatcher and the purchase funnels' analytics.
+ * machine, Home's link dispatcher, the purchase funnels' analytics, and the
+ * requests whose records only a session or a sign-in reads (experiment assignments, a link's person preview).
  */
 export interface SessionRootParts {
   orderList(account: OrderListClientHolder, errors: () => OrderListErrorReporter): OrderListBloc;
@@ -42,12 +50,27 @@ export interface SessionRootParts {
   fetchOrderList(list: OrderListBloc): void;
   homeNavRouter(deps: HomeNavRouterDeps): HomeNavRouter;
   readonly funnels: FunnelParts;
+  /** The experiment assignment request, which only a session makes. */
+  readonly experimentAssignment: ExperimentAssignmentCall;
+  /** The session client of a token, which only code running in a session makes. */
+  sessionClient(token: string, deps: ApiDependencies): TaveloSessionedRetrofitClient;
+  /** The sign-in calls' reply readers, read once a call has answered (its account code brought them). */
+  readonly signInReplies: SignInReplyReaders;
+  /** The feature manager's reply, read only in a session. */
+  readonly promotionalExperiments: typeof PromotionalExperimentResponse;
+  /** A link's person preview: its page reads it once the account code, which brings this, has loaded. */
+  readonly previewPerson: typeof fetchPreviewPerson;
 }
 
 export const sessionRootParts: SessionRootParts = {
   orderList: (account, errors) => new OrderListBloc(new OrderListRepository(account), errors),
   fetchOrderList: (list) => list.add(new FetchOrderList()),
   homeNavRouter: (deps) => new HomeNavRouter(deps),
+  experimentAssignment: viewsExperimentAssignmentPost,
+  previewPerson: fetchPreviewPerson,
+  signInReplies: signInReplyReaders,
+  promotionalExperiments: PromotionalExperimentResponse,
+  sessionClient: (token, deps) => TaveloSessionedRetrofitClient.makeClient(token, deps),
   funnels: {
     checkoutFunnel: (sources) => new CheckoutFunnelDataModelWrapper(sources),
     refillFunnel: (sources) => new RefillFunnelDataModelWrapper(sources),

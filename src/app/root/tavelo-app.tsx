@@ -16,6 +16,7 @@ import {
   RefreshHomeEvent,
 } from "../../home";
 import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
+import { lazyComponent } from "../../lib/lazy/lazy-component";
 import {
   type OrderListScreenServices,
   OrderListServicesProvider,
@@ -42,7 +43,6 @@ import {
 } from "../../router";
 import type { ScreenLoadGate } from "../../router/route-types";
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
-import { PolicyConsentScreen } from "../../session/policy-consent/policy-consent-screen";
 import { type SignInServices, SignInServicesProvider } from "../../session/screen-kit/sign-in-services";
 import { type SponsoredServices, SponsoredServicesProvider } from "../../sponsored";
 import {
@@ -187,6 +187,12 @@ export interface PrescriptionsAppServices {
   isRefillNotUltraTier(oneTimeRefillConsentId: string): boolean;
 }
 
+/** The consent card, which only a signed-in profile that needs consent sees: loaded before it is shown. */
+const LazyPolicyConsentScreen = lazyComponent(
+  () => import("../../session/policy-consent/policy-consent-screen").then((m) => m.PolicyConsentScreen),
+  () => null,
+);
+
 /** Everything the root view keeps for the life of the process, made once outside render. */
 export class TaveloAppModel {
   readonly machines: AppStateMachines;
@@ -259,9 +265,10 @@ export class TaveloAppModel {
       sessionManager: () => deps.sessionManager,
       account: () => deps.account,
       layer: () => this.overlayLayer,
+      loadOverlay: () => LazyPolicyConsentScreen.preload(),
       renderOverlay: (onConsent: () => void) => (
         <PolicyConsentOverlay onConsent={onConsent} documents={this.consentDocuments}>
-          <PolicyConsentScreen onProceed={onConsent} />
+          <LazyPolicyConsentScreen onProceed={onConsent} />
         </PolicyConsentOverlay>
       ),
     });

@@ -1,13 +1,12 @@
-import { PromotionalExperimentResponse } from "../../account/promotional-feature";
 import { type AnalyticsProvider, propertyLogOf } from "../../analytics";
 import type { ApiDependencies, SessionTokenHolder } from "../../api/api-dependencies";
 import { globalSession } from "../../api/global-session";
 import { LazyMapsClient } from "../../api/maps/lazy-maps-client";
-import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { CheckoutEntryValues } from "../../checkout";
 import type { LocaleManager } from "../../l10n";
 import { lazyObject } from "../../lib/lazy/lazy-object";
 import { LazyValue } from "../../lib/lazy/lazy-value";
+import { whenLoaded } from "../../lib/lazy/when-loaded";
 import { LazyOrderRepository } from "../../orders";
 import type { SecureStore } from "../../platform/secure-store";
 import { fetchStreamingHttpClient } from "../../platform/streaming-http";
@@ -47,14 +46,16 @@ export function lazyServiceFactories(real: {
   /** Help and the support-chat provider. */
   support: Pick<ServiceFactories, "chatProvider" | "help">;
 }): ServiceFactories {
+  // A token is held only once the account code, and so the session's, has loaded.
+  const sessionClient = (token: string) => sessionRootCode.current.sessionClient(token, real.apiDependencies);
   return {
     ...real.session,
     ...real.links,
     featureManager: () =>
       new FeatureManager({
         session: real.apiDependencies.session,
-        makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
-        response: PromotionalExperimentResponse,
+        makeClient: sessionClient,
+        response: { fromJson: (json) => sessionRootCode.current.promotionalExperiments.fromJson(json) },
       }),
     analyticsProvider: real.analyticsProvider,
     localeManager: real.localeManager,
@@ -68,7 +69,7 @@ export function lazyServiceFactories(real: {
     orderRepository: () =>
       new LazyOrderRepository({
         sessionToken: () => real.apiDependencies.session.sessionId ?? null,
-        makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, real.apiDependencies),
+        makeClient: sessionClient,
       }),
     // The assistant's code loads with its screen.
     taveloAiRepository: (account) =>
@@ -124,7 +125,12 @@ export function lazyServiceFactories(real: {
         });
       }),
     experimentRepository: (analytics) =>
-      new ExperimentRepository(sessionedClientSource(real.taveloApi, globalSession), analytics.triggers),
+      new ExperimentRepository(
+        sessionedClientSource(real.taveloApi, globalSession),
+        analytics.triggers,
+        // Asked only with a session, whose code has loaded: the request goes in this very call.
+        (api, names) => whenLoaded(sessionRootCode, (parts) => parts.experimentAssignment(api, names)),
+      ),
     taveloApi: real.taveloApi,
   };
 }

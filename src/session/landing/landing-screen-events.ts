@@ -1,5 +1,5 @@
 import { Equatable } from "../../lib/bloc";
-import type { LoginRequestLinkSource } from "../screen-kit/sign-in-records";
+import type { LoginRequestLinkSource } from "../screen-kit/login-request-link-source";
 
 export abstract class LandingScreenEvent extends Equatable {}
 

@@ -16,8 +16,8 @@ import {
   LandingScreenDevLoginPrompt,
   LandingScreenDevTextStyleDebugButton,
 } from "../developer/developer-entries";
+import { LoginRequestLinkSource } from "../screen-kit/login-request-link-source";
 import styles from "../screen-kit/sign-in.module.css";
-import { LoginRequestLinkSource } from "../screen-kit/sign-in-records";
 import { type SignInServices, useSignInServices } from "../screen-kit/sign-in-services";
 import { LandingScreenBloc, type LandingScreenInputs } from "./landing-screen-bloc";
 import {

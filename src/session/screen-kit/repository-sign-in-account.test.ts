@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { describe, expect, it } from "vitest";
 import { STAND_IN_TEST_URL, useNodeStandIn } from "../../../stand-in/node";
 import { DEMO_MAGIC_TOKEN, DEMO_PASSWORD, DEMO_PATIENT } from "../../../stand-in/world";
@@ -9,6 +10,7 @@ import { ClientErrorException } from "../../api/errors/api-exception";
 import { getNewTaveloApi } from "../../api/typed";
 import { fetchPreviewPerson } from "./preview-person";
 import { repositorySignInAccount } from "./repository-sign-in-account";
+import { signInReplyReaders } from "./sign-in-records";
 
 const { standIn } = useNodeStandIn();
 
@@ -25,6 +27,7 @@ function account(token: string | undefined = undefined) {
       () => kit.repo,
       preview,
       async () => null,
+      () => signInReplyReaders,
     ),
   };
 }

@@ -1,6 +1,6 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import type { PreviewPersonDtoTvl } from "../../api/records/preview-person-records";
-import { readLoginResponse, readNotificationResend, readSignupLoginResponse } from "./sign-in-records";
+import type { SignInReplyReaders } from "./sign-in-records";
 import type { DobCartPreview, DobCartPreviewRequest, SignInAccount } from "./sign-in-services";
 
 type SignInRepository = Pick<
@@ -20,22 +20,24 @@ type SignInRepository = Pick<
 
 /**
  * The sign-in calls on the account repository. Its replies are read here once more with the screens'
- * own readers, so a reply that lacks a required key fails the step as a whole.
+ * own readers, so a reply that lacks a required key fails the step as a whole. The readers come after the
+ * call, whose account code brought them.
  */
 export function repositorySignInAccount(
   repository: () => SignInRepository,
   fetchPreviewPerson: (magicToken: string) => Promise<PreviewPersonDtoTvl | null>,
   fetchCartPreview: (request: DobCartPreviewRequest) => Promise<DobCartPreview | null>,
+  replies: () => SignInReplyReaders,
 ): SignInAccount {
   const repo = repository;
   return {
     postRequestMagicLinkAPI: (request) => repo().postRequestMagicLinkAPI(request),
     postSignupAPI: async (token, dob, hipaa) =>
-      readSignupLoginResponse((await repo().postSignupAPI(token, dob, hipaa)).toJson()),
+      replies().readSignupLoginResponse((await repo().postSignupAPI(token, dob, hipaa)).toJson()),
     postAlternateLoginAPI: async (email, password) =>
-      readLoginResponse((await repo().postAlternateLoginAPI(email, password)).toJson()),
+      replies().readLoginResponse((await repo().postAlternateLoginAPI(email, password)).toJson()),
     postNotificationResendAPI: async (request) =>
-      readNotificationResend((await repo().postNotificationResendAPI(request)).toJson()),
+      replies().readNotificationResend((await repo().postNotificationResendAPI(request)).toJson()),
     putPolicyConsentAPI: (general, hipaa) => repo().putPolicyConsentAPI(general, hipaa),
     loadPharmacyInfo: (id) => repo().loadPharmacyInfo(id),
     fetchPreviewPerson,

@@ -12,6 +12,7 @@ import {
 } from "../session-manager-events";
 import { repositorySignInAccount } from "./repository-sign-in-account";
 import { sessionManagerSignIn } from "./session-manager-sign-in";
+import { signInReplyReaders } from "./sign-in-records";
 
 describe("sessionManagerSignIn", () => {
   it("sends each screen report as the session state machine's event", () => {
@@ -53,6 +54,7 @@ describe("repositorySignInAccount", () => {
       () => repo(signup, {}),
       async () => null,
       async () => null,
+      () => signInReplyReaders,
     );
     await expect(account.postSignupAPI("t", "1990-12-31", null)).rejects.toThrow(key);
   });
@@ -62,6 +64,7 @@ describe("repositorySignInAccount", () => {
       () => repo({}, { loginId: "l", personId: "p" }),
       async () => null,
       async () => null,
+      () => signInReplyReaders,
     );
     await expect(account.postAlternateLoginAPI("a", "b")).rejects.toThrow("loginType");
   });

@@ -1,12 +1,5 @@
 import { JsonReader } from "../../account/json-reader";
 
-/** Where a sign-in link request started; analytics report it by member name. */
-export const LoginRequestLinkSource = {
-  fromLandingPhone: "fromLandingPhone",
-  fromLandingEmail: "fromLandingEmail",
-  fromDobChallenge: "fromDobChallenge",
-} as const;
-export type LoginRequestLinkSource = (typeof LoginRequestLinkSource)[keyof typeof LoginRequestLinkSource];
 
 /** A sign-in link request: one of e-mail or phone, and the date of birth when the server asked for it. */
 export interface MagicLinkRequest {
@@ -81,3 +74,7 @@ export function readLoginResponse(json: unknown): LoginResponse {
     loginType: r.reqString("loginType"),
   };
 }
+
+/** The readers of the sign-in calls' replies, handed to the screens' account calls. */
+export const signInReplyReaders = { readLoginResponse, readNotificationResend, readSignupLoginResponse };
+export type SignInReplyReaders = typeof signInReplyReaders;

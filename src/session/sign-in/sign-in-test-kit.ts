@@ -1,7 +1,7 @@
 import { STAND_IN_TEST_URL } from "../../../stand-in/node";
 import { accountTestKit } from "../../account/account-repository/account-repository-test-kit";
 import { testApiDependencies } from "../../api/api-test-dependencies";
-import { TaveloNonSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
+import { TaveloNonSessionedRetrofitClient } from "../../api/tavelo-sessionless-retrofit-client";
 import { DEEPLINKS_NOT_REQUIRING_DOB } from "../../app/remote-config/remote-config-keys";
 import { LocaleManager } from "../../l10n";
 import {

@@ -4,6 +4,7 @@ import type { ApiDependencies } from "../../../api/api-dependencies";
 import { RefillType } from "../../../api/enums";
 import { getNewTaveloApi, type TaveloApi } from "../../../api/typed";
 import type { CheckoutRepository } from "../../../checkout";
+import { whenLoaded } from "../../../lib/lazy/when-loaded";
 import type { PackageInfoSource } from "../../../platform/package-info";
 import type {
   GlobalSessionIds,
@@ -11,7 +12,6 @@ import type {
   SessionStorageService,
   SharedPreferencesRepo,
 } from "../../../session";
-import { fetchPreviewPerson } from "../../../session/screen-kit/preview-person";
 import { repositorySignInAccount } from "../../../session/screen-kit/repository-sign-in-account";
 import { sessionManagerSignIn } from "../../../session/screen-kit/session-manager-sign-in";
 import type { SignInServices } from "../../../session/screen-kit/sign-in-services";
@@ -57,7 +57,9 @@ export function signInServicesFromStartup(
   };
   const account = repositorySignInAccount(
     deps.repository,
-    (token) => fetchPreviewPerson(api, token),
+    // The link's page calls it beside the account's calls, whose load brings this code: in a link's
+    // flow it is there, and the request goes in this very call.
+    (token) => whenLoaded(sessionRootCode, (parts) => parts.previewPerson(api, token)),
     async ({ magicToken, pharmacyId, refill }) => {
       const previews = deps.previews();
       const preview =
@@ -81,6 +83,7 @@ export function signInServicesFromStartup(
         isPhotoIdValid: preview.isPhotoIdValid,
       };
     },
+    () => sessionRootCode.current.signInReplies,
   );
   const listing = `https://play.google.com/store/apps/details?id=${encodeURIComponent(deps.packageName)}&hl=en_US&gl=US`;
   return {
