@@ -1,6 +1,5 @@
 import { JsonReader } from "../../account/json-reader";
 
-
 /** A sign-in link request: one of e-mail or phone, and the date of birth when the server asked for it. */
 export interface MagicLinkRequest {
   readonly emailAddress: string | null;
