@@ -1,4 +1,5 @@
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { VirtualRows } from "./virtual-rows";
 
@@ -48,6 +49,65 @@ describe("VirtualRows", () => {
       expect(r.getAttribute("aria-posinset")).toBe(String(i + 1));
       expect(r.getAttribute("aria-setsize")).toBe(String(count));
     });
+  });
+
+  it("a list growing past the whole-list size starts windowed where its box is scrolled, finding no style or place then", () => {
+    // The browser's resize observers, which report only when the test says a layout has happened.
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly report: () => void) {
+          observers.push(() => this.report());
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const drawn: number[] = [];
+    const list = (count: number): ReactNode => (
+      <div data-testid="box" style={{ overflowY: "auto", height: 300 }}>
+        <VirtualRows
+          items={Array.from({ length: count }, (_, i) => `r${i}`)}
+          rowKey={(item) => item}
+          estimateSize={() => 50}
+          renderRow={(item, index) => {
+            drawn.push(index);
+            return <button type="button">{item}</button>;
+          }}
+        />
+      </div>
+    );
+    const { rerender } = render(list(40));
+    const box = screen.getByTestId("box");
+    for (const [name, value] of [
+      ["clientHeight", 300],
+      ["clientWidth", 390],
+      ["scrollHeight", 2000],
+      ["scrollTop", 1500],
+    ] as const)
+      Object.defineProperty(box, name, { configurable: true, get: () => value, set: () => {} });
+    // The list starts at the top of the box's content, which is scrolled by 1,500 px.
+    const rect = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: Element,
+    ) {
+      return new DOMRect(0, this === box ? 0 : -1500, 390, 300);
+    });
+    // After the first layout the list finds its box, the box's size and its own place there.
+    act(() => {
+      for (const report of observers) report();
+    });
+    rect.mockClear();
+    const style = vi.spyOn(window, "getComputedStyle");
+    drawn.length = 0;
+    rerender(list(60));
+    expect(rect).not.toHaveBeenCalled();
+    expect(style).not.toHaveBeenCalled();
+    // Rows 30 on are in view at 1,500 px, and three are kept behind; none above them is drawn on the way.
+    expect(Math.min(...drawn)).toBe(27);
+    expect(within(screen.getByRole("list")).getAllByRole("listitem")[0]?.textContent).toBe("r27");
+    vi.unstubAllGlobals();
   });
 
   it("is a list whose rows say their place in the whole list, in order, also once a page is added", () => {
