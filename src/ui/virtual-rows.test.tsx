@@ -51,8 +51,11 @@ describe("VirtualRows", () => {
     });
   });
 
-  it("a list growing past the whole-list size starts windowed where its box is scrolled, finding no style or place then", () => {
-    // The browser's resize observers, which report only when the test says a layout has happened.
+  /**
+   * Rows of 50 px estimated in a box 300 px high whose content is scrolled by 1,500 px, with the
+   * browser's resize observers, which report only when `laidOut` says a layout has happened.
+   */
+  function scrolledBox(count: number) {
     const observers: (() => void)[] = [];
     vi.stubGlobal(
       "ResizeObserver",
@@ -66,10 +69,10 @@ describe("VirtualRows", () => {
       },
     );
     const drawn: number[] = [];
-    const list = (count: number): ReactNode => (
+    const list = (n: number): ReactNode => (
       <div data-testid="box" style={{ overflowY: "auto", height: 300 }}>
         <VirtualRows
-          items={Array.from({ length: count }, (_, i) => `r${i}`)}
+          items={Array.from({ length: n }, (_, i) => `r${i}`)}
           rowKey={(item) => item}
           estimateSize={() => 50}
           renderRow={(item, index) => {
@@ -79,7 +82,7 @@ describe("VirtualRows", () => {
         />
       </div>
     );
-    const { rerender } = render(list(40));
+    const { rerender } = render(list(count));
     const box = screen.getByTestId("box");
     for (const [name, value] of [
       ["clientHeight", 300],
@@ -88,25 +91,41 @@ describe("VirtualRows", () => {
       ["scrollTop", 1500],
     ] as const)
       Object.defineProperty(box, name, { configurable: true, get: () => value, set: () => {} });
-    // The list starts at the top of the box's content, which is scrolled by 1,500 px.
+    // The list starts at the top of the box's content.
     const rect = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
       this: Element,
     ) {
       return new DOMRect(0, this === box ? 0 : -1500, 390, 300);
     });
+    const laidOut = () =>
+      act(() => {
+        for (const report of observers) report();
+      });
+    const firstDrawn = () => within(screen.getByRole("list")).getAllByRole("listitem")[0]?.textContent;
+    return { drawn, rect, laidOut, firstDrawn, grow: (n: number) => rerender(list(n)) };
+  }
+
+  it("a list growing past the whole-list size starts windowed where its box is scrolled, finding no style or place then", () => {
+    const { drawn, rect, laidOut, firstDrawn, grow } = scrolledBox(40);
     // After the first layout the list finds its box, the box's size and its own place there.
-    act(() => {
-      for (const report of observers) report();
-    });
+    laidOut();
     rect.mockClear();
     const style = vi.spyOn(window, "getComputedStyle");
     drawn.length = 0;
-    rerender(list(60));
+    grow(60);
     expect(rect).not.toHaveBeenCalled();
     expect(style).not.toHaveBeenCalled();
     // Rows 30 on are in view at 1,500 px, and three are kept behind; none above them is drawn on the way.
     expect(Math.min(...drawn)).toBe(27);
-    expect(within(screen.getByRole("list")).getAllByRole("listitem")[0]?.textContent).toBe("r27");
+    expect(firstDrawn()).toBe("r27");
+    vi.unstubAllGlobals();
+  });
+
+  it("a long list drawn before its box was found moves to where the box is scrolled once it is", () => {
+    const { laidOut, firstDrawn } = scrolledBox(100);
+    expect(firstDrawn()).toBe("r0");
+    laidOut();
+    expect(firstDrawn()).toBe("r27");
     vi.unstubAllGlobals();
   });
 

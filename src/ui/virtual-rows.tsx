@@ -75,6 +75,8 @@ export function VirtualRows<T>({
   const [margin, setMargin] = useState(0);
   // The box's size as last seen after a layout: the rows' window starts from it.
   const boxSize = useRef<Rect | null>(null);
+  // Where the box was scrolled to when it was found: a list windowed from its first draw starts there.
+  const foundAt = useRef<number | null>(null);
   const focused = useRef<number | null>(null);
   const windowed = items.length > DRAW_ALL_UP_TO;
 
@@ -90,6 +92,7 @@ export function VirtualRows<T>({
       if (!box) {
         box = scrollingAncestor(el);
         if (!box) return;
+        foundAt.current = box.scrollTop;
         setScroller(box);
         observer.observe(box);
         if (box.firstElementChild) observer.observe(box.firstElementChild);
@@ -161,6 +164,11 @@ export function VirtualRows<T>({
       return measured > 0 ? measured : estimateAt(index);
     },
   });
+  // Drawn before its box was known, the window stood at the top; it moves to where the box was scrolled.
+  if (foundAt.current !== null && scroller !== null) {
+    if (windowed) virtualizer.scrollOffset = foundAt.current;
+    foundAt.current = null;
+  }
   // The drawn rows sit in the page's flow, so the browser itself keeps the rows in view in place when
   // one above them changes height; moving the scroll position too would move them twice.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepScrollPosition;
