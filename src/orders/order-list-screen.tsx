@@ -2,6 +2,7 @@ import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "
 import { TaveloStrings } from "../l10n";
 import { useBlocState } from "../lib/bloc";
 import { TaveloAdWidget } from "../sponsored";
+import { afterNextFrame } from "../ui/after-next-frame";
 import { TaveloAppBarTextView } from "../ui/app-bar-parts";
 import { LoadingProgressWidget } from "../ui/loading-progress-widget";
 import { TaveloNetworkErrorAlertWidget } from "../ui/tavelo-alert-banner-widget";
@@ -72,11 +73,6 @@ const LoadedList = memo(function LoadedList({
     </div>
   );
 });
-
-/** Runs `callback` once the next frame has been drawn. */
-function afterNextFrame(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}
 
 function atVeryEnd(el: HTMLElement): boolean {
   return el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 0.5;
