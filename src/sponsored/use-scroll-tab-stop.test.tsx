@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { stubResizeObservers } from "../ui/resize-observer-test-kit";
 import { useScrollTabStop } from "./use-scroll-tab-stop";
 
 function TextBox({ lines }: { lines: number }) {
@@ -22,17 +23,7 @@ describe("useScrollTabStop", () => {
 
   it("reads the box's sizes only after a layout, and gives a stop only to text that overflows", async () => {
     // Resize observers report only when the test says a layout has happened.
-    const observers: (() => void)[] = [];
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(private readonly report: () => void) {
-          observers.push(() => this.report());
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const laidOut = stubResizeObservers();
     const reads: string[] = [];
     // The content's height follows its lines, 20 px each, in a box 60 px high.
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockImplementation(function (this: HTMLElement) {
@@ -43,9 +34,7 @@ describe("useScrollTabStop", () => {
     const { rerender } = render(<TextBox lines={2} />);
     const box = screen.getByTestId("box");
     expect(reads).toEqual([]);
-    act(() => {
-      for (const report of observers) report();
-    });
+    laidOut();
     expect(box.hasAttribute("tabindex")).toBe(false);
 
     // More text: measured after the next frame, not as the content changes.

@@ -1,6 +1,7 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { stubResizeObservers } from "./resize-observer-test-kit";
 import { VirtualRows } from "./virtual-rows";
 
 /** `count` rows of 50 px estimated, in a box 300 px high. */
@@ -52,22 +53,11 @@ describe("VirtualRows", () => {
   });
 
   /**
-   * Rows of 50 px estimated in a box 300 px high whose content is scrolled by 1,500 px, with the
-   * browser's resize observers, which report only when `laidOut` says a layout has happened.
+   * Rows of 50 px estimated in a box 300 px high whose content is scrolled by 1,500 px; resize observers
+   * report only when `laidOut` says a layout has happened.
    */
   function scrolledBox(count: number) {
-    const observers: (() => void)[] = [];
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(private readonly report: () => void) {
-          observers.push(() => this.report());
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    const laidOut = stubResizeObservers();
     const drawn: number[] = [];
     const list = (n: number): ReactNode => (
       <div data-testid="box" style={{ overflowY: "auto", height: 300 }}>
@@ -97,10 +87,6 @@ describe("VirtualRows", () => {
     ) {
       return new DOMRect(0, this === box ? 0 : -1500, 390, 300);
     });
-    const laidOut = () =>
-      act(() => {
-        for (const report of observers) report();
-      });
     const firstDrawn = () => within(screen.getByRole("list")).getAllByRole("listitem")[0]?.textContent;
     return { drawn, rect, laidOut, firstDrawn, grow: (n: number) => rerender(list(n)) };
   }
