@@ -16,7 +16,9 @@ import {
   coldLoad,
   domNodes,
   framesWhile,
+  type HeapSnapshotSizes,
   heapAfterCollection,
+  heapSnapshotSizes,
   hiddenChanges,
   homeOrderCard,
   type Load,
@@ -347,6 +349,7 @@ try {
       await signIn(page, appOrigin);
       const ROUNDS = 10;
       const heaps: number[] = [];
+      const snapshots: HeapSnapshotSizes[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         for (const tab of ["Prescriptions", "Explore", "Orders", "Messages", "Home"]) {
           await page.evaluate(clickTab(tab));
@@ -354,15 +357,26 @@ try {
           await page.waitForTimeout(300);
         }
         heaps.push(await heapAfterCollection(page));
+        if (round === 0 || round === ROUNDS - 1) snapshots.push(await heapSnapshotSizes(page));
       }
       const first = heaps[0] ?? 0;
       const last = heaps.at(-1) ?? 0;
+      const kept = (s: HeapSnapshotSizes | undefined) => (s ? s.total - s.code : 0);
+      const keptFirst = kept(snapshots[0]);
+      const keptLast = kept(snapshots.at(-1));
+      const codeGrowth = (snapshots.at(-1)?.code ?? 0) - (snapshots[0]?.code ?? 0);
       console.log("\n== Memory (the JS heap after garbage collection, each round through the five tabs)");
       figure(
-        `Heap after ${ROUNDS} rounds of the tabs against the first round`,
-        `${kb(last - first)} more (${kb(first)} after the first, ${kb(last)} after the last)`,
+        `Heap after ${ROUNDS} rounds of the tabs against the first round, without compiled code`,
+        `${kb(keptLast - keptFirst)} more (${kb(keptFirst)} after the first, ${kb(keptLast)} after the last)`,
         "≤ 1 MB",
-        last - first <= 1024 * 1024,
+        keptLast - keptFirst <= 1024 * 1024,
+      );
+      figure(
+        "The same in the heap's used size, with the engine's compiled code",
+        `${kb(last - first)} more (${kb(first)} after the first, ${kb(last)} after the last; compiled code ${kb(codeGrowth)} more)`,
+        "",
+        null,
       );
     });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
 import { UiKitRoot } from "../ui/ui-kit-root";
-import { FetchOrderList, OrderListErrored } from "./order-list-bloc";
+import { AddMoreOrders, FetchOrderList, OrderListErrored } from "./order-list-bloc";
 import { OrderListScreen } from "./order-list-screen";
 import type { RxlistView } from "./order-list-services";
 import { fakeOrderListServices, orderListKit, orderRows, WithOrderListServices } from "./order-list-test-kit";
@@ -153,6 +153,44 @@ describe("OrderListScreen", () => {
     expect(kit.api.calls.filter((c) => c.startsWith("/orders"))).toHaveLength(2);
     expect(services.haptics.taps).toEqual(["light"]);
     expect(screen.queryByTestId("refresh-indicator")).toBeNull();
+  });
+
+  it("jumps to the end after a further page once its frame is drawn, reading no layout in the frame's callbacks", async () => {
+    const { kit } = await show((k) => {
+      k.api.pages = [orderRows(15), orderRows(15, 0, 6000)];
+    });
+    const scroller = screen.getByRole("heading", { name: "History" }).parentElement?.parentElement
+      ?.parentElement as HTMLElement;
+    let inFrame = false;
+    const readsInFrame: string[] = [];
+    const sizes = { scrollHeight: 5000, clientHeight: 800 };
+    for (const [name, value] of Object.entries(sizes))
+      Object.defineProperty(scroller, name, {
+        configurable: true,
+        get: () => {
+          if (inFrame) readsInFrame.push(name);
+          return value;
+        },
+      });
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    try {
+      kit.bloc.add(new AddMoreOrders());
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(frames.length).toBeGreaterThan(0);
+      inFrame = true;
+      for (const frame of frames.splice(0)) frame(performance.now());
+      inFrame = false;
+      expect(readsInFrame).toEqual([]);
+      expect(scroller.scrollTop).toBe(0);
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(scroller.scrollTop).toBe(5000 - 800 - 1);
+    } finally {
+      raf.mockRestore();
+    }
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { TaveloStrings } from "../l10n";
 import { useBlocState } from "../lib/bloc";
 import { TaveloAdWidget } from "../sponsored";
+import { afterNextFrame } from "../ui/after-next-frame";
 import { TaveloAppBarTextView } from "../ui/app-bar-parts";
 import { LoadingProgressWidget } from "../ui/loading-progress-widget";
 import { TaveloNetworkErrorAlertWidget } from "../ui/tavelo-alert-banner-widget";
@@ -24,19 +25,21 @@ import { OrderListViewWidget } from "./order-list-view-widget";
 export const ORDER_LIST_PAGE_VIEWED = "order_list_page_viewed";
 export const APP_ORDER_LIST = "APP_ORDER_LIST";
 
-function OrderListAdSlot() {
+// Memoised, as the list below is: the load-more strip (the screen's own state) changes neither, and
+// drawing them again at each further page cost a frame.
+const OrderListAdSlot = memo(function OrderListAdSlot() {
   return (
     <div className={styles.adSlot}>
       <TaveloAdWidget placement={APP_ORDER_LIST} />
     </div>
   );
-}
+});
 
 function countRefillOrders(rows: OrderListLoaded["openList"]): number {
   return rows.filter((r) => r.isRefillOrder === true).length;
 }
 
-function LoadedList({
+const LoadedList = memo(function LoadedList({
   state,
   onOpen,
 }: {
@@ -69,7 +72,7 @@ function LoadedList({
       ) : null}
     </div>
   );
-}
+});
 
 function atVeryEnd(el: HTMLElement): boolean {
   return el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 0.5;
@@ -188,7 +191,8 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
         void services.startDefaultReviewFlow(() => mounted.current);
       }
       if (s instanceof OrderListLoaded && s.fromPagination) {
-        requestAnimationFrame(() => {
+        // After the frame that lays out the new rows: its layout is done, so reading the height forces none.
+        afterNextFrame(() => {
           const scroller = listRef.current?.parentElement;
           if (!scroller) return;
           // A row the keyboard is on keeps the view; the new rows follow it at the next Tab. (A row

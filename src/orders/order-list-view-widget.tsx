@@ -5,7 +5,6 @@ import textStyles from "../ui/text.module.css";
 import { VirtualRows } from "../ui/virtual-rows";
 import type { DateTitleSpan } from "./base-order-info";
 import styles from "./order-list.module.css";
-import { ORDERS_PAGE_SIZE } from "./order-list-bloc";
 import type { OrderListItem } from "./order-list-item";
 import { OrderIconSprite, OrderListStatusBadge, useOrderIconSprite } from "./order-list-status-badge";
 import { OrderStatusTitleAndPills } from "./order-status-title-and-pills";
@@ -111,8 +110,8 @@ export function OrderListViewWidget({
         className={styles.rows}
         rowClassName={styles.rowItem}
         rowData={rowData}
-        // A page of rows ahead of the view.
-        overscan={ORDERS_PAGE_SIZE}
+        // The usual few rows ahead: a further page's rows then mount in two frames (ahead of the view as
+        // the page arrives, at the new end after the jump there) rather than all in one.
         renderRow={(order) => (
           <OrderRow
             order={order}

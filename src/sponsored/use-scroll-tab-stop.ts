@@ -1,4 +1,5 @@
 import { type RefCallback, useCallback, useState } from "react";
+import { afterNextFrame } from "../ui/after-next-frame";
 
 const FOCUSABLE = "a[href], button, input, select, textarea, [tabindex]:not([tabindex='-1'])";
 
@@ -14,14 +15,24 @@ export function useScrollTabStop(): { ref: RefCallback<HTMLElement>; tabIndex: 0
       const inner = [...node.querySelectorAll(FOCUSABLE)].some((e) => e !== node);
       setNeeded(node.scrollHeight > node.clientHeight + 1 && !inner);
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    // Measured only once the browser has laid the box out (the observer's reports, the frame after a
+    // change of its content), so a box mounting in a long list forces no layout of its own.
     const watch = new ResizeObserver(measure);
     watch.observe(node);
     for (const child of node.children) watch.observe(child);
-    const changes = new MutationObserver(measure);
+    let watching = true;
+    const changes = new MutationObserver(() =>
+      afterNextFrame(() => {
+        if (watching) measure();
+      }),
+    );
     changes.observe(node, { childList: true, subtree: true });
     return () => {
+      watching = false;
       watch.disconnect();
       changes.disconnect();
     };

@@ -1,5 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { stubResizeObservers } from "./resize-observer-test-kit";
 import { VirtualRows } from "./virtual-rows";
 
 /** `count` rows of 50 px estimated, in a box 300 px high. */
@@ -48,6 +50,69 @@ describe("VirtualRows", () => {
       expect(r.getAttribute("aria-posinset")).toBe(String(i + 1));
       expect(r.getAttribute("aria-setsize")).toBe(String(count));
     });
+  });
+
+  /**
+   * Rows of 50 px estimated in a box 300 px high whose content is scrolled by 1,500 px; resize observers
+   * report only when `laidOut` says a layout has happened.
+   */
+  function scrolledBox(count: number) {
+    const laidOut = stubResizeObservers();
+    const drawn: number[] = [];
+    const list = (n: number): ReactNode => (
+      <div data-testid="box" style={{ overflowY: "auto", height: 300 }}>
+        <VirtualRows
+          items={Array.from({ length: n }, (_, i) => `r${i}`)}
+          rowKey={(item) => item}
+          estimateSize={() => 50}
+          renderRow={(item, index) => {
+            drawn.push(index);
+            return <button type="button">{item}</button>;
+          }}
+        />
+      </div>
+    );
+    const { rerender } = render(list(count));
+    const box = screen.getByTestId("box");
+    for (const [name, value] of [
+      ["clientHeight", 300],
+      ["clientWidth", 390],
+      ["scrollHeight", 2000],
+      ["scrollTop", 1500],
+    ] as const)
+      Object.defineProperty(box, name, { configurable: true, get: () => value, set: () => {} });
+    // The list starts at the top of the box's content.
+    const rect = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: Element,
+    ) {
+      return new DOMRect(0, this === box ? 0 : -1500, 390, 300);
+    });
+    const firstDrawn = () => within(screen.getByRole("list")).getAllByRole("listitem")[0]?.textContent;
+    return { drawn, rect, laidOut, firstDrawn, grow: (n: number) => rerender(list(n)) };
+  }
+
+  it("a list growing past the whole-list size starts windowed where its box is scrolled, finding no style or place then", () => {
+    const { drawn, rect, laidOut, firstDrawn, grow } = scrolledBox(40);
+    // After the first layout the list finds its box, the box's size and its own place there.
+    laidOut();
+    rect.mockClear();
+    const style = vi.spyOn(window, "getComputedStyle");
+    drawn.length = 0;
+    grow(60);
+    expect(rect).not.toHaveBeenCalled();
+    expect(style).not.toHaveBeenCalled();
+    // Rows 30 on are in view at 1,500 px, and three are kept behind; none above them is drawn on the way.
+    expect(Math.min(...drawn)).toBe(27);
+    expect(firstDrawn()).toBe("r27");
+    vi.unstubAllGlobals();
+  });
+
+  it("a long list drawn before its box was found moves to where the box is scrolled once it is", () => {
+    const { laidOut, firstDrawn } = scrolledBox(100);
+    expect(firstDrawn()).toBe("r0");
+    laidOut();
+    expect(firstDrawn()).toBe("r27");
+    vi.unstubAllGlobals();
   });
 
   it("is a list whose rows say their place in the whole list, in order, also once a page is added", () => {

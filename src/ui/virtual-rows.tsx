@@ -1,7 +1,7 @@
 import {
   measureElement,
-  observeElementRect,
   type Range,
+  type Rect,
   useVirtualizer,
   type VirtualItem,
 } from "@tanstack/react-virtual";
@@ -73,23 +73,36 @@ export function VirtualRows<T>({
   const list = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // The box's size as last seen after a layout: the rows' window starts from it.
+  const boxSize = useRef<Rect | null>(null);
+  // Where the box was scrolled to when it was found: a list windowed from its first draw starts there.
+  const foundAt = useRef<number | null>(null);
   const focused = useRef<number | null>(null);
   const windowed = items.length > DRAW_ALL_UP_TO;
 
   // Content above the list (a banner, a slot that fills later) moves it within the box. The observer
-  // reports once the browser has laid the box out, so finding the list's place forces no layout.
+  // reports once the browser has laid the page out, so finding the box and the list's place in it forces
+  // no style or layout. It watches from the first draw on, so a list that grows past the whole-list size
+  // starts windowed where it is scrolled to, rather than at its top and then again there.
   useLayoutEffect(() => {
-    if (!windowed) return;
     const el = list.current;
-    const box = scrollingAncestor(el);
-    setScroller(box);
-    if (!el || !box) return;
-    const measure = () => setMargin(Math.round(offsetIn(el, box)));
-    const content = box.firstElementChild ?? el;
-    const observer = new ResizeObserver(measure);
-    observer.observe(content);
+    if (!el) return;
+    let box: HTMLElement | null = null;
+    const observer = new ResizeObserver(() => {
+      if (!box) {
+        box = scrollingAncestor(el);
+        if (!box) return;
+        foundAt.current = box.scrollTop;
+        setScroller(box);
+        observer.observe(box);
+        if (box.firstElementChild) observer.observe(box.firstElementChild);
+      }
+      boxSize.current = { width: box.clientWidth, height: box.clientHeight };
+      setMargin(Math.round(offsetIn(el, box)));
+    });
+    observer.observe(el);
     return () => observer.disconnect();
-  }, [windowed]);
+  }, []);
 
   // Rows ahead of the scrolling come in before they are seen; behind it, a few suffice for Shift+Tab.
   const rangeExtractor = useCallback((range: Range) => {
@@ -119,14 +132,26 @@ export function VirtualRows<T>({
       return item === undefined ? index : rowKey(item, index);
     },
     overscan,
+    // Where the box is scrolled to when the list starts windowing.
+    initialOffset: () => scroller?.scrollTop ?? 0,
     scrollMargin: margin,
     // Scrolling renders in React's own time rather than inside each scroll event.
     useFlushSync: false,
     rangeExtractor,
     // Before the box is known, and where nothing has a height (no layout), a phone screen's worth is drawn.
     initialRect: FALLBACK_RECT,
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : FALLBACK_RECT)),
+    // The box's size is read only when the browser has laid it out, never when the window starts.
+    observeElementRect: (instance, report) => {
+      const box = instance.scrollElement;
+      if (!box) return;
+      const reportSize = (rect: Rect) => report(rect.height > 0 ? rect : FALLBACK_RECT);
+      reportSize(boxSize.current ?? FALLBACK_RECT);
+      const observer = new ResizeObserver(() =>
+        reportSize({ width: box.clientWidth, height: box.clientHeight }),
+      );
+      observer.observe(box);
+      return () => observer.disconnect();
+    },
     // A row's first draw reads no layout: it keeps its last measured size (or its estimate) until the
     // resize observer reports its box, after the browser's own layout. A row without a height (no
     // layout) keeps its estimate, so the rows still follow each other.
@@ -139,6 +164,11 @@ export function VirtualRows<T>({
       return measured > 0 ? measured : estimateAt(index);
     },
   });
+  // Drawn before its box was known, the window stood at the top; it moves to where the box was scrolled.
+  if (foundAt.current !== null && scroller !== null) {
+    if (windowed) virtualizer.scrollOffset = foundAt.current;
+    foundAt.current = null;
+  }
   // The drawn rows sit in the page's flow, so the browser itself keeps the rows in view in place when
   // one above them changes height; moving the scroll position too would move them twice.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepScrollPosition;
