@@ -366,15 +366,16 @@ try {
       const keptLast = kept(snapshots.at(-1));
       const codeGrowth = (snapshots.at(-1)?.code ?? 0) - (snapshots[0]?.code ?? 0);
       console.log("\n== Memory (the JS heap after garbage collection, each round through the five tabs)");
+      // The budget is on the used size after collection, compiled code included: what the page costs.
       figure(
-        `Heap after ${ROUNDS} rounds of the tabs against the first round, without compiled code`,
-        `${kb(keptLast - keptFirst)} more (${kb(keptFirst)} after the first, ${kb(keptLast)} after the last)`,
+        `Heap after ${ROUNDS} rounds of the tabs against the first round`,
+        `${kb(last - first)} more (${kb(first)} after the first, ${kb(last)} after the last)`,
         "≤ 1 MB",
-        keptLast - keptFirst <= 1024 * 1024,
+        last - first <= 1024 * 1024,
       );
       figure(
-        "The same in the heap's used size, with the engine's compiled code",
-        `${kb(last - first)} more (${kb(first)} after the first, ${kb(last)} after the last; compiled code ${kb(codeGrowth)} more)`,
+        "Of it, outside the engine's compiled code (heap snapshots)",
+        `${kb(keptLast - keptFirst)} more (${kb(keptFirst)} after the first, ${kb(keptLast)} after the last; compiled code ${kb(codeGrowth)} more)`,
         "",
         null,
       );
