@@ -75,8 +75,17 @@ export interface AdContentLoader {
 export class AdContentBloc extends Bloc<AdContentEvent, AdContentState> {
   /** A load started before its slot drew, which that slot's first draw takes instead of loading again. */
   private aheadOfSlot = false;
+  /** Counts resets, so a load asked ahead before one does not start after it. */
+  private resets = 0;
 
-  constructor(private readonly loader: AdContentLoader) {
+  /**
+   * `slotCode` settles with whether the slot's own code is there: a slot that cannot draw shows no ad,
+   * so nothing is asked ahead for it.
+   */
+  constructor(
+    private readonly loader: AdContentLoader,
+    private readonly slotCode: () => Promise<boolean> = () => Promise.resolve(true),
+  ) {
     super(new AdContentInitial());
     this.on(
       LoadAdContent,
@@ -98,6 +107,7 @@ export class AdContentBloc extends Bloc<AdContentEvent, AdContentState> {
       ResetAdContent,
       (_event, emit) => {
         this.aheadOfSlot = false;
+        this.resets += 1;
         emit(new AdContentInitial());
       },
       concurrent(),
@@ -106,12 +116,18 @@ export class AdContentBloc extends Bloc<AdContentEvent, AdContentState> {
 
   /**
    * Starts the load the slot would start when it draws, when nothing has been asked since the last
-   * reset: the screen knows what the request needs before it can draw the slot.
+   * reset: the screen knows what the request needs before it can draw the slot. It starts once the
+   * slot's code is there, and not at all when that code could not load.
    */
   loadAhead(placement: AdsPlacement): void {
     if (this.aheadOfSlot || !(this.state instanceof AdContentInitial)) return;
     this.aheadOfSlot = true;
-    this.add(new LoadAdContent(placement));
+    const resets = this.resets;
+    void this.slotCode().then((drawable) => {
+      if (resets !== this.resets) return;
+      if (drawable) this.add(new LoadAdContent(placement));
+      else this.aheadOfSlot = false;
+    });
   }
 
   /** Whether a load started ahead waits for this slot's draw; true once per such load. */

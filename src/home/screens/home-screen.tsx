@@ -38,11 +38,11 @@ const HomeScreenSections = lazyComponent<HomeScreenSectionsProps>(
  * The later parts once their loads have settled: whether Home's sections' code and the ad slots' code
  * came.
  */
-type LaterParts =
+type LazyParts =
   | { readonly status: "loading" }
   | { readonly status: "settled"; readonly sectionsLoaded: boolean; readonly adsLost: boolean };
-const LOADING: LaterParts = { status: "loading" };
-let laterPartsSettled: LaterParts = LOADING;
+const LOADING: LazyParts = { status: "loading" };
+let lazyPartsSettled: LazyParts = LOADING;
 
 /**
  * What Home draws only once loaded and that its first screen does without: its sections with their
@@ -53,7 +53,7 @@ let laterPartsSettled: LaterParts = LOADING;
  * The Explore block, the last of Home and shown only in place of a banner, loads where it first draws:
  * loaded here its code would run while the banner's requests do.
  */
-function preloadHomeLaterParts(): Promise<LaterParts> {
+function preloadHomeLazyParts(): Promise<LazyParts> {
   return Promise.all([
     HomeScreenSections.preload(),
     LazyAdWidget.preload(),
@@ -61,9 +61,9 @@ function preloadHomeLaterParts(): Promise<LaterParts> {
     HomeDynamicUpdates.preload(),
     HomeScreenVaccinePromotion.preload(),
   ]).then(([sectionsLoaded, ads]) => {
-    const parts: LaterParts = { status: "settled", sectionsLoaded, adsLost: !ads };
+    const parts: LazyParts = { status: "settled", sectionsLoaded, adsLost: !ads };
     // Sections that could not load are asked for again at the next draw.
-    if (sectionsLoaded) laterPartsSettled = parts;
+    if (sectionsLoaded) lazyPartsSettled = parts;
     return parts;
   });
 }
@@ -95,8 +95,8 @@ export function HomeScreen({
   useSyncExternalStore(services.chat.subscribeUnread, () => services.chat.unreadMsgCounter);
   const [, setSwitchesLoaded] = useState(false);
   const shown = useRef(false);
-  const [laterParts, setLaterParts] = useState(laterPartsSettled);
-  const settled = laterParts.status === "settled" ? laterParts : null;
+  const [lazyParts, setLazyParts] = useState(lazyPartsSettled);
+  const settled = lazyParts.status === "settled" ? lazyParts : null;
   const partsSettled = settled !== null;
   const sectionsDrawn = settled?.sectionsLoaded === true;
 
@@ -173,7 +173,7 @@ export function HomeScreen({
     if (!greeted || partsSettled) return;
     let live = true;
     const later = setTimeout(
-      () => void preloadHomeLaterParts().then((parts) => live && setLaterParts(parts)),
+      () => void preloadHomeLazyParts().then((parts) => live && setLazyParts(parts)),
       0,
     );
     return () => {
@@ -215,7 +215,7 @@ export function HomeScreen({
           adsLost={settled.adsLost}
         />
       ) : (
-        <LoadFailedScreen onRetry={() => setLaterParts(LOADING)} />
+        <LoadFailedScreen onRetry={() => setLazyParts(LOADING)} />
       )}
     </div>
   );

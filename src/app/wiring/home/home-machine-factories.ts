@@ -1,7 +1,7 @@
 import { HomeBloc } from "../../../home";
 import { OrderListLoaded } from "../../../orders";
 import { globalSessionIds } from "../../../session";
-import { AdContentBloc, LazySponsoredContent } from "../../../sponsored";
+import { AdContentBloc, LazyAdWidget, LazySponsoredContent } from "../../../sponsored";
 import type { AppStateMachineInputs } from "../../root/app-state-machine-inputs";
 import type { HomeMachineFactories } from "../../root/app-state-machines";
 import { homeOrderListSource } from "../../root/home-order-list-source";
@@ -36,7 +36,7 @@ export function homeMachineFactories(inputs: AppStateMachineInputs): HomeMachine
         reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
         preferences: () => registry.get(Services.SharedPreferencesRepo),
         pharmacyProperties: inputs.pharmacyProperties,
-        adContentBloc: () => new AdContentBloc(LazySponsoredContent.instance),
+        adContentBloc: () => new AdContentBloc(LazySponsoredContent.instance, LazyAdWidget.preload),
       }),
     homeOrderList: homeOrderListSource,
   };
