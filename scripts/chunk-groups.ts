@@ -68,6 +68,45 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/l10n/formatting/formatting-shared.ts",
     ],
   },
+  // The account's small records and the root's session parts' imports (the order list's machine, the
+  // funnels' models), which a held session loads with the account repository, before Home's greeting.
+  {
+    name: "account-parts",
+    modules: [
+      "/src/api/records/support-context-records.ts",
+      "/src/api/records/chat-records.ts",
+      "/src/api/records/refill-preference-records.ts",
+      "/src/api/records/refill-delivery-option-records.ts",
+      "/src/api/records/medication-records.ts",
+      "/src/account/user-profile.ts",
+      "/src/account/small-records.ts",
+      "/src/account/ab-test-list-extension.ts",
+      "/src/account/base-address.ts",
+      "/src/account/pharmacy-hours.ts",
+      "/src/account/pharmacy-info.ts",
+      "/src/account/payment-method.ts",
+      "/src/account/user-address.ts",
+      "/src/account/account-repository/account-results.ts",
+      "/src/util/us-phone.ts",
+      "/src/orders/order-list-manager.ts",
+      "/src/orders/order-list-bloc.ts",
+      "/src/orders/order-list-repository.ts",
+      "/src/analytics/refill-funnel-data-model.ts",
+      "/src/analytics/funnel-event-log-triggers.ts",
+      "/src/analytics/analytics-event-name-constants.ts",
+      "/src/app/wiring/checkout/checkout-service-inputs.ts",
+    ],
+  },
+  // What Home's page imports beside its own chunk: the app bar, the failure banners, the ad slots' machine.
+  {
+    name: "home-parts",
+    modules: [
+      "/src/ui/tavelo-app-bar.tsx",
+      "/src/ui/tavelo-alert-banner-widget.tsx",
+      "/src/sponsored/ad-content-bloc.ts",
+      "/src/messaging/screens.module.css",
+    ],
+  },
 ];
 
 /** `CHUNK_GROUPS`, start-up's group with `startupModules` too (the card-payment layer the build uses). */
