@@ -107,6 +107,68 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/messaging/screens.module.css",
     ],
   },
+  // The ad slots' shared code: the sponsored manager's requests and records, which Home asks for beside
+  // its sections after the greeting.
+  {
+    name: "ad-parts",
+    modules: [
+      "/src/api/content/sanity-retrofit-client.ts",
+      "/src/api/enums/ad-enums.ts",
+      "/src/api/records/ad-records.ts",
+      "/src/api/typed/operations/ad-operations.ts",
+      "/src/content/sanity-info.ts",
+      "/src/sponsored/ads-placement.ts",
+      "/src/sponsored/sponsored.module.css",
+    ],
+  },
+  // Home's sections' shared parts: their icons, the cards' frame, the update strip's times.
+  {
+    name: "home-section-parts",
+    modules: [
+      "/src/home/screens/home-icons.tsx",
+      "/src/home/screens/home-screen-nav-card.tsx",
+      "/src/profile/vaccine/vaccine-nav-card-type.ts",
+      "/src/util/relative-time.ts",
+    ],
+  },
+  // The creatives' readers, which load beside a slot's decision.
+  {
+    name: "creative-readers",
+    modules: [
+      "/src/content/sanity-query-response.ts",
+      "/src/content/sanity-enums.ts",
+      "/src/content/sanity-content.ts",
+      "/src/content/sanity-portable-text.ts",
+      "/src/content/sanity-utils.ts",
+      "/src/theme/text-styles.ts",
+      "/src/content/random-article.ts",
+      "/src/content/sanity-explore-article.ts",
+      "/src/content/sanity-article-enums.ts",
+    ],
+  },
+  // What only a decision's cards and videos draw with, which load with the sponsored section. Parts
+  // that other screens share (cards, containers, content events) stay in their own chunks.
+  {
+    name: "sponsored-section-parts",
+    modules: [
+      "/src/sponsored/double-verify.ts",
+      "/src/sponsored/sponsored-event-log.ts",
+      "/src/sponsored/video-player-state.ts",
+      "/src/sponsored/sponsored-videos.tsx",
+      "/src/content/sanity-feedback-button.tsx",
+      "/src/content/sanity-portable-text-widget.tsx",
+      "/src/content/sanity-asset-image-widget.tsx",
+    ],
+  },
+  // The assistant's entry card's parts, which Home draws when the assistant is available.
+  {
+    name: "assistant-entry-parts",
+    modules: [
+      "/src/assistant/tovi-entry-point.tsx",
+      "/src/assistant/tovi-fill-states.ts",
+      "/src/assistant/assistant.module.css",
+    ],
+  },
 ];
 
 /** `CHUNK_GROUPS`, start-up's group with `startupModules` too (the card-payment layer the build uses). */
