@@ -107,8 +107,8 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/messaging/screens.module.css",
     ],
   },
-  // The ad slots' shared code: the sponsored manager's requests and records, which Home asks for beside
-  // its sections after the greeting.
+  // The ad slots' shared code: the sponsored manager's requests and records and the carousel's loader,
+  // which Home asks for beside its sections after the greeting.
   {
     name: "ad-parts",
     modules: [
@@ -119,6 +119,7 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/content/sanity-info.ts",
       "/src/sponsored/ads-placement.ts",
       "/src/sponsored/sponsored.module.css",
+      "/src/sponsored/lazy-sanity-content-carousel.tsx",
     ],
   },
   // Home's sections' shared parts: their icons, the cards' frame, the update strip's times.
@@ -158,6 +159,8 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/content/sanity-feedback-button.tsx",
       "/src/content/sanity-portable-text-widget.tsx",
       "/src/content/sanity-asset-image-widget.tsx",
+      "/src/content/sanity-asset-image-widget.module.css",
+      "/src/content/sanity-feedback-button.module.css",
     ],
   },
   // The assistant's entry card's parts, which Home draws when the assistant is available.
