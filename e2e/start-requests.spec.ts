@@ -149,3 +149,29 @@ test("Prescriptions asks each pharmacy's refill switches once, the untagged-fill
       asked.indexOf(`${pharmacy}:REFILL`),
     );
 });
+
+test("Home's banner asks for its carousel's code before its last creative has answered", async ({
+  page,
+  standIn,
+}) => {
+  await settledHome(page, standIn);
+  // A fresh fetch of every file, as at a first start.
+  await (await page.context().newCDPSession(page)).send("Network.setCacheDisabled", { cacheDisabled: true });
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = false;
+  await page.route(/\/data\/query\/production\?.*creative-image/, async (route) => {
+    held = true;
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  await page.reload();
+  await expect.poll(() => held).toBe(true);
+  await expect.poll(() => asked.some((path) => /\/sanity-content-carousel-[^/]*\.js$/.test(path))).toBe(true);
+  release();
+  await expectSeen(page.getByText("Managing your heart health").first());
+});

@@ -109,6 +109,110 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/l10n/formatting/formatting-shared.ts",
     ],
   },
+  // The account's small records and the root's session parts' imports (the order list's machine, the
+  // funnels' models), which a held session loads with the account repository, before Home's greeting.
+  {
+    name: "account-parts",
+    modules: [
+      "/src/api/records/support-context-records.ts",
+      "/src/api/records/chat-records.ts",
+      "/src/api/records/refill-preference-records.ts",
+      "/src/api/records/refill-delivery-option-records.ts",
+      "/src/api/records/medication-records.ts",
+      "/src/account/user-profile.ts",
+      "/src/account/small-records.ts",
+      "/src/account/ab-test-list-extension.ts",
+      "/src/account/base-address.ts",
+      "/src/account/pharmacy-hours.ts",
+      "/src/account/pharmacy-info.ts",
+      "/src/account/payment-method.ts",
+      "/src/account/user-address.ts",
+      "/src/account/account-repository/account-results.ts",
+      "/src/util/us-phone.ts",
+      "/src/orders/order-list-manager.ts",
+      "/src/orders/order-list-bloc.ts",
+      "/src/orders/order-list-repository.ts",
+      "/src/analytics/refill-funnel-data-model.ts",
+      "/src/analytics/funnel-event-log-triggers.ts",
+      "/src/analytics/analytics-event-name-constants.ts",
+      "/src/app/wiring/checkout/checkout-service-inputs.ts",
+    ],
+  },
+  // What Home's page imports beside its own chunk: the app bar, the failure banners, the ad slots' machine.
+  {
+    name: "home-parts",
+    modules: [
+      "/src/ui/tavelo-app-bar.tsx",
+      "/src/ui/tavelo-alert-banner-widget.tsx",
+      "/src/sponsored/ad-content-bloc.ts",
+      "/src/messaging/screens.module.css",
+    ],
+  },
+  // The ad slots' shared code: the sponsored manager's requests and records and the carousel's loader,
+  // which Home asks for beside its sections after the greeting.
+  {
+    name: "ad-parts",
+    modules: [
+      "/src/api/content/sanity-retrofit-client.ts",
+      "/src/api/enums/ad-enums.ts",
+      "/src/api/records/ad-records.ts",
+      "/src/api/typed/operations/ad-operations.ts",
+      "/src/content/sanity-info.ts",
+      "/src/sponsored/ads-placement.ts",
+      "/src/sponsored/sponsored.module.css",
+      "/src/sponsored/lazy-sanity-content-carousel.tsx",
+    ],
+  },
+  // Home's sections' shared parts: their icons, the cards' frame, the update strip's times.
+  {
+    name: "home-section-parts",
+    modules: [
+      "/src/home/screens/home-icons.tsx",
+      "/src/home/screens/home-screen-nav-card.tsx",
+      "/src/profile/vaccine/vaccine-nav-card-type.ts",
+      "/src/util/relative-time.ts",
+    ],
+  },
+  // The creatives' readers, which load beside a slot's decision.
+  {
+    name: "creative-readers",
+    modules: [
+      "/src/content/sanity-query-response.ts",
+      "/src/content/sanity-enums.ts",
+      "/src/content/sanity-content.ts",
+      "/src/content/sanity-portable-text.ts",
+      "/src/content/sanity-utils.ts",
+      "/src/theme/text-styles.ts",
+      "/src/content/random-article.ts",
+      "/src/content/sanity-explore-article.ts",
+      "/src/content/sanity-article-enums.ts",
+    ],
+  },
+  // What only a decision's cards and videos draw with, which load with the sponsored section. Parts
+  // that other screens share (cards, containers, content events) stay in their own chunks.
+  {
+    name: "sponsored-section-parts",
+    modules: [
+      "/src/sponsored/double-verify.ts",
+      "/src/sponsored/sponsored-event-log.ts",
+      "/src/sponsored/video-player-state.ts",
+      "/src/sponsored/sponsored-videos.tsx",
+      "/src/content/sanity-feedback-button.tsx",
+      "/src/content/sanity-portable-text-widget.tsx",
+      "/src/content/sanity-asset-image-widget.tsx",
+      "/src/content/sanity-asset-image-widget.module.css",
+      "/src/content/sanity-feedback-button.module.css",
+    ],
+  },
+  // The assistant's entry card's parts, which Home draws when the assistant is available.
+  {
+    name: "assistant-entry-parts",
+    modules: [
+      "/src/assistant/tovi-entry-point.tsx",
+      "/src/assistant/tovi-fill-states.ts",
+      "/src/assistant/assistant.module.css",
+    ],
+  },
 ];
 
 /** `CHUNK_GROUPS`, start-up's group with `startupModules` too (the card-payment layer the build uses). */

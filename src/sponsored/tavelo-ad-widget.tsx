@@ -5,6 +5,7 @@ import { lazyComponent } from "../lib/lazy/lazy-component";
 import { TaveloAdsPlacementTrackerWidget } from "../ui";
 import { AdContentBloc, AdContentEmpty, AdContentLoaded, LoadAdContent } from "./ad-content-bloc";
 import type { AdsPlacement } from "./ads-placement";
+import { LazySanityContentCarousel } from "./lazy-sanity-content-carousel";
 import styles from "./sponsored.module.css";
 import { type SponsoredServices, useOptionalSponsoredServices } from "./sponsored-services";
 
@@ -43,10 +44,15 @@ function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: Spons
   const own = useScreenBloc(() => new AdContentBloc(services.manager));
   const bloc = props.contentBloc ?? own;
   // Loaded once per slot, whatever changes later; the section's code alongside the decision, in a task
-  // of its own: starting its many downloads would lengthen the task that draws the screen.
+  // of its own: starting its many downloads would lengthen the task that draws the screen. A slot that
+  // draws its content asks for the carousel's code too, which the section would ask for only once the
+  // last creative has come, one request later.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    const sectionLoad = setTimeout(() => void SponsoredContentSection.preload(), 0);
+    const sectionLoad = setTimeout(() => {
+      void SponsoredContentSection.preload();
+      if (!props.trackOnly) void LazySanityContentCarousel.preload();
+    }, 0);
     if (!bloc.takeLoadAhead() && !(bloc.state instanceof AdContentLoaded))
       bloc.add(new LoadAdContent(props.placement, props.magicToken ?? null));
     return () => clearTimeout(sectionLoad);
