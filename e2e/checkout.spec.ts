@@ -56,6 +56,43 @@ test.describe("checkout", () => {
     await expect(appBar(page)).toHaveCSS("box-shadow", "none");
   });
 
+  test("asks for the delivery stage once the cart is read, after its medications and before they answer", async ({
+    page,
+    standIn,
+  }) => {
+    await openPrescriptions(page);
+    let stageAsked = () => {};
+    const stage = new Promise<void>((resolve) => {
+      stageAsked = resolve;
+    });
+    const seen: string[] = [];
+    await page.route("**/medication/available", async (route) => {
+      seen.push("medications asked");
+      await Promise.race([stage, new Promise((resolve) => setTimeout(resolve, 5_000))]);
+      seen.push("medications answered");
+      await route.continue();
+    });
+    await page.route("**/carts/*/delivery_options", async (route) => {
+      seen.push("delivery options asked");
+      stageAsked();
+      await route.continue();
+    });
+    const before = (await standIn.received()).length;
+    await navigate(page, "push", "/checkout/pharmacy/ph-100");
+    await expectSeen(page.getByRole("button", { name: "Confirm", exact: true }));
+    expect(seen).toEqual(["medications asked", "delivery options asked", "medications answered"]);
+    const sent = (await standIn.received()).slice(before).map((r) => `${r.method} ${r.path}`);
+    const at = (path: string) => sent.indexOf(path);
+    expect(at("GET /carts")).toBeGreaterThan(at("GET /views/logins/login-123/profile"));
+    expect(at("POST /address/deliverable")).toBeGreaterThan(
+      at("GET /carts/cart-900/pharmacy_delivery_types"),
+    );
+    expect(sent.filter((p) => p.startsWith("POST /carts/cart-900/refreshServiceFee")).length).toBe(1);
+    expect(at("POST /carts/cart-900/refreshServiceFeeWithDelivery")).toBeGreaterThan(
+      at("POST /address/deliverable"),
+    );
+  });
+
   test("close goes home; from the Prescriptions tab the back control returns there", async ({ page }) => {
     await openPrescriptions(page);
     await navigate(page, "push", "/checkout/pharmacy/ph-100");

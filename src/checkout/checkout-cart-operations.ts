@@ -81,12 +81,18 @@ export abstract class CheckoutCartOperations<
     readonly preloadedData: Cart | null;
   }): Promise<Cart | null> {
     try {
-      return await this.readCartAndMedications(options);
+      return await this.readCartAndMedications({
+        ...options,
+        whileMedicationsLoad: (cart) => this.loadCartRead(cart, options.transaction),
+      });
     } catch (error) {
       this.logError(CHECKOUT_ERROR, error);
       throw error;
     }
   }
+
+  /** The load's cart has been read and its medications are being read. */
+  protected loadCartRead(_cart: Cart, _transaction?: PurchaseTransaction): void {}
 
   override consultationPreferenceAnsweredEventName(): string {
     return "checkout_consultation_preference_answered";
@@ -129,6 +135,8 @@ export abstract class CheckoutCartOperations<
   protected async readCartAndMedications(options: {
     readonly newPatient?: boolean;
     readonly transaction?: PurchaseTransaction;
+    /** Told the cart once its medications read has been asked for. */
+    readonly whileMedicationsLoad?: (cart: Cart) => void;
   }): Promise<Cart | null> {
     const personId = this.personId;
     if (!personId || !this.sessionId) return null;
@@ -145,12 +153,14 @@ export abstract class CheckoutCartOperations<
       throw new CartReadError(typeof reply.error === "string" ? reply.error : "The cart could not be read");
     }
     const serverCart: CartDtoTvl | null = reply.body.carts?.[0] ?? null;
-    this.checkoutManager.cart = serverCart === null ? null : Cart.fromCartDtoTvl(serverCart);
-    if (serverCart === null) return null;
-    const medications = await this.deps
+    const cart = serverCart === null ? null : Cart.fromCartDtoTvl(serverCart);
+    this.checkoutManager.cart = cart;
+    if (serverCart === null || cart === null) return null;
+    const medications = this.deps
       .medicationItemAdapter()
       .fetchMedicationForCheckout(this.contextPharmacyId, serverCart);
-    this.adoptMedicationItems(medications);
+    options.whileMedicationsLoad?.(cart);
+    this.adoptMedicationItems(await medications);
     return this.checkoutManager.cart;
   }
 

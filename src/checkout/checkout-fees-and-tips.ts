@@ -1,7 +1,7 @@
 import { type Deliverable, DeliveryOptions, type UserAddress } from "../account";
 import { ClientErrorException, isNetworkFailure } from "../api";
 import { Feature } from "../api/enums";
-import type { PharmacyDeliverySupportDtoTvl } from "../api/records";
+import type { PharmacyDeliverySupportDtoTvl, PickupAvailabilityDtoTvl } from "../api/records";
 import { TaveloStrings } from "../l10n";
 import {
   childSpan,
@@ -36,11 +36,23 @@ function emptyDeliveryOptions(): DeliveryOptions {
   return new DeliveryOptions([], [], []);
 }
 
+type DeliveryStageReads = [
+  DeliveryOptions | null,
+  boolean,
+  boolean | null,
+  PharmacyDeliverySupportDtoTvl | null,
+  PickupAvailabilityDtoTvl | null,
+];
+
 /** The checkout repository's delivery, pickup, service fee and tips, and the totals they make. */
 export abstract class CheckoutFeesAndTips<
   Account extends CheckoutAccountSource = CheckoutAccountSource,
   Payment extends PurchasePaymentSource = PurchasePaymentSource,
 > extends CheckoutPreviews<Account, Payment> {
+  /** The delivery-stage reads a load started when its cart was read, for that cart. */
+  private earlyDeliveryReads: { readonly cart: Cart; readonly reads: Promise<DeliveryStageReads> } | null =
+    null;
+
   override async assignAndUsePurchaseData(
     cart: Cart | null,
     transaction: PurchaseTransaction | undefined,
@@ -72,28 +84,12 @@ export abstract class CheckoutFeesAndTips<
       this.preExistingPhotoUrl = cart.photoIdentityImageUrl;
     }
 
+    const early = this.earlyDeliveryReads;
+    this.earlyDeliveryReads = null;
     let deliverable: Deliverable | null;
     try {
-      const pharmacyId = this.accountInfoRepository.currentContextPharmacyId();
-      if (pharmacyId === null) throw new Error("No current pharmacy");
-      const [options, tomorrowAfterNoon, consultations, support, , pickupable] = await Promise.all([
-        this.fetchDeliveryOptions(cart.id, { transaction }),
-        this.accountInfoRepository.getPharmacyConfigurationsAPI(
-          Feature.patientPickupTomorrowAfterNoon,
-          pharmacyId,
-          {
-            transaction,
-          },
-        ),
-        this.preferences.showOfferConsultations(pharmacyId, { transaction }),
-        this.pharmacyDeliveryTypesAPI(cart.id, transaction),
-        this.getPrescriptionCouponsFromCart(cart.id, {
-          spanName: "checkout_get_prescription_coupons_from_cart",
-          transaction,
-        }),
-        this.fetchPickupable({ transaction }),
-        this.deps.features().fetchFeatures("checkout_fetch_features", transaction),
-      ]);
+      const [options, tomorrowAfterNoon, consultations, support, pickupable] =
+        early?.cart === cart ? await early.reads : await this.deliveryStageReads(cart, transaction);
       this.deliveryOptions = options;
       manager.pickupTomorrowAfterNoon = tomorrowAfterNoon;
       this.offerConsultations = consultations;
@@ -114,6 +110,49 @@ export abstract class CheckoutFeesAndTips<
       this.refreshServiceFeeForDeliveryOrPickup(),
     );
     return true;
+  }
+
+  /**
+   * The load's seven delivery-stage reads need only the cart: they are asked for as soon as it is read,
+   * right after its medications (a failed medications read leaves the cart as it is), and without
+   * waiting for the address, health data and insurance card, which cannot fail the load.
+   */
+  protected override loadCartRead(cart: Cart, transaction?: PurchaseTransaction): void {
+    // A task later, so the medications read, asked for first, leaves first.
+    const reads = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+      this.deliveryStageReads(cart, transaction),
+    );
+    // A failure is met where the stage waits for them.
+    reads.catch(() => undefined);
+    this.earlyDeliveryReads = { cart, reads };
+  }
+
+  /** Side by side; the answers the stage keeps, in the order it stores them. */
+  protected async deliveryStageReads(
+    cart: Cart,
+    transaction?: PurchaseTransaction,
+  ): Promise<DeliveryStageReads> {
+    const pharmacyId = this.accountInfoRepository.currentContextPharmacyId();
+    if (pharmacyId === null) throw new Error("No current pharmacy");
+    const [options, tomorrowAfterNoon, consultations, support, , pickupable] = await Promise.all([
+      this.fetchDeliveryOptions(cart.id, { transaction }),
+      this.accountInfoRepository.getPharmacyConfigurationsAPI(
+        Feature.patientPickupTomorrowAfterNoon,
+        pharmacyId,
+        {
+          transaction,
+        },
+      ),
+      this.preferences.showOfferConsultations(pharmacyId, { transaction }),
+      this.pharmacyDeliveryTypesAPI(cart.id, transaction),
+      this.getPrescriptionCouponsFromCart(cart.id, {
+        spanName: "checkout_get_prescription_coupons_from_cart",
+        transaction,
+      }),
+      this.fetchPickupable({ transaction }),
+      this.deps.features().fetchFeatures("checkout_fetch_features", transaction),
+    ]);
+    return [options, tomorrowAfterNoon, consultations, support, pickupable];
   }
 
   /** The signature and refrigeration fees of the first delivery option, when the cart needs them. */

@@ -70,6 +70,45 @@ describe("loading a checkout", () => {
     expect(reported).toEqual([]);
   });
 
+  it("asks for the delivery stage once the cart is read: after its medications, before they, the address or the insurance card answer", async () => {
+    const seen: string[] = [];
+    let stageAsked = () => {};
+    const stage = new Promise<void>((resolve) => {
+      stageAsked = resolve;
+    });
+    // Held until the delivery options are asked for (or three seconds), then answered by the stand-in.
+    const heldUntilStage = (name: string) => async () => {
+      seen.push(`${name} asked`);
+      await Promise.race([stage, delay(3000)]);
+      seen.push(`${name} answered`);
+    };
+    server.use(
+      http.get(`${STAND_IN_TEST_URL}medication/available`, heldUntilStage("medications")),
+      http.get(`${STAND_IN_TEST_URL}addresses`, heldUntilStage("address")),
+      http.get(`${STAND_IN_TEST_URL}insuranceCapture`, heldUntilStage("insurance")),
+      http.get(`${STAND_IN_TEST_URL}carts/:cartId/delivery_options`, () => {
+        seen.push("delivery options asked");
+        stageAsked();
+      }),
+    );
+    const { repo, reported } = await loaded();
+    expect(seen.slice(0, 4).sort()).toEqual(
+      ["address asked", "insurance asked", "medications asked", "delivery options asked"].sort(),
+    );
+    expect(seen.slice(2, 4)).toEqual(["medications asked", "delivery options asked"]);
+    const sent = paths();
+    const at = (path: string) => sent.indexOf(path);
+    // Deliverability asks about the address read, so it still waits for it.
+    expect(at("POST /address/deliverable")).toBeGreaterThan(at("GET /addresses"));
+    expect([repo.medicationItems.length > 0, repo.address !== null, repo.isPickup]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(repo.checkoutManager.serviceFee?.serviceFee).toBe(3.25);
+    expect(reported).toEqual([]);
+  });
+
   it("stops after a failed profile, before any cart or address request", async () => {
     server.use(
       http.get(`${STAND_IN_TEST_URL}views/logins/:loginId/profile`, () =>

@@ -52,13 +52,19 @@ describe("shimmer", () => {
         ))}
       </ShimmerWrapper>,
     );
-    const pills = screen.getAllByTestId("skeleton-pill");
-    expect(pills.map((p) => p.style.backgroundSize)).toEqual(["300px 80px", "300px 80px"]);
+    const bands = screen
+      .getAllByTestId("skeleton-pill")
+      .map((p) => p.querySelector<HTMLElement>("[data-shimmer-band]"));
+    expect(bands.map((b) => [b?.style.width, b?.style.height, b?.style.top])).toEqual([
+      ["300px", "80px", "-20px"],
+      ["300px", "80px", "-20px"],
+    ]);
+    // The band moves by its transform, which the compositor runs without painting each frame.
     expect(
-      animations.map((a) => [a.keyframes.map((k) => k.backgroundPositionX), a.options.duration, a.startTime]),
+      animations.map((a) => [a.keyframes.map((k) => k.transform), a.options.duration, a.startTime]),
     ).toEqual([
-      [["-450px", "450px"], SHIMMER_PERIOD_MS, 0],
-      [["-570px", "330px"], SHIMMER_PERIOD_MS, 0],
+      [["translateX(-450px)", "translateX(450px)"], SHIMMER_PERIOD_MS, 0],
+      [["translateX(-570px)", "translateX(330px)"], SHIMMER_PERIOD_MS, 0],
     ]);
     expect(animations.every((a) => a.options.iterations === Number.POSITIVE_INFINITY)).toBe(true);
   });

@@ -46,24 +46,39 @@ function placementQueue(): { later(apply: () => void): void; flush(): void } {
     flush,
   };
 }
-/** The paint a skeleton shape takes inside a shimmer child: the band's slice for its place. */
-const ShimmerPaintContext = createContext<CSSProperties | null>(null);
+/**
+ * How a skeleton shape inside a shimmer child is painted: the shape clips an area-sized band placed at
+ * its offset, and the band sweeps by its transform, which the compositor runs without a paint a frame.
+ */
+interface ShimmerPaint {
+  readonly shape: CSSProperties;
+  readonly band: CSSProperties;
+  readonly keyframes: readonly [string, string];
+}
+
+/** A skeleton shape inside a shimmer child: its paint once placed, else hidden (outside a wrapper) or none yet. */
+const ShimmerPaintContext = createContext<ShimmerPaint | "hidden" | null>(null);
 
 /** The band's horizontal positions at the start and end of a sweep, for a child `offsetX` into an area `areaWidth` wide. */
 export function shimmerKeyframes(offsetX: number, areaWidth: number): [string, string] {
   return [`${-offsetX + MIN_VALUE * areaWidth}px`, `${-offsetX + MAX_VALUE * areaWidth}px`];
 }
 
-/** The band's gradient, painted over an area-sized rectangle. */
-function shimmerPaint(offsetY: number, area: DOMRect, start: string): CSSProperties {
+/** The band's gradient over an area-sized rectangle, `offsetY` above the shape's top. */
+function shimmerPaint(offsetY: number, area: DOMRect, keyframes: [string, string]): ShimmerPaint {
   const edge = swatchColor("neutral", 200);
   return {
-    backgroundColor: edge,
-    backgroundImage: `linear-gradient(to right, ${edge} 0%, ${swatchColor("neutral", 100)} 50%, ${edge} 100%)`,
-    backgroundRepeat: "no-repeat",
-    backgroundSize: `${area.width}px ${area.height}px`,
-    backgroundPositionX: start,
-    backgroundPositionY: `${-offsetY}px`,
+    shape: { backgroundColor: edge, position: "relative", overflow: "hidden" },
+    band: {
+      position: "absolute",
+      left: 0,
+      top: -offsetY,
+      width: area.width,
+      height: area.height,
+      backgroundImage: `linear-gradient(to right, ${edge} 0%, ${swatchColor("neutral", 100)} 50%, ${edge} 100%)`,
+      transform: `translateX(${keyframes[0]})`,
+    },
+    keyframes,
   };
 }
 
@@ -89,13 +104,12 @@ export function ShimmerWrapper({ children, className }: { children: ReactNode; c
 export function ShimmerChild({ children }: { children: ReactNode }) {
   const area = useContext(ShimmerAreaContext);
   const own = useRef<HTMLDivElement | null>(null);
-  const [paint, setPaint] = useState<CSSProperties | null>(null);
+  const [paint, setPaint] = useState<ShimmerPaint | null>(null);
 
   useLayoutEffect(() => {
     const areaElement = area?.element;
     const element = own.current;
     if (!areaElement || !element) return;
-    let animation: Animation | undefined;
     let live = true;
     // The observer's first call repeats the placement just made: same place, nothing to redo.
     let placedAt = "";
@@ -108,20 +122,9 @@ export function ShimmerChild({ children }: { children: ReactNode }) {
       const at = `${offsetX} ${box.top - areaBox.top} ${areaBox.width} ${areaBox.height}`;
       if (at === placedAt) return null;
       placedAt = at;
-      const [from, to] = shimmerKeyframes(offsetX, areaBox.width);
+      const keyframes = shimmerKeyframes(offsetX, areaBox.width);
       return () => {
-        if (!live) return;
-        setPaint(shimmerPaint(box.top - areaBox.top, areaBox, from));
-        animation?.cancel();
-        const painted = element.firstElementChild;
-        if (painted && typeof painted.animate === "function") {
-          animation = painted.animate([{ backgroundPositionX: from }, { backgroundPositionX: to }], {
-            duration: SHIMMER_PERIOD_MS,
-            iterations: Number.POSITIVE_INFINITY,
-            easing: "linear",
-          });
-          animation.startTime = 0;
-        }
+        if (live) setPaint(shimmerPaint(box.top - areaBox.top, areaBox, keyframes));
       };
     };
     const first = measure();
@@ -131,13 +134,12 @@ export function ShimmerChild({ children }: { children: ReactNode }) {
     return () => {
       live = false;
       observer?.disconnect();
-      animation?.cancel();
     };
   }, [area]);
 
   return (
     <div ref={own} style={{ visibility: area ? undefined : "hidden" }} data-shimmer-child="">
-      <ShimmerPaintContext value={area ? paint : { visibility: "hidden" }}>{children}</ShimmerPaintContext>
+      <ShimmerPaintContext value={area ? paint : "hidden"}>{children}</ShimmerPaintContext>
     </div>
   );
 }
@@ -153,6 +155,23 @@ export function SkeletonPill({
   radius?: number;
 }) {
   const paint = useContext(ShimmerPaintContext);
+  const band = useRef<HTMLDivElement | null>(null);
+  const placed = paint !== null && paint !== "hidden" ? paint : null;
+  const from = placed?.keyframes[0];
+  const to = placed?.keyframes[1];
+
+  // Every sweep starts at the same moment of the document's timeline, so the slices make one band.
+  useLayoutEffect(() => {
+    const element = band.current;
+    if (from === undefined || to === undefined || !element || typeof element.animate !== "function") return;
+    const animation = element.animate(
+      [{ transform: `translateX(${from})` }, { transform: `translateX(${to})` }],
+      { duration: SHIMMER_PERIOD_MS, iterations: Number.POSITIVE_INFINITY, easing: "linear" },
+    );
+    animation.startTime = 0;
+    return () => animation.cancel();
+  }, [from, to]);
+
   return (
     <div
       data-testid="skeleton-pill"
@@ -161,8 +180,10 @@ export function SkeletonPill({
         height,
         borderRadius: radius,
         backgroundColor: swatchColor("neutral", 300),
-        ...(paint ?? {}),
+        ...(paint === "hidden" ? { visibility: "hidden" } : (placed?.shape ?? {})),
       }}
-    />
+    >
+      {placed ? <div ref={band} data-shimmer-band="" style={placed.band} /> : null}
+    </div>
   );
 }
