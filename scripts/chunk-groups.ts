@@ -135,7 +135,7 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/analytics/refill-funnel-data-model.ts",
       "/src/analytics/funnel-event-log-triggers.ts",
       "/src/analytics/analytics-event-name-constants.ts",
-      "/src/app/wiring/checkout/checkout-service-inputs.ts",
+      "/src/app/wiring/checkout/checkout-service-ports.ts",
     ],
   },
   // What Home's page imports beside its own chunk: the app bar, the failure banners, the ad slots' machine.

@@ -158,8 +158,8 @@ describe("the features' wiring and the entry", () => {
   it.each([
     ["src/app/wiring/orders/orders-from-startup.ts", []],
     [
-      "src/app/wiring/orders/order-screens-inputs.ts",
-      [["src/app/wiring/orders/orders-from-startup.ts", "src/app/wiring/orders/order-screens-inputs.ts"]],
+      "src/app/wiring/orders/order-screens-ports.ts",
+      [["src/app/wiring/orders/orders-from-startup.ts", "src/app/wiring/orders/order-screens-ports.ts"]],
     ],
   ] satisfies [string, Link[]][])(
     "refuses a value import of feature code in %s, which the entry loads",
@@ -216,10 +216,10 @@ describe("the features' wiring and the entry", () => {
     expect(
       broken(
         ["src/app/root/session-root-code.ts", "src/app/root/session-root-parts.ts", "import()"],
-        ["src/app/wiring/checkout/checkout-service-inputs.ts", "src/app/root/session-root-parts.ts"],
+        ["src/app/wiring/checkout/checkout-service-ports.ts", "src/app/root/session-root-parts.ts"],
       ),
     ).toEqual([
-      "lazy-wiring-stays-lazy: src/app/wiring/checkout/checkout-service-inputs.ts -> src/app/root/session-root-parts.ts",
+      "lazy-wiring-stays-lazy: src/app/wiring/checkout/checkout-service-ports.ts -> src/app/root/session-root-parts.ts",
     ]);
   });
 

@@ -16,7 +16,7 @@ export interface GeneralLogicErrorOptions {
   readonly logToSentry?: boolean;
 }
 
-export interface EventLogTriggerDeps {
+export interface EventLogTriggerPorts {
   readonly analytics: AnalyticsEventLogger;
   readonly crashReporter: Pick<CrashReporter, "captureException" | "addBreadcrumb">;
   readonly isProduction: () => boolean;
@@ -45,7 +45,7 @@ function stackTextOf(stackTrace: StackTraceLike): string {
 
 /** Reports caught errors to the crash-report service and, gated per person, to analytics. */
 export class AnalyticsEventLogTriggers {
-  constructor(private readonly deps: EventLogTriggerDeps) {}
+  constructor(private readonly deps: EventLogTriggerPorts) {}
 
   /** Starts both reports and returns at once. */
   triggerGeneralLogicError(eventName: string, error: unknown, options: GeneralLogicErrorOptions = {}): void {

@@ -7,7 +7,7 @@ import { addAllIfNotNull, addIfNotNull, type PropertyMap } from "./map-add-non-n
 import type { RefillFunnelDataModel } from "./refill-funnel-data-model";
 
 /** What the property blocks read besides the funnels: all cached, none of it from a server. */
-export interface AnalyticsPropHelperDeps {
+export interface AnalyticsPropHelperPorts {
   readonly account: () => FunnelAccountSource;
   /** The app's current language code; may throw before start-up has set it. */
   readonly languageCode: () => string;
@@ -26,7 +26,7 @@ const yesNo = (answer: boolean) => (answer ? "Yes" : "No");
 
 /** The funnel property blocks that most purchase events carry. Each call builds a new map. */
 export class AnalyticsPropHelper {
-  constructor(private readonly deps: AnalyticsPropHelperDeps) {}
+  constructor(private readonly deps: AnalyticsPropHelperPorts) {}
 
   /** Null until the language is known; an event never fails for it. */
   applicationLanguage(): string | null {

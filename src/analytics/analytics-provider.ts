@@ -1,26 +1,26 @@
 import { LazyValue } from "../lib/lazy/lazy-value";
 import type { CrashReporter } from "../platform/crash-reports";
-import { AnalyticsEventLogTriggers, type EventLogTriggerDeps } from "./analytics-event-log-triggers";
+import { AnalyticsEventLogTriggers, type EventLogTriggerPorts } from "./analytics-event-log-triggers";
 import type { AnalyticsEventLogger, LogOptions } from "./analytics-event-logger";
-import type { AdsTrackerDeps, TaveloAdsTracker, TrackedContent } from "./tavelo-ads-tracker";
-import { type SessionTrackerDeps, TaveloSessionTracker } from "./tavelo-session-tracker";
+import type { AdsTrackerPorts, TaveloAdsTracker, TrackedContent } from "./tavelo-ads-tracker";
+import { type SessionTrackerPorts, TaveloSessionTracker } from "./tavelo-session-tracker";
 import { VantraLogLevel } from "./vantra-analytics-payload";
 import type { PayloadSources } from "./vantra-analytics-payload-helper";
 import { VantraAnalyticsPayloadHelper } from "./vantra-analytics-payload-helper";
-import { VantraAnalyticsRepo, type VantraClientDeps } from "./vantra-analytics-repo";
+import { VantraAnalyticsRepo, type VantraClientPorts } from "./vantra-analytics-repo";
 
 export const VANTRA = "Vantra";
 
-export interface AnalyticsProviderDeps {
+export interface AnalyticsProviderPorts {
   readonly payload: PayloadSources;
-  readonly client: VantraClientDeps;
+  readonly client: VantraClientPorts;
   readonly crashReporter: Pick<
     CrashReporter,
     "setUser" | "clearBreadcrumbs" | "captureException" | "addBreadcrumb"
   >;
-  readonly errors: Omit<EventLogTriggerDeps, "analytics" | "crashReporter">;
-  readonly sessions: Omit<SessionTrackerDeps, "analytics">;
-  readonly ads: Omit<AdsTrackerDeps<TrackedContent, unknown>, "analytics" | "triggers">;
+  readonly errors: Omit<EventLogTriggerPorts, "analytics" | "crashReporter">;
+  readonly sessions: Omit<SessionTrackerPorts, "analytics">;
+  readonly ads: Omit<AdsTrackerPorts<TrackedContent, unknown>, "analytics" | "triggers">;
 }
 
 /**
@@ -37,7 +37,7 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
   /** Advertisers' campaign and verification pixels; its code loads with the first pixel. */
   readonly adsTracker: LazyValue<TaveloAdsTracker>;
 
-  constructor(private readonly deps: AnalyticsProviderDeps) {
+  constructor(private readonly deps: AnalyticsProviderPorts) {
     this.payloads = new VantraAnalyticsPayloadHelper(deps.payload);
     this.triggers = new AnalyticsEventLogTriggers({
       ...deps.errors,

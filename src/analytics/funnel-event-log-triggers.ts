@@ -11,7 +11,7 @@ import type { PropertyLog } from "./event-logs";
 import type { PropertyMap } from "./map-add-non-null";
 import type { RefillFunnelDataModelWrapper } from "./refill-funnel-data-model";
 
-export interface FunnelEventLogTriggersDeps {
+export interface FunnelEventLogTriggersPorts {
   readonly log: PropertyLog;
   readonly checkoutFunnel: CheckoutFunnelDataModelWrapper;
   readonly refillFunnel: RefillFunnelDataModelWrapper;
@@ -31,7 +31,7 @@ const REFILL_FLOWS: ReadonlySet<string> = new Set([
 
 /** The composite loggers that read the purchase funnels. Synchronous, and never failing the caller. */
 export class FunnelEventLogTriggers {
-  constructor(private readonly deps: FunnelEventLogTriggersDeps) {}
+  constructor(private readonly deps: FunnelEventLogTriggersPorts) {}
 
   private guarded(logger: string, send: () => void): void {
     try {

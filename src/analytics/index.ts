@@ -5,7 +5,7 @@ export {
 } from "./ads-utility-methods";
 export {
   AnalyticsEventLogTriggers,
-  type EventLogTriggerDeps,
+  type EventLogTriggerPorts,
   errorTextOf,
   type GeneralLogicErrorOptions,
   type StackTraceLike,
@@ -22,10 +22,10 @@ export {
 } from "./analytics-event-name-constants";
 export {
   AnalyticsPropHelper,
-  type AnalyticsPropHelperDeps,
+  type AnalyticsPropHelperPorts,
   AnalyticsPropHelperWrapper,
 } from "./analytics-prop-helper";
-export { AnalyticsProvider, type AnalyticsProviderDeps, VANTRA } from "./analytics-provider";
+export { AnalyticsProvider, type AnalyticsProviderPorts, VANTRA } from "./analytics-provider";
 export { observeAppSessions } from "./app-session-lifecycle";
 export {
   type ArticleEventParams,
@@ -83,7 +83,7 @@ export {
   propertyLogOf,
   triggerZrfTitrationEvent,
 } from "./event-logs";
-export { FunnelEventLogTriggers, type FunnelEventLogTriggersDeps } from "./funnel-event-log-triggers";
+export { FunnelEventLogTriggers, type FunnelEventLogTriggersPorts } from "./funnel-event-log-triggers";
 export type {
   CheckoutFunnelManager,
   CheckoutFunnelRepository,
@@ -104,7 +104,7 @@ export {
   type RefillFunnelSources,
 } from "./refill-funnel-data-model";
 export {
-  type AdsTrackerDeps,
+  type AdsTrackerPorts,
   type ProcessVerificationUrls,
   TaveloAdsTracker,
   type TrackedContent,
@@ -120,7 +120,7 @@ export {
   type ExploreArticleEventLog,
   epochSeconds,
   type SanityArticleAnalyticsParams,
-  type SessionTrackerDeps,
+  type SessionTrackerPorts,
   TaveloAppSession,
   TaveloExploreArticleSession,
   TaveloSession,
@@ -128,4 +128,4 @@ export {
 } from "./tavelo-session-tracker";
 export { PASS_THROUGH_KEYS, VantraAnalyticsPayload, VantraLogLevel } from "./vantra-analytics-payload";
 export { type PayloadSources, VantraAnalyticsPayloadHelper } from "./vantra-analytics-payload-helper";
-export { keepAliveWhileHiding, VantraAnalyticsRepo, type VantraClientDeps } from "./vantra-analytics-repo";
+export { keepAliveWhileHiding, VantraAnalyticsRepo, type VantraClientPorts } from "./vantra-analytics-repo";

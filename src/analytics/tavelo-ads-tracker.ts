@@ -31,7 +31,7 @@ export type ProcessVerificationUrls<Content, AdInfo> = (
   currentAppPath: string,
 ) => readonly string[] | Promise<readonly string[]>;
 
-export interface AdsTrackerDeps<Content extends TrackedContent, AdInfo> {
+export interface AdsTrackerPorts<Content extends TrackedContent, AdInfo> {
   readonly analytics: AnalyticsEventLogger;
   readonly triggers: Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
   readonly remoteConfig: () => RemoteConfig;
@@ -46,7 +46,7 @@ export interface AdsTrackerDeps<Content extends TrackedContent, AdInfo> {
 
 /** Requests advertisers' measurement pixels when sponsored content is shown. */
 export class TaveloAdsTracker<Content extends TrackedContent = TrackedContent, AdInfo = unknown> {
-  constructor(private readonly deps: AdsTrackerDeps<Content, AdInfo>) {}
+  constructor(private readonly deps: AdsTrackerPorts<Content, AdInfo>) {}
 
   async trackPixel(campaign: string, slot: string): Promise<void> {
     const name = !this.deps.isProduction() && campaign.includes(SAMPLE_CAMPAIGN) ? SAMPLE_CAMPAIGN : campaign;

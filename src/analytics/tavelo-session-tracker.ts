@@ -35,7 +35,7 @@ export function epochSeconds(date: Date): number {
   return Math.floor(date.getTime() / 1000);
 }
 
-export interface SessionTrackerDeps {
+export interface SessionTrackerPorts {
   readonly analytics: AnalyticsEventLogger;
   readonly now: () => Date;
   readonly currentPersonId: () => string | null | undefined;
@@ -47,7 +47,7 @@ export class TaveloSessionTracker {
   private articleSession: TaveloExploreArticleSession | null = null;
   private appSession: TaveloAppSession | null = null;
 
-  constructor(private readonly deps: SessionTrackerDeps) {}
+  constructor(private readonly deps: SessionTrackerPorts) {}
 
   get hasOpenAppSession(): boolean {
     return this.appSession !== null;

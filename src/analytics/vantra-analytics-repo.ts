@@ -4,7 +4,7 @@ import type { FetchLike } from "../api/http";
 import type { VantraAnalyticsPayload } from "./vantra-analytics-payload";
 
 /** What the analytics client is built from. */
-export interface VantraClientDeps {
+export interface VantraClientPorts {
   readonly environment: ApiEnvironment;
   readonly userAgent: () => string;
   /** True while the page hides: the request must then outlive the page. */
@@ -21,7 +21,7 @@ export class VantraAnalyticsRepo {
 
   constructor(
     readonly credential: string,
-    private readonly deps: VantraClientDeps,
+    private readonly deps: VantraClientPorts,
   ) {}
 
   initRetrofit(): VantraAnalyticsClient {

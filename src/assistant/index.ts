@@ -8,9 +8,9 @@ export { type SupportRedirectRoutes, supportRedirectRoutes } from "./support-red
 export {
   type SupportContextClient,
   TaveloAiRepository,
-  type TaveloAiRepositoryDeps,
+  type TaveloAiRepositoryPorts,
 } from "./tavelo-ai-repository";
-export { ToviBloc, type ToviBlocDeps } from "./tovi-bloc";
+export { ToviBloc, type ToviBlocPorts } from "./tovi-bloc";
 export { ToviEntryPoint, type ToviEntryPointProps } from "./tovi-entry-point";
 export { type ToviFillStates, toviFillStates } from "./tovi-fill-states";
 export type { AssistantScreenArgs } from "./tovi-screen-page";

@@ -10,7 +10,7 @@ export interface SupportContextClient {
   healthGPTUserSupportContextGet(): Promise<TypedResponse<UserSupportContextDtoTvl>>;
 }
 
-export interface TaveloAiRepositoryDeps {
+export interface TaveloAiRepositoryPorts {
   /** The account repository's typed client; throws without a session. */
   readonly client: () => SupportContextClient;
   /** The server base address, ending in "/". */
@@ -22,7 +22,7 @@ export interface TaveloAiRepositoryDeps {
 
 /** The assistant's two server operations. It keeps no state: every question has its own connection. */
 export class TaveloAiRepository {
-  constructor(private readonly deps: TaveloAiRepositoryDeps) {}
+  constructor(private readonly deps: TaveloAiRepositoryPorts) {}
 
   async getUserContext(): Promise<UserSupportContextDtoTvl> {
     const reply = await this.deps.client().healthGPTUserSupportContextGet();

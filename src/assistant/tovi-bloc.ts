@@ -35,7 +35,7 @@ export interface ToviAiRepository {
   processStreamedChatResponse(query: HealthSupportQueryDtoTvl, token: string): StreamingMessage;
 }
 
-export interface ToviBlocDeps {
+export interface ToviBlocPorts {
   readonly repository: () => ToviAiRepository;
   /** The session token held in memory. */
   readonly token: () => string;
@@ -72,7 +72,7 @@ export class ToviBloc extends Bloc<ToviEvent, ToviState> {
   private abandonQuestion: () => void = () => {};
   private readonly now: () => number;
 
-  constructor(private readonly deps: ToviBlocDeps) {
+  constructor(private readonly deps: ToviBlocPorts) {
     super(new ToviLoadingState());
     this.now = deps.now ?? (() => Date.now());
     this.on(StartToviChatEvent, (e, emit) => this.start(e, emit), droppable());

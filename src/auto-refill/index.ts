@@ -46,7 +46,7 @@ export { type RefillAlwaysServiceSources, refillAlwaysServicesFrom } from "./ref
 export * from "./refill-always-states";
 export { getWeeksToDelay, REFILL_DELAYS } from "./refill-delay-in-weeks";
 // The signed-out refill preview and the dose question load with their routes; the composition types them here.
-export type { RefillPreviewPageArgs, RefillPreviewPageInputs } from "./refill-preview/refill-preview-page";
+export type { RefillPreviewPageArgs, RefillPreviewPagePorts } from "./refill-preview/refill-preview-page";
 export { type SelectRefillsSheetProps, SelectRefillsSheetWidget } from "./select-refills-sheet-widget";
 export type {
   ZeroRefillTitrationPageArgs,

@@ -23,11 +23,11 @@ import { ChevronIcon, ColdIcon, PinIcon } from "./refill-always-icons";
 import { RefillAlwaysRxItem } from "./refill-always-rx-item";
 import type { RefillAlwaysDeliveryOrPickupViewModel } from "./refill-always-selecting-view-model";
 import { getActiveAbTests } from "./refill-always-selecting-view-model";
-import { logSelectingEvent, type RefillAlwaysViewDeps } from "./refill-always-view-deps";
+import { logSelectingEvent, type RefillAlwaysViewPorts } from "./refill-always-view-ports";
 
 type Group = RefillAlwaysDeliveryOrPickupViewModel;
 
-function groupFacts(deps: RefillAlwaysViewDeps, group: Group) {
+function groupFacts(deps: RefillAlwaysViewPorts, group: Group) {
   return {
     newPatient: group.newPatient,
     isRefrig: group.isRefrig,
@@ -42,7 +42,7 @@ export function RefillAlwaysDeliveryOrPickupCard({
   deps,
   group,
 }: {
-  deps: RefillAlwaysViewDeps;
+  deps: RefillAlwaysViewPorts;
   group: Group;
 }) {
   const { account } = deps.services;
@@ -283,7 +283,7 @@ export function RefillAlwaysItemRescheduleCard({
   deps,
   group,
 }: {
-  deps: RefillAlwaysViewDeps;
+  deps: RefillAlwaysViewPorts;
   group: Group;
 }) {
   const sheets = useSheetUtils();
@@ -334,7 +334,7 @@ export function RefillAlwaysSelectingDeliveryOrPickup({
   deps,
   group,
 }: {
-  deps: RefillAlwaysViewDeps;
+  deps: RefillAlwaysViewPorts;
   group: Group;
 }) {
   return (

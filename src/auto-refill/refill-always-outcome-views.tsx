@@ -19,7 +19,7 @@ import { RefillAlwaysBloc } from "./refill-always-bloc";
 import { RefillAlwaysReturnToSelectingEvent } from "./refill-always-events";
 import { ColdIcon, DoneIcon, StoreIcon } from "./refill-always-icons";
 import { RefillAlwaysRxItem } from "./refill-always-rx-item";
-import type { RefillAlwaysViewDeps } from "./refill-always-view-deps";
+import type { RefillAlwaysViewPorts } from "./refill-always-view-ports";
 
 const PICKUP_WINDOW_MS = 14 * 24 * 60 * 60 * 1000;
 const shortDate = (date: DateTime) => formatDate("MMMd", date.toLocal());
@@ -141,7 +141,7 @@ export function RefillAlwaysCancelledWidget({
   cancelledRefills,
   groupsRemain,
 }: {
-  readonly deps: RefillAlwaysViewDeps;
+  readonly deps: RefillAlwaysViewPorts;
   readonly cancelledRefills: readonly OneTimeRefillConsentCheckoutJSONTvl[];
   readonly groupsRemain: boolean;
 }) {
@@ -187,7 +187,7 @@ export function RefillAlwaysCancelledWidget({
 }
 
 /** The problem card: the patient finishes with support. */
-export function RefillAlwaysErroredWidget({ deps }: { readonly deps: RefillAlwaysViewDeps }) {
+export function RefillAlwaysErroredWidget({ deps }: { readonly deps: RefillAlwaysViewPorts }) {
   const { navigation } = deps.services;
   return (
     <div className={styles.scroll}>

@@ -18,7 +18,7 @@ import {
   RefillAlwaysInitialized,
   RefillAlwaysPopToHome,
 } from "./refill-always-states";
-import type { RefillAlwaysViewDeps } from "./refill-always-view-deps";
+import type { RefillAlwaysViewPorts } from "./refill-always-view-ports";
 
 export interface RefillAlwaysScreenParams {
   readonly newPatient: boolean;
@@ -91,7 +91,7 @@ export function RefillAlwaysContent({
     if (confirmed !== null) events.confirmedShown(confirmed.otrcId, confirmed.isRescheduleEnabled);
   }, [confirmed, events]);
 
-  const deps: RefillAlwaysViewDeps = { bloc, services };
+  const deps: RefillAlwaysViewPorts = { bloc, services };
   const appBar =
     confirmed !== null ? (
       <TaveloAppBar
@@ -121,7 +121,7 @@ export function RefillAlwaysContent({
   );
 }
 
-function RefillAlwaysView({ deps, state }: { deps: RefillAlwaysViewDeps; state: unknown }) {
+function RefillAlwaysView({ deps, state }: { deps: RefillAlwaysViewPorts; state: unknown }) {
   const spinner = (
     <div className={styles.spinner}>
       <LoadingProgressWidget size={72} />

@@ -22,7 +22,7 @@ import {
   getAllGroupRefills,
   type RefillAlwaysSelectingViewModel,
 } from "./refill-always-selecting-view-model";
-import { logSelectingEvent, type RefillAlwaysViewDeps } from "./refill-always-view-deps";
+import { logSelectingEvent, type RefillAlwaysViewPorts } from "./refill-always-view-ports";
 
 type Vm = RefillAlwaysSelectingViewModel;
 
@@ -82,7 +82,7 @@ export function RefillAlwaysSelectingWidget({
   deps,
   vm,
 }: {
-  readonly deps: RefillAlwaysViewDeps;
+  readonly deps: RefillAlwaysViewPorts;
   readonly vm: Vm;
 }) {
   const sheets = useSheetUtils();

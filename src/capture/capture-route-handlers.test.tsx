@@ -5,7 +5,7 @@ import { RefillType } from "../api/enums";
 import { PhotoIdentityResponseTvl } from "../api/records";
 import { LocaleManager } from "../l10n";
 import { RouterContext, type ViewRouter } from "../router/router-context";
-import type { CaptureHandlerDeps } from "./capture-handler-deps";
+import type { CaptureHandlerPorts } from "./capture-handler-ports";
 import {
   type CaptureScreens,
   type InsuranceCaptureEvent,
@@ -100,7 +100,7 @@ function setup(pharmacyId: string | null = "p1") {
   } as unknown as ViewRouter;
   const photo = new FakePhotoIdMachine();
   const showSnackBar = vi.fn();
-  const deps: CaptureHandlerDeps = {
+  const deps: CaptureHandlerPorts = {
     screens: fakeScreens,
     insuranceCapture: { add: (e: InsuranceCaptureEvent) => calls.push(`event ${e.toString()}`) },
     photoIdValidation: photo,
@@ -168,7 +168,7 @@ describe("InsuranceCaptureRouteHandler", () => {
 
 describe("PhotoIdCaptureRouteHandler", () => {
   const handler = (
-    deps: CaptureHandlerDeps,
+    deps: CaptureHandlerPorts,
     isCheckout: boolean,
     refillType: RefillType = RefillType.refill,
   ) => (

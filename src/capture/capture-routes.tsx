@@ -7,7 +7,7 @@ import {
   PhotoIDCaptureRoute,
 } from "../router/typed/typed-addresses";
 import type { PageView } from "../router/typed/typed-page-kit";
-import type { CaptureRouteDeps } from "./capture-handler-deps";
+import type { CaptureRoutePorts } from "./capture-handler-ports";
 import { type InsuranceCaptureInput, SessionIdProvidedICEvent } from "./insurance-capture-events";
 
 let insuranceBuild = 0;
@@ -17,7 +17,7 @@ const loadInsurancePage = () => withTextArea("capture", import("./insurance-capt
 /** What the capture pages start, load and hand their handlers. */
 export interface CaptureRouteServices {
   readonly insuranceCapture: InsuranceCaptureInput;
-  readonly capture: CaptureRouteDeps;
+  readonly capture: CaptureRoutePorts;
 }
 
 /** Starts the insurance machine for this build of the page, once the page is on screen. */

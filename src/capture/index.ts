@@ -14,7 +14,7 @@ export {
 } from "./capture-services";
 export {
   InsuranceCaptureBloc,
-  type InsuranceCaptureBlocDeps,
+  type InsuranceCaptureBlocPorts,
   type InsuranceCaptureRepository,
 } from "./insurance-capture-bloc";
 export {
@@ -56,5 +56,5 @@ export {
 export {
   PhotoIDValidationBloc,
   type PhotoIdPurchaseRepository,
-  type PhotoIdValidationDeps,
+  type PhotoIdValidationPorts,
 } from "./photo-id-validation-bloc";

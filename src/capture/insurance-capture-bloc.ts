@@ -31,7 +31,7 @@ export interface InsuranceCaptureRepository {
   sendNoInsurance(): Promise<string | null>;
 }
 
-export interface InsuranceCaptureBlocDeps {
+export interface InsuranceCaptureBlocPorts {
   readonly accountInfoRepository: InsuranceCaptureRepository;
   /** The captured file at a path handed out by the camera page. */
   readImage(path: string): PickedInsurancePhoto;
@@ -43,7 +43,7 @@ export class InsuranceCaptureBloc extends Bloc<InsuranceCaptureEvent, InsuranceC
   insuranceCaptureResponse: InsuranceCaptureResponse | null = null;
   private readonly repo: InsuranceCaptureRepository;
 
-  constructor(private readonly deps: InsuranceCaptureBlocDeps) {
+  constructor(private readonly deps: InsuranceCaptureBlocPorts) {
     super(new InsuranceCaptureLoading(), { singleQueue: true });
     this.repo = deps.accountInfoRepository;
     const handle = (event: InsuranceCaptureEvent, emit: Emitter<InsuranceCaptureState>) =>

@@ -1,11 +1,11 @@
 import { useEffect } from "react";
 import { useStackRouter } from "../router/router-context";
-import type { CaptureHandlerDeps } from "./capture-handler-deps";
+import type { CaptureHandlerPorts } from "./capture-handler-ports";
 import { captureStepView, useCaptureSteps } from "./capture-steps";
 import { CancelCaptureCardEvent, CardCapturedEvent, CardCaptureError } from "./index";
 
 /** Walks the insurance-card photo flow; every way out cancels the capture and pops back to the page below. */
-export function InsuranceCaptureRouteHandler({ deps }: { deps: CaptureHandlerDeps }) {
+export function InsuranceCaptureRouteHandler({ deps }: { deps: CaptureHandlerPorts }) {
   const router = useStackRouter();
   const flow = useCaptureSteps();
   const { screens, insuranceCapture } = deps;

@@ -4,12 +4,12 @@ import { GoRoutePath } from "../router/go-route-path";
 import { useStackRouter } from "../router/router-context";
 import { RefillRoute } from "../router/typed/typed-addresses";
 import { errorMessageSnackbar } from "../ui/snack-bars";
-import type { CaptureHandlerDeps } from "./capture-handler-deps";
+import type { CaptureHandlerPorts } from "./capture-handler-ports";
 import { captureStepView, useCaptureSteps } from "./capture-steps";
 import { PhotoIDValidationFailure, PhotoIDValidationStartedEvent, PhotoIDValidationSuccess } from "./index";
 
 export interface PhotoIdCaptureRouteHandlerProps {
-  readonly deps: CaptureHandlerDeps;
+  readonly deps: CaptureHandlerPorts;
   readonly isCheckout: boolean;
   readonly isNewPatient: boolean;
   readonly isGuardian: boolean;

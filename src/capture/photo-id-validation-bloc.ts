@@ -23,7 +23,7 @@ export interface PhotoIdPurchaseRepository {
   }): Promise<PhotoIdentityResponseTvl | null>;
 }
 
-export interface PhotoIdValidationDeps {
+export interface PhotoIdValidationPorts {
   checkoutRepository(): PhotoIdPurchaseRepository;
   refillRepository(): PhotoIdPurchaseRepository;
   readImage(path: string): PickedImageFile;
@@ -49,7 +49,7 @@ export class PhotoIDValidationBloc extends Bloc<PhotoIDValidationStartedEvent, P
   /** Failures since the process started, across checkouts and refill requests. */
   failureCount = 0;
 
-  constructor(private readonly deps: PhotoIdValidationDeps) {
+  constructor(private readonly deps: PhotoIdValidationPorts) {
     super(new PhotoIDValidationInitial());
     this.on(PhotoIDValidationStartedEvent, (event, emit) => this.validate(event, emit));
   }

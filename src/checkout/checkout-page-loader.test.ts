@@ -3,13 +3,13 @@ import { inertCheckoutLoaderDeps } from "../app/routes/router-test-kit";
 import type { RouteState } from "../router/route-types";
 import { CheckoutEntryValues, unauthToAuthPersistentDataModel } from "./checkout-entry-values";
 import {
-  type CheckoutLoaderDeps,
+  type CheckoutLoaderPorts,
   checkoutScreenIfLoaded,
   getCartAndLoadLibrary,
   type NewCheckoutScreenArgs,
 } from "./checkout-page-loader";
 
-const deps: CheckoutLoaderDeps = {
+const deps: CheckoutLoaderPorts = {
   ...inertCheckoutLoaderDeps,
   currentSessionIds: () => ({}),
   resetCheckoutSessionInfo: () => {},
@@ -53,7 +53,7 @@ describe("the checkout drawn at once", () => {
       made.push(args);
       return "screen";
     };
-    const recorded: CheckoutLoaderDeps = {
+    const recorded: CheckoutLoaderPorts = {
       ...deps,
       currentSessionIds: () => ({ sessionId: "s-1", personId: "p-1", loginId: "l-1" }),
       resetCheckoutSessionInfo: (...ids) => void done.push(`session ${ids.join(" ")}`),

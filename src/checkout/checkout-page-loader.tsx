@@ -13,7 +13,7 @@ export interface NewCheckoutScreenArgs {
 }
 
 /** What the loader needs from the session, account and checkout subsystems. */
-export interface CheckoutLoaderDeps {
+export interface CheckoutLoaderPorts {
   currentSessionIds(): {
     readonly sessionId?: string | null;
     readonly personId?: string | null;
@@ -42,7 +42,7 @@ export interface CheckoutLoaderOptions {
 export function getCartAndLoadLibrary(
   state: RouteState,
   model: UnauthToAuthPersistentDataModel,
-  deps: CheckoutLoaderDeps,
+  deps: CheckoutLoaderPorts,
   options: CheckoutLoaderOptions = {},
 ): Promise<ReactNode> {
   const open = enterCheckout(state, model, deps, options);
@@ -53,7 +53,7 @@ export function getCartAndLoadLibrary(
 export function checkoutScreenIfLoaded(
   state: RouteState,
   model: UnauthToAuthPersistentDataModel,
-  deps: CheckoutLoaderDeps,
+  deps: CheckoutLoaderPorts,
   options: CheckoutLoaderOptions = {},
 ): ReactNode | undefined {
   const make = deps.loadedCheckoutScreen();
@@ -63,7 +63,7 @@ export function checkoutScreenIfLoaded(
 function enterCheckout(
   state: RouteState,
   model: UnauthToAuthPersistentDataModel,
-  deps: CheckoutLoaderDeps,
+  deps: CheckoutLoaderPorts,
   { showCloseButton = true, popToPath = "/home" }: CheckoutLoaderOptions,
 ): (make: (args: NewCheckoutScreenArgs) => ReactNode) => ReactNode {
   const ids = deps.currentSessionIds();

@@ -8,7 +8,7 @@ import { perState } from "../router/typed/route-codec";
 import { CheckoutPreviewRoute } from "../router/typed/typed-addresses";
 import { awaitedPage, loadingScreen, notFound, type PageView } from "../router/typed/typed-page-kit";
 import {
-  type CheckoutLoaderDeps,
+  type CheckoutLoaderPorts,
   checkoutScreenIfLoaded,
   getCartAndLoadLibrary,
   type UnauthToAuthPersistentDataModel,
@@ -24,7 +24,7 @@ function checkoutModel(s: RouteState, newPatient: boolean): UnauthToAuthPersiste
 }
 
 /** The checkout's pages: the step list from the purchase list or a link, the attestation, the confirmation. */
-export function checkoutPages(deps: CheckoutLoaderDeps): {
+export function checkoutPages(deps: CheckoutLoaderPorts): {
   readonly fromPurchaseList: PageView;
   readonly fromLink: PageView;
   readonly attestation: PageView;

@@ -35,7 +35,7 @@ export interface RecordedEvent {
   readonly properties: Readonly<Record<string, unknown>> | undefined;
 }
 
-export interface CheckoutCollaborators {
+export interface CheckoutPorts {
   readonly reported: { readonly name: string; readonly error: unknown }[];
   readonly events: RecordedEvent[];
 }
@@ -72,8 +72,8 @@ export function fakeCheckoutClients(
 /** Dependencies that record errors and events; the clients reject unless given. */
 export function checkoutTestDependencies(
   overrides: Partial<CheckoutRepositoryDependencies> = {},
-): { readonly deps: CheckoutRepositoryDependencies } & CheckoutCollaborators {
-  const reported: CheckoutCollaborators["reported"] = [];
+): { readonly deps: CheckoutRepositoryDependencies } & CheckoutPorts {
+  const reported: CheckoutPorts["reported"] = [];
   const events: RecordedEvent[] = [];
   const deps: CheckoutRepositoryDependencies = {
     clients: fakeCheckoutClients(),
@@ -114,7 +114,7 @@ export function standInMedicationAdapter(account: SessionedAccountInfoRepository
   };
 }
 
-export interface StandInCheckoutKit extends CheckoutCollaborators {
+export interface StandInCheckoutKit extends CheckoutPorts {
   readonly repo: CheckoutRepository<SessionedAccountInfoRepository, PurchasePaymentSource>;
   readonly account: SessionedAccountInfoRepository;
   readonly accountKit: AccountTestKit<AccountTypedService>;
@@ -144,7 +144,7 @@ export function standInCheckoutKit(
     makeClient: (token) => TaveloSessionedRetrofitClient.makeClient(token, api),
     response: PromotionalExperimentResponse,
   });
-  const reported: CheckoutCollaborators["reported"] = [];
+  const reported: CheckoutPorts["reported"] = [];
   const events: RecordedEvent[] = [];
   const repo = new CheckoutRepository(account, options.payments ?? cardOnlyPayments(), {
     clients: checkoutClientFactory(api),

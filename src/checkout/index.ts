@@ -27,7 +27,7 @@ export {
 } from "./checkout-entry-values";
 export { CheckoutManager } from "./checkout-manager";
 export { checkoutRequestBody, checkoutStateGap, roundedTip } from "./checkout-order-body";
-export type { CheckoutLoaderDeps, NewCheckoutScreenArgs } from "./checkout-page-loader";
+export type { CheckoutLoaderPorts, NewCheckoutScreenArgs } from "./checkout-page-loader";
 export { CheckoutPickupOptionsModel } from "./checkout-pickup-options-model";
 export type {
   CheckoutAccountSource,
@@ -58,7 +58,7 @@ export {
 } from "./consent/refill-enrollment-section";
 export { RefillEnrollmentSectionBloc } from "./consent/refill-enrollment-section-bloc";
 export { SignatureStepView, type SignatureStepViewServices } from "./consent/signature-section";
-export { SignatureSectionBloc, type SignatureStepDeps } from "./consent/signature-section-bloc";
+export { SignatureSectionBloc, type SignatureStepPorts } from "./consent/signature-section-bloc";
 export type { SignatureSectionData } from "./consent/signature-section-data";
 export type {
   CheckoutAddressForm,

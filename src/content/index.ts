@@ -12,7 +12,7 @@ export {
   type ExploreArticleSource,
   ExploreArticleSubcategoryFilter,
   ExploreScreenBloc,
-  type ExploreScreenBlocDeps,
+  type ExploreScreenBlocPorts,
   type ExploreScreenEvent,
   ExploreScreenInitial,
   ExploreScreenLoaded,
@@ -54,7 +54,7 @@ export {
   sanityArticleDetailsEntryPoints,
   sessionExploreNavCardTypes,
 } from "./sanity-article-enums";
-export { SanityArticleRepository, type SanityArticleRepositoryDeps } from "./sanity-article-repository";
+export { SanityArticleRepository, type SanityArticleRepositoryPorts } from "./sanity-article-repository";
 export { SanityAssetImageWidget } from "./sanity-asset-image-widget";
 export {
   type DynamicCardFields,
@@ -106,7 +106,7 @@ export {
 export {
   SAVED_EXPLORE_CARDS_LISTS,
   SanityStorageManager,
-  type SanityStorageManagerDeps,
+  type SanityStorageManagerPorts,
   type SavedExploreArticlesMap,
 } from "./sanity-storage-manager";
 export { SanityUtils, type SpanStyle } from "./sanity-utils";

@@ -11,7 +11,7 @@ import type { SanityContent } from "./sanity-content";
 import type { SanityExploreArticle } from "./sanity-explore-article";
 import type { SanityStorageManager } from "./sanity-storage-manager";
 
-export interface SanityArticleRepositoryDeps {
+export interface SanityArticleRepositoryPorts {
   /** Makes the content client at its first need. */
   readonly makeClient: () => SanityRetrofitClient;
   readonly projectId: string;
@@ -38,7 +38,7 @@ export class SanityArticleRepository {
   private picks: readonly (SanityExploreArticle | null)[] | null = null;
   private navCardType: SessionExploreNavCardType | null = null;
 
-  constructor(private readonly deps: SanityArticleRepositoryDeps) {}
+  constructor(private readonly deps: SanityArticleRepositoryPorts) {}
 
   get homeArticle1(): SanityExploreArticle | null {
     return this.picks?.[0] ?? null;

@@ -9,7 +9,7 @@ export const SAVED_EXPLORE_CARDS_LISTS = "SAVED_EXPLORE_CARDS_LISTS";
 
 export type SavedExploreArticlesMap = Record<string, string[]>;
 
-export interface SanityStorageManagerDeps {
+export interface SanityStorageManagerPorts {
   /** The device's plain preferences, obtained at first use. */
   readonly prefs: () => Preferences;
   /** The signed-in person's id; throws when no one is signed in. */
@@ -28,7 +28,7 @@ export class SanityStorageManager {
   // Each change reads, edits and writes back the whole entry, so changes run one after another.
   private readonly writes = new Mutex();
 
-  constructor(private readonly deps: SanityStorageManagerDeps) {}
+  constructor(private readonly deps: SanityStorageManagerPorts) {}
 
   private initPrefs(): Preferences {
     this.prefsInstance ??= this.deps.prefs();

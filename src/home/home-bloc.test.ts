@@ -4,7 +4,7 @@ import { demoUserProfile } from "../account/account-repository/account-demo-data
 import { RefillType } from "../api/enums";
 import { FakeCrashReporter } from "../platform/crash-reports";
 import { LogoutSMEvent } from "../session";
-import { HOME_RELOAD_TIMEOUT_MS, HomeBloc, type HomeBlocDeps } from "./home-bloc";
+import { HOME_RELOAD_TIMEOUT_MS, HomeBloc, type HomeBlocPorts } from "./home-bloc";
 import {
   AppForegroundedHomeEvent,
   HomeInitial,
@@ -17,7 +17,7 @@ import {
   SessionEndedHomeEvent,
   SessionProvidedHomeEvent,
 } from "./home-events";
-import { PharmacyChatConnect } from "./home-neighbours";
+import { PharmacyChatConnect } from "./home-ports";
 import { PendingAdContentBloc, PendingOrderList, PendingPharmacyChat } from "./home-test-kit";
 
 const summary = (
@@ -66,7 +66,7 @@ function homeKit(
   };
   const chat = new PendingPharmacyChat();
   chat.add = (event) => void chatEvents.push(event);
-  const deps: HomeBlocDeps = {
+  const deps: HomeBlocPorts = {
     account,
     sessionManager: () => ({
       add: (event) => void sessionEvents.push(event),

@@ -22,7 +22,7 @@ import {
   type HomePharmacyChat,
   PharmacyChatConnect,
   ResetAdContent,
-} from "./home-neighbours";
+} from "./home-ports";
 import { startHomeSession } from "./home-session-start";
 
 export const HOME_RELOAD_TIMEOUT_MS = 60_000;
@@ -56,7 +56,7 @@ export interface HomeSessionManager {
   getUnreadMessagesCount(span?: Span | null): Promise<number>;
 }
 
-export interface HomeBlocDeps {
+export interface HomeBlocPorts {
   readonly account: HomeAccount;
   readonly sessionManager: () => HomeSessionManager;
   readonly featureManager: () => { fetchFeatures(operation?: string, span?: Span): Promise<void> };
@@ -92,7 +92,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   hasMessagingPharmacy = false;
   isAssistantAvailable = false;
 
-  constructor(private readonly deps: HomeBlocDeps) {
+  constructor(private readonly deps: HomeBlocPorts) {
     super(new HomeInitial(), { singleQueue: true });
     this.bannerAdBloc = deps.adContentBloc("APP_HOME_BANNER");
     this.carouselAdBloc = deps.adContentBloc("APP_HOME_CAROUSEL");

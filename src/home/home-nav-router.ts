@@ -26,7 +26,7 @@ export interface HomeNavRouterAccount {
   setCaptureSessionInfo(captureId: string | null): Promise<void>;
 }
 
-export interface HomeNavRouterDeps {
+export interface HomeNavRouterPorts {
   readonly navigator: HomeNavigator;
   readonly log: (eventName: string, eventProperties?: Readonly<Record<string, unknown>>) => void;
   readonly account: () => HomeNavRouterAccount;
@@ -52,7 +52,7 @@ function showsPreview(special: unknown): boolean {
  * exactly, in the table's order; a name of no row goes to the root location.
  */
 export class HomeNavRouter {
-  constructor(private readonly deps: HomeNavRouterDeps) {}
+  constructor(private readonly deps: HomeNavRouterPorts) {}
 
   /** Logs the checkout link event, then opens the current pharmacy's checkout. */
   navToCheckoutWithAnalytics(context: ScreenContext | null, newPatient: boolean): Promise<void> {

@@ -3,7 +3,7 @@ import { RefillType } from "../api/enums";
 import { ReloadRxlistEvent } from "../prescriptions";
 import { RefreshHomeEvent } from "./home-events";
 import type { ScreenContext } from "./home-navigator";
-import { PharmacyChatJoinChannel } from "./home-neighbours";
+import { PharmacyChatJoinChannel } from "./home-ports";
 import { recordingNavigator } from "./home-test-kit";
 
 const goneScreen: ScreenContext = {

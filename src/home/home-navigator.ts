@@ -27,7 +27,7 @@ import {
   ZrfTitrationRoute,
 } from "../router/routing-kit";
 import { type HomeEvent, RefreshHomeEvent } from "./home-events";
-import { type HomePharmacyChat, PharmacyChatJoinChannel } from "./home-neighbours";
+import { type HomePharmacyChat, PharmacyChatJoinChannel } from "./home-ports";
 
 type RefillTypeMember = RefillType;
 
@@ -64,7 +64,7 @@ export interface ExploreDetailsScreenParams {
   readonly categoryTab?: SanityArticleCategory;
 }
 
-export interface HomeNavigatorDeps {
+export interface HomeNavigatorPorts {
   readonly appRouter: () => AppNavRouter;
   readonly log: (eventName: string, properties?: Readonly<Record<string, unknown>>) => void;
   /** The current context pharmacy; null when none. */
@@ -91,7 +91,7 @@ const TOVI_EVENTS: Readonly<Record<ToviEntryPoints, string>> = {
 export class HomeNavigator {
   private checkoutInFlight = false;
 
-  constructor(private readonly deps: HomeNavigatorDeps) {}
+  constructor(private readonly deps: HomeNavigatorPorts) {}
 
   private pharmacyOrCurrent(pharmacyId: string | null | undefined): string {
     return pharmacyId ?? this.deps.currentPharmacyId() ?? "";

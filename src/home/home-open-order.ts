@@ -2,7 +2,7 @@ import { DeliveryType } from "../api/enums";
 import { TaveloStrings } from "../l10n";
 import type { OrderListItem } from "../orders";
 import { addConcatCharacterInBetweenNonEmptyStrings } from "../util/string-extensions";
-import type { HomeOpenOrder } from "./home-neighbours";
+import type { HomeOpenOrder } from "./home-ports";
 
 /** An open order of the list as its home card shows it. */
 export function homeOpenOrderOf(item: OrderListItem): HomeOpenOrder {

@@ -4,7 +4,7 @@ import type { ChatClient } from "../platform/chat";
 import type { AppLifecycle } from "../session";
 import type { HomeBloc } from "./home-bloc";
 import type { HomeNavigator } from "./home-navigator";
-import type { HomeOrderListSource, HomePharmacyChatEvent, UnreadPharmacyMessage } from "./home-neighbours";
+import type { HomeOrderListSource, HomePharmacyChatEvent, UnreadPharmacyMessage } from "./home-ports";
 
 /** The session manager's answers the shell and Home read (its cached feature switches). */
 export interface HomeScreenSession {

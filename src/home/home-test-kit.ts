@@ -2,7 +2,7 @@ import type { MedicationItemSummary, UserProfile } from "../account";
 import { FakeCrashReporter } from "../platform/crash-reports";
 import type { CheckoutRepository, RefillRepository } from "../prescriptions";
 import { ManualAppLifecycle } from "../session";
-import { HomeBloc, type HomeBlocDeps } from "./home-bloc";
+import { HomeBloc, type HomeBlocPorts } from "./home-bloc";
 import type { HomeEvent } from "./home-events";
 import { HomeNavigator } from "./home-navigator";
 import type {
@@ -14,7 +14,7 @@ import type {
   HomePharmacyChatEvent,
   ResetAdContent,
   UnreadPharmacyMessage,
-} from "./home-neighbours";
+} from "./home-ports";
 import type { HomeScreenServices } from "./home-screen-services";
 
 /** An ad slot's machine that takes every event and loads nothing. */
@@ -144,7 +144,7 @@ export function homeBlocForScreens(
     profile?: UserProfile | null;
     messagingPharmacies?: readonly string[];
     toviAvailable?: boolean;
-    adContentBloc?: HomeBlocDeps["adContentBloc"];
+    adContentBloc?: HomeBlocPorts["adContentBloc"];
   } = {},
 ) {
   const events: [string, Readonly<Record<string, unknown>> | undefined][] = [];

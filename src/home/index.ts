@@ -2,7 +2,7 @@ export {
   HOME_RELOAD_TIMEOUT_MS,
   type HomeAccount,
   HomeBloc,
-  type HomeBlocDeps,
+  type HomeBlocPorts,
   type HomeSessionManager,
 } from "./home-bloc";
 export {
@@ -23,17 +23,18 @@ export {
   type HomeDeeplinkRequest,
   HomeNavRouter,
   type HomeNavRouterAccount,
-  type HomeNavRouterDeps,
+  type HomeNavRouterPorts,
 } from "./home-nav-router";
 export {
   type AppNavRouter,
   type AttemptNavOptions,
   type ExploreDetailsScreenParams,
   HomeNavigator,
-  type HomeNavigatorDeps,
+  type HomeNavigatorPorts,
   type NavRouter,
   type ScreenContext,
 } from "./home-navigator";
+export { homeOpenOrderOf } from "./home-open-order";
 export {
   type AdContentBloc,
   type HomeOpenOrder,
@@ -46,8 +47,7 @@ export {
   PharmacyChatJoinChannel,
   ResetAdContent,
   type UnreadPharmacyMessage,
-} from "./home-neighbours";
-export { homeOpenOrderOf } from "./home-open-order";
+} from "./home-ports";
 export {
   type HomeArticleStore,
   type HomeScreenChat,
@@ -56,4 +56,4 @@ export {
   type HomeScreenSession,
   useHomeScreenServices,
 } from "./home-screen-services";
-export { type HomeSessionStartDeps, startHomeSession } from "./home-session-start";
+export { type HomeSessionStartPorts, startHomeSession } from "./home-session-start";

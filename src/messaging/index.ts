@@ -12,7 +12,7 @@ export {
   CHAT_MESSAGING_ERROR,
   ChatMessagingException,
   PharmacyChatBloc,
-  type PharmacyChatBlocDeps,
+  type PharmacyChatBlocPorts,
   type PharmacyChatRouter,
 } from "./pharmacy-chat-bloc";
 export {

@@ -33,7 +33,7 @@ export interface PharmacyChatRouter {
   goWithExtra(location: string, extra: unknown): void;
 }
 
-export interface PharmacyChatBlocDeps {
+export interface PharmacyChatBlocPorts {
   readonly provider: PharmacyChatDependencyProvider;
   readonly router: PharmacyChatRouter;
   /** The analytics facade's general logic error. */
@@ -75,7 +75,7 @@ export class PharmacyChatBloc extends Bloc<PharmacyChatEvent, PharmacyChatState>
   private readonly provider: PharmacyChatDependencyProvider;
   private readonly router: PharmacyChatRouter;
 
-  constructor(private readonly deps: PharmacyChatBlocDeps) {
+  constructor(private readonly deps: PharmacyChatBlocPorts) {
     super(new PharmacyChatInitial());
     this.provider = deps.provider;
     this.router = deps.router;

@@ -34,7 +34,7 @@ export class PharmacyChatActive {
 
 export type PharmacyChatScreenState = PharmacyChatScreenInitial | PharmacyChatActive;
 
-export interface PharmacyChatScreenBlocDeps {
+export interface PharmacyChatScreenBlocPorts {
   readonly account: { currentPharmacyId: string | null; fetchPharmacyInfo(): Promise<void> };
   log(eventName: string, properties: Readonly<Record<string, unknown>>): void;
   /** The pharmacy block of the current pharmacy. */
@@ -52,7 +52,7 @@ export class PharmacyChatScreenBloc extends Bloc<PharmacyChatScreenEvent, Pharma
     readonly chatParams: PharmacyChatParams,
     private readonly enteredVia: string | null,
     private readonly sawMessagingPreview: boolean | null,
-    private readonly deps: PharmacyChatScreenBlocDeps,
+    private readonly deps: PharmacyChatScreenBlocPorts,
   ) {
     super(new PharmacyChatScreenInitial(chatParams, PharmacyChatScreenViewState.connected));
     this.on(PharmacyChatScreenInitialize, (_e, emit) => this.initialize(emit));

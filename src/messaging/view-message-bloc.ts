@@ -26,7 +26,7 @@ export class ErrorLoadingViewMessage {
 export type ViewMessageState =
   ViewMessageInitial | ViewMessageLoading | ViewMessageLoaded | ErrorLoadingViewMessage;
 
-export interface ViewMessageDeps {
+export interface ViewMessagePorts {
   getMessagingPreviewAPI(pharmacyId: string): Promise<TypedResponse<MessagingPreviewDtoTvl> | null>;
   fetchPharmacyInfo(): Promise<void>;
   reportError(eventName: string, error: unknown, stackTrace?: string): void;
@@ -34,7 +34,7 @@ export interface ViewMessageDeps {
 
 /** Loads the pharmacy's tagged prescription updates for the preview page. */
 export class ViewMessageBloc extends Bloc<LoadViewMessage, ViewMessageState> {
-  constructor(deps: ViewMessageDeps) {
+  constructor(deps: ViewMessagePorts) {
     super(new ViewMessageInitial());
     this.on(LoadViewMessage, async (event, emit) => {
       emit(new ViewMessageLoading());

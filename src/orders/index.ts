@@ -2,7 +2,7 @@ export { BaseOrderInfo, type DateTitleSpan, orderIdToReferenceId, PICKUP_WINDOW_
 export {
   FetchOrderDetails,
   OrderDetailsBloc,
-  type OrderDetailsBlocDeps,
+  type OrderDetailsBlocPorts,
   OrderDetailsLoadError,
   OrderDetailsLoaded,
   OrderDetailsState,

@@ -23,7 +23,7 @@ import {
   signerLabel,
 } from "./always-consent-texts";
 import styles from "./medication-detail.module.css";
-import type { AlwaysConsentInputs } from "./refill-preference-selector-bloc";
+import type { AlwaysConsentPorts } from "./refill-preference-selector-bloc";
 
 /** What the scheduled-refill consent reads and posts. */
 export interface AlwaysConsentServices {
@@ -175,7 +175,7 @@ export function AlwaysConsentBottomSheetWidget({
 export async function showAlwaysConsentSheetIfNeeded(
   sheets: TaveloSheetUtils,
   services: AlwaysConsentServices,
-  inputs: AlwaysConsentInputs,
+  inputs: AlwaysConsentPorts,
   pharmacyName: string,
 ): Promise<boolean> {
   let enrollment: RefillEnrollment | null = null;

@@ -41,7 +41,7 @@ export {
   type AdCampaign,
   emptyCampaign,
   formatAdCampaignWithAds,
-  type PrescriptionReceivedDeps,
+  type PrescriptionReceivedPorts,
 } from "./received/prescription-received-screen-bloc";
 export type { PrescriptionReceivedServices } from "./received/prescription-received-services";
 export {
@@ -52,13 +52,13 @@ export {
   showRefillPreferenceSheet,
 } from "./refill-preference-selector";
 export {
-  type AlwaysConsentInputs,
+  type AlwaysConsentPorts,
   type PreferenceFlowCompleted,
   RxlistPreferenceSelectorBloc,
   type RxlistPreferenceSelectorModel,
 } from "./refill-preference-selector-bloc";
 export { isRefillFeatureBlocked, isRequestRefillCTAEnabled, type PharmacyFeatures } from "./refill-rules";
-export { type RxlistAccount, RxlistBloc, type RxlistBlocDeps, type RxlistRouter } from "./rxlist-bloc";
+export { type RxlistAccount, RxlistBloc, type RxlistBlocPorts, type RxlistRouter } from "./rxlist-bloc";
 export {
   AddToCartRxListEvent,
   NavToCheckoutState,

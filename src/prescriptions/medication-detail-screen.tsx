@@ -41,7 +41,7 @@ import {
   showsActionArea,
 } from "./medication-detail-utils";
 import { preferenceTitle, showRefillPreferenceSheet } from "./refill-preference-selector";
-import type { AlwaysConsentInputs } from "./refill-preference-selector-bloc";
+import type { AlwaysConsentPorts } from "./refill-preference-selector-bloc";
 import {
   ReloadRxlistEvent,
   ReloadRxlistEventNavToMedDetail,
@@ -51,7 +51,7 @@ import {
 
 type ViewState = "loading" | "loaded" | "errored";
 
-function consentInputs(p: RxlistMedicationDetailScreenParams): AlwaysConsentInputs {
+function consentInputs(p: RxlistMedicationDetailScreenParams): AlwaysConsentPorts {
   return {
     drugName: p.drugName,
     expectedDeliveryDate: p.details.expectedDeliveryDate ?? DateTime.now(),

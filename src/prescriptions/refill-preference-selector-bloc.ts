@@ -5,7 +5,7 @@ import { Bloc, droppable, type Emitter, sequential } from "../lib/bloc";
 import type { DateTime } from "../lib/date-time";
 
 /** What the consent sheet needs of the fill: its drug and when it is expected. */
-export interface AlwaysConsentInputs {
+export interface AlwaysConsentPorts {
   readonly drugName: string;
   readonly expectedDeliveryDate: DateTime;
   readonly rxFillId: string;
@@ -24,7 +24,7 @@ export interface RxlistPreferenceSelectorModel {
   readonly rxFillId: string;
   readonly pharmacyName: string;
   readonly pharmacyId: string;
-  readonly alwaysConsentParams: AlwaysConsentInputs;
+  readonly alwaysConsentParams: AlwaysConsentPorts;
   readonly allowedPreferences: readonly RefillPreferenceChoice[];
   readonly onCompleted: PreferenceFlowCompleted;
   readonly enrollment: RefillEnrollment | null;
@@ -83,7 +83,7 @@ export class RxlistPreferenceSelectorLoaded extends RxlistPreferenceSelectorStat
 export class RxlistPreferenceSelectorShowAlwaysConsent extends RxlistPreferenceSelectorState {
   constructor(
     readonly rxFillId: string,
-    readonly alwaysConsentParams: AlwaysConsentInputs,
+    readonly alwaysConsentParams: AlwaysConsentPorts,
     readonly pharmacyName: string,
   ) {
     super();

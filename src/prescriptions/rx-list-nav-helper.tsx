@@ -3,7 +3,7 @@ import { GoRoutePath } from "../router/go-route-path";
 import type { TaveloSheetUtils } from "../ui";
 import type { PrescriptionsNavigator, PrescriptionsServices } from "./prescriptions-services";
 
-export interface RxListNavHelperDeps {
+export interface RxListNavHelperPorts {
   readonly navigator: PrescriptionsNavigator;
   readonly sheets: TaveloSheetUtils;
   readonly loadZeroRefillTitrationSheet: PrescriptionsServices["loadZeroRefillTitrationSheet"];
@@ -12,7 +12,7 @@ export interface RxListNavHelperDeps {
 
 /** The two ways from a medication into the refill flow of a new consent. */
 export class RxListNavHelper {
-  constructor(private readonly deps: RxListNavHelperDeps) {}
+  constructor(private readonly deps: RxListNavHelperPorts) {}
 
   /** A zero-refill consent first asks about the dose; any other opens the refill flow. */
   consentToRefill(oneTimeRefillConsentId: string, pharmacyId: string, refillType: RefillType): void {
@@ -25,7 +25,7 @@ export class RxListNavHelper {
 
   /** The dose question comes first; skipping it opens the zero-refill request at once. */
   private async askDoseThenRefill(oneTimeRefillConsentId: string, pharmacyId: string): Promise<void> {
-    let make: Awaited<ReturnType<RxListNavHelperDeps["loadZeroRefillTitrationSheet"]>>;
+    let make: Awaited<ReturnType<RxListNavHelperPorts["loadZeroRefillTitrationSheet"]>>;
     try {
       make = await this.deps.loadZeroRefillTitrationSheet();
     } catch {

@@ -41,7 +41,7 @@ export interface RxlistRouter {
   replace(location: string): void;
 }
 
-export interface RxlistBlocDeps {
+export interface RxlistBlocPorts {
   readonly accountInfoRepository: RxlistAccount;
   readonly checkoutRepository: CheckoutRepository;
   readonly refillRepository: RefillRepository;
@@ -63,7 +63,7 @@ export class RxlistBloc extends Bloc<RxlistEvent, RxlistState> {
   pharmacyFeatures: Map<string, readonly Feature[]> = new Map();
   private readonly debug: (line: string) => void;
 
-  constructor(private readonly deps: RxlistBlocDeps) {
+  constructor(private readonly deps: RxlistBlocPorts) {
     super(new RxlistInitial());
     this.debug = deps.debugPrint ?? (() => {});
     const reload = (_event: RxlistEvent, emit: Emitter<RxlistState>) => this.onReloadOrSessionProvided(emit);

@@ -35,7 +35,7 @@ export interface AccountFormConfig {
   readonly onLoaded?: ((ok: boolean) => void) | undefined;
 }
 
-export interface AccountFormDeps {
+export interface AccountFormPorts {
   readonly services: Pick<
     ProfileServices,
     "account" | "places" | "log" | "languageCode" | "checkoutFunnelProperties"
@@ -117,7 +117,7 @@ export class AccountFormCubit extends Cubit<AccountFormState> {
   };
 
   constructor(
-    private readonly deps: AccountFormDeps,
+    private readonly deps: AccountFormPorts,
     private readonly config: AccountFormConfig,
   ) {
     super(INITIAL);

@@ -46,7 +46,7 @@ export class NotificationPreferencesError extends NotificationPreferencesState {
   }
 }
 
-export interface NotificationPreferencesDeps {
+export interface NotificationPreferencesPorts {
   readonly account: Pick<ProfileAccount, "fetchNotificationPreferences" | "sendNotificationPreferenceChange">;
   log(eventName: string): void;
 }
@@ -60,7 +60,7 @@ export class NotificationPreferencesBloc extends Bloc<
   NotificationPreferencesEvent,
   NotificationPreferencesState
 > {
-  constructor(private readonly deps: NotificationPreferencesDeps) {
+  constructor(private readonly deps: NotificationPreferencesPorts) {
     super(new NotificationPreferencesInitial());
     this.on(NotificationPreferencesInitialize, (_event, emit) => this.initialize(emit), concurrent());
     this.on(

@@ -31,7 +31,7 @@ export interface StepListAnalytics {
   ): Promise<void>;
 }
 
-export interface ContentBlocDeps {
+export interface ContentBlocPorts {
   readonly facts: CheckoutStepListFacts;
   readonly analytics: StepListAnalytics;
   /** The checkout funnel properties, read at each event. */
@@ -52,7 +52,7 @@ export class ContentBloc extends Bloc<ContentEvent, ContentState> {
   /** What the step views of this list use to log and to reopen their step. */
   readonly host: SectionListHost;
 
-  constructor(private readonly deps: ContentBlocDeps) {
+  constructor(private readonly deps: ContentBlocPorts) {
     super(new ContentInitial());
     this.manager = new ContentManager(deps.createFactory());
     this.host = {

@@ -17,7 +17,7 @@ export type {
   CheckoutStepListDeliveryOptions,
   CheckoutStepListFacts,
 } from "./checkout-step-list-facts";
-export { ContentBloc, type ContentBlocDeps, type StepListAnalytics } from "./content-bloc";
+export { ContentBloc, type ContentBlocPorts, type StepListAnalytics } from "./content-bloc";
 export {
   ContentEvent,
   FocusOnSection,

@@ -5,7 +5,7 @@ import type { ServiceFee } from "../checkout";
 import type { DateTime } from "../lib/date-time";
 
 /** What the manager asks of the promotional features and the error report. */
-export interface RefillManagerDeps {
+export interface RefillManagerPorts {
   isFeatureEnabled(featureName: string, fillIds: readonly string[]): boolean;
   reportError(name: string, error: unknown): void;
 }
@@ -26,7 +26,7 @@ export class RefillManager {
   pickupServiceFee: ServiceFee | null = null;
   adminFee: number | null = null;
 
-  constructor(private readonly deps: RefillManagerDeps) {}
+  constructor(private readonly deps: RefillManagerPorts) {}
 
   /**
    * Keeps `refillType`, `adminFee` and `useAskPlus`: the screen sets the type and the flow request

@@ -17,7 +17,7 @@ const loadRefillEnrollmentConfirmation = () =>
   withTextArea("purchase", import("./refill-enrollment-confirmation-screen"));
 
 /** What the scheduled-refill enrollment pages read besides the form's services. */
-export interface RefillEnrollmentRouteInputs {
+export interface RefillEnrollmentRoutePorts {
   /** The form's services, loaded with it. */
   readonly services: () => Promise<RefillEnrollmentConsentServices>;
   /** The context pharmacy of the account repository, for the consent form. */
@@ -26,7 +26,7 @@ export interface RefillEnrollmentRouteInputs {
 }
 
 /** The scheduled-refill enrollment form and its confirmation. */
-export function refillEnrollmentPages(inputs: RefillEnrollmentRouteInputs): {
+export function refillEnrollmentPages(inputs: RefillEnrollmentRoutePorts): {
   readonly consentForm: PageView;
   readonly confirmation: PageView;
 } {

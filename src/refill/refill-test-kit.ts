@@ -23,7 +23,7 @@ export interface RecordedEvent {
   readonly properties: Readonly<Record<string, unknown>> | undefined;
 }
 
-export interface RefillCollaborators {
+export interface RefillPorts {
   readonly reported: { readonly name: string; readonly error: unknown }[];
   readonly events: RecordedEvent[];
 }
@@ -50,8 +50,8 @@ export function fakeRefillClients(
 /** Dependencies that record errors and events; the clients reject unless given. */
 export function refillTestDependencies(
   overrides: Partial<RefillRepositoryDependencies> = {},
-): { readonly deps: RefillRepositoryDependencies } & RefillCollaborators {
-  const reported: RefillCollaborators["reported"] = [];
+): { readonly deps: RefillRepositoryDependencies } & RefillPorts {
+  const reported: RefillPorts["reported"] = [];
   const events: RecordedEvent[] = [];
   const deps: RefillRepositoryDependencies = {
     clients: fakeRefillClients(),
@@ -73,7 +73,7 @@ export function refillTestDependencies(
   return { deps, reported, events };
 }
 
-export interface StandInRefillKit extends RefillCollaborators {
+export interface StandInRefillKit extends RefillPorts {
   readonly repo: RefillRepository<SessionedAccountInfoRepository, PurchasePaymentSource>;
   readonly account: SessionedAccountInfoRepository;
   readonly spans: MemorySpanRecorder;

@@ -14,8 +14,7 @@ export { GlobalSessionIds, globalSessionIds, type SessionIds } from "./global-se
 export { JwtStringExtension } from "./jwt-string-extension";
 export { compareSemanticVersions, parseSemanticVersion, type SemanticVersion } from "./semantic-version";
 export { sessionAuthStatus } from "./session-auth-status";
-export type * from "./session-collaborators";
-export { SessionEnd, type SessionEndDeps } from "./session-end";
+export { SessionEnd, type SessionEndPorts } from "./session-end";
 export {
   EXPLORE_IS_ENABLED_KEY,
   PROD_TESTER_ID_LIST_KEY,
@@ -26,11 +25,12 @@ export {
   type ScreenSize,
   SessionManagerBloc,
   type SessionManagerControl,
-  type SessionManagerDeps,
+  type SessionManagerPorts,
   type SessionSignInFlow,
 } from "./session-manager-bloc";
 export * from "./session-manager-events";
 export * from "./session-manager-states";
+export type * from "./session-ports";
 export {
   SESSION_KEYS,
   SESSION_STORAGE_CATEGORY,
@@ -40,7 +40,7 @@ export {
 export {
   holdsStoredSession,
   type SessionParamsMap,
-  type SessionStorageDeps,
+  type SessionStoragePorts,
   SessionStorageService,
 } from "./session-storage-service";
 export { parseTabMessage, type TabMessage } from "./session-tab-message";

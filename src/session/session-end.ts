@@ -1,6 +1,6 @@
 import { SESSION_ENDED_MESSAGE } from "../api/session-ending";
 
-export interface SessionEndDeps {
+export interface SessionEndPorts {
   /** The token of the session signed in now; none while signed out. */
   readonly currentToken: () => string | undefined;
   /** Sends the session manager's logout, which leads to the landing page. */
@@ -17,7 +17,7 @@ export interface SessionEndDeps {
 export class SessionEnd {
   private endedToken: string | null = null;
 
-  constructor(private readonly deps: SessionEndDeps) {}
+  constructor(private readonly deps: SessionEndPorts) {}
 
   /** A call made with `token` was refused with a session-ending code. */
   refused(token: string): void {

@@ -1,13 +1,13 @@
 import type { RemoteConfig } from "../platform/remote-config";
 import type { GlobalSessionIds } from "./global-session";
-import type { ExperimentAssignments, SessionAccountRepository, SessionTrace } from "./session-collaborators";
+import type { ExperimentAssignments, SessionAccountRepository, SessionTrace } from "./session-ports";
 import type { SessionStorageService } from "./session-storage-service";
 
 export const EXPLORE_IS_ENABLED_KEY = "explore_is_enabled";
 export const PROD_TESTER_ID_LIST_KEY = "prod_tester_id_list";
 const ASSISTANT_TESTS = ["WREN_EXP", "WREN_PROD_USERS"] as const;
 
-export interface FeatureSwitchDeps {
+export interface FeatureSwitchPorts {
   readonly globals: GlobalSessionIds;
   readonly isProduction: () => boolean;
   readonly remoteConfig: () => RemoteConfig;
@@ -27,7 +27,7 @@ export class SessionFeatureSwitches {
   vaccinesEnabled: boolean | undefined;
   toviAvailable: boolean | undefined;
 
-  constructor(private readonly deps: FeatureSwitchDeps) {}
+  constructor(private readonly deps: FeatureSwitchPorts) {}
 
   /** Forgets the answers that belong to one session. */
   clearSessionCaches(): void {

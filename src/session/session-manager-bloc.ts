@@ -6,17 +6,6 @@ import type { TabChannel } from "../platform/tab-sync";
 import type { AppLifecycle, AppLifecycleState } from "./app-lifecycle";
 import type { GlobalSessionIds } from "./global-session";
 import { JwtStringExtension } from "./jwt-string-extension";
-import type {
-  AppSessionTracker,
-  CrashUserIdentifier,
-  ExperimentAssignments,
-  SessionAccountRepository,
-  SessionAnalytics,
-  SessionErrorReporting,
-  SessionLogoutTargets,
-  SessionTrace,
-  TaveloNotificationPreferenceRequestLocation,
-} from "./session-collaborators";
 import { SessionFeatureSwitches } from "./session-feature-switches";
 import {
   AppBackgroundedSMEvent,
@@ -53,6 +42,17 @@ import {
   SessionManagerRequestNotificationResend,
   type SessionManagerState,
 } from "./session-manager-states";
+import type {
+  AppSessionTracker,
+  CrashUserIdentifier,
+  ExperimentAssignments,
+  SessionAccountRepository,
+  SessionAnalytics,
+  SessionErrorReporting,
+  SessionLogoutTargets,
+  SessionTrace,
+  TaveloNotificationPreferenceRequestLocation,
+} from "./session-ports";
 import { askForPushToken, requestNotificationPermissionSystemLevel } from "./session-push-permission";
 import type { SessionStorageService } from "./session-storage-service";
 import { parseTabMessage, type TabMessage } from "./session-tab-message";
@@ -83,7 +83,7 @@ export interface SessionSignInFlow {
   handle(event: SignInEvent, control: SessionManagerControl): Promise<void>;
 }
 
-export interface SessionManagerDeps {
+export interface SessionManagerPorts {
   readonly sessionStorage: SessionStorageService;
   readonly globals: GlobalSessionIds;
   readonly lifecycle: AppLifecycle;
@@ -150,7 +150,7 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
   private pending = 0;
   private idle: (() => void)[] = [];
 
-  constructor(private readonly deps: SessionManagerDeps) {
+  constructor(private readonly deps: SessionManagerPorts) {
     super(new SessionManagerLoggingIn(), { singleQueue: true });
     this.features = new SessionFeatureSwitches({
       globals: deps.globals,

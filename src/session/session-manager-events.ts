@@ -1,5 +1,5 @@
-import type { TaveloNotificationPreferenceRequestLocation } from "./session-collaborators";
 import type { NotificationResendRequest, SpecialQueryParamsInDeeplink } from "./session-link-values";
+import type { TaveloNotificationPreferenceRequestLocation } from "./session-ports";
 
 export abstract class SessionManagerEvent {}
 

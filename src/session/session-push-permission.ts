@@ -1,9 +1,9 @@
 import type { PushMessaging, PushPermission } from "../platform/push-messaging";
-import type { SessionAnalytics, TaveloNotificationPreferenceRequestLocation } from "./session-collaborators";
+import type { SessionAnalytics, TaveloNotificationPreferenceRequestLocation } from "./session-ports";
 import type { SessionStorageService } from "./session-storage-service";
 import type { SharedPreferencesRepo } from "./shared-preferences-repo";
 
-export interface PushPermissionDeps {
+export interface PushPermissionPorts {
   readonly sessionStorage: SessionStorageService;
   readonly push: Pick<PushMessaging, "permission" | "requestPermission">;
   readonly analytics: () => SessionAnalytics;
@@ -38,7 +38,7 @@ async function requestPermissionWithin(
 
 /** Asks the system for push permission; true when granted within the limit. */
 export async function requestNotificationPermissionSystemLevel(
-  deps: PushPermissionDeps,
+  deps: PushPermissionPorts,
   askedBefore: boolean,
   location: TaveloNotificationPreferenceRequestLocation,
 ): Promise<boolean> {
@@ -52,7 +52,7 @@ export async function requestNotificationPermissionSystemLevel(
 
 /** Asks for push permission where it may still be asked, then registers the device token. */
 export async function askForPushToken(
-  deps: PushPermissionDeps,
+  deps: PushPermissionPorts,
   location: TaveloNotificationPreferenceRequestLocation,
 ): Promise<void> {
   const storage = deps.sessionStorage;

@@ -9,7 +9,7 @@ import type {
   SessionAccountRepository,
   SessionAnalytics,
   SessionErrorReporting,
-} from "./session-collaborators";
+} from "./session-ports";
 import {
   ALL_SECURE_KEYS,
   SESSION_KEYS,
@@ -19,7 +19,7 @@ import {
 } from "./session-storage-keys";
 import type { SharedPreferencesRepo } from "./shared-preferences-repo";
 
-export interface SessionStorageDeps {
+export interface SessionStoragePorts {
   readonly secureStore: SecureStore;
   readonly globals: GlobalSessionIds;
   readonly push: PushMessaging;
@@ -68,7 +68,7 @@ export class SessionStorageService {
   private pushToken: string | undefined;
   private tokenRefresh: Unsubscribe | null = null;
 
-  constructor(private readonly deps: SessionStorageDeps) {}
+  constructor(private readonly deps: SessionStoragePorts) {}
 
   private get store(): SecureStore {
     return this.deps.secureStore;

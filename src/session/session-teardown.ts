@@ -1,13 +1,13 @@
 import type { GlobalSessionIds } from "./global-session";
+import type { SessionFeatureSwitches } from "./session-feature-switches";
 import type {
   AppSessionTracker,
   SessionAccountRepository,
   SessionAnalytics,
   SessionLogoutTargets,
-} from "./session-collaborators";
-import type { SessionFeatureSwitches } from "./session-feature-switches";
+} from "./session-ports";
 
-export interface SessionTeardownDeps {
+export interface SessionTeardownPorts {
   readonly globals: GlobalSessionIds;
   readonly account: () => SessionAccountRepository;
   readonly analytics: () => SessionAnalytics;
@@ -18,7 +18,7 @@ export interface SessionTeardownDeps {
 /** The in-memory parts of a logout, around the session store's own steps. */
 export class SessionTeardown {
   constructor(
-    private readonly deps: SessionTeardownDeps,
+    private readonly deps: SessionTeardownPorts,
     private readonly features: SessionFeatureSwitches,
   ) {}
 

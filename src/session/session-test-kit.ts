@@ -9,6 +9,8 @@ import { FakeTabChannel } from "../platform/tab-sync";
 import { fakeJwt } from "../util/jwt-test-kit";
 import { ManualAppLifecycle } from "./app-lifecycle";
 import { GlobalSessionIds } from "./global-session";
+import { SessionManagerBloc, type SessionManagerPorts } from "./session-manager-bloc";
+import type { SessionManagerState } from "./session-manager-states";
 import type {
   AppSessionTracker,
   ChatUserInfo,
@@ -18,9 +20,7 @@ import type {
   SessionAnalytics,
   SessionErrorReporting,
   SessionLogoutTargets,
-} from "./session-collaborators";
-import { SessionManagerBloc, type SessionManagerDeps } from "./session-manager-bloc";
-import type { SessionManagerState } from "./session-manager-states";
+} from "./session-ports";
 import { SecureKeys } from "./session-storage-keys";
 import { SessionStorageService } from "./session-storage-service";
 import { SharedPreferencesRepo } from "./shared-preferences-repo";
@@ -165,7 +165,7 @@ export class LoggingSecureStore extends MemorySecureStore {
 
 export interface SessionKitOptions {
   readonly stored?: { sessionId?: string; personId?: string; loginId?: string; pushToken?: string };
-  readonly deps?: Partial<SessionManagerDeps>;
+  readonly deps?: Partial<SessionManagerPorts>;
   readonly tabs?: FakeTabChannel;
   /** Share one store between two kits, as two tabs do. */
   readonly secureStore?: LoggingSecureStore;

@@ -1,7 +1,7 @@
 import type { PackageInfoSource } from "../platform/package-info";
 import type { RemoteConfig } from "../platform/remote-config";
 import { compareSemanticVersions, parseSemanticVersion } from "./semantic-version";
-import type { SessionErrorReporting } from "./session-collaborators";
+import type { SessionErrorReporting } from "./session-ports";
 
 export const MINIMUM_VERSION_KEY = "minimum_version";
 const CATEGORY = "upgrade_checker";

@@ -18,7 +18,7 @@ export { LazyAdWidget } from "./lazy-ad-widget";
 export { LazySanityContentCarousel } from "./lazy-sanity-content-carousel";
 export { LazySponsoredContent, type SponsoredContent } from "./lazy-sponsored-content";
 export type { ArticleCarouselParts, SanityContentCarouselProps } from "./sanity-content-carousel";
-export type { SponsoredContentManager, SponsoredContentManagerDeps } from "./sponsored-content-manager";
+export type { SponsoredContentManager, SponsoredContentManagerPorts } from "./sponsored-content-manager";
 export { SponsoredContentSection } from "./sponsored-content-section";
 export {
   SponsoredPlacementArea,

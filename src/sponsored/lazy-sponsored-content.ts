@@ -2,7 +2,7 @@ import type { SanityContent, SanityInfo } from "../content";
 import { LazyValue } from "../lib/lazy/lazy-value";
 import type { VideoController } from "../platform/video";
 import type { AdsPlacement } from "./ads-placement";
-import type { SponsoredContentManager, SponsoredContentManagerDeps } from "./sponsored-content-manager";
+import type { SponsoredContentManager, SponsoredContentManagerPorts } from "./sponsored-content-manager";
 
 /** What the app uses of the sponsored content manager. */
 export type SponsoredContent = Pick<
@@ -31,7 +31,7 @@ export class LazySponsoredContent implements SponsoredContent {
   private static shared: LazySponsoredContent | null = null;
 
   /** Made once at start-up; the static accessor hands out that one holder. */
-  static configure(deps: SponsoredContentManagerDeps): LazySponsoredContent {
+  static configure(deps: SponsoredContentManagerPorts): LazySponsoredContent {
     LazySponsoredContent.shared = new LazySponsoredContent(deps);
     return LazySponsoredContent.shared;
   }
@@ -53,7 +53,7 @@ export class LazySponsoredContent implements SponsoredContent {
   private readonly manager: LazyValue<SponsoredContentManager>;
 
   constructor(
-    private readonly deps: SponsoredContentManagerDeps,
+    private readonly deps: SponsoredContentManagerPorts,
     load: () => Promise<ManagerModule> = () => import("./sponsored-content-manager"),
   ) {
     this.manager = new LazyValue(async () => new (await load()).SponsoredContentManager(deps));

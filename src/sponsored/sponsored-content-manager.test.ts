@@ -12,7 +12,7 @@ import {
   LoadAdContent,
 } from "./ad-content-bloc";
 import { LazySponsoredContent } from "./lazy-sponsored-content";
-import { SponsoredContentManager, type SponsoredContentManagerDeps } from "./sponsored-content-manager";
+import { SponsoredContentManager, type SponsoredContentManagerPorts } from "./sponsored-content-manager";
 
 const { standIn, server } = useNodeStandIn();
 
@@ -22,7 +22,7 @@ const CONTENT = {
   cdnBase: () => `${STAND_IN_TEST_URL}/content`,
 };
 
-function managerDeps(nowMillis: () => number = Date.now): SponsoredContentManagerDeps {
+function managerDeps(nowMillis: () => number = Date.now): SponsoredContentManagerPorts {
   return {
     makeApi: () => getNewTaveloApi(testApiDependencies(STAND_IN_TEST_URL)),
     currentPharmacyId: () => "ph-100",

@@ -9,7 +9,7 @@ import type { VideoController, VideoControllerFactory } from "../platform/video"
 import { type AdsPlacement, adsPlacementFromName } from "./ads-placement";
 import { SponsoredReplyCache } from "./sponsored-reply-cache";
 
-export interface SponsoredContentManagerDeps {
+export interface SponsoredContentManagerPorts {
   /** A server client that carries the session token when there is one. */
   readonly makeApi: () => TaveloApi;
   readonly currentPharmacyId: () => string | null;
@@ -30,7 +30,7 @@ export class SponsoredContentManager {
   private api: TaveloApi | null = null;
   private readonly debug: (line: string) => void;
 
-  constructor(private readonly deps: SponsoredContentManagerDeps) {
+  constructor(private readonly deps: SponsoredContentManagerPorts) {
     this.cacheStore = new SponsoredReplyCache(deps.nowMillis);
     this.debug = deps.debugLog ?? (() => {});
   }

@@ -5,12 +5,12 @@ import { FakeVideoController } from "../platform/video";
 import { OverlayStack } from "../ui/overlay-stack";
 import { createUiKit, UiKitRoot } from "../ui/ui-kit-root";
 import { defaultUiKitServices } from "../ui/ui-kit-services";
-import { SponsoredContentManager, type SponsoredContentManagerDeps } from "./sponsored-content-manager";
+import { SponsoredContentManager, type SponsoredContentManagerPorts } from "./sponsored-content-manager";
 import { type SponsoredServices, SponsoredServicesProvider } from "./sponsored-services";
 
 /** A manager with no server: every decision is missing, so slots stay empty unless a test gives one. */
 export function offlineSponsoredManager(
-  deps: Partial<SponsoredContentManagerDeps> = {},
+  deps: Partial<SponsoredContentManagerPorts> = {},
 ): SponsoredContentManager {
   return new SponsoredContentManager({
     makeApi: () => {

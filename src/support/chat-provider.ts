@@ -21,7 +21,7 @@ export interface ChatProfileStream {
   listen(listener: (profile: ChatProfile | null) => void): () => void;
 }
 
-export interface ChatProviderDeps {
+export interface ChatProviderPorts {
   /** Makes the vendor's plug-in (its initialiser). */
   readonly makePlugin: SupportChatPluginFactory;
   readonly environment: () => SupportChatEnvironment;
@@ -51,7 +51,7 @@ export class ChatProvider {
   private pendingProfile: ChatProfile | null = null;
   private previous: { readonly email: string | null } | null = null;
 
-  constructor(private readonly deps: ChatProviderDeps) {}
+  constructor(private readonly deps: ChatProviderPorts) {}
 
   /** Returns at once; each plug-in becomes ready later. */
   initialize(vendorKeys: Readonly<Record<string, string>>): void {

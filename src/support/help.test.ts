@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Help, type HelpDeps } from "./help";
+import { Help, type HelpPorts } from "./help";
 import { HelpExperienceType } from "./help-experience-type";
 
 type Groups = Readonly<Record<string, string>> | "fails";
@@ -9,7 +9,7 @@ function makeHelp(groups: Groups, now = new Date("2026-12-23T17:00:00Z")) {
   const logged: [string, unknown][] = [];
   const stored: HelpExperienceType[] = [];
   const ended: string[] = [];
-  const deps: HelpDeps = {
+  const deps: HelpPorts = {
     experiments: () => ({
       getExperimentAssignments: async (names) =>
         groups === "fails"

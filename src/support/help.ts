@@ -22,7 +22,7 @@ export interface HelpRouter {
   push(location: string): unknown;
 }
 
-export interface HelpDeps {
+export interface HelpPorts {
   readonly experiments: () => HelpExperiments;
   /** Keeps the last experience for the analytics payload. */
   readonly storeExperience: (experience: HelpExperienceType) => void;
@@ -46,7 +46,7 @@ export class Help {
   /** Whether the signed-in profile can be registered with the support chat. */
   isChatUserValid = true;
 
-  constructor(private readonly deps: HelpDeps) {}
+  constructor(private readonly deps: HelpPorts) {}
 
   async chatOrShowContactSupport(entry: string, options: HelpCallOptions = {}): Promise<void> {
     if (options.isMounted && !options.isMounted()) return;

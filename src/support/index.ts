@@ -3,7 +3,7 @@ export {
   type ChatProfile,
   type ChatProfileStream,
   ChatProvider,
-  type ChatProviderDeps,
+  type ChatProviderPorts,
 } from "./chat-provider";
-export { Help, type HelpCallOptions, type HelpDeps, type HelpExperiments, type HelpRouter } from "./help";
+export { Help, type HelpCallOptions, type HelpExperiments, type HelpPorts, type HelpRouter } from "./help";
 export { HelpExperienceType } from "./help-experience-type";

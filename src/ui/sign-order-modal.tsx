@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { TaveloStrings } from "../l10n";
 import type { DateTime } from "../lib/date-time";
 import { LoadingProgressWidget } from "./loading-progress-widget";
-import { type SignatureCaptureInputs, SignatureDisplay } from "./signature-display";
+import { type SignatureCapturePorts, SignatureDisplay } from "./signature-display";
 import type { CapturedSignature } from "./signature-pad-state";
 import { type SnackBarSpec, successOrErrorSnackBar } from "./snack-bars";
 
@@ -11,7 +11,7 @@ export interface OrderSigner {
   signForOrder(orderExtId: string, signature: CapturedSignature): Promise<void>;
 }
 
-export interface SignOrderModalProps extends Omit<SignatureCaptureInputs, "deliveryDate"> {
+export interface SignOrderModalProps extends Omit<SignatureCapturePorts, "deliveryDate"> {
   readonly orderExtId: string;
   /** The profile's full name, else "you". */
   readonly signerName: string | null;

@@ -11,7 +11,7 @@ export type { AttestationPharmacy };
 import text from "./text.module.css";
 import { useSheetUtils } from "./ui-kit-root";
 
-export interface SignatureCaptureInputs {
+export interface SignatureCapturePorts {
   readonly deliveryDate: DateTime;
   readonly isMultiple: boolean;
   /** Loads (once, then from the cache) the current pharmacy for the attestation. */
@@ -20,7 +20,7 @@ export interface SignatureCaptureInputs {
   readonly renderer?: SignatureImageRenderer;
 }
 
-export interface SignatureDisplayProps extends SignatureCaptureInputs {
+export interface SignatureDisplayProps extends SignatureCapturePorts {
   readonly onSigned: (signature: CapturedSignature) => void;
   readonly signerName: string;
   readonly signature: CapturedSignature;

@@ -1,6 +1,6 @@
 import type { InAppReview } from "../../platform/in-app-review";
 import type { Preferences } from "../../platform/preferences";
-import type { RootAnalytics, RootHelp } from "./root-collaborators";
+import type { RootAnalytics, RootHelp } from "./root-ports";
 
 export const PROMPTED_FOR_RATING_KEY = "hadAlreadyPromptedForRatingRevampM1";
 
@@ -27,7 +27,7 @@ export function ratingPromptPreference(preferences: Preferences): RatingPromptPr
   };
 }
 
-export interface AppstoreReviewDeps {
+export interface AppstoreReviewPorts {
   readonly preference: RatingPromptPreference;
   readonly sheets: () => ReviewSheets;
   readonly help: () => RootHelp;
@@ -40,7 +40,7 @@ export const REVIEW_HELP_ENTRY = "app_review_flow";
 
 /** Asks a satisfied patient for a store rating, at most once per installation. */
 export class AppstoreReviewManager {
-  constructor(private readonly deps: AppstoreReviewDeps) {}
+  constructor(private readonly deps: AppstoreReviewPorts) {}
 
   /** `stillMounted` tells whether the view that started the flow is still shown. */
   async startDefaultReviewFlow(stillMounted: () => boolean = () => true): Promise<void> {

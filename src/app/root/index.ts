@@ -14,6 +14,6 @@ export {
 } from "./appstore-review-manager";
 export type { RootHomeNavigator } from "./home-navigation";
 export { PolicyConsentNavigationObserver } from "./policy-consent-navigation-observer";
-export * from "./root-collaborators";
+export * from "./root-ports";
 export { type RootSessionManager, ScriptedSessionManager, sessionAuthStatus } from "./root-session-manager";
-export { TaveloApp, type TaveloAppDeps, TaveloAppModel, useTaveloApp } from "./tavelo-app";
+export { TaveloApp, TaveloAppModel, type TaveloAppPorts, useTaveloApp } from "./tavelo-app";

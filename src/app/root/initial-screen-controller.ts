@@ -29,11 +29,11 @@ import type {
   RootAccountRepository,
   RootAnalytics,
   SessionIdsSource,
-} from "./root-collaborators";
+} from "./root-ports";
 import type { RootRouter } from "./root-router";
 import type { RootSessionManager } from "./root-session-manager";
 
-export interface InitialScreenDeps {
+export interface InitialScreenPorts {
   readonly sessionManager: RootSessionManager;
   readonly home: () => Pick<HomeBloc, "add">;
   /** Loads the order list again (it is made at its first use). */
@@ -88,7 +88,7 @@ export class InitialScreenController {
   /** Counts the profile reads; a read that another state or read overtook decides nothing. */
   private profileReads = 0;
 
-  constructor(private readonly deps: InitialScreenDeps) {}
+  constructor(private readonly deps: InitialScreenPorts) {}
 
   start(): void {
     if (this.started) return;

@@ -3,7 +3,7 @@ import type { RouteObserver } from "../../router";
 import { SessionManagerLoggedIn, type SessionManagerState } from "../../session";
 import type { OverlayEntry, OverlayLayer } from "./consent-overlay-layer";
 import { PolicyConsentOverlay } from "./policy-consent-overlay";
-import type { RootAccountRepository } from "./root-collaborators";
+import type { RootAccountRepository } from "./root-ports";
 import type { RootSessionManager } from "./root-session-manager";
 
 type RootEntry = Parameters<NonNullable<RouteObserver<ReactNode>["didPush"]>>[0];
@@ -38,7 +38,7 @@ export function waitForBlocState(
   });
 }
 
-export interface PolicyConsentDeps {
+export interface PolicyConsentPorts {
   readonly sessionManager: () => RootSessionManager;
   readonly account: () => RootAccountRepository;
   /** The overlay layer above the router view, or null when there is none. */
@@ -76,7 +76,7 @@ export class PolicyConsentNavigationObserver implements RouteObserver<ReactNode>
   private needsConsent: boolean | undefined;
   private stopProfileWait: (() => void) | null = null;
 
-  constructor(private readonly deps: PolicyConsentDeps) {
+  constructor(private readonly deps: PolicyConsentPorts) {
     PolicyConsentNavigationObserver.current = this;
   }
 

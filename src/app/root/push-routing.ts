@@ -1,7 +1,7 @@
 import type { LocalNotification } from "../../platform/local-notifications";
 import type { PushMessage } from "../../platform/push-messaging";
 import { HIGH_IMPORTANCE_CHANNEL } from "../startup/push-notification-helper";
-import type { RootAnalytics } from "./root-collaborators";
+import type { RootAnalytics } from "./root-ports";
 
 /** The data key of a push message's route, and the one route value acted on. */
 export const PUSH_ROUTE_KEY = "taveloRoute";

@@ -32,10 +32,10 @@ import { type LazyPharmacyChat, lazyPharmacyChat } from "../startup/lazy-pharmac
 import type { AppStateMachineFactories, AppStateMachineSources } from "./app-state-machines";
 import { ratingPromptPreference } from "./appstore-review-manager";
 import { homeOrderListSource } from "./home-order-list-source";
-import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./root-collaborators";
+import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./root-ports";
 import { ScriptedSessionManager } from "./root-session-manager";
 import { sessionRootParts } from "./session-root-parts";
-import { type TaveloAppDeps, TaveloAppModel } from "./tavelo-app";
+import { TaveloAppModel, type TaveloAppPorts } from "./tavelo-app";
 
 // The root view makes the router, whose route table start-up loads first, with the feature routes'
 // pages for the deep links these tests open (routes/feature-routes.test.tsx builds pages before those load).
@@ -112,7 +112,7 @@ export function rootKit(
     initial?: SessionManagerState;
     launchAddress?: string;
     initialMessage?: PushMessage | null;
-    more?: Partial<TaveloAppDeps>;
+    more?: Partial<TaveloAppPorts>;
     /** While true, loading the machines' code fails. */
     machinesFail?: () => boolean;
   } = {},

@@ -1,7 +1,7 @@
 import { PromotionalExperimentResponse } from "../../account/promotional-feature";
 import {
   AnalyticsPropHelper,
-  type AnalyticsPropHelperDeps,
+  type AnalyticsPropHelperPorts,
   AnalyticsPropHelperWrapper,
   CheckoutFunnelDataModel,
   CheckoutFunnelDataModelWrapper,
@@ -16,7 +16,7 @@ import {
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { viewsExperimentAssignmentPost } from "../../api/typed/operations/profile-experiment-operations";
-import { HomeNavRouter, type HomeNavRouterDeps } from "../../home";
+import { HomeNavRouter, type HomeNavRouterPorts } from "../../home";
 import {
   FetchOrderList,
   OrderListBloc,
@@ -27,16 +27,16 @@ import {
 import { fetchPreviewPerson } from "../../session/screen-kit/preview-person";
 import { type SignInReplyReaders, signInReplyReaders } from "../../session/screen-kit/sign-in-records";
 import type { ExperimentAssignmentCall } from "../experiments/experiment-repository";
-import { funnelTriggersOf, type TriggerInputs } from "../wiring/checkout/checkout-service-inputs";
+import { funnelTriggersOf, type TriggerPorts } from "../wiring/checkout/checkout-service-ports";
 
 /** The purchase funnels' models and the property helper, which events read only in a session or on a route. */
 export interface FunnelParts {
   checkoutFunnel(sources: CheckoutFunnelSources): CheckoutFunnelDataModelWrapper;
   refillFunnel(sources: RefillFunnelSources): RefillFunnelDataModelWrapper;
-  propHelper(deps: AnalyticsPropHelperDeps): AnalyticsPropHelperWrapper;
+  propHelper(deps: AnalyticsPropHelperPorts): AnalyticsPropHelperWrapper;
   checkoutModel(facts: Partial<CheckoutFunnelFacts>): CheckoutFunnelDataModel;
   refillModel(facts: Partial<RefillFunnelFacts>): RefillFunnelDataModel;
-  triggers(inputs: TriggerInputs): FunnelEventLogTriggers;
+  triggers(inputs: TriggerPorts): FunnelEventLogTriggers;
 }
 
 /**
@@ -48,7 +48,7 @@ export interface SessionRootParts {
   orderList(account: OrderListClientHolder, errors: () => OrderListErrorReporter): OrderListBloc;
   /** Asks the order list for its first page. */
   fetchOrderList(list: OrderListBloc): void;
-  homeNavRouter(deps: HomeNavRouterDeps): HomeNavRouter;
+  homeNavRouter(deps: HomeNavRouterPorts): HomeNavRouter;
   readonly funnels: FunnelParts;
   /** The experiment assignment request, which only a session makes. */
   readonly experimentAssignment: ExperimentAssignmentCall;

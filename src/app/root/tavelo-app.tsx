@@ -86,12 +86,12 @@ import type {
   RootAnalytics,
   RootHelp,
   SessionIdsSource,
-} from "./root-collaborators";
+} from "./root-ports";
 import { RootRouter } from "./root-router";
 import { type RootSessionManager, sessionAuthStatus } from "./root-session-manager";
 import { homeNavRouterOf } from "./session-root-code";
 
-export interface TaveloAppDeps {
+export interface TaveloAppPorts {
   readonly sessionManager: RootSessionManager;
   readonly pharmacyChat: LazyPharmacyChat;
   /** `TaveloApp.accountInfoRepo`. */
@@ -245,7 +245,7 @@ export class TaveloAppModel {
     holds: () => this.overlayLayer.getSnapshot().length > 0,
   };
 
-  constructor(readonly deps: TaveloAppDeps) {
+  constructor(readonly deps: TaveloAppPorts) {
     if (deps.uiKit) {
       deps.uiKit.bind(() => this.uiKitServices());
       this.uiKit = deps.uiKit.kit;

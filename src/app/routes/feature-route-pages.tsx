@@ -16,7 +16,7 @@ import type { PageView } from "../../router/typed/typed-page-kit";
 import { sponsoredVideoPages } from "../../sponsored/sponsored-routes";
 import { supportPages } from "../../support/support-routes";
 import { loadOverlayHost } from "../../ui/lazy-overlay-host";
-import type { FeatureRouteDeps } from "./feature-route-deps";
+import type { FeatureRoutePorts } from "./feature-route-ports";
 import { notificationResendPage } from "./notification-resend-page";
 
 /**
@@ -24,7 +24,7 @@ import { notificationResendPage } from "./notification-resend-page";
  * and kind; this code loads with the first of these routes (or with a launch address that needs it).
  * A feature's new page joins its feature's own set; only a new feature adds a line here.
  */
-export function featureRoutePages(deps: FeatureRouteDeps) {
+export function featureRoutePages(deps: FeatureRoutePorts) {
   const svc = deps.typedRoutes;
   return {
     assistant: assistantPages(svc),
@@ -53,7 +53,7 @@ export function featureRoutePages(deps: FeatureRouteDeps) {
  * The code a tap on a tab or on a checkout card loads: fetched ahead while Home is idle. The checkout also
  * opens the sheet host and asks for the insurance reply, whose records load before that first ask.
  */
-export function tabScreenCode(deps: FeatureRouteDeps): readonly (() => Promise<unknown>)[] {
+export function tabScreenCode(deps: FeatureRoutePorts): readonly (() => Promise<unknown>)[] {
   return [
     loadRxListScreen,
     loadExplorePages,

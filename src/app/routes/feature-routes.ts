@@ -2,8 +2,8 @@ import { lazyScreenOwnCode } from "../../router/lazy-screen";
 import type { PageKind, PageSpec, RouteState } from "../../router/route-types";
 import type { PageView, View } from "../../router/typed/typed-page-kit";
 import { loadedFeatureRoutePages, loadFeatureRoutePages } from "./feature-route-code";
-import type { FeatureRouteDeps } from "./feature-route-deps";
 import type { FeatureName, FeaturePageOf } from "./feature-route-pages";
+import type { FeatureRoutePorts } from "./feature-route-ports";
 
 /** What the route table says of a feature page: all the router needs of it before its code has loaded. */
 export interface FeaturePage {
@@ -27,7 +27,7 @@ type AnyPages = Readonly<Record<string, Readonly<Record<string, PageView>>>>;
  * Pages built before the code arrives are made in the order they were built.
  */
 export function featureRoutes(
-  deps: FeatureRouteDeps,
+  deps: FeatureRoutePorts,
 ): <F extends FeatureName>(
   feature: F,
   name: FeaturePageOf<F>,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
 import type { ScreenGates } from "../../router/route-types";
-import type { FeatureRouteDeps } from "./feature-route-deps";
+import type { FeatureRoutePorts } from "./feature-route-ports";
 import { IDLE_PREFETCH_FALLBACK_MS, tabScreenPrefetch } from "./idle-prefetch";
 
 const code = vi.hoisted(() => ({ loads: [] as (() => Promise<unknown>)[], featurePages: 0 }));
@@ -13,7 +13,7 @@ vi.mock("./feature-route-code", () => ({
   },
 }));
 
-const deps = {} as FeatureRouteDeps;
+const deps = {} as FeatureRoutePorts;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function idleCallbacks() {

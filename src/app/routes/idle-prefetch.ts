@@ -1,6 +1,6 @@
 import { afterScreenGates, type GatesAt } from "../../router/lazy-screen";
 import { loadFeatureRoutePages } from "./feature-route-code";
-import type { FeatureRouteDeps } from "./feature-route-deps";
+import type { FeatureRoutePorts } from "./feature-route-ports";
 
 /** How long an idle moment is waited for before the prefetch goes anyway. */
 export const IDLE_PREFETCH_TIMEOUT_MS = 2_000;
@@ -22,7 +22,7 @@ export function whenIdle(run: () => void): void {
  * as the routes, so the tap finds it there. Only code and texts load; no page is built, so none of their requests goes. A failure
  * stays quiet: the loaders forget it and the tap loads again, showing its own failure if it must.
  */
-export function tabScreenPrefetch(deps: FeatureRouteDeps): (at: GatesAt) => void {
+export function tabScreenPrefetch(deps: FeatureRoutePorts): (at: GatesAt) => void {
   return (at) =>
     whenIdle(() => {
       afterScreenGates(at, () =>

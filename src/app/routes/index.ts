@@ -4,7 +4,7 @@ export {
   initialLocation,
   type RouterErrorLog,
   type TaveloAppRouter,
-  type TaveloAppRouterDeps,
+  type TaveloAppRouterPorts,
 } from "./tavelo-app-router";
 export type {
   CheckoutPreviewScreenArgs,

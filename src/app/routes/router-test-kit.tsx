@@ -2,7 +2,7 @@
 import { type ReactNode, useState } from "react";
 import { CaptureServicesProvider } from "../../capture";
 import { captureServicesKit } from "../../capture/capture-test-kit";
-import type { CheckoutLoaderDeps, NewCheckoutScreenArgs } from "../../checkout/checkout-page-loader";
+import type { CheckoutLoaderPorts, NewCheckoutScreenArgs } from "../../checkout/checkout-page-loader";
 import { ExploreServicesProvider } from "../../content";
 import { initialisedExploreServices } from "../../content/explore/explore-test-kit";
 import { HomeScreenServicesProvider } from "../../home";
@@ -11,7 +11,7 @@ import { AppLocalizationsEn, AppLocalizationsProvider } from "../../l10n";
 import { fakeOrderListServices, orderListKit, WithOrderListServices } from "../../orders/order-list-test-kit";
 import { PrescriptionsServicesProvider } from "../../prescriptions";
 import { fakePrescriptionsServices } from "../../prescriptions/prescriptions-test-kit";
-import type { TaveloAppRouterDeps } from "./tavelo-app-router";
+import type { TaveloAppRouterPorts } from "./tavelo-app-router";
 import { inertTypedRouteServices } from "./typed-route-test-kit";
 
 export { inertTypedRouteServices };
@@ -26,7 +26,7 @@ export function loadTestCheckoutScreen(): Promise<(args: NewCheckoutScreenArgs) 
   ));
 }
 
-export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
+export const inertCheckoutLoaderDeps: CheckoutLoaderPorts = {
   currentSessionIds: () => ({}),
   resetCheckoutSessionInfo: () => {},
   setCurrentPharmacyId: () => {},
@@ -38,7 +38,7 @@ export const inertCheckoutLoaderDeps: CheckoutLoaderDeps = {
 
 /** The router's dependencies that tests rarely care about, inert. */
 export function inertRouterDeps(): Pick<
-  TaveloAppRouterDeps,
+  TaveloAppRouterPorts,
   | "checkout"
   | "currentPharmacyId"
   | "typedRouteServices"

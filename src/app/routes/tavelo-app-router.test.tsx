@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { analyticsTestKit, settle } from "../../analytics/analytics-test-kit";
 import { CheckoutEntryValues } from "../../checkout/checkout-entry-values";
-import type { CheckoutLoaderDeps } from "../../checkout/checkout-page-loader";
+import type { CheckoutLoaderPorts } from "../../checkout/checkout-page-loader";
 import { LocaleManager } from "../../l10n";
 import { FakeAuthStatusSource } from "../../router/auth-status-source";
 import type { RootEntry } from "../../router/stack-router";
@@ -13,7 +13,7 @@ import { fakeSignIn } from "../../session/screen-kit/sign-in-test-kit";
 import { UiKitRoot } from "../../ui/ui-kit-root";
 import { loadRouteTable } from "./route-table-loader";
 import { inertCheckoutLoaderDeps, inertRouterDeps } from "./router-test-kit";
-import { createTaveloAppRouter, initialLocation, type TaveloAppRouterDeps } from "./tavelo-app-router";
+import { createTaveloAppRouter, initialLocation, type TaveloAppRouterPorts } from "./tavelo-app-router";
 
 beforeAll(async () => {
   LocaleManager.instance.setAppLocalization(["en-US"]);
@@ -25,10 +25,10 @@ beforeAll(async () => {
   ]);
 });
 
-function setup(signedIn: boolean, more: Partial<TaveloAppRouterDeps> = {}) {
+function setup(signedIn: boolean, more: Partial<TaveloAppRouterPorts> = {}) {
   const auth = new FakeAuthStatusSource(signedIn);
   const logGeneralLogicError = vi.fn<(event: string, error: Error) => void>();
-  const base: TaveloAppRouterDeps = {
+  const base: TaveloAppRouterPorts = {
     auth,
     errorLog: { logGeneralLogicError },
     webViewAllowedHosts: ["docs.tavelo.example"],
@@ -130,7 +130,7 @@ describe("taveloAppRouter hooks", () => {
 });
 
 describe("guards and pages", () => {
-  const renderAt = (signedIn: boolean, location: string, more: Partial<TaveloAppRouterDeps> = {}) => {
+  const renderAt = (signedIn: boolean, location: string, more: Partial<TaveloAppRouterPorts> = {}) => {
     const s = setup(signedIn, more);
     s.router.go(location);
     render(
@@ -205,7 +205,7 @@ describe("guards and pages", () => {
     const gate = new Promise<void>((r) => {
       release = r;
     });
-    const checkout: CheckoutLoaderDeps = {
+    const checkout: CheckoutLoaderPorts = {
       ...inertCheckoutLoaderDeps,
       currentSessionIds: () => ({ sessionId: "s1", personId: null }),
       resetCheckoutSessionInfo: vi.fn(),

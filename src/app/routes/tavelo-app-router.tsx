@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { CheckoutLoaderDeps } from "../../checkout/checkout-page-loader";
+import type { CheckoutLoaderPorts } from "../../checkout/checkout-page-loader";
 import { scrubSecrets } from "../../lib/scrub";
 import type { AuthStatusSource } from "../../router/auth-status-source";
 import type { RouteState, ScreenGates } from "../../router/route-types";
@@ -15,7 +15,7 @@ export interface RouterErrorLog {
   logGeneralLogicError(eventName: string, error: Error): void;
 }
 
-export interface TaveloAppRouterDeps {
+export interface TaveloAppRouterPorts {
   readonly auth: AuthStatusSource;
   readonly errorLog: RouterErrorLog;
   /** Root-stack observers, in order (crash-report breadcrumbs, then policy consent). */
@@ -25,7 +25,7 @@ export interface TaveloAppRouterDeps {
   readonly webViewAllowedHosts?: readonly string[];
   /** Exact addresses the web-view routes open besides the https hosts. */
   readonly webViewPages: readonly string[];
-  readonly checkout: CheckoutLoaderDeps;
+  readonly checkout: CheckoutLoaderPorts;
   /** The account repository's current context pharmacy. */
   readonly currentPharmacyId: () => string | null;
   /** What the typed routes load and read. */
@@ -42,7 +42,7 @@ export const ROUTER_ERROR_EVENT = "router_error_captured";
 const NO_PRE_INSTALL_LINK = "No+pre-install+link+matched+for+this+device";
 
 /** The app-wide redirect rule: signed-in users skip the landing page; links to messages join the chat. */
-export function taveloRedirect(deps: Pick<TaveloAppRouterDeps, "auth" | "onChatJoinRequested">) {
+export function taveloRedirect(deps: Pick<TaveloAppRouterPorts, "auth" | "onChatJoinRequested">) {
   return ({ path, extra }: RedirectContext): string | null => {
     const signedIn = deps.auth.isSignedIn();
     if (path === "/landing" && signedIn) return "/home";
@@ -54,7 +54,7 @@ export function taveloRedirect(deps: Pick<TaveloAppRouterDeps, "auth" | "onChatJ
 }
 
 /** Logs the failure with secrets scrubbed, then navigates: "/error", or home or landing. */
-export function taveloRouterErrorHandler(deps: Pick<TaveloAppRouterDeps, "auth" | "errorLog">) {
+export function taveloRouterErrorHandler(deps: Pick<TaveloAppRouterPorts, "auth" | "errorLog">) {
   return (state: RouteState & { readonly error: Error }, router: TaveloAppRouter): void => {
     const f = state.fullPath;
     const errorText = scrubSecrets(state.error.message);
@@ -79,7 +79,7 @@ export function taveloRouterErrorHandler(deps: Pick<TaveloAppRouterDeps, "auth" 
 }
 
 /** The one app router; the caller keeps it for the process and starts it at `initialLocation`. */
-export function createTaveloAppRouter(deps: TaveloAppRouterDeps): TaveloAppRouter {
+export function createTaveloAppRouter(deps: TaveloAppRouterPorts): TaveloAppRouter {
   return new StackRouter<ReactNode>({
     routes: loadedRouteTable().buildTaveloRoutes({
       auth: deps.auth,

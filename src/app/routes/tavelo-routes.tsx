@@ -54,7 +54,7 @@ import {
 import { landingPageCode } from "../../session/landing-page-code";
 import type { SignInPages } from "../../session/sign-in-pages";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
-import type { FeatureRouteDeps } from "./feature-route-deps";
+import type { FeatureRoutePorts } from "./feature-route-ports";
 import { featureRoutes } from "./feature-routes";
 import { tabScreenPrefetch } from "./idle-prefetch";
 import { loadSignInPages } from "./sign-in-pages-loader";
@@ -62,7 +62,7 @@ import { signInRoutePages } from "./sign-in-route-pages";
 
 type View = ReactNode;
 
-export interface TaveloRoutesDeps extends FeatureRouteDeps {
+export interface TaveloRoutesPorts extends FeatureRoutePorts {
   readonly auth: AuthStatusSource;
   readonly webViewAllowedHosts: readonly string[];
   /** Exact addresses the web-view routes open besides those hosts (the LOCAL stand-in's legal pages). */
@@ -118,7 +118,11 @@ const loadingPage = (kind: PageKind = "standard") =>
 
 /** A page a link lands on: it waits for the sign-in its token starts, or opens the link without one. */
 const linkLandingPage =
-  (deps: Pick<TaveloRoutesDeps, "openLinkWithoutToken">, kind: PageKind = "standard", waiting?: () => View) =>
+  (
+    deps: Pick<TaveloRoutesPorts, "openLinkWithoutToken">,
+    kind: PageKind = "standard",
+    waiting?: () => View,
+  ) =>
   (s: RouteState): PageSpec<View> => ({
     kind,
     keyed: kind !== "none",
@@ -157,7 +161,7 @@ function signInPage(
   });
 }
 
-export function buildTaveloRoutes(deps: TaveloRoutesDeps): RouteEntry<View>[] {
+export function buildTaveloRoutes(deps: TaveloRoutesPorts): RouteEntry<View>[] {
   const { auth } = deps;
   // Each feature's pages load with its routes; this table holds their addresses and guards.
   const feature = featureRoutes(deps);

@@ -9,7 +9,7 @@ import type {
 } from "../../auto-refill";
 import type { RefillPreviewScreenArgs, ZrfTitrationScreenArgs } from "../../auto-refill/auto-refill-routes";
 import type { InsuranceCaptureInput } from "../../capture";
-import type { CaptureRouteDeps } from "../../capture/capture-handler-deps";
+import type { CaptureRoutePorts } from "../../capture/capture-handler-ports";
 import type { CheckoutPreviewScreenArgs } from "../../checkout/checkout-routes";
 import type { ExploreRouteArticles } from "../../content/explore/explore-routes";
 import type { MessagingServices } from "../../messaging";
@@ -129,7 +129,7 @@ export interface TypedRouteServices extends PageServiceLoaders {
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
   /** "checkout_funnel_type" and "person.external_id" of a magic-link token. */
   checkoutPropsFromToken(token: string): Readonly<Record<string, unknown>>;
-  readonly capture: CaptureRouteDeps;
+  readonly capture: CaptureRoutePorts;
   /** The refill request screen of both refill routes. */
   readonly refillScreen: RefillScreenLoader;
   popToHome(): void;

@@ -7,7 +7,7 @@ import { JwtStringExtension } from "../../session";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
 
-export interface AccountRepositoryInputs {
+export interface AccountRepositoryPorts {
   readonly app: TaveloAppState;
   readonly registry: Registry;
   readonly api: ApiDependencies;
@@ -20,7 +20,7 @@ export interface AccountRepositoryInputs {
  * The one account repository of the process. Its collaborators that the registry holds are looked
  * up at use, because start-up makes the repository before it fills the registry.
  */
-export function createAccountRepository(inputs: AccountRepositoryInputs): SessionedAccountInfoRepository {
+export function createAccountRepository(inputs: AccountRepositoryPorts): SessionedAccountInfoRepository {
   const { app, registry, api } = inputs;
   return new SessionedAccountInfoRepository({
     clients: accountClientFactory(api),

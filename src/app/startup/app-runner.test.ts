@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { FakeCrashReporter } from "../../platform/crash-reports";
 import { MemoryPreferences } from "../../platform/preferences";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
-import { type AppRunnerDeps, initializeAnalytics, main } from "./app-runner";
+import { type AppRunnerPorts, initializeAnalytics, main } from "./app-runner";
 import { tick } from "./startup-test-kit";
 
-function runnerDeps(log: string[], failStartup = false): AppRunnerDeps & { crash: FakeCrashReporter } {
+function runnerDeps(log: string[], failStartup = false): AppRunnerPorts & { crash: FakeCrashReporter } {
   const crash = new FakeCrashReporter();
   return {
     crash,

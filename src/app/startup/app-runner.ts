@@ -1,7 +1,7 @@
 import type { CrashReporter, CrashReportOptions } from "../../platform/crash-reports";
 import type { AnalyticsProvider } from "./service-types";
 
-export interface AppRunnerDeps {
+export interface AppRunnerPorts {
   readonly crashReporter: CrashReporter;
   ensureUiInitialized(): void;
   configureCrashReports(options: CrashReportOptions): void;
@@ -14,7 +14,7 @@ export interface AppRunnerDeps {
 }
 
 /** The program entry. */
-export async function main(deps: AppRunnerDeps): Promise<void> {
+export async function main(deps: AppRunnerPorts): Promise<void> {
   await initSentryAndRun(deps, () => appRunner(deps));
 }
 
@@ -22,7 +22,7 @@ export async function main(deps: AppRunnerDeps): Promise<void> {
  * Starts crash reporting and has it run the app. The runner is not awaited, so this resolves
  * while start-up is still in progress; a failed start-up is reported, not thrown.
  */
-export async function initSentryAndRun(deps: AppRunnerDeps, runner: () => Promise<void>): Promise<void> {
+export async function initSentryAndRun(deps: AppRunnerPorts, runner: () => Promise<void>): Promise<void> {
   deps.ensureUiInitialized();
   await deps.crashReporter.init(
     (options) => deps.configureCrashReports(options),
@@ -33,7 +33,7 @@ export async function initSentryAndRun(deps: AppRunnerDeps, runner: () => Promis
 }
 
 /** Start-up proper, then the root view, then analytics without waiting. */
-export async function appRunner(deps: AppRunnerDeps): Promise<void> {
+export async function appRunner(deps: AppRunnerPorts): Promise<void> {
   await deps.initializeAndSetup();
   deps.renderRoot();
   deps.initializeAnalytics().catch((error: unknown) => deps.onError(error));

@@ -23,7 +23,7 @@ export interface SessionPerson {
   personId: string | null;
 }
 
-export interface BrowserAnalyticsDeps {
+export interface BrowserAnalyticsPorts {
   readonly app: TaveloAppState;
   readonly environment: EnvironmentConfig;
   readonly packageInfo: PackageInfoSource;
@@ -39,7 +39,7 @@ function accountFacts(app: TaveloAppState): AnalyticsAccountSource {
 const rolloutGate = lazyLoad(() => import("../remote-config/person-rollout-gate"));
 
 /** The analytics provider over the browser's platform layers. */
-export function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
+export function createBrowserAnalytics(deps: BrowserAnalyticsPorts): AnalyticsProvider {
   const { app, environment, packageInfo, crashReporter, lifecycle, sessionPerson } = deps;
   const now = () => new Date();
   const currentPersonId = () => sessionPerson.personId;

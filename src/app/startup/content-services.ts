@@ -6,7 +6,7 @@ import type { Registry } from "../../lib/registry";
 import type { Preferences } from "../../platform/preferences";
 import { Services } from "./service-tokens";
 
-export interface ContentServiceInputs {
+export interface ContentServicePorts {
   readonly registry: Registry;
   readonly preferences: Preferences;
   /** The person of the current session, or none. */
@@ -19,7 +19,7 @@ export interface ContentServiceInputs {
  * The article store. It is registered before the account repository and analytics are read, so both are
  * looked up when first needed.
  */
-export function createSanityArticleRepository(inputs: ContentServiceInputs): SanityArticleRepository {
+export function createSanityArticleRepository(inputs: ContentServicePorts): SanityArticleRepository {
   const { registry } = inputs;
   const storage = new SanityStorageManager({
     prefs: () => inputs.preferences,

@@ -85,7 +85,7 @@ export interface ServiceFactories {
   taveloApi(isSessioned: boolean): TaveloApi;
 }
 
-export interface RegistryFillInputs {
+export interface RegistryFillPorts {
   readonly accountInfoRepo: SessionedAccountInfoRepository;
   readonly chatVendorKeys: Readonly<Record<string, string>>;
   /** Installs the crash hooks; runs between entries 20 and 21. */
@@ -96,7 +96,7 @@ export interface RegistryFillInputs {
 export function fillServiceRegistry(
   registry: Registry,
   make: ServiceFactories,
-  inputs: RegistryFillInputs,
+  inputs: RegistryFillPorts,
 ): void {
   registry.registerSingleton(Services.IUriBaseProvider, make.uriBaseProvider());
   registry.registerLazySingleton(Services.UpgradeChecker, () => make.upgradeChecker());

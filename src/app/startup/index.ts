@@ -1,6 +1,6 @@
 export { ApiAuthType } from "./api-auth-type";
 export { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
-export { type AppRunnerDeps, appRunner, initializeAnalytics, initSentryAndRun, main } from "./app-runner";
+export { type AppRunnerPorts, appRunner, initializeAnalytics, initSentryAndRun, main } from "./app-runner";
 export {
   FrameworkErrors,
   setupCrashReporting,
@@ -15,8 +15,8 @@ export {
   scrubEvent,
 } from "./crash-report-options";
 export { debugPrint, setupDebug } from "./debug-print";
-export { fillServiceRegistry, type RegistryFillInputs, type ServiceFactories } from "./fill-service-registry";
-export { initializeAndSetup, type RouterOptions, type StartupDeps } from "./initialize-and-setup";
+export { fillServiceRegistry, type RegistryFillPorts, type ServiceFactories } from "./fill-service-registry";
+export { initializeAndSetup, type RouterOptions, type StartupPorts } from "./initialize-and-setup";
 export { type IPlatformWrapper, PlatformWrapper } from "./platform-wrapper";
 export { HIGH_IMPORTANCE_CHANNEL, PushNotificationHelper } from "./push-notification-helper";
 export { RouterOptionsFlags, taveloRouterOptions } from "./router-options";

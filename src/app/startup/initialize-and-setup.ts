@@ -13,7 +13,7 @@ export interface RouterOptions {
   setReportedAddressFollowsPushedRoutes(on: boolean): void;
 }
 
-export interface StartupDeps {
+export interface StartupPorts {
   readonly app: TaveloAppState;
   readonly registry: Registry;
   readonly environment: { isProduction(): boolean; loadLocalIpPort(): Promise<string> };
@@ -40,7 +40,7 @@ export interface StartupDeps {
  * Every start-up step between crash reporting and the first view, in order. A failing step
  * ends start-up there; nothing is retried.
  */
-export async function initializeAndSetup(deps: StartupDeps): Promise<void> {
+export async function initializeAndSetup(deps: StartupPorts): Promise<void> {
   deps.ensureUiInitialized();
   await deps.orientation.setPreferredOrientations(["portraitUp", "portraitDown"]);
   if (!deps.environment.isProduction()) await deps.environment.loadLocalIpPort();

@@ -1,7 +1,7 @@
 import type { SessionedAccountInfoRepository } from "../../account";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { LazyValue } from "../../lib/lazy/lazy-value";
-import type { CheckoutRepositoryInputs } from "./purchase-repository-setup";
+import type { CheckoutRepositoryPorts } from "./purchase-repository-setup";
 import { Services } from "./service-tokens";
 import type { LazyCheckoutRepository, LazyRefillRepository, StripeService } from "./service-types";
 
@@ -12,7 +12,7 @@ const purchaseSetup = lazyLoad(() => import("./purchase-repository-setup"));
 export function lazyCheckoutRepository(
   account: SessionedAccountInfoRepository,
   stripe: StripeService,
-  inputs: CheckoutRepositoryInputs,
+  inputs: CheckoutRepositoryPorts,
 ): LazyCheckoutRepository {
   return new LazyValue(async () => (await purchaseSetup()).createCheckoutRepository(account, stripe, inputs));
 }
@@ -21,7 +21,7 @@ export function lazyCheckoutRepository(
 export function lazyRefillRepository(
   account: SessionedAccountInfoRepository,
   stripe: StripeService,
-  inputs: CheckoutRepositoryInputs,
+  inputs: CheckoutRepositoryPorts,
 ): LazyRefillRepository {
   return new LazyValue(async () => {
     await inputs.registry.get(Services.CheckoutRepository).ready();

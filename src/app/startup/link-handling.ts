@@ -10,7 +10,7 @@ import { DeeplinkHelper } from "../../session/links/deeplink-helper";
 import {
   DefaultUriBaseProvider,
   type IUriBaseProvider,
-  type UriBaseProviderDeps,
+  type UriBaseProviderPorts,
 } from "../../session/links/default-uri-base-provider";
 import type { LinkHosts } from "../../session/links/link-hosts";
 import { type ExternalLinkOpener, LinkIntake } from "../../session/links/link-intake";
@@ -22,7 +22,7 @@ import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
 
 /** What the link handling is made of; the root side (`link-services.ts`) hands these in. */
-export interface LinkHandlingInputs {
+export interface LinkHandlingPorts {
   readonly registry: Registry;
   readonly app: TaveloAppState;
   readonly globals: GlobalSessionIds;
@@ -50,11 +50,11 @@ export function defaultRedirectProbe(baseUrl: string | null): RedirectProbe {
 }
 
 /** The short-link resolver: the registry's entry holds it and makes it at the first short link. */
-export function makeUriBaseProvider(deps: UriBaseProviderDeps): IUriBaseProvider {
+export function makeUriBaseProvider(deps: UriBaseProviderPorts): IUriBaseProvider {
   return new DefaultUriBaseProvider(deps);
 }
 
-export function makeLinkHandling(inputs: LinkHandlingInputs): LinkHandling {
+export function makeLinkHandling(inputs: LinkHandlingPorts): LinkHandling {
   const { registry, globals, crashReporter, log, reportError, ownHost } = inputs;
   const bloc = () => registry.get(Services.SessionManagerBloc);
   const service = () => registry.get(Services.DeeplinkHandlerService);

@@ -6,7 +6,7 @@ import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
 import type { RedirectProbe } from "../../platform/redirect-probe";
 import { NavUtils } from "../../router/nav/nav-utils";
-import type { GlobalSessionIds, SessionManagerDeps } from "../../session";
+import type { GlobalSessionIds, SessionManagerPorts } from "../../session";
 import { AppLinksDeeplinkHandler } from "../../session/links/app-links-deeplink-handler";
 import { DeeplinkHandlerService } from "../../session/links/deeplink-handler-service";
 import type { IUriBaseProvider } from "../../session/links/default-uri-base-provider";
@@ -19,7 +19,7 @@ import { launchLinkCodeLoaded, loadLinkHandlingCode } from "./link-handling-code
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
 
-export interface LinkServiceInputs {
+export interface LinkServicePorts {
   readonly registry: Registry;
   readonly app: TaveloAppState;
   readonly globals: GlobalSessionIds;
@@ -41,7 +41,7 @@ export type LinkServiceFactories = Pick<
 
 /** Registry entries 1, 3 and 8: the short-link resolver, the incoming links, the link parser. */
 export function linkServiceFactories(
-  inputs: Omit<LinkServiceInputs, "showErrorSnackBar">,
+  inputs: Omit<LinkServicePorts, "showErrorSnackBar">,
 ): LinkServiceFactories {
   // The endpoint's address as it is now; the probe itself is made with the resolver's code.
   const probeBaseUrl = inputs.page ? inputs.api.environment.baseUrl() : null;
@@ -77,9 +77,9 @@ export function linkServiceFactories(
  * A launch address that is a link waits for that code before the session listens (start-up loads it).
  */
 export function sessionLinkDeps(
-  inputs: LinkServiceInputs,
+  inputs: LinkServicePorts,
 ): Pick<
-  SessionManagerDeps,
+  SessionManagerPorts,
   | "signIn"
   | "subscribeToIncomingLinks"
   | "extractMagicTokenFromDeeplink"

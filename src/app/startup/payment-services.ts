@@ -6,7 +6,7 @@ import { StripeService } from "../../purchase";
 /** Where end-to-end tests and the demo reach the in-memory payment provider (LOCAL builds only). */
 export const E2E_PAYMENTS_HANDLE = "__taveloPayments";
 
-export interface PaymentServiceInputs {
+export interface PaymentServicePorts {
   /** The build's environment name; LOCAL (tests, `npm start`) uses the in-memory provider. */
   readonly environment: string;
   readonly isProduction: () => boolean;
@@ -18,7 +18,7 @@ export interface PaymentServiceInputs {
 }
 
 /** The provider's layer, loaded in a chunk of its own when the service first sets up. */
-async function loadPaymentSdk(inputs: PaymentServiceInputs): Promise<PaymentSdk> {
+async function loadPaymentSdk(inputs: PaymentServicePorts): Promise<PaymentSdk> {
   // The implementations' own modules: the index is also reached statically (for the error type), and a
   // dynamic import of it would leave the card field in the entry.
   if (inputs.environment === "LOCAL") {
@@ -34,7 +34,7 @@ async function loadPaymentSdk(inputs: PaymentServiceInputs): Promise<PaymentSdk>
   });
 }
 
-export function createStripeService(inputs: PaymentServiceInputs): StripeService {
+export function createStripeService(inputs: PaymentServicePorts): StripeService {
   return new StripeService({
     loadSdk: () => loadPaymentSdk(inputs),
     publishableKey: inputs.publishableKey,

@@ -17,7 +17,7 @@ export const E2E_CHAT_HANDLE = "__taveloChatService";
 /** Where end-to-end tests send joins that no built screen sends yet (LOCAL builds only). */
 export const E2E_PHARMACY_CHAT_HANDLE = "__taveloPharmacyChat";
 
-export interface PharmacyChatServiceInputs {
+export interface PharmacyChatServicePorts {
   readonly crashReporter: CrashReporter;
   readonly analytics: () => AnalyticsProvider;
   readonly apiKey: () => string;
@@ -31,7 +31,7 @@ export interface PharmacyChatServiceInputs {
  * service's browser client is not part of this build.
  */
 export function pharmacyChatServiceFactories(
-  inputs: PharmacyChatServiceInputs,
+  inputs: PharmacyChatServicePorts,
 ): Pick<ServiceFactories, "router" | "pharmacyChatDependencyProvider" | "pharmacyChatBloc"> {
   const { router } = inputs;
   const service = new MemoryChatService();

@@ -10,7 +10,7 @@ import { JwtStringExtension } from "../../session";
 import { Services } from "./service-tokens";
 import type { StripeService } from "./service-types";
 
-export interface CheckoutRepositoryInputs {
+export interface CheckoutRepositoryPorts {
   readonly registry: Registry;
   readonly api: ApiDependencies;
   /** Empty in production. */
@@ -21,7 +21,7 @@ export interface CheckoutRepositoryInputs {
 export function createCheckoutRepository(
   account: SessionedAccountInfoRepository,
   stripe: StripeService,
-  inputs: CheckoutRepositoryInputs,
+  inputs: CheckoutRepositoryPorts,
 ): CheckoutRepository<SessionedAccountInfoRepository, StripeService> {
   const medications = new MedicationItemAdapter(account);
   return new CheckoutRepository(account, stripe, {
@@ -33,7 +33,7 @@ export function createCheckoutRepository(
 }
 
 /** What both purchase repositories take from the registry and the environment. */
-function purchaseRepositoryServices(inputs: CheckoutRepositoryInputs) {
+function purchaseRepositoryServices(inputs: CheckoutRepositoryPorts) {
   const { registry, api } = inputs;
   return {
     session: api.session,
@@ -55,7 +55,7 @@ function purchaseRepositoryServices(inputs: CheckoutRepositoryInputs) {
 export function createRefillRepository(
   account: SessionedAccountInfoRepository,
   stripe: StripeService,
-  inputs: CheckoutRepositoryInputs,
+  inputs: CheckoutRepositoryPorts,
 ): RefillRepository<SessionedAccountInfoRepository, StripeService> {
   const medications = new MedicationItemAdapter(account);
   return new RefillRepository(account, stripe, {

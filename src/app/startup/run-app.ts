@@ -48,16 +48,16 @@ import { sessionRootCode } from "../root/session-root-code";
 import { preloadFirstScreenCode } from "../routes/first-screen-code";
 import { firstScreenPageOf } from "../routes/first-screen-pages";
 import { loadRouteTable } from "../routes/route-table-loader";
-import type { AccountRepositoryInputs } from "./account-repository-setup";
+import type { AccountRepositoryPorts } from "./account-repository-setup";
 import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
 import { type BootLoadView, loadUntilDone } from "./boot-load";
 import { domBootLoadView } from "./boot-load-dom-view";
-import type { BrowserAnalyticsDeps, SessionPerson } from "./browser-analytics";
+import type { BrowserAnalyticsPorts, SessionPerson } from "./browser-analytics";
 import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./crash-hooks";
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
-import { type StartupDeps, initializeAndSetup as startupSteps } from "./initialize-and-setup";
+import { type StartupPorts, initializeAndSetup as startupSteps } from "./initialize-and-setup";
 import {
   accountCodeForLaunch,
   LazyAccountRepository,
@@ -68,7 +68,7 @@ import { lazyArticleStore } from "./lazy-article-store";
 import { lazyCheckoutRepository, lazyRefillRepository } from "./lazy-purchase-repositories";
 import { lazyServiceFactories } from "./lazy-service-factories";
 import { linkCodeForLaunch, setLinkCodeCompanion } from "./link-handling-code";
-import { type LinkServiceInputs, linkServiceFactories, sessionLinkDeps } from "./link-services";
+import { type LinkServicePorts, linkServiceFactories, sessionLinkDeps } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { createStripeService } from "./payment-services";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
@@ -123,7 +123,7 @@ const analyticsCode = new LazyValue(() => import("./browser-analytics"));
  * at once; signed out it loads at its first use.
  */
 async function initializeAndSetup(
-  deps: StartupDeps,
+  deps: StartupPorts,
   account: Pick<ReturnType<typeof accountCodeForLaunch>, "load" | "beforeSteps" | "sessionHeld">,
   bootView: BootLoadView,
   report: (error: unknown) => void,
@@ -147,7 +147,7 @@ async function initializeAndSetup(
   await Promise.all([steps, loadUntilDone(firstScreenCode, bootView, report)]);
 }
 
-function lazyAccountRepository(inputs: AccountRepositoryInputs): LazyAccountRepository {
+function lazyAccountRepository(inputs: AccountRepositoryPorts): LazyAccountRepository {
   // The root's session-only code and the formatting functions past the landing's come with it: whatever
   // holds a session reads them.
   return new LazyAccountRepository(async () => {
@@ -160,7 +160,7 @@ function lazyAccountRepository(inputs: AccountRepositoryInputs): LazyAccountRepo
   });
 }
 
-function createBrowserAnalytics(deps: BrowserAnalyticsDeps): AnalyticsProvider {
+function createBrowserAnalytics(deps: BrowserAnalyticsPorts): AnalyticsProvider {
   const analytics = analyticsCode.loaded;
   if (analytics === null) throw new Error("The analytics provider's code has not loaded");
   return analytics.createBrowserAnalytics(deps);
@@ -231,7 +231,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   setLinkCodeCompanion(() => account.ready());
   loadAtFirstInteraction(document, () => account.ready());
   const ensureUiInitialized = () => {};
-  const linkInputs: LinkServiceInputs = {
+  const linkInputs: LinkServicePorts = {
     registry,
     app,
     globals: globalSessionIds,

@@ -15,7 +15,7 @@ import {
   type SessionErrorReporting,
   type SessionLogoutTargets,
   SessionManagerBloc,
-  type SessionManagerDeps,
+  type SessionManagerPorts,
   SessionStorageService,
   SharedPreferencesRepo,
   UpgradeChecker,
@@ -27,7 +27,7 @@ import type { ServiceFactories } from "./fill-service-registry";
 import { Services } from "./service-tokens";
 import type { TaveloAppState } from "./tavelo-app-state";
 
-export interface SessionServiceInputs {
+export interface SessionServicePorts {
   readonly registry: Registry;
   readonly app: TaveloAppState;
   readonly globals: GlobalSessionIds;
@@ -40,14 +40,14 @@ export interface SessionServiceInputs {
   readonly isProduction: () => boolean;
   readonly debugPrint: (line: string) => void;
   /** Our own push-permission sheet (the UI kit's), with the current pharmacy's properties. */
-  readonly showNotificationPermissionSheet: SessionManagerDeps["showNotificationPermissionSheet"];
+  readonly showNotificationPermissionSheet: SessionManagerPorts["showNotificationPermissionSheet"];
   /** The account repository; start-up makes it before the session starts. */
   readonly account: () => SessionAccountRepository;
   /** Resolves once the account repository's code is there. */
   readonly accountReady: () => Promise<unknown>;
   /** The sign-in flow and the link handling (see `sessionLinkDeps`). */
   readonly links: Pick<
-    SessionManagerDeps,
+    SessionManagerPorts,
     | "signIn"
     | "subscribeToIncomingLinks"
     | "extractMagicTokenFromDeeplink"
@@ -64,11 +64,11 @@ export type SessionServiceFactories = Pick<
 
 /**
  * The session's registry entries. What it uses of other subsystems comes from
- * `sessionCollaborators`: analytics, crash reports and the logout targets reach the real services.
+ * `sessionPorts`: analytics, crash reports and the logout targets reach the real services.
  */
-export function sessionServiceFactories(inputs: SessionServiceInputs): SessionServiceFactories {
+export function sessionServiceFactories(inputs: SessionServicePorts): SessionServiceFactories {
   const { registry } = inputs;
-  const collaborators = sessionCollaborators(inputs);
+  const collaborators = sessionPorts(inputs);
   const preferences = () => registry.get(Services.SharedPreferencesRepo);
   const { account } = inputs;
   return {
@@ -119,7 +119,7 @@ export function sessionServiceFactories(inputs: SessionServiceInputs): SessionSe
 }
 
 /** What the session uses of other subsystems, each reached through the registry when used. */
-export function sessionCollaborators(inputs: SessionServiceInputs) {
+export function sessionPorts(inputs: SessionServicePorts) {
   const { crashReporter, registry } = inputs;
   const provider = () => registry.get(Services.AnalyticsProvider);
   const errors: SessionErrorReporting = {

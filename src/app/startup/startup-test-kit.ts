@@ -27,7 +27,7 @@ import { linkHostsFromEnv } from "../../session/links";
 import type { ChatProvider } from "../../support";
 import { createUiKit, defaultUiKitServices } from "../../ui";
 import type { ServiceFactories } from "./fill-service-registry";
-import type { StartupDeps } from "./initialize-and-setup";
+import type { StartupPorts } from "./initialize-and-setup";
 import { LazyAppRouter } from "./lazy-app-router";
 import { lazyArticleStore } from "./lazy-article-store";
 import type { LazyPharmacyChat } from "./lazy-pharmacy-chat";
@@ -35,15 +35,15 @@ import { lazyServiceFactories } from "./lazy-service-factories";
 import { linkServiceFactories } from "./link-services";
 import { configuredLocaleManager } from "./locale-manager-setup";
 import { pharmacyChatServiceFactories } from "./pharmacy-chat-services";
-import { type SessionServiceInputs, sessionServiceFactories } from "./session-services";
+import { type SessionServicePorts, sessionServiceFactories } from "./session-services";
 import { supportServiceFactories } from "./support-services";
 import { TaveloAppState } from "./tavelo-app-state";
 
 /** Lets other queued work run, so a step that is not awaited shows up as interleaved. */
 /** The session's inputs over in-memory fakes; a test gives the registry, app, account and links. */
 export function fakeSessionServiceInputs(
-  given: Pick<SessionServiceInputs, "registry" | "app" | "account" | "links"> & Partial<SessionServiceInputs>,
-): SessionServiceInputs {
+  given: Pick<SessionServicePorts, "registry" | "app" | "account" | "links"> & Partial<SessionServicePorts>,
+): SessionServicePorts {
   return {
     showNotificationPermissionSheet: async () => false,
     globals: new GlobalSessionIds(),
@@ -63,7 +63,7 @@ export function fakeSessionServiceInputs(
 export const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export interface RecordingStartup {
-  deps: StartupDeps;
+  deps: StartupPorts;
   readonly log: string[];
   readonly app: TaveloAppState;
   readonly registry: Registry;
@@ -88,7 +88,7 @@ export function recordingStartup(
   const remoteConfig = new FakeRemoteConfig();
   const chatEvents: PharmacyChatEvent[] = [];
   const kit: RecordingStartup = {
-    deps: undefined as unknown as StartupDeps,
+    deps: undefined as unknown as StartupPorts,
     log,
     app,
     registry,

@@ -12,7 +12,7 @@ import { ChatProvider, Help, isChatHours } from "../../support";
 import type { ServiceFactories } from "./fill-service-registry";
 import { Services } from "./service-tokens";
 
-export interface SupportServiceInputs {
+export interface SupportServicePorts {
   readonly registry: Registry;
   readonly account: () => SessionedAccountInfoRepository;
   readonly analytics: () => AnalyticsProvider;
@@ -43,7 +43,7 @@ export function supportPageHosts(addresses: {
 
 /** `Help` and the support-chat provider; they share the chat-user flag. */
 export function supportServiceFactories(
-  inputs: SupportServiceInputs,
+  inputs: SupportServicePorts,
 ): Pick<ServiceFactories, "chatProvider" | "help"> {
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
     void inputs.analytics().log(name, properties ? { eventProperties: properties } : {});

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
-import type { RouteWiring } from "../root/route-wiring-inputs";
+import type { RouteWiring } from "../root/route-wiring-ports";
 import { PAGE_SERVICE_SETS } from "../routes/typed-route-services";
 import { lazyRouteServices } from "./lazy-route-services";
 

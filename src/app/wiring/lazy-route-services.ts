@@ -1,14 +1,14 @@
 import { LazyForwarder } from "../../lib/lazy/lazy-forwarder";
-import type { RouteWiring } from "../root/route-wiring-inputs";
+import type { RouteWiring } from "../root/route-wiring-ports";
 import {
   PAGE_SERVICE_SETS,
   type PageServiceLoaders,
   type PageServices,
 } from "../routes/typed-route-services";
-import type { RouteServiceInputs } from "./route-services-from-startup";
+import type { RouteServicePorts } from "./route-services-from-startup";
 
-type LazyInputs = Pick<
-  RouteServiceInputs,
+type LazyPorts = Pick<
+  RouteServicePorts,
   "pageServices" | "orderScreens" | "refillScreen" | "refillPreview" | "checkoutPreview" | "signOrder"
 > & { readonly checkout: RouteWiring["checkout"] };
 
@@ -26,8 +26,8 @@ function pageServiceLoaders(
  */
 export function lazyRouteServices(
   wiring: () => Promise<RouteWiring>,
-  fetchOrderReceipt: RouteServiceInputs["orderScreens"]["fetchOrderReceipt"],
-): LazyInputs {
+  fetchOrderReceipt: RouteServicePorts["orderScreens"]["fetchOrderReceipt"],
+): LazyPorts {
   const code = new LazyForwarder(wiring);
   return {
     pageServices: pageServiceLoaders(async (name) => await code.call((w) => w.pageServices[name]())),

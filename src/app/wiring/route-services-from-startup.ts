@@ -1,26 +1,26 @@
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
 import { checkoutPropsFromToken } from "../../analytics";
 import type { InsuranceCaptureBloc, InsuranceCaptureEvent, PhotoIDValidationBloc } from "../../capture";
-import type { CheckoutLoaderDeps } from "../../checkout";
+import type { CheckoutLoaderPorts } from "../../checkout";
 import type { SanityArticleRepository } from "../../content";
 import { withTextArea } from "../../l10n";
 import type { MessagingServices } from "../../messaging";
 import type { RefillScreenLoader } from "../../refill/refill-screen-loader";
 import type { GlobalSessionIds, SessionManagerBloc } from "../../session";
 import type { ScaffoldMessenger } from "../../ui";
-import type { RootAnalytics } from "../root/root-collaborators";
+import type { RootAnalytics } from "../root/root-ports";
 import type { PharmacyChatRouteSource, TypedRouteServices } from "../routes";
 import type { PageServiceLoaders } from "../routes/typed-route-services";
 import { browserCamera } from "./capture/lazy-browser-camera";
 
 /** What the routes of the app router load and read, besides the sign-in state. */
 export interface AppRouteServices {
-  readonly checkout: CheckoutLoaderDeps;
+  readonly checkout: CheckoutLoaderPorts;
   readonly typedRouteServices: TypedRouteServices;
   readonly openLinkWithoutToken: (location: string) => Promise<void>;
 }
 
-export interface RouteServiceInputs {
+export interface RouteServicePorts {
   readonly account: SessionedAccountInfoRepository;
   readonly sessionManager: () => Pick<
     SessionManagerBloc,
@@ -38,7 +38,7 @@ export interface RouteServiceInputs {
   readonly pharmacyChat: PharmacyChatRouteSource;
   /** What the chat screens use. */
   readonly messaging: MessagingServices;
-  readonly checkout: CheckoutLoaderDeps;
+  readonly checkout: CheckoutLoaderPorts;
   /** What the feature pages make once their code has loaded. */
   readonly pageServices: PageServiceLoaders;
   /** The order details' and receipt's services. */
@@ -53,7 +53,7 @@ export interface RouteServiceInputs {
 }
 
 /** The route services of the running app, over the account repository and the session manager. */
-export function routeServicesFromStartup(inputs: RouteServiceInputs): AppRouteServices {
+export function routeServicesFromStartup(inputs: RouteServicePorts): AppRouteServices {
   const { account } = inputs;
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
     inputs.analytics().log(name, properties);

@@ -6,7 +6,7 @@ import type { showAlwaysConsentSheetIfNeeded } from "../../prescriptions/always-
 import { ExploreRoute } from "../../router/typed";
 import { globalSessionIds } from "../../session";
 import { LazySponsoredContent } from "../../sponsored";
-import type { RouteWiring, RouteWiringInputs } from "../root/route-wiring-inputs";
+import type { RouteWiring, RouteWiringPorts } from "../root/route-wiring-ports";
 import type { TaveloAppModel } from "../root/tavelo-app";
 import { ApiAuthType } from "../startup/api-auth-type";
 import { Services } from "../startup/service-tokens";
@@ -24,7 +24,7 @@ import { orderScreensFromStartup } from "./orders/order-screens-from-startup";
 import { refillScreenLoaderFromStartup } from "./refill/refill-services-from-startup";
 
 /** The routes' own services: loaded with the first route that needs one, made once with the root model. */
-export function routeWiringFromStartup(inputs: RouteWiringInputs, root: TaveloAppModel): RouteWiring {
+export function routeWiringFromStartup(inputs: RouteWiringPorts, root: TaveloAppModel): RouteWiring {
   const {
     context,
     repository,

@@ -11,19 +11,19 @@ import { NavUtils } from "../../router";
 import { browserAppLifecycle, globalSessionIds } from "../../session";
 import { LazySponsoredContent } from "../../sponsored";
 import { successOrErrorSnackBar, TaveloToastUtils } from "../../ui";
-import type { AppStateMachineInputs } from "../root/app-state-machine-inputs";
+import type { AppStateMachinePorts } from "../root/app-state-machine-ports";
 import type { AppStateMachineSources } from "../root/app-state-machines";
 import { ratingPromptPreference } from "../root/appstore-review-manager";
 import { homePharmacyChat, homeScreenChat } from "../root/home-pharmacy-chat";
 import { pharmacyPropertiesOf } from "../root/pharmacy-properties";
-import type { RootHelp } from "../root/root-collaborators";
+import type { RootHelp } from "../root/root-ports";
 import type { RootSessionManager } from "../root/root-session-manager";
 import { sessionRootCode } from "../root/session-root-code";
 import { TaveloAppModel } from "../root/tavelo-app";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { captureFromStartup } from "./capture/capture-from-startup";
-import { checkoutSessionDepsOf } from "./checkout/checkout-session-deps";
+import { checkoutSessionDepsOf } from "./checkout/checkout-session-ports";
 import { contentLinksFromStartup } from "./content/content-links-from-startup";
 import { exploreFromStartup } from "./content/explore-from-startup";
 import { homeScreenServicesFromStartup, navUtilsContextOf } from "./home/home-screen-services-from-startup";
@@ -77,7 +77,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   });
   const explore = exploreFromStartup(context, (name, properties) => analytics().log(name, properties));
   // The machines' code loads with the first signed-in screen or the first event sent to them.
-  const machineInputs: AppStateMachineInputs = {
+  const machineInputs: AppStateMachinePorts = {
     context,
     log: (name, properties) => analytics().log(name, properties),
     homeChat,

@@ -8,7 +8,7 @@ import { RefillPreviewScreen } from "./refill-preview-screen";
 type Properties = Readonly<Record<string, unknown>>;
 
 /** What the refill preview page is built over; everything works without a session. */
-export interface RefillPreviewPageInputs
+export interface RefillPreviewPagePorts
   extends Pick<
     RefillPreviewBlocServices,
     "getSwaggerRefillPreviewAPI" | "loadPharmacyInfo" | "refillFunnelProp"
@@ -28,7 +28,7 @@ export interface RefillPreviewPageArgs {
 }
 
 /** The preview page's builder, made once the route's code has loaded. */
-export function renderRefillPreview(inputs: RefillPreviewPageInputs) {
+export function renderRefillPreview(inputs: RefillPreviewPagePorts) {
   const log = (name: string, properties?: Properties) => inputs.log(name, properties);
   const services = {
     bloc: {

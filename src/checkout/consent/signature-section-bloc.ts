@@ -27,7 +27,7 @@ import {
 } from "./signature-section-data";
 
 /** What the signature step needs beyond its data. */
-export interface SignatureStepDeps {
+export interface SignatureStepPorts {
   readonly repository: SignatureStepRepository & { putGuardianShipInfoAPI(): Promise<unknown> };
   readonly postRefillEnrollments: PostRefillEnrollments;
   readonly analytics: StepListAnalytics;
@@ -48,7 +48,7 @@ class EnrollmentFailed extends Error {}
 
 /** The signature step: checks the signature, posts pending enrollments with it, then stores it. */
 export class SignatureSectionBloc extends SectionBloc<SignatureSectionData> {
-  constructor(private readonly deps: SignatureStepDeps) {
+  constructor(private readonly deps: SignatureStepPorts) {
     super();
   }
 

@@ -22,7 +22,7 @@ export type DeliveryWindowPair = readonly [string | null, DateTime | null];
 /** A selection failure the patient caused; it is shown, and not sent as a crash. */
 export class WindowSelectionError extends Error {}
 
-export interface WindowStepDeps {
+export interface WindowStepPorts {
   readonly repository: CheckoutRepository;
   readonly errors: Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
   readonly funnelProperties: () => Readonly<Record<string, unknown>>;
@@ -39,7 +39,7 @@ export function deliveryOptionFor(
 
 /** Reports a window step's failed validation and answers the list; shared by both window steps. */
 export function failWindowValidation(
-  deps: WindowStepDeps,
+  deps: WindowStepPorts,
   eventName: string,
   error: unknown,
   event: ValidateSection,
@@ -60,7 +60,7 @@ export function failWindowValidation(
 
 /** The delivery window step: stores the chosen window in the checkout. */
 export class DeliveryOptionsSectionBloc extends SectionBloc<DeliveryWindowPair> {
-  constructor(private readonly deps: WindowStepDeps) {
+  constructor(private readonly deps: WindowStepPorts) {
     super();
   }
 

@@ -20,7 +20,7 @@ import {
 import type { CheckoutRepository } from "../checkout-repository";
 import { asError, stepErrorOptions } from "./step-errors";
 
-export interface DeliveryPickupSectionDeps {
+export interface DeliveryPickupSectionPorts {
   readonly repository: CheckoutRepository;
   readonly errors: Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
   readonly funnelProperties: () => Readonly<Record<string, unknown>>;
@@ -84,7 +84,7 @@ export abstract class DeliveryPickupStepBloc extends SectionBloc<boolean> {
 
 /** The checkout's delivery-or-pickup step; an address is adopted by the checkout, which reads its delivery data again. */
 export class DeliveryPickupSectionBloc extends DeliveryPickupStepBloc {
-  constructor(private readonly deps: DeliveryPickupSectionDeps) {
+  constructor(private readonly deps: DeliveryPickupSectionPorts) {
     super();
   }
 

@@ -13,7 +13,7 @@ import {
 import {
   failWindowValidation,
   WindowSelectionError,
-  type WindowStepDeps,
+  type WindowStepPorts,
 } from "./delivery-options-section-bloc";
 
 /** A pickup as the step holds it: the pickup type and a future date, either absent. */
@@ -21,7 +21,7 @@ export type PickupWindowPair = readonly [string | null, DateTime | null];
 
 /** The pickup window step: stores the chosen pickup type in the checkout. */
 export class PickupOptionsSectionBloc extends SectionBloc<PickupWindowPair> {
-  constructor(private readonly deps: WindowStepDeps) {
+  constructor(private readonly deps: WindowStepPorts) {
     super();
   }
 

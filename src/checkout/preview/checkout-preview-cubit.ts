@@ -25,7 +25,7 @@ export class CheckoutPreviewLoaded extends CheckoutPreviewState {
 export class CheckoutPreviewError extends CheckoutPreviewState {}
 
 /** What the preview reads, logs and hands over with; all of it works without a session. */
-export interface CheckoutPreviewDeps {
+export interface CheckoutPreviewPorts {
   getCartPreviewAPI(magicToken: string, pharmacyId: string): Promise<CartPreview | null>;
   loadPharmacyInfo(pharmacyId: string): Promise<PharmacyInfo>;
   /** Sends `ShownPreviewProceedToDobChallengeSMEvent` to the session manager. */
@@ -37,7 +37,7 @@ export interface CheckoutPreviewDeps {
 }
 
 export class CheckoutPreviewCubit extends Cubit<CheckoutPreviewState> {
-  constructor(private readonly deps: CheckoutPreviewDeps) {
+  constructor(private readonly deps: CheckoutPreviewPorts) {
     super(new CheckoutPreviewInitial());
   }
 

@@ -6,7 +6,7 @@ import type { CartPreview } from "../cart-preview/cart-preview";
 import { CheckoutPreviewScreen, type CheckoutPreviewServices } from "./checkout-preview-screen";
 
 /** What the preview page is built over; everything works without a session. */
-export interface CheckoutPreviewPageInputs {
+export interface CheckoutPreviewPagePorts {
   getCartPreviewAPI(magicToken: string, pharmacyId: string): Promise<CartPreview>;
   loadPharmacyInfo(pharmacyId: string): Promise<PharmacyInfo>;
   addSessionEvent(event: SessionManagerEvent): void;
@@ -16,7 +16,7 @@ export interface CheckoutPreviewPageInputs {
   go(path: string): void;
 }
 
-export function checkoutPreviewServices(inputs: CheckoutPreviewPageInputs): CheckoutPreviewServices {
+export function checkoutPreviewServices(inputs: CheckoutPreviewPagePorts): CheckoutPreviewServices {
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) => inputs.log(name, properties);
   return {
     getCartPreviewAPI: (token, pharmacyId) => inputs.getCartPreviewAPI(token, pharmacyId),
@@ -33,7 +33,7 @@ export function checkoutPreviewServices(inputs: CheckoutPreviewPageInputs): Chec
 }
 
 /** The preview page's builder, made once the route's code has loaded. */
-export function renderCheckoutPreview(inputs: CheckoutPreviewPageInputs) {
+export function renderCheckoutPreview(inputs: CheckoutPreviewPagePorts) {
   const services = checkoutPreviewServices(inputs);
   return (args: { pharmacyId: string; magicToken: string; from: string }): ReactNode => (
     <CheckoutPreviewScreen

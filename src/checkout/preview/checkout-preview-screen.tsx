@@ -10,13 +10,13 @@ import styles from "./checkout-preview.module.css";
 import {
   type CheckoutPreviewCartPreviewViewModel,
   CheckoutPreviewCubit,
-  type CheckoutPreviewDeps,
   CheckoutPreviewError,
   CheckoutPreviewLoaded,
+  type CheckoutPreviewPorts,
 } from "./checkout-preview-cubit";
 import { CheckoutPreviewContent } from "./checkout-preview-views";
 
-export interface CheckoutPreviewServices extends CheckoutPreviewDeps {
+export interface CheckoutPreviewServices extends CheckoutPreviewPorts {
   go(path: string): void;
 }
 

@@ -1,7 +1,7 @@
 import { PharmacyInfo } from "../../account";
 import { CartPreview } from "../cart-preview/cart-preview";
 import { CART_PREVIEW_SAMPLE } from "../cart-preview/cart-preview-sample";
-import type { CheckoutPreviewDeps } from "./checkout-preview-cubit";
+import type { CheckoutPreviewPorts } from "./checkout-preview-cubit";
 
 type Sample = typeof CART_PREVIEW_SAMPLE;
 
@@ -21,9 +21,9 @@ export function deliveryFrom(utcStart: string, utcEnd = utcStart, total = 0) {
 
 export const HARBOR = new PharmacyInfo({ id: "ph-100", name: "Harbor Street Pharmacy" });
 
-export function previewDeps(over: Partial<CheckoutPreviewDeps> = {}) {
+export function previewDeps(over: Partial<CheckoutPreviewPorts> = {}) {
   const calls: unknown[][] = [];
-  const deps: CheckoutPreviewDeps = {
+  const deps: CheckoutPreviewPorts = {
     getCartPreviewAPI: async () => previewWith(),
     loadPharmacyInfo: async () => HARBOR,
     proceedToDobChallenge: (...a) => calls.push(["proceed", ...a]),

@@ -6,7 +6,7 @@ export type CheckoutDurationEndReason =
 
 export const CHECKOUT_DURATION_MAX_SECONDS = 500;
 
-export interface CheckoutDurationTimerDeps {
+export interface CheckoutDurationTimerPorts {
   readonly log: (eventName: string, properties: Readonly<Record<string, unknown>>) => void;
   readonly funnelProperties: () => Readonly<Record<string, unknown>>;
 }
@@ -16,7 +16,7 @@ export class CheckoutDurationTimer {
   duration = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly deps: CheckoutDurationTimerDeps) {}
+  constructor(private readonly deps: CheckoutDurationTimerPorts) {}
 
   get isRunning(): boolean {
     return this.timer !== null;

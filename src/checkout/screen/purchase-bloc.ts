@@ -51,7 +51,7 @@ export interface PurchaseCheckoutSource {
   getAllCheckoutFillIds(): string[];
 }
 
-export interface PurchaseBlocDeps {
+export interface PurchaseBlocPorts {
   readonly repository: PurchaseCheckoutSource;
   readonly tracer: Pick<CrashReporter, "startTransaction">;
   readonly log: (eventName: string, properties: Readonly<Record<string, unknown>>) => void;
@@ -83,7 +83,7 @@ export class PurchaseBloc extends Bloc<PurchaseEvent, PurchaseState> {
   private loading = false;
   private readonly stopOtherTabs: () => void;
 
-  constructor(private readonly deps: PurchaseBlocDeps) {
+  constructor(private readonly deps: PurchaseBlocPorts) {
     super(new PurchaseInitial());
     this.on(LoadPurchaseData, (_e, emit) => this.load(emit), droppable());
     this.on(CompletePurchase, (_e, emit) => this.complete(emit), droppable());

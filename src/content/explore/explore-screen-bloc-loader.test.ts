@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { ExploreScreenBloc, type ExploreScreenBlocDeps } from "./explore-screen-bloc";
+import { ExploreScreenBloc, type ExploreScreenBlocPorts } from "./explore-screen-bloc";
 import { loadExploreScreenBloc, makeExploreScreenBloc } from "./explore-screen-bloc-loader";
 import { exploreKit } from "./explore-test-kit";
 
 describe("the Explore machine's loader", () => {
   it("makes the machine only once its code has loaded, and a repeated load reuses it", async () => {
     const { repository, storage } = exploreKit();
-    const deps: ExploreScreenBlocDeps = {
+    const deps: ExploreScreenBlocPorts = {
       articles: repository,
       storage,
       isToviAvailable: async () => false,

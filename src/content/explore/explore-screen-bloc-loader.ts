@@ -1,5 +1,5 @@
 import { LazyValue } from "../../lib/lazy/lazy-value";
-import type { ExploreScreenBloc, ExploreScreenBlocDeps } from "./explore-screen-bloc";
+import type { ExploreScreenBloc, ExploreScreenBlocPorts } from "./explore-screen-bloc";
 
 let articleStore: () => Promise<unknown> = async () => undefined;
 
@@ -22,7 +22,7 @@ export const loadExploreScreenBloc = async (): Promise<void> => {
 };
 
 /** Makes the machine; reached only from a page whose loader awaited `loadExploreScreenBloc`. */
-export function makeExploreScreenBloc(deps: ExploreScreenBlocDeps): ExploreScreenBloc {
+export function makeExploreScreenBloc(deps: ExploreScreenBlocPorts): ExploreScreenBloc {
   const loaded = code.loaded;
   if (loaded === null) throw new Error("The Explore machine is made before its code has loaded");
   return new loaded.ExploreScreenBloc(deps);

@@ -170,7 +170,7 @@ export interface ArticleSavedStatusStore {
   ): Promise<void>;
 }
 
-export interface ExploreScreenBlocDeps {
+export interface ExploreScreenBlocPorts {
   readonly articles: ExploreArticleSource;
   readonly storage: ArticleSavedStatusStore;
   isToviAvailable(): Promise<boolean>;
@@ -197,7 +197,7 @@ export function decodeSearchSuggestions(text: string): string[] {
  * arrives; the repository's lock orders the loads.
  */
 export class ExploreScreenBloc extends Bloc<ExploreScreenEvent, ExploreScreenState> {
-  constructor(private readonly deps: ExploreScreenBlocDeps) {
+  constructor(private readonly deps: ExploreScreenBlocPorts) {
     super(new ExploreScreenInitial());
     this.on(ExploreScreenInitializeEvent, (_e, emit) => this.onInitialize(emit), concurrent());
     this.on(ExploreSearchArticlesWithQuery, (e, emit) => this.onSearch(e.query, emit), concurrent());

@@ -6,7 +6,7 @@ import { OrderStatusIcon } from "../../orders";
 import { PrimaryButton, type SwatchName, swatchColor, TaveloGestureDetector } from "../../ui";
 import { relativeTimeString } from "../../util/relative-time";
 import type { ScreenContext } from "../home-navigator";
-import { type HomeOpenOrder, PharmacyChatJoinChannel, type UnreadPharmacyMessage } from "../home-neighbours";
+import { type HomeOpenOrder, PharmacyChatJoinChannel, type UnreadPharmacyMessage } from "../home-ports";
 import { useHomeScreenServices } from "../home-screen-services";
 import styles from "./dynamic-update-section.module.css";
 import { MedicationIcon, UnreadMessageIcon } from "./home-icons";
@@ -17,13 +17,13 @@ export type DynamicUpdateCard =
   | { readonly kind: "readyToRequest"; readonly info: CheckoutRefillCardInfo }
   | { readonly kind: "order"; readonly order: HomeOpenOrder };
 
-export type DynamicUpdateInputs = Parameters<typeof getDynamicUpdateCarouselItems>[0];
+export type DynamicUpdatePorts = Parameters<typeof getDynamicUpdateCarouselItems>[0];
 
 /** Home's update strip, from Home's current inputs. */
 export function HomeDynamicUpdates({
   context,
   ...inputs
-}: DynamicUpdateInputs & { readonly context: ScreenContext }) {
+}: DynamicUpdatePorts & { readonly context: ScreenContext }) {
   return <DynamicUpdateSection context={context} cards={getDynamicUpdateCarouselItems(inputs)} />;
 }
 

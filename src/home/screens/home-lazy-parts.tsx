@@ -1,11 +1,11 @@
 import { lazyComponent } from "../../lib/lazy/lazy-component";
 import type { ScreenContext } from "../home-navigator";
-import type { DynamicUpdateInputs } from "./dynamic-update-section";
+import type { DynamicUpdatePorts } from "./dynamic-update-section";
 
 // Home's sections draw these; Home's screen preloads them with its later parts, after the greeting.
 
 // The update strip, with the order cards' models, is drawn only once Home has loaded.
-export const HomeDynamicUpdates = lazyComponent<DynamicUpdateInputs & { readonly context: ScreenContext }>(
+export const HomeDynamicUpdates = lazyComponent<DynamicUpdatePorts & { readonly context: ScreenContext }>(
   () => import("./dynamic-update-section").then((m) => m.HomeDynamicUpdates),
   () => null,
 );

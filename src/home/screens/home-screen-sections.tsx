@@ -2,7 +2,7 @@ import { TaveloStrings } from "../../l10n";
 import { lazyComponent } from "../../lib/lazy/lazy-component";
 import { LazyAdWidget } from "../../sponsored";
 import type { ScreenContext } from "../home-navigator";
-import type { HomeOpenOrder } from "../home-neighbours";
+import type { HomeOpenOrder } from "../home-ports";
 import { type HomeScreenServices, useHomeScreenServices } from "../home-screen-services";
 import { slotBloc, useBannerAdOutcome } from "./banner-ad-outcome";
 import { MessagesIcon, PharmacyIcon, RefillIcon, VaccineIcon } from "./home-icons";

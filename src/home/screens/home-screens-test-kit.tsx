@@ -7,8 +7,8 @@ import { RouterContext, type ViewRouter } from "../../router/router-context";
 import { ManualAppLifecycle } from "../../session";
 import { UiKitRoot } from "../../ui/ui-kit-root";
 import { defaultUiKitServices, type UiKitServices } from "../../ui/ui-kit-services";
-import type { HomeBlocDeps } from "../home-bloc";
-import type { HomeOrderListSource } from "../home-neighbours";
+import type { HomeBlocPorts } from "../home-bloc";
+import type { HomeOrderListSource } from "../home-ports";
 import { type HomeScreenServices, HomeScreenServicesProvider } from "../home-screen-services";
 import { fakeHomeScreenServices, homeBlocForScreens, recordingNavigator } from "../home-test-kit";
 
@@ -59,7 +59,7 @@ export function homeServices(
     summaries?: Map<string, MedicationItemSummary[]>;
     orderList?: HomeOrderListSource;
     toviAvailable?: boolean;
-    adContentBloc?: HomeBlocDeps["adContentBloc"];
+    adContentBloc?: HomeBlocPorts["adContentBloc"];
   } = {},
 ) {
   const home = homeBlocForScreens({

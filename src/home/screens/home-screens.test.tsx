@@ -7,7 +7,7 @@ import { LocaleManager } from "../../l10n";
 import { PharmacyChatJoinChannel } from "../../messaging";
 import { MemoryChatClient } from "../../platform/chat";
 import { AppForegroundedHomeEvent, HomeLoaded, LogoutHomeEvent, RefreshHomeEvent } from "../home-events";
-import type { HomeOrderListSource } from "../home-neighbours";
+import type { HomeOrderListSource } from "../home-ports";
 import { fakeHomeScreenServices, homeBlocForScreens, recordingNavigator } from "../home-test-kit";
 import { getDynamicUpdateCarouselItems } from "./dynamic-update-section";
 import { HomeScreen } from "./home-screen";

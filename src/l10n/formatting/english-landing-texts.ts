@@ -1,4 +1,4 @@
-import type { FormattingDeps } from "./formatting-shared";
+import type { FormattingPorts } from "./formatting-shared";
 import type { FormattingTexts } from "./formatting-texts";
 
 /** The functions the landing page and start-up read; the others load later (`lazy-formatting-texts.ts`). */
@@ -12,7 +12,7 @@ export type LandingFormattingName = (typeof LANDING_FORMATTING_NAMES)[number];
 
 /** The English landing functions, which every English table starts from. */
 export class EnglishLandingTexts implements Pick<FormattingTexts, LandingFormattingName> {
-  constructor(protected readonly deps: FormattingDeps) {}
+  constructor(protected readonly deps: FormattingPorts) {}
 
   landingSnackbarSuccess(destination: string): string {
     return `A moment please. We're sending you a link to ${destination}. It expires in 10 minutes`;

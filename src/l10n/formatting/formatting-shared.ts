@@ -11,7 +11,7 @@ import type {
 import type { FormattingWords } from "./formatting-words";
 
 /** What a language table needs besides its own wording. */
-export interface FormattingDeps {
+export interface FormattingPorts {
   readonly words: FormattingWords;
   /** The present moment, for refill availability. */
   readonly now: () => number;
@@ -24,16 +24,16 @@ export function textOf(value: Stringable): string {
 }
 
 /** A date value as texts embed it: "MM/dd/yyyy" in en_US from its own fields. */
-export function numericDate(date: DateTimeInput, deps: FormattingDeps): string {
+export function numericDate(date: DateTimeInput, deps: FormattingPorts): string {
   return formatNumericDate(date, deps.timeZone);
 }
 
 /** "March 7, 2025". */
-export function longDate(date: DateTimeInput, deps: FormattingDeps): string {
+export function longDate(date: DateTimeInput, deps: FormattingPorts): string {
   return formatSkeletonDate("yMMMMd", date, deps.timeZone) ?? "";
 }
 
-function localNumericDate(date: DateTimeInput, deps: FormattingDeps): string {
+function localNumericDate(date: DateTimeInput, deps: FormattingPorts): string {
   // A plain date is read in the local zone, whatever zone the value is held in.
   return formatNumericDate(new Date(instantOf(date)), deps.timeZone);
 }
@@ -86,7 +86,7 @@ export function invalidIdReasonsBanner(isGuardian: boolean, words: FormattingWor
   return lines.join("\n");
 }
 
-export function refillAvailability(item: RefillAvailabilityItem, deps: FormattingDeps): string {
+export function refillAvailability(item: RefillAvailabilityItem, deps: FormattingPorts): string {
   const date = item.refillDate;
   if (date == null) return deps.words.notAvailable;
   if (item.isConsentable && instantOf(date) <= deps.now()) return deps.words.available;
@@ -95,7 +95,7 @@ export function refillAvailability(item: RefillAvailabilityItem, deps: Formattin
 
 export function detailRefillAvailability(
   params: RefillAvailabilityDetailParams,
-  deps: FormattingDeps,
+  deps: FormattingPorts,
 ): string {
   const { nextRefillDate, refillsRemaining, refillPreference } = params.details;
   if (nextRefillDate == null) return deps.words.notAvailable;

@@ -1,5 +1,5 @@
 export { EnglishFormattingTexts } from "./english-formatting-texts";
-export type { FormattingDeps } from "./formatting-shared";
+export type { FormattingPorts } from "./formatting-shared";
 export type {
   FormattingFunctionName,
   FormattingTexts,

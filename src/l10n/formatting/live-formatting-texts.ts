@@ -1,11 +1,11 @@
-import type { FormattingDeps } from "./formatting-shared";
+import type { FormattingPorts } from "./formatting-shared";
 import type { FormattingFunctionName, FormattingTexts } from "./formatting-texts";
 import type { FormattingWords } from "./formatting-words";
 import type { Language } from "./language";
 
 /** One language's formatting texts (or some of them), as a class the functions are read from. */
 export type FormattingTextsClass<N extends FormattingFunctionName = FormattingFunctionName> = new (
-  deps: FormattingDeps,
+  deps: FormattingPorts,
 ) => Pick<FormattingTexts, N>;
 
 /** The class of each language's texts; Spanish may arrive later, in a chunk of its own. */
@@ -51,7 +51,7 @@ export function formattingTextsWith<N extends FormattingFunctionName = Formattin
 ): Pick<FormattingTextFunctions, N> {
   const words = options.words ?? options.wordsFor?.(language);
   if (words === undefined) throw new Error("Formatting texts need their words");
-  const deps: FormattingDeps = {
+  const deps: FormattingPorts = {
     words,
     now: options.now ?? Date.now,
     ...(options.timeZone === undefined ? {} : { timeZone: options.timeZone }),

@@ -3,7 +3,7 @@ import { formatDoubleWithFraction } from "../../util/number-extensions";
 import {
   countRefills,
   detailRefillAvailability,
-  type FormattingDeps,
+  type FormattingPorts,
   formattedPrescriberName,
   invalidIdReasons,
   invalidIdReasonsBanner,
@@ -31,7 +31,7 @@ const REFILL_NOT_YET =
   "Su próximo refill aún no está disponible. Su farmacia procesará su solicitud nuevamente el ";
 
 export class SpanishFormattingTexts implements FormattingTexts {
-  constructor(private readonly deps: FormattingDeps) {}
+  constructor(private readonly deps: FormattingPorts) {}
 
   refillRequestWithItem(n: number): string {
     return selectPlural(n, {

@@ -45,7 +45,7 @@ export interface OrderDetailsAccount {
   readonly cachedPrimaryPaymentMethod: PaymentMethod | null;
 }
 
-export interface OrderDetailsBlocDeps {
+export interface OrderDetailsBlocPorts {
   readonly repository: OrderDetailsRepository;
   readonly account: OrderDetailsAccount;
   triggerGeneralLogicError(eventName: string, error: unknown): void;
@@ -55,7 +55,7 @@ export interface OrderDetailsBlocDeps {
 export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> {
   private lastId: string | null = null;
 
-  constructor(private readonly deps: OrderDetailsBlocDeps) {
+  constructor(private readonly deps: OrderDetailsBlocPorts) {
     super(new OrderDetailsInitial());
     this.on(FetchOrderDetails, (event, emit) => this.fetch(event, emit), droppable());
   }

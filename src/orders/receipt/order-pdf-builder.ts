@@ -2,7 +2,7 @@ import type { PdfComposer, PdfFontSource, PdfPageFormat } from "../../platform/p
 import type { OrderReceipt } from "./order-receipt";
 import { orderReceiptDocument, type ReceiptPatientSource } from "./order-receipt-document";
 
-export interface OrderPdfBuilderDeps {
+export interface OrderPdfBuilderPorts {
   /** The document writer, loaded when first needed. */
   composer(): Promise<PdfComposer>;
   readonly fonts: PdfFontSource;
@@ -13,7 +13,7 @@ export class OrderPdfBuilder {
   constructor(
     private readonly receipt: OrderReceipt,
     private readonly account: ReceiptPatientSource,
-    private readonly deps: OrderPdfBuilderDeps,
+    private readonly deps: OrderPdfBuilderPorts,
     private readonly onStart: () => void,
     private readonly onEnd: () => void,
   ) {}

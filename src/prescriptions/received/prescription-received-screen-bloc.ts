@@ -92,7 +92,7 @@ export function doesPersonRequireHipaaCheck(person: AdsPageResponsePersonDtoTvl 
   return typeof status === "string" && HIPAA_ASK_STATUSES.has(status);
 }
 
-export interface PrescriptionReceivedDeps {
+export interface PrescriptionReceivedPorts {
   readonly sessionlessApi: () => TaveloApi;
   readonly sessionedApi: () => TaveloApi;
   readonly globalPersonId: () => string | null;
@@ -109,7 +109,7 @@ const failureText = (what: string, reply: TypedResponse<unknown>) =>
 
 /** The page view event, with the link's and the session's person and pharmacy. */
 export function logPageShown(
-  deps: PrescriptionReceivedDeps,
+  deps: PrescriptionReceivedPorts,
   viewModel: PrescriptionReceivedScreenViewModel,
   campaign: AdCampaign,
 ): void {
@@ -132,7 +132,7 @@ export class PrescriptionReceivedScreenBloc extends Bloc<
   PrescriptionReceivedScreenState
 > {
   constructor(
-    private readonly deps: PrescriptionReceivedDeps,
+    private readonly deps: PrescriptionReceivedPorts,
     private readonly magicToken: string | null,
     private readonly linkId: string | null,
   ) {

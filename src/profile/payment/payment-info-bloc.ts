@@ -121,7 +121,7 @@ export interface PaymentInfoAccount {
   deletePaymentMethod(paymentMethodId: string): Promise<string | null>;
 }
 
-export interface PaymentInfoDeps {
+export interface PaymentInfoPorts {
   readonly account: PaymentInfoAccount;
   readonly stripe: Pick<StripeService, "fetchSupportedPaymentTypes" | "supportedPaymentTypes" | "sdk">;
   /** Made with the machine. */
@@ -140,7 +140,7 @@ export class PaymentInfoBloc extends Bloc<PaymentInfoEvent, PaymentInfoState> {
   readonly busy = new Cubit<boolean>(false);
   private readonly stripeUtils: Pick<TaveloStripeUtils, "createPaymentMethodId">;
 
-  constructor(private readonly deps: PaymentInfoDeps) {
+  constructor(private readonly deps: PaymentInfoPorts) {
     super(new PaymentInfoLoading());
     this.stripeUtils = deps.makeStripeUtils();
     this.on(PaymentInfoLoadEvent, (_e, emit) => this.load(emit), concurrent());

@@ -21,12 +21,12 @@ import {
   PaymentInfoCancelEditEvent,
   PaymentInfoCardFormFilledEvent,
   PaymentInfoCardFormIncompleteEvent,
-  type PaymentInfoDeps,
   PaymentInfoEditEvent,
   PaymentInfoEmpty,
   PaymentInfoLoadEvent,
   PaymentInfoLoadFailed,
   PaymentInfoPlatformPayTappedEvent,
+  type PaymentInfoPorts,
   PaymentInfoRemoveTappedEvent,
   PaymentInfoSaved,
   PaymentInfoSaveTappedEvent,
@@ -35,7 +35,7 @@ import {
 import styles from "./payment-info-screen.module.css";
 
 /** What the payment page reads, saves and logs with; the root fills it. */
-export interface PaymentInfoPageServices extends PaymentInfoDeps {
+export interface PaymentInfoPageServices extends PaymentInfoPorts {
   isProduction(): boolean;
   /** Closes the page. */
   close(): void;

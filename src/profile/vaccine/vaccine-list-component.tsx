@@ -3,7 +3,7 @@ import { TaveloStrings } from "../../l10n";
 import { useBlocState, useScreenBloc } from "../../lib/bloc";
 import { LoadingProgressWidget } from "../../ui";
 import styles from "./vaccine.module.css";
-import { VaccineListCubit, type VaccineListDeps } from "./vaccine-list-cubit";
+import { VaccineListCubit, type VaccineListPorts } from "./vaccine-list-cubit";
 import { VACCINE_LOAD_ERROR } from "./vaccine-load-error";
 import { VaccineTile } from "./vaccine-tile";
 
@@ -15,7 +15,7 @@ export function VaccineListComponent({
 }: {
   pharmacyId: string;
   pharmacyName: string;
-  deps: VaccineListDeps;
+  deps: VaccineListPorts;
 }) {
   const cubit = useScreenBloc(() => new VaccineListCubit(deps));
   const state = useBlocState(cubit);

@@ -8,7 +8,7 @@ export type VaccineListState =
   | { readonly kind: "loaded"; readonly vaccines: readonly Vaccine[] }
   | { readonly kind: "failed" };
 
-export interface VaccineListDeps {
+export interface VaccineListPorts {
   getEligibleVaccinesAndAds(pharmacyId: string): Promise<readonly Vaccine[] | null>;
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
 }
@@ -22,7 +22,7 @@ export class VaccineListCubit extends Cubit<VaccineListState> {
   private request = 0;
   private shownLogged = false;
 
-  constructor(private readonly deps: VaccineListDeps) {
+  constructor(private readonly deps: VaccineListPorts) {
     super({ kind: "loading" });
   }
 

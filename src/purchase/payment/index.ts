@@ -21,5 +21,5 @@ export {
   ServiceFeeDescriptionRichText,
 } from "./price-totals-and-tipping-widget";
 export { priceTotalsFromRefillRepo, type RefillPriceTotalsSource } from "./price-totals-from-refill";
-export { StripeService, type StripeServiceDeps } from "./stripe-service";
-export { TaveloStripeUtils, type TaveloStripeUtilsDeps } from "./tavelo-stripe-utils";
+export { StripeService, type StripeServicePorts } from "./stripe-service";
+export { TaveloStripeUtils, type TaveloStripeUtilsPorts } from "./tavelo-stripe-utils";

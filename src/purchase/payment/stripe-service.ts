@@ -9,7 +9,7 @@ import { TaveloSupportedPaymentType } from "../tavelo-supported-payment-type";
 const LOADER_ATTEMPTS = 6;
 const LOADER_RETRY_MS = 2000;
 
-export interface StripeServiceDeps {
+export interface StripeServicePorts {
   /** Loads the provider's layer (a chunk of its own) once. */
   readonly loadSdk: () => Promise<PaymentSdk>;
   readonly publishableKey: () => string;
@@ -33,7 +33,7 @@ export class StripeService implements PurchasePaymentSource {
   private attempt: Promise<void> | null = null;
   private readonly loaded: () => Promise<PaymentSdk>;
 
-  constructor(private readonly deps: StripeServiceDeps) {
+  constructor(private readonly deps: StripeServicePorts) {
     this.loaded = lazyLoad(() => deps.loadSdk());
   }
 

@@ -7,7 +7,7 @@ import type { OSPayCallbackModel } from "./os-pay-callback-model";
 import { PlatformPayParams } from "./platform-pay-params";
 import type { StripeService } from "./stripe-service";
 
-export interface TaveloStripeUtilsDeps {
+export interface TaveloStripeUtilsPorts {
   readonly stripe: Pick<StripeService, "sdk">;
   readonly isProduction: () => boolean;
   readonly account: {
@@ -27,7 +27,7 @@ const GOOGLE_PAY = "GooglePay";
 export class TaveloStripeUtils {
   private flowRunning = false;
 
-  constructor(private readonly deps: TaveloStripeUtilsDeps) {}
+  constructor(private readonly deps: TaveloStripeUtilsPorts) {}
 
   /** True while a wallet flow runs; a second tap then starts nothing. */
   get isPlatformPayRunning(): boolean {

@@ -59,7 +59,7 @@ export interface RefillPurchaseSource {
   readonly refillManager: { readonly refillType: RefillType | null };
 }
 
-export interface RefillBlocDeps {
+export interface RefillBlocPorts {
   readonly repository: RefillPurchaseSource;
   readonly tracer: Pick<CrashReporter, "startTransaction">;
   readonly log: (eventName: string, properties: Readonly<Record<string, unknown>>) => void;
@@ -81,7 +81,7 @@ function stackOf(error: unknown): string | null {
 
 /** The refill screen as a whole: loads its data, then posts the refill request. */
 export class RefillBloc extends Bloc<RefillEvent, RefillState> {
-  constructor(private readonly deps: RefillBlocDeps) {
+  constructor(private readonly deps: RefillBlocPorts) {
     super(new RefillInitial());
     this.on(LoadRefillData, (_e, emit) => this.loadRefillData(emit), droppable());
     this.on(CompleteRefill, (e, emit) => this.completeRefill(e, emit), droppable());

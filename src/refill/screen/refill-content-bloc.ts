@@ -39,7 +39,7 @@ export interface RefillContentRepository extends RefillFlowRepository {
   getAskPlusRedirectedProps(isNewPatient: boolean): Record<string, boolean>;
 }
 
-export interface RefillContentBlocDeps {
+export interface RefillContentBlocPorts {
   readonly facts: RefillFlowFacts & { readonly repository: RefillContentRepository };
   readonly log: (eventName: string, properties: Readonly<Record<string, unknown>>) => void;
   /** The refill funnel properties now, with the given defaults under them. */
@@ -63,7 +63,7 @@ export class RefillContentBloc extends Bloc<RefillContentEvent, RefillContentSta
   /** What the step views of this list use to log, reopen their step and follow the list. */
   readonly host: SectionListHost;
 
-  constructor(private readonly deps: RefillContentBlocDeps) {
+  constructor(private readonly deps: RefillContentBlocPorts) {
     super(new RefillContentInitial());
     this.contentManager = new RefillContentManager(deps.createFactory(), deps.facts);
     this.host = {

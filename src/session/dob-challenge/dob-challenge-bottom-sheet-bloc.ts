@@ -42,7 +42,7 @@ export class DobChallengeBottomSheetVerifiedState extends DobChallengeBottomShee
   }
 }
 
-export type DobSheetDeps = Pick<SignInServices, "account" | "session">;
+export type DobSheetPorts = Pick<SignInServices, "account" | "session">;
 
 /** Signs the link's person up or in with the date; a tap while one runs is dropped. */
 export class DobChallengeBottomSheetBloc extends Bloc<
@@ -50,7 +50,7 @@ export class DobChallengeBottomSheetBloc extends Bloc<
   DobChallengeBottomSheetState
 > {
   constructor(
-    private readonly deps: DobSheetDeps,
+    private readonly deps: DobSheetPorts,
     private readonly magicToken: string,
   ) {
     super(new DobChallengeBottomSheetInitialState());

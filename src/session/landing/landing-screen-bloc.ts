@@ -23,7 +23,7 @@ import {
 /** Codes by which the server asks for the date of birth before it sends a link. */
 export const DOB_NEEDED_CODES: ReadonlySet<string> = new Set(["20232298", "20232300"]);
 
-export interface LandingScreenInputs {
+export interface LandingScreenPorts {
   readonly successText: string | null;
   readonly phoneMode: boolean;
   readonly showSuccess: boolean;
@@ -39,7 +39,7 @@ export class LandingScreenBloc extends Bloc<LandingScreenEvent, LandingScreenSta
 
   constructor(
     private readonly deps: Deps,
-    inputs: LandingScreenInputs,
+    inputs: LandingScreenPorts,
   ) {
     super(new LandingScreenLoading());
     this.on(LandingScreenLoadEvent, (e, emit) => this.load(e, emit));

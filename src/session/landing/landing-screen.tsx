@@ -19,7 +19,7 @@ import {
 import { LoginRequestLinkSource } from "../screen-kit/login-request-link-source";
 import styles from "../screen-kit/sign-in.module.css";
 import { type SignInServices, useSignInServices } from "../screen-kit/sign-in-services";
-import { LandingScreenBloc, type LandingScreenInputs } from "./landing-screen-bloc";
+import { LandingScreenBloc, type LandingScreenPorts } from "./landing-screen-bloc";
 import {
   LandingScreenChangeSuccessAndErrorText,
   LandingScreenChangeUsePhoneLogin,
@@ -41,7 +41,7 @@ export function LandingScreen({
   showSuccess = false,
 }: LandingScreenProps) {
   const services = useSignInServices();
-  const inputs: LandingScreenInputs = { successText, phoneMode, showSuccess };
+  const inputs: LandingScreenPorts = { successText, phoneMode, showSuccess };
   const bloc = useScreenBloc(() => new LandingScreenBloc(services, inputs));
   const state = useBlocState(bloc);
   if (!(state instanceof LandingScreenLoaded)) {

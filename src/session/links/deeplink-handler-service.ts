@@ -25,7 +25,7 @@ export interface DeeplinkSessionParams {
   readonly puntToWeb: boolean;
 }
 
-export interface DeeplinkHandlerServiceDeps {
+export interface DeeplinkHandlerServicePorts {
   readonly remoteConfig: () => RemoteConfig;
   /** The destination name of a link's path, or null. */
   readonly mapPathToRoute: (link: URL) => string | null;
@@ -54,7 +54,7 @@ const orUndefined = (value: string | null): string | undefined => value ?? undef
 export class DeeplinkHandlerService {
   lastDeeplinkPath: string | null = null;
 
-  constructor(private readonly deps: DeeplinkHandlerServiceDeps) {}
+  constructor(private readonly deps: DeeplinkHandlerServicePorts) {}
 
   extractMagicTokenFromDeeplink(link: URL): string | null {
     return link.searchParams.get("magicToken");

@@ -31,7 +31,7 @@ export interface MagicLinkPreviews {
   ): Promise<HasPoliciesConsent | null>;
 }
 
-export interface DeeplinkHelperDeps {
+export interface DeeplinkHelperPorts {
   readonly remoteConfig: () => RemoteConfig;
   readonly previews: () => MagicLinkPreviews;
   readonly addSessionEvent: (event: SessionManagerEvent) => void;
@@ -53,7 +53,7 @@ const hasGeneralConsent = (who: HasPoliciesConsent | null | undefined): boolean 
 
 /** Decides the date-of-birth check for a sign-in link and spots stale links in preview answers. */
 export class DeeplinkHelper {
-  constructor(private readonly deps: DeeplinkHelperDeps) {}
+  constructor(private readonly deps: DeeplinkHelperPorts) {}
 
   async deeplinkRequiresDobChallenge(question: DobChallengeQuestion): Promise<DOBRequirementStatus> {
     const { magicToken, isSwitchingUser } = question;
@@ -149,7 +149,7 @@ export function staleMagicLinkCode(error: unknown): string | null {
 
 /** A preview refused as stale asks the session manager for a fresh link. Never throws. */
 export function handleStaleMagicLink(
-  deps: Pick<DeeplinkHelperDeps, "addSessionEvent" | "log">,
+  deps: Pick<DeeplinkHelperPorts, "addSessionEvent" | "log">,
   error: unknown,
   magicToken: string,
   fromPath: string,

@@ -29,7 +29,7 @@ type Outcome =
   | { readonly kind: "retry"; readonly reason: RetryReason }
   | { readonly kind: "none" };
 
-export interface UriBaseProviderDeps {
+export interface UriBaseProviderPorts {
   readonly probe: RedirectProbe;
   readonly reportError: (name: string, error: unknown, stackTrace?: string) => void;
   /** A uniform number in [0, 1); one generator per resolution. */
@@ -42,7 +42,7 @@ const BASE_BACKOFF_MS = 200;
 
 /** Resolves one redirect hop: HEAD, then GET, up to three attempts with jittered back-off. */
 export class DefaultUriBaseProvider implements IUriBaseProvider {
-  constructor(private readonly deps: UriBaseProviderDeps) {}
+  constructor(private readonly deps: UriBaseProviderPorts) {}
 
   async getFinalRedirectedUrl(url: string): Promise<string> {
     let uri: URL;

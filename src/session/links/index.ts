@@ -24,7 +24,7 @@ export {
   DefaultUriBaseProvider,
   type IUriBaseProvider,
   RetryableRedirectError,
-  type UriBaseProviderDeps,
+  type UriBaseProviderPorts,
 } from "./default-uri-base-provider";
 export { DOBRequirementStatus } from "./dob-requirement-status";
 export {
@@ -39,6 +39,6 @@ export {
   type ExternalLinkOpener,
   isWebAddress,
   LinkIntake,
-  type LinkIntakeDeps,
+  type LinkIntakePorts,
 } from "./link-intake";
-export { SessionDeeplinkHandler, type SessionDeeplinkHandlerDeps } from "./session-deeplink-handler";
+export { SessionDeeplinkHandler, type SessionDeeplinkHandlerPorts } from "./session-deeplink-handler";

@@ -23,7 +23,7 @@ export function canOpenExternally(launcher: ExternalLinkOpener, url: string): bo
   return isWebAddress(url) && launcher.canLaunch(url);
 }
 
-export interface LinkIntakeDeps {
+export interface LinkIntakePorts {
   readonly hosts: LinkHosts;
   /** Hosts whose links are app links as they stand (in a browser, the page's own host). */
   readonly ownHosts?: readonly string[];
@@ -62,7 +62,7 @@ const SCHEMES = new Set(["https:", "http:", `${APP_LINK_SCHEME}:`]);
 
 /** Classifies each incoming link: FAQ, short link to resolve, marketing page, app link, or nothing. */
 export class LinkIntake {
-  constructor(private readonly deps: LinkIntakeDeps) {}
+  constructor(private readonly deps: LinkIntakePorts) {}
 
   /** Resolves once the link's session events are added (or the link was dropped); never rejects. */
   handleIncomingUri(uri: URL): Promise<void> {

@@ -5,7 +5,7 @@ import { routeParamsOf } from "./deeplink-event-params";
 import type { DeeplinkHandlerService } from "./deeplink-handler-service";
 import { canOpenExternally, type ExternalLinkOpener } from "./link-intake";
 
-export interface SessionDeeplinkHandlerDeps {
+export interface SessionDeeplinkHandlerPorts {
   readonly service: () => DeeplinkHandlerService;
   readonly storage: {
     isUserLoggedIn(): boolean;
@@ -27,7 +27,7 @@ const PUNT_DELAY_MS = 100;
 
 /** Turns a resolved app link into one session event, or hands it to the browser. */
 export class SessionDeeplinkHandler {
-  constructor(private readonly deps: SessionDeeplinkHandlerDeps) {}
+  constructor(private readonly deps: SessionDeeplinkHandlerPorts) {}
 
   async handleDeeplink(link: URL, shortLinkHost: string): Promise<void> {
     const { deps } = this;

@@ -18,7 +18,7 @@ import {
 } from "../session-manager-events";
 import type { SignInSession } from "./sign-in-services";
 
-export interface SessionManagerSignInDeps {
+export interface SessionManagerSignInPorts {
   readonly bloc: SessionManagerBloc;
   readonly globals: GlobalSessionIds;
   /** The path of the last incoming link (the deep-link service's); none when not given. */
@@ -34,7 +34,7 @@ export class SessionNotKeptError extends Error {
 }
 
 /** The sign-in screens' events as the session state machine's events. */
-export function sessionManagerSignIn(deps: SessionManagerSignInDeps): SignInSession {
+export function sessionManagerSignIn(deps: SessionManagerSignInPorts): SignInSession {
   const { bloc } = deps;
   return {
     requestLinkSucceeded: (sentTo, usePhoneLogin) =>

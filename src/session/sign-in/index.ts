@@ -1,6 +1,6 @@
 export {
   MagicLinkSignInFlow,
-  type MagicLinkSignInFlowDeps,
+  type MagicLinkSignInFlowPorts,
   type MagicLoginReply,
   type SignInAccount,
   type SignInTexts,

@@ -62,7 +62,7 @@ export interface SignInTexts {
   magicSignInFailed(error: unknown): string;
 }
 
-export interface MagicLinkSignInFlowDeps {
+export interface MagicLinkSignInFlowPorts {
   readonly globals: GlobalSessionIds;
   readonly account: () => SignInAccount;
   readonly requiresDob: (question: DobChallengeQuestion) => Promise<DOBRequirementStatus>;
@@ -84,7 +84,7 @@ const present = (text: string | null | undefined): text is string =>
 
 /** Signs in by magic link, routes to the date-of-birth check or a preview, and establishes sessions. */
 export class MagicLinkSignInFlow implements SessionSignInFlow {
-  constructor(private readonly deps: MagicLinkSignInFlowDeps) {}
+  constructor(private readonly deps: MagicLinkSignInFlowPorts) {}
 
   async handle(event: SignInEvent, control: SessionManagerControl): Promise<void> {
     if (event instanceof DeeplinkSMEvent) return this.onDeeplink(event, control);

@@ -6,7 +6,7 @@ import type { SnackBarSpec } from "../../../ui";
 import { Services } from "../../startup/service-tokens";
 import { browserCamera } from "./lazy-browser-camera";
 
-export interface CaptureInputs {
+export interface CapturePorts {
   readonly registry: Registry;
   readonly account: SessionedAccountInfoRepository;
   log(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
@@ -22,7 +22,7 @@ function readerOf(images: CapturedImageStore) {
 }
 
 /** What the capture machines read, which their chunk makes them with (`capture-machines-from-startup.ts`). */
-export interface CaptureMachineInputs {
+export interface CaptureMachinePorts {
   readonly registry: Registry;
   readonly account: SessionedAccountInfoRepository;
   readImage(path: string): ReturnType<ReturnType<typeof readerOf>>;
@@ -32,7 +32,7 @@ export interface CaptureMachineInputs {
 }
 
 /** The capture flows' page services over the browser's camera, file input and the registry, and their machines' inputs. */
-export function captureFromStartup(inputs: CaptureInputs) {
+export function captureFromStartup(inputs: CapturePorts) {
   const { registry, account } = inputs;
   const images = new CapturedImageStore();
   const readImage = readerOf(images);
@@ -44,7 +44,7 @@ export function captureFromStartup(inputs: CaptureInputs) {
       .checkoutFunnelProp(
         registry.get(Services.CheckoutFunnelDataModelWrapper).funnelDataModelFromCheckoutRepo(),
       );
-  const machines: CaptureMachineInputs = {
+  const machines: CaptureMachinePorts = {
     registry,
     account,
     readImage,

@@ -1,9 +1,9 @@
 import { InsuranceCaptureBloc, PhotoIDValidationBloc } from "../../../capture";
 import { Services } from "../../startup/service-tokens";
-import type { CaptureMachineInputs } from "./capture-from-startup";
+import type { CaptureMachinePorts } from "./capture-from-startup";
 
 /** The capture flows' machines, made in the app-wide machines' chunk. */
-export function captureMachinesOf(inputs: CaptureMachineInputs) {
+export function captureMachinesOf(inputs: CaptureMachinePorts) {
   const { registry } = inputs;
   return {
     insuranceCapture: () =>

@@ -6,7 +6,7 @@ import type {
 import { lazyComponent } from "../../../lib/lazy/lazy-component";
 import { LoadingProgressWidget, TaveloNetworkErrorRetryWidget } from "../../../ui";
 
-export interface CheckoutFulfilmentInputs {
+export interface CheckoutFulfilmentPorts {
   /** Opens a pharmacy in a maps app (`pharmacyMapOpener`). */
   readonly openPharmacyMap: CheckoutScreenServices["fulfilment"]["openPharmacyMap"];
   /** The account's address form in address-only mode. */
@@ -16,7 +16,7 @@ export interface CheckoutFulfilmentInputs {
 
 /** The fulfilment steps' map link, language and address form. */
 export function checkoutFulfilmentFromStartup(
-  inputs: CheckoutFulfilmentInputs,
+  inputs: CheckoutFulfilmentPorts,
 ): CheckoutScreenServices["fulfilment"] {
   return {
     languageCode: inputs.languageCode,

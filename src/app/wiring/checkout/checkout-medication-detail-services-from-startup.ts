@@ -5,10 +5,10 @@ import { MedicationItemAdapter } from "../../../prescriptions/medication-item-ad
 import { ReloadRxlistEvent } from "../../../prescriptions/rxlist-events";
 import type { GlobalSessionIds } from "../../../session";
 import type { ScaffoldMessenger } from "../../../ui";
-import type { RootAnalytics, RootHelp } from "../../root/root-collaborators";
+import type { RootAnalytics, RootHelp } from "../../root/root-ports";
 import type { CheckoutRepository } from "../../startup/service-types";
 
-export interface CheckoutMedicationDetailInputs {
+export interface CheckoutMedicationDetailPorts {
   readonly account: SessionedAccountInfoRepository;
   readonly checkout: () => CheckoutRepository;
   readonly refill: () => RefillRepository;
@@ -31,7 +31,7 @@ export interface CheckoutMedicationDetailInputs {
 
 /** The purchase list's medication page over the checkout repository, the refill view and the router. */
 export function checkoutMedicationDetailServicesFromStartup(
-  inputs: CheckoutMedicationDetailInputs,
+  inputs: CheckoutMedicationDetailPorts,
 ): CheckoutMedicationDetailServices {
   const { account, globals } = inputs;
   const pharmacyId = () => account.currentContextPharmacyId() ?? "";

@@ -18,16 +18,16 @@ import {
 } from "../purchase/purchase-screens-from-startup";
 import {
   type CheckoutScreensServices,
-  type CheckoutServiceInputs,
+  type CheckoutServicePorts,
   funnelTriggersOf,
   ORDER_CONFIRMATION_PATH,
-} from "./checkout-service-inputs";
+} from "./checkout-service-ports";
 
 /**
  * The checkout screen's and the order confirmation's services; loaded with the checkout's code, since
  * the payment, sponsored and assistant parts they reach have no place before it.
  */
-export function checkoutScreenServicesFromStartup(inputs: CheckoutServiceInputs): CheckoutScreensServices {
+export function checkoutScreenServicesFromStartup(inputs: CheckoutServicePorts): CheckoutScreensServices {
   const { account, globals } = inputs;
   const triggers = () => funnelTriggersOf(inputs);
   const resetSessionInfo = () =>

@@ -9,7 +9,7 @@ import { GlobalSessionIds } from "../../../session";
 import type { ArticleCarouselFromAppProps } from "../content/article-carousel-from-app";
 import {
   type CheckoutRoot,
-  type CheckoutServiceInputs,
+  type CheckoutServicePorts,
   checkoutLoaderDepsFromStartup,
 } from "./checkout-services-from-startup";
 
@@ -59,7 +59,7 @@ function composition() {
     homeNavRouter: { deeplink: async (r) => void calls.push(`deeplink ${r.destination}`) },
   });
   const asked: string[] = [];
-  const inputs = partial<CheckoutServiceInputs>({
+  const inputs = partial<CheckoutServicePorts>({
     account: accountTestKit().repo,
     globals: new GlobalSessionIds({ sessionId: "s" }),
     repository: () => stub({ deps: stub({ features: () => stub({}) }), checkoutManager: stub({}) }),

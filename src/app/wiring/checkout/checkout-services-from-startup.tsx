@@ -1,16 +1,16 @@
 import type { ReactNode } from "react";
-import type { CheckoutLoaderDeps, NewCheckoutScreenArgs } from "../../../checkout";
+import type { CheckoutLoaderPorts, NewCheckoutScreenArgs } from "../../../checkout";
 import { withTextArea } from "../../../l10n";
 import { lazyLoad } from "../../../lib/lazy/lazy-load";
 import type { CouponScreenServices } from "../../../profile";
-import { type CheckoutServiceInputs, funnelTriggersOf, type TriggerInputs } from "./checkout-service-inputs";
-import { checkoutSessionDepsOf } from "./checkout-session-deps";
+import { type CheckoutServicePorts, funnelTriggersOf, type TriggerPorts } from "./checkout-service-ports";
+import { checkoutSessionDepsOf } from "./checkout-session-ports";
 
-export type { CheckoutRoot, CheckoutServiceInputs } from "./checkout-service-inputs";
+export type { CheckoutRoot, CheckoutServicePorts } from "./checkout-service-ports";
 
 /** The coupon page's services: the checkout repository's coupons and the coupon events. */
 export function couponScreenServicesFromStartup(
-  inputs: TriggerInputs & Pick<CheckoutServiceInputs, "repository" | "root">,
+  inputs: TriggerPorts & Pick<CheckoutServicePorts, "repository" | "root">,
 ): CouponScreenServices {
   return {
     repository: {
@@ -27,7 +27,7 @@ export function couponScreenServicesFromStartup(
 }
 
 /** The checkout route's services over the app's repositories, analytics and navigation. */
-export function checkoutLoaderDepsFromStartup(inputs: CheckoutServiceInputs): CheckoutLoaderDeps {
+export function checkoutLoaderDepsFromStartup(inputs: CheckoutServicePorts): CheckoutLoaderPorts {
   // Made once, with the checkout's code: the wallet flow and the confirmation's Explore choice live there.
   const screens = lazyLoad(() =>
     import("./checkout-screen-services-from-startup").then((m) =>

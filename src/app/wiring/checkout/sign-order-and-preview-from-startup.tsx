@@ -6,11 +6,11 @@ import { lazyLoad } from "../../../lib/lazy/lazy-load";
 import type { OrderReceipts } from "../../../orders";
 import type { SessionManagerEvent } from "../../../session";
 import type { SnackBarSpec } from "../../../ui";
-import type { RootAnalytics } from "../../root/root-collaborators";
+import type { RootAnalytics } from "../../root/root-ports";
 import type { CheckoutPreviewScreenArgs, SignOrderScreens } from "../../routes";
 import { attestationPharmacyOf } from "../purchase/attestation-pharmacy-of";
 
-export interface CheckoutPreviewLoaderInputs {
+export interface CheckoutPreviewLoaderPorts {
   readonly account: SessionedAccountInfoRepository;
   readonly repository: () => Pick<CheckoutRepository, "getCartPreviewAPI">;
   readonly addSessionEvent: (event: SessionManagerEvent) => void;
@@ -21,7 +21,7 @@ export interface CheckoutPreviewLoaderInputs {
 }
 
 /** The signed-out checkout preview, loaded with its route. */
-export function checkoutPreviewLoaderFromStartup(inputs: CheckoutPreviewLoaderInputs) {
+export function checkoutPreviewLoaderFromStartup(inputs: CheckoutPreviewLoaderPorts) {
   return {
     loadScreen: () =>
       withTextArea("purchase", import("../../../checkout/preview/checkout-preview-page")).then(
@@ -41,7 +41,7 @@ export function checkoutPreviewLoaderFromStartup(inputs: CheckoutPreviewLoaderIn
   };
 }
 
-export interface SignOrderLoaderInputs {
+export interface SignOrderLoaderPorts {
   readonly account: SessionedAccountInfoRepository;
   readonly orderRepository: () => OrderReceipts;
   readonly analytics: () => RootAnalytics;
@@ -52,7 +52,7 @@ export interface SignOrderLoaderInputs {
 }
 
 /** The sign-order pages, loaded with their routes. */
-export function signOrderLoaderFromStartup(inputs: SignOrderLoaderInputs) {
+export function signOrderLoaderFromStartup(inputs: SignOrderLoaderPorts) {
   const { account } = inputs;
   // A failed load is forgotten, so the route's retry loads again.
   const screens = lazyLoad(() =>

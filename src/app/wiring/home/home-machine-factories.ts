@@ -2,7 +2,7 @@ import { HomeBloc } from "../../../home";
 import { OrderListLoaded } from "../../../orders";
 import { globalSessionIds } from "../../../session";
 import { AdContentBloc, LazyAdWidget, LazySponsoredContent } from "../../../sponsored";
-import type { AppStateMachineInputs } from "../../root/app-state-machine-inputs";
+import type { AppStateMachinePorts } from "../../root/app-state-machine-ports";
 import type { HomeMachineFactories } from "../../root/app-state-machines";
 import { homeOrderListSource } from "../../root/home-order-list-source";
 import { Services } from "../../startup/service-tokens";
@@ -11,7 +11,7 @@ import { Services } from "../../startup/service-tokens";
  * Home's machine, a chunk of its own: the root loads it with the first signed-in screen (Home's tab
  * included) or the first event sent to Home, never for the landing page.
  */
-export function homeMachineFactories(inputs: AppStateMachineInputs): HomeMachineFactories {
+export function homeMachineFactories(inputs: AppStateMachinePorts): HomeMachineFactories {
   const { registry, tracer } = inputs.context;
   const provider = () => registry.get(Services.AnalyticsProvider);
   const repository = registry.get(Services.SessionedAccountInfoRepository);

@@ -15,10 +15,10 @@ import {
   SessionManagerLoggedIn,
 } from "../../../session";
 import { FirebaseRemoteConfigFeatures } from "../../remote-config";
-import type { RootAnalytics, RootHelp } from "../../root/root-collaborators";
+import type { RootAnalytics, RootHelp } from "../../root/root-ports";
 import type { TaveloAppModel } from "../../root/tavelo-app";
 
-export interface HomeScreenInputs {
+export interface HomeScreenPorts {
   readonly account: SessionedAccountInfoRepository;
   readonly sessionManager: () => SessionManagerBloc;
   readonly globals: GlobalSessionIds;
@@ -54,7 +54,7 @@ export function navUtilsContextOf(
 
 /** What the tab shell, Home and the side menu read in the running app. */
 export function homeScreenServicesFromStartup(
-  inputs: HomeScreenInputs,
+  inputs: HomeScreenPorts,
   root: TaveloAppModel,
 ): HomeScreenServices {
   const { account, globals } = inputs;

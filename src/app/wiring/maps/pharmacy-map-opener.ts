@@ -7,14 +7,14 @@ import { EnvironmentSettings } from "../../environment";
 import { DEFAULT_PHARMACY_NAME, type MapPharmacy } from "../../geocoding/map-utils";
 import { Services } from "../../startup/service-tokens";
 
-export interface PharmacyMapInputs {
+export interface PharmacyMapPorts {
   readonly registry: Registry;
   readonly environment: EnvironmentConfig;
   readonly uiKit: () => UiKit;
 }
 
 /** Opens a pharmacy in a maps app through the kit's toast, dialog and chooser. */
-export function pharmacyMapOpener(inputs: PharmacyMapInputs): (pharmacy: MapPharmacy) => Promise<void> {
+export function pharmacyMapOpener(inputs: PharmacyMapPorts): (pharmacy: MapPharmacy) => Promise<void> {
   // Made at the first map link tap, with its code: most visits never open one.
   const mapUtils = lazyLoad(() =>
     import("./pharmacy-map-utils").then((m) => {

@@ -51,7 +51,7 @@ export function pharmacyChatRouteState(chat: LazyPharmacyChat): PharmacyChatRout
   };
 }
 
-export interface MessagingInputs {
+export interface MessagingPorts {
   readonly chat: LazyPharmacyChat;
   readonly account: SessionedAccountInfoRepository;
   readonly analytics: () => AnalyticsProvider;
@@ -64,7 +64,7 @@ export interface MessagingInputs {
 }
 
 /** What the chat screens use, from the running app's services. */
-export function messagingServices(inputs: MessagingInputs): MessagingServices {
+export function messagingServices(inputs: MessagingPorts): MessagingServices {
   const { account } = inputs;
   const { chat } = inputs;
   return {

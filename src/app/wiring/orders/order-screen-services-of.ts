@@ -1,6 +1,6 @@
 import { debugPrint } from "../../../account/debug-print";
 import type { OrderScreensServices } from "../../../orders";
-import type { OrderScreensInputs } from "./order-screens-inputs";
+import type { OrderScreensPorts } from "./order-screens-ports";
 
 const seg = (value: string) => encodeURIComponent(value);
 
@@ -11,7 +11,7 @@ type LoadedParts = Pick<OrderScreensServices, "renderSummaryPricing" | "renderPa
 
 /** The details and receipt screens' services, once their code has loaded. */
 export function orderScreenServicesOf(
-  inputs: OrderScreensInputs,
+  inputs: OrderScreensPorts,
   page: OrderScreensPage,
   parts: LoadedParts,
 ): OrderScreensServices {

@@ -1,7 +1,7 @@
 import { withTextArea } from "../../../l10n";
 import { lazyLoad } from "../../../lib/lazy/lazy-load";
 import type { OrderReceipt, OrderScreensServices } from "../../../orders";
-import type { OrderScreensInputs } from "./order-screens-inputs";
+import type { OrderScreensPorts } from "./order-screens-ports";
 
 /** What the details and receipt routes read: the receipt, and the screens' services with their code. */
 export interface OrderScreensLoader {
@@ -12,7 +12,7 @@ export interface OrderScreensLoader {
 }
 
 /** The order details' and receipt's services in the running app, loaded with their routes. */
-export function orderScreensFromStartup(inputs: OrderScreensInputs): OrderScreensLoader {
+export function orderScreensFromStartup(inputs: OrderScreensPorts): OrderScreensLoader {
   // A failed load (a lost chunk) is tried again on the next opening.
   const load = lazyLoad(() =>
     Promise.all([

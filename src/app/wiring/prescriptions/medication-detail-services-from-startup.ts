@@ -6,10 +6,10 @@ import { GoRoutePath } from "../../../router";
 import { ZrfTitrationRoute } from "../../../router/typed";
 import type { GlobalSessionIds } from "../../../session";
 import type { ScaffoldMessenger } from "../../../ui";
-import type { RootAnalytics } from "../../root/root-collaborators";
+import type { RootAnalytics } from "../../root/root-ports";
 import { attestationPharmacyOf } from "../purchase/attestation-pharmacy-of";
 
-export interface MedicationDetailInputs {
+export interface MedicationDetailPorts {
   readonly account: SessionedAccountInfoRepository;
   readonly rxlist: () => RxlistBloc;
   readonly cart: () => CheckoutRepository;
@@ -28,9 +28,7 @@ export interface MedicationDetailInputs {
 }
 
 /** The detail page's services over the account repository, the prescriptions machine and the app router. */
-export function medicationDetailServicesFromStartup(
-  inputs: MedicationDetailInputs,
-): MedicationDetailServices {
+export function medicationDetailServicesFromStartup(inputs: MedicationDetailPorts): MedicationDetailServices {
   const { account } = inputs;
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
     inputs.analytics().log(name, properties);

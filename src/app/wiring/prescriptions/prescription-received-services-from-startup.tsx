@@ -3,7 +3,7 @@ import type { TaveloApi } from "../../../api/typed/tavelo-api";
 import { lazyComponent } from "../../../lib/lazy/lazy-component";
 import type { PrescriptionReceivedServices } from "../../../prescriptions";
 import type { DobSheetServices, GlobalSessionIds } from "../../../session";
-import type { RootAnalytics } from "../../root/root-collaborators";
+import type { RootAnalytics } from "../../root/root-ports";
 
 // The placement's creatives come after the page's own reply, so their code loads with them.
 // A lost chunk leaves the area empty, as a placement without creatives.
@@ -12,7 +12,7 @@ const PrescriptionReceivedSponsoredArea = lazyComponent(
   () => null,
 );
 
-export interface PrescriptionReceivedInputs {
+export interface PrescriptionReceivedWiringPorts {
   readonly account: SessionedAccountInfoRepository;
   readonly api: (sessioned: boolean) => TaveloApi;
   readonly globals: GlobalSessionIds;
@@ -24,7 +24,7 @@ export interface PrescriptionReceivedInputs {
 
 /** The prescription-received page's services over the typed clients, the session ids and the router. */
 export function prescriptionReceivedServicesFromStartup(
-  inputs: PrescriptionReceivedInputs,
+  inputs: PrescriptionReceivedWiringPorts,
 ): PrescriptionReceivedServices {
   const { account, globals } = inputs;
   return {

@@ -1,7 +1,7 @@
 import { debugPrint } from "../../../account/debug-print";
 import type { RxlistMedicationsSource, RxlistView } from "../../../orders";
 import { RxlistBloc, RxlistInitial, RxlistLoaded } from "../../../prescriptions";
-import type { AppStateMachineInputs } from "../../root/app-state-machine-inputs";
+import type { AppStateMachinePorts } from "../../root/app-state-machine-ports";
 import type { ScreenMachineFactories } from "../../root/app-state-machines";
 import { Services } from "../../startup/service-tokens";
 import { captureMachinesOf } from "../capture/capture-machines-from-startup";
@@ -29,7 +29,7 @@ function rxlistMedicationsOf(rxlist: () => Pick<RxlistBloc, "state" | "subscribe
  * The prescriptions list's and the capture flows' machines, a chunk of their own: the root loads it with
  * the first signed-in screen other than Home's tab, or the first event sent to the prescriptions list.
  */
-export function screenMachineFactories(inputs: AppStateMachineInputs): ScreenMachineFactories {
+export function screenMachineFactories(inputs: AppStateMachinePorts): ScreenMachineFactories {
   const repository = inputs.context.registry.get(Services.SessionedAccountInfoRepository);
   const capture = captureMachinesOf(inputs.capture);
   return {

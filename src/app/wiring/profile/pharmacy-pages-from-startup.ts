@@ -1,7 +1,7 @@
 import type { SessionedAccountInfoRepository } from "../../../account/sessioned-account-info-repository";
 import type { PharmacyPageHelp, PharmacyPagesServices } from "../../../profile";
 
-export interface PharmacyPagesInputs {
+export interface PharmacyPagesPorts {
   /** Opens a pharmacy in a maps app (`pharmacyMapOpener`). */
   readonly openPharmacyMap: PharmacyPagesServices["openPharmacyMap"];
   readonly account: SessionedAccountInfoRepository;
@@ -13,7 +13,7 @@ export interface PharmacyPagesInputs {
 }
 
 /** The pharmacy and vaccine pages' services in the running app. */
-export function pharmacyPagesFromStartup(inputs: PharmacyPagesInputs): PharmacyPagesServices {
+export function pharmacyPagesFromStartup(inputs: PharmacyPagesPorts): PharmacyPagesServices {
   const { account } = inputs;
   return {
     account: {

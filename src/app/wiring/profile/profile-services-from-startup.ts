@@ -7,7 +7,7 @@ import type { ProfileServices } from "../../../profile";
 import { type GlobalSessionIds, LogoutSMEvent, NeedPushTokenSMEvent } from "../../../session";
 import { type PackageInfoSource, type ScaffoldMessenger, toastVersionAndPersonId } from "../../../ui";
 
-export interface ProfileServicesInputs {
+export interface ProfileServicesPorts {
   readonly account: SessionedAccountInfoRepository;
   readonly mapsClient: () => MapsGeocodeClient;
   readonly mapsApiKey: () => string;
@@ -26,7 +26,7 @@ export interface ProfileServicesInputs {
 }
 
 /** The account pages' services over the account repository, the maps service, the session and the router. */
-export function profileServicesFromStartup(inputs: ProfileServicesInputs): ProfileServices {
+export function profileServicesFromStartup(inputs: ProfileServicesPorts): ProfileServices {
   // The address search's code loads with its first request.
   const places = lazyLoad(() =>
     import("../../geocoding/geocoding").then(({ Geocoding, webServiceDeviceGeocoder }) => {

@@ -3,9 +3,9 @@ import { lazyLoad } from "../../../lib/lazy/lazy-load";
 import type { PaymentInfoPageServices } from "../../../profile";
 import type { StripeService } from "../../../purchase";
 import { type ScaffoldMessenger, successOrErrorSnackBar, type TaveloDialogUtils } from "../../../ui";
-import type { RootAnalytics } from "../../root/root-collaborators";
+import type { RootAnalytics } from "../../root/root-ports";
 
-export interface PaymentInfoInputs {
+export interface PaymentInfoWiringPorts {
   readonly account: SessionedAccountInfoRepository;
   /** The card-payment service of the registry. */
   readonly stripe: () => Pick<
@@ -21,7 +21,7 @@ export interface PaymentInfoInputs {
 }
 
 /** The payment page's services over the account repository and the card-payment service. */
-export function paymentInfoFromStartup(inputs: PaymentInfoInputs): PaymentInfoPageServices {
+export function paymentInfoFromStartup(inputs: PaymentInfoWiringPorts): PaymentInfoPageServices {
   const { account } = inputs;
   const log = (name: string, properties?: Readonly<Record<string, unknown>>) =>
     inputs.analytics().log(name, properties);

@@ -14,7 +14,7 @@ import {
 import { TaveloVisibilityNotifierWidget } from "../../../ui";
 import { ArticleCarouselFromApp, type CarouselArticleStore } from "../content/article-carousel-from-app";
 
-export interface PostCheckoutViewInputs {
+export interface PostCheckoutViewPorts {
   readonly store: () => CarouselArticleStore;
   readonly log: (eventName: string, properties: Readonly<Record<string, unknown>>) => void;
   /** Closes the confirmation for the Explore tab. */
@@ -23,7 +23,7 @@ export interface PostCheckoutViewInputs {
   readonly entryPoint?: SanityArticleDetailsEntryPoint;
 }
 
-export interface PostPurchaseInputs {
+export interface PostPurchasePorts {
   readonly sponsored: () => Pick<SponsoredContentManager, "resetCache" | "getAdCampaignInfo" | "getAdAssets">;
   readonly push: Pick<PushMessaging, "permission">;
   readonly preferences: () => Pick<SharedPreferencesRepo, "getHasSeenNotificationInstruction">;
@@ -37,7 +37,7 @@ export interface PostPurchaseInputs {
 
 /** What the order and refill confirmations share: the ad decision, push permission, articles, lifecycle. */
 export function postPurchaseFromStartup(
-  inputs: PostPurchaseInputs,
+  inputs: PostPurchasePorts,
 ): Pick<
   PostCheckoutServices,
   | "sponsored"
@@ -69,7 +69,7 @@ export function postPurchaseFromStartup(
 }
 
 /** The order confirmation's sponsored section, assistant card and article carousel. */
-export function postCheckoutViews(inputs: PostCheckoutViewInputs): PostCheckoutViews {
+export function postCheckoutViews(inputs: PostCheckoutViewPorts): PostCheckoutViews {
   return {
     placementTracker: (placement, info, child) => (
       <SponsoredPlacementTracker placement={placement} decision={info}>

@@ -9,7 +9,7 @@ import {
 } from "../../../ui";
 import { showPaymentSheet } from "../../../ui/payment-sheet";
 
-export interface PurchasePaymentInputs {
+export interface PurchasePaymentPorts {
   readonly account: SessionedAccountInfoRepository;
   /** The card-payment service of the registry. */
   readonly stripe: () => Pick<StripeService, "sdk" | "uiSdk">;
@@ -29,7 +29,7 @@ export interface PurchasePaymentInputs {
  * purchase's funnel properties. Each purchase makes its wallet helper once.
  */
 export function purchasePaymentFromStartup(
-  inputs: PurchasePaymentInputs,
+  inputs: PurchasePaymentPorts,
   log: (name: string, properties?: Readonly<Record<string, unknown>>) => void,
 ): () => CheckoutPaymentServices {
   const { account } = inputs;

@@ -56,7 +56,7 @@ export function purchaseRefillPreferenceUi(
 }
 
 /** What a purchase's consent steps need of the running app. */
-export interface PurchaseConsentInputs {
+export interface PurchaseConsentPorts {
   readonly account: SessionedAccountInfoRepository;
   readonly preferences: () => Pick<SharedPreferencesRepo, "getDatePhotoIdSaved">;
   readonly root: () => {
@@ -67,7 +67,7 @@ export interface PurchaseConsentInputs {
 
 /** The enrollment post, attestation pharmacy and photo-ID parts the checkout and the refill share. */
 export function purchaseConsentParts(
-  inputs: PurchaseConsentInputs,
+  inputs: PurchaseConsentPorts,
 ): Omit<CheckoutScreenServices["consent"], "consentFormFunnelProperties"> {
   const { account } = inputs;
   const root = inputs.root();

@@ -14,10 +14,10 @@ import type { AppLifecycle } from "../../../platform/lifecycle";
 import { ReloadRxlistEvent, type RxlistBloc } from "../../../prescriptions";
 import type { RefillRepository } from "../../../refill";
 import type { SponsoredContentManager } from "../../../sponsored";
-import type { RootHelp } from "../../root/root-collaborators";
+import type { RootHelp } from "../../root/root-ports";
 import { attestationPharmacyOf } from "../purchase/attestation-pharmacy-of";
 
-export interface RefillAlwaysInputs {
+export interface RefillAlwaysPorts {
   readonly account: SessionedAccountInfoRepository;
   readonly refillRepository: () => RefillRepository;
   readonly sponsored: () => Pick<SponsoredContentManager, "getAdCampaignInfo" | "getAdAssets">;
@@ -36,7 +36,7 @@ export interface RefillAlwaysInputs {
 }
 
 /** The automatic-refill screen's services over the app's repositories, sponsored content and navigation. */
-export function refillAlwaysServicesFromStartup(inputs: RefillAlwaysInputs): RefillAlwaysScreenServices {
+export function refillAlwaysServicesFromStartup(inputs: RefillAlwaysPorts): RefillAlwaysScreenServices {
   const { account } = inputs;
   let bloc: RefillAlwaysServices | null = null;
   return {

@@ -6,7 +6,7 @@ import type { GlobalSessionIds } from "../../../session";
 import type { ScaffoldMessenger } from "../../../ui";
 import { attestationPharmacyOf } from "../purchase/attestation-pharmacy-of";
 
-export interface RefillEnrollmentConsentInputs {
+export interface RefillEnrollmentConsentPorts {
   readonly account: SessionedAccountInfoRepository;
   /** The checkout repository's refill-preference calls. */
   readonly preferences: () => Pick<PurchaseRefillPreferences, "postRefillPreferencesAPI">;
@@ -18,7 +18,7 @@ export interface RefillEnrollmentConsentInputs {
 
 /** The enrollment consent form's services over the account repository, the checkout repository and the router. */
 export function refillEnrollmentConsentServicesFromStartup(
-  inputs: RefillEnrollmentConsentInputs,
+  inputs: RefillEnrollmentConsentPorts,
 ): RefillEnrollmentConsentServices {
   const { account } = inputs;
   return {

@@ -8,10 +8,10 @@ import type { HomeNavigator } from "../../../home";
 import { withTextArea } from "../../../l10n";
 import type { UrlLauncher } from "../../../platform/url-launcher";
 import type { SessionManagerEvent } from "../../../session";
-import type { RootAnalytics } from "../../root/root-collaborators";
+import type { RootAnalytics } from "../../root/root-ports";
 import type { RefillPreviewScreenArgs, ZrfTitrationScreenArgs } from "../../routes";
 
-export interface RefillPreviewLoaderInputs {
+export interface RefillPreviewLoaderPorts {
   readonly account: SessionedAccountInfoRepository;
   readonly repository: () => Pick<CheckoutRepository, "getSwaggerRefillPreviewAPI">;
   readonly addSessionEvent: (event: SessionManagerEvent) => void;
@@ -21,7 +21,7 @@ export interface RefillPreviewLoaderInputs {
 }
 
 /** The signed-out refill preview, loaded with its route. */
-export function refillPreviewLoaderFromStartup(inputs: RefillPreviewLoaderInputs) {
+export function refillPreviewLoaderFromStartup(inputs: RefillPreviewLoaderPorts) {
   return {
     loadScreen: () =>
       withTextArea("purchase", import("../../../auto-refill/refill-preview/refill-preview-page")).then(
@@ -42,7 +42,7 @@ export function refillPreviewLoaderFromStartup(inputs: RefillPreviewLoaderInputs
   };
 }
 
-export interface ZrfTitrationLoaderInputs {
+export interface ZrfTitrationLoaderPorts {
   readonly account: SessionedAccountInfoRepository;
   readonly analytics: () => RootAnalytics;
   readonly reportError: (name: string, error: unknown) => void;
@@ -51,7 +51,7 @@ export interface ZrfTitrationLoaderInputs {
   readonly pop: () => void;
 }
 
-function titrationServices(inputs: ZrfTitrationLoaderInputs): ZeroRefillTitrationServices {
+function titrationServices(inputs: ZrfTitrationLoaderPorts): ZeroRefillTitrationServices {
   const { account } = inputs;
   return {
     bloc: {
@@ -74,7 +74,7 @@ const loadTitrationPage = () =>
   withTextArea("purchase", import("../../../auto-refill/zrf-titration/zero-refill-titration-page"));
 
 /** The dose question's page and the Prescriptions tab's sheet, each loaded when first opened. */
-export function zrfTitrationLoadersFromStartup(inputs: ZrfTitrationLoaderInputs) {
+export function zrfTitrationLoadersFromStartup(inputs: ZrfTitrationLoaderPorts) {
   return {
     page: {
       loadScreen: () =>

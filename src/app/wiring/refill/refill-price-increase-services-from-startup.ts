@@ -1,11 +1,11 @@
 import type { SessionedAccountInfoRepository } from "../../../account/sessioned-account-info-repository";
 import type { RefillPriceIncreaseScreenServices } from "../../../auto-refill";
 import { ReloadRxlistEvent, type RxlistBloc } from "../../../prescriptions";
-import type { RefillAlwaysInputs } from "./refill-always-services-from-startup";
+import type { RefillAlwaysPorts } from "./refill-always-services-from-startup";
 
-export interface RefillPriceIncreaseInputs {
+export interface RefillPriceIncreasePorts {
   readonly account: SessionedAccountInfoRepository;
-  readonly analytics: RefillAlwaysInputs["analytics"];
+  readonly analytics: RefillAlwaysPorts["analytics"];
   readonly popToHome: () => void;
   readonly attemptNav: (location: string) => void;
   readonly go: (location: string) => void;
@@ -14,7 +14,7 @@ export interface RefillPriceIncreaseInputs {
 
 /** The price-increase screen's services over the account repository, analytics and navigation. */
 export function refillPriceIncreaseServicesFromStartup(
-  inputs: RefillPriceIncreaseInputs,
+  inputs: RefillPriceIncreasePorts,
 ): RefillPriceIncreaseScreenServices {
   const { account } = inputs;
   return {

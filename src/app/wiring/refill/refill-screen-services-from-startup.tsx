@@ -14,7 +14,7 @@ import {
   purchaseLeaving,
   purchaseRefillPreferenceUi,
 } from "../purchase/purchase-screens-from-startup";
-import type { RefillScreensServices, RefillServiceInputs } from "./refill-service-inputs";
+import type { RefillScreensServices, RefillServicePorts } from "./refill-service-ports";
 
 const POST_REFILL_PATH = "/postRefillConfirmed";
 
@@ -22,7 +22,7 @@ const POST_REFILL_PATH = "/postRefillConfirmed";
  * The refill screen's and the post-refill page's services; loaded with the refill's code, since the
  * payment, sponsored and article parts they reach have no place before it.
  */
-export function refillScreenServicesFromStartup(inputs: RefillServiceInputs): RefillScreensServices {
+export function refillScreenServicesFromStartup(inputs: RefillServicePorts): RefillScreensServices {
   const { account, globals } = inputs;
   const funnelProperties = (defaults?: Readonly<Record<string, unknown>>) => {
     const funnels = inputs.funnels();

@@ -8,7 +8,7 @@ import { GlobalSessionIds } from "../../../session";
 import type { ArticleCarouselFromAppProps } from "../content/article-carousel-from-app";
 import {
   type RefillRoot,
-  type RefillServiceInputs,
+  type RefillServicePorts,
   refillScreenLoaderFromStartup,
 } from "./refill-services-from-startup";
 
@@ -50,7 +50,7 @@ function composition() {
     messenger: stub({}),
     uiKit: stub({ sheets: stub({}), dialogs: stub({}) }),
   });
-  const inputs = partial<RefillServiceInputs>({
+  const inputs = partial<RefillServicePorts>({
     account: accountTestKit().repo,
     globals: new GlobalSessionIds({ sessionId: "s" }),
     repository: () => stub({ deps: stub({ features: () => stub({}) }), refillManager: stub({}) }),

@@ -2,12 +2,12 @@ import type { ReactNode } from "react";
 import { withTextArea } from "../../../l10n";
 import { lazyLoad } from "../../../lib/lazy/lazy-load";
 import type { RefillScreenLoader } from "../../../refill/refill-screen-loader";
-import type { RefillServiceInputs } from "./refill-service-inputs";
+import type { RefillServicePorts } from "./refill-service-ports";
 
-export type { RefillRoot, RefillServiceInputs } from "./refill-service-inputs";
+export type { RefillRoot, RefillServicePorts } from "./refill-service-ports";
 
 /** The refill routes' screen over the app's repositories, analytics and navigation. */
-export function refillScreenLoaderFromStartup(inputs: RefillServiceInputs): RefillScreenLoader {
+export function refillScreenLoaderFromStartup(inputs: RefillServicePorts): RefillScreenLoader {
   // Made once, with the refill's code: the wallet helper and the confirmation's Explore choice live there.
   const services = lazyLoad(() =>
     import("./refill-screen-services-from-startup").then((m) => m.refillScreenServicesFromStartup(inputs)),

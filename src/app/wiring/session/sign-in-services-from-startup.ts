@@ -18,13 +18,13 @@ import type { SignInServices } from "../../../session/screen-kit/sign-in-service
 import { type ScaffoldMessenger, successOrErrorSnackBar, toastVersionAndPersonId } from "../../../ui";
 import { envConfigToAppEnvMap } from "../../environment/app-environment";
 import type { EnvironmentConfig } from "../../environment/environment-config";
-import type { RootAnalytics } from "../../root/root-collaborators";
+import type { RootAnalytics } from "../../root/root-ports";
 import { sessionRootCode } from "../../root/session-root-code";
 
 /** The address that signs in with a password instead of a link; a build setting. */
 export const DEMO_LOGIN_EMAIL: string = import.meta.env.VITE_DEMO_LOGIN_EMAIL ?? "dana@example.com";
 
-export interface SignInStartupDeps {
+export interface SignInStartupPorts {
   readonly sessionManager: SessionManagerBloc;
   /** The account repository; start-up has made it before the root view. */
   readonly repository: () => SessionedAccountInfoRepository;
@@ -46,7 +46,7 @@ export interface SignInStartupDeps {
 
 /** The sign-in screens' services for the running app. */
 export function signInServicesFromStartup(
-  deps: SignInStartupDeps,
+  deps: SignInStartupPorts,
   messenger: ScaffoldMessenger,
 ): SignInServices {
   // The preview's client is made anew after an environment switch.

@@ -2,7 +2,7 @@ import { type AnalyticsProvider, propertyLogOf } from "../../../analytics";
 import { type SponsoredContent, verificationHostsOf } from "../../../sponsored";
 import type { SponsoredAppServices } from "../../root/tavelo-app";
 
-export interface SponsoredInputs {
+export interface SponsoredPorts {
   readonly manager: SponsoredContent;
   readonly analytics: () => AnalyticsProvider;
   readonly personId: () => string | null;
@@ -11,7 +11,7 @@ export interface SponsoredInputs {
 }
 
 /** Sponsored content over the manager, the analytics provider's ads tracker and the build's verification hosts. */
-export function sponsoredServicesFromStartup(inputs: SponsoredInputs): SponsoredAppServices {
+export function sponsoredServicesFromStartup(inputs: SponsoredPorts): SponsoredAppServices {
   const allowedHosts = verificationHostsOf(import.meta.env);
   return {
     manager: inputs.manager,

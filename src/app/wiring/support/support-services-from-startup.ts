@@ -2,7 +2,7 @@ import { startMail, type UrlLauncher } from "../../../platform/url-launcher";
 import { ReloadRxlistEvent } from "../../../prescriptions";
 import type { ContactSupportServices, SupportAddresses } from "../../../support/faq/contact-support-services";
 
-export interface SupportServiceInputs {
+export interface SupportServicePorts {
   readonly isSignedIn: () => boolean;
   readonly log: (eventName: string, properties?: Readonly<Record<string, unknown>>) => void;
   readonly go: (location: string) => void;
@@ -13,7 +13,7 @@ export interface SupportServiceInputs {
 }
 
 /** The FAQ screen's services in the running app. */
-export function supportServicesFromStartup(inputs: SupportServiceInputs): ContactSupportServices {
+export function supportServicesFromStartup(inputs: SupportServicePorts): ContactSupportServices {
   return {
     isSignedIn: inputs.isSignedIn,
     log: inputs.log,

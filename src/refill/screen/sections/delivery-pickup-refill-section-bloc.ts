@@ -24,7 +24,7 @@ export interface DeliveryPickupRefillRepository {
   initializeFulfillmentOptions(): void;
 }
 
-export interface DeliveryPickupRefillDeps {
+export interface DeliveryPickupRefillPorts {
   readonly repository: DeliveryPickupRefillRepository;
   readonly errors: Pick<AnalyticsEventLogTriggers, "triggerGeneralLogicError">;
   readonly funnelProperties: () => Readonly<Record<string, unknown>>;
@@ -42,7 +42,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * account's address can be served, and adopts a changed one (reading the refill again) first.
  */
 export class DeliveryPickupRefillSectionBloc extends DeliveryPickupStepBloc {
-  constructor(private readonly deps: DeliveryPickupRefillDeps) {
+  constructor(private readonly deps: DeliveryPickupRefillPorts) {
     super();
   }
 

@@ -64,7 +64,7 @@ export interface RefillRequestItemsRepository {
   updateServiceFee(): Promise<void>;
 }
 
-export interface RefillRequestItemsDeps {
+export interface RefillRequestItemsPorts {
   readonly repository: RefillRequestItemsRepository;
   readonly log: (eventName: string, properties: Readonly<Record<string, unknown>>) => void;
   readonly funnelProperties: () => Readonly<Record<string, unknown>>;
@@ -75,7 +75,7 @@ export interface RefillRequestItemsDeps {
 
 /** The refill request items step: `data` holds the refill cart as a notifier, replaced at each load. */
 export class RefillRequestItemsSectionBloc extends SectionBloc<Cubit<RefillRequestItemsData>> {
-  constructor(private readonly deps: RefillRequestItemsDeps) {
+  constructor(private readonly deps: RefillRequestItemsPorts) {
     super();
   }
 
@@ -172,10 +172,10 @@ export class RefillRequestItemsSectionBloc extends SectionBloc<Cubit<RefillReque
 /** The items step's dependencies over the refill steps' services. */
 export function refillRequestItemsDeps(services: {
   readonly repository: RefillRequestItemsRepository;
-  readonly log: RefillRequestItemsDeps["log"];
-  readonly funnelProperties: RefillRequestItemsDeps["funnelProperties"];
-  readonly reportError: RefillRequestItemsDeps["reportError"];
-}): RefillRequestItemsDeps {
+  readonly log: RefillRequestItemsPorts["log"];
+  readonly funnelProperties: RefillRequestItemsPorts["funnelProperties"];
+  readonly reportError: RefillRequestItemsPorts["reportError"];
+}): RefillRequestItemsPorts {
   return {
     repository: services.repository,
     log: services.log,

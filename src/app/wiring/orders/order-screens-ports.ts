@@ -2,10 +2,10 @@ import type { SessionedAccountInfoRepository } from "../../../account/sessioned-
 import type { HomeNavigator } from "../../../home";
 import type { OrderReceipts, OrderScreensServices } from "../../../orders";
 import type { TaveloSheetUtils } from "../../../ui";
-import type { RootAnalytics } from "../../root/root-collaborators";
+import type { RootAnalytics } from "../../root/root-ports";
 
 /** What the order details' and receipt's services are made of. */
-export interface OrderScreensInputs {
+export interface OrderScreensPorts {
   readonly account: SessionedAccountInfoRepository;
   readonly orderRepository: () => OrderReceipts;
   readonly analytics: () => RootAnalytics;

@@ -22,7 +22,7 @@ import type { SharedPreferencesRepo } from "../../../session/shared-preferences-
 import type { SponsoredContentManager } from "../../../sponsored";
 import type { SnackBarSpec, TaveloDialogUtils, TaveloSheetUtils } from "../../../ui";
 import type { MedicationDetailsOpener } from "../../../ui/medication-card";
-import type { RootHelp } from "../../root/root-collaborators";
+import type { RootHelp } from "../../root/root-ports";
 import type { CarouselArticleStore } from "../content/article-carousel-from-app";
 
 /** Where the checkout goes in the running app. */
@@ -58,7 +58,7 @@ export interface CheckoutRoot {
   };
 }
 
-export interface CheckoutServiceInputs {
+export interface CheckoutServicePorts {
   readonly account: SessionedAccountInfoRepository;
   readonly repository: () => CheckoutRepository;
   readonly globals: GlobalSessionIds;
@@ -110,9 +110,9 @@ export interface CheckoutScreensServices {
 
 export const ORDER_CONFIRMATION_PATH = "/postCheckoutConfirmed";
 
-export type TriggerInputs = Pick<CheckoutServiceInputs, "account" | "globals" | "funnels" | "analytics">;
+export type TriggerPorts = Pick<CheckoutServicePorts, "account" | "globals" | "funnels" | "analytics">;
 
-export function funnelTriggersOf(inputs: TriggerInputs): FunnelEventLogTriggers {
+export function funnelTriggersOf(inputs: TriggerPorts): FunnelEventLogTriggers {
   const funnels = inputs.funnels();
   const analytics = inputs.analytics();
   return new FunnelEventLogTriggers({

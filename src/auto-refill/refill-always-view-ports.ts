@@ -5,7 +5,7 @@ import type { RefillAlwaysBloc } from "./refill-always-bloc";
 import type { RefillAlwaysScreenServices } from "./refill-always-screen-services";
 
 /** What the automatic-refill views send to and read from. */
-export interface RefillAlwaysViewDeps {
+export interface RefillAlwaysViewPorts {
   readonly bloc: Pick<RefillAlwaysBloc, "add" | "state">;
   readonly services: RefillAlwaysScreenServices;
 }
@@ -21,7 +21,7 @@ export interface SelectingEventFacts {
 
 /** A selecting-view event with the refill funnel properties of these facts; every other fact unset. */
 export function logSelectingEvent(
-  deps: RefillAlwaysViewDeps,
+  deps: RefillAlwaysViewPorts,
   name: string,
   facts: SelectingEventFacts,
 ): void {

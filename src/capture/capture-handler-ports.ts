@@ -2,7 +2,7 @@ import type { SnackBarSpec } from "../ui";
 import type { CaptureScreens, InsuranceCaptureInput, PhotoIdValidationMachine } from "./index";
 
 /** What the two capture route handlers need: the flow's pages, the app-wide machines and a few services. */
-export interface CaptureHandlerDeps {
+export interface CaptureHandlerPorts {
   readonly screens: CaptureScreens;
   readonly insuranceCapture: InsuranceCaptureInput;
   readonly photoIdValidation: PhotoIdValidationMachine;
@@ -14,6 +14,6 @@ export interface CaptureHandlerDeps {
 }
 
 /** The same, with the pages loaded with the flow's route. */
-export interface CaptureRouteDeps extends Omit<CaptureHandlerDeps, "screens"> {
+export interface CaptureRoutePorts extends Omit<CaptureHandlerPorts, "screens"> {
   loadScreens(): Promise<CaptureScreens>;
 }

@@ -1,10 +1,10 @@
 import type { SessionedAccountInfoRepository } from "../../../account/sessioned-account-info-repository";
-import type { CheckoutLoaderDeps } from "../../../checkout";
+import type { CheckoutLoaderPorts } from "../../../checkout";
 import type { GlobalSessionIds } from "../../../session";
 import type { CheckoutRepository } from "../../startup/service-types";
 
-export type CheckoutSessionDeps = Pick<
-  CheckoutLoaderDeps,
+export type CheckoutSessionPorts = Pick<
+  CheckoutLoaderPorts,
   "currentSessionIds" | "resetCheckoutSessionInfo" | "setCurrentPharmacyId" | "cachedCurrentPharmacyName"
 >;
 
@@ -13,7 +13,7 @@ export function checkoutSessionDepsOf(inputs: {
   readonly account: SessionedAccountInfoRepository;
   readonly repository: () => Pick<CheckoutRepository, "resetSessionInfo">;
   readonly globals: GlobalSessionIds;
-}): CheckoutSessionDeps {
+}): CheckoutSessionPorts {
   const { account, globals } = inputs;
   return {
     currentSessionIds: () => globals,

@@ -1,9 +1,9 @@
-import type { CheckoutLoaderDeps } from "../../checkout/checkout-page-loader";
+import type { CheckoutLoaderPorts } from "../../checkout/checkout-page-loader";
 import type { OrderListRouteServices, TypedRouteServices } from "./typed-route-services";
 
 /** What the feature routes' pages are made with. */
-export interface FeatureRouteDeps {
-  readonly checkout: CheckoutLoaderDeps;
+export interface FeatureRoutePorts {
+  readonly checkout: CheckoutLoaderPorts;
   /** The context pharmacy of the account repository, for the consent form. */
   readonly currentPharmacyId: () => string | null;
   readonly typedRoutes: TypedRouteServices;

@@ -12,10 +12,10 @@ import type { PostRefillServices, RefillRepository, RefillScreenServices } from 
 import type { GlobalSessionIds } from "../../../session";
 import type { SharedPreferencesRepo } from "../../../session/shared-preferences-repo";
 import type { MedicationDetailsOpener } from "../../../ui/medication-card";
-import type { CheckoutRoot } from "../checkout/checkout-service-inputs";
+import type { CheckoutRoot } from "../checkout/checkout-service-ports";
 import type { CarouselArticleStore } from "../content/article-carousel-from-app";
-import type { PostPurchaseInputs } from "../purchase/post-checkout-views";
-import type { PurchasePaymentInputs } from "../purchase/purchase-payment-from-startup";
+import type { PostPurchasePorts } from "../purchase/post-checkout-views";
+import type { PurchasePaymentPorts } from "../purchase/purchase-payment-from-startup";
 
 /** Where the refill screen goes in the running app: the checkout's root, less what only the checkout uses. */
 export type RefillRoot = Pick<CheckoutRoot, "popToHome" | "machines" | "messenger" | "uiKit"> & {
@@ -23,10 +23,10 @@ export type RefillRoot = Pick<CheckoutRoot, "popToHome" | "machines" | "messenge
   readonly homeNavigator: Pick<CheckoutRoot["homeNavigator"], "navToMedications">;
 };
 
-export interface RefillServiceInputs
-  extends Omit<PurchasePaymentInputs, "root" | "account">,
-    PostPurchaseInputs {
-  readonly articles: PostPurchaseInputs["articles"] & (() => CarouselArticleStore);
+export interface RefillServicePorts
+  extends Omit<PurchasePaymentPorts, "root" | "account">,
+    PostPurchasePorts {
+  readonly articles: PostPurchasePorts["articles"] & (() => CarouselArticleStore);
   readonly account: SessionedAccountInfoRepository;
   readonly repository: () => RefillRepository;
   readonly globals: GlobalSessionIds;
