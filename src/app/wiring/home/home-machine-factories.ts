@@ -4,8 +4,8 @@ import { globalSessionIds } from "../../../session";
 import { AdContentBloc, LazyAdWidget, LazySponsoredContent } from "../../../sponsored";
 import type { AppStateMachinePorts } from "../../root/app-state-machine-ports";
 import type { HomeMachineFactories } from "../../root/app-state-machines";
-import { homeOrderListSource } from "../../root/home-order-list-source";
 import { Services } from "../../startup/service-tokens";
+import { homeOrderListSource } from "./home-order-list-source";
 
 /**
  * Home's machine, a chunk of its own: the root loads it with the first signed-in screen (Home's tab

@@ -6,10 +6,10 @@ import { browserVideoControllerFactory } from "../../../platform/video";
 import type { ScaffoldMessenger } from "../../../ui";
 import { successOrErrorSnackBar } from "../../../ui";
 import { TaveloRegexUtils } from "../../../util/tavelo-regex-utils";
-import { pharmacyPropertiesOf } from "../../root/pharmacy-properties";
 import type { TaveloAppRouter } from "../../routes";
 import type { PharmacyChatRouteSource, PharmacyChatRouteState } from "../../routes/typed-route-services";
 import type { LazyPharmacyChat } from "../../startup/lazy-pharmacy-chat";
+import { pharmacyPropertiesOf } from "./pharmacy-properties";
 
 /**
  * The chat machine's state as the message routes read it, one snapshot per state: none before the

@@ -1,4 +1,4 @@
-import type { AnalyticsPropHelperWrapper, PropertyMap } from "../../analytics";
+import type { AnalyticsPropHelperWrapper, PropertyMap } from "../../../analytics";
 
 /** The pharmacy block of an event as a map of its own: the given pharmacy, else the current one. */
 export function pharmacyPropertiesOf(

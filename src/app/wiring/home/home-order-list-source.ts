@@ -1,11 +1,11 @@
-import { type HomeOrderListSource, type HomeOrderListState, homeOpenOrderOf } from "../../home";
+import { type HomeOrderListSource, type HomeOrderListState, homeOpenOrderOf } from "../../../home";
 import {
   OrderListAddFailed,
   type OrderListBloc,
   OrderListErrored,
   OrderListLoaded,
   type OrderListState,
-} from "../../orders";
+} from "../../../orders";
 
 const LOADING: HomeOrderListState = { status: "loading", openOrders: [] };
 
