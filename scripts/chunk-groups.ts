@@ -12,7 +12,7 @@ export interface ChunkGroup {
  */
 const CHUNK_GROUPS: readonly ChunkGroup[] = [
   // Start-up's chunks' shared parts (the analytics provider's, the route table's, the card-payment layer's,
-  // the text tables') and the landing's formatting functions.
+  // the text tables'), the landing's formatting functions and the HTTP layer the analytics provider sends with.
   {
     name: "startup-parts",
     modules: [
@@ -25,6 +25,11 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/l10n/formatting/tavelo-formatting-texts.ts",
       "/src/l10n/formatting/english-landing-texts.ts",
       "/src/l10n/formatting/live-formatting-texts.ts",
+      "/src/api/http/http-client.ts",
+      "/src/api/http/http-types.ts",
+      "/src/api/http/http-address.ts",
+      "/src/api/http/traced-transport.ts",
+      "/src/api/retrofit-client-utils.ts",
     ],
   },
   // The landing's building blocks, which the other sign-in pages and Home's share.
@@ -82,6 +87,8 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/api/enums/server-enums-a-m.ts",
       "/src/api/enums/server-enums-n-z.ts",
       "/src/api/typed/generic-responses.ts",
+      "/src/api/typed/json-converter.ts",
+      "/src/api/typed/tavelo-api.ts",
       "/src/api/typed/reply-types.ts",
       "/src/api/typed/operations/operation-helpers.ts",
       "/src/api/typed/operations/order-operations.ts",
