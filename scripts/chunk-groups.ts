@@ -29,6 +29,7 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/api/http/http-types.ts",
       "/src/api/http/http-address.ts",
       "/src/api/http/traced-transport.ts",
+      "/src/api/http/scrub-address.ts",
       "/src/api/retrofit-client-utils.ts",
     ],
   },
