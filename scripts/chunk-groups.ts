@@ -66,12 +66,13 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/ui/terms-policies-widget.module.css",
     ],
   },
-  // The record codec, the records, enumerations, typed operations and clients that the account code, the
-  // session's root parts and the purchase code share: they load with a session or a sign-in, never with
+  // The record codec, the records, enumerations, typed operations and clients (and the date-time class
+  // their records read) that the account code, the session's root parts and the purchase code share: they load with a session or a sign-in, never with
   // the landing, and a held session fetches them as one file.
   {
     name: "session-records",
     modules: [
+      "/src/lib/date-time/date-time.ts",
       "/src/api/codec/record-errors.ts",
       "/src/api/codec/deep-value.ts",
       "/src/api/codec/define-record.ts",
