@@ -12,7 +12,7 @@ export interface ChunkGroup {
  */
 const CHUNK_GROUPS: readonly ChunkGroup[] = [
   // Start-up's chunks' shared parts (the analytics provider's, the route table's, the card-payment layer's,
-  // the text tables') and the landing's formatting functions.
+  // the text tables'), the landing's formatting functions and the HTTP layer the analytics provider sends with.
   {
     name: "startup-parts",
     modules: [
@@ -25,6 +25,12 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/l10n/formatting/tavelo-formatting-texts.ts",
       "/src/l10n/formatting/english-landing-texts.ts",
       "/src/l10n/formatting/live-formatting-texts.ts",
+      "/src/api/http/http-client.ts",
+      "/src/api/http/http-types.ts",
+      "/src/api/http/http-address.ts",
+      "/src/api/http/traced-transport.ts",
+      "/src/api/http/scrub-address.ts",
+      "/src/api/retrofit-client-utils.ts",
     ],
   },
   // The landing's building blocks, which the other sign-in pages and Home's share.
@@ -60,12 +66,13 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/ui/terms-policies-widget.module.css",
     ],
   },
-  // The record codec, the records, enumerations, typed operations and clients that the account code, the
-  // session's root parts and the purchase code share: they load with a session or a sign-in, never with
+  // The record codec, the records, enumerations, typed operations and clients (and the date-time class
+  // their records read) that the account code, the session's root parts and the purchase code share: they load with a session or a sign-in, never with
   // the landing, and a held session fetches them as one file.
   {
     name: "session-records",
     modules: [
+      "/src/lib/date-time/date-time.ts",
       "/src/api/codec/record-errors.ts",
       "/src/api/codec/deep-value.ts",
       "/src/api/codec/define-record.ts",
@@ -82,6 +89,8 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/api/enums/server-enums-a-m.ts",
       "/src/api/enums/server-enums-n-z.ts",
       "/src/api/typed/generic-responses.ts",
+      "/src/api/typed/json-converter.ts",
+      "/src/api/typed/tavelo-api.ts",
       "/src/api/typed/reply-types.ts",
       "/src/api/typed/operations/operation-helpers.ts",
       "/src/api/typed/operations/order-operations.ts",

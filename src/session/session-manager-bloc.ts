@@ -1,5 +1,4 @@
 import { Bloc, type Emitter, valueEquals } from "../lib/bloc";
-import { DateTime } from "../lib/date-time";
 import type { PushMessaging } from "../platform/push-messaging";
 import type { RemoteConfig } from "../platform/remote-config";
 import type { TabChannel } from "../platform/tab-sync";
@@ -362,12 +361,12 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
     const tracker = this.deps.sessionTracker();
     switch (state) {
       case "resumed":
-        this.print(`App foregrounded ${DateTime.fromMillisecondsSinceEpoch(this.now())}`);
+        this.print(`App foregrounded ${new Date(this.now()).toISOString()}`);
         tracker.startAppSession();
         this.add(new AppForegroundedSMEvent());
         return;
       case "paused":
-        this.print(`App backgrounded ${DateTime.fromMillisecondsSinceEpoch(this.now())}`);
+        this.print(`App backgrounded ${new Date(this.now()).toISOString()}`);
         tracker.endAppSession(this.features.exploreEnabled ?? false);
         this.add(new AppBackgroundedSMEvent());
         return;
@@ -382,7 +381,7 @@ export class SessionManagerBloc extends Bloc<SessionManagerEvent, SessionManager
 
   private async onForegrounded(emit: Emitter<SessionManagerState>): Promise<void> {
     this.scheduleUpgradeCheck();
-    this.print(`App foregrounded ${DateTime.fromMillisecondsSinceEpoch(this.now())}`);
+    this.print(`App foregrounded ${new Date(this.now()).toISOString()}`);
     const state = this.state;
     if (
       state instanceof SessionManagerDobChallenge ||

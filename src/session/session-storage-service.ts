@@ -1,4 +1,3 @@
-import { DateTime } from "../lib/date-time";
 import type { PushMessaging, Unsubscribe } from "../platform/push-messaging";
 import type { SecureStore } from "../platform/secure-store";
 import type { GlobalSessionIds, SessionIds } from "./global-session";
@@ -175,7 +174,7 @@ export class SessionStorageService {
   get isSessionExpired(): boolean {
     if (!this.sessionId) return false;
     const exp = JwtStringExtension.extractExp(this.sessionId);
-    return exp !== null && !exp.isAfter(DateTime.fromMillisecondsSinceEpoch(this.now()));
+    return exp !== null && exp.millisecondsSinceEpoch <= this.now();
   }
 
   stashToken(token: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { DateTime } from "../lib/date-time";
 import type { Preferences } from "../platform/preferences";
+import type { DateTimeValue } from "../util/date-time-instant";
 
 /** Preference keys: plain, unencrypted values only. */
 export const PreferenceKeys = {
@@ -53,15 +53,15 @@ export class SharedPreferencesRepo {
   }
 
   /** The first launch as a local date-time; unreadable text is replaced by "0" (the epoch). */
-  async getFirstLaunchTs(): Promise<DateTime | null> {
+  async getFirstLaunchTs(): Promise<DateTimeValue | null> {
     const prefs = await this.initPrefs();
     const stored = await prefs.getString(PreferenceKeys.firstLaunchTs);
     if (stored === null || stored === "") return null;
     if (!/^[+-]?\d+$/.test(stored.trim()) || !Number.isSafeInteger(Number(stored))) {
       await prefs.setString(PreferenceKeys.firstLaunchTs, "0");
-      return DateTime.fromMillisecondsSinceEpoch(0);
+      return localInstant(0);
     }
-    return DateTime.fromMillisecondsSinceEpoch(Number(stored));
+    return localInstant(Number(stored));
   }
 
   getHadLaunchedBefore(): Promise<boolean> {
@@ -149,4 +149,9 @@ export class SharedPreferencesRepo {
   private async readString(key: string): Promise<string> {
     return (await (await this.initPrefs()).getString(key)) ?? "";
   }
+}
+
+/** A local date-time's instant, as start-up reads it, without the date-time class. */
+function localInstant(millisecondsSinceEpoch: number): DateTimeValue {
+  return { millisecondsSinceEpoch, isUtc: false };
 }

@@ -20,7 +20,7 @@ export type SponsoredContent = Pick<
   | "makeVideoController"
 >;
 
-type ManagerModule = Pick<typeof import("./sponsored-content-manager"), "SponsoredContentManager">;
+export type ManagerModule = Pick<typeof import("./sponsored-content-manager"), "SponsoredContentManager">;
 
 /**
  * The sponsored content manager, configured at start-up, whose code loads with the first placement
@@ -30,9 +30,15 @@ type ManagerModule = Pick<typeof import("./sponsored-content-manager"), "Sponsor
 export class LazySponsoredContent implements SponsoredContent {
   private static shared: LazySponsoredContent | null = null;
 
-  /** Made once at start-up; the static accessor hands out that one holder. */
-  static configure(deps: SponsoredContentManagerPorts): LazySponsoredContent {
-    LazySponsoredContent.shared = new LazySponsoredContent(deps);
+  /**
+   * Made once at start-up; the static accessor hands out that one holder. `load` brings the manager's
+   * code, with whatever its dependencies read once it is made.
+   */
+  static configure(
+    deps: SponsoredContentManagerPorts,
+    load?: () => Promise<ManagerModule>,
+  ): LazySponsoredContent {
+    LazySponsoredContent.shared = new LazySponsoredContent(deps, load);
     return LazySponsoredContent.shared;
   }
 

@@ -1,5 +1,5 @@
 import { jwtDecode } from "jwt-decode";
-import { DateTime } from "../lib/date-time";
+import type { DateTimeValue } from "./date-time-instant";
 
 /**
  * Claims of a session or magic token, read without checking the signature: the server decides
@@ -7,17 +7,21 @@ import { DateTime } from "../lib/date-time";
  * claim of the wrong type, reads as absent.
  */
 export const JwtStringExtension = {
-  /** "exp", whole seconds since the epoch, as a local date-time. */
-  extractExp(token: string): DateTime | null {
+  /**
+   * "exp", whole seconds since the epoch, as a local date-time's instant. A plain value, not a `DateTime`:
+   * start-up reads it for the stored session, and the date-time class loads with later code.
+   */
+  extractExp(token: string): DateTimeValue | null {
     const exp = claims(token)?.exp;
     if (typeof exp !== "number" || !Number.isSafeInteger(exp)) return null;
-    return DateTime.fromMillisecondsSinceEpoch(exp * 1000);
+    return { millisecondsSinceEpoch: exp * 1000, isUtc: false };
   },
 
-  /** True when the token has an expiry that lies before `now`. */
-  isExpired(token: string, now: DateTime = DateTime.now()): boolean {
+  /** True when the token has an expiry that lies before `now` (the present when not given). */
+  isExpired(token: string, now?: Pick<DateTimeValue, "millisecondsSinceEpoch">): boolean {
     const exp = JwtStringExtension.extractExp(token);
-    return exp?.isBefore(now) ?? false;
+    if (exp === null) return false;
+    return exp.millisecondsSinceEpoch < (now?.millisecondsSinceEpoch ?? Date.now());
   },
 
   /** "pid", the person's external id. */

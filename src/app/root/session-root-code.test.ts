@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { taveloApiCode } from "../../api/typed/tavelo-api-code";
 import { LazyValue } from "../../lib/lazy/lazy-value";
-import { homeNavRouterOf } from "./session-root-code";
+import { homeNavRouterOf, sessionRootCode } from "./session-root-code";
 import type { SessionRootParts } from "./session-root-parts";
 
 /** A dispatcher over a session code that loads when `loads` says so; it logs what is made and each link. */
@@ -46,5 +47,12 @@ describe("Home's link dispatcher over the session's code", () => {
     await Promise.all([first, second]);
     expect(log).toEqual(["made", "orders", "refill"]);
     expect(control.loads).toBe(2);
+  });
+});
+
+describe("the session's code", () => {
+  it("brings the typed client's, which whatever runs in a session reads at once", async () => {
+    await sessionRootCode.ready();
+    expect(taveloApiCode.loaded?.getNewTaveloApi).toBeTypeOf("function");
   });
 });

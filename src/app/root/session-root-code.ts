@@ -1,3 +1,4 @@
+import { taveloApiCode } from "../../api/typed/tavelo-api-code";
 import type { HomeNavRouter } from "../../home";
 import { LazyValue } from "../../lib/lazy/lazy-value";
 import { whenLoaded } from "../../lib/lazy/when-loaded";
@@ -6,10 +7,11 @@ import type { SessionRootParts } from "./session-root-parts";
 /**
  * The root's session-only code (`session-root-parts.ts`), a chunk of its own. It loads with the account
  * repository, which every held session waits for, so a signed-in screen, a push tap or a signed-in
- * link reads it synchronously as before; the signed-out landing never fetches it.
+ * link reads it synchronously as before; the signed-out landing never fetches it. The typed client's
+ * code comes with it: whatever runs in a session may make a client at once.
  */
 export const sessionRootCode = new LazyValue<SessionRootParts>(() =>
-  import("./session-root-parts").then((m) => m.sessionRootParts),
+  Promise.all([import("./session-root-parts"), taveloApiCode.ready()]).then(([m]) => m.sessionRootParts),
 );
 
 export type SessionRootCode = Pick<LazyValue<SessionRootParts>, "ready" | "loaded" | "current">;

@@ -3,7 +3,7 @@ import type { AnalyticsProvider } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { CONTENT_ADDRESSES } from "../../api/content/content-addresses";
 import { globalSession } from "../../api/global-session";
-import { getNewTaveloApi } from "../../api/typed/tavelo-api";
+import { taveloApiCode } from "../../api/typed/tavelo-api-code";
 import {
   deviceLanguages,
   loadLazyFormattingTexts,
@@ -251,25 +251,32 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     },
   };
 
-  LazySponsoredContent.configure({
-    makeApi: () => getNewTaveloApi(apiDependencies, { isSessioned: true }),
-    // The explicit pharmacy, else the first cached one, else the profile's first.
-    currentPharmacyId: () => {
-      try {
-        return app.accountInfoRepo.currentContextPharmacyId();
-      } catch {
-        return null;
-      }
+  LazySponsoredContent.configure(
+    {
+      makeApi: () => taveloApiCode.current.getNewTaveloApi(apiDependencies, { isSessioned: true }),
+      // The explicit pharmacy, else the first cached one, else the profile's first.
+      currentPharmacyId: () => {
+        try {
+          return app.accountInfoRepo.currentContextPharmacyId();
+        } catch {
+          return null;
+        }
+      },
+      projectId: CONTENT_ADDRESSES.projectId,
+      debugLog: debugPrint,
+      videoFactory: browserVideoControllerFactory,
+      createVideoElement: () => {
+        const element = document.createElement("video");
+        element.playsInline = true;
+        return element;
+      },
     },
-    projectId: CONTENT_ADDRESSES.projectId,
-    debugLog: debugPrint,
-    videoFactory: browserVideoControllerFactory,
-    createVideoElement: () => {
-      const element = document.createElement("video");
-      element.playsInline = true;
-      return element;
-    },
-  });
+    // The manager makes its client at its first decision, from code that loads with it.
+    () =>
+      Promise.all([import("../../sponsored/sponsored-content-manager"), taveloApiCode.ready()]).then(
+        ([manager]) => manager,
+      ),
+  );
 
   return main({
     crashReporter,
@@ -314,7 +321,9 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 ...linkInputs.hosts.appLinkHosts,
                 ...supportPageHosts(buildSettings.supportAddresses),
               ]),
-            taveloApi: (isSessioned) => getNewTaveloApi(apiDependencies, { isSessioned }),
+            // Made in a session or on a route's page, whose code brought the client's (`sessionRootCode`).
+            taveloApi: (isSessioned) =>
+              taveloApiCode.current.getNewTaveloApi(apiDependencies, { isSessioned }),
             apiDependencies,
             session: sessionServiceFactories({
               registry,

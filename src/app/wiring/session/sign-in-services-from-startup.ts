@@ -2,7 +2,8 @@ import type { SessionedAccountInfoRepository } from "../../../account/sessioned-
 import type { AnalyticsPropHelperWrapper } from "../../../analytics";
 import type { ApiDependencies } from "../../../api/api-dependencies";
 import { RefillType } from "../../../api/enums";
-import { getNewTaveloApi, type TaveloApi } from "../../../api/typed";
+import type { TaveloApi } from "../../../api/typed";
+import { taveloApiCode } from "../../../api/typed/tavelo-api-code";
 import type { CheckoutRepository } from "../../../checkout";
 import { whenLoaded } from "../../../lib/lazy/when-loaded";
 import type { PackageInfoSource } from "../../../platform/package-info";
@@ -52,7 +53,8 @@ export function signInServicesFromStartup(
   // The preview's client is made anew after an environment switch.
   let typed: TaveloApi | null = null;
   const api = () => {
-    typed ??= getNewTaveloApi(deps.api, { isSessioned: false });
+    // Read by the preview below, whose session code brought the client's.
+    typed ??= taveloApiCode.current.getNewTaveloApi(deps.api, { isSessioned: false });
     return typed;
   };
   const account = repositorySignInAccount(
