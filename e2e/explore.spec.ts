@@ -28,6 +28,18 @@ const panel = (page: Page) => page.getByRole("tabpanel");
 const card = (page: Page, title: string) =>
   page.locator("article", { has: page.getByRole("heading", { name: title }) });
 
+/**
+ * Scrolls to `locator` and sees it there. The sponsored slot above the cards fills after them and may
+ * push them below the fold meanwhile, so the scroll is tried again until the card stays in view.
+ */
+async function scrolledTo(locator: Locator) {
+  await expect(async () => {
+    await locator.scrollIntoViewIfNeeded();
+    await expect(locator).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 5000 });
+  await expectSeen(locator);
+}
+
 async function openExplore(page: Page, location = "/explore") {
   await openWithDemoSession(page, location, page.getByRole("heading", { name: "Explore", exact: true }));
   await expect(tabs(page).first()).toBeVisible();
@@ -45,11 +57,12 @@ test("the Explore tab shows five tabs in order, the assistant entry, the slot, t
     const entries = [...(list?.children ?? [])].flatMap((c) => (c.tagName === "UL" ? [...c.children] : [c]));
     return entries.map((c) => {
       if (c.querySelector("[data-entry-point]")) return "assistant";
-      if (c.querySelector("button[aria-pressed]") && !c.querySelector("h3")) return "chips";
+      // The slot, once filled, holds pressed-state buttons of its own (its feedback).
       const placement =
         c.getAttribute("data-ads-placement") ??
         c.querySelector("[data-ads-placement]")?.getAttribute("data-ads-placement");
       if (placement) return placement;
+      if (c.querySelector("button[aria-pressed]") && !c.querySelector("h3")) return "chips";
       const title = c.querySelector("h3")?.textContent;
       return title ?? c.textContent?.slice(0, 10) ?? "";
     });
@@ -62,7 +75,7 @@ test("the Explore tab shows five tabs in order, the assistant entry, the slot, t
     "Living well with type 2 diabetes",
     "That's it!",
   ]);
-  await expectSeen(card(page, "Understanding blood pressure readings"));
+  await scrolledTo(card(page, "Understanding blood pressure readings"));
   await expect(card(page, "Understanding blood pressure readings").getByText("2 min read")).toBeVisible();
   await expect(card(page, "Living well with type 2 diabetes").getByText("3 min read")).toBeVisible();
   await shot(page, "test-results/explore-tab.png");
@@ -74,7 +87,7 @@ test('"/explore?tab=recipes" opens on Recipes; a lifestyle chip filters and a se
 }) => {
   await openExplore(page, "/explore?tab=recipes");
   await expect(page.getByRole("tab", { name: "Recipes" })).toHaveAttribute("aria-selected", "true");
-  await expectSeen(card(page, "A quick lentil soup"));
+  await scrolledTo(card(page, "A quick lentil soup"));
   await page.getByRole("tab", { name: "Lifestyle" }).click();
   await page.getByRole("button", { name: "Sleep", exact: true }).click();
   await expectSeen(page.getByText("Filtering on Sleep | 1 articles"));
