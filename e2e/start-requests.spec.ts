@@ -24,6 +24,25 @@ const switchesAsked = (log: readonly ReceivedRequest[]) =>
   });
 
 /** The requests the stand-in got since `from` requests, once the page has settled. */
+/**
+ * Holds every request to an address matching `patterns` until `release` is called; `held` says whether
+ * one has come.
+ */
+async function holdRequests(page: Page, ...patterns: RegExp[]) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const state = { held: false, release: () => release() };
+  for (const pattern of patterns)
+    await page.route(pattern, async (route) => {
+      state.held = true;
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+  return state;
+}
+
 async function settledSince(page: Page, standIn: Pick<StandInControl, "received">, from: number) {
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(500);
@@ -61,16 +80,7 @@ test("the profile is asked for before the remote configuration or an analytics p
 }) => {
   // The first start's last posts (the consent's) must not count as the second start's.
   await settledHome(page, standIn);
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const hold = async (route: { continue(): Promise<void> }) => {
-    await released;
-    await route.continue().catch(() => undefined);
-  };
-  await page.route(/\/remote-config$/, hold);
-  await page.route(/\/send-message\/$/, hold);
+  const hold = await holdRequests(page, /\/remote-config$/, /\/send-message\/$/);
   const before = (await standIn.received()).length;
   await page.reload();
   await expect
@@ -80,7 +90,7 @@ test("the profile is asked for before the remote configuration or an analytics p
     .toBe(true);
   const held = (await standIn.received()).slice(before);
   expect(held.filter((r) => r.path === "/remote-config" || r.path.endsWith("/send-message/"))).toEqual([]);
-  release();
+  hold.release();
   await expectSeen(greeting(page));
 });
 
@@ -89,16 +99,7 @@ test("Home's ads are asked for while the chat's unread count and the assistant's
   standIn,
 }) => {
   await settledHome(page, standIn);
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const hold = async (route: { continue(): Promise<void> }) => {
-    await released;
-    await route.continue().catch(() => undefined);
-  };
-  await page.route(/\/patient\/chat\/userInfo$/, hold);
-  await page.route(/\/views\/experimentAssignment\?/, hold);
+  const hold = await holdRequests(page, /\/patient\/chat\/userInfo$/, /\/views\/experimentAssignment\?/);
   const before = (await standIn.received()).length;
   await page.reload();
   const placementsAsked = async () =>
@@ -108,7 +109,7 @@ test("Home's ads are asked for while the chat's unread count and the assistant's
       .map((r) => new URLSearchParams(r.rawQuery).get("placement"))
       .sort();
   await expect.poll(placementsAsked).toEqual(["APP_HOME_BANNER", "APP_HOME_CAROUSEL"]);
-  release();
+  hold.release();
   // The slots are drawn below the first cards; they take those answers and ask for no others.
   await expect(page.getByRole("heading", { name: "I want to..." })).toBeVisible();
   await settledSince(page, standIn, before);
@@ -157,21 +158,12 @@ test("Home's banner asks for its carousel's code before its last creative has an
   await settledHome(page, standIn);
   // A fresh fetch of every file, as at a first start.
   await (await page.context().newCDPSession(page)).send("Network.setCacheDisabled", { cacheDisabled: true });
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let held = false;
-  await page.route(/\/data\/query\/production\?.*creative-image/, async (route) => {
-    held = true;
-    await released;
-    await route.continue().catch(() => undefined);
-  });
+  const hold = await holdRequests(page, /\/data\/query\/production\?.*creative-image/);
   const asked: string[] = [];
   page.on("request", (request) => asked.push(new URL(request.url()).pathname));
   await page.reload();
-  await expect.poll(() => held).toBe(true);
+  await expect.poll(() => hold.held).toBe(true);
   await expect.poll(() => asked.some((path) => /\/sanity-content-carousel-[^/]*\.js$/.test(path))).toBe(true);
-  release();
+  hold.release();
   await expectSeen(page.getByText("Managing your heart health").first());
 });
