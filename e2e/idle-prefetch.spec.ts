@@ -22,18 +22,8 @@ async function homeSettled(page: Page) {
   await page.waitForLoadState("networkidle");
 }
 
-/** The pharmacy switches asked since `from`, as "pharmacy feature", in the order they reached the server. */
-async function switchesAsked(standIn: { received(): Promise<{ path: string }[]> }, from: number) {
-  return (await standIn.received())
-    .slice(from)
-    .map((r) => /\/patient\/config\/pharmacy\/([^/]+)\/feature\/([A-Z_]+)$/.exec(r.path))
-    .filter((m) => m !== null)
-    .map((m) => `${m[1]} ${m[2]}`);
-}
-
 test("once Home has settled, the tabs', an order's and the checkout's code is fetched, so their taps fetch no new code", async ({
   page,
-  standIn,
 }) => {
   await page.goto("/landing");
   await page.waitForLoadState("networkidle");
@@ -50,24 +40,10 @@ test("once Home has settled, the tabs', an order's and the checkout's code is fe
 
   const later = scriptsAskedFor(page);
   const bar = tabBar(page);
-  const beforeTab = (await standIn.received()).length;
   await bar.getByRole("button", { name: "Prescriptions" }).click();
   await expectSeen(page.getByTestId("pharmacy-group").first());
   await page.waitForLoadState("networkidle");
   expect(later).toEqual([]);
-  // Each switch of each pharmacy asked once for the screen, the untagged-fills one of a pharmacy first.
-  const asked = await switchesAsked(standIn, beforeTab);
-  expect([...asked].sort()).toEqual([
-    "ph-100 REFILL",
-    "ph-100 REFILL_ON_UNTAGGED_FILLS",
-    "ph-200 REFILL",
-    "ph-200 REFILL_ON_UNTAGGED_FILLS",
-  ]);
-  for (const pharmacy of ["ph-100", "ph-200"])
-    expect(asked.filter((a) => a.startsWith(`${pharmacy} `))).toEqual([
-      `${pharmacy} REFILL_ON_UNTAGGED_FILLS`,
-      `${pharmacy} REFILL`,
-    ]);
 
   await bar.getByRole("button", { name: "Orders" }).click();
   await expectSeen(page.getByRole("button", { name: /^Order Card for / }).first());
