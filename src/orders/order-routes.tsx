@@ -1,6 +1,6 @@
 import { withTextArea } from "../l10n";
 import { lazyLoad } from "../lib/lazy/lazy-load";
-import { lazyScreen, lazyScreenUnlessLoaded } from "../router/lazy-screen";
+import { lazyScreenUnlessLoaded } from "../router/lazy-screen";
 import { firstError, pageCodeLoad } from "../router/typed/awaited-view";
 import { OrderDetailsRoute, OrderRoute, ReceiptRoute } from "../router/typed/typed-addresses";
 import { awaitedPage, freshIdentity, notFound, type PageView, spinner } from "../router/typed/typed-page-kit";
@@ -11,7 +11,7 @@ import type { OrderReceipt } from "./receipt/order-receipt";
 export const loadOrderListPage = lazyLoad(() => withTextArea("orders", import("./order-list-page")));
 type OrderListPageCode = typeof import("./order-list-page");
 /** The details and receipt screens; the receipt's PDF code loads only once the preview composes. */
-const loadOrderScreens = () => withTextArea("orders", import("./order-screens-page"));
+const loadOrderScreens = lazyLoad(() => withTextArea("orders", import("./order-screens-page")));
 
 /** The code and services an order's details open with: fetched ahead while Home is idle. */
 export function orderScreensCode(orders: OrderRouteServices["orders"]): Promise<unknown> {
@@ -25,6 +25,8 @@ export interface OrderRouteServices {
     fetchOrderReceipt(orderId: string): Promise<OrderReceipt | null>;
     /** What the details and receipt screens read, log and navigate with, loaded with their code. */
     loadServices(): Promise<OrderScreensServices>;
+    /** What `loadServices` gives, once it has loaded; null before. */
+    loadedServices(): OrderScreensServices | null;
   };
   readonly orderList: {
     /** Adds `FetchOrderList` to the app-wide order-list machine. */
@@ -56,7 +58,16 @@ export function orderPages(services: OrderRouteServices): {
   const orderDetails: PageView = (s) => {
     const v = OrderDetailsRoute.fromState(s);
     const key = freshIdentity();
-    return lazyScreen(s, () =>
+    // With its code and services there (Home's idle prefetch), the screen is drawn in this build, so
+    // its read leaves at once.
+    const loaded = () => {
+      const code = loadOrderScreens.loaded();
+      const screenServices = services.orders.loadedServices();
+      return code === null || screenServices === null
+        ? undefined
+        : code.renderOrderDetails(v.id, screenServices, key);
+    };
+    return lazyScreenUnlessLoaded(s, loaded, () =>
       Promise.all([loadOrderScreens(), services.orders.loadServices()]).then(([m, screenServices]) =>
         m.renderOrderDetails(v.id, screenServices, key),
       ),

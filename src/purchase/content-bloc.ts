@@ -1,4 +1,5 @@
 import { Bloc, droppable, type Emitter } from "../lib/bloc";
+import { afterNextFrame } from "../ui/after-next-frame";
 import type { CheckoutStepListFacts } from "./checkout-step-list-facts";
 import {
   type ContentEvent,
@@ -56,8 +57,14 @@ export class ContentBloc extends Bloc<ContentEvent, ContentState> {
     super(new ContentInitial());
     this.manager = new ContentManager(deps.createFactory());
     this.host = {
-      logStageShown: (item, extra) =>
-        this.logFunnelEvent(`checkout_${SectionItemAnalyticsName(item)}_stage_shown`, extra),
+      logStageShown: (item, extra) => {
+        const eventProperties = { ...this.deps.funnelProperties(), ...extra };
+        afterNextFrame(() =>
+          this.deps.analytics
+            .log(`checkout_${SectionItemAnalyticsName(item)}_stage_shown`, { eventProperties })
+            .catch(() => {}),
+        );
+      },
       focusOnSection: (item) => this.add(new FocusOnSection(item)),
       preEditScrollPending: () => this.preEditScrollPending,
       updateContent: (item, args) => this.add(new UpdateContent(item, args)),

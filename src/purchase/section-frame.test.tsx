@@ -45,10 +45,11 @@ function MessageTitledView({ item }: { item: SectionItem }) {
 async function shownList(View: typeof AllergyLikeView = AllergyLikeView) {
   const { factory, probes } = probeFactory(View);
   const log = vi.fn(async (_name: string, _options?: unknown) => {});
+  const funnel = { name: "checkout" };
   const bloc = new ContentBloc({
     facts: testFacts(),
     analytics: { log },
-    funnelProperties: () => ({ funnel: "checkout" }),
+    funnelProperties: () => ({ funnel: funnel.name }),
     createFactory: () => factory,
   });
   bloc.add(new InitializeContent());
@@ -63,7 +64,7 @@ async function shownList(View: typeof AllergyLikeView = AllergyLikeView) {
     </StrictMode>,
   );
   const cart = probes.get(SectionItem.checkoutCartItems)!;
-  return { bloc, cart, log, view };
+  return { bloc, cart, log, view, funnel };
 }
 
 // Contrast and target sizes need a real layout: the browser suite checks those.
@@ -82,11 +83,16 @@ async function seriousViolations(root: Element) {
 
 describe("the step frame", () => {
   it("logs each shown stage once, takes input only when loaded, and reopens a collapsed step with Edit", async () => {
-    const { bloc, cart, log } = await shownList();
-    expect(log.mock.calls.map(([name]) => name)).toEqual([
-      "checkout_cart_review_stage_shown",
-      "checkout_pickup_or_delivery_stage_shown",
-    ]);
+    const { bloc, cart, log, funnel } = await shownList();
+    // Sent once the frame that shows the steps is drawn, with the funnel as it was when they were shown.
+    expect(log).not.toHaveBeenCalled();
+    funnel.name = "changed";
+    await waitFor(() =>
+      expect(log.mock.calls.map(([name]) => name)).toEqual([
+        "checkout_cart_review_stage_shown",
+        "checkout_pickup_or_delivery_stage_shown",
+      ]),
+    );
     expect(log.mock.calls[0]?.[1]).toEqual({ eventProperties: { funnel: "checkout", expanded: true } });
 
     const cartGroup = screen.getByRole("region", { name: "Carrito" });

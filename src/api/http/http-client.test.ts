@@ -36,6 +36,20 @@ describe("HttpClient interceptors", () => {
     expect(seen[0]?.headers.get("x-last")).toBe("b");
   });
 
+  it.each([
+    ["answer at once", false, 1],
+    ["wait", true, 0],
+  ])("sends in the calling task only when its request hooks %s", async (_name, waits, sentInCall) => {
+    const { client, seen } = fakeServer();
+    client.interceptors.push({
+      onRequest: (request) => (waits ? Promise.resolve(request) : withHeaders(request, { "X-Step": "1" })),
+    });
+    const reply = client.request({ path: "https://server.example/x" });
+    expect(seen).toHaveLength(sentInCall);
+    await reply;
+    expect(seen).toHaveLength(1);
+  });
+
   it("lets a request hook answer, skipping later steps and every reply hook", async () => {
     const { client, seen } = fakeServer();
     const answered: HttpReply = {

@@ -95,7 +95,9 @@ export class HttpClient {
     try {
       for (const interceptor of this.interceptors) {
         if (!interceptor.onRequest) continue;
-        const next = await interceptor.onRequest(request);
+        const step = interceptor.onRequest(request);
+        // Only a step that waits is awaited, so a request whose steps answer at once leaves in this call.
+        const next = step instanceof Promise ? await step : step;
         if (isReply(next)) return next;
         request = next;
       }

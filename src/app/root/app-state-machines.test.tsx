@@ -92,6 +92,24 @@ describe("AppStateMachines", () => {
     expect(control.loads).toEqual(["home", "screens"]);
   });
 
+  it("tells a screen what it still waits for: nothing once its scope's code is there and nothing sent waits", async () => {
+    const { machines, control } = machinesKit();
+    expect(machines.pendingCode("own")).not.toBeNull();
+    await machines.homeReady();
+    expect(machines.pendingCode("own")).toBeNull();
+    control.failing.add("screens");
+    await expect(machines.pendingCode("all")).rejects.toThrow("did not load");
+    machines.rxlistEvents.add(new ReloadRxlistEvent());
+    machines.homeEvents.add(new RefreshHomeEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    // Home's code is there, but an event for Home waits behind the list's.
+    await expect(machines.pendingCode("own")).resolves.toBeUndefined();
+    expect(machines.pendingCode("own")).not.toBeNull();
+    control.failing.clear();
+    await machines.pendingCode("all");
+    expect([machines.pendingCode("own"), machines.pendingCode("all")]).toEqual([null, null]);
+  });
+
   it("Home's chunk alone serves Home; an event for Home sent after one for the prescriptions list waits for both", async () => {
     const { machines, log, control } = machinesKit();
     await machines.homeReady();

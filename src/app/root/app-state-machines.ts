@@ -130,6 +130,19 @@ export class AppStateMachines {
     );
   }
 
+  /**
+   * What a screen of that scope still waits for: null once its code is there and nothing sent before it
+   * waits, so a screen whose own code is there too is built at once, with no loading frame first.
+   */
+  pendingCode(scope: "own" | "all"): Promise<void> | null {
+    const there =
+      this.homeCode.loaded !== null &&
+      this.sources.sessionCode.loaded !== null &&
+      (scope === "own" || this.screenCode.loaded !== null);
+    if (there && this.waiting.length === 0) return null;
+    return scope === "own" ? this.homeReady() : this.ready();
+  }
+
   /** Runs `action` once `code` is there and everything sent before has gone: at once when it has. */
   private whenMade(code: LazyValue<unknown>, action: () => void): void {
     if (code.loaded !== null && this.waiting.length === 0) {

@@ -30,5 +30,5 @@ export interface RouteWiring
     CheckoutLoaderPorts,
     "loadCheckoutScreen" | "loadedCheckoutScreen" | "loadPostCheckoutScreen"
   >;
-  readonly orderScreens: Pick<RouteServicePorts["orderScreens"], "loadServices">;
+  readonly orderScreens: Pick<RouteServicePorts["orderScreens"], "loadServices" | "loadedServices">;
 }

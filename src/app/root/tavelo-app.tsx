@@ -286,7 +286,7 @@ export class TaveloAppModel {
         // Every signed-in screen may read the machines as it first draws; Home's tab only Home's.
         appCode: (scope: "own" | "all") => {
           if (!deps.sessionManager.isUserLoggedIn()) return null;
-          return scope === "own" ? this.machines.homeReady() : this.machines.ready();
+          return this.machines.pendingCode(scope);
         },
       },
     });

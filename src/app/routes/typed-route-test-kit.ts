@@ -93,7 +93,11 @@ export function inertTypedRouteServices(): TypedRouteServices {
       fetchPharmaciesWithVaccines: async () => [],
     },
     session: { peekStashedToken: none, getMessagingEnabledPharmacies: async () => [] },
-    orders: { fetchOrderReceipt: none, loadServices: async () => fakeOrderScreensServices().services },
+    orders: {
+      fetchOrderReceipt: none,
+      loadServices: async () => fakeOrderScreensServices().services,
+      loadedServices: () => null,
+    },
     articles: { getArticles: async () => [] },
     pharmacyChat: idle,
     assistant: { loadScreen: async () => (args) => screenNow("ToviScreen", { ...args }) },

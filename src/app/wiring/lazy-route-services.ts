@@ -44,6 +44,12 @@ export function lazyRouteServices(
     orderScreens: {
       fetchOrderReceipt,
       loadServices: () => code.call((w) => w.orderScreens.loadServices()),
+      // For the details page drawn at once when its code and services are there.
+      loadedServices: () =>
+        code.ifLoaded(
+          (w) => w.orderScreens.loadedServices(),
+          () => null,
+        ),
     },
     refillScreen: {
       loadRefillScreen: () => code.call((w) => w.refillScreen.loadRefillScreen()),

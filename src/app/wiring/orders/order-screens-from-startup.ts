@@ -9,6 +9,8 @@ export interface OrderScreensLoader {
   fetchOrderReceipt(orderId: string): Promise<OrderReceipt | null>;
   /** The screens' services, built once their code (details, summary views, PDF output) has loaded. */
   loadServices(): Promise<OrderScreensServices>;
+  /** What `loadServices` gives, once it has loaded; null before. */
+  loadedServices(): OrderScreensServices | null;
 }
 
 /** The order details' and receipt's services in the running app, loaded with their routes. */
@@ -35,5 +37,6 @@ export function orderScreensFromStartup(inputs: OrderScreensPorts): OrderScreens
   return {
     fetchOrderReceipt: (orderId) => inputs.orderRepository().fetchOrderReceipt(orderId),
     loadServices: load,
+    loadedServices: load.loaded,
   };
 }

@@ -41,7 +41,9 @@ export function purchaseRepositoriesFromStartup(
   const both = () => Promise.all([checkout().ready(), refill().ready()]);
   const loadCheckout = () => checkout().ready();
   return {
-    screenLoadGate: () => (session.isUserLoggedIn() ? both() : null),
+    // Null once both are there, so a screen whose code is there too is built at once.
+    screenLoadGate: () =>
+      session.isUserLoggedIn() && (checkout().loaded === null || refill().loaded === null) ? both() : null,
     checkout: () => checkout().current,
     refill: () => refill().current,
     loadCheckout,
