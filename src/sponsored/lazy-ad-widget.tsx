@@ -1,4 +1,5 @@
 import { lazyComponent } from "../lib/lazy/lazy-component";
+import { LazySponsoredContent } from "./lazy-sponsored-content";
 import type { TaveloAdWidgetProps } from "./tavelo-ad-widget";
 
 /**
@@ -9,3 +10,32 @@ export const LazyAdWidget = lazyComponent<TaveloAdWidgetProps>(
   () => import("./tavelo-ad-widget").then((m) => m.TaveloAdWidget),
   (props) => <div style={{ height: 1 }} data-ads-placement={props.placement} />,
 );
+
+/** What a slot draws its decision with, and the creatives' readers, asked for together. */
+function startDrawingCode(): void {
+  for (const load of [
+    () => import("./sponsored-content-section"),
+    () => import("./sanity-content-carousel"),
+    () => import("../content/sanity-query-response"),
+  ]) {
+    load().catch(() => {});
+  }
+}
+
+/**
+ * The code a slot asked ahead of its draw needs: the widget and the manager, and for a slot that shows
+ * its content, in the same round (in a task of its own: starting many downloads lengthens the task they
+ * start in), what it draws its decision with; each would otherwise be asked only once the one before
+ * it has come. Settles with whether the widget's code is there.
+ */
+export function adSlotCode(showsContent: boolean): () => Promise<boolean> {
+  return async () => {
+    if (showsContent) setTimeout(startDrawingCode, 0);
+    const [drawable] = await Promise.all([LazyAdWidget.preload(), LazySponsoredContent.preload()]);
+    // The slot's own loaders then find that code there.
+    if (drawable && showsContent) {
+      import("./tavelo-ad-widget").then((m) => m.preloadSlotContentCode(true)).catch(() => {});
+    }
+    return drawable;
+  };
+}
