@@ -66,3 +66,14 @@ test("Home asks each of its placements once and the order list once, under Stric
   expect(placements).toEqual(["APP_HOME_BANNER", "APP_HOME_CAROUSEL"]);
   expect(received.filter((c) => c.method === "GET" && c.path.endsWith("/orders"))).toHaveLength(1);
 });
+
+test("the Orders tab asks its placement once under StrictMode", async ({ page, standIn }) => {
+  await openWithDemoSession(page, "/home", page.getByRole("heading", { name: "Hi, Dana!" }));
+  await page.getByRole("navigation").getByRole("button", { name: "Orders" }).click();
+  await expectSeen(page.getByRole("button", { name: /^Order Card for / }).first());
+  await page.waitForLoadState("networkidle");
+  const asked = (await standIn.received()).filter(
+    (c) => c.path.endsWith("ads/ad") && new URLSearchParams(c.rawQuery).get("placement") === "APP_ORDER_LIST",
+  );
+  expect(asked).toHaveLength(1);
+});

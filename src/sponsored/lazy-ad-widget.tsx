@@ -24,14 +24,16 @@ function startDrawingCode(): void {
 
 /**
  * The code a slot asked ahead of its draw needs: the widget and the manager, and for a slot that shows
- * its content, in the same round (in a task of its own: starting many downloads lengthens the task they
- * start in), what it draws its decision with; each would otherwise be asked only once the one before
- * it has come. Settles with whether the widget's code is there.
+ * its content, in the same round, what it draws its decision with; each would otherwise be asked only
+ * once the one before it has come. It is asked from the screen's load of its data, after its first
+ * draw. Settles with whether the widget's code is there.
  */
 export function adSlotCode(showsContent: boolean): () => Promise<boolean> {
   return async () => {
-    if (showsContent) setTimeout(startDrawingCode, 0);
-    const [drawable] = await Promise.all([LazyAdWidget.preload(), LazySponsoredContent.preload()]);
+    // The decision's code first: the browser fetches only so many files at once.
+    const slot = Promise.all([LazyAdWidget.preload(), LazySponsoredContent.preload()]);
+    if (showsContent) startDrawingCode();
+    const [drawable] = await slot;
     // The slot's own loaders then find that code there.
     if (drawable && showsContent) {
       import("./tavelo-ad-widget").then((m) => m.preloadSlotContentCode(true)).catch(() => {});
