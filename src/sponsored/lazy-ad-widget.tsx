@@ -11,11 +11,14 @@ export const LazyAdWidget = lazyComponent<TaveloAdWidgetProps>(
   (props) => <div style={{ height: 1 }} data-ads-placement={props.placement} />,
 );
 
-/** What a slot draws its decision with, and the creatives' readers, asked for together. */
+/**
+ * What a slot draws its decision with, and the creatives' readers, asked for together; the carousel
+ * first, with its paging library, the largest of them.
+ */
 function startDrawingCode(): void {
   for (const load of [
-    () => import("./sponsored-content-section"),
     () => import("./sanity-content-carousel"),
+    () => import("./sponsored-content-section"),
     () => import("../content/sanity-query-response"),
   ]) {
     load().catch(() => {});
