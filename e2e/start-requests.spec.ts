@@ -94,12 +94,17 @@ test("the profile is asked for before the remote configuration or an analytics p
   await expectSeen(greeting(page));
 });
 
-test("Home's ads are asked for while the chat's unread count and the assistant's experiments are still unanswered", async ({
+test("Home's ads are asked for while the medications, the chat's unread count and the assistant's experiments are still unanswered", async ({
   page,
   standIn,
 }) => {
   await settledHome(page, standIn);
-  const hold = await holdRequests(page, /\/patient\/chat\/userInfo$/, /\/views\/experimentAssignment\?/);
+  const hold = await holdRequests(
+    page,
+    /\/medication\/available$/,
+    /\/patient\/chat\/userInfo$/,
+    /\/views\/experimentAssignment\?/,
+  );
   const before = (await standIn.received()).length;
   await page.reload();
   const placementsAsked = async () =>
@@ -166,4 +171,26 @@ test("Home's banner asks for its carousel's code before its last creative has an
   await expect.poll(() => asked.some((path) => /\/sanity-content-carousel-[^/]*\.js$/.test(path))).toBe(true);
   hold.release();
   await expectSeen(page.getByText("Managing your heart health").first());
+});
+
+test("Home's carousel slot, which only tracks its decision, asks for it once the banner's creatives have come", async ({
+  page,
+  standIn,
+}) => {
+  const before = await settledHome(page, standIn);
+  await page.reload();
+  await expectSeen(page.getByText("Managing your heart health").first());
+  const log = await settledSince(page, standIn, before);
+  const at = (placement: string) =>
+    log.findIndex(
+      (r) => r.path === "/ads/ad" && new URLSearchParams(r.rawQuery).get("placement") === placement,
+    );
+  const creatives = log.flatMap((r, i) => (r.path.endsWith("/data/query/production") ? [i] : []));
+  const banner = at("APP_HOME_BANNER");
+  const carousel = at("APP_HOME_CAROUSEL");
+  expect(banner).toBeGreaterThanOrEqual(0);
+  // The banner's three creatives, one after another, then the carousel's decision and its three.
+  expect(creatives).toHaveLength(6);
+  expect(creatives.filter((i) => i > banner && i < carousel)).toHaveLength(3);
+  expect(creatives.filter((i) => i > carousel)).toHaveLength(3);
 });

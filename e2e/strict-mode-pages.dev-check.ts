@@ -51,3 +51,29 @@ test("a launch whose profile read fails offers Try Again, which draws Home once,
   // The Try Again read, and the consent save's own read at most: one per tap, StrictMode or not.
   expect(reads.length).toBeLessThanOrEqual(2);
 });
+
+test("Home asks each of its placements once and the order list once, under StrictMode", async ({
+  page,
+  standIn,
+}) => {
+  await openWithDemoSession(page, "/home", page.getByRole("heading", { name: "Hi, Dana!" }));
+  await expectSeen(page.getByText("Learn about...").first());
+  const received = await standIn.received();
+  const placements = received
+    .filter((c) => c.path.endsWith("ads/ad"))
+    .map((c) => new URLSearchParams(c.rawQuery).get("placement"))
+    .sort();
+  expect(placements).toEqual(["APP_HOME_BANNER", "APP_HOME_CAROUSEL"]);
+  expect(received.filter((c) => c.method === "GET" && c.path.endsWith("/orders"))).toHaveLength(1);
+});
+
+test("the Orders tab asks its placement once under StrictMode", async ({ page, standIn }) => {
+  await openWithDemoSession(page, "/home", page.getByRole("heading", { name: "Hi, Dana!" }));
+  await page.getByRole("navigation").getByRole("button", { name: "Orders" }).click();
+  await expectSeen(page.getByRole("button", { name: /^Order Card for / }).first());
+  await page.waitForLoadState("networkidle");
+  const asked = (await standIn.received()).filter(
+    (c) => c.path.endsWith("ads/ad") && new URLSearchParams(c.rawQuery).get("placement") === "APP_ORDER_LIST",
+  );
+  expect(asked).toHaveLength(1);
+});

@@ -57,9 +57,11 @@ function homeKit(
     cachedMedicationSummaries: new Map<string, readonly MedicationItemSummary[]>(),
     summariesAsked: 0,
     summariesFailure: null as Error | null,
+    summariesHeld: false,
     fetchUserProfile: () => profileAnswer(),
     readMedicationSummaries: async () => {
       account.summariesAsked += 1;
+      if (account.summariesHeld) await new Promise(() => {});
       if (account.summariesFailure !== null) throw account.summariesFailure;
       return account.cachedMedicationSummaries;
     },
@@ -124,15 +126,29 @@ describe("HomeBloc", () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ["profile and medications read", demoUserProfile(), null, ["APP_HOME_CAROUSEL", "APP_HOME_BANNER"]],
-    ["medications unread", demoUserProfile(), new Error("down"), []],
-    ["no profile", null, null, []],
+    [
+      "profile and medications read",
+      demoUserProfile(),
+      null,
+      false,
+      ["APP_HOME_BANNER", "APP_HOME_CAROUSEL"],
+    ],
+    ["medications still out", demoUserProfile(), null, true, ["APP_HOME_BANNER", "APP_HOME_CAROUSEL"]],
+    [
+      "medications unread",
+      demoUserProfile(),
+      new Error("down"),
+      false,
+      ["APP_HOME_BANNER", "APP_HOME_CAROUSEL"],
+    ],
+    ["no profile", null, null, false, []],
   ] as const)(
     "with %s, the slots' ads are asked without waiting for the chat",
-    async (_case, profile, failure, asked) => {
+    async (_case, profile, failure, held, asked) => {
       const kit = homeKit({ messaging: () => new Promise(() => {}) });
       kit.answerProfileWith(async () => profile);
       kit.failSummariesWith(failure);
+      kit.account.summariesHeld = held;
       kit.bloc.add(new RefreshHomeEvent());
       await settle();
       expect(kit.adCalls).toEqual(asked);

@@ -213,19 +213,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (!current()) return;
     this.userProfile = profile;
     if (profile === null) return new HomeDataUnread();
+    this.loadAdsAhead();
     let medicationsRead = true;
     if (profile.personalInfo != null) {
       await Promise.all([
         this.refreshPharmacyChat(transaction, current),
-        account.readMedicationSummaries(transaction).then(
-          () => this.loadAdsAhead(current),
-          () => {
-            medicationsRead = false;
-          },
-        ),
+        account.readMedicationSummaries(transaction).catch(() => {
+          medicationsRead = false;
+        }),
       ]);
-    } else {
-      this.loadAdsAhead(current);
     }
     await this.checkAssistant(transaction, current);
     await features;
@@ -233,13 +229,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /**
-   * Once Home is sure to draw its slots (a profile, and medications read where they are asked), their
-   * ads load without waiting for the chat and the assistant: the requests need only the pharmacy.
+   * Once the profile names the pharmacy, the slots' ads load without waiting for the medications, the
+   * chat and the assistant: the requests need only the pharmacy, and the banner is Home's largest paint.
    */
-  private loadAdsAhead(current: () => boolean): void {
-    if (!current()) return;
-    this.carouselAdBloc.loadAhead("APP_HOME_CAROUSEL");
+  private loadAdsAhead(): void {
     this.bannerAdBloc.loadAhead("APP_HOME_BANNER");
+    // The carousel's slot only tracks its decision: its requests wait for the banner's, so they take
+    // nothing from it.
+    this.carouselAdBloc.loadAhead("APP_HOME_CAROUSEL", this.bannerAdBloc.settled());
   }
 
   private async refreshPharmacyChat(transaction: CrashSpan, current: () => boolean): Promise<void> {

@@ -60,8 +60,10 @@ export { ResetAdContent };
 /** The content state machine of one ad slot. */
 export interface AdContentBloc {
   add(event: ResetAdContent): void;
-  /** Starts the slot's own load before the slot draws. */
-  loadAhead(placement: HomeAdPlacement): void;
+  /** Starts the slot's own load before the slot draws; with `after`, once that has settled too. */
+  loadAhead(placement: HomeAdPlacement, after?: Promise<unknown>): void;
+  /** Settles at the end of the load under way or about to start, or at the next reset. */
+  settled(): Promise<void>;
 }
 
 export type HomeAdPlacement = "APP_HOME_BANNER" | "APP_HOME_CAROUSEL";

@@ -21,6 +21,9 @@ import type { HomeScreenServices } from "./home-screen-services";
 export class PendingAdContentBloc implements AdContentBloc {
   add(_event: ResetAdContent): void {}
   loadAhead(): void {}
+  settled(): Promise<void> {
+    return new Promise(() => {});
+  }
 }
 
 /** A pharmacy chat with nothing unread that takes every event. */

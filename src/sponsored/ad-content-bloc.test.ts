@@ -48,3 +48,31 @@ describe("A load asked ahead of its slot", () => {
     expect(bloc.takeLoadAhead()).toBe(false);
   });
 });
+
+describe("A load asked ahead after another slot's", () => {
+  it("starts only once the other slot's load has ended, and is still taken by its slot's draw", async () => {
+    const first = machine();
+    const second = machine();
+    first.bloc.loadAhead("APP_HOME_BANNER");
+    second.bloc.loadAhead("APP_HOME_CAROUSEL", first.bloc.settled());
+    await second.settle(true);
+    expect(second.asked).toEqual([]);
+    await first.settle(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(first.asked).toEqual(["APP_HOME_BANNER"]);
+    expect(second.asked).toEqual(["APP_HOME_CAROUSEL"]);
+    expect(second.bloc.takeLoadAhead()).toBe(true);
+  });
+
+  it("settles with a reset of the other slot, and the reset of its own drops it", async () => {
+    const first = machine();
+    const second = machine();
+    first.bloc.loadAhead("APP_HOME_BANNER");
+    second.bloc.loadAhead("APP_HOME_CAROUSEL", first.bloc.settled());
+    await second.settle(true);
+    second.bloc.add(new ResetAdContent());
+    first.bloc.add(new ResetAdContent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(second.asked).toEqual([]);
+  });
+});

@@ -117,16 +117,29 @@ export class AdContentBloc extends Bloc<AdContentEvent, AdContentState> {
   /**
    * Starts the load the slot would start when it draws, when nothing has been asked since the last
    * reset: the screen knows what the request needs before it can draw the slot. It starts once the
-   * slot's code is there, and not at all when that code could not load.
+   * slot's code is there (and `after` has settled), and not at all when that code could not load; the
+   * slot's draw meanwhile waits for it rather than asking again.
    */
-  loadAhead(placement: AdsPlacement): void {
+  loadAhead(placement: AdsPlacement, after?: Promise<unknown>): void {
     if (this.aheadOfSlot || !(this.state instanceof AdContentInitial)) return;
     this.aheadOfSlot = true;
     const resets = this.resets;
-    void this.slotCode().then((drawable) => {
+    const code = this.slotCode();
+    void Promise.all([code, after?.catch(() => {})]).then(([drawable]) => {
       if (resets !== this.resets) return;
       if (drawable) this.add(new LoadAdContent(placement));
       else this.aheadOfSlot = false;
+    });
+  }
+
+  /** Settles at the next state that is not a load under way: the load's end, or a reset. */
+  settled(): Promise<void> {
+    return new Promise((resolve) => {
+      const unsubscribe = this.subscribe((state) => {
+        if (state instanceof AdContentLoading) return;
+        unsubscribe();
+        resolve();
+      });
     });
   }
 

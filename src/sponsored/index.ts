@@ -14,7 +14,7 @@ export {
   processUrlsForDoubleVerify,
   verificationUrlsForTracker,
 } from "./double-verify";
-export { LazyAdWidget } from "./lazy-ad-widget";
+export { adSlotCode, LazyAdWidget } from "./lazy-ad-widget";
 export { LazySanityContentCarousel } from "./lazy-sanity-content-carousel";
 export { LazySponsoredContent, type SponsoredContent } from "./lazy-sponsored-content";
 export type { ArticleCarouselParts, SanityContentCarouselProps } from "./sanity-content-carousel";

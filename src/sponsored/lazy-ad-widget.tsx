@@ -1,4 +1,5 @@
 import { lazyComponent } from "../lib/lazy/lazy-component";
+import { LazySponsoredContent } from "./lazy-sponsored-content";
 import type { TaveloAdWidgetProps } from "./tavelo-ad-widget";
 
 /**
@@ -9,3 +10,37 @@ export const LazyAdWidget = lazyComponent<TaveloAdWidgetProps>(
   () => import("./tavelo-ad-widget").then((m) => m.TaveloAdWidget),
   (props) => <div style={{ height: 1 }} data-ads-placement={props.placement} />,
 );
+
+/**
+ * What a slot draws its decision with, and the creatives' readers, asked for together; the carousel
+ * first, with its paging library, the largest of them.
+ */
+function startDrawingCode(): void {
+  for (const load of [
+    () => import("./sanity-content-carousel"),
+    () => import("./sponsored-content-section"),
+    () => import("../content/sanity-query-response"),
+  ]) {
+    load().catch(() => {});
+  }
+}
+
+/**
+ * The code a slot asked ahead of its draw needs: the widget and the manager, and for a slot that shows
+ * its content, in the same round, what it draws its decision with; each would otherwise be asked only
+ * once the one before it has come. It is asked from the screen's load of its data, after its first
+ * draw. Settles with whether the widget's code is there.
+ */
+export function adSlotCode(showsContent: boolean): () => Promise<boolean> {
+  return async () => {
+    // The decision's code first: the browser fetches only so many files at once.
+    const slot = Promise.all([LazyAdWidget.preload(), LazySponsoredContent.preload()]);
+    if (showsContent) startDrawingCode();
+    const [drawable] = await slot;
+    // The slot's own loaders then find that code there.
+    if (drawable && showsContent) {
+      import("./tavelo-ad-widget").then((m) => m.preloadSlotContentCode(true)).catch(() => {});
+    }
+    return drawable;
+  };
+}

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
 import type { SanityContent, SanityInfo } from "../content";
 import { useBlocState, useScreenBloc } from "../lib/bloc";
 import { lazyComponent } from "../lib/lazy/lazy-component";
@@ -29,6 +29,15 @@ const SponsoredContentSection = lazyComponent(
 );
 
 /**
+ * Starts loading what a slot draws its decision with: the section, and for a slot that shows its
+ * content the carousel, which the section would ask for only once the last creative has come.
+ */
+export function preloadSlotContentCode(showsContent: boolean): void {
+  void SponsoredContentSection.preload();
+  if (showsContent) void LazySanityContentCarousel.preload();
+}
+
+/**
  * The sponsored slot of one placement: loads, shows and tracks its decision by itself. Outside the
  * root's provider it keeps its one unit of height, as a slot without a decision does.
  */
@@ -44,17 +53,17 @@ function LoadingAdWidget(props: TaveloAdWidgetProps & { readonly services: Spons
   const own = useScreenBloc(() => new AdContentBloc(services.manager));
   const bloc = props.contentBloc ?? own;
   // Loaded once per slot, whatever changes later; the section's code alongside the decision, in a task
-  // of its own: starting its many downloads would lengthen the task that draws the screen. A slot that
-  // draws its content asks for the carousel's code too, which the section would ask for only once the
-  // last creative has come, one request later.
+  // of its own: starting its many downloads would lengthen the task that draws the screen. Once per
+  // slot too when the effect runs again for the same slot.
+  const asked = useRef<AdContentBloc | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    const sectionLoad = setTimeout(() => {
-      void SponsoredContentSection.preload();
-      if (!props.trackOnly) void LazySanityContentCarousel.preload();
-    }, 0);
-    if (!bloc.takeLoadAhead() && !(bloc.state instanceof AdContentLoaded))
-      bloc.add(new LoadAdContent(props.placement, props.magicToken ?? null));
+    const sectionLoad = setTimeout(() => preloadSlotContentCode(!props.trackOnly), 0);
+    if (asked.current !== bloc) {
+      asked.current = bloc;
+      if (!bloc.takeLoadAhead() && !(bloc.state instanceof AdContentLoaded))
+        bloc.add(new LoadAdContent(props.placement, props.magicToken ?? null));
+    }
     return () => clearTimeout(sectionLoad);
   }, [bloc]);
   const state = useBlocState(bloc);

@@ -68,7 +68,8 @@ describe("Home's later parts", () => {
     expect(kit.home.bloc.state).toBeInstanceOf(HomeLoaded);
     expect(screen.queryByRole("heading", { name: "I want to..." })).toBeNull();
     expect(shown()).toBe(false);
-    const decisions = ["decision APP_HOME_CAROUSEL", "decision APP_HOME_BANNER"];
+    // The banner first: the carousel only tracks its decision, asked once the banner's has come.
+    const decisions = ["decision APP_HOME_BANNER", "decision APP_HOME_CAROUSEL"];
     expect(steps.filter((s) => s.startsWith("decision"))).toEqual(decisions);
 
     await act(async () => managerArrives());

@@ -121,9 +121,14 @@ export function HomeScreen({
     };
   }, [session]);
 
+  // One reload per initial state the page finds, however often its effects run for it.
+  const refreshedFor = useRef<unknown>(null);
   useEffect(() => {
-    if (state instanceof HomeInitial) home.add(new RefreshHomeEvent());
-    else if (state instanceof HomeLoaded && sectionsDrawn && !shown.current) {
+    if (state instanceof HomeInitial) {
+      if (refreshedFor.current === state) return;
+      refreshedFor.current = state;
+      home.add(new RefreshHomeEvent());
+    } else if (state instanceof HomeLoaded && sectionsDrawn && !shown.current) {
       shown.current = true;
       void home.logHomeScreenShownAnalytics(entryFrom || "default");
     }

@@ -1,7 +1,7 @@
 import { HomeBloc } from "../../../home";
 import { OrderListLoaded } from "../../../orders";
 import { globalSessionIds } from "../../../session";
-import { AdContentBloc, LazyAdWidget, LazySponsoredContent } from "../../../sponsored";
+import { AdContentBloc, adSlotCode, LazySponsoredContent } from "../../../sponsored";
 import type { AppStateMachinePorts } from "../../root/app-state-machine-ports";
 import type { HomeMachineFactories } from "../../root/app-state-machines";
 import { Services } from "../../startup/service-tokens";
@@ -36,7 +36,9 @@ export function homeMachineFactories(inputs: AppStateMachinePorts): HomeMachineF
         reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
         preferences: () => registry.get(Services.SharedPreferencesRepo),
         pharmacyProperties: inputs.pharmacyProperties,
-        adContentBloc: () => new AdContentBloc(LazySponsoredContent.instance, LazyAdWidget.preload),
+        // The carousel's slot only tracks its decision; the banner draws it.
+        adContentBloc: (placement) =>
+          new AdContentBloc(LazySponsoredContent.instance, adSlotCode(placement === "APP_HOME_BANNER")),
       }),
     homeOrderList: homeOrderListSource,
   };
