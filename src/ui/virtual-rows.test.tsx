@@ -1,8 +1,16 @@
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { stubResizeObservers } from "./resize-observer-test-kit";
-import { VirtualRows } from "./virtual-rows";
+import { rowsToDraw, VirtualRows } from "./virtual-rows";
+
+/** Lets `count` animation frames pass, with what they start. */
+async function frames(count: number) {
+  for (let i = 0; i < count; i++)
+    await act(async () => {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    });
+}
 
 /** `count` rows of 50 px estimated, in a box 300 px high. */
 function renderRows(count: number) {
@@ -91,7 +99,7 @@ describe("VirtualRows", () => {
     return { drawn, rect, laidOut, firstDrawn, grow: (n: number) => rerender(list(n)) };
   }
 
-  it("a list growing past the whole-list size starts windowed where its box is scrolled, finding no style or place then", () => {
+  it("a list growing past the whole-list size starts windowed where its box is scrolled, finding no style or place then", async () => {
     const { drawn, rect, laidOut, firstDrawn, grow } = scrolledBox(40);
     // After the first layout the list finds its box, the box's size and its own place there.
     laidOut();
@@ -101,18 +109,86 @@ describe("VirtualRows", () => {
     grow(60);
     expect(rect).not.toHaveBeenCalled();
     expect(style).not.toHaveBeenCalled();
-    // Rows 30 on are in view at 1,500 px, and three are kept behind; none above them is drawn on the way.
+    // Rows 30 on are in view at 1,500 px; three are kept behind, drawn in the frames after. None above
+    // them is drawn on the way.
+    expect(firstDrawn()).toBe("r30");
+    await frames(6);
     expect(Math.min(...drawn)).toBe(27);
     expect(firstDrawn()).toBe("r27");
     vi.unstubAllGlobals();
   });
 
-  it("a long list drawn before its box was found moves to where the box is scrolled once it is", () => {
+  it("a long list drawn before its box was found moves to where the box is scrolled once it is", async () => {
     const { laidOut, firstDrawn } = scrolledBox(100);
     expect(firstDrawn()).toBe("r0");
     laidOut();
+    await frames(6);
     expect(firstDrawn()).toBe("r27");
     vi.unstubAllGlobals();
+  });
+
+  it("draws the rows in view at once and the rows around them a few a frame", async () => {
+    // Frames come only when the test says.
+    const queued: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => queued.push(callback));
+    vi.spyOn(window, "cancelAnimationFrame").mockImplementation(() => {});
+    const frame = () =>
+      act(() => {
+        for (const callback of queued.splice(0)) callback(performance.now());
+      });
+    const { laidOut } = scrolledBox(100);
+    laidOut();
+    const rows = () =>
+      within(screen.getByRole("list"))
+        .getAllByRole("listitem")
+        .map((r) => r.textContent);
+    const from = (first: number, count: number) => Array.from({ length: count }, (_, i) => `r${first + i}`);
+    // In view at 1,500 px: rows 30 to 35; then two more a frame, ahead first, up to six ahead and three behind.
+    // In view at 1,500 px: rows 30 to 35; six ahead and three behind come in the frames after.
+    for (let i = 0; i < 8; i++) frame();
+    expect(rows()).toEqual(from(27, 15));
+    const box = screen.getByTestId("box");
+    Object.defineProperty(box, "scrollTop", { configurable: true, get: () => 1800 });
+    act(() => {
+      box.dispatchEvent(new Event("scroll"));
+    });
+    // In view now: rows 36 to 41, drawn ahead before. The rows behind that are still wanted stay; the six
+    // ahead come two a frame.
+    expect(rows()).toEqual(from(33, 9));
+    frame();
+    expect(rows()).toEqual(from(33, 11));
+    frame();
+    frame();
+    expect(rows()).toEqual(from(33, 15));
+    frame();
+    expect(rows()).toEqual(from(33, 15));
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["nothing drawn yet", { first: 10, last: 15 }, null, { first: 10, last: 17 }],
+    [
+      "a step down: the rows still wanted stay, two more ahead",
+      { first: 16, last: 21 },
+      { first: 7, last: 21 },
+      { first: 13, last: 23 },
+    ],
+    [
+      "ahead complete: the rest behind",
+      { first: 10, last: 15 },
+      { first: 10, last: 21 },
+      { first: 8, last: 21 },
+    ],
+    [
+      "a jump far away: the view, then two ahead",
+      { first: 80, last: 85 },
+      { first: 7, last: 21 },
+      { first: 80, last: 87 },
+    ],
+    ["all wanted drawn", { first: 10, last: 15 }, { first: 7, last: 21 }, { first: 7, last: 21 }],
+  ])("rows to draw: %s", (_, view, before, expected) => {
+    const wanted = { first: view.first - 3, last: view.last + 6 };
+    expect(rowsToDraw(view, wanted, before, 2)).toEqual(expected);
   });
 
   it("is a list whose rows say their place in the whole list, in order, also once a page is added", () => {
