@@ -193,6 +193,37 @@ describe("OrderListScreen", () => {
     }
   });
 
+  it("the load-more strip coming and going draws the app bar no more", async () => {
+    const kit = orderListKit();
+    kit.api.pages = [orderRows(15), orderRows(15, 0, 6000)];
+    kit.bloc.add(new FetchOrderList());
+    const firstNameChar = vi.fn(() => "J");
+    render(
+      <UiKitRoot services={{ firstNameChar }}>
+        <WithOrderListServices services={fakeOrderListServices(kit.bloc)}>
+          <OrderListScreen successfulCheckoutBeforeNav={false} />
+        </WithOrderListServices>
+      </UiKitRoot>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    const scroller = screen.getByRole("heading", { name: "History" }).parentElement?.parentElement
+      ?.parentElement as HTMLElement;
+    for (const [name, value] of Object.entries({ scrollHeight: 5000, clientHeight: 800, scrollTop: 4200 }))
+      Object.defineProperty(scroller, name, { configurable: true, get: () => value, set: () => {} });
+    let release = () => {};
+    kit.api.gate = new Promise((r) => {
+      release = r;
+    });
+    const drawnBefore = firstNameChar.mock.calls.length;
+    fireEvent.scroll(scroller);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByTestId("load-more-indicator")).toBeInTheDocument();
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByTestId("load-more-indicator")).toBeNull();
+    expect(firstNameChar).toHaveBeenCalledTimes(drawnBefore);
+  });
+
   it.each([
     [2, 1],
     [1, 0],

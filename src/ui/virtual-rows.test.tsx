@@ -152,11 +152,11 @@ describe("VirtualRows", () => {
     act(() => {
       box.dispatchEvent(new Event("scroll"));
     });
-    // In view now: rows 36 to 41, drawn ahead before. The rows behind that are still wanted stay; the six
-    // ahead come two a frame.
-    expect(rows()).toEqual(from(33, 9));
+    // In view now: rows 36 to 41, drawn ahead before, so the scroll itself changes no row. In the frames
+    // after, the six rows ahead come and the six behind that are no longer wanted leave, two a frame.
+    expect(rows()).toEqual(from(27, 15));
     frame();
-    expect(rows()).toEqual(from(33, 11));
+    expect(rows()).toEqual(from(29, 15));
     frame();
     frame();
     expect(rows()).toEqual(from(33, 15));
@@ -168,10 +168,16 @@ describe("VirtualRows", () => {
   it.each([
     ["nothing drawn yet", { first: 10, last: 15 }, null, { first: 10, last: 17 }],
     [
-      "a step down: the rows still wanted stay, two more ahead",
+      "a step down: two more ahead, two of those no longer wanted behind leave",
       { first: 16, last: 21 },
       { first: 7, last: 21 },
-      { first: 13, last: 23 },
+      { first: 9, last: 23 },
+    ],
+    [
+      "a step up: two come behind, two of those no longer wanted ahead leave",
+      { first: 10, last: 15 },
+      { first: 12, last: 30 },
+      { first: 8, last: 28 },
     ],
     [
       "ahead complete: the rest behind",

@@ -21,8 +21,9 @@ const FALLBACK_RECT = { width: 0, height: 900 };
 const BEHIND = 3;
 // A short list is drawn whole: placing rows would cost more than it saves.
 const DRAW_ALL_UP_TO = 40;
-// Rows out of view that mount in one frame, beside those in view: the rest follow, a few a frame, so a
-// scroll step's rows ahead are spread over the frames before they come into view, not drawn in one.
+// Rows out of view that mount in one frame, beside those in view, and rows no longer wanted that leave:
+// the rest follow, a few a frame, so a scroll step's rows ahead are spread over the frames before they
+// come into view, not drawn in one.
 const MOUNT_AHEAD_PER_FRAME = 2;
 
 /** Indexes from `first` to `last`, both included. */
@@ -32,7 +33,10 @@ function indexesFrom(first: number, last: number): number[] {
   return indexes;
 }
 
-/** The contiguous rows to draw: those in view, those drawn before that are still wanted, and a few more. */
+/**
+ * The contiguous rows to draw: those in view, those drawn before, and up to `more` rows added toward the
+ * wanted ones on each side; drawn rows no longer wanted leave up to `more` on each side too.
+ */
 export function rowsToDraw(
   view: { first: number; last: number },
   wanted: { first: number; last: number },
@@ -40,10 +44,17 @@ export function rowsToDraw(
   more: number,
 ): { first: number; last: number } {
   let { first, last } = view;
-  // Rows already drawn next to the view stay; after a jump away from them, only the view is drawn.
+  // Rows already drawn next to the view stay, and those no longer wanted leave a few at a time: removing
+  // rows costs a frame's work as adding them does. After a jump away from them, only the view is drawn.
   if (before !== null && before.first <= view.last + 1 && before.last >= view.first - 1) {
-    first = Math.max(wanted.first, Math.min(before.first, first));
-    last = Math.min(wanted.last, Math.max(before.last, last));
+    first = Math.min(
+      first,
+      before.first < wanted.first ? Math.min(wanted.first, before.first + more) : before.first,
+    );
+    last = Math.max(
+      last,
+      before.last > wanted.last ? Math.max(wanted.last, before.last - more) : before.last,
+    );
   }
   // Ahead of the view first: it is where the scrolling goes.
   const ahead = Math.min(more, Math.max(0, wanted.last - last));
@@ -193,7 +204,7 @@ export function VirtualRows<T>({
       const more = grownIn.current === growth ? 0 : MOUNT_AHEAD_PER_FRAME;
       grownIn.current = growth;
       const rows = rowsToDraw(view, wanted, drawn.current, more);
-      short.current = rows.first > wanted.first || rows.last < wanted.last;
+      short.current = rows.first !== wanted.first || rows.last !== wanted.last;
       const indexes = indexesFrom(rows.first, rows.last);
       const at = focused.current;
       if (at === null) return indexes;
