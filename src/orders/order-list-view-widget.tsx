@@ -102,7 +102,7 @@ export function OrderListViewWidget({
   const sprite = useOrderIconSprite();
   return (
     <>
-      <OrderIconSprite prefix={sprite} />
+      <OrderIconSprite prefix={sprite} orders={rows} />
       <VirtualRows
         items={rows}
         rowKey={rowKey}
