@@ -13,7 +13,7 @@ async function frames(count: number) {
 }
 
 /** `count` rows of 50 px estimated, in a box 300 px high. */
-function renderRows(count: number) {
+function renderRows(count: number, drawnWholeUpTo?: number) {
   const items = Array.from({ length: count }, (_, i) => `r${i}`);
   render(
     <div style={{ overflowY: "auto", height: 300 }}>
@@ -22,6 +22,7 @@ function renderRows(count: number) {
         rowKey={(item) => item}
         estimateSize={() => 50}
         renderRow={(item) => <button type="button">{item}</button>}
+        drawnWholeUpTo={drawnWholeUpTo}
       />
     </div>,
   );
@@ -47,18 +48,22 @@ describe("VirtualRows", () => {
   });
 
   it.each([
-    [3, "drawn whole", 3],
-    [100, "drawn near the view", 40],
-  ])("a list of %i rows (%s) says each row's place in the whole list", (count, _, mostDrawn) => {
-    renderRows(count);
-    const rows = within(screen.getByRole("list")).getAllByRole("listitem");
-    expect(rows[0]?.textContent).toBe("r0");
-    expect(rows.length).toBeLessThanOrEqual(mostDrawn);
-    rows.forEach((r, i) => {
-      expect(r.getAttribute("aria-posinset")).toBe(String(i + 1));
-      expect(r.getAttribute("aria-setsize")).toBe(String(count));
-    });
-  });
+    [3, "drawn whole", undefined, 3],
+    [100, "drawn near the view", undefined, 40],
+    [30, "drawn near the view past a whole-list size of 15", 15, 20],
+  ])(
+    "a list of %i rows (%s) says each row's place in the whole list",
+    (count, _, drawnWholeUpTo, mostDrawn) => {
+      renderRows(count, drawnWholeUpTo);
+      const rows = within(screen.getByRole("list")).getAllByRole("listitem");
+      expect(rows[0]?.textContent).toBe("r0");
+      expect(rows.length).toBeLessThanOrEqual(mostDrawn);
+      rows.forEach((r, i) => {
+        expect(r.getAttribute("aria-posinset")).toBe(String(i + 1));
+        expect(r.getAttribute("aria-setsize")).toBe(String(count));
+      });
+    },
+  );
 
   /**
    * Rows of 50 px estimated in a box 300 px high whose content is scrolled by 1,500 px; resize observers

@@ -20,7 +20,7 @@ import {
 const FALLBACK_RECT = { width: 0, height: 900 };
 const BEHIND = 3;
 // A short list is drawn whole: placing rows would cost more than it saves.
-const DRAW_ALL_UP_TO = 40;
+const DRAWN_WHOLE_UP_TO = 40;
 // Rows out of view that mount in one frame, beside those in view, and rows no longer wanted that leave:
 // the rest follow, a few a frame, so a scroll step's rows ahead are spread over the frames before they
 // come into view, not drawn in one.
@@ -136,6 +136,7 @@ export function VirtualRows<T>({
   rowClassName,
   rowData,
   overscan = 6,
+  drawnWholeUpTo = DRAWN_WHOLE_UP_TO,
 }: {
   items: readonly T[];
   rowKey: (item: T, index: number) => string;
@@ -147,6 +148,8 @@ export function VirtualRows<T>({
   /** Data attributes of a row's element, such as the id of what it shows. */
   rowData?: (item: T) => Readonly<Record<`data-${string}`, string>>;
   overscan?: number;
+  /** A list of at most this many rows is drawn whole. */
+  drawnWholeUpTo?: number;
 }) {
   const list = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -156,7 +159,7 @@ export function VirtualRows<T>({
   // Where the box was scrolled to when it was found: a list windowed from its first draw starts there.
   const foundAt = useRef<number | null>(null);
   const focused = useRef<number | null>(null);
-  const windowed = items.length > DRAW_ALL_UP_TO;
+  const windowed = items.length > drawnWholeUpTo;
   // The contiguous rows drawn at the last commit, and whether more are wanted than were drawn.
   const drawn = useRef<{ first: number; last: number } | null>(null);
   const [growth, setGrowth] = useState(0);
@@ -192,7 +195,7 @@ export function VirtualRows<T>({
   // Those in view are drawn at once, the others a few a frame (`growth` asks again in the next frame).
   const rangeExtractor = useCallback(
     (range: Range) => {
-      if (range.count <= DRAW_ALL_UP_TO) {
+      if (range.count <= drawnWholeUpTo) {
         short.current = false;
         return indexesFrom(0, range.count - 1);
       }
@@ -213,7 +216,7 @@ export function VirtualRows<T>({
       for (const i of [at - 1, at, at + 1]) if (i >= 0 && i < range.count) kept.add(i);
       return [...kept].sort((a, b) => a - b);
     },
-    [growth],
+    [growth, drawnWholeUpTo],
   );
 
   const estimateAt = (index: number) => {
