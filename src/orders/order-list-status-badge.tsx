@@ -72,7 +72,14 @@ export function OrderIconSprite({ prefix, orders }: { prefix: string; orders: re
               transform={`rotate(-90 ${centre} ${centre})`}
             />
             {path === null ? null : (
-              <svg x={(SIZE - ICON) / 2} y={(SIZE - ICON) / 2} width={ICON} height={ICON} viewBox="0 0 24 24">
+              <svg
+                x={(SIZE - ICON) / 2}
+                y={(SIZE - ICON) / 2}
+                width={ICON}
+                height={ICON}
+                viewBox="0 0 24 24"
+                aria-hidden="true"
+              >
                 <path d={path} fill={badge.color} />
               </svg>
             )}
