@@ -170,6 +170,33 @@ describe("VirtualRows", () => {
     vi.unstubAllGlobals();
   });
 
+  it("a focused row far behind the view keeps only its neighbours drawn beside the view's rows", async () => {
+    const queued: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => queued.push(callback));
+    vi.spyOn(window, "cancelAnimationFrame").mockImplementation(() => {});
+    const frame = () =>
+      act(() => {
+        for (const callback of queued.splice(0)) callback(performance.now());
+      });
+    const { laidOut } = scrolledBox(100);
+    laidOut();
+    for (let i = 0; i < 8; i++) frame();
+    const list = screen.getByRole("list");
+    act(() => within(list).getByRole("button", { name: "r30" }).focus());
+    const box = screen.getByTestId("box");
+    Object.defineProperty(box, "scrollTop", { configurable: true, get: () => 4000 });
+    act(() => {
+      box.dispatchEvent(new Event("scroll"));
+    });
+    for (let i = 0; i < 12; i++) frame();
+    const rows = within(list)
+      .getAllByRole("listitem")
+      .map((r) => r.textContent);
+    // Rows 29 to 31 around the focus, then 77 to 91 around the view at 4,000 px.
+    expect(rows).toEqual(["r29", "r30", "r31", ...Array.from({ length: 15 }, (_, i) => `r${77 + i}`)]);
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     ["nothing drawn yet", { first: 10, last: 15 }, null, { first: 10, last: 17 }],
     [

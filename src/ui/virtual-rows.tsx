@@ -160,7 +160,9 @@ export function VirtualRows<T>({
   const foundAt = useRef<number | null>(null);
   const focused = useRef<number | null>(null);
   const windowed = items.length > drawnWholeUpTo;
-  // The contiguous rows drawn at the last commit, and whether more are wanted than were drawn.
+  // The contiguous rows (the focused row aside) of the last draw and of the last commit, and whether more
+  // are wanted than were drawn.
+  const drawing = useRef<{ first: number; last: number } | null>(null);
   const drawn = useRef<{ first: number; last: number } | null>(null);
   const [growth, setGrowth] = useState(0);
   // The frame whose few rows have been added: other draws in it add none.
@@ -207,6 +209,7 @@ export function VirtualRows<T>({
       const more = grownIn.current === growth ? 0 : MOUNT_AHEAD_PER_FRAME;
       grownIn.current = growth;
       const rows = rowsToDraw(view, wanted, drawn.current, more);
+      drawing.current = rows;
       short.current = rows.first !== wanted.first || rows.last !== wanted.last;
       const indexes = indexesFrom(rows.first, rows.last);
       const at = focused.current;
@@ -277,9 +280,7 @@ export function VirtualRows<T>({
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepScrollPosition;
 
   const rows = windowed ? virtualizer.getVirtualItems() : null;
-  const firstRow = rows?.[0];
-  const lastRow = rows?.at(-1);
-  const drawnNow = firstRow && lastRow ? { first: firstRow.index, last: lastRow.index } : null;
+  const drawnNow = rows === null ? null : drawing.current;
   useLayoutEffect(() => {
     drawn.current = drawnNow;
   });
