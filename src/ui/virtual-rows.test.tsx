@@ -4,6 +4,17 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { stubResizeObservers } from "./resize-observer-test-kit";
 import { rowsToDraw, VirtualRows } from "./virtual-rows";
 
+/** Animation frames that come only when the returned function is called, one a call. */
+function framesOnCall(): () => void {
+  const queued: FrameRequestCallback[] = [];
+  vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => queued.push(callback));
+  vi.spyOn(window, "cancelAnimationFrame").mockImplementation(() => {});
+  return () =>
+    act(() => {
+      for (const callback of queued.splice(0)) callback(performance.now());
+    });
+}
+
 /** Lets `count` animation frames pass, with what they start. */
 async function frames(count: number) {
   for (let i = 0; i < count; i++)
@@ -133,14 +144,7 @@ describe("VirtualRows", () => {
   });
 
   it("draws the rows in view at once and the rows around them a few a frame", async () => {
-    // Frames come only when the test says.
-    const queued: FrameRequestCallback[] = [];
-    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => queued.push(callback));
-    vi.spyOn(window, "cancelAnimationFrame").mockImplementation(() => {});
-    const frame = () =>
-      act(() => {
-        for (const callback of queued.splice(0)) callback(performance.now());
-      });
+    const frame = framesOnCall();
     const { laidOut } = scrolledBox(100);
     laidOut();
     const rows = () =>
@@ -171,13 +175,7 @@ describe("VirtualRows", () => {
   });
 
   it("a focused row far behind the view keeps only its neighbours drawn beside the view's rows", async () => {
-    const queued: FrameRequestCallback[] = [];
-    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => queued.push(callback));
-    vi.spyOn(window, "cancelAnimationFrame").mockImplementation(() => {});
-    const frame = () =>
-      act(() => {
-        for (const callback of queued.splice(0)) callback(performance.now());
-      });
+    const frame = framesOnCall();
     const { laidOut } = scrolledBox(100);
     laidOut();
     for (let i = 0; i < 8; i++) frame();
