@@ -373,6 +373,8 @@ try {
         "≤ 1 MB",
         last - first <= 1024 * 1024,
       );
+      // Compiled code grows while the engine optimises what each round runs, and settles: the rounds show it.
+      console.log(`  after each round: ${heaps.map((h) => (h / 1024).toFixed(0)).join(", ")} KB`);
       figure(
         "Of it, outside the engine's compiled code (heap snapshots)",
         `${kb(keptLast - keptFirst)} more (${kb(keptFirst)} after the first, ${kb(keptLast)} after the last; compiled code ${kb(codeGrowth)} more)`,

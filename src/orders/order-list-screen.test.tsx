@@ -74,25 +74,33 @@ describe("OrderListScreen", () => {
     ]);
   });
 
-  it("draws each row's ring and status icon from one set of symbols per list", async () => {
+  it("draws each row's ring and status icon from one symbol per badge in the list, setting no style", async () => {
     await show((kit) => {
       kit.api.pages = [
         [
           { orderId: "ord-1", status: "COMPLETED", orderDeliveredDate: "2026-10-03" },
           { orderId: "ord-2", status: "COMPLETED", orderDeliveredDate: "2026-10-10" },
+          { orderId: "ord-3", status: "CANCELLED", cancellationDate: "2026-10-12" },
         ],
       ];
     });
-    const rows = ["Order # 1", "Order # 2"].map((label) =>
+    const rows = ["Order # 1", "Order # 2", "Order # 3"].map((label) =>
       screen.getByRole("button", { name: cardName(`Order Card for ${label}`) }),
     );
-    for (const row of rows) {
-      expect(row.querySelectorAll("path, circle")).toHaveLength(0);
-      const refs = [...row.querySelectorAll("use")].map((u) => u.getAttribute("href") ?? "");
-      expect(refs).toHaveLength(2);
-      for (const ref of refs) expect(document.querySelector(`symbol${ref}`)).not.toBeNull();
+    const refs = rows.map((row) => {
+      expect(row.querySelectorAll("path, circle, svg[style]")).toHaveLength(0);
+      const uses = [...row.querySelectorAll("use")].map((u) => u.getAttribute("href") ?? "");
+      expect(uses).toHaveLength(1);
+      return uses[0] ?? "";
+    });
+    // Two completed orders share one badge; the cancelled one has its own ring and icon.
+    expect(refs[0]).toBe(refs[1]);
+    expect(refs[2]).not.toBe(refs[0]);
+    for (const ref of refs) {
+      const symbol = document.querySelector(`symbol${ref}`);
+      expect(symbol?.querySelectorAll("circle")).toHaveLength(2);
     }
-    expect(document.querySelectorAll("symbol[id$='-ring']")).toHaveLength(1);
+    expect(document.querySelectorAll("symbol")).toHaveLength(2);
   });
 
   it("passes the multiple-refills flag for open rows when two of them are refill orders", async () => {
@@ -191,6 +199,37 @@ describe("OrderListScreen", () => {
     } finally {
       raf.mockRestore();
     }
+  });
+
+  it("the load-more strip coming and going draws the app bar no more", async () => {
+    const kit = orderListKit();
+    kit.api.pages = [orderRows(15), orderRows(15, 0, 6000)];
+    kit.bloc.add(new FetchOrderList());
+    const firstNameChar = vi.fn(() => "J");
+    render(
+      <UiKitRoot services={{ firstNameChar }}>
+        <WithOrderListServices services={fakeOrderListServices(kit.bloc)}>
+          <OrderListScreen successfulCheckoutBeforeNav={false} />
+        </WithOrderListServices>
+      </UiKitRoot>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    const scroller = screen.getByRole("heading", { name: "History" }).parentElement?.parentElement
+      ?.parentElement as HTMLElement;
+    for (const [name, value] of Object.entries({ scrollHeight: 5000, clientHeight: 800, scrollTop: 4200 }))
+      Object.defineProperty(scroller, name, { configurable: true, get: () => value, set: () => {} });
+    let release = () => {};
+    kit.api.gate = new Promise((r) => {
+      release = r;
+    });
+    const drawnBefore = firstNameChar.mock.calls.length;
+    fireEvent.scroll(scroller);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByTestId("load-more-indicator")).toBeInTheDocument();
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByTestId("load-more-indicator")).toBeNull();
+    expect(firstNameChar).toHaveBeenCalledTimes(drawnBefore);
   });
 
   it.each([

@@ -1,4 +1,13 @@
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { TaveloStrings } from "../l10n";
 import { useBlocState } from "../lib/bloc";
 import { TaveloAdWidget } from "../sponsored";
@@ -32,6 +41,19 @@ const OrderListAdSlot = memo(function OrderListAdSlot() {
     <div className={styles.adSlot}>
       <TaveloAdWidget placement={APP_ORDER_LIST} />
     </div>
+  );
+});
+
+// Memoised too: the app bar reads the profile's initial at each draw.
+const OrderListAppBar = memo(function OrderListAppBar({ onProfilePopTo }: { onProfilePopTo: () => void }) {
+  return (
+    <TaveloAppBar
+      title={<TaveloAppBarTextView text={TaveloStrings.navBarOrdersTitle} />}
+      showHelp
+      showProfileButton={false}
+      analyticsScreenName="order_list_page"
+      onProfilePopToCallback={onProfilePopTo}
+    />
   );
 });
 
@@ -215,11 +237,15 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
     return bloc.subscribe(react);
   }, [bloc, completer, services, successfulCheckoutBeforeNav]);
 
-  const refresh = () =>
-    completer.startCompleterWith(() => {
-      bloc.add(new FetchOrderList());
-      services.haptics.lightImpact();
-    });
+  const haptics = services.haptics;
+  const refresh = useCallback(
+    () =>
+      completer.startCompleterWith(() => {
+        bloc.add(new FetchOrderList());
+        haptics.lightImpact();
+      }),
+    [bloc, completer, haptics],
+  );
 
   const loadMore = () => {
     const s = bloc.state;
@@ -265,7 +291,39 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
     (orderId: string, multipleRefills: boolean) => navigator.navToOrderDetails(orderId, multipleRefills),
     [navigator],
   );
+  const onProfilePopTo = useCallback(() => navigator.navToOrders(), [navigator]);
 
+  // The load-more strip below is the screen's own state: drawing it again leaves the body as it was.
+  const body = useMemo(() => orderListBody(shown, refresh, onOpen, listRef), [shown, refresh, onOpen]);
+
+  return (
+    <div className={styles.screen}>
+      <OrderListAppBar onProfilePopTo={onProfilePopTo} />
+      <main className={styles.body}>
+        {body}
+        {/* Laid over the list, so that it never changes the list's height while shown. */}
+        {loadingMore ? (
+          <div className={styles.moreStrip} data-testid="load-more-indicator">
+            <LoadingProgressWidget size={24} />
+          </div>
+        ) : moreFailed && shown instanceof OrderListLoaded ? (
+          // Over the list too: the list keeps resting at its end, where a pull asks again.
+          <div className={styles.moreFailed}>
+            <TaveloNetworkErrorAlertWidget />
+          </div>
+        ) : null}
+      </main>
+    </div>
+  );
+}
+
+/** The loaded list (or the empty one) under pull to refresh, the failure, or the spinner. */
+function orderListBody(
+  shown: OrderListState,
+  refresh: () => Promise<unknown>,
+  onOpen: (orderId: string, multipleRefills: boolean) => void,
+  listRef: RefObject<HTMLDivElement | null>,
+): ReactNode {
   let body: ReactNode;
   if (shown instanceof OrderListLoaded) {
     body = shown.hasNoOrdersToShow ? (
@@ -293,29 +351,5 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
     );
   }
 
-  return (
-    <div className={styles.screen}>
-      <TaveloAppBar
-        title={<TaveloAppBarTextView text={TaveloStrings.navBarOrdersTitle} />}
-        showHelp
-        showProfileButton={false}
-        analyticsScreenName="order_list_page"
-        onProfilePopToCallback={() => services.navigator.navToOrders()}
-      />
-      <main className={styles.body}>
-        {body}
-        {/* Laid over the list, so that it never changes the list's height while shown. */}
-        {loadingMore ? (
-          <div className={styles.moreStrip} data-testid="load-more-indicator">
-            <LoadingProgressWidget size={24} />
-          </div>
-        ) : moreFailed && shown instanceof OrderListLoaded ? (
-          // Over the list too: the list keeps resting at its end, where a pull asks again.
-          <div className={styles.moreFailed}>
-            <TaveloNetworkErrorAlertWidget />
-          </div>
-        ) : null}
-      </main>
-    </div>
-  );
+  return body;
 }

@@ -24,17 +24,13 @@ export function OrderStatusIcon({ asset, color }: { asset: string; color: string
 
 const ASSETS = Object.keys(paths);
 
-/** The symbol of a status icon in a list's sprite; null for an asset without a drawing. */
-export function statusIconSymbolId(prefix: string, asset: string): string | null {
+/** A short key of a status icon for symbol ids: its place among the drawn icons, "none" without a drawing. */
+export function statusIconSymbolKey(asset: string): string {
   const at = ASSETS.indexOf(asset);
-  return at < 0 ? null : `${prefix}-icon-${at}`;
+  return at < 0 ? "none" : String(at);
 }
 
-/** Every status icon once, filled with the colour of the `<use>` that draws it. */
-export function OrderStatusIconSymbols({ prefix }: { prefix: string }) {
-  return ASSETS.map((asset, at) => (
-    <symbol key={asset} id={`${prefix}-icon-${at}`} viewBox="0 0 24 24">
-      <path d={paths[asset]} />
-    </symbol>
-  ));
+/** The drawing of a status icon (24 by 24); null for an asset without one. */
+export function statusIconPath(asset: string): string | null {
+  return paths[asset] ?? null;
 }

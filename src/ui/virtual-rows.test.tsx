@@ -1,11 +1,30 @@
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { stubResizeObservers } from "./resize-observer-test-kit";
-import { VirtualRows } from "./virtual-rows";
+import { rowsToDraw, VirtualRows } from "./virtual-rows";
+
+/** Animation frames that come only when the returned function is called, one a call. */
+function framesOnCall(): () => void {
+  const queued: FrameRequestCallback[] = [];
+  vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => queued.push(callback));
+  vi.spyOn(window, "cancelAnimationFrame").mockImplementation(() => {});
+  return () =>
+    act(() => {
+      for (const callback of queued.splice(0)) callback(performance.now());
+    });
+}
+
+/** Lets `count` animation frames pass, with what they start. */
+async function frames(count: number) {
+  for (let i = 0; i < count; i++)
+    await act(async () => {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    });
+}
 
 /** `count` rows of 50 px estimated, in a box 300 px high. */
-function renderRows(count: number) {
+function renderRows(count: number, drawnWholeUpTo?: number) {
   const items = Array.from({ length: count }, (_, i) => `r${i}`);
   render(
     <div style={{ overflowY: "auto", height: 300 }}>
@@ -14,6 +33,7 @@ function renderRows(count: number) {
         rowKey={(item) => item}
         estimateSize={() => 50}
         renderRow={(item) => <button type="button">{item}</button>}
+        drawnWholeUpTo={drawnWholeUpTo}
       />
     </div>,
   );
@@ -39,18 +59,22 @@ describe("VirtualRows", () => {
   });
 
   it.each([
-    [3, "drawn whole", 3],
-    [100, "drawn near the view", 40],
-  ])("a list of %i rows (%s) says each row's place in the whole list", (count, _, mostDrawn) => {
-    renderRows(count);
-    const rows = within(screen.getByRole("list")).getAllByRole("listitem");
-    expect(rows[0]?.textContent).toBe("r0");
-    expect(rows.length).toBeLessThanOrEqual(mostDrawn);
-    rows.forEach((r, i) => {
-      expect(r.getAttribute("aria-posinset")).toBe(String(i + 1));
-      expect(r.getAttribute("aria-setsize")).toBe(String(count));
-    });
-  });
+    [3, "drawn whole", undefined, 3],
+    [100, "drawn near the view", undefined, 40],
+    [30, "drawn near the view past a whole-list size of 15", 15, 20],
+  ])(
+    "a list of %i rows (%s) says each row's place in the whole list",
+    (count, _, drawnWholeUpTo, mostDrawn) => {
+      renderRows(count, drawnWholeUpTo);
+      const rows = within(screen.getByRole("list")).getAllByRole("listitem");
+      expect(rows[0]?.textContent).toBe("r0");
+      expect(rows.length).toBeLessThanOrEqual(mostDrawn);
+      rows.forEach((r, i) => {
+        expect(r.getAttribute("aria-posinset")).toBe(String(i + 1));
+        expect(r.getAttribute("aria-setsize")).toBe(String(count));
+      });
+    },
+  );
 
   /**
    * Rows of 50 px estimated in a box 300 px high whose content is scrolled by 1,500 px; resize observers
@@ -91,7 +115,7 @@ describe("VirtualRows", () => {
     return { drawn, rect, laidOut, firstDrawn, grow: (n: number) => rerender(list(n)) };
   }
 
-  it("a list growing past the whole-list size starts windowed where its box is scrolled, finding no style or place then", () => {
+  it("a list growing past the whole-list size starts windowed where its box is scrolled, finding no style or place then", async () => {
     const { drawn, rect, laidOut, firstDrawn, grow } = scrolledBox(40);
     // After the first layout the list finds its box, the box's size and its own place there.
     laidOut();
@@ -101,18 +125,106 @@ describe("VirtualRows", () => {
     grow(60);
     expect(rect).not.toHaveBeenCalled();
     expect(style).not.toHaveBeenCalled();
-    // Rows 30 on are in view at 1,500 px, and three are kept behind; none above them is drawn on the way.
+    // Rows 30 on are in view at 1,500 px; three are kept behind, drawn in the frames after. None above
+    // them is drawn on the way.
+    expect(firstDrawn()).toBe("r30");
+    await frames(6);
     expect(Math.min(...drawn)).toBe(27);
     expect(firstDrawn()).toBe("r27");
     vi.unstubAllGlobals();
   });
 
-  it("a long list drawn before its box was found moves to where the box is scrolled once it is", () => {
+  it("a long list drawn before its box was found moves to where the box is scrolled once it is", async () => {
     const { laidOut, firstDrawn } = scrolledBox(100);
     expect(firstDrawn()).toBe("r0");
     laidOut();
+    await frames(6);
     expect(firstDrawn()).toBe("r27");
     vi.unstubAllGlobals();
+  });
+
+  it("draws the rows in view at once and the rows around them a few a frame", async () => {
+    const frame = framesOnCall();
+    const { laidOut } = scrolledBox(100);
+    laidOut();
+    const rows = () =>
+      within(screen.getByRole("list"))
+        .getAllByRole("listitem")
+        .map((r) => r.textContent);
+    const from = (first: number, count: number) => Array.from({ length: count }, (_, i) => `r${first + i}`);
+    // In view at 1,500 px: rows 30 to 35; then two more a frame, ahead first, up to six ahead and three behind.
+    // In view at 1,500 px: rows 30 to 35; six ahead and three behind come in the frames after.
+    for (let i = 0; i < 8; i++) frame();
+    expect(rows()).toEqual(from(27, 15));
+    const box = screen.getByTestId("box");
+    Object.defineProperty(box, "scrollTop", { configurable: true, get: () => 1800 });
+    act(() => {
+      box.dispatchEvent(new Event("scroll"));
+    });
+    // In view now: rows 36 to 41, drawn ahead before, so the scroll itself changes no row. In the frames
+    // after, the six rows ahead come and the six behind that are no longer wanted leave, two a frame.
+    expect(rows()).toEqual(from(27, 15));
+    frame();
+    expect(rows()).toEqual(from(29, 15));
+    frame();
+    frame();
+    expect(rows()).toEqual(from(33, 15));
+    frame();
+    expect(rows()).toEqual(from(33, 15));
+    vi.unstubAllGlobals();
+  });
+
+  it("a focused row far behind the view keeps only its neighbours drawn beside the view's rows", async () => {
+    const frame = framesOnCall();
+    const { laidOut } = scrolledBox(100);
+    laidOut();
+    for (let i = 0; i < 8; i++) frame();
+    const list = screen.getByRole("list");
+    act(() => within(list).getByRole("button", { name: "r30" }).focus());
+    const box = screen.getByTestId("box");
+    Object.defineProperty(box, "scrollTop", { configurable: true, get: () => 4000 });
+    act(() => {
+      box.dispatchEvent(new Event("scroll"));
+    });
+    for (let i = 0; i < 12; i++) frame();
+    const rows = within(list)
+      .getAllByRole("listitem")
+      .map((r) => r.textContent);
+    // Rows 29 to 31 around the focus, then 77 to 91 around the view at 4,000 px.
+    expect(rows).toEqual(["r29", "r30", "r31", ...Array.from({ length: 15 }, (_, i) => `r${77 + i}`)]);
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["nothing drawn yet", { first: 10, last: 15 }, null, { first: 10, last: 17 }],
+    [
+      "a step down: two more ahead, two of those no longer wanted behind leave",
+      { first: 16, last: 21 },
+      { first: 7, last: 21 },
+      { first: 9, last: 23 },
+    ],
+    [
+      "a step up: two come behind, two of those no longer wanted ahead leave",
+      { first: 10, last: 15 },
+      { first: 12, last: 30 },
+      { first: 8, last: 28 },
+    ],
+    [
+      "ahead complete: the rest behind",
+      { first: 10, last: 15 },
+      { first: 10, last: 21 },
+      { first: 8, last: 21 },
+    ],
+    [
+      "a jump far away: the view, then two ahead",
+      { first: 80, last: 85 },
+      { first: 7, last: 21 },
+      { first: 80, last: 87 },
+    ],
+    ["all wanted drawn", { first: 10, last: 15 }, { first: 7, last: 21 }, { first: 7, last: 21 }],
+  ])("rows to draw: %s", (_, view, before, expected) => {
+    const wanted = { first: view.first - 3, last: view.last + 6 };
+    expect(rowsToDraw(view, wanted, before, 2)).toEqual(expected);
   });
 
   it("is a list whose rows say their place in the whole list, in order, also once a page is added", () => {

@@ -8,8 +8,10 @@ import {
 import {
   type CSSProperties,
   type Key,
+  memo,
   type ReactNode,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -17,8 +19,49 @@ import {
 
 const FALLBACK_RECT = { width: 0, height: 900 };
 const BEHIND = 3;
-// A short list is drawn whole: measuring and placing rows would cost more than it saves.
-const DRAW_ALL_UP_TO = 40;
+// A short list is drawn whole: placing rows would cost more than it saves.
+const DRAWN_WHOLE_UP_TO = 40;
+// Rows out of view that mount in one frame, beside those in view, and rows no longer wanted that leave:
+// the rest follow, a few a frame, so a scroll step's rows ahead are spread over the frames before they
+// come into view, not drawn in one.
+const MOUNT_AHEAD_PER_FRAME = 2;
+
+/** Indexes from `first` to `last`, both included. */
+function indexesFrom(first: number, last: number): number[] {
+  const indexes: number[] = [];
+  for (let i = first; i <= last; i++) indexes.push(i);
+  return indexes;
+}
+
+/**
+ * The contiguous rows to draw: those in view, those drawn before, and up to `more` rows added toward the
+ * wanted ones on each side; drawn rows no longer wanted leave up to `more` on each side too.
+ */
+export function rowsToDraw(
+  view: { first: number; last: number },
+  wanted: { first: number; last: number },
+  before: { first: number; last: number } | null,
+  more: number,
+): { first: number; last: number } {
+  let { first, last } = view;
+  // Rows already drawn next to the view stay, and those no longer wanted leave a few at a time: removing
+  // rows costs a frame's work as adding them does. After a jump away from them, only the view is drawn.
+  if (before !== null && before.first <= view.last + 1 && before.last >= view.first - 1) {
+    first = Math.min(
+      first,
+      before.first < wanted.first ? Math.min(wanted.first, before.first + more) : before.first,
+    );
+    last = Math.max(
+      last,
+      before.last > wanted.last ? Math.max(wanted.last, before.last - more) : before.last,
+    );
+  }
+  // Ahead of the view first: it is where the scrolling goes.
+  const ahead = Math.min(more, Math.max(0, wanted.last - last));
+  last += ahead;
+  first -= Math.min(more - ahead, Math.max(0, first - wanted.first));
+  return { first, last };
+}
 
 /** The nearest ancestor that scrolls vertically: the box whose scrolling moves these rows. */
 function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
@@ -43,6 +86,41 @@ function spaceAround(drawn: readonly VirtualItem[], total: number, margin: numbe
   return { paddingTop: first.start - margin, paddingBottom: Math.max(0, total - (last.end - margin)) };
 }
 
+interface RowProps<T> {
+  item: T;
+  index: number;
+  setSize: number;
+  measure: (element: HTMLLIElement | null) => void;
+  rowData?: (item: T) => Readonly<Record<`data-${string}`, string>>;
+  rowClassName?: string;
+  renderRow: (item: T, index: number) => ReactNode;
+}
+
+// Memoised: the list draws again at each scroll step and each frame that adds rows, and a row whose item
+// and place are unchanged need not.
+const Row = memo(function Row({
+  item,
+  index,
+  setSize,
+  measure,
+  rowData,
+  rowClassName,
+  renderRow,
+}: RowProps<unknown>) {
+  return (
+    <li
+      {...rowData?.(item)}
+      ref={measure}
+      data-index={index}
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      className={rowClassName}
+    >
+      {renderRow(item, index)}
+    </li>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 /**
  * A list whose rows, past a few pages' worth, are drawn only near the viewport of the box it scrolls
  * in (shorter lists are drawn whole, in the same elements). Each row says its place
@@ -58,6 +136,7 @@ export function VirtualRows<T>({
   rowClassName,
   rowData,
   overscan = 6,
+  drawnWholeUpTo = DRAWN_WHOLE_UP_TO,
 }: {
   items: readonly T[];
   rowKey: (item: T, index: number) => string;
@@ -69,6 +148,8 @@ export function VirtualRows<T>({
   /** Data attributes of a row's element, such as the id of what it shows. */
   rowData?: (item: T) => Readonly<Record<`data-${string}`, string>>;
   overscan?: number;
+  /** A list of at most this many rows is drawn whole. */
+  drawnWholeUpTo?: number;
 }) {
   const list = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -78,7 +159,15 @@ export function VirtualRows<T>({
   // Where the box was scrolled to when it was found: a list windowed from its first draw starts there.
   const foundAt = useRef<number | null>(null);
   const focused = useRef<number | null>(null);
-  const windowed = items.length > DRAW_ALL_UP_TO;
+  const windowed = items.length > drawnWholeUpTo;
+  // The contiguous rows (the focused row aside) of the last draw and of the last commit, and whether more
+  // are wanted than were drawn.
+  const drawing = useRef<{ first: number; last: number } | null>(null);
+  const drawn = useRef<{ first: number; last: number } | null>(null);
+  const [growth, setGrowth] = useState(0);
+  // The frame whose few rows have been added: other draws in it add none.
+  const grownIn = useRef(-1);
+  const short = useRef(false);
 
   // Content above the list (a banner, a slot that fills later) moves it within the box. The observer
   // reports once the browser has laid the page out, so finding the box and the list's place in it forces
@@ -105,25 +194,42 @@ export function VirtualRows<T>({
   }, []);
 
   // Rows ahead of the scrolling come in before they are seen; behind it, a few suffice for Shift+Tab.
-  const rangeExtractor = useCallback((range: Range) => {
-    const first = Math.max(0, range.startIndex - BEHIND);
-    const last = Math.min(range.count - 1, range.endIndex + range.overscan);
-    const indexes: number[] = [];
-    for (let i = first; i <= last; i++) indexes.push(i);
-    const at = focused.current;
-    if (at === null) return indexes;
-    // The focused row and its neighbours stay drawn, so Tab and Shift+Tab always reach the next row.
-    const kept = new Set(indexes);
-    for (const i of [at - 1, at, at + 1]) if (i >= 0 && i < range.count) kept.add(i);
-    return [...kept].sort((a, b) => a - b);
-  }, []);
+  // Those in view are drawn at once, the others a few a frame (`growth` asks again in the next frame).
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      if (range.count <= drawnWholeUpTo) {
+        short.current = false;
+        return indexesFrom(0, range.count - 1);
+      }
+      const view = { first: range.startIndex, last: range.endIndex };
+      const wanted = {
+        first: Math.max(0, range.startIndex - BEHIND),
+        last: Math.min(range.count - 1, range.endIndex + range.overscan),
+      };
+      const more = grownIn.current === growth ? 0 : MOUNT_AHEAD_PER_FRAME;
+      grownIn.current = growth;
+      const rows = rowsToDraw(view, wanted, drawn.current, more);
+      drawing.current = rows;
+      short.current = rows.first !== wanted.first || rows.last !== wanted.last;
+      const indexes = indexesFrom(rows.first, rows.last);
+      const at = focused.current;
+      if (at === null) return indexes;
+      // The focused row and its neighbours stay drawn, so Tab and Shift+Tab always reach the next row.
+      const kept = new Set(indexes);
+      for (const i of [at - 1, at, at + 1]) if (i >= 0 && i < range.count) kept.add(i);
+      return [...kept].sort((a, b) => a - b);
+    },
+    [growth, drawnWholeUpTo],
+  );
 
   const estimateAt = (index: number) => {
     const item = items[index];
     return item === undefined ? 0 : estimateSize(item, index);
   };
+  // The virtualiser follows the box from the first draw, whole or windowed, so a list that grows past the
+  // whole-list size only drops the rows out of view: it starts following no box then, which would read
+  // the layout its own change has just made stale.
   const virtualizer = useVirtualizer({
-    enabled: windowed,
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: estimateAt,
@@ -166,7 +272,7 @@ export function VirtualRows<T>({
   });
   // Drawn before its box was known, the window stood at the top; it moves to where the box was scrolled.
   if (foundAt.current !== null && scroller !== null) {
-    if (windowed) virtualizer.scrollOffset = foundAt.current;
+    virtualizer.scrollOffset = foundAt.current;
     foundAt.current = null;
   }
   // The drawn rows sit in the page's flow, so the browser itself keeps the rows in view in place when
@@ -174,20 +280,32 @@ export function VirtualRows<T>({
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepScrollPosition;
 
   const rows = windowed ? virtualizer.getVirtualItems() : null;
-  // Drawn whole or windowed, a row is the same element in the list's flow; a windowed one is measured,
-  // and the space of the rows not drawn is the list's padding above and below the drawn ones.
-  const row = (item: T, index: number, key: Key, measure?: (element: HTMLLIElement | null) => void) => (
-    <li
+  const drawnNow = rows === null ? null : drawing.current;
+  useLayoutEffect(() => {
+    drawn.current = drawnNow;
+  });
+  // Rows still to come mount after the next frame, which draws the ones just added.
+  const wantsMore = windowed && short.current;
+  useEffect(() => {
+    if (!wantsMore) return;
+    const frame = requestAnimationFrame(() => setGrowth((g) => g + 1));
+    return () => cancelAnimationFrame(frame);
+  });
+  // Drawn whole or windowed, a row is the same measured element in the list's flow, and the space of the
+  // rows not drawn is the list's padding above and below the drawn ones.
+  const measure = virtualizer.measureElement;
+  const setSize = items.length;
+  const row = (item: T, index: number, key: Key) => (
+    <Row
       key={key}
-      {...rowData?.(item)}
-      ref={measure}
-      data-index={index}
-      aria-setsize={items.length}
-      aria-posinset={index + 1}
-      className={rowClassName}
-    >
-      {renderRow(item, index)}
-    </li>
+      item={item}
+      index={index}
+      setSize={setSize}
+      measure={measure}
+      rowData={rowData}
+      rowClassName={rowClassName}
+      renderRow={renderRow}
+    />
   );
   const indexOf = (target: EventTarget | null): number | null => {
     const row = target instanceof Element ? target.closest<HTMLElement>("[data-index]") : null;
@@ -215,7 +333,7 @@ export function VirtualRows<T>({
         ? items.map((item, index) => row(item, index, rowKey(item, index)))
         : rows.map(({ index, key }) => {
             const item = items[index];
-            return item === undefined ? null : row(item, index, key, virtualizer.measureElement);
+            return item === undefined ? null : row(item, index, key);
           })}
     </ul>
   );
