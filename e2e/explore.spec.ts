@@ -33,6 +33,8 @@ const card = (page: Page, title: string) =>
  * push them below the fold meanwhile, so the scroll is tried again until the card stays in view.
  */
 async function scrolledTo(locator: Locator) {
+  // The slot's reads answered, it has drawn what it will hold by the time the retried scroll settles.
+  await locator.page().waitForLoadState("networkidle");
   await expect(async () => {
     await locator.scrollIntoViewIfNeeded();
     await expect(locator).toBeInViewport({ timeout: 500 });

@@ -1,5 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import {
   type SanityArticleDetailsEntryPoint,
   type SanityContent,
@@ -165,11 +166,18 @@ export function SanityContentCarousel(props: SanityContentCarouselProps) {
   useLayoutEffect(() => {
     const slide = slides.current[index];
     if (!slide) return;
-    const measure = () => setHeight(slide.offsetHeight);
-    measure();
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
-    observer?.observe(slide);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver === "undefined") {
+      setHeight(slide.offsetHeight);
+      return;
+    }
+    // The observer's first answer comes after the browser's own layout and before the paint, so the
+    // mount forces no layout; drawn at once, the first frame already has the slide's height.
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize[0]?.blockSize ?? slide.offsetHeight;
+      flushSync(() => setHeight(size));
+    });
+    observer.observe(slide);
+    return () => observer.disconnect();
   }, [index]);
 
   if (pages.length === 0) return null;

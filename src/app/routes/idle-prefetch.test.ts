@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 describe("the idle prefetch of the tabs' code", () => {
-  it("waits for an idle moment, then calls each loader once", async () => {
+  it("waits for an idle moment, then starts one loader in each idle moment, each once", async () => {
     const runIdle = idleCallbacks();
     const loaders = [vi.fn(async () => "rx"), vi.fn(async () => "orders"), vi.fn(async () => "checkout")];
     code.loads = loaders;
@@ -41,10 +41,16 @@ describe("the idle prefetch of the tabs' code", () => {
     expect(code.featurePages).toBe(0);
     expect(loaders.map((l) => l.mock.calls.length)).toEqual([0, 0, 0]);
 
+    const calls = () => loaders.map((l) => l.mock.calls.length);
     runIdle();
     await settle();
     expect(code.featurePages).toBe(1);
-    expect(loaders.map((l) => l.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(calls()).toEqual([1, 0, 0]);
+    runIdle();
+    expect(calls()).toEqual([1, 1, 0]);
+    for (let i = 0; i < 4; i++) runIdle();
+    await settle();
+    expect(calls()).toEqual([1, 1, 1]);
   });
 
   it("goes after a short delay where the browser cannot say it is idle", async () => {
@@ -89,9 +95,10 @@ describe("the idle prefetch of the tabs' code", () => {
     const loadOrders = lazyLoad(fetchChunk);
     code.loads = [loadOrders];
     tabScreenPrefetch(deps)(undefined);
-    runIdle();
-    await settle();
-    await settle();
+    for (let i = 0; i < 3; i++) {
+      runIdle();
+      await settle();
+    }
     process.off("unhandledRejection", unhandled);
     expect(fetchChunk).toHaveBeenCalledTimes(1);
     expect(unhandled).not.toHaveBeenCalled();

@@ -17,6 +17,20 @@ export function whenIdle(run: () => void): void {
 }
 
 /**
+ * Starts each load in an idle moment of its own: each one's module-preload work is a task of its own,
+ * not one long task that holds a frame or a tap. Every failure stays quiet.
+ */
+function eachInItsOwnIdleMoment(loads: readonly (() => Promise<unknown>)[]): void {
+  const next = (index: number) => {
+    const load = loads[index];
+    if (load === undefined) return;
+    load().catch(() => {});
+    whenIdle(() => next(index + 1));
+  };
+  next(0);
+}
+
+/**
  * What Home calls once its first screen is drawn: when the browser is idle, the code a tap on a tab, on
  * "Start checkout" or on an open order's card would load, through the same once-only loaders and gates
  * as the routes, so the tap finds it there. Only code and texts load; no page is built, so none of their requests goes. A failure
@@ -27,10 +41,11 @@ export function tabScreenPrefetch(deps: FeatureRoutePorts): (at: GatesAt) => voi
     whenIdle(() => {
       afterScreenGates(at, () =>
         loadFeatureRoutePages().then((m) =>
-          Promise.all([
-            ...m.tabScreenCode(deps).map((load) => load()),
+          eachInItsOwnIdleMoment([
+            ...m.tabScreenCode(deps),
             // An open order's card on Home opens the order's details.
-            import("../../orders/order-routes").then((o) => o.orderScreensCode(deps.typedRoutes.orders)),
+            () =>
+              import("../../orders/order-routes").then((o) => o.orderScreensCode(deps.typedRoutes.orders)),
           ]),
         ),
       ).catch(() => {});
