@@ -169,7 +169,6 @@ test("signed out, the landing page draws without the account repository's code; 
 for (const { what, file } of [
   { what: "an account repository whose code", file: /\/assets\/account-repository-setup-[^/]*\.js$/ },
   { what: "the order list's machine whose code", file: /\/assets\/session-root-parts-[^/]*\.js$/ },
-  { what: "later formatting functions that", file: /\/assets\/lazy-formatting-texts-[^/]*\.js$/ },
 ]) {
   test(`signed in, ${what} fails to load shows start-up's message, whose retry draws Home`, async ({
     page,
@@ -295,20 +294,26 @@ for (const { what, file } of [
   });
 }
 
-test("signed in, Home whose sections' code fails to load greets, shows a message in their place, and its retry draws them", async ({
-  page,
-}) => {
-  const chunk = await failingChunk(page, /\/assets\/home-screen-sections-[^/]*\.js$/);
-  const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
-  await openWithDemoSession(page, "/home", page.getByRole("alert"));
-  await expect(page.getByRole("alert")).toContainText("Something went wrong");
-  await expectSeen(greeting);
-  chunk.heal();
-  await tryAgain(page);
-  await expectSeen(page.getByRole("button", { name: "Refill", exact: true }));
-  await expect(page.getByRole("heading", { name: "I want to..." })).toBeAttached();
-  await expect(page.getByRole("alert")).toHaveCount(0);
-});
+// The greeting reads only the landing's formatting functions; the sections load with the later ones.
+for (const { what, file } of [
+  { what: "sections' code", file: /\/assets\/home-screen-sections-[^/]*\.js$/ },
+  { what: "later formatting functions", file: /\/assets\/lazy-formatting-texts-[^/]*\.js$/ },
+]) {
+  test(`signed in, Home whose ${what} fails to load greets, shows a message in their place, and its retry draws them`, async ({
+    page,
+  }) => {
+    const chunk = await failingChunk(page, file);
+    const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
+    await openWithDemoSession(page, "/home", page.getByRole("alert"));
+    await expect(page.getByRole("alert")).toContainText("Something went wrong");
+    await expectSeen(greeting);
+    chunk.heal();
+    await tryAgain(page);
+    await expectSeen(page.getByRole("button", { name: "Refill", exact: true }));
+    await expect(page.getByRole("heading", { name: "I want to..." })).toBeAttached();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+}
 
 test("signed in, the Prescriptions tab whose machines' code fails to load shows a message whose retry draws it", async ({
   page,

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { TaveloStrings } from "../../l10n";
+import { TaveloStrings, withLazyFormattingTexts } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { lazyComponent } from "../../lib/lazy/lazy-component";
 import { useStackRouter } from "../../router/routing-kit";
@@ -29,8 +29,9 @@ import styles from "./home-screen.module.css";
 import type { HomeScreenSectionsProps } from "./home-screen-sections";
 
 // Home's sections (shortcuts, cards, slots, their icons) are drawn only once Home has loaded.
+// The formatting functions past the landing's come with them: the greeting reads only the landing's.
 const HomeScreenSections = lazyComponent<HomeScreenSectionsProps>(
-  () => import("./home-screen-sections").then((m) => m.HomeScreenSections),
+  () => withLazyFormattingTexts(import("./home-screen-sections")).then((m) => m.HomeScreenSections),
   () => null,
 );
 

@@ -1,4 +1,9 @@
-import { type HomeOrderListSource, type HomeOrderListState, homeOpenOrderOf } from "../../../home";
+import {
+  type HomeOpenOrder,
+  type HomeOrderListSource,
+  type HomeOrderListState,
+  homeOpenOrderOf,
+} from "../../../home";
 import {
   OrderListAddFailed,
   type OrderListBloc,
@@ -11,7 +16,16 @@ const LOADING: HomeOrderListState = { status: "loading", openOrders: [] };
 
 function homeOrderListState(state: OrderListState, previous: HomeOrderListState): HomeOrderListState {
   if (state instanceof OrderListLoaded) {
-    return { status: "loaded", openOrders: state.openList.map(homeOpenOrderOf) };
+    // Mapped at the first read, by Home's sections, which load with the formatting functions the cards'
+    // texts read: the spinner before them reads only the status.
+    let openOrders: readonly HomeOpenOrder[] | undefined;
+    return {
+      status: "loaded",
+      get openOrders() {
+        openOrders ??= state.openList.map(homeOpenOrderOf);
+        return openOrders;
+      },
+    };
   }
   if (state instanceof OrderListErrored) return { status: "errored", openOrders: [] };
   // A failed page of more orders leaves what Home shows as it was.
