@@ -8,7 +8,8 @@ import { SessionManagerInitialLanding, SessionManagerLoggedIn } from "../../sess
 import { type AppStateMachineFactories, AppStateMachines } from "./app-state-machines";
 import { ScriptedSessionManager } from "./root-session-manager";
 import { lazyMemoryPharmacyChat, rootKit } from "./root-test-kit";
-import type { SessionRootCode } from "./session-root-code";
+import type { SessionListParts } from "./session-list-parts";
+import type { SessionListCode, SessionRootCode } from "./session-root-code";
 import type { SessionRootParts } from "./session-root-parts";
 import { TaveloApp } from "./tavelo-app";
 
@@ -23,8 +24,20 @@ const loadedSessionCode: SessionRootCode = {
   ready: async () => sessionParts,
 };
 
+const listParts = {} as SessionListParts;
+
+/** The order list's code, there. */
+const loadedListCode: SessionListCode = {
+  loaded: listParts,
+  current: listParts,
+  ready: async () => listParts,
+};
+
 /** Machines over factories that log what they make and the events they take; a chunk fails while listed in `failing`. */
-function machinesKit(sessionCode: SessionRootCode = loadedSessionCode) {
+function machinesKit(
+  listCode: SessionListCode = loadedListCode,
+  sessionCode: SessionRootCode = loadedSessionCode,
+) {
   const log: string[] = [];
   const control = { failing: new Set<Chunk>(), loads: [] as Chunk[] };
   const machine = (name: string) => {
@@ -52,6 +65,7 @@ function machinesKit(sessionCode: SessionRootCode = loadedSessionCode) {
   const machines = new AppStateMachines(
     {
       sessionCode,
+      listCode,
       orderList: () => machine("orders") as unknown as OrderListBloc,
       fetchOrderList: (list) => list.add(new FetchOrderList()),
       startHomeSession: () => void log.push("session start without Home"),
@@ -159,40 +173,42 @@ describe("AppStateMachines", () => {
     expect(control.loads).toEqual([]);
   });
 
-  it("the order list's code is the session's: the gates wait for it, and an opening before it asks once it is there", async () => {
-    const session = { loads: 0, failing: false };
+  it("the order list's code loads with the other screens' gate, not Home's; an opening before it asks once it is there", async () => {
+    const list = { loads: 0, failing: false };
     const kit = () =>
       machinesKit(
         new LazyValue(async () => {
-          session.loads += 1;
-          if (session.failing) throw new Error("The session's chunk did not load");
-          return sessionParts;
+          list.loads += 1;
+          if (list.failing) throw new Error("The order list's chunk did not load");
+          return listParts;
         }),
       );
+    const orders = (log: readonly string[]) => log.filter((line) => line.includes("orders"));
     const { machines, log } = kit();
-    machines.fetchOrderList();
-    expect(log).toEqual([]);
     await machines.homeReady();
-    expect(log).toEqual(["made orders", "orders FetchOrderList", "orders FetchOrderList"]);
+    expect(list.loads).toBe(0);
+    expect(machines.loadedOrderList).toBeNull();
+    machines.fetchOrderList();
+    expect(orders(log)).toEqual([]);
     await machines.ready();
+    expect(orders(log)).toEqual(["made orders", "orders FetchOrderList", "orders FetchOrderList"]);
     expect(machines.loaded).toBe(true);
-    expect(session.loads).toBe(1);
+    expect(machines.loadedOrderList).toBe(machines.orderList);
+    expect(list.loads).toBe(1);
 
-    // A lost chunk drops that opening and fails both gates; the screen's Try Again loads it again and the
-    // screen's first lookup asks for the list.
-    session.failing = true;
+    // A lost chunk drops that opening and fails the screens' gate, not Home's; the screen's Try Again
+    // loads it again and the screen's first lookup asks for the list.
+    list.failing = true;
     const lost = kit();
     lost.machines.fetchOrderList();
-    await expect(lost.machines.homeReady()).rejects.toThrow("did not load");
+    await lost.machines.homeReady();
     await expect(lost.machines.ready()).rejects.toThrow("did not load");
-    // The screens' own chunk is there; the order list is not made.
-    expect(lost.log).toEqual(["made insurance", "made rxlist"]);
-    session.failing = false;
+    expect(orders(lost.log)).toEqual([]);
+    list.failing = false;
     await lost.machines.ready();
-    expect(session.loads).toBe(4);
-    expect(lost.log).toEqual(["made insurance", "made rxlist"]);
+    expect(orders(lost.log)).toEqual([]);
     expect(lost.machines.orderList).toBe(lost.machines.orderList);
-    expect(lost.log.slice(2)).toEqual(["made orders", "orders FetchOrderList"]);
+    expect(orders(lost.log)).toEqual(["made orders", "orders FetchOrderList"]);
   });
 
   it("synchronous readers get the same machines once loaded; before, nothing is read, reset or loaded", async () => {

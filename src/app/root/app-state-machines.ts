@@ -9,7 +9,7 @@ import type { OrderListBloc, RxlistMedicationsSource } from "../../orders";
 import type { RxlistBloc, RxlistEvent } from "../../prescriptions";
 import type { LazyPharmacyChat } from "../startup/lazy-pharmacy-chat";
 import type { RootSessionManager } from "./root-session-manager";
-import type { SessionRootCode } from "./session-root-code";
+import type { SessionListCode, SessionRootCode } from "./session-root-code";
 
 // Events the root sends to app-wide state machines that other subsystems own. Their classes
 // move to those subsystems when they land.
@@ -33,8 +33,8 @@ export type {
 /** What Home's machine's chunk makes (`home-machine-factories.ts`). */
 export interface HomeMachineFactories {
   home(): HomeBloc;
-  /** The order list as Home reads it. */
-  homeOrderList(list: () => OrderListBloc): HomeOrderListSource;
+  /** The order list as Home reads it, loading its code at Home's first read. */
+  homeOrderList(list: () => OrderListBloc, code: SessionListCode): HomeOrderListSource;
 }
 
 /** What the other signed-in screens' machines' chunk makes (`screen-machine-factories.ts`). */
@@ -50,13 +50,15 @@ export type AppStateMachineFactories = HomeMachineFactories & ScreenMachineFacto
 
 /**
  * Where the root gets its machines: two chunks, each loaded when first needed, Explore's machine, and the
- * order list, whose code comes with the session's: its first lookup starts its requests, which the
- * Orders tab makes as it is built (a push launch's first page), in their place among start-up's.
+ * order list, whose code loads with the other screens' (and at Home's first read of it): its first
+ * lookup starts its requests, which the Orders tab makes as it is built (a push launch's first page).
  */
 export interface AppStateMachineSources {
   /** The root's session-only code, there whenever a session is held. */
   readonly sessionCode: SessionRootCode;
-  /** Made only once the session's code is there. */
+  /** The order list's code, which Home's greeting does without. */
+  readonly listCode: SessionListCode;
+  /** Made only once the order list's code is there. */
   orderList(): OrderListBloc;
   /** Asks the order list for its first page. */
   fetchOrderList(list: OrderListBloc): void;
@@ -116,9 +118,14 @@ export class AppStateMachines {
     this.sendWaiting();
   }
 
-  /** Loads both chunks, side by side: what a signed-in screen other than Home's tab reads. */
+  /** Loads both chunks and the order list's, side by side: what a signed-in screen other than Home's tab reads. */
   async ready(): Promise<void> {
-    await Promise.all([this.homeCode.ready(), this.screenCode.ready(), this.sources.sessionCode.ready()]);
+    await Promise.all([
+      this.homeCode.ready(),
+      this.screenCode.ready(),
+      this.sources.sessionCode.ready(),
+      this.sources.listCode.ready(),
+    ]);
     this.sendWaiting();
   }
 
@@ -126,7 +133,8 @@ export class AppStateMachines {
     return (
       this.homeCode.loaded !== null &&
       this.screenCode.loaded !== null &&
-      this.sources.sessionCode.loaded !== null
+      this.sources.sessionCode.loaded !== null &&
+      this.sources.listCode.loaded !== null
     );
   }
 
@@ -218,7 +226,7 @@ export class AppStateMachines {
   fetchOrderList(): void {
     // A lost chunk is the tab's own load's failure too, which that load reports.
     Promise.resolve(
-      whenLoaded(this.sources.sessionCode, () => this.sources.fetchOrderList(this.orderList)),
+      whenLoaded(this.sources.listCode, () => this.sources.fetchOrderList(this.orderList)),
     ).catch(() => undefined);
   }
 
@@ -228,8 +236,13 @@ export class AppStateMachines {
   }
 
   get homeOrderList(): HomeOrderListSource {
-    this.homeOrders ??= this.homeCode.current.homeOrderList(() => this.orderList);
+    this.homeOrders ??= this.homeCode.current.homeOrderList(() => this.orderList, this.sources.listCode);
     return this.homeOrders;
+  }
+
+  /** The order list once its code is there (a first lookup starts it, as `orderList`); null before. */
+  get loadedOrderList(): OrderListBloc | null {
+    return this.sources.listCode.loaded === null ? null : this.orderList;
   }
 
   /** At logout: the next patient must not see the last one's orders. Nothing to reset before it is made. */

@@ -326,7 +326,7 @@ export class TaveloAppModel {
       checkout: deps.homeServices.checkout,
       pharmacyChat: () => homeChat,
     });
-    this.homeNavRouter = homeNavRouterOf(deps.stateMachines.sessionCode, (parts) =>
+    this.homeNavRouter = homeNavRouterOf(deps.stateMachines.listCode, (parts) =>
       parts.homeNavRouter({
         navigator: this.homeNavigator,
         log,

@@ -17,7 +17,8 @@ export function homeMachineFactories(inputs: AppStateMachinePorts): HomeMachineF
   const repository = registry.get(Services.SessionedAccountInfoRepository);
   const orderList = {
     hasOrders: () => {
-      const state = inputs.machines().orderList.state;
+      // Read once Home's sections have drawn, after the list's answer (or its code's failure).
+      const state = inputs.machines().loadedOrderList?.state;
       return state instanceof OrderListLoaded && !state.hasNoOrdersToShow;
     },
   };

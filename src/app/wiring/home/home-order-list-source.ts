@@ -4,6 +4,7 @@ import {
   type HomeOrderListState,
   homeOpenOrderOf,
 } from "../../../home";
+import type { LazyValue } from "../../../lib/lazy/lazy-value";
 import {
   OrderListAddFailed,
   type OrderListBloc,
@@ -33,11 +34,22 @@ function homeOrderListState(state: OrderListState, previous: HomeOrderListState)
   return LOADING;
 }
 
-/** The order list as Home reads it, mapped once per state of the machine. */
-export function homeOrderListSource(bloc: () => OrderListBloc): HomeOrderListSource {
+/** The order list's code as Home waits for it. */
+type ListCode = Pick<LazyValue<unknown>, "loaded" | "ready">;
+
+const CODE_LOST: HomeOrderListState = { status: "errored", openOrders: [] };
+
+/**
+ * The order list as Home reads it, mapped once per state of the machine. Until the list's code is there
+ * it is loading; Home's first subscription loads the code, and once it is there the list is made (its
+ * requests go). A lost chunk reads as a failed list, and the next subscription loads again.
+ */
+export function homeOrderListSource(bloc: () => OrderListBloc, code: ListCode): HomeOrderListSource {
   let seen: OrderListState | null = null;
   let mapped: HomeOrderListState = LOADING;
+  let lost = false;
   const current = (): HomeOrderListState => {
+    if (code.loaded === null) return lost ? CODE_LOST : LOADING;
     const state = bloc().state;
     if (state !== seen) {
       mapped = homeOrderListState(state, mapped);
@@ -49,6 +61,26 @@ export function homeOrderListSource(bloc: () => OrderListBloc): HomeOrderListSou
     get state() {
       return current();
     },
-    subscribe: (listener) => bloc().subscribe(() => listener(current())),
+    subscribe: (listener) => {
+      if (code.loaded !== null) return bloc().subscribe(() => listener(current()));
+      lost = false;
+      let live = true;
+      let stop = () => {};
+      code.ready().then(
+        () => {
+          if (!live) return;
+          stop = bloc().subscribe(() => listener(current()));
+          listener(current());
+        },
+        () => {
+          lost = true;
+          if (live) listener(current());
+        },
+      );
+      return () => {
+        live = false;
+        stop();
+      };
+    },
   };
 }
