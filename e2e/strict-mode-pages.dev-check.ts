@@ -51,3 +51,15 @@ test("a launch whose profile read fails offers Try Again, which draws Home once,
   // The Try Again read, and the consent save's own read at most: one per tap, StrictMode or not.
   expect(reads.length).toBeLessThanOrEqual(2);
 });
+
+test("Home asks for the refills and the first orders page once each under StrictMode", async ({
+  page,
+  standIn,
+}) => {
+  await openWithDemoSession(page, "/home", page.getByRole("heading", { name: "Hi, Dana!" }));
+  await expect(page.getByRole("heading", { name: "I want to..." })).toBeAttached();
+  await page.waitForLoadState("networkidle");
+  const log = await standIn.received();
+  const asked = (path: string) => log.filter((c) => c.method === "GET" && c.path === path).length;
+  expect([asked("/patient/refills"), asked("/orders")]).toEqual([1, 1]);
+});

@@ -44,6 +44,7 @@ export type {
 export { OrderStatus } from "./order-status";
 export { OrderStatusIcon } from "./order-status-icon";
 export { OrderStatusTitleAndPills } from "./order-status-title-and-pills";
+export { type OrderListAhead, PrimedOrderListClient } from "./primed-order-list-client";
 export { LazyOrderRepository, type OrderReceipts } from "./receipt/lazy-order-repository";
 export { OrderPdfBuilder } from "./receipt/order-pdf-builder";
 export { type OrderCompletionEstimate, OrderItemInfoDTO, OrderReceipt } from "./receipt/order-receipt";

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
 import { LazyValue } from "../../lib/lazy/lazy-value";
-import { FetchOrderList, type OrderListBloc } from "../../orders";
+import { FetchOrderList, type OrderListAhead, type OrderListBloc } from "../../orders";
 import { ReloadRxlistEvent } from "../../prescriptions";
 import { SessionManagerInitialLanding, SessionManagerLoggedIn } from "../../session";
 import { type AppStateMachineFactories, AppStateMachines } from "./app-state-machines";
@@ -29,7 +29,6 @@ const listParts = {} as SessionListParts;
 /** The order list's code, there. */
 const loadedListCode: SessionListCode = {
   loaded: listParts,
-  current: listParts,
   ready: async () => listParts,
 };
 
@@ -39,7 +38,12 @@ function machinesKit(
   sessionCode: SessionRootCode = loadedSessionCode,
 ) {
   const log: string[] = [];
-  const control = { failing: new Set<Chunk>(), loads: [] as Chunk[] };
+  const control = {
+    failing: new Set<Chunk>(),
+    loads: [] as Chunk[],
+    ahead: [] as string[],
+    handed: [] as (string | null)[],
+  };
   const machine = (name: string) => {
     log.push(`made ${name}`);
     return {
@@ -55,7 +59,16 @@ function machinesKit(
     rxlist: () => machine("rxlist"),
     home: () => machine("home"),
     rxlistMedications: () => ({ state: { loaded: false }, subscribe: () => () => {} }),
-    homeOrderList: () => ({ state: { status: "loading", openOrders: [] }, subscribe: () => () => {} }),
+    homeOrderList: (_list: unknown, code: SessionListCode, readAhead: () => void) => ({
+      state: { status: "loading", openOrders: [] },
+      subscribe: () => () => {},
+      readAhead,
+      code,
+    }),
+    orderListAhead: () => {
+      control.ahead.push(`started ${control.ahead.length + 1}`);
+      return { refills: control.ahead.at(-1) } as unknown as OrderListAhead;
+    },
   } as unknown as AppStateMachineFactories;
   const load = (chunk: Chunk) => async () => {
     control.loads.push(chunk);
@@ -66,7 +79,10 @@ function machinesKit(
     {
       sessionCode,
       listCode,
-      orderList: () => machine("orders") as unknown as OrderListBloc,
+      orderList: (ahead) => {
+        control.handed.push((ahead as { refills?: string } | null)?.refills ?? null);
+        return machine("orders") as unknown as OrderListBloc;
+      },
       fetchOrderList: (list) => list.add(new FetchOrderList()),
       startHomeSession: () => void log.push("session start without Home"),
       loadHome: load("home"),
@@ -209,6 +225,46 @@ describe("AppStateMachines", () => {
     expect(orders(lost.log)).toEqual([]);
     expect(lost.machines.orderList).toBe(lost.machines.orderList);
     expect(orders(lost.log)).toEqual(["made orders", "orders FetchOrderList"]);
+  });
+
+  it("Home's read-ahead starts the list's first requests once, for the list made next; a lost chunk or a logout drops them", async () => {
+    const list = { failing: true };
+    const kit = () =>
+      machinesKit(
+        new LazyValue(async () => {
+          if (list.failing) throw new Error("The order list's chunk did not load");
+          return listParts;
+        }),
+      );
+    const { machines, control } = kit();
+    await machines.homeReady();
+    machines.homeOrderList.readAhead();
+    machines.homeOrderList.readAhead();
+    expect(control.ahead).toEqual(["started 1"]);
+    await expect(machines.ready()).rejects.toThrow("did not load");
+
+    list.failing = false;
+    machines.homeOrderList.readAhead();
+    await machines.ready();
+    void machines.orderList;
+    // A made list is read as it is: nothing more starts ahead.
+    machines.homeOrderList.readAhead();
+    expect(control.ahead).toEqual(["started 1", "started 2"]);
+    expect(control.handed).toEqual(["started 2"]);
+
+    // A logout, and the reload after a failed profile read, drop what was started before them.
+    for (const drop of [
+      (m: AppStateMachines) => m.resetOrderList(),
+      (m: AppStateMachines) => m.reloadOrderList(),
+    ]) {
+      const again = kit();
+      await again.machines.homeReady();
+      again.machines.homeOrderList.readAhead();
+      drop(again.machines);
+      await again.machines.ready();
+      void again.machines.orderList;
+      expect(again.control.handed).toEqual([null]);
+    }
   });
 
   it("synchronous readers get the same machines once loaded; before, nothing is read, reset or loaded", async () => {

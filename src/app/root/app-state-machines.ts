@@ -5,7 +5,7 @@ import type { HomeBloc, HomeEvent, HomeOrderListSource } from "../../home";
 import { SessionEndedHomeEvent } from "../../home/home-events";
 import { LazyValue } from "../../lib/lazy/lazy-value";
 import { whenLoaded } from "../../lib/lazy/when-loaded";
-import type { OrderListBloc, RxlistMedicationsSource } from "../../orders";
+import type { OrderListAhead, OrderListBloc, RxlistMedicationsSource } from "../../orders";
 import type { RxlistBloc, RxlistEvent } from "../../prescriptions";
 import type { LazyPharmacyChat } from "../startup/lazy-pharmacy-chat";
 import type { RootSessionManager } from "./root-session-manager";
@@ -34,7 +34,9 @@ export type {
 export interface HomeMachineFactories {
   home(): HomeBloc;
   /** The order list as Home reads it, loading its code at Home's first read. */
-  homeOrderList(list: () => OrderListBloc, code: SessionListCode): HomeOrderListSource;
+  homeOrderList(list: () => OrderListBloc, code: SessionListCode, readAhead: () => void): HomeOrderListSource;
+  /** Starts the order list's first requests before its code is there; null without a client. */
+  orderListAhead(): OrderListAhead | null;
 }
 
 /** What the other signed-in screens' machines' chunk makes (`screen-machine-factories.ts`). */
@@ -58,8 +60,8 @@ export interface AppStateMachineSources {
   readonly sessionCode: SessionRootCode;
   /** The order list's code, which Home's greeting does without. */
   readonly listCode: SessionListCode;
-  /** Made only once the order list's code is there. */
-  orderList(): OrderListBloc;
+  /** Made only once the order list's code is there; its first fetch takes the answers of `ahead`. */
+  orderList(ahead: OrderListAhead | null): OrderListBloc;
   /** Asks the order list for its first page. */
   fetchOrderList(list: OrderListBloc): void;
   loadHome(): Promise<HomeMachineFactories>;
@@ -99,12 +101,27 @@ export class AppStateMachines {
   private exploreBloc: ExploreScreenBloc | undefined;
   private rxlistSource: RxlistMedicationsSource | undefined;
   private homeOrders: HomeOrderListSource | undefined;
+  /** The list's first requests, started by Home before the list is made; a logout or a lost chunk drops them. */
+  private ahead: OrderListAhead | null = null;
+  /** The order list's code; a failed load drops the list's early answers, so the next read asks again. */
+  readonly listCode: SessionListCode;
 
   constructor(
     private readonly sources: AppStateMachineSources,
     readonly sessionManager: RootSessionManager,
     readonly pharmacyChat: LazyPharmacyChat,
   ) {
+    const code = sources.listCode;
+    this.listCode = {
+      get loaded() {
+        return code.loaded;
+      },
+      ready: () =>
+        code.ready().catch((error: unknown) => {
+          this.ahead = null;
+          throw error;
+        }),
+    };
     this.homeCode = new LazyValue(() => sources.loadHome());
     this.screenCode = new LazyValue(async () => {
       const factories = await sources.loadScreens();
@@ -124,7 +141,7 @@ export class AppStateMachines {
       this.homeCode.ready(),
       this.screenCode.ready(),
       this.sources.sessionCode.ready(),
-      this.sources.listCode.ready(),
+      this.listCode.ready(),
     ]);
     this.sendWaiting();
   }
@@ -134,7 +151,7 @@ export class AppStateMachines {
       this.homeCode.loaded !== null &&
       this.screenCode.loaded !== null &&
       this.sources.sessionCode.loaded !== null &&
-      this.sources.listCode.loaded !== null
+      this.listCode.loaded !== null
     );
   }
 
@@ -213,7 +230,8 @@ export class AppStateMachines {
   /** The order list starts loading at its first lookup. */
   get orderList(): OrderListBloc {
     if (!this.orders) {
-      this.orders = this.sources.orderList();
+      this.orders = this.sources.orderList(this.ahead);
+      this.ahead = null;
       this.sources.fetchOrderList(this.orders);
     }
     return this.orders;
@@ -225,9 +243,15 @@ export class AppStateMachines {
    */
   fetchOrderList(): void {
     // A lost chunk is the tab's own load's failure too, which that load reports.
-    Promise.resolve(
-      whenLoaded(this.sources.listCode, () => this.sources.fetchOrderList(this.orderList)),
-    ).catch(() => undefined);
+    Promise.resolve(whenLoaded(this.listCode, () => this.sources.fetchOrderList(this.orderList))).catch(
+      () => undefined,
+    );
+  }
+
+  /** What loaded while the profile could not be read starts over: the list asks the server again. */
+  reloadOrderList(): void {
+    this.ahead = null;
+    this.fetchOrderList();
   }
 
   get rxlistMedications(): RxlistMedicationsSource {
@@ -236,17 +260,28 @@ export class AppStateMachines {
   }
 
   get homeOrderList(): HomeOrderListSource {
-    this.homeOrders ??= this.homeCode.current.homeOrderList(() => this.orderList, this.sources.listCode);
+    this.homeOrders ??= this.homeCode.current.homeOrderList(
+      () => this.orderList,
+      this.listCode,
+      () => {
+        // Only a list not made yet has first requests to start, once.
+        if (!this.orders) this.ahead ??= this.homeCode.current.orderListAhead();
+      },
+    );
     return this.homeOrders;
   }
 
   /** The order list once its code is there (a first lookup starts it, as `orderList`); null before. */
   get loadedOrderList(): OrderListBloc | null {
-    return this.sources.listCode.loaded === null ? null : this.orderList;
+    return this.listCode.loaded === null ? null : this.orderList;
   }
 
-  /** At logout: the next patient must not see the last one's orders. Nothing to reset before it is made. */
+  /**
+   * At logout: the next patient must not see the last one's orders, nor get answers asked for the last
+   * one. Nothing to reset before the list is made.
+   */
   resetOrderList(): void {
+    this.ahead = null;
     this.orders?.reset();
   }
 

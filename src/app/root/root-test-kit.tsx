@@ -148,6 +148,7 @@ export function rootKit(
     },
     rxlistMedications: () => ({ state: { loaded: false }, subscribe: () => () => {} }),
     homeOrderList: homeOrderListSource,
+    orderListAhead: () => null,
   } as unknown as AppStateMachineFactories;
   const loads: string[] = [];
   const homeSessionStarts: string[] = [];

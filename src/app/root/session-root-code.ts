@@ -26,7 +26,7 @@ export const sessionListCode = new LazyValue<SessionListParts>(() =>
   Promise.all([import("./session-list-parts"), sessionRootCode.ready()]).then(([m]) => m.sessionListParts),
 );
 
-export type SessionListCode = Pick<LazyValue<SessionListParts>, "ready" | "loaded" | "current">;
+export type SessionListCode = Pick<LazyValue<SessionListParts>, "ready" | "loaded">;
 
 type LinkDispatcher = Pick<HomeNavRouter, "deeplink">;
 

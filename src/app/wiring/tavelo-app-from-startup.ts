@@ -93,11 +93,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   const stateMachines: AppStateMachineSources = {
     sessionCode: sessionRootCode,
     listCode: sessionListCode,
-    orderList: () =>
-      sessionListCode.current.orderList(
-        registry.get(Services.SessionedAccountInfoRepository),
-        () => provider().triggers,
-      ),
+    orderList: (ahead) => sessionListCode.current.orderList(repository, () => provider().triggers, ahead),
     fetchOrderList: (list) => sessionListCode.current.fetchOrderList(list),
     loadHome: () =>
       import("./home/home-machine-factories").then((m) => m.homeMachineFactories(machineInputs)),

@@ -9,13 +9,15 @@ import { harness, homeServices } from "./home-screens-test-kit";
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 describe("Home's order list", () => {
-  it("reads the order list only after its greeting is drawn; a later visit reads it in its first draw", async () => {
+  it("starts the list's requests at its first frame but reads the list only after its greeting is drawn; a later visit reads it in its first draw", async () => {
     const loading = { status: "loading", openOrders: [] } as const;
     const loaded = { status: "loaded", openOrders: [] } as const;
     let current: typeof loading | typeof loaded = loading;
     const listeners = new Set<(state: HomeOrderListState) => void>();
     const drawnReads: boolean[] = [];
+    const readsAhead: boolean[] = [];
     const orderList = {
+      readAhead: () => void readsAhead.push(drawnReads.length === 0),
       get state() {
         drawnReads.push(screen.queryByRole("heading", { name: "Hi, Dana!" }) !== null);
         return current;
@@ -30,6 +32,7 @@ describe("Home's order list", () => {
     expect(screen.getByRole("heading", { name: "Hi, Dana!" })).toBeInTheDocument();
     await waitFor(() => expect(drawnReads.length).toBeGreaterThan(0));
     expect(drawnReads.every(Boolean)).toBe(true);
+    expect(readsAhead).toEqual([true]);
     act(() => {
       current = loaded;
       for (const listener of listeners) listener(current);
@@ -41,6 +44,7 @@ describe("Home's order list", () => {
     // Home's machine is the app's one, loaded at the first visit.
     harness(<HomeScreen entryFrom={null} />, first.services);
     expect(drawnReads[0]).toBe(false);
+    expect(readsAhead).toEqual([true]);
     expect(screen.getByRole("heading", { name: "I want to..." })).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
   });

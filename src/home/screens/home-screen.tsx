@@ -100,6 +100,10 @@ export function HomeScreen({
   // loaded, reads it in its first draw, as its sections draw at once.
   const ordersDue = Boolean(firstName) || !homeLoading;
   const [ordersAsked, setOrdersAsked] = useState(lazyPartsSettled.status === "settled");
+  // The list's first requests need only the session: they go at the first frame, beside the profile's.
+  useEffect(() => {
+    if (!ordersAsked) services.orderList.readAhead();
+  }, [ordersAsked, services.orderList]);
   useEffect(() => {
     if (ordersDue) setOrdersAsked(true);
   }, [ordersDue]);

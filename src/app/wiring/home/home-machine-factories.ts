@@ -40,5 +40,15 @@ export function homeMachineFactories(inputs: AppStateMachinePorts): HomeMachineF
         adContentBloc: () => new AdContentBloc(LazySponsoredContent.instance, LazyAdWidget.preload),
       }),
     homeOrderList: homeOrderListSource,
+    orderListAhead: () => {
+      repository.initClient();
+      const api = repository.typedApiClient;
+      if (!api) return null;
+      const ahead = { refills: api.patientRefillsGet(), firstPage: api.ordersGet(0) };
+      // Their failures are the list's to report as it reads them; dropped ones are no errors.
+      ahead.refills.catch(() => undefined);
+      ahead.firstPage.catch(() => undefined);
+      return ahead;
+    },
   };
 }

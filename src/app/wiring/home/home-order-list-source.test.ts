@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { homeOpenOrderOf } from "../../../home";
 import { LazyValue } from "../../../lib/lazy/lazy-value";
 import { OrderListErrored, type OrderListState } from "../../../orders";
 import { homeOrderListSource } from "./home-order-list-source";
@@ -27,8 +28,9 @@ function listKit() {
     new LazyValue(async () => {
       code.loads += 1;
       if (code.failing) throw new Error("The order list's chunk did not load");
-      return {};
+      return { homeOpenOrder: homeOpenOrderOf };
     }),
+    () => {},
   );
   return { list, code, source };
 }
