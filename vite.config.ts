@@ -85,7 +85,8 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
     fallbackLanguage: "en",
     entry: "/src/main.tsx",
     // An address with a sign-in token or a link id is a link, which start-up handles with this code
-    // and the account repository's, which loads with it (with the formatting functions past the landing's).
+    // and the account repository's, which loads with it; the pages a link opens read the formatting
+    // functions past the landing's.
     launchLink: [
       "/src/app/startup/link-handling.ts",
       "/src/app/startup/account-repository-setup.ts",

@@ -168,8 +168,7 @@ test("signed out, the landing page draws without the account repository's code; 
 // Start-up waits for each with a stored session.
 for (const { what, file } of [
   { what: "an account repository whose code", file: /\/assets\/account-repository-setup-[^/]*\.js$/ },
-  { what: "the order list's machine whose code", file: /\/assets\/session-root-parts-[^/]*\.js$/ },
-  { what: "later formatting functions that", file: /\/assets\/lazy-formatting-texts-[^/]*\.js$/ },
+  { what: "the root's session code that", file: /\/assets\/session-root-parts-[^/]*\.js$/ },
 ]) {
   test(`signed in, ${what} fails to load shows start-up's message, whose retry draws Home`, async ({
     page,
@@ -295,18 +294,37 @@ for (const { what, file } of [
   });
 }
 
-test("signed in, Home whose sections' code fails to load greets, shows a message in their place, and its retry draws them", async ({
+// The greeting reads only the landing's formatting functions; the sections load with the later ones.
+for (const { what, file } of [
+  { what: "sections' code", file: /\/assets\/home-screen-sections-[^/]*\.js$/ },
+  { what: "later formatting functions", file: /\/assets\/lazy-formatting-texts-[^/]*\.js$/ },
+]) {
+  test(`signed in, Home whose ${what} fails to load greets, shows a message in their place, and its retry draws them`, async ({
+    page,
+  }) => {
+    const chunk = await failingChunk(page, file);
+    const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
+    await openWithDemoSession(page, "/home", page.getByRole("alert"));
+    await expect(page.getByRole("alert")).toContainText("Something went wrong");
+    await expectSeen(greeting);
+    chunk.heal();
+    await tryAgain(page);
+    await expectSeen(page.getByRole("button", { name: "Refill", exact: true }));
+    await expect(page.getByRole("heading", { name: "I want to..." })).toBeAttached();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+}
+
+test("signed in, Home whose order list's code fails to load greets and draws its cards without orders; the Orders tab loads it again", async ({
   page,
 }) => {
-  const chunk = await failingChunk(page, /\/assets\/home-screen-sections-[^/]*\.js$/);
-  const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
-  await openWithDemoSession(page, "/home", page.getByRole("alert"));
-  await expect(page.getByRole("alert")).toContainText("Something went wrong");
-  await expectSeen(greeting);
-  chunk.heal();
-  await tryAgain(page);
+  const chunk = await failingChunk(page, /\/assets\/session-list-parts-[^/]*\.js$/);
+  await openWithDemoSession(page, "/home", page.getByRole("heading", { name: "Hi, Dana!" }));
   await expectSeen(page.getByRole("button", { name: "Refill", exact: true }));
-  await expect(page.getByRole("heading", { name: "I want to..." })).toBeAttached();
+  expect(chunk.asked()).toBeGreaterThan(0);
+  chunk.heal();
+  await page.getByRole("navigation").getByRole("button", { name: "Orders" }).click();
+  await expectSeen(page.getByRole("heading", { name: "Orders", exact: true }));
   await expect(page.getByRole("alert")).toHaveCount(0);
 });
 
@@ -442,6 +460,13 @@ for (const { page: name, what, location, file, seen } of [
     location: "/coupons?cart-id=cart-900",
     file: /\/assets\/coupon-screen-[^/]*\.js$/,
     seen: (p: Page) => p.getByText("Member ID:").first(),
+  },
+  {
+    page: "the Orders tab",
+    what: "order list's code fails",
+    location: "/orders",
+    file: /\/assets\/session-list-parts-[^/]*\.js$/,
+    seen: (p: Page) => p.getByRole("heading", { name: "Orders", exact: true }),
   },
   {
     page: "the Orders tab",

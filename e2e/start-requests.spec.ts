@@ -94,6 +94,31 @@ test("the profile is asked for before the remote configuration or an analytics p
   await expectSeen(greeting(page));
 });
 
+test("Home asks for the refills and the first orders page before the profile has answered, each once", async ({
+  page,
+  standIn,
+}) => {
+  await settledHome(page, standIn);
+  const hold = await holdRequests(page, /\/views\/logins\/login-123\/profile$/);
+  const before = (await standIn.received()).length;
+  await page.reload();
+  const listReads = async () =>
+    (await standIn.received())
+      .slice(before)
+      .filter((r) => r.method === "GET" && (r.path === "/patient/refills" || r.path === "/orders"))
+      .map((r) => (r.path === "/orders" ? `/orders?${r.rawQuery}` : r.path));
+  await expect.poll(listReads).toHaveLength(2);
+  expect(hold.held).toBe(true);
+  expect((await standIn.received()).slice(before).some((r) => r.path.endsWith("/profile"))).toBe(false);
+  hold.release();
+  await expectSeen(greeting(page));
+  await settledSince(page, standIn, before);
+  const reads = await listReads();
+  expect(reads[0]).toBe("/patient/refills");
+  expect(reads).toHaveLength(2);
+  expect(reads[1]).toMatch(/^\/orders\?page=0\b/);
+});
+
 test("Home's ads are asked for while the medications, the chat's unread count and the assistant's experiments are still unanswered", async ({
   page,
   standIn,

@@ -52,19 +52,21 @@ test("a launch whose profile read fails offers Try Again, which draws Home once,
   expect(reads.length).toBeLessThanOrEqual(2);
 });
 
-test("Home asks each of its placements once and the order list once, under StrictMode", async ({
+test("Home asks each of its placements once, and the refills and the first orders page once each, under StrictMode", async ({
   page,
   standIn,
 }) => {
   await openWithDemoSession(page, "/home", page.getByRole("heading", { name: "Hi, Dana!" }));
   await expectSeen(page.getByText("Learn about...").first());
+  await page.waitForLoadState("networkidle");
   const received = await standIn.received();
   const placements = received
     .filter((c) => c.path.endsWith("ads/ad"))
     .map((c) => new URLSearchParams(c.rawQuery).get("placement"))
     .sort();
   expect(placements).toEqual(["APP_HOME_BANNER", "APP_HOME_CAROUSEL"]);
-  expect(received.filter((c) => c.method === "GET" && c.path.endsWith("/orders"))).toHaveLength(1);
+  const asked = (path: string) => received.filter((c) => c.method === "GET" && c.path === path).length;
+  expect([asked("/patient/refills"), asked("/orders")]).toEqual([1, 1]);
 });
 
 test("the Orders tab asks its placement once under StrictMode", async ({ page, standIn }) => {

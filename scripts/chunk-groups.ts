@@ -118,8 +118,9 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/l10n/formatting/formatting-shared.ts",
     ],
   },
-  // The account's small records and the root's session parts' imports (the order list's machine, the
-  // funnels' models), which a held session loads with the account repository, before Home's greeting.
+  // The account's small records and the root's session parts' imports (the funnels' models, the order
+  // list's states, which Home tells apart), which a held session loads with the account repository,
+  // before Home's greeting. The order list's machine loads after the greeting.
   {
     name: "account-parts",
     modules: [
@@ -138,9 +139,7 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/account/user-address.ts",
       "/src/account/account-repository/account-results.ts",
       "/src/util/us-phone.ts",
-      "/src/orders/order-list-manager.ts",
-      "/src/orders/order-list-bloc.ts",
-      "/src/orders/order-list-repository.ts",
+      "/src/orders/order-list-states.ts",
       "/src/analytics/refill-funnel-data-model.ts",
       "/src/analytics/funnel-event-log-triggers.ts",
       "/src/analytics/analytics-event-name-constants.ts",

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import * as hashCode from "./person-id-hash";
-import { PersonIdHashing } from "./person-id-hashing";
+import { PersonIdHashing, personIdHashCode } from "./person-id-hashing";
 
 function slowCode() {
   const waiting: { resolve: (code: typeof hashCode) => void; reject: (error: unknown) => void }[] = [];
@@ -63,5 +63,15 @@ describe("PersonIdHashing", () => {
     const hashing = new PersonIdHashing(load);
     expect(await hashing.step("p", sendIf)).toEqual(expected);
     expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it.each([
+    ["the browser's digest", globalThis.crypto.subtle],
+    ["the library, without WebCrypto", undefined],
+  ])("hashes as the library does through %s", async (_case, subtle) => {
+    const code = await personIdHashCode(subtle);
+    for (const text of ["p1", "", "Ünïcødé 🙂 person"]) {
+      expect(await code.getHash(text)).toBe(hashCode.getHash(text));
+    }
   });
 });

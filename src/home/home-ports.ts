@@ -53,6 +53,8 @@ export interface HomeOrderListState {
 export interface HomeOrderListSource {
   readonly state: HomeOrderListState;
   subscribe(listener: (state: HomeOrderListState) => void): () => void;
+  /** Starts the list's first requests, which need only the session, before Home reads the list. */
+  readAhead(): void;
 }
 
 export { ResetAdContent };

@@ -42,6 +42,7 @@ export class PendingOrderList implements HomeOrderList, HomeOrderListSource {
   subscribe(_listener: (state: HomeOrderListState) => void): () => void {
     return () => {};
   }
+  readAhead(): void {}
 }
 
 /** A navigator over a router that records every operation, with everything it logs and sends. */

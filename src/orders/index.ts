@@ -13,15 +13,9 @@ export { delayReasonOfRefill, OrderDetails } from "./order-details";
 export {
   AddMoreOrders,
   FetchOrderList,
-  OrderListAddFailed,
   OrderListBloc,
-  OrderListErrored,
   type OrderListErrorReporter,
   type OrderListEvent,
-  OrderListInitial,
-  OrderListLoaded,
-  OrderListLoading,
-  OrderListState,
 } from "./order-list-bloc";
 export { OrderListItem } from "./order-list-item";
 export { OrderListManager } from "./order-list-manager";
@@ -33,6 +27,14 @@ export {
   type RxlistMedicationsSource,
   type RxlistView,
 } from "./order-list-services";
+export {
+  OrderListAddFailed,
+  OrderListErrored,
+  OrderListInitial,
+  OrderListLoaded,
+  OrderListLoading,
+  OrderListState,
+} from "./order-list-states";
 export type {
   OrderScreensNavigator,
   OrderScreensServices,
@@ -42,6 +44,7 @@ export type {
 export { OrderStatus } from "./order-status";
 export { OrderStatusIcon } from "./order-status-icon";
 export { OrderStatusTitleAndPills } from "./order-status-title-and-pills";
+export { type OrderListAhead, PrimedOrderListClient } from "./primed-order-list-client";
 export { LazyOrderRepository, type OrderReceipts } from "./receipt/lazy-order-repository";
 export { OrderPdfBuilder } from "./receipt/order-pdf-builder";
 export { type OrderCompletionEstimate, OrderItemInfoDTO, OrderReceipt } from "./receipt/order-receipt";

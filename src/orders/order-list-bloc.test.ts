@@ -4,16 +4,18 @@ import {
   AddMoreOrders,
   FetchOrderList,
   INITIAL_FETCH_ERROR,
+  PAGINATION_FETCH_ERROR,
+} from "./order-list-bloc";
+import { OrderListItem } from "./order-list-item";
+import { CLIENT_NULL_AFTER_INIT } from "./order-list-repository";
+import {
   OrderListAddFailed,
   OrderListErrored,
   OrderListInitial,
   OrderListLoaded,
   OrderListLoading,
   type OrderListState,
-  PAGINATION_FETCH_ERROR,
-} from "./order-list-bloc";
-import { OrderListItem } from "./order-list-item";
-import { CLIENT_NULL_AFTER_INIT } from "./order-list-repository";
+} from "./order-list-states";
 import { orderListKit, orderRows, refillRows, reply } from "./order-list-test-kit";
 
 function record(kit: ReturnType<typeof orderListKit>) {

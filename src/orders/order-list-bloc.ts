@@ -1,7 +1,15 @@
-import { Bloc, concurrent, type Emitter, Equatable } from "../lib/bloc";
+import { Bloc, concurrent, type Emitter } from "../lib/bloc";
 import type { OrderListItem } from "./order-list-item";
 import { OrderListManager } from "./order-list-manager";
 import type { OrderListRepository } from "./order-list-repository";
+import {
+  OrderListAddFailed,
+  OrderListErrored,
+  OrderListInitial,
+  OrderListLoaded,
+  OrderListLoading,
+  type OrderListState,
+} from "./order-list-states";
 
 export const ORDERS_PAGE_SIZE = 15;
 export const INITIAL_FETCH_ERROR = "order_list_bloc_initial_fetch_error_captured";
@@ -16,47 +24,6 @@ export class AddMoreOrders {
   readonly type = "AddMoreOrders";
 }
 export type OrderListEvent = FetchOrderList | AddMoreOrders;
-
-export abstract class OrderListState extends Equatable {}
-export class OrderListInitial extends OrderListState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class OrderListLoading extends OrderListState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class OrderListLoaded extends OrderListState {
-  constructor(
-    readonly openList: readonly OrderListItem[],
-    readonly history: readonly OrderListItem[],
-    readonly reachedEnd: boolean,
-    readonly fromPagination: boolean,
-  ) {
-    super();
-  }
-
-  get hasNoOrdersToShow(): boolean {
-    return this.openList.length === 0 && this.history.length === 0;
-  }
-
-  // reachedEnd counts: a page that only finds the end must still show the end message.
-  get props(): readonly unknown[] {
-    return [this.openList, this.history, this.reachedEnd, this.fromPagination];
-  }
-}
-export class OrderListErrored extends OrderListState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class OrderListAddFailed extends OrderListState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
 
 /** `AnalyticsEventLogTriggers::triggerGeneralLogicError`. */
 export interface OrderListErrorReporter {

@@ -4,8 +4,9 @@ import { accountTypedService } from "../account/account-repository/account-clien
 import { testApiDependencies } from "../api/api-test-dependencies";
 import { getNewTaveloApi } from "../api/typed";
 import { LocaleManager } from "../l10n";
-import { AddMoreOrders, FetchOrderList, OrderListBloc, type OrderListLoaded } from "./order-list-bloc";
+import { AddMoreOrders, FetchOrderList, OrderListBloc } from "./order-list-bloc";
 import { loadOrderRowModel, OrderListRepository } from "./order-list-repository";
+import type { OrderListLoaded } from "./order-list-states";
 
 const { standIn } = useNodeStandIn();
 beforeAll(async () => {

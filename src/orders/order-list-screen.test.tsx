@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
 import { UiKitRoot } from "../ui/ui-kit-root";
-import { AddMoreOrders, FetchOrderList, OrderListErrored } from "./order-list-bloc";
+import { AddMoreOrders, FetchOrderList } from "./order-list-bloc";
 import { OrderListScreen } from "./order-list-screen";
 import type { RxlistView } from "./order-list-services";
+import { OrderListErrored } from "./order-list-states";
 import { fakeOrderListServices, orderListKit, orderRows, WithOrderListServices } from "./order-list-test-kit";
 
 /** A row's name starts with its card label, then what it shows. */

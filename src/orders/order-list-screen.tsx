@@ -20,15 +20,14 @@ import { TaveloCompleter } from "../ui/tavelo-completer";
 import { TaveloPullToRefreshWidget } from "../ui/tavelo-pull-to-refresh-widget";
 import { EmptyOrderListScreen } from "./empty-order-list-screen";
 import styles from "./order-list.module.css";
+import { AddMoreOrders, FetchOrderList } from "./order-list-bloc";
+import { useOrderListServices } from "./order-list-services";
 import {
-  AddMoreOrders,
-  FetchOrderList,
   OrderListAddFailed,
   OrderListErrored,
   OrderListLoaded,
   type OrderListState,
-} from "./order-list-bloc";
-import { useOrderListServices } from "./order-list-services";
+} from "./order-list-states";
 import { OrderListViewWidget } from "./order-list-view-widget";
 
 export const ORDER_LIST_PAGE_VIEWED = "order_list_page_viewed";

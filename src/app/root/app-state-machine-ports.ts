@@ -17,5 +17,5 @@ export interface AppStateMachinePorts {
   /** Reopening a medication replaces the visible page. */
   replaceLocation(location: string): void;
   /** Home's shown event reads whether the order list has orders. */
-  machines(): Pick<AppStateMachines, "orderList">;
+  machines(): Pick<AppStateMachines, "loadedOrderList">;
 }

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { RefreshHomeEvent, SessionProvidedHomeEvent } from "../../home";
 import { LazyValue } from "../../lib/lazy/lazy-value";
-import { FetchOrderList, type OrderListBloc } from "../../orders";
+import { FetchOrderList, type OrderListAhead, type OrderListBloc } from "../../orders";
 import { ReloadRxlistEvent } from "../../prescriptions";
 import { SessionManagerInitialLanding, SessionManagerLoggedIn } from "../../session";
 import { type AppStateMachineFactories, AppStateMachines } from "./app-state-machines";
 import { ScriptedSessionManager } from "./root-session-manager";
 import { lazyMemoryPharmacyChat, rootKit } from "./root-test-kit";
-import type { SessionRootCode } from "./session-root-code";
+import type { SessionListParts } from "./session-list-parts";
+import type { SessionListCode, SessionRootCode } from "./session-root-code";
 import type { SessionRootParts } from "./session-root-parts";
 import { TaveloApp } from "./tavelo-app";
 
@@ -23,10 +24,26 @@ const loadedSessionCode: SessionRootCode = {
   ready: async () => sessionParts,
 };
 
+const listParts = {} as SessionListParts;
+
+/** The order list's code, there. */
+const loadedListCode: SessionListCode = {
+  loaded: listParts,
+  ready: async () => listParts,
+};
+
 /** Machines over factories that log what they make and the events they take; a chunk fails while listed in `failing`. */
-function machinesKit(sessionCode: SessionRootCode = loadedSessionCode) {
+function machinesKit(
+  listCode: SessionListCode = loadedListCode,
+  sessionCode: SessionRootCode = loadedSessionCode,
+) {
   const log: string[] = [];
-  const control = { failing: new Set<Chunk>(), loads: [] as Chunk[] };
+  const control = {
+    failing: new Set<Chunk>(),
+    loads: [] as Chunk[],
+    ahead: [] as string[],
+    handed: [] as (string | null)[],
+  };
   const machine = (name: string) => {
     log.push(`made ${name}`);
     return {
@@ -42,7 +59,16 @@ function machinesKit(sessionCode: SessionRootCode = loadedSessionCode) {
     rxlist: () => machine("rxlist"),
     home: () => machine("home"),
     rxlistMedications: () => ({ state: { loaded: false }, subscribe: () => () => {} }),
-    homeOrderList: () => ({ state: { status: "loading", openOrders: [] }, subscribe: () => () => {} }),
+    homeOrderList: (_list: unknown, code: SessionListCode, readAhead: () => void) => ({
+      state: { status: "loading", openOrders: [] },
+      subscribe: () => () => {},
+      readAhead,
+      code,
+    }),
+    orderListAhead: () => {
+      control.ahead.push(`started ${control.ahead.length + 1}`);
+      return { refills: control.ahead.at(-1) } as unknown as OrderListAhead;
+    },
   } as unknown as AppStateMachineFactories;
   const load = (chunk: Chunk) => async () => {
     control.loads.push(chunk);
@@ -52,7 +78,11 @@ function machinesKit(sessionCode: SessionRootCode = loadedSessionCode) {
   const machines = new AppStateMachines(
     {
       sessionCode,
-      orderList: () => machine("orders") as unknown as OrderListBloc,
+      listCode,
+      orderList: (ahead) => {
+        control.handed.push((ahead as { refills?: string } | null)?.refills ?? null);
+        return machine("orders") as unknown as OrderListBloc;
+      },
       fetchOrderList: (list) => list.add(new FetchOrderList()),
       startHomeSession: () => void log.push("session start without Home"),
       loadHome: load("home"),
@@ -177,40 +207,82 @@ describe("AppStateMachines", () => {
     expect(control.loads).toEqual([]);
   });
 
-  it("the order list's code is the session's: the gates wait for it, and an opening before it asks once it is there", async () => {
-    const session = { loads: 0, failing: false };
+  it("the order list's code loads with the other screens' gate, not Home's; an opening before it asks once it is there", async () => {
+    const list = { loads: 0, failing: false };
     const kit = () =>
       machinesKit(
         new LazyValue(async () => {
-          session.loads += 1;
-          if (session.failing) throw new Error("The session's chunk did not load");
-          return sessionParts;
+          list.loads += 1;
+          if (list.failing) throw new Error("The order list's chunk did not load");
+          return listParts;
         }),
       );
+    const orders = (log: readonly string[]) => log.filter((line) => line.includes("orders"));
     const { machines, log } = kit();
-    machines.fetchOrderList();
-    expect(log).toEqual([]);
     await machines.homeReady();
-    expect(log).toEqual(["made orders", "orders FetchOrderList", "orders FetchOrderList"]);
+    expect(list.loads).toBe(0);
+    expect(machines.loadedOrderList).toBeNull();
+    machines.fetchOrderList();
+    expect(orders(log)).toEqual([]);
     await machines.ready();
+    expect(orders(log)).toEqual(["made orders", "orders FetchOrderList", "orders FetchOrderList"]);
     expect(machines.loaded).toBe(true);
-    expect(session.loads).toBe(1);
+    expect(machines.loadedOrderList).toBe(machines.orderList);
+    expect(list.loads).toBe(1);
 
-    // A lost chunk drops that opening and fails both gates; the screen's Try Again loads it again and the
-    // screen's first lookup asks for the list.
-    session.failing = true;
+    // A lost chunk drops that opening and fails the screens' gate, not Home's; the screen's Try Again
+    // loads it again and the screen's first lookup asks for the list.
+    list.failing = true;
     const lost = kit();
     lost.machines.fetchOrderList();
-    await expect(lost.machines.homeReady()).rejects.toThrow("did not load");
+    await lost.machines.homeReady();
     await expect(lost.machines.ready()).rejects.toThrow("did not load");
-    // The screens' own chunk is there; the order list is not made.
-    expect(lost.log).toEqual(["made insurance", "made rxlist"]);
-    session.failing = false;
+    expect(orders(lost.log)).toEqual([]);
+    list.failing = false;
     await lost.machines.ready();
-    expect(session.loads).toBe(4);
-    expect(lost.log).toEqual(["made insurance", "made rxlist"]);
+    expect(orders(lost.log)).toEqual([]);
     expect(lost.machines.orderList).toBe(lost.machines.orderList);
-    expect(lost.log.slice(2)).toEqual(["made orders", "orders FetchOrderList"]);
+    expect(orders(lost.log)).toEqual(["made orders", "orders FetchOrderList"]);
+  });
+
+  it("Home's read-ahead starts the list's first requests once, for the list made next; a lost chunk or a logout drops them", async () => {
+    const list = { failing: true };
+    const kit = () =>
+      machinesKit(
+        new LazyValue(async () => {
+          if (list.failing) throw new Error("The order list's chunk did not load");
+          return listParts;
+        }),
+      );
+    const { machines, control } = kit();
+    await machines.homeReady();
+    machines.homeOrderList.readAhead();
+    machines.homeOrderList.readAhead();
+    expect(control.ahead).toEqual(["started 1"]);
+    await expect(machines.ready()).rejects.toThrow("did not load");
+
+    list.failing = false;
+    machines.homeOrderList.readAhead();
+    await machines.ready();
+    void machines.orderList;
+    // A made list is read as it is: nothing more starts ahead.
+    machines.homeOrderList.readAhead();
+    expect(control.ahead).toEqual(["started 1", "started 2"]);
+    expect(control.handed).toEqual(["started 2"]);
+
+    // A logout, and the reload after a failed profile read, drop what was started before them.
+    for (const drop of [
+      (m: AppStateMachines) => m.resetOrderList(),
+      (m: AppStateMachines) => m.reloadOrderList(),
+    ]) {
+      const again = kit();
+      await again.machines.homeReady();
+      again.machines.homeOrderList.readAhead();
+      drop(again.machines);
+      await again.machines.ready();
+      void again.machines.orderList;
+      expect(again.control.handed).toEqual([null]);
+    }
   });
 
   it("synchronous readers get the same machines once loaded; before, nothing is read, reset or loaded", async () => {

@@ -5,11 +5,11 @@ import type { HomeBloc, HomeEvent, HomeOrderListSource } from "../../home";
 import { SessionEndedHomeEvent } from "../../home/home-events";
 import { LazyValue } from "../../lib/lazy/lazy-value";
 import { whenLoaded } from "../../lib/lazy/when-loaded";
-import type { OrderListBloc, RxlistMedicationsSource } from "../../orders";
+import type { OrderListAhead, OrderListBloc, RxlistMedicationsSource } from "../../orders";
 import type { RxlistBloc, RxlistEvent } from "../../prescriptions";
 import type { LazyPharmacyChat } from "../startup/lazy-pharmacy-chat";
 import type { RootSessionManager } from "./root-session-manager";
-import type { SessionRootCode } from "./session-root-code";
+import type { SessionListCode, SessionRootCode } from "./session-root-code";
 
 // Events the root sends to app-wide state machines that other subsystems own. Their classes
 // move to those subsystems when they land.
@@ -33,8 +33,10 @@ export type {
 /** What Home's machine's chunk makes (`home-machine-factories.ts`). */
 export interface HomeMachineFactories {
   home(): HomeBloc;
-  /** The order list as Home reads it. */
-  homeOrderList(list: () => OrderListBloc): HomeOrderListSource;
+  /** The order list as Home reads it, loading its code at Home's first read. */
+  homeOrderList(list: () => OrderListBloc, code: SessionListCode, readAhead: () => void): HomeOrderListSource;
+  /** Starts the order list's first requests before its code is there; null without a client. */
+  orderListAhead(): OrderListAhead | null;
 }
 
 /** What the other signed-in screens' machines' chunk makes (`screen-machine-factories.ts`). */
@@ -50,14 +52,16 @@ export type AppStateMachineFactories = HomeMachineFactories & ScreenMachineFacto
 
 /**
  * Where the root gets its machines: two chunks, each loaded when first needed, Explore's machine, and the
- * order list, whose code comes with the session's: its first lookup starts its requests, which the
- * Orders tab makes as it is built (a push launch's first page), in their place among start-up's.
+ * order list, whose code loads with the other screens' (and at Home's first read of it): its first
+ * lookup starts its requests, which the Orders tab makes as it is built (a push launch's first page).
  */
 export interface AppStateMachineSources {
   /** The root's session-only code, there whenever a session is held. */
   readonly sessionCode: SessionRootCode;
-  /** Made only once the session's code is there. */
-  orderList(): OrderListBloc;
+  /** The order list's code, which Home's greeting does without. */
+  readonly listCode: SessionListCode;
+  /** Made only once the order list's code is there; its first fetch takes the answers of `ahead`. */
+  orderList(ahead: OrderListAhead | null): OrderListBloc;
   /** Asks the order list for its first page. */
   fetchOrderList(list: OrderListBloc): void;
   loadHome(): Promise<HomeMachineFactories>;
@@ -97,12 +101,27 @@ export class AppStateMachines {
   private exploreBloc: ExploreScreenBloc | undefined;
   private rxlistSource: RxlistMedicationsSource | undefined;
   private homeOrders: HomeOrderListSource | undefined;
+  /** The list's first requests, started by Home before the list is made; a logout or a lost chunk drops them. */
+  private ahead: OrderListAhead | null = null;
+  /** The order list's code; a failed load drops the list's early answers, so the next read asks again. */
+  readonly listCode: SessionListCode;
 
   constructor(
     private readonly sources: AppStateMachineSources,
     readonly sessionManager: RootSessionManager,
     readonly pharmacyChat: LazyPharmacyChat,
   ) {
+    const code = sources.listCode;
+    this.listCode = {
+      get loaded() {
+        return code.loaded;
+      },
+      ready: () =>
+        code.ready().catch((error: unknown) => {
+          this.ahead = null;
+          throw error;
+        }),
+    };
     this.homeCode = new LazyValue(() => sources.loadHome());
     this.screenCode = new LazyValue(async () => {
       const factories = await sources.loadScreens();
@@ -116,9 +135,14 @@ export class AppStateMachines {
     this.sendWaiting();
   }
 
-  /** Loads both chunks, side by side: what a signed-in screen other than Home's tab reads. */
+  /** Loads both chunks and the order list's, side by side: what a signed-in screen other than Home's tab reads. */
   async ready(): Promise<void> {
-    await Promise.all([this.homeCode.ready(), this.screenCode.ready(), this.sources.sessionCode.ready()]);
+    await Promise.all([
+      this.homeCode.ready(),
+      this.screenCode.ready(),
+      this.sources.sessionCode.ready(),
+      this.listCode.ready(),
+    ]);
     this.sendWaiting();
   }
 
@@ -126,7 +150,8 @@ export class AppStateMachines {
     return (
       this.homeCode.loaded !== null &&
       this.screenCode.loaded !== null &&
-      this.sources.sessionCode.loaded !== null
+      this.sources.sessionCode.loaded !== null &&
+      this.listCode.loaded !== null
     );
   }
 
@@ -218,7 +243,8 @@ export class AppStateMachines {
   /** The order list starts loading at its first lookup. */
   get orderList(): OrderListBloc {
     if (!this.orders) {
-      this.orders = this.sources.orderList();
+      this.orders = this.sources.orderList(this.ahead);
+      this.ahead = null;
       this.sources.fetchOrderList(this.orders);
     }
     return this.orders;
@@ -230,9 +256,15 @@ export class AppStateMachines {
    */
   fetchOrderList(): void {
     // A lost chunk is the tab's own load's failure too, which that load reports.
-    Promise.resolve(
-      whenLoaded(this.sources.sessionCode, () => this.sources.fetchOrderList(this.orderList)),
-    ).catch(() => undefined);
+    Promise.resolve(whenLoaded(this.listCode, () => this.sources.fetchOrderList(this.orderList))).catch(
+      () => undefined,
+    );
+  }
+
+  /** What loaded while the profile could not be read starts over: the list asks the server again. */
+  reloadOrderList(): void {
+    this.ahead = null;
+    this.fetchOrderList();
   }
 
   get rxlistMedications(): RxlistMedicationsSource {
@@ -241,12 +273,28 @@ export class AppStateMachines {
   }
 
   get homeOrderList(): HomeOrderListSource {
-    this.homeOrders ??= this.homeCode.current.homeOrderList(() => this.orderList);
+    this.homeOrders ??= this.homeCode.current.homeOrderList(
+      () => this.orderList,
+      this.listCode,
+      () => {
+        // Only a list not made yet has first requests to start, once.
+        if (!this.orders) this.ahead ??= this.homeCode.current.orderListAhead();
+      },
+    );
     return this.homeOrders;
   }
 
-  /** At logout: the next patient must not see the last one's orders. Nothing to reset before it is made. */
+  /** The order list once its code is there (a first lookup starts it, as `orderList`); null before. */
+  get loadedOrderList(): OrderListBloc | null {
+    return this.listCode.loaded === null ? null : this.orderList;
+  }
+
+  /**
+   * At logout: the next patient must not see the last one's orders, nor get answers asked for the last
+   * one. Nothing to reset before the list is made.
+   */
   resetOrderList(): void {
+    this.ahead = null;
     this.orders?.reset();
   }
 

@@ -34,6 +34,7 @@ import type { AppStateMachineFactories, AppStateMachineSources } from "./app-sta
 import { ratingPromptPreference } from "./appstore-review-manager";
 import type { ConsentProfile, DeeplinkRequest, RootAccountRepository } from "./root-ports";
 import { ScriptedSessionManager } from "./root-session-manager";
+import { sessionListParts } from "./session-list-parts";
 import { sessionRootParts } from "./session-root-parts";
 import { TaveloAppModel, type TaveloAppPorts } from "./tavelo-app";
 
@@ -147,6 +148,7 @@ export function rootKit(
     },
     rxlistMedications: () => ({ state: { loaded: false }, subscribe: () => () => {} }),
     homeOrderList: homeOrderListSource,
+    orderListAhead: () => null,
   } as unknown as AppStateMachineFactories;
   const loads: string[] = [];
   const homeSessionStarts: string[] = [];
@@ -157,6 +159,7 @@ export function rootKit(
   };
   const stateMachines: AppStateMachineSources = {
     sessionCode: new LazyValue(async () => sessionRootParts),
+    listCode: new LazyValue(async () => sessionListParts),
     orderList: () => {
       created.push("orderList");
       const bloc = orderListKit().bloc;

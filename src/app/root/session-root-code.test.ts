@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { taveloApiCode } from "../../api/typed/tavelo-api-code";
 import { LazyValue } from "../../lib/lazy/lazy-value";
+import type { SessionListParts } from "./session-list-parts";
 import { homeNavRouterOf, sessionRootCode } from "./session-root-code";
-import type { SessionRootParts } from "./session-root-parts";
 
 /** A dispatcher over a session code that loads when `loads` says so; it logs what is made and each link. */
 function dispatcherKit() {
   const log: string[] = [];
   const control = { loads: 0, failing: false };
-  const parts = {} as SessionRootParts;
+  const parts = {} as SessionListParts;
   const code = new LazyValue(async () => {
     control.loads += 1;
-    if (control.failing) throw new Error("The session's chunk did not load");
+    if (control.failing) throw new Error("The order list's chunk did not load");
     return parts;
   });
   const dispatcher = homeNavRouterOf(code, (made) => {
@@ -24,8 +24,8 @@ function dispatcherKit() {
   return { code, dispatcher, log, control };
 }
 
-describe("Home's link dispatcher over the session's code", () => {
-  it("in a session sends each link at once, through one dispatcher", async () => {
+describe("Home's link dispatcher over the order list's code", () => {
+  it("once the code is there sends each link at once, through one dispatcher", async () => {
     const { code, dispatcher, log } = dispatcherKit();
     await code.ready();
     void dispatcher.deeplink({ destination: "orders" });

@@ -2,12 +2,13 @@ import { taveloApiCode } from "../../api/typed/tavelo-api-code";
 import type { HomeNavRouter } from "../../home";
 import { LazyValue } from "../../lib/lazy/lazy-value";
 import { whenLoaded } from "../../lib/lazy/when-loaded";
+import type { SessionListParts } from "./session-list-parts";
 import type { SessionRootParts } from "./session-root-parts";
 
 /**
  * The root's session-only code (`session-root-parts.ts`), a chunk of its own. It loads with the account
- * repository, which every held session waits for, so a signed-in screen, a push tap or a signed-in
- * link reads it synchronously as before; the signed-out landing never fetches it. The typed client's
+ * repository, which every held session waits for, so a signed-in screen or a push tap reads it
+ * synchronously as before; the signed-out landing never fetches it. The typed client's
  * code comes with it: whatever runs in a session may make a client at once.
  */
 export const sessionRootCode = new LazyValue<SessionRootParts>(() =>
@@ -16,18 +17,29 @@ export const sessionRootCode = new LazyValue<SessionRootParts>(() =>
 
 export type SessionRootCode = Pick<LazyValue<SessionRootParts>, "ready" | "loaded" | "current">;
 
+/**
+ * The order list's machine and Home's link dispatcher (`session-list-parts.ts`), which Home's greeting
+ * does without: loaded at the first read of the list (Home's, after its greeting), with the other
+ * signed-in screens' gate, or at the first link. It runs in a session, so the session's code comes first.
+ */
+export const sessionListCode = new LazyValue<SessionListParts>(() =>
+  Promise.all([import("./session-list-parts"), sessionRootCode.ready()]).then(([m]) => m.sessionListParts),
+);
+
+export type SessionListCode = Pick<LazyValue<SessionListParts>, "ready" | "loaded">;
+
 type LinkDispatcher = Pick<HomeNavRouter, "deeplink">;
 
 /**
- * Home's link dispatcher, made at its first link. In a session its code is there and the link goes at
- * once; otherwise it goes once the code is, and a lost chunk fails the link as its own failure does.
+ * Home's link dispatcher, made at its first link. Once its code is there the link goes at once;
+ * otherwise it goes once the code is, and a lost chunk fails the link as its own failure does.
  */
 export function homeNavRouterOf(
-  code: SessionRootCode,
-  make: (parts: SessionRootParts) => LinkDispatcher,
+  code: SessionListCode,
+  make: (parts: SessionListParts) => LinkDispatcher,
 ): LinkDispatcher {
   let made: LinkDispatcher | undefined;
-  const dispatcher = (parts: SessionRootParts) => {
+  const dispatcher = (parts: SessionListParts) => {
     made ??= make(parts);
     return made;
   };

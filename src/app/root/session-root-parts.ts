@@ -16,14 +16,6 @@ import {
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { viewsExperimentAssignmentPost } from "../../api/typed/operations/profile-experiment-operations";
-import { HomeNavRouter, type HomeNavRouterPorts } from "../../home";
-import {
-  FetchOrderList,
-  OrderListBloc,
-  type OrderListClientHolder,
-  type OrderListErrorReporter,
-  OrderListRepository,
-} from "../../orders";
 import { fetchPreviewPerson } from "../../session/screen-kit/preview-person";
 import { type SignInReplyReaders, signInReplyReaders } from "../../session/screen-kit/sign-in-records";
 import type { ExperimentAssignmentCall } from "../experiments/experiment-repository";
@@ -40,15 +32,12 @@ export interface FunnelParts {
 }
 
 /**
- * The root's code that runs only while a session is held, or on a route that loads it: the order list's
- * machine, Home's link dispatcher, the purchase funnels' analytics, and the
- * requests whose records only a session or a sign-in reads (experiment assignments, a link's person preview).
+ * The root's code that runs only while a session is held, or on a route that loads it: the purchase
+ * funnels' analytics and the requests whose records only a session or a sign-in reads (experiment
+ * assignments, a link's person preview). The order list's machine and Home's link dispatcher load
+ * later (`session-list-parts.ts`).
  */
 export interface SessionRootParts {
-  orderList(account: OrderListClientHolder, errors: () => OrderListErrorReporter): OrderListBloc;
-  /** Asks the order list for its first page. */
-  fetchOrderList(list: OrderListBloc): void;
-  homeNavRouter(deps: HomeNavRouterPorts): HomeNavRouter;
   readonly funnels: FunnelParts;
   /** The experiment assignment request, which only a session makes. */
   readonly experimentAssignment: ExperimentAssignmentCall;
@@ -63,9 +52,6 @@ export interface SessionRootParts {
 }
 
 export const sessionRootParts: SessionRootParts = {
-  orderList: (account, errors) => new OrderListBloc(new OrderListRepository(account), errors),
-  fetchOrderList: (list) => list.add(new FetchOrderList()),
-  homeNavRouter: (deps) => new HomeNavRouter(deps),
   experimentAssignment: viewsExperimentAssignmentPost,
   previewPerson: fetchPreviewPerson,
   signInReplies: signInReplyReaders,

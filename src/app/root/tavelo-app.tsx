@@ -326,7 +326,7 @@ export class TaveloAppModel {
       checkout: deps.homeServices.checkout,
       pharmacyChat: () => homeChat,
     });
-    this.homeNavRouter = homeNavRouterOf(deps.stateMachines.sessionCode, (parts) =>
+    this.homeNavRouter = homeNavRouterOf(this.machines.listCode, (parts) =>
       parts.homeNavRouter({
         navigator: this.homeNavigator,
         log,
@@ -361,7 +361,7 @@ export class TaveloAppModel {
     this.controller = new InitialScreenController({
       sessionManager: deps.sessionManager,
       home: () => this.machines.homeSessionStart,
-      reloadOrderList: () => this.machines.fetchOrderList(),
+      reloadOrderList: () => this.machines.reloadOrderList(),
       router: this.rootRouter,
       account: () => deps.account,
       sessionIds: deps.sessionIds,

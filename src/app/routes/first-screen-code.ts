@@ -19,11 +19,7 @@ const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
     ]),
   home: () => {
     preloadTextArea("home", textLanguageOf(deviceLanguages()));
-    return Promise.all([
-      import("../../home/home-pages"),
-      import("../wiring/home/home-machine-factories"),
-      loadLazyFormattingTexts(),
-    ]);
+    return Promise.all([import("../../home/home-pages"), import("../wiring/home/home-machine-factories")]);
   },
 };
 

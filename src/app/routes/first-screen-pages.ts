@@ -5,7 +5,7 @@ export const LAZY_FORMATTING_MODULE = "/src/l10n/formatting/lazy-formatting-text
  * The modules of each first screen that the address alone names (a build step reads these too): its page,
  * and for Home the app-wide machines, which Home's route loads with its page, and the account repository
  * with the root's session code, which start-up waits for when a session is stored; the formatting
- * functions past the landing's load with the sign-in pages and the account repository.
+ * functions past the landing's load with the sign-in pages (Home's greeting reads only the landing's).
  */
 export const FIRST_SCREEN_PAGE_MODULES = {
   landing: ["/src/session/landing-page.tsx"],
@@ -15,7 +15,6 @@ export const FIRST_SCREEN_PAGE_MODULES = {
     "/src/app/wiring/home/home-machine-factories.ts",
     "/src/app/startup/account-repository-setup.ts",
     "/src/app/root/session-root-parts.ts",
-    LAZY_FORMATTING_MODULE,
   ],
 } as const;
 

@@ -4,13 +4,7 @@ import type { ApiDependencies } from "../../api/api-dependencies";
 import { CONTENT_ADDRESSES } from "../../api/content/content-addresses";
 import { globalSession } from "../../api/global-session";
 import { taveloApiCode } from "../../api/typed/tavelo-api-code";
-import {
-  deviceLanguages,
-  loadLazyFormattingTexts,
-  loadTexts,
-  TaveloStrings,
-  textLanguageOf,
-} from "../../l10n";
+import { deviceLanguages, loadTexts, TaveloStrings, textLanguageOf } from "../../l10n";
 import { LazyValue } from "../../lib/lazy/lazy-value";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
@@ -148,14 +142,10 @@ async function initializeAndSetup(
 }
 
 function lazyAccountRepository(inputs: AccountRepositoryPorts): LazyAccountRepository {
-  // The root's session-only code and the formatting functions past the landing's come with it: whatever
-  // holds a session reads them.
+  // The root's session-only code comes with it: whatever holds a session reads it. The formatting
+  // functions past the landing's load with the pages that read them (Home's after its greeting).
   return new LazyAccountRepository(async () => {
-    const [setup] = await Promise.all([
-      import("./account-repository-setup"),
-      sessionRootCode.ready(),
-      loadLazyFormattingTexts(),
-    ]);
+    const [setup] = await Promise.all([import("./account-repository-setup"), sessionRootCode.ready()]);
     return setup.createAccountRepository(inputs);
   });
 }

@@ -17,7 +17,7 @@ import { ratingPromptPreference } from "../root/appstore-review-manager";
 import { homePharmacyChat, homeScreenChat } from "../root/home-pharmacy-chat";
 import type { RootHelp } from "../root/root-ports";
 import type { RootSessionManager } from "../root/root-session-manager";
-import { sessionRootCode } from "../root/session-root-code";
+import { sessionListCode, sessionRootCode } from "../root/session-root-code";
 import { TaveloAppModel } from "../root/tavelo-app";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
@@ -92,12 +92,9 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   const stateMachines: AppStateMachineSources = {
     sessionCode: sessionRootCode,
-    orderList: () =>
-      sessionRootCode.current.orderList(
-        registry.get(Services.SessionedAccountInfoRepository),
-        () => provider().triggers,
-      ),
-    fetchOrderList: (list) => sessionRootCode.current.fetchOrderList(list),
+    listCode: sessionListCode,
+    orderList: (ahead) => sessionListCode.current.orderList(repository, () => provider().triggers, ahead),
+    fetchOrderList: (list) => sessionListCode.current.fetchOrderList(list),
     loadHome: () =>
       import("./home/home-machine-factories").then((m) => m.homeMachineFactories(machineInputs)),
     startHomeSession: () =>

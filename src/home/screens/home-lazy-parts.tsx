@@ -1,12 +1,14 @@
+import { withLazyFormattingTexts } from "../../l10n";
 import { lazyComponent } from "../../lib/lazy/lazy-component";
 import type { ScreenContext } from "../home-navigator";
 import type { DynamicUpdatePorts } from "./dynamic-update-section";
 
 // Home's sections draw these; Home's screen preloads them with its later parts, after the greeting.
 
-// The update strip, with the order cards' models, is drawn only once Home has loaded.
+// The update strip, with the order cards' models and the formatting functions its cards read, is drawn
+// only once Home has loaded.
 export const HomeDynamicUpdates = lazyComponent<DynamicUpdatePorts & { readonly context: ScreenContext }>(
-  () => import("./dynamic-update-section").then((m) => m.HomeDynamicUpdates),
+  () => withLazyFormattingTexts(import("./dynamic-update-section")).then((m) => m.HomeDynamicUpdates),
   () => null,
 );
 

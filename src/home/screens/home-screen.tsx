@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { TaveloStrings } from "../../l10n";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { TaveloStrings, withLazyFormattingTexts } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { lazyComponent } from "../../lib/lazy/lazy-component";
 import { useStackRouter } from "../../router/routing-kit";
@@ -22,6 +22,7 @@ import {
   RefreshHomeEvent,
 } from "../home-events";
 import type { ScreenContext } from "../home-navigator";
+import type { HomeOrderListState } from "../home-ports";
 import { useHomeScreenServices } from "../home-screen-services";
 import { slotBloc, useBannerAdOutcome } from "./banner-ad-outcome";
 import { HomeDynamicUpdates, HomeScreenVaccinePromotion } from "./home-lazy-parts";
@@ -29,8 +30,9 @@ import styles from "./home-screen.module.css";
 import type { HomeScreenSectionsProps } from "./home-screen-sections";
 
 // Home's sections (shortcuts, cards, slots, their icons) are drawn only once Home has loaded.
+// The formatting functions past the landing's come with them: the greeting reads only the landing's.
 const HomeScreenSections = lazyComponent<HomeScreenSectionsProps>(
-  () => import("./home-screen-sections").then((m) => m.HomeScreenSections),
+  () => withLazyFormattingTexts(import("./home-screen-sections")).then((m) => m.HomeScreenSections),
   () => null,
 );
 
@@ -68,6 +70,8 @@ function preloadHomeLazyParts(): Promise<LazyParts> {
   });
 }
 
+const ORDERS_NOT_ASKED: HomeOrderListState = { status: "loading", openOrders: [] };
+
 /** Inactive for longer than this, Home reloads when the app comes back. */
 export const HOME_INACTIVE_RELOAD_MS = 60_000;
 
@@ -88,9 +92,27 @@ export function HomeScreen({
   const router = useStackRouter();
   const context = useMemo<ScreenContext>(() => ({ router: () => router }), [router]);
   const state = useBlocState(home);
+  // The greeting follows the cached profile, which may arrive while Home is still loading.
+  const firstName = useSyncExternalStore(services.subscribeProfile, services.firstName);
+  const homeLoading = state instanceof HomeLoading || state instanceof HomeInitial;
+  // The order list is read (its requests go, its rows' code loads) after the greeting is drawn, or once
+  // Home's data is in without one: the greeting waits for neither. A later visit, whose parts have
+  // loaded, reads it in its first draw, as its sections draw at once.
+  const ordersDue = Boolean(firstName) || !homeLoading;
+  const [ordersAsked, setOrdersAsked] = useState(lazyPartsSettled.status === "settled");
+  // The list's first requests need only the session: they go at the first frame, beside the profile's.
+  useEffect(() => {
+    if (!ordersAsked) services.orderList.readAhead();
+  }, [ordersAsked, services.orderList]);
+  useEffect(() => {
+    if (ordersDue) setOrdersAsked(true);
+  }, [ordersDue]);
   const orderList = useSyncExternalStore(
-    (listener) => services.orderList.subscribe(listener),
-    () => services.orderList.state,
+    useCallback(
+      (listener: () => void) => (ordersAsked ? services.orderList.subscribe(listener) : () => {}),
+      [ordersAsked, services.orderList],
+    ),
+    () => (ordersAsked ? services.orderList.state : ORDERS_NOT_ASKED),
   );
   useSyncExternalStore(services.chat.subscribeUnread, () => services.chat.unreadMsgCounter);
   const [, setSwitchesLoaded] = useState(false);
@@ -156,8 +178,6 @@ export function HomeScreen({
     });
   }, [lifecycle, session, home, services.now]);
 
-  // The greeting follows the cached profile, which may arrive while Home is still loading.
-  const firstName = useSyncExternalStore(services.subscribeProfile, services.firstName);
   const appBar = (
     <TaveloAppBar
       analyticsScreenName="home"
@@ -168,10 +188,7 @@ export function HomeScreen({
       }
     />
   );
-  const dataLoading =
-    state instanceof HomeLoading ||
-    state instanceof HomeInitial ||
-    (orderList.status !== "loaded" && orderList.status !== "errored");
+  const dataLoading = homeLoading || (orderList.status !== "loaded" && orderList.status !== "errored");
   // After the first screen: the greeting drawn, or Home's data in without one.
   const greeted = Boolean(firstName) || !dataLoading;
   useEffect(() => {

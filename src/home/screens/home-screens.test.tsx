@@ -298,6 +298,7 @@ describe("Home", () => {
     const source = (status: "loading" | "errored"): HomeOrderListSource => ({
       state: { status, openOrders: [] },
       subscribe: () => () => {},
+      readAhead: () => {},
     });
     const errored = homeServices({ orderList: source("errored") });
     harness(<HomeScreen entryFrom={null} />, errored.services);
@@ -314,7 +315,11 @@ describe("Home", () => {
     let name: string | null = null;
     const listeners = new Set<() => void>();
     const kit = homeServices({
-      orderList: { state: { status: "loading", openOrders: [] }, subscribe: () => () => {} },
+      orderList: {
+        state: { status: "loading", openOrders: [] },
+        subscribe: () => () => {},
+        readAhead: () => {},
+      },
     });
     harness(<HomeScreen entryFrom={null} />, {
       ...kit.services,

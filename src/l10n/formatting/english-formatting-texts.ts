@@ -108,10 +108,6 @@ export class EnglishFormattingTexts extends EnglishLandingTexts implements Forma
       : this.deps.words.insuranceCapturePharmacies;
   }
 
-  hiTitle(name: string): string {
-    return `Hi, ${name}!`;
-  }
-
   checkoutPreviewHiTitle2(name: string): string {
     return `Hi ${name},`;
   }

@@ -1,11 +1,15 @@
 import type { FormattingPorts } from "./formatting-shared";
 import type { FormattingTexts } from "./formatting-texts";
 
-/** The functions the landing page and start-up read; the others load later (`lazy-formatting-texts.ts`). */
+/**
+ * The functions the landing page, start-up and Home's greeting read; the others load later
+ * (`lazy-formatting-texts.ts`), after the greeting on a signed-in start.
+ */
 export const LANDING_FORMATTING_NAMES = [
   "landingSnackbarSuccess",
   "landingMakePhoneNumber",
   "landingTopTitle",
+  "hiTitle",
 ] as const satisfies readonly (keyof FormattingTexts)[];
 
 export type LandingFormattingName = (typeof LANDING_FORMATTING_NAMES)[number];
@@ -24,5 +28,9 @@ export class EnglishLandingTexts implements Pick<FormattingTexts, LandingFormatt
 
   landingTopTitle(isReturning: boolean): string {
     return isReturning ? this.deps.words.landingLoginTitle : this.deps.words.landingLoginTitleNew;
+  }
+
+  hiTitle(name: string): string {
+    return `Hi, ${name}!`;
   }
 }

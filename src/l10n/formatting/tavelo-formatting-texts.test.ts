@@ -21,6 +21,7 @@ describe("createTaveloFormattingTexts", () => {
     const landing: TextFunctions = formatting.createTaveloFormattingTexts(l10n.TaveloStrings);
     const late: TextFunctions = formatting.createLazyFormattingTexts(l10n.TaveloStrings);
     expect(Object.keys(landing).sort()).toEqual([
+      "hiTitle",
       "landingMakePhoneNumber",
       "landingSnackbarSuccess",
       "landingTopTitle",
@@ -32,10 +33,10 @@ describe("createTaveloFormattingTexts", () => {
     const { l10n, formatting } = await freshModules();
     const texts = formatting.createLazyFormattingTexts(l10n.TaveloStrings);
     l10n.LocaleManager.instance.setAppLocalization(["es"]);
-    expect(texts.hiTitle("Ana")).toBe("Hola, Ana!");
+    expect(texts.checkoutPreviewHiTitle2("Ana")).toBe("Hola Ana,");
     expect(texts.refillEnrolledDateString(null)).toBe("Inscrito N/D");
     l10n.LocaleManager.instance.setAppLocalization(["en"]);
-    expect(texts.hiTitle("Ana")).toBe("Hi, Ana!");
+    expect(texts.checkoutPreviewHiTitle2("Ana")).toBe("Hi Ana,");
     expect(texts.refillEnrolledDateString(null)).toBe("Enrolled N/D");
     expect(texts.insuranceCapturePharmacySectionTitle(2)).toBe("Your pharmacies");
   });
@@ -43,13 +44,22 @@ describe("createTaveloFormattingTexts", () => {
   it("fails before the language is set, except where no language is needed", async () => {
     const { l10n, formatting } = await freshModules();
     const texts = formatting.createLazyFormattingTexts(l10n.TaveloStrings);
-    expect(() => texts.hiTitle("Ana")).toThrow(l10n.LateInitializationError);
+    expect(() => texts.checkoutPreviewHiTitle2("Ana")).toThrow(l10n.LateInitializationError);
     expect(texts.checkoutQuantityOrDaySupply("")).toBe("");
     expect(texts.dollarString("1.00")).toBe("$1.00");
   });
 });
 
 describe("TaveloStrings", () => {
+  it("greets Home's patient with the first texts, before the later functions load", async () => {
+    vi.resetModules();
+    const l10n = await import("../index");
+    await l10n.loadTexts(["en"]);
+    l10n.LocaleManager.instance.setAppLocalization(["en"]);
+    expect(l10n.TaveloStrings.hiTitle("Ana")).toBe("Hi, Ana!");
+    expect(() => l10n.TaveloStrings.checkoutPreviewHiTitle2("Ana")).toThrow();
+  });
+
   it("offers the formatting functions beside the fixed texts", async () => {
     const { l10n } = await freshModules();
     l10n.LocaleManager.instance.setAppLocalization(["en"]);

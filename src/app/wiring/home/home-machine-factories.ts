@@ -17,7 +17,8 @@ export function homeMachineFactories(inputs: AppStateMachinePorts): HomeMachineF
   const repository = registry.get(Services.SessionedAccountInfoRepository);
   const orderList = {
     hasOrders: () => {
-      const state = inputs.machines().orderList.state;
+      // Read once Home's sections have drawn, after the list's answer (or its code's failure).
+      const state = inputs.machines().loadedOrderList?.state;
       return state instanceof OrderListLoaded && !state.hasNoOrdersToShow;
     },
   };
@@ -41,5 +42,15 @@ export function homeMachineFactories(inputs: AppStateMachinePorts): HomeMachineF
           new AdContentBloc(LazySponsoredContent.instance, adSlotCode(placement === "APP_HOME_BANNER")),
       }),
     homeOrderList: homeOrderListSource,
+    orderListAhead: () => {
+      repository.initClient();
+      const api = repository.typedApiClient;
+      if (!api) return null;
+      const ahead = { refills: api.patientRefillsGet(), firstPage: api.ordersGet(0) };
+      // Their failures are the list's to report as it reads them; dropped ones are no errors.
+      ahead.refills.catch(() => undefined);
+      ahead.firstPage.catch(() => undefined);
+      return ahead;
+    },
   };
 }

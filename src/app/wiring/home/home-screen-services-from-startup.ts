@@ -105,6 +105,7 @@ export function homeScreenServicesFromStartup(
         return inputs.orderList().state;
       },
       subscribe: (listener) => inputs.orderList().subscribe(listener),
+      readAhead: () => inputs.orderList().readAhead(),
     },
     get articles() {
       return inputs.articles();
