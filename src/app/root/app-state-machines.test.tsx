@@ -238,6 +238,10 @@ describe("AppStateMachines", () => {
     await lost.machines.homeReady();
     await expect(lost.machines.ready()).rejects.toThrow("did not load");
     expect(orders(lost.log)).toEqual([]);
+    // The other screens' code is there, the list's is not: those screens still wait.
+    const pending = lost.machines.pendingCode("all");
+    expect(pending).not.toBeNull();
+    await expect(pending).rejects.toThrow("did not load");
     list.failing = false;
     await lost.machines.ready();
     expect(orders(lost.log)).toEqual([]);

@@ -163,7 +163,7 @@ export class AppStateMachines {
     const there =
       this.homeCode.loaded !== null &&
       this.sources.sessionCode.loaded !== null &&
-      (scope === "own" || this.screenCode.loaded !== null);
+      (scope === "own" || (this.screenCode.loaded !== null && this.listCode.loaded !== null));
     if (there && this.waiting.length === 0) return null;
     return scope === "own" ? this.homeReady() : this.ready();
   }
