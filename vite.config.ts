@@ -78,9 +78,14 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
       en: ["/src/l10n/texts/en.ts"],
       es: ["/src/l10n/texts/es.ts", "/src/l10n/formatting/spanish-formatting-texts.ts"],
     },
-    // Home's route waits for its own texts in the shown language.
+    // Home's route waits for its own texts in the shown language; the sign-in pages and Home for the
+    // texts the screens past the landing share.
     pageLanguages: {
-      home: { en: ["/src/l10n/texts/en-home-area.ts"], es: ["/src/l10n/texts/es-home-area.ts"] },
+      signIn: { en: ["/src/l10n/texts/en-shared-area.ts"], es: ["/src/l10n/texts/es-shared-area.ts"] },
+      home: {
+        en: ["/src/l10n/texts/en-home-area.ts", "/src/l10n/texts/en-shared-area.ts"],
+        es: ["/src/l10n/texts/es-home-area.ts", "/src/l10n/texts/es-shared-area.ts"],
+      },
     },
     fallbackLanguage: "en",
     entry: "/src/main.tsx",

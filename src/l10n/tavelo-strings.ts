@@ -165,12 +165,13 @@ const lazyFunctions: object = Object.create(fixedTexts);
 export const TaveloStrings = Object.create(lazyFunctions) as FixedTexts & FormattingTextFunctions;
 
 /**
- * Loads the formatting functions past the landing's, once (a failed load is tried again at the next
- * call). The account repository's code, the sign-in pages and the feature routes' pages load with them,
- * so every screen and service that holds a session or draws a page past the landing finds them.
+ * Loads the formatting functions past the landing's, with the texts the screens past the landing share
+ * (the `shared` area), once (a failed load is tried again at the next call). The account repository's
+ * code, the sign-in pages and the feature routes' pages load with them, so every screen and service that
+ * holds a session or draws a page past the landing finds them.
  */
 export const loadLazyFormattingTexts: () => Promise<void> = lazyLoad(async () => {
-  const late = await import("./formatting/lazy-formatting-texts");
+  const [late] = await Promise.all([import("./formatting/lazy-formatting-texts"), loadTextArea("shared")]);
   if (Object.isFrozen(lazyFunctions)) return;
   attachTextFunctions(lazyFunctions, fixedTexts, late.createLazyFormattingTexts(fixedTexts));
   Object.freeze(lazyFunctions);
