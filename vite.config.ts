@@ -69,6 +69,9 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+/** The Spanish formatting past the landing's, which loads with the formatting functions past the landing's. */
+const SPANISH_FORMATTING_MODULE = "/src/l10n/formatting/spanish-formatting-texts.ts";
+
 /** What the first screen needs besides the entry, asked for by index.html before the entry has run. */
 function firstScreenModules(env: NodeJS.ProcessEnv) {
   return {
@@ -76,15 +79,22 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
     pageModules: FIRST_SCREEN_PAGE_MODULES,
     languages: {
       en: ["/src/l10n/texts/en.ts"],
-      es: ["/src/l10n/texts/es.ts", "/src/l10n/formatting/spanish-formatting-texts.ts"],
+      es: ["/src/l10n/texts/es.ts"],
     },
     // Home's route waits for its own texts in the shown language; the sign-in pages and Home for the
-    // texts the screens past the landing share.
+    // texts the screens past the landing share and, in Spanish, for the formatting past the landing's.
     pageLanguages: {
-      signIn: { en: ["/src/l10n/texts/en-shared-area.ts"], es: ["/src/l10n/texts/es-shared-area.ts"] },
+      signIn: {
+        en: ["/src/l10n/texts/en-shared-area.ts"],
+        es: ["/src/l10n/texts/es-shared-area.ts", SPANISH_FORMATTING_MODULE],
+      },
       home: {
         en: ["/src/l10n/texts/en-home-area.ts", "/src/l10n/texts/en-shared-area.ts"],
-        es: ["/src/l10n/texts/es-home-area.ts", "/src/l10n/texts/es-shared-area.ts"],
+        es: [
+          "/src/l10n/texts/es-home-area.ts",
+          "/src/l10n/texts/es-shared-area.ts",
+          SPANISH_FORMATTING_MODULE,
+        ],
       },
     },
     fallbackLanguage: "en",

@@ -73,6 +73,35 @@ describe("the Spanish formatting texts", () => {
   });
 });
 
+describe("the Spanish formatting functions past the landing's", () => {
+  it("load with those past the landing's, not with the Spanish table; a lost chunk loads again", async () => {
+    vi.resetModules();
+    vi.doMock("./spanish-formatting-texts", () => {
+      throw new Error("offline");
+    });
+    const l10n = await import("../index");
+    await l10n.loadTexts(["es"]);
+    l10n.LocaleManager.instance.setAppLocalization(["es"]);
+    expect(l10n.hasTexts("es")).toBe(true);
+    expect(l10n.TaveloStrings.landingTopTitle(false)).toBe(l10n.TaveloStrings.landingLoginTitleNew);
+    await expect(l10n.loadLazyFormattingTexts()).rejects.toThrow();
+    expect(l10n.hasTexts("es")).toBe(false);
+    vi.doUnmock("./spanish-formatting-texts");
+    await l10n.loadLazyFormattingTexts();
+    expect(l10n.hasTexts("es")).toBe(true);
+    expect(l10n.TaveloStrings.orderTitle("A1")).toBe("Pedido # A1");
+  });
+
+  it("come with a Spanish table loaded after those past the landing's were asked for", async () => {
+    vi.resetModules();
+    const l10n = await import("../index");
+    await Promise.all([l10n.loadLazyFormattingTexts(), l10n.loadTexts(["es"])]);
+    l10n.LocaleManager.instance.setAppLocalization(["es"]);
+    expect(l10n.hasTexts("es")).toBe(true);
+    expect(l10n.TaveloStrings.refillEnrolledDateString(null)).toBe("Inscrito N/D");
+  });
+});
+
 describe("the formatting functions past the landing's", () => {
   it.each(["en", "es"] as const)(
     "fail loudly in %s until they load, while the landing's work from the start",
@@ -92,7 +121,7 @@ describe("the formatting functions past the landing's", () => {
     },
   );
 
-  it.each(["./lazy-formatting-texts", "../texts/en-shared-area"])(
+  it.each(["../texts/en-shared-area", "./lazy-formatting-texts"])(
     "load once, and again after a failed load of %s",
     async (lost) => {
       vi.resetModules();
