@@ -106,6 +106,11 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
       "/src/app/startup/account-repository-setup.ts",
       LAZY_FORMATTING_MODULE,
     ],
+    // With the account repository come the texts past the landing's and, in Spanish, its formatting.
+    launchLinkLanguages: {
+      en: ["/src/l10n/texts/en-shared-area.ts"],
+      es: ["/src/l10n/texts/es-shared-area.ts", SPANISH_FORMATTING_MODULE],
+    },
     launchLinkParams: LAUNCH_LINK_PARAMS,
     // Start-up sets up the card-payment layer before the root view; LOCAL builds use the in-memory one.
     always: [
@@ -123,6 +128,7 @@ function firstScreenModuleIds(modules: ReturnType<typeof firstScreenModules>): s
     ...Object.values(modules.languages).flat(),
     ...Object.values(modules.pageLanguages).flatMap((byLanguage) => Object.values(byLanguage).flat()),
     ...modules.launchLink,
+    ...Object.values(modules.launchLinkLanguages).flat(),
     ...modules.always,
   ];
 }
