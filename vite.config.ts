@@ -26,7 +26,6 @@ process.env.TZ ??= "America/Chicago";
 
 /** Chunks that start-up loads whatever the language, before the root view renders. */
 const STARTUP_MODULES = [
-  "/src/app/startup/browser-analytics.ts",
   "/src/app/routes/tavelo-routes.tsx",
   "/src/l10n/formatting/tavelo-formatting-texts.ts",
 ];

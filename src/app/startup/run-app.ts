@@ -1,5 +1,4 @@
 import { version } from "../../../package.json";
-import type { AnalyticsProvider } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { CONTENT_ADDRESSES } from "../../api/content/content-addresses";
 import { globalSession } from "../../api/global-session";
@@ -11,7 +10,6 @@ import {
   TaveloStrings,
   textLanguageOf,
 } from "../../l10n";
-import { LazyValue } from "../../lib/lazy/lazy-value";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
 import { type AppLifecycle, PageVisibilityLifecycle } from "../../platform/lifecycle";
@@ -46,6 +44,7 @@ import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "..
 import { setupRemoteConfig } from "../remote-config";
 import { sessionRootCode } from "../root/session-root-code";
 import { preloadFirstScreenCode } from "../routes/first-screen-code";
+import { firstScreenDrawn } from "../routes/first-screen-drawn";
 import { firstScreenPageOf } from "../routes/first-screen-pages";
 import { loadRouteTable } from "../routes/route-table-loader";
 import type { AccountRepositoryPorts } from "./account-repository-setup";
@@ -53,7 +52,7 @@ import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
 import { type BootLoadView, loadUntilDone } from "./boot-load";
 import { domBootLoadView } from "./boot-load-dom-view";
-import type { BrowserAnalyticsPorts, SessionPerson } from "./browser-analytics";
+import { createBrowserAnalytics, type SessionPerson } from "./browser-analytics";
 import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./crash-hooks";
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
@@ -109,18 +108,18 @@ export interface RootContext {
   readonly uiKit: LazyUiKit;
 }
 
+/** How long after the root view events wait for a first screen that does not say it has drawn. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+
 export interface RootMessages {
   showError?: (message: string) => void;
 }
 
-const analyticsCode = new LazyValue(() => import("./browser-analytics"));
-
 /**
  * The start-up steps, with the shown language's texts and the route table loading alongside for
- * the root view (shown with a retry when they fail to load). The analytics provider's code is a chunk of
- * its own; the steps begin once it is there. With a stored session the account repository's code loads
- * with the first screen's and the steps wait for it too, since the session and Home read the repository
- * at once; signed out it loads at its first use.
+ * the root view (shown with a retry when they fail to load). With a stored session the account
+ * repository's code loads with the first screen's and the steps wait for it too, since the session and
+ * Home read the repository at once; signed out it loads at its first use.
  */
 async function initializeAndSetup(
   deps: StartupPorts,
@@ -128,7 +127,7 @@ async function initializeAndSetup(
   bootView: BootLoadView,
   report: (error: unknown) => void,
 ) {
-  const steps = Promise.all([analyticsCode.ready(), account.beforeSteps()]).then(() => startupSteps(deps));
+  const steps = account.beforeSteps().then(() => startupSteps(deps));
   // The address is known now: its page code loads alongside the steps instead of after the root view.
   // A launch link signs in or out itself, so only a plain start takes a stored session to Home.
   preloadFirstScreenCode(
@@ -158,12 +157,6 @@ function lazyAccountRepository(inputs: AccountRepositoryPorts): LazyAccountRepos
     ]);
     return setup.createAccountRepository(inputs);
   });
-}
-
-function createBrowserAnalytics(deps: BrowserAnalyticsPorts): AnalyticsProvider {
-  const analytics = analyticsCode.loaded;
-  if (analytics === null) throw new Error("The analytics provider's code has not loaded");
-  return analytics.createBrowserAnalytics(deps);
 }
 
 /** LOCAL builds read the stand-in's values (a test may change them); others the build's JSON text. */
@@ -245,6 +238,15 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const tabs = new BroadcastChannelTabChannel();
   const appRouter = new LazyAppRouter();
   // The signed-in person as the session store holds it; none while signed out.
+  // The code that makes and sends events loads once the first screen has drawn, or a while after the root
+  // view for a first screen that does not say so; events wait for it in order.
+  const rootShown = { mark: () => {} };
+  const analyticsMayLoad = Promise.race([
+    firstScreenDrawn,
+    new Promise<void>((resolve) => {
+      rootShown.mark = () => void setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+    }),
+  ]);
   const sessionPerson: SessionPerson = {
     get personId() {
       return globalSessionIds.personId ?? null;
@@ -310,6 +312,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 crashReporter,
                 lifecycle,
                 sessionPerson,
+                firstScreenDrawn: analyticsMayLoad,
               }),
             secureStore: () => secureStore,
             sheetUtils: () => uiKit.kit.sheets,
@@ -421,7 +424,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         domBootLoadView(document.getElementById("root") ?? document.body),
         report,
       ),
-    renderRoot: () =>
+    renderRoot: () => {
       renderRoot({
         registry,
         app,
@@ -438,7 +441,9 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         lifecycle,
         tabs,
         uiKit,
-      }),
+      });
+      rootShown.mark();
+    },
     initializeAnalytics: () => {
       const analytics = registry.get(Services.AnalyticsProvider);
       return initializeAnalytics(
