@@ -28,7 +28,6 @@ import {
 import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel, type TabChannel } from "../../platform/tab-sync";
 import { BrowserUrlLauncher } from "../../platform/url-launcher";
-import { browserVideoControllerFactory } from "../../platform/video";
 import {
   browserAppLifecycle,
   globalSessionIds,
@@ -78,6 +77,7 @@ import { sessionServiceFactories } from "./session-services";
 import { supportChatPluginFactory, supportPageHosts, supportServiceFactories } from "./support-services";
 import { TaveloApp, type TaveloAppState } from "./tavelo-app-state";
 import { generateUserAgent } from "./user-agent";
+import { videoPlayerCode } from "./video-player-code";
 
 /** What the root view is given once start-up has finished. */
 export interface RootContext {
@@ -266,7 +266,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
       },
       projectId: CONTENT_ADDRESSES.projectId,
       debugLog: debugPrint,
-      videoFactory: browserVideoControllerFactory,
+      // Loaded with the manager, whose decisions are what bring a video.
+      videoFactory: (url) => videoPlayerCode.current.browserVideoControllerFactory(url),
       createVideoElement: () => {
         const element = document.createElement("video");
         element.playsInline = true;
@@ -275,9 +276,11 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     },
     // The manager makes its client at its first decision, from code that loads with it.
     () =>
-      Promise.all([import("../../sponsored/sponsored-content-manager"), taveloApiCode.ready()]).then(
-        ([manager]) => manager,
-      ),
+      Promise.all([
+        import("../../sponsored/sponsored-content-manager"),
+        taveloApiCode.ready(),
+        videoPlayerCode.ready(),
+      ]).then(([manager]) => manager),
   );
 
   return main({
