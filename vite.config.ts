@@ -26,7 +26,6 @@ process.env.TZ ??= "America/Chicago";
 
 /** Chunks that start-up loads whatever the language, before the root view renders. */
 const STARTUP_MODULES = [
-  "/src/app/startup/browser-analytics.ts",
   "/src/app/routes/tavelo-routes.tsx",
   "/src/l10n/formatting/tavelo-formatting-texts.ts",
 ];
@@ -69,6 +68,9 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+/** The Spanish formatting past the landing's, which loads with the formatting functions past the landing's. */
+const SPANISH_FORMATTING_MODULE = "/src/l10n/formatting/spanish-formatting-texts.ts";
+
 /** What the first screen needs besides the entry, asked for by index.html before the entry has run. */
 function firstScreenModules(env: NodeJS.ProcessEnv) {
   return {
@@ -76,11 +78,23 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
     pageModules: FIRST_SCREEN_PAGE_MODULES,
     languages: {
       en: ["/src/l10n/texts/en.ts"],
-      es: ["/src/l10n/texts/es.ts", "/src/l10n/formatting/spanish-formatting-texts.ts"],
+      es: ["/src/l10n/texts/es.ts"],
     },
-    // Home's route waits for its own texts in the shown language.
+    // Home's route waits for its own texts in the shown language; the sign-in pages and Home for the
+    // texts the screens past the landing share and, in Spanish, for the formatting past the landing's.
     pageLanguages: {
-      home: { en: ["/src/l10n/texts/en-home-area.ts"], es: ["/src/l10n/texts/es-home-area.ts"] },
+      signIn: {
+        en: ["/src/l10n/texts/en-shared-area.ts"],
+        es: ["/src/l10n/texts/es-shared-area.ts", SPANISH_FORMATTING_MODULE],
+      },
+      home: {
+        en: ["/src/l10n/texts/en-home-area.ts", "/src/l10n/texts/en-shared-area.ts"],
+        es: [
+          "/src/l10n/texts/es-home-area.ts",
+          "/src/l10n/texts/es-shared-area.ts",
+          SPANISH_FORMATTING_MODULE,
+        ],
+      },
     },
     fallbackLanguage: "en",
     entry: "/src/main.tsx",
@@ -92,6 +106,11 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
       "/src/app/startup/account-repository-setup.ts",
       LAZY_FORMATTING_MODULE,
     ],
+    // With the account repository come the texts past the landing's and, in Spanish, its formatting.
+    launchLinkLanguages: {
+      en: ["/src/l10n/texts/en-shared-area.ts"],
+      es: ["/src/l10n/texts/es-shared-area.ts", SPANISH_FORMATTING_MODULE],
+    },
     launchLinkParams: LAUNCH_LINK_PARAMS,
     // Start-up sets up the card-payment layer before the root view; LOCAL builds use the in-memory one.
     always: [
@@ -109,6 +128,7 @@ function firstScreenModuleIds(modules: ReturnType<typeof firstScreenModules>): s
     ...Object.values(modules.languages).flat(),
     ...Object.values(modules.pageLanguages).flatMap((byLanguage) => Object.values(byLanguage).flat()),
     ...modules.launchLink,
+    ...Object.values(modules.launchLinkLanguages).flat(),
     ...modules.always,
   ];
 }

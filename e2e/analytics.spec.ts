@@ -131,3 +131,33 @@ test("signed in as the demo patient, events carry the hashed person id and hidin
   expect(exit).toBeGreaterThanOrEqual(open);
   expect(ended.body["vantra.tavelo_app_total_time"]).toBe(exit - open);
 });
+
+test("the code that sends events is asked for once the landing has drawn; a lost copy keeps the events for the next one", async ({
+  page,
+}) => {
+  const sent = recordEvents(page);
+  let lost = 0;
+  await page.route(/\/browser-analytics-sending-[^/]*\.js$/, (route) => {
+    lost += 1;
+    return lost === 1 ? route.abort() : route.continue();
+  });
+  await page.goto("/");
+  await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
+  await expect.poll(() => lost).toBe(1);
+  const drawnFirst = await page.evaluate(() => {
+    const sending = performance
+      .getEntriesByType("resource")
+      .find((e) => /browser-analytics-sending-/.test(e.name));
+    const paint = performance.getEntriesByName("first-contentful-paint")[0];
+    return sending !== undefined && paint !== undefined && paint.startTime <= sending.startTime;
+  });
+  expect(drawnFirst).toBe(true);
+  expect(sent).toEqual([]);
+  // The next event (a signed-out session end, never sent) loads the code again, and the kept ones go first.
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await expect.poll(() => appEvents(sent)).toEqual(["app_opened", "tavelo_app_session_started"]);
+  expect(lost).toBe(2);
+});

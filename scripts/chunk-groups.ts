@@ -12,7 +12,8 @@ export interface ChunkGroup {
  */
 const CHUNK_GROUPS: readonly ChunkGroup[] = [
   // Start-up's chunks' shared parts (the analytics provider's, the route table's, the card-payment layer's,
-  // the text tables'), the landing's formatting functions and the HTTP layer the analytics provider sends with.
+  // the text tables'), the landing's formatting functions in both languages and the HTTP layer the
+  // analytics provider sends with.
   {
     name: "startup-parts",
     modules: [
@@ -24,6 +25,7 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/l10n/texts/deployment-texts.ts",
       "/src/l10n/formatting/tavelo-formatting-texts.ts",
       "/src/l10n/formatting/english-landing-texts.ts",
+      "/src/l10n/formatting/spanish-landing-texts.ts",
       "/src/l10n/formatting/live-formatting-texts.ts",
       "/src/api/http/http-client.ts",
       "/src/api/http/http-types.ts",

@@ -67,6 +67,7 @@ describe("the first-screen preload script", () => {
     fallbackLanguage: "en",
     always: ["/a/pay.js", "/a/shared.js"],
     launchLink: ["/a/links.js"],
+    launchLinkLanguages: { en: ["/a/en-later.js"], es: ["/a/es-later.js"] },
     launchLinkParams: ["magicToken", "linkId"],
   };
 
@@ -105,6 +106,16 @@ describe("the first-screen preload script", () => {
     ["", false],
   ])("with the query %j asks for the link code: %s", (search, wanted) => {
     expect(run("/orders", ["en"], search).some((link) => link.href === "/a/links.js")).toBe(wanted);
+  });
+
+  it.each([
+    [["es-US"], "?magicToken=t1", ["/a/links.js", "/a/es-later.js"]],
+    [["en-US"], "?linkId=l1", ["/a/links.js", "/a/en-later.js"]],
+    [["es-US"], "", []],
+  ])("with %j and the query %j asks for a link's own files %j", (languages, search, expected) => {
+    const linkFiles = ["/a/links.js", "/a/en-later.js", "/a/es-later.js"];
+    const asked = run("/orders", languages, search).map((link) => link.href);
+    expect(asked.filter((href) => linkFiles.includes(href))).toEqual(expected);
   });
 
   it("asks for scripts as module preloads and styles as style preloads, in the mode the app's loads use", () => {

@@ -18,6 +18,8 @@ export interface FirstScreenModules {
   readonly always: readonly string[];
   /** Modules a start from a link loads: an address whose query carries one of `launchLinkParams`. */
   readonly launchLink?: readonly string[];
+  /** A link's own text modules, by the same language code. */
+  readonly launchLinkLanguages?: Readonly<Record<string, readonly string[]>>;
   readonly launchLinkParams?: readonly string[];
   /** The app's entry module: builds of other pages with the same configuration get no script. */
   readonly entry: string;
@@ -32,6 +34,7 @@ export interface FirstScreenFiles {
   readonly fallbackLanguage: string;
   readonly always: readonly string[];
   readonly launchLink?: readonly string[];
+  readonly launchLinkLanguages?: Readonly<Record<string, readonly string[]>>;
   readonly launchLinkParams?: readonly string[];
 }
 
@@ -137,7 +140,8 @@ const query = new URLSearchParams(location.search || "");
 const fromLink = (files.launchLinkParams || []).some((name) => query.has(name));
 const page = files.pages[path];
 const pageTexts = ((files.pageLanguages || {})[page] || {})[language] || [];
-const wanted = [...files.always, ...(files.languages[language] || []), ...(files.pageFiles[page] || []), ...pageTexts, ...(fromLink ? files.launchLink || [] : [])];
+const linkTexts = fromLink ? (files.launchLinkLanguages || {})[language] || [] : [];
+const wanted = [...files.always, ...(files.languages[language] || []), ...(files.pageFiles[page] || []), ...pageTexts, ...(fromLink ? files.launchLink || [] : []), ...linkTexts];
 for (const href of new Set(wanted)) {
   const link = document.createElement("link");
   if (href.endsWith(".css")) { link.rel = "preload"; link.as = "style"; } else { link.rel = "modulepreload"; }
@@ -187,6 +191,9 @@ export function firstScreenPreloadPlugin(modules: FirstScreenModules): Plugin {
           fallbackLanguage: modules.fallbackLanguage,
           always: filesOf(modules.always),
           launchLink: filesOf(modules.launchLink ?? []),
+          launchLinkLanguages: Object.fromEntries(
+            Object.entries(modules.launchLinkLanguages ?? {}).map(([code, ids]) => [code, filesOf(ids)]),
+          ),
           launchLinkParams: modules.launchLinkParams ?? [],
         };
         const source = firstScreenPreloadScript(files);

@@ -4,7 +4,7 @@ import { scrubSecrets } from "../lib/scrub";
 import type { CrashReporter } from "../platform/crash-reports";
 import { truncateWithEllipsis } from "../util/string-extensions";
 import type { AnalyticsEventLogger } from "./analytics-event-logger";
-import { VantraLogLevel } from "./vantra-analytics-payload";
+import { VantraLogLevel } from "./vantra-log-level";
 
 /** A stack trace as callers have it: the text, or the error that carries it. */
 export type StackTraceLike = string | { readonly stack?: string | undefined };

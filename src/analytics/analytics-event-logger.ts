@@ -1,4 +1,4 @@
-import type { VantraLogLevel } from "./vantra-analytics-payload";
+import type { VantraLogLevel } from "./vantra-log-level";
 
 export interface LogOptions {
   readonly eventProperties?: Readonly<Record<string, unknown>> | null;

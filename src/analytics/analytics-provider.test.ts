@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { deferred } from "../lib/promise/deferred-test-kit";
 import { analyticsTestKit, settle, TEST_ANALYTICS_BASE } from "./analytics-test-kit";
 import { getHash } from "./person-id-hash";
 import type { AnalyticsAccountSource } from "./tavelo-app-info";
-import { VantraLogLevel } from "./vantra-analytics-payload";
+import { VantraLogLevel } from "./vantra-log-level";
 
 const FIXED_KEYS = [
   "vantra.platform",
@@ -275,6 +276,36 @@ describe("AnalyticsProvider vendors", () => {
     await kit.provider.log("late");
     expect(kit.names()).toEqual(["late"]);
     expect(kit.sent[0]?.headers.authorization).toBe("Apikey second");
+  });
+
+  it("loads no sending code for events dropped before initialize", async () => {
+    let loads = 0;
+    const kit = analyticsTestKit({ sendingLoad: async () => void loads++ });
+    await kit.provider.log("early");
+    expect(loads).toBe(0);
+  });
+
+  it("keeps the events of a failed load, in order, and sends them with the next event's load", async () => {
+    const loads: ReturnType<typeof deferred<void>>[] = [];
+    const kit = analyticsTestKit({
+      sendingLoad: () => {
+        const load = deferred<void>();
+        loads.push(load);
+        return load.promise;
+      },
+    });
+    await kit.provider.initialize({ Vantra: "k" });
+    const waiting = [kit.provider.log("first"), kit.provider.log("second")];
+    loads[0]?.reject(new Error("chunk lost"));
+    // Their callers go on as after a failed send.
+    await expect(Promise.all(waiting)).resolves.toEqual([undefined, undefined]);
+    expect(kit.sent).toEqual([]);
+
+    const third = kit.provider.log("third");
+    loads[1]?.resolve();
+    await third;
+    await settle();
+    expect(kit.names()).toEqual(["first", "second", "third"]);
   });
 
   it("a failed send completes normally and loses the event", async () => {

@@ -1,19 +1,19 @@
+import { LazyQueue } from "../lib/lazy/lazy-queue";
 import { LazyValue } from "../lib/lazy/lazy-value";
 import type { CrashReporter } from "../platform/crash-reports";
 import { AnalyticsEventLogTriggers, type EventLogTriggerPorts } from "./analytics-event-log-triggers";
 import type { AnalyticsEventLogger, LogOptions } from "./analytics-event-logger";
+import type { AnalyticsSending } from "./analytics-sending";
 import type { AdsTrackerPorts, TaveloAdsTracker, TrackedContent } from "./tavelo-ads-tracker";
 import { type SessionTrackerPorts, TaveloSessionTracker } from "./tavelo-session-tracker";
-import { VantraLogLevel } from "./vantra-analytics-payload";
-import type { PayloadSources } from "./vantra-analytics-payload-helper";
-import { VantraAnalyticsPayloadHelper } from "./vantra-analytics-payload-helper";
-import { VantraAnalyticsRepo, type VantraClientPorts } from "./vantra-analytics-repo";
+import type { VantraAnalyticsRepo } from "./vantra-analytics-repo";
+import { VantraLogLevel } from "./vantra-log-level";
 
 export const VANTRA = "Vantra";
 
 export interface AnalyticsProviderPorts {
-  readonly payload: PayloadSources;
-  readonly client: VantraClientPorts;
+  /** The code that makes and sends events, code of its own: loaded with the first event there is a vendor for. */
+  readonly sending: () => Promise<AnalyticsSending>;
   readonly crashReporter: Pick<
     CrashReporter,
     "setUser" | "clearBreadcrumbs" | "captureException" | "addBreadcrumb"
@@ -23,13 +23,20 @@ export interface AnalyticsProviderPorts {
   readonly ads: Omit<AdsTrackerPorts<TrackedContent, unknown>, "analytics" | "triggers">;
 }
 
+interface Vendor {
+  readonly credential: string;
+  repo: VantraAnalyticsRepo | null;
+}
+
 /**
  * The one way events leave the app. Until `initialize` has stored a vendor, events are dropped.
- * Nothing is queued, batched or retried.
+ * The code that makes and sends events loads with the first event there is a vendor for; events wait
+ * for it in the order they were logged, and a failed load keeps them for the next one. Nothing is
+ * batched, and a failed send is not retried.
  */
 export class AnalyticsProvider implements AnalyticsEventLogger {
-  private vendors = new Map<string, VantraAnalyticsRepo>();
-  private readonly payloads: VantraAnalyticsPayloadHelper;
+  private vendors = new Map<string, Vendor>();
+  private readonly sending: LazyQueue<AnalyticsSending>;
   /** Error and breadcrumb reporting over this provider. */
   readonly triggers: AnalyticsEventLogTriggers;
   /** App and article session timing. */
@@ -38,7 +45,7 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
   readonly adsTracker: LazyValue<TaveloAdsTracker>;
 
   constructor(private readonly deps: AnalyticsProviderPorts) {
-    this.payloads = new VantraAnalyticsPayloadHelper(deps.payload);
+    this.sending = new LazyQueue(deps.sending);
     this.triggers = new AnalyticsEventLogTriggers({
       ...deps.errors,
       analytics: this,
@@ -53,24 +60,47 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
 
   /** Rebuilds the vendor map; only "Vantra" is known, other names are ignored. */
   async initialize(vendorKeys: Readonly<Record<string, string>>): Promise<void> {
-    const vendors = new Map<string, VantraAnalyticsRepo>();
+    const vendors = new Map<string, Vendor>();
     for (const [name, credential] of Object.entries(vendorKeys)) {
       // Without a credential the service would refuse every event, so none is sent.
-      if (name === VANTRA && credential !== "") {
-        vendors.set(name, new VantraAnalyticsRepo(credential, this.deps.client));
-      }
+      if (name === VANTRA && credential !== "") vendors.set(name, { credential, repo: null });
     }
     this.vendors = vendors;
   }
 
   async log(eventName: string, options: LogOptions = {}): Promise<void> {
+    const vendors = [...this.vendors];
+    if (vendors.length === 0) return;
+    await new Promise<void>((resolve, reject) => {
+      this.sending.run(
+        (sending) => {
+          this.send(sending, vendors, eventName, options).then(resolve, reject);
+        },
+        // The event waits for the next load; the caller goes on as after a failed send.
+        resolve,
+      );
+    });
+  }
+
+  private async send(
+    sending: AnalyticsSending,
+    vendors: readonly (readonly [string, Vendor])[],
+    eventName: string,
+    options: LogOptions,
+  ): Promise<void> {
     const { eventProperties = null, logLevel = VantraLogLevel.INFO, personId = null, sendIf } = options;
-    for (const [name, repo] of [...this.vendors]) {
-      const payload = await this.payloads.makePayload(eventName, logLevel, personId, eventProperties, sendIf);
+    for (const [name, vendor] of vendors) {
+      const payload = await sending.payloads.makePayload(
+        eventName,
+        logLevel,
+        personId,
+        eventProperties,
+        sendIf,
+      );
       if (payload === null || name !== VANTRA) continue;
-      if (payload.personId === null && VantraAnalyticsRepo.eventsToExcludeWhenNoPid.includes(eventName))
-        continue;
-      await repo.logEvent(payload);
+      if (payload.personId === null && sending.needsPerson(eventName)) continue;
+      vendor.repo ??= sending.repo(vendor.credential);
+      await vendor.repo.logEvent(payload);
     }
   }
 

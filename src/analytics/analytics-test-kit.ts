@@ -6,6 +6,7 @@ import { FakePackageInfo } from "../platform/package-info";
 import { FakePixelFetcher } from "../platform/pixels";
 import { FakeRemoteConfig } from "../platform/remote-config";
 import { AnalyticsProvider } from "./analytics-provider";
+import { AnalyticsSending } from "./analytics-sending";
 import { type AnalyticsAccountSource, NO_ACCOUNT_FACTS, TaveloAppInfoMixin } from "./tavelo-app-info";
 import type { SanityArticleAnalyticsParams } from "./tavelo-session-tracker";
 
@@ -26,7 +27,12 @@ export interface SentRequest {
  * session's person are settable, and the account facts are whatever `account` holds.
  */
 export function analyticsTestKit(
-  options: { production?: boolean; enabledForCurrentPerson?: () => boolean } = {},
+  options: {
+    production?: boolean;
+    enabledForCurrentPerson?: () => boolean;
+    /** Each load of the sending code waits for this first; a rejection is a lost chunk. */
+    sendingLoad?: () => Promise<void>;
+  } = {},
 ) {
   const sent: SentRequest[] = [];
   const articleEvents: [string, SanityArticleAnalyticsParams, Readonly<Record<string, unknown>>][] = [];
@@ -58,22 +64,27 @@ export function analyticsTestKit(
   const now = () => state.now;
   const currentPersonId = () => state.personId;
   const provider = new AnalyticsProvider({
-    payload: {
-      packageInfo: new FakePackageInfo(),
-      deviceInfo: new FakeDeviceInfo(),
-      now,
-      userAgent: () => "com.tavelo.test/1.0.0(1) android test-host",
-      currentPersonId,
-      appInfo: new TaveloAppInfoMixin(() => state.account),
-    },
-    client: {
-      environment: {
-        baseUrl: () => "https://api.test.example/",
-        taveloAnalyticsBaseUrl: () => TEST_ANALYTICS_BASE,
-      },
-      userAgent: () => "com.tavelo.test/1.0.0(1) android test-host",
-      isPageHiding: () => state.hiding,
-      fetch,
+    sending: async () => {
+      await options.sendingLoad?.();
+      return new AnalyticsSending({
+        payload: {
+          packageInfo: new FakePackageInfo(),
+          deviceInfo: new FakeDeviceInfo(),
+          now,
+          userAgent: () => "com.tavelo.test/1.0.0(1) android test-host",
+          currentPersonId,
+          appInfo: new TaveloAppInfoMixin(() => state.account),
+        },
+        client: {
+          environment: {
+            baseUrl: () => "https://api.test.example/",
+            taveloAnalyticsBaseUrl: () => TEST_ANALYTICS_BASE,
+          },
+          userAgent: () => "com.tavelo.test/1.0.0(1) android test-host",
+          isPageHiding: () => state.hiding,
+          fetch,
+        },
+      });
     },
     crashReporter,
     errors: {

@@ -26,6 +26,7 @@ export {
   AnalyticsPropHelperWrapper,
 } from "./analytics-prop-helper";
 export { AnalyticsProvider, type AnalyticsProviderPorts, VANTRA } from "./analytics-provider";
+export { AnalyticsSending, type AnalyticsSendingPorts } from "./analytics-sending";
 export { observeAppSessions } from "./app-session-lifecycle";
 export {
   type ArticleEventParams,
@@ -126,6 +127,7 @@ export {
   TaveloSession,
   TaveloSessionTracker,
 } from "./tavelo-session-tracker";
-export { PASS_THROUGH_KEYS, VantraAnalyticsPayload, VantraLogLevel } from "./vantra-analytics-payload";
+export { PASS_THROUGH_KEYS, VantraAnalyticsPayload } from "./vantra-analytics-payload";
 export { type PayloadSources, VantraAnalyticsPayloadHelper } from "./vantra-analytics-payload-helper";
 export { keepAliveWhileHiding, VantraAnalyticsRepo, type VantraClientPorts } from "./vantra-analytics-repo";
+export { VantraLogLevel } from "./vantra-log-level";

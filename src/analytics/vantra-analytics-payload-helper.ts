@@ -2,7 +2,8 @@ import type { DeviceInfoSource } from "../platform/device-info";
 import type { PackageInfoSource } from "../platform/package-info";
 import { PersonIdHashing } from "./person-id-hashing";
 import type { TaveloAppInfoMixin } from "./tavelo-app-info";
-import { PASS_THROUGH_KEYS, VantraAnalyticsPayload, type VantraLogLevel } from "./vantra-analytics-payload";
+import { PASS_THROUGH_KEYS, VantraAnalyticsPayload } from "./vantra-analytics-payload";
+import type { VantraLogLevel } from "./vantra-log-level";
 
 /** What a payload is made of, read anew for every event. */
 export interface PayloadSources {

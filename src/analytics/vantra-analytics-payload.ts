@@ -1,9 +1,5 @@
 import { FILTERED, isSecretKey, scrubValue } from "../lib/scrub";
-
-export enum VantraLogLevel {
-  INFO = "INFO",
-  ERROR = "ERROR",
-}
+import type { VantraLogLevel } from "./vantra-log-level";
 
 /** Property keys sent as they are; every other key gets the "vantra." prefix. */
 export const PASS_THROUGH_KEYS: readonly string[] = Object.freeze([

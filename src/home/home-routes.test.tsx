@@ -30,12 +30,12 @@ function standInPages(l10n: L10n) {
   vi.doMock("./screens/profile-screen", () => ({ ProfileScreen: StandInSideMenu }));
 }
 
-/** A fresh process with the common English texts only, as start-up leaves it. */
+/** A fresh process with the English texts a session's start-up leaves: the common and shared ones. */
 async function startedInEnglish() {
   vi.resetModules();
   const l10n = await import("../l10n");
   standInPages(l10n);
-  await l10n.loadTexts(["en"]);
+  await Promise.all([l10n.loadTexts(["en"]), l10n.loadLazyFormattingTexts()]);
   l10n.LocaleManager.instance.setAppLocalization(["en"]);
   const { homePages } = await import("./home-routes");
   const tables = await import("../l10n/text-tables");
@@ -92,7 +92,7 @@ describe("the home area's texts", () => {
       if (lost) throw new Error("offline");
       return { homePages: { ScaffoldWithBottomNavBar: StandInShell } };
     });
-    await l10n.loadTexts(["en"]);
+    await Promise.all([l10n.loadTexts(["en"]), l10n.loadLazyFormattingTexts()]);
     l10n.LocaleManager.instance.setAppLocalization(["en"]);
     const { homePages } = await import("./home-routes");
     render(

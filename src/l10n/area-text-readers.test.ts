@@ -8,7 +8,7 @@ import { areaTextKeys, type TextArea } from "./texts/area-text-keys";
 // An area's texts exist only once one of its routes has loaded them, so only that code may read them:
 // the folders whose screens those routes load. A file elsewhere that is loaded only with an area's
 // routes is named on its own.
-const AREA_CODE: Readonly<Record<TextArea, readonly string[]>> = {
+const AREA_CODE: Readonly<Record<Exclude<TextArea, "shared">, readonly string[]>> = {
   assistant: ["src/assistant/"],
   capture: ["src/capture/"],
   // Its one reader builds the terms for the consent sheet and forms, which the purchase and
@@ -37,6 +37,26 @@ const AREA_CODE: Readonly<Record<TextArea, readonly string[]>> = {
   support: ["src/support/faq/"],
 };
 
+// The texts the screens past the landing share load with the sign-in pages, the feature pages and every
+// session, never for the landing's first screen: none of the code that draws it, or that start-up and the
+// shell run, reads them.
+const LANDING_CODE: readonly string[] = [
+  "src/app/root/",
+  "src/app/routes/",
+  "src/app/startup/",
+  "src/analytics/",
+  "src/lib/",
+  "src/platform/",
+  "src/router/",
+  "src/session/landing",
+  "src/session/links/",
+  "src/session/session-",
+  "src/session/sign-in/",
+  "src/session/developer/",
+  "src/ui/terms-policies-widget.tsx",
+  "src/ui/tavelo-strings-ui-kit-texts.ts",
+];
+
 function sources(dir: string, into: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const child = path.posix.join(dir, entry.name);
@@ -48,7 +68,9 @@ function sources(dir: string, into: string[] = []): string[] {
 
 const files = sources("src").filter((f) => !f.startsWith("src/l10n/"));
 const text = new Map(files.map((f) => [f, readFileSync(f, "utf8")]));
-const areas = Object.keys(areaTextKeys) as TextArea[];
+const areas = (Object.keys(areaTextKeys) as TextArea[]).filter(
+  (area): area is Exclude<TextArea, "shared"> => area !== "shared",
+);
 const areaOf = (file: string) =>
   areas.filter((area) => AREA_CODE[area].some((prefix) => file.startsWith(prefix)));
 // The constructed keys of the consent terms (`rxListMedicationDetailsEnrollmentText${n}`).
@@ -71,6 +93,15 @@ describe("who reads an area's texts", () => {
         .map((file) => `${key} in ${file}`),
     );
     expect(outside).toEqual([]);
+  });
+
+  it("the texts the screens past the landing share are read by none of the landing's code", () => {
+    const inLanding = areaTextKeys.shared.flatMap((key) =>
+      readersOf(key)
+        .filter((file) => LANDING_CODE.some((prefix) => file.startsWith(prefix)))
+        .map((file) => `${key} in ${file}`),
+    );
+    expect(inLanding).toEqual([]);
   });
 
   it("the scheduled-refill terms are built only by code of the areas that load them with their own", () => {

@@ -165,19 +165,38 @@ const lazyFunctions: object = Object.create(fixedTexts);
 export const TaveloStrings = Object.create(lazyFunctions) as FixedTexts & FormattingTextFunctions;
 
 /**
- * Loads the formatting functions past the landing's, once (a failed load is tried again at the next
- * call). The account repository's code, the sign-in pages and the feature routes' pages load with them,
- * so every screen and service that holds a session or draws a page past the landing finds them.
+ * Loads the formatting functions past the landing's, with the texts the screens past the landing share
+ * (the `shared` area), once (a failed load is tried again at the next call). The account repository's
+ * code, the sign-in pages and the feature routes' pages load with them, so every screen and service that
+ * holds a session or draws a page past the landing finds them.
  */
 export const loadLazyFormattingTexts: () => Promise<void> = lazyLoad(async () => {
-  const late = await import("./formatting/lazy-formatting-texts");
+  pastLandingWanted = true;
+  const [late] = await Promise.all([
+    import("./formatting/lazy-formatting-texts"),
+    loadTextArea("shared"),
+    textLanguages.has("es") ? loadSpanishFormatting() : undefined,
+  ]);
   if (Object.isFrozen(lazyFunctions)) return;
   attachTextFunctions(lazyFunctions, fixedTexts, late.createLazyFormattingTexts(fixedTexts));
   Object.freeze(lazyFunctions);
 });
 
+// Whether the formatting functions past the landing's were asked for: a Spanish table loaded from then
+// on brings the Spanish formatting of every function, not only the landing's.
+let pastLandingWanted = false;
+
 // The formatting chunk: once loaded, it knows whether the Spanish formatting texts have arrived.
 const formattingCode = new LazyValue(() => import("./formatting/tavelo-formatting-texts"));
+
+/** The Spanish formatting of every function, once (a failed load is tried again at the next call). */
+const loadSpanishFormatting: () => Promise<void> = lazyLoad(async () => {
+  const [formatting, spanish] = await Promise.all([
+    formattingCode.ready(),
+    import("./formatting/spanish-formatting-texts"),
+  ]);
+  formatting.provideSpanishFormatting(spanish.SpanishFormattingTexts);
+});
 
 // The languages start-up and the root view asked for, and the areas the routes asked for: an area
 // loads in every such language, and a language in every such area, so a switch finds them all.
@@ -195,7 +214,7 @@ export function hasTexts(language: TextLanguage): boolean {
     loadedTextTable(language) !== undefined &&
     [...textAreas].every((area) => loadedTextTable(language, area) !== undefined) &&
     Object.isFrozen(TaveloStrings) &&
-    formattingCode.loaded?.hasFormattingTexts(language) === true
+    formattingCode.loaded?.hasFormattingTexts(language, pastLandingWanted) === true
   );
 }
 
@@ -210,24 +229,27 @@ export function textsLoaded(): Promise<void> {
 }
 
 /**
- * Loads the texts of these languages, with the formatting functions (English in one chunk, Spanish in
- * another, loaded with the Spanish table) and the areas already loaded. Start-up loads the shown
- * language before the root view renders; the root view loads another before it switches to it.
+ * Loads the texts of these languages, with the formatting functions (English in one chunk; Spanish in
+ * another, loaded with the Spanish table, the landing's only until those past the landing's were asked
+ * for) and the areas already loaded. Start-up loads the shown language before the root view renders;
+ * the root view loads another before it switches to it.
  */
 export async function loadTexts(languages: readonly TextLanguage[]): Promise<void> {
   for (const language of languages) textLanguages.add(language);
   const areas = [...textAreas];
-  const [tables, formatting, spanish] = await Promise.all([
+  const spanish = languages.includes("es");
+  const [tables, formatting, spanishLanding] = await Promise.all([
     Promise.all(languages.map((language) => loadTextTable(language))),
     formattingCode.ready(),
-    languages.includes("es") ? import("./formatting/spanish-formatting-texts") : undefined,
+    spanish ? import("./formatting/spanish-landing-texts") : undefined,
     Promise.all(languages.flatMap((language) => areas.map((area) => loadAreaTable(language, area)))),
+    spanish && pastLandingWanted ? loadSpanishFormatting() : undefined,
   ]);
   // An area a route asked for while these loaded.
   await Promise.all(
     languages.flatMap((language) => [...textAreas].map((area) => loadAreaTable(language, area))),
   );
-  if (spanish) formatting.provideSpanishFormatting(spanish.SpanishFormattingTexts);
+  if (spanishLanding) formatting.provideSpanishLandingFormatting(spanishLanding.SpanishLandingTexts);
   const first = tables[0];
   if (first === undefined || Object.isFrozen(TaveloStrings)) return;
   fixed.defineCommon(Object.keys(first) as TableTextKey[]);

@@ -28,7 +28,7 @@ describe("texts loaded per language", () => {
     expect(l10n.TaveloStrings.cancel).toBe("Cancel");
     l10n.LocaleManager.instance.setAppLocalization(["es"]);
     expect(l10n.TaveloStrings.no).toBe("No");
-    expect(l10n.TaveloStrings.checkoutTotal).toBe("Total");
+    expect(l10n.TaveloStrings.close).toBe("Cerrar");
   });
 
   it("gives both languages' members in the same order", async () => {

@@ -30,6 +30,7 @@ const importers: Record<TextLanguage, Importers> = {
     prescriptions: () => import("./texts/en-prescriptions-area").then((m) => m.enPrescriptionsArea),
     profile: () => import("./texts/en-profile-area").then((m) => m.enProfileArea),
     purchase: () => import("./texts/en-purchase-area").then((m) => m.enPurchaseArea),
+    shared: () => import("./texts/en-shared-area").then((m) => m.enSharedArea),
     support: () => import("./texts/en-support-area").then((m) => m.enSupportArea),
   },
   es: {
@@ -44,6 +45,7 @@ const importers: Record<TextLanguage, Importers> = {
     prescriptions: () => import("./texts/es-prescriptions-area").then((m) => m.esPrescriptionsArea),
     profile: () => import("./texts/es-profile-area").then((m) => m.esProfileArea),
     purchase: () => import("./texts/es-purchase-area").then((m) => m.esPurchaseArea),
+    shared: () => import("./texts/es-shared-area").then((m) => m.esSharedArea),
     support: () => import("./texts/es-support-area").then((m) => m.esSupportArea),
   },
 };

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { BrowserUrlLauncher } from "../platform/url-launcher/index.ts";
-import { englishUiKitTexts, type UiKitTexts } from "./ui-kit-texts.ts";
+import { taveloStringsUiKitTexts } from "./tavelo-strings-ui-kit-texts.ts";
+import type { UiKitTexts } from "./ui-kit-texts.ts";
 
 /** The navigation the kit needs; the app hands in its router. */
 export interface UiNavigator {
@@ -41,7 +42,7 @@ export const LEGAL_SITE = "https://www.tavelo.example";
 
 export const defaultUiKitServices: UiKitServices = {
   debounceMillis: () => 0,
-  texts: englishUiKitTexts,
+  texts: taveloStringsUiKitTexts(),
   log: () => {},
   navigator: { push: () => undefined, go: () => {}, pop: () => {} },
   isUserLoggedIn: () => false,

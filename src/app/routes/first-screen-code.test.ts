@@ -21,10 +21,11 @@ beforeEach(() => {
 
 describe("preloadFirstScreenCode", () => {
   it.each([
-    ["/", true, ["landing", "home texts"]],
+    ["/", true, ["landing", "home texts", "shared texts"]],
     ["/", false, ["landing"]],
-    ["/landing", true, ["landing", "home texts"]],
-    ["/home", true, ["home texts"]],
+    ["/landing", true, ["landing", "home texts", "shared texts"]],
+    ["/home", true, ["home texts", "shared texts"]],
+    ["/dob-challenge", false, ["shared texts"]],
   ] as const)("at %s with a stored session %s asks for %j", async (path, held, expected) => {
     preloadFirstScreenCode(path, async () => held);
     await vi.waitFor(() => expect(loaded).toEqual(expected));

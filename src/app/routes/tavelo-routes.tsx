@@ -56,6 +56,7 @@ import type { SignInPages } from "../../session/sign-in-pages";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
 import type { FeatureRoutePorts } from "./feature-route-ports";
 import { featureRoutes } from "./feature-routes";
+import { FirstScreenMark, markFirstScreenDrawn } from "./first-screen-drawn";
 import { tabScreenPrefetch } from "./idle-prefetch";
 import { loadSignInPages } from "./sign-in-pages-loader";
 import { signInRoutePages } from "./sign-in-route-pages";
@@ -167,7 +168,11 @@ export function buildTaveloRoutes(deps: TaveloRoutesPorts): RouteEntry<View>[] {
   const feature = featureRoutes(deps);
   const signInTyped = signInRoutePages();
   // Once Home has drawn, the tabs' and the checkout's code loads while the browser is idle.
-  const home = homePages(tabScreenPrefetch(deps));
+  const prefetch = tabScreenPrefetch(deps);
+  const home = homePages((at) => {
+    markFirstScreenDrawn();
+    prefetch(at);
+  });
   const signedIn = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedIn);
   const signedOut = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedOut);
   const webView = (kind: PageKind, s: RouteState, takeover: boolean): PageSpec<View> => {
@@ -372,8 +377,16 @@ export function buildTaveloRoutes(deps: TaveloRoutesPorts): RouteEntry<View>[] {
           keyed: false,
           view: lazyScreenUnlessLoaded(
             s,
-            () => landingPageCode.loaded?.landingPage(landingExtra(s), `landing-${++viewKey}`),
-            () => landingPageCode.ready().then((m) => m.landingPage(landingExtra(s), `landing-${++viewKey}`)),
+            () => {
+              const page = landingPageCode.loaded?.landingPage(landingExtra(s), `landing-${++viewKey}`);
+              return page === undefined ? undefined : <FirstScreenMark>{page}</FirstScreenMark>;
+            },
+            () =>
+              landingPageCode
+                .ready()
+                .then((m) => (
+                  <FirstScreenMark>{m.landingPage(landingExtra(s), `landing-${++viewKey}`)}</FirstScreenMark>
+                )),
           ),
         }),
       }),

@@ -1,15 +1,7 @@
-import {
-  type AnalyticsAccountSource,
-  AnalyticsProvider,
-  exploreArticleEventLog,
-  NO_ACCOUNT_FACTS,
-  propertyLogOf,
-  TaveloAppInfoMixin,
-} from "../../analytics";
+import { AnalyticsProvider, exploreArticleEventLog, propertyLogOf } from "../../analytics";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
 import { BrowserAdvertisingId } from "../../platform/advertising-id";
 import type { CrashReporter } from "../../platform/crash-reports";
-import { BrowserDeviceInfo } from "../../platform/device-info";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import type { PackageInfoSource } from "../../platform/package-info";
 import { BrowserPixelFetcher } from "../../platform/pixels";
@@ -30,35 +22,23 @@ export interface BrowserAnalyticsPorts {
   readonly crashReporter: CrashReporter;
   readonly lifecycle: AppLifecycle;
   readonly sessionPerson: SessionPerson;
-}
-
-function accountFacts(app: TaveloAppState): AnalyticsAccountSource {
-  return app.hasAccountInfoRepo ? app.accountInfoRepo : NO_ACCOUNT_FACTS;
+  /** Settles once the first screen has drawn: the code that makes and sends events loads after it. */
+  readonly firstScreenDrawn: Promise<void>;
 }
 
 const rolloutGate = lazyLoad(() => import("../remote-config/person-rollout-gate"));
 
 /** The analytics provider over the browser's platform layers. */
 export function createBrowserAnalytics(deps: BrowserAnalyticsPorts): AnalyticsProvider {
-  const { app, environment, packageInfo, crashReporter, lifecycle, sessionPerson } = deps;
+  const { app, environment, packageInfo, crashReporter, sessionPerson } = deps;
   const now = () => new Date();
   const currentPersonId = () => sessionPerson.personId;
   const isProduction = () => environment.isProduction();
   const analytics: AnalyticsProvider = new AnalyticsProvider({
-    payload: {
-      packageInfo,
-      deviceInfo: new BrowserDeviceInfo(),
-      now,
-      userAgent: () => app.appUserAgent,
-      currentPersonId,
-      // Signed out until start-up has made the account repository.
-      appInfo: new TaveloAppInfoMixin(() => accountFacts(app)),
-    },
-    client: {
-      environment,
-      userAgent: () => app.appUserAgent,
-      isPageHiding: () => lifecycle.isHiding(),
-    },
+    sending: () =>
+      deps.firstScreenDrawn
+        .then(() => import("./browser-analytics-sending"))
+        .then((m) => m.browserAnalyticsSending({ ...deps, now, currentPersonId })),
     crashReporter,
     errors: {
       isProduction,

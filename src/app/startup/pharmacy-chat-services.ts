@@ -11,6 +11,7 @@ import type { ServiceFactories } from "./fill-service-registry";
 import type { LazyAppRouter } from "./lazy-app-router";
 import { LazyChatClient } from "./lazy-chat-client";
 import { lazyPharmacyChat } from "./lazy-pharmacy-chat";
+import { videoPlayerCode } from "./video-player-code";
 
 /** Where end-to-end tests and the demo reach the in-memory chat service (LOCAL builds only). */
 export const E2E_CHAT_HANDLE = "__taveloChatService";
@@ -45,11 +46,12 @@ export function pharmacyChatServiceFactories(
     pharmacyChatDependencyProvider: (account: SessionedAccountInfoRepository) =>
       new PharmacyChatDependencyProvider(
         account,
-        // The client's code loads when the patient first connects.
+        // The client's code loads when the patient first connects, with the player of the videos its
+        // messages may carry.
         (options) =>
           new LazyChatClient(() =>
-            import("../../platform/chat/memory-chat-client").then(
-              ({ MemoryChatClient }) => new MemoryChatClient(service, options.logLevel),
+            Promise.all([import("../../platform/chat/memory-chat-client"), videoPlayerCode.ready()]).then(
+              ([{ MemoryChatClient }]) => new MemoryChatClient(service, options.logLevel),
             ),
           ),
         inputs.apiKey,

@@ -1,11 +1,9 @@
 import { version } from "../../../package.json";
-import type { AnalyticsProvider } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { CONTENT_ADDRESSES } from "../../api/content/content-addresses";
 import { globalSession } from "../../api/global-session";
 import { taveloApiCode } from "../../api/typed/tavelo-api-code";
-import { deviceLanguages, loadTexts, TaveloStrings, textLanguageOf } from "../../l10n";
-import { LazyValue } from "../../lib/lazy/lazy-value";
+import { deviceLanguages, loadTextArea, loadTexts, TaveloStrings, textLanguageOf } from "../../l10n";
 import { Registry } from "../../lib/registry";
 import { BrowserCrashRecorder, BrowserCrashReporter, type CrashReporter } from "../../platform/crash-reports";
 import { type AppLifecycle, PageVisibilityLifecycle } from "../../platform/lifecycle";
@@ -24,7 +22,6 @@ import {
 import { IndexedDbSecureStore } from "../../platform/secure-store";
 import { BroadcastChannelTabChannel, type TabChannel } from "../../platform/tab-sync";
 import { BrowserUrlLauncher } from "../../platform/url-launcher";
-import { browserVideoControllerFactory } from "../../platform/video";
 import {
   browserAppLifecycle,
   globalSessionIds,
@@ -40,6 +37,7 @@ import { buildSettingsFromEnv, EnvironmentConfig, EnvironmentSettings } from "..
 import { setupRemoteConfig } from "../remote-config";
 import { sessionRootCode } from "../root/session-root-code";
 import { preloadFirstScreenCode } from "../routes/first-screen-code";
+import { firstScreenDrawn } from "../routes/first-screen-drawn";
 import { firstScreenPageOf } from "../routes/first-screen-pages";
 import { loadRouteTable } from "../routes/route-table-loader";
 import type { AccountRepositoryPorts } from "./account-repository-setup";
@@ -47,7 +45,7 @@ import { logAppOpenAndMarkFirstLaunchIfNeeded } from "./app-open";
 import { initializeAnalytics, main } from "./app-runner";
 import { type BootLoadView, loadUntilDone } from "./boot-load";
 import { domBootLoadView } from "./boot-load-dom-view";
-import type { BrowserAnalyticsPorts, SessionPerson } from "./browser-analytics";
+import { createBrowserAnalytics, type SessionPerson } from "./browser-analytics";
 import { FrameworkErrors, setupCrashReporting, windowUncaughtErrors } from "./crash-hooks";
 import { configureCrashReports } from "./crash-report-options";
 import { debugPrint, setupDebug } from "./debug-print";
@@ -73,6 +71,7 @@ import { sessionServiceFactories } from "./session-services";
 import { supportChatPluginFactory, supportPageHosts, supportServiceFactories } from "./support-services";
 import { TaveloApp, type TaveloAppState } from "./tavelo-app-state";
 import { generateUserAgent } from "./user-agent";
+import { videoPlayerCode } from "./video-player-code";
 
 /** What the root view is given once start-up has finished. */
 export interface RootContext {
@@ -103,18 +102,18 @@ export interface RootContext {
   readonly uiKit: LazyUiKit;
 }
 
+/** How long after the root view events wait for a first screen that does not say it has drawn. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+
 export interface RootMessages {
   showError?: (message: string) => void;
 }
 
-const analyticsCode = new LazyValue(() => import("./browser-analytics"));
-
 /**
  * The start-up steps, with the shown language's texts and the route table loading alongside for
- * the root view (shown with a retry when they fail to load). The analytics provider's code is a chunk of
- * its own; the steps begin once it is there. With a stored session the account repository's code loads
- * with the first screen's and the steps wait for it too, since the session and Home read the repository
- * at once; signed out it loads at its first use.
+ * the root view (shown with a retry when they fail to load). With a stored session the account
+ * repository's code loads with the first screen's and the steps wait for it too, since the session and
+ * Home read the repository at once; signed out it loads at its first use.
  */
 async function initializeAndSetup(
   deps: StartupPorts,
@@ -122,7 +121,7 @@ async function initializeAndSetup(
   bootView: BootLoadView,
   report: (error: unknown) => void,
 ) {
-  const steps = Promise.all([analyticsCode.ready(), account.beforeSteps()]).then(() => startupSteps(deps));
+  const steps = account.beforeSteps().then(() => startupSteps(deps));
   // The address is known now: its page code loads alongside the steps instead of after the root view.
   // A launch link signs in or out itself, so only a plain start takes a stored session to Home.
   preloadFirstScreenCode(
@@ -142,18 +141,17 @@ async function initializeAndSetup(
 }
 
 function lazyAccountRepository(inputs: AccountRepositoryPorts): LazyAccountRepository {
-  // The root's session-only code comes with it: whatever holds a session reads it. The formatting
-  // functions past the landing's load with the pages that read them (Home's after its greeting).
+  // The root's session-only code and the texts the screens past the landing share come with it: whatever
+  // holds a session reads them. The formatting functions past the landing's load with the pages that read
+  // them (Home's after its greeting).
   return new LazyAccountRepository(async () => {
-    const [setup] = await Promise.all([import("./account-repository-setup"), sessionRootCode.ready()]);
+    const [setup] = await Promise.all([
+      import("./account-repository-setup"),
+      sessionRootCode.ready(),
+      loadTextArea("shared"),
+    ]);
     return setup.createAccountRepository(inputs);
   });
-}
-
-function createBrowserAnalytics(deps: BrowserAnalyticsPorts): AnalyticsProvider {
-  const analytics = analyticsCode.loaded;
-  if (analytics === null) throw new Error("The analytics provider's code has not loaded");
-  return analytics.createBrowserAnalytics(deps);
 }
 
 /** LOCAL builds read the stand-in's values (a test may change them); others the build's JSON text. */
@@ -235,6 +233,15 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const tabs = new BroadcastChannelTabChannel();
   const appRouter = new LazyAppRouter();
   // The signed-in person as the session store holds it; none while signed out.
+  // The code that makes and sends events loads once the first screen has drawn, or a while after the root
+  // view for a first screen that does not say so; events wait for it in order.
+  const rootShown = { mark: () => {} };
+  const analyticsMayLoad = Promise.race([
+    firstScreenDrawn,
+    new Promise<void>((resolve) => {
+      rootShown.mark = () => void setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+    }),
+  ]);
   const sessionPerson: SessionPerson = {
     get personId() {
       return globalSessionIds.personId ?? null;
@@ -254,7 +261,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
       },
       projectId: CONTENT_ADDRESSES.projectId,
       debugLog: debugPrint,
-      videoFactory: browserVideoControllerFactory,
+      // Loaded with the manager, whose decisions are what bring a video.
+      videoFactory: (url) => videoPlayerCode.current.browserVideoControllerFactory(url),
       createVideoElement: () => {
         const element = document.createElement("video");
         element.playsInline = true;
@@ -263,9 +271,11 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     },
     // The manager makes its client at its first decision, from code that loads with it.
     () =>
-      Promise.all([import("../../sponsored/sponsored-content-manager"), taveloApiCode.ready()]).then(
-        ([manager]) => manager,
-      ),
+      Promise.all([
+        import("../../sponsored/sponsored-content-manager"),
+        taveloApiCode.ready(),
+        videoPlayerCode.ready(),
+      ]).then(([manager]) => manager),
   );
 
   return main({
@@ -300,6 +310,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 crashReporter,
                 lifecycle,
                 sessionPerson,
+                firstScreenDrawn: analyticsMayLoad,
               }),
             secureStore: () => secureStore,
             sheetUtils: () => uiKit.kit.sheets,
@@ -411,7 +422,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         domBootLoadView(document.getElementById("root") ?? document.body),
         report,
       ),
-    renderRoot: () =>
+    renderRoot: () => {
       renderRoot({
         registry,
         app,
@@ -428,7 +439,9 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
         lifecycle,
         tabs,
         uiKit,
-      }),
+      });
+      rootShown.mark();
+    },
     initializeAnalytics: () => {
       const analytics = registry.get(Services.AnalyticsProvider);
       return initializeAnalytics(

@@ -25,4 +25,5 @@ export {
   createTaveloFormattingTexts,
   hasFormattingTexts,
   provideSpanishFormatting,
+  provideSpanishLandingFormatting,
 } from "./tavelo-formatting-texts";

@@ -3,7 +3,6 @@ import { formatDoubleWithFraction } from "../../util/number-extensions";
 import {
   countRefills,
   detailRefillAvailability,
-  type FormattingPorts,
   formattedPrescriberName,
   invalidIdReasons,
   invalidIdReasonsBanner,
@@ -23,6 +22,7 @@ import type {
 } from "./formatting-texts";
 import { CTA_TRAILING_MARK } from "./formatting-words";
 import { selectPlural } from "./plural";
+import { SpanishLandingTexts } from "./spanish-landing-texts";
 
 // Whole numbers go in through String(n): Intl.NumberFormat would group digits.
 const REFILL_TOO_EARLY =
@@ -30,9 +30,7 @@ const REFILL_TOO_EARLY =
 const REFILL_NOT_YET =
   "Su próximo refill aún no está disponible. Su farmacia procesará su solicitud nuevamente el ";
 
-export class SpanishFormattingTexts implements FormattingTexts {
-  constructor(private readonly deps: FormattingPorts) {}
-
+export class SpanishFormattingTexts extends SpanishLandingTexts implements FormattingTexts {
   refillRequestWithItem(n: number): string {
     return selectPlural(n, {
       zero: "Carrito ",
@@ -118,10 +116,6 @@ export class SpanishFormattingTexts implements FormattingTexts {
     return count === 1
       ? this.deps.words.insuranceCapturePharmacy
       : this.deps.words.insuranceCapturePharmacies;
-  }
-
-  hiTitle(name: string): string {
-    return `Hola, ${name}!`;
   }
 
   checkoutPreviewHiTitle2(name: string): string {
@@ -367,18 +361,6 @@ export class SpanishFormattingTexts implements FormattingTexts {
 
   rxListMedicationDetailsRefillPreferenceSavedToast(): string {
     return `Preferencias para próximos refills ${this.deps.words.rxListMedicationDetailsSavedString}`;
-  }
-
-  landingSnackbarSuccess(destination: string): string {
-    return `Un momento por favor. Estamos enviándote un enlace a ${destination}. Expira en 10 minutos`;
-  }
-
-  landingMakePhoneNumber(digits: string): string {
-    return `+1${digits}`;
-  }
-
-  landingTopTitle(isReturning: boolean): string {
-    return isReturning ? this.deps.words.landingLoginTitle : this.deps.words.landingLoginTitleNew;
   }
 
   idListOfInvalidReasons(isGuardian: boolean): string {

@@ -83,6 +83,35 @@ describe("the Spanish formatting texts", () => {
   });
 });
 
+describe("the Spanish formatting functions past the landing's", () => {
+  it("load with those past the landing's, not with the Spanish table; a lost chunk loads again", async () => {
+    vi.resetModules();
+    vi.doMock("./spanish-formatting-texts", () => {
+      throw new Error("offline");
+    });
+    const l10n = await import("../index");
+    await l10n.loadTexts(["es"]);
+    l10n.LocaleManager.instance.setAppLocalization(["es"]);
+    expect(l10n.hasTexts("es")).toBe(true);
+    expect(l10n.TaveloStrings.landingTopTitle(false)).toBe(l10n.TaveloStrings.landingLoginTitleNew);
+    await expect(l10n.loadLazyFormattingTexts()).rejects.toThrow();
+    expect(l10n.hasTexts("es")).toBe(false);
+    vi.doUnmock("./spanish-formatting-texts");
+    await l10n.loadLazyFormattingTexts();
+    expect(l10n.hasTexts("es")).toBe(true);
+    expect(l10n.TaveloStrings.orderTitle("A1")).toBe("Pedido # A1");
+  });
+
+  it("come with a Spanish table loaded after those past the landing's were asked for", async () => {
+    vi.resetModules();
+    const l10n = await import("../index");
+    await Promise.all([l10n.loadLazyFormattingTexts(), l10n.loadTexts(["es"])]);
+    l10n.LocaleManager.instance.setAppLocalization(["es"]);
+    expect(l10n.hasTexts("es")).toBe(true);
+    expect(l10n.TaveloStrings.refillEnrolledDateString(null)).toBe("Inscrito N/D");
+  });
+});
+
 describe("the formatting functions past the landing's", () => {
   it.each(["en", "es"] as const)(
     "fail loudly in %s until they load, while the landing's work from the start",
@@ -94,25 +123,42 @@ describe("the formatting functions past the landing's", () => {
       const texts = l10n.TaveloStrings;
       expect(texts.landingMakePhoneNumber("5125550100")).toBe("+15125550100");
       expect(() => texts.orderTitle("A1")).toThrow(/texts of the area of "orderTitle" are not loaded/);
+      expect(() => texts.checkoutTotal).toThrow(/texts of the area of "checkoutTotal" are not loaded/);
       await l10n.loadLazyFormattingTexts();
       expect(texts.orderTitle("A1")).toBe(language === "es" ? "Pedido # A1" : "Order # A1");
       expect(texts.refillEnrolledDateString(null)).toBe(language === "es" ? "Inscrito N/D" : "Enrolled N/A");
+      expect(texts.checkoutTotal).toBe("Total");
     },
   );
 
-  it("load once, and again after a failed load", async () => {
+  it.each(["../texts/en-shared-area", "./lazy-formatting-texts"])(
+    "load once, and again after a failed load of %s",
+    async (lost) => {
+      vi.resetModules();
+      vi.doMock(lost, () => {
+        throw new Error("offline");
+      });
+      const l10n = await import("../index");
+      await l10n.loadTexts(["en"]);
+      await expect(l10n.loadLazyFormattingTexts()).rejects.toThrow();
+      vi.doUnmock(lost);
+      const loads = [l10n.loadLazyFormattingTexts(), l10n.loadLazyFormattingTexts()];
+      expect(loads[0]).toBe(loads[1]);
+      await Promise.all(loads);
+      l10n.LocaleManager.instance.setAppLocalization(["en"]);
+      expect(l10n.TaveloStrings.dollarString("1.00")).toBe("$1.00");
+      expect(l10n.TaveloStrings.checkoutTotal).toBe("Total");
+    },
+  );
+
+  it("bring the shared texts of a language loaded after them", async () => {
     vi.resetModules();
-    vi.doMock("./lazy-formatting-texts", () => {
-      throw new Error("offline");
-    });
     const l10n = await import("../index");
     await l10n.loadTexts(["en"]);
-    await expect(l10n.loadLazyFormattingTexts()).rejects.toThrow();
-    vi.doUnmock("./lazy-formatting-texts");
-    const loads = [l10n.loadLazyFormattingTexts(), l10n.loadLazyFormattingTexts()];
-    expect(loads[0]).toBe(loads[1]);
-    await Promise.all(loads);
-    l10n.LocaleManager.instance.setAppLocalization(["en"]);
-    expect(l10n.TaveloStrings.dollarString("1.00")).toBe("$1.00");
+    await l10n.loadLazyFormattingTexts();
+    await l10n.loadTexts(["es"]);
+    expect(l10n.hasTexts("es")).toBe(true);
+    l10n.LocaleManager.instance.setAppLocalization(["es"]);
+    expect(l10n.TaveloStrings.checkoutCartEmptyTitle).toBe("Su carrito está vacío.");
   });
 });

@@ -13,17 +13,25 @@ import {
   type FormattingTextsClass,
 } from "./live-formatting-texts";
 
-// The Spanish texts are a chunk of their own, loaded with the Spanish table (`loadTexts`).
+// The Spanish texts are two chunks of their own: the landing's functions load with the Spanish table
+// (`loadTexts`), the others with the formatting functions past the landing's, as the English ones do.
+let spanishLanding: FormattingTextsClass<LandingFormattingName> | undefined;
 let spanish: FormattingTextsClass | undefined;
+
+/** Hands over the Spanish landing functions once their chunk has loaded. */
+export function provideSpanishLandingFormatting(texts: FormattingTextsClass<LandingFormattingName>): void {
+  spanishLanding = texts;
+}
 
 /** Hands over the Spanish formatting texts once their chunk has loaded. */
 export function provideSpanishFormatting(texts: FormattingTextsClass): void {
   spanish = texts;
 }
 
-/** Whether this language's formatting texts can be used. */
-export function hasFormattingTexts(language: Language): boolean {
-  return language === "en" || spanish !== undefined;
+/** Whether this language's landing functions, and with `past` the others too, can be used. */
+export function hasFormattingTexts(language: Language, past = false): boolean {
+  if (language === "en") return true;
+  return spanish !== undefined || (!past && spanishLanding !== undefined);
 }
 
 export interface TaveloFormattingOptions {
@@ -41,11 +49,13 @@ export function taveloFormattingTextsOf<N extends FormattingFunctionName>(
   names: readonly N[],
   words: FormattingWords,
   options: TaveloFormattingOptions = {},
+  spanishOf: () => FormattingTextsClass<N> | undefined = () => spanish,
 ): Pick<FormattingTextFunctions, N> {
   const classOf = (language: Language): FormattingTextsClass<N> => {
     if (language === "en") return english;
-    if (spanish === undefined) throw new Error(`The "es" formatting texts are not loaded`);
-    return spanish;
+    const loaded = spanishOf();
+    if (loaded === undefined) throw new Error(`The "es" formatting texts are not loaded`);
+    return loaded;
   };
   return createLiveFormattingTexts(
     classOf,
@@ -59,5 +69,11 @@ export function createTaveloFormattingTexts(
   words: FormattingWords,
   options: TaveloFormattingOptions = {},
 ): Pick<FormattingTextFunctions, LandingFormattingName> {
-  return taveloFormattingTextsOf(EnglishLandingTexts, LANDING_FORMATTING_NAMES, words, options);
+  return taveloFormattingTextsOf(
+    EnglishLandingTexts,
+    LANDING_FORMATTING_NAMES,
+    words,
+    options,
+    () => spanishLanding ?? spanish,
+  );
 }

@@ -8,12 +8,4 @@ export const enOrders = {
   appReviewPreSheetNegativeButtonText: "I'm Not Satisfied",
   appReviewPreSheetPositiveButtonText: "I'm Satisfied!",
   appReviewPreSheetTitle: "Enjoying Tavelo so far?",
-  emptyCartError: "Your cart is empty",
-  orderCancelledLabel: "Order cancelled",
-  orderCompleteLabel: "Order complete",
-  orderPlacedLabel: "Order placed",
-  orderProcessingLabel: "Order processing",
-  orderReadyForPickup: "Ready for pickup",
-  orderString: "Order",
-  orderSummary: "Order summary",
 };

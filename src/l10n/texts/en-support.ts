@@ -1,6 +1,4 @@
 // biome-ignore format: one text per line keeps merges clean
 export const enSupport = {
-  messagesPrepend: "Message",
-  supportBotSend: "Send",
   supportTitle: "FAQs",
 };

@@ -10,12 +10,4 @@ export const esOrders: Record<keyof typeof enOrders, string> = {
   appReviewPreSheetNegativeButtonText: "No estoy satisfecho",
   appReviewPreSheetPositiveButtonText: "¡Estoy satisfecho!",
   appReviewPreSheetTitle: "¿Está disfrutando de usar Tavelo?",
-  emptyCartError: "Su carrito está vacío",
-  orderCancelledLabel: "Pedido cancelado",
-  orderCompleteLabel: "Pedido completado",
-  orderPlacedLabel: "Pedido realizado",
-  orderProcessingLabel: "Pedido en proceso",
-  orderReadyForPickup: "Listo para recoger",
-  orderString: "Pedido",
-  orderSummary: "Resumen del pedido",
 };

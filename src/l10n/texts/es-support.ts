@@ -2,7 +2,5 @@ import type { enSupport } from "./en-support";
 
 // biome-ignore format: one text per line keeps merges clean
 export const esSupport: Record<keyof typeof enSupport, string> = {
-  messagesPrepend: "Mensaje",
-  supportBotSend: "Enviar",
   supportTitle: "Preguntas frecuentes",
 };

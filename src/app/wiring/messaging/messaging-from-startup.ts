@@ -2,13 +2,13 @@ import type { SessionedAccountInfoRepository } from "../../../account";
 import type { AnalyticsPropHelperWrapper, AnalyticsProvider } from "../../../analytics";
 import type { MessagingHomeNavigator, MessagingServices } from "../../../messaging";
 import type { UrlLauncher } from "../../../platform/url-launcher";
-import { browserVideoControllerFactory } from "../../../platform/video";
 import type { ScaffoldMessenger } from "../../../ui";
 import { successOrErrorSnackBar } from "../../../ui";
 import { TaveloRegexUtils } from "../../../util/tavelo-regex-utils";
 import type { TaveloAppRouter } from "../../routes";
 import type { PharmacyChatRouteSource, PharmacyChatRouteState } from "../../routes/typed-route-services";
 import type { LazyPharmacyChat } from "../../startup/lazy-pharmacy-chat";
+import { videoPlayerCode } from "../../startup/video-player-code";
 import { pharmacyPropertiesOf } from "./pharmacy-properties";
 
 /**
@@ -97,6 +97,7 @@ export function messagingServices(inputs: MessagingPorts): MessagingServices {
     showSnackBar: (text, durationMs) =>
       inputs.messenger().showSnackBar({ ...successOrErrorSnackBar(false, text), durationMs }),
     now: () => Date.now(),
-    videoPlayer: browserVideoControllerFactory,
+    // A video comes in a message, which only a connected client, loaded with the player, delivers.
+    videoPlayer: (url) => videoPlayerCode.current.browserVideoControllerFactory(url),
   };
 }
