@@ -308,6 +308,19 @@ describe("AnalyticsProvider vendors", () => {
     expect(kit.names()).toEqual(["first", "second", "third"]);
   });
 
+  it("stamps an event with the time it was logged, though its sending code arrived later", async () => {
+    const load = deferred<void>();
+    const kit = analyticsTestKit({ sendingLoad: () => load.promise });
+    await kit.provider.initialize({ Vantra: "k" });
+    kit.state.now = new Date("2026-03-04T05:06:07.000Z");
+    const early = kit.provider.log("early");
+    kit.state.now = new Date("2026-03-04T05:06:09.500Z");
+    load.resolve();
+    await early;
+    await settle();
+    expect(kit.sent[0]?.body["vantra.event_ts"]).toBe("2026-03-04T05:06:07.000Z");
+  });
+
   it("a failed send completes normally and loses the event", async () => {
     const kit = analyticsTestKit();
     kit.state.failSends = true;

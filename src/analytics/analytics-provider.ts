@@ -14,6 +14,8 @@ export const VANTRA = "Vantra";
 export interface AnalyticsProviderPorts {
   /** The code that makes and sends events, code of its own: loaded with the first event there is a vendor for. */
   readonly sending: () => Promise<AnalyticsSending>;
+  /** The clock an event is stamped by when it is logged, also when its sending code arrives later. */
+  readonly now: () => Date;
   readonly crashReporter: Pick<
     CrashReporter,
     "setUser" | "clearBreadcrumbs" | "captureException" | "addBreadcrumb"
@@ -71,10 +73,11 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
   async log(eventName: string, options: LogOptions = {}): Promise<void> {
     const vendors = [...this.vendors];
     if (vendors.length === 0) return;
+    const loggedAt = this.deps.now();
     await new Promise<void>((resolve, reject) => {
       this.sending.run(
         (sending) => {
-          this.send(sending, vendors, eventName, options).then(resolve, reject);
+          this.send(sending, vendors, eventName, options, loggedAt).then(resolve, reject);
         },
         // The event waits for the next load; the caller goes on as after a failed send.
         resolve,
@@ -87,6 +90,7 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
     vendors: readonly (readonly [string, Vendor])[],
     eventName: string,
     options: LogOptions,
+    loggedAt: Date,
   ): Promise<void> {
     const { eventProperties = null, logLevel = VantraLogLevel.INFO, personId = null, sendIf } = options;
     for (const [name, vendor] of vendors) {
@@ -96,6 +100,7 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
         personId,
         eventProperties,
         sendIf,
+        loggedAt,
       );
       if (payload === null || name !== VANTRA) continue;
       if (payload.personId === null && sending.needsPerson(eventName)) continue;

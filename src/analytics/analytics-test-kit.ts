@@ -86,6 +86,7 @@ export function analyticsTestKit(
         },
       });
     },
+    now,
     crashReporter,
     errors: {
       isProduction: () => options.production ?? false,

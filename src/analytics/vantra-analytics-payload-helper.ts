@@ -37,11 +37,13 @@ export class VantraAnalyticsPayloadHelper {
     personId: string | null | undefined,
     eventProperties: Readonly<Record<string, unknown>> | null | undefined,
     sendIf?: () => boolean | Promise<boolean>,
+    loggedAt?: Date,
   ): Promise<VantraAnalyticsPayload | null> {
     const { packageInfo, deviceInfo, now, userAgent, currentPersonId, appInfo } = this.sources;
     const info = await packageInfo.packageInfo();
     const device = await deviceInfo.deviceInfo();
-    const eventTs = now().toISOString();
+    // Stamped when it was logged: the payload may be made later, once the sending code is there.
+    const eventTs = (loggedAt ?? now()).toISOString();
     const agent = userAgent();
     const id = personId ?? currentPersonId() ?? null;
     const values = {

@@ -39,6 +39,7 @@ export function createBrowserAnalytics(deps: BrowserAnalyticsPorts): AnalyticsPr
       deps.firstScreenDrawn
         .then(() => import("./browser-analytics-sending"))
         .then((m) => m.browserAnalyticsSending({ ...deps, now, currentPersonId })),
+    now,
     crashReporter,
     errors: {
       isProduction,
