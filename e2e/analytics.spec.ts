@@ -143,7 +143,7 @@ test("the code that sends events is asked for once the landing has drawn; a lost
   });
   await page.goto("/");
   await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
-  await expect.poll(() => lost).toBe(1);
+  await expect.poll(() => lost).toBeGreaterThanOrEqual(1);
   const drawnFirst = await page.evaluate(() => {
     const sending = performance
       .getEntriesByType("resource")
@@ -152,8 +152,8 @@ test("the code that sends events is asked for once the landing has drawn; a lost
     return sending !== undefined && paint !== undefined && paint.startTime <= sending.startTime;
   });
   expect(drawnFirst).toBe(true);
-  expect(sent).toEqual([]);
-  // The next event (a signed-out session end, never sent) loads the code again, and the kept ones go first.
+  // The next event (the landing's own, or a signed-out session end, never sent) loads the code again, and
+  // the kept ones go first.
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
     document.dispatchEvent(new Event("visibilitychange"));

@@ -308,6 +308,30 @@ describe("AnalyticsProvider vendors", () => {
     expect(kit.names()).toEqual(["first", "second", "third"]);
   });
 
+  it("sends the events that waited for the sending code one after another, and a later one behind them", async () => {
+    const load = deferred<void>();
+    const kit = analyticsTestKit({ sendingLoad: () => load.promise });
+    await kit.provider.initialize({ Vantra: "k" });
+    const answer = deferred<void>();
+    kit.state.answerAfter = answer.promise;
+    const waited = [kit.provider.log("first"), kit.provider.log("second")];
+    load.resolve();
+    await settle();
+    const later = kit.provider.log("third");
+    await settle();
+    expect(kit.names()).toEqual(["first"]);
+    kit.state.answerAfter = null;
+    answer.resolve();
+    await Promise.all([...waited, later]);
+    expect(kit.names()).toEqual(["first", "second", "third"]);
+    // With the backlog sent, an event goes at once again.
+    kit.state.answerAfter = deferred<void>().promise;
+    void kit.provider.log("fourth");
+    void kit.provider.log("fifth");
+    await settle();
+    expect(kit.names()).toEqual(["first", "second", "third", "fourth", "fifth"]);
+  });
+
   it("stamps an event with the time it was logged, though its sending code arrived later", async () => {
     const load = deferred<void>();
     const kit = analyticsTestKit({ sendingLoad: () => load.promise });

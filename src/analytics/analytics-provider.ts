@@ -38,6 +38,11 @@ interface Vendor {
  */
 export class AnalyticsProvider implements AnalyticsEventLogger {
   private vendors = new Map<string, Vendor>();
+  /**
+   * The sends of events that waited for the sending code, one after another: released together, they
+   * would otherwise race each other to the server. An event logged while they go waits behind them.
+   */
+  private backlog: Promise<void> | null = null;
   private readonly sending: LazyQueue<AnalyticsSending>;
   /** Error and breadcrumb reporting over this provider. */
   readonly triggers: AnalyticsEventLogTriggers;
@@ -74,10 +79,22 @@ export class AnalyticsProvider implements AnalyticsEventLogger {
     const vendors = [...this.vendors];
     if (vendors.length === 0) return;
     const loggedAt = this.deps.now();
+    const behind = this.sending.loaded === null || this.backlog !== null;
     await new Promise<void>((resolve, reject) => {
       this.sending.run(
         (sending) => {
-          this.send(sending, vendors, eventName, options, loggedAt).then(resolve, reject);
+          const send = () => this.send(sending, vendors, eventName, options, loggedAt);
+          if (!behind) {
+            send().then(resolve, reject);
+            return;
+          }
+          const sent = (this.backlog ?? Promise.resolve()).then(send);
+          const tail = sent.catch(() => {});
+          this.backlog = tail;
+          void tail.then(() => {
+            if (this.backlog === tail) this.backlog = null;
+          });
+          sent.then(resolve, reject);
         },
         // The event waits for the next load; the caller goes on as after a failed send.
         resolve,

@@ -42,6 +42,8 @@ export function analyticsTestKit(
     account: NO_ACCOUNT_FACTS as AnalyticsAccountSource | null,
     hiding: false,
     failSends: false,
+    /** Holds each send's answer until it settles, when set. */
+    answerAfter: null as Promise<void> | null,
   };
   const fetch: FetchLike = async (request) => {
     const bodyText = await request.text();
@@ -53,6 +55,7 @@ export function analyticsTestKit(
       body: JSON.parse(bodyText) as Record<string, unknown>,
       keepalive: request.keepalive,
     });
+    await state.answerAfter;
     if (state.failSends) throw new TypeError("network down");
     return new Response("{}", { status: 200 });
   };

@@ -102,7 +102,7 @@ export interface RootContext {
   readonly uiKit: LazyUiKit;
 }
 
-/** How long after the root view events wait for a first screen that does not say it has drawn. */
+/** How long after the root view events wait, at most, for the landing or Home to say it has drawn. */
 const FIRST_SCREEN_WAIT_MS = 3000;
 
 export interface RootMessages {
@@ -239,7 +239,11 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   const analyticsMayLoad = Promise.race([
     firstScreenDrawn,
     new Promise<void>((resolve) => {
-      rootShown.mark = () => void setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+      // Only the landing and Home say when they have drawn; behind another first screen, events are
+      // not held back.
+      const page = firstScreenPageOf(window.location.pathname);
+      const says = page === "landing" || page === "home";
+      rootShown.mark = () => void setTimeout(resolve, says ? FIRST_SCREEN_WAIT_MS : 0);
     }),
   ]);
   const sessionPerson: SessionPerson = {
