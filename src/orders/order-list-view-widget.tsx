@@ -88,10 +88,6 @@ const ESTIMATED_ROW_PX = 112.5;
 const estimateRow = () => ESTIMATED_ROW_PX;
 const rowKey = (order: OrderListItem) => order.id;
 const rowData = (order: OrderListItem) => ({ "data-order-id": order.id });
-// A first page is drawn whole; from the second on, the rows near the view, so that a page's arrival
-// mounts a few rows a frame rather than all of them at once.
-const DRAWN_WHOLE_UP_TO = 15;
-
 /** A section of order rows; a tap opens the order's details. `onOpen` should keep its identity across renders. */
 export function OrderListViewWidget({
   rows,
@@ -113,7 +109,6 @@ export function OrderListViewWidget({
         className={styles.rows}
         rowClassName={styles.rowItem}
         rowData={rowData}
-        drawnWholeUpTo={DRAWN_WHOLE_UP_TO}
         // The usual few rows ahead: a further page's rows then mount in two frames (ahead of the view as
         // the page arrives, at the new end after the jump there) rather than all in one.
         renderRow={(order) => (
