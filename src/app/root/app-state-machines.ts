@@ -160,10 +160,11 @@ export class AppStateMachines {
    * waits, so a screen whose own code is there too is built at once, with no loading frame first.
    */
   pendingCode(scope: "own" | "all"): Promise<void> | null {
+    // The whole scope is `loaded`, so the two cannot come to name different code.
     const there =
-      this.homeCode.loaded !== null &&
-      this.sources.sessionCode.loaded !== null &&
-      (scope === "own" || (this.screenCode.loaded !== null && this.listCode.loaded !== null));
+      scope === "own"
+        ? this.homeCode.loaded !== null && this.sources.sessionCode.loaded !== null
+        : this.loaded;
     if (there && this.waiting.length === 0) return null;
     return scope === "own" ? this.homeReady() : this.ready();
   }
