@@ -17,12 +17,14 @@ export type Settled<T> = LoadOutcome<T>;
 export function useSettled<T>(
   pending: Promise<T>,
   reload?: () => Promise<T>,
+  ready?: { readonly value: T },
 ): { readonly settled: Settled<T>; readonly retry: () => void } {
   const { outcome, retry } = useSettledLoad(pending, {
     reload,
     timeout: true,
     keepsLast: true,
     reported: true,
+    ready,
   });
   return { settled: outcome, retry };
 }
@@ -33,11 +35,13 @@ export interface LazyScreenProps {
   /** Starts the same load again, for the retry after a failure. */
   readonly reload: () => Promise<ReactNode>;
   readonly placeholder?: ReactNode;
+  /** What `pending` gives, where its code is already there: drawn in this very draw. */
+  readonly ready?: { readonly value: ReactNode } | undefined;
 }
 
 /** Shows a lazily loaded screen once it is there, the placeholder until then, a retry if it fails. */
-export function LazyScreen({ pending, reload, placeholder }: LazyScreenProps) {
-  const { settled, retry } = useSettled(pending, reload);
+export function LazyScreen({ pending, reload, placeholder, ready }: LazyScreenProps) {
+  const { settled, retry } = useSettled(pending, reload, ready);
   if (settled.status === "done") return <>{settled.value}</>;
   if (settled.status === "failed") return <LoadFailedScreen onRetry={retry} />;
   return <>{placeholder ?? <LoadingScreen showBack={false} title="" />}</>;
@@ -76,7 +80,8 @@ export function lazyScreen(at: GatesAt, load: () => Promise<ReactNode>, placehol
 
 /**
  * `lazyScreen`, drawn at once where `loaded` already gives the view (its code is there) and no gate holds
- * the screen back, so no loading frame comes first.
+ * the screen back, so no loading frame comes first. Either way the view sits in the same `LazyScreen`, so
+ * a page built once before its code was there and again after keeps the screen it drew (and its state).
  */
 export function lazyScreenUnlessLoaded(
   at: GatesAt,
@@ -87,7 +92,15 @@ export function lazyScreenUnlessLoaded(
   const gates = at?.gates;
   const open = gates === undefined || (gates.screenLoad() === null && gates.appCode("all") === null);
   const view = open ? loaded() : undefined;
-  return view === undefined ? lazyScreen(at, load, placeholder) : view;
+  if (view === undefined) return lazyScreen(at, load, placeholder);
+  return (
+    <LazyScreen
+      pending={Promise.resolve(view)}
+      reload={load}
+      placeholder={placeholder}
+      ready={{ value: view }}
+    />
+  );
 }
 
 /**

@@ -145,6 +145,19 @@ describe("LazyScreen", () => {
       expect(loading).toHaveBeenCalledOnce();
     });
 
+    it("keeps the screen it drew, state and all, when the page is built again once its code is there", async () => {
+      const counter = () => <Counter name="checkout" />;
+      const page = (loaded: () => React.ReactNode | undefined) => (
+        <main>{lazyScreenUnlessLoaded(open, loaded, () => Promise.resolve(counter()))}</main>
+      );
+      const { rerender } = render(page(() => undefined));
+      fireEvent.click(await screen.findByRole("button", { name: "checkout 0" }));
+      rerender(page(counter));
+      expect(screen.getByRole("button", { name: "checkout 1" })).toBeInTheDocument();
+      await act(async () => {});
+      expect(screen.getByRole("button", { name: "checkout 1" })).toBeInTheDocument();
+    });
+
     const held = () => new Promise(() => {});
     it.each([
       ["the screen-load gate", { gates: { ...open.gates, screenLoad: held } }],

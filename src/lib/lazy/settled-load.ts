@@ -21,6 +21,8 @@ export interface SettledLoadOptions<T> {
   readonly keepsLast?: boolean;
   /** A failure shown is reported once to `LoadFailureReportContext`. */
   readonly reported?: boolean;
+  /** What `pending` gives, where it is already there: shown in this very draw, with no loading frame. */
+  readonly ready?: { readonly value: T } | undefined;
 }
 
 const LOADING: LoadOutcome<never> = { status: "loading" };
@@ -39,15 +41,20 @@ interface Followed<T> {
  */
 export function useSettledLoad<T>(
   pending: Promise<T>,
-  { reload, timeout = false, keepsLast = false, reported = false }: SettledLoadOptions<T> = {},
+  { reload, timeout = false, keepsLast = false, reported = false, ready }: SettledLoadOptions<T> = {},
 ): { readonly outcome: LoadOutcome<T>; readonly retry: () => void } {
   const reportTo = useContext(LoadFailureReportContext);
   const report = reported ? reportTo : null;
-  const [followed, setFollowed] = useState<Followed<T>>({ of: pending, current: pending, outcome: LOADING });
+  const readyOutcome: LoadOutcome<T> | null = ready ? { status: "done", value: ready.value } : null;
+  const [followed, setFollowed] = useState<Followed<T>>(() => ({
+    of: pending,
+    current: pending,
+    outcome: readyOutcome ?? LOADING,
+  }));
   let shown = followed;
   if (followed.of !== pending) {
     const kept = keepsLast && followed.outcome.status === "done" ? followed.outcome : LOADING;
-    shown = { of: pending, current: pending, outcome: kept };
+    shown = { of: pending, current: pending, outcome: readyOutcome ?? kept };
     setFollowed(shown);
   }
   const { current } = shown;
@@ -55,7 +62,11 @@ export function useSettledLoad<T>(
     let live = true;
     let failed = false;
     const settle = (outcome: LoadOutcome<T>) =>
-      setFollowed((now) => (now.current === current ? { ...now, outcome } : now));
+      setFollowed((now) =>
+        now.current !== current || (now.outcome.status === "done" && now.outcome.value === outcome.value)
+          ? now
+          : { ...now, outcome },
+      );
     const fail = (error: unknown) => {
       if (!live || failed) return;
       failed = true;

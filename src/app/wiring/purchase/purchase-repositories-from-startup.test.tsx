@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { LocaleManager } from "../../../l10n";
 import { LazyValue } from "../../../lib/lazy/lazy-value";
 import { Registry } from "../../../lib/registry";
-import { lazyScreen, lazyScreenOwnCode } from "../../../router/lazy-screen";
+import { lazyScreen, lazyScreenOwnCode, lazyScreenUnlessLoaded } from "../../../router/lazy-screen";
 import { RouterContext } from "../../../router/router-context";
 import { StackRouter } from "../../../router/stack-router";
 import { AwaitedView } from "../../../router/typed/awaited-view";
@@ -92,6 +92,30 @@ describe("purchaseRepositoriesFromStartup", () => {
     await settleAll(true);
     expect(await screen.findByText("cart of checkout")).toBeInTheDocument();
     expect(builds).toBe(1);
+  });
+
+  it("while signed in holds back a screen whose code is there until both are, then builds it in the same draw", async () => {
+    const { purchase, settleAll, at } = harness(true);
+    const page = () => (
+      <main>
+        {lazyScreenUnlessLoaded(
+          at,
+          () => (
+            <p>cart of {(purchase.checkout() as unknown as { name: string }).name}</p>
+          ),
+          async () => (
+            <p>loaded later</p>
+          ),
+          <p>loading</p>,
+        )}
+      </main>
+    );
+    const first = render(page());
+    expect(screen.getByText("loading")).toBeInTheDocument();
+    await settleAll(true);
+    first.unmount();
+    render(page());
+    expect(screen.getByText("cart of checkout")).toBeInTheDocument();
   });
 
   it("while signed in draws a page built from its own loads only once both are there", async () => {

@@ -42,7 +42,8 @@ export function purchaseRepositoriesFromStartup(
   const loadCheckout = () => checkout().ready();
   return {
     // Null once both are there, so a screen whose code is there too is built at once.
-    screenLoadGate: () => (session.isUserLoggedIn() ? both() : null),
+    screenLoadGate: () =>
+      session.isUserLoggedIn() && (checkout().loaded === null || refill().loaded === null) ? both() : null,
     checkout: () => checkout().current,
     refill: () => refill().current,
     loadCheckout,
