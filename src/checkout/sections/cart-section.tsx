@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { formatDate, type MedicationItem, PromotionAttestationPresenter } from "../../account";
 import type { PrescriptionCouponResponseTvl } from "../../api/records";
 import { TaveloStrings } from "../../l10n";
@@ -12,6 +12,7 @@ import {
   UpdateSection,
   useSectionScope,
 } from "../../purchase";
+import { afterNextFrame } from "../../ui/after-next-frame";
 import { MedCardsGroup, MedicationCard } from "../../ui/medication-card";
 import { refillPreferenceDropDownFromItem } from "../../ui/refill-preference-drop-down";
 import text from "../../ui/text.module.css";
@@ -103,17 +104,20 @@ export function CartSection({ item }: { readonly item: SectionItem }) {
   const count = list === undefined ? null : model.orderIds.length;
 
   const entryEvents = useRef(true);
-  useEffect(() => {
+  // Read as the step is shown, sent once its frame is drawn, so the step list's first paint does not
+  // wait for the posts. A layout effect, so they stay ahead of the step's own stage event.
+  useLayoutEffect(() => {
     if (!entryEvents.current) return;
     entryEvents.current = false;
     const properties = {
       ...services.funnelProperties(),
       entry: CheckoutEntryValues.checkoutEntryFrom ?? "default",
     };
-    services.log("checkout_cart_page_shown", properties);
-    if ((repository.checkoutManager.composedCartItemsInfo()?.items.length ?? 0) > 0) {
-      services.log("checkout_cart_has_rx", properties);
-    }
+    const hasRx = (repository.checkoutManager.composedCartItemsInfo()?.items.length ?? 0) > 0;
+    afterNextFrame(() => {
+      services.log("checkout_cart_page_shown", properties);
+      if (hasRx) services.log("checkout_cart_has_rx", properties);
+    });
   }, [services, repository]);
 
   useBlocListener(bloc, (state) => {

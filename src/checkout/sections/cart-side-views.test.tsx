@@ -19,8 +19,10 @@ import {
   SectionScope,
   ValidateSection,
 } from "../../purchase";
+import { afterNextFrame } from "../../ui/after-next-frame";
 import { UiKitRoot } from "../../ui/ui-kit-root";
 import { AttestationScreen } from "../attestation/attestation-screen";
+import { CheckoutEntryValues } from "../checkout-entry-values";
 import { CheckoutRepository } from "../checkout-repository";
 import { cardOnlyPayments, checkoutTestDependencies } from "../checkout-test-kit";
 import { AllergySection } from "./allergy-section";
@@ -39,14 +41,20 @@ function emptyRepository() {
   return new CheckoutRepository(accountTestKit().repo, cardOnlyPayments(), checkoutTestDependencies().deps);
 }
 
-function renderStep(bloc: SectionBloc, repository: CheckoutRepository, view: ReactNode) {
-  const { services } = recordingSectionServices(repository);
+function renderStep(
+  bloc: SectionBloc,
+  repository: CheckoutRepository,
+  view: ReactNode,
+  recorded = recordingSectionServices(repository),
+  logStageShown: (item: SectionItem) => void = () => {},
+) {
+  const { services } = recorded;
   bloc.add(new LoadSection(false));
   return render(
     <UiKitRoot>
       <SectionListHostProvider
         host={{
-          logStageShown: () => {},
+          logStageShown,
           focusOnSection: () => {},
           updateContent: () => {},
           updateLoading: () => {},
@@ -110,6 +118,27 @@ describe("the allergies step view", () => {
 });
 
 describe("the cart step view", () => {
+  it("sends its entry events once its frame is drawn, ahead of the stage event, read as it was shown", async () => {
+    const repository = emptyRepository();
+    const bloc = new CartSectionBloc(repository, { newPatient: () => false, reportError: () => {} });
+    let funnel = "shown";
+    const recorded = recordingSectionServices(repository, { funnelProperties: () => ({ funnel }) });
+    const { events } = recorded.effects;
+    // As the step list's host does: the stage event goes once the frame is drawn.
+    const stage = () => afterNextFrame(() => events.push({ name: "stage_shown", properties: {} }));
+    CheckoutEntryValues.storeCheckoutContext(
+      { newPatient: false, valuePropOnPreview: null, valuePropOnPreviewDaysUntilDelivery: null },
+      "carousel",
+    );
+    renderStep(bloc, repository, <CartSection item={SectionItem.checkoutCartItems} />, recorded, stage);
+    expect(events).toEqual([]);
+    funnel = "later";
+    await waitFor(() =>
+      expect(events.map((e) => e.name)).toEqual(["checkout_cart_page_shown", "stage_shown"]),
+    );
+    expect(events[0]?.properties).toEqual({ funnel: "shown", entry: "carousel" });
+  });
+
   it("shows Empty Cart only for an empty order; another failure asks to try again", async () => {
     const repository = emptyRepository();
     const bloc = new CartSectionBloc(repository, { newPatient: () => false, reportError: () => {} });
