@@ -190,6 +190,24 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/sponsored/lazy-sanity-content-carousel.tsx",
     ],
   },
+  // The order list's code with its rows' model, which Home reads after its greeting and every other
+  // signed-in screen's gate awaits: one file, so the rows' model is not a second wave after the list's
+  // machine has arrived.
+  {
+    name: "session-list-parts",
+    modules: [
+      "/src/app/root/session-list-parts.ts",
+      "/src/orders/primed-order-list-client.ts",
+      "/src/home/home-nav-router.ts",
+      "/src/home/home-open-order.ts",
+      "/src/orders/order-list-bloc.ts",
+      "/src/orders/order-list-manager.ts",
+      "/src/orders/order-list-repository.ts",
+      "/src/orders/order-list-item.ts",
+      "/src/orders/base-order-info.ts",
+      "/src/orders/order-status.ts",
+    ],
+  },
   // Home's sections' shared parts: their icons, the cards' frame, the update strip's times.
   {
     name: "home-section-parts",
