@@ -80,20 +80,22 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
       en: ["/src/l10n/texts/en.ts"],
       es: ["/src/l10n/texts/es.ts"],
     },
-    // Home's route waits for its own texts in the shown language; the sign-in pages and Home for the
-    // texts the screens past the landing share and, in Spanish, for the formatting past the landing's.
+    // Home's route waits for its own texts in the shown language and the session's, which the account
+    // repository's code brings (the texts the screens past the landing share load after Home's greeting);
+    // the sign-in pages for those shared texts, which bring the session's, and, in Spanish, for the
+    // formatting past the landing's.
     pageLanguages: {
       signIn: {
-        en: ["/src/l10n/texts/en-shared-area.ts"],
-        es: ["/src/l10n/texts/es-shared-area.ts", SPANISH_FORMATTING_MODULE],
-      },
-      home: {
-        en: ["/src/l10n/texts/en-home-area.ts", "/src/l10n/texts/en-shared-area.ts"],
+        en: ["/src/l10n/texts/en-shared-area.ts", "/src/l10n/texts/en-session-area.ts"],
         es: [
-          "/src/l10n/texts/es-home-area.ts",
           "/src/l10n/texts/es-shared-area.ts",
+          "/src/l10n/texts/es-session-area.ts",
           SPANISH_FORMATTING_MODULE,
         ],
+      },
+      home: {
+        en: ["/src/l10n/texts/en-home-area.ts", "/src/l10n/texts/en-session-area.ts"],
+        es: ["/src/l10n/texts/es-home-area.ts", "/src/l10n/texts/es-session-area.ts"],
       },
     },
     fallbackLanguage: "en",
@@ -106,10 +108,15 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
       "/src/app/startup/account-repository-setup.ts",
       LAZY_FORMATTING_MODULE,
     ],
-    // With the account repository come the texts past the landing's and, in Spanish, its formatting.
+    // With the account repository come the session's texts; with the link's pages the texts past the
+    // landing's and, in Spanish, their formatting.
     launchLinkLanguages: {
-      en: ["/src/l10n/texts/en-shared-area.ts"],
-      es: ["/src/l10n/texts/es-shared-area.ts", SPANISH_FORMATTING_MODULE],
+      en: ["/src/l10n/texts/en-shared-area.ts", "/src/l10n/texts/en-session-area.ts"],
+      es: [
+        "/src/l10n/texts/es-shared-area.ts",
+        "/src/l10n/texts/es-session-area.ts",
+        SPANISH_FORMATTING_MODULE,
+      ],
     },
     launchLinkParams: LAUNCH_LINK_PARAMS,
     // Start-up sets up the card-payment layer before the root view; LOCAL builds use the in-memory one.

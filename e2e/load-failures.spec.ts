@@ -141,7 +141,7 @@ test("signed out, the landing page draws without the account repository's code; 
   page,
   standIn,
 }) => {
-  const chunk = await failingChunk(page, /\/assets\/account-repository-setup-[^/]*\.js$/);
+  const chunk = await failingChunk(page, /\/assets\/session-records-[^/]*\.js$/);
   await page.goto("/landing");
   const send = page.getByRole("button", { name: "Send Login Link" });
   await expectSeen(send);
@@ -165,10 +165,11 @@ test("signed out, the landing page draws without the account repository's code; 
   expect((await standIn.received()).filter((r) => r.path.endsWith("/requestLoginLink"))).toHaveLength(1);
 });
 
-// Start-up waits for each with a stored session.
+// Start-up waits for each with a stored session: the account repository's code comes with the root's
+// session code, and the session's texts with them.
 for (const { what, file } of [
-  { what: "an account repository whose code", file: /\/assets\/account-repository-setup-[^/]*\.js$/ },
-  { what: "the root's session code that", file: /\/assets\/session-root-parts-[^/]*\.js$/ },
+  { what: "an account repository whose code", file: /\/assets\/session-records-[^/]*\.js$/ },
+  { what: "the session's texts that", file: /\/assets\/en-session-area-[^/]*\.js$/ },
 ]) {
   test(`signed in, ${what} fails to load shows start-up's message, whose retry draws Home`, async ({
     page,
@@ -226,7 +227,7 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
   page,
 }) => {
   const asked: string[] = [];
-  const pattern = /\/assets\/(home-machine-factories|screen-machine-factories|session-root-parts)-/;
+  const pattern = /\/assets\/(home-machine-factories|screen-machine-factories|session-records)-/;
   await page.route(pattern, async (route) => {
     const chunk = pattern.exec(route.request().url())?.[1];
     // What the idle prefetch asks for once Home's first screen is drawn is not Home's.
@@ -241,8 +242,8 @@ test("the landing page fetches none of the app-wide machines' code; signed in, H
   await openWithDemoSession(page, "/home", greeting);
   await expectSeen(greeting);
   await expect(homeSections(page)).toBeVisible();
-  // The session's own code comes with the account repository.
-  expect(new Set(asked)).toEqual(new Set(["home-machine-factories", "session-root-parts"]));
+  // The session's own code comes with the account repository, in one file.
+  expect(new Set(asked)).toEqual(new Set(["home-machine-factories", "session-records"]));
 });
 
 test("the landing page does not fetch the pharmacy chat's machine", async ({ page }) => {

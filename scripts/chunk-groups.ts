@@ -68,12 +68,57 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/ui/terms-policies-widget.module.css",
     ],
   },
-  // The record codec, the records, enumerations, typed operations and clients (and the date-time class
-  // their records read) that the account code, the session's root parts and the purchase code share: they load with a session or a sign-in, never with
-  // the landing, and a held session fetches them as one file.
+  // What a session or a sign-in loads at once, never the landing: the account repository's code with
+  // its small records and the root's session parts (the funnels' models, the order list's states, which
+  // Home tells apart), and the record codec, the records, enumerations, typed operations and clients (and
+  // the date-time class their records read) that they and the purchase code share. The account's load
+  // awaits all of them, so a held session fetches them as one file, which also compresses better than
+  // its parts would apart. The order list's machine loads after Home's greeting.
   {
     name: "session-records",
     modules: [
+      "/src/app/startup/account-repository-setup.ts",
+      "/src/account/account-repository/account-clients.ts",
+      "/src/api/typed/operations/account-operations.ts",
+      "/src/api/typed/operations/chat-operations.ts",
+      "/src/account/sessioned-account-info-repository.ts",
+      "/src/account/account-repository/account-pharmacy-operations.ts",
+      "/src/account/account-repository/account-contact-operations.ts",
+      "/src/account/account-repository/account-repository-core.ts",
+      "/src/account/account-repository/account-demo-data.ts",
+      "/src/account/account-repository/account-reply-records.ts",
+      "/src/account/medication-summary.ts",
+      "/src/account/deliverable.ts",
+      "/src/account/user-phone.ts",
+      "/src/api/records/login-link-records.ts",
+      "/src/api/records/refill-enrollment-records.ts",
+      "/src/app/root/session-root-parts.ts",
+      "/src/account/promotional-feature.ts",
+      "/src/analytics/analytics-prop-helper.ts",
+      "/src/analytics/checkout-funnel-data-model.ts",
+      "/src/analytics/branded-generic-status-utility-methods.ts",
+      "/src/session/screen-kit/preview-person.ts",
+      "/src/session/screen-kit/sign-in-records.ts",
+      "/src/api/records/support-context-records.ts",
+      "/src/api/records/chat-records.ts",
+      "/src/api/records/refill-preference-records.ts",
+      "/src/api/records/refill-delivery-option-records.ts",
+      "/src/api/records/medication-records.ts",
+      "/src/account/user-profile.ts",
+      "/src/account/small-records.ts",
+      "/src/account/ab-test-list-extension.ts",
+      "/src/account/base-address.ts",
+      "/src/account/pharmacy-hours.ts",
+      "/src/account/pharmacy-info.ts",
+      "/src/account/payment-method.ts",
+      "/src/account/user-address.ts",
+      "/src/account/account-repository/account-results.ts",
+      "/src/util/us-phone.ts",
+      "/src/orders/order-list-states.ts",
+      "/src/analytics/refill-funnel-data-model.ts",
+      "/src/analytics/funnel-event-log-triggers.ts",
+      "/src/analytics/analytics-event-name-constants.ts",
+      "/src/app/wiring/checkout/checkout-service-ports.ts",
       "/src/lib/date-time/date-time.ts",
       "/src/api/codec/record-errors.ts",
       "/src/api/codec/deep-value.ts",
@@ -120,34 +165,6 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/l10n/formatting/formatting-shared.ts",
     ],
   },
-  // The account's small records and the root's session parts' imports (the funnels' models, the order
-  // list's states, which Home tells apart), which a held session loads with the account repository,
-  // before Home's greeting. The order list's machine loads after the greeting.
-  {
-    name: "account-parts",
-    modules: [
-      "/src/api/records/support-context-records.ts",
-      "/src/api/records/chat-records.ts",
-      "/src/api/records/refill-preference-records.ts",
-      "/src/api/records/refill-delivery-option-records.ts",
-      "/src/api/records/medication-records.ts",
-      "/src/account/user-profile.ts",
-      "/src/account/small-records.ts",
-      "/src/account/ab-test-list-extension.ts",
-      "/src/account/base-address.ts",
-      "/src/account/pharmacy-hours.ts",
-      "/src/account/pharmacy-info.ts",
-      "/src/account/payment-method.ts",
-      "/src/account/user-address.ts",
-      "/src/account/account-repository/account-results.ts",
-      "/src/util/us-phone.ts",
-      "/src/orders/order-list-states.ts",
-      "/src/analytics/refill-funnel-data-model.ts",
-      "/src/analytics/funnel-event-log-triggers.ts",
-      "/src/analytics/analytics-event-name-constants.ts",
-      "/src/app/wiring/checkout/checkout-service-ports.ts",
-    ],
-  },
   // What Home's page imports beside its own chunk: the app bar, the failure banners, the ad slots' machine.
   {
     name: "home-parts",
@@ -171,6 +188,24 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/sponsored/ads-placement.ts",
       "/src/sponsored/sponsored.module.css",
       "/src/sponsored/lazy-sanity-content-carousel.tsx",
+    ],
+  },
+  // The order list's code with its rows' model, which Home reads after its greeting and every other
+  // signed-in screen's gate awaits: one file, so the rows' model is not a second wave after the list's
+  // machine has arrived.
+  {
+    name: "session-list-parts",
+    modules: [
+      "/src/app/root/session-list-parts.ts",
+      "/src/orders/primed-order-list-client.ts",
+      "/src/home/home-nav-router.ts",
+      "/src/home/home-open-order.ts",
+      "/src/orders/order-list-bloc.ts",
+      "/src/orders/order-list-manager.ts",
+      "/src/orders/order-list-repository.ts",
+      "/src/orders/order-list-item.ts",
+      "/src/orders/base-order-info.ts",
+      "/src/orders/order-status.ts",
     ],
   },
   // Home's sections' shared parts: their icons, the cards' frame, the update strip's times.

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import { withTextArea } from "../l10n";
+import { withLazyFormattingTexts, withTextArea } from "../l10n";
 import { type GatesAt, lazyScreen, lazyScreenOwnCode, useSettled } from "../router/lazy-screen";
 import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
 import { LoadFailedScreen } from "../router/screens/load-failed-screen";
@@ -61,13 +61,17 @@ export function homePages(afterFirstDraw?: (at: GatesAt) => void): {
         ),
       ),
     }),
+    // The side menu reads the texts the screens past the landing share too, which a menu opened before
+    // Home's sections have drawn has not loaded yet.
     profile: (s) => ({
       kind: "slide",
       keyed: true,
       view: lazyScreen(s, () =>
-        withTextArea("home", import("./screens/profile-screen")).then(({ ProfileScreen }) => (
-          <ProfileScreen onBackCallback={typeof s.extra === "function" ? (s.extra as () => void) : null} />
-        )),
+        withTextArea("home", withLazyFormattingTexts(import("./screens/profile-screen"))).then(
+          ({ ProfileScreen }) => (
+            <ProfileScreen onBackCallback={typeof s.extra === "function" ? (s.extra as () => void) : null} />
+          ),
+        ),
       ),
     }),
   };

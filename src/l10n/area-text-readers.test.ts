@@ -8,7 +8,9 @@ import { areaTextKeys, type TextArea } from "./texts/area-text-keys";
 // An area's texts exist only once one of its routes has loaded them, so only that code may read them:
 // the folders whose screens those routes load. A file elsewhere that is loaded only with an area's
 // routes is named on its own.
-const AREA_CODE: Readonly<Record<Exclude<TextArea, "shared">, readonly string[]>> = {
+type RouteArea = Exclude<TextArea, "shared" | "session">;
+
+const AREA_CODE: Readonly<Record<RouteArea, readonly string[]>> = {
   assistant: ["src/assistant/"],
   capture: ["src/capture/"],
   // Its one reader builds the terms for the consent sheet and forms, which the purchase and
@@ -57,6 +59,23 @@ const LANDING_CODE: readonly string[] = [
   "src/ui/tavelo-strings-ui-kit-texts.ts",
 ];
 
+// What a signed-in start runs before Home's greeting: the account repository's code, Home's page, its
+// machine and the tab shell. The texts the screens past the landing share load only after the greeting.
+const GREETING_CODE: readonly string[] = [
+  "src/account/account-repository/",
+  "src/account/deliverable.ts",
+  "src/account/pharmacy-",
+  "src/account/payment-method.ts",
+  "src/account/sessioned-account-info-repository.ts",
+  "src/account/user-",
+  "src/app/wiring/home/home-machine-factories.ts",
+  "src/home/home-bloc.ts",
+  "src/home/screens/home-screen.tsx",
+  "src/home/screens/scaffold-with-bottom-nav-bar.tsx",
+  "src/ui/tavelo-alert-banner-widget.tsx",
+  "src/ui/tavelo-app-bar.tsx",
+];
+
 function sources(dir: string, into: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const child = path.posix.join(dir, entry.name);
@@ -69,7 +88,7 @@ function sources(dir: string, into: string[] = []): string[] {
 const files = sources("src").filter((f) => !f.startsWith("src/l10n/"));
 const text = new Map(files.map((f) => [f, readFileSync(f, "utf8")]));
 const areas = (Object.keys(areaTextKeys) as TextArea[]).filter(
-  (area): area is Exclude<TextArea, "shared"> => area !== "shared",
+  (area): area is RouteArea => area !== "shared" && area !== "session",
 );
 const areaOf = (file: string) =>
   areas.filter((area) => AREA_CODE[area].some((prefix) => file.startsWith(prefix)));
@@ -95,13 +114,24 @@ describe("who reads an area's texts", () => {
     expect(outside).toEqual([]);
   });
 
-  it("the texts the screens past the landing share are read by none of the landing's code", () => {
-    const inLanding = areaTextKeys.shared.flatMap((key) =>
+  it.each(["shared", "session"] as const)("the %s texts are read by none of the landing's code", (area) => {
+    const inLanding = areaTextKeys[area].flatMap((key) =>
       readersOf(key)
         .filter((file) => LANDING_CODE.some((prefix) => file.startsWith(prefix)))
         .map((file) => `${key} in ${file}`),
     );
     expect(inLanding).toEqual([]);
+  });
+
+  it("the shared texts are read by none of the code Home's greeting waits for", () => {
+    const read = (key: string, file: string) =>
+      new RegExp(`\\bTaveloStrings\\.${key}\\b`).test(text.get(file) ?? "");
+    const beforeGreeting = areaTextKeys.shared.flatMap((key) =>
+      files
+        .filter((file) => GREETING_CODE.some((prefix) => file.startsWith(prefix)) && read(key, file))
+        .map((file) => `${key} in ${file}`),
+    );
+    expect(beforeGreeting).toEqual([]);
   });
 
   it("the scheduled-refill terms are built only by code of the areas that load them with their own", () => {

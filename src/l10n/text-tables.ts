@@ -30,6 +30,7 @@ const importers: Record<TextLanguage, Importers> = {
     prescriptions: () => import("./texts/en-prescriptions-area").then((m) => m.enPrescriptionsArea),
     profile: () => import("./texts/en-profile-area").then((m) => m.enProfileArea),
     purchase: () => import("./texts/en-purchase-area").then((m) => m.enPurchaseArea),
+    session: () => import("./texts/en-session-area").then((m) => m.enSessionArea),
     shared: () => import("./texts/en-shared-area").then((m) => m.enSharedArea),
     support: () => import("./texts/en-support-area").then((m) => m.enSupportArea),
   },
@@ -45,6 +46,7 @@ const importers: Record<TextLanguage, Importers> = {
     prescriptions: () => import("./texts/es-prescriptions-area").then((m) => m.esPrescriptionsArea),
     profile: () => import("./texts/es-profile-area").then((m) => m.esProfileArea),
     purchase: () => import("./texts/es-purchase-area").then((m) => m.esPurchaseArea),
+    session: () => import("./texts/es-session-area").then((m) => m.esSessionArea),
     shared: () => import("./texts/es-shared-area").then((m) => m.esSharedArea),
     support: () => import("./texts/es-support-area").then((m) => m.esSupportArea),
   },
@@ -54,6 +56,8 @@ const importers: Record<TextLanguage, Importers> = {
 export const areasLoadedWith: Readonly<Partial<Record<TextArea, readonly TextArea[]>>> = {
   prescriptions: ["consent"],
   purchase: ["consent"],
+  // Whatever reads the shared texts may hold a session, whose code reads the session's texts.
+  shared: ["session"],
 };
 
 /** Every area, as the importers name them. */

@@ -15,7 +15,7 @@ import {
   HomeScreenServicesProvider,
   RefreshHomeEvent,
 } from "../../home";
-import { AppLocalizationsProvider, LocaleManager, useRootLocalization } from "../../l10n";
+import { AppLocalizationsProvider, LocaleManager, useRootLocalization, withTextArea } from "../../l10n";
 import { lazyComponent } from "../../lib/lazy/lazy-component";
 import {
   type OrderListScreenServices,
@@ -187,9 +187,15 @@ export interface PrescriptionsAppServices {
   isRefillNotUltraTier(oneTimeRefillConsentId: string): boolean;
 }
 
-/** The consent card, which only a signed-in profile that needs consent sees: loaded before it is shown. */
+/**
+ * The consent card, which only a signed-in profile that needs consent sees: loaded before it is shown,
+ * with the shared texts it reads, which a session may not have loaded yet (Home's load after its greeting).
+ */
 const LazyPolicyConsentScreen = lazyComponent(
-  () => import("../../session/policy-consent/policy-consent-screen").then((m) => m.PolicyConsentScreen),
+  () =>
+    withTextArea("shared", import("../../session/policy-consent/policy-consent-screen")).then(
+      (m) => m.PolicyConsentScreen,
+    ),
   () => null,
 );
 

@@ -21,10 +21,10 @@ beforeEach(() => {
 
 describe("preloadFirstScreenCode", () => {
   it.each([
-    ["/", true, ["landing", "home texts", "shared texts"]],
+    ["/", true, ["landing", "home texts", "session texts"]],
     ["/", false, ["landing"]],
-    ["/landing", true, ["landing", "home texts", "shared texts"]],
-    ["/home", true, ["home texts", "shared texts"]],
+    ["/landing", true, ["landing", "home texts", "session texts"]],
+    ["/home", true, ["home texts", "session texts"]],
     ["/dob-challenge", false, ["shared texts"]],
   ] as const)("at %s with a stored session %s asks for %j", async (path, held, expected) => {
     preloadFirstScreenCode(path, async () => held);

@@ -141,14 +141,14 @@ async function initializeAndSetup(
 }
 
 function lazyAccountRepository(inputs: AccountRepositoryPorts): LazyAccountRepository {
-  // The root's session-only code and the texts the screens past the landing share come with it: whatever
-  // holds a session reads them. The formatting functions past the landing's load with the pages that read
-  // them (Home's after its greeting).
+  // The root's session-only code and the session's texts come with it: whatever holds a session reads
+  // them. The texts the screens past the landing share and the formatting functions past the landing's
+  // load with the pages that read them (Home's after its greeting).
   return new LazyAccountRepository(async () => {
     const [setup] = await Promise.all([
       import("./account-repository-setup"),
       sessionRootCode.ready(),
-      loadTextArea("shared"),
+      loadTextArea("session"),
     ]);
     return setup.createAccountRepository(inputs);
   });
