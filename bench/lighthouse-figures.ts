@@ -3,7 +3,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
-import { BENCH_CONTEXT, chromiumPath, prepareContext, signIn } from "./page-figures";
+import {
+  BENCH_CONTEXT,
+  chromiumPath,
+  LOOPBACK_ONLY_ARGS,
+  prepareContext,
+  signIn,
+  tenantHeader,
+} from "./page-figures";
 
 export interface LighthouseFigure {
   readonly score: number;
@@ -27,7 +34,7 @@ export async function lighthouseRun(
   const context = await chromium.launchPersistentContext(profile, {
     ...BENCH_CONTEXT,
     executablePath: chromiumPath(),
-    args: [`--remote-debugging-port=${port}`],
+    args: [`--remote-debugging-port=${port}`, ...LOOPBACK_ONLY_ARGS],
   });
   try {
     if (signInAt !== undefined) {
@@ -42,7 +49,7 @@ export async function lighthouseRun(
       logLevel: "error",
       onlyCategories: ["performance"],
       disableStorageReset: signInAt !== undefined,
-      extraHeaders: { "x-stand-in-tenant": tenant },
+      extraHeaders: tenantHeader(tenant),
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;

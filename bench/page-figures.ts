@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { DEFAULT_TENANT } from "../stand-in/tenant";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
 
 // The page checks are strings, not functions: tsx would wrap a function with helpers the page lacks.
@@ -41,8 +42,20 @@ export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
 
+/** The bench's own world: the stand-in's default one, which needs no request header. */
+export const BENCH_TENANT = DEFAULT_TENANT;
+
+/**
+ * Only loopback resolves: outside fonts or pixels would time the network, not the app. The browser
+ * refuses them itself; intercepting requests instead would send each one through this process and
+ * switch off the browser's preflight cache.
+ */
+export const LOOPBACK_ONLY_ARGS = [
+  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
+];
+
 export async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: LOOPBACK_ONLY_ARGS });
   try {
     return await run(browser);
   } finally {
@@ -60,18 +73,19 @@ export async function benchContext(browser: Browser, tenant?: string): Promise<B
 /** A phone's viewport; the page checks are evaluated strings, which the app's CSP refuses. */
 export const BENCH_CONTEXT = { viewport: { width: 390, height: 844 }, bypassCSP: true } as const;
 
-/** The tenant, loopback only, and no notification prompt. */
+/** The tenant and no notification prompt. */
 export async function prepareContext(context: BrowserContext, tenant?: string): Promise<void> {
-  if (tenant) await context.setExtraHTTPHeaders({ "x-stand-in-tenant": tenant });
-  // Only loopback: outside fonts or pixels would time the network, not the app.
-  await context.route(
-    (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
-    (route) => route.abort(),
-  );
+  // A header of the bench's own would make even the app's simple requests wait for a preflight.
+  if (tenant && tenant !== BENCH_TENANT) await context.setExtraHTTPHeaders(tenantHeader(tenant));
   // As in the end-to-end tests: a denied notification permission keeps the push sheet from asking.
   await context.addInitScript(
     `if (typeof Notification !== "undefined") Object.defineProperty(Notification, "permission", { get: () => "denied" });`,
   );
+}
+
+/** The header that names a world other than the bench's own. */
+export function tenantHeader(tenant: string): Record<string, string> {
+  return tenant === BENCH_TENANT ? {} : { "x-stand-in-tenant": tenant };
 }
 
 export async function throttle(page: Page, rate: number): Promise<void> {

@@ -10,6 +10,7 @@ import { entrySizes, fetchedJsGzip, lazyChunkSizes, totalJsGzip } from "./bundle
 import { type LighthouseFigure, lighthouseRun } from "./lighthouse-figures";
 import { chunkBytesByGroup } from "./module-sizes";
 import {
+  BENCH_TENANT,
   benchContext,
   buttonNamed,
   clickTab,
@@ -30,6 +31,7 @@ import {
   signedInReload,
   signIn,
   tabButton,
+  tenantHeader,
   throttle,
   timeTap,
   timeTo,
@@ -160,7 +162,7 @@ async function bareTap(browser: Browser): Promise<number> {
 async function resetTenant(tenant: string, scenario?: string): Promise<void> {
   await fetch(`${standInUrl}__stand-in/reset`, {
     method: "POST",
-    headers: { "content-type": "application/json", "x-stand-in-tenant": tenant },
+    headers: { "content-type": "application/json", ...tenantHeader(tenant) },
     body: JSON.stringify(scenario ? { scenario } : {}),
   });
 }
@@ -206,7 +208,7 @@ const app = serve(APP, portBase + 1);
 const bare = serve(join(process.cwd(), "bench-dist/bare"), portBase + 2);
 try {
   await Promise.all([waitFor(`${appOrigin}/`), waitFor(`${bareOrigin}/`)]);
-  await resetTenant("bench");
+  await resetTenant(BENCH_TENANT);
   await resetTenant("bench-large", "large-history");
 
   if (wants("startup")) {
@@ -218,8 +220,8 @@ try {
     for (let i = 0; i < RUNS; i++) {
       bareLoads.push(await coldLoad(`${bareOrigin}/`, SCREENS.bare));
       landingLoads.push(await coldLoad(`${appOrigin}/`, SCREENS.landing));
-      homeLoads.push(await signedInReload(appOrigin, "bench", "empty"));
-      reloads.push(await signedInReload(appOrigin, "bench", "kept"));
+      homeLoads.push(await signedInReload(appOrigin, BENCH_TENANT, "empty"));
+      reloads.push(await signedInReload(appOrigin, BENCH_TENANT, "kept"));
     }
     const bareMs = median(bareLoads.map((l) => l.firstScreen));
     const landingMs = median(landingLoads.map((l) => l.firstScreen));
@@ -265,7 +267,7 @@ try {
 
   if (wants("routes"))
     await withBrowser(async (browser) => {
-      const page = await (await benchContext(browser, "bench")).newPage();
+      const page = await (await benchContext(browser, BENCH_TENANT)).newPage();
       await signIn(page, appOrigin);
       await throttle(page, 4);
       const checkoutShifts: number[] = [];
@@ -322,7 +324,7 @@ try {
       for (const [name, target, screen] of targets.filter(([n]) => n !== "An order's details")) {
         const times: number[] = [];
         for (let i = 0; i < Math.min(RUNS, 3); i++) {
-          const fresh = await settledFreshHome(browser, appOrigin, "bench");
+          const fresh = await settledFreshHome(browser, appOrigin, BENCH_TENANT);
           await fresh.waitForFunction(`Boolean(${target})`);
           times.push(await timeTap(fresh, target, screen));
           await fresh.context().close();
@@ -345,7 +347,7 @@ try {
 
   if (wants("memory"))
     await withBrowser(async (browser) => {
-      const page = await (await benchContext(browser, "bench")).newPage();
+      const page = await (await benchContext(browser, BENCH_TENANT)).newPage();
       await signIn(page, appOrigin);
       const ROUNDS = 10;
       const heaps: number[] = [];
@@ -467,11 +469,11 @@ try {
     const lighthousePort = portBase + 3;
     const shown = (f: LighthouseFigure) =>
       `${f.score} (largest contentful paint ${(f.lcpMs / 1000).toFixed(1)} s, total blocking time ${f.tbtMs.toFixed(0)} ms)`;
-    const bareScore = await lighthouseRun(`${bareOrigin}/`, lighthousePort, "bench");
+    const bareScore = await lighthouseRun(`${bareOrigin}/`, lighthousePort, BENCH_TENANT);
     figure("Bare React page", shown(bareScore), "", null);
-    const landingScore = await lighthouseRun(`${appOrigin}/landing`, lighthousePort, "bench");
+    const landingScore = await lighthouseRun(`${appOrigin}/landing`, lighthousePort, BENCH_TENANT);
     figure("Landing page", shown(landingScore), "≥ 95", landingScore.score >= 95);
-    const homeScore = await lighthouseRun(`${appOrigin}/home`, lighthousePort, "bench", appOrigin);
+    const homeScore = await lighthouseRun(`${appOrigin}/home`, lighthousePort, BENCH_TENANT, appOrigin);
     figure("Home, signed in", shown(homeScore), "≥ 85", homeScore.score >= 85);
     const lcpRatio = homeScore.lcpMs / bareScore.lcpMs;
     figure(
