@@ -15,6 +15,8 @@ export const SCREENS = {
   orders: `[...document.querySelectorAll("button")].some((b) => /^Order Card for /.test(b.textContent ?? "") && b.checkVisibility())`,
   orderDetails: `location.pathname.startsWith("/orders/") && [...document.querySelectorAll("h1")].some((h) => h.checkVisibility() && !/^(Orders|Pedidos)$/.test(h.textContent ?? ""))`,
   checkoutSteps: `[...document.querySelectorAll("button")].some((b) => /^(Confirm|Confirmar)$/.test(b.textContent ?? "") && b.checkVisibility())`,
+  /** The checkout's own first frame: its placeholder while its reads run, or its step list. */
+  checkoutShown: `location.pathname.startsWith("/checkout") && (Boolean(document.querySelector("[data-testid=checkout-skeleton]")?.checkVisibility()) || [...document.querySelectorAll("button")].some((b) => /^(Confirm|Confirmar)$/.test(b.textContent ?? "") && b.checkVisibility()))`,
 } as const;
 
 /** What the page logs once the watched screen has drawn. */

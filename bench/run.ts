@@ -318,6 +318,21 @@ try {
           ms / tapMs <= 8,
         );
       }
+      // Not a budget: the step list waits for the checkout's reads, which go in a fixed order; this
+      // says how soon the tap shows the checkout at all.
+      const shownTimes: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        await goHome();
+        await page.waitForTimeout(200);
+        shownTimes.push(await timeTap(page, buttonNamed("Start checkout"), SCREENS.checkoutShown));
+      }
+      const shownMs = median(shownTimes);
+      figure(
+        "Checkout's first frame (its placeholder while its reads run)",
+        `${(shownMs / tapMs).toFixed(1)}x the bare page's tap (${shownMs.toFixed(0)} ms)`,
+        "",
+        null,
+      );
       console.log(
         `\n== A first tap from a settled Home, screen never opened, empty HTTP cache at start (4x CPU throttling, median of ${Math.min(RUNS, 3)})`,
       );
