@@ -265,20 +265,32 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
       });
   };
 
-  // Reaching the very end of the list asks for the next page (touch, wheel or keyboard alike).
+  // Reaching the very end of the list asks for the next page (touch, wheel or keyboard alike), once the
+  // frame that shows it is drawn.
   const loadMoreRef = useRef(loadMore);
   loadMoreRef.current = loadMore;
   const hasList = shown instanceof OrderListLoaded && !shown.hasNoOrdersToShow;
   useEffect(() => {
     const scroller = listRef.current?.parentElement;
     if (!scroller || !hasList) return;
+    // Checked once the frame that shows the scroll is drawn, not in the scroll step: reading the end there
+    // would lay out the rows the list has just changed, and asking for a page would build its request,
+    // both before the frame could paint. One check per frame, whatever the number of scroll events.
+    let pending = false;
+    let stopped = false;
     const onScroll = () => {
-      if (atVeryEnd(scroller)) loadMoreRef.current();
+      if (pending) return;
+      pending = true;
+      afterNextFrame(() => {
+        pending = false;
+        if (!stopped && atVeryEnd(scroller)) loadMoreRef.current();
+      });
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     // A list already at its end moves no more: only a pull past it can ask again (after a failed page).
     const stopPulls = listenForPullPastEnd(scroller, () => loadMoreRef.current());
     return () => {
+      stopped = true;
       scroller.removeEventListener("scroll", onScroll);
       stopPulls();
     };
