@@ -173,7 +173,7 @@ describe("OrderListScreen", () => {
     expect(screen.queryByTestId("refresh-indicator")).toBeNull();
   });
 
-  it("jumps to the end after a further page once its frame is drawn, reading no layout in the frame's callbacks", async () => {
+  it("draws a further page's rows a few a frame and jumps to the end once the last is drawn, reading no layout in the frames' callbacks", async () => {
     const { kit } = await show((k) => {
       k.api.pages = [orderRows(15), orderRows(15, 0, 6000)];
     });
@@ -195,16 +195,27 @@ describe("OrderListScreen", () => {
       frames.push(callback);
       return frames.length;
     });
+    const history = screen.getByRole("heading", { name: "History" }).nextElementSibling as HTMLElement;
     try {
       kit.bloc.add(new AddMoreOrders());
       await act(() => new Promise((r) => setTimeout(r, 0)));
-      expect(frames.length).toBeGreaterThan(0);
-      inFrame = true;
-      for (const frame of frames.splice(0)) frame(performance.now());
-      inFrame = false;
+      // Each frame draws five more rows; the list stays where it is until the last of them is drawn.
+      const drawnBeforeEachFrame: [number, number][] = [];
+      for (let i = 0; i < 6 && scroller.scrollTop === 0; i++) {
+        drawnBeforeEachFrame.push([history.querySelectorAll("li").length, scroller.scrollTop]);
+        expect(frames.length).toBeGreaterThan(0);
+        inFrame = true;
+        for (const frame of frames.splice(0)) frame(performance.now());
+        inFrame = false;
+        await act(() => new Promise((r) => setTimeout(r, 0)));
+      }
       expect(readsInFrame).toEqual([]);
-      expect(scroller.scrollTop).toBe(0);
-      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(drawnBeforeEachFrame).toEqual([
+        [20, 0],
+        [25, 0],
+        [30, 0],
+      ]);
+      expect(history.hasAttribute("data-drawing")).toBe(false);
       expect(scroller.scrollTop).toBe(5000 - 800 - 1);
     } finally {
       raf.mockRestore();

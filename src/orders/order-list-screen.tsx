@@ -212,23 +212,30 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
         void services.startDefaultReviewFlow(() => mounted.current);
       }
       if (s instanceof OrderListLoaded && s.fromPagination) {
-        // After the frame that lays out the new rows: its layout is done, so reading the height forces none.
-        afterNextFrame(() => {
-          const scroller = listRef.current?.parentElement;
-          if (!scroller) return;
-          // A row the keyboard is on keeps the view; the new rows follow it at the next Tab. (A row
-          // tapped earlier keeps focus too, but not the keyboard's mark.)
-          const focused = document.activeElement;
-          if (
-            focused instanceof HTMLElement &&
-            listRef.current?.contains(focused) &&
-            focused.matches(":focus-visible")
-          ) {
-            focused.scrollIntoView({ block: "nearest" });
-            return;
-          }
-          scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 1;
-        });
+        // After the frame that lays out the last of the new rows (a list drawn whole mounts them a few a
+        // frame): its layout is done, so reading the height forces none.
+        const jumpOnceDrawn = () =>
+          afterNextFrame(() => {
+            const scroller = listRef.current?.parentElement;
+            if (!scroller) return;
+            if (listRef.current?.querySelector("[data-drawing]")) {
+              jumpOnceDrawn();
+              return;
+            }
+            // A row the keyboard is on keeps the view; the new rows follow it at the next Tab. (A row
+            // tapped earlier keeps focus too, but not the keyboard's mark.)
+            const focused = document.activeElement;
+            if (
+              focused instanceof HTMLElement &&
+              listRef.current?.contains(focused) &&
+              focused.matches(":focus-visible")
+            ) {
+              focused.scrollIntoView({ block: "nearest" });
+              return;
+            }
+            scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 1;
+          });
+        jumpOnceDrawn();
       }
     };
     // A state that arrived before this screen subscribed still counts once.

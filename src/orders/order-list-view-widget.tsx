@@ -83,6 +83,9 @@ const OrderRow = memo(function OrderRow({
 // A row is at least 112 px tall, with a hairline of half a pixel below it.
 const ESTIMATED_ROW_PX = 112.5;
 const estimateRow = () => ESTIMATED_ROW_PX;
+// A further page's rows, drawn whole, mount in three frames rather than one: the screen jumps to the new
+// end once they are all drawn.
+const ADDED_ROWS_PER_FRAME = 5;
 const rowKey = (order: OrderListItem) => order.id;
 const rowData = (order: OrderListItem) => ({ "data-order-id": order.id });
 /** A section of order rows; a tap opens the order's details. `onOpen` should keep its identity across renders. */
@@ -113,6 +116,7 @@ export function OrderListViewWidget({
       // The usual few rows ahead: a further page's rows then mount in two frames (ahead of the view as
       // the page arrives, at the new end after the jump there) rather than all in one.
       renderRow={renderRow}
+      addedWholePerFrame={ADDED_ROWS_PER_FRAME}
     />
   );
 }

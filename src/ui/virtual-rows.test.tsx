@@ -1,5 +1,5 @@
 import { act, render, screen, within } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { stubResizeObservers } from "./resize-observer-test-kit";
 import { rowsToDraw, VirtualRows } from "./virtual-rows";
@@ -226,6 +226,49 @@ describe("VirtualRows", () => {
     const wanted = { first: view.first - 3, last: view.last + 6 };
     expect(rowsToDraw(view, wanted, before, 2)).toEqual(expected);
   });
+
+  it.each([
+    ["all at once", undefined, [[3, 18, false]]],
+    [
+      "five a frame, under StrictMode's second renders too",
+      5,
+      [
+        [3, 8, true],
+        [8, 13, true],
+        [13, 18, false],
+      ],
+    ],
+  ] as const)(
+    "a list drawn whole that grows draws its added rows %s",
+    async (_, addedWholePerFrame, steps) => {
+      const nextFrame = framesOnCall();
+      const list = (count: number) => (
+        <StrictMode>
+          <div style={{ overflowY: "auto", height: 300 }}>
+            <VirtualRows
+              items={Array.from({ length: count }, (_, i) => `r${i}`)}
+              rowKey={(item) => item}
+              estimateSize={() => 50}
+              renderRow={(item) => <button type="button">{item}</button>}
+              addedWholePerFrame={addedWholePerFrame}
+            />
+          </div>
+        </StrictMode>
+      );
+      const { rerender } = render(list(3));
+      const shown = () => {
+        const ul = screen.getByRole("list");
+        return [within(ul).getAllByRole("listitem").length, ul.hasAttribute("data-drawing")] as const;
+      };
+      expect(shown()).toEqual([3, false]);
+      rerender(list(18));
+      for (const [, drawn, drawing] of steps) {
+        expect(shown()).toEqual([drawn, drawing]);
+        nextFrame();
+      }
+      expect(screen.getByRole("list").style.paddingBottom).toBe("");
+    },
+  );
 
   it("is a list whose rows say their place in the whole list, in order, also once a page is added", () => {
     const list = (items: string[]) => (
