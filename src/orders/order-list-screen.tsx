@@ -63,9 +63,11 @@ function countRefillOrders(rows: OrderListLoaded["openList"]): number {
 const LoadedList = memo(function LoadedList({
   state,
   onOpen,
+  drawnThroughEnd,
 }: {
   state: OrderListLoaded;
   onOpen: (orderId: string, multipleRefills: boolean) => void;
+  drawnThroughEnd: boolean;
 }) {
   const t = TaveloStrings;
   const { openList, history } = state;
@@ -82,7 +84,12 @@ const LoadedList = memo(function LoadedList({
       {history.length > 0 ? (
         <>
           <h2 className={`${styles.heading} tv-text-displaySmall`}>{t.history}</h2>
-          <OrderListViewWidget rows={history} thereAreMultipleRefillsInOrderList={false} onOpen={onOpen} />
+          <OrderListViewWidget
+            rows={history}
+            thereAreMultipleRefillsInOrderList={false}
+            onOpen={onOpen}
+            drawnThroughEnd={drawnThroughEnd}
+          />
         </>
       ) : null}
       {state.reachedEnd && history.length > 0 ? (
@@ -103,6 +110,9 @@ function atVeryEnd(el: HTMLElement): boolean {
 function restsAtEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
+
+/** Frames a jump to the end waits at most for the rows still drawing there. */
+const MOST_FRAMES_BEFORE_JUMP = 30;
 
 /** How far a finger pulls past the end before it counts: 5% of the visible height. */
 const PULL_FRACTION = 0.05;
@@ -174,6 +184,9 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
   const reviewStarted = useRef(false);
   const listRef = useRef<HTMLDivElement>(null);
   const [loadingMore, setLoadingMore] = useState(false);
+  // From a further page's arrival to the jump: the history draws its rows on to the new end meanwhile,
+  // a few a frame, so the jump lands among drawn rows rather than drawing the view there at once.
+  const [drawnToEnd, setDrawnToEnd] = useState(false);
   const mounted = useRef(true);
 
   const viewLogged = useRef(false);
@@ -214,14 +227,16 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
       if (s instanceof OrderListLoaded && s.fromPagination) {
         // After the frame that lays out the last of the new rows (a list drawn whole mounts them a few a
         // frame): its layout is done, so reading the height forces none.
-        const jumpOnceDrawn = () =>
+        setDrawnToEnd(true);
+        const jumpOnceDrawn = (framesLeft: number) =>
           afterNextFrame(() => {
             const scroller = listRef.current?.parentElement;
             if (!scroller) return;
-            if (listRef.current?.querySelector("[data-drawing]")) {
-              jumpOnceDrawn();
+            if (framesLeft > 0 && listRef.current?.querySelector("[data-drawing]")) {
+              jumpOnceDrawn(framesLeft - 1);
               return;
             }
+            if (mounted.current) setDrawnToEnd(false);
             // A row the keyboard is on keeps the view; the new rows follow it at the next Tab. (A row
             // tapped earlier keeps focus too, but not the keyboard's mark.)
             const focused = document.activeElement;
@@ -235,7 +250,7 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
             }
             scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 1;
           });
-        jumpOnceDrawn();
+        jumpOnceDrawn(MOST_FRAMES_BEFORE_JUMP);
       }
     };
     // A state that arrived before this screen subscribed still counts once.
@@ -312,7 +327,10 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
   const onProfilePopTo = useCallback(() => navigator.navToOrders(), [navigator]);
 
   // The load-more strip below is the screen's own state: drawing it again leaves the body as it was.
-  const body = useMemo(() => orderListBody(shown, refresh, onOpen, listRef), [shown, refresh, onOpen]);
+  const body = useMemo(
+    () => orderListBody(shown, refresh, onOpen, listRef, drawnToEnd),
+    [shown, refresh, onOpen, drawnToEnd],
+  );
 
   return (
     <div className={styles.screen}>
@@ -341,6 +359,7 @@ function orderListBody(
   refresh: () => Promise<unknown>,
   onOpen: (orderId: string, multipleRefills: boolean) => void,
   listRef: RefObject<HTMLDivElement | null>,
+  drawnThroughEnd: boolean,
 ): ReactNode {
   let body: ReactNode;
   if (shown instanceof OrderListLoaded) {
@@ -351,7 +370,7 @@ function orderListBody(
     ) : (
       <TaveloPullToRefreshWidget onRefresh={refresh}>
         <div ref={listRef}>
-          <LoadedList state={shown} onOpen={onOpen} />
+          <LoadedList state={shown} onOpen={onOpen} drawnThroughEnd={drawnThroughEnd} />
         </div>
       </TaveloPullToRefreshWidget>
     );

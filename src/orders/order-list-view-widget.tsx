@@ -93,10 +93,13 @@ export function OrderListViewWidget({
   rows,
   thereAreMultipleRefillsInOrderList,
   onOpen,
+  drawnThroughEnd = false,
 }: {
   rows: readonly OrderListItem[];
   thereAreMultipleRefillsInOrderList: boolean;
   onOpen: (orderId: string, thereAreMultipleRefillsInOrderList: boolean) => void;
+  /** Draws the rows on to the end, a few a frame, for a jump there (see `VirtualRows`). */
+  drawnThroughEnd?: boolean;
 }) {
   // Stable, so the rows already drawn skip drawing again when a further page arrives.
   const renderRow = useCallback(
@@ -117,6 +120,7 @@ export function OrderListViewWidget({
       // the page arrives, at the new end after the jump there) rather than all in one.
       renderRow={renderRow}
       addedWholePerFrame={ADDED_ROWS_PER_FRAME}
+      drawnThroughEnd={drawnThroughEnd}
     />
   );
 }

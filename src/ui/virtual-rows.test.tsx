@@ -270,6 +270,37 @@ describe("VirtualRows", () => {
     },
   );
 
+  it.each([
+    [false, false, false],
+    [true, true, true],
+  ])(
+    "a list drawn near the view asked to draw through its end (%s) says it is drawing (%s) and reaches its last row a few a frame (%s)",
+    (drawnThroughEnd, drawingAtFirst, reachesEnd) => {
+      const nextFrame = framesOnCall();
+      render(
+        <div style={{ overflowY: "auto", height: 300 }}>
+          <VirtualRows
+            items={Array.from({ length: 100 }, (_, i) => `r${i}`)}
+            rowKey={(item) => item}
+            estimateSize={() => 50}
+            renderRow={(item) => <button type="button">{item}</button>}
+            drawnThroughEnd={drawnThroughEnd}
+          />
+        </div>,
+      );
+      const list = screen.getByRole("list");
+      const drawn = () => within(list).getAllByRole("listitem").length;
+      expect(list.hasAttribute("data-drawing")).toBe(drawingAtFirst);
+      const before = drawn();
+      nextFrame();
+      // A few rows a frame, not all at once.
+      expect(drawn() - before).toBeLessThanOrEqual(2);
+      for (let i = 0; i < 60; i++) nextFrame();
+      expect(within(list).queryByText("r99") !== null).toBe(reachesEnd);
+      expect(list.hasAttribute("data-drawing")).toBe(false);
+    },
+  );
+
   it("is a list whose rows say their place in the whole list, in order, also once a page is added", () => {
     const list = (items: string[]) => (
       <div style={{ overflowY: "auto", height: 300 }}>

@@ -138,6 +138,7 @@ export function VirtualRows<T>({
   overscan = 6,
   drawnWholeUpTo = DRAWN_WHOLE_UP_TO,
   addedWholePerFrame,
+  drawnThroughEnd = false,
 }: {
   items: readonly T[];
   rowKey: (item: T, index: number) => string;
@@ -157,6 +158,11 @@ export function VirtualRows<T>({
    * every row.
    */
   addedWholePerFrame?: number;
+  /**
+   * While set, a list drawn near the view draws on to its last row too, a few rows a frame, saying it is
+   * still drawing them with `data-drawing`: a jump there then finds its rows drawn.
+   */
+  drawnThroughEnd?: boolean;
 }) {
   const list = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -214,7 +220,7 @@ export function VirtualRows<T>({
       const view = { first: range.startIndex, last: range.endIndex };
       const wanted = {
         first: Math.max(0, range.startIndex - BEHIND),
-        last: Math.min(range.count - 1, range.endIndex + range.overscan),
+        last: drawnThroughEnd ? range.count - 1 : Math.min(range.count - 1, range.endIndex + range.overscan),
       };
       const more = grownIn.current === growth ? 0 : MOUNT_AHEAD_PER_FRAME;
       grownIn.current = growth;
@@ -229,7 +235,7 @@ export function VirtualRows<T>({
       for (const i of [at - 1, at, at + 1]) if (i >= 0 && i < range.count) kept.add(i);
       return [...kept].sort((a, b) => a - b);
     },
-    [growth, drawnWholeUpTo],
+    [growth, drawnWholeUpTo, drawnThroughEnd],
   );
 
   const estimateAt = (index: number) => {
@@ -310,6 +316,7 @@ export function VirtualRows<T>({
   // Rows still to come mount after the next frame, which draws the ones just added.
   const drawingWhole = wholeCount < items.length;
   const wantsMore = (windowed && short.current) || drawingWhole;
+  const drawingOn = drawingWhole || (windowed && drawnThroughEnd && short.current);
   useEffect(() => {
     if (!wantsMore) return;
     const frame = requestAnimationFrame(() => setGrowth((g) => g + 1));
@@ -343,7 +350,7 @@ export function VirtualRows<T>({
       // Safari drops the list role of an unstyled list; the counts below need it.
       // biome-ignore lint/a11y/noRedundantRoles: see above
       role="list"
-      data-drawing={drawingWhole ? "" : undefined}
+      data-drawing={drawingOn ? "" : undefined}
       style={
         rows ? spaceAround(rows, virtualizer.getTotalSize(), virtualizer.options.scrollMargin) : undefined
       }
