@@ -9,6 +9,8 @@ import { OrderListErrored } from "./order-list-states";
 import { fakeOrderListServices, orderListKit, orderRows, WithOrderListServices } from "./order-list-test-kit";
 
 /** A row's name starts with its card label, then what it shows. */
+/** Waits until the next frame is drawn and a task after it has run. */
+const afterAFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 const cardName = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")},`);
 
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));
@@ -75,7 +77,7 @@ describe("OrderListScreen", () => {
     ]);
   });
 
-  it("draws each row's ring and status icon from one symbol per badge in the list, setting no style", async () => {
+  it("draws each row's ring and status icon as one image per badge, shared by its rows, setting no style", async () => {
     await show((kit) => {
       kit.api.pages = [
         [
@@ -88,20 +90,27 @@ describe("OrderListScreen", () => {
     const rows = ["Order # 1", "Order # 2", "Order # 3"].map((label) =>
       screen.getByRole("button", { name: cardName(`Order Card for ${label}`) }),
     );
-    const refs = rows.map((row) => {
-      expect(row.querySelectorAll("path, circle, svg[style]")).toHaveLength(0);
-      const uses = [...row.querySelectorAll("use")].map((u) => u.getAttribute("href") ?? "");
-      expect(uses).toHaveLength(1);
-      return uses[0] ?? "";
+    const images = rows.map((row) => {
+      expect(row.querySelectorAll("svg, path, circle, use")).toHaveLength(0);
+      const badges = [...row.querySelectorAll("img")];
+      expect(badges).toHaveLength(1);
+      // Left out of the spoken name, as the drawing was.
+      expect(badges[0]?.getAttribute("alt")).toBe("");
+      expect(badges[0]?.hasAttribute("style")).toBe(false);
+      return badges[0]?.getAttribute("src") ?? "";
     });
     // Two completed orders share one badge; the cancelled one has its own ring and icon.
-    expect(refs[0]).toBe(refs[1]);
-    expect(refs[2]).not.toBe(refs[0]);
-    for (const ref of refs) {
-      const symbol = document.querySelector(`symbol${ref}`);
-      expect(symbol?.querySelectorAll("circle")).toHaveLength(2);
+    expect(images[0]).toBe(images[1]);
+    expect(images[2]).not.toBe(images[0]);
+    for (const image of images) {
+      expect(image.startsWith("data:image/svg+xml,")).toBe(true);
+      const drawing = new DOMParser().parseFromString(
+        decodeURIComponent(image.slice("data:image/svg+xml,".length)),
+        "image/svg+xml",
+      );
+      expect(drawing.querySelectorAll("circle")).toHaveLength(2);
+      expect(drawing.querySelectorAll("path")).toHaveLength(1);
     }
-    expect(document.querySelectorAll("symbol")).toHaveLength(2);
   });
 
   it("passes the multiple-refills flag for open rows when two of them are refill orders", async () => {
@@ -164,7 +173,7 @@ describe("OrderListScreen", () => {
     expect(screen.queryByTestId("refresh-indicator")).toBeNull();
   });
 
-  it("jumps to the end after a further page once its frame is drawn, reading no layout in the frame's callbacks", async () => {
+  it("draws a further page's rows a few a frame and jumps to the end once the last is drawn, reading no layout in the frames' callbacks", async () => {
     const { kit } = await show((k) => {
       k.api.pages = [orderRows(15), orderRows(15, 0, 6000)];
     });
@@ -186,17 +195,67 @@ describe("OrderListScreen", () => {
       frames.push(callback);
       return frames.length;
     });
+    const history = screen.getByRole("heading", { name: "History" }).nextElementSibling as HTMLElement;
     try {
       kit.bloc.add(new AddMoreOrders());
       await act(() => new Promise((r) => setTimeout(r, 0)));
-      expect(frames.length).toBeGreaterThan(0);
-      inFrame = true;
-      for (const frame of frames.splice(0)) frame(performance.now());
-      inFrame = false;
+      // Each frame draws five more rows; the list stays where it is until the last of them is drawn.
+      const drawnBeforeEachFrame: [number, number][] = [];
+      for (let i = 0; i < 6 && scroller.scrollTop === 0; i++) {
+        drawnBeforeEachFrame.push([history.querySelectorAll("li").length, scroller.scrollTop]);
+        expect(frames.length).toBeGreaterThan(0);
+        inFrame = true;
+        for (const frame of frames.splice(0)) frame(performance.now());
+        inFrame = false;
+        await act(() => new Promise((r) => setTimeout(r, 0)));
+      }
       expect(readsInFrame).toEqual([]);
-      expect(scroller.scrollTop).toBe(0);
-      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(drawnBeforeEachFrame).toEqual([
+        [20, 0],
+        [25, 0],
+        [30, 0],
+      ]);
+      expect(history.hasAttribute("data-drawing")).toBe(false);
       expect(scroller.scrollTop).toBe(5000 - 800 - 1);
+    } finally {
+      raf.mockRestore();
+    }
+  });
+
+  it("asks for the next page at the very end once the frame is drawn, reading no layout in the scroll step", async () => {
+    const { kit } = await show((k) => {
+      k.api.pages = [orderRows(15), orderRows(15, 0, 6000)];
+    });
+    const scroller = screen.getByRole("heading", { name: "History" }).parentElement?.parentElement
+      ?.parentElement as HTMLElement;
+    let inScrollStep = false;
+    const readsInScrollStep: string[] = [];
+    for (const [name, value] of Object.entries({ scrollHeight: 5000, clientHeight: 800, scrollTop: 4200 }))
+      Object.defineProperty(scroller, name, {
+        configurable: true,
+        get: () => {
+          if (inScrollStep) readsInScrollStep.push(name);
+          return value;
+        },
+        set: () => {},
+      });
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const pages = () => kit.api.calls.filter((c) => c.startsWith("/orders")).length;
+    try {
+      inScrollStep = true;
+      // Two scroll events in one frame: one check.
+      fireEvent.scroll(scroller);
+      fireEvent.scroll(scroller);
+      for (const frame of frames.splice(0)) frame(performance.now());
+      inScrollStep = false;
+      expect(readsInScrollStep).toEqual([]);
+      expect(pages()).toBe(1);
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(pages()).toBe(2);
     } finally {
       raf.mockRestore();
     }
@@ -225,7 +284,7 @@ describe("OrderListScreen", () => {
     });
     const drawnBefore = firstNameChar.mock.calls.length;
     fireEvent.scroll(scroller);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(afterAFrame);
     expect(screen.getByTestId("load-more-indicator")).toBeInTheDocument();
     release();
     await act(() => new Promise((r) => setTimeout(r, 0)));

@@ -63,9 +63,11 @@ function countRefillOrders(rows: OrderListLoaded["openList"]): number {
 const LoadedList = memo(function LoadedList({
   state,
   onOpen,
+  drawnThroughEnd,
 }: {
   state: OrderListLoaded;
   onOpen: (orderId: string, multipleRefills: boolean) => void;
+  drawnThroughEnd: boolean;
 }) {
   const t = TaveloStrings;
   const { openList, history } = state;
@@ -82,7 +84,12 @@ const LoadedList = memo(function LoadedList({
       {history.length > 0 ? (
         <>
           <h2 className={`${styles.heading} tv-text-displaySmall`}>{t.history}</h2>
-          <OrderListViewWidget rows={history} thereAreMultipleRefillsInOrderList={false} onOpen={onOpen} />
+          <OrderListViewWidget
+            rows={history}
+            thereAreMultipleRefillsInOrderList={false}
+            onOpen={onOpen}
+            drawnThroughEnd={drawnThroughEnd}
+          />
         </>
       ) : null}
       {state.reachedEnd && history.length > 0 ? (
@@ -103,6 +110,9 @@ function atVeryEnd(el: HTMLElement): boolean {
 function restsAtEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
+
+/** Frames a jump to the end waits at most for the rows still drawing there. */
+const MOST_FRAMES_BEFORE_JUMP = 30;
 
 /** How far a finger pulls past the end before it counts: 5% of the visible height. */
 const PULL_FRACTION = 0.05;
@@ -174,6 +184,9 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
   const reviewStarted = useRef(false);
   const listRef = useRef<HTMLDivElement>(null);
   const [loadingMore, setLoadingMore] = useState(false);
+  // From a further page's arrival to the jump: the history draws its rows on to the new end meanwhile,
+  // a few a frame, so the jump lands among drawn rows rather than drawing the view there at once.
+  const [drawnToEnd, setDrawnToEnd] = useState(false);
   const mounted = useRef(true);
 
   const viewLogged = useRef(false);
@@ -212,23 +225,32 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
         void services.startDefaultReviewFlow(() => mounted.current);
       }
       if (s instanceof OrderListLoaded && s.fromPagination) {
-        // After the frame that lays out the new rows: its layout is done, so reading the height forces none.
-        afterNextFrame(() => {
-          const scroller = listRef.current?.parentElement;
-          if (!scroller) return;
-          // A row the keyboard is on keeps the view; the new rows follow it at the next Tab. (A row
-          // tapped earlier keeps focus too, but not the keyboard's mark.)
-          const focused = document.activeElement;
-          if (
-            focused instanceof HTMLElement &&
-            listRef.current?.contains(focused) &&
-            focused.matches(":focus-visible")
-          ) {
-            focused.scrollIntoView({ block: "nearest" });
-            return;
-          }
-          scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 1;
-        });
+        // After the frame that lays out the last of the new rows (a list drawn whole mounts them a few a
+        // frame): its layout is done, so reading the height forces none.
+        setDrawnToEnd(true);
+        const jumpOnceDrawn = (framesLeft: number) =>
+          afterNextFrame(() => {
+            const scroller = listRef.current?.parentElement;
+            if (!scroller) return;
+            if (framesLeft > 0 && listRef.current?.querySelector("[data-drawing]")) {
+              jumpOnceDrawn(framesLeft - 1);
+              return;
+            }
+            if (mounted.current) setDrawnToEnd(false);
+            // A row the keyboard is on keeps the view; the new rows follow it at the next Tab. (A row
+            // tapped earlier keeps focus too, but not the keyboard's mark.)
+            const focused = document.activeElement;
+            if (
+              focused instanceof HTMLElement &&
+              listRef.current?.contains(focused) &&
+              focused.matches(":focus-visible")
+            ) {
+              focused.scrollIntoView({ block: "nearest" });
+              return;
+            }
+            scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 1;
+          });
+        jumpOnceDrawn(MOST_FRAMES_BEFORE_JUMP);
       }
     };
     // A state that arrived before this screen subscribed still counts once.
@@ -265,20 +287,32 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
       });
   };
 
-  // Reaching the very end of the list asks for the next page (touch, wheel or keyboard alike).
+  // Reaching the very end of the list asks for the next page (touch, wheel or keyboard alike), once the
+  // frame that shows it is drawn.
   const loadMoreRef = useRef(loadMore);
   loadMoreRef.current = loadMore;
   const hasList = shown instanceof OrderListLoaded && !shown.hasNoOrdersToShow;
   useEffect(() => {
     const scroller = listRef.current?.parentElement;
     if (!scroller || !hasList) return;
+    // Checked once the frame that shows the scroll is drawn, not in the scroll step: reading the end there
+    // would lay out the rows the list has just changed, and asking for a page would build its request,
+    // both before the frame could paint. One check per frame, whatever the number of scroll events.
+    let pending = false;
+    let stopped = false;
     const onScroll = () => {
-      if (atVeryEnd(scroller)) loadMoreRef.current();
+      if (pending) return;
+      pending = true;
+      afterNextFrame(() => {
+        pending = false;
+        if (!stopped && atVeryEnd(scroller)) loadMoreRef.current();
+      });
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     // A list already at its end moves no more: only a pull past it can ask again (after a failed page).
     const stopPulls = listenForPullPastEnd(scroller, () => loadMoreRef.current());
     return () => {
+      stopped = true;
       scroller.removeEventListener("scroll", onScroll);
       stopPulls();
     };
@@ -293,7 +327,10 @@ export function OrderListScreen({ successfulCheckoutBeforeNav }: { successfulChe
   const onProfilePopTo = useCallback(() => navigator.navToOrders(), [navigator]);
 
   // The load-more strip below is the screen's own state: drawing it again leaves the body as it was.
-  const body = useMemo(() => orderListBody(shown, refresh, onOpen, listRef), [shown, refresh, onOpen]);
+  const body = useMemo(
+    () => orderListBody(shown, refresh, onOpen, listRef, drawnToEnd),
+    [shown, refresh, onOpen, drawnToEnd],
+  );
 
   return (
     <div className={styles.screen}>
@@ -322,6 +359,7 @@ function orderListBody(
   refresh: () => Promise<unknown>,
   onOpen: (orderId: string, multipleRefills: boolean) => void,
   listRef: RefObject<HTMLDivElement | null>,
+  drawnThroughEnd: boolean,
 ): ReactNode {
   let body: ReactNode;
   if (shown instanceof OrderListLoaded) {
@@ -332,7 +370,7 @@ function orderListBody(
     ) : (
       <TaveloPullToRefreshWidget onRefresh={refresh}>
         <div ref={listRef}>
-          <LoadedList state={shown} onOpen={onOpen} />
+          <LoadedList state={shown} onOpen={onOpen} drawnThroughEnd={drawnThroughEnd} />
         </div>
       </TaveloPullToRefreshWidget>
     );

@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useCallback } from "react";
 import { TaveloStrings } from "../l10n";
 import { TaveloHairline } from "../ui/tavelo-hairline";
 import textStyles from "../ui/text.module.css";
@@ -6,7 +6,7 @@ import { VirtualRows } from "../ui/virtual-rows";
 import type { DateTitleSpan } from "./base-order-info";
 import styles from "./order-list.module.css";
 import type { OrderListItem } from "./order-list-item";
-import { OrderIconSprite, OrderListStatusBadge, useOrderIconSprite } from "./order-list-status-badge";
+import { OrderListStatusBadge } from "./order-list-status-badge";
 import { OrderStatusTitleAndPills } from "./order-status-title-and-pills";
 
 /** "$" and the amount with two decimals; nothing without an amount. */
@@ -44,13 +44,10 @@ export function DateTitle({ spans, className }: { spans: readonly DateTitleSpan[
 const OrderRow = memo(function OrderRow({
   order,
   multipleRefills,
-  sprite,
   onOpen,
 }: {
   order: OrderListItem;
   multipleRefills: boolean;
-  /** The prefix of the list's icon symbols. */
-  sprite: string;
   onOpen: (orderId: string, thereAreMultipleRefillsInOrderList: boolean) => void;
 }) {
   const reference = order.referenceId === null ? null : TaveloStrings.orderTitle(order.referenceId);
@@ -60,7 +57,7 @@ const OrderRow = memo(function OrderRow({
       {/* The card's label leads its name, followed by what the row shows, so the spoken name holds the visible text. */}
       <button type="button" className={styles.row} onClick={() => onOpen(order.id, multipleRefills)}>
         <span className={textStyles.srOnly}>{`${orderCardLabel(order)}, `}</span>
-        <OrderListStatusBadge order={order} sprite={sprite} />
+        <OrderListStatusBadge order={order} />
         <span className={styles.rowText}>
           <OrderStatusTitleAndPills
             status={order.status}
@@ -86,6 +83,9 @@ const OrderRow = memo(function OrderRow({
 // A row is at least 112 px tall, with a hairline of half a pixel below it.
 const ESTIMATED_ROW_PX = 112.5;
 const estimateRow = () => ESTIMATED_ROW_PX;
+// A further page's rows, drawn whole, mount in three frames rather than one: the screen jumps to the new
+// end once they are all drawn.
+const ADDED_ROWS_PER_FRAME = 5;
 const rowKey = (order: OrderListItem) => order.id;
 const rowData = (order: OrderListItem) => ({ "data-order-id": order.id });
 /** A section of order rows; a tap opens the order's details. `onOpen` should keep its identity across renders. */
@@ -93,33 +93,34 @@ export function OrderListViewWidget({
   rows,
   thereAreMultipleRefillsInOrderList,
   onOpen,
+  drawnThroughEnd = false,
 }: {
   rows: readonly OrderListItem[];
   thereAreMultipleRefillsInOrderList: boolean;
   onOpen: (orderId: string, thereAreMultipleRefillsInOrderList: boolean) => void;
+  /** Draws the rows on to the end, a few a frame, for a jump there (see `VirtualRows`). */
+  drawnThroughEnd?: boolean;
 }) {
-  const sprite = useOrderIconSprite();
+  // Stable, so the rows already drawn skip drawing again when a further page arrives.
+  const renderRow = useCallback(
+    (order: OrderListItem) => (
+      <OrderRow order={order} multipleRefills={thereAreMultipleRefillsInOrderList} onOpen={onOpen} />
+    ),
+    [thereAreMultipleRefillsInOrderList, onOpen],
+  );
   return (
-    <>
-      <OrderIconSprite prefix={sprite} orders={rows} />
-      <VirtualRows
-        items={rows}
-        rowKey={rowKey}
-        estimateSize={estimateRow}
-        className={styles.rows}
-        rowClassName={styles.rowItem}
-        rowData={rowData}
-        // The usual few rows ahead: a further page's rows then mount in two frames (ahead of the view as
-        // the page arrives, at the new end after the jump there) rather than all in one.
-        renderRow={(order) => (
-          <OrderRow
-            order={order}
-            multipleRefills={thereAreMultipleRefillsInOrderList}
-            sprite={sprite}
-            onOpen={onOpen}
-          />
-        )}
-      />
-    </>
+    <VirtualRows
+      items={rows}
+      rowKey={rowKey}
+      estimateSize={estimateRow}
+      className={styles.rows}
+      rowClassName={styles.rowItem}
+      rowData={rowData}
+      // The usual few rows ahead: a further page's rows then mount in two frames (ahead of the view as
+      // the page arrives, at the new end after the jump there) rather than all in one.
+      renderRow={renderRow}
+      addedWholePerFrame={ADDED_ROWS_PER_FRAME}
+      drawnThroughEnd={drawnThroughEnd}
+    />
   );
 }

@@ -22,14 +22,6 @@ export function OrderStatusIcon({ asset, color }: { asset: string; color: string
   );
 }
 
-const ASSETS = Object.keys(paths);
-
-/** A short key of a status icon for symbol ids: its place among the drawn icons, "none" without a drawing. */
-export function statusIconSymbolKey(asset: string): string {
-  const at = ASSETS.indexOf(asset);
-  return at < 0 ? "none" : String(at);
-}
-
 /** The drawing of a status icon (24 by 24); null for an asset without one. */
 export function statusIconPath(asset: string): string | null {
   return paths[asset] ?? null;

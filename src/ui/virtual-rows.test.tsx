@@ -1,5 +1,5 @@
 import { act, render, screen, within } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { stubResizeObservers } from "./resize-observer-test-kit";
 import { rowsToDraw, VirtualRows } from "./virtual-rows";
@@ -226,6 +226,80 @@ describe("VirtualRows", () => {
     const wanted = { first: view.first - 3, last: view.last + 6 };
     expect(rowsToDraw(view, wanted, before, 2)).toEqual(expected);
   });
+
+  it.each([
+    ["all at once", undefined, [[3, 18, false]]],
+    [
+      "five a frame, under StrictMode's second renders too",
+      5,
+      [
+        [3, 8, true],
+        [8, 13, true],
+        [13, 18, false],
+      ],
+    ],
+  ] as const)(
+    "a list drawn whole that grows draws its added rows %s",
+    async (_, addedWholePerFrame, steps) => {
+      const nextFrame = framesOnCall();
+      const list = (count: number) => (
+        <StrictMode>
+          <div style={{ overflowY: "auto", height: 300 }}>
+            <VirtualRows
+              items={Array.from({ length: count }, (_, i) => `r${i}`)}
+              rowKey={(item) => item}
+              estimateSize={() => 50}
+              renderRow={(item) => <button type="button">{item}</button>}
+              addedWholePerFrame={addedWholePerFrame}
+            />
+          </div>
+        </StrictMode>
+      );
+      const { rerender } = render(list(3));
+      const shown = () => {
+        const ul = screen.getByRole("list");
+        return [within(ul).getAllByRole("listitem").length, ul.hasAttribute("data-drawing")] as const;
+      };
+      expect(shown()).toEqual([3, false]);
+      rerender(list(18));
+      for (const [, drawn, drawing] of steps) {
+        expect(shown()).toEqual([drawn, drawing]);
+        nextFrame();
+      }
+      expect(screen.getByRole("list").style.paddingBottom).toBe("");
+    },
+  );
+
+  it.each([
+    [false, false, false],
+    [true, true, true],
+  ])(
+    "a list drawn near the view asked to draw through its end (%s) says it is drawing (%s) and reaches its last row a few a frame (%s)",
+    (drawnThroughEnd, drawingAtFirst, reachesEnd) => {
+      const nextFrame = framesOnCall();
+      render(
+        <div style={{ overflowY: "auto", height: 300 }}>
+          <VirtualRows
+            items={Array.from({ length: 100 }, (_, i) => `r${i}`)}
+            rowKey={(item) => item}
+            estimateSize={() => 50}
+            renderRow={(item) => <button type="button">{item}</button>}
+            drawnThroughEnd={drawnThroughEnd}
+          />
+        </div>,
+      );
+      const list = screen.getByRole("list");
+      const drawn = () => within(list).getAllByRole("listitem").length;
+      expect(list.hasAttribute("data-drawing")).toBe(drawingAtFirst);
+      const before = drawn();
+      nextFrame();
+      // A few rows a frame, not all at once.
+      expect(drawn() - before).toBeLessThanOrEqual(2);
+      for (let i = 0; i < 60; i++) nextFrame();
+      expect(within(list).queryByText("r99") !== null).toBe(reachesEnd);
+      expect(list.hasAttribute("data-drawing")).toBe(false);
+    },
+  );
 
   it("is a list whose rows say their place in the whole list, in order, also once a page is added", () => {
     const list = (items: string[]) => (

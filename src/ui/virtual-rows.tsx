@@ -137,6 +137,8 @@ export function VirtualRows<T>({
   rowData,
   overscan = 6,
   drawnWholeUpTo = DRAWN_WHOLE_UP_TO,
+  addedWholePerFrame,
+  drawnThroughEnd = false,
 }: {
   items: readonly T[];
   rowKey: (item: T, index: number) => string;
@@ -150,6 +152,17 @@ export function VirtualRows<T>({
   overscan?: number;
   /** A list of at most this many rows is drawn whole. */
   drawnWholeUpTo?: number;
+  /**
+   * Rows added to a list drawn whole that mount in one frame, the rest in the frames after (the list
+   * says it is still drawing them with `data-drawing`); without it, all at once. Its first draw draws
+   * every row.
+   */
+  addedWholePerFrame?: number;
+  /**
+   * While set, a list drawn near the view draws on to its last row too, a few rows a frame, saying it is
+   * still drawing them with `data-drawing`: a jump there then finds its rows drawn.
+   */
+  drawnThroughEnd?: boolean;
 }) {
   const list = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -168,6 +181,9 @@ export function VirtualRows<T>({
   // The frame whose few rows have been added: other draws in it add none.
   const grownIn = useRef(-1);
   const short = useRef(false);
+  // Drawn whole: the rows of the last commit (all of the first draw), and those the current frame may draw.
+  const wholeDrawn = useRef(items.length);
+  const wholeGrant = useRef<{ key: string; count: number } | null>(null);
 
   // Content above the list (a banner, a slot that fills later) moves it within the box. The observer
   // reports once the browser has laid the page out, so finding the box and the list's place in it forces
@@ -204,7 +220,7 @@ export function VirtualRows<T>({
       const view = { first: range.startIndex, last: range.endIndex };
       const wanted = {
         first: Math.max(0, range.startIndex - BEHIND),
-        last: Math.min(range.count - 1, range.endIndex + range.overscan),
+        last: drawnThroughEnd ? range.count - 1 : Math.min(range.count - 1, range.endIndex + range.overscan),
       };
       const more = grownIn.current === growth ? 0 : MOUNT_AHEAD_PER_FRAME;
       grownIn.current = growth;
@@ -219,7 +235,7 @@ export function VirtualRows<T>({
       for (const i of [at - 1, at, at + 1]) if (i >= 0 && i < range.count) kept.add(i);
       return [...kept].sort((a, b) => a - b);
     },
-    [growth, drawnWholeUpTo],
+    [growth, drawnWholeUpTo, drawnThroughEnd],
   );
 
   const estimateAt = (index: number) => {
@@ -281,11 +297,26 @@ export function VirtualRows<T>({
 
   const rows = windowed ? virtualizer.getVirtualItems() : null;
   const drawnNow = rows === null ? null : drawing.current;
+  // Drawn whole, the rows added since the last commit come a few a frame, when asked to. The count is
+  // fixed per frame and length, so a second render of the same frame (StrictMode's) draws the same rows.
+  const wholeCount = (() => {
+    if (rows !== null || addedWholePerFrame === undefined) return items.length;
+    const key = `${growth} ${items.length}`;
+    if (wholeGrant.current?.key !== key)
+      wholeGrant.current = {
+        key,
+        count: Math.min(items.length, wholeDrawn.current + addedWholePerFrame),
+      };
+    return wholeGrant.current.count;
+  })();
   useLayoutEffect(() => {
     drawn.current = drawnNow;
+    wholeDrawn.current = wholeCount;
   });
   // Rows still to come mount after the next frame, which draws the ones just added.
-  const wantsMore = windowed && short.current;
+  const drawingWhole = wholeCount < items.length;
+  const wantsMore = (windowed && short.current) || drawingWhole;
+  const drawingOn = drawingWhole || (windowed && drawnThroughEnd && short.current);
   useEffect(() => {
     if (!wantsMore) return;
     const frame = requestAnimationFrame(() => setGrowth((g) => g + 1));
@@ -319,6 +350,7 @@ export function VirtualRows<T>({
       // Safari drops the list role of an unstyled list; the counts below need it.
       // biome-ignore lint/a11y/noRedundantRoles: see above
       role="list"
+      data-drawing={drawingOn ? "" : undefined}
       style={
         rows ? spaceAround(rows, virtualizer.getTotalSize(), virtualizer.options.scrollMargin) : undefined
       }
@@ -330,7 +362,7 @@ export function VirtualRows<T>({
       }}
     >
       {rows === null
-        ? items.map((item, index) => row(item, index, rowKey(item, index)))
+        ? items.slice(0, wholeCount).map((item, index) => row(item, index, rowKey(item, index)))
         : rows.map(({ index, key }) => {
             const item = items[index];
             return item === undefined ? null : row(item, index, key);
