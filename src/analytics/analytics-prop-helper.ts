@@ -4,6 +4,7 @@ import type { CheckoutFunnelDataModel } from "./checkout-funnel-data-model";
 import { checkoutPropsFromToken } from "./checkout-props-from-token";
 import type { FunnelAccountSource, FunnelCartPreview } from "./funnel-sources";
 import { addAllIfNotNull, addIfNotNull, type PropertyMap } from "./map-add-non-null";
+import { addPharmacyProperties } from "./pharmacy-props";
 import type { RefillFunnelDataModel } from "./refill-funnel-data-model";
 
 /** What the property blocks read besides the funnels: all cached, none of it from a server. */
@@ -123,23 +124,7 @@ export class AnalyticsPropHelper {
     map: PropertyMap,
     options: { readonly pharmacyId?: string | null } = {},
   ): void {
-    const account = this.deps.account();
-    const given = options.pharmacyId ?? null;
-    const pharmacyId = given ?? account.currentContextPharmacyId();
-    const info =
-      given === null ? account.cachedCurrentPharmacyInfo : (account.pharmacyInfoById.get(given) ?? null);
-    addAllIfNotNull(map, [
-      ["pharmacy.external_id", pharmacyId],
-      ["pharmacy.name", account.pharmacyNameFromId(pharmacyId)],
-      ["pharmacy.chain_name", account.pharmacyChainNameFromId(pharmacyId)],
-      ["pharmacy.chain_external_id", account.pharmacyChainIdFromPharmacyId(pharmacyId)],
-      ["pharmacy.type", account.pharmacyType(pharmacyId)],
-    ]);
-    map.audit_attestation_required = info?.auditAttestationEnabled ?? true;
-    addAllIfNotNull(map, [
-      ["pharmacy.messaging_active", info?.messagingActive],
-      ["pharmacy.checkout_active", info?.checkoutPharmacy],
-    ]);
+    addPharmacyProperties(map, this.deps.account(), options.pharmacyId ?? null);
   }
 
   /** The coupon page's properties; {} when they cannot be built. */

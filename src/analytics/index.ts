@@ -97,6 +97,7 @@ export type {
 } from "./funnel-sources";
 export { addIfNotNull, MapAddNonNull, type PropertyMap } from "./map-add-non-null";
 export { getHash, PersonIdHashExt } from "./person-id-hash";
+export { addPharmacyProperties, pharmacyPropertyMap } from "./pharmacy-props";
 export {
   type RefillFunnelArguments,
   RefillFunnelDataModel,

@@ -1,5 +1,6 @@
 // Enumerations read only by the checkout's and refill's records: experiments of the refill preview,
-// coupons, delivery days and times, item sources, medication images and promotions.
+// consultation answers, coupons, delivery days, months and times, item sources, medication images, price
+// increases, promotions and titrations.
 
 import { defineServerEnum, type EnumMemberOf, serverEnumOp } from "./server-enum";
 
@@ -89,3 +90,62 @@ export const TimeDefinition = defineServerEnum("TimeDefinition", {
 });
 export type TimeDefinition = EnumMemberOf<typeof TimeDefinition>;
 export const timeDefinitionNullableFromJson = serverEnumOp(TimeDefinition, "nullableFromJson");
+
+export const ConsultationRequestType = defineServerEnum("ConsultationRequestType", {
+  requested: "REQUESTED",
+  declined: "DECLINED",
+  noResponse: "NO_RESPONSE",
+});
+export type ConsultationRequestType = EnumMemberOf<typeof ConsultationRequestType>;
+export const consultationRequestTypeNullableFromJson = serverEnumOp(
+  ConsultationRequestType,
+  "nullableFromJson",
+);
+
+export const Month = defineServerEnum("Month", {
+  january: "JANUARY",
+  february: "FEBRUARY",
+  march: "MARCH",
+  april: "APRIL",
+  may: "MAY",
+  june: "JUNE",
+  july: "JULY",
+  august: "AUGUST",
+  september: "SEPTEMBER",
+  october: "OCTOBER",
+  november: "NOVEMBER",
+  december: "DECEMBER",
+});
+export type Month = EnumMemberOf<typeof Month>;
+export const monthNullableFromJson = serverEnumOp(Month, "nullableFromJson");
+
+export const PriceIncreaseLineItemFeeType = defineServerEnum("PriceIncreaseLineItemFeeType", {
+  delivery: "DELIVERY",
+  service: "SERVICE",
+  refrigeration: "REFRIGERATION",
+  deliverySignature: "DELIVERY_SIGNATURE",
+  admin: "ADMIN",
+  otcSalesTax: "OTC_SALES_TAX",
+});
+export type PriceIncreaseLineItemFeeType = EnumMemberOf<typeof PriceIncreaseLineItemFeeType>;
+export const priceIncreaseLineItemFeeTypeNullableFromJson = serverEnumOp(
+  PriceIncreaseLineItemFeeType,
+  "nullableFromJson",
+);
+
+export const PriceIncreaseLineItemType = defineServerEnum("PriceIncreaseLineItemType", {
+  medication: "MEDICATION",
+  fee: "FEE",
+});
+export type PriceIncreaseLineItemType = EnumMemberOf<typeof PriceIncreaseLineItemType>;
+export const priceIncreaseLineItemTypeNullableFromJson = serverEnumOp(
+  PriceIncreaseLineItemType,
+  "nullableFromJson",
+);
+
+export const TitrationType = defineServerEnum("TitrationType", {
+  stay: "STAY",
+  increase: "INCREASE",
+});
+export type TitrationType = EnumMemberOf<typeof TitrationType>;
+export const titrationTypeNullableFromJson = serverEnumOp(TitrationType, "nullableFromJson");

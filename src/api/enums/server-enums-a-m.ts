@@ -27,17 +27,6 @@ export const ChatMessageRole = defineServerEnum(
 );
 export type ChatMessageRole = EnumMemberOf<typeof ChatMessageRole>;
 
-export const ConsultationRequestType = defineServerEnum("ConsultationRequestType", {
-  requested: "REQUESTED",
-  declined: "DECLINED",
-  noResponse: "NO_RESPONSE",
-});
-export type ConsultationRequestType = EnumMemberOf<typeof ConsultationRequestType>;
-export const consultationRequestTypeNullableFromJson = serverEnumOp(
-  ConsultationRequestType,
-  "nullableFromJson",
-);
-
 export const CopyOptionType = defineServerEnum("CopyOptionType", {
   prescriptionReceived: "PRESCRIPTION_RECEIVED",
   prescriptionReady: "PRESCRIPTION_READY",
@@ -159,20 +148,3 @@ export const LoginType = defineServerEnum("LoginType", {
 });
 export type LoginType = EnumMemberOf<typeof LoginType>;
 export const loginTypeNullableFromJson = serverEnumOp(LoginType, "nullableFromJson");
-
-export const Month = defineServerEnum("Month", {
-  january: "JANUARY",
-  february: "FEBRUARY",
-  march: "MARCH",
-  april: "APRIL",
-  may: "MAY",
-  june: "JUNE",
-  july: "JULY",
-  august: "AUGUST",
-  september: "SEPTEMBER",
-  october: "OCTOBER",
-  november: "NOVEMBER",
-  december: "DECEMBER",
-});
-export type Month = EnumMemberOf<typeof Month>;
-export const monthNullableFromJson = serverEnumOp(Month, "nullableFromJson");

@@ -138,30 +138,6 @@ export const prescriptionFillStatusNullableFromJson = serverEnumOp(
   "nullableFromJson",
 );
 
-export const PriceIncreaseLineItemFeeType = defineServerEnum("PriceIncreaseLineItemFeeType", {
-  delivery: "DELIVERY",
-  service: "SERVICE",
-  refrigeration: "REFRIGERATION",
-  deliverySignature: "DELIVERY_SIGNATURE",
-  admin: "ADMIN",
-  otcSalesTax: "OTC_SALES_TAX",
-});
-export type PriceIncreaseLineItemFeeType = EnumMemberOf<typeof PriceIncreaseLineItemFeeType>;
-export const priceIncreaseLineItemFeeTypeNullableFromJson = serverEnumOp(
-  PriceIncreaseLineItemFeeType,
-  "nullableFromJson",
-);
-
-export const PriceIncreaseLineItemType = defineServerEnum("PriceIncreaseLineItemType", {
-  medication: "MEDICATION",
-  fee: "FEE",
-});
-export type PriceIncreaseLineItemType = EnumMemberOf<typeof PriceIncreaseLineItemType>;
-export const priceIncreaseLineItemTypeNullableFromJson = serverEnumOp(
-  PriceIncreaseLineItemType,
-  "nullableFromJson",
-);
-
 export const RefillDelayInWeeks = defineServerEnum("RefillDelayInWeeks", {
   oneWeek: "ONE_WEEK",
   twoWeek: "TWO_WEEK",
@@ -308,13 +284,6 @@ export const TaskItemActionType = defineServerEnum("TaskItemActionType", {
 });
 export type TaskItemActionType = EnumMemberOf<typeof TaskItemActionType>;
 export const taskItemActionTypeNullableFromJson = serverEnumOp(TaskItemActionType, "nullableFromJson");
-
-export const TitrationType = defineServerEnum("TitrationType", {
-  stay: "STAY",
-  increase: "INCREASE",
-});
-export type TitrationType = EnumMemberOf<typeof TitrationType>;
-export const titrationTypeNullableFromJson = serverEnumOp(TitrationType, "nullableFromJson");
 
 export const UpdateSource = defineServerEnum("UpdateSource", {
   import: "I",

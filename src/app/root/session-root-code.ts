@@ -2,6 +2,7 @@ import { taveloApiCode } from "../../api/typed/tavelo-api-code";
 import type { HomeNavRouter } from "../../home";
 import { LazyValue } from "../../lib/lazy/lazy-value";
 import { whenLoaded } from "../../lib/lazy/when-loaded";
+import { funnelCode } from "../startup/funnel-code";
 import type { SessionListParts } from "./session-list-parts";
 import type { SessionRootParts } from "./session-root-parts";
 
@@ -21,9 +22,12 @@ export type SessionRootCode = Pick<LazyValue<SessionRootParts>, "ready" | "loade
  * The order list's machine and Home's link dispatcher (`session-list-parts.ts`), which Home's greeting
  * does without: loaded at the first read of the list (Home's, after its greeting), with the other
  * signed-in screens' gate, or at the first link. It runs in a session, so the session's code comes first.
+ * The funnels' analytics, which those screens' events read, come with it (one file, `session-list-parts`).
  */
 export const sessionListCode = new LazyValue<SessionListParts>(() =>
-  Promise.all([import("./session-list-parts"), sessionRootCode.ready()]).then(([m]) => m.sessionListParts),
+  Promise.all([import("./session-list-parts"), sessionRootCode.ready(), funnelCode.ready()]).then(
+    ([m]) => m.sessionListParts,
+  ),
 );
 
 export type SessionListCode = Pick<LazyValue<SessionListParts>, "ready" | "loaded">;

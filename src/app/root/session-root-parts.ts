@@ -1,44 +1,21 @@
 import { PromotionalExperimentResponse } from "../../account/promotional-feature";
-import {
-  AnalyticsPropHelper,
-  type AnalyticsPropHelperPorts,
-  AnalyticsPropHelperWrapper,
-  CheckoutFunnelDataModel,
-  CheckoutFunnelDataModelWrapper,
-  type CheckoutFunnelFacts,
-  type CheckoutFunnelSources,
-  type FunnelEventLogTriggers,
-  RefillFunnelDataModel,
-  RefillFunnelDataModelWrapper,
-  type RefillFunnelFacts,
-  type RefillFunnelSources,
-} from "../../analytics";
+import { type FunnelAccountSource, type PropertyMap, pharmacyPropertyMap } from "../../analytics";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients";
 import { viewsExperimentAssignmentPost } from "../../api/typed/operations/profile-experiment-operations";
 import { fetchPreviewPerson } from "../../session/screen-kit/preview-person";
 import { type SignInReplyReaders, signInReplyReaders } from "../../session/screen-kit/sign-in-records";
 import type { ExperimentAssignmentCall } from "../experiments/experiment-repository";
-import { funnelTriggersOf, type TriggerPorts } from "../wiring/checkout/checkout-service-ports";
-
-/** The purchase funnels' models and the property helper, which events read only in a session or on a route. */
-export interface FunnelParts {
-  checkoutFunnel(sources: CheckoutFunnelSources): CheckoutFunnelDataModelWrapper;
-  refillFunnel(sources: RefillFunnelSources): RefillFunnelDataModelWrapper;
-  propHelper(deps: AnalyticsPropHelperPorts): AnalyticsPropHelperWrapper;
-  checkoutModel(facts: Partial<CheckoutFunnelFacts>): CheckoutFunnelDataModel;
-  refillModel(facts: Partial<RefillFunnelFacts>): RefillFunnelDataModel;
-  triggers(inputs: TriggerPorts): FunnelEventLogTriggers;
-}
 
 /**
- * The root's code that runs only while a session is held, or on a route that loads it: the purchase
- * funnels' analytics and the requests whose records only a session or a sign-in reads (experiment
+ * The root's code that runs only while a session is held, or on a route that loads it: the pharmacy
+ * block of events and the requests whose records only a session or a sign-in reads (experiment
  * assignments, a link's person preview). The order list's machine and Home's link dispatcher load
- * later (`session-list-parts.ts`).
+ * later (`session-list-parts.ts`), the purchase funnels' analytics with them (`funnel-code.ts`).
  */
 export interface SessionRootParts {
-  readonly funnels: FunnelParts;
+  /** An event's pharmacy block, which Home's events and its tab bar's carry from the first screen on. */
+  pharmacyProperties(account: FunnelAccountSource, pharmacyId?: string | null): PropertyMap;
   /** The experiment assignment request, which only a session makes. */
   readonly experimentAssignment: ExperimentAssignmentCall;
   /** The session client of a token, which only code running in a session makes. */
@@ -57,12 +34,5 @@ export const sessionRootParts: SessionRootParts = {
   signInReplies: signInReplyReaders,
   promotionalExperiments: PromotionalExperimentResponse,
   sessionClient: (token, deps) => TaveloSessionedRetrofitClient.makeClient(token, deps),
-  funnels: {
-    checkoutFunnel: (sources) => new CheckoutFunnelDataModelWrapper(sources),
-    refillFunnel: (sources) => new RefillFunnelDataModelWrapper(sources),
-    propHelper: (deps) => new AnalyticsPropHelperWrapper(new AnalyticsPropHelper(deps)),
-    checkoutModel: (facts) => CheckoutFunnelDataModel.of(facts),
-    refillModel: (facts) => RefillFunnelDataModel.of(facts),
-    triggers: funnelTriggersOf,
-  },
+  pharmacyProperties: pharmacyPropertyMap,
 };

@@ -1,6 +1,7 @@
 import { deviceLanguages, loadLazyFormattingTexts, preloadTextArea, textLanguageOf } from "../../l10n";
 import { landingPageCode } from "../../session/landing-page-code";
 import { LazySponsoredContent } from "../../sponsored";
+import { funnelCode } from "../startup/funnel-code";
 import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 
 // The first screen's page code, fetched while start-up runs rather than after the root view has made
@@ -10,7 +11,7 @@ import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 // code comes along; Home loads its ads' and Explore block's code itself, after its first draw. Home's
 // route waits for the app-wide machines' code too, and for the home and session areas' texts in the shown
 // language (the texts the screens past the landing share load after its greeting); the sign-in pages
-// read those shared texts.
+// read those shared texts, and their events the funnels' code.
 const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
   landing: () => landingPageCode.ready(),
   signIn: () => {
@@ -19,6 +20,7 @@ const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
       import("../../session/sign-in-pages"),
       LazySponsoredContent.preload(),
       loadLazyFormattingTexts(),
+      funnelCode.ready(),
     ]);
   },
   home: () => {

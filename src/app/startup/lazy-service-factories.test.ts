@@ -11,7 +11,7 @@ import { LocaleManager } from "../../l10n";
 import { LazyValue } from "../../lib/lazy/lazy-value";
 import { RefillEntryValues } from "../../refill";
 import { standInRefillKit } from "../../refill/refill-test-kit";
-import { sessionRootCode } from "../root/session-root-code";
+import { funnelCode } from "./funnel-code";
 import { lazyServiceFactories, sessionedClientSource } from "./lazy-service-factories";
 
 describe("sessionedClientSource", () => {
@@ -66,8 +66,9 @@ describe("the refill funnel", () => {
     const kit = standInRefillKit();
     const holder = new LazyValue(async () => kit.repo);
     await holder.ready();
-    // The funnel's code comes with the session's, which its readers have loaded.
-    await sessionRootCode.ready();
+    // The funnels' code comes with the order list's, the sign-in pages' and the routes' wiring, which
+    // its readers have loaded.
+    await funnelCode.ready();
     const funnel = factories().refillFunnel(holder);
     // Before the load nothing is known, and an unset type counts as the plain refill.
     expect(funnel.funnelDataModelFromRefillRepo()).toMatchObject({

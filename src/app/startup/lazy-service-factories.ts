@@ -16,6 +16,7 @@ import { type ExperimentClientSource, ExperimentRepository } from "../experiment
 import { FeatureManager } from "../features";
 import { sessionRootCode } from "../root/session-root-code";
 import type { ServiceFactories } from "./fill-service-registry";
+import { funnelCode } from "./funnel-code";
 import { lazyCanvasCompressor } from "./lazy-canvas-compressor";
 import type { LinkServiceFactories } from "./link-services";
 import { PlatformWrapper } from "./platform-wrapper";
@@ -84,25 +85,25 @@ export function lazyServiceFactories(real: {
     googleMapsClient: () => new LazyMapsClient({ fetch: real.apiDependencies.fetch }),
     ...real.support,
     ...real.pharmacyChat,
-    // The funnels' code comes with the session's (`sessionRootCode`), which every reader has loaded: a
-    // session's screens and events, and the routes' wiring.
+    // The funnels' code (`funnelCode`) comes with the order list's, the sign-in pages' and the routes'
+    // wiring, which every reader sits behind: the screens past Home's tab, the sign-in events, the pages.
     checkoutFunnel: (checkout) =>
       lazyObject(() =>
-        sessionRootCode.current.funnels.checkoutFunnel({
+        funnelCode.current.checkoutFunnel({
           checkoutRepository: () => checkout.current,
           isNewPatient: () => CheckoutEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
         }),
       ),
     refillFunnel: (refill) =>
       lazyObject(() =>
-        sessionRootCode.current.funnels.refillFunnel({
+        funnelCode.current.refillFunnel({
           refillRepository: () => refill.current,
           isNewPatient: () => RefillEntryValues.unauthToAuthPersistentDataModelSingleton.newPatient,
         }),
       ),
     analyticsPropHelper: (account, locale, deeplinks) =>
       lazyObject(() =>
-        sessionRootCode.current.funnels.propHelper({
+        funnelCode.current.propHelper({
           account: () => account,
           languageCode: () => locale.currentLocaleLanguageCode,
           lastDeeplinkPath: () => deeplinks.lastDeeplinkPath ?? null,

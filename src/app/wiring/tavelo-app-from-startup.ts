@@ -19,6 +19,7 @@ import type { RootHelp } from "../root/root-ports";
 import type { RootSessionManager } from "../root/root-session-manager";
 import { sessionListCode, sessionRootCode } from "../root/session-root-code";
 import { TaveloAppModel } from "../root/tavelo-app";
+import { funnelCode } from "../startup/funnel-code";
 import type { RootContext } from "../startup/run-app";
 import { Services } from "../startup/service-tokens";
 import { captureFromStartup } from "./capture/capture-from-startup";
@@ -28,7 +29,6 @@ import { exploreFromStartup } from "./content/explore-from-startup";
 import { homeScreenServicesFromStartup, navUtilsContextOf } from "./home/home-screen-services-from-startup";
 import { lazyRouteServices } from "./lazy-route-services";
 import { messagingServices, pharmacyChatRouteState } from "./messaging/messaging-from-startup";
-import { pharmacyPropertiesOf } from "./messaging/pharmacy-properties";
 import { profileServicesFromStartup } from "./profile/profile-services-from-startup";
 import { purchaseRepositoriesFromStartup } from "./purchase/purchase-repositories-from-startup";
 import { routeServicesFromStartup } from "./route-services-from-startup";
@@ -55,9 +55,9 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
     refillFunnel: registry.get(Services.RefillFunnelDataModelWrapper),
     propHelper: registry.get(Services.AnalyticsPropHelperWrapper),
   });
-  // Read in a session or on a route's page, either of which brought the session's code.
+  // Read on a route's page, whose gate or wiring brought the funnels' code.
   const checkoutFunnelProperties = () =>
-    sessionRootCode.current.funnels
+    funnelCode.current
       .triggers({
         account: repository,
         globals: globalSessionIds,
@@ -65,7 +65,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         analytics: provider,
       })
       .checkoutFunnelProperties();
-  const pharmacyProperties = () => pharmacyPropertiesOf(registry.get(Services.AnalyticsPropHelperWrapper));
+  // Home's events and its tab bar's read it from the first screen on: the session's code brings it.
+  const pharmacyProperties = () => sessionRootCode.current.pharmacyProperties(account);
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
   const homeChat = homePharmacyChat(pharmacyChat);
   // Home, Prescriptions and the medication page add to the one cart the checkout reads.
@@ -108,22 +109,25 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
   };
   // The dose question's page and sheet, whose loaders load with the first of them.
   const zrfTitration = lazyLoad(() =>
-    Promise.all([import("./refill/refill-preview-and-titration-from-startup"), sessionRootCode.ready()]).then(
-      ([m]) =>
-        m.zrfTitrationLoadersFromStartup({
-          account: repository,
-          analytics,
-          reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
-          homeNavigator: () => {
-            if (!model) throw new Error("The root model is not made yet");
-            return model.homeNavigator;
-          },
-          showErrorToast: (text) => TaveloToastUtils.showToast(text, { isNeutral: false }),
-          pop: () => {
-            if (model?.router.canPop()) model.router.pop();
-            else model?.popToHome();
-          },
-        }),
+    Promise.all([
+      import("./refill/refill-preview-and-titration-from-startup"),
+      sessionRootCode.ready(),
+      funnelCode.ready(),
+    ]).then(([m]) =>
+      m.zrfTitrationLoadersFromStartup({
+        account: repository,
+        analytics,
+        reportError: (eventName, error) => provider().triggers.triggerGeneralLogicError(eventName, error),
+        homeNavigator: () => {
+          if (!model) throw new Error("The root model is not made yet");
+          return model.homeNavigator;
+        },
+        showErrorToast: (text) => TaveloToastUtils.showToast(text, { isNeutral: false }),
+        pop: () => {
+          if (model?.router.canPop()) model.router.pop();
+          else model?.popToHome();
+        },
+      }),
     ),
   );
   model = new TaveloAppModel({
@@ -213,6 +217,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           registry.get(Services.SanityArticleRepository).ready(),
           // Signed out too (the previews), the pages read the funnels' analytics.
           sessionRootCode.ready(),
+          funnelCode.ready(),
         ]).then(([m]) =>
           m.routeWiringFromStartup(
             {

@@ -21,6 +21,7 @@ import { envConfigToAppEnvMap } from "../../environment/app-environment";
 import type { EnvironmentConfig } from "../../environment/environment-config";
 import type { RootAnalytics } from "../../root/root-ports";
 import { sessionRootCode } from "../../root/session-root-code";
+import { funnelCode } from "../../startup/funnel-code";
 
 /** The address that signs in with a password instead of a link; a build setting. */
 export const DEMO_LOGIN_EMAIL: string = import.meta.env.VITE_DEMO_LOGIN_EMAIL ?? "dana@example.com";
@@ -99,19 +100,15 @@ export function signInServicesFromStartup(
     funnel: {
       cartCheckoutHasRefrig: (pharmacyId, token) =>
         deps.sessionStorage().cartCheckoutHasRefrig(pharmacyId, token),
-      // After a sign-in call, whose account code brought the funnels'.
+      // After a sign-in call on a sign-in page, whose code brought the funnels'.
       checkoutFunnelProps: (isNewPatient, requiresRefrigeration) =>
         deps
           .propHelper()
-          .checkoutFunnelProp(
-            sessionRootCode.current.funnels.checkoutModel({ isNewPatient, requiresRefrigeration }),
-          ),
+          .checkoutFunnelProp(funnelCode.current.checkoutModel({ isNewPatient, requiresRefrigeration })),
       refillFunnelProps: (isNewPatient, requiresRefrigeration) =>
         deps
           .propHelper()
-          .refillFunnelProp(
-            sessionRootCode.current.funnels.refillModel({ isNewPatient, requiresRefrigeration }),
-          ),
+          .refillFunnelProp(funnelCode.current.refillModel({ isNewPatient, requiresRefrigeration })),
     },
     hasSignedInPreviously: () => deps.preferences().getHasSignedInPreviouslyWrapper(),
     isProduction: () => deps.environment.isProduction(),
