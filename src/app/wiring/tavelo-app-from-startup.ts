@@ -66,7 +66,8 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
       })
       .checkoutFunnelProperties();
   // Home's events and its tab bar's read it from the first screen on: the session's code brings it.
-  const pharmacyProperties = () => sessionRootCode.current.pharmacyProperties(account);
+  const pharmacyProperties = (pharmacyId: string | null = null) =>
+    sessionRootCode.current.pharmacyProperties(account, pharmacyId);
   const pharmacyChat = registry.get(Services.PharmacyChatBloc);
   const homeChat = homePharmacyChat(pharmacyChat);
   // Home, Prescriptions and the medication page add to the one cart the checkout reads.
@@ -258,7 +259,7 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
           chat: pharmacyChat,
           account,
           analytics: provider,
-          propHelper: () => registry.get(Services.AnalyticsPropHelperWrapper),
+          pharmacyProperties,
           urlLauncher: () => registry.get(Services.IUrlLauncher),
           messagingEnabledPharmacies: () =>
             registry.get(Services.SessionManagerBloc).features.messagingEnabledPharmacies,

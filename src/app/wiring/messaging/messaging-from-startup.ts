@@ -1,5 +1,5 @@
 import type { SessionedAccountInfoRepository } from "../../../account";
-import type { AnalyticsPropHelperWrapper, AnalyticsProvider } from "../../../analytics";
+import type { AnalyticsProvider, PropertyMap } from "../../../analytics";
 import type { MessagingHomeNavigator, MessagingServices } from "../../../messaging";
 import type { UrlLauncher } from "../../../platform/url-launcher";
 import type { ScaffoldMessenger } from "../../../ui";
@@ -9,7 +9,6 @@ import type { TaveloAppRouter } from "../../routes";
 import type { PharmacyChatRouteSource, PharmacyChatRouteState } from "../../routes/typed-route-services";
 import type { LazyPharmacyChat } from "../../startup/lazy-pharmacy-chat";
 import { videoPlayerCode } from "../../startup/video-player-code";
-import { pharmacyPropertiesOf } from "./pharmacy-properties";
 
 /**
  * The chat machine's state as the message routes read it, one snapshot per state: none before the
@@ -55,7 +54,8 @@ export interface MessagingPorts {
   readonly chat: LazyPharmacyChat;
   readonly account: SessionedAccountInfoRepository;
   readonly analytics: () => AnalyticsProvider;
-  readonly propHelper: () => AnalyticsPropHelperWrapper;
+  /** An event's pharmacy block: the given pharmacy, else the current one. */
+  readonly pharmacyProperties: (pharmacyId: string | null) => PropertyMap;
   readonly urlLauncher: () => UrlLauncher;
   readonly messagingEnabledPharmacies: () => readonly string[] | undefined;
   readonly router: () => TaveloAppRouter;
@@ -82,7 +82,7 @@ export function messagingServices(inputs: MessagingPorts): MessagingServices {
     messagingEnabledPharmacies: () => inputs.messagingEnabledPharmacies() ?? account.messagingPharmacyIds,
     log: (name, properties) =>
       void inputs.analytics().log(name, properties ? { eventProperties: properties } : {}),
-    pharmacyProperties: (pharmacyId) => pharmacyPropertiesOf(inputs.propHelper(), pharmacyId ?? null),
+    pharmacyProperties: (pharmacyId) => inputs.pharmacyProperties(pharmacyId ?? null),
     reportError: (name, error, stackTrace) =>
       inputs.analytics().triggers.triggerGeneralLogicError(name, error, stackTrace ? { stackTrace } : {}),
     go: (location, extra) => inputs.router().go(location, extra === undefined ? {} : { extra }),
