@@ -88,6 +88,7 @@ const estimateRow = () => ESTIMATED_ROW_PX;
 const ADDED_ROWS_PER_FRAME = 5;
 const rowKey = (order: OrderListItem) => order.id;
 const rowData = (order: OrderListItem) => ({ "data-order-id": order.id });
+
 /** A section of order rows; a tap opens the order's details. `onOpen` should keep its identity across renders. */
 export function OrderListViewWidget({
   rows,
@@ -116,8 +117,6 @@ export function OrderListViewWidget({
       className={styles.rows}
       rowClassName={styles.rowItem}
       rowData={rowData}
-      // The usual few rows ahead: a further page's rows then mount in two frames (ahead of the view as
-      // the page arrives, at the new end after the jump there) rather than all in one.
       renderRow={renderRow}
       addedWholePerFrame={ADDED_ROWS_PER_FRAME}
       drawnThroughEnd={drawnThroughEnd}
