@@ -69,11 +69,11 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
     ],
   },
   // What a session or a sign-in loads at once, never the landing: the account repository's code with
-  // its small records and the root's session parts (the funnels' models, the order list's states, which
-  // Home tells apart), and the record codec, the records, enumerations, typed operations and clients (and
-  // the date-time class their records read) that they and the purchase code share. The account's load
-  // awaits all of them, so a held session fetches them as one file, which also compresses better than
-  // its parts would apart. The order list's machine loads after Home's greeting.
+  // its small records and the root's session parts (the events' pharmacy block, the order list's
+  // states, which Home tells apart), and the record codec, the records, enumerations, typed operations
+  // and clients (and the date-time class their records read) that they and the purchase code share.
+  // The account's load awaits all of them, so a held session fetches them as one file, which also
+  // compresses better than its parts would apart. The order list's machine loads after Home's greeting.
   {
     name: "session-records",
     modules: [
