@@ -77,15 +77,17 @@ export const BENCH_CONTEXT = { viewport: { width: 390, height: 844 }, bypassCSP:
 
 /** The tenant and no notification prompt. */
 export async function prepareContext(context: BrowserContext, tenant?: string): Promise<void> {
-  // A header of the bench's own would make even the app's simple requests wait for a preflight.
-  if (tenant && tenant !== BENCH_TENANT) await context.setExtraHTTPHeaders(tenantHeader(tenant));
+  if (tenant) await context.setExtraHTTPHeaders(tenantHeader(tenant));
   // As in the end-to-end tests: a denied notification permission keeps the push sheet from asking.
   await context.addInitScript(
     `if (typeof Notification !== "undefined") Object.defineProperty(Notification, "permission", { get: () => "denied" });`,
   );
 }
 
-/** The header that names a world other than the bench's own. */
+/**
+ * The header that names a world other than the bench's own. The bench's own needs none: a header of the
+ * bench's would make even the app's simple requests wait for a preflight.
+ */
 export function tenantHeader(tenant: string): Record<string, string> {
   return tenant === BENCH_TENANT ? {} : { "x-stand-in-tenant": tenant };
 }
