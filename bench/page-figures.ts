@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { DEFAULT_TENANT } from "../stand-in/tenant";
 import { DEMO_SIGN_IN_MAGIC_TOKEN } from "../stand-in/world";
+import { type HeapSnapshot, type HeapSnapshotSizes, heapSnapshotSizesOf } from "./heap-snapshot-sizes";
 
 // The page checks are strings, not functions: tsx would wrap a function with helpers the page lacks.
 
@@ -345,18 +346,11 @@ export async function heapAfterCollection(page: Page): Promise<number> {
   return usedSize;
 }
 
-/** What a heap snapshot holds once garbage has been collected, in bytes. */
-export interface HeapSnapshotSizes {
-  /** Every object's own size. */
-  readonly total: number;
-  /** The engine's compiled code (bytecode, baseline and optimised machine code, their metadata). */
-  readonly code: number;
-}
-
 /**
  * The page's heap snapshot after a garbage collection, summed by kind. Compiled code grows while the
- * engine tiers up the functions a page keeps running, and the engine drops it again on its own; it
- * says nothing about what the page keeps.
+ * engine tiers up the functions a page keeps running: a function gets baseline and then optimised
+ * machine code once its calls, counted over its whole life, pass the engine's thresholds, so a page that
+ * does the same work each round still gains code for rounds, ever less.
  */
 export async function heapSnapshotSizes(page: Page): Promise<HeapSnapshotSizes> {
   const cdp = await page.context().newCDPSession(page);
@@ -365,22 +359,7 @@ export async function heapSnapshotSizes(page: Page): Promise<HeapSnapshotSizes> 
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   await cdp.detach();
-  const snapshot = JSON.parse(chunks.join("")) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-    nodes: number[];
-  };
-  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
-  const typeAt = fields.indexOf("type");
-  const sizeAt = fields.indexOf("self_size");
-  const codeType = nodeTypes[0].indexOf("code");
-  let total = 0;
-  let code = 0;
-  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
-    const size = snapshot.nodes[at + sizeAt] ?? 0;
-    total += size;
-    if (snapshot.nodes[at + typeAt] === codeType) code += size;
-  }
-  return { total, code };
+  return heapSnapshotSizesOf(JSON.parse(chunks.join("")) as HeapSnapshot);
 }
 
 /** Starts recording frames, runs `scroll`, and gives the gaps between the frames meanwhile. */

@@ -7,6 +7,7 @@ import type { Browser } from "@playwright/test";
 import { createStandInServer, listen } from "../stand-in/http-server";
 import { StandIn } from "../stand-in/stand-in";
 import { entrySizes, fetchedJsGzip, lazyChunkSizes, totalJsGzip } from "./bundle-figures";
+import type { HeapSnapshotSizes, TierCode } from "./heap-snapshot-sizes";
 import { type LighthouseFigure, lighthouseRun } from "./lighthouse-figures";
 import { chunkBytesByGroup } from "./module-sizes";
 import {
@@ -17,7 +18,6 @@ import {
   coldLoad,
   domNodes,
   framesWhile,
-  type HeapSnapshotSizes,
   heapAfterCollection,
   heapSnapshotSizes,
   hiddenChanges,
@@ -390,7 +390,7 @@ try {
         "≤ 1 MB",
         last - first <= 1024 * 1024,
       );
-      // Compiled code grows while the engine optimises what each round runs, and settles: the rounds show it.
+      // Compiled code grows while the engine tiers up what each round runs, ever less from round to round.
       console.log(`  after each round: ${heaps.map((h) => (h / 1024).toFixed(0)).join(", ")} KB`);
       figure(
         "Of it, outside the engine's compiled code (heap snapshots)",
@@ -398,6 +398,24 @@ try {
         "",
         null,
       );
+      const [a, z] = [snapshots[0], snapshots.at(-1)];
+      if (a && z) {
+        // Scripts and functions counted in both tell new code of new scripts from new tiers of old functions.
+        const signed = (bytes: number) => `${bytes < 0 ? "-" : "+"}${kb(Math.abs(bytes))}`;
+        const tier = (from: TierCode, to: TierCode) =>
+          `${signed(to.bytes - from.bytes)} (${from.functions} → ${to.functions} functions)`;
+        const otherCode = (s: HeapSnapshotSizes) => s.code - s.baseline.bytes - s.optimised.bytes;
+        const objects = (s: HeapSnapshotSizes) => s.total - s.code - s.browser;
+        figure(
+          "By kind (heap snapshots, first round against the last)",
+          `baseline code ${tier(a.baseline, z.baseline)}, optimised code ${tier(a.optimised, z.optimised)}, ` +
+            `other engine code and feedback ${signed(otherCode(z) - otherCode(a))}, ` +
+            `objects ${signed(objects(z) - objects(a))}; scripts ${a.scripts} → ${z.scripts}, functions ${a.functions} → ${z.functions}; ` +
+            `the browser's own objects, not in the heap's used size, ${signed(z.browser - a.browser)}`,
+          "",
+          null,
+        );
+      }
     });
 
   if (wants("lists"))
