@@ -12,8 +12,7 @@ export interface ChunkGroup {
  */
 const CHUNK_GROUPS: readonly ChunkGroup[] = [
   // Start-up's chunks' shared parts (the analytics provider's, the route table's, the card-payment layer's,
-  // the text tables'), the landing's formatting functions in both languages and the HTTP layer the
-  // analytics provider sends with.
+  // the text tables') and the landing's formatting functions in both languages.
   {
     name: "startup-parts",
     modules: [
@@ -27,6 +26,13 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/l10n/formatting/english-landing-texts.ts",
       "/src/l10n/formatting/spanish-landing-texts.ts",
       "/src/l10n/formatting/live-formatting-texts.ts",
+    ],
+  },
+  // The HTTP layer the analytics provider sends with and the session's clients are built on: both load
+  // after the landing's first screen draws, so it is no part of start-up's shared parts.
+  {
+    name: "http-parts",
+    modules: [
       "/src/api/http/http-client.ts",
       "/src/api/http/http-types.ts",
       "/src/api/http/http-address.ts",
