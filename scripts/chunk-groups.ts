@@ -12,8 +12,7 @@ export interface ChunkGroup {
  */
 const CHUNK_GROUPS: readonly ChunkGroup[] = [
   // Start-up's chunks' shared parts (the analytics provider's, the route table's, the card-payment layer's,
-  // the text tables'), the landing's formatting functions in both languages and the HTTP layer the
-  // analytics provider sends with.
+  // the text tables') and the landing's formatting functions in both languages.
   {
     name: "startup-parts",
     modules: [
@@ -27,6 +26,13 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/l10n/formatting/english-landing-texts.ts",
       "/src/l10n/formatting/spanish-landing-texts.ts",
       "/src/l10n/formatting/live-formatting-texts.ts",
+    ],
+  },
+  // The HTTP layer the analytics provider sends with and the session's clients are built on: both load
+  // after the landing's first screen draws, so it is no part of start-up's shared parts.
+  {
+    name: "http-parts",
+    modules: [
       "/src/api/http/http-client.ts",
       "/src/api/http/http-types.ts",
       "/src/api/http/http-address.ts",
@@ -53,12 +59,8 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/ui/tavelo-secondary-button.tsx",
       "/src/ui/pill.tsx",
       "/src/session/screen-kit/sign-in.module.css",
-      "/src/api/errors/api-exception.ts",
-      "/src/api/errors/app-response-code.ts",
       "/src/ui/masked-text-controller.ts",
       "/src/ui/masked-text-field.tsx",
-      "/src/session/sign-in/sign-in-error-text.ts",
-      "/src/session/dob-challenge/stale-link-codes.ts",
       "/src/ui/field-decorations.ts",
       "/src/ui/decorated-text-field.tsx",
       "/src/ui/decorated-text-field.module.css",
@@ -71,8 +73,9 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
   // What a session or a sign-in loads at once, never the landing: the account repository's code with
   // its small records and the root's session parts (the events' pharmacy block, the order list's
   // states, which Home tells apart), and the record codec, the records, enumerations, typed operations
-  // and clients (and the date-time class their records read) that they and the purchase code share.
-  // The account's load awaits all of them, so a held session fetches them as one file, which also
+  // and clients (and the date-time class their records read) that they and the purchase code share,
+  // with the server's failures and their texts (the landing reads a failed request's only after the call,
+  // through the account code's readers). The account's load awaits all of them, so a held session fetches them as one file, which also
   // compresses better than its parts would apart. The order list's machine loads after Home's greeting.
   {
     name: "session-records",
@@ -97,6 +100,10 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/account/promotional-feature.ts",
       "/src/session/screen-kit/preview-person.ts",
       "/src/session/screen-kit/sign-in-records.ts",
+      "/src/api/errors/api-exception.ts",
+      "/src/api/errors/app-response-code.ts",
+      "/src/session/sign-in/sign-in-error-text.ts",
+      "/src/session/dob-challenge/stale-link-codes.ts",
       "/src/api/records/support-context-records.ts",
       "/src/api/records/chat-records.ts",
       "/src/api/records/refill-preference-records.ts",

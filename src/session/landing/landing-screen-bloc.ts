@@ -1,9 +1,7 @@
-import { ClientErrorException } from "../../api/errors/api-exception";
 import { TaveloStrings } from "../../l10n";
 import { Bloc, droppable } from "../../lib/bloc";
 import { MaskedTextController } from "../../ui/masked-text-controller";
 import type { SignInServices } from "../screen-kit/sign-in-services";
-import { linkRequestErrorText } from "../sign-in/sign-in-error-text";
 import {
   LandingScreenChangeSuccessAndErrorText,
   LandingScreenChangeUsePhoneLogin,
@@ -19,9 +17,6 @@ import {
   type LandingScreenState,
   TextController,
 } from "./landing-screen-states";
-
-/** Codes by which the server asks for the date of birth before it sends a link. */
-export const DOB_NEEDED_CODES: ReadonlySet<string> = new Set(["20232298", "20232300"]);
 
 export interface LandingScreenPorts {
   readonly successText: string | null;
@@ -146,12 +141,14 @@ export class LandingScreenBloc extends Bloc<LandingScreenEvent, LandingScreenSta
         page_source: "login_page",
       });
     } catch (error) {
-      if (error instanceof ClientErrorException && DOB_NEEDED_CODES.has(error.responseCode ?? "")) {
+      // Read by the account code's readers, which came with the call: the landing's first screen has none.
+      const failure = this.deps.account.linkRequestFailure(error);
+      if (failure.dobNeeded) {
         this.deps.session.needDobChallengeForLinkRequest(e.phoneNumber, e.emailAddress);
         return;
       }
-      const known = error instanceof ClientErrorException;
-      const text = known ? linkRequestErrorText(error) : TaveloStrings.somethingWentWrong;
+      const known = failure.text !== null;
+      const text = failure.text ?? TaveloStrings.somethingWentWrong;
       this.add(new RequestLinkFailedLSEvent(text, e.source));
       this.deps.log("send_login_link_clicked", {
         login_via: via,

@@ -27,7 +27,7 @@ function account(token: string | undefined = undefined) {
       () => kit.repo,
       preview,
       async () => null,
-      () => signInReplyReaders,
+      { loaded: signInReplyReaders, current: signInReplyReaders },
     ),
   };
 }

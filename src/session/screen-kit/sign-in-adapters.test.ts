@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { SessionedAccountInfoRepository } from "../../account/sessioned-account-info-repository";
+import { ClientErrorException } from "../../api/errors/api-exception";
 import { GlobalSessionIds } from "../global-session";
 import type { SessionManagerBloc } from "../session-manager-bloc";
 import {
@@ -54,7 +55,7 @@ describe("repositorySignInAccount", () => {
       () => repo(signup, {}),
       async () => null,
       async () => null,
-      () => signInReplyReaders,
+      { loaded: signInReplyReaders, current: signInReplyReaders },
     );
     await expect(account.postSignupAPI("t", "1990-12-31", null)).rejects.toThrow(key);
   });
@@ -64,8 +65,49 @@ describe("repositorySignInAccount", () => {
       () => repo({}, { loginId: "l", personId: "p" }),
       async () => null,
       async () => null,
-      () => signInReplyReaders,
+      { loaded: signInReplyReaders, current: signInReplyReaders },
     );
     await expect(account.postAlternateLoginAPI("a", "b")).rejects.toThrow("loginType");
+  });
+
+  const loaded = { loaded: signInReplyReaders, current: signInReplyReaders };
+  const notLoaded = {
+    loaded: null,
+    get current(): never {
+      throw new Error("A service is read before its code has loaded");
+    },
+  };
+  it.each([
+    ["asks for the date of birth", new ClientErrorException("dob", "20232298"), loaded, true, null],
+    [
+      "shows a refusal's details",
+      new ClientErrorException("No login matches.", "40402201"),
+      loaded,
+      false,
+      "No login matches.",
+    ],
+    [
+      "says a lost connection",
+      new ClientErrorException("x", "0", "connection"),
+      loaded,
+      false,
+      "Network timed out",
+    ],
+    ["reads any other failure as no refusal", new Error("offline"), loaded, false, null],
+    [
+      "reads a failure before the account code came as no refusal",
+      new Error("chunk"),
+      notLoaded,
+      false,
+      null,
+    ],
+  ])("a failed link request %s", (_, error, code, dobNeeded, text) => {
+    const account = repositorySignInAccount(
+      () => repo({}, {}),
+      async () => null,
+      async () => null,
+      code,
+    );
+    expect(account.linkRequestFailure(error)).toEqual({ dobNeeded, text });
   });
 });

@@ -1,4 +1,5 @@
 import { JsonReader } from "../../account/json-reader";
+import { readLinkRequestFailure } from "../sign-in/sign-in-error-text";
 
 /** A sign-in link request: one of e-mail or phone, and the date of birth when the server asked for it. */
 export interface MagicLinkRequest {
@@ -74,6 +75,11 @@ export function readLoginResponse(json: unknown): LoginResponse {
   };
 }
 
-/** The readers of the sign-in calls' replies, handed to the screens' account calls. */
-export const signInReplyReaders = { readLoginResponse, readNotificationResend, readSignupLoginResponse };
+/** The readers of the sign-in calls' replies and failures, handed to the screens' account calls. */
+export const signInReplyReaders = {
+  readLoginResponse,
+  readNotificationResend,
+  readSignupLoginResponse,
+  readLinkRequestFailure,
+};
 export type SignInReplyReaders = typeof signInReplyReaders;

@@ -6,6 +6,7 @@ import type { PreviewPersonDtoTvl } from "../../api/records/preview-person-recor
 import type { CartPreviewLine } from "../../ui/purchase-blocks";
 import type { AnalyticsLog } from "../../ui/ui-kit-services";
 import type { SpecialQueryParamsInDeeplink } from "../session-link-values";
+import type { LinkRequestFailure } from "../sign-in/sign-in-error-text";
 import type {
   LoginResponse,
   MagicLinkRequest,
@@ -60,6 +61,8 @@ export interface SignInAccount {
   setCurrentPharmacy(pharmacyId: string): void;
   /** The current pharmacy's id and type, for analytics. */
   currentPharmacy(): { readonly id: string | null; readonly type: string | null };
+  /** How a failure of `postRequestMagicLinkAPI` reads. */
+  linkRequestFailure(error: unknown): LinkRequestFailure;
 }
 
 export interface AuthSuccess {

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import type { UserProfile } from "../../account/user-profile";
 import { LocaleManager } from "../../l10n";
 import { UiKitRoot } from "../../ui/ui-kit-root";
+import { readLinkRequestFailure } from "../sign-in/sign-in-error-text";
 import {
   type SignInAccount,
   type SignInServices,
@@ -75,6 +76,7 @@ export function fakeSignIn(
     cachedUserProfile: () => overrides.profile ?? null,
     setCurrentPharmacy: record(accountCalls, "setCurrentPharmacy"),
     currentPharmacy: () => ({ id: "ph-1", type: "RETAIL" }),
+    linkRequestFailure: readLinkRequestFailure,
     ...overrides.account,
   };
   const session: SignInSession = {

@@ -86,7 +86,14 @@ export function signInServicesFromStartup(
         isPhotoIdValid: preview.isPhotoIdValid,
       };
     },
-    () => sessionRootCode.current.signInReplies,
+    {
+      get loaded() {
+        return sessionRootCode.loaded?.signInReplies ?? null;
+      },
+      get current() {
+        return sessionRootCode.current.signInReplies;
+      },
+    },
   );
   const listing = `https://play.google.com/store/apps/details?id=${encodeURIComponent(deps.packageName)}&hl=en_US&gl=US`;
   return {
