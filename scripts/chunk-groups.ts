@@ -68,8 +68,8 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/ui/terms-policies-widget.module.css",
     ],
   },
-  // What a session or a sign-in loads at once, never the landing: the account repository's code with
-  // its small records and the root's session parts (the events' pharmacy block, the order list's
+  // What a session or a sign-in loads at once, never the landing: the account repository's code that
+  // Home's first screen reads, with its records, and the root's session parts (the events' pharmacy block, the order list's
   // states, which Home tells apart), and the record codec, the records, enumerations, typed operations
   // and clients (and the date-time class their records read) that they and the purchase code share.
   // The account's load awaits all of them, so a held session fetches them as one file, which also
@@ -82,16 +82,13 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/api/typed/operations/account-operations.ts",
       "/src/api/typed/operations/chat-operations.ts",
       "/src/account/sessioned-account-info-repository.ts",
+      "/src/lib/lazy/lazy-methods.ts",
       "/src/account/account-repository/account-pharmacy-operations.ts",
-      "/src/account/account-repository/account-contact-operations.ts",
       "/src/account/account-repository/account-repository-core.ts",
       "/src/account/account-repository/account-demo-data.ts",
       "/src/account/account-repository/account-reply-records.ts",
       "/src/account/medication-summary.ts",
-      "/src/account/deliverable.ts",
-      "/src/account/user-phone.ts",
       "/src/api/records/login-link-records.ts",
-      "/src/api/records/refill-enrollment-records.ts",
       "/src/app/root/session-root-parts.ts",
       "/src/analytics/pharmacy-props.ts",
       "/src/account/promotional-feature.ts",
@@ -103,7 +100,6 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/api/records/refill-delivery-option-records.ts",
       "/src/api/records/medication-records.ts",
       "/src/account/user-profile.ts",
-      "/src/account/small-records.ts",
       "/src/account/ab-test-list-extension.ts",
       "/src/account/base-address.ts",
       "/src/account/pharmacy-hours.ts",
@@ -145,6 +141,20 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/api/tavelo-retrofit-clients.ts",
       "/src/api/tavelo-sessionless-retrofit-client.ts",
       "/src/account/json-reader.ts",
+    ],
+  },
+  // The account operations Home's first screen does without (the patient's own data, refills, the
+  // attestation, the account's deletion) with the records only they read: after Home's greeting, with
+  // the signed-in screens' code, which waits for them.
+  {
+    name: "account-later-parts",
+    modules: [
+      "/src/account/account-repository/account-later-operations.ts",
+      "/src/account/account-repository/account-contact-operations.ts",
+      "/src/account/deliverable.ts",
+      "/src/account/user-phone.ts",
+      "/src/account/small-records.ts",
+      "/src/api/records/refill-enrollment-records.ts",
     ],
   },
   // The purchase funnels' models, the property helper and the funnel events' names, which the order
