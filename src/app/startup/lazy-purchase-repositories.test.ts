@@ -53,5 +53,4 @@ describe("the purchase repositories' holders", () => {
     await registry.get(Services.CheckoutRepository).ready();
     expect(made).toEqual(["checkout", "refill"]);
   });
-
 });
