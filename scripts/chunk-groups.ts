@@ -70,6 +70,7 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/session/landing/landing-screen-states.ts",
       "/src/session/landing/landing-screen-events.ts",
       "/src/session/developer/developer-entries.tsx",
+      "/src/session/developer/developer.module.css",
       "/src/session/screen-kit/login-request-link-source.ts",
       "/src/session/screen-kit/sign-in.module.css",
       "/src/ui/masked-text-controller.ts",
