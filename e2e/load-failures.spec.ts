@@ -92,26 +92,32 @@ test("a language table that fails to load shows a message in both languages whos
   await expect(page.getByRole("button", { name: "Send Login Link" })).toBeVisible();
 });
 
-test("signed in, Home draws without the purchase code; a screen that needs it shows a message when it fails, whose retry loads it", async ({
-  page,
-}) => {
-  const chunk = await failingChunk(page, /\/assets\/purchase-repository-setup-[^/]*\.js$/);
-  const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
-  await openWithDemoSession(page, "/home", greeting);
-  await expectSeen(greeting);
-  await expect(homeSections(page)).toBeVisible();
-  await page.waitForLoadState("networkidle");
-  // Only the idle prefetch after Home's first screen asks for it, and its failure shows nothing.
-  expect(chunk.askedBeforeHomeDrew()).toBe(0);
-  await expect(page.getByRole("alert")).toHaveCount(0);
+// Only the idle prefetch after Home's first screen asks for each; the other screens wait for them.
+for (const { what, file } of [
+  { what: "the purchase code", file: /\/assets\/purchase-repository-setup-[^/]*\.js$/ },
+  { what: "the account's later operations", file: /\/assets\/account-later-parts-[^/]*\.js$/ },
+]) {
+  test(`signed in, Home draws without ${what}; a screen that needs it shows a message when it fails, whose retry loads it`, async ({
+    page,
+  }) => {
+    const chunk = await failingChunk(page, file);
+    const greeting = page.getByRole("heading", { name: "Hi, Dana!" });
+    await openWithDemoSession(page, "/home", greeting);
+    await expectSeen(greeting);
+    await expect(homeSections(page)).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    // Only the idle prefetch after Home's first screen asks for it, and its failure shows nothing.
+    expect(chunk.askedBeforeHomeDrew()).toBe(0);
+    await expect(page.getByRole("alert")).toHaveCount(0);
 
-  await page.goto("/medication");
-  await expect(page.getByRole("alert")).toContainText("Something went wrong");
-  expect(chunk.asked()).toBeGreaterThan(0);
-  chunk.heal();
-  await tryAgain(page);
-  await expectSeen(page.getByTestId("pharmacy-group").first());
-});
+    await page.goto("/medication");
+    await expect(page.getByRole("alert")).toContainText("Something went wrong");
+    expect(chunk.asked()).toBeGreaterThan(0);
+    chunk.heal();
+    await tryAgain(page);
+    await expectSeen(page.getByTestId("pharmacy-group").first());
+  });
+}
 
 test("a link whose handling code fails to load shows a message whose retry signs in with the link", async ({
   page,

@@ -58,20 +58,36 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/ui/icons.tsx",
       "/src/ui/tavelo-secondary-button.tsx",
       "/src/ui/pill.tsx",
+      "/src/ui/small-display.module.css",
+      "/src/ui/tavelo-hairline.tsx",
+    ],
+  },
+  // The landing page with the sign-in forms' parts (text fields, the terms widget), which the other
+  // sign-in pages share and Home draws without: the landing fetches one file.
+  {
+    name: "landing-page",
+    modules: [
+      "/src/session/landing-page.tsx",
+      "/src/session/landing/landing-screen.tsx",
+      "/src/session/landing/landing-screen-parts.tsx",
+      "/src/session/landing/landing-screen-bloc.ts",
+      "/src/session/landing/landing-screen-states.ts",
+      "/src/session/landing/landing-screen-events.ts",
+      "/src/session/developer/developer-entries.tsx",
+      "/src/session/developer/developer.module.css",
+      "/src/session/screen-kit/login-request-link-source.ts",
       "/src/session/screen-kit/sign-in.module.css",
       "/src/ui/masked-text-controller.ts",
       "/src/ui/masked-text-field.tsx",
       "/src/ui/field-decorations.ts",
       "/src/ui/decorated-text-field.tsx",
       "/src/ui/decorated-text-field.module.css",
-      "/src/ui/small-display.module.css",
-      "/src/ui/tavelo-hairline.tsx",
       "/src/ui/terms-policies-widget.tsx",
       "/src/ui/terms-policies-widget.module.css",
     ],
   },
-  // What a session or a sign-in loads at once, never the landing: the account repository's code with
-  // its small records and the root's session parts (the events' pharmacy block, the order list's
+  // What a session or a sign-in loads at once, never the landing: the account repository's code that
+  // Home's first screen reads, with its records, and the root's session parts (the events' pharmacy block, the order list's
   // states, which Home tells apart), and the record codec, the records, enumerations, typed operations
   // and clients (and the date-time class their records read) that they and the purchase code share,
   // with the server's failures and their texts (the landing reads a failed request's only after the call,
@@ -85,16 +101,13 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/api/typed/operations/account-operations.ts",
       "/src/api/typed/operations/chat-operations.ts",
       "/src/account/sessioned-account-info-repository.ts",
+      "/src/lib/lazy/lazy-methods.ts",
       "/src/account/account-repository/account-pharmacy-operations.ts",
-      "/src/account/account-repository/account-contact-operations.ts",
       "/src/account/account-repository/account-repository-core.ts",
       "/src/account/account-repository/account-demo-data.ts",
       "/src/account/account-repository/account-reply-records.ts",
       "/src/account/medication-summary.ts",
-      "/src/account/deliverable.ts",
-      "/src/account/user-phone.ts",
       "/src/api/records/login-link-records.ts",
-      "/src/api/records/refill-enrollment-records.ts",
       "/src/app/root/session-root-parts.ts",
       "/src/analytics/pharmacy-props.ts",
       "/src/account/promotional-feature.ts",
@@ -110,7 +123,6 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/api/records/refill-delivery-option-records.ts",
       "/src/api/records/medication-records.ts",
       "/src/account/user-profile.ts",
-      "/src/account/small-records.ts",
       "/src/account/ab-test-list-extension.ts",
       "/src/account/base-address.ts",
       "/src/account/pharmacy-hours.ts",
@@ -152,6 +164,20 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/api/tavelo-retrofit-clients.ts",
       "/src/api/tavelo-sessionless-retrofit-client.ts",
       "/src/account/json-reader.ts",
+    ],
+  },
+  // The account operations Home's first screen does without (the patient's own data, refills, the
+  // attestation, the account's deletion) with the records only they read: after Home's greeting, with
+  // the signed-in screens' code, which waits for them.
+  {
+    name: "account-later-parts",
+    modules: [
+      "/src/account/account-repository/account-later-operations.ts",
+      "/src/account/account-repository/account-contact-operations.ts",
+      "/src/account/deliverable.ts",
+      "/src/account/user-phone.ts",
+      "/src/account/small-records.ts",
+      "/src/api/records/refill-enrollment-records.ts",
     ],
   },
   // The purchase funnels' models, the property helper and the funnel events' names, which the order

@@ -3,6 +3,7 @@ export type {
   PickedInsurancePhoto,
   TaveloNotificationPreference,
 } from "./account-repository/account-contact-operations";
+export { NO_PRICE_INCREASE } from "./account-repository/account-later-operations";
 export type {
   AccountClientFactory,
   AccountPreferences,
@@ -113,7 +114,7 @@ export {
   PromotionalExperimentResponse,
   PromotionalFeature,
 } from "./promotional-feature";
-export { NO_PRICE_INCREASE, SessionedAccountInfoRepository } from "./sessioned-account-info-repository";
+export { SessionedAccountInfoRepository } from "./sessioned-account-info-repository";
 export { base64EncodeAndPrependDescriptor, rawSvgFromPoints, type SignaturePoint } from "./signature-svg";
 export {
   FileClass,

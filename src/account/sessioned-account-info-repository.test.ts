@@ -272,3 +272,22 @@ describe("the seeded patient's account against the stand-in", () => {
 });
 
 type Repo = ReturnType<typeof standInKit>["repo"];
+
+describe("the operations whose code loads after Home's greeting", () => {
+  it("are every method of their classes, each forwarded by the repository's prototype", async () => {
+    const { AccountLaterOperations } = await import("./account-repository/account-later-operations");
+    const { AccountPharmacyOperations } = await import("./account-repository/account-pharmacy-operations");
+    const { SessionedAccountInfoRepository } = await import("./sessioned-account-info-repository");
+    const later: string[] = [];
+    for (
+      let proto: object = AccountLaterOperations.prototype;
+      proto !== AccountPharmacyOperations.prototype;
+      proto = Object.getPrototypeOf(proto) as object
+    ) {
+      later.push(...Object.getOwnPropertyNames(proto).filter((name) => name !== "constructor"));
+    }
+    const own = Object.getOwnPropertyNames(SessionedAccountInfoRepository.prototype);
+    expect(later.filter((name) => !own.includes(name))).toEqual([]);
+    expect(later.length).toBeGreaterThan(30);
+  });
+});

@@ -5,24 +5,17 @@ import {
 } from "../api/errors/api-exception";
 import { isHttpError } from "../api/http";
 import {
-  type CartPriceIncreaseJSONTvl,
   type ChatUserInfoDtoTvl,
   CreateChannelWithPharmacyTeamRequestBodyTvl,
-  EnrollmentSignatureData,
   type LoginDtoTvl,
   LoginLinkRequestDtoTvl,
   type MessagingPreviewDtoTvl,
-  type OtrcWithTitrationOptionsTvl,
-  RefillEnrollment,
-  RefillEnrollmentRequest,
-  RefillEnrollmentResponse,
-  RefillPreferenceUpdateDtoTvl,
-  type SaveTitrationSelectionResponseTvl,
-  type TitrationSelectionTvl,
 } from "../api/records";
 import { TaveloGenericResponse, type TypedResponse } from "../api/typed";
 import { DateTime } from "../lib/date-time";
-import { sampleRefillEnrollmentResponseJson, TEST_RUN_FAKES } from "./account-repository/account-demo-data";
+import { lazyMethods } from "../lib/lazy/lazy-methods";
+import { accountLaterCode } from "./account-repository/account-later-code";
+import type { AccountLaterOperations } from "./account-repository/account-later-operations";
 import { AccountPharmacyOperations } from "./account-repository/account-pharmacy-operations";
 import type { AccountTypedService } from "./account-repository/account-ports";
 import {
@@ -32,15 +25,11 @@ import {
   NotificationResend,
   type NotificationResendRequest,
   PatientPoliciesConsent,
-  type PostedSignatureData,
   SignupLoginResponse,
 } from "./account-repository/account-reply-records";
 import { stackOf, WE_ENCOUNTERED_AN_ERROR } from "./account-repository/account-results";
 
 const LOGIN_LINK_SENT = "20000000";
-
-/** The server holds no price-increase notice for the cart: it was answered, or none was due. */
-export const NO_PRICE_INCREASE = "noPriceIncrease";
 
 /** Sign-in failures: HTTP failures by their reply, client errors unchanged, anything else generic. */
 function signInError(error: unknown): ClientErrorException {
@@ -53,123 +42,63 @@ function parseDob(text: string | null | undefined): DateTime | null {
   return text == null ? null : DateTime.tryParse(text);
 }
 
+type LaterName = Exclude<keyof AccountLaterOperations, keyof AccountPharmacyOperations>;
+
+/** Every operation whose body loads later, once each (the type holds the list to the class). */
+const LATER_OPERATIONS = Object.keys({
+  getUserPhoneAPI: 0,
+  fetchUserPhone: 0,
+  postUserPhoneAPI: 0,
+  sendPhone: 0,
+  putUserEmailAPI: 0,
+  sendEmailAddress: 0,
+  getUserAddressAPI: 0,
+  fetchUserAddress: 0,
+  postUserAddressAPI: 0,
+  sendAddress: 0,
+  fetchDeliverable: 0,
+  postDeliverableAPI: 0,
+  createPaymentMethodAPI: 0,
+  createPaymentMethod: 0,
+  deletePaymentMethodAPI: 0,
+  deletePaymentMethod: 0,
+  getInsuranceCaptureInfo: 0,
+  fetchInsuranceCaptureInfo: 0,
+  postInsuranceCaptureCard: 0,
+  postNoInsurance: 0,
+  sendInsurancePhoto: 0,
+  sendNoInsurance: 0,
+  fetchNotificationPreferences: 0,
+  sendNotificationPreferenceChange: 0,
+  getRefillEnrollmentForFillAPI: 0,
+  postRefillEnrollmentsAPI: 0,
+  updateRefillPreference: 0,
+  getRefillPriceIncreaseAPI: 0,
+  postRefillPriceIncreaseAPI: 0,
+  getTitrationOptionsForPharmacy: 0,
+  putTitrationOptions: 0,
+  postAttestationAPI: 0,
+  deleteAccountAPI: 0,
+} satisfies Record<LaterName, 0>) as LaterName[];
+
+/** The later operations, which the prototype defines (`lazyMethods`). */
+export interface SessionedAccountInfoRepository<Typed extends AccountTypedService = AccountTypedService>
+  extends Pick<AccountLaterOperations<Typed>, LaterName> {}
+
 /**
- * The app's one account data layer: caches, lazy clients and every account operation. Refill,
- * chat, consent, sign-in and push-token operations are here; the rest sit in the base classes.
- * The price-increase and titration requests' records load with their first call, not with the
- * repository that Home waits for.
+ * The app's one account data layer: caches, lazy clients and every account operation. Home's first
+ * screen reads the ones here and in the base classes (profile, medications, pharmacies, chat, consent,
+ * sign-in and push token); the others (the patient's own data, refills, the attestation, the
+ * account's deletion) are `AccountLaterOperations`' bodies, loaded after Home's greeting with the
+ * signed-in screens' code, which waits for them: a call before then waits for them too, and a lost
+ * chunk rejects it, the next call loading again.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the prototype defines the interface's members
 export class SessionedAccountInfoRepository<
   Typed extends AccountTypedService = AccountTypedService,
 > extends AccountPharmacyOperations<Typed> {
-  // ---- refill enrollment, preference, price increase, titration
-
-  getRefillEnrollmentForFillAPI(fillId: string): Promise<RefillEnrollment> {
-    return this.sessionClient().getRefillEnrollmentForFill(fillId, RefillEnrollment);
-  }
-
-  async postRefillEnrollmentsAPI(
-    prescriptionFillExtIds: readonly string[],
-    signatureData: PostedSignatureData | null,
-    signee: string | null,
-  ): Promise<RefillEnrollmentResponse[]> {
-    if (TEST_RUN_FAKES) {
-      return prescriptionFillExtIds.map((id) =>
-        RefillEnrollmentResponse.fromJson(sampleRefillEnrollmentResponseJson(id, signee ?? "")),
-      );
-    }
-    const body = RefillEnrollmentRequest.create({
-      prescriptionFillExtIds: [...prescriptionFillExtIds],
-      signatureData:
-        signatureData === null
-          ? null
-          : EnrollmentSignatureData.create({
-              pngImageData: signatureData.pngImageData,
-              svgImageData: signatureData.svgImageData,
-            }),
-      signee,
-    });
-    return this.sessionClient().postRefillEnrollments(body, RefillEnrollmentResponse);
-  }
-
-  /** True only when the server's answer names the fill. */
-  async updateRefillPreference(
-    preference: string,
-    prescriptionFillId: string,
-    source: string,
-  ): Promise<boolean> {
-    try {
-      const api = this.typedService();
-      if (api === null) return false;
-      const body = RefillPreferenceUpdateDtoTvl.create({ preference, prescriptionFillId, source });
-      const response = await api.viewsRefillsRefillPreferencesPost(body);
-      return response.body?.value.some((r) => r.referenceFillId === prescriptionFillId) ?? false;
-    } catch {
-      return false;
-    }
-  }
-
-  /** The notice; `NO_PRICE_INCREASE` when the server holds none (any more); null on any failure. */
-  async getRefillPriceIncreaseAPI(
-    pharmacyId: string,
-  ): Promise<CartPriceIncreaseJSONTvl | typeof NO_PRICE_INCREASE | null> {
-    try {
-      const api = this.typedService();
-      if (api === null) return null;
-      const response = await api.patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(
-        this.personId,
-        pharmacyId,
-      );
-      if (response.status === 404) return NO_PRICE_INCREASE;
-      return response.body?.value ?? null;
-    } catch {
-      return null;
-    }
-  }
-
-  async postRefillPriceIncreaseAPI(accept: boolean, pharmacyId: string): Promise<boolean> {
-    try {
-      const api = this.typedService();
-      if (api === null) return false;
-      const { BooleanFlagDtoTvl } = await import("../api/records/price-increase-records");
-      const response = await api.patientPatientExternalIdCartsPharmacyExternalIdPriceIncreasePost(
-        BooleanFlagDtoTvl.create({ active: accept }),
-        this.personId,
-        pharmacyId,
-      );
-      return response.status === 200;
-    } catch {
-      return false;
-    }
-  }
-
-  async getTitrationOptionsForPharmacy(pharmacyId: string): Promise<readonly OtrcWithTitrationOptionsTvl[]> {
-    try {
-      const api = this.typedService();
-      if (api === null) return [];
-      const response = await api.viewsRefillsTitrationSelectionGet(this.personId, pharmacyId);
-      return response.body?.titrationOptionsList ?? [];
-    } catch {
-      return [];
-    }
-  }
-
-  async putTitrationOptions(
-    selections: readonly TitrationSelectionTvl[],
-  ): Promise<SaveTitrationSelectionResponseTvl | null> {
-    try {
-      let pharmacyId = this.currentPharmacyId;
-      if (pharmacyId === null || pharmacyId === "") {
-        pharmacyId = (await this._loadCurrentContextPharmacyInfo())?.id ?? null;
-      }
-      const api = this.typedService();
-      if (api === null) return null;
-      const { PutTitrationSelectionRequestTvl } = await import("../api/records/titration-records");
-      const body = PutTitrationSelectionRequestTvl.create({ titrationSelections: selections });
-      return (await api.viewsRefillsTitrationSelectionPut(body, this.personId, pharmacyId)).body;
-    } catch {
-      return null;
-    }
+  static {
+    lazyMethods(SessionedAccountInfoRepository.prototype, LATER_OPERATIONS, accountLaterCode);
   }
 
   // ---- pharmacy chat
@@ -218,7 +147,7 @@ export class SessionedAccountInfoRepository<
     return api === null ? null : api.patientChatMessagingPreviewTaggedFillGet(pharmacyId);
   }
 
-  // ---- consent, language, attestation, account
+  // ---- consent, language, insurance capture
 
   async putPolicyConsentAPI(
     generalConsent: boolean | null,
@@ -244,6 +173,10 @@ export class SessionedAccountInfoRepository<
     }
   }
 
+  async setCaptureSessionInfo(captureId: string | null): Promise<void> {
+    await this.deps.preferences().setInsuranceCaptID(captureId ?? "");
+  }
+
   async postLanguagePreference(languageCode: string, personId: string): Promise<void> {
     try {
       await this.sessionClient().postLanguagePreference(languageCode, personId);
@@ -251,14 +184,6 @@ export class SessionedAccountInfoRepository<
     } catch (error) {
       this.report("language_preference_error_captured", error);
     }
-  }
-
-  postAttestationAPI(promotionId: string): Promise<void> {
-    return this.sessionClient().postAttestation(promotionId);
-  }
-
-  deleteAccountAPI(personId: string): Promise<void> {
-    return this.sessionClient().deleteAccount(personId);
   }
 
   // ---- sign-in calls and push token

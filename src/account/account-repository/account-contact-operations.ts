@@ -8,9 +8,9 @@ import { CreatePaymentMethodResponse } from "../payment-method";
 import { FileClass, NotificationResponse } from "../small-records";
 import { UserAddress } from "../user-address";
 import { UserPhone } from "../user-phone";
-import { DELIVERABILITY_DEMO_PERSON_IDS, demoDeliverable } from "./account-demo-data";
-import type { AccountTypedService, TraceSpan } from "./account-ports";
-import { AccountRepositoryCore } from "./account-repository-core";
+import { DELIVERABILITY_DEMO_PERSON_IDS } from "./account-demo-data";
+import { AccountPharmacyOperations } from "./account-pharmacy-operations";
+import type { AccountSessionClient, AccountTypedService, TraceSpan } from "./account-ports";
 import {
   asClientError,
   asHttpError,
@@ -42,14 +42,23 @@ function baseName(file: PickedInsurancePhoto): string {
 
 const INTERNAL_ERROR = "internal_error";
 
+function postInsuranceBody(
+  client: AccountSessionClient,
+  body: Readonly<Record<string, unknown>>,
+  captureId: string,
+): Promise<void> {
+  return captureId === "" ? client.postInsurance(body) : client.postInsuranceWithId(body, captureId);
+}
+
 /**
  * The patient's own data: phone, e-mail, address and its deliverability, payment methods, insurance
  * card and notification preferences. Readers give absent on failure; senders give absent on
- * success and a user-facing text on failure.
+ * success and a user-facing text on failure. Home's first screen reads none of it: these bodies load
+ * after it (`accountLaterCode`), so they declare no fields of their own.
  */
 export class AccountContactOperations<
   Typed extends AccountTypedService = AccountTypedService,
-> extends AccountRepositoryCore<Typed> {
+> extends AccountPharmacyOperations<Typed> {
   // ---- phone and e-mail
 
   getUserPhoneAPI(personId: string): Promise<UserPhone> {
@@ -181,7 +190,7 @@ export class AccountContactOperations<
     personId: string,
     prescriptionIds: readonly string[],
   ): Promise<Deliverable> {
-    if (DELIVERABILITY_DEMO_PERSON_IDS.has(personId)) return demoDeliverable();
+    if (DELIVERABILITY_DEMO_PERSON_IDS.has(personId)) return new Deliverable(true, null);
     const request = new DeliverableRequest(addressId, prescriptionIds, pharmacyId, personId);
     return this.sessionClient().getDeliverable(request, Deliverable);
   }
@@ -252,21 +261,12 @@ export class AccountContactOperations<
     }
   }
 
-  async setCaptureSessionInfo(captureId: string | null): Promise<void> {
-    await this.deps.preferences().setInsuranceCaptID(captureId ?? "");
-  }
-
-  private postInsuranceBody(body: Readonly<Record<string, unknown>>, captureId: string): Promise<void> {
-    const client = this.sessionClient();
-    return captureId === "" ? client.postInsurance(body) : client.postInsuranceWithId(body, captureId);
-  }
-
   postInsuranceCaptureCard(file: FileClass, captureId: string): Promise<void> {
-    return this.postInsuranceBody({ file: file.toJson(), noInsurance: false }, captureId);
+    return postInsuranceBody(this.sessionClient(), { file: file.toJson(), noInsurance: false }, captureId);
   }
 
   postNoInsurance(captureId: string): Promise<void> {
-    return this.postInsuranceBody({ file: null, noInsurance: true }, captureId);
+    return postInsuranceBody(this.sessionClient(), { file: null, noInsurance: true }, captureId);
   }
 
   async sendInsurancePhoto(pickedFile: PickedInsurancePhoto): Promise<string | null> {

@@ -1,4 +1,3 @@
-import { Deliverable } from "../deliverable";
 import {
   MedicationItemListActions,
   type MedicationItemSummary,
@@ -87,10 +86,6 @@ export function demoMedicationSummaries(): Map<string, readonly MedicationItemSu
     MedicationSummaryResponseItem.fromJson(e),
   );
   return MedicationItemListActions.multiPharmacyMedicationItemSummariesFromJSONMap(items);
-}
-
-export function demoDeliverable(): Deliverable {
-  return new Deliverable(true, null);
 }
 
 /** The JSON of one sample refill enrollment answer for a fill. */

@@ -5,10 +5,10 @@ import { HttpError } from "../../api/http";
 import { SingleResponseDataProfileDtoTvl } from "../../api/records";
 import { LocaleManager, TaveloStrings } from "../../l10n";
 import { PharmacyInfo } from "../pharmacy-info";
-import { NO_PRICE_INCREASE } from "../sessioned-account-info-repository";
 import { UserAddress } from "../user-address";
 import { UserPhone } from "../user-phone";
 import { UserProfile } from "../user-profile";
+import { NO_PRICE_INCREASE } from "./account-later-operations";
 import type { AccountSessionClient, ToJson } from "./account-ports";
 import { accountTestKit, emptyReply, typedReply } from "./account-repository-test-kit";
 

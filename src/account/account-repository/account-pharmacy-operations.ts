@@ -1,8 +1,8 @@
 import { Feature } from "../../api/enums";
 import type { PharmacyInfo } from "../pharmacy-info";
-import { AccountContactOperations } from "./account-contact-operations";
 import type { AccountTypedService, TraceSpan } from "./account-ports";
 import { PharmaciesWithVaccinesResponse, type Vaccine, VaccinesResponse } from "./account-reply-records";
+import { AccountRepositoryCore } from "./account-repository-core";
 
 const INTERNAL_ERROR = "internal_error";
 /** The remote switch that turns pharmacy chat off for every pharmacy. */
@@ -14,7 +14,7 @@ const DISABLE_CHAT_MVP = "disable_chat_mvp";
  */
 export class AccountPharmacyOperations<
   Typed extends AccountTypedService = AccountTypedService,
-> extends AccountContactOperations<Typed> {
+> extends AccountRepositoryCore<Typed> {
   /** An empty id gives absent without a lookup; a failing lookup gives absent too. */
   private withPharmacyId<T>(
     pharmacyId: string | null | undefined,

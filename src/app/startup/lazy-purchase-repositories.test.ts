@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { SessionedAccountInfoRepository } from "../../account";
+import { accountLaterCode } from "../../account/account-repository/account-later-code";
 import type { ApiDependencies } from "../../api/api-dependencies";
 import { Registry } from "../../lib/registry";
 import { lazyCheckoutRepository, lazyRefillRepository } from "./lazy-purchase-repositories";
@@ -41,9 +42,12 @@ describe("the purchase repositories' holders", () => {
     ]);
     expect(made).toEqual([]);
     expect(registry.get(Services.CheckoutRepository).loaded).toBeNull();
+    expect(accountLaterCode.loaded).toBeNull();
 
     const refill = await registry.get(Services.RefillRepository).ready();
     expect(made).toEqual(["checkout", "refill"]);
+    // The account operations they call are there by then, so those calls go at once, in their order.
+    expect(accountLaterCode.loaded).not.toBeNull();
     expect(refill).toEqual({ name: "refill" });
     expect(registry.get(Services.CheckoutRepository).current).toEqual({ name: "checkout" });
     await registry.get(Services.CheckoutRepository).ready();

@@ -1,3 +1,4 @@
+import { accountLaterCode } from "../../account/account-repository/account-later-code";
 import { propertyLogOf } from "../../analytics";
 import { startHomeSession } from "../../home";
 import { lazyLoad } from "../../lib/lazy/lazy-load";
@@ -104,8 +105,11 @@ export function taveloAppFromStartup(context: RootContext): TaveloAppModel {
         personId: () => globalSessionIds.personId,
         localeManager: () => registry.get(Services.LocaleManager),
       }),
+    // The other screens call the account operations Home's first screen does without: they load beside.
     loadScreens: () =>
-      import("./prescriptions/screen-machine-factories").then((m) => m.screenMachineFactories(machineInputs)),
+      Promise.all([import("./prescriptions/screen-machine-factories"), accountLaterCode.ready()]).then(
+        ([m]) => m.screenMachineFactories(machineInputs),
+      ),
     explore: explore.bloc,
   };
   // The dose question's page and sheet, whose loaders load with the first of them.
