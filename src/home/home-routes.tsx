@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { withLazyFormattingTexts, withTextArea } from "../l10n";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 import { type GatesAt, lazyScreen, lazyScreenOwnCode, useSettled } from "../router/lazy-screen";
 import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
 import { LoadFailedScreen } from "../router/screens/load-failed-screen";
@@ -9,8 +10,9 @@ import { type ShownPage, shownPage } from "../router/shown-page";
 type View = ReactNode;
 type Page = (s: RouteState) => PageSpec<View>;
 
-// Home's Explore block loads Explore's machine itself, after Home's first draw.
-const loadHomePages = () => import("./home-pages");
+// Home's Explore block loads Explore's machine itself, after Home's first draw. One load shared by every
+// build of the shell (each tab's tap builds it again), so a tap asks the module loader nothing more.
+const loadHomePages = lazyLoad(() => import("./home-pages"));
 
 let visit = 0;
 
