@@ -242,4 +242,24 @@ describe("the idle prefetch of the tabs' code", () => {
     await settle();
     expect(code.featurePages).toBe(2);
   });
+
+  it("a run waiting on a Home page that is gone goes on with the next Home page drawn", async () => {
+    const runIdle = idleCallbacks();
+    const loaders = [vi.fn(async () => "rx"), vi.fn(async () => "orders")];
+    code.loads = loaders;
+    const prefetch = tabScreenPrefetch(deps);
+    const first = homePage();
+    prefetch(undefined, first.page);
+    runIdle();
+    await settle();
+    first.show(false);
+    runIdle();
+    expect(first.listening()).toBe(1);
+    // Drawn again under another router, which the waiting run does not listen to.
+    const second = homePage();
+    prefetch(undefined, second.page);
+    expect(first.listening()).toBe(0);
+    runIdle();
+    expect(loaders.map((l) => l.mock.calls.length)).toEqual([1, 1]);
+  });
 });

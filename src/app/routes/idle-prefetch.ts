@@ -66,17 +66,29 @@ function oneByOneWhileShown(page: ShownPage, loads: readonly (() => Promise<unkn
 export function tabScreenPrefetch(deps: FeatureRoutePorts): (at: GatesAt, home: ShownPage) => void {
   let latest: ShownPage | null = null;
   let running = false;
-  // The run asks whichever Home page was handed last.
+  // The run asks whichever Home page was handed last; a run that waits hears of a new one too, whose
+  // router may not be the one it waits on.
+  const handedOver = new Set<() => void>();
   const home: ShownPage = {
     shown: () => latest?.shown() ?? false,
-    subscribe: (listener) => latest?.subscribe(listener) ?? (() => {}),
+    subscribe: (listener) => {
+      const stop = latest?.subscribe(listener);
+      handedOver.add(listener);
+      return () => {
+        stop?.();
+        handedOver.delete(listener);
+      };
+    },
   };
   const done = () => {
     running = false;
   };
   return (at, page) => {
     latest = page;
-    if (running) return;
+    if (running) {
+      for (const listener of [...handedOver]) listener();
+      return;
+    }
     running = true;
     whenIdleAndShown(home, () => {
       afterScreenGates(at, () =>
