@@ -214,52 +214,43 @@ describe("the idle prefetch of the tabs' code", () => {
     expect(overlay).toHaveBeenCalledTimes(1);
   });
 
-  it("runs once at a time: Home drawn again while it runs hands over its page and starts no second run", async () => {
-    const runIdle = idleCallbacks();
-    const loaders = [vi.fn(async () => "rx"), vi.fn(async () => "orders")];
-    code.loads = loaders;
-    const prefetch = tabScreenPrefetch(deps);
-    const first = homePage();
-    prefetch(undefined, first.page);
-    runIdle();
-    await settle();
-    // The first Home page left (a tab), a new one drawn: the run asks the new page.
-    first.show(false);
-    const second = homePage();
-    prefetch(undefined, second.page);
-    for (let i = 0; i < 4; i++) {
+  it.each([
+    ["before its next idle moment", false],
+    ["while it waits for Home, under another router", true],
+  ])(
+    "runs once at a time: Home drawn again %s hands over its page and starts no second run",
+    async (_when, waiting) => {
+      const runIdle = idleCallbacks();
+      const loaders = [vi.fn(async () => "rx"), vi.fn(async () => "orders")];
+      code.loads = loaders;
+      const prefetch = tabScreenPrefetch(deps);
+      const first = homePage();
+      prefetch(undefined, first.page);
       runIdle();
       await settle();
-    }
-    expect(code.featurePages).toBe(1);
-    expect(loaders.map((l) => l.mock.calls.length)).toEqual([1, 1]);
-    // The last slice: an order's details, which Home's open order cards open.
-    expect(code.orderScreens).toBe(1);
+      // The first Home page left (a tab), a new one drawn: the run asks the new page.
+      first.show(false);
+      if (waiting) {
+        runIdle();
+        expect(first.listening()).toBe(1);
+      }
+      const second = homePage();
+      prefetch(undefined, second.page);
+      expect(first.listening()).toBe(0);
+      for (let i = 0; i < 4; i++) {
+        runIdle();
+        await settle();
+      }
+      expect(code.featurePages).toBe(1);
+      expect(loaders.map((l) => l.mock.calls.length)).toEqual([1, 1]);
+      // The last slice: an order's details, which Home's open order cards open.
+      expect(code.orderScreens).toBe(1);
 
-    // Once done, a later Home draw runs it again through the once-only loaders.
-    prefetch(undefined, second.page);
-    runIdle();
-    await settle();
-    expect(code.featurePages).toBe(2);
-  });
-
-  it("a run waiting on a Home page that is gone goes on with the next Home page drawn", async () => {
-    const runIdle = idleCallbacks();
-    const loaders = [vi.fn(async () => "rx"), vi.fn(async () => "orders")];
-    code.loads = loaders;
-    const prefetch = tabScreenPrefetch(deps);
-    const first = homePage();
-    prefetch(undefined, first.page);
-    runIdle();
-    await settle();
-    first.show(false);
-    runIdle();
-    expect(first.listening()).toBe(1);
-    // Drawn again under another router, which the waiting run does not listen to.
-    const second = homePage();
-    prefetch(undefined, second.page);
-    expect(first.listening()).toBe(0);
-    runIdle();
-    expect(loaders.map((l) => l.mock.calls.length)).toEqual([1, 1]);
-  });
+      // Once done, a later Home draw runs it again through the once-only loaders.
+      prefetch(undefined, second.page);
+      runIdle();
+      await settle();
+      expect(code.featurePages).toBe(2);
+    },
+  );
 });
