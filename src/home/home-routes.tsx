@@ -1,15 +1,18 @@
 import type { ComponentType, ReactNode } from "react";
 import { withLazyFormattingTexts, withTextArea } from "../l10n";
+import { lazyLoad } from "../lib/lazy/lazy-load";
 import { type GatesAt, lazyScreen, lazyScreenOwnCode, useSettled } from "../router/lazy-screen";
 import type { PageSpec, RouteState, ShellSpec } from "../router/route-types";
 import { LoadFailedScreen } from "../router/screens/load-failed-screen";
 import { LoadingScreen } from "../router/screens/loading-screen";
+import { type ShownPage, shownPage } from "../router/shown-page";
 
 type View = ReactNode;
 type Page = (s: RouteState) => PageSpec<View>;
 
-// Home's Explore block loads Explore's machine itself, after Home's first draw.
-const loadHomePages = () => import("./home-pages");
+// Home's Explore block loads Explore's machine itself, after Home's first draw. One load shared by every
+// build of the shell (each tab's tap builds it again), so a tap asks the module loader nothing more.
+const loadHomePages = lazyLoad(() => import("./home-pages"));
 
 let visit = 0;
 
@@ -32,9 +35,9 @@ function ShellFrame({ pending, body }: { pending: Promise<Frame>; body: View }) 
 
 /**
  * The tab shell's frame and the Home tab, in the home pages' chunk, and the profile page, in its own.
- * `afterFirstDraw` runs with Home's route state once a Home page has drawn its first screen.
+ * `afterFirstDraw` runs with Home's route state and its page once a Home page has drawn its first screen.
  */
-export function homePages(afterFirstDraw?: (at: GatesAt) => void): {
+export function homePages(afterFirstDraw?: (at: GatesAt, page: ShownPage) => void): {
   readonly shell: () => ShellSpec<View>;
   readonly home: Page;
   readonly profile: Page;
@@ -56,7 +59,7 @@ export function homePages(afterFirstDraw?: (at: GatesAt) => void): {
           m.homePages.home(
             s.query.get("entryFrom"),
             `home-${++visit}`,
-            afterFirstDraw && (() => afterFirstDraw(s)),
+            afterFirstDraw && ((router) => afterFirstDraw(s, shownPage(router, s.pageKey))),
           ),
         ),
       ),

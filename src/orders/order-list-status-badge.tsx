@@ -26,7 +26,47 @@ function badgeDrawing(progress: number, color: string, asset: string): string {
   );
 }
 
-// One address per drawing: every row showing it draws the one image the browser made of it.
+/** The colour the SVG image draws `color` with: its document knows none of the page's custom properties. */
+function imageColor(color: string): string {
+  return /^var\(\s*--[\w-]+\s*,\s*(.+)\)$/.exec(color)?.[1]?.trim() ?? color;
+}
+
+/**
+ * The same drawing as a bitmap at the screen's pixel density, or null where there is no canvas to draw
+ * it on. The browser paints a bitmap at a small part of an SVG image's cost, which it draws anew for
+ * every row on every paint; drawn once per drawing, it is shared like the SVG's address.
+ */
+function bitmapOf(progress: number, color: string, asset: string, ratio: number): string | null {
+  const canvas = document.createElement("canvas");
+  canvas.width = canvas.height = Math.round(SIZE * ratio);
+  const context = canvas.getContext("2d");
+  if (context === null) return null;
+  const centre = SIZE / 2;
+  context.scale(ratio, ratio);
+  context.lineWidth = STROKE;
+  context.strokeStyle = imageColor(swatchColor("neutral", 200));
+  context.beginPath();
+  context.arc(centre, centre, RADIUS, 0, 2 * Math.PI);
+  context.stroke();
+  if (progress > 0) {
+    // From the top, clockwise, as the SVG's dash along its circle turned back a quarter.
+    context.strokeStyle = imageColor(color);
+    context.beginPath();
+    context.arc(centre, centre, RADIUS, -Math.PI / 2, -Math.PI / 2 + 2 * Math.PI * Math.min(progress, 1));
+    context.stroke();
+  }
+  const path = statusIconPath(asset);
+  if (path !== null) {
+    context.translate((SIZE - ICON) / 2, (SIZE - ICON) / 2);
+    context.scale(ICON / 24, ICON / 24);
+    context.fillStyle = imageColor(color);
+    context.fill(new Path2D(path));
+  }
+  const image = canvas.toDataURL("image/png");
+  return image.startsWith("data:image/png") ? image : null;
+}
+
+// One address per drawing (and pixel density): every row showing it draws the one image the browser made of it.
 const badgeImages = new Map<string, string>();
 
 /** The address of the image of an order's badge: its status's ring (colour and progress) and status icon. */
@@ -34,10 +74,13 @@ export function badgeImage(order: BaseOrderInfo): string {
   const { progress, primaryColor } = order.status;
   // Never the delay icon: the list shows a delay as the title's pill.
   const asset = order.iconAsset({ showDelayIcon: false });
-  const key = `${progress} ${primaryColor} ${asset}`;
+  const ratio = globalThis.devicePixelRatio || 1;
+  const key = `${progress} ${primaryColor} ${asset} ${ratio}`;
   let image = badgeImages.get(key);
   if (image === undefined) {
-    image = `data:image/svg+xml,${encodeURIComponent(badgeDrawing(progress, primaryColor, asset))}`;
+    image =
+      bitmapOf(progress, primaryColor, asset, ratio) ??
+      `data:image/svg+xml,${encodeURIComponent(badgeDrawing(progress, primaryColor, asset))}`;
     badgeImages.set(key, image);
   }
   return image;

@@ -39,6 +39,8 @@ const promotionOf = (extra: unknown): Promotion | null => {
 
 /** What the prescriptions pages read, post and navigate with; each loads with its page. */
 export interface PrescriptionRouteServices {
+  /** The app-wide list machine's reload for a new screen, sent as its page is built. */
+  readonly rxList: { reloadForScreenAhead(): void };
   readonly checkoutMedicationDetail: () => Promise<CheckoutMedicationDetailServices>;
   readonly prescriptionReceived: () => Promise<PrescriptionReceivedServices>;
 }
@@ -58,12 +60,15 @@ export function prescriptionPages(services: PrescriptionRouteServices): {
           rxfIdToContinueTo={s.query.get("rxfIdToContinueTo")}
         />
       );
-      // With its code there, the tab is drawn at once: its own loading view stands in while it loads.
+      // With its code there, the tab is drawn at once, and its list's read leaves before that draw: its own
+      // loading view stands in while it loads.
       return lazyScreenUnlessLoaded(
         s,
         () => {
           const code = loadRxListScreen.loaded();
-          return code === null ? undefined : screen(code);
+          if (code === null) return undefined;
+          services.rxList.reloadForScreenAhead();
+          return screen(code);
         },
         () => loadRxListScreen().then(screen),
       );

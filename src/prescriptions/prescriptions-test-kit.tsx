@@ -11,7 +11,7 @@ import {
   type ZeroRefillTitrationSheetArgs,
 } from "./prescriptions-services";
 import type { RxlistBloc } from "./rxlist-bloc";
-import { RxlistInitial } from "./rxlist-events";
+import { RxlistInitial, SessionProvidedRxlistEvent } from "./rxlist-events";
 
 export interface PrescriptionsKitOptions {
   readonly rxlist?: RxlistBloc;
@@ -68,6 +68,8 @@ export function fakePrescriptionsServices(options: PrescriptionsKitOptions = {},
       options.rxlist ??
       ({
         add: (event: unknown) => void added.push(event),
+        reloadForScreen: () => void added.push(new SessionProvidedRxlistEvent()),
+        screenShown: () => () => {},
         state: new RxlistInitial(),
         subscribe: () => () => {},
       } as unknown as RxlistBloc),

@@ -33,6 +33,12 @@ class ScriptedRxlist extends Cubit<RxlistState> {
   add(event: RxlistEvent) {
     this.events.push(event);
   }
+  reloadForScreen() {
+    this.add(new SessionProvidedRxlistEvent());
+  }
+  screenShown() {
+    return () => {};
+  }
   isRequestRefillCTAEnabled() {
     return true;
   }

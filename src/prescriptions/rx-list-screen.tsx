@@ -29,7 +29,6 @@ import {
   RxlistLoadError,
   RxlistLoaded,
   RxlistSaveError,
-  SessionProvidedRxlistEvent,
 } from "./rxlist-events";
 
 export interface RxListScreenProps {
@@ -124,11 +123,13 @@ export function RxListScreen({
   const actions = useCardActions(services, navHelper);
 
   const opened = useRef(false);
+  useEffect(() => rxlist.screenShown(), [rxlist]);
   useEffect(() => {
-    // Each screen reloads the list once after its first frame; StrictMode's trial remount does not repeat it.
+    // Each screen reloads the list once, after its first frame unless its route sent the reload as it
+    // built the page; StrictMode's trial remount does not repeat it.
     if (opened.current) return;
     opened.current = true;
-    rxlist.add(new SessionProvidedRxlistEvent());
+    rxlist.reloadForScreen();
     log("medication_page_shown", { entry: entryFrom ?? "default", application_language: localeName });
   }, [rxlist, log, entryFrom, localeName]);
 

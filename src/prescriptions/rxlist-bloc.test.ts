@@ -165,6 +165,41 @@ describe("RxlistBloc", () => {
     expect(kit.bloc.pharmacyFeatures.get("ph-100")).toEqual([Feature.refillOnUntaggedFills, Feature.refill]);
   });
 
+  it("sends a new screen's reload as its page is built, once: the screen takes it, a build while a screen is shown sends none, and one no screen took is forgotten", async () => {
+    let reads = 0;
+    server.use(
+      http.get("*/medication/available", () => {
+        reads += 1;
+      }),
+    );
+    const kit = rxlistKit();
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const loaded = async () => {
+      await nextTask();
+      await settled(kit.bloc, RxlistLoaded);
+    };
+    // The page built and its screen drawn in that build.
+    kit.bloc.reloadForScreenAhead();
+    kit.bloc.reloadForScreen();
+    await loaded();
+    expect(reads).toBe(1);
+
+    // The stack built again while the screen is shown.
+    const hidden = kit.bloc.screenShown();
+    kit.bloc.reloadForScreenAhead();
+    kit.bloc.reloadForScreenAhead();
+    await loaded();
+    expect(reads).toBe(1);
+    hidden();
+
+    // Built, but no screen drew in that task: the screen drawn later reloads for itself.
+    kit.bloc.reloadForScreenAhead();
+    await nextTask();
+    kit.bloc.reloadForScreen();
+    await loaded();
+    expect(reads).toBe(3);
+  });
+
   it("a reload before sign-in ends in the load error", async () => {
     const kit = rxlistKit({ signedIn: false });
     kit.bloc.add(new ReloadRxlistEvent());

@@ -62,6 +62,8 @@ export class RxlistBloc extends Bloc<RxlistEvent, RxlistState> {
   medicationGroups: readonly PatientMedicationsAtPharmacyDtoTvl[] = [];
   pharmacyFeatures: Map<string, readonly Feature[]> = new Map();
   private readonly debug: (line: string) => void;
+  private screensShown = 0;
+  private reloadAhead = false;
 
   constructor(private readonly deps: RxlistBlocPorts) {
     super(new RxlistInitial());
@@ -72,6 +74,35 @@ export class RxlistBloc extends Bloc<RxlistEvent, RxlistState> {
     this.on(ReloadRxlistEventNavToMedDetail, (event, emit) => this.onReloadAndNavToMed(event, emit));
     this.on(RequestRefillRxListEvent, (event, emit) => this.onRequestRefill(event, emit), droppable());
     this.on(AddToCartRxListEvent, (event, emit) => this.onAddToCart(event, emit));
+  }
+
+  /**
+   * The tab's route builds a page whose screen draws in that same build: the reload of a new screen goes
+   * now, so its read leaves before the tab's render instead of after it. A build while a screen is shown
+   * (the stack built again) sends none, as that screen reloads no more; a reload no screen took by the end
+   * of this task is forgotten, and a later screen reloads for itself.
+   */
+  reloadForScreenAhead(): void {
+    if (this.screensShown > 0 || this.reloadAhead) return;
+    this.reloadAhead = true;
+    this.add(new SessionProvidedRxlistEvent());
+    setTimeout(() => {
+      this.reloadAhead = false;
+    }, 0);
+  }
+
+  /** A new screen's reload after its first draw, unless its route sent it ahead. */
+  reloadForScreen(): void {
+    if (this.reloadAhead) this.reloadAhead = false;
+    else this.add(new SessionProvidedRxlistEvent());
+  }
+
+  /** A screen is shown until the returned function is called. */
+  screenShown(): () => void {
+    this.screensShown += 1;
+    return () => {
+      this.screensShown -= 1;
+    };
   }
 
   isRefillFeatureBlocked(medication: PatientMedicationDtoTvl, pharmacyId: string): boolean {

@@ -461,7 +461,9 @@ export class AccountRepositoryCore<Typed extends AccountTypedService = AccountTy
    */
   async readMedicationAvailable(): Promise<readonly PatientMedicationsAtPharmacyDtoTvl[]> {
     const generation = this.generation;
-    if ((await this.profileFirst()) === null) throw new MedicationsUnreadError("no profile");
+    // A cached profile is not awaited, so the read leaves in the calling task.
+    if ((this.profile ?? (await this.profileFirst())) === null)
+      throw new MedicationsUnreadError("no profile");
     const api = this.typedService();
     if (api === null) throw new MedicationsUnreadError("no session");
     const response = await api.medicationAvailableGet();

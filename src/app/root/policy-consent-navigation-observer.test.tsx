@@ -42,6 +42,7 @@ function setup(options: { signedIn: boolean; attached?: boolean; loadOverlay?: (
     observers: [observer],
     ...inertRouterDeps(),
     orderList: { fetchOrderList: () => {} },
+    rxList: { reloadForScreenAhead: () => {} },
   });
   const settle = () => vi.advanceTimersByTimeAsync(0);
   return { session, account, layer, observer, router, consented, settle };

@@ -287,6 +287,8 @@ export class TaveloAppModel {
       currentPharmacyId: () => deps.account.currentContextPharmacyId(),
       webViewPages: deps.legalSite.webViewPages,
       orderList: { fetchOrderList: () => this.machines.fetchOrderList() },
+      // Built at once only with the machines' code there (the gates let it), as the tab's page is.
+      rxList: { reloadForScreenAhead: () => this.machines.rxlist.reloadForScreenAhead() },
       gates: {
         screenLoad: deps.screenLoadGate,
         // Every signed-in screen may read the machines as it first draws; Home's tab only Home's.

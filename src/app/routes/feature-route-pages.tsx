@@ -34,7 +34,10 @@ export function featureRoutePages(deps: FeatureRoutePorts) {
     explore: explorePages(svc.articles),
     messaging: messagingPages(svc),
     orders: orderPages({ orders: svc.orders, orderList: deps.orderList }),
-    prescriptions: { ...prescriptionPages(svc), medicationDetails: medicationDetailsPage(svc) },
+    prescriptions: {
+      ...prescriptionPages({ ...svc, rxList: deps.rxList }),
+      medicationDetails: medicationDetailsPage(svc),
+    },
     pharmacy: pharmacyPages(svc),
     profile: profilePages(svc.paymentInfo),
     refill: refillPages(svc.refillScreen),

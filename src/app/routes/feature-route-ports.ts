@@ -1,5 +1,5 @@
 import type { CheckoutLoaderPorts } from "../../checkout/checkout-page-loader";
-import type { OrderListRouteServices, TypedRouteServices } from "./typed-route-services";
+import type { OrderListRouteServices, RxListRouteServices, TypedRouteServices } from "./typed-route-services";
 
 /** What the feature routes' pages are made with. */
 export interface FeatureRoutePorts {
@@ -8,4 +8,5 @@ export interface FeatureRoutePorts {
   readonly currentPharmacyId: () => string | null;
   readonly typedRoutes: TypedRouteServices;
   readonly orderList: OrderListRouteServices;
+  readonly rxList: RxListRouteServices;
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../../l10n";
+import { loadRxListScreen } from "../../prescriptions/prescription-routes";
 import { FakeAuthStatusSource } from "../../router/auth-status-source";
 import type { RouteState } from "../../router/route-types";
 import type { RootEntry } from "../../router/stack-router";
@@ -48,6 +49,7 @@ function makeRouter(signedIn = true) {
     ...inertRouterDeps(),
     webViewPages: [],
     orderList: { fetchOrderList: () => {} },
+    rxList: { reloadForScreenAhead: () => {} },
   });
   return { router, logGeneralLogicError };
 }
@@ -142,6 +144,7 @@ describe("the feature routes split from the route table", () => {
       currentPharmacyId: d.currentPharmacyId,
       typedRoutes: d.typedRouteServices,
       orderList: { fetchOrderList() {} },
+      rxList: { reloadForScreenAhead: () => {} },
     });
     const all = Object.entries(pages).flatMap(([feature, set]) =>
       Object.keys(set).map((p) => `${feature}.${p}`),
@@ -202,6 +205,7 @@ describe("the feature routes split from the route table", () => {
         },
         webViewPages: [],
         orderList: { fetchOrderList: () => calls.push("order list") },
+        rxList: { reloadForScreenAhead: () => {} },
       });
       router.go("/orders/o1/o2/receipt");
       expect(router.getSnapshot().root.at(-1)?.type).toBe("shell");
@@ -209,6 +213,28 @@ describe("the feature routes split from the route table", () => {
       await vi.waitFor(() => expect(calls).toEqual(["order list", "receipt o2"]));
     },
   );
+});
+
+describe("the Prescriptions tab's page", () => {
+  it("sends its list's reload as it is built only when its screen draws in that build", async () => {
+    const calls: string[] = [];
+    const router = createTaveloAppRouter({
+      auth: new FakeAuthStatusSource(true),
+      errorLog: { logGeneralLogicError: () => {} },
+      ...inertRouterDeps(),
+      webViewPages: [],
+      orderList: { fetchOrderList: () => {} },
+      rxList: { reloadForScreenAhead: () => calls.push("reload ahead") },
+    });
+    // Without the tab's code the screen draws after its load, and reloads for itself then.
+    router.go("/medication");
+    await vi.waitFor(() => expect(code.loaded).not.toBeNull());
+    expect(calls).toEqual([]);
+    await loadRxListScreen();
+    router.go("/home");
+    router.go("/medication?entryFrom=bottom_nav");
+    expect(calls).toEqual(["reload ahead"]);
+  });
 });
 
 describe("a feature page's route line", () => {
@@ -233,6 +259,7 @@ describe("a feature page's route line", () => {
       currentPharmacyId: d.currentPharmacyId,
       typedRoutes: d.typedRouteServices,
       orderList: { fetchOrderList() {} },
+      rxList: { reloadForScreenAhead: () => {} },
     });
   const articleKind = (s: RouteState) => (ExploreDetailsRoute.fromState(s).fromArticle ? "none" : "slideUp");
 

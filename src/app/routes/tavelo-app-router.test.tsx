@@ -34,6 +34,7 @@ function setup(signedIn: boolean, more: Partial<TaveloAppRouterPorts> = {}) {
     webViewAllowedHosts: ["docs.tavelo.example"],
     ...inertRouterDeps(),
     orderList: { fetchOrderList: () => {} },
+    rxList: { reloadForScreenAhead: () => {} },
   };
   const router = createTaveloAppRouter(Object.assign(base, more));
   return { auth, router, logGeneralLogicError };

@@ -6,7 +6,7 @@ import type { RouteState, ScreenGates } from "../../router/route-types";
 import { webViewAllowedHostsFromEnv } from "../../router/safe-addresses";
 import { type RedirectContext, type RouteObserver, StackRouter } from "../../router/stack-router";
 import { loadedRouteTable } from "./route-table-loader";
-import type { OrderListRouteServices, TypedRouteServices } from "./typed-route-services";
+import type { OrderListRouteServices, RxListRouteServices, TypedRouteServices } from "./typed-route-services";
 
 export type TaveloAppRouter = StackRouter<ReactNode>;
 
@@ -32,6 +32,8 @@ export interface TaveloAppRouterPorts {
   readonly typedRouteServices: TypedRouteServices;
   /** The app-wide order list the orders route reloads. */
   readonly orderList: OrderListRouteServices;
+  /** The app-wide prescriptions machine the Prescriptions tab's route reloads. */
+  readonly rxList: RxListRouteServices;
   /** Hands a link page's address that carries no magic token to the link handling. */
   readonly openLinkWithoutToken: (location: string) => Promise<void>;
   /** What the pages' loads wait for. */
@@ -89,6 +91,7 @@ export function createTaveloAppRouter(deps: TaveloAppRouterPorts): TaveloAppRout
       currentPharmacyId: deps.currentPharmacyId,
       typedRoutes: deps.typedRouteServices,
       orderList: deps.orderList,
+      rxList: deps.rxList,
       openLinkWithoutToken: deps.openLinkWithoutToken,
     }),
     redirect: taveloRedirect(deps),

@@ -169,9 +169,9 @@ export function buildTaveloRoutes(deps: TaveloRoutesPorts): RouteEntry<View>[] {
   const signInTyped = signInRoutePages();
   // Once Home has drawn, the tabs' and the checkout's code loads while the browser is idle.
   const prefetch = tabScreenPrefetch(deps);
-  const home = homePages((at) => {
+  const home = homePages((at, page) => {
     markFirstScreenDrawn();
-    prefetch(at);
+    prefetch(at, page);
   });
   const signedIn = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedIn);
   const signedOut = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedOut);

@@ -55,6 +55,7 @@ function open(
     typedRouteServices: svc,
     webViewPages: [],
     orderList,
+    rxList: { reloadForScreenAhead: () => {} },
   });
   router.go(location);
   render(

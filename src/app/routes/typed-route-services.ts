@@ -17,7 +17,11 @@ import type { PharmacyChatRouteSource } from "../../messaging/messaging-routes";
 import type { OrderRouteServices } from "../../orders/order-routes";
 import type { CheckoutMedicationDetailServices } from "../../prescriptions/checkout-detail/checkout-medication-detail-services";
 import type { MedicationDetailServices } from "../../prescriptions/medication-detail-services";
-import type { MedicationDetailsRef, MedicationGroupRef } from "../../prescriptions/prescription-routes";
+import type {
+  MedicationDetailsRef,
+  MedicationGroupRef,
+  PrescriptionRouteServices,
+} from "../../prescriptions/prescription-routes";
 import type { PrescriptionReceivedServices } from "../../prescriptions/received/prescription-received-services";
 import type { CouponScreenServices } from "../../profile/coupons/coupon-screen-bloc";
 import type { PaymentInfoPageServices } from "../../profile/payment/payment-info-screen";
@@ -45,6 +49,8 @@ export type { MedicationDetailsRef, MedicationGroupRef } from "../../prescriptio
 
 /** What the orders route drives of the app-wide order list. */
 export type OrderListRouteServices = OrderRouteServices["orderList"];
+/** What the Prescriptions tab's route drives of the app-wide prescriptions machine. */
+export type RxListRouteServices = PrescriptionRouteServices["rxList"];
 
 /**
  * What the feature pages make once their code has loaded, each set by its wiring folder

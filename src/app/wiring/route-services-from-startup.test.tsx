@@ -97,6 +97,7 @@ async function openApp(location: string, stashed: string | null = null) {
     onChatJoinRequested: () => {},
     webViewPages: [],
     orderList: { fetchOrderList: () => {} },
+    rxList: { reloadForScreenAhead: () => {} },
     ...routes,
   });
   router.go(location);

@@ -4,6 +4,7 @@ import { useBlocState } from "../../lib/bloc";
 import { lazyComponent } from "../../lib/lazy/lazy-component";
 import { useStackRouter } from "../../router/routing-kit";
 import { LoadFailedScreen } from "../../router/screens/load-failed-screen";
+import type { PageRouter } from "../../router/shown-page";
 import type { AppLifecycleState } from "../../session";
 import { LazyAdWidget, LazySponsoredContent } from "../../sponsored";
 import {
@@ -83,9 +84,9 @@ export function HomeScreen({
   readonly entryFrom: string | null;
   /**
    * Called once, after the first screen (the sections with the banner slot's answer, or the failure in
-   * their place) is drawn.
+   * their place) is drawn, with the router that shows it.
    */
-  readonly onFirstDrawn?: (() => void) | undefined;
+  readonly onFirstDrawn?: ((router: PageRouter) => void) | undefined;
 }) {
   const services = useHomeScreenServices();
   const { home, session, lifecycle } = services;
@@ -217,8 +218,8 @@ export function HomeScreen({
   useEffect(() => {
     if (loading || !bannerAnswered || firstDrawn.current) return;
     firstDrawn.current = true;
-    onFirstDrawn?.();
-  }, [loading, bannerAnswered, onFirstDrawn]);
+    onFirstDrawn?.(router);
+  }, [loading, bannerAnswered, onFirstDrawn, router]);
   return (
     <div className={styles.page} data-screen="HomeScreen">
       {appBar}
