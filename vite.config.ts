@@ -80,8 +80,8 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
       en: ["/src/l10n/texts/en.ts"],
       es: ["/src/l10n/texts/es.ts"],
     },
-    // Home's route waits for its own texts in the shown language and the session's, which the account
-    // repository's code brings (the texts the screens past the landing share load after Home's greeting);
+    // Home's route waits for the session's texts in the shown language, which the account repository's
+    // code brings (Home's own texts and those the screens past the landing share load after its greeting);
     // the sign-in pages for those shared texts, which bring the session's, and, in Spanish, for the
     // formatting past the landing's.
     pageLanguages: {
@@ -94,8 +94,8 @@ function firstScreenModules(env: NodeJS.ProcessEnv) {
         ],
       },
       home: {
-        en: ["/src/l10n/texts/en-home-area.ts", "/src/l10n/texts/en-session-area.ts"],
-        es: ["/src/l10n/texts/es-home-area.ts", "/src/l10n/texts/es-session-area.ts"],
+        en: ["/src/l10n/texts/en-session-area.ts"],
+        es: ["/src/l10n/texts/es-session-area.ts"],
       },
     },
     fallbackLanguage: "en",

@@ -285,7 +285,6 @@ test("signed in, a join whose chat machine's code fails to load says so on the c
 
 for (const { what, file } of [
   { what: "machines' code", file: /\/assets\/home-machine-factories-[^/]*\.js$/ },
-  { what: "texts", file: /\/assets\/en-home-area-[^/]*\.js$/ },
 ]) {
   test(`signed in, Home whose ${what} fails to load shows a message in the tab shell whose retry draws Home`, async ({
     page,
@@ -301,10 +300,12 @@ for (const { what, file } of [
   });
 }
 
-// The greeting reads only the landing's formatting functions; the sections load with the later ones.
+// The greeting reads only the landing's formatting functions; the sections load with the later ones and
+// with Home's own texts.
 for (const { what, file } of [
   { what: "sections' code", file: /\/assets\/home-screen-sections-[^/]*\.js$/ },
   { what: "later formatting functions", file: /\/assets\/lazy-formatting-texts-[^/]*\.js$/ },
+  { what: "own texts", file: /\/assets\/en-home-area-[^/]*\.js$/ },
 ]) {
   test(`signed in, Home whose ${what} fails to load greets, shows a message in their place, and its retry draws them`, async ({
     page,

@@ -7,7 +7,8 @@ type L10n = typeof import("../l10n");
 
 const state = { query: new URLSearchParams(), extra: null } as unknown as RouteState;
 
-// The pages stand in for the real ones: each draws one of the home area's texts as it first renders.
+// The pages stand in for the real ones: the side menu draws one of the home area's texts as it first
+// renders, Home's tab only what its greeting reads (its later parts load the home area's texts).
 let texts: L10n["TaveloStrings"];
 
 function StandInShell({ body }: { body: ReactNode }) {
@@ -19,7 +20,7 @@ function StandInShell({ body }: { body: ReactNode }) {
   );
 }
 
-const StandInHome = () => <p>{texts.homeIWantTo}</p>;
+const StandInHome = () => <p>{texts.profileTitle}</p>;
 const StandInSideMenu = () => <p>{texts.profileLogOut}</p>;
 
 function standInPages(l10n: L10n) {
@@ -42,45 +43,32 @@ async function startedInEnglish() {
   return { l10n, pages: homePages(), tables };
 }
 
-type Pages = Awaited<ReturnType<typeof startedInEnglish>>["pages"];
-
-const views: readonly [string, (pages: Pages) => ReactNode, string][] = [
-  ["Home's tab", (pages) => pages.home(state).view, "I want to..."],
-  ["the side menu", (pages) => pages.profile(state).view, "Log Out"],
-];
-
 afterEach(() => {
   vi.doUnmock("./home-pages");
+  vi.doUnmock("./screens/home-screen");
   vi.doUnmock("./screens/profile-screen");
   vi.doUnmock("../l10n/texts/en-home-area");
 });
 
 describe("the home area's texts", () => {
-  it.each(views)("load with %s, and a language switch brings them", async (_, view, text) => {
+  it("are not what Home's tab waits for: it draws without them", async () => {
+    vi.doMock("./screens/home-screen", () => ({ HomeScreen: StandInHome }));
+    const { pages, tables } = await startedInEnglish();
+    render(pages.home(state).view);
+    expect(await screen.findByText("Profile")).toBeInTheDocument();
+    expect(tables.loadedTextTable("en", "home")).toBeUndefined();
+  });
+
+  it("load with the side menu, and a language switch brings them", async () => {
     const { l10n, pages, tables } = await startedInEnglish();
     expect(tables.loadedTextTable("en", "home")).toBeUndefined();
-    render(view(pages));
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    render(pages.profile(state).view);
+    expect(await screen.findByText("Log Out")).toBeInTheDocument();
     await act(() => l10n.loadTexts(["es"]));
     expect([l10n.hasTexts("es"), tables.loadedTextTable("es", "home")?.profileLogOut]).toEqual([
       true,
       "Cerrar sesión",
     ]);
-  });
-
-  it("show Home's load failure in the tab shell when they cannot load, and load again at Try Again", async () => {
-    vi.resetModules();
-    vi.doMock("../l10n/texts/en-home-area", () => {
-      throw new Error("offline");
-    });
-    const { pages } = await startedInEnglish();
-    render(pages.shell().frame?.(pages.home(state).view));
-    const retry = await screen.findByRole("button", { name: "Try Again" });
-    expect(screen.getByRole("navigation")).toHaveTextContent("Orders");
-    expect(screen.queryByText("I want to...")).toBeNull();
-    vi.doUnmock("../l10n/texts/en-home-area");
-    fireEvent.click(retry);
-    expect(await screen.findByText("I want to...")).toBeInTheDocument();
   });
 
   it("show the shell's load failure when its frame's code cannot load, whose Try Again draws the shell", async () => {

@@ -52,10 +52,11 @@ export function homePages(afterFirstDraw?: (at: GatesAt, page: ShownPage) => voi
     home: (s) => ({
       kind: "none",
       keyed: false,
-      // Home and the side menu read the home area's texts; the shell reads none, so it draws (with a
-      // failed body's Try Again) whether or not they load.
+      // Home's greeting reads none of the home area's texts: Home's later parts, drawn after it, load
+      // them (the side menu too). The shell reads none either, so it draws (with a failed body's Try
+      // Again) whether or not Home's code loads.
       view: lazyScreenOwnCode(s, () =>
-        withTextArea("home", loadHomePages()).then((m) =>
+        loadHomePages().then((m) =>
           m.homePages.home(
             s.query.get("entryFrom"),
             `home-${++visit}`,

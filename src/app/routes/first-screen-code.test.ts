@@ -21,10 +21,11 @@ beforeEach(() => {
 
 describe("preloadFirstScreenCode", () => {
   it.each([
-    ["/", true, ["landing", "home texts", "session texts"]],
+    // Home's own texts load with its later parts, after the greeting.
+    ["/", true, ["landing", "session texts"]],
     ["/", false, ["landing"]],
-    ["/landing", true, ["landing", "home texts", "session texts"]],
-    ["/home", true, ["home texts", "session texts"]],
+    ["/landing", true, ["landing", "session texts"]],
+    ["/home", true, ["session texts"]],
     ["/dob-challenge", false, ["shared texts"]],
   ] as const)("at %s with a stored session %s asks for %j", async (path, held, expected) => {
     preloadFirstScreenCode(path, async () => held);

@@ -9,8 +9,8 @@ import { type FirstScreenPage, firstScreenPageOf } from "./first-screen-pages";
 // built page has already asked for these files from index.html; this covers the development server.
 // The date-of-birth page's ad asks for its decision as the page first draws, so the sponsored manager's
 // code comes along; Home loads its ads' and Explore block's code itself, after its first draw. Home's
-// route waits for the app-wide machines' code too, and for the home and session areas' texts in the shown
-// language (the texts the screens past the landing share load after its greeting); the sign-in pages
+// route waits for the app-wide machines' code too, and for the session area's texts in the shown language
+// (Home's own texts and those the screens past the landing share load after its greeting); the sign-in pages
 // read those shared texts, and their events the funnels' code.
 const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
   landing: () => landingPageCode.ready(),
@@ -24,9 +24,7 @@ const loaders: Record<FirstScreenPage, () => Promise<unknown>> = {
     ]);
   },
   home: () => {
-    const language = textLanguageOf(deviceLanguages());
-    preloadTextArea("home", language);
-    preloadTextArea("session", language);
+    preloadTextArea("session", textLanguageOf(deviceLanguages()));
     return Promise.all([import("../../home/home-pages"), import("../wiring/home/home-machine-factories")]);
   },
 };

@@ -1,19 +1,23 @@
-import { withLazyFormattingTexts } from "../../l10n";
+import { withLazyFormattingTexts, withTextArea } from "../../l10n";
 import { lazyComponent } from "../../lib/lazy/lazy-component";
 import type { ScreenContext } from "../home-navigator";
 import type { DynamicUpdatePorts } from "./dynamic-update-section";
 
 // Home's sections draw these; Home's screen preloads them with its later parts, after the greeting.
 
-// The update strip, with the order cards' models and the formatting functions its cards read, is drawn
-// only once Home has loaded.
+// The update strip, with the order cards' models and the formatting functions and home area's texts its
+// cards read, is drawn only once Home has loaded.
 export const HomeDynamicUpdates = lazyComponent<DynamicUpdatePorts & { readonly context: ScreenContext }>(
-  () => withLazyFormattingTexts(import("./dynamic-update-section")).then((m) => m.HomeDynamicUpdates),
+  () =>
+    withTextArea("home", withLazyFormattingTexts(import("./dynamic-update-section"))).then(
+      (m) => m.HomeDynamicUpdates,
+    ),
   () => null,
 );
 
-// With its visibility observer, the vaccine card is drawn only once Home has loaded.
+// With its visibility observer and the home area's texts, the vaccine card is drawn only once Home has loaded.
 export const HomeScreenVaccinePromotion = lazyComponent<{ readonly context: ScreenContext }>(
-  () => import("./home-screen-vaccine-promotion").then((m) => m.HomeScreenVaccinePromotion),
+  () =>
+    withTextArea("home", import("./home-screen-vaccine-promotion")).then((m) => m.HomeScreenVaccinePromotion),
   () => null,
 );

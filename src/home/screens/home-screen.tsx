@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { TaveloStrings, withLazyFormattingTexts } from "../../l10n";
+import { TaveloStrings, withLazyFormattingTexts, withTextArea } from "../../l10n";
 import { useBlocState } from "../../lib/bloc";
 import { lazyComponent } from "../../lib/lazy/lazy-component";
 import { useStackRouter } from "../../router/routing-kit";
@@ -31,9 +31,13 @@ import styles from "./home-screen.module.css";
 import type { HomeScreenSectionsProps } from "./home-screen-sections";
 
 // Home's sections (shortcuts, cards, slots, their icons) are drawn only once Home has loaded.
-// The formatting functions past the landing's come with them: the greeting reads only the landing's.
+// The formatting functions past the landing's and the home area's texts come with them: the greeting
+// reads only the landing's functions.
 const HomeScreenSections = lazyComponent<HomeScreenSectionsProps>(
-  () => withLazyFormattingTexts(import("./home-screen-sections")).then((m) => m.HomeScreenSections),
+  () =>
+    withTextArea("home", withLazyFormattingTexts(import("./home-screen-sections"))).then(
+      (m) => m.HomeScreenSections,
+    ),
   () => null,
 );
 
