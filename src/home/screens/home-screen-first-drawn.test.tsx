@@ -27,7 +27,8 @@ describe("Home's first screen", () => {
 
     await act(async () => managerArrives());
     await screen.findByRole("heading", { name: "I want to..." });
-    expect(drawn).toHaveBeenCalledTimes(1);
+    // The sections may come in after the act (with the home area's texts), and the report in their effect.
+    await waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
     // A refresh that shows the spinner again does not report another first screen.
     await act(async () => kit.home.bloc.add(new RefreshHomeEvent()));
     await screen.findByRole("heading", { name: "I want to..." });
