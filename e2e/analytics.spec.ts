@@ -144,14 +144,24 @@ test("the code that sends events is asked for once the landing has drawn; a lost
   await page.goto("/");
   await expectSeen(page.getByRole("button", { name: "Send Login Link" }));
   await expect.poll(() => lost).toBeGreaterThanOrEqual(1);
-  const drawnFirst = await page.evaluate(() => {
+  const drawnFirst = await page.evaluate(async () => {
     const sending = performance
       .getEntriesByType("resource")
       .find((e) => /browser-analytics-sending-/.test(e.name));
     const paint = performance.getEntriesByName("first-contentful-paint")[0];
-    return sending !== undefined && paint !== undefined && paint.startTime <= sending.startTime;
+    // The landing's largest paint as the browser showed it, not only its first (a spinner's).
+    const largest = await new Promise<PerformanceEntry | undefined>((resolve) => {
+      new PerformanceObserver((list) => resolve(list.getEntries().at(-1))).observe({
+        type: "largest-contentful-paint",
+        buffered: true,
+      });
+    });
+    return {
+      paintFirst: sending !== undefined && paint !== undefined && paint.startTime <= sending.startTime,
+      shownFirst: sending !== undefined && largest !== undefined && largest.startTime <= sending.startTime,
+    };
   });
-  expect(drawnFirst).toBe(true);
+  expect(drawnFirst).toEqual({ paintFirst: true, shownFirst: true });
   // The next event (the landing's own, or a signed-out session end, never sent) loads the code again, and
   // the kept ones go first.
   await page.evaluate(() => {

@@ -13,10 +13,32 @@ export function markFirstScreenDrawn(): void {
 }
 
 /**
- * Marks the first screen drawn once `children` have been painted: an effect may run inside the commit
- * that put them on the page, before the browser has drawn it.
+ * Runs `shown` once the browser reports the largest paint of content that is on the page and is no
+ * spinner: it shows a frame a while after the frame's main-thread work, and requests started in between
+ * count as the screen's own loading in a page-load measure. Where it reports no paints, right after the
+ * next frame. No report comes when input came first; start-up's own wait covers that.
+ */
+export function afterScreenShown(shown: () => void): void {
+  if (!PerformanceObserver.supportedEntryTypes?.includes("largest-contentful-paint")) {
+    afterNextFrame(shown);
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    const painted = (list.getEntries() as LargestContentfulPaint[]).some(
+      (e) => e.element?.isConnected && !e.element.closest('[role="progressbar"]'),
+    );
+    if (!painted) return;
+    observer.disconnect();
+    shown();
+  });
+  observer.observe({ type: "largest-contentful-paint" });
+}
+
+/**
+ * Marks the first screen drawn once `children` are shown: an effect may run inside the commit that put
+ * them on the page, before the browser has drawn it, and their first draw may be a spinner.
  */
 export function FirstScreenMark({ children }: { children: ReactNode }) {
-  useEffect(() => afterNextFrame(markFirstScreenDrawn), []);
+  useEffect(() => afterScreenShown(markFirstScreenDrawn), []);
   return children;
 }

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterScreenShown } from "./first-screen-drawn";
+
+/** The browser's paint reports, driven by the test. */
+class FakePaintObserver {
+  static supportedEntryTypes: readonly string[] = ["largest-contentful-paint"];
+  static made: FakePaintObserver[] = [];
+  disconnected = false;
+  constructor(private readonly callback: (list: { getEntries: () => unknown[] }) => void) {
+    FakePaintObserver.made.push(this);
+  }
+  observe() {}
+  disconnect() {
+    this.disconnected = true;
+  }
+  report(entry: { element: Element | null }) {
+    if (!this.disconnected) this.callback({ getEntries: () => [entry] });
+  }
+}
+
+function element(where: "page" | "detached" | "spinner"): Element {
+  const p = document.createElement("p");
+  p.textContent = "Let's get started";
+  if (where === "detached") return p;
+  const parent = document.createElement("div");
+  if (where === "spinner") parent.setAttribute("role", "progressbar");
+  parent.append(p);
+  document.body.append(parent);
+  return p;
+}
+
+const FRAME_MS = 16;
+// A frame, and the task it leaves (the fake clock runs a zero delay after a millisecond).
+const nextFrame = () => vi.advanceTimersByTime(FRAME_MS + 1);
+
+describe("afterScreenShown", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    vi.stubGlobal("requestAnimationFrame", (run: FrameRequestCallback) =>
+      setTimeout(() => run(performance.now()), FRAME_MS),
+    );
+    FakePaintObserver.made = [];
+    FakePaintObserver.supportedEntryTypes = ["largest-contentful-paint"];
+    vi.stubGlobal("PerformanceObserver", FakePaintObserver);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    { report: "the screen's content", where: "page", counts: true },
+    { report: "content no longer on the page", where: "detached", counts: false },
+    { report: "a spinner", where: "spinner", counts: false },
+  ] as const)("a paint report of $report is the screen shown: $counts", ({ where, counts }) => {
+    const shown = vi.fn();
+    afterScreenShown(shown);
+    const observer = FakePaintObserver.made[0]!;
+    // The frame's main-thread work is done well before the browser reports its paint.
+    nextFrame();
+    expect(shown).not.toHaveBeenCalled();
+    observer.report({ element: element(where) });
+    expect(shown).toHaveBeenCalledTimes(counts ? 1 : 0);
+    expect(observer.disconnected).toBe(counts);
+    // A later report of the screen counts once.
+    observer.report({ element: element("page") });
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs right after the next frame where the browser reports no paints", () => {
+    FakePaintObserver.supportedEntryTypes = [];
+    const shown = vi.fn();
+    afterScreenShown(shown);
+    expect(FakePaintObserver.made).toEqual([]);
+    nextFrame();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+});
