@@ -19,7 +19,7 @@ export function markFirstScreenDrawn(): void {
  * next frame. No report comes when input came first; start-up's own wait covers that.
  */
 export function afterScreenShown(shown: () => void): void {
-  if (!PerformanceObserver.supportedEntryTypes?.includes("largest-contentful-paint")) {
+  if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes("largest-contentful-paint")) {
     afterNextFrame(shown);
     return;
   }
