@@ -3,28 +3,28 @@ import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients
 import { TaveloNonSessionedRetrofitClient } from "../../api/tavelo-sessionless-retrofit-client";
 import {
   getNewTaveloApi,
-  healthGPTUserSupportContextGet,
   medicationAvailableGet,
-  medicationDetailsLastRxFillIdGet,
-  ordersDetailsOrderIdGet,
   ordersGet,
   patientChatCreateChannelPost,
   patientChatMessagingPreviewTaggedFillGet,
   patientChatUserInfoGet,
   patientChatUserTokenGet,
   patientConfigPharmacyPharmacyIdFeatureFeatureGet,
-  patientRefillsDetailsOtrcIdGet,
   patientRefillsGet,
   type TaveloApi,
   textReply,
   viewsLoginsLoginIdProfileGet,
-  viewsRefillsRefillPreferencesPost,
 } from "../../api/typed";
+import { LazyValue } from "../../lib/lazy/lazy-value";
+import { whenLoaded } from "../../lib/lazy/when-loaded";
 import type { AccountClientFactory, AccountTypedService } from "./account-ports";
 
 // Only the price-increase and titration pages call these; their records load with the first call.
 const priceIncrease = () => import("../../api/typed/operations/price-increase-operations");
 const titration = () => import("../../api/typed/operations/titration-operations");
+// The calls only screens past Home's greeting make, with their records: they come with the later
+// account operations (one file), which those screens' code awaits, so their requests leave at once.
+const detailCalls = new LazyValue(() => import("../../api/typed/operations/account-detail-operations"));
 
 /**
  * The typed operations the account repository uses, bound to one service. The sign-in link
@@ -34,10 +34,12 @@ export function accountTypedService(api: TaveloApi): AccountTypedService {
   return {
     viewsLoginsLoginIdProfileGet: (loginId) => viewsLoginsLoginIdProfileGet(api, loginId),
     medicationAvailableGet: () => medicationAvailableGet(api),
-    medicationDetailsLastRxFillIdGet: (id) => medicationDetailsLastRxFillIdGet(api, id),
+    medicationDetailsLastRxFillIdGet: (id) =>
+      whenLoaded(detailCalls, (calls) => calls.medicationDetailsLastRxFillIdGet(api, id)),
     patientConfigPharmacyPharmacyIdFeatureFeatureGet: (feature, pharmacyId) =>
       patientConfigPharmacyPharmacyIdFeatureFeatureGet(api, feature, pharmacyId),
-    viewsRefillsRefillPreferencesPost: (body) => viewsRefillsRefillPreferencesPost(api, body),
+    viewsRefillsRefillPreferencesPost: (body) =>
+      whenLoaded(detailCalls, (calls) => calls.viewsRefillsRefillPreferencesPost(api, body)),
     patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet: async (personId, pharmacyId) =>
       (await priceIncrease()).patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(
         api,
@@ -57,12 +59,15 @@ export function accountTypedService(api: TaveloApi): AccountTypedService {
       (await titration()).viewsRefillsTitrationSelectionPut(api, body, personId, pharmacyId),
     ordersGet: (page) => ordersGet(api, page),
     patientRefillsGet: () => patientRefillsGet(api),
-    ordersDetailsOrderIdGet: (orderId) => ordersDetailsOrderIdGet(api, orderId),
-    patientRefillsDetailsOtrcIdGet: (otrcId) => patientRefillsDetailsOtrcIdGet(api, otrcId),
+    ordersDetailsOrderIdGet: (orderId) =>
+      whenLoaded(detailCalls, (calls) => calls.ordersDetailsOrderIdGet(api, orderId)),
+    patientRefillsDetailsOtrcIdGet: (otrcId) =>
+      whenLoaded(detailCalls, (calls) => calls.patientRefillsDetailsOtrcIdGet(api, otrcId)),
     patientChatUserTokenGet: () => patientChatUserTokenGet(api),
     patientChatUserInfoGet: () => patientChatUserInfoGet(api),
     patientChatCreateChannelPost: (body) => patientChatCreateChannelPost(api, body),
-    healthGPTUserSupportContextGet: () => healthGPTUserSupportContextGet(api),
+    healthGPTUserSupportContextGet: () =>
+      whenLoaded(detailCalls, (calls) => calls.healthGPTUserSupportContextGet(api)),
     patientChatMessagingPreviewTaggedFillGet: (pharmacyId) =>
       patientChatMessagingPreviewTaggedFillGet(api, pharmacyId),
     requestLoginLinkRaw: (body) =>

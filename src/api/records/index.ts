@@ -6,6 +6,7 @@ export * from "./consent-records";
 export * from "./delivery-time-zone-records";
 export * from "./envelopes";
 export * from "./login-link-records";
+export * from "./medication-detail-records";
 export * from "./medication-records";
 export * from "./order-details-records";
 export * from "./order-records";

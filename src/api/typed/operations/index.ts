@@ -1,3 +1,4 @@
+export * from "./account-detail-operations";
 export * from "./account-operations";
 export * from "./ad-operations";
 export * from "./ad-page-operations";

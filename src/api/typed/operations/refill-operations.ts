@@ -1,28 +1,15 @@
 // The patient's refill requests and the automatic-refill delay.
-import { PatientRefillDetailsDtoTvl, PatientRefillsDtoTvl, type RefillDelayJSONTvl } from "../../records";
+import { PatientRefillsDtoTvl, type RefillDelayJSONTvl } from "../../records";
 import type { TypedResponse } from "../json-converter";
 import { recordType, single } from "../reply-types";
 import type { TaveloApi } from "../tavelo-api";
-import { segment, untypedReply } from "./operation-helpers";
-
-// Async where a path is built, so a refused path value rejects instead of throwing.
+import { untypedReply } from "./operation-helpers";
 
 export function patientRefillsGet(api: TaveloApi): Promise<TypedResponse<PatientRefillsDtoTvl>> {
   return api.call({
     method: "GET",
     path: "/patient/refills",
     reply: single(recordType(PatientRefillsDtoTvl)),
-  });
-}
-
-export async function patientRefillsDetailsOtrcIdGet(
-  api: TaveloApi,
-  otrcId: string | null,
-): Promise<TypedResponse<PatientRefillDetailsDtoTvl>> {
-  return api.call({
-    method: "GET",
-    path: `/patient/refills/details/${segment(otrcId)}`,
-    reply: single(recordType(PatientRefillDetailsDtoTvl)),
   });
 }
 
