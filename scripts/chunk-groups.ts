@@ -98,6 +98,7 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
     modules: [
       "/src/app/startup/account-repository-setup.ts",
       "/src/account/account-repository/account-clients.ts",
+      "/src/account/account-repository/account-detail-calls.ts",
       "/src/api/typed/operations/account-operations.ts",
       "/src/api/typed/operations/chat-operations.ts",
       "/src/account/sessioned-account-info-repository.ts",

@@ -15,16 +15,13 @@ import {
   textReply,
   viewsLoginsLoginIdProfileGet,
 } from "../../api/typed";
-import { LazyValue } from "../../lib/lazy/lazy-value";
 import { whenLoaded } from "../../lib/lazy/when-loaded";
+import { accountDetailCalls } from "./account-detail-calls";
 import type { AccountClientFactory, AccountTypedService } from "./account-ports";
 
 // Only the price-increase and titration pages call these; their records load with the first call.
 const priceIncrease = () => import("../../api/typed/operations/price-increase-operations");
 const titration = () => import("../../api/typed/operations/titration-operations");
-// The calls only screens past Home's greeting make, with their records: they come with the later
-// account operations (one file), which those screens' code awaits, so their requests leave at once.
-const detailCalls = new LazyValue(() => import("../../api/typed/operations/account-detail-operations"));
 
 /**
  * The typed operations the account repository uses, bound to one service. The sign-in link
@@ -35,11 +32,11 @@ export function accountTypedService(api: TaveloApi): AccountTypedService {
     viewsLoginsLoginIdProfileGet: (loginId) => viewsLoginsLoginIdProfileGet(api, loginId),
     medicationAvailableGet: () => medicationAvailableGet(api),
     medicationDetailsLastRxFillIdGet: (id) =>
-      whenLoaded(detailCalls, (calls) => calls.medicationDetailsLastRxFillIdGet(api, id)),
+      whenLoaded(accountDetailCalls, (calls) => calls.medicationDetailsLastRxFillIdGet(api, id)),
     patientConfigPharmacyPharmacyIdFeatureFeatureGet: (feature, pharmacyId) =>
       patientConfigPharmacyPharmacyIdFeatureFeatureGet(api, feature, pharmacyId),
     viewsRefillsRefillPreferencesPost: (body) =>
-      whenLoaded(detailCalls, (calls) => calls.viewsRefillsRefillPreferencesPost(api, body)),
+      whenLoaded(accountDetailCalls, (calls) => calls.viewsRefillsRefillPreferencesPost(api, body)),
     patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet: async (personId, pharmacyId) =>
       (await priceIncrease()).patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(
         api,
@@ -60,14 +57,14 @@ export function accountTypedService(api: TaveloApi): AccountTypedService {
     ordersGet: (page) => ordersGet(api, page),
     patientRefillsGet: () => patientRefillsGet(api),
     ordersDetailsOrderIdGet: (orderId) =>
-      whenLoaded(detailCalls, (calls) => calls.ordersDetailsOrderIdGet(api, orderId)),
+      whenLoaded(accountDetailCalls, (calls) => calls.ordersDetailsOrderIdGet(api, orderId)),
     patientRefillsDetailsOtrcIdGet: (otrcId) =>
-      whenLoaded(detailCalls, (calls) => calls.patientRefillsDetailsOtrcIdGet(api, otrcId)),
+      whenLoaded(accountDetailCalls, (calls) => calls.patientRefillsDetailsOtrcIdGet(api, otrcId)),
     patientChatUserTokenGet: () => patientChatUserTokenGet(api),
     patientChatUserInfoGet: () => patientChatUserInfoGet(api),
     patientChatCreateChannelPost: (body) => patientChatCreateChannelPost(api, body),
     healthGPTUserSupportContextGet: () =>
-      whenLoaded(detailCalls, (calls) => calls.healthGPTUserSupportContextGet(api)),
+      whenLoaded(accountDetailCalls, (calls) => calls.healthGPTUserSupportContextGet(api)),
     patientChatMessagingPreviewTaggedFillGet: (pharmacyId) =>
       patientChatMessagingPreviewTaggedFillGet(api, pharmacyId),
     requestLoginLinkRaw: (body) =>
