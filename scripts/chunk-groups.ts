@@ -173,6 +173,7 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
     modules: [
       "/src/account/account-repository/account-later-operations.ts",
       "/src/account/account-repository/account-contact-operations.ts",
+      "/src/account/account-repository/account-contact-results.ts",
       "/src/account/deliverable.ts",
       "/src/account/user-phone.ts",
       "/src/account/small-records.ts",

@@ -130,14 +130,6 @@ export const prescriptionFillStatusNullableFromJson = serverEnumOp(
   "nullableFromJson",
 );
 
-export const RefillDelayInWeeks = defineServerEnum("RefillDelayInWeeks", {
-  oneWeek: "ONE_WEEK",
-  twoWeek: "TWO_WEEK",
-  threeWeek: "THREE_WEEK",
-  fourWeek: "FOUR_WEEK",
-});
-export type RefillDelayInWeeks = EnumMemberOf<typeof RefillDelayInWeeks>;
-
 export const RequestRefillIneligibilityReason = defineServerEnum("RequestRefillIneligibilityReason", {
   medicationIsControlled: "MEDICATION_IS_CONTROLLED",
   medicationHasNoMoreRefills: "MEDICATION_HAS_NO_MORE_REFILLS",

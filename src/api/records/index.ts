@@ -17,6 +17,7 @@ export * from "./price-increase-records";
 export * from "./profile-records";
 export * from "./refill-cart-preview-records";
 export * from "./refill-checkout-records";
+export * from "./refill-delay-records";
 export * from "./refill-delivery-option-records";
 export * from "./refill-enrollment-records";
 export * from "./refill-preference-records";

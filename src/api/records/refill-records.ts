@@ -1,6 +1,6 @@
-// The patient's refill requests and the postponement of automatic refills.
+// The patient's refill requests (their postponement is `refill-delay-records.ts`').
 import { defineRecord, field, type RecordOf } from "../codec";
-import { Courier, DeliveryType, PatientRefillStatus, RefillDelayInWeeks } from "../enums";
+import { Courier, DeliveryType, PatientRefillStatus } from "../enums";
 
 export const PatientRefillDtoTvl = defineRecord("PatientRefillDtoTvl", {
   cheapestCourier: field.enumOf(Courier),
@@ -23,11 +23,3 @@ export const PatientRefillsDtoTvl = defineRecord("PatientRefillsDtoTvl", {
   totalRefills: field.integer(),
 });
 export type PatientRefillsDtoTvl = RecordOf<typeof PatientRefillsDtoTvl>;
-
-/** Body of the delay post; only sent. The app never sets `originalDateOfDelivery`. */
-export const RefillDelayJSONTvl = defineRecord("RefillDelayJSONTvl", {
-  originalDateOfDelivery: field.date(),
-  otrcIds: field.stringList(),
-  refillDelayInWeeks: field.enumOf(RefillDelayInWeeks),
-});
-export type RefillDelayJSONTvl = RecordOf<typeof RefillDelayJSONTvl>;
