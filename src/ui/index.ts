@@ -15,7 +15,7 @@ export {
   normalDecoration,
   warningDecoration,
 } from "./field-decorations";
-export { CancelIcon, ClockIcon, InfoIcon, StoreIcon, TruckIcon, WarningIcon } from "./icons";
+export { CancelIcon, ClockIcon, InfoIcon } from "./icons";
 export { InfoModal, infoModal } from "./info-modal";
 export { LazyOverlayHost, loadOverlayHost } from "./lazy-overlay-host";
 export {
@@ -63,6 +63,7 @@ export {
   RefillExplanationCard,
   RefillExplanationWidget,
 } from "./purchase-blocks";
+export { StoreIcon, TruckIcon, WarningIcon } from "./purchase-icons";
 export {
   MessageArea,
   type PackageInfoSource,
