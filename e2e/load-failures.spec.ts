@@ -519,6 +519,13 @@ const pagesWithData: {
     spanishToo: true,
   },
   {
+    // Its reads' calls load with the later account operations, which its code imports.
+    page: "an order's details",
+    location: "/orders/ord-4990",
+    file: /\/assets\/account-later-parts-[^/]*\.js$/,
+    seen: (p) => p.getByRole("heading", { name: "Order details", level: 1 }),
+  },
+  {
     page: "an Explore article",
     location: "/explore/article/article-heart",
     file: /\/assets\/explore-pages-[^/]*\.js$/,

@@ -98,6 +98,7 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
     modules: [
       "/src/app/startup/account-repository-setup.ts",
       "/src/account/account-repository/account-clients.ts",
+      "/src/account/account-repository/account-detail-calls.ts",
       "/src/api/typed/operations/account-operations.ts",
       "/src/api/typed/operations/chat-operations.ts",
       "/src/account/sessioned-account-info-repository.ts",
@@ -117,10 +118,7 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/api/errors/app-response-code.ts",
       "/src/session/sign-in/sign-in-error-text.ts",
       "/src/session/dob-challenge/stale-link-codes.ts",
-      "/src/api/records/support-context-records.ts",
       "/src/api/records/chat-records.ts",
-      "/src/api/records/refill-preference-records.ts",
-      "/src/api/records/refill-delivery-option-records.ts",
       "/src/api/records/medication-records.ts",
       "/src/account/user-profile.ts",
       "/src/account/ab-test-list-extension.ts",
@@ -143,7 +141,6 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/api/records/consent-records.ts",
       "/src/api/records/profile-records.ts",
       "/src/api/records/order-records.ts",
-      "/src/api/records/order-details-records.ts",
       "/src/api/records/preview-person-records.ts",
       "/src/api/records/refill-records.ts",
       "/src/api/enums/server-enums-a-m.ts",
@@ -167,17 +164,27 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
     ],
   },
   // The account operations Home's first screen does without (the patient's own data, refills, the
-  // attestation, the account's deletion) with the records only they read: after Home's greeting, with
-  // the signed-in screens' code, which waits for them.
+  // attestation, the account's deletion) with the records only they read, and the typed calls no screen
+  // makes before Home's greeting (a medication's, an order's and a refill's details, the refill
+  // preference, the assistant's context) with theirs: after Home's greeting, with the signed-in
+  // screens' code, which waits for them.
   {
     name: "account-later-parts",
     modules: [
       "/src/account/account-repository/account-later-operations.ts",
       "/src/account/account-repository/account-contact-operations.ts",
+      "/src/account/account-repository/account-contact-results.ts",
       "/src/account/deliverable.ts",
       "/src/account/user-phone.ts",
       "/src/account/small-records.ts",
       "/src/api/records/refill-enrollment-records.ts",
+      "/src/api/typed/operations/account-detail-operations.ts",
+      "/src/api/records/medication-detail-records.ts",
+      "/src/api/records/order-details-records.ts",
+      "/src/api/records/refill-preference-records.ts",
+      "/src/api/records/refill-delivery-option-records.ts",
+      "/src/api/records/support-context-records.ts",
+      "/src/api/enums/detail-enums.ts",
     ],
   },
   // The purchase funnels' models, the property helper and the funnel events' names, which the order

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { STAND_IN_TEST_URL, useNodeStandIn } from "../../stand-in/node";
 import { testApiDependencies } from "../api/api-test-dependencies";
 import { ClientErrorException } from "../api/errors/api-exception";
+import type { TypedResponse } from "../api/typed";
 import { LocaleManager } from "../l10n";
 import { accountClientFactory } from "./account-repository/account-clients";
 import { accountTestKit, deferred } from "./account-repository/account-repository-test-kit";
@@ -234,6 +235,34 @@ describe("the seeded patient's account against the stand-in", () => {
       (r: Repo) => r.postChatChannelCreateAPI("ph-100"),
       (v: unknown) => typeof v === "string",
     ],
+    // Calls whose code loads after Home's greeting, at their first use.
+    ["fetchMedicationDetail", (r: Repo) => r.fetchMedicationDetail("rxf-1002"), (v: unknown) => v !== null],
+    [
+      "an order's details",
+      (r: Repo) => typedClient(r).ordersDetailsOrderIdGet("ord-20000"),
+      (v: unknown) => (v as TypedResponse<{ orderId: string | null }>).body?.orderId === "ord-20000",
+    ],
+    [
+      "a refill request's details",
+      async (r: Repo) => {
+        const otrcId = (await typedClient(r).patientRefillsGet()).body?.refills[0]?.otrcId ?? "none";
+        return { otrcId, reply: await typedClient(r).patientRefillsDetailsOtrcIdGet(otrcId) };
+      },
+      (v: unknown) => {
+        const { otrcId, reply } = v as { otrcId: string; reply: TypedResponse<{ otrcId: string | null }> };
+        return reply.body?.otrcId === otrcId;
+      },
+    ],
+    [
+      "the assistant's user context",
+      (r: Repo) => r.supportContextClient().healthGPTUserSupportContextGet(),
+      (v: unknown) => (v as TypedResponse<unknown>).isSuccessful,
+    ],
+    [
+      "updateRefillPreference",
+      (r: Repo) => r.updateRefillPreference("ALWAYS", "rxf-1002", "MED_PAGE"),
+      (v: unknown) => typeof v === "boolean",
+    ],
     [
       "getTitrationOptionsForPharmacy",
       (r: Repo) => r.getTitrationOptionsForPharmacy("ph-100"),
@@ -272,6 +301,12 @@ describe("the seeded patient's account against the stand-in", () => {
 });
 
 type Repo = ReturnType<typeof standInKit>["repo"];
+
+function typedClient(repo: Repo) {
+  repo.initClient();
+  if (repo.typedApiClient === null) throw new Error("no typed client");
+  return repo.typedApiClient;
+}
 
 describe("the operations whose code loads after Home's greeting", () => {
   it("are every method of their classes, each forwarded by the repository's prototype", async () => {

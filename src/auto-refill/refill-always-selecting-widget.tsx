@@ -3,7 +3,7 @@ import { TaveloStrings } from "../l10n";
 import { Signature } from "../purchase";
 import { CancelRefillCard } from "../refill";
 import { PrimaryButton, TaveloCard, TaveloHairline, TaveloToggle, useSheetUtils } from "../ui";
-import { CheckIcon } from "../ui/icons";
+import { CheckIcon } from "../ui/purchase-icons";
 import { SignatureDisplay } from "../ui/signature-display";
 import text from "../ui/text.module.css";
 import { showSelectRefillsSheet } from "./auto-refill-sheets";

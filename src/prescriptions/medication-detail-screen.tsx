@@ -20,7 +20,8 @@ import {
   useSheetUtils,
   useUiKit,
 } from "../ui";
-import { CancelIcon, ClockIcon, InfoIcon, WarningIcon } from "../ui/icons";
+import { CancelIcon, ClockIcon, InfoIcon } from "../ui/icons";
+import { WarningIcon } from "../ui/purchase-icons";
 import { swatchColor } from "../ui/swatch";
 import text from "../ui/text.module.css";
 import { linkify, USE164PhoneLinkifier, USPhoneElement } from "../util";

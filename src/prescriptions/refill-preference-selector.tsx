@@ -13,7 +13,8 @@ import {
   type TaveloSheetUtils,
   useSheetUtils,
 } from "../ui";
-import { CheckIcon, InfoIcon } from "../ui/icons";
+import { InfoIcon } from "../ui/icons";
+import { CheckIcon } from "../ui/purchase-icons";
 import { swatchColor } from "../ui/swatch";
 import text from "../ui/text.module.css";
 import { type AlwaysConsentServices, showAlwaysConsentSheetIfNeeded } from "./always-consent-sheet";

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { CheckIcon } from "./icons";
+import { CheckIcon } from "./purchase-icons";
 import styles from "./small-display.module.css";
 
 export interface BorderedSelectionCellProps {

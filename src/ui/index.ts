@@ -15,7 +15,7 @@ export {
   normalDecoration,
   warningDecoration,
 } from "./field-decorations";
-export { CancelIcon, ClockIcon, InfoIcon, StoreIcon, TruckIcon, WarningIcon } from "./icons";
+export { CancelIcon, ClockIcon, InfoIcon } from "./icons";
 export { InfoModal, infoModal } from "./info-modal";
 export { LazyOverlayHost, loadOverlayHost } from "./lazy-overlay-host";
 export {
@@ -63,6 +63,7 @@ export {
   RefillExplanationCard,
   RefillExplanationWidget,
 } from "./purchase-blocks";
+export { StoreIcon, TruckIcon, WarningIcon } from "./purchase-icons";
 export {
   MessageArea,
   type PackageInfoSource,
@@ -92,7 +93,8 @@ export { TaveloCard } from "./tavelo-card";
 export { TaveloCompleter } from "./tavelo-completer";
 export { TaveloContactRichText } from "./tavelo-contact-rich-text";
 export { TaveloDialogUtils } from "./tavelo-dialog-utils";
-export { TaveloGenericBanner, TaveloGenericErrorBanner } from "./tavelo-generic-error-banner";
+export { TaveloGenericBanner } from "./tavelo-generic-banner";
+export { TaveloGenericErrorBanner } from "./tavelo-generic-error-banner";
 export { TaveloGestureDetector } from "./tavelo-gesture-detector";
 export { TaveloHairline } from "./tavelo-hairline";
 export { TaveloLazyLoadWidget } from "./tavelo-lazy-load-widget";

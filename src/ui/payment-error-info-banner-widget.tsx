@@ -1,5 +1,6 @@
 import styles from "./banners.module.css";
-import { CancelIcon, WarningIcon } from "./icons";
+import { CancelIcon } from "./icons";
+import { WarningIcon } from "./purchase-icons";
 import { swatchColor } from "./swatch";
 import text from "./text.module.css";
 

@@ -3,23 +3,20 @@ import { TaveloSessionedRetrofitClient } from "../../api/tavelo-retrofit-clients
 import { TaveloNonSessionedRetrofitClient } from "../../api/tavelo-sessionless-retrofit-client";
 import {
   getNewTaveloApi,
-  healthGPTUserSupportContextGet,
   medicationAvailableGet,
-  medicationDetailsLastRxFillIdGet,
-  ordersDetailsOrderIdGet,
   ordersGet,
   patientChatCreateChannelPost,
   patientChatMessagingPreviewTaggedFillGet,
   patientChatUserInfoGet,
   patientChatUserTokenGet,
   patientConfigPharmacyPharmacyIdFeatureFeatureGet,
-  patientRefillsDetailsOtrcIdGet,
   patientRefillsGet,
   type TaveloApi,
   textReply,
   viewsLoginsLoginIdProfileGet,
-  viewsRefillsRefillPreferencesPost,
 } from "../../api/typed";
+import { whenLoaded } from "../../lib/lazy/when-loaded";
+import { accountDetailCalls } from "./account-detail-calls";
 import type { AccountClientFactory, AccountTypedService } from "./account-ports";
 
 // Only the price-increase and titration pages call these; their records load with the first call.
@@ -34,10 +31,12 @@ export function accountTypedService(api: TaveloApi): AccountTypedService {
   return {
     viewsLoginsLoginIdProfileGet: (loginId) => viewsLoginsLoginIdProfileGet(api, loginId),
     medicationAvailableGet: () => medicationAvailableGet(api),
-    medicationDetailsLastRxFillIdGet: (id) => medicationDetailsLastRxFillIdGet(api, id),
+    medicationDetailsLastRxFillIdGet: (id) =>
+      whenLoaded(accountDetailCalls, (calls) => calls.medicationDetailsLastRxFillIdGet(api, id)),
     patientConfigPharmacyPharmacyIdFeatureFeatureGet: (feature, pharmacyId) =>
       patientConfigPharmacyPharmacyIdFeatureFeatureGet(api, feature, pharmacyId),
-    viewsRefillsRefillPreferencesPost: (body) => viewsRefillsRefillPreferencesPost(api, body),
+    viewsRefillsRefillPreferencesPost: (body) =>
+      whenLoaded(accountDetailCalls, (calls) => calls.viewsRefillsRefillPreferencesPost(api, body)),
     patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet: async (personId, pharmacyId) =>
       (await priceIncrease()).patientPatientExternalIdPharmacyPharmacyExternalIdPriceIncreaseGet(
         api,
@@ -57,12 +56,15 @@ export function accountTypedService(api: TaveloApi): AccountTypedService {
       (await titration()).viewsRefillsTitrationSelectionPut(api, body, personId, pharmacyId),
     ordersGet: (page) => ordersGet(api, page),
     patientRefillsGet: () => patientRefillsGet(api),
-    ordersDetailsOrderIdGet: (orderId) => ordersDetailsOrderIdGet(api, orderId),
-    patientRefillsDetailsOtrcIdGet: (otrcId) => patientRefillsDetailsOtrcIdGet(api, otrcId),
+    ordersDetailsOrderIdGet: (orderId) =>
+      whenLoaded(accountDetailCalls, (calls) => calls.ordersDetailsOrderIdGet(api, orderId)),
+    patientRefillsDetailsOtrcIdGet: (otrcId) =>
+      whenLoaded(accountDetailCalls, (calls) => calls.patientRefillsDetailsOtrcIdGet(api, otrcId)),
     patientChatUserTokenGet: () => patientChatUserTokenGet(api),
     patientChatUserInfoGet: () => patientChatUserInfoGet(api),
     patientChatCreateChannelPost: (body) => patientChatCreateChannelPost(api, body),
-    healthGPTUserSupportContextGet: () => healthGPTUserSupportContextGet(api),
+    healthGPTUserSupportContextGet: () =>
+      whenLoaded(accountDetailCalls, (calls) => calls.healthGPTUserSupportContextGet(api)),
     patientChatMessagingPreviewTaggedFillGet: (pharmacyId) =>
       patientChatMessagingPreviewTaggedFillGet(api, pharmacyId),
     requestLoginLinkRaw: (body) =>

@@ -8,9 +8,6 @@ import { CreatePaymentMethodResponse } from "../payment-method";
 import { FileClass, NotificationResponse } from "../small-records";
 import { UserAddress } from "../user-address";
 import { UserPhone } from "../user-phone";
-import { DELIVERABILITY_DEMO_PERSON_IDS } from "./account-demo-data";
-import { AccountPharmacyOperations } from "./account-pharmacy-operations";
-import type { AccountSessionClient, AccountTypedService, TraceSpan } from "./account-ports";
 import {
   asClientError,
   asHttpError,
@@ -18,8 +15,11 @@ import {
   isClientError,
   isRefusalOfRequest,
   mapAddressErrorToMessage,
-  WE_ENCOUNTERED_AN_ERROR,
-} from "./account-results";
+} from "./account-contact-results";
+import { DELIVERABILITY_DEMO_PERSON_IDS } from "./account-demo-data";
+import { AccountPharmacyOperations } from "./account-pharmacy-operations";
+import type { AccountSessionClient, AccountTypedService, TraceSpan } from "./account-ports";
+import { WE_ENCOUNTERED_AN_ERROR } from "./account-results";
 
 /** The notification channels of the preference switches. */
 export type TaveloNotificationPreference = "email_and_sms" | "push";

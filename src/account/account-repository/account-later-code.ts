@@ -6,5 +6,5 @@ import { LazyValue } from "../../lib/lazy/lazy-value";
  * or at the first call of one of them.
  */
 export const accountLaterCode = new LazyValue(() =>
-  import("./account-later-operations").then((m) => m.AccountLaterOperations.prototype),
+  import("./account-later-operations").then((m) => m.accountLaterBodies()),
 );

@@ -11,6 +11,7 @@ import {
 } from "../../api/records";
 import { AccountContactOperations } from "./account-contact-operations";
 import { sampleRefillEnrollmentResponseJson, TEST_RUN_FAKES } from "./account-demo-data";
+import { accountDetailCalls } from "./account-detail-calls";
 import type { AccountTypedService } from "./account-ports";
 import type { PostedSignatureData } from "./account-reply-records";
 
@@ -146,4 +147,13 @@ export class AccountLaterOperations<
   deleteAccountAPI(personId: string): Promise<void> {
     return this.sessionClient().deleteAccount(personId);
   }
+}
+
+/**
+ * The bodies `accountLaterCode` hands out, once the typed calls only screens past Home's greeting make,
+ * which load in this file, are ready too: those screens' requests leave at once.
+ */
+export async function accountLaterBodies(): Promise<AccountLaterOperations> {
+  await accountDetailCalls.ready();
+  return AccountLaterOperations.prototype;
 }

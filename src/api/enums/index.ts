@@ -1,5 +1,6 @@
 export * from "./ad-enums";
 export * from "./app-enums";
+export * from "./detail-enums";
 export * from "./purchase-enums";
 export { getRefillTypeByName, getRefillTypeFromList } from "./refill-type-by-name";
 export * from "./response-code";

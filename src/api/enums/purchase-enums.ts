@@ -1,6 +1,6 @@
 // Enumerations read only by the checkout's and refill's records: experiments of the refill preview,
 // consultation answers, coupons, delivery days, months and times, item sources, medication images, price
-// increases, promotions and titrations.
+// increases, promotions, refill delays and titrations.
 
 import { defineServerEnum, type EnumMemberOf, serverEnumOp } from "./server-enum";
 
@@ -82,6 +82,14 @@ export const PromotionName = defineServerEnum("PromotionName", {
 });
 export type PromotionName = EnumMemberOf<typeof PromotionName>;
 export const promotionNameNullableFromJson = serverEnumOp(PromotionName, "nullableFromJson");
+
+export const RefillDelayInWeeks = defineServerEnum("RefillDelayInWeeks", {
+  oneWeek: "ONE_WEEK",
+  twoWeek: "TWO_WEEK",
+  threeWeek: "THREE_WEEK",
+  fourWeek: "FOUR_WEEK",
+});
+export type RefillDelayInWeeks = EnumMemberOf<typeof RefillDelayInWeeks>;
 
 export const TimeDefinition = defineServerEnum("TimeDefinition", {
   utc: "UTC",

@@ -1,5 +1,5 @@
 // Server enumerations, members in index order with their wire texts. `swaggerGeneratedUnknown` comes first.
-// Feature and ChatMessageRole list only the members the app uses, at the server's indexes.
+// Feature lists only the members the app uses, at the server's indexes.
 
 import { defineServerEnum, type EnumMemberOf, serverEnumOp } from "./server-enum";
 
@@ -19,13 +19,6 @@ export const BrandedGenericStatus = defineServerEnum("BrandedGenericStatus", {
 export type BrandedGenericStatus = EnumMemberOf<typeof BrandedGenericStatus>;
 export const brandedGenericStatusNullableFromJson = serverEnumOp(BrandedGenericStatus, "nullableFromJson");
 export const brandedGenericStatusFromJson = serverEnumOp(BrandedGenericStatus, "fromJson");
-
-export const ChatMessageRole = defineServerEnum(
-  "ChatMessageRole",
-  { user: "user", assistant: "assistant" },
-  { user: 3, assistant: 4 },
-);
-export type ChatMessageRole = EnumMemberOf<typeof ChatMessageRole>;
 
 export const CopyOptionType = defineServerEnum("CopyOptionType", {
   prescriptionReceived: "PRESCRIPTION_RECEIVED",

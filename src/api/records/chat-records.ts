@@ -1,7 +1,6 @@
-// Pharmacy chat, the messaging preview and the AI assistant's question.
+// Pharmacy chat and the messaging preview.
 import { defineRecord, field, type RecordOf } from "../codec";
-import { ChatMessageRole, CopyOptionType } from "../enums";
-import { UserSupportContextDtoTvl } from "./support-context-records";
+import { CopyOptionType } from "../enums";
 
 export const ChatUserTokenDtoTvl = defineRecord("ChatUserTokenDtoTvl", {
   token: field.string(),
@@ -33,17 +32,3 @@ export const MessagingPreviewDtoTvl = defineRecord("MessagingPreviewDtoTvl", {
   taggedFillInfo: field.stringList(),
 });
 export type MessagingPreviewDtoTvl = RecordOf<typeof MessagingPreviewDtoTvl>;
-
-/** One message of the assistant conversation; only sent. */
-export const ChatMessageDtoTvl = defineRecord("ChatMessageDtoTvl", {
-  content: field.string(),
-  role: field.requiredEnum(ChatMessageRole),
-});
-export type ChatMessageDtoTvl = RecordOf<typeof ChatMessageDtoTvl>;
-
-/** One question to the assistant, with the context it answers from; only sent. */
-export const HealthSupportQueryDtoTvl = defineRecord("HealthSupportQueryDtoTvl", {
-  messages: field.recordList(ChatMessageDtoTvl),
-  userContext: field.requiredRecord(UserSupportContextDtoTvl),
-});
-export type HealthSupportQueryDtoTvl = RecordOf<typeof HealthSupportQueryDtoTvl>;

@@ -1,19 +1,7 @@
-// The patient's medications and the details of one medication.
+// The patient's medications; the details of one medication are `medication-detail-records.ts`'s.
 import { defineRecord, field, type RecordOf } from "../codec";
-import {
-  OrderItemCancellationReason,
-  OrderStatus,
-  PrescriptionFillStatus,
-  RefillPreferenceChoice,
-  RefillType,
-  RequestRefillIneligibilityReason,
-  TaskCancelReason,
-  TaskDelayReason,
-  TaskItemActionReason,
-  TaskItemActionType,
-} from "../enums";
+import { OrderStatus, PrescriptionFillStatus, RefillType, RequestRefillIneligibilityReason } from "../enums";
 import { singleResponse } from "./envelopes";
-import { DeliveryDateWindowTvl } from "./refill-delivery-option-records";
 
 export const PatientMedicationDtoTvl = defineRecord("PatientMedicationDtoTvl", {
   drugName: field.string(),
@@ -51,65 +39,10 @@ export const PatientMedicationsAtPharmacyDtoTvl = defineRecord("PatientMedicatio
 });
 export type PatientMedicationsAtPharmacyDtoTvl = RecordOf<typeof PatientMedicationsAtPharmacyDtoTvl>;
 
-export const TaskDelayDtoTvl = defineRecord("TaskDelayDtoTvl", {
-  delayUntil: field.date(),
-  otherReason: field.string(),
-  reason: field.enumOf(TaskDelayReason),
-});
-export type TaskDelayDtoTvl = RecordOf<typeof TaskDelayDtoTvl>;
-
-// Stands for a free JSON object whose content is not kept: equal only to itself.
-export const JsonNodeTvl = defineRecord("JsonNodeTvl", {}, { equality: "identity" });
-export type JsonNodeTvl = RecordOf<typeof JsonNodeTvl>;
-
-export const TaskInputDtoTvl = defineRecord("TaskInputDtoTvl", {
-  createdTs: field.dateTime(),
-  delayUntil: field.date(),
-  inputJson: field.record(JsonNodeTvl),
-  otherReason: field.string(),
-  reason: field.enumOf(TaskItemActionReason),
-  type: field.enumOf(TaskItemActionType),
-});
-export type TaskInputDtoTvl = RecordOf<typeof TaskInputDtoTvl>;
-
-export const PatientMedicationDetailsDtoTvl = defineRecord("PatientMedicationDetailsDtoTvl", {
-  checkoutAllowedPreferences: field.enumList(RefillPreferenceChoice),
-  consentable: field.boolean(),
-  copay: field.number(),
-  daySupply: field.integer(),
-  drugDose: field.string(),
-  drugDoseUnit: field.string(),
-  drugName: field.string(),
-  expectedDeliveryDate: field.date(),
-  expectedDeliveryWindow: field.record(DeliveryDateWindowTvl),
-  expectedPickupDate: field.date(),
-  lastPurchasedDate: field.date(),
-  medPageAllowedPreferences: field.enumList(RefillPreferenceChoice),
-  nextRefillDate: field.date(),
-  orderItemCancelReason: field.enumOf(OrderItemCancellationReason),
-  orderTaskCancelReason: field.enumOf(TaskCancelReason),
-  orderTaskDelay: field.record(TaskDelayDtoTvl),
-  prescriberName: field.string(),
-  refillPreference: field.enumOf(RefillPreferenceChoice),
-  refillTaskAction: field.record(TaskInputDtoTvl),
-  refillType: field.enumOf(RefillType),
-  refillsRemaining: field.integer(),
-  requiresProviderVisitForPrescriptionRenewal: field.boolean(),
-});
-export type PatientMedicationDetailsDtoTvl = RecordOf<typeof PatientMedicationDetailsDtoTvl>;
-
 export const SingleResponseDataListPatientMedicationsAtPharmacyDtoTvl = singleResponse(
   "SingleResponseDataListPatientMedicationsAtPharmacyDtoTvl",
   field.recordList(PatientMedicationsAtPharmacyDtoTvl),
 );
 export type SingleResponseDataListPatientMedicationsAtPharmacyDtoTvl = RecordOf<
   typeof SingleResponseDataListPatientMedicationsAtPharmacyDtoTvl
->;
-
-export const SingleResponseDataPatientMedicationDetailsDtoTvl = singleResponse(
-  "SingleResponseDataPatientMedicationDetailsDtoTvl",
-  field.record(PatientMedicationDetailsDtoTvl),
-);
-export type SingleResponseDataPatientMedicationDetailsDtoTvl = RecordOf<
-  typeof SingleResponseDataPatientMedicationDetailsDtoTvl
 >;

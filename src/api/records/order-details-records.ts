@@ -1,6 +1,17 @@
-// The details of one order. Its dates are date fields: written as the date alone.
+// The details of one order or refill request, which the order's screen reads. Its dates are date
+// fields: written as the date alone.
 import { defineRecord, field, type RecordOf } from "../codec";
-import { Courier, DeliveryType, PatientOrderStatus, TaskCancelReason, TaskDelayReason } from "../enums";
+import {
+  Courier,
+  DeliveryType,
+  PatientOrderStatus,
+  PatientRefillStatus,
+  RefillPreferenceChoice,
+  TaskCancelReason,
+  TaskDelayReason,
+  TaskItemActionReason,
+  TaskItemActionType,
+} from "../enums";
 import { PatientOrderItemDtoTvl } from "./order-records";
 import { AddressDtoTvl, PaymentMethodDtoTvl } from "./profile-records";
 
@@ -44,3 +55,36 @@ export const PatientOrderDetailsDtoTvl = defineRecord("PatientOrderDetailsDtoTvl
   taskDelayUntil: field.date(),
 });
 export type PatientOrderDetailsDtoTvl = RecordOf<typeof PatientOrderDetailsDtoTvl>;
+
+export const PatientRefillDetailsDtoTvl = defineRecord("PatientRefillDetailsDtoTvl", {
+  adminFee: field.number(),
+  cheapestCourier: field.enumOf(Courier),
+  copayAmount: field.number(),
+  courierHasTrackingUrl: field.boolean(),
+  daySupply: field.integer(),
+  deliveryFee: field.number(),
+  deliverySignatureFee: field.number(),
+  deliveryType: field.enumOf(DeliveryType),
+  drugName: field.string(),
+  expectedDeliveryEndDate: field.date(),
+  expectedDeliveryStartDate: field.date(),
+  isCompoundDrug: field.boolean(),
+  isDelayed: field.boolean(),
+  otrcId: field.string(),
+  patientDateOfDelivery: field.date(),
+  pharmacyAddress: field.record(AddressDtoTvl),
+  pharmacyId: field.string(),
+  pharmacyName: field.string(),
+  pharmacyPhoneNumber: field.string(),
+  refillPreference: field.enumOf(RefillPreferenceChoice),
+  refillTotal: field.number(),
+  refrigerationFee: field.number(),
+  requestedDate: field.date(),
+  serviceFee: field.number(),
+  status: field.enumOf(PatientRefillStatus),
+  taskActionOtherReason: field.string(),
+  taskActionReason: field.enumOf(TaskItemActionReason),
+  taskActionType: field.enumOf(TaskItemActionType),
+  taskDelayUntil: field.date(),
+});
+export type PatientRefillDetailsDtoTvl = RecordOf<typeof PatientRefillDetailsDtoTvl>;

@@ -1,6 +1,8 @@
-// The user support context that the assistant sends back with each question, unchanged.
+// The user support context that the assistant sends back with each question, unchanged, and the
+// question itself.
 // Its date fields are plain strings and are never parsed.
 import { defineRecord, field, type RecordOf } from "../codec";
+import { ChatMessageRole } from "../enums";
 
 export const CartItemContextDtoTvl = defineRecord("CartItemContextDtoTvl", {
   name: field.string(),
@@ -65,3 +67,17 @@ export const UserSupportContextDtoTvl = defineRecord("UserSupportContextDtoTvl",
   user: field.record(UserContextDtoTvl),
 });
 export type UserSupportContextDtoTvl = RecordOf<typeof UserSupportContextDtoTvl>;
+
+/** One message of the assistant conversation; only sent. */
+export const ChatMessageDtoTvl = defineRecord("ChatMessageDtoTvl", {
+  content: field.string(),
+  role: field.requiredEnum(ChatMessageRole),
+});
+export type ChatMessageDtoTvl = RecordOf<typeof ChatMessageDtoTvl>;
+
+/** One question to the assistant, with the context it answers from; only sent. */
+export const HealthSupportQueryDtoTvl = defineRecord("HealthSupportQueryDtoTvl", {
+  messages: field.recordList(ChatMessageDtoTvl),
+  userContext: field.requiredRecord(UserSupportContextDtoTvl),
+});
+export type HealthSupportQueryDtoTvl = RecordOf<typeof HealthSupportQueryDtoTvl>;

@@ -1,12 +1,12 @@
 import type { PharmacyInfo } from "../../account";
 import { TaveloStrings } from "../../l10n";
 import { DateTime } from "../../lib/date-time";
-import { TruckIcon } from "../../ui/icons";
 import { PreviewMedicationCards as SharedPreviewMedicationCards } from "../../ui/preview-blocks";
 import { PreviewDiscountWidget } from "../../ui/preview-notice-lines";
 import { PreviewNoticeRow } from "../../ui/preview-notice-row";
 import { PrimaryButton } from "../../ui/primary-button";
 import { ColdIcon } from "../../ui/purchase-blocks";
+import { TruckIcon } from "../../ui/purchase-icons";
 import text from "../../ui/text.module.css";
 import { toCapitalCase, withCapitalFirst } from "../../util";
 import { kAbbrWeekdayAbbrMonthDayFormat } from "../../util/tavelo-date-format";

@@ -1,17 +1,15 @@
 import type { Feature } from "../../enums";
 import {
-  type RefillPreferenceUpdateDtoTvl,
   SingleResponseDataListPatientMedicationsAtPharmacyDtoTvl,
-  SingleResponseDataPatientMedicationDetailsDtoTvl,
   SingleResponseDataProfileDtoTvl,
-  SingleResponseDataSetRefillableDtoTvl,
 } from "../../records";
 import type { TypedResponse } from "../json-converter";
 import { BoolType, recordType, single } from "../reply-types";
 import type { TaveloApi } from "../tavelo-api";
 import { segment } from "./operation-helpers";
 
-// Profile, medications, feature flags and refill preferences: the account repository's calls.
+// Profile, medications and feature flags: the account repository's calls before Home's greeting (the
+// later ones are `account-detail-operations.ts`').
 // Async where a path is built, so a refused path value rejects.
 
 export async function viewsLoginsLoginIdProfileGet(
@@ -22,17 +20,6 @@ export async function viewsLoginsLoginIdProfileGet(
     method: "GET",
     path: `/views/logins/${segment(loginId)}/profile`,
     reply: single(recordType(SingleResponseDataProfileDtoTvl)),
-  });
-}
-
-export async function medicationDetailsLastRxFillIdGet(
-  api: TaveloApi,
-  lastRxFillId: string,
-): Promise<TypedResponse<SingleResponseDataPatientMedicationDetailsDtoTvl>> {
-  return api.call({
-    method: "GET",
-    path: `/medication/details/${segment(lastRxFillId)}`,
-    reply: single(recordType(SingleResponseDataPatientMedicationDetailsDtoTvl)),
   });
 }
 
@@ -57,17 +44,5 @@ export function medicationAvailableGet(
     method: "GET",
     path: "/medication/available",
     reply: single(recordType(SingleResponseDataListPatientMedicationsAtPharmacyDtoTvl)),
-  });
-}
-
-export function viewsRefillsRefillPreferencesPost(
-  api: TaveloApi,
-  body: RefillPreferenceUpdateDtoTvl,
-): Promise<TypedResponse<SingleResponseDataSetRefillableDtoTvl>> {
-  return api.call({
-    method: "POST",
-    path: "/views/refills/refill_preferences",
-    body,
-    reply: single(recordType(SingleResponseDataSetRefillableDtoTvl)),
   });
 }

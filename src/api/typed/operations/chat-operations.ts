@@ -1,4 +1,4 @@
-// Chat, the assistant's user context and the sign-in link request.
+// Chat and the sign-in link request.
 import {
   ChatChannelDtoTvl,
   ChatUserInfoDtoTvl,
@@ -7,7 +7,6 @@ import {
   type LoginLinkRequestDtoTvl,
   MessagingPreviewDtoTvl,
   SingleResponseDataStringTvl,
-  UserSupportContextDtoTvl,
 } from "../../records";
 import type { TypedResponse } from "../json-converter";
 import { recordType, single } from "../reply-types";
@@ -50,16 +49,6 @@ export function patientChatMessagingPreviewTaggedFillGet(
     path: "/patient/chat/messagingPreview/taggedFill",
     query: { pharmacyId },
     reply: single(recordType(MessagingPreviewDtoTvl)),
-  });
-}
-
-export function healthGPTUserSupportContextGet(
-  api: TaveloApi,
-): Promise<TypedResponse<UserSupportContextDtoTvl>> {
-  return api.call({
-    method: "GET",
-    path: "/healthGPT/userSupportContext",
-    reply: single(recordType(UserSupportContextDtoTvl)),
   });
 }
 

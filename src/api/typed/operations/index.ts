@@ -1,3 +1,4 @@
+export * from "./account-detail-operations";
 export * from "./account-operations";
 export * from "./ad-operations";
 export * from "./ad-page-operations";
@@ -8,5 +9,6 @@ export * from "./pickup-coupon-operations";
 export * from "./price-increase-operations";
 export * from "./profile-experiment-operations";
 export * from "./refill-cart-preview-operations";
+export * from "./refill-delay-operations";
 export * from "./refill-operations";
 export * from "./titration-operations";
