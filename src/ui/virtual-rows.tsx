@@ -209,7 +209,7 @@ export function VirtualRows<T>({
     return { count, whole: count === items.length, grant: { key: `0 ${items.length}`, count } };
   });
   const wholeDrawn = useRef(firstDraw.count);
-  const wholeGrant = useRef<{ key: string; count: number } | null>(firstDraw.grant);
+  const wholeGrant = useRef<{ key: string; count: number }>(firstDraw.grant);
   // Rows the first draw left out wait for its layout: in the frame after it, the virtualiser would meet
   // the box it found there and read the layout that their mounting has just made stale.
   const [laidOut, setLaidOut] = useState(false);
@@ -336,7 +336,7 @@ export function VirtualRows<T>({
   const wholeCount = (() => {
     if (rows !== null || addedWholePerFrame === undefined) return items.length;
     const key = `${growth} ${items.length}`;
-    if (wholeGrant.current?.key !== key)
+    if (wholeGrant.current.key !== key)
       wholeGrant.current = {
         key,
         count: Math.min(items.length, wholeDrawn.current + addedWholePerFrame),
