@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleManager } from "../l10n";
+import { stubResizeObservers } from "../ui/resize-observer-test-kit";
 import { UiKitRoot } from "../ui/ui-kit-root";
 import { AddMoreOrders, FetchOrderList } from "./order-list-bloc";
 import { OrderListScreen } from "./order-list-screen";
@@ -11,6 +12,12 @@ import { fakeOrderListServices, orderListKit, orderRows, WithOrderListServices }
 /** A row's name starts with its card label, then what it shows. */
 /** Waits until the next frame is drawn and a task after it has run. */
 const afterAFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+/** Reports the first layout, then lets frames pass until no list is drawing rows. */
+async function laidOutAndDrawn(layout: () => void) {
+  layout();
+  for (let i = 0; i < 10 && document.querySelector("[data-drawing]"); i++) await act(afterAFrame);
+  expect(document.querySelector("[data-drawing]")).toBeNull();
+}
 const cardName = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")},`);
 
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en-US"]));
@@ -35,6 +42,10 @@ async function show(
 }
 
 describe("OrderListScreen", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it("shows the open rows, History, the history rows and the end; a tap opens the details", async () => {
     const { services } = await show((kit) => {
       kit.api.refills = [{ otrcId: "OtrCons-1", status: "REQUESTED", refillTotal: 10 }];
@@ -173,10 +184,28 @@ describe("OrderListScreen", () => {
     expect(screen.queryByTestId("refresh-indicator")).toBeNull();
   });
 
+  it("draws the rows a first screen shows with the list, and the history's others a few a frame once it is laid out", async () => {
+    const layout = stubResizeObservers();
+    await show((k) => {
+      k.api.pages = [orderRows(13, 6)];
+    });
+    const history = screen.getByRole("heading", { name: "History" }).nextElementSibling as HTMLElement;
+    const open = screen.getAllByRole("list")[0] as HTMLElement;
+    const drawn = () => [open.querySelectorAll("li").length, history.querySelectorAll("li").length];
+    // Six open rows of 112.5 px leave two history rows' room in a phone's first screen of 900 px.
+    expect(drawn()).toEqual([6, 2]);
+    expect(history.hasAttribute("data-drawing")).toBe(true);
+    await laidOutAndDrawn(layout);
+    expect(drawn()).toEqual([6, 13]);
+    expect(screen.getByText("That's it!")).toBeInTheDocument();
+  });
+
   it("draws a further page's rows a few a frame and jumps to the end once the last is drawn, reading no layout in the frames' callbacks", async () => {
+    const layout = stubResizeObservers();
     const { kit } = await show((k) => {
       k.api.pages = [orderRows(15), orderRows(15, 0, 6000)];
     });
+    await laidOutAndDrawn(layout);
     const scroller = screen.getByRole("heading", { name: "History" }).parentElement?.parentElement
       ?.parentElement as HTMLElement;
     let inFrame = false;

@@ -28,7 +28,7 @@ import {
   OrderListLoaded,
   type OrderListState,
 } from "./order-list-states";
-import { OrderListViewWidget } from "./order-list-view-widget";
+import { ESTIMATED_ROW_PX, OrderListViewWidget } from "./order-list-view-widget";
 
 export const ORDER_LIST_PAGE_VIEWED = "order_list_page_viewed";
 export const APP_ORDER_LIST = "APP_ORDER_LIST";
@@ -60,6 +60,10 @@ function countRefillOrders(rows: OrderListLoaded["openList"]): number {
   return rows.filter((r) => r.isRefillOrder === true).length;
 }
 
+/** The height of the first screen, read without layout: the device's screen, at least a phone's. */
+const firstScreenPx = () => Math.max(PHONE_SCREEN_PX, globalThis.screen?.height ?? 0);
+const PHONE_SCREEN_PX = 900;
+
 const LoadedList = memo(function LoadedList({
   state,
   onOpen,
@@ -71,6 +75,9 @@ const LoadedList = memo(function LoadedList({
 }) {
   const t = TaveloStrings;
   const { openList, history } = state;
+  // The rows a first screen can show are drawn with the list, the others in the frames after.
+  const screenPx = firstScreenPx();
+  const historyFills = Math.max(0, screenPx - openList.length * ESTIMATED_ROW_PX);
   return (
     <div className={styles.list}>
       {openList.length > 0 ? (
@@ -78,6 +85,7 @@ const LoadedList = memo(function LoadedList({
           rows={openList}
           thereAreMultipleRefillsInOrderList={countRefillOrders(openList) >= 2}
           onOpen={onOpen}
+          firstDrawFills={screenPx}
         />
       ) : null}
       <OrderListAdSlot />
@@ -89,6 +97,7 @@ const LoadedList = memo(function LoadedList({
             thereAreMultipleRefillsInOrderList={false}
             onOpen={onOpen}
             drawnThroughEnd={drawnThroughEnd}
+            firstDrawFills={historyFills}
           />
         </>
       ) : null}

@@ -81,7 +81,7 @@ const OrderRow = memo(function OrderRow({
 });
 
 // A row is at least 112 px tall, with a hairline of half a pixel below it.
-const ESTIMATED_ROW_PX = 112.5;
+export const ESTIMATED_ROW_PX = 112.5;
 const estimateRow = () => ESTIMATED_ROW_PX;
 // A further page's rows, drawn whole, mount in three frames rather than one: the screen jumps to the new
 // end once they are all drawn.
@@ -95,12 +95,15 @@ export function OrderListViewWidget({
   thereAreMultipleRefillsInOrderList,
   onOpen,
   drawnThroughEnd = false,
+  firstDrawFills,
 }: {
   rows: readonly OrderListItem[];
   thereAreMultipleRefillsInOrderList: boolean;
   onOpen: (orderId: string, thereAreMultipleRefillsInOrderList: boolean) => void;
   /** Draws the rows on to the end, a few a frame, for a jump there (see `VirtualRows`). */
   drawnThroughEnd?: boolean;
+  /** The height its first draw fills with rows; the others mount a few a frame after (see `VirtualRows`). */
+  firstDrawFills?: number;
 }) {
   // Stable, so the rows already drawn skip drawing again when a further page arrives.
   const renderRow = useCallback(
@@ -120,6 +123,7 @@ export function OrderListViewWidget({
       renderRow={renderRow}
       addedWholePerFrame={ADDED_ROWS_PER_FRAME}
       drawnThroughEnd={drawnThroughEnd}
+      firstDrawFills={firstDrawFills}
     />
   );
 }

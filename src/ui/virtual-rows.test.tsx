@@ -270,6 +270,47 @@ describe("VirtualRows", () => {
     },
   );
 
+  it("a list drawn whole draws the rows its first draw fills and the others a few a frame once laid out, under StrictMode too", () => {
+    const laidOut = stubResizeObservers();
+    const nextFrame = framesOnCall();
+    const rect = vi.spyOn(Element.prototype, "getBoundingClientRect");
+    render(
+      <StrictMode>
+        <VirtualRows
+          items={Array.from({ length: 18 }, (_, i) => `r${i}`)}
+          rowKey={(item) => item}
+          estimateSize={() => 50}
+          renderRow={(item) => <button type="button">{item}</button>}
+          addedWholePerFrame={5}
+          firstDrawFills={300}
+        />
+      </StrictMode>,
+    );
+    const shown = () => {
+      const ul = screen.getByRole("list");
+      return [within(ul).getAllByRole("listitem").length, ul.hasAttribute("data-drawing")] as const;
+    };
+    // Six rows of 50 px fill 300 px; the others wait for the first draw's layout, however many frames pass.
+    expect(shown()).toEqual([6, true]);
+    expect(rect).not.toHaveBeenCalled();
+    nextFrame();
+    nextFrame();
+    expect(shown()).toEqual([6, true]);
+    laidOut();
+    expect(shown()).toEqual([6, true]);
+    const steps: (readonly [number, boolean])[] = [];
+    for (let i = 0; i < 3; i++) {
+      nextFrame();
+      steps.push(shown());
+    }
+    expect(steps).toEqual([
+      [11, true],
+      [16, true],
+      [18, false],
+    ]);
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     [false, false, false],
     [true, true, true],

@@ -71,6 +71,18 @@ function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/** How many of the first rows fill `height` by their estimates. */
+function rowsFilling<T>(
+  items: readonly T[],
+  estimate: (item: T, index: number) => number,
+  height: number,
+): number {
+  let count = 0;
+  for (let filled = 0; count < items.length && filled < height; count++)
+    filled += estimate(items[count] as T, count);
+  return count;
+}
+
 /** Where the list's top sits in its scrolling box's content, in pixels. */
 function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -138,6 +150,7 @@ export function VirtualRows<T>({
   overscan = 6,
   drawnWholeUpTo = DRAWN_WHOLE_UP_TO,
   addedWholePerFrame,
+  firstDrawFills,
   drawnThroughEnd = false,
 }: {
   items: readonly T[];
@@ -155,9 +168,15 @@ export function VirtualRows<T>({
   /**
    * Rows added to a list drawn whole that mount in one frame, the rest in the frames after (the list
    * says it is still drawing them with `data-drawing`); without it, all at once. Its first draw draws
-   * every row.
+   * every row, unless `firstDrawFills` says otherwise.
    */
   addedWholePerFrame?: number;
+  /**
+   * With `addedWholePerFrame`, the height (px, by the rows' estimates) that the first draw of a list drawn
+   * whole fills: the rows past it come `addedWholePerFrame` a frame once the browser has laid that draw
+   * out, as added rows do. For the rows a first screen can show.
+   */
+  firstDrawFills?: number;
   /**
    * While set, a list drawn near the view draws on to its last row too, a few rows a frame, saying it is
    * still drawing them with `data-drawing`: a jump there then finds its rows drawn.
@@ -181,9 +200,19 @@ export function VirtualRows<T>({
   // The frame whose few rows have been added: other draws in it add none.
   const grownIn = useRef(-1);
   const short = useRef(false);
-  // Drawn whole: the rows of the last commit (all of the first draw), and those the current frame may draw.
-  const wholeDrawn = useRef(items.length);
-  const wholeGrant = useRef<{ key: string; count: number } | null>(null);
+  // Drawn whole: the rows of the last commit (those of the first draw), and those the current frame may draw.
+  const [firstDraw] = useState(() => {
+    const count =
+      addedWholePerFrame === undefined || firstDrawFills === undefined
+        ? items.length
+        : rowsFilling(items, estimateSize, firstDrawFills);
+    return { count, whole: count === items.length, grant: { key: `0 ${items.length}`, count } };
+  });
+  const wholeDrawn = useRef(firstDraw.count);
+  const wholeGrant = useRef<{ key: string; count: number }>(firstDraw.grant);
+  // Rows the first draw left out wait for its layout: in the frame after it, the virtualiser would meet
+  // the box it found there and read the layout that their mounting has just made stale.
+  const [laidOut, setLaidOut] = useState(false);
 
   // Content above the list (a banner, a slot that fills later) moves it within the box. The observer
   // reports once the browser has laid the page out, so finding the box and the list's place in it forces
@@ -193,7 +222,12 @@ export function VirtualRows<T>({
     const el = list.current;
     if (!el) return;
     let box: HTMLElement | null = null;
+    let reported = false;
     const observer = new ResizeObserver(() => {
+      if (!reported) {
+        reported = true;
+        setLaidOut(true);
+      }
       if (!box) {
         box = scrollingAncestor(el);
         if (!box) return;
@@ -302,7 +336,7 @@ export function VirtualRows<T>({
   const wholeCount = (() => {
     if (rows !== null || addedWholePerFrame === undefined) return items.length;
     const key = `${growth} ${items.length}`;
-    if (wholeGrant.current?.key !== key)
+    if (wholeGrant.current.key !== key)
       wholeGrant.current = {
         key,
         count: Math.min(items.length, wholeDrawn.current + addedWholePerFrame),
@@ -315,7 +349,7 @@ export function VirtualRows<T>({
   });
   // Rows still to come mount after the next frame, which draws the ones just added.
   const drawingWhole = wholeCount < items.length;
-  const wantsMore = (windowed && short.current) || drawingWhole;
+  const wantsMore = (windowed && short.current) || (drawingWhole && (laidOut || firstDraw.whole));
   const drawingOn = drawingWhole || (windowed && drawnThroughEnd && short.current);
   useEffect(() => {
     if (!wantsMore) return;
