@@ -72,6 +72,45 @@ test("once Home has settled, the tabs', an order's and the checkout's code is fe
   expect(later).toEqual([]);
 });
 
+test("what Home's first screen releases is asked for once the browser has shown its largest paint", async ({
+  page,
+}) => {
+  await page.goto("/landing");
+  await page.waitForLoadState("networkidle");
+  await seedDemoSession(page);
+  await page.goto("/home");
+  await continuePastConsent(page);
+  await homeSettled(page);
+  // Reloaded with the consent given, Home starts with no input, which would end the paint reports.
+  await page.reload();
+  await homeSettled(page);
+  const released = /\/(feature-route-pages|browser-analytics-sending)-[^/]*\.js$/;
+  await expect
+    .poll(() =>
+      page.evaluate((source) => {
+        const pattern = new RegExp(source);
+        return performance.getEntriesByType("resource").filter((e) => pattern.test(e.name)).length;
+      }, released.source),
+    )
+    .toBe(2);
+  // Started before, the prefetch and the events' sending code count, in a page-load measure, as the
+  // loading of the banner, Home's largest paint.
+  const shown = await page.evaluate(async (source) => {
+    const pattern = new RegExp(source);
+    const largest = await new Promise<LargestContentfulPaint | undefined>((resolve) => {
+      new PerformanceObserver((list) => resolve(list.getEntries().at(-1) as LargestContentfulPaint)).observe({
+        type: "largest-contentful-paint",
+        buffered: true,
+      });
+    });
+    const early = performance
+      .getEntriesByType("resource")
+      .filter((e) => pattern.test(e.name) && largest !== undefined && e.startTime < largest.startTime);
+    return { largest: largest?.element?.textContent, early: early.length };
+  }, released.source);
+  expect(shown).toEqual({ largest: "Managing your heart health", early: 0 });
+});
+
 test("a signed-out landing fetches none of the tabs' code, however long it stays", async ({ page }) => {
   const all = scriptsAskedFor(page);
   await page.goto("/landing");

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { afterScreenShown } from "./first-screen-drawn";
+import { afterScreenShown, SCREEN_SHOWN_WAIT_MS } from "./first-screen-drawn";
 
 /** The browser's paint reports, driven by the test. */
 class FakePaintObserver {
@@ -35,7 +35,7 @@ const nextFrame = () => vi.advanceTimersByTime(FRAME_MS + 1);
 
 describe("afterScreenShown", () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     vi.stubGlobal("requestAnimationFrame", (run: FrameRequestCallback) =>
       setTimeout(() => run(performance.now()), FRAME_MS),
     );
@@ -63,9 +63,21 @@ describe("afterScreenShown", () => {
     observer.report({ element: element(where) });
     expect(shown).toHaveBeenCalledTimes(counts ? 1 : 0);
     expect(observer.disconnected).toBe(counts);
-    // A later report of the screen counts once.
+    // A later report of the screen counts once, and so does the end of the wait for one.
     observer.report({ element: element("page") });
+    vi.advanceTimersByTime(SCREEN_SHOWN_WAIT_MS);
     expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs once the wait for a report ends without one (a frame with no larger paint, or input first)", () => {
+    const shown = vi.fn();
+    afterScreenShown(shown);
+    const observer = FakePaintObserver.made[0]!;
+    vi.advanceTimersByTime(SCREEN_SHOWN_WAIT_MS - 1);
+    expect(shown).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(observer.disconnected).toBe(true);
   });
 
   it("runs right after the next frame where the browser reports no paints", () => {

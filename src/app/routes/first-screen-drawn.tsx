@@ -13,10 +13,16 @@ export function markFirstScreenDrawn(): void {
 }
 
 /**
+ * How long a paint report is waited for: none comes when the frame drew nothing larger than before, or
+ * when input came first. The report itself follows its frame by some tens of milliseconds.
+ */
+export const SCREEN_SHOWN_WAIT_MS = 500;
+
+/**
  * Runs `shown` once the browser reports the largest paint of content that is on the page and is no
  * spinner: it shows a frame a while after the frame's main-thread work, and requests started in between
  * count as the screen's own loading in a page-load measure. Where it reports no paints, right after the
- * next frame. No report comes when input came first; start-up's own wait covers that.
+ * next frame; where no report comes, after `SCREEN_SHOWN_WAIT_MS`.
  */
 export function afterScreenShown(shown: () => void): void {
   if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes("largest-contentful-paint")) {
@@ -27,10 +33,17 @@ export function afterScreenShown(shown: () => void): void {
     const painted = (list.getEntries() as LargestContentfulPaint[]).some(
       (e) => e.element?.isConnected && !e.element.closest('[role="progressbar"]'),
     );
-    if (!painted) return;
-    observer.disconnect();
-    shown();
+    if (painted) done();
   });
+  const late = setTimeout(() => done(), SCREEN_SHOWN_WAIT_MS);
+  let ran = false;
+  function done() {
+    if (ran) return;
+    ran = true;
+    observer.disconnect();
+    clearTimeout(late);
+    shown();
+  }
   observer.observe({ type: "largest-contentful-paint" });
 }
 

@@ -56,7 +56,7 @@ function oneByOneWhileShown(page: ShownPage, loads: readonly (() => Promise<unkn
 }
 
 /**
- * What Home calls once its first screen is drawn, with Home's page: while Home is shown and the browser
+ * What Home calls once the browser has shown its first screen, with Home's page: while Home is shown and the browser
  * is idle, the code a tap on a tab, on "Start checkout" or on an open order's card would load, through
  * the same once-only loaders and gates as the routes, so the tap finds it there. It pauses while another
  * screen is shown and goes on when Home is shown again; a later call while it runs only hands it that

@@ -56,7 +56,7 @@ import type { SignInPages } from "../../session/sign-in-pages";
 import { LoadingProgressWidget } from "../../ui/loading-progress-widget";
 import type { FeatureRoutePorts } from "./feature-route-ports";
 import { featureRoutes } from "./feature-routes";
-import { FirstScreenMark, markFirstScreenDrawn } from "./first-screen-drawn";
+import { afterScreenShown, FirstScreenMark, markFirstScreenDrawn } from "./first-screen-drawn";
 import { tabScreenPrefetch } from "./idle-prefetch";
 import { loadSignInPages } from "./sign-in-pages-loader";
 import { signInRoutePages } from "./sign-in-route-pages";
@@ -167,12 +167,16 @@ export function buildTaveloRoutes(deps: TaveloRoutesPorts): RouteEntry<View>[] {
   // Each feature's pages load with its routes; this table holds their addresses and guards.
   const feature = featureRoutes(deps);
   const signInTyped = signInRoutePages();
-  // Once Home has drawn, the tabs' and the checkout's code loads while the browser is idle.
+  // Once Home's first screen is shown, the tabs' and the checkout's code loads while the browser is
+  // idle. Shown, not just drawn: what starts before the browser shows the banner counts, in a page-load
+  // measure, as the banner's own loading.
   const prefetch = tabScreenPrefetch(deps);
-  const home = homePages((at, page) => {
-    markFirstScreenDrawn();
-    prefetch(at, page);
-  });
+  const home = homePages((at, page) =>
+    afterScreenShown(() => {
+      markFirstScreenDrawn();
+      prefetch(at, page);
+    }),
+  );
   const signedIn = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedIn);
   const signedOut = (r: RouteDef<View>) => AuthRestrictedRoute.ofRoute(r, auth, AuthRestriction.signedOut);
   const webView = (kind: PageKind, s: RouteState, takeover: boolean): PageSpec<View> => {
