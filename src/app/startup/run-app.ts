@@ -25,7 +25,7 @@ import { BrowserUrlLauncher } from "../../platform/url-launcher";
 import {
   browserAppLifecycle,
   globalSessionIds,
-  holdsStoredSession,
+  LaunchSessionRead,
   LogoutSMEvent,
   SessionEnd,
 } from "../../session";
@@ -179,6 +179,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   // Start-up reads the stored session from it; opening its database now spares those reads the wait.
   const secureStore = new IndexedDbSecureStore();
   void secureStore.warm();
+  // Whether a session is held, read once: the session manager's first read takes it.
+  const launchRead = new LaunchSessionRead(secureStore);
   // Outside production the browser hands out a device token of its own, so registration shows in the demo.
   const push = new BrowserPushMessaging(undefined, environment.isProduction() ? null : window.localStorage);
   const packageInfo = new BuildPackageInfo({
@@ -210,7 +212,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     endSession: () => sessionEnd.refuseCurrent(),
   });
   const accountCode = accountCodeForLaunch(account, {
-    sessionHeld: () => holdsStoredSession(secureStore),
+    sessionHeld: () => launchRead.holdsSession(),
     // Home's address is a signed-in launch but for a stale bookmark, and a link signs in at once; neither
     // waits for the store to tell.
     addressUsesIt:
@@ -346,6 +348,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 uiKit.kit.sheets.showTaveloNotifPermSheet(location),
               account: () => app.accountInfoRepo,
               accountReady: accountCode.ready,
+              launchRead,
               links: sessionLinkDeps(linkInputs),
             }),
             stripeService: () =>
