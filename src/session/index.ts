@@ -38,7 +38,7 @@ export {
   type SessionParams,
 } from "./session-storage-keys";
 export {
-  holdsStoredSession,
+  LaunchSessionRead,
   type SessionParamsMap,
   type SessionStoragePorts,
   SessionStorageService,

@@ -1,8 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { MemorySecureStore } from "../platform/secure-store/memory-secure-store";
 import { SecureKeys } from "./session-storage-keys";
-import { holdsStoredSession } from "./session-storage-service";
-import { EXPIRED_TOKEN, fakeJwt, LIVE_TOKEN, NOW, sessionKit } from "./session-test-kit";
+import { LaunchSessionRead } from "./session-storage-service";
+import {
+  CallLog,
+  EXPIRED_TOKEN,
+  fakeJwt,
+  LIVE_TOKEN,
+  LoggingSecureStore,
+  NOW,
+  sessionKit,
+} from "./session-test-kit";
 
 const STORED = { sessionId: LIVE_TOKEN, personId: "person-1", loginId: "login-1" };
 
@@ -66,13 +74,42 @@ describe("SessionStorageService session", () => {
     for (const [values, held] of cases) {
       const store = new MemorySecureStore();
       for (const [key, value] of Object.entries(values)) await store.write(key, value);
-      expect([values, await holdsStoredSession(store)]).toEqual([values, held]);
+      expect([values, await new LaunchSessionRead(store).holdsSession()]).toEqual([values, held]);
     }
     const failing = new MemorySecureStore();
     failing.read = async () => {
       throw new Error("locked");
     };
-    expect(await holdsStoredSession(failing)).toBe(false);
+    expect(await new LaunchSessionRead(failing).holdsSession()).toBe(false);
+  });
+
+  it.each([
+    ["its first read takes start-up's", { wrote: false, launchFails: false, storeReads: [0, 4] }],
+    ["a read after a write asks the store", { wrote: true, launchFails: false, storeReads: [4, 4] }],
+    ["a failed launch read is asked again", { wrote: false, launchFails: true, storeReads: [4, 4] }],
+  ])("%s; every later read asks the store", async (_, given) => {
+    const store = new LoggingSecureStore(new CallLog());
+    for (const [key, value] of Object.entries(STORED)) store.values.set(`${key}Key`, value);
+    const read = store.read.bind(store);
+    let failing = given.launchFails ? 1 : 0;
+    let reads = 0;
+    store.read = async (key) => {
+      reads++;
+      if (failing > 0) throw new Error("locked");
+      return read(key);
+    };
+    const launchRead = new LaunchSessionRead(store);
+    expect(await launchRead.holdsSession()).toBe(!given.launchFails);
+    failing = 0;
+    const kit = sessionKit({ secureStore: store, launchRead });
+    if (given.wrote) await kit.storage.clearPushToken();
+    const counted: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      reads = 0;
+      expect(await kit.storage.readSession()).toBe(true);
+      counted.push(reads);
+    }
+    expect([counted, kit.storage.currentSessionParams()]).toEqual([given.storeReads, STORED]);
   });
 
   it("answers false with a breadcrumb when the store fails", async () => {

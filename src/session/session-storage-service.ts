@@ -31,6 +31,8 @@ export interface SessionStoragePorts {
   readonly accountReady: () => Promise<unknown>;
   readonly analytics: () => SessionAnalytics;
   readonly cartPreview: () => CartPreviewSource;
+  /** Start-up's read of the store, which the first session read takes instead of asking it again. */
+  readonly launchRead?: LaunchSessionRead;
   readonly now?: () => number;
 }
 
@@ -44,12 +46,46 @@ async function readStoredIds(store: SecureStore): Promise<SessionParams | null> 
   return sessionId && personId && loginId ? { sessionId, personId, loginId } : null;
 }
 
-/** Whether the store holds a complete session, as `readSession` would find it; false when it cannot tell. */
-export async function holdsStoredSession(store: SecureStore): Promise<boolean> {
-  try {
-    return (await readStoredIds(store)) !== null;
-  } catch {
-    return false;
+/** What a session read finds: the three ids (null unless all are there) and the push token. */
+interface StoredSession {
+  readonly ids: SessionParams | null;
+  readonly pushToken: string | null;
+}
+
+async function readStoredSession(store: SecureStore): Promise<StoredSession> {
+  const [ids, pushToken] = await Promise.all([readStoredIds(store), store.read(SecureKeys.pushToken)]);
+  return { ids, pushToken };
+}
+
+/**
+ * Start-up's one read of the store, made when it first asks whether a session is held. The session
+ * store's first read takes it, unless that store has written since, so a signed-out start waits for
+ * the store once before the landing.
+ */
+export class LaunchSessionRead {
+  private read: Promise<StoredSession> | null = null;
+
+  constructor(private readonly store: SecureStore) {}
+
+  /** Whether the store holds a complete session, as `readSession` would find it; false when it cannot tell. */
+  async holdsSession(): Promise<boolean> {
+    this.read ??= readStoredSession(this.store);
+    try {
+      return (await this.read).ids !== null;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The launch's read, once; null when start-up made none or it was taken or dropped. */
+  take(): Promise<StoredSession> | null {
+    const read = this.read;
+    this.drop();
+    return read;
+  }
+
+  drop(): void {
+    this.read = null;
   }
 }
 
@@ -85,10 +121,10 @@ export class SessionStorageService {
   /** True when a complete stored session was loaded into memory. */
   async readSession(): Promise<boolean> {
     try {
-      const [ids, pushToken] = await Promise.all([
-        readStoredIds(this.store),
-        this.store.read(SecureKeys.pushToken),
-      ]);
+      // A launch read that failed is no answer: the store is asked again.
+      const launch = this.deps.launchRead?.take();
+      const { ids, pushToken } = await (launch?.catch(() => readStoredSession(this.store)) ??
+        readStoredSession(this.store));
       if (ids) {
         // Whoever reads a session goes on to hand it to the account repository.
         await this.deps.accountReady();
@@ -106,6 +142,7 @@ export class SessionStorageService {
 
   /** Writes the in-memory session, then the push token. A failing write stops there and throws. */
   async writeSession(): Promise<void> {
+    this.deps.launchRead?.drop();
     const { sessionId, personId, loginId } = this;
     if (sessionId && personId && loginId) {
       await this.store.write(SecureKeys.sessionId, sessionId);
@@ -121,6 +158,7 @@ export class SessionStorageService {
    * cannot be written (no IndexedDB) must not leave a logout half done.
    */
   async clearSession(): Promise<void> {
+    this.deps.launchRead?.drop();
     this.forgetSession();
     for (const key of SESSION_KEYS) {
       try {
@@ -228,6 +266,7 @@ export class SessionStorageService {
 
   /** Forgets the push token here, at the server and at the push service. Never throws. */
   async clearPushToken(): Promise<void> {
+    this.deps.launchRead?.drop();
     this.pushToken = undefined;
     try {
       await this.store.delete(SecureKeys.pushToken);

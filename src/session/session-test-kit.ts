@@ -22,7 +22,7 @@ import type {
   SessionLogoutTargets,
 } from "./session-ports";
 import { SecureKeys } from "./session-storage-keys";
-import { SessionStorageService } from "./session-storage-service";
+import { type LaunchSessionRead, SessionStorageService } from "./session-storage-service";
 import { SharedPreferencesRepo } from "./shared-preferences-repo";
 import { UpgradeChecker } from "./upgrade-checker";
 
@@ -170,6 +170,7 @@ export interface SessionKitOptions {
   /** Share one store between two kits, as two tabs do. */
   readonly secureStore?: LoggingSecureStore;
   readonly accountReady?: () => Promise<unknown>;
+  readonly launchRead?: LaunchSessionRead;
 }
 
 /** A session manager over in-memory fakes; upgrade checks run only when `runUpgradeChecks` is called. */
@@ -215,6 +216,7 @@ export function sessionKit(options: SessionKitOptions = {}) {
     preferences: () => preferences,
     account: () => account,
     accountReady: options.accountReady ?? (async () => account),
+    ...(options.launchRead ? { launchRead: options.launchRead } : {}),
     analytics: () => analytics,
     cartPreview: () => ({
       getCartPreviewAPI: async () => ({ items: [] }),

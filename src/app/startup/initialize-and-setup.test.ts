@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiAuthType } from "./api-auth-type";
 import { initializeAndSetup } from "./initialize-and-setup";
 import { Services } from "./service-tokens";
@@ -126,6 +126,24 @@ describe("initializeAndSetup", () => {
     const checkout = await kit.registry.get(Services.CheckoutRepository).ready();
     expect(checkout.accountInfoRepository).toBe(kit.app.accountInfoRepo);
     expect(kit.chatEvents[0]).toBeInstanceOf(PharmacyChatInitialize);
+  });
+
+  it("runs the steps before the account repository's while that step waits, and the rest after it", async () => {
+    let codeLoaded = () => {};
+    const kit = recordingStartup({
+      initialMessage: { data: { taveloRoute: "/patient/orders" } },
+      accountCode: new Promise<void>((resolve) => (codeLoaded = resolve)),
+    });
+    const steps = initializeAndSetup(kit.deps);
+    await vi.waitFor(() => expect(kit.log).toContain("4.9 createAccountRepository"));
+    await tick();
+    expect(kit.log).toEqual(
+      BEFORE_REGISTRY.slice(0, BEFORE_REGISTRY.indexOf("4.9 createAccountRepository") + 1),
+    );
+    codeLoaded();
+    await steps;
+    await tick();
+    expect(kit.log).toEqual([...BEFORE_REGISTRY, ...REGISTRY_FILL, ...AFTER_REGISTRY]);
   });
 
   it("makes the upgrade checker at its first lookup and a new server client at every lookup", async () => {

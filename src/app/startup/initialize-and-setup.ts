@@ -29,7 +29,8 @@ export interface StartupPorts {
   generateUserAgent(): Promise<string>;
   setupRemoteConfig(): Promise<RemoteConfig>;
   setupDebug(): Promise<void>;
-  createAccountRepository(): SessionedAccountInfoRepository;
+  /** Resolves once the launch has what the repository needs (with a stored session, its code). */
+  createAccountRepository(): Promise<SessionedAccountInfoRepository>;
   setupNotification(): Promise<void>;
   setupCrashReporting(): void;
   /** Receives failures of the steps start-up does not wait for. */
@@ -49,7 +50,7 @@ export async function initializeAndSetup(deps: StartupPorts): Promise<void> {
   deps.app.appUserAgent = await deps.generateUserAgent();
   deps.app.remoteConfig = await deps.setupRemoteConfig();
   await deps.setupDebug();
-  deps.app.accountInfoRepo = deps.createAccountRepository();
+  deps.app.accountInfoRepo = await deps.createAccountRepository();
   await deps.setupNotification();
   deps.app.initialMessage = await deps.pushMessaging.getInitialMessage();
   fillServiceRegistry(deps.registry, deps.services, {

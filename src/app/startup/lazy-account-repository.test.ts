@@ -152,7 +152,7 @@ describe("accountCodeForLaunch", () => {
   it("signed out loads nothing with the first screen nor before the steps; a session read later loads the code then", async () => {
     const { holder, make } = holderKit();
     const launch = accountCodeForLaunch(holder, { sessionHeld: async () => false, addressUsesIt: false });
-    await Promise.all([launch.load(), launch.beforeSteps()]);
+    await Promise.all([launch.load(), launch.beforeRepositoryStep(), launch.known()]);
     expect(make).not.toHaveBeenCalled();
     await launch.ready();
     expect(holder.loaded).not.toBeNull();
@@ -169,8 +169,10 @@ describe("accountCodeForLaunch", () => {
       const launch = accountCodeForLaunch(holder, { sessionHeld, addressUsesIt: given.addressUsesIt });
       control.failing = 1;
       await expect(launch.load()).rejects.toThrow(/dynamically imported/);
+      // What the launch needs is known without the code.
+      await launch.known();
       const waited: string[] = [];
-      const steps = launch.beforeSteps().then(() => waited.push("steps"));
+      const steps = launch.beforeRepositoryStep().then(() => waited.push("steps"));
       const session = launch.ready().then(() => waited.push("session"));
       await new Promise((resolve) => setTimeout(resolve, 0));
       // Nothing loads on its own while start-up shows its retry.

@@ -145,16 +145,18 @@ export class LazyAccountRepository {
 /**
  * Start-up's load of the account code. With a stored session, or at an address that uses the repository
  * at once (Home's, a sign-in link's), it loads with the first screen's code (`load`, retried with it), and
- * the steps (`beforeSteps`) and a session read from the store (`ready`) wait for that load, so the
- * session, the link and Home find the repository there as before. Signed out, nothing loads until first
- * use.
+ * the account repository's step (`beforeRepositoryStep`) and a session read from the store (`ready`) wait
+ * for that load, so the session, the link and Home find the repository there as before. Signed out,
+ * nothing loads until first use.
  */
 export function accountCodeForLaunch(
   holder: Pick<LazyAccountRepository, "ready">,
   launch: { readonly sessionHeld: () => Promise<boolean>; readonly addressUsesIt: boolean },
 ): {
   readonly load: () => Promise<void>;
-  readonly beforeSteps: () => Promise<void>;
+  readonly beforeRepositoryStep: () => Promise<void>;
+  /** Resolves once the launch knows whether it needs the account code (the store has told, where asked). */
+  readonly known: () => Promise<void>;
   readonly ready: () => Promise<unknown>;
   /** Whether the store holds a session, read once for every asker. */
   readonly sessionHeld: () => Promise<boolean>;
@@ -173,7 +175,7 @@ export function accountCodeForLaunch(
   const loaded = new Promise<void>((resolve) => {
     markLoaded = resolve;
   });
-  const beforeSteps = async () => {
+  const beforeRepositoryStep = async () => {
     if (await neededAtLaunch()) await loaded;
   };
   return {
@@ -182,9 +184,10 @@ export function accountCodeForLaunch(
       await holder.ready();
       markLoaded();
     },
-    beforeSteps,
+    beforeRepositoryStep,
+    known: () => neededAtLaunch().then(() => undefined),
     ready: async () => {
-      await beforeSteps();
+      await beforeRepositoryStep();
       return holder.ready();
     },
     sessionHeld,

@@ -25,7 +25,7 @@ import { BrowserUrlLauncher } from "../../platform/url-launcher";
 import {
   browserAppLifecycle,
   globalSessionIds,
-  holdsStoredSession,
+  LaunchSessionRead,
   LogoutSMEvent,
   SessionEnd,
 } from "../../session";
@@ -112,16 +112,16 @@ export interface RootMessages {
 /**
  * The start-up steps, with the shown language's texts and the route table loading alongside for
  * the root view (shown with a retry when they fail to load). With a stored session the account
- * repository's code loads with the first screen's and the steps wait for it too, since the session and
- * Home read the repository at once; signed out it loads at its first use.
+ * repository's code loads with the first screen's and the account repository's step waits for it, since
+ * the session and Home read the repository at once; signed out it loads at its first use.
  */
 async function initializeAndSetup(
   deps: StartupPorts,
-  account: Pick<ReturnType<typeof accountCodeForLaunch>, "load" | "beforeSteps" | "sessionHeld">,
+  account: Pick<ReturnType<typeof accountCodeForLaunch>, "load" | "sessionHeld">,
   bootView: BootLoadView,
   report: (error: unknown) => void,
 ) {
-  const steps = account.beforeSteps().then(() => startupSteps(deps));
+  const steps = startupSteps(deps);
   // The address is known now: its page code loads alongside the steps instead of after the root view.
   // A launch link signs in or out itself, so only a plain start takes a stored session to Home.
   preloadFirstScreenCode(
@@ -179,6 +179,8 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
   // Start-up reads the stored session from it; opening its database now spares those reads the wait.
   const secureStore = new IndexedDbSecureStore();
   void secureStore.warm();
+  // Whether a session is held, read once: the session manager's first read takes it.
+  const launchRead = new LaunchSessionRead(secureStore);
   // Outside production the browser hands out a device token of its own, so registration shows in the demo.
   const push = new BrowserPushMessaging(undefined, environment.isProduction() ? null : window.localStorage);
   const packageInfo = new BuildPackageInfo({
@@ -210,7 +212,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
     endSession: () => sessionEnd.refuseCurrent(),
   });
   const accountCode = accountCodeForLaunch(account, {
-    sessionHeld: () => holdsStoredSession(secureStore),
+    sessionHeld: () => launchRead.holdsSession(),
     // Home's address is a signed-in launch but for a stale bookmark, and a link signs in at once; neither
     // waits for the store to tell.
     addressUsesIt:
@@ -346,6 +348,7 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
                 uiKit.kit.sheets.showTaveloNotifPermSheet(location),
               account: () => app.accountInfoRepo,
               accountReady: accountCode.ready,
+              launchRead,
               links: sessionLinkDeps(linkInputs),
             }),
             stripeService: () =>
@@ -406,13 +409,22 @@ export function runApp(renderRoot: (context: RootContext) => void): Promise<void
           }),
           ensureUiInitialized,
           generateUserAgent: () => generateUserAgent(packageInfo),
+          // The first server request: a stored session's Home code is asked for before it, once the store
+          // has told.
           setupRemoteConfig: () =>
-            setupRemoteConfig(
-              new BrowserRemoteConfig(remoteConfigSource(environment, buildSettings.remoteConfigJson)),
-              report,
-            ),
+            accountCode
+              .known()
+              .then(() =>
+                setupRemoteConfig(
+                  new BrowserRemoteConfig(remoteConfigSource(environment, buildSettings.remoteConfigJson)),
+                  report,
+                ),
+              ),
           setupDebug: () => setupDebug(environment.isProduction(), () => {}),
-          createAccountRepository: () => account.repository,
+          // The steps before the first server request read neither the store nor the repository, so they
+          // run while the store tells whether a session is held; with one, the steps after it run while
+          // the account code loads, up to this one.
+          createAccountRepository: () => accountCode.beforeRepositoryStep().then(() => account.repository),
           setupNotification: () => notifications.setupNotification(),
           setupCrashReporting: () =>
             setupCrashReporting(

@@ -10,6 +10,7 @@ import {
   type AppSessionTracker,
   type CrashUserIdentifier,
   type GlobalSessionIds,
+  type LaunchSessionRead,
   type SessionAccountRepository,
   type SessionAnalytics,
   type SessionErrorReporting,
@@ -45,6 +46,8 @@ export interface SessionServicePorts {
   readonly account: () => SessionAccountRepository;
   /** Resolves once the account repository's code is there. */
   readonly accountReady: () => Promise<unknown>;
+  /** Start-up's read of the secure store, which the session store's first read takes. */
+  readonly launchRead?: LaunchSessionRead;
   /** The sign-in flow and the link handling (see `sessionLinkDeps`). */
   readonly links: Pick<
     SessionManagerPorts,
@@ -85,6 +88,7 @@ export function sessionServiceFactories(inputs: SessionServicePorts): SessionSer
         preferences,
         account,
         accountReady: inputs.accountReady,
+        launchRead: inputs.launchRead,
         analytics: () => collaborators.analytics,
         // The preview's call waits for the checkout's code, which loads at its first use.
         cartPreview: () => ({

@@ -79,7 +79,12 @@ export interface RecordingStartup {
  * yields, then logs "<name> done", so a step that was not waited for shows its "done" later.
  */
 export function recordingStartup(
-  options: { production?: boolean; initialMessage?: PushMessage | null } = {},
+  options: {
+    production?: boolean;
+    initialMessage?: PushMessage | null;
+    /** What the account repository's step waits for (a stored session's account code). */
+    accountCode?: Promise<void>;
+  } = {},
 ) {
   const log: string[] = [];
   const app = new TaveloAppState();
@@ -258,7 +263,10 @@ export function recordingStartup(
     generateUserAgent: step("4.6 generateUserAgent", () => "com.tavelo.test/1.0.0(1) android host"),
     setupRemoteConfig: step("4.7 setupRemoteConfig", () => remoteConfig),
     setupDebug: step("4.8 setupDebug", () => {}),
-    createAccountRepository: sync("4.9 createAccountRepository", () => accountTestKit().repo),
+    createAccountRepository: sync("4.9 createAccountRepository", async () => {
+      await options.accountCode;
+      return accountTestKit().repo;
+    }),
     setupNotification: step("4.10 setupNotification", () => {}),
     setupCrashReporting: sync("setupCrashReporting", () =>
       log.push(`  registry holds ${registry.describe().length}`),
