@@ -48,6 +48,19 @@ function setUp(stored: Record<string, string | boolean> = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("LocaleManager.setAppLocalization", () => {
+  it("settles `localized` only once a language is chosen, so texts read after it do not throw", async () => {
+    const { manager } = setUp();
+    let settled = false;
+    void manager.localized.then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    expect(() => manager.appLocalization).toThrow(LateInitializationError);
+    manager.setAppLocalization(["es"]);
+    await settle();
+    expect(settled).toBe(true);
+    expect(manager.appLocalization).toBeInstanceOf(AppLocalizationsEs);
+  });
+
   it.each([
     { device: ["es-MX", "en"], ui: AppLocalizationsEs, code: "es" },
     { device: ["fr", "es"], ui: AppLocalizationsEs, code: "fr" },

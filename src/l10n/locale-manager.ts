@@ -64,6 +64,11 @@ export class LocaleManager {
   }
 
   private localization: AppLocalizations | undefined;
+  private markLocalized: () => void = () => {};
+  /** Settles once the root view has chosen the language the texts are read in. */
+  readonly localized: Promise<void> = new Promise((resolve) => {
+    this.markLocalized = resolve;
+  });
   private languageCode: string | undefined;
   private dependencies: LocaleManagerDependencies | undefined;
 
@@ -97,6 +102,7 @@ export class LocaleManager {
       this.saveLocalePrefToSharedPref(code).catch(() => undefined);
     }
     this.localization = appLocalizationsDelegate.load(resolveUiLanguage(preferred));
+    this.markLocalized();
   }
 
   async saveLocalePrefToSharedPref(languageCode: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { RefillType } from "../../api/enums";
-import { TaveloStrings, textsLoaded } from "../../l10n";
+import { LocaleManager, TaveloStrings, textsLoaded } from "../../l10n";
 import type { Registry } from "../../lib/registry";
 import type { CrashReporter } from "../../platform/crash-reports";
 import { EndpointRedirectProbe } from "../../platform/redirect-probe/endpoint-redirect-probe";
@@ -108,7 +108,8 @@ export function makeLinkHandling(inputs: LinkHandlingPorts): LinkHandling {
       linkNoLongerValid: TaveloStrings.dobChallengeLinkNoLongervalid,
       magicSignInFailed: magicSignInFailureText,
     }),
-    textsLoaded,
+    // A link may be handled before the root view has chosen the language its notice is read in.
+    textsLoaded: () => Promise.all([textsLoaded(), LocaleManager.instance.localized]).then(() => undefined),
   });
   const handling = new SessionDeeplinkHandler({
     service,
