@@ -3,7 +3,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { createStandInServer, listen } from "../stand-in/http-server";
 import { StandIn } from "../stand-in/stand-in";
 import { entrySizes, fetchedJsGzip, lazyChunkSizes, totalJsGzip } from "./bundle-figures";
@@ -142,6 +142,19 @@ function figure(name: string, value: string, budget: string, pass: boolean | nul
   if (pass !== null) results.push(pass);
   const mark = pass === null ? "  -- " : pass ? "PASS " : "FAIL ";
   console.log(`${mark} ${name}: ${value}${budget ? `  (budget ${budget})` : ""}`);
+}
+
+/** Waits until the page has asked for no new script for two seconds. */
+async function scriptsSettled(page: Page): Promise<void> {
+  const scripts = () =>
+    page.evaluate(
+      () => performance.getEntriesByType("resource").filter((e) => /\.js(\?|$)/.test(e.name)).length,
+    );
+  let before = -1;
+  for (let now = await scripts(); now !== before; now = await scripts()) {
+    before = now;
+    await page.waitForTimeout(2_000);
+  }
 }
 
 /** The bare page's tap to its text at 4x CPU throttling, median of the runs. */
@@ -364,6 +377,9 @@ try {
     await withBrowser(async (browser) => {
       const page = await (await benchContext(browser, BENCH_TENANT)).newPage();
       await signIn(page, appOrigin);
+      // Home's idle prefetch loads the next screens' code only while Home is shown: let it finish first,
+      // so that code does not count as the rounds' growth.
+      await scriptsSettled(page);
       const ROUNDS = 10;
       const heaps: number[] = [];
       const snapshots: HeapSnapshotSizes[] = [];
