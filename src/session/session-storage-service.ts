@@ -32,7 +32,7 @@ export interface SessionStoragePorts {
   readonly analytics: () => SessionAnalytics;
   readonly cartPreview: () => CartPreviewSource;
   /** Start-up's read of the store, which the first session read takes instead of asking it again. */
-  readonly launchRead?: LaunchSessionRead;
+  readonly launchRead: LaunchSessionRead;
   readonly now?: () => number;
 }
 
@@ -122,7 +122,7 @@ export class SessionStorageService {
   async readSession(): Promise<boolean> {
     try {
       // A launch read that failed is no answer: the store is asked again.
-      const launch = this.deps.launchRead?.take();
+      const launch = this.deps.launchRead.take();
       const { ids, pushToken } = await (launch?.catch(() => readStoredSession(this.store)) ??
         readStoredSession(this.store));
       if (ids) {
@@ -142,7 +142,7 @@ export class SessionStorageService {
 
   /** Writes the in-memory session, then the push token. A failing write stops there and throws. */
   async writeSession(): Promise<void> {
-    this.deps.launchRead?.drop();
+    this.deps.launchRead.drop();
     const { sessionId, personId, loginId } = this;
     if (sessionId && personId && loginId) {
       await this.store.write(SecureKeys.sessionId, sessionId);
@@ -158,7 +158,7 @@ export class SessionStorageService {
    * cannot be written (no IndexedDB) must not leave a logout half done.
    */
   async clearSession(): Promise<void> {
-    this.deps.launchRead?.drop();
+    this.deps.launchRead.drop();
     this.forgetSession();
     for (const key of SESSION_KEYS) {
       try {
@@ -266,7 +266,7 @@ export class SessionStorageService {
 
   /** Forgets the push token here, at the server and at the push service. Never throws. */
   async clearPushToken(): Promise<void> {
-    this.deps.launchRead?.drop();
+    this.deps.launchRead.drop();
     this.pushToken = undefined;
     try {
       await this.store.delete(SecureKeys.pushToken);

@@ -22,7 +22,7 @@ import type {
   SessionLogoutTargets,
 } from "./session-ports";
 import { SecureKeys } from "./session-storage-keys";
-import { type LaunchSessionRead, SessionStorageService } from "./session-storage-service";
+import { LaunchSessionRead, SessionStorageService } from "./session-storage-service";
 import { SharedPreferencesRepo } from "./shared-preferences-repo";
 import { UpgradeChecker } from "./upgrade-checker";
 
@@ -216,7 +216,7 @@ export function sessionKit(options: SessionKitOptions = {}) {
     preferences: () => preferences,
     account: () => account,
     accountReady: options.accountReady ?? (async () => account),
-    ...(options.launchRead ? { launchRead: options.launchRead } : {}),
+    launchRead: options.launchRead ?? new LaunchSessionRead(secureStore),
     analytics: () => analytics,
     cartPreview: () => ({
       getCartPreviewAPI: async () => ({ items: [] }),

@@ -47,7 +47,7 @@ export interface SessionServicePorts {
   /** Resolves once the account repository's code is there. */
   readonly accountReady: () => Promise<unknown>;
   /** Start-up's read of the secure store, which the session store's first read takes. */
-  readonly launchRead?: LaunchSessionRead;
+  readonly launchRead: LaunchSessionRead;
   /** The sign-in flow and the link handling (see `sessionLinkDeps`). */
   readonly links: Pick<
     SessionManagerPorts,

@@ -22,7 +22,12 @@ import { FakeTabChannel } from "../../platform/tab-sync";
 import { FakeUrlLauncher } from "../../platform/url-launcher";
 import { RefillRepository } from "../../refill/refill-repository";
 import { refillTestDependencies } from "../../refill/refill-test-kit";
-import { GlobalSessionIds, ManualAppLifecycle, type SessionManagerBloc } from "../../session";
+import {
+  GlobalSessionIds,
+  LaunchSessionRead,
+  ManualAppLifecycle,
+  type SessionManagerBloc,
+} from "../../session";
 import { linkHostsFromEnv } from "../../session/links";
 import type { ChatProvider } from "../../support";
 import { createUiKit, defaultUiKitServices } from "../../ui";
@@ -56,6 +61,8 @@ export function fakeSessionServiceInputs(
     isProduction: () => false,
     debugPrint: () => {},
     accountReady: async () => given.account(),
+    // Start-up's read of the store, never made: the session store asks the store itself.
+    launchRead: new LaunchSessionRead(new MemorySecureStore()),
     ...given,
   };
 }
