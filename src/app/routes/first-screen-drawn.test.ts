@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { afterScreenShown, SCREEN_SHOWN_WAIT_MS } from "./first-screen-drawn";
+import { afterScreenShown, SCREEN_PAINTS_SETTLE_MS, SCREEN_SHOWN_WAIT_MS } from "./first-screen-drawn";
 
 /** The browser's paint reports, driven by the test. */
 class FakePaintObserver {
@@ -61,6 +61,12 @@ describe("afterScreenShown", () => {
     nextFrame();
     expect(shown).not.toHaveBeenCalled();
     observer.report({ element: element(where) });
+    // A larger paint in a later frame of the same screen is waited for.
+    vi.advanceTimersByTime(SCREEN_PAINTS_SETTLE_MS - 1);
+    if (counts) observer.report({ element: element("page") });
+    vi.advanceTimersByTime(SCREEN_PAINTS_SETTLE_MS - 1);
+    expect(shown).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(shown).toHaveBeenCalledTimes(counts ? 1 : 0);
     expect(observer.disconnected).toBe(counts);
     // A later report of the screen counts once, and so does the end of the wait for one.
@@ -69,7 +75,7 @@ describe("afterScreenShown", () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
-  it("runs once the wait for a report ends without one (a frame with no larger paint, or input first)", () => {
+  it("runs once the wait for a report ends without one (a frame with no larger paint, or a scroll first)", () => {
     const shown = vi.fn();
     afterScreenShown(shown);
     const observer = FakePaintObserver.made[0]!;
@@ -78,6 +84,25 @@ describe("afterScreenShown", () => {
     vi.advanceTimersByTime(1);
     expect(shown).toHaveBeenCalledTimes(1);
     expect(observer.disconnected).toBe(true);
+  });
+
+  it.each([
+    ["before the screen drew", true],
+    ["while its report was waited for", false],
+  ])("runs after the next frame once an input came %s, which ends the paint reports", (_, before) => {
+    FakePaintObserver.supportedEntryTypes = ["largest-contentful-paint", "first-input"];
+    const shown = vi.fn();
+    afterScreenShown(shown);
+    const [paints, inputs] = FakePaintObserver.made;
+    if (!before) nextFrame();
+    // A buffered observer hears of an earlier input too.
+    inputs!.report({ element: null });
+    expect(shown).not.toHaveBeenCalled();
+    nextFrame();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect([paints!.disconnected, inputs!.disconnected]).toEqual([true, true]);
+    vi.advanceTimersByTime(SCREEN_SHOWN_WAIT_MS);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it("runs right after the next frame where the browser reports no paints", () => {
