@@ -353,7 +353,7 @@ test("signed in, Home whose ad slots' and Explore block's code fails to load dra
   page,
   standIn,
 }) => {
-  await page.route(/\/assets\/(tavelo-ad-widget|home-screen-explore-picks)-[^/]*\.js$/, (route) =>
+  await page.route(/\/assets\/(ad-parts|home-screen-explore-picks)-[^/]*\.js$/, (route) =>
     route.fulfill({ status: 500, body: "" }),
   );
   const greeting = page.getByRole("heading", { name: "Hi, Dana!" });

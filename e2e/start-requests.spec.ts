@@ -193,7 +193,7 @@ test("Home's banner asks for its carousel's code before its last creative has an
   page.on("request", (request) => asked.push(new URL(request.url()).pathname));
   await page.reload();
   await expect.poll(() => hold.held).toBe(true);
-  await expect.poll(() => asked.some((path) => /\/sanity-content-carousel-[^/]*\.js$/.test(path))).toBe(true);
+  await expect.poll(() => asked.some((path) => /\/sponsored-section-parts-[^/]*\.js$/.test(path))).toBe(true);
   hold.release();
   await expectSeen(page.getByText("Managing your heart health").first());
 });

@@ -224,8 +224,8 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/messaging/screens.module.css",
     ],
   },
-  // The ad slots' shared code: the sponsored manager's requests and records and the carousel's loader,
-  // which Home asks for beside its sections after the greeting.
+  // A slot's own code: the widget, the sponsored manager with its requests, records and reply cache,
+  // and the carousel's loader. A slot's decision waits for all of it, so it is one file.
   {
     name: "ad-parts",
     modules: [
@@ -237,6 +237,41 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/sponsored/ads-placement.ts",
       "/src/sponsored/sponsored.module.css",
       "/src/sponsored/lazy-sanity-content-carousel.tsx",
+      "/src/sponsored/tavelo-ad-widget.tsx",
+      "/src/sponsored/sponsored-content-manager.ts",
+      "/src/sponsored/sponsored-reply-cache.ts",
+    ],
+  },
+  // The hashing library's parts with the person id's hash: the reply cache's keys, the verification
+  // tags' person id and the rollout gate read them.
+  {
+    name: "hash-parts",
+    modules: [
+      "/node_modules/@noble/hashes/_u64.js",
+      "/node_modules/@noble/hashes/utils.js",
+      "/node_modules/@noble/hashes/_md.js",
+      "/node_modules/@noble/hashes/legacy.js",
+      "/node_modules/@noble/hashes/sha2.js",
+      "/src/analytics/person-id-hash.ts",
+    ],
+  },
+  // Small parts that many screens draw or log with, and that Home draws with too: the card and
+  // container frames, the bullet item, the visibility observer, the content events, the video player
+  // and the order status icon. Each is a few hundred bytes, so a screen that reads one fetches the few others with it
+  // rather than a file each.
+  {
+    name: "view-parts",
+    modules: [
+      "/src/ui/tavelo-card.tsx",
+      "/src/ui/tavelo-card.module.css",
+      "/src/ui/non-stretch-web-container.tsx",
+      "/src/ui/tavelo-bullet-item.tsx",
+      "/src/ui/tavelo-visibility-notifier.tsx",
+      "/node_modules/react-intersection-observer/dist/index.mjs",
+      "/src/analytics/content-event-logs.ts",
+      "/src/analytics/content-props.ts",
+      "/src/platform/video/video-player.ts",
+      "/src/orders/order-status-icon.tsx",
     ],
   },
   // The order list's code with its rows' model, which Home reads after its greeting and every other
@@ -255,6 +290,20 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/orders/order-list-item.ts",
       "/src/orders/base-order-info.ts",
       "/src/orders/order-status.ts",
+    ],
+  },
+  // Home's sections, the update strip, the vaccine card and the assistant card's loader, which Home
+  // asks for together after its greeting: one file, whose imports (the assistant card's parts among
+  // them) come in the same round.
+  {
+    name: "home-screen-sections",
+    modules: [
+      "/src/home/screens/home-screen-sections.tsx",
+      "/src/home/screens/home-screen-explore-section.tsx",
+      "/src/home/screens/dynamic-update-section.tsx",
+      "/src/home/screens/dynamic-update-section.module.css",
+      "/src/home/screens/home-screen-vaccine-promotion.tsx",
+      "/src/home/screens/home-assistant-entry.tsx",
     ],
   },
   // Home's sections' shared parts: their icons, the cards' frame, the update strip's times.
@@ -282,11 +331,20 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/content/sanity-article-enums.ts",
     ],
   },
-  // What only a decision's cards and videos draw with, which load with the sponsored section. Parts
-  // that other screens share (cards, containers, content events) stay in their own chunks.
+  // What a slot draws its decision with, asked for beside the decision: the section, the carousel, the
+  // cards and videos, the verification tags and the campaign pixel, with the binding Home's update
+  // strip swipes with, so that binding is no request of its own once the strip has drawn. The carousel's
+  // paging library, as large as the rest, stays a chunk of its own that downloads beside this one; the
+  // small frames other screens draw too are view-parts'.
   {
     name: "sponsored-section-parts",
     modules: [
+      "/src/sponsored/sponsored-content-section.tsx",
+      "/src/sponsored/verification-frame-address.ts",
+      "/src/sponsored/sanity-content-carousel.tsx",
+      "/src/sponsored/map-to-widget.tsx",
+      "/src/sponsored/sponsored-cards.tsx",
+      "/src/sponsored/use-scroll-tab-stop.ts",
       "/src/sponsored/double-verify.ts",
       "/src/sponsored/sponsored-event-log.ts",
       "/src/sponsored/video-player-state.ts",
@@ -296,6 +354,9 @@ const CHUNK_GROUPS: readonly ChunkGroup[] = [
       "/src/content/sanity-asset-image-widget.tsx",
       "/src/content/sanity-asset-image-widget.module.css",
       "/src/content/sanity-feedback-button.module.css",
+      "/src/analytics/campaign-tag.ts",
+      "/src/analytics/tavelo-ads-tracker.ts",
+      "/src/home/screens/carousel-binding.tsx",
     ],
   },
   // The assistant's entry card's parts, which Home draws when the assistant is available.

@@ -44,6 +44,16 @@ function homeKit(
   options: { features?: () => Promise<void>; unread?: number; messaging?: () => Promise<string[]> } = {},
 ) {
   const adCalls: string[] = [];
+  // What each slot's load asked ahead waits for, the banner's end and the frames, released by the test.
+  const aheadAfter = new Map<string, Promise<unknown> | undefined>();
+  const release = { banner: () => {}, frame: () => {} };
+  const bannerSettled = new Promise<void>((resolve) => {
+    release.banner = resolve;
+  });
+  const frames: (() => void)[] = [];
+  release.frame = () => {
+    for (const drawn of frames.splice(0)) drawn();
+  };
   const events: [string, Readonly<Record<string, unknown>> | undefined][] = [];
   const errors: string[] = [];
   const sessionEvents: unknown[] = [];
@@ -93,8 +103,13 @@ function homeKit(
     pharmacyProperties: () => ({ "pharmacy.id": "ph-100" }),
     adContentBloc: () =>
       Object.assign(new PendingAdContentBloc(), {
-        loadAhead: (placement: string) => void adCalls.push(placement),
+        loadAhead: (placement: string, after?: Promise<unknown>) => {
+          adCalls.push(placement);
+          aheadAfter.set(placement, after);
+        },
+        settled: () => bannerSettled,
       }),
+    afterNextFrame: () => new Promise<void>((drawn) => void frames.push(drawn)),
   };
   const bloc = new HomeBloc(deps);
   const states: HomeState[] = [];
@@ -103,6 +118,8 @@ function homeKit(
     bloc,
     account,
     adCalls,
+    aheadAfter,
+    release,
     events,
     errors,
     states,
@@ -154,6 +171,25 @@ describe("HomeBloc", () => {
       expect(kit.adCalls).toEqual(asked);
     },
   );
+
+  it("asks the carousel's decision once the banner's has settled and the frame after it is drawn", async () => {
+    const kit = homeKit();
+    kit.bloc.add(new RefreshHomeEvent());
+    await settle();
+    let released = false;
+    void kit.aheadAfter.get("APP_HOME_CAROUSEL")?.then(() => {
+      released = true;
+    });
+    expect(kit.aheadAfter.get("APP_HOME_BANNER")).toBeUndefined();
+    for (const step of [() => {}, kit.release.frame, kit.release.banner]) {
+      step();
+      await settle();
+      expect(released).toBe(false);
+    }
+    kit.release.frame();
+    await settle();
+    expect(released).toBe(true);
+  });
 
   it("a feature fetch that never answers times out at 60 s and still ends loaded", async () => {
     const kit = homeKit({ features: () => new Promise(() => {}) });

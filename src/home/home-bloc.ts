@@ -72,6 +72,8 @@ export interface HomeBlocPorts {
   /** The current pharmacy's analytics properties. */
   readonly pharmacyProperties: () => Readonly<Record<string, unknown>>;
   readonly adContentBloc: (placement: "APP_HOME_BANNER" | "APP_HOME_CAROUSEL") => AdContentBloc;
+  /** Settles once the next frame has been drawn. */
+  readonly afterNextFrame: () => Promise<void>;
 }
 
 class ReloadTimeout {}
@@ -234,9 +236,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    */
   private loadAdsAhead(): void {
     this.bannerAdBloc.loadAhead("APP_HOME_BANNER");
-    // The carousel's slot only tracks its decision: its requests wait for the banner's, so they take
-    // nothing from it.
-    this.carouselAdBloc.loadAhead("APP_HOME_CAROUSEL", this.bannerAdBloc.settled());
+    // The carousel's slot only tracks its decision: its requests wait for the banner's and for the frame
+    // that draws the banner's answer, so they take nothing from it.
+    this.carouselAdBloc.loadAhead(
+      "APP_HOME_CAROUSEL",
+      this.bannerAdBloc.settled().then(() => this.deps.afterNextFrame()),
+    );
   }
 
   private async refreshPharmacyChat(transaction: CrashSpan, current: () => boolean): Promise<void> {

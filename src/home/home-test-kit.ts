@@ -179,6 +179,7 @@ export function homeBlocForScreens(
     preferences: () => ({ getHomeShownBefore: async () => true, setHomeShownBefore: async () => {} }),
     pharmacyProperties: () => ({}),
     adContentBloc: options.adContentBloc ?? (() => new PendingAdContentBloc()),
+    afterNextFrame: async () => {},
   });
   return { bloc, events, sessionEvents };
 }

@@ -33,9 +33,10 @@ function startDrawingCode(): void {
  */
 export function adSlotCode(showsContent: boolean): () => Promise<boolean> {
   return async () => {
-    // The decision's code first: the browser fetches only so many files at once.
-    const slot = Promise.all([LazyAdWidget.preload(), LazySponsoredContent.preload()]);
+    // What the decision is drawn with first: it is the largest file, and the decision's own code, a
+    // smaller one, comes well before the decision's creatives do.
     if (showsContent) startDrawingCode();
+    const slot = Promise.all([LazyAdWidget.preload(), LazySponsoredContent.preload()]);
     const [drawable] = await slot;
     // The slot's own loaders then find that code there.
     if (drawable && showsContent) {

@@ -2,6 +2,7 @@ import { HomeBloc } from "../../../home";
 import { OrderListLoaded } from "../../../orders";
 import { globalSessionIds } from "../../../session";
 import { AdContentBloc, adSlotCode, LazySponsoredContent } from "../../../sponsored";
+import { afterNextFrame } from "../../../ui/after-next-frame";
 import type { AppStateMachinePorts } from "../../root/app-state-machine-ports";
 import type { HomeMachineFactories } from "../../root/app-state-machines";
 import { Services } from "../../startup/service-tokens";
@@ -40,6 +41,7 @@ export function homeMachineFactories(inputs: AppStateMachinePorts): HomeMachineF
         // The carousel's slot only tracks its decision; the banner draws it.
         adContentBloc: (placement) =>
           new AdContentBloc(LazySponsoredContent.instance, adSlotCode(placement === "APP_HOME_BANNER")),
+        afterNextFrame: () => new Promise((resolve) => afterNextFrame(resolve)),
       }),
     homeOrderList: homeOrderListSource,
     orderListAhead: () => {
