@@ -71,7 +71,7 @@ export {
   toastVersionAndPersonId,
 } from "./scaffold-messenger";
 export { SectionHeader } from "./section-header";
-export { SHIMMER_PERIOD_MS, ShimmerChild, ShimmerWrapper, SkeletonPill, shimmerKeyframes } from "./shimmer";
+export { SHIMMER_PERIOD_MS, SHIMMER_SWEEP, ShimmerChild, ShimmerWrapper, SkeletonPill } from "./shimmer";
 export {
   errorMessageSnackbar,
   SNACK_BAR_DEFAULT_MS,
