@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -50,9 +50,21 @@ export async function lighthouseRun(
       onlyCategories: ["performance"],
       disableStorageReset: signInAt !== undefined,
       extraHeaders: tenantHeader(tenant),
+      // With the kept runs, the trace samples the main thread's script too.
+      ...(process.env.BENCH_LIGHTHOUSE_JSON
+        ? { additionalTraceCategories: "disabled-by-default-v8.cpu_profiler" }
+        : {}),
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
+    // Kept for reading the run's long tasks and requests: BENCH_LIGHTHOUSE_JSON names a folder.
+    const keep = process.env.BENCH_LIGHTHOUSE_JSON;
+    if (keep) {
+      const name = new URL(url).pathname.replace(/\W+/g, "") || "root";
+      writeFileSync(join(keep, `${name}-${port}-${Date.now()}.json`), JSON.stringify(lhr));
+      const trace = (result.artifacts as { Trace?: unknown }).Trace;
+      if (trace) writeFileSync(join(keep, `${name}-${port}-${Date.now()}.trace.json`), JSON.stringify(trace));
+    }
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcpMs: lhr.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN,

@@ -172,6 +172,17 @@ describe("HomeBloc", () => {
     },
   );
 
+  it("asks for the medications in the task that takes the profile's answer, and for the slots' code in the next", async () => {
+    const kit = homeKit({ messaging: () => new Promise(() => {}) });
+    kit.bloc.add(new RefreshHomeEvent());
+    // The profile's answer and what follows it in the same task: promise reactions, no timer.
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+    expect(kit.account.summariesAsked).toBe(1);
+    expect(kit.adCalls).toEqual([]);
+    await settle();
+    expect(kit.adCalls).toEqual(["APP_HOME_BANNER", "APP_HOME_CAROUSEL"]);
+  });
+
   it("asks the carousel's decision once the banner's has settled and the frame after it is drawn", async () => {
     const kit = homeKit();
     kit.bloc.add(new RefreshHomeEvent());

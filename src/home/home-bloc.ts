@@ -215,7 +215,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (!current()) return;
     this.userProfile = profile;
     if (profile === null) return new HomeDataUnread();
-    this.loadAdsAhead();
+    // The slots' code is many files to ask for: in a task of its own, so the one that takes the profile's
+    // answer stays short; the requests below go in this one, as before.
+    setTimeout(() => {
+      if (current()) this.loadAdsAhead();
+    }, 0);
     let medicationsRead = true;
     if (profile.personalInfo != null) {
       await Promise.all([

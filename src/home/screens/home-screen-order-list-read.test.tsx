@@ -9,7 +9,7 @@ import { harness, homeServices } from "./home-screens-test-kit";
 beforeAll(() => LocaleManager.instance.setAppLocalization(["en"]));
 
 describe("Home's order list", () => {
-  it("starts the list's requests at its first frame but reads the list only after its greeting is drawn; a later visit reads it in its first draw", async () => {
+  it("starts the list's requests at its first frame but reads the list only in a task after the one that drew its greeting; a later visit reads it in its first draw", async () => {
     const loading = { status: "loading", openOrders: [] } as const;
     const loaded = { status: "loaded", openOrders: [] } as const;
     let current: typeof loading | typeof loaded = loading;
@@ -30,6 +30,8 @@ describe("Home's order list", () => {
     const first = homeServices({ orderList });
     harness(<HomeScreen entryFrom={null} />, first.services);
     expect(screen.getByRole("heading", { name: "Hi, Dana!" })).toBeInTheDocument();
+    // Not in the task that drew the greeting: in one after it.
+    expect(drawnReads).toEqual([]);
     await waitFor(() => expect(drawnReads.length).toBeGreaterThan(0));
     expect(drawnReads.every(Boolean)).toBe(true);
     expect(readsAhead).toEqual([true]);

@@ -109,8 +109,12 @@ export function HomeScreen({
   useEffect(() => {
     if (!ordersAsked) services.orderList.readAhead();
   }, [ordersAsked, services.orderList]);
+  // The list's code is asked for in a task after the one that draws the greeting and sends Home's
+  // requests, which stays short.
   useEffect(() => {
-    if (ordersDue) setOrdersAsked(true);
+    if (!ordersDue) return;
+    const later = setTimeout(() => setOrdersAsked(true), 0);
+    return () => clearTimeout(later);
   }, [ordersDue]);
   const orderList = useSyncExternalStore(
     useCallback(
