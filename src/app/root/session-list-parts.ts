@@ -9,7 +9,7 @@ import {
   OrderListRepository,
   PrimedOrderListClient,
 } from "../../orders";
-import { systemTimeZone } from "../../util/date-time-instant";
+import { formatSkeletonDate } from "../../util/intl-date-format";
 
 /**
  * The root's session code that Home's greeting does without: the order list's machine, which Home reads
@@ -29,8 +29,9 @@ export interface SessionListParts {
   /** An open order as Home's card shows it, read once the list has answered. */
   homeOpenOrder(item: OrderListItem): HomeOpenOrder;
   /**
-   * Reads the device's zone, which a card's date line reads: its first read sets up the browser's date
-   * formatting, slow enough to be a task of its own rather than part of Home's drawing of the cards.
+   * Makes the short date formatter a card's date line uses, in the device's zone: the first one sets up
+   * the browser's date formatting, slow enough to be a task of its own rather than part of Home's drawing
+   * of the cards.
    */
   prepareOpenOrderCards(): void;
 }
@@ -42,6 +43,6 @@ export const sessionListParts: SessionListParts = {
   homeNavRouter: (deps) => new HomeNavRouter(deps),
   homeOpenOrder: homeOpenOrderOf,
   prepareOpenOrderCards: () => {
-    systemTimeZone();
+    formatSkeletonDate("MMMd", new Date());
   },
 };
