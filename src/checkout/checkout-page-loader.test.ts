@@ -4,6 +4,7 @@ import type { RouteState } from "../router/route-types";
 import { CheckoutEntryValues, unauthToAuthPersistentDataModel } from "./checkout-entry-values";
 import {
   type CheckoutLoaderPorts,
+  checkoutScreenCode,
   checkoutScreenIfLoaded,
   getCartAndLoadLibrary,
   type NewCheckoutScreenArgs,
@@ -85,5 +86,27 @@ describe("the checkout drawn at once", () => {
     ).toBeUndefined();
     expect(none.done).toEqual([]);
     expect(none.made).toEqual([]);
+  });
+});
+
+describe("the checkout's code loaded ahead", () => {
+  it("goes a part at a time in its load's order, then the screen, and touches no session or pharmacy", async () => {
+    const asked: string[] = [];
+    const steps = checkoutScreenCode({
+      ...deps,
+      resetCheckoutSessionInfo: () => void asked.push("session"),
+      setCurrentPharmacyId: () => void asked.push("pharmacy"),
+      loadCheckoutScreenPart: async (part) => void asked.push(part),
+      loadCheckoutScreen: async () => {
+        asked.push("screen");
+        return () => null;
+      },
+    });
+    for (const step of steps) {
+      const before = asked.length;
+      await step();
+      expect(asked.length).toBe(before + 1);
+    }
+    expect(asked).toEqual(["page", "services", "texts", "screen"]);
   });
 });

@@ -12,6 +12,13 @@ export interface NewCheckoutScreenArgs {
   readonly model: UnauthToAuthPersistentDataModel;
 }
 
+/**
+ * The checkout screen's code in the order its load fetches it: its page, its services, its texts. Loaded
+ * ahead a part at a time, each part's files are asked for in a task of their own.
+ */
+export const CHECKOUT_SCREEN_PARTS = ["page", "services", "texts"] as const;
+export type CheckoutScreenPart = (typeof CHECKOUT_SCREEN_PARTS)[number];
+
 /** What the loader needs from the session, account and checkout subsystems. */
 export interface CheckoutLoaderPorts {
   currentSessionIds(): {
@@ -24,10 +31,23 @@ export interface CheckoutLoaderPorts {
   /** The current pharmacy's name as the account caches it, for the placeholder's app bar. */
   cachedCurrentPharmacyName(): string | null;
   loadCheckoutScreen(): Promise<(args: NewCheckoutScreenArgs) => ReactNode>;
+  /** One part of what `loadCheckoutScreen` loads, through the same once-only loads. */
+  loadCheckoutScreenPart(part: CheckoutScreenPart): Promise<unknown>;
   /** What `loadCheckoutScreen` gives, once it has loaded; null before. */
   loadedCheckoutScreen(): ((args: NewCheckoutScreenArgs) => ReactNode) | null;
   /** The order confirmation, which closes through the router. */
   loadPostCheckoutScreen(): Promise<() => ReactNode>;
+}
+
+/**
+ * The checkout screen's code as steps to load ahead: its parts in its load's order, then the screen itself,
+ * which then finds them all there.
+ */
+export function checkoutScreenCode(deps: CheckoutLoaderPorts): readonly (() => Promise<unknown>)[] {
+  return [
+    ...CHECKOUT_SCREEN_PARTS.map((part) => () => deps.loadCheckoutScreenPart(part)),
+    () => deps.loadCheckoutScreen(),
+  ];
 }
 
 export interface CheckoutLoaderOptions {

@@ -27,7 +27,7 @@ export {
 } from "./checkout-entry-values";
 export { CheckoutManager } from "./checkout-manager";
 export { checkoutRequestBody, checkoutStateGap, roundedTip } from "./checkout-order-body";
-export type { CheckoutLoaderPorts, NewCheckoutScreenArgs } from "./checkout-page-loader";
+export type { CheckoutLoaderPorts, CheckoutScreenPart, NewCheckoutScreenArgs } from "./checkout-page-loader";
 export { CheckoutPickupOptionsModel } from "./checkout-pickup-options-model";
 export type {
   CheckoutAccountSource,

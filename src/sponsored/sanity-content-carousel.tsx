@@ -1,5 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import {
   type SanityArticleDetailsEntryPoint,
@@ -10,6 +10,7 @@ import {
 } from "../content";
 import { TaveloStrings } from "../l10n";
 import { TaveloVisibilityNotifierWidget } from "../ui";
+import { bindAfterNextFrame } from "../ui/after-next-frame";
 import text from "../ui/text.module.css";
 import { mapToWidget } from "./map-to-widget";
 import styles from "./sponsored.module.css";
@@ -143,7 +144,13 @@ export function SanityContentCarousel(props: SanityContentCarouselProps) {
   const [pages] = useState(() => buildPages(props));
   const [index, setIndex] = useState(0);
   const [height, setHeight] = useState<number | undefined>(undefined);
-  const [viewportRef, embla] = useEmblaCarousel({ align: "start", loop: false });
+  const [bindViewport, embla] = useEmblaCarousel({ align: "start", loop: false });
+  // The library measures the pages when bound: bound once the frame that draws them is done, it reads
+  // a finished layout and forces none. The first page is at the start either way.
+  const viewportRef = useCallback(
+    (node: HTMLElement | null) => (node ? bindAfterNextFrame(bindViewport, node) : undefined),
+    [bindViewport],
+  );
   const slides = useRef<(HTMLElement | null)[]>([]);
   const latest = useRef(props);
   latest.current = props;

@@ -5,3 +5,28 @@
 export function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
+
+/** `afterNextFrame`, with a way to call it off: the returned function stops `callback` if it has not run. */
+export function afterNextFrameUnlessStopped(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Hands `node` to `bind` once the frame that draws it is done, so whatever `bind` measures reads a
+ * finished layout and forces none. The returned function takes it back: `bind` gets null (and nothing
+ * if it goes before the frame).
+ */
+export function bindAfterNextFrame(bind: (node: HTMLElement | null) => void, node: HTMLElement): () => void {
+  const stop = afterNextFrameUnlessStopped(() => bind(node));
+  return () => {
+    stop();
+    bind(null);
+  };
+}

@@ -28,7 +28,7 @@ export interface RouteWiring
   readonly pageServices: PageServiceLoaders;
   readonly checkout: Pick<
     CheckoutLoaderPorts,
-    "loadCheckoutScreen" | "loadedCheckoutScreen" | "loadPostCheckoutScreen"
+    "loadCheckoutScreen" | "loadCheckoutScreenPart" | "loadedCheckoutScreen" | "loadPostCheckoutScreen"
   >;
   readonly orderScreens: Pick<RouteServicePorts["orderScreens"], "loadServices" | "loadedServices">;
 }

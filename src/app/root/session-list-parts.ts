@@ -9,6 +9,7 @@ import {
   OrderListRepository,
   PrimedOrderListClient,
 } from "../../orders";
+import { formatSkeletonDate } from "../../util/intl-date-format";
 
 /**
  * The root's session code that Home's greeting does without: the order list's machine, which Home reads
@@ -27,6 +28,12 @@ export interface SessionListParts {
   homeNavRouter(deps: HomeNavRouterPorts): HomeNavRouter;
   /** An open order as Home's card shows it, read once the list has answered. */
   homeOpenOrder(item: OrderListItem): HomeOpenOrder;
+  /**
+   * Makes the short date formatter a card's date line uses, in the device's zone: the first one sets up
+   * the browser's date formatting, slow enough to be a task of its own rather than part of Home's drawing
+   * of the cards.
+   */
+  prepareOpenOrderCards(): void;
 }
 
 export const sessionListParts: SessionListParts = {
@@ -35,4 +42,7 @@ export const sessionListParts: SessionListParts = {
   fetchOrderList: (list) => list.add(new FetchOrderList()),
   homeNavRouter: (deps) => new HomeNavRouter(deps),
   homeOpenOrder: homeOpenOrderOf,
+  prepareOpenOrderCards: () => {
+    formatSkeletonDate("MMMd", new Date());
+  },
 };

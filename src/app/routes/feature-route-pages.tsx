@@ -1,6 +1,7 @@
 import { assistantPages } from "../../assistant/assistant-routes";
 import { autoRefillPages, previewPages } from "../../auto-refill/auto-refill-routes";
 import { capturePages } from "../../capture/capture-routes";
+import { checkoutScreenCode } from "../../checkout/checkout-page-loader";
 import { checkoutPages, checkoutPreviewPage } from "../../checkout/checkout-routes";
 import { explorePages, loadExplorePages } from "../../content/explore/explore-routes";
 import { loadMessagingScreens, messagingPages } from "../../messaging/messaging-routes";
@@ -53,7 +54,8 @@ export function featureRoutePages(deps: FeatureRoutePorts) {
 }
 
 /**
- * The code a tap on a tab or on a checkout card loads: fetched ahead while Home is idle. The checkout also
+ * The code a tap on a tab or on a checkout card loads: fetched ahead while Home is idle. The checkout's
+ * screen comes a part at a time, each part's many files asked for in a step of its own; it also
  * opens the sheet host and asks for the insurance reply, whose records load before that first ask.
  */
 export function tabScreenCode(deps: FeatureRoutePorts): readonly (() => Promise<unknown>)[] {
@@ -62,7 +64,7 @@ export function tabScreenCode(deps: FeatureRoutePorts): readonly (() => Promise<
     loadExplorePages,
     loadOrderListPage,
     loadMessagingScreens,
-    deps.checkout.loadCheckoutScreen,
+    ...checkoutScreenCode(deps.checkout),
     loadOverlayHost,
     () => import("../../account/insurance-capture-response"),
   ];

@@ -32,6 +32,7 @@ export const inertCheckoutLoaderDeps: CheckoutLoaderPorts = {
   setCurrentPharmacyId: () => {},
   cachedCurrentPharmacyName: () => null,
   loadCheckoutScreen: loadTestCheckoutScreen,
+  loadCheckoutScreenPart: () => Promise.resolve(),
   loadedCheckoutScreen: () => null,
   loadPostCheckoutScreen: () => Promise.resolve(() => <h1>PostCheckoutScreen</h1>),
 };

@@ -33,6 +33,7 @@ export function lazyRouteServices(
     pageServices: pageServiceLoaders(async (name) => await code.call((w) => w.pageServices[name]())),
     checkout: {
       loadCheckoutScreen: () => code.call((w) => w.checkout.loadCheckoutScreen()),
+      loadCheckoutScreenPart: (part) => code.call((w) => w.checkout.loadCheckoutScreenPart(part)),
       // For the page drawn at once when its code is there.
       loadedCheckoutScreen: () =>
         code.ifLoaded(

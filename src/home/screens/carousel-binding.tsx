@@ -1,9 +1,11 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useLayoutEffect } from "react";
+import { useEffect } from "react";
+import { bindAfterNextFrame } from "../../ui/after-next-frame";
 
 /**
  * Makes a drawn strip of slides swipeable once the carousel library has loaded; the strip looks the
- * same before, its first slide at the start. Draws nothing itself.
+ * same before, its first slide at the start. Draws nothing itself. The library measures the strip when
+ * bound: bound once the frame that draws the strip is done, it reads a finished layout and forces none.
  */
 export default function CarouselBinding({
   viewport,
@@ -13,10 +15,7 @@ export default function CarouselBinding({
   readonly onSelect: (index: number) => void;
 }) {
   const [bind, embla] = useEmblaCarousel({ align: "center", containScroll: "trimSnaps", loop: false });
-  useLayoutEffect(() => {
-    bind(viewport);
-    return () => bind(null);
-  }, [bind, viewport]);
+  useEffect(() => bindAfterNextFrame(bind, viewport), [bind, viewport]);
   useEffect(() => {
     if (!embla) return;
     const select = () => onSelect(embla.selectedScrollSnap());

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { CheckoutLoaderPorts, NewCheckoutScreenArgs } from "../../../checkout";
-import { withTextArea } from "../../../l10n";
+import type { CheckoutLoaderPorts, CheckoutScreenPart, NewCheckoutScreenArgs } from "../../../checkout";
+import { loadTextArea, withTextArea } from "../../../l10n";
 import { lazyLoad } from "../../../lib/lazy/lazy-load";
 import type { CouponScreenServices } from "../../../profile";
 import { type CheckoutServicePorts, funnelTriggersOf, type TriggerPorts } from "./checkout-service-ports";
@@ -34,8 +34,14 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServicePorts): Che
       m.checkoutScreenServicesFromStartup(inputs),
     ),
   );
+  const page = lazyLoad(() => import("../../../checkout/checkout-page"));
+  const parts: Readonly<Record<CheckoutScreenPart, () => Promise<unknown>>> = {
+    page,
+    services: screens,
+    texts: () => loadTextArea("purchase"),
+  };
   const checkoutScreen = lazyLoad(() =>
-    Promise.all([withTextArea("purchase", import("../../../checkout/checkout-page")), screens()]).then(
+    Promise.all([withTextArea("purchase", page()), screens()]).then(
       ([m, services]) =>
         ({ pharmacyId, showCloseButton, popToPath, entryFrom, model }: NewCheckoutScreenArgs): ReactNode => (
           <m.NewCheckoutScreen
@@ -52,9 +58,10 @@ export function checkoutLoaderDepsFromStartup(inputs: CheckoutServicePorts): Che
   return {
     ...checkoutSessionDepsOf(inputs),
     loadCheckoutScreen: checkoutScreen,
+    loadCheckoutScreenPart: (part) => parts[part](),
     loadedCheckoutScreen: checkoutScreen.loaded,
     loadPostCheckoutScreen: () =>
-      Promise.all([withTextArea("purchase", import("../../../checkout/checkout-page")), screens()]).then(
+      Promise.all([withTextArea("purchase", page()), screens()]).then(
         ([m, services]) =>
           (): ReactNode => (
             <m.PostCheckoutScreen

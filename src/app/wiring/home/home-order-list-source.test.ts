@@ -19,7 +19,7 @@ function listKit() {
       for (const listener of listeners) listener(state);
     },
   };
-  const code = { loads: 0, failing: false };
+  const code = { loads: 0, failing: false, prepared: 0 };
   const source = homeOrderListSource(
     () => {
       list.made += 1;
@@ -28,7 +28,12 @@ function listKit() {
     new LazyValue(async () => {
       code.loads += 1;
       if (code.failing) throw new Error("The order list's chunk did not load");
-      return { homeOpenOrder: homeOpenOrderOf };
+      return {
+        homeOpenOrder: homeOpenOrderOf,
+        prepareOpenOrderCards: () => {
+          code.prepared += 1;
+        },
+      };
     }),
     () => {},
   );
@@ -52,6 +57,16 @@ describe("Home's order list before its code", () => {
     expect(source.state.status).toBe("errored");
   });
 
+  it("prepares the cards once the code is there, in a later task than the list's first read", async () => {
+    const { code, source } = listKit();
+    const prepared: number[] = [];
+    source.subscribe(() => prepared.push(code.prepared));
+    await settle();
+    expect(prepared).toEqual([0]);
+    await settle();
+    expect(code.prepared).toBe(1);
+  });
+
   it("reads a lost chunk as a failed list, and loads again at the next subscription", async () => {
     const { list, code, source } = listKit();
     code.failing = true;
@@ -60,7 +75,7 @@ describe("Home's order list before its code", () => {
     await settle();
     expect(heard).toEqual(["errored"]);
     expect(source.state).toBe(source.state);
-    expect(list.made).toBe(0);
+    expect([list.made, code.prepared]).toEqual([0, 0]);
     stop();
 
     code.failing = false;

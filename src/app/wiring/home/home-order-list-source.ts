@@ -37,15 +37,18 @@ function homeOrderListState(
 }
 
 /** The order list's code as Home waits for it, with its cards' model of an open order. */
-type ListCode = Pick<LazyValue<{ readonly homeOpenOrder: OpenOrderCard }>, "loaded" | "ready">;
+type ListCode = Pick<
+  LazyValue<{ readonly homeOpenOrder: OpenOrderCard; readonly prepareOpenOrderCards: () => void }>,
+  "loaded" | "ready"
+>;
 
 const CODE_LOST: HomeOrderListState = { status: "errored", openOrders: [] };
 
 /**
  * The order list as Home reads it, mapped once per state of the machine. Until the list's code is there
  * it is loading; Home's first subscription loads the code, and once it is there the list is made (its
- * requests go, or it takes the answers of those `readAhead` started). A lost chunk reads as a failed
- * list, and the next subscription loads again.
+ * requests go, or it takes the answers of those `readAhead` started) and the cards' slow first step is
+ * done ahead. A lost chunk reads as a failed list, and the next subscription loads again.
  */
 export function homeOrderListSource(
   bloc: () => OrderListBloc,
@@ -76,7 +79,9 @@ export function homeOrderListSource(
       let live = true;
       let stop = () => {};
       code.ready().then(
-        () => {
+        (parts) => {
+          // In a task of its own, before the list's answer draws its cards.
+          setTimeout(parts.prepareOpenOrderCards, 0);
           if (!live) return;
           stop = bloc().subscribe(() => listener(current()));
           listener(current());
