@@ -1,13 +1,9 @@
 /**
  * Runs `callback` once the next frame has been drawn: its style and layout are done by then, so reading
- * sizes forces none (an animation frame runs before them).
+ * sizes forces none (an animation frame runs before them). The returned function calls it off if it has
+ * not run yet.
  */
-export function afterNextFrame(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}
-
-/** `afterNextFrame`, with a way to call it off: the returned function stops `callback` if it has not run. */
-export function afterNextFrameUnlessStopped(callback: () => void): () => void {
+export function afterNextFrame(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(callback, 0);
@@ -24,7 +20,7 @@ export function afterNextFrameUnlessStopped(callback: () => void): () => void {
  * if it goes before the frame).
  */
 export function bindAfterNextFrame(bind: (node: HTMLElement | null) => void, node: HTMLElement): () => void {
-  const stop = afterNextFrameUnlessStopped(() => bind(node));
+  const stop = afterNextFrame(() => bind(node));
   return () => {
     stop();
     bind(null);
