@@ -4,6 +4,7 @@ import {
   expectSeen,
   openWithDemoSession,
   type ReceivedRequest,
+  receivedEventsNamed,
   type StandInControl,
   test,
 } from "./fixtures";
@@ -52,6 +53,10 @@ async function settledSince(page: Page, standIn: Pick<StandInControl, "received"
 /** Home opened with the demo session and settled, so its posts are not counted as the next step's. */
 async function settledHome(page: Page, standIn: Pick<StandInControl, "received">): Promise<number> {
   await openWithDemoSession(page, "/home", greeting(page));
+  // The launch pair goes once the first screen is shown, which may be after the network has gone quiet:
+  // one still on its way at the reload would be counted as the next start's.
+  await receivedEventsNamed(standIn, "app_opened");
+  await receivedEventsNamed(standIn, "tavelo_app_session_started");
   await page.waitForLoadState("networkidle");
   return (await standIn.received()).length;
 }
