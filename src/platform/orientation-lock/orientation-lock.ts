@@ -9,13 +9,20 @@ interface LockableOrientation {
   lock(orientation: string): Promise<void>;
 }
 
-/** `screen.orientation.lock` where the browser offers it; most refuse outside full screen. */
+/**
+ * `screen.orientation.lock` where the browser offers it. Browsers refuse it to a page shown in a browser
+ * tab outside full screen, and the refusal still costs a round trip to the browser on the way to the
+ * first screen, so such a page is not asked.
+ */
 export class BrowserOrientationLock implements OrientationLock {
-  constructor(private readonly orientation: LockableOrientation | null = browserOrientation()) {}
+  constructor(
+    private readonly orientation: LockableOrientation | null = browserOrientation(),
+    private readonly mayLock: () => boolean = () => pageMayLock(document, globalThis.matchMedia),
+  ) {}
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     const target = lockTarget(orientations);
-    if (!this.orientation || !target) return;
+    if (!this.orientation || !target || !this.mayLock()) return;
     try {
       await this.orientation.lock(target);
     } catch {
@@ -38,6 +45,15 @@ function lockTarget(orientations: readonly DeviceOrientation[]): string | null {
   };
   const only = orientations[0];
   return orientations.length === 1 && only ? single[only] : null;
+}
+
+/** In full screen, or opened as an installed app rather than in a browser tab. */
+export function pageMayLock(
+  page: Pick<Document, "fullscreenElement">,
+  media: ((query: string) => Pick<MediaQueryList, "matches">) | undefined,
+): boolean {
+  if (page.fullscreenElement) return true;
+  return typeof media !== "function" || !media("(display-mode: browser)").matches;
 }
 
 function browserOrientation(): LockableOrientation | null {
