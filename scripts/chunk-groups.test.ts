@@ -37,6 +37,17 @@ describe("bundlerChunkGroups", () => {
     expect(parts?.test?.(id)).toBe(taken);
   });
 
+  it.each([
+    ["/app/node_modules/react-dom/cjs/react-dom-client.production.js", true],
+    ["C:\\app\\node_modules\\scheduler\\index.js", true],
+    ["/app/node_modules/react/index.js", false],
+    ["/app/src/ui/react-dom-portal.tsx", false],
+  ])("builds React's DOM package apart from the entry: %s, %s", (id, apart) => {
+    const own = groups.find((group) => group.name === "react-dom");
+    expect(own?.test?.(id)).toBe(apart);
+    expect(own?.priority).toBeGreaterThan(groups[0]?.priority ?? 0);
+  });
+
   it("leaves what a group's modules import where it was", () => {
     expect(parts?.includeDependenciesRecursively).toBe(false);
   });

@@ -386,6 +386,11 @@ export interface BundlerChunkGroup {
   readonly includeDependenciesRecursively?: false;
 }
 
+/** React's DOM package with its scheduler: the larger half of what start-up runs. */
+const REACT_DOM_CHUNK = "react-dom";
+
+const REACT_DOM_MODULE = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
+
 /**
  * Small shared modules that the same loads fetch anyway, one file for each group: every file the page
  * asks for costs main-thread time for its request and its response. Only the listed modules join a
@@ -393,10 +398,13 @@ export interface BundlerChunkGroup {
  *
  * The modules the entry loads by themselves are a group too, the entry's own chunk: without it the
  * bundler would give each module that the entry and a group share (React among them) a chunk of its own.
+ * React's DOM package is a file of its own beside it: the browser compiles each file on a thread of its
+ * own as it downloads, so the two compile side by side rather than one after the other.
  */
 export function bundlerChunkGroups(entryName: string, groups: readonly ChunkGroup[]): BundlerChunkGroup[] {
   return [
     { name: entryName, tags: ["$initial"], priority: 1 },
+    { name: REACT_DOM_CHUNK, test: (id: string) => REACT_DOM_MODULE.test(id), priority: 2 },
     ...groups.map((group) => ({
       name: group.name,
       test: (id: string) => group.modules.some((m) => isModule(id, m)),
