@@ -125,7 +125,8 @@ test.describe("price increase in Spanish", () => {
   test("opened again once answered, says so in Spanish", async ({ page }) => {
     await openWithDemoSession(page, `${PAGE}?entry-point=sms`, page.getByRole("button", { name: /Total/ }));
     await page.getByRole("button", { name: "Confirmar refill" }).click();
-    await expect(page.getByRole("button", { name: "Confirmar refill" })).toHaveCount(0);
+    // The answer is taken once its confirmation shows: leaving before it would cut the post short.
+    await expectSeen(page.getByText("Refill confirmado"));
     await page.goto(`${PAGE}?entry-point=sms`);
     await expectSeen(page.getByText("Su farmacia procesará sus refills según lo solicitado."));
     await page.screenshot({ path: "test-results/price-increase-answered-es.png" });
