@@ -27,12 +27,16 @@ describe("BrowserOrientationLock", () => {
     expect(pageMayLock(page, (query) => ({ matches: query === mode }))).toBe(may);
   });
 
-  it("tolerates a refused lock and a browser without one", async () => {
+  it("tolerates a refused lock, a page it cannot read and a browser without one", async () => {
     const refused = new BrowserOrientationLock(
       { lock: () => Promise.reject(new DOMException("no", "NotSupportedError")) },
       () => true,
     );
     await expect(refused.setPreferredOrientations(["portraitUp", "portraitDown"])).resolves.toBeUndefined();
+    const unreadable = new BrowserOrientationLock({ lock: vi.fn(async () => {}) }, () => {
+      throw new Error("no display mode");
+    });
+    await expect(unreadable.setPreferredOrientations(["portraitUp"])).resolves.toBeUndefined();
     await expect(
       new BrowserOrientationLock(null).setPreferredOrientations(["portraitUp"]),
     ).resolves.toBeUndefined();

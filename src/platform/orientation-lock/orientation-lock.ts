@@ -17,13 +17,15 @@ interface LockableOrientation {
 export class BrowserOrientationLock implements OrientationLock {
   constructor(
     private readonly orientation: LockableOrientation | null = browserOrientation(),
-    private readonly mayLock: () => boolean = () => pageMayLock(document, globalThis.matchMedia),
+    private readonly mayLock: () => boolean = () =>
+      pageMayLock(document, typeof matchMedia === "function" ? (query) => matchMedia(query) : undefined),
   ) {}
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     const target = lockTarget(orientations);
-    if (!this.orientation || !target || !this.mayLock()) return;
+    if (!this.orientation || !target) return;
     try {
+      if (!this.mayLock()) return;
       await this.orientation.lock(target);
     } catch {
       // Refused (not full screen, or not supported): the layout copes with any orientation.
