@@ -55,7 +55,7 @@ export function pageMayLock(
   media: ((query: string) => Pick<MediaQueryList, "matches">) | undefined,
 ): boolean {
   if (page.fullscreenElement) return true;
-  return typeof media !== "function" || !media("(display-mode: browser)").matches;
+  return media === undefined || !media("(display-mode: browser)").matches;
 }
 
 function browserOrientation(): LockableOrientation | null {
